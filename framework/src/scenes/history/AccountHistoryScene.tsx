@@ -21,13 +21,13 @@ import { GhostButton } from '../../uikit/buttons/GhostButton';
 import { EDS } from '../../uikit/empty/EDS';
 import { SnackBar } from '../../uikit/SnackBar';
 import { TimelineList } from './TimelineList';
-import type { ServerRecord } from '../../core/Records';
+import type { GuestData, HistoryEntryRecord } from '../loyalty/LoyaltySceneRecords';
 
 export interface AccountHistorySceneProps extends BaseSceneProps {
-  userAccountHistoryData?: ServerRecord[] | null;
+  userAccountHistoryData?: HistoryEntryRecord[] | null;
   /** The programme's switch: recent history only, the full history by e-mail. */
   accountHistoryCheckpointMobile?: boolean;
-  userData?: ServerRecord | null;
+  userData?: GuestData | null;
   setUserAccountHistoryData?: (history: unknown) => unknown;
   isLandscape?: boolean;
 }
@@ -94,7 +94,7 @@ export class AccountHistoryScene extends BaseScene<
 
   /** Loads the history; with an address, asks for the full history by e-mail instead. */
   accountHistoryRequest(email?: string): void {
-    let filter: ServerRecord | null = null;
+    let filter: { duration: string; email?: string } | null = null;
     if (this.props.accountHistoryCheckpointMobile === true) {
       filter = { duration: email ? 'lifetime' : 'recent', ...(email ? { email } : {}) };
     }

@@ -5,7 +5,12 @@
  * its own operation, so a brand can replace one of them.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { SectionList, View, type ImageSourcePropType } from 'react-native';
+import {
+  SectionList,
+  View,
+  type ImageSourcePropType,
+  type RefreshControlProps,
+} from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
 import { RefreshControl } from '../../chrome/RefreshControl';
@@ -14,11 +19,11 @@ import { ColorUtils } from '../../res/theme/ColorUtils';
 import { OrviloText } from '../../text/OrviloText';
 import { CapsuleView } from '../../uikit/cards/CapsuleView';
 import { EDS } from '../../uikit/empty/EDS';
-import type { ServerRecord } from '../../core/Records';
+import type { HistoryEntryRecord } from '../loyalty/LoyaltySceneRecords';
 
 export interface TimelineListProps {
   /** The history to show; missing means not loaded yet. */
-  userAccountHistoryData?: ServerRecord[] | null;
+  userAccountHistoryData?: HistoryEntryRecord[] | null;
   /** True while the first load runs: no empty state then. */
   fetchingData?: boolean;
   refreshing?: boolean;
@@ -100,14 +105,14 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
   }
 
   /** Whether the entry opens its day: first of its year, or a day unlike the one before it. */
-  opensDay(item: ServerRecord, index: number, section: TimelineSection): boolean {
+  opensDay(item: HistoryEntryRecord, index: number, section: TimelineSection): boolean {
     if (index === 0) return true;
     return textOf(section.data[index - 1]?.monthDate) !== textOf(item.monthDate);
   }
 
   renderDate(
     styles: TimelineListStyles,
-    item: ServerRecord,
+    item: HistoryEntryRecord,
     index: number,
     section: TimelineSection,
   ): ReactNode {
@@ -143,13 +148,13 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
     );
   }
 
-  getEventTextStyle(item: ServerRecord, styles: TimelineListStyles): StyleEntry {
+  getEventTextStyle(item: HistoryEntryRecord, styles: TimelineListStyles): StyleEntry {
     if (item.pending_refresh === true) return styles.pendingText;
     if (item.event_name === 'Redemption') return styles.negativeText;
     return styles.positiveText;
   }
 
-  renderEventValue(styles: TimelineListStyles, item: ServerRecord): ReactNode {
+  renderEventValue(styles: TimelineListStyles, item: HistoryEntryRecord): ReactNode {
     const value = textOf(item.event_value);
     const subValue = textOf(item.sub_value);
     if (value || subValue) {
@@ -172,7 +177,7 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
     );
   }
 
-  renderBarItems(styles: TimelineListStyles, item: ServerRecord): ReactNode {
+  renderBarItems(styles: TimelineListStyles, item: HistoryEntryRecord): ReactNode {
     const tags = [item.bar_column1, item.bar_column2, item.bar_column3].map(textOf).filter(Boolean);
     if (tags.length === 0) return null;
     return (
@@ -204,7 +209,7 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
     );
   }
 
-  renderContent(styles: TimelineListStyles, item: ServerRecord): ReactNode {
+  renderContent(styles: TimelineListStyles, item: HistoryEntryRecord): ReactNode {
     const description = textOf(item.description);
     return (
       <View style={[styles.content, { paddingVertical: this.contentVerticalPadding() }]}>
@@ -223,7 +228,7 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
     index,
     section,
   }: {
-    item: ServerRecord;
+    item: HistoryEntryRecord;
     index: number;
     section: TimelineSection;
   }): ReactElement {
@@ -236,7 +241,7 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
     );
   }
 
-  renderRefreshControl(): ReactNode {
+  renderRefreshControl(): ReactElement<RefreshControlProps> {
     return (
       <RefreshControl
         refreshing={this.props.refreshing ?? false}
@@ -260,12 +265,12 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
         key={letter}
         sections={sections}
         stickySectionHeadersEnabled
-        keyExtractor={(item: ServerRecord, index: number) =>
+        keyExtractor={(item: HistoryEntryRecord, index: number) =>
           `${textOf(item.title)}${index}${letter}`
         }
         renderSectionHeader={this.renderSectionHeader}
         renderItem={this.renderItem}
-        refreshControl={this.renderRefreshControl() as never}
+        refreshControl={this.renderRefreshControl()}
         ListEmptyComponent={<>{this.listEmptyComponent(styles)}</>}
         style={[styles.listStyle, this.props.listStyle]}
         contentContainerStyle={sections.length === 0 ? styles.emptyContent : undefined}

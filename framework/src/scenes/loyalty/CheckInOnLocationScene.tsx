@@ -21,11 +21,11 @@ import {
   type FavLocationSceneState,
   type PickerStore,
 } from './FavLocationScene';
-import type { ServerRecord } from '../../core/Records';
+import type { CheckInRecord } from './LoyaltySceneRecords';
 
 export interface CheckInOnLocationSceneProps extends FavLocationSceneProps {
   isProduction?: boolean;
-  setCurrentCheckInData?: (checkIn: ServerRecord) => unknown;
+  setCurrentCheckInData?: (checkIn: CheckInRecord) => unknown;
   fetchLoyalty?: (callback: (data?: unknown, error?: unknown) => void) => unknown;
 }
 

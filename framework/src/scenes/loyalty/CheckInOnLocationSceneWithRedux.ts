@@ -1,6 +1,6 @@
 /** Check-in at a store connected to the store: the guest, the stores and the check-in actions. */
 import { bindActionCreators, type Dispatch } from 'redux';
-import type { ServerRecord } from '../../core/Records';
+import type { CheckInRecord } from './LoyaltySceneRecords';
 import { Actions, type LoyaltyCallback } from '../../store/Actions';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { ScreenBinding } from '../../store/ScreenBinding';
@@ -18,7 +18,7 @@ export class CheckInOnLocationMaps {
   static dispatchProps(dispatch: Dispatch): Partial<CheckInOnLocationSceneProps> {
     return bindActionCreators(
       {
-        setCurrentCheckInData: (checkIn: ServerRecord) =>
+        setCurrentCheckInData: (checkIn: CheckInRecord) =>
           Actions.setUserCurrentCheckInData(checkIn),
         fetchLoyalty: (callback: LoyaltyCallback) => Actions.fetchLoyalty(callback),
       },

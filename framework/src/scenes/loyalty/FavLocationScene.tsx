@@ -15,9 +15,10 @@ import { SearchHeader } from '../../chrome/SearchHeader';
 import { LocationHelper } from '../../helpers/location/LocationHelper';
 import { SingleScanHelper } from '../../helpers/singlescan/SingleScanHelper';
 import { UserManager } from '../../managers/UserManager';
-import type { LocationModel } from '../../models/LocationModel';
+import { LocationModel } from '../../models/LocationModel';
 import type { HostCoordinates } from '../../permissions/PlatformFacilities';
-import type { ServerRecord } from '../../store/ReduxTypes';
+import { isRecord, type ServerRecord } from '../../core/Records';
+import type { GuestData, GuestUpdate } from './LoyaltySceneRecords';
 import { Button } from '../../uikit/buttons/Button';
 import type { ImageEntry } from '../../res/images/Images';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
@@ -42,9 +43,9 @@ export interface FavLocationSceneProps extends BaseSceneProps {
   locations?: PickerStore[] | null;
   /** The guest's favourite store ids, joined by ","; absent when there are none. */
   favLocID?: string | null;
-  userData?: ServerRecord | null;
+  userData?: GuestData | null;
   singleScanUserData?: SingleScanSelection | null;
-  setUserData?: (user: unknown) => unknown;
+  setUserData?: (user: GuestUpdate) => unknown;
   setSingleScanData?: (selection: SingleScanSelection) => unknown;
   currentLocation?: HostCoordinates | null;
   isModalVisible?: boolean;
@@ -206,9 +207,8 @@ export class FavLocationScene<
   }
 
   storeContains(store: PickerStore, text: string): boolean {
-    const contains = fieldOf(store, 'containText');
-    return typeof contains === 'function'
-      ? (contains as (query: string) => boolean).call(store, text)
+    return store instanceof LocationModel
+      ? store.containText(text)
       : idText(fieldOf(store, 'name')).toLowerCase().includes(text.toLowerCase());
   }
 
@@ -274,7 +274,8 @@ export class FavLocationScene<
         this.showSpinner(false);
         if (previous.length === 1) this.followSingleScanStore(previous[0], ids);
         this.navigateBack();
-        this.props.setUserData?.(user);
+        // An answer that is no record is never taken for the guest.
+        if (isRecord(user)) this.props.setUserData?.(user);
       },
       (error: unknown) => this.handleError(error),
     );

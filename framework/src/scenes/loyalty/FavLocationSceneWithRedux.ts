@@ -1,6 +1,7 @@
 /** The store picker connected to the store: the programme's stores and the guest's favourites. */
 import { bindActionCreators, type Dispatch } from 'redux';
-import { Actions, type Payload } from '../../store/Actions';
+import { Actions } from '../../store/Actions';
+import type { GuestUpdate } from './LoyaltySceneRecords';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { ScreenBinding } from '../../store/ScreenBinding';
 import { FavLocationScene, type FavLocationSceneProps } from './FavLocationScene';
@@ -31,8 +32,7 @@ export class FavLocationMaps {
   static dispatchProps(dispatch: Dispatch): Partial<FavLocationSceneProps> {
     return bindActionCreators(
       {
-        // The reducer takes no answer that is not a record for the guest.
-        setUserData: (user: unknown) => Actions.setUserData(user as Payload<'setUserData'>),
+        setUserData: (user: GuestUpdate) => Actions.setUserData(user),
         setSingleScanData: (selection: SingleScanSelection) => Actions.setSingleScanData(selection),
       },
       dispatch,

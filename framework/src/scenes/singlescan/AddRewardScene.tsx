@@ -12,7 +12,15 @@ import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
-import { recordOf, type ServerRecord } from '../../core/Records';
+import { Narrow, recordOf } from '../../core/Records';
+import type { BalanceRecord, ProgrammeRecord } from '../../models/LoyaltyReplies';
+import type { RedemptionCode } from '../../models/RedemptionCode';
+import type {
+  GuestData,
+  GuestUpdate,
+  RedeemableItem,
+  StoreRecord,
+} from '../loyalty/LoyaltySceneRecords';
 import { runtimeKey, type AnalyticsKey } from '../../core/ResourceKeys';
 import { sformat } from '../../core/StringExtensions';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
@@ -32,18 +40,18 @@ export const PROGRAM = LoyaltyHelper.LoyaltyProgramTypes;
 
 export interface AddRewardSceneProps extends BaseSceneProps {
   navigation?: StackNavigation;
-  loyaltyRedeemables?: ServerRecord[];
-  offers?: ServerRecord[];
-  nonSubscriptionRedemptionCodes?: ServerRecord[];
-  userFavLocation?: ServerRecord | null;
+  loyaltyRedeemables?: RedeemableItem[];
+  offers?: RedeemableItem[];
+  nonSubscriptionRedemptionCodes?: RedemptionCode[];
+  userFavLocation?: StoreRecord | null;
   socialCausesEnabled?: boolean;
   maxRedemption?: unknown;
-  userBalanceData?: ServerRecord | null;
-  cardData?: ServerRecord | null;
-  userData?: ServerRecord | null;
+  userBalanceData?: BalanceRecord | null;
+  cardData?: ProgrammeRecord | null;
+  userData?: GuestData | null;
   singleScanUserData?: SingleScanSelection | null;
   setSingleScanData?: (selection: SingleScanSelection) => unknown;
-  setUserData?: (user: ServerRecord) => unknown;
+  setUserData?: (user: GuestUpdate) => unknown;
   /** Route parameter: runs once the choice is written. */
   callbackMethod?: () => void;
   /** Route parameter: opened from the rewards home under consolidated scanning. */
@@ -55,7 +63,7 @@ export interface AddRewardSceneState {
   /** The banked amount on offer: a number, or the text the amount entry handed back. */
   bankedCurrency: number | string;
   isBankedCurrency: boolean;
-  selectedRedeemable: ServerRecord | null;
+  selectedRedeemable: RedeemableItem | null;
   enableSegments: boolean;
   selectedSegmentIndex: number;
 }
@@ -118,9 +126,10 @@ export class AddRewardScene extends BaseScene<
 
   override componentDidMount(): void {
     const reward = recordOf(this.props.singleScanUserData?.selectedReward);
-    if (isGiven(reward.bankedCurrency)) {
+    const banked = Narrow.amount(reward.bankedCurrency);
+    if (banked !== undefined && isGiven(banked)) {
       this.setState({
-        bankedCurrency: reward.bankedCurrency as number | string,
+        bankedCurrency: banked,
         isBankedCurrency: true,
       });
     } else if (
@@ -133,8 +142,10 @@ export class AddRewardScene extends BaseScene<
 
   override componentDidUpdate(previous: AddRewardSceneProps): void {
     const before = recordOf(previous.singleScanUserData?.selectedReward).bankedCurrency;
-    const now = recordOf(this.props.singleScanUserData?.selectedReward).bankedCurrency;
-    if (before !== now && isGiven(now)) this.setState({ bankedCurrency: now as number | string });
+    const now = Narrow.amount(
+      recordOf(this.props.singleScanUserData?.selectedReward).bankedCurrency,
+    );
+    if (before !== now && now !== undefined && isGiven(now)) this.setState({ bankedCurrency: now });
   }
 
   /** The programme kind of the programme record. */
@@ -147,12 +158,12 @@ export class AddRewardScene extends BaseScene<
     this.setState({ bankedCurrency: amount, isBankedCurrency: true, selectedRedeemable: null });
   }
 
-  onCellPress(record: ServerRecord): void {
+  onCellPress(record: RedeemableItem): void {
     this.setState({ selectedRedeemable: { ...record }, isBankedCurrency: false });
   }
 
   /** The detail screen's add: choose the record and run the checks, closing both screens. */
-  selectAndApplyRedeemable(record: ServerRecord): void {
+  selectAndApplyRedeemable(record: RedeemableItem): void {
     this.setState(
       { selectedRedeemable: { ...record }, bankedCurrency: 0, isBankedCurrency: false },
       () => this.confirmApplyRedeemable(2),
@@ -178,10 +189,7 @@ export class AddRewardScene extends BaseScene<
   }
 
   earnTab(): string | null {
-    return TabbarHelper.getTabNumberForScene(
-      'Earn',
-      TabLayouts.of(recordOf(this.props.cardData).themes),
-    );
+    return TabbarHelper.getTabNumberForScene('Earn', TabLayouts.of(this.props.cardData?.themes));
   }
 
   /** Writes the choice, tells the opener and leaves `screens` screens. */
@@ -340,7 +348,7 @@ export class AddRewardScene extends BaseScene<
   }
 
   onPressEditBankedCurrency(): void {
-    const banked = recordOf(this.props.userBalanceData).banked_rewards;
+    const banked = this.props.userBalanceData?.banked_rewards;
     this.navigate('AddBankedCurrencyScene', {
       balance: isGiven(banked) ? banked : 0,
       setBankedCurrency: this.setBankedCurrency,
@@ -352,7 +360,7 @@ export class AddRewardScene extends BaseScene<
 
   renderBankedCurrencyView(styles: AddRewardSceneStyles): ReactNode {
     if (!this.isBankedProgram()) return null;
-    const received = recordOf(this.props.userBalanceData).banked_rewards;
+    const received = this.props.userBalanceData?.banked_rewards;
     const balance = isGiven(received) ? received : 0;
     const symbol = this.currencySymbol();
     const amount = this.hasBankedAmount() ? this.bankedAmount() : numberOf(balance);
@@ -384,7 +392,7 @@ export class AddRewardScene extends BaseScene<
   }
 
   pointsBalance(): number {
-    return numberOf(recordOf(this.props.userBalanceData).net_balance);
+    return numberOf(this.props.userBalanceData?.net_balance);
   }
 
   /** The list's sections, in the order the guest reads them. */
@@ -395,7 +403,7 @@ export class AddRewardScene extends BaseScene<
     const sections: RewardSection[] = [];
     const index = this.state.selectedSegmentIndex;
     if (program === PROGRAM.pointsUnlockRedeemables && index === 0 && rewards.length > 0) {
-      const groups = new Map<number, ServerRecord[]>();
+      const groups = new Map<number, RedeemableItem[]>();
       for (const record of rewards) {
         const points = numberOf(record.points);
         groups.set(points, [...(groups.get(points) ?? []), record]);
@@ -428,7 +436,7 @@ export class AddRewardScene extends BaseScene<
     return sections;
   }
 
-  viewDetailsBtnPress(record: ServerRecord, type: string, isDonatable: boolean): void {
+  viewDetailsBtnPress(record: RedeemableItem, type: string, isDonatable: boolean): void {
     this.navigate('RewardDetailScene', {
       item: record,
       type,

@@ -3,9 +3,11 @@
  * programme kind, and the single-scan choices, with the core action creators
  * bound in.
  */
-import { recordList, recordOf, recordOrNull, type ServerRecord } from '../../core/Records';
+import { recordList, recordOf, recordOrNull } from '../../core/Records';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import type { RedeemableItem, RewardItem } from '../loyalty/LoyaltySceneRecords';
 import { ScreenBinding } from '../../store/ScreenBinding';
 import type { AddRewardSceneProps } from './AddRewardScene';
 import { AddRewardScene } from './AddRewardScene';
@@ -13,9 +15,9 @@ import { mapSingleScanDispatchToProps, SingleScanSceneMaps } from './SingleScanS
 
 export class AddRewardSceneMaps {
   /** The guest's loyalty rewards, one row per name: the first of each name, counting the rest. */
-  static mergeRewardsByName(rewards: ServerRecord[]): ServerRecord[] {
-    const byName = new Map<unknown, ServerRecord>();
-    const merged: ServerRecord[] = [];
+  static mergeRewardsByName(rewards: RewardItem[]): RewardItem[] {
+    const byName = new Map<unknown, RewardItem>();
+    const merged: RewardItem[] = [];
     for (const reward of rewards) {
       const first = byName.get(reward.name);
       if (first) {
@@ -30,7 +32,7 @@ export class AddRewardSceneMaps {
   }
 
   /** The programme's catalogue of redeemables that count as loyalty redemptions. */
-  static catalogue(card: ServerRecord): ServerRecord[] {
+  static catalogue(card: ProgrammeRecord): RedeemableItem[] {
     return recordList(card.redeemables).filter(
       (entry) => entry.applicable_as_loyalty_redemption === true,
     );
@@ -40,7 +42,7 @@ export class AddRewardSceneMaps {
     const card = recordOf(state[ReduxTypes.CARD_DATA_STORE]);
     const user = recordOf(state[ReduxTypes.USER_DATA_STORE]);
     const rewards = recordList(state[ReduxTypes.USER_REWARDS_DATA_STORE]);
-    const isLoyalty = (reward: ServerRecord) =>
+    const isLoyalty = (reward: RewardItem) =>
       reward.campaign_type === LoyaltyHelper.campaignType.loyalty;
     const isPointsBased =
       LoyaltyHelper.getRewardProgram(card) === LoyaltyHelper.LoyaltyProgramTypes.pointsBasedRewards;

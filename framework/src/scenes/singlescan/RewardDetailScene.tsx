@@ -6,7 +6,7 @@
  * cause. The ordering basket is only looked at, never changed, here.
  */
 import type { ReactNode } from 'react';
-import { Image, ScrollView, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import moment from 'moment';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
@@ -14,7 +14,8 @@ import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { AppEvents } from '../../core/AppEvents';
-import { recordList, type ServerRecord } from '../../core/Records';
+import { recordList } from '../../core/Records';
+import type { GuestUpdate, RedeemableItem } from '../loyalty/LoyaltySceneRecords';
 import { sformat } from '../../core/StringExtensions';
 import { DateHelper } from '../../helpers/DateHelper';
 import { StringHelper } from '../../helpers/media/StringHelper';
@@ -34,13 +35,13 @@ import type { StackNavigation } from '../StackNavigation';
 
 export interface RewardDetailSceneProps extends BaseSceneProps {
   navigation?: StackNavigation;
-  item?: ServerRecord;
+  item?: RedeemableItem;
   /** The picker section that lists the record: "offers", "points_unlock_redeemables" or "points_based_rewards". */
   type?: string;
-  applyRedeemable?: (record: ServerRecord) => void;
+  applyRedeemable?: (record: RedeemableItem) => void;
   pointsBalance?: number;
   isDonatable?: boolean;
-  setUserData?: (user: ServerRecord) => unknown;
+  setUserData?: (user: GuestUpdate) => unknown;
   isLandscape?: boolean;
   rewardImgStyle?: StyleEntry;
   imageStyle?: StyleEntry;
@@ -104,7 +105,7 @@ export class RewardDetailScene extends BaseScene<
     this.handleOrderNavigation = this.handleOrderNavigation.bind(this);
   }
 
-  record(): ServerRecord {
+  record(): RedeemableItem {
     return this.props.item ?? {};
   }
 
@@ -178,7 +179,7 @@ export class RewardDetailScene extends BaseScene<
           landscape ? styles.landscapeImage : null,
           this.props.rewardImgStyle,
         ]}
-        imageStyle={[styles.imageStyle, this.props.imageStyle] as StyleProp<ImageStyle>}
+        imageStyle={[styles.imageStyle, this.props.imageStyle]}
       />
     );
   }
@@ -302,7 +303,7 @@ export class RewardDetailScene extends BaseScene<
     }, false);
   }
 
-  showRedeemOnlineAlert(record: ServerRecord): void {
+  showRedeemOnlineAlert(record: RedeemableItem): void {
     this.showOKCancelAlertPopup({
       title: this.ls('redeemingOnline'),
       message: this.ls('confirmRedeemRewardOnline'),
@@ -321,7 +322,7 @@ export class RewardDetailScene extends BaseScene<
   }
 
   /** Whether the ordering basket already holds another reward than this one. */
-  hasBasketConflict(record: ServerRecord): boolean {
+  hasBasketConflict(record: RedeemableItem): boolean {
     const config = this.appConfig();
     if (this.isAvailable(config.isNativeOloAvailable)) {
       const applied = recordList(OloOrdering.basket().appliedrewards);
@@ -334,11 +335,11 @@ export class RewardDetailScene extends BaseScene<
     return false;
   }
 
-  isSameReward(applied: unknown, record: ServerRecord): boolean {
+  isSameReward(applied: unknown, record: RedeemableItem): boolean {
     return isGiven(record.reward_id) && isSameId(applied, record.reward_id);
   }
 
-  showResetRedeemableAlert(record: ServerRecord): void {
+  showResetRedeemableAlert(record: RedeemableItem): void {
     this.showOKCancelAlertPopup({
       title: this.ls('oops'),
       message: this.ls('resetRedeemableAlert'),
@@ -359,7 +360,7 @@ export class RewardDetailScene extends BaseScene<
    * tab's listener keeps it for the basket. Going back closes this screen
    * and the picker, so the guest has one tab bar, not a second on top.
    */
-  handleOrderNavigation(record: ServerRecord): void {
+  handleOrderNavigation(record: RedeemableItem): void {
     const tab = textOf(this.appConfig<unknown>('OLO_SCENE')) || 'tab2';
     const toTab = { screen: tab, params: { redeemedData: record } };
     const navigation = this.props.navigation;

@@ -24,7 +24,9 @@ import {
 } from '../../helpers/singlescan/SingleScanHelper';
 import type { TimerOptions } from '../../helpers/DateHelper';
 import { OrviloNativeComm } from '../../native/OrviloNativeComm';
-import type { ServerRecord, SingleScanSelection } from '../../store/ReduxTypes';
+import type { RedemptionCode } from '../../models/RedemptionCode';
+import type { SingleScanSelection } from '../../store/ReduxTypes';
+import type { StoreRecord } from '../loyalty/LoyaltySceneRecords';
 import type {
   SingleScanLocation,
   SingleScanSceneProps,
@@ -165,7 +167,7 @@ export abstract class SingleScanBaseScene<
   }
 
   /** The placeholder store: only a name, which asks the guest to choose one. */
-  placeholderLocation(): ServerRecord {
+  placeholderLocation(): StoreRecord {
     return { name: this.ls('defaultSelectedLocation') };
   }
 
@@ -216,7 +218,7 @@ export abstract class SingleScanBaseScene<
   }
 
   /** The reward name of a redemption code: the item, else the banked amount it redeemed. */
-  getPreSelectedRewardName(code: ServerRecord | null | undefined): string {
+  getPreSelectedRewardName(code: RedemptionCode | null | undefined): string {
     const record = recordOf(code);
     if (isPresent(record.redeemed_item)) return textOf(record.redeemed_item);
     return sformat(this.ls('bankedCurrencyApplied'), [
@@ -232,7 +234,7 @@ export abstract class SingleScanBaseScene<
     });
   }
 
-  setPreSelectedReward(code: ServerRecord | null | undefined): void {
+  setPreSelectedReward(code: RedemptionCode | null | undefined): void {
     this.startTimer();
     this.setRewardReduxStore(this.getPreSelectedRewardName(code));
   }

@@ -14,6 +14,7 @@ import {
   SELECTED_PAYMENT_METHOD_KEY,
   type PaymentGateScreen,
 } from '../../helpers/payment/PaymentRules';
+import { PaymentGateView } from './PaymentGateView';
 import {
   INTERNAL_TRACKING_CODE,
   NONE,
@@ -23,7 +24,9 @@ import {
   type SingleScanType,
 } from '../../helpers/singlescan/SingleScanHelper';
 import { FeatureSection } from '../../rows/FeatureSection';
-import type { ServerRecord, SingleScanSelection } from '../../store/ReduxTypes';
+import type { RedemptionCode } from '../../models/RedemptionCode';
+import type { SingleScanSelection } from '../../store/ReduxTypes';
+import type { PaymentMethodRecord } from '../loyalty/LoyaltySceneRecords';
 import type { StyleTable } from '../../base/BaseComponent';
 import { SingleScanBaseScene, isPresent, textOf } from './SingleScanBaseScene';
 import type {
@@ -253,7 +256,7 @@ export abstract class SingleScanFeatureScene<
       this.checkUserEmailVerified((isVerified) => {
         if (!isVerified) return;
         LoyaltyHelper.passcodeSceneHandling({
-          screen: this as unknown as PaymentGateScreen,
+          screen: this.paymentGateScreen(),
           navigationScene: 'SingleScanPaymentMethodScene',
           params: { callbackMethod: this.savePaymentMethodToLocalStorage },
         });
@@ -324,7 +327,7 @@ export abstract class SingleScanFeatureScene<
    * The active code the guest sees: the one on screen, else the latest. The
    * guest may hold several; cancelling must take the one shown.
    */
-  shownRedemptionCode(): ServerRecord | undefined {
+  shownRedemptionCode(): RedemptionCode | undefined {
     const codes = this.props.userRedemptionCodes ?? [];
     const shown = this.state.singleScanCode;
     return codes.find((code) => textOf(code.internal_tracking_code) === shown) ?? codes.at(-1);
@@ -421,8 +424,8 @@ export abstract class SingleScanFeatureScene<
   }
 
   /** The method in the choices, else the one remembered on the phone, if this store offers its kind. */
-  async getPreSelectPaymentMethod(): Promise<ServerRecord | null> {
-    let method: ServerRecord | null = null;
+  async getPreSelectPaymentMethod(): Promise<PaymentMethodRecord | null> {
+    let method: PaymentMethodRecord | null = null;
     const chosen = recordOf(this.selection().selectedPaymentMethod);
     if (isPresent(chosen.uuid)) method = chosen;
     else method = await this.readRememberedPaymentMethod();
@@ -437,7 +440,7 @@ export abstract class SingleScanFeatureScene<
   }
 
   /** The method remembered on the phone; an unreadable or incomplete one counts as none. */
-  async readRememberedPaymentMethod(): Promise<ServerRecord | null> {
+  async readRememberedPaymentMethod(): Promise<PaymentMethodRecord | null> {
     try {
       const text = await AS.getItem(SELECTED_PAYMENT_METHOD_KEY);
       if (!text) return null;
@@ -449,7 +452,7 @@ export abstract class SingleScanFeatureScene<
   }
 
   /** Checks the method against the guest's saved cards or gift cards, by its kind. */
-  fetchPaymentMethod(method: ServerRecord): void {
+  fetchPaymentMethod(method: PaymentMethodRecord): void {
     if (this.scanType() !== SINGLE_SCAN_CODE) return;
     const kinds = SingleScanHelper.getAvailablePaymentMethods(
       this.state.selectedLocation ?? undefined,
@@ -464,7 +467,7 @@ export abstract class SingleScanFeatureScene<
    * read without one as a wrong try, so before the guest has passed the gate
    * the remembered card stays on the phone and nothing is asked.
    */
-  fetchCreditCards(method: ServerRecord): void {
+  fetchCreditCards(method: PaymentMethodRecord): void {
     if (this.isPasscodeAsked() && this.getPasscode() === '') return;
     void SingleScanHelper.fetchCreditCards({
       passcode: this.getPasscode(),
@@ -481,7 +484,7 @@ export abstract class SingleScanFeatureScene<
     });
   }
 
-  fetchGiftCards(method: ServerRecord): void {
+  fetchGiftCards(method: PaymentMethodRecord): void {
     void SingleScanHelper.fetchGiftCards({
       showSpinner: this.showListSpinner,
       onSuccess: (answer) => {
@@ -497,7 +500,7 @@ export abstract class SingleScanFeatureScene<
    * A method still among the guest's cards goes back into the choices and a
    * token is asked for; one that is gone is forgotten.
    */
-  resetPreSelectedPaymentMethod(cards: ServerRecord[], method: ServerRecord): void {
+  resetPreSelectedPaymentMethod(cards: PaymentMethodRecord[], method: PaymentMethodRecord): void {
     if (cards.some((card) => isPresent(card.uuid) && card.uuid === method.uuid)) {
       this.writeSelection({ ...this.selection(), selectedPaymentMethod: method });
       this.getSingleScanToken();
@@ -507,5 +510,10 @@ export abstract class SingleScanFeatureScene<
       if (this.chosenRewardName()) this.getSingleScanToken();
       else this.setQRCodeAsUserCode(() => this.setPaymentMethodEmpty());
     });
+  }
+
+  /** This screen as the shared payment gate reads it. */
+  paymentGateScreen(): PaymentGateScreen {
+    return PaymentGateView.of(this);
   }
 }

@@ -13,7 +13,7 @@ import {
   SingleScanHelper,
 } from '../../helpers/singlescan/SingleScanHelper';
 import type { StyleTable } from '../../base/BaseComponent';
-import type { ServerRecord } from '../../store/ReduxTypes';
+import type { StoreRecord } from '../loyalty/LoyaltySceneRecords';
 import { isPresent, textOf } from './SingleScanBaseScene';
 import { SingleScanFeatureScene } from './SingleScanFeatureScene';
 import type {
@@ -33,7 +33,7 @@ export interface LocationUpdateAlertLabels {
 
 /** What the store picker hands back. */
 export interface LocationUpdate {
-  selectedLocation?: ServerRecord | null;
+  selectedLocation?: StoreRecord | null;
   callBack?: () => void;
 }
 
@@ -76,7 +76,7 @@ export abstract class SingleScanLocationScene<
       callBack();
       return;
     }
-    const store: ServerRecord = { ...selectedLocation };
+    const store: StoreRecord = { ...selectedLocation };
     const isTipHidden = recordOf(store.location_extra).hide_in_store_tipping === true;
     const isPaymentHidden = SingleScanHelper.getPaymentMethodStatus(store);
     if (!isPaymentHidden && !isTipHidden && !this.hasActiveCode()) {
@@ -122,7 +122,7 @@ export abstract class SingleScanLocationScene<
    * screen's store changes (the code stays; cancelling it later carries the
    * store into the choices).
    */
-  setLocation(store: ServerRecord, callBack: () => void = noop, isPaymentHidden = false): void {
+  setLocation(store: StoreRecord, callBack: () => void = noop, isPaymentHidden = false): void {
     if (this.hasActiveCode()) {
       this.setState({ selectedLocation: store }, callBack);
       return;

@@ -23,13 +23,16 @@ import { PasscodeManager } from '../../managers/PasscodeManager';
 import { OrviloGet } from '../../rest/APIClient';
 import { endpointPath } from '../../rest/EndPoints';
 import { ActionSheet } from '../../sheets/ActionSheet';
-import type { ServerRecord, SingleScanSelection } from '../../store/ReduxTypes';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
+import type { SingleScanSelection } from '../../store/ReduxTypes';
+import type { GuestData, PaymentMethodRecord } from '../loyalty/LoyaltySceneRecords';
 import { Button } from '../../uikit/buttons/Button';
 import { GhostButton } from '../../uikit/buttons/GhostButton';
 import { EDS } from '../../uikit/empty/EDS';
 import { SegmentedControl } from '../../views/SegmentedControl';
 import type { OneTimeTokenRecord } from '../more/WebViewScene';
 import { PaymentMethodItem } from '../paymentvault/views/PaymentMethodItem';
+import { PaymentGateView } from './PaymentGateView';
 import { SceneStack, type StackNavigation } from '../StackNavigation';
 
 /** The gift-card balance path; the gift-card module's client takes this over once it has one. */
@@ -38,17 +41,17 @@ const GIFT_CARD_BALANCE = 'gift_cards/{0}/balance';
 export interface SingleScanPaymentMethodSceneProps extends BaseSceneProps {
   navigation?: StackNavigation;
   singleScanUserData?: SingleScanSelection | null;
-  cardData?: ServerRecord | null;
-  userData?: ServerRecord | null;
+  cardData?: ProgrammeRecord | null;
+  userData?: GuestData | null;
   isLogin?: boolean;
-  giftCards?: ServerRecord[] | null;
-  userCreditCards?: ServerRecord[] | null;
+  giftCards?: PaymentMethodRecord[] | null;
+  userCreditCards?: PaymentMethodRecord[] | null;
   userPasscodeData?: unknown;
   setSingleScanData?: (selection: SingleScanSelection) => unknown;
-  setGiftCardList?: (cards: ServerRecord[]) => unknown;
-  setCreditCardList?: (cards: ServerRecord[]) => unknown;
+  setGiftCardList?: (cards: PaymentMethodRecord[]) => unknown;
+  setCreditCardList?: (cards: PaymentMethodRecord[]) => unknown;
   /** Route parameter: receives the saved choice. */
-  callbackMethod?: (method: ServerRecord) => unknown;
+  callbackMethod?: (method: PaymentMethodRecord) => unknown;
   width?: number;
   isLandscape?: boolean;
 }
@@ -58,7 +61,7 @@ export interface SingleScanPaymentMethodSceneState {
   /** True while the credit-card request runs. */
   creditCardDataLoaded: boolean;
   /** The card tapped, added or bought in this visit. */
-  selectedPaymentMethod: ServerRecord | null;
+  selectedPaymentMethod: PaymentMethodRecord | null;
 }
 
 export interface SingleScanPaymentMethodSceneStyles {
@@ -129,7 +132,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
       passcodeMinLength: Number(this.appConfig<unknown>('MIN_PASSCODE_LENGTH') ?? 4),
       passcodeMaxLength: Number(this.appConfig<unknown>('MAX_PASSCODE_LENGTH') ?? 6),
       blockTime: minutes,
-      passcodeConfigured: recordOf(props.userData).passcode_configured === true,
+      passcodeConfigured: props.userData?.passcode_configured === true,
       passcodeRequired: card.require_passcode_for_gift_card === true,
       passcodeRequiredForRecurringPayment:
         recordOf(card.payment_credential).enable_passcode_for_payment === true,
@@ -147,7 +150,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
     );
   }
 
-  savedChoice(): ServerRecord | null {
+  savedChoice(): PaymentMethodRecord | null {
     const method = this.props.singleScanUserData?.selectedPaymentMethod;
     return isRecord(method) && uuidOf(method) !== '' ? method : null;
   }
@@ -184,7 +187,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
     const credential = recordOf(this.props.cardData?.payment_credential);
     const isOn =
       credential.enable_passcode_for_payment === true &&
-      recordOf(this.props.userData).passcode_configured === true;
+      this.props.userData?.passcode_configured === true;
     const passcode = this.props.userPasscodeData;
     return isOn && typeof passcode === 'string' ? passcode : '';
   }
@@ -291,17 +294,13 @@ export class SingleScanPaymentMethodScene extends BaseScene<
   }
 
   onNavigation({ url, headers }: CardEntryPage): void {
-    const params: ServerRecord = {
+    this.navigate('WebViewScene', {
       requestedUrl: url,
       title: this.ls('addNewPaymentHeader'),
       onMessage: this.callPaymentApi,
       navigation: this.props.navigation,
-    };
-    if (headers) {
-      params.hasHeaders = true;
-      params.headers = headers;
-    }
-    this.navigate('WebViewScene', params);
+      ...(headers ? { hasHeaders: true, headers } : {}),
+    });
   }
 
   onSuccessAddGiftCard(card: unknown): void {
@@ -309,12 +308,12 @@ export class SingleScanPaymentMethodScene extends BaseScene<
   }
 
   preferredGiftCards(): string[] {
-    const kinds = recordOf(this.props.cardData).preferred_gift_cards;
+    const kinds = this.props.cardData?.preferred_gift_cards;
     return Array.isArray(kinds) ? kinds.map(String) : [];
   }
 
   isGiftCardPurchaseOn(): boolean {
-    return recordOf(this.props.cardData).enable_gift_card_purchase === true;
+    return this.props.cardData?.enable_gift_card_purchase === true;
   }
 
   navigateToAddGiftCardFlow(): void {
@@ -343,7 +342,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
     if (LoyaltyHelper.getPaymentAdapterCode(this.props.cardData) === 'vesk_payment') {
       LoyaltyHelper.getClientConfigForVeskPay({
         onNavigation: this.onNavigation,
-        screen: this as unknown as PaymentGateScreen,
+        screen: this.paymentGateScreen(),
       });
       return;
     }
@@ -373,7 +372,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
   }
 
   /** Whether a row is the one chosen in this visit, else the saved choice. */
-  getSelectedCard(card: ServerRecord): boolean {
+  getSelectedCard(card: PaymentMethodRecord): boolean {
     const chosen = this.state.selectedPaymentMethod ?? this.savedChoice();
     return chosen !== null && uuidOf(chosen) === uuidOf(card);
   }
@@ -383,7 +382,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
     return OrviloGet(endpointPath(GIFT_CARD_BALANCE, uuid));
   }
 
-  onRefreshPress(card: ServerRecord): Promise<void> {
+  onRefreshPress(card: PaymentMethodRecord): Promise<void> {
     this.showSpinner(true);
     return this.fetchSingleGiftCard(uuidOf(card)).then(
       (fresh) => {
@@ -402,8 +401,8 @@ export class SingleScanPaymentMethodScene extends BaseScene<
     );
   }
 
-  renderRow({ item }: { item: ServerRecord }): ReactNode {
-    const details = recordOf(item.card_details);
+  renderRow({ item }: { item: PaymentMethodRecord }): ReactNode {
+    const details = item.card_details ?? {};
     const isGiftCard = this.state.selectedIndex === 'GIFT_CARD';
     const common = {
       item,
@@ -426,15 +425,17 @@ export class SingleScanPaymentMethodScene extends BaseScene<
         />
       );
     }
-    const hasExpiry = details.expiry_month !== undefined && details.expiry_year !== undefined;
+    const month = details.expiry_month;
+    const year = details.expiry_year;
+    const hasExpiry = month !== undefined && year !== undefined;
     return (
       <PaymentMethodItem
         {...common}
         validTill={
           hasExpiry
             ? DateHelper.getCardExpiryDate({
-                expiry_month: details.expiry_month as string,
-                expiry_year: details.expiry_year as string,
+                expiry_month: SingleScanHelper.plainText(month),
+                expiry_year: SingleScanHelper.plainText(year),
               })
             : ''
         }
@@ -475,7 +476,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
 
   /** Asks before a saved choice is replaced, naming the new card's kind and last four digits. */
   updatePaymentMethod(): void {
-    const chosen = recordOf(this.state.selectedPaymentMethod);
+    const chosen = this.state.selectedPaymentMethod ?? {};
     const kind = SingleScanHelper.isCardTypeIsGiftCard(chosen.type)
       ? 'giftCardSSF'
       : 'creditCardSSF';
@@ -483,7 +484,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
       this.ls('updatePaymentMethod'),
       sformat(this.ls('updatePaymentMethodAlertDescription'), [
         this.ls(kind),
-        SingleScanHelper.plainText(recordOf(chosen.card_details).cc_4),
+        SingleScanHelper.plainText(chosen.card_details?.cc_4),
       ]),
       this.ls('update'),
       this.ls('cancel'),
@@ -491,7 +492,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
     );
   }
 
-  currentList(): ServerRecord[] {
+  currentList(): PaymentMethodRecord[] {
     const list =
       this.state.selectedIndex === 'GIFT_CARD' ? this.props.giftCards : this.props.userCreditCards;
     return Array.isArray(list) ? list : [];
@@ -665,5 +666,10 @@ export class SingleScanPaymentMethodScene extends BaseScene<
 
   override customStyles(): Record<string, unknown> | null {
     return this.themeSlot('SingleScan', 'SingleScanPaymentMethodScene');
+  }
+
+  /** This screen as the shared payment gate reads it. */
+  paymentGateScreen(): PaymentGateScreen {
+    return PaymentGateView.of(this);
   }
 }

@@ -1,12 +1,8 @@
 /** The payment-method picker connected to the store: choices, programme, guest, both card lists and the passcode. */
 import { bindActionCreators, type Dispatch } from 'redux';
 import { Actions } from '../../store/Actions';
-import {
-  ReduxTypes,
-  type ReduxState,
-  type ServerRecord,
-  type SingleScanSelection,
-} from '../../store/ReduxTypes';
+import { ReduxTypes, type ReduxState, type SingleScanSelection } from '../../store/ReduxTypes';
+import type { PaymentMethodRecord } from '../loyalty/LoyaltySceneRecords';
 import { ScreenBinding } from '../../store/ScreenBinding';
 import { SingleScanPaymentMethodScene } from './SingleScanPaymentMethodScene';
 
@@ -27,8 +23,8 @@ export function mapPaymentMethodDispatch(dispatch: Dispatch) {
   return bindActionCreators(
     {
       setSingleScanData: (selection: SingleScanSelection) => Actions.setSingleScanData(selection),
-      setGiftCardList: (cards: ServerRecord[]) => Actions.setGiftCardList(cards),
-      setCreditCardList: (cards: ServerRecord[]) => Actions.setCreditCardList(cards),
+      setGiftCardList: (cards: PaymentMethodRecord[]) => Actions.setGiftCardList(cards),
+      setCreditCardList: (cards: PaymentMethodRecord[]) => Actions.setCreditCardList(cards),
     },
     dispatch,
   );

@@ -10,15 +10,22 @@
  * As the "Earn" tab it does its work each time it gains focus; pushed as a
  * route outside a tab bar with "Earn", once when first shown.
  */
-import type { ReactNode } from 'react';
-import { ActivityIndicator, DeviceEventEmitter, Image, ScrollView, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  DeviceEventEmitter,
+  Image,
+  ScrollView,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
 import { NavigationEvents } from '../../chrome/NavigationEvents';
 import { Header } from '../../chrome/Header';
 import { RefreshControl } from '../../chrome/RefreshControl';
-import { recordOf } from '../../core/Records';
+import { Narrow, recordOf } from '../../core/Records';
 import { DateHelper } from '../../helpers/DateHelper';
 import {
   INTERNAL_TRACKING_CODE,
@@ -29,7 +36,7 @@ import {
 import { EmailVerificationHelper } from '../../helpers/web/EmailVerificationHelper';
 import { OrviloNativeComm } from '../../native/OrviloNativeComm';
 import { PermissionManager } from '../../permissions/PermissionHelper';
-import type { ServerRecord } from '../../store/ReduxTypes';
+import type { RedemptionCode } from '../../models/RedemptionCode';
 import { Heading } from '../../text/Heading';
 import { OrviloText } from '../../text/OrviloText';
 import { LinkButton } from '../../uikit/LinkButton';
@@ -308,7 +315,7 @@ export class SingleScanScene extends SingleScanLocationScene<
     this.setState(
       {
         singleScanCode: textOf(internalTrackingCode),
-        codeExpiresIn: expiringOn,
+        codeExpiresIn: Narrow.amount(expiringOn) ?? '',
         singleScanCodeType: INTERNAL_TRACKING_CODE,
       },
       completion,
@@ -384,7 +391,7 @@ export class SingleScanScene extends SingleScanLocationScene<
     this.setState(
       {
         singleScanCode: code,
-        codeExpiresIn: answer.expires_in ?? '',
+        codeExpiresIn: Narrow.amount(answer.expires_in) ?? '',
         singleScanCodeType: SINGLE_SCAN_CODE,
       },
       () => {
@@ -412,7 +419,7 @@ export class SingleScanScene extends SingleScanLocationScene<
     });
   }
 
-  callBackSuccessRedemptionCode(redemption: ServerRecord): void {
+  callBackSuccessRedemptionCode(redemption: RedemptionCode): void {
     this.startTimer();
     this.props.fetchLoyalty?.();
     this.writeSelection({
@@ -461,19 +468,18 @@ export class SingleScanScene extends SingleScanLocationScene<
 
   /** Back to the guest's own code at once; `resetLocation` also forgets the screen's store. */
   resetScanCode(resetLocation = false): void {
-    const next: Pick<SingleScanSceneState, 'singleScanCode' | 'singleScanCodeType'> &
-      Partial<Pick<SingleScanSceneState, 'selectedLocation'>> = {
+    const next: Pick<SingleScanSceneState, 'singleScanCode' | 'singleScanCodeType'> = {
       singleScanCode: this.getUserCode(this.state.selectedLocation),
       singleScanCodeType: USER_CODE,
     };
-    if (resetLocation) next.selectedLocation = null;
-    this.setState(next as SingleScanSceneState);
+    if (resetLocation) this.setState({ ...next, selectedLocation: null });
+    else this.setState(next);
   }
 
   /** One countdown tick; at zero the countdown stops and a redemption code is reset. */
   override setTimerShow(): void {
     const timer = DateHelper.getTimer({
-      timer: this.state.codeExpiresIn as never,
+      timer: this.state.codeExpiresIn,
       ...this.timerConfig,
     });
     // An expiry that cannot be read leaves no time: the code counts as run out.
@@ -637,7 +643,7 @@ export class SingleScanScene extends SingleScanLocationScene<
     );
   }
 
-  renderRefreshControl(): ReactNode {
+  renderRefreshControl(): ReactElement<RefreshControlProps> | undefined {
     if (!this.isPullToRefreshOffered()) return undefined;
     return <RefreshControl refreshing={false} onRefresh={this.onPullToRefresh} />;
   }
@@ -685,7 +691,7 @@ export class SingleScanScene extends SingleScanLocationScene<
         <ScrollView
           testID="singleScanScroll"
           contentContainerStyle={styles.scrollContent}
-          refreshControl={this.renderRefreshControl() as never}
+          refreshControl={this.renderRefreshControl()}
         >
           {this.renderCodeBlock(styles)}
           {this.renderFeatureList(styles.featureSeparator)}

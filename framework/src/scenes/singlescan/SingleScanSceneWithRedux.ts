@@ -4,8 +4,11 @@
  */
 import type { Dispatch } from 'redux';
 import { recordList, recordOf } from '../../core/Records';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import { Actions } from '../../store/Actions';
-import { ReduxTypes, type ReduxState, type ServerRecord } from '../../store/ReduxTypes';
+import { RedemptionCodes, type RedemptionCode } from '../../models/RedemptionCode';
+import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import type { GuestData, StoreRecord } from '../loyalty/LoyaltySceneRecords';
 import { ScreenBinding } from '../../store/ScreenBinding';
 import { SingleScanScene } from './SingleScanScene';
 import type { SingleScanSceneProps } from './SingleScanTypes';
@@ -20,7 +23,7 @@ export class SingleScanSceneMaps {
    * The guest's favourite store: the first programme store, in the
    * programme's order, whose id is among the guest's favourites.
    */
-  static userFavLocation(card: ServerRecord, user: ServerRecord): ServerRecord | null {
+  static userFavLocation(card: ProgrammeRecord, user: GuestData): StoreRecord | null {
     const favourites = user.favourite_locations;
     if (typeof favourites !== 'string' || favourites.trim() === '') return null;
     const ids = new Set(favourites.split(',').map((id) => id.trim()));
@@ -28,8 +31,8 @@ export class SingleScanSceneMaps {
   }
 
   /** Active redemption codes the screen shows: subscription redemptions are not its business. */
-  static userRedemptionCodes(codes: unknown): ServerRecord[] {
-    return recordList(codes).filter((code) => code.redemption_type !== 'SubscriptionRedemption');
+  static userRedemptionCodes(codes: unknown): RedemptionCode[] {
+    return RedemptionCodes.nonSubscription(codes);
   }
 
   static inputs(state: ReduxState): Partial<SingleScanSceneProps> {

@@ -2,10 +2,13 @@
  * What the single-scan screen is given and what it keeps: the inputs its
  * store connection derives, the action creators it uses, and its own state.
  */
+import type { Moment } from 'moment';
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 import type { BaseSceneProps } from '../../base/BaseScene';
 import type { LoyaltyCallback } from '../../store/Actions';
-import type { ServerRecord, SingleScanSelection } from '../../store/ReduxTypes';
+import type { RedemptionCode } from '../../models/RedemptionCode';
+import type { SingleScanSelection } from '../../store/ReduxTypes';
+import type { GuestUpdate, PaymentMethodRecord, StoreRecord } from '../loyalty/LoyaltySceneRecords';
 import type {
   INTERNAL_TRACKING_CODE,
   SINGLE_SCAN_CODE,
@@ -17,10 +20,10 @@ export type SingleScanCodeType =
   typeof USER_CODE | typeof SINGLE_SCAN_CODE | typeof INTERNAL_TRACKING_CODE;
 
 /** A store the screen works with: a programme store, the placeholder, or none. */
-export type SingleScanLocation = ServerRecord | null;
+export type SingleScanLocation = StoreRecord | null;
 
 export interface SingleScanSceneProps extends BaseSceneProps {
-  userFavLocation?: ServerRecord | null;
+  userFavLocation?: StoreRecord | null;
   userCode?: unknown;
   userAsQRcode?: unknown;
   guestLookupType?: unknown;
@@ -30,11 +33,11 @@ export interface SingleScanSceneProps extends BaseSceneProps {
   allowInStoreTipping?: boolean;
   cardData?: unknown;
   userData?: unknown;
-  giftCards?: ServerRecord[];
+  giftCards?: PaymentMethodRecord[];
   enableGiftCards?: boolean;
   singleScanType?: string;
   userPasscodeData?: unknown;
-  userRedemptionCodes?: ServerRecord[];
+  userRedemptionCodes?: RedemptionCode[];
   allowSSFGiftCard?: unknown;
   isLogin?: boolean;
   /** Route parameter: a stacked screen may turn a chosen reward into a redemption code. */
@@ -42,10 +45,10 @@ export interface SingleScanSceneProps extends BaseSceneProps {
   isLandscape?: boolean;
   hasNotch?: boolean;
   setSingleScanData?: (selection: SingleScanSelection) => unknown;
-  setCreditCardList?: (cards: ServerRecord[]) => unknown;
-  setGiftCardList?: (cards: ServerRecord[]) => unknown;
+  setCreditCardList?: (cards: PaymentMethodRecord[]) => unknown;
+  setGiftCardList?: (cards: PaymentMethodRecord[]) => unknown;
   fetchLoyalty?: (callback?: LoyaltyCallback) => unknown;
-  setUserData?: (user: ServerRecord) => unknown;
+  setUserData?: (user: GuestUpdate) => unknown;
 }
 
 export interface SingleScanSceneState {
@@ -53,7 +56,7 @@ export interface SingleScanSceneState {
   singleScanCode: string;
   singleScanCodeType: SingleScanCodeType;
   /** The instant the shown code expires (a date-time text or a moment). */
-  codeExpiresIn: unknown;
+  codeExpiresIn: string | number | Moment;
   expiresTimer: string;
   hoursCount?: number;
   hidePaymentMethod: boolean;

@@ -1,15 +1,15 @@
 /** The two actions every code check-in screen gets: store the check-in record, refresh loyalty. */
-import type { ServerRecord } from '../../../core/Records';
+import type { CheckInRecord } from '../LoyaltySceneRecords';
 import { Actions, type LoyaltyCallback } from '../../../store/Actions';
 import type { OrviloDispatch } from '../../../store/ReduxStore';
 
 export class CheckInActions {
   static dispatchProps(dispatch: OrviloDispatch): {
-    setCurrentCheckInData: (checkIn: ServerRecord) => unknown;
+    setCurrentCheckInData: (checkIn: CheckInRecord) => unknown;
     fetchLoyalty: (callback: LoyaltyCallback) => unknown;
   } {
     return {
-      setCurrentCheckInData: (checkIn: ServerRecord) =>
+      setCurrentCheckInData: (checkIn: CheckInRecord) =>
         dispatch(Actions.setUserCurrentCheckInData(checkIn)),
       fetchLoyalty: (callback: LoyaltyCallback) => dispatch(Actions.fetchLoyalty(callback)),
     };

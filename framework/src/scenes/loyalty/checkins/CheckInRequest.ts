@@ -16,9 +16,7 @@ export class CheckInRequest {
   /** The position, or null without the permission or a reading. */
   static position(): Promise<Fix | null> {
     return new Promise((resolve) => {
-      PermissionManager.location((coords) =>
-        resolve((coords as Fix | null | undefined) ?? null),
-      ).catch(() => resolve(null));
+      PermissionManager.location((coords) => resolve(coords ?? null)).catch(() => resolve(null));
     });
   }
 

@@ -17,14 +17,15 @@ import type { SingleScanSelection } from '../../../store/ReduxTypes';
 import { OrviloText } from '../../../text/OrviloText';
 import { Button } from '../../../uikit/buttons/Button';
 import { Lottie, type LottieProps } from '../../../uikit/Lottie';
-import type { ServerRecord } from '../../../core/Records';
+import type { BalanceRecord } from '../../../models/LoyaltyReplies';
+import type { CheckInRecord } from '../LoyaltySceneRecords';
 import type { StackNavigation } from '../../StackNavigation';
 
 export interface CongratulationSceneProps extends BaseSceneProps {
   navigation?: StackNavigation;
   isLandscape?: boolean;
-  currentCheckInData?: ServerRecord | null;
-  userBalanceData?: ServerRecord | null;
+  currentCheckInData?: CheckInRecord | null;
+  userBalanceData?: BalanceRecord | null;
   userCheckInsData?: unknown;
   singleScanUserData?: SingleScanSelection | null;
   setSingleScanData?: (selection: SingleScanSelection) => unknown;
@@ -47,7 +48,7 @@ interface LottieEntry {
 }
 
 /** The points of a check-in record: a number, 0 when missing or unreadable. */
-export function pointsOf(checkIn: ServerRecord | null | undefined): number {
+export function pointsOf(checkIn: CheckInRecord | null | undefined): number {
   const value = checkIn?.points_earned;
   const points = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof points === 'number' && Number.isFinite(points) ? points : 0;

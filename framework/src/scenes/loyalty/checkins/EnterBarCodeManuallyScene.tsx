@@ -19,11 +19,11 @@ import { SeparatorText } from '../../../text/SeparatorText';
 import { Button } from '../../../uikit/buttons/Button';
 import { GhostButton } from '../../../uikit/buttons/GhostButton';
 import { CheckInRequest } from './CheckInRequest';
-import type { ServerRecord } from '../../../core/Records';
+import type { CheckInRecord } from '../LoyaltySceneRecords';
 
 export interface EnterBarCodeManuallySceneProps extends BaseSceneProps {
   isLandscape?: boolean;
-  setCurrentCheckInData?: (checkIn: ServerRecord) => unknown;
+  setCurrentCheckInData?: (checkIn: CheckInRecord) => unknown;
   fetchLoyalty?: (callback: (data?: unknown, error?: unknown) => void) => unknown;
 }
 

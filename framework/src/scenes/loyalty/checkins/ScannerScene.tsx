@@ -20,13 +20,13 @@ import { Lottie, type LottieProps } from '../../../uikit/Lottie';
 import { CameraView, type BarCodeRead } from './CameraView';
 import { CheckInRequest } from './CheckInRequest';
 import type { ImageEntry } from '../../../res/images/Images';
-import type { ServerRecord } from '../../../core/Records';
+import type { CheckInRecord } from '../LoyaltySceneRecords';
 import type { StackNavigation } from '../../StackNavigation';
 
 export interface ScannerSceneProps extends BaseSceneProps {
   navigation?: StackNavigation;
   isLandscape?: boolean;
-  setCurrentCheckInData?: (checkIn: ServerRecord) => unknown;
+  setCurrentCheckInData?: (checkIn: CheckInRecord) => unknown;
   fetchLoyalty?: (callback: (data?: unknown, error?: unknown) => void) => unknown;
 }
 

@@ -4,19 +4,19 @@
  * earliest start first. Pure, so every page is laid out the same way.
  */
 import moment from 'moment';
-import type { ServerRecord } from '../../../core/Records';
+import type { DealItem } from '../LoyaltySceneRecords';
 
 /** The marker row before the deals still to come; it carries no deal field. */
 export interface DealSeparator {
   isSeparator: true;
 }
 
-export type DealRow = ServerRecord | DealSeparator;
+export type DealRow = DealItem | DealSeparator;
 
 export const DEAL_SEPARATOR: DealSeparator = Object.freeze({ isSeparator: true as const });
 
 export function isSeparator(row: DealRow): row is DealSeparator {
-  return (row as DealSeparator).isSeparator === true;
+  return 'isSeparator' in row && row.isSeparator === true;
 }
 
 /** The instant of a time field, or null when it is missing or unreadable. */
@@ -28,7 +28,7 @@ function instantOf(value: unknown): number | null {
 
 export class DealList {
   /** A deal is to come when its start lies after now. */
-  static isUpcoming(deal: ServerRecord, now: number = Date.now()): boolean {
+  static isUpcoming(deal: DealItem, now: number = Date.now()): boolean {
     const start = instantOf(deal.start_time);
     return start !== null && start > now;
   }
@@ -38,17 +38,17 @@ export class DealList {
    * order after them. Then, when any deal is still to come, the marker and
    * those deals by start, earliest first. Equal keys keep the order given.
    */
-  static split(deals: readonly ServerRecord[], now: number = Date.now()): DealRow[] {
-    const current: ServerRecord[] = [];
-    const upcoming: ServerRecord[] = [];
+  static split(deals: readonly DealItem[], now: number = Date.now()): DealRow[] {
+    const current: DealItem[] = [];
+    const upcoming: DealItem[] = [];
     for (const deal of deals) (DealList.isUpcoming(deal, now) ? upcoming : current).push(deal);
-    const byExpiry = (one: ServerRecord, other: ServerRecord) => {
+    const byExpiry = (one: DealItem, other: DealItem) => {
       const a = instantOf(one.expiring_at);
       const b = instantOf(other.expiring_at);
       if (a === null || b === null) return (a === null ? 1 : 0) - (b === null ? 1 : 0);
       return a - b;
     };
-    const byStart = (one: ServerRecord, other: ServerRecord) =>
+    const byStart = (one: DealItem, other: DealItem) =>
       (instantOf(one.start_time) ?? 0) - (instantOf(other.start_time) ?? 0);
     current.sort(byExpiry);
     upcoming.sort(byStart);
@@ -56,7 +56,7 @@ export class DealList {
   }
 
   /** The deals of a shown list, without the marker. */
-  static dealsOf(rows: readonly DealRow[]): ServerRecord[] {
-    return rows.filter((row): row is ServerRecord => !isSeparator(row));
+  static dealsOf(rows: readonly DealRow[]): DealItem[] {
+    return rows.filter((row): row is DealItem => !isSeparator(row));
   }
 }

@@ -19,7 +19,9 @@ import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
 import { NavigationEvents } from '../../../chrome/NavigationEvents';
 import { RefreshControl } from '../../../chrome/RefreshControl';
-import { isRecord, type ServerRecord } from '../../../core/Records';
+import { isRecord } from '../../../core/Records';
+import type { RewardRecord } from '../../../models/LoyaltyReplies';
+import type { DealItem, GuestData } from '../LoyaltySceneRecords';
 import { runtimeKey } from '../../../core/ResourceKeys';
 import { sformat } from '../../../core/StringExtensions';
 import { DateHelper } from '../../../helpers/DateHelper';
@@ -44,8 +46,8 @@ import { DealList, isSeparator, type DealRow } from './DealList';
 
 export interface DealsSceneProps extends BaseRewardRedeemSceneProps {
   isLogin?: boolean;
-  userData?: ServerRecord | null;
-  userRewardsData?: ServerRecord[] | null;
+  userData?: GuestData | null;
+  userRewardsData?: RewardRecord[] | null;
   socialCausesEnabled?: unknown;
   isLandscape?: boolean;
 }
@@ -64,7 +66,7 @@ export interface DealsSceneState extends BaseRewardRedeemSceneState {
 
 export interface FetchDealsOptions {
   /** The deal just saved: its alert, or the switch to Saved Deals when nothing is left. */
-  savedDeal?: ServerRecord;
+  savedDeal?: DealItem;
   reset?: boolean;
 }
 
@@ -202,7 +204,7 @@ export class DealsScene extends BaseRewardRedeemScene<
   }
 
   /** Asks for the first page again; the list stays until the page arrives. */
-  reloadDeals(savedDeal?: ServerRecord): void {
+  reloadDeals(savedDeal?: DealItem): void {
     this.setState({ page: 1 }, () => this.fetchDeals({ savedDeal }));
   }
 
@@ -251,7 +253,7 @@ export class DealsScene extends BaseRewardRedeemScene<
     );
   }
 
-  onDealsLoaded(deals: ServerRecord[], pageSize: number, savedDeal?: ServerRecord): void {
+  onDealsLoaded(deals: DealItem[], pageSize: number, savedDeal?: DealItem): void {
     const isSaved = savedDeal !== undefined && hasId(savedDeal.redeemable_uuid);
     if (deals.length === 0) {
       this.setState({ deals: [], hasMore: false, isLoadingMore: false });
@@ -275,7 +277,7 @@ export class DealsScene extends BaseRewardRedeemScene<
   }
 
   /** Current deals by expiry, then the "Coming Soon" marker and the deals still to start. */
-  filterDeals(deals: ServerRecord[]): DealRow[] {
+  filterDeals(deals: DealItem[]): DealRow[] {
     return DealList.split(deals);
   }
 
@@ -394,7 +396,7 @@ export class DealsScene extends BaseRewardRedeemScene<
   }
 
   /** Saves a deal, then reloads: the list shows what is left, Saved Deals the new one. */
-  saveDeal(deal: ServerRecord): void {
+  saveDeal(deal: DealItem): void {
     this.showSpinner(true);
     DealsManager.redeemDeal({ redeemable_uuid: textOf(deal.redeemable_uuid) }).then(
       () => {
@@ -411,7 +413,7 @@ export class DealsScene extends BaseRewardRedeemScene<
     );
   }
 
-  showAlert({ savedDeal }: { savedDeal?: ServerRecord }): void {
+  showAlert({ savedDeal }: { savedDeal?: DealItem }): void {
     this.showOKAlert(
       this.ls('dealSavedAlertTitle'),
       sformat(this.ls('dealSaved'), [textOf(savedDeal?.name)]),
@@ -419,7 +421,7 @@ export class DealsScene extends BaseRewardRedeemScene<
   }
 
   /** In-store redemption of a saved deal: always a code of its own here. */
-  override redeemReward(deal: ServerRecord): void {
+  override redeemReward(deal: DealItem): void {
     if (this.isCreatingCode) return;
     this.isCreatingCode = true;
     this.showSpinner(true);
@@ -496,7 +498,7 @@ export class DealsScene extends BaseRewardRedeemScene<
     );
   }
 
-  savedDeals(): ServerRecord[] {
+  savedDeals(): RewardRecord[] {
     const rewards = this.props.userRewardsData ?? [];
     return rewards.filter((reward) => reward.campaign_type === 'deal');
   }

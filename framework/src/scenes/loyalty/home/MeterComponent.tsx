@@ -11,6 +11,7 @@ import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
 import { sharedGRP } from '../../../core/GlobalResourceProvider';
 import { recordOf, type ServerRecord } from '../../../core/Records';
+import type { ProgrammeRecord } from '../../../models/LoyaltyReplies';
 import { runtimeKey } from '../../../core/ResourceKeys';
 import { sformat } from '../../../core/StringExtensions';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
@@ -26,12 +27,12 @@ import type { OrviloAlerts } from '../../../helpers/OrviloAlerts';
 
 export interface MeterComponentProps {
   isLogin?: boolean;
-  cardData?: ServerRecord | null;
+  cardData?: ProgrammeRecord | null;
   pointsBalance?: number;
   netBalance?: number;
   isLandscape?: boolean;
   singleScanType?: string;
-  onNavigate?: (route: string, params?: ServerRecord) => void;
+  onNavigate?: (route: string, params?: object) => void;
   onRedeemPress?: () => void;
   showSpinner?: (show: boolean) => void;
   handleError?: (error: unknown) => unknown;
@@ -88,7 +89,7 @@ export class MeterComponent extends BaseComponent<
 
   /** The meter shapes by the brand's type key. */
   getMeterConfig(): MeterTable {
-    const meters = MetersIndex as unknown as Record<string, ComponentType<MeterProps>>;
+    const meters = MetersIndex;
     return {
       arc: meters.MeterArc,
       semi_circle: meters.MeterSemiCircle,
@@ -148,7 +149,7 @@ export class MeterComponent extends BaseComponent<
     }
     const tab = TabbarHelper.getTabNumberForScene(
       'Earn',
-      TabLayouts.of(recordOf(this.props.cardData).themes),
+      TabLayouts.of(this.props.cardData?.themes),
     );
     const target =
       tab ??
@@ -211,7 +212,7 @@ export class MeterComponent extends BaseComponent<
    */
   getMeterCoordinate(): { percentage: number; pointsBalance: number } {
     if (!this.props.isLogin) return { percentage: 0, pointsBalance: 0 };
-    const stored = recordOf(this.props.cardData).redemption_mark;
+    const stored = this.props.cardData?.redemption_mark;
     const asNumber = Number(stored);
     const mark = Number.isFinite(asNumber) && asNumber !== 0 ? asNumber : 1;
     const points = numberOr(this.props.pointsBalance, 0);
@@ -225,10 +226,7 @@ export class MeterComponent extends BaseComponent<
 
   /** A surprise-and-delight programme, as the loyalty server's programme record names it. */
   isSurpriseDelight(): boolean {
-    return (
-      recordOf(this.props.cardData).program_type ===
-      LoyaltyHelper.LoyaltyProgramTypes.surpriseDelight
-    );
+    return this.props.cardData?.program_type === LoyaltyHelper.LoyaltyProgramTypes.surpriseDelight;
   }
 
   renderMeter(styles: MeterComponentStyles, redemptionMark: unknown): ReactNode {
@@ -269,7 +267,7 @@ export class MeterComponent extends BaseComponent<
     if (LoyaltyHelper.getRewardProgram(this.props.cardData) !== 'banked_currency') return null;
     const template = this.ls(runtimeKey('currentBankedCurrencyAvailable'));
     if (!template) return null;
-    const code = sharedGRP.config<ServerRecord>().CURRENCY_CODE;
+    const code = sharedGRP.config().CURRENCY_CODE;
     const symbol = this.ls(runtimeKey(typeof code === 'string' && code ? code : 'USD'));
     const amount = `${symbol}${numberOr(this.props.netBalance, 0).toFixed(2)}`;
     return (
@@ -360,7 +358,7 @@ export class MeterComponent extends BaseComponent<
    * earn, and each "\n" written in the text a line break.
    */
   description(redemptionMark: unknown): string {
-    const raw = recordOf(this.props.cardData).description;
+    const raw = this.props.cardData?.description;
     const text = typeof raw === 'string' ? raw : '';
     const mark = numberOr(redemptionMark, 0);
     // Past the mark the guest has nothing left to earn; cents keep float noise out.
@@ -433,7 +431,7 @@ export class MeterComponent extends BaseComponent<
   override render(): ReactNode {
     const styles = this.styleSheet();
     const card = this.props.cardData;
-    const redemptionMark = card ? recordOf(card).redemption_mark : 1;
+    const redemptionMark = card ? card.redemption_mark : 1;
     return (
       <View style={styles.container} testID="MeterComponent">
         {this.renderMeter(styles, redemptionMark)}

@@ -14,7 +14,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { StyleEntry } from '../../../base/BaseComponent';
-import { recordOf, type ServerRecord } from '../../../core/Records';
 import { sformat } from '../../../core/StringExtensions';
 import { DateHelper } from '../../../helpers/DateHelper';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
@@ -30,6 +29,8 @@ import { EDS } from '../../../uikit/empty/EDS';
 import { StableRow } from '../../../uikit/lists/StableRow';
 import { MeasuredRow } from '../../../uikit/lists/MeasuredRow';
 import { RowHeights, type RowPlace } from '../../../uikit/lists/RowHeights';
+import type { UserSubscription } from '../../subscriptions/SubscriptionRecords';
+import type { GuestData, RewardItem } from '../LoyaltySceneRecords';
 import { SubscriptionRedeemSceneWithRedux } from '../../subscriptions/SubscriptionRedeemSceneWithRedux';
 import {
   BaseRewardRedeemScene,
@@ -40,8 +41,8 @@ import { Description } from '../../../text/Description';
 
 export interface RewardListSceneProps extends BaseRewardRedeemSceneProps {
   isLogin?: boolean;
-  userData?: ServerRecord | null;
-  userRewardsData?: ServerRecord[] | null;
+  userData?: GuestData | null;
+  userRewardsData?: RewardItem[] | null;
   socialCausesEnabled?: unknown;
   renderHeader?: ReactElement | null;
   emptyView?: ReactElement | null;
@@ -54,7 +55,7 @@ export interface RewardListSceneProps extends BaseRewardRedeemSceneProps {
 
 export interface RewardListSceneState extends BaseRewardRedeemSceneState {
   /** The subscription of a redemption that got no answer, for Retry. */
-  lastParameter: ServerRecord | null;
+  lastParameter: UserSubscription | null;
   /** Bumped once a frame when rows were laid out at heights other than those known. */
   rowsLaidOut?: number;
 }
@@ -82,11 +83,11 @@ export class RewardListScene extends BaseRewardRedeemScene<
   /** Ids whose read mark is on its way, so an update meanwhile does not send them again. */
   markReadInFlight = new Set<string>();
   /** The reward list whose read marks failed: tried again only with a fresh list. */
-  markReadFailedFor: ServerRecord[] | null = null;
+  markReadFailedFor: RewardItem[] | null = null;
   /** The cards' heights as laid out, from which the list places them. */
   rowHeights = new RowHeights(ESTIMATED_CARD_HEIGHT);
   relayoutFrame: number | null = null;
-  shownRewards: { from: unknown; program: string | null; rewards: ServerRecord[] } | null = null;
+  shownRewards: { from: unknown; program: string | null; rewards: RewardItem[] } | null = null;
   drawnHeader: { from: readonly unknown[]; element: ReactElement } | null = null;
 
   constructor(props: RewardListSceneProps) {
@@ -156,7 +157,7 @@ export class RewardListScene extends BaseRewardRedeemScene<
   }
 
   /** Loyalty-campaign rewards of a points programme are bought with points elsewhere. */
-  getUserRewards(): ServerRecord[] {
+  getUserRewards(): RewardItem[] {
     const rewards = this.props.userRewardsData ?? [];
     if (this.rewardProgram !== LoyaltyHelper.LoyaltyProgramTypes.pointsBasedRewards) return rewards;
     return rewards.filter((reward) => reward.campaign_type !== LoyaltyHelper.campaignType.loyalty);
@@ -166,7 +167,7 @@ export class RewardListScene extends BaseRewardRedeemScene<
    * The rewards the list shows, worked out once per reward list, so that a
    * drawing of the screen for anything else hands the list the same data.
    */
-  shownUserRewards(): ServerRecord[] {
+  shownUserRewards(): RewardItem[] {
     const from = this.props.userRewardsData;
     const shown = this.shownRewards;
     if (shown && shown.from === from && shown.program === this.rewardProgram) return shown.rewards;
@@ -186,14 +187,13 @@ export class RewardListScene extends BaseRewardRedeemScene<
 
   /** The guest's subscriptions above the offers, where the programme sells them. */
   renderSubscriptions(): ReactNode {
-    if (!this.props.isLogin || recordOf(this.props.cardData).subscription_enabled !== true)
-      return null;
+    if (!this.props.isLogin || this.props.cardData?.subscription_enabled !== true) return null;
     return (
       <SubscriptionRedeemSceneWithRedux
-        onDetailPress={(item: ServerRecord, sectionIndex: number) =>
+        onDetailPress={(item: UserSubscription, sectionIndex: number) =>
           this.onDetailPress(item, sectionIndex)
         }
-        onRedeemPress={(item: ServerRecord) => this.onRedeemPress(item)}
+        onRedeemPress={(item: UserSubscription) => this.onRedeemPress(item)}
         isLandscape={this.props.isLandscape ?? false}
         hasNotch={this.props.hasNotch ?? false}
         hidePrice
@@ -201,7 +201,7 @@ export class RewardListScene extends BaseRewardRedeemScene<
     );
   }
 
-  onDetailPress(item: ServerRecord, sectionIndex: number): void {
+  onDetailPress(item: UserSubscription, sectionIndex: number): void {
     this.navigate('SubscriptionDetailScene', {
       item,
       sectionIndex,
@@ -211,7 +211,7 @@ export class RewardListScene extends BaseRewardRedeemScene<
   }
 
   /** Redeems a subscription once confirmed; a redemption that got no answer can be retried. */
-  onRedeemPress(item: ServerRecord): void {
+  onRedeemPress(item: UserSubscription): void {
     this.setState({ lastParameter: null });
     OrviloAlerts.showOKCancelAlert(
       this.ls('redeemSubscription'),
@@ -241,7 +241,7 @@ export class RewardListScene extends BaseRewardRedeemScene<
     if (this.state.lastParameter) this.onRedeemPress(this.state.lastParameter);
   }
 
-  renderExpiryDate(reward: ServerRecord): string {
+  renderExpiryDate(reward: RewardItem): string {
     const expiry = reward.expiring_at_tz;
     if (typeof expiry !== 'string' || expiry === '') return '';
     const date = moment.parseZone(expiry);
@@ -250,13 +250,13 @@ export class RewardListScene extends BaseRewardRedeemScene<
   }
 
   /** Each reward's expiry line as last worked out, with what it was worked out from. */
-  expiryTexts = new WeakMap<ServerRecord, { from: unknown; day: string; text: string }>();
+  expiryTexts = new WeakMap<RewardItem, { from: unknown; day: string; text: string }>();
 
   /**
    * The reward's expiry line (`renderExpiryDate`), worked out once per reward
    * record and day rather than each time its card is drawn.
    */
-  expiryText(reward: ServerRecord): string {
+  expiryText(reward: RewardItem): string {
     const day = new Date().toDateString();
     const known = this.expiryTexts.get(reward);
     if (known && known.from === reward.expiring_at_tz && known.day === day) return known.text;
@@ -265,7 +265,7 @@ export class RewardListScene extends BaseRewardRedeemScene<
     return text;
   }
 
-  renderRow({ item }: { item: ServerRecord; index: number }): ReactElement {
+  renderRow({ item }: { item: RewardItem; index: number }): ReactElement {
     const online = this.isRedeemOnline(item);
     const offline = item.discount_channel === 'offline_only' || item.discount_channel === 'all';
     const donatable = LoyaltyHelper.isRewardDonatable({
@@ -327,7 +327,7 @@ export class RewardListScene extends BaseRewardRedeemScene<
    * or one of `rowInputs` changes, not each time the list scrolls its window
    * along or the screen is drawn again.
    */
-  renderListItem({ item, index }: { item: ServerRecord; index: number }): ReactElement {
+  renderListItem({ item, index }: { item: RewardItem; index: number }): ReactElement {
     return (
       <MeasuredRow rowKey={this.rowKey(item)} onHeight={this.onRowHeight}>
         <StableRow item={item} index={index} draw={this.renderRow} inputs={this.rowInputs()} />
@@ -335,12 +335,12 @@ export class RewardListScene extends BaseRewardRedeemScene<
     );
   }
 
-  rowKey(item: ServerRecord): string {
+  rowKey(item: RewardItem): string {
     return textOf(item.reward_id);
   }
 
   /** Each card's place from the heights the cards were laid out at. */
-  getItemLayout(data: ArrayLike<ServerRecord> | null | undefined, index: number): RowPlace {
+  getItemLayout(data: ArrayLike<RewardItem> | null | undefined, index: number): RowPlace {
     return this.rowHeights.place(data, index, this.rowKey);
   }
 

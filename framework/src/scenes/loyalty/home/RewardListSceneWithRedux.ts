@@ -4,9 +4,10 @@
  * codes, and the four actions its redemption road needs.
  */
 import { bindActionCreators, type Dispatch } from 'redux';
-import { recordOf, recordOrNull, type ServerRecord } from '../../../core/Records';
+import { recordOf, recordOrNull } from '../../../core/Records';
 import { RedemptionCodes } from '../../../models/RedemptionCode';
-import type { RewardRecord } from '../../../models/LoyaltyReplies';
+import type { ProgrammeRecord, RewardRecord } from '../../../models/LoyaltyReplies';
+import type { GuestData, GuestUpdate, StoreRecord } from '../LoyaltySceneRecords';
 import { Actions, type LoyaltyCallback } from '../../../store/Actions';
 import type { ReduxState, SingleScanSelection } from '../../../store/ReduxTypes';
 import { ScreenBinding } from '../../../store/ScreenBinding';
@@ -17,7 +18,7 @@ function textOf(value: unknown): string {
 }
 
 /** The list a guest without rewards gets, the same one each time so the screen keeps its rows. */
-const NO_REWARDS: ServerRecord[] = [];
+const NO_REWARDS: RewardRecord[] = [];
 
 /** The last worked-out value of a prop and the store entries it came from. */
 export interface Worked<T> {
@@ -26,7 +27,7 @@ export interface Worked<T> {
 }
 
 export class RewardListMaps {
-  static lastFavouriteStore: Worked<ServerRecord | null> | null = null;
+  static lastFavouriteStore: Worked<StoreRecord | null> | null = null;
   static lastCodes: Worked<ReturnType<typeof RedemptionCodes.nonSubscription>> | null = null;
 
   /**
@@ -45,9 +46,9 @@ export class RewardListMaps {
   }
 
   static favouriteStoreOf(
-    card: ServerRecord | null,
-    user: ServerRecord | null,
-  ): ServerRecord | null {
+    card: ProgrammeRecord | null,
+    user: GuestData | null,
+  ): StoreRecord | null {
     RewardListMaps.lastFavouriteStore = RewardListMaps.reuse(
       RewardListMaps.lastFavouriteStore,
       [card, user],
@@ -67,7 +68,7 @@ export class RewardListMaps {
    * The first of the programme's stores named in the guest's favourites; a
    * guest record without favourites at all takes the first store.
    */
-  static favouriteStore(card: unknown, user: unknown): ServerRecord | null {
+  static favouriteStore(card: unknown, user: unknown): StoreRecord | null {
     const given = recordOf(card).locations;
     const stores: readonly unknown[] = Array.isArray(given) ? given : [];
     if (stores.length === 0) return null;
@@ -99,7 +100,7 @@ export class RewardListMaps {
   static dispatchToProps(dispatch: Dispatch): Partial<RewardListSceneProps> {
     return bindActionCreators(
       {
-        setUserData: (user: ServerRecord) => Actions.setUserData(user),
+        setUserData: (user: GuestUpdate) => Actions.setUserData(user),
         setUserRewardsData: (rewards: RewardRecord[]) => Actions.setUserRewardsData(rewards),
         fetchLoyalty: (callback?: LoyaltyCallback) => Actions.fetchLoyalty(callback),
         setSingleScanData: (selection: SingleScanSelection) => Actions.setSingleScanData(selection),

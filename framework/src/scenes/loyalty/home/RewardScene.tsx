@@ -23,6 +23,8 @@ import { LazyLoad } from '../../../chrome/LazyLoad';
 import { NavigationEvents } from '../../../chrome/NavigationEvents';
 import { sharedGRP } from '../../../core/GlobalResourceProvider';
 import { recordOf, recordOrNull, type ServerRecord } from '../../../core/Records';
+import type { BalanceRecord, ProgrammeRecord } from '../../../models/LoyaltyReplies';
+import type { CheckInRecord, GuestData, GuestUpdate } from '../LoyaltySceneRecords';
 import { runtimeKey } from '../../../core/ResourceKeys';
 import { sformat } from '../../../core/StringExtensions';
 import { DeviceHelper } from '../../../helpers/DeviceHelper';
@@ -47,8 +49,8 @@ import type { StackNavigation } from '../../StackNavigation';
 
 export interface RewardSceneProps extends BaseSceneProps {
   navigation?: StackNavigation;
-  cardData?: ServerRecord | null;
-  userData?: ServerRecord | null;
+  cardData?: ProgrammeRecord | null;
+  userData?: GuestData | null;
   isLogin?: boolean;
   pointsBalance?: number;
   bankedRewards?: number;
@@ -56,16 +58,16 @@ export interface RewardSceneProps extends BaseSceneProps {
   unlockedRedeemablesCount?: number;
   userRedemptionCodes?: RedemptionCode[] | null;
   nonSubscriptionRedemptionCodes?: RedemptionCode[] | null;
-  currentCheckInData?: ServerRecord | null;
+  currentCheckInData?: CheckInRecord | null;
   userRewards?: number;
   userPurchasedSubscription?: ServerRecord | null;
   singleScanType?: string;
   isLandscape?: boolean;
   hasNotch?: boolean;
   fetchLoyalty?: (callback?: LoyaltyCallback) => unknown;
-  setUserData?: (user: ServerRecord) => unknown;
+  setUserData?: (user: GuestUpdate) => unknown;
   setUserPurchasedSubscription?: (data: ServerRecord) => unknown;
-  setUserBalanceData?: (data: ServerRecord) => unknown;
+  setUserBalanceData?: (data: BalanceRecord) => unknown;
   setUserCheckInsData?: (data: unknown) => unknown;
   setCurrentCheckInData?: (data: unknown) => unknown;
 }
@@ -96,6 +98,11 @@ export interface RewardSceneStyles {
 interface AdvertiserTracking {
   setAdvertiserTrackingEnabled?: (enabled: boolean) => unknown;
   initializeSDK?: () => unknown;
+}
+
+/** Whether the host's Facebook layer offers advertiser tracking at all. */
+function hasAdvertiserTracking(facility: object): facility is AdvertiserTracking {
+  return 'setAdvertiserTrackingEnabled' in facility || 'initializeSDK' in facility;
 }
 
 function doNothing(): void {}
@@ -152,7 +159,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
   }
 
   isSubscriptionEnabled(): boolean {
-    return recordOf(this.props.cardData).subscription_enabled === true;
+    return this.props.cardData?.subscription_enabled === true;
   }
 
   /** Each parent-stack change may leave the tab bar alone on the stack: then the tracking prompt. */
@@ -248,7 +255,8 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
       status = await OrviloNativeComm.requestTrackingPermission().catch(() => '');
     if (status !== 'authorized') return;
     FirebaseBridge.setAnalyticsEnabled(true);
-    const facebook = FBManager.facility() as unknown as AdvertiserTracking;
+    const facebook = FBManager.facility();
+    if (!hasAdvertiserTracking(facebook)) return;
     await Promise.resolve(facebook.setAdvertiserTrackingEnabled?.(true));
     facebook.initializeSDK?.();
   }
@@ -276,7 +284,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
     }
     this.showSpinner(false);
     const purpose = this.ls(isEarn ? 'emailVerifyCheckin' : 'emailVerifyRedemption');
-    const email = recordOf(this.props.userData).communicable_email;
+    const email = this.props.userData?.communicable_email;
     this.showOKAlert(
       this.ls('sentVerifyEmailTitle'),
       sformat(this.ls('sentVerifyEmailMessage'), [purpose, typeof email === 'string' ? email : '']),
@@ -284,7 +292,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
   }
 
   /** The meter block's navigation: the own-code screen only past the e-mail gate. */
-  onNavigate(route: string, params?: ServerRecord): void {
+  onNavigate(route: string, params?: object): void {
     if (route === 'QRCodeScene') {
       this.checkUserEmailVerified(true, (isVerified) => {
         if (isVerified) this.navigate(route, params);
@@ -513,8 +521,11 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
   noOfferImageStyle(): StyleProp<ImageStyle> {
     const { colors } = themeParts(this.theme<ThemeShape>());
     // A brand's own role: the framework's colour table has no no-offer tint.
-    const tint = (colors as Record<string, string | undefined>).NO_OFFER_IMAGE_TINT_COLOR;
-    return [this.styleSheet().noOfferImage, tint ? { tintColor: tint } : null];
+    const tint = 'NO_OFFER_IMAGE_TINT_COLOR' in colors ? colors.NO_OFFER_IMAGE_TINT_COLOR : null;
+    return [
+      this.styleSheet().noOfferImage,
+      typeof tint === 'string' && tint ? { tintColor: tint } : null,
+    ];
   }
 
   /** The text under the no-offer picture: a picture alone would leave a sighted guest guessing. */
@@ -553,7 +564,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
     switch (this.rewardProgram) {
       case 'banked_currency': {
         const value = this.props.netBalance ?? 0;
-        const code = sharedGRP.config<ServerRecord>().CURRENCY_CODE;
+        const code = sharedGRP.config().CURRENCY_CODE;
         const symbol = this.ls(runtimeKey(typeof code === 'string' && code ? code : 'USD'));
         return value === 0 ? '' : `${symbol}${value}`;
       }
@@ -589,7 +600,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
 
   renderBalance(value: number, isCurrency = true): string {
     if (!isCurrency) return String(value);
-    const code = sharedGRP.config<ServerRecord>().CURRENCY_CODE;
+    const code = sharedGRP.config().CURRENCY_CODE;
     return `${this.ls(runtimeKey(typeof code === 'string' && code ? code : 'USD'))}${value}`;
   }
 

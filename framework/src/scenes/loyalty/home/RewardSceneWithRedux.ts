@@ -4,7 +4,9 @@
  * actions the home and its brand variants dispatch.
  */
 import { bindActionCreators, type Dispatch } from 'redux';
-import { recordList, recordOf, recordOrNull, type ServerRecord } from '../../../core/Records';
+import { recordList, recordOf, recordOrNull } from '../../../core/Records';
+import type { BalanceRecord } from '../../../models/LoyaltyReplies';
+import type { GuestUpdate } from '../LoyaltySceneRecords';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
 import { RedemptionCodes, type RedemptionCode } from '../../../models/RedemptionCode';
 import { Actions, type LoyaltyCallback } from '../../../store/Actions';
@@ -71,12 +73,12 @@ export class RewardSceneMaps {
   static dispatchToProps(dispatch: Dispatch): Partial<RewardSceneProps> {
     return bindActionCreators(
       {
-        setUserBalanceData: (data: ServerRecord) => Actions.setUserBalanceData(data),
+        setUserBalanceData: (data: BalanceRecord) => Actions.setUserBalanceData(data),
         setUserCheckInsData: (data: unknown) =>
           Actions.setUserCheckInsData(Array.isArray(data) ? recordList(data) : recordOrNull(data)),
         setCurrentCheckInData: (data: unknown) =>
           Actions.setUserCurrentCheckInData(recordOrNull(data)),
-        setUserData: (user: ServerRecord) => Actions.setUserData(user),
+        setUserData: (user: GuestUpdate) => Actions.setUserData(user),
         setUserPurchasedSubscription: (data: unknown) =>
           Actions.setUserPurchasedSubscription(recordOf(data)),
         fetchLoyalty: (callback?: LoyaltyCallback) => Actions.fetchLoyalty(callback),

@@ -9,6 +9,7 @@ import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-na
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
 import type { ServerRecord } from '../../../core/Records';
+import type { ProgrammeThemes } from '../../../models/LoyaltyReplies';
 import { sformat } from '../../../core/StringExtensions';
 import { DateHelper } from '../../../helpers/DateHelper';
 import { RedemptionRules } from '../../../helpers/loyalty/RedemptionRules';
@@ -28,7 +29,7 @@ export interface ActiveRedemptionProps {
   shouldSpeakAnnouncement?: boolean;
   style?: StyleProp<ViewStyle>;
   singleScanUserData?: SingleScanSelection | null;
-  themes?: ServerRecord | null;
+  themes?: ProgrammeThemes | null;
   setUserRedemptionCodesData?: (codes: RedemptionCode[] | null) => unknown;
   fetchLoyalty?: (callback?: LoyaltyCallback) => unknown;
   setSingleScanData?: (selection: SingleScanSelection) => unknown;

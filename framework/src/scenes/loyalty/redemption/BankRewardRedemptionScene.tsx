@@ -12,7 +12,7 @@ import { BaseScene, type BaseSceneProps } from '../../../base/BaseScene';
 import type { StyleEntry } from '../../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
-import type { ServerRecord } from '../../../core/Records';
+import { recordOf, type ServerRecord } from '../../../core/Records';
 import { runtimeKey } from '../../../core/ResourceKeys';
 import { sformat } from '../../../core/StringExtensions';
 import { ColorUtils } from '../../../res/theme/ColorUtils';
@@ -403,9 +403,10 @@ export class BankRewardRedemptionScene extends BaseScene<
 
   override defaultStyles(): BankRewardRedemptionSceneStyles {
     const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme<ThemeShape>());
-    const tokens = (colors as { themeColors?: Record<string, string> }).themeColors;
-    const utility = tokens?.utility_default;
-    const picked = utility || colors.DEFAULT_TEXT_COLOR;
+    // The brand's design tokens, when its theme carries them beside the colour roles.
+    const tokens = 'themeColors' in colors ? recordOf(colors.themeColors) : {};
+    const utility = tokens.utility_default;
+    const picked = (typeof utility === 'string' && utility) || colors.DEFAULT_TEXT_COLOR;
     return {
       container: { ...viewStyles.container, flex: 1 },
       scrollContent: { paddingHorizontal: sizes.regular, paddingVertical: sizes.xxLarge },

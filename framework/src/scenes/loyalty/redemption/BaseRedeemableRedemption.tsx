@@ -9,7 +9,7 @@ import { BaseScene, type BaseSceneProps } from '../../../base/BaseScene';
 import type { StyleEntry } from '../../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
-import type { ServerRecord } from '../../../core/Records';
+import type { BalanceRecord } from '../../../models/LoyaltyReplies';
 import type { RedemptionCode } from '../../../models/RedemptionCode';
 import type { LoyaltyCallback } from '../../../store/Actions';
 import { Description } from '../../../text/Description';
@@ -17,10 +17,11 @@ import { OrviloText } from '../../../text/OrviloText';
 import { Button } from '../../../uikit/buttons/Button';
 import { RedemptionLocation } from './RedemptionLocation';
 import { textOf } from './RedeemCardsScene';
+import type { RedeemableItem } from '../LoyaltySceneRecords';
 
 export interface BaseRedeemableRedemptionProps extends BaseSceneProps {
-  redeemable?: ServerRecord | null;
-  userBalanceData?: ServerRecord | null;
+  redeemable?: RedeemableItem | null;
+  userBalanceData?: BalanceRecord | null;
   fetchLoyalty?: (callback?: LoyaltyCallback) => unknown;
 }
 

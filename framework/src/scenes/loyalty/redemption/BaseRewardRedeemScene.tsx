@@ -10,7 +10,7 @@ import { CommonActions } from '@react-navigation/native';
 import { BaseScene, type BaseSceneProps, type HandleErrorOptions } from '../../../base/BaseScene';
 import type { StyleTable } from '../../../base/BaseComponent';
 import { AppEvents } from '../../../core/AppEvents';
-import { recordOf, type ServerRecord } from '../../../core/Records';
+import { recordOrNull } from '../../../core/Records';
 import { runtimeKey } from '../../../core/ResourceKeys';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
 import { ActionKey, isRefusal } from '../../../helpers/payment/ActionKey';
@@ -21,18 +21,20 @@ import { TabbarHelper, type TabLayoutEntry } from '../../../helpers/web/TabbarHe
 import { DonationManager } from '../../../managers/DonationManager';
 import { RedemptionManager } from '../../../managers/RedemptionManager';
 import { UserManager } from '../../../managers/UserManager';
+import type { ProgrammeRecord, RewardRecord } from '../../../models/LoyaltyReplies';
 import type { RedemptionCode } from '../../../models/RedemptionCode';
 import type { LoyaltyCallback } from '../../../store/Actions';
 import type { SingleScanSelection } from '../../../store/ReduxTypes';
-import { RedemptionLocation, type LocationFix } from './RedemptionLocation';
+import { RedemptionLocation, type LocationFix, type RedemptionBody } from './RedemptionLocation';
+import type { GuestUpdate, RedeemableItem, StoreRecord } from '../LoyaltySceneRecords';
 import { SceneStack, type StackNavigation } from '../../StackNavigation';
 import { TabLayouts } from '../../TabLayouts';
 
 export interface BaseRewardRedeemSceneProps extends BaseSceneProps {
   navigation?: StackNavigation;
-  cardData?: ServerRecord | null;
+  cardData?: ProgrammeRecord | null;
   singleScanUserData?: SingleScanSelection | null;
-  userFavLocation?: ServerRecord | null;
+  userFavLocation?: StoreRecord | null;
   nonSubscriptionRedemptionCodes?: RedemptionCode[] | null;
   /** The hosting screen's spinner, when the list is embedded in one. */
   showSpinner?: (show: boolean) => void;
@@ -40,9 +42,9 @@ export interface BaseRewardRedeemSceneProps extends BaseSceneProps {
   onListRefresh?: (done: () => void) => void;
   shouldFetchRewards?: boolean;
   fetchLoyalty?: (callback?: LoyaltyCallback) => unknown;
-  setUserRewardsData?: (rewards: ServerRecord[]) => unknown;
+  setUserRewardsData?: (rewards: RewardRecord[]) => unknown;
   setSingleScanData?: (selection: SingleScanSelection) => unknown;
-  setUserData?: (user: ServerRecord) => unknown;
+  setUserData?: (user: GuestUpdate) => unknown;
 }
 
 export interface BaseRewardRedeemSceneState {
@@ -66,7 +68,7 @@ export class BaseRewardRedeemScene<
    * request and the server answers it with the code it made.
    */
   redemptionKey = new ActionKey();
-  redemptionSent: { record: string; body: ServerRecord } | null = null;
+  redemptionSent: { record: string; body: RedemptionBody } | null = null;
   /** A redemption confirmation is up: a second tap must not queue another. */
   isConfirming = false;
 
@@ -119,15 +121,15 @@ export class BaseRewardRedeemScene<
   }
 
   /** The body of the redemption request for a record, with the fix when there is one. */
-  redemptionRequest(record: ServerRecord, fix: LocationFix | null): ServerRecord {
-    const body: ServerRecord = RedemptionRules.isRedeemable(record)
+  redemptionRequest(record: RedeemableItem, fix: LocationFix | null): RedemptionBody {
+    const body: RedemptionBody = RedemptionRules.isRedeemable(record)
       ? { redeemable_id: record.redeemable_id }
       : { reward_id: record.reward_id };
     return RedemptionLocation.withFix(body, fix);
   }
 
   /** Makes a code for the record at the loyalty server, then shows it. */
-  callCreateRedemptionAPI(record: ServerRecord): void {
+  callCreateRedemptionAPI(record: RedeemableItem): void {
     if (this.isCreatingCode) return;
     this.isCreatingCode = true;
     this.displaySpinner(true);
@@ -160,7 +162,7 @@ export class BaseRewardRedeemScene<
   }
 
   /** Refreshes loyalty (a failed refresh changes nothing here), then opens the code's screen. */
-  afterCodeCreated(code: RedemptionCode, record: ServerRecord): void {
+  afterCodeCreated(code: RedemptionCode, record: RedeemableItem): void {
     const next = () => {
       this.isCreatingCode = false;
       this.displaySpinner(false);
@@ -180,7 +182,7 @@ export class BaseRewardRedeemScene<
   }
 
   /** In-store redemption once confirmed: a code here, or the reward handed to single scan. */
-  redeemReward(record: ServerRecord): void {
+  redeemReward(record: RedeemableItem): void {
     const selection: SingleScanSelection = this.props.singleScanUserData ?? {};
     const store = RedemptionRules.storeOf(selection, this.props.userFavLocation);
     if (!RedemptionRules.isHandedToSingleScan(store)) {
@@ -191,7 +193,7 @@ export class BaseRewardRedeemScene<
       this.props.setSingleScanData?.({
         ...selection,
         selectedReward: record,
-        selectedLocation: store as ServerRecord | null,
+        selectedLocation: recordOrNull(store),
       }),
     ).then(() => this.openSingleScan());
   }
@@ -199,10 +201,7 @@ export class BaseRewardRedeemScene<
   /** The Earn tab when the tab bar has one (closing what lies above it), else the single-scan screen. */
   openSingleScan(): void {
     const tab = this.isSceneOnTabbar
-      ? TabbarHelper.getTabNumberForScene(
-          'Earn',
-          TabLayouts.of(recordOf(this.props.cardData).themes),
-        )
+      ? TabbarHelper.getTabNumberForScene('Earn', TabLayouts.of(this.props.cardData?.themes))
       : null;
     if (!tab) {
       this.navigate('SingleScanScene');
@@ -217,7 +216,7 @@ export class BaseRewardRedeemScene<
    * Where a new code is shown. For the single-scan screen the record is
    * stored as its reward first, so that screen reads it when it opens.
    */
-  async navigateToPostRedemption(code: RedemptionCode, record?: ServerRecord): Promise<void> {
+  async navigateToPostRedemption(code: RedemptionCode, record?: RedeemableItem): Promise<void> {
     const selection: SingleScanSelection = this.props.singleScanUserData ?? {};
     const store = selection.selectedLocation ?? this.props.userFavLocation;
     if (RedemptionRules.destinationOf(code, store) === 'PostRedeemScene') {
@@ -246,7 +245,7 @@ export class BaseRewardRedeemScene<
   }
 
   /** Opens the ordering tab with the record and tells the ordering screen to hold it. */
-  handleOrderNavigation(record: ServerRecord): void {
+  handleOrderNavigation(record: RedeemableItem): void {
     const navigation = this.props.navigation;
     if (navigation?.dispatch) {
       navigation.dispatch(
@@ -273,7 +272,7 @@ export class BaseRewardRedeemScene<
     });
   }
 
-  showRedeemOnlineAlert(record: ServerRecord): void {
+  showRedeemOnlineAlert(record: RedeemableItem): void {
     this.confirmOnce((done) =>
       this.showOKCancelAlert(
         this.ls('redeemingOnline'),
@@ -290,7 +289,7 @@ export class BaseRewardRedeemScene<
   }
 
   /** The online hand-off: straight to the ordering tab, unless the basket holds another reward. */
-  redeemOnline(record: ServerRecord): void {
+  redeemOnline(record: RedeemableItem): void {
     const config = this.appConfig();
     const ask = (test: ((this: unknown) => boolean) | undefined) =>
       typeof test === 'function' && test.call(config) === true;
@@ -305,7 +304,7 @@ export class BaseRewardRedeemScene<
     else this.showResetRedeemableAlert(record);
   }
 
-  showResetRedeemableAlert(record: ServerRecord): void {
+  showResetRedeemableAlert(record: RedeemableItem): void {
     this.showOKCancelAlert(
       this.ls('oops'),
       this.ls('resetRedeemableAlert'),
@@ -317,7 +316,7 @@ export class BaseRewardRedeemScene<
   }
 
   /** The in-store gates (an active code, a chosen store), then the confirmation. */
-  showRedeemOfflineAlert(record: ServerRecord): void {
+  showRedeemOfflineAlert(record: RedeemableItem): void {
     if (RedemptionRules.isBlockedByActiveCode(this.props.nonSubscriptionRedemptionCodes)) {
       this.showOKAlert(this.ls('oops'), this.ls('activeRedemptionCodeAlert'));
       return;
@@ -349,7 +348,7 @@ export class BaseRewardRedeemScene<
   }
 
   /** Hands the reward to the list of social causes it can be given to. */
-  selectDonatableItem(record: ServerRecord): void {
+  selectDonatableItem(record: RedeemableItem): void {
     this.showSpinner(true);
     DonationManager.getSocialCause().then(
       (causes) => {
@@ -370,12 +369,12 @@ export class BaseRewardRedeemScene<
     );
   }
 
-  isRedeemOnline(record: ServerRecord): boolean {
+  isRedeemOnline(record: RedeemableItem): boolean {
     return RedemptionRules.isRedeemOnline(record);
   }
 
   /** Whether the card offers "Redeem In-Store". */
-  isRedeemOffline(record: ServerRecord): boolean {
+  isRedeemOffline(record: RedeemableItem): boolean {
     return RedemptionRules.isRedeemOffline(record);
   }
 }

@@ -5,15 +5,16 @@
  */
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import type { ServerRecord } from '../../../core/Records';
+import type { BalanceRecord } from '../../../models/LoyaltyReplies';
+import type { GuestData, RedeemableItem } from '../LoyaltySceneRecords';
 import { sformat } from '../../../core/StringExtensions';
 import { Card } from '../../../uikit/cards/Card';
 import { RedeemCardsScene, textOf, type RedeemCardsSceneProps } from './RedeemCardsScene';
 
 export interface PointsUnlockRedemptionSceneProps extends RedeemCardsSceneProps {
-  redeemables?: ServerRecord[] | null;
-  userBalanceData?: ServerRecord | null;
-  userData?: ServerRecord | null;
+  redeemables?: RedeemableItem[] | null;
+  userBalanceData?: BalanceRecord | null;
+  userData?: GuestData | null;
 }
 
 export class PointsUnlockRedemptionScene extends RedeemCardsScene<PointsUnlockRedemptionSceneProps> {
@@ -23,7 +24,7 @@ export class PointsUnlockRedemptionScene extends RedeemCardsScene<PointsUnlockRe
     return 'PointsUnlockRedemptionScene';
   }
 
-  override listRecords(): ServerRecord[] {
+  override listRecords(): RedeemableItem[] {
     return Array.isArray(this.props.redeemables) ? this.props.redeemables : [];
   }
 
@@ -37,14 +38,14 @@ export class PointsUnlockRedemptionScene extends RedeemCardsScene<PointsUnlockRe
   }
 
   /** "UNLOCK AT 100 POINTS". */
-  renderLockedLabel(record: ServerRecord): string {
+  renderLockedLabel(record: RedeemableItem): string {
     return sformat(this.ls('unlockPoints'), [
       textOf(record.points),
       this.ls('points'),
     ]).toUpperCase();
   }
 
-  override renderItem({ item }: { item: ServerRecord; index: number }): ReactElement {
+  override renderItem({ item }: { item: RedeemableItem; index: number }): ReactElement {
     const isLocked = this.balance() < Number(item.points ?? 0);
     return (
       <View testID={`redeemable-${textOf(item.redeemable_id)}`}>

@@ -203,6 +203,7 @@ export class PostRedeemCell extends BaseScene<
   renderQRCode(styles: PostRedeemCellStyles): ReactNode {
     const code = this.props.data.internal_tracking_code ?? '';
     const size = Number(this.appConfig('QR_CODE_SIZE')) || 200;
+    const { color, backgroundColor: background } = styles.qrCode;
     return (
       <View style={styles.qrCodeContainer} pointerEvents="none">
         <View
@@ -215,8 +216,8 @@ export class PostRedeemCell extends BaseScene<
             <QRCodeView
               value={code}
               size={size}
-              color={styles.qrCode.color as string | undefined}
-              backgroundColor={styles.qrCode.backgroundColor as string | undefined}
+              color={typeof color === 'string' ? color : undefined}
+              backgroundColor={typeof background === 'string' ? background : undefined}
             />
           </View>
         </View>

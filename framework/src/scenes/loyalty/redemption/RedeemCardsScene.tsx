@@ -10,7 +10,7 @@ import type { StyleEntry } from '../../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
 import { SafeAreaBody } from '../../../chrome/SafeAreaBody';
-import type { ServerRecord } from '../../../core/Records';
+import type { RedeemableItem } from '../LoyaltySceneRecords';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
 import type { CardProps } from '../../../uikit/cards/Card';
 import { EDS } from '../../../uikit/empty/EDS';
@@ -63,7 +63,7 @@ export class RedeemCardsScene<
   }
 
   /** The records the list shows, in order. */
-  listRecords(): ServerRecord[] {
+  listRecords(): RedeemableItem[] {
     return [];
   }
 
@@ -72,12 +72,12 @@ export class RedeemCardsScene<
     return true;
   }
 
-  renderItem(_row: { item: ServerRecord; index: number }): ReactElement | null {
+  renderItem(_row: { item: RedeemableItem; index: number }): ReactElement | null {
     return null;
   }
 
   /** Every button passes the e-mail gate first; donating does not need it. */
-  cardActions(record: ServerRecord): CardActions {
+  cardActions(record: RedeemableItem): CardActions {
     const gate = (next: () => void) =>
       this.checkUserEmailVerified((isVerified) => {
         if (isVerified) next();

@@ -5,16 +5,16 @@
  */
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import type { ServerRecord } from '../../../core/Records';
+import type { GuestData, RewardItem } from '../LoyaltySceneRecords';
 import { sformat } from '../../../core/StringExtensions';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
 import { Card } from '../../../uikit/cards/Card';
 import { RedeemCardsScene, textOf, type RedeemCardsSceneProps } from './RedeemCardsScene';
 
 export interface RedeemRewardSceneProps extends RedeemCardsSceneProps {
-  userRewardsData?: ServerRecord[] | null;
+  userRewardsData?: RewardItem[] | null;
   redemption_mark?: unknown;
-  userData?: ServerRecord | null;
+  userData?: GuestData | null;
 }
 
 export class RedeemRewardScene extends RedeemCardsScene<RedeemRewardSceneProps> {
@@ -30,17 +30,17 @@ export class RedeemRewardScene extends RedeemCardsScene<RedeemRewardSceneProps> 
     return 'RedeemRewardScene';
   }
 
-  getRedeemableRewards(): ServerRecord[] {
+  getRedeemableRewards(): RewardItem[] {
     const rewards = Array.isArray(this.props.userRewardsData) ? this.props.userRewardsData : [];
     if (this.rewardProgram !== LoyaltyHelper.LoyaltyProgramTypes.pointsBasedRewards) return rewards;
     return rewards.filter((reward) => reward.campaign_type === LoyaltyHelper.campaignType.loyalty);
   }
 
-  override listRecords(): ServerRecord[] {
+  override listRecords(): RewardItem[] {
     return this.getRedeemableRewards();
   }
 
-  override renderItem({ item }: { item: ServerRecord; index: number }): ReactElement {
+  override renderItem({ item }: { item: RewardItem; index: number }): ReactElement {
     return (
       <View testID={`pointsReward-${textOf(item.reward_id)}`}>
         <Card

@@ -3,7 +3,7 @@
  * granted (the guest is never asked for it here), and given up after a short
  * wait so a slow reading never holds up the code.
  */
-import type { ServerRecord } from '../../../core/Records';
+import type { Id } from '../../../core/Records';
 import { RedemptionManager } from '../../../managers/RedemptionManager';
 import type { RedemptionCode } from '../../../models/RedemptionCode';
 import { PermissionManager } from '../../../permissions/PermissionHelper';
@@ -14,6 +14,17 @@ export interface LocationFix {
   longitude: number;
   accuracy?: number;
 }
+
+/** What a redemption request names: the reward, redeemable or subscription, and the position. */
+export type RedemptionBody = {
+  reward_id?: Id;
+  redeemable_id?: Id;
+  subscription_id?: Id;
+  latitude?: number;
+  longitude?: number;
+  gps_accuracy?: number;
+  redeemed_points?: number | string;
+};
 
 /** How long a redemption waits for the position before it goes without one. */
 export const LOCATION_FIX_WAIT_MS = 2500;
@@ -35,14 +46,14 @@ export class RedemptionLocation {
   }
 
   /** Makes a code for the body, carrying the position when there is one; resolves with the code. */
-  static redeem(body: ServerRecord): Promise<RedemptionCode> {
+  static redeem(body: RedemptionBody): Promise<RedemptionCode> {
     return RedemptionLocation.read().then((fix) =>
       RedemptionManager.createRedemption(RedemptionLocation.withFix(body, fix)),
     );
   }
 
   /** The request body with the fix's fields when there is one. */
-  static withFix(body: ServerRecord, fix: LocationFix | null): ServerRecord {
+  static withFix(body: RedemptionBody, fix: LocationFix | null): RedemptionBody {
     if (!fix) return body;
     return {
       ...body,

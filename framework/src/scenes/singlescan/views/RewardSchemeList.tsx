@@ -10,7 +10,7 @@ import moment from 'moment';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
 import { runtimeKey } from '../../../core/ResourceKeys';
-import type { ServerRecord } from '../../../core/Records';
+import type { RedeemableItem } from '../../loyalty/LoyaltySceneRecords';
 import { sformat } from '../../../core/StringExtensions';
 import { DateHelper } from '../../../helpers/DateHelper';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
@@ -26,7 +26,7 @@ import { RewardSchemeCell } from './RewardSchemeCell';
 export interface RewardSection {
   type: string;
   sectionTitle: string;
-  data: ServerRecord[];
+  data: RedeemableItem[];
   points?: number;
 }
 
@@ -37,10 +37,10 @@ export interface PointsUnlockHeader {
 
 export interface RewardSchemeListProps {
   loyaltySchemeData?: RewardSection[] | null;
-  onPress?: (record: ServerRecord) => void;
-  selectedRedeemable?: ServerRecord | null;
+  onPress?: (record: RedeemableItem) => void;
+  selectedRedeemable?: RedeemableItem | null;
   bankedCurrencyAvailable?: boolean;
-  viewDetailsBtnPress?: (record: ServerRecord, type: string, isDonatable: boolean) => void;
+  viewDetailsBtnPress?: (record: RedeemableItem, type: string, isDonatable: boolean) => void;
   pointsUnlockHeader?: PointsUnlockHeader | null;
   selectedSegmentIndex?: number;
   pointsBalance?: number;
@@ -64,7 +64,7 @@ export interface RewardSchemeListStyles {
 }
 
 interface RowItem {
-  record: ServerRecord;
+  record: RedeemableItem;
   type: string;
 }
 
@@ -72,12 +72,12 @@ function idText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-function pointsOf(record: ServerRecord): number {
+function pointsOf(record: RedeemableItem): number {
   const points = Number(record.points);
   return Number.isFinite(points) ? points : 0;
 }
 
-function imageOf(record: ServerRecord): string {
+function imageOf(record: RedeemableItem): string {
   for (const field of [record.image, record.reward_image_url])
     if (typeof field === 'string' && field !== '') return field;
   return '';
@@ -94,7 +94,7 @@ export class RewardSchemeList extends BaseComponent<
   }
 
   /** Whether the record is the picker's choice; ids compare as text, so 12 equals "12". */
-  isRewardSelected(record: ServerRecord): boolean {
+  isRewardSelected(record: RedeemableItem): boolean {
     const chosen = this.props.selectedRedeemable;
     if (!chosen) return false;
     const same = (field: 'reward_id' | 'redeemable_id') =>
@@ -106,7 +106,7 @@ export class RewardSchemeList extends BaseComponent<
     return same('reward_id') || same('redeemable_id');
   }
 
-  isDonatable(record: ServerRecord): boolean {
+  isDonatable(record: RedeemableItem): boolean {
     return LoyaltyHelper.isRewardDonatable({
       reward: record,
       socialCausesEnabled: this.props.socialCausesEnabled === true,
@@ -114,7 +114,7 @@ export class RewardSchemeList extends BaseComponent<
   }
 
   /** Points first (locked or within reach), else the expiry day, else nothing. */
-  subtitleOf(record: ServerRecord): string {
+  subtitleOf(record: RedeemableItem): string {
     const points = pointsOf(record);
     if (points !== 0) {
       const key =

@@ -4,7 +4,15 @@
  * shape's own class name in the `Meters` family.
  */
 import type { ReactNode } from 'react';
-import { Animated, Easing, Image, View, type ImageSourcePropType } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+} from 'react-native';
 import { BaseComponent, type StyleEntry, type StyleTable } from '../../../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../../../base/ThemeShape';
 import type { ImageKey, ThemeColors } from '../../../../core/ResourceKeys';
@@ -26,7 +34,7 @@ type Sizes = Record<string, number | undefined>;
 /** A shape's box: `meterFg` and friends carry their size in the image table. */
 export interface MeterPicture {
   source: ImageSourcePropType | null;
-  style: StyleEntry;
+  style: ImageStyle;
 }
 
 export class MeterBase<T extends object = StyleTable> extends BaseComponent<MeterProps, object, T> {
@@ -85,9 +93,7 @@ export class MeterBase<T extends object = StyleTable> extends BaseComponent<Mete
   /** The image table's entry with its table size; an entry without a picture gives none. */
   picture(key: ImageKey): MeterPicture {
     const entry = this.appImages(key);
-    const style = (
-      entry?.style && typeof entry.style === 'object' ? entry.style : {}
-    ) as StyleEntry;
+    const style: ImageStyle = StyleSheet.flatten(entry?.style) ?? {};
     return { source: entry?.source ?? null, style };
   }
 
@@ -144,9 +150,17 @@ export class MeterBase<T extends object = StyleTable> extends BaseComponent<Mete
     };
   }
 
+  /** The meter's own slot name in the theme: its class's `slotName`. */
+  slotKey(): string {
+    const shape: unknown = this.constructor;
+    return typeof shape === 'function' && 'slotName' in shape && typeof shape.slotName === 'string'
+      ? shape.slotName
+      : MeterBase.slotName;
+  }
+
   override customStyles(): Record<string, unknown> | null {
     const meters = recordOf(recordOf(this.theme().RewardsScene).Meters);
-    const slot = meters[(this.constructor as typeof MeterBase).slotName];
+    const slot = meters[this.slotKey()];
     if (typeof slot !== 'function') return null;
     const result: unknown = slot.call(this, this.props);
     return isRecord(result) ? result : null;

@@ -1,0 +1,108 @@
+/**
+ * The records the loyalty, single-scan and history screens read, by what
+ * they hold. Records the store keeps already checked (rewards, deals,
+ * challenges, the balance, the programme, codes) come from the models; these
+ * name what reaches the screens otherwise: the programme's redeemables and
+ * stores, the guest as a screen reads it, a check-in, a saved payment method
+ * and an entry of the account history. Each keeps the fields it does not
+ * name, as the server sent them.
+ */
+import type { Id, ServerRecord } from '../../core/Records';
+import type { TimelineItem } from '../../helpers/loyalty/LoyaltyHelper';
+import type { CardDetails } from '../../helpers/singlescan/SingleScanHelper';
+import type { DealRecord, RewardRecord } from '../../models/LoyaltyReplies';
+import type { Actions } from '../../store/Actions';
+
+/**
+ * A card the guest can redeem: a reward they hold, a deal, or a programme
+ * redeemable (a reward and a deal record fit it as they are).
+ */
+export interface RedeemableItem extends ServerRecord {
+  reward_id?: Id;
+  redeemable_id?: Id;
+  redeemable_uuid?: Id;
+  name?: string;
+  description?: string;
+  discount_channel?: string;
+  points?: number | string;
+  image?: string | null;
+  expiring_at?: string | number | null;
+  expiring_at_tz?: string | number | null;
+  reward_properties?: unknown;
+  redeemable_properties?: unknown;
+  /** Added by the reward picker: how many of the guest's rewards share this one's name. */
+  count?: number;
+}
+
+/** A reward as its card reads it: its picture, campaign, read mark and what it may be given to. */
+export interface RewardItem extends RewardRecord {
+  reward_image_url?: string;
+  campaign_type?: string;
+  read_at?: string | null;
+  reward_properties?: unknown;
+  redeemable_properties?: unknown;
+}
+
+/** A deal as its card reads it: when it starts, and what it may be given to. */
+export interface DealItem extends DealRecord {
+  start_time?: string;
+  reward_properties?: unknown;
+  redeemable_properties?: unknown;
+}
+
+/** A store of the programme as the loyalty screens read it. */
+export interface StoreRecord extends ServerRecord {
+  id?: Id;
+  name?: string;
+  address?: string;
+}
+
+/** What the screens read of the signed-in guest: the store's guest model fits it. */
+export interface GuestData extends ServerRecord {
+  id?: unknown;
+  first_name?: string | null;
+  last_name?: string | null;
+  email?: string | null;
+  favourite_locations?: string | null;
+  communicable_email?: string | null;
+}
+
+/** A check-in at a store, as the check-in calls answer it. */
+export interface CheckInRecord extends ServerRecord {
+  id?: Id;
+  points_earned?: number | string;
+  bar_code?: string;
+}
+
+/**
+ * A saved way to pay at the till as the pickers read it: a payment card, or
+ * a gift card with its balance among its card's fields. The gift-card module
+ * and the payment-card service each check their own fields.
+ */
+export interface PaymentMethodRecord extends ServerRecord {
+  uuid?: unknown;
+  /** The kind of card, as the gift-card check reads it. */
+  type?: unknown;
+  card_details?: CardDetails | null;
+}
+
+/**
+ * An entry of the guest's account history, with the date fields the
+ * timeline adds. Its texts are drawn as they came, so each is read as text
+ * where it is drawn.
+ */
+export interface HistoryEntryRecord extends TimelineItem {
+  title?: unknown;
+  description?: unknown;
+  event_name?: unknown;
+  event_value?: unknown;
+  sub_value?: unknown;
+  event_detail?: unknown;
+  pending_refresh?: unknown;
+  bar_column1?: unknown;
+  bar_column2?: unknown;
+  bar_column3?: unknown;
+}
+
+/** A guest record as the screens hand it to the store. */
+export type GuestUpdate = NonNullable<Parameters<typeof Actions.setUserData>[0]>;
