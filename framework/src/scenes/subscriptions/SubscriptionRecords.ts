@@ -71,6 +71,10 @@ export interface SubscriptionSettings {
   enable_cancellation_feedback: boolean;
   /** The hint in the comment box; "" for none. */
   cancellation_feedback_placeholder: string;
+  /** The address of the purchase terms; "" for none. */
+  terms_and_conditions: string;
+  /** The purchase's legal paragraph; "" for none. */
+  payment_disclaimer_text: string;
 }
 
 /** A payment credential of the programme: the adapter it pays through. */
@@ -162,6 +166,8 @@ export class SubscriptionRecords {
         subscription_cancellation_reasons: recordList(settings.subscription_cancellation_reasons),
         enable_cancellation_feedback: settings.enable_cancellation_feedback === true,
         cancellation_feedback_placeholder: idText(settings.cancellation_feedback_placeholder),
+        terms_and_conditions: idText(settings.terms_and_conditions),
+        payment_disclaimer_text: idText(settings.payment_disclaimer_text),
       },
     };
   }
