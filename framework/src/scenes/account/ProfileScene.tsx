@@ -12,7 +12,8 @@ import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import type { ThemeShape } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
-import { isRecord } from '../../core/Records';
+import { isRecord, recordOrNull } from '../../core/Records';
+import type { Payload } from '../../store/Actions';
 import { runtimeKey, type ColorRole, type TextKey } from '../../core/ResourceKeys';
 import { Forms, type FormEntry, type FormValues } from '../../forms/Forms';
 import { DateHelper } from '../../helpers/DateHelper';
@@ -47,7 +48,7 @@ export interface ProfileSceneProps extends BaseSceneProps {
   awsSecretKey?: string | null;
   userFavLocation?: string | null;
   isProduction?: boolean;
-  setUserData?: (user: unknown) => unknown;
+  setUserData?: (user: Payload<'setUserData'>) => unknown;
   marketingTitle?: string | null;
   isGuestCombineFlow?: boolean;
   isAccountDeletionEnable?: boolean;
@@ -312,7 +313,7 @@ export class ProfileScene<
     UserManager.updateProfile(changes).then(
       (user: unknown) => {
         this.showSpinner(false);
-        this.props.setUserData?.(user);
+        this.props.setUserData?.(recordOrNull(user));
         this.goBack();
       },
       (error: unknown) => {
@@ -383,7 +384,7 @@ export class ProfileScene<
       (user: unknown) => {
         this.pickedPicture = null;
         this.showSpinner(false);
-        this.props.setUserData?.(user);
+        this.props.setUserData?.(recordOrNull(user));
       },
       (error: unknown) => this.onPictureFailed(error, () => this.updateAvatar(address)),
     );
@@ -689,7 +690,12 @@ export class ProfileScene<
     LoyaltyHelper.handleSMSOptInSelection({
       value,
       phoneRef: this.inputs.phone,
-      setState: (state, callback) => this.setState(state as S, callback),
+      setState: (change, callback) => {
+        const isSMSCompliance = change.isSMSCompliance === true;
+        if (change.isFormValid === true)
+          this.setState({ isSMSCompliance, isFormValid: true }, callback);
+        else this.setState({ isSMSCompliance }, callback);
+      },
       isFormValid: this.isFormValid,
     });
   }

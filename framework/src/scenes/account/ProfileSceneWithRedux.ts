@@ -71,7 +71,7 @@ export class ProfileMaps {
     return bindActionCreators(
       {
         // The reducer takes no answer that is not a record for the guest.
-        setUserData: (user: unknown) => Actions.setUserData(user as Payload<'setUserData'>),
+        setUserData: (user: Payload<'setUserData'>) => Actions.setUserData(user),
         setCountryCode: (code: string) => Actions.setCountryCode(code),
       },
       dispatch,

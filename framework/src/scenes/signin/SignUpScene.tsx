@@ -247,7 +247,12 @@ export class SignUpScene<
     LoyaltyHelper.handleSMSOptInSelection({
       value,
       phoneRef: this.inputs.phone,
-      setState: (state, callback) => this.setState(state as unknown as SignUpSceneState, callback),
+      setState: (change, callback) => {
+        const isSMSCompliance = change.isSMSCompliance === true;
+        if (change.isFormValid === true)
+          this.setState({ isSMSCompliance, isFormValid: true }, callback);
+        else this.setState({ isSMSCompliance }, callback);
+      },
       isFormValid: this.isFormValid,
     });
   }
