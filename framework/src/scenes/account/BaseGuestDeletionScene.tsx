@@ -12,7 +12,7 @@ import { GuestDeviceData } from '../../helpers/loyalty/GuestDeviceData';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { UserManager } from '../../managers/UserManager';
 import { OrviloNativeComm } from '../../native/OrviloNativeComm';
-import type { ServerRecord } from '../../core/Records';
+import { recordOf, type ServerRecord } from '../../core/Records';
 import type { StackNavigation } from '../StackNavigation';
 
 /** The sign-out action as the screens receive it. */
@@ -43,8 +43,7 @@ function textOf(value: unknown): string {
 }
 
 function statusOf(error: unknown): unknown {
-  const response = (error as { response?: { status?: unknown } } | null)?.response;
-  return response?.status;
+  return recordOf(recordOf(error).response).status;
 }
 
 export class BaseGuestDeletionScene<

@@ -11,6 +11,7 @@ import { FirebaseBridge } from '../../analytics/FirebaseBridge';
 import type { ThemeShape } from '../../base/ThemeShape';
 import { Header, type BarButtonDescription } from '../../chrome/Header';
 import { isRecord } from '../../core/Records';
+import type { FloatingTextInputProps } from '../../inputs/FloatingTextInput';
 import { sformat } from '../../core/StringExtensions';
 import { Forms, type FieldOverrides, type FormEntry } from '../../forms/Forms';
 import { DeviceHelper } from '../../helpers/DeviceHelper';
@@ -275,13 +276,13 @@ export class MigrationVerificationScene extends RegistrationFormScene<
     field: FormEntry,
     index: number,
     styles: RegistrationFormStyles,
-  ): Record<string, unknown> {
+  ): FloatingTextInputProps {
     const props = super.fieldProps(field, index, styles);
     props.testID = 'verificationCode';
     props.autoFocus = true;
     props.onSubmit = this.onSubmitTapped;
     props.textInputProps = {
-      ...(props.textInputProps as Record<string, unknown>),
+      ...props.textInputProps,
       maxLength: CODE_LENGTH,
       autoCapitalize: 'none',
       autoCorrect: false,
