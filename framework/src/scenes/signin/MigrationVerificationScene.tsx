@@ -29,12 +29,14 @@ import {
   type RegistrationFormSceneState,
   type RegistrationFormStyles,
 } from './RegistrationFormScene';
-import type { ServerRecord } from '../../core/Records';
+import type { FormValues } from '../../forms/Forms';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
+import type { ReduxState, ServerRecord } from '../../store/ReduxTypes';
 
 export interface MigrationVerificationSceneProps extends RegistrationFormSceneProps {
   userData?: ServerRecord | null;
-  appData?: ServerRecord | null;
-  cardData?: ServerRecord | null;
+  appData?: ReduxState['appData'];
+  cardData?: ProgrammeRecord | null;
 }
 
 /** The code field allows this many characters. */
@@ -202,7 +204,7 @@ export class MigrationVerificationScene extends RegistrationFormScene<
       this.showCodeError();
       return;
     }
-    const params: ServerRecord = {
+    const params: FormValues = {
       verification_mode: this.verificationMode(),
       ...this.collectValues(),
     };
@@ -223,7 +225,7 @@ export class MigrationVerificationScene extends RegistrationFormScene<
   }
 
   /** An empty token is never sent: it is a wrong code. */
-  checkToken(params: ServerRecord): void {
+  checkToken(params: FormValues): void {
     if (!textOf(params.token)) {
       this.isBusy = false;
       this.showSpinner(false);
@@ -234,7 +236,7 @@ export class MigrationVerificationScene extends RegistrationFormScene<
     this.validateOtp(params);
   }
 
-  validateOtp(params: ServerRecord): void {
+  validateOtp(params: FormValues): void {
     UserManager.validateUserMigration(params).then(
       (response: unknown) => {
         this.showSpinner(false);
