@@ -12,7 +12,9 @@ import { GuestDeviceData } from '../../helpers/loyalty/GuestDeviceData';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { UserManager } from '../../managers/UserManager';
 import { OrviloNativeComm } from '../../native/OrviloNativeComm';
-import type { ServerRecord } from '../../core/Records';
+import { recordOf } from '../../core/Records';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
+import type { ReduxState, ServerRecord } from '../../store/ReduxTypes';
 import type { StackNavigation } from '../StackNavigation';
 
 /** The sign-out action as the screens receive it. */
@@ -20,8 +22,8 @@ export type DeleteUserData = () => unknown;
 
 export interface BaseGuestDeletionSceneProps extends BaseSceneProps {
   navigation?: StackNavigation;
-  cardData?: ServerRecord | null;
-  appData?: ServerRecord | null;
+  cardData?: ProgrammeRecord | null;
+  appData?: ReduxState['appData'];
   userData?: ServerRecord | null;
   /** The core sign-out action. */
   deleteUserData?: DeleteUserData;
@@ -43,8 +45,7 @@ function textOf(value: unknown): string {
 }
 
 function statusOf(error: unknown): unknown {
-  const response = (error as { response?: { status?: unknown } } | null)?.response;
-  return response?.status;
+  return recordOf(recordOf(error).response).status;
 }
 
 export class BaseGuestDeletionScene<
@@ -55,7 +56,7 @@ export class BaseGuestDeletionScene<
   /** Only one request at a time: a second confirmation while one runs does nothing. */
   isSending = false;
 
-  card(): ServerRecord {
+  card(): ProgrammeRecord {
     return this.props.cardData ?? {};
   }
 
@@ -157,7 +158,7 @@ export class BaseGuestDeletionScene<
   }
 
   /** The deletion request by e-mail: the composer opens, nothing else changes. */
-  openEmailEditor(email: string, appData: ServerRecord = {}): void {
+  openEmailEditor(email: string, appData: NonNullable<ReduxState['appData']> = {}): void {
     LoyaltyHelper.openEmailForDeletion(email, appData).catch(() => undefined);
   }
 

@@ -17,13 +17,14 @@ import { Utility } from '../../helpers/Utility';
 import { OrviloText } from '../../text/OrviloText';
 import { SeparatorText } from '../../text/SeparatorText';
 import { Button } from '../../uikit/buttons/Button';
-import type { ServerRecord } from '../../core/Records';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
+import type { ReduxState, ServerRecord } from '../../store/ReduxTypes';
 
 export interface NeedHelpSceneProps extends BaseSceneProps {
-  cardData?: ServerRecord | null;
+  cardData?: ProgrammeRecord | null;
   /** The signed-in guest; empty or none when nobody is signed in. */
   userData?: ServerRecord | null;
-  appData?: ServerRecord | null;
+  appData?: ReduxState['appData'];
   isLandscape?: boolean;
 }
 
@@ -56,7 +57,7 @@ export class NeedHelpScene extends BaseScene<NeedHelpSceneProps, object, NeedHel
     this.onPressRestaurantFeedback = this.onPressRestaurantFeedback.bind(this);
   }
 
-  card(): ServerRecord {
+  card(): ProgrammeRecord {
     return this.props.cardData ?? {};
   }
 

@@ -12,7 +12,8 @@ import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import type { ThemeShape } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
-import { isRecord } from '../../core/Records';
+import { isRecord, recordOrNull } from '../../core/Records';
+import type { Payload } from '../../store/Actions';
 import { runtimeKey, type ColorRole, type TextKey } from '../../core/ResourceKeys';
 import { Forms, type FormEntry, type FormValues } from '../../forms/Forms';
 import { DateHelper } from '../../helpers/DateHelper';
@@ -23,7 +24,7 @@ import {
   type UploaderConfig,
 } from '../../helpers/media/ImagePickerAndUploader';
 import { CountryCodeTextInput } from '../../inputs/CountryCodeTextInput';
-import { FloatingTextInput } from '../../inputs/FloatingTextInput';
+import { FloatingTextInput, type FloatingTextInputProps } from '../../inputs/FloatingTextInput';
 import { UserManager } from '../../managers/UserManager';
 import type { UserModel } from '../../models/UserModel';
 import { OrviloNativeComm } from '../../native/OrviloNativeComm';
@@ -39,7 +40,6 @@ import { LinkButton } from '../../uikit/LinkButton';
 import { SMSOptInViewWithKeyboardState } from '../../views/KeyboardStateViews';
 import { Switch } from '../../views/Switch';
 import { UserProfileAvatarView } from './UserProfileAvatarView';
-import type { ServerRecord } from '../../core/Records';
 
 export interface ProfileSceneProps extends BaseSceneProps {
   userData?: UserModel | null;
@@ -48,7 +48,7 @@ export interface ProfileSceneProps extends BaseSceneProps {
   awsSecretKey?: string | null;
   userFavLocation?: string | null;
   isProduction?: boolean;
-  setUserData?: (user: unknown) => unknown;
+  setUserData?: (user: Payload<'setUserData'>) => unknown;
   marketingTitle?: string | null;
   isGuestCombineFlow?: boolean;
   isAccountDeletionEnable?: boolean;
@@ -81,6 +81,9 @@ export interface ProfileSceneStyles {
   bottomBand: StyleEntry;
   keyboardSpace: StyleEntry;
 }
+
+/** What a save sends: the form's texts by the server's names, and the switches' choices. */
+export type ProfileParams = Partial<Record<string, string | boolean>>;
 
 /** The input a form field is drawn with: what the screen reads back from it. */
 export type FormInput = FloatingTextInput;
@@ -223,11 +226,11 @@ export class ProfileScene<
     const previous = this.props.userData;
     if (user !== previous) {
       if (user.marketing_email_subscription !== previous?.marketing_email_subscription) {
-        this.setState({ emailNotification: user.marketing_email_subscription === true } as S);
+        this.setState({ emailNotification: user.marketing_email_subscription === true });
         return false;
       }
       if (user.marketing_pn_subscription !== previous?.marketing_pn_subscription) {
-        this.setState({ pushNotification: user.marketing_pn_subscription === true } as S);
+        this.setState({ pushNotification: user.marketing_pn_subscription === true });
         return false;
       }
     }
@@ -245,7 +248,7 @@ export class ProfileScene<
         break;
       }
     }
-    if (isValid !== this.state.isFormValid) this.setState({ isFormValid: isValid } as S);
+    if (isValid !== this.state.isFormValid) this.setState({ isFormValid: isValid });
     return isValid;
   }
 
@@ -256,7 +259,7 @@ export class ProfileScene<
   }
 
   /** The screen's extra parameters: the marketing choices, always. */
-  addAdditionalParams(params: ServerRecord): ServerRecord {
+  addAdditionalParams(params: ProfileParams): ProfileParams {
     return {
       ...params,
       marketing_email_subscription: this.state.emailNotification,
@@ -280,10 +283,10 @@ export class ProfileScene<
    * ten characters is unchanged while those are unchanged, so a stored
    * country prefix is never cut off by a save that did not touch it.
    */
-  changedFields(params: ServerRecord): ServerRecord {
-    const user = this.props.userData as unknown as ServerRecord;
-    const changes: ServerRecord = { ...HashExtension.findDiff(user, params) };
-    const stored = text(user.phone);
+  changedFields(params: ProfileParams): ProfileParams {
+    const user = this.props.userData;
+    const changes: ProfileParams = { ...HashExtension.findDiff(user, params) };
+    const stored = text(user?.phone);
     if ('phone' in changes && changes.phone !== '' && changes.phone === this.shownPhone(stored)) {
       delete changes.phone;
     }
@@ -305,12 +308,12 @@ export class ProfileScene<
   }
 
   /** Sends the changed fields; the answer is the updated record. */
-  postForm(changes: ServerRecord): void {
+  postForm(changes: ProfileParams): void {
     this.showSpinner(true);
     UserManager.updateProfile(changes).then(
       (user: unknown) => {
         this.showSpinner(false);
-        this.props.setUserData?.(user);
+        this.props.setUserData?.(recordOrNull(user));
         this.goBack();
       },
       (error: unknown) => {
@@ -381,7 +384,7 @@ export class ProfileScene<
       (user: unknown) => {
         this.pickedPicture = null;
         this.showSpinner(false);
-        this.props.setUserData?.(user);
+        this.props.setUserData?.(recordOrNull(user));
       },
       (error: unknown) => this.onPictureFailed(error, () => this.updateAvatar(address)),
     );
@@ -497,11 +500,11 @@ export class ProfileScene<
   }
 
   /** The properties of one field's input. */
-  fieldProps(field: FormEntry, index: number, styles: ProfileSceneStyles): ServerRecord {
+  fieldProps(field: FormEntry, index: number, styles: ProfileSceneStyles): FloatingTextInputProps {
     const { key, testID: _testID, ...definition } = field;
     const isLast = index === this.forms.length - 1;
     const disabled = this.isDisabled(key);
-    const props: ServerRecord = {
+    const props: FloatingTextInputProps = {
       ...definition,
       testID: field.testID,
       fieldKey: key,
@@ -511,7 +514,7 @@ export class ProfileScene<
       accessibilityLabel: this.handleFormAccessibility(key),
       style: isLast ? null : styles.fieldSpacing,
       onChangeText: (typed: string) => {
-        if (key === 'birthday' && field.dateType) this.setState({ birthday: typed } as S);
+        if (key === 'birthday' && field.dateType) this.setState({ birthday: typed });
         this.isFormValid();
       },
       onSubmit: () => this.onFieldSubmit(field, isLast),
@@ -525,15 +528,14 @@ export class ProfileScene<
       props.handleFocus = true;
       props.onFocus = () => this.openFavLocation();
     }
-    if (key === 'birthday')
-      props.onBlur = (typed: string) => this.setState({ birthday: typed } as S);
+    if (key === 'birthday') props.onBlur = (typed: string) => this.setState({ birthday: typed });
     if (field.dateType) {
       props.maxDate = DateHelper.getMaxDateOnDatePicker(key);
       props.minDate = DateHelper.getMinDateOnDatePicker(key, this.state.birthday ?? null);
     }
     if (key === 'zipCode') {
       props.textInputProps = {
-        ...(props.textInputProps as ServerRecord),
+        ...props.textInputProps,
         keyboardType: LoyaltyHelper.getZipCodeKeyboardType(),
       };
     }
@@ -688,7 +690,12 @@ export class ProfileScene<
     LoyaltyHelper.handleSMSOptInSelection({
       value,
       phoneRef: this.inputs.phone,
-      setState: (state, callback) => this.setState(state as S, callback),
+      setState: (change, callback) => {
+        const isSMSCompliance = change.isSMSCompliance === true;
+        if (change.isFormValid === true)
+          this.setState({ isSMSCompliance, isFormValid: true }, callback);
+        else this.setState({ isSMSCompliance }, callback);
+      },
       isFormValid: this.isFormValid,
     });
   }

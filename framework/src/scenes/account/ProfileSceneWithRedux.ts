@@ -1,6 +1,7 @@
 /** The profile connected to the store: the guest, the programme's switches and the favourite-store names. */
 import { bindActionCreators, type Dispatch } from 'redux';
-import { recordOf, type ServerRecord } from '../../core/Records';
+import { recordOf } from '../../core/Records';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import type { LocationModel } from '../../models/LocationModel';
 import { Actions, type Payload } from '../../store/Actions';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
@@ -33,7 +34,7 @@ export class ProfileMaps {
   }
 
   /** The deletion flow is the combined one only when both of its halves are on. */
-  static isGuestCombineFlow(card: ServerRecord): boolean {
+  static isGuestCombineFlow(card: ProgrammeRecord): boolean {
     return (
       card.guest_offloading_flow === 'combined' &&
       isSet(card.android_guest_account_deactivation) &&
@@ -42,7 +43,7 @@ export class ProfileMaps {
   }
 
   /** A missing deletion setting counts as deletion offered. */
-  static isAccountDeletionEnable(card: ServerRecord): boolean {
+  static isAccountDeletionEnable(card: ProgrammeRecord): boolean {
     return (
       isSet(card.android_guest_account_deactivation) ||
       card.android_guest_account_deletion !== 'none'
@@ -71,7 +72,7 @@ export class ProfileMaps {
     return bindActionCreators(
       {
         // The reducer takes no answer that is not a record for the guest.
-        setUserData: (user: unknown) => Actions.setUserData(user as Payload<'setUserData'>),
+        setUserData: (user: Payload<'setUserData'>) => Actions.setUserData(user),
         setCountryCode: (code: string) => Actions.setCountryCode(code),
       },
       dispatch,

@@ -203,9 +203,11 @@ export class LocationAction extends BaseComponent<
   getDirections(): void {
     this.sendGAEvent('event_GetDirections');
     try {
-      LocationHelper.openLocationOnMap(
-        this.props.location as { latitude: string; longitude: string },
-      );
+      const { latitude, longitude } = this.props.location;
+      LocationHelper.openLocationOnMap({
+        latitude: String(latitude),
+        longitude: String(longitude),
+      });
     } catch {
       logFailure('An error occurred');
     }

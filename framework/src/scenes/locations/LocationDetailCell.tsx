@@ -101,9 +101,17 @@ export class LocationDetailCell extends BaseComponent<
     void LoyaltyHelper.copyToClipboard({
       textToCopy: LocationText.addressOf(this.props.location),
       message: this.ls('addressCopiedText'),
-      setState: (state, then) => {
+      setState: (change, then) => {
         if (!this.isShown) return;
-        this.setState(state as unknown as LocationDetailCellState, then);
+        const { showSnackBar, snackBarMessage } = change;
+        this.setState(
+          (current) => ({
+            showSnackBar: showSnackBar === true,
+            snackBarMessage:
+              typeof snackBarMessage === 'string' ? snackBarMessage : current.snackBarMessage,
+          }),
+          then,
+        );
       },
     });
   }

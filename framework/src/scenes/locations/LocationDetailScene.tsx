@@ -5,6 +5,8 @@
  * the guest's favourite store ids in the loyalty profile.
  */
 import type { ReactNode } from 'react';
+import { recordOrNull } from '../../core/Records';
+import type { Payload } from '../../store/Actions';
 import { Dimensions, View } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
@@ -29,7 +31,7 @@ export interface LocationDetailSceneProps extends BaseSceneProps {
   hasSingleFavLocation?: boolean;
   favLocIDArray?: string[];
   singleScanUserData?: SingleScanSelection | null;
-  setUserData?: (user: unknown) => unknown;
+  setUserData?: (user: Payload<'setUserData'>) => unknown;
   setSingleScanData?: (selection: SingleScanSelection) => unknown;
   isLandscape?: boolean;
 }
@@ -125,7 +127,7 @@ export class LocationDetailScene<
           updateSFFRedux: (selection) => this.props.setSingleScanData?.(selection),
         });
         this.favLocationId = this.selLocationId;
-        this.props.setUserData?.(user);
+        this.props.setUserData?.(recordOrNull(user));
       },
       (error: unknown) => this.handleError(error),
     );

@@ -21,7 +21,7 @@ export class LocationDetailMaps {
     return bindActionCreators(
       {
         // The reducer takes no answer that is not a record for the guest.
-        setUserData: (user: unknown) => Actions.setUserData(user as Payload<'setUserData'>),
+        setUserData: (user: Payload<'setUserData'>) => Actions.setUserData(user),
         setSingleScanData: (selection: SingleScanSelection) => Actions.setSingleScanData(selection),
       },
       dispatch,

@@ -33,7 +33,8 @@ import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { VoiceOverUtils } from '../../helpers/VoiceOverUtils';
 import { ForeignAPIManager } from '../../managers/ForeignAPIManager';
 import type { HostCoordinates } from '../../permissions/PlatformFacilities';
-import type { ServerRecord } from '../../store/ReduxTypes';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
+import type { ReduxState, ServerRecord } from '../../store/ReduxTypes';
 import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
@@ -48,9 +49,12 @@ import { recordList, recordOf } from '../../core/Records';
 
 export type StoreRecord = LoyaltyStore;
 
+/** The programme record as the store locator reads it, with every store before any filtering. */
+export type LocatorProgramme = ProgrammeRecord & { allLocations?: StoreRecord[] };
+
 export interface LocationSceneProps extends BaseSceneProps {
-  cardData?: ServerRecord | null;
-  userData?: ServerRecord | null;
+  cardData?: LocatorProgramme | null;
+  userData?: ReduxState['userData'];
   locations?: StoreRecord[] | null;
   favLocID?: string;
   hasSingleFavLocation?: boolean;
@@ -279,8 +283,7 @@ export class LocationScene<
       const answer = await ForeignAPIManager.getList(oloBaseUrl, oloApiKey);
       const restaurants = recordList(recordOf(answer).restaurants);
       if (restaurants.length === 0) return;
-      const all =
-        (cardData?.allLocations as StoreRecord[] | undefined) ?? this.props.locations ?? [];
+      const all = cardData?.allLocations ?? this.props.locations ?? [];
       const marked = await LocationHelper.mapOloRestaurantWithStore(restaurants, all);
       if (!this.isShown) return;
       // The rows on screen are sorted copies: they carry the marks too.

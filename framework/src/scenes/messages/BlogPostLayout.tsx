@@ -116,9 +116,7 @@ export class BlogPostLayout extends RootLayout<
       hero.type === 'video' ? (
         <VideoPlayer
           message={message}
-          handleVideoToggle={(target, play) =>
-            this.props.handleVideoToggle?.(target as RichMessage, play)
-          }
+          handleVideoToggle={(_shown, play) => this.props.handleVideoToggle?.(message, play)}
           isLandscape={isLandscape}
           source={hero.url}
           resizeMode="contain"

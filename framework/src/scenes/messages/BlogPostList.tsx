@@ -3,7 +3,7 @@
  * message's identity so that a card never shows another message's style.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, View, type ListRenderItemInfo, type RefreshControlProps } from 'react-native';
+import { FlatList, View, type ListRenderItemInfo } from 'react-native';
 import type { RichMessage } from './MessageRecords';
 import { MessageList } from './MessageList';
 import { MessageProvider } from './MessageProvider';
@@ -33,8 +33,8 @@ export class BlogPostList extends MessageList {
         data={this.state.data}
         keyExtractor={(item: RichMessage) => String(item.message_id)}
         renderItem={(info: ListRenderItemInfo<RichMessage>) => this.renderRow(info)}
-        ListEmptyComponent={this.renderEmptyView(styles) as ReactElement}
-        refreshControl={this.renderRefreshControl() as ReactElement<RefreshControlProps>}
+        ListEmptyComponent={<>{this.renderEmptyView(styles)}</>}
+        refreshControl={this.renderRefreshControl()}
         ListFooterComponent={<View style={styles.footerContainer} />}
       />
     );

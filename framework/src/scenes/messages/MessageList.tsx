@@ -3,8 +3,9 @@
  * launch and take-down window, offers pull to refresh and an empty view.
  * It draws nothing itself; `BlogPostList` draws the cards.
  */
-import type { ReactNode } from 'react';
-import { Dimensions, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Dimensions, View, type RefreshControlProps } from 'react-native';
+import type { ImageEntry } from '../../res/images/Images';
 import { PullToRefresh } from '@orvilo/host/src/refresh/PullToRefresh';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
@@ -118,7 +119,7 @@ export class MessageList<
 
   renderEmptyView(styles: MessageListStyles): ReactNode {
     const { isLandscape } = this.props;
-    const image = this.appImages<{ source?: unknown } | undefined>('noNews');
+    const image = this.appImages<ImageEntry | undefined>('noNews');
     const { colors } = themeParts(this.theme<ThemeShape>());
     return (
       <View
@@ -126,7 +127,7 @@ export class MessageList<
         style={[styles.emptyView, isLandscape ? styles.landscapeStyle.emptyView : null]}
       >
         <EDS
-          imageSource={image?.source as string | null | undefined}
+          imageSource={image?.source}
           imageStyle={[styles.emptyImage, { tintColor: colors.EMPTY_INBOX_IMAGE_TINT_COLOR }]}
           imageContainText={this.ls('rmEDSImageLoginText')}
           imageContainTextStyle={[styles.emptyCaption, { color: colors.EMPTY_INBOX_TEXT_COLOR }]}
@@ -138,12 +139,12 @@ export class MessageList<
   }
 
   /** Pull to refresh; in a browser the host's control, which can be pulled. */
-  renderRefreshControl(): ReactNode {
+  renderRefreshControl(): ReactElement<RefreshControlProps> {
     return (
       <RefreshControl
         refreshing={this.state.refreshing}
         onRefresh={this.onRefresh}
-        control={PullToRefresh as never}
+        control={PullToRefresh}
       />
     );
   }

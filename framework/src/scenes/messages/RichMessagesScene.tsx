@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { StyleEntry } from '../../base/BaseComponent';
+import type { ImageEntry } from '../../res/images/Images';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import { Header } from '../../chrome/Header';
 import { TabbarHelper } from '../../helpers/web/TabbarHelper';
@@ -51,7 +52,7 @@ export class RichMessagesScene extends BaseScene<
 
   /** The invitation to sign in; its button opens the default tab, then the sign-in landing. */
   renderEmptyView(styles: RichMessagesSceneStyles): ReactNode {
-    const image = this.appImages<{ source?: unknown } | undefined>('rmEDSImageIcon');
+    const image = this.appImages<ImageEntry | undefined>('rmEDSImageIcon');
     return (
       <ScrollView
         testID="rchmsgSignedOut"
@@ -59,7 +60,7 @@ export class RichMessagesScene extends BaseScene<
         contentContainerStyle={styles.emptyContent}
       >
         <EDS
-          imageSource={image?.source as string | null | undefined}
+          imageSource={image?.source}
           imageStyle={styles.emptyImage}
           imageContainText={this.ls('rmEDSImageGuestText')}
           message={this.ls('RichMessageUserLoggedOut')}

@@ -148,7 +148,8 @@ export class RootLayout<
   static async fetchDocument(url: string): Promise<unknown> {
     const response = await fetch(url, { method: 'GET', credentials: 'omit' });
     const body = await response.text();
-    return JSON.parse(body) as unknown;
+    const document: unknown = JSON.parse(body);
+    return document;
   }
 
   replaceAll(text: string, search: string, replacement: string): string {

@@ -14,19 +14,18 @@ import { CommonActions } from '@react-navigation/native';
 import { CodePushFacility, HostSettings } from '@orvilo/host';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import type { ThemeShape } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
-import { isRecord, recordOf } from '../../core/Records';
+import { isRecord, recordOf, recordOrNull } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
-import { MoreTabHelper, type MoreTabCell } from '../../helpers/location/MoreTabHelper';
+import { MoreTabHelper } from '../../helpers/location/MoreTabHelper';
 import type { EnvironmentSwitchResult } from '../../helpers/loyalty/LoyaltyEnvironment';
 import { GuestDeviceData } from '../../helpers/loyalty/GuestDeviceData';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
-import type { PaymentGateScreen } from '../../helpers/payment/PaymentRules';
 import { OrviloRegex } from '../../helpers/OrviloRegex';
 import { Utility } from '../../helpers/Utility';
-import { TabbarHelper } from '../../helpers/web/TabbarHelper';
+import { TabbarHelper, type TabLayoutEntry } from '../../helpers/web/TabbarHelper';
 import { PasscodeManager } from '../../managers/PasscodeManager';
 import { UserManager } from '../../managers/UserManager';
 import { OrviloNativeComm } from '../../native/OrviloNativeComm';
@@ -38,10 +37,13 @@ import { OrviloText } from '../../text/OrviloText';
 import { LinkButton } from '../../uikit/LinkButton';
 import { MoreMenuData, type MoreMenuItem } from './MoreMenuData';
 import { SocialSites } from './SocialSites';
-import type { ServerRecord } from '../../core/Records';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
+import type { Payload } from '../../store/Actions';
+import { kitTheme } from '../../uikit/buttons/KitTheme';
+import { PaymentGateScreens } from '../paymentvault/PaymentGateScreens';
 import { SceneStack, type StackNavigation } from '../StackNavigation';
 import type { FeatureTests } from '../../core/ResourceKeys';
-import type { SingleScanSelection } from '../../store/ReduxTypes';
+import type { ReduxState, SingleScanSelection } from '../../store/ReduxTypes';
 
 /** The signed-in guest as the More tab reads it (a `UserModel`). */
 export interface MoreUser {
@@ -59,17 +61,17 @@ export type CornerType = 'rect' | 'round' | 'curve' | 'trapezoid' | 'trapezoid_t
 
 export interface MoreSceneProps extends BaseSceneProps {
   navigation?: StackNavigation;
-  appData: ServerRecord;
-  cardData: ServerRecord;
+  appData: NonNullable<ReduxState['appData']>;
+  cardData: ProgrammeRecord;
   userData?: MoreUser | null;
   isProduction?: boolean;
-  singleScanData?: ServerRecord | null;
+  singleScanData?: SingleScanSelection | null;
   /** The passcode entered in this run, "" until then. */
   userPasscodeData?: unknown;
   setUserPasscode?: (passcode: string) => unknown;
   logout?: () => unknown;
-  setCardData?: (card: ServerRecord) => unknown;
-  setAppData?: (appData: ServerRecord) => unknown;
+  setCardData?: (card: Payload<'setCardData'>) => unknown;
+  setAppData?: (appData: Payload<'setAppData'>) => unknown;
   setSingleScanData?: (selection: SingleScanSelection) => unknown;
   isLandscape?: boolean;
   hasNotch?: boolean;
@@ -110,7 +112,7 @@ export class BaseMoreScene<
   T extends BaseMoreStyles = BaseMoreStyles,
 > extends BaseScene<P, S, T> {
   jsonData: MoreMenuItem[];
-  isSceneOnTabbar: ServerRecord | false;
+  isSceneOnTabbar: TabLayoutEntry | false;
   /** A switch already asked for: a second one waits for its answer. */
   isSwitching = false;
   isGone = false;
@@ -152,7 +154,7 @@ export class BaseMoreScene<
   setConfig(props: P): void {
     const card = props.cardData ?? {};
     const credential = isRecord(card.payment_credential) ? card.payment_credential : {};
-    const settings: ServerRecord = {
+    const settings = {
       passcodeAttempt: this.appConfig('PASSCODE_ATTEMPT_COUNT'),
       passcodeMinLength: this.appConfig('MIN_PASSCODE_LENGTH'),
       passcodeMaxLength: this.appConfig('MAX_PASSCODE_LENGTH'),
@@ -181,8 +183,10 @@ export class BaseMoreScene<
 
   /** The items that apply to this guest, by index. */
   setDataAtView(props: P = this.props): MoreMenuItem[] {
-    const cells = this.getMoreMenuData(props) as unknown as MoreTabCell[];
-    return MoreTabHelper.getCells(cells, Boolean(props.userData)) as unknown as MoreMenuItem[];
+    const items = this.getMoreMenuData(props);
+    // The helper orders the list in place and keeps the cells that apply.
+    const kept = new Set(MoreTabHelper.getCells(items, Boolean(props.userData)));
+    return items.filter((item) => kept.has(item));
   }
 
   getDeviceWH(): { width: number; height: number } {
@@ -306,7 +310,7 @@ export class BaseMoreScene<
     const support = this.props.cardData?.support_email_address;
     Utility.sendNeedHelpEmail({
       toEmails: typeof support === 'string' && support !== '' ? [support] : [],
-      userData: (this.props.userData ?? null) as never,
+      userData: this.props.userData ?? null,
       appData: this.props.appData,
     }).catch(() => undefined);
   }
@@ -326,7 +330,7 @@ export class BaseMoreScene<
     // The saved cards are read with the passcode: they open through its gate.
     if (item.navigate === 'PaymentCardListScene') {
       LoyaltyHelper.passcodeSceneHandling({
-        screen: this as unknown as PaymentGateScreen,
+        screen: PaymentGateScreens.of(this),
         navigationScene: item.navigate,
         params: item.data ?? {},
       });
@@ -367,10 +371,8 @@ export class BaseMoreScene<
   }
 
   /** The new programme's password rules and minimum age, then the record into the store. */
-  processCardData(card: ServerRecord): void {
-    OrviloRegex.passwordPolicyMaker(
-      card.current_password_policy as Parameters<typeof OrviloRegex.passwordPolicyMaker>[0],
-    );
+  processCardData(card: ProgrammeRecord): void {
+    OrviloRegex.passwordPolicyMaker(recordOrNull(card.current_password_policy));
     sharedGRP.updateAppConfig({
       USER_MINIMUM_AGE_REQUIRED: card.minimum_age_to_signup ?? undefined,
     });
@@ -601,13 +603,13 @@ export class BaseMoreScene<
 
   /** What every layout's styles start from. */
   parentStyles(): BaseMoreStyles {
-    const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme<ThemeShape>());
-    const typography = recordOf(this.theme<ThemeShape>().Typography);
-    const variants = isRecord(typography.buttonVariant) ? typography.buttonVariant : {};
-    const link = isRecord(variants.linkButton) ? (variants.linkButton as StyleEntry) : {};
+    const { colors, sizes, fontSize, buttonVariant, viewStyle } = kitTheme(
+      this.theme<ThemeShape>(),
+    );
+    const link = buttonVariant.linkButton ?? {};
     const space = this.getCellSpace();
     return {
-      container: { ...(viewStyles.container as StyleEntry), flex: 1 },
+      container: { ...viewStyle('container'), flex: 1 },
       envContainer: { alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
       listStyle: { flex: 1 },
       listContainerStyle: { padding: space, paddingBottom: (sizes.xxHuge ?? 30) + space },

@@ -6,9 +6,12 @@
  */
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { isRecord } from '../../core/Records';
-import type { TextKey } from '../../core/ResourceKeys';
-import { MoreTabHelper, type TabLayout } from '../../helpers/location/MoreTabHelper';
+import type { AppConfig, FeatureTests, TextKey } from '../../core/ResourceKeys';
+import { MoreTabHelper } from '../../helpers/location/MoreTabHelper';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
+import type { ReduxState } from '../../store/ReduxTypes';
 import type { ServerRecord } from '../../core/Records';
+import type { MoreUser } from './BaseMoreScene';
 
 /** Whether the item shows signed out only, signed in only, or always. */
 export type MenuPresence = 'logout' | 'login' | 'always';
@@ -38,9 +41,9 @@ export interface MoreMenuItem {
 
 /** What the menu reads of the More screen's properties. */
 export interface MoreMenuSource {
-  cardData?: ServerRecord | null;
-  userData?: ServerRecord | null;
-  appData?: ServerRecord | null;
+  cardData?: ProgrammeRecord | null;
+  userData?: MoreUser | null;
+  appData?: ReduxState['appData'];
 }
 
 /** The route of the manage-payments item with its parameters, or null when neither kind of card applies. */
@@ -58,16 +61,16 @@ function isOn(value: unknown): boolean {
 }
 
 /** A brand feature test of the configuration, called on the configuration. */
-function feature(config: ServerRecord, name: string): boolean {
+function feature(config: FeatureTests, name: keyof FeatureTests): boolean {
   const test = config[name];
   return typeof test === 'function' && test.call(config) === true;
 }
 
 export class MoreMenuRules {
   /** Which features have a tab of their own, from the programme's tab layouts. */
-  static tabFlags(cardData: ServerRecord | null | undefined): Record<string, boolean> {
+  static tabFlags(cardData: ProgrammeRecord | null | undefined): Record<string, boolean> {
     const themes = isRecord(cardData?.themes) ? cardData.themes : {};
-    const layouts = Array.isArray(themes.layouts) ? (themes.layouts as TabLayout[]) : [];
+    const layouts = Array.isArray(themes.layouts) ? themes.layouts : [];
     return MoreTabHelper.getTabBarItems(layouts);
   }
 
@@ -77,8 +80,8 @@ export class MoreMenuRules {
    * recurring payments are on for payments or, failing that, subscriptions.
    */
   static paymentRoute(
-    cardData: ServerRecord | null | undefined,
-    config: ServerRecord,
+    cardData: ProgrammeRecord | null | undefined,
+    config: Partial<AppConfig>,
   ): PaymentRoute {
     const orderingCards =
       (feature(config, 'isNativeOloAvailable') || feature(config, 'isNativeMenuAvailable')) &&
@@ -113,8 +116,8 @@ export class MoreMenuRules {
 export function MoreMenuData(props: MoreMenuSource): MoreMenuItem[] {
   const cardData = props.cardData ?? {};
   const appData = props.appData ?? {};
-  const config = sharedGRP.config<ServerRecord>();
-  const images = sharedGRP.images<ServerRecord>();
+  const config = sharedGRP.config();
+  const images = sharedGRP.images();
   const ls = (key: TextKey) => sharedGRP.lsV(key);
   const tabs = MoreMenuRules.tabFlags(cardData);
   const payment = MoreMenuRules.paymentRoute(cardData, config);

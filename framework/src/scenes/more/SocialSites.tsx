@@ -3,7 +3,7 @@
  * social page the programme record names, nothing at all when it names none.
  */
 import type { ReactNode } from 'react';
-import { Image, Linking, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, Linking, TouchableOpacity, View } from 'react-native';
 import { isOpenableAddress } from '@orvilo/host/src/linking/LinkOpener';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
@@ -11,19 +11,20 @@ import { isRecord } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { MoreTabHelper } from '../../helpers/location/MoreTabHelper';
 import { OrviloText } from '../../text/OrviloText';
-import type { ServerRecord } from '../../core/Records';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
+import type { ImageEntry } from '../../res/images/Images';
 
 export type SocialType = 'facebook' | 'twitter' | 'instagram' | 'youtube';
 
 /** One social page: its kind, its icon record and its address. */
 export interface SocialEntry {
   type: SocialType;
-  image: { source?: unknown; style?: unknown } | null;
+  image: ImageEntry | null;
   url: string;
 }
 
 export interface SocialSitesProps {
-  cardData: ServerRecord | null | undefined;
+  cardData: ProgrammeRecord | null | undefined;
   style?: StyleEntry;
 }
 
@@ -73,7 +74,7 @@ export class SocialSites extends BaseComponent<SocialSitesProps, object, SocialS
 
   renderRow(entry: SocialEntry): ReactNode {
     const styles = this.styleSheet();
-    const source = entry.image?.source as ImageSourcePropType | undefined;
+    const source = entry.image?.source;
     return (
       <TouchableOpacity
         key={entry.type}
@@ -87,7 +88,7 @@ export class SocialSites extends BaseComponent<SocialSitesProps, object, SocialS
           <Image
             source={source}
             resizeMode="contain"
-            style={[styles.icon, entry.image?.style as StyleEntry, { width: 45, height: 45 }]}
+            style={[styles.icon, entry.image?.style, { width: 45, height: 45 }]}
           />
         ) : null}
       </TouchableOpacity>

@@ -27,6 +27,7 @@ import {
   type WebViewNavigation,
   type WebViewProgress,
 } from '@orvilo/host/src/widgets/webview';
+import { isRecord } from '../../core/Records';
 import { BaseScene, type BaseSceneProps, type SceneNavigation } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { Header, type BarButtonDescription } from '../../chrome/Header';
@@ -174,10 +175,10 @@ export class WebViewScene<
     } catch {
       return;
     }
-    if (!record || typeof record !== 'object' || Array.isArray(record)) return;
-    const token = (record as Record<string, unknown>).one_time_token;
+    if (!isRecord(record)) return;
+    const token = record.one_time_token;
     if (typeof token !== 'string' || !token) return;
-    this.handOnToken(record as OneTimeTokenRecord);
+    this.handOnToken({ ...record, one_time_token: token });
   }
 
   /**

@@ -20,6 +20,7 @@ import { OrviloMessageParser } from '../../helpers/OrviloMessageParser';
 import { MultipleTapHandler } from '../../helpers/media/MultipleTapHandler';
 import { FloatingTextInput } from '../../inputs/FloatingTextInput';
 import { PasscodeManager } from '../../managers/PasscodeManager';
+import type { Payload } from '../../store/Actions';
 import type { ServerRecord } from '../../store/ReduxTypes';
 import { Button } from '../../uikit/buttons/Button';
 import { LinkButton } from '../../uikit/LinkButton';
@@ -43,7 +44,7 @@ export interface CommonPasscodeSceneProps extends BaseSceneProps {
   data?: unknown;
   buttonCTA?: string;
   userData?: unknown;
-  setUserData?: (user: ServerRecord) => unknown;
+  setUserData?: (user: Payload<'setUserData'>) => unknown;
   setUserPasscode?: (passcode: string) => unknown;
   isLandscape?: boolean;
 }

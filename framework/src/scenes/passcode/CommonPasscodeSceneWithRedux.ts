@@ -1,7 +1,7 @@
 /** The passcode screen connected to the store: the guest record, and where a passcode is kept. */
 import { bindActionCreators, type Dispatch } from 'redux';
-import { Actions } from '../../store/Actions';
-import { ReduxTypes, type ReduxState, type ServerRecord } from '../../store/ReduxTypes';
+import { Actions, type Payload } from '../../store/Actions';
+import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { ScreenBinding } from '../../store/ScreenBinding';
 import { CommonPasscodeScene } from './CommonPasscodeScene';
 
@@ -11,12 +11,12 @@ export function mapPasscodeStateToProps(state: ReduxState): { userData: unknown 
 
 /** Each creator is looked up when called, so a brand's change to one applies here too. */
 export function mapPasscodeDispatchToProps(dispatch: Dispatch): {
-  setUserData: (user: ServerRecord) => unknown;
+  setUserData: (user: Payload<'setUserData'>) => unknown;
   setUserPasscode: (passcode: string) => unknown;
 } {
   return bindActionCreators(
     {
-      setUserData: (user: ServerRecord) => Actions.setUserData(user),
+      setUserData: (user: Payload<'setUserData'>) => Actions.setUserData(user),
       setUserPasscode: (passcode: string) => Actions.setUserPasscode(passcode),
     },
     dispatch,

@@ -20,14 +20,23 @@ import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { isUnanswered, newIdempotencyKey } from '../../helpers/payment/ActionKey';
 import { PaymentManager } from '../../managers/PaymentManager';
 import { OrviloGCNativeComm } from '../../native/OrviloGCNativeComm';
-import type { ServerRecord } from '../../store/ReduxTypes';
+import type { PaymentCardRecord, ProgrammeRecord } from '../../models/LoyaltyReplies';
 import { Button } from '../../uikit/buttons/Button';
 
 export interface AddNewPaymentSceneProps extends BaseSceneProps {
-  cardData?: ServerRecord | null;
+  cardData?: ProgrammeRecord | null;
   /** Route parameter: receives the saved card. */
-  onPaymentMethodAdded?: (card: ServerRecord) => void;
+  onPaymentMethodAdded?: (card: PaymentCardRecord) => void;
 }
+
+/** The saved-card request: the processor's token with the billing name, country and postal code. */
+export type PaymentMethodRequest = {
+  transaction_token: string;
+  adapter_code?: string;
+  preferred: boolean;
+  nickname: string;
+  billing_info: { name: string; country: string; zip_code: string };
+};
 
 export interface AddNewPaymentSceneStyles {
   container: StyleEntry;
@@ -103,7 +112,7 @@ export class AddNewPaymentScene extends BaseScene<
   }
 
   /** The saved-card request: the token with the billing name, country and postal code. */
-  createRequest(token: string, values: CardFormValues): ServerRecord {
+  createRequest(token: string, values: CardFormValues): PaymentMethodRequest {
     const name = values.cardHolder ?? '';
     const isUS = values.country === this.ls('creditCardFormCountryUS');
     return {

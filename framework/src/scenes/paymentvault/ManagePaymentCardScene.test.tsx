@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
 import { OrviloAlerts } from '../../helpers/OrviloAlerts';
+import { UserModel } from '../../models/UserModel';
 import { AppRouteTables } from '../../navigation/AppRouteTables';
 import { MenuOrdering } from '../../ordering/MenuOrdering';
 import { OloOrdering } from '../../ordering/OloOrdering';
@@ -84,7 +85,9 @@ function open(props: Partial<ManagePaymentCardSceneProps> = {}) {
   const view = render(
     <ManagePaymentCardScene
       navigation={navigation as never}
-      userData={{ first_name: 'Alex', last_name: 'Rivera', access_token: 'olo-access' }}
+      userData={
+        new UserModel({ first_name: 'Alex', last_name: 'Rivera', access_token: 'olo-access' })
+      }
       cardData={{
         menu_configs: {
           base_url: 'https://kivo.test/',

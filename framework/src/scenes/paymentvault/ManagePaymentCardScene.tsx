@@ -22,25 +22,52 @@ import { sformat } from '../../core/StringExtensions';
 import { AppRouteTables } from '../../navigation/AppRouteTables';
 import { MenuOrdering } from '../../ordering/MenuOrdering';
 import { OloOrdering } from '../../ordering/OloOrdering';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
+import type { ReduxState } from '../../store/ReduxTypes';
 import { OrviloText } from '../../text/OrviloText';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { Button } from '../../uikit/buttons/Button';
 import { EDS } from '../../uikit/empty/EDS';
 import { PaymentMethodItem } from './views/PaymentMethodItem';
-import type { ServerRecord } from '../../core/Records';
 
 /** The device event after a Kivo stored method was deleted; its payload is the method's id. */
 export const REMOVE_PRESELECTED_PAYMENT_METHOD = 'removePreselectedPaymentMethod';
 
 export interface ManagePaymentCardSceneProps extends BaseSceneProps {
-  cardData?: ServerRecord | null;
-  userData?: ServerRecord | null;
-  appData?: ServerRecord | null;
-  setStoredPaymentMethods?: (list: ServerRecord[]) => unknown;
+  cardData?: ProgrammeRecord | null;
+  userData?: ReduxState['userData'];
+  appData?: ReduxState['appData'];
+  setStoredPaymentMethods?: (list: SavedMethodRecord[]) => unknown;
 }
 
+/**
+ * A saved card as an ordering module lists it: an Olo billing account
+ * (`accountidstring`, `cardtype`, `cardsuffix`, `expiration` "YYYY-MM") or a
+ * Kivo stored payment method (`id`, `payment_method_id`, and `properties`
+ * with `card_type`, `last_four_digits` and `expiration_date` "MM/YYYY").
+ */
+export type SavedMethodRecord = {
+  accounttype?: unknown;
+  accountidstring?: unknown;
+  cardtype?: unknown;
+  cardsuffix?: unknown;
+  expiration?: unknown;
+  id?: unknown;
+  payment_method_id?: unknown;
+  properties?: unknown;
+};
+
+/** A payment token the Kivo module issues for its card pages. */
+export type PaymentTokenRecord = {
+  payment_processor_type_id?: unknown;
+  spreedly_key?: unknown;
+};
+
+/** The texts an ordering module is handed to reach its servers. */
+export type ProviderSettings = Record<string, string>;
+
 export interface ManagePaymentCardSceneState {
-  cardList: ServerRecord[];
+  cardList: SavedMethodRecord[];
   /** Unset until the first list arrives. */
   isShowEmptyView?: boolean;
 }
@@ -63,7 +90,8 @@ export interface ManagePaymentCardSceneStyles {
 /** What a row shows of a provider record. */
 export interface SavedCardRow {
   id: string;
-  rawId: unknown;
+  /** The id as the module gave it, for its delete call. */
+  rawId: string | number;
   cardType: string;
   lastDigits: string;
   validTill: string;
@@ -74,7 +102,7 @@ function text(value: unknown): string {
 }
 
 /** "YYYY-MM" as "MM/YYYY"; otherwise the stored "MM/YYYY" unchanged; else nothing. */
-export function expiryShown(record: ServerRecord): string {
+export function expiryShown(record: SavedMethodRecord): string {
   const expiration = text(record.expiration);
   if (expiration) {
     const [year = '', month = ''] = expiration.split('-');
@@ -92,7 +120,7 @@ export class ManagePaymentCardScene extends BaseScene<
   readonly isOlo: boolean;
   isMounted = false;
   /** Every stored method of the last Kivo list, for the store. */
-  allStored: ServerRecord[] = [];
+  allStored: SavedMethodRecord[] = [];
 
   constructor(props: ManagePaymentCardSceneProps) {
     super(props);
@@ -145,7 +173,7 @@ export class ManagePaymentCardScene extends BaseScene<
   }
 
   /** What the two modules are handed to reach their servers. */
-  getData(): ServerRecord {
+  getData(): ProviderSettings {
     const card = this.props.cardData ?? {};
     const app = this.props.appData ?? {};
     return {
@@ -157,7 +185,7 @@ export class ManagePaymentCardScene extends BaseScene<
     };
   }
 
-  getConfigs(): ServerRecord {
+  getConfigs(): ProviderSettings {
     const menu = isRecord(this.props.cardData?.menu_configs)
       ? this.props.cardData.menu_configs
       : {};
@@ -208,7 +236,7 @@ export class ManagePaymentCardScene extends BaseScene<
       const accounts =
         isRecord(data) && Array.isArray(data.billingaccounts) ? data.billingaccounts : [];
       const cardList = accounts.filter(
-        (account): account is ServerRecord =>
+        (account): account is SavedMethodRecord =>
           isRecord(account) && account.accounttype === 'creditcard',
       );
       this.setState({ cardList, isShowEmptyView: cardList.length === 0 });
@@ -236,7 +264,7 @@ export class ManagePaymentCardScene extends BaseScene<
   }
 
   /** The card brands the Kivo module knows; other stored methods are not listed. */
-  isKivoCard(method: ServerRecord): boolean {
+  isKivoCard(method: SavedMethodRecord): boolean {
     const brands = MenuOrdering.package?.MenuConstants.CreditCardPaymentMethodIDs ?? {};
     return Object.keys(brands).includes(text(method.payment_method_id));
   }
@@ -265,9 +293,10 @@ export class ManagePaymentCardScene extends BaseScene<
     });
   }
 
-  rowOf(record: ServerRecord): SavedCardRow {
+  rowOf(record: SavedMethodRecord): SavedCardRow {
     const properties = isRecord(record.properties) ? record.properties : {};
-    const rawId = this.isOlo ? record.accountidstring : record.id;
+    const given = this.isOlo ? record.accountidstring : record.id;
+    const rawId = typeof given === 'number' ? given : text(given);
     return {
       id: text(rawId),
       rawId,
@@ -290,7 +319,7 @@ export class ManagePaymentCardScene extends BaseScene<
   }
 
   /** The list without the deleted card. */
-  without(row: SavedCardRow): ServerRecord[] {
+  without(row: SavedCardRow): SavedMethodRecord[] {
     return this.state.cardList.filter((record) => this.rowOf(record).id !== row.id);
   }
 
@@ -298,7 +327,7 @@ export class ManagePaymentCardScene extends BaseScene<
     const manager = OloOrdering.package?.UserManager;
     if (!manager) return;
     this.showSpinner(true, this.ls('deleting'));
-    manager.removeBillingAccount(row.rawId as string | number, (_data, error) => {
+    manager.removeBillingAccount(row.rawId, (_data, error) => {
       if (!this.isMounted) return;
       this.showSpinner(false);
       if (error) {
@@ -314,7 +343,7 @@ export class ManagePaymentCardScene extends BaseScene<
     const kivo = MenuOrdering.package;
     if (!kivo) return;
     this.showSpinner(true, this.ls('deleting'));
-    kivo.UserManager.deleteStoredPaymentMethod(row.rawId as string | number, (_body, error) => {
+    kivo.UserManager.deleteStoredPaymentMethod(row.rawId, (_body, error) => {
       if (!this.isMounted) return;
       this.showSpinner(false);
       if (error) {
@@ -330,7 +359,7 @@ export class ManagePaymentCardScene extends BaseScene<
     });
   }
 
-  generatePaymentToken(callback: (token: ServerRecord) => void): void {
+  generatePaymentToken(callback: (token: PaymentTokenRecord) => void): void {
     const kivo = MenuOrdering.package;
     if (!kivo) return;
     const accepted = [
@@ -356,9 +385,9 @@ export class ManagePaymentCardScene extends BaseScene<
 
   onAddNewPaymentPress(): void {
     this.generatePaymentToken((token) => {
-      const user = this.props.userData ?? {};
+      const user = this.props.userData;
       this.navigate(text(token.spreedly_key) ? 'SpreedlyIframePaymentScene' : 'WebPaymentScene', {
-        fullName: `${text(user.first_name)} ${text(user.last_name)}`,
+        fullName: `${text(user?.first_name)} ${text(user?.last_name)}`,
         paymentToken: token,
         payment_method_id: MenuOrdering.package?.MenuConstants.PaymentMethodTypes.CreditCard ?? 1,
         setStoredPaymentMethods: () => {
@@ -395,7 +424,7 @@ export class ManagePaymentCardScene extends BaseScene<
     );
   }
 
-  renderRow(record: ServerRecord): ReactNode {
+  renderRow(record: SavedMethodRecord): ReactNode {
     const row = this.rowOf(record);
     return (
       <View key={row.id}>

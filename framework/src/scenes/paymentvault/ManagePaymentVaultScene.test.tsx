@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { PasscodeManager } from '../../managers/PasscodeManager';
+import { UserModel } from '../../models/UserModel';
 import { LocalStrings } from '../../res/strings/LocalStrings';
 import { ManagePaymentVaultScene } from './ManagePaymentVaultScene';
 
@@ -17,7 +18,7 @@ function show(cardData: Record<string, unknown>, passcode = '') {
     <ManagePaymentVaultScene
       navigation={navigation}
       cardData={cardData}
-      userData={{ id: 7001, passcode_configured: true }}
+      userData={new UserModel({ id: 7001, passcode_configured: true })}
       userPasscodeData={passcode}
     />,
   );

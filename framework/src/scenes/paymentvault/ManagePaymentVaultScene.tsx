@@ -12,16 +12,17 @@ import { Header } from '../../chrome/Header';
 import { isRecord } from '../../core/Records';
 import { runtimeKey, type AnalyticsKey } from '../../core/ResourceKeys';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
-import type { PaymentGateScreen } from '../../helpers/payment/PaymentRules';
 import { OrviloText } from '../../text/OrviloText';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { DefaultRow } from '../../uikit/cells/DefaultRow';
 import type { ImageEntry } from '../../res/images/Images';
-import type { ServerRecord } from '../../core/Records';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
+import type { ReduxState } from '../../store/ReduxTypes';
+import { PaymentGateScreens } from './PaymentGateScreens';
 
 export interface ManagePaymentVaultSceneProps extends BaseSceneProps {
-  cardData?: ServerRecord | null;
-  userData?: ServerRecord | null;
+  cardData?: ProgrammeRecord | null;
+  userData?: ReduxState['userData'];
   userPasscodeData?: unknown;
   setUserPasscode?: (passcode: string) => unknown;
   isLandscape?: boolean;
@@ -62,7 +63,7 @@ export class ManagePaymentVaultScene extends BaseScene<
 
   onCreditCardsPress(): void {
     LoyaltyHelper.passcodeSceneHandling({
-      screen: this as unknown as PaymentGateScreen,
+      screen: PaymentGateScreens.of(this),
       navigationScene: 'PaymentCardListScene',
     });
   }

@@ -14,29 +14,35 @@ import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
-import { recordOf, recordOrNull } from '../../core/Records';
+import { recordOf } from '../../core/Records';
 import { runtimeKey, type AnalyticsKey } from '../../core/ResourceKeys';
 import { sformat } from '../../core/StringExtensions';
 import { AS } from '../../helpers/AS';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
-import type { CardEntryPage, PaymentGateScreen } from '../../helpers/payment/PaymentRules';
+import type { CardEntryPage } from '../../helpers/payment/PaymentRules';
 import { SELECTED_PAYMENT_METHOD_KEY } from '../../helpers/payment/PaymentRules';
 import { SingleScanHelper } from '../../helpers/singlescan/SingleScanHelper';
 import { PaymentManager } from '../../managers/PaymentManager';
-import type { ServerRecord, SingleScanSelection } from '../../store/ReduxTypes';
+import {
+  LoyaltyReplies,
+  type PaymentCardRecord,
+  type ProgrammeRecord,
+} from '../../models/LoyaltyReplies';
+import type { ReduxState, SingleScanSelection } from '../../store/ReduxTypes';
 import { OrviloText } from '../../text/OrviloText';
 import { GhostButton } from '../../uikit/buttons/GhostButton';
 import { EDS } from '../../uikit/empty/EDS';
-import type { OneTimeTokenRecord } from '../more/WebViewScene';
+import type { OneTimeTokenRecord, WebViewSceneProps } from '../more/WebViewScene';
 import { PaymentCards } from './PaymentCards';
+import { PaymentGateScreens } from './PaymentGateScreens';
 import { PaymentMethodItem } from './views/PaymentMethodItem';
 
 export interface PaymentCardListSceneProps extends BaseSceneProps {
-  cardData?: ServerRecord | null;
-  userData?: ServerRecord | null;
+  cardData?: ProgrammeRecord | null;
+  userData?: ReduxState['userData'];
   userPasscodeData?: unknown;
   singleScanUserData?: SingleScanSelection | null;
-  setCreditCardList?: (cards: ServerRecord[]) => unknown;
+  setCreditCardList?: (cards: PaymentCardRecord[]) => unknown;
   setSingleScanData?: (selection: SingleScanSelection) => unknown;
   /** Route parameter: the cards the passcode gate fetched. */
   paymentCards?: unknown;
@@ -45,7 +51,7 @@ export interface PaymentCardListSceneProps extends BaseSceneProps {
 
 export interface PaymentCardListSceneState {
   loadingPaymentCards: boolean;
-  savedCards: ServerRecord[];
+  savedCards: PaymentCardRecord[];
   /** The text of a load the server refused; null while none failed that way. */
   loadFailure: string | null;
   /** The last load got no answer (the offline bar shows). */
@@ -125,7 +131,7 @@ export class PaymentCardListScene<
    * The gate's list on the first load; the server's on every other.
    * `preselection` is the card a selecting screen marks once the list is in.
    */
-  loadPaymentCards(preselection?: ServerRecord | null): Promise<void> {
+  loadPaymentCards(preselection?: PaymentCardRecord | null): Promise<void> {
     const handedOver = this.props.paymentCards;
     if (!this.usedRouteCards && Array.isArray(handedOver)) {
       this.usedRouteCards = true;
@@ -161,7 +167,7 @@ export class PaymentCardListScene<
   }
 
   /** Puts a loaded list on screen: the list shows exactly what the server holds. */
-  showLoadedCards(cards: ServerRecord[], _preselection?: ServerRecord | null): void {
+  showLoadedCards(cards: PaymentCardRecord[], _preselection?: PaymentCardRecord | null): void {
     this.setState({ savedCards: cards });
   }
 
@@ -227,7 +233,7 @@ export class PaymentCardListScene<
     if (this.adapterCode() === 'vesk_payment') {
       LoyaltyHelper.getClientConfigForVeskPay({
         onNavigation: (page) => this.openCardPage(page),
-        screen: this as unknown as PaymentGateScreen,
+        screen: PaymentGateScreens.of(this),
       });
       return;
     }
@@ -235,7 +241,7 @@ export class PaymentCardListScene<
   }
 
   openCardPage(page: CardEntryPage): void {
-    const params: ServerRecord = {
+    const params: WebViewSceneProps = {
       requestedUrl: page.url,
       title: this.ls('addNewPaymentHeader'),
       onMessage: this.onCardPageToken,
@@ -250,7 +256,7 @@ export class PaymentCardListScene<
 
   /** A card the in-app form saved joins the end of the list. */
   onPaymentMethodAdded(card: unknown): void {
-    const added = recordOrNull(card);
+    const added = LoyaltyReplies.paymentCard(card);
     if (this.isUnmounted || !added) return;
     this.setState((state) => ({ savedCards: [...state.savedCards, added] }));
   }
@@ -318,8 +324,8 @@ export class PaymentCardListScene<
     );
   }
 
-  renderRow(card: ServerRecord): ReactNode {
-    const details = recordOf(card.card_details);
+  renderRow(card: PaymentCardRecord): ReactNode {
+    const details = card.card_details ?? {};
     return (
       <PaymentMethodItem
         cardType={SingleScanHelper.plainText(details.card_type)}

@@ -1,12 +1,8 @@
 /** The saved-card list connected to the store: programme, guest, passcode and single-scan choice. */
 import { bindActionCreators, type Dispatch } from 'redux';
 import { Actions } from '../../store/Actions';
-import {
-  ReduxTypes,
-  type ReduxState,
-  type ServerRecord,
-  type SingleScanSelection,
-} from '../../store/ReduxTypes';
+import type { PaymentCardRecord } from '../../models/LoyaltyReplies';
+import { ReduxTypes, type ReduxState, type SingleScanSelection } from '../../store/ReduxTypes';
 import { ScreenBinding } from '../../store/ScreenBinding';
 import { PaymentCardListScene } from './PaymentCardListScene';
 
@@ -22,7 +18,7 @@ export function mapPaymentCardListState(state: ReduxState) {
 export function mapPaymentCardListDispatch(dispatch: Dispatch) {
   return bindActionCreators(
     {
-      setCreditCardList: (cards: ServerRecord[]) => Actions.setCreditCardList(cards),
+      setCreditCardList: (cards: PaymentCardRecord[]) => Actions.setCreditCardList(cards),
       setSingleScanData: (selection: SingleScanSelection) => Actions.setSingleScanData(selection),
     },
     dispatch,

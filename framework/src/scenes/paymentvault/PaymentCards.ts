@@ -1,14 +1,12 @@
 /** Saved payment cards as the vault's screens read them. */
-import { isRecord, recordOf } from '../../core/Records';
+import { recordOf } from '../../core/Records';
 import { DateHelper } from '../../helpers/DateHelper';
-import type { ServerRecord } from '../../store/ReduxTypes';
+import { LoyaltyReplies, type PaymentCardRecord } from '../../models/LoyaltyReplies';
 
 export class PaymentCards {
   /** The card records of an answer; anything that is not a list of records gives none. */
-  static list(answer: unknown): ServerRecord[] {
-    return Array.isArray(answer)
-      ? answer.filter((entry): entry is ServerRecord => isRecord(entry))
-      : [];
+  static list(answer: unknown): PaymentCardRecord[] {
+    return LoyaltyReplies.paymentCards(answer);
   }
 
   /** The expiry as month, "/", four-digit year; nothing for a card without one. */

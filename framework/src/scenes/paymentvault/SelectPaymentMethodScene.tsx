@@ -9,15 +9,21 @@ import type { ReactNode } from 'react';
 import { DeviceEventEmitter, ScrollView, View } from 'react-native';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
-import { recordOf, recordOrNull } from '../../core/Records';
+import { recordOf } from '../../core/Records';
 import { ActionKey } from '../../helpers/payment/ActionKey';
 import { SingleScanHelper } from '../../helpers/singlescan/SingleScanHelper';
 import { SubscriptionManager } from '../../managers/SubscriptionManager';
+import { LoyaltyReplies, type PaymentCardRecord } from '../../models/LoyaltyReplies';
 import type { ServerRecord } from '../../store/ReduxTypes';
 import { Text } from '../../text/Text';
 import { Button } from '../../uikit/buttons/Button';
 import { LegalPlaceholders, LegalTemplate } from '../../views/LegalTemplate';
 import { REFRESH_SUBSCRIPTION_EVENT } from '../subscriptions/BaseSubscriptionScene';
+import {
+  SubscriptionRecords,
+  type SubscriptionSettings,
+  type UserSubscription,
+} from '../subscriptions/SubscriptionRecords';
 import { PaymentCards } from './PaymentCards';
 import { PaymentsInFlight } from '../../helpers/payment/PaymentsInFlight';
 import {
@@ -29,7 +35,7 @@ import { PaymentMethodItem } from './views/PaymentMethodItem';
 
 export interface SelectPaymentMethodSceneProps extends PaymentCardListSceneProps {
   /** Purchase: the plan (`plan_id`); manage: the held subscription (`subscription_id`, `payment_card`). */
-  subscriptionItem?: ServerRecord | null;
+  subscriptionItem?: UserSubscription | null;
   managePayment?: boolean;
   /** The screen the subscription detail was opened from. */
   comingFrom?: string;
@@ -85,9 +91,9 @@ export class SelectPaymentMethodScene extends PaymentCardListScene<
   }
 
   /** The held subscription's card when its renewal is being moved; none for a purchase. */
-  initialSelection(): ServerRecord | null {
+  initialSelection(): PaymentCardRecord | null {
     if (!this.isManageMode()) return null;
-    return recordOrNull(this.props.subscriptionItem?.payment_card);
+    return LoyaltyReplies.paymentCard(this.props.subscriptionItem?.payment_card) ?? null;
   }
 
   /**
@@ -95,7 +101,10 @@ export class SelectPaymentMethodScene extends PaymentCardListScene<
    * first; in manage mode the marked card leads. An empty answer leaves the
    * list as it was.
    */
-  override showLoadedCards(cards: ServerRecord[], preselection?: ServerRecord | null): void {
+  override showLoadedCards(
+    cards: PaymentCardRecord[],
+    preselection?: PaymentCardRecord | null,
+  ): void {
     if (cards.length === 0) return;
     const chosen = preselection ? SingleScanHelper.plainText(preselection.uuid) : null;
     const marked = cards.map((card, index) => ({
@@ -117,7 +126,7 @@ export class SelectPaymentMethodScene extends PaymentCardListScene<
     void this.loadPaymentCards(this.selectedCard() ?? this.initialSelection());
   }
 
-  selectedCard(): ServerRecord | undefined {
+  selectedCard(): PaymentCardRecord | undefined {
     return this.state.savedCards.find((card) => card.selected === true);
   }
 
@@ -130,7 +139,7 @@ export class SelectPaymentMethodScene extends PaymentCardListScene<
 
   /** A card the in-app form saved joins the end and is the one chosen. */
   override onPaymentMethodAdded(card: unknown): void {
-    const added = recordOrNull(card);
+    const added = LoyaltyReplies.paymentCard(card);
     if (this.isUnmounted || !added) return;
     this.setState((state) => ({
       savedCards: [
@@ -142,8 +151,8 @@ export class SelectPaymentMethodScene extends PaymentCardListScene<
 
   /** The card saved on the hosted page is chosen once the list is read again. */
   override onCardPageSaved(saved: unknown): void {
-    const record = recordOf(saved);
-    void this.loadPaymentCards(record.uuid ? record : null);
+    const record = LoyaltyReplies.paymentCard(saved);
+    void this.loadPaymentCards(record?.uuid ? record : null);
   }
 
   override sceneTestID(): string {
@@ -159,8 +168,8 @@ export class SelectPaymentMethodScene extends PaymentCardListScene<
     return null;
   }
 
-  override renderRow(card: ServerRecord): ReactNode {
-    const details = recordOf(card.card_details);
+  override renderRow(card: PaymentCardRecord): ReactNode {
+    const details = card.card_details ?? {};
     return (
       <PaymentMethodItem
         cardType={SingleScanHelper.plainText(details.card_type)}
@@ -176,8 +185,8 @@ export class SelectPaymentMethodScene extends PaymentCardListScene<
     );
   }
 
-  programmeSubscriptions(): ServerRecord {
-    return recordOf(recordOf(this.props.cardData).subscriptions);
+  programmeSubscriptions(): SubscriptionSettings {
+    return SubscriptionRecords.programmeOf(this.props.cardData).subscriptions;
   }
 
   termsAddress(): string {

@@ -37,10 +37,10 @@ import {
   commonSignUpDefaultStyles,
   type CommonSignUpStyles,
 } from './CommonSignUpStyles';
-import { PostLogin } from './PostLogin';
+import { PostLogin, type PostLoginSteps } from './PostLogin';
 import type { GuestRecord } from '../../models/LoyaltyReplies';
 import type { ImageEntry } from '../../res/images/Images';
-import type { ServerRecord } from '../../core/Records';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 
 export interface CommonSignUpProps extends BaseSceneProps {
   appleSignInEnabled?: boolean;
@@ -51,7 +51,7 @@ export interface CommonSignUpProps extends BaseSceneProps {
   appData?: unknown;
   userData?: unknown;
   cardData?: unknown;
-  setUserData?: (record: ServerRecord | null) => unknown;
+  setUserData?: PostLoginSteps['setUserData'];
   /** Set by an ordering menu whose store takes guest orders. */
   supportsGuestOrdering?: boolean;
   isLandscape?: boolean;
@@ -106,7 +106,11 @@ export class CommonSignUp extends BaseScene<
       const remove: unknown = addListener.call(this.props.navigation, 'focus', () =>
         this.focusVoiceOverItem(),
       );
-      if (typeof remove === 'function') this.unsubscribeFocus = remove as () => void;
+      if (typeof remove === 'function') {
+        this.unsubscribeFocus = () => {
+          Reflect.apply(remove, undefined, []);
+        };
+      }
     }
   }
 
@@ -136,7 +140,7 @@ export class CommonSignUp extends BaseScene<
   }
 
   /** The programme record the session holds, as a record. */
-  sessionCard(): ServerRecord {
+  sessionCard(): ProgrammeRecord {
     return isRecord(SharedStorage.cardData) ? SharedStorage.cardData : {};
   }
 

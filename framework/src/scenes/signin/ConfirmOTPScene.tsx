@@ -25,10 +25,10 @@ import { UserManager } from '../../managers/UserManager';
 import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
-import { OneTimeCode } from './OneTimeCode';
+import { OneTimeCode, type CodeRequestBody, type CodeVerifyBody } from './OneTimeCode';
 import { HEADER_TEXT_BUTTON } from './RegistrationFormScene';
-import { PostLogin } from './PostLogin';
-import type { ServerRecord } from '../../core/Records';
+import { PostLogin, type PostLoginSteps } from './PostLogin';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import type { StackNavigation } from '../StackNavigation';
 
 const TICK_MS = 1000;
@@ -47,8 +47,8 @@ export interface ConfirmOTPSceneProps extends BaseSceneProps {
   navigation?: StackNavigation;
   route?: { params?: ConfirmOTPRoute };
   userData?: unknown;
-  cardData?: ServerRecord | null;
-  setUserData?: (record: ServerRecord | null) => unknown;
+  cardData?: ProgrammeRecord | null;
+  setUserData?: PostLoginSteps['setUserData'];
 }
 
 export interface ConfirmOTPSceneState {
@@ -234,7 +234,7 @@ export class ConfirmOTPScene<
     });
   }
 
-  buildOTPVerifyPayload(): ServerRecord {
+  buildOTPVerifyPayload(): CodeVerifyBody {
     const { value = '', authMethod = AuthMethod.PHONE, codeVerifier } = this.routeParams();
     const method = authMethod === AuthMethod.EMAIL ? AuthMethod.EMAIL : AuthMethod.PHONE;
     return OneTimeCode.verifyBody(value, method, this.state.text, codeVerifier);
@@ -281,7 +281,7 @@ export class ConfirmOTPScene<
     );
   }
 
-  resendOTPRequestPayload(): ServerRecord {
+  resendOTPRequestPayload(): CodeRequestBody {
     const { value = '', authMethod = AuthMethod.PHONE, codeChallenge } = this.routeParams();
     const method = authMethod === AuthMethod.EMAIL ? AuthMethod.EMAIL : AuthMethod.PHONE;
     return OneTimeCode.sendBody(value, method, codeChallenge);
@@ -378,7 +378,7 @@ export class ConfirmOTPScene<
           fieldKey="code"
           style={styles.codeField}
           label={this.ls('advanceAuthCode')}
-          regex={OrviloRegex.val('otpRegex') as RegExp}
+          regex={OneTimeCode.pattern('otpRegex')}
           footerErrorText={this.ls('invalidOTPError')}
           noFooterText
           autoFocus

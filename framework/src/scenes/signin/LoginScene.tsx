@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 import { Header } from '../../chrome/Header';
 import { isRecord } from '../../core/Records';
-import { Forms, type FieldOverrides } from '../../forms/Forms';
+import { Forms, type FieldOverrides, type UserParams } from '../../forms/Forms';
 import { HashExtension } from '../../helpers/HashExtension';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { AdvanceAuthManager } from '../../managers/AdvanceAuthManager';
@@ -23,7 +23,7 @@ import {
   type RegistrationFormSceneState,
   type RegistrationFormStyles,
 } from './RegistrationFormScene';
-import type { ServerRecord } from '../../core/Records';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import type { StackNavigation } from '../StackNavigation';
 
 const LINK_STYLE = {
@@ -36,7 +36,7 @@ const LINK_STYLE = {
 export interface LoginSceneProps extends RegistrationFormSceneProps {
   navigation?: StackNavigation;
   route?: { params?: { fromAdvanceAuth?: boolean } };
-  cardData?: ServerRecord | null;
+  cardData?: ProgrammeRecord | null;
   userData?: unknown;
 }
 
@@ -79,7 +79,7 @@ export class LoginScene<P extends LoginSceneProps = LoginSceneProps> extends Reg
     return 'LoginScene';
   }
 
-  card(): ServerRecord {
+  card(): ProgrammeRecord {
     return isRecord(this.props.cardData) ? this.props.cardData : {};
   }
 
@@ -94,7 +94,7 @@ export class LoginScene<P extends LoginSceneProps = LoginSceneProps> extends Reg
   }
 
   /** Signs in by the road the programme names. */
-  postForm(values: ServerRecord): void {
+  postForm(values: UserParams): void {
     this.isBusy = true;
     this.showSpinner(true);
     if (this.card().enable_basic_auth === true) {
@@ -108,7 +108,7 @@ export class LoginScene<P extends LoginSceneProps = LoginSceneProps> extends Reg
   }
 
   /** The identity service's basic sign-in; its tokens then load the guest's record. */
-  basicAuthLogin(values: ServerRecord): void {
+  basicAuthLogin(values: UserParams): void {
     const fail = (error: unknown) => {
       this.isBusy = false;
       this.handleError(error, { alertOnUnauthorized: true });

@@ -24,13 +24,14 @@ import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { LinkButton } from '../../uikit/LinkButton';
 import { OneTimeCode } from './OneTimeCode';
 import { HEADER_TEXT_BUTTON } from './RegistrationFormScene';
-import { recordOf, type ServerRecord } from '../../core/Records';
+import { recordOf } from '../../core/Records';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 
 /** Time for the screen reader to take in a change before the focus moves. */
 const FOCUS_DELAY_MS = 400;
 
 export interface LoginWithOTPSceneProps extends BaseSceneProps {
-  cardData?: ServerRecord | null;
+  cardData?: ProgrammeRecord | null;
 }
 
 export interface LoginWithOTPSceneState {
@@ -213,7 +214,7 @@ export class LoginWithOTPScene<
         testID="phone"
         fieldKey="phone"
         label={this.ls('advanceAuthPhonePlaceholder')}
-        regex={OrviloRegex.val('phone') as RegExp}
+        regex={OneTimeCode.pattern('phone')}
         footerErrorText={this.ls('invalidPhoneNumberInfoError')}
         noFooterText
         autoFocus
@@ -231,7 +232,7 @@ export class LoginWithOTPScene<
         testID="email"
         fieldKey="email"
         label={this.ls('advanceAuthEmailPlaceholder')}
-        regex={OrviloRegex.val('email') as RegExp}
+        regex={OneTimeCode.pattern('email')}
         footerErrorText={this.ls('emailET')}
         noFooterText
         autoFocus

@@ -11,6 +11,7 @@ import { FirebaseBridge } from '../../analytics/FirebaseBridge';
 import type { ThemeShape } from '../../base/ThemeShape';
 import { Header, type BarButtonDescription } from '../../chrome/Header';
 import { isRecord } from '../../core/Records';
+import type { FloatingTextInputProps } from '../../inputs/FloatingTextInput';
 import { sformat } from '../../core/StringExtensions';
 import { Forms, type FieldOverrides, type FormEntry } from '../../forms/Forms';
 import { DeviceHelper } from '../../helpers/DeviceHelper';
@@ -28,12 +29,14 @@ import {
   type RegistrationFormSceneState,
   type RegistrationFormStyles,
 } from './RegistrationFormScene';
-import type { ServerRecord } from '../../core/Records';
+import type { FormValues } from '../../forms/Forms';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
+import type { ReduxState, ServerRecord } from '../../store/ReduxTypes';
 
 export interface MigrationVerificationSceneProps extends RegistrationFormSceneProps {
   userData?: ServerRecord | null;
-  appData?: ServerRecord | null;
-  cardData?: ServerRecord | null;
+  appData?: ReduxState['appData'];
+  cardData?: ProgrammeRecord | null;
 }
 
 /** The code field allows this many characters. */
@@ -201,7 +204,7 @@ export class MigrationVerificationScene extends RegistrationFormScene<
       this.showCodeError();
       return;
     }
-    const params: ServerRecord = {
+    const params: FormValues = {
       verification_mode: this.verificationMode(),
       ...this.collectValues(),
     };
@@ -222,7 +225,7 @@ export class MigrationVerificationScene extends RegistrationFormScene<
   }
 
   /** An empty token is never sent: it is a wrong code. */
-  checkToken(params: ServerRecord): void {
+  checkToken(params: FormValues): void {
     if (!textOf(params.token)) {
       this.isBusy = false;
       this.showSpinner(false);
@@ -233,7 +236,7 @@ export class MigrationVerificationScene extends RegistrationFormScene<
     this.validateOtp(params);
   }
 
-  validateOtp(params: ServerRecord): void {
+  validateOtp(params: FormValues): void {
     UserManager.validateUserMigration(params).then(
       (response: unknown) => {
         this.showSpinner(false);
@@ -275,13 +278,13 @@ export class MigrationVerificationScene extends RegistrationFormScene<
     field: FormEntry,
     index: number,
     styles: RegistrationFormStyles,
-  ): Record<string, unknown> {
+  ): FloatingTextInputProps {
     const props = super.fieldProps(field, index, styles);
     props.testID = 'verificationCode';
     props.autoFocus = true;
     props.onSubmit = this.onSubmitTapped;
     props.textInputProps = {
-      ...(props.textInputProps as Record<string, unknown>),
+      ...props.textInputProps,
       maxLength: CODE_LENGTH,
       autoCapitalize: 'none',
       autoCorrect: false,

@@ -20,7 +20,7 @@ export interface PermissionSceneProps {
   title: string;
   desc: string;
   imageSource: unknown;
-  imageStyle: unknown;
+  imageStyle?: StyleProp<ImageStyle>;
   askForPermission: () => unknown;
   buttonTitle?: string | null;
   goBack?: () => unknown;
@@ -135,7 +135,7 @@ export class PermissionScene extends BaseComponent<
         testID="imagePermission"
         accessibilityIgnoresInvertColors
         source={imageSource}
-        style={[styles.image, imageStyle as ImageStyle]}
+        style={[styles.image, imageStyle]}
         resizeMode="contain"
       />
     );

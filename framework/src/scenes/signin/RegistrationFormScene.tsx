@@ -13,11 +13,11 @@ import type { StyleEntry } from '../../base/BaseComponent';
 import type { ThemeShape } from '../../base/ThemeShape';
 import type { FormEntry, FormValues } from '../../forms/Forms';
 import { CountryCodeTextInput } from '../../inputs/CountryCodeTextInput';
-import { FloatingTextInput } from '../../inputs/FloatingTextInput';
+import { FloatingTextInput, type FloatingTextInputProps } from '../../inputs/FloatingTextInput';
 import { OrviloNativeComm } from '../../native/OrviloNativeComm';
 import { Button } from '../../uikit/buttons/Button';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
-import type { ServerRecord } from '../../core/Records';
+import type { PostLoginSteps } from './PostLogin';
 
 /** Room between two fields. */
 export const FIELD_SPACING = 15;
@@ -26,7 +26,7 @@ export const FIELD_SPACING = 15;
 export const HEADER_TEXT_BUTTON = { style: { paddingHorizontal: 16, minHeight: 44 } };
 
 export interface RegistrationFormSceneProps extends BaseSceneProps {
-  setUserData?: (record: ServerRecord | null) => unknown;
+  setUserData?: PostLoginSteps['setUserData'];
   countryCode?: string;
   setCountryCode?: (code: string) => unknown;
 }
@@ -139,7 +139,7 @@ export class RegistrationFormScene<
   }
 
   /** The properties of one field's input. */
-  fieldProps(field: FormEntry, index: number, styles: T): ServerRecord {
+  fieldProps(field: FormEntry, index: number, styles: T): FloatingTextInputProps {
     const { key, testID: _testID, ...definition } = field;
     const isLast = index === this.forms.length - 1;
     return {

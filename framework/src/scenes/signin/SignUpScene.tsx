@@ -27,17 +27,27 @@ import {
   type RegistrationFormSceneState,
   type RegistrationFormStyles,
 } from './RegistrationFormScene';
-import type { ServerRecord } from '../../core/Records';
+import type { FloatingTextInputProps } from '../../inputs/FloatingTextInput';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 
 /** The store picker's choice settles before the form is checked again. */
 const FAV_LOCATION_CHECK_MS = 100;
 
 export interface SignUpSceneProps extends RegistrationFormSceneProps {
   marketingTitle?: string | null;
-  locations?: ServerRecord[] | null;
+  locations?: SignUpStore[] | null;
   userData?: unknown;
-  cardData?: ServerRecord | null;
+  cardData?: ProgrammeRecord | null;
 }
+
+/** A store the guest may pick as a favourite: its id and name. */
+export interface SignUpStore {
+  id?: unknown;
+  name?: unknown;
+}
+
+/** The sign-up request: the form's texts by the server's names, and the switches' choices. */
+export type SignUpBody = Partial<Record<string, string | boolean>>;
 
 export interface SignUpSceneState extends RegistrationFormSceneState {
   isSMSCompliance: boolean;
@@ -169,10 +179,10 @@ export class SignUpScene<
   }
 
   /** The form's values as the server names them, with the switches the brand shows. */
-  requestBody(): ServerRecord {
+  requestBody(): SignUpBody {
     const values = this.collectValues();
     delete values.favLocation;
-    const body: ServerRecord = { ...(Forms.parseParams(values) as ServerRecord) };
+    const body: SignUpBody = { ...Forms.parseParams(values) };
     if (this.isSMSOptInEnabled()) body.send_compliance_sms = this.state.isSMSCompliance;
     if (this.appConfig<boolean>('SIGNUP_HAS_EMAIL_SUBSCRIPTION_TOGGLE') === true) {
       body.marketing_email_subscription = this.state.emailNotification;
@@ -192,7 +202,7 @@ export class SignUpScene<
     this.postForm(this.requestBody());
   }
 
-  postForm(body: ServerRecord): void {
+  postForm(body: SignUpBody): void {
     this.isBusy = true;
     this.showSpinner(true, this.ls('loadingTitle'), this.ls('loaderSubTitle'));
     UserManager.signUpUser(body).then(
@@ -237,7 +247,12 @@ export class SignUpScene<
     LoyaltyHelper.handleSMSOptInSelection({
       value,
       phoneRef: this.inputs.phone,
-      setState: (state, callback) => this.setState(state as unknown as SignUpSceneState, callback),
+      setState: (change, callback) => {
+        const isSMSCompliance = change.isSMSCompliance === true;
+        if (change.isFormValid === true)
+          this.setState({ isSMSCompliance, isFormValid: true }, callback);
+        else this.setState({ isSMSCompliance }, callback);
+      },
       isFormValid: this.isFormValid,
     });
   }
@@ -273,7 +288,7 @@ export class SignUpScene<
     field: FormEntry,
     index: number,
     styles: RegistrationFormStyles,
-  ): Record<string, unknown> {
+  ): FloatingTextInputProps {
     const props = super.fieldProps(field, index, styles);
     if (field.key === 'favLocation') {
       props.handleFocus = true;
@@ -283,7 +298,7 @@ export class SignUpScene<
     }
     if (field.key === 'zipCode') {
       props.textInputProps = {
-        ...(props.textInputProps as Record<string, unknown>),
+        ...props.textInputProps,
         keyboardType: LoyaltyHelper.getZipCodeKeyboardType(),
       };
     }

@@ -5,12 +5,19 @@
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { isRecord } from '../../core/Records';
 import { Utility } from '../../helpers/Utility';
-import type { ServerRecord } from '../../core/Records';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 
 export interface OnboardingPage {
   title: string;
   description: string;
 }
+
+/** An entry of a tutorial list as the programme or the text table gives it. */
+export type TutorialEntry = {
+  title?: unknown;
+  subtitle?: unknown;
+  description?: unknown;
+};
 
 export interface InformationEntry {
   title: string;
@@ -31,7 +38,7 @@ export class TutorialTexts {
    * of `key` when the text is missing or not JSON, or the key is absent or empty.
    * A list is taken as it is, even an empty one.
    */
-  static select(record: ServerRecord | null | undefined, field: string, key: string): unknown {
+  static select(record: ProgrammeRecord | null | undefined, field: string, key: string): unknown {
     const raw = record?.[field];
     if (typeof raw === 'string' && Utility.isValidJsonString(raw)) {
       const parsed: unknown = JSON.parse(raw);
@@ -51,7 +58,7 @@ export class TutorialTexts {
    * non-empty list of records falls back to the table's list, so a screen
    * never opens empty on a bad server text.
    */
-  static records(value: unknown, key: string): ServerRecord[] {
+  static records(value: unknown, key: string): TutorialEntry[] {
     const listOf = (given: unknown) => {
       const entries: readonly unknown[] = Array.isArray(given) ? given : [];
       return entries.filter(isRecord);
@@ -61,7 +68,7 @@ export class TutorialTexts {
   }
 
   /** The onboarding pages of the programme record, or the default pages. */
-  static onboardingPages(record: ServerRecord | null | undefined): OnboardingPage[] {
+  static onboardingPages(record: ProgrammeRecord | null | undefined): OnboardingPage[] {
     const value = this.select(record, 'app_tutorial_msg', 'onboarding_tutorial');
     return this.records(value, 'onboarding_tutorial').map((page) => ({
       title: textOf(page.title),
@@ -71,7 +78,7 @@ export class TutorialTexts {
 
   /** The on-demand entries: how to earn for "earn_info", the programme's rules for any other type. */
   static informationEntries(
-    record: ServerRecord | null | undefined,
+    record: ProgrammeRecord | null | undefined,
     type: string,
   ): InformationEntry[] {
     const key = type === 'earn_info' ? 'earn_info' : 'reward_info';

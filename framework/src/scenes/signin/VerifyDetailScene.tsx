@@ -14,8 +14,10 @@ import { DateHelper } from '../../helpers/DateHelper';
 import { HashExtension } from '../../helpers/HashExtension';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { SMSOptInViewWithKeyboardState } from '../../views/KeyboardStateViews';
+import type { FloatingTextInputProps } from '../../inputs/FloatingTextInput';
 import {
   ProfileScene,
+  type ProfileParams,
   type ProfileSceneProps,
   type ProfileSceneState,
   type ProfileSceneStyles,
@@ -126,8 +128,8 @@ export class VerifyDetailScene extends ProfileScene<VerifyDetailSceneProps, Prof
    * The marketing choices only where the sign-up shows their switches, and
    * the SMS opt-in once the guest switched it on, as sign-up sends it.
    */
-  override addAdditionalParams(params: ServerRecord): ServerRecord {
-    const extra: ServerRecord = { ...params };
+  override addAdditionalParams(params: ProfileParams): ProfileParams {
+    const extra: ProfileParams = { ...params };
     if (this.appConfig<boolean>('SIGNUP_HAS_EMAIL_SUBSCRIPTION_TOGGLE') === true) {
       extra.marketing_email_subscription = this.state.emailNotification;
     }
@@ -192,10 +194,14 @@ export class VerifyDetailScene extends ProfileScene<VerifyDetailSceneProps, Prof
   }
 
   /** Every field starts empty, the first one focused. */
-  override fieldProps(field: FormEntry, index: number, styles: ProfileSceneStyles): ServerRecord {
+  override fieldProps(
+    field: FormEntry,
+    index: number,
+    styles: ProfileSceneStyles,
+  ): FloatingTextInputProps {
     const { key, testID: _testID, ...definition } = field;
     const isLast = index === this.forms.length - 1;
-    const props: ServerRecord = {
+    const props: FloatingTextInputProps = {
       ...definition,
       testID: field.testID,
       fieldKey: key,

@@ -18,7 +18,7 @@ export class VerifyDetailMaps {
     return bindActionCreators(
       {
         // The reducer takes no answer that is not a record for the guest.
-        setUserData: (user: unknown) => Actions.setUserData(user as Payload<'setUserData'>),
+        setUserData: (user: Payload<'setUserData'>) => Actions.setUserData(user),
       },
       dispatch,
     );

@@ -111,7 +111,7 @@ export class SplashScene extends BaseScene<SplashSceneProps, object, SplashStyle
 
   /** A tablet of the iPad kind, which has pictures of its own. */
   isTablet(): boolean {
-    return Platform.OS === 'ios' && (Platform as { isPad?: boolean }).isPad === true;
+    return Platform.OS === 'ios' && Platform.isPad;
   }
 
   /** The brand's picture under an orientation key, or `backgroundImage` when it has none. */

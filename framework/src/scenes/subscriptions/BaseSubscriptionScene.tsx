@@ -9,7 +9,6 @@ import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleTable } from '../../base/BaseComponent';
 import { SafeAreaBody, type SafeEdge } from '../../chrome/SafeAreaBody';
 import { ActiveRedemptionWithRedux } from '../loyalty/redemption/ActiveRedemptionWithRedux';
-import type { ServerRecord } from '../../core/Records';
 
 /** Emitted (no payload) on the application's emitter: the hub reloads both its lists. */
 export const REFRESH_SUBSCRIPTION_EVENT = 'refreshSubscription';
@@ -31,7 +30,7 @@ export class BaseSubscriptionScene<
 > extends BaseScene<P, S, T> {
   /** The height of the tab bar's background shape, by the brand's tab style (0 without one). */
   tabBottomSpace(): number {
-    const config = this.appConfig<ServerRecord>();
+    const config = this.appConfig();
     const rule = config.tabBottomSpace;
     const space: unknown = typeof rule === 'function' ? rule.call(config) : 0;
     return typeof space === 'number' && Number.isFinite(space) ? space : 0;

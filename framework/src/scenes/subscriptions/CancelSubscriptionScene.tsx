@@ -18,29 +18,34 @@ import {
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
-import { isRecord, recordOf, type ServerRecord } from '../../core/Records';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { ActionKey } from '../../helpers/payment/ActionKey';
 import { VoiceOverUtils } from '../../helpers/VoiceOverUtils';
 import { SubscriptionManager } from '../../managers/SubscriptionManager';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import type { ImageEntry } from '../../res/images/Images';
 import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
 import { BaseSubscriptionScene, type BaseSubscriptionSceneProps } from './BaseSubscriptionScene';
+import {
+  SubscriptionRecords,
+  type CancellationBody,
+  type CancellationReason,
+  type SubscriptionSettings,
+  type UserSubscription,
+} from './SubscriptionRecords';
+
+export type { CancellationReason };
 
 export interface CancelSubscriptionSceneProps extends BaseSubscriptionSceneProps {
-  subscriptionItem?: ServerRecord | null;
-  cardData?: ServerRecord | null;
+  subscriptionItem?: UserSubscription | null;
+  cardData?: ProgrammeRecord | null;
   isLandscape?: boolean;
-}
-
-export interface CancellationReason extends ServerRecord {
-  isSelected?: boolean;
 }
 
 export interface CancelSubscriptionSceneState {
   cancellationReasonOptions: CancellationReason[];
-  cancellationReason: { option: ServerRecord | null; text: string | null };
+  cancellationReason: { option: CancellationReason | null; text: string | null };
 }
 
 export interface CancelSubscriptionSceneStyles {
@@ -81,13 +86,12 @@ export class CancelSubscriptionScene extends BaseSubscriptionScene<
     this.renderRow = this.renderRow.bind(this);
   }
 
-  settings(): ServerRecord {
-    return recordOf(recordOf(this.props.cardData).subscriptions);
+  settings(): SubscriptionSettings {
+    return SubscriptionRecords.programmeOf(this.props.cardData).subscriptions;
   }
 
   override componentDidMount(): void {
-    const list = this.settings().subscription_cancellation_reasons;
-    const reasons = Array.isArray(list) ? list.filter(isRecord) : [];
+    const reasons = this.settings().subscription_cancellation_reasons;
     if (reasons.length === 1) {
       this.setState({ cancellationReason: { option: reasons[0], text: null } });
       return;
@@ -126,7 +130,7 @@ export class CancelSubscriptionScene extends BaseSubscriptionScene<
     );
   }
 
-  onPressRadioBtn(reason: ServerRecord): void {
+  onPressRadioBtn(reason: CancellationReason): void {
     const id = textOf(reason.cancellation_reason_id);
     this.setState((state) => ({
       cancellationReasonOptions: state.cancellationReasonOptions.map((option) => ({
@@ -185,9 +189,9 @@ export class CancelSubscriptionScene extends BaseSubscriptionScene<
         testID="cancelFeedback"
         multiline
         accessibilityLabel={
-          textOf(settings.cancellation_feedback_placeholder) || this.ls('cancelSubscriptionTitle')
+          settings.cancellation_feedback_placeholder || this.ls('cancelSubscriptionTitle')
         }
-        placeholder={textOf(settings.cancellation_feedback_placeholder)}
+        placeholder={settings.cancellation_feedback_placeholder}
         placeholderTextColor={colors.GREY_TEXT_COLOR_1}
         value={this.state.cancellationReason.text ?? ''}
         onChangeText={this.onChange}
@@ -213,9 +217,9 @@ export class CancelSubscriptionScene extends BaseSubscriptionScene<
   }
 
   /** The body: the reason's id, and the feedback when it holds more than blanks. */
-  cancellationBody(): ServerRecord {
+  cancellationBody(): CancellationBody {
     const { option, text } = this.state.cancellationReason;
-    const body: ServerRecord = {
+    const body: CancellationBody = {
       subscription_id: textOf(this.props.subscriptionItem?.subscription_id),
       cancellation_reason_id: option?.cancellation_reason_id,
     };

@@ -21,40 +21,50 @@ import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { RefreshControl } from '../../chrome/RefreshControl';
-import { isRecord, recordOf, type ServerRecord } from '../../core/Records';
+import { isRecord } from '../../core/Records';
 import { runtimeKey } from '../../core/ResourceKeys';
 import { sformat } from '../../core/StringExtensions';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { ActionKey } from '../../helpers/payment/ActionKey';
-import type { PaymentGateScreen } from '../../helpers/payment/PaymentRules';
 import { Utility } from '../../helpers/Utility';
 import { RedemptionManager } from '../../managers/RedemptionManager';
 import { SubscriptionManager } from '../../managers/SubscriptionManager';
 import type { ImageEntry } from '../../res/images/Images';
 import { ImageRules } from '../../res/images/ImageRules';
 import type { LoyaltyCallback } from '../../store/Actions';
+import type { ReduxState } from '../../store/ReduxTypes';
+import type { RedemptionCode } from '../../models/RedemptionCode';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import { Description } from '../../text/Description';
 import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
 // By its own path: the host's index is loaded whole on the start path, and only lists need this.
 import { PullToRefresh } from '@orvilo/host/src/refresh/PullToRefresh';
+import { PaymentGateScreens } from '../paymentvault/PaymentGateScreens';
 import { ExpiryStatusView } from '../paymentvault/views/ExpiryStatusView';
 import {
   BaseSubscriptionScene,
   REFRESH_SUBSCRIPTION_EVENT,
   type BaseSubscriptionSceneProps,
+  type SubscriptionOrigin,
 } from './BaseSubscriptionScene';
 import { BenefitTrackingView } from './meters/BenefitTrackingView';
-import { SubscriptionRecords, type UserSubscriptionList } from './SubscriptionRecords';
+import {
+  SubscriptionRecords,
+  type CancellationReason,
+  type SubscriptionProgramme,
+  type UserSubscription,
+  type UserSubscriptionList,
+} from './SubscriptionRecords';
 import { SubscriptionTexts } from './SubscriptionTexts';
 
 export interface SubscriptionDetailSceneProps extends BaseSubscriptionSceneProps {
-  item?: ServerRecord | null;
+  item?: UserSubscription | null;
   /** 0: a held subscription; 1: a plan on sale. */
   sectionIndex?: number;
-  cardData?: ServerRecord | null;
-  userData?: ServerRecord | null;
-  appData?: ServerRecord | null;
+  cardData?: ProgrammeRecord | null;
+  userData?: ReduxState['userData'];
+  appData?: ReduxState['appData'];
   userPurchasedSubscription?: UserSubscriptionList | null;
   userPasscodeData?: unknown;
   fetchLoyalty?: (callback?: LoyaltyCallback) => unknown;
@@ -63,7 +73,7 @@ export interface SubscriptionDetailSceneProps extends BaseSubscriptionSceneProps
 }
 
 export interface SubscriptionDetailSceneState {
-  subscriptionItem: ServerRecord;
+  subscriptionItem: UserSubscription;
 }
 
 export interface SubscriptionDetailSceneStyles {
@@ -108,9 +118,9 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
   SubscriptionDetailSceneStyles
 > {
   /** The held subscription whose code got no answer, for the offline bar's Retry. */
-  lastParameter: ServerRecord | null = null;
+  lastParameter: UserSubscription | null = null;
   /** The held subscription whose cancellation got no answer, for the offline bar's Retry. */
-  lastCancellation: ServerRecord | null = null;
+  lastCancellation: UserSubscription | null = null;
   redemptionKey = new ActionKey();
   cancellationKey = new ActionKey();
   /** A code or a cancellation is on its way. */
@@ -119,7 +129,7 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
 
   constructor(props: SubscriptionDetailSceneProps) {
     super(props);
-    this.state = { subscriptionItem: recordOf(props.item) };
+    this.state = { subscriptionItem: props.item ?? {} };
     this.onPullToRefresh = this.onPullToRefresh.bind(this);
     this.onManagePaymentPress = this.onManagePaymentPress.bind(this);
   }
@@ -149,24 +159,23 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
     return SubscriptionTexts.statusInfo(this.state.subscriptionItem);
   }
 
-  programme(): ServerRecord {
-    return recordOf(this.props.cardData);
+  programme(): SubscriptionProgramme {
+    return SubscriptionRecords.programmeOf(this.props.cardData);
   }
 
   /** Buying needs a subscription credential whose adapter is the payment credential's. */
   canPurchase(): boolean {
     const card = this.programme();
     const subscription = card.subscriptions_payment_credential;
-    if (!isRecord(subscription)) return false;
-    return subscription.adapter_code === recordOf(card.payment_credential).adapter_code;
+    if (!subscription) return false;
+    return subscription.adapter_code === card.payment_credential?.adapter_code;
   }
 
   /** Changing the card needs the two adapters equal (both absent counts as equal). */
   canManagePayment(): boolean {
     const card = this.programme();
     return (
-      recordOf(card.payment_credential).adapter_code ===
-      recordOf(card.subscriptions_payment_credential).adapter_code
+      card.payment_credential?.adapter_code === card.subscriptions_payment_credential?.adapter_code
     );
   }
 
@@ -174,12 +183,12 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
     this.showOKAlert('', this.ls('paymentMisConfigured'));
   }
 
-  origin(): ServerRecord {
+  origin(): SubscriptionOrigin {
     return { comingFrom: this.props.comingFrom, onPullToRefresh: this.props.onPullToRefresh };
   }
 
   /** The bottom button: a purchase on sale, a code for a held subscription. */
-  onRedeemPress(record: ServerRecord, isRetry = false): void {
+  onRedeemPress(record: UserSubscription, isRetry = false): void {
     if (!this.isPurchased()) {
       this.purchase(record);
       return;
@@ -196,19 +205,19 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
     );
   }
 
-  purchase(record: ServerRecord): void {
+  purchase(record: UserSubscription): void {
     if (!this.canPurchase()) {
       this.showMisconfigured();
       return;
     }
     LoyaltyHelper.passcodeSceneHandling({
-      screen: this as unknown as PaymentGateScreen,
+      screen: PaymentGateScreens.of(this),
       navigationScene: 'SelectPaymentMethodScene',
       params: { subscriptionItem: record },
     });
   }
 
-  redeem(record: ServerRecord): Promise<void> {
+  redeem(record: UserSubscription): Promise<void> {
     if (this.isBusy) return Promise.resolve();
     this.isBusy = true;
     this.showSpinner(true);
@@ -234,7 +243,7 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
     );
   }
 
-  navigateToPostRedemption(code: ServerRecord): void {
+  navigateToPostRedemption(code: RedemptionCode): void {
     this.navigate('PostRedeemScene', { data: [code], isNavigateToBack: true });
   }
 
@@ -254,7 +263,7 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
       return;
     }
     LoyaltyHelper.passcodeSceneHandling({
-      screen: this as unknown as PaymentGateScreen,
+      screen: PaymentGateScreens.of(this),
       navigationScene: 'SelectPaymentMethodScene',
       params: {
         subscriptionItem: this.state.subscriptionItem,
@@ -264,15 +273,14 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
     });
   }
 
-  reasons(): ServerRecord[] {
-    const list = recordOf(this.programme().subscriptions).subscription_cancellation_reasons;
-    return Array.isArray(list) ? list.filter(isRecord) : [];
+  reasons(): CancellationReason[] {
+    return this.programme().subscriptions.subscription_cancellation_reasons;
   }
 
-  onPressCancelSubscription(record: ServerRecord): void {
-    const settings = recordOf(this.programme().subscriptions);
+  onPressCancelSubscription(record: UserSubscription): void {
+    const settings = this.programme().subscriptions;
     const reasons = this.reasons();
-    const support = textOf(this.programme().support_email_address);
+    const support = this.programme().support_email_address;
     if (reasons.length === 0) {
       this.showOKCancelAlertPopup({
         title: this.ls('cancelationFailed'),
@@ -295,7 +303,7 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
     this.askToCancel(record);
   }
 
-  askToCancel(record: ServerRecord, isRetry = false): void {
+  askToCancel(record: UserSubscription, isRetry = false): void {
     this.lastCancellation = null;
     if (!isRetry) this.cancellationKey.reset();
     LoyaltyHelper.showCancelSubscriptionAlert({
@@ -305,7 +313,7 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
   }
 
   /** Cancels with the one reason the programme offers. */
-  onPressOKButton(record: ServerRecord): Promise<void> {
+  onPressOKButton(record: UserSubscription): Promise<void> {
     if (this.isBusy) return Promise.resolve();
     this.isBusy = true;
     this.showSpinner(true);

@@ -1,6 +1,5 @@
 /** The subscription detail connected to the store: programme, guest, app, held list and passcode. */
 import { bindActionCreators, type Dispatch } from 'redux';
-import { recordOrNull } from '../../core/Records';
 import { Actions, type LoyaltyCallback } from '../../store/Actions';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { ScreenBinding } from '../../store/ScreenBinding';
@@ -9,9 +8,9 @@ import { SubscriptionRecords } from './SubscriptionRecords';
 
 export function mapSubscriptionDetailState(state: ReduxState) {
   return {
-    cardData: recordOrNull(state[ReduxTypes.CARD_DATA_STORE]),
-    userData: recordOrNull(state[ReduxTypes.USER_DATA_STORE]),
-    appData: recordOrNull(state[ReduxTypes.APP_DATA_STORE]),
+    cardData: state[ReduxTypes.CARD_DATA_STORE] ?? null,
+    userData: state[ReduxTypes.USER_DATA_STORE] ?? null,
+    appData: state[ReduxTypes.APP_DATA_STORE] ?? null,
     userPurchasedSubscription: SubscriptionRecords.stored(
       state[ReduxTypes.USER_PURCHASED_SUBSCRIPTION_DATA_STORE],
     ),

@@ -3,7 +3,13 @@
  * one place where its answers are narrowed to them. The records are never
  * edited on the phone: screens read them and hand them on.
  */
-import { isRecord, recordList, recordOf, type ServerRecord } from '../../core/Records';
+import {
+  isRecord,
+  recordList,
+  recordOf,
+  recordOrNull,
+  type ServerRecord,
+} from '../../core/Records';
 
 /** The paying card's details: brand, last four digits and expiry (numbers or digit texts). */
 export interface SubscriptionCardDetails extends ServerRecord {
@@ -52,7 +58,46 @@ export const EMPTY_SUBSCRIPTION_LIST: UserSubscriptionList = Object.freeze({
   subscriptions: [],
 });
 
-/** An id as text: numbers and texts alike; "" for anything else. */
+/** A reason the programme offers for cancelling, with the choice the screen marks on it. */
+export interface CancellationReason {
+  cancellation_reason_id?: unknown;
+  cancellation_reason?: unknown;
+  isSelected?: boolean;
+}
+
+/** The programme's subscription settings, as the subscription screens read them. */
+export interface SubscriptionSettings {
+  subscription_cancellation_reasons: CancellationReason[];
+  enable_cancellation_feedback: boolean;
+  /** The hint in the comment box; "" for none. */
+  cancellation_feedback_placeholder: string;
+  /** The address of the purchase terms; "" for none. */
+  terms_and_conditions: string;
+  /** The purchase's legal paragraph; "" for none. */
+  payment_disclaimer_text: string;
+}
+
+/** A payment credential of the programme: the adapter it pays through. */
+export interface PaymentCredential {
+  adapter_code?: unknown;
+}
+
+/** The programme's payment credentials and support address, as the subscription screens read them. */
+export interface SubscriptionProgramme {
+  payment_credential: PaymentCredential | null;
+  subscriptions_payment_credential: PaymentCredential | null;
+  support_email_address: string;
+  subscriptions: SubscriptionSettings;
+}
+
+/** The body of a cancellation: the subscription, the reason and the guest's comment. */
+export type CancellationBody = {
+  subscription_id: string;
+  cancellation_reason_id?: unknown;
+  cancellation_feedback?: string;
+};
+
+/** A text or a number (an id, an address) as text; "" for anything else. */
 function idText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
@@ -107,6 +152,24 @@ export class SubscriptionRecords {
     if (typeof record.has_any_subscriptions === 'boolean')
       list.has_any_subscriptions = record.has_any_subscriptions;
     return list;
+  }
+
+  /** The programme record (`cardData`) read for the subscription screens. */
+  static programmeOf(cardData: unknown): SubscriptionProgramme {
+    const card = recordOf(cardData);
+    const settings = recordOf(card.subscriptions);
+    return {
+      payment_credential: recordOrNull(card.payment_credential),
+      subscriptions_payment_credential: recordOrNull(card.subscriptions_payment_credential),
+      support_email_address: idText(card.support_email_address),
+      subscriptions: {
+        subscription_cancellation_reasons: recordList(settings.subscription_cancellation_reasons),
+        enable_cancellation_feedback: settings.enable_cancellation_feedback === true,
+        cancellation_feedback_placeholder: idText(settings.cancellation_feedback_placeholder),
+        terms_and_conditions: idText(settings.terms_and_conditions),
+        payment_disclaimer_text: idText(settings.payment_disclaimer_text),
+      },
+    };
   }
 
   /** The card details of a subscription, or null when it names no card. */

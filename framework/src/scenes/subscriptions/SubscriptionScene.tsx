@@ -26,7 +26,7 @@ import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { RefreshControl } from '../../chrome/RefreshControl';
-import type { ServerRecord } from '../../core/Records';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import { sformat } from '../../core/StringExtensions';
 import { TabbarHelper } from '../../helpers/web/TabbarHelper';
 import { SubscriptionManager } from '../../managers/SubscriptionManager';
@@ -50,7 +50,7 @@ import {
 
 export interface SubscriptionSceneProps extends BaseSubscriptionSceneProps {
   userPurchasedSubscription?: UserSubscriptionList | null;
-  cardData?: ServerRecord | null;
+  cardData?: ProgrammeRecord | null;
   isLogin?: boolean;
   setUserPurchasedSubscription?: (list: UserSubscriptionList) => unknown;
   width?: number;

@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 import { DeviceEventEmitter, ScrollView, View } from 'react-native';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../base/ThemeShape';
-import type { ServerRecord } from '../../core/Records';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import { sformat } from '../../core/StringExtensions';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { TabbarHelper } from '../../helpers/web/TabbarHelper';
@@ -32,7 +32,7 @@ export interface SubscriptionSuccessSceneProps extends BaseSubscriptionSceneProp
   type?: string;
   subscriptionItem?: UserSubscription | null;
   /** The programme record, given by the purchase path. */
-  cardData?: ServerRecord | null;
+  cardData?: ProgrammeRecord | null;
   isLandscape?: boolean;
   width?: number;
 }

@@ -104,7 +104,7 @@ export class PaymentMethodItem extends BaseComponent<
     const { cardType = '', defaultImage = 'defaultCC', renderURI = true } = this.props;
     const key = cardType ? this.ls(runtimeKey(cardType)) : defaultImage;
     const images = this.appImages();
-    const entry = key ? ImageRules.entry<Record<string, unknown>>(images, key) : undefined;
+    const entry = key ? ImageRules.entry<ImageEntry & { uri?: unknown }>(images, key) : undefined;
     const styles = this.styleSheet();
     if (renderURI && typeof entry?.uri === 'string' && entry.uri !== '') {
       return {
@@ -114,8 +114,8 @@ export class PaymentMethodItem extends BaseComponent<
     }
     if (!renderURI && entry?.source) {
       return {
-        source: entry.source as ImageSourcePropType,
-        style: entry.style as StyleProp<ImageStyle>,
+        source: entry.source,
+        style: entry.style,
       };
     }
     const fallback = ImageRules.entry<ImageEntry>(images, 'defaultCCIcon');

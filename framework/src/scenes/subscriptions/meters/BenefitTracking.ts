@@ -5,7 +5,8 @@
  * unreadable setting draws no meter; a share is drawn between 0 and 100
  * whatever the counts say.
  */
-import { isRecord, recordOf, type ServerRecord } from '../../../core/Records';
+import { isRecord, recordOf } from '../../../core/Records';
+import type { UserSubscription } from '../SubscriptionRecords';
 
 export interface BenefitTracker {
   trackerName?: string;
@@ -75,7 +76,7 @@ export class BenefitTracking {
   }
 
   /** The first two discounts of the first benefit. */
-  static discounts(subscription: ServerRecord | null | undefined): BenefitDiscount[] {
+  static discounts(subscription: UserSubscription | null | undefined): BenefitDiscount[] {
     const benefits = subscription?.benefits;
     const first = Array.isArray(benefits) ? recordOf(benefits[0]) : {};
     const discounts = Array.isArray(first.discounts) ? first.discounts : [];
@@ -102,7 +103,7 @@ export class BenefitTracking {
   }
 
   /** The meters to draw for a subscription, or null for none. */
-  static plan(subscription: ServerRecord | null | undefined): MeterPlan | null {
+  static plan(subscription: UserSubscription | null | undefined): MeterPlan | null {
     const settings = BenefitTracking.settings(subscription?.benefits_tracking);
     if (!settings?.showBenefitTracking) return null;
     const discounts = BenefitTracking.discounts(subscription);

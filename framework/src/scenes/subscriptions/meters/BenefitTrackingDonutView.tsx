@@ -23,7 +23,7 @@ export class BenefitTrackingDonutView extends BenefitMeter<object, BenefitTracki
     const share = BenefitTracking.drawnShare(this.props.discountData);
     const radius = (SIZE - STROKE) / 2;
     const circumference = 2 * Math.PI * radius;
-    const ring = (styles.ring ?? {}) as { color?: string; backgroundColor?: string };
+    const ring: { color?: string; backgroundColor?: string } = styles.ring ?? {};
     return (
       <View
         testID="benefitDonut"

@@ -8,14 +8,14 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
 import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
-import type { ServerRecord } from '../../../core/Records';
+import type { UserSubscription } from '../SubscriptionRecords';
 import { BenefitTracking, type MeterPlan } from './BenefitTracking';
 import { BenefitTrackingBulletView } from './BenefitTrackingBulletView';
 import { BenefitTrackingDonutView } from './BenefitTrackingDonutView';
 import { BenefitTrackingTextView } from './BenefitTrackingTextView';
 
 export interface BenefitTrackingViewProps {
-  subscriptionDetail?: ServerRecord | null;
+  subscriptionDetail?: UserSubscription | null;
 }
 
 export interface BenefitTrackingViewStyles {
