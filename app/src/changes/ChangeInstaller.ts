@@ -21,44 +21,40 @@ function defineMethod(target: object, name: PropertyKey, fn: AnyFunction): void 
   Object.defineProperty(target, name, { configurable: true, writable: true, value: fn });
 }
 
-function replaceOn(target: object, name: PropertyKey, fn: AnyFunction): void {
+function replaceOn<T extends object>(target: T, name: keyof T, fn: AnyFunction): void {
   patchMethod(
-    target as Record<PropertyKey, AnyFunction>,
+    target,
     name,
     function (this: unknown, _prior, ...args) {
-      return fn.apply(this, args);
+      return Reflect.apply(fn, this, args);
     },
     { kind: 'replace' },
   );
 }
 
-function wrapOn(
-  target: object,
-  name: PropertyKey,
-  fn: (this: unknown, prior: AnyFunction, ...args: never[]) => unknown,
+/** `fn` takes the prior behaviour first, then the operation's own arguments. */
+function wrapOn<T extends object>(
+  target: T,
+  name: keyof T,
+  fn: AnyFunction,
   isStatic: boolean,
 ): void {
-  const current = (target as Record<PropertyKey, unknown>)[name];
-  if (typeof current === 'function') {
-    patchMethod(
-      target as Record<PropertyKey, AnyFunction>,
-      name,
-      function (this: unknown, prior, ...args) {
-        return fn.call(this, prior, ...args);
-      },
-    );
+  if (typeof target[name] === 'function') {
+    patchMethod(target, name, function (this: unknown, prior, ...args) {
+      return Reflect.apply(fn, this, [prior, ...args]);
+    });
     return;
   }
   const empty = () => undefined;
   defineMethod(target, name, function (this: unknown, ...args: never[]) {
-    return fn.call(this, empty, ...args);
+    return Reflect.apply(fn, this, [empty, ...args]);
   });
   ChangeLedger.note(target, name, 'wrap', isStatic);
 }
 
 /** The getter of `name` that instances of the class reach now, own or inherited. */
 function findGetter(prototype: object, name: PropertyKey): (() => unknown) | undefined {
-  for (let at: object | null = prototype; at; at = Object.getPrototypeOf(at) as object | null) {
+  for (let at: object | null = prototype; at; at = Reflect.getPrototypeOf(at)) {
     const descriptor = Object.getOwnPropertyDescriptor(at, name);
     if (descriptor) return descriptor.get;
   }
@@ -75,7 +71,7 @@ export class Change {
       ...args: Parameters<Method<InstanceType<C>, K>>
     ) => ReturnType<Method<InstanceType<C>, K>>,
   ): void {
-    replaceOn(target.prototype as object, name, fn);
+    replaceOn(target.prototype, name, fn);
   }
 
   /** Wraps an instance operation; `prior` is what the class had at install, bound to the instance. */
@@ -88,7 +84,7 @@ export class Change {
       ...args: Parameters<Method<InstanceType<C>, K>>
     ) => ReturnType<Method<InstanceType<C>, K>>,
   ): void {
-    wrapOn(target.prototype as object, name, fn as never, false);
+    wrapOn(target.prototype, name, fn, false);
   }
 
   /** Adds an instance operation the class does not define itself (declare it by merging). */
@@ -100,7 +96,7 @@ export class Change {
       ...args: Parameters<Method<InstanceType<C>, K>>
     ) => ReturnType<Method<InstanceType<C>, K>>,
   ): void {
-    addMethod(target.prototype as object, name, fn);
+    addMethod(target.prototype, name, fn);
   }
 
   /** Replaces a static operation; the helper's own calls reach it when made through the class. */
@@ -122,7 +118,7 @@ export class Change {
       ...args: Parameters<Method<C, K>>
     ) => ReturnType<Method<C, K>>,
   ): void {
-    wrapOn(target, name, fn as never, true);
+    wrapOn(target, name, fn, true);
   }
 
   /** Adds a static operation (declare it by merging a namespace with the class). */
@@ -140,7 +136,7 @@ export class Change {
     name: K,
     get: (this: InstanceType<C>) => InstanceType<C>[K],
   ): void {
-    const prototype = target.prototype as object;
+    const prototype: object = target.prototype;
     if (!findGetter(prototype, name)) throw new Error(`${name} is not a getter`);
     Object.defineProperty(prototype, name, { configurable: true, get });
     ChangeLedger.note(prototype, name, 'getter', false);
