@@ -14,8 +14,9 @@ import { addMethod, ChangeLedger, patchMethod } from '@orvilo/framework';
 
 type AnyFunction = (...args: never[]) => unknown;
 type Method<T, K extends keyof T> = T[K] extends AnyFunction ? T[K] : never;
+/** A class whose instances are `T`, whatever its constructor takes. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor, whatever it takes
-type AnyClass = abstract new (...args: any[]) => object;
+type ClassOf<T extends object> = (abstract new (...args: any[]) => T) & { readonly prototype: T };
 
 function defineMethod(target: object, name: PropertyKey, fn: AnyFunction): void {
   Object.defineProperty(target, name, { configurable: true, writable: true, value: fn });
@@ -63,38 +64,32 @@ function findGetter(prototype: object, name: PropertyKey): (() => unknown) | und
 
 export class Change {
   /** Replaces an instance operation of the class (own or inherited). */
-  static replace<C extends AnyClass, K extends keyof InstanceType<C> & string>(
-    target: C,
+  static replace<T extends object, K extends keyof T & string>(
+    target: ClassOf<T>,
     name: K,
-    fn: (
-      this: InstanceType<C>,
-      ...args: Parameters<Method<InstanceType<C>, K>>
-    ) => ReturnType<Method<InstanceType<C>, K>>,
+    fn: (this: T, ...args: Parameters<Method<T, K>>) => ReturnType<Method<T, K>>,
   ): void {
     replaceOn(target.prototype, name, fn);
   }
 
   /** Wraps an instance operation; `prior` is what the class had at install, bound to the instance. */
-  static wrap<C extends AnyClass, K extends keyof InstanceType<C> & string>(
-    target: C,
+  static wrap<T extends object, K extends keyof T & string>(
+    target: ClassOf<T>,
     name: K,
     fn: (
-      this: InstanceType<C>,
-      prior: Method<InstanceType<C>, K>,
-      ...args: Parameters<Method<InstanceType<C>, K>>
-    ) => ReturnType<Method<InstanceType<C>, K>>,
+      this: T,
+      prior: Method<T, K>,
+      ...args: Parameters<Method<T, K>>
+    ) => ReturnType<Method<T, K>>,
   ): void {
     wrapOn(target.prototype, name, fn, false);
   }
 
   /** Adds an instance operation the class does not define itself (declare it by merging). */
-  static add<C extends AnyClass, K extends keyof InstanceType<C> & string>(
-    target: C,
+  static add<T extends object, K extends keyof T & string>(
+    target: ClassOf<T>,
     name: K,
-    fn: (
-      this: InstanceType<C>,
-      ...args: Parameters<Method<InstanceType<C>, K>>
-    ) => ReturnType<Method<InstanceType<C>, K>>,
+    fn: (this: T, ...args: Parameters<Method<T, K>>) => ReturnType<Method<T, K>>,
   ): void {
     addMethod(target.prototype, name, fn);
   }
@@ -131,12 +126,12 @@ export class Change {
   }
 
   /** Replaces a getter of the instances (own or inherited); refused where there is none. */
-  static replaceGetter<C extends AnyClass, K extends keyof InstanceType<C> & string>(
-    target: C,
+  static replaceGetter<T extends object, K extends keyof T & string>(
+    target: ClassOf<T>,
     name: K,
-    get: (this: InstanceType<C>) => InstanceType<C>[K],
+    get: (this: T) => T[K],
   ): void {
-    const prototype: object = target.prototype;
+    const prototype = target.prototype;
     if (!findGetter(prototype, name)) throw new Error(`${name} is not a getter`);
     Object.defineProperty(prototype, name, { configurable: true, get });
     ChangeLedger.note(prototype, name, 'getter', false);
