@@ -34,6 +34,6 @@ export function slotMeta(receiver: unknown): Record<string, unknown> {
 
 /** One of the brand theme's current tokens (`themeColors`), e.g. "color3". */
 export function brandToken(name: string): string | undefined {
-  const value = (BrandThemeBase.Colors.themeColors as Record<string, unknown>)[name];
-  return typeof value === 'string' ? value : undefined;
+  const colors: Partial<Record<string, string>> = BrandThemeBase.Colors.themeColors;
+  return colors[name];
 }
