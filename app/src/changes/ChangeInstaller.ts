@@ -16,7 +16,9 @@ type AnyFunction = (...args: never[]) => unknown;
 type Method<T, K extends keyof T> = T[K] extends AnyFunction ? T[K] : never;
 /** A class whose instances are `T`, whatever its constructor takes. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor, whatever it takes
-type ClassOf<T extends object> = (abstract new (...args: any[]) => T) & { readonly prototype: T };
+type ClassOf<T extends object> = (abstract new (...args: any[]) => T) & {
+  readonly prototype: NoInfer<T>;
+};
 
 function defineMethod(target: object, name: PropertyKey, fn: AnyFunction): void {
   Object.defineProperty(target, name, { configurable: true, writable: true, value: fn });
