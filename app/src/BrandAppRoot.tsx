@@ -35,12 +35,11 @@ import { BrandLottie } from './res/BrandLottie';
 import { BrandStrings } from './res/BrandStrings';
 import { BrandTheme } from './res/BrandTheme';
 import { mapColors } from './res/theme/BrandColors';
-import { BrandViewStyles } from './res/theme/BrandTypography';
 
 export interface RootOptions {
   images?: ResourceSet;
   theme?: ResourceSet;
-  config?: ResourceSet;
+  config?: BrandConfig;
   strings?: ResourceSet;
   /** Accepted for the preview host; the app flow is always the brand's. */
   component?: unknown;
@@ -134,7 +133,7 @@ export function createBrandRoot(
 ): ReactElement {
   const images = options.images ?? BrandImages;
   const theme = options.theme ?? BrandTheme;
-  const config = (options.config ?? BrandAppConfig) as BrandConfig;
+  const config: BrandConfig = options.config ?? BrandAppConfig;
   configureRouteTables(config);
   const strings = options.strings ?? BrandStrings;
   AssetMapper.setPropsTheme(hostProps.launchArgs, config);
@@ -161,13 +160,6 @@ export function createBrandRoot(
           {...hostProps}
           quickActions={QuickActions}
           mapAppColors={mapColors}
-          mapAppViewStyles={
-            (
-              BrandViewStyles as {
-                mapViewStyles?: (colors: Record<string, unknown>) => Record<string, unknown>;
-              }
-            ).mapViewStyles
-          }
           initialScene={(moveToNextScreen: () => void) =>
             renderSplash(moveToNextScreen, hostProps.navBarHeight)
           }

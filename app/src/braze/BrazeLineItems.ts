@@ -7,7 +7,7 @@
  * an order, so the order-placed event still finds its pictures. Only the
  * ordering screens' changes load this module.
  */
-import { isRecord } from '@orvilo/framework';
+import { isRecord, recordList } from '@orvilo/framework';
 import { NativeOloConfig, isOn, sameId, OLOStorage } from '@orvilo/olo/config';
 
 type Json = Record<string, unknown>;
@@ -38,18 +38,13 @@ declare module '@orvilo/olo/config' {
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-const records = (value: unknown): Json[] =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
-    : [];
-
 export class BrazeLineItems {
   /** One cart line item per basket line, in order; none for an absent list. */
   static mapBasketProductsToBrazeCartLineItems(
     lines: unknown,
     resolveImage: ImageResolver,
   ): BrazeLineItem[] {
-    return records(lines).map((line) => {
+    return recordList(lines).map((line) => {
       const id = text(line.productId);
       return {
         product_name: text(line.name),
@@ -78,7 +73,7 @@ export class BrazeLineItems {
     products: unknown,
     resolveImage: ImageResolver,
   ): BrazeLineItem[] {
-    return records(products).map((product) => {
+    return recordList(products).map((product) => {
       const rawId = text(product.productId) === '' ? product.id : product.productId;
       const id = text(rawId);
       const quantity = Number(product.quantity);
@@ -96,7 +91,7 @@ export class BrazeLineItems {
 
   /** The file of the first "mobile-app-large" picture, else of the first "mobile-app" one; "" when none. */
   static preferredImageFile(images: unknown): string {
-    const list = records(images);
+    const list = recordList(images);
     const picked =
       list.find((image) => image.groupname === 'mobile-app-large') ??
       list.find((image) => image.groupname === 'mobile-app');
@@ -126,8 +121,8 @@ export class BrazeLineItems {
     if (BrazeLineItems.imagesOff() || !isRecord(menu)) return '';
     const base = text(menu.imagepath);
     if (base === '') return '';
-    const product = records(menu.categories)
-      .flatMap((category) => records(category.products))
+    const product = recordList(menu.categories)
+      .flatMap((category) => recordList(category.products))
       .find((entry) => sameId(entry.id, productId));
     const file = BrazeLineItems.preferredImageFile(product?.images);
     return file === '' ? '' : `${base}${file}`;

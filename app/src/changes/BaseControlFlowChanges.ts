@@ -92,7 +92,7 @@ export class BrandPushRouting {
   static openCheckIn(flow: Flow, checkIn: string): void {
     CheckInManager.fetchTransactionsDetails(checkIn).then(
       (answer) => {
-        const checkins = (answer as { checkins?: unknown } | null | undefined)?.checkins;
+        const checkins = recordOrNull(answer)?.checkins;
         if (!Array.isArray(checkins) || checkins.length === 0) return;
         const first: unknown = checkins[0];
         flow.props.setCurrentCheckInData?.(recordOrNull(first));

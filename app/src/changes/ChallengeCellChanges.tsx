@@ -5,33 +5,30 @@
  * with the chunk that brings the challenges screen.
  */
 import { View } from 'react-native';
-import {
-  ChallengeCell,
-  OrviloText,
-  type ChallengeCellStyles,
-  type StyleEntry,
-} from '@orvilo/framework';
+import { ChallengeCell, OrviloText, type StyleEntry } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-/** The brand theme's entries of the card beside the framework's. */
-type BrandCellStyles = ChallengeCellStyles & {
-  challengeNotStartContainer?: StyleEntry;
-  challengeNotStart?: StyleEntry;
-  imageContainerStyle?: StyleEntry;
-};
+declare module '@orvilo/framework' {
+  /** The brand theme's entries of the card beside the framework's. */
+  interface ChallengeCellStyles {
+    challengeNotStartContainer?: StyleEntry;
+    challengeNotStart?: StyleEntry;
+    imageContainerStyle?: StyleEntry;
+  }
+}
 
 export const ChallengeCellChanges: ChangeUnit = {
   name: 'ChallengeCellChanges',
   install() {
     Change.replace(ChallengeCell, 'headerContainerStyle', function () {
-      const styles = this.styles as BrandCellStyles;
+      const styles = this.styles;
       return [this.state.isLandscape ? styles.half : null, styles.imageContainerStyle];
     });
 
     Change.replace(ChallengeCell, 'renderHeaderOverlay', function () {
       if (this.isActive()) return null;
-      const styles = this.styles as BrandCellStyles;
+      const styles = this.styles;
       return (
         <View testID="challengeNotStarted" style={styles.challengeNotStartContainer}>
           <OrviloText label={this.ls('challengeNotStart')} style={styles.challengeNotStart} />

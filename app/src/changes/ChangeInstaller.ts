@@ -14,51 +14,50 @@ import { addMethod, ChangeLedger, patchMethod } from '@orvilo/framework';
 
 type AnyFunction = (...args: never[]) => unknown;
 type Method<T, K extends keyof T> = T[K] extends AnyFunction ? T[K] : never;
+/** A class whose instances are `T`, whatever its constructor takes. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor, whatever it takes
-type AnyClass = abstract new (...args: any[]) => object;
+type ClassOf<T extends object> = (abstract new (...args: any[]) => T) & {
+  readonly prototype: NoInfer<T>;
+};
 
 function defineMethod(target: object, name: PropertyKey, fn: AnyFunction): void {
   Object.defineProperty(target, name, { configurable: true, writable: true, value: fn });
 }
 
-function replaceOn(target: object, name: PropertyKey, fn: AnyFunction): void {
+function replaceOn<T extends object>(target: T, name: keyof T, fn: AnyFunction): void {
   patchMethod(
-    target as Record<PropertyKey, AnyFunction>,
+    target,
     name,
     function (this: unknown, _prior, ...args) {
-      return fn.apply(this, args);
+      return Reflect.apply(fn, this, args);
     },
     { kind: 'replace' },
   );
 }
 
-function wrapOn(
-  target: object,
-  name: PropertyKey,
-  fn: (this: unknown, prior: AnyFunction, ...args: never[]) => unknown,
+/** `fn` takes the prior behaviour first, then the operation's own arguments. */
+function wrapOn<T extends object>(
+  target: T,
+  name: keyof T,
+  fn: AnyFunction,
   isStatic: boolean,
 ): void {
-  const current = (target as Record<PropertyKey, unknown>)[name];
-  if (typeof current === 'function') {
-    patchMethod(
-      target as Record<PropertyKey, AnyFunction>,
-      name,
-      function (this: unknown, prior, ...args) {
-        return fn.call(this, prior, ...args);
-      },
-    );
+  if (typeof target[name] === 'function') {
+    patchMethod(target, name, function (this: unknown, prior, ...args) {
+      return Reflect.apply(fn, this, [prior, ...args]);
+    });
     return;
   }
   const empty = () => undefined;
   defineMethod(target, name, function (this: unknown, ...args: never[]) {
-    return fn.call(this, empty, ...args);
+    return Reflect.apply(fn, this, [empty, ...args]);
   });
   ChangeLedger.note(target, name, 'wrap', isStatic);
 }
 
 /** The getter of `name` that instances of the class reach now, own or inherited. */
 function findGetter(prototype: object, name: PropertyKey): (() => unknown) | undefined {
-  for (let at: object | null = prototype; at; at = Object.getPrototypeOf(at) as object | null) {
+  for (let at: object | null = prototype; at; at = Reflect.getPrototypeOf(at)) {
     const descriptor = Object.getOwnPropertyDescriptor(at, name);
     if (descriptor) return descriptor.get;
   }
@@ -67,40 +66,34 @@ function findGetter(prototype: object, name: PropertyKey): (() => unknown) | und
 
 export class Change {
   /** Replaces an instance operation of the class (own or inherited). */
-  static replace<C extends AnyClass, K extends keyof InstanceType<C> & string>(
-    target: C,
+  static replace<T extends object, K extends keyof T & string>(
+    target: ClassOf<T>,
     name: K,
-    fn: (
-      this: InstanceType<C>,
-      ...args: Parameters<Method<InstanceType<C>, K>>
-    ) => ReturnType<Method<InstanceType<C>, K>>,
+    fn: (this: T, ...args: Parameters<Method<T, K>>) => ReturnType<Method<T, K>>,
   ): void {
-    replaceOn(target.prototype as object, name, fn);
+    replaceOn(target.prototype, name, fn);
   }
 
   /** Wraps an instance operation; `prior` is what the class had at install, bound to the instance. */
-  static wrap<C extends AnyClass, K extends keyof InstanceType<C> & string>(
-    target: C,
+  static wrap<T extends object, K extends keyof T & string>(
+    target: ClassOf<T>,
     name: K,
     fn: (
-      this: InstanceType<C>,
-      prior: Method<InstanceType<C>, K>,
-      ...args: Parameters<Method<InstanceType<C>, K>>
-    ) => ReturnType<Method<InstanceType<C>, K>>,
+      this: T,
+      prior: Method<T, K>,
+      ...args: Parameters<Method<T, K>>
+    ) => ReturnType<Method<T, K>>,
   ): void {
-    wrapOn(target.prototype as object, name, fn as never, false);
+    wrapOn(target.prototype, name, fn, false);
   }
 
   /** Adds an instance operation the class does not define itself (declare it by merging). */
-  static add<C extends AnyClass, K extends keyof InstanceType<C> & string>(
-    target: C,
+  static add<T extends object, K extends keyof T & string>(
+    target: ClassOf<T>,
     name: K,
-    fn: (
-      this: InstanceType<C>,
-      ...args: Parameters<Method<InstanceType<C>, K>>
-    ) => ReturnType<Method<InstanceType<C>, K>>,
+    fn: (this: T, ...args: Parameters<Method<T, K>>) => ReturnType<Method<T, K>>,
   ): void {
-    addMethod(target.prototype as object, name, fn);
+    addMethod(target.prototype, name, fn);
   }
 
   /** Replaces a static operation; the helper's own calls reach it when made through the class. */
@@ -122,7 +115,7 @@ export class Change {
       ...args: Parameters<Method<C, K>>
     ) => ReturnType<Method<C, K>>,
   ): void {
-    wrapOn(target, name, fn as never, true);
+    wrapOn(target, name, fn, true);
   }
 
   /** Adds a static operation (declare it by merging a namespace with the class). */
@@ -135,12 +128,12 @@ export class Change {
   }
 
   /** Replaces a getter of the instances (own or inherited); refused where there is none. */
-  static replaceGetter<C extends AnyClass, K extends keyof InstanceType<C> & string>(
-    target: C,
+  static replaceGetter<T extends object, K extends keyof T & string>(
+    target: ClassOf<T>,
     name: K,
-    get: (this: InstanceType<C>) => InstanceType<C>[K],
+    get: (this: T) => T[K],
   ): void {
-    const prototype = target.prototype as object;
+    const prototype = target.prototype;
     if (!findGetter(prototype, name)) throw new Error(`${name} is not a getter`);
     Object.defineProperty(prototype, name, { configurable: true, get });
     ChangeLedger.note(prototype, name, 'getter', false);

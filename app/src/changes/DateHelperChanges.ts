@@ -28,7 +28,8 @@ export const DateHelperChanges: ChangeUnit = {
   name: 'DateHelperChanges',
   install() {
     Change.addStatic(DateHelper, 'redemptionNewTimer', (code) => {
-      const expiring = moment.utc(code?.expiring_on as string);
+      const expiringOn = code?.expiring_on;
+      const expiring = moment.utc(typeof expiringOn === 'string' ? expiringOn : undefined);
       const remainingTime = expiring.isValid() ? expiring.diff(moment.utc()) : 0;
       const hours = String(Math.floor(Math.max(remainingTime, 0) / 3_600_000)).padStart(2, '0');
       const rest = moment

@@ -3,9 +3,8 @@
  * text, and what the form sends, keep the whole date), and the validity
  * footer takes only the colour of the field's state.
  */
-import type { TextStyle } from 'react-native';
 import moment from 'moment';
-import { FloatingTextInput } from '@orvilo/framework';
+import { FloatingTextInput, isRecord } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
@@ -18,8 +17,8 @@ declare module '@orvilo/framework' {
 
 /** The colour a footer takes from a state entry: a style record's own colour, else the entry. */
 export function footerColour(entry: unknown): string | undefined {
-  if (entry && typeof entry === 'object') {
-    const color = (entry as TextStyle).color;
+  if (isRecord(entry)) {
+    const color = entry.color;
     return typeof color === 'string' ? color : undefined;
   }
   return typeof entry === 'string' ? entry : undefined;

@@ -8,6 +8,7 @@ import {
   OrviloNativeComm,
   SharedStorage,
   UserManager,
+  recordOrNull,
   type EnvironmentSwitchResult,
 } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
@@ -19,8 +20,8 @@ const withoutSlash = (address: unknown) =>
   typeof address === 'string' ? address.replace(/\/+$/, '') : '';
 
 function isSignedIn(): boolean {
-  const user = SharedStorage.userData as { id?: unknown } | null | undefined;
-  return user !== null && typeof user === 'object' && user.id !== undefined && user.id !== null;
+  const user = recordOrNull(SharedStorage.userData);
+  return user !== null && user.id !== undefined && user.id !== null;
 }
 
 export const LoyaltyHelperChanges: ChangeUnit = {

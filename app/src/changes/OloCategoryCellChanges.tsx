@@ -6,7 +6,7 @@
  * closed. Loaded with the menu screen's chunk.
  */
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, type ImageSourcePropType } from 'react-native';
 import {
   OrviloText,
   PlaceHolderImage,
@@ -21,13 +21,14 @@ import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import { OloItemAvailability } from './OloItemAvailability';
 
-type Json = Record<string, unknown>;
+/** The category the cell draws. */
+type MenuCategory = CategoryCell['props']['category'];
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The picture's file: the category's first "mobile-app" image, else (without images) its first product's. */
-export function categoryImageFile(category: Json): string | null {
+export function categoryImageFile(category: MenuCategory): string | null {
   if (category.images === undefined) {
     const first: unknown = Array.isArray(category.products) ? category.products[0] : undefined;
     return isRecord(first) ? text(first.imagefilename) : null;
@@ -48,7 +49,7 @@ export const OloCategoryCellChanges: ChangeUnit = {
       const file = categoryImageFile(this.props.category);
       const imagepath = text(this.props.imagepath);
       if (file === null || imagepath === '') return null;
-      const placeholder = this.appImages<{ source?: unknown } | undefined>(
+      const placeholder = this.appImages<{ source?: ImageSourcePropType } | undefined>(
         'menuImagePlaceHolderSmall',
       );
       return (
@@ -56,7 +57,7 @@ export const OloCategoryCellChanges: ChangeUnit = {
           <PlaceHolderImage
             testID="categoryImage"
             source={{ uri: file === '' ? '' : `${imagepath}${file}` }}
-            placeHolderURI={placeholder?.source as never}
+            placeHolderURI={placeholder?.source}
             placeHolderStyle={styles.iconImageStyle}
             style={styles.iconImageStyle}
             accessibilityIgnoresInvertColors

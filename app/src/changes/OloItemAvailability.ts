@@ -13,11 +13,15 @@
  * the millisecond; an unreadable date compares false.
  */
 import moment, { type Moment } from 'moment';
-import { sharedGRP, recordOf } from '@orvilo/framework';
+import { sharedGRP, recordOf, type AppConfig } from '@orvilo/framework';
 import { NativeOloConfig, OLO_CONSTANTS } from '@orvilo/olo/config';
 import type { SelectedOrderTime } from '@orvilo/olo/rules';
 
-type Json = Record<string, unknown>;
+/** A menu product or modifier option, as far as the rule reads it. */
+export interface AvailableItem {
+  /** The item's availability record, as the menu gives it. */
+  availability?: unknown;
+}
 
 /** The ordering interface's own form of a time, read when the text is not ISO 8601. */
 const OLO_FORMS = ['YYYYMMDD HH:mm', 'YYYYMMDD'];
@@ -57,7 +61,7 @@ export class OloItemAvailability {
 
   /** The window's first and last day: the ordering configuration's, else the brand's defaults. */
   static windowDays(): { first: string; last: string } {
-    const brand = sharedGRP.config<Json>();
+    const brand = sharedGRP.config<AppConfig>();
     return {
       first:
         configText(NativeOloConfig.CUSTOM_AVAILABILITY_START_DATE) ||
@@ -78,7 +82,7 @@ export class OloItemAvailability {
 
   /** Whether the item can be ordered for the chosen order time. */
   static isAvailable(
-    item: Json | null | undefined,
+    item: AvailableItem | null | undefined,
     selected: SelectedOrderTime | null | undefined,
     { useWindow }: AvailabilityOptions,
   ): boolean {

@@ -6,24 +6,25 @@
  */
 import type { ReactNode } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { recordList } from '@orvilo/framework';
 import { MenuScene } from '@orvilo/olo/menu';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-type Json = Record<string, unknown>;
-
-const records = (value: unknown): Json[] =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
-    : [];
+/** The begin-checkout event's parameters. */
+export type CheckoutParams = {
+  currency: string;
+  value: unknown;
+  items: { item_id: unknown; item_name: unknown; price: unknown; quantity: unknown }[];
+};
 
 /** The begin-checkout parameters: the basket's subtotal and one item per line. */
-export function checkoutParams(scene: MenuScene): Json {
+export function checkoutParams(scene: MenuScene): CheckoutParams {
   const basket = scene.props.basket;
   return {
     currency: scene.ls('currencyType'),
     value: basket?.subtotal,
-    items: records(basket?.products).map((line) => ({
+    items: recordList(basket?.products).map((line) => ({
       item_id: line.productId,
       item_name: line.name,
       price: line.totalcost,

@@ -19,6 +19,7 @@ import {
   OrviloText,
   SnackBar,
   VoiceOverUtils,
+  recordList,
   themeParts,
   type StyleEntry,
   type ThemeShape,
@@ -26,13 +27,27 @@ import {
 import { NativeOloConfig } from '@orvilo/olo/config';
 import { OrderSummaryScene, OrderSummaryView } from '@orvilo/olo/checkout';
 import { BrazeHelper } from '../braze/BrazeHelper';
-import { BrazeLineItems } from '../braze/BrazeLineItems';
+import { BrazeLineItems, type BrazeLineItem } from '../braze/BrazeLineItems';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-type Json = Record<string, unknown>;
+/** The order the summary shows, as the summary hands it out. */
+type PlacedOrder = ReturnType<OrderSummaryScene['order']>;
+
+/** The properties of the Braze order-placed event. */
+export type OrderPlacedProperties = {
+  order_id: string;
+  total_value: number;
+  currency: string;
+  tax: number;
+  products?: BrazeLineItem[];
+};
 
 declare module '@orvilo/olo/checkout' {
+  interface OrderSummarySceneProps {
+    /** The screen's own product index, when it is given one. */
+    menuDataWithIds?: unknown;
+  }
   interface OrderSummaryScene {
     /** Status, order number and time, section title and address. */
     renderDeliveryInfo(): ReactNode;
@@ -57,11 +72,6 @@ declare module '@orvilo/olo/checkout' {
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-const records = (value: unknown): Json[] =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
-    : [];
-
 const OLO_TIME = 'YYYYMMDD HH:mm';
 
 /** An order time ("YYYYMMDD HH:mm", UTC) in `format`, the stored clock time unconverted. */
@@ -71,7 +81,7 @@ export function wallTime(value: unknown, format: string): string {
 }
 
 /** The product index of the line items: the order media cache first, else the screen's. */
-export function getCachedMenuDataWithIds(menuDataWithIds: unknown): Json {
+export function getCachedMenuDataWithIds(menuDataWithIds: unknown): object {
   const cached = NativeOloConfig._oloMenuDataWithIds;
   if (BrazeLineItems.hasMenuDataWithIds(cached)) return cached;
   if (BrazeLineItems.hasMenuDataWithIds(menuDataWithIds)) return menuDataWithIds;
@@ -79,12 +89,16 @@ export function getCachedMenuDataWithIds(menuDataWithIds: unknown): Json {
 }
 
 /** The Braze order-placed properties of an order. */
-export function orderPlacedProperties(order: Json, currency: string, index: Json): Json {
-  const properties: Json = {
+export function orderPlacedProperties(
+  order: PlacedOrder,
+  currency: string,
+  index: object,
+): OrderPlacedProperties {
+  const properties: OrderPlacedProperties = {
     order_id: text(order.id),
     total_value: Number(order.total ?? 0) || 0,
     currency: BrazeLineItems.currency(currency),
-    tax: records(order.taxes).reduce((sum, entry) => sum + (Number(entry.tax) || 0), 0),
+    tax: recordList(order.taxes).reduce((sum, entry) => sum + (Number(entry.tax) || 0), 0),
   };
   if (Array.isArray(order.products)) {
     properties.products = BrazeLineItems.mapOrderPlacedProductsToBrazeLineItems(
@@ -115,9 +129,7 @@ export const OloOrderSummarySceneChanges: ChangeUnit = {
     Change.wrap(OrderSummaryScene, 'logPurchaseEvent', function (prior) {
       prior();
       const order = this.order();
-      const index = getCachedMenuDataWithIds(
-        (this.props as { menuDataWithIds?: unknown }).menuDataWithIds,
-      );
+      const index = getCachedMenuDataWithIds(this.props.menuDataWithIds);
       BrazeHelper.logCustomEvent(
         this.ls('order_placed_events'),
         orderPlacedProperties(order, this.ls('currencyType'), index),
@@ -127,7 +139,7 @@ export const OloOrderSummarySceneChanges: ChangeUnit = {
         String(order.total),
         'USD',
         1,
-        Object.fromEntries(records(order.products).map((line, at) => [String(at), line])),
+        Object.fromEntries(recordList(order.products).map((line, at) => [String(at), line])),
       );
     });
 
@@ -139,7 +151,7 @@ export const OloOrderSummarySceneChanges: ChangeUnit = {
 
     Change.wrap(OrderSummaryScene, 'reorderBasketMade', function (prior, basket, ...rest) {
       BrazeHelper.logCustomEvent(this.ls('click_reorder_events'), {
-        reorder_item_name: records(basket.products).map((line) => text(line.name)),
+        reorder_item_name: recordList(basket.products).map((line) => text(line.name)),
       });
       prior(basket, ...rest);
     });

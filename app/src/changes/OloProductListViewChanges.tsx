@@ -5,20 +5,21 @@
  * half opacity when the row cannot be ordered) whatever
  * `DISABLE_PRODUCT_IMAGES` says. Loaded with the menu screen's chunk.
  */
-import type { ImageStyle, StyleProp } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 import { PlaceHolderImage, themeParts, type ThemeShape, recordList } from '@orvilo/framework';
 import { ProductListView } from '@orvilo/olo/menu';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import { OloItemAvailability } from './OloItemAvailability';
 
-type Json = Record<string, unknown>;
+/** A product of the list, as the list draws it. */
+type MenuProduct = Parameters<ProductListView['renderImage']>[0];
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The address of the product's first "mobile-app" picture, "" without one or without a path. */
-export function productImageAddress(product: Json, imagepath: unknown): string {
+export function productImageAddress(product: MenuProduct, imagepath: unknown): string {
   const images = recordList(product.images);
   const image = images.find((entry) => entry && entry.groupname === 'mobile-app');
   const file = image ? text(image.filename) : '';
@@ -34,17 +35,22 @@ export const OloProductListViewChanges: ChangeUnit = {
     });
 
     Change.replace(ProductListView, 'renderImage', function (product, enabled) {
-      const placeholder = this.appImages<{ source?: unknown } | undefined>(
+      const placeholder = this.appImages<{ source?: ImageSourcePropType } | undefined>(
         'menuImagePlaceHolderSmall',
       );
-      const style = [this.styles.image, this.pictureSize(), { opacity: enabled ? 1 : 0.5 }];
+      // The list's picture size has no style type of its own.
+      const style = [
+        this.styles.image,
+        this.pictureSize(),
+        { opacity: enabled ? 1 : 0.5 },
+      ] as StyleProp<ImageStyle>;
       return (
         <PlaceHolderImage
           testID="productImage"
           source={{ uri: productImageAddress(product, this.props.imagepath) }}
-          placeHolderURI={placeholder?.source as never}
-          placeHolderStyle={style as StyleProp<ImageStyle>}
-          style={style as StyleProp<ImageStyle>}
+          placeHolderURI={placeholder?.source}
+          placeHolderStyle={style}
+          style={style}
           aria-hidden
         />
       );

@@ -12,7 +12,14 @@
  */
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter } from 'react-native';
-import { NavigationEvents, themeParts, type TextKey, type ThemeShape } from '@orvilo/framework';
+import {
+  NavigationEvents,
+  isRecord,
+  recordList,
+  themeParts,
+  type TextKey,
+  type ThemeShape,
+} from '@orvilo/framework';
 import { GooglePay, GooglePayError } from '@orvilo/host/src/googlepay/GooglePay';
 import { AppEvents } from '@orvilo/olo/config';
 import { BasketManager } from '@orvilo/olo/client';
@@ -25,27 +32,20 @@ import { DigitalPaymentConstant } from '../olo/DigitalPaymentConstant';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-type Json = Record<string, unknown>;
+/** The basket as the checkout holds it. */
+type Basket = NonNullable<ReturnType<ReviewAndPayScene['basket']>>;
 
 declare module '@orvilo/olo/checkout' {
   interface ReviewAndPayScene {
     /** Validates the basket each time the checkout comes into view. */
     onFocus(): void;
     /** The Braze cart update for a basket Olo answered. */
-    logAddToBasketBrazeEvent(basket: Json): void;
+    logAddToBasketBrazeEvent(basket: Basket): void;
   }
 }
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-const records = (value: unknown): Json[] =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
-    : [];
-
-const isRecord = (value: unknown): value is Json =>
-  Boolean(value) && typeof value === 'object' && !Array.isArray(value);
 
 /** Baskets whose wallet sheet is being asked for or is open: a second press opens no other. */
 const walletAsking = new Set<string>();
@@ -72,7 +72,7 @@ function imagePathOf(scene: ReviewAndPayScene): string {
 }
 
 /** The checkout's line items: the basket's lines with pictures from the menu and its index. */
-function lineItemsOf(scene: ReviewAndPayScene, basket: Json) {
+function lineItemsOf(scene: ReviewAndPayScene, basket: Basket) {
   return BrazeLineItems.mapBasketProductsToBrazeCheckoutScreenLineItems(
     basket.products,
     imagePathOf(scene),
@@ -90,7 +90,7 @@ function basketWrite(
   scene: ReviewAndPayScene,
   spinnerKey: TextKey,
   call: (callback: OloCallback) => void,
-  after: (basket: Json) => void = () => undefined,
+  after: (basket: Basket) => void = () => undefined,
   onFailure: () => void = () => undefined,
 ): void {
   scene.showSpinner(true, scene.ls(spinnerKey));
@@ -181,7 +181,7 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
     // The framework's validation (its refusals by number, the stored basket, the ready-time
     // check) with the cart update before the caller's continuation.
     Change.wrap(ReviewAndPayScene, 'validateBasket', function (prior, onValid, checkReadyTime) {
-      prior((basket: Json) => {
+      prior((basket) => {
         this.logAddToBasketBrazeEvent(basket);
         onValid?.(basket);
       }, checkReadyTime);
@@ -189,7 +189,7 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
 
     Change.replace(ReviewAndPayScene, 'removeUnavailableItemsFromBasket', function (productId) {
       const basket = this.basket();
-      const lines = records(basket?.products).filter(
+      const lines = recordList(basket?.products).filter(
         (line) => Number(line.productId) === Number(productId),
       );
       if (lines.length === 0) return;
@@ -198,7 +198,7 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
       Promise.all(lines.map((line) => BasketManager.deleteProduct(id, text(line.id))))
         .then((responses) => {
           if (this.unmounted) return;
-          const last = responses[responses.length - 1] as { data?: unknown } | undefined;
+          const last = responses.at(-1);
           if (!isRecord(last?.data)) {
             this.showSpinner(false);
             return;
@@ -228,7 +228,7 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
 
     Change.replace(ReviewAndPayScene, 'handleRedeemRedeemable', function (lookAgain) {
       const basket = this.basket();
-      const applied = records(basket?.appliedrewards)[0];
+      const applied = recordList(basket?.appliedrewards)[0];
       if (!applied) return;
       basketWrite(
         this,

@@ -14,6 +14,7 @@ import {
   themeParts,
   type ThemeShape,
   isRecord,
+  recordList,
   recordOrNull,
 } from '@orvilo/framework';
 import { ReviewOrderRules, ReviewOrderScene } from '@orvilo/olo/checkout';
@@ -23,7 +24,8 @@ import { BrazeLineItems } from '../braze/BrazeLineItems';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-type Json = Record<string, unknown>;
+/** The basket as the review holds it. */
+type Basket = NonNullable<ReturnType<ReviewOrderScene['basket']>>;
 
 declare module '@orvilo/olo/checkout' {
   interface ReviewOrderScene {
@@ -35,14 +37,9 @@ declare module '@orvilo/olo/checkout' {
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-const records = (value: unknown): Json[] =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
-    : [];
-
 /** The basket's value without options: each line's base cost times its quantity, two decimals. */
-export function cartValue(basket: Json | null | undefined): string {
-  const sum = records(basket?.products).reduce(
+export function cartValue(basket: Basket | null | undefined): string {
+  const sum = recordList(basket?.products).reduce(
     (total, line) => total + (Number(line.basecost) || 0) * (Number(line.quantity) || 0),
     0,
   );
@@ -50,7 +47,7 @@ export function cartValue(basket: Json | null | undefined): string {
 }
 
 /** The Braze cart update after a change Olo accepted: the basket it answered, line by line. */
-export function logCartUpdated(scene: ReviewOrderScene, basket: Json): void {
+export function logCartUpdated(scene: ReviewOrderScene, basket: Basket): void {
   const index = scene.props.menuDataWithIds;
   BrazeHelper.logCustomEvent(scene.ls('add_to_basket_events'), {
     cart_id: text(basket.id),
@@ -69,7 +66,7 @@ export const OloReviewOrderSceneChanges: ChangeUnit = {
       const kept = recordOrNull(OLOStorage.menuData);
       BrazeLineItems.cacheOrderMediaContext(kept?.imagepath, this.props.menuDataWithIds);
       const basket = this.props.basket;
-      if (records(basket?.products).length === 0) return;
+      if (recordList(basket?.products).length === 0) return;
       BrazeHelper.logCustomEvent(this.ls('review_basket_events'), {
         cart_id: text(basket?.id),
         cart_value: cartValue(basket),

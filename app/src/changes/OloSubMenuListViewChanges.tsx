@@ -8,20 +8,18 @@
  * group headers show no selection-range text. Loaded with the product
  * screens' chunks.
  */
-import { sharedGRP, recordOf } from '@orvilo/framework';
+import { sharedGRP, recordOf, type AppConfig } from '@orvilo/framework';
 import { NativeOloConfig, isOn } from '@orvilo/olo/config';
 import type { SubMenuOptionModel } from '@orvilo/olo/menu';
 import { SubMenuListCell, SubMenuListView } from '@orvilo/olo/menu';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-import { OloItemAvailability } from './OloItemAvailability';
-
-type Json = Record<string, unknown>;
+import { OloItemAvailability, type AvailableItem } from './OloItemAvailability';
 
 declare module '@orvilo/olo/menu' {
   interface SubMenuListView {
     /** The brand's availability of an option for the chosen order time. */
-    checkItemAvailability(option: SubMenuOptionModel | Json): boolean;
+    checkItemAvailability(option: SubMenuOptionModel | AvailableItem): boolean;
   }
 }
 
@@ -34,7 +32,7 @@ export const OloSubMenuListViewChanges: ChangeUnit = {
   name: 'OloSubMenuListViewChanges',
   install() {
     Change.add(SubMenuListView, 'checkItemAvailability', function (option) {
-      const useWindow = sharedGRP.config<Json>().INCLUDE_CUSTOM_CHECK_MODIFIERS === true;
+      const useWindow = sharedGRP.config<AppConfig>().INCLUDE_CUSTOM_CHECK_MODIFIERS === true;
       return OloItemAvailability.isAvailable(option, this.props.selectedDate, {
         useWindow,
       });
@@ -48,8 +46,7 @@ export const OloSubMenuListViewChanges: ChangeUnit = {
     Change.replace(SubMenuListView, 'renderRow', function ({ item: option, section, index }) {
       const group = this.getSectionBy(section.sectionIndex);
       if (!group) return null;
-      const record = option as unknown as Json;
-      const availability = recordOf(record.availability);
+      const availability = recordOf(option.availability);
       const available = this.checkItemAvailability(option);
       const enabled = available && availability.isdisabled !== true;
       const describeOnTap =
@@ -57,7 +54,7 @@ export const OloSubMenuListViewChanges: ChangeUnit = {
         present(availability.description) &&
         !isOn(NativeOloConfig.SHOW_AVAILABILITY_DESC);
       const kind = group.getType(option);
-      const hideCost = (group as unknown as Json).hidechoicecost === true;
+      const hideCost = group.hidechoicecost === true;
       const stepper = group.supportschoicequantities === true && !group.isMandatory() && enabled;
       const styles = this.styles;
       const onPress = () => {

@@ -8,7 +8,7 @@
  * framework's. Loaded with the product screen's chunk.
  */
 import { TextInput, View } from 'react-native';
-import { SectionHeader, themeParts, type ThemeShape } from '@orvilo/framework';
+import { SectionHeader, recordList, themeParts, type ThemeShape } from '@orvilo/framework';
 import { isOn, sameId, NativeOloConfig } from '@orvilo/olo/config';
 import { SubMenuScene } from '@orvilo/olo/menu';
 import { BrazeHelper } from '../braze/BrazeHelper';
@@ -16,22 +16,18 @@ import { BrazeLineItems } from '../braze/BrazeLineItems';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-type Json = Record<string, unknown>;
+/** A basket as the ordering client answers an add. */
+type AddedBasket = Parameters<SubMenuScene['itemAdded']>[0];
 
 const DEFAULT_INSTRUCTIONS_LENGTH = 255;
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-const records = (value: unknown): Json[] =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
-    : [];
-
 /** The product screen's picture for the product view: the large one, else the menu's first. */
 function productViewImage(scene: SubMenuScene): string {
   if (isOn(NativeOloConfig.DISABLE_PRODUCT_IMAGES)) return '';
-  const hasLarge = records(scene.menu?.images).some(
+  const hasLarge = recordList(scene.menu?.images).some(
     (image) => image.groupname === 'mobile-app-large',
   );
   if (hasLarge && scene.imagepath) return scene.getImage() ?? '';
@@ -69,9 +65,9 @@ export function logProductView(scene: SubMenuScene): void {
 }
 
 /** A successful add: analytics add-to-cart with this product's lines, Braze cart update with all. */
-export function logAddToCart(scene: SubMenuScene, basket: Json | null | undefined): void {
-  const lines = records(basket?.products);
-  const total = (basket?.total as number | undefined) ?? 0;
+export function logAddToCart(scene: SubMenuScene, basket: AddedBasket | null | undefined): void {
+  const lines = recordList(basket?.products);
+  const total = basket?.total ?? 0;
   const currencyText = scene.ls('currencyType');
   scene.sendGAEventCustom(scene.ls('olo_event_AddToBasket'), {
     currency: currencyText,

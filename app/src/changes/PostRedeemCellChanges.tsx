@@ -41,6 +41,7 @@ export const PostRedeemCellChanges: ChangeUnit = {
     Change.replace(PostRedeemCell, 'renderQRCode', function (styles) {
       const code = this.props.data.internal_tracking_code ?? '';
       const size = Number(this.appConfig('QR_CODE_SIZE')) || 200;
+      const { color: qrColor, backgroundColor: qrBackground } = styles.qrCode;
       return (
         <View style={styles.qrCodeContainer} pointerEvents="none" testID="redemptionQRCodeImg">
           <View
@@ -52,8 +53,8 @@ export const PostRedeemCellChanges: ChangeUnit = {
               <QRCodeView
                 value={code}
                 size={size}
-                color={styles.qrCode.color as string | undefined}
-                backgroundColor={styles.qrCode.backgroundColor as string | undefined}
+                color={typeof qrColor === 'string' ? qrColor : undefined}
+                backgroundColor={typeof qrBackground === 'string' ? qrBackground : undefined}
               />
             </View>
           </View>

@@ -17,7 +17,6 @@ import {
   type ImageStyle,
   type StyleProp,
   type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 import { PrivacyPolicyView, type LegalLink } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
@@ -65,8 +64,8 @@ function hiddenPiece(view: View_, text: string, key: string): ReactNode {
   );
 }
 
-/** The brand's link: the caller's link style over the given one, read as a link. */
-function renderLink(this: View_, linkStyle: StyleProp<TextStyle>, link: LegalLink): ReactNode {
+/** The brand's link: the caller's link style over the view's, read as a link. */
+function renderLink(this: View_, link: LegalLink): ReactNode {
   return (
     <Text
       key={link.linkTitle}
@@ -74,20 +73,11 @@ function renderLink(this: View_, linkStyle: StyleProp<TextStyle>, link: LegalLin
       accessibilityRole="link"
       accessibilityLabel={link.accessibilityLabel ?? link.linkTitle}
       maxFontSizeMultiplier={1}
-      style={[linkStyle, this.props.linkStyle]}
+      style={[this.styles.linkStyle, this.props.linkStyle]}
       onPress={() => this.handleWebView(link.linkUrl, link.linkTitle)}
     >
       {link.linkTitle}
     </Text>
-  );
-}
-
-/** The brand's link operation takes the style first, where the framework's takes the link only. */
-function link(view: View_, style: unknown, record: LegalLink): ReactNode {
-  return (view.renderLinkView as unknown as typeof renderLink).call(
-    view,
-    style as StyleProp<TextStyle>,
-    record,
   );
 }
 
@@ -99,25 +89,18 @@ export const PrivacyPolicyViewChanges: ChangeUnit = {
       const { styles } = this;
       return (
         <View testID={testID ?? 'privacyPolicyView'} style={styles.container}>
-          {requireCheckbox
-            ? (this.renderCheckBox as unknown as CheckBox).call(
-                this,
-                styles.checkboxStyle as StyleProp<ViewStyle>,
-                checked,
-                onTermsPress,
-              )
-            : null}
+          {requireCheckbox ? this.renderCheckBox(styles, checked, onTermsPress) : null}
           {this.renderLegalText(styles, this.ls('termsNotice'))}
         </View>
       );
     });
 
-    Change.replace(PrivacyPolicyView, 'renderCheckBox', function (style, isChecked, onPress) {
+    Change.replace(PrivacyPolicyView, 'renderCheckBox', function (styles, isChecked, onPress) {
       const image = this.appImages<ImageRecord | undefined>(
         isChecked ? 'checkboxSelected' : 'checkbox',
       );
       return (
-        <View style={style as unknown as StyleProp<ViewStyle>}>
+        <View style={styles.checkboxStyle}>
           <Pressable
             testID="legalCheckbox"
             accessible
@@ -156,12 +139,12 @@ export const PrivacyPolicyViewChanges: ChangeUnit = {
           return (
             <View testID="legalText" style={styles.legalTextViewStyle} accessible={false}>
               {hiddenPiece(this, lead, 'lead')}
-              {link(this, styles.linkStyle, {
+              {this.renderLinkView({
                 ...first,
                 accessibilityLabel: `${lead} ${first.linkTitle}`,
               })}
               {hiddenPiece(this, middle, 'middle')}
-              {link(this, styles.linkStyle, {
+              {this.renderLinkView({
                 ...second,
                 accessibilityLabel: `${middle} ${second.linkTitle} ${tail}`,
               })}
@@ -175,9 +158,9 @@ export const PrivacyPolicyViewChanges: ChangeUnit = {
               {trimLegalLead(lead)}
             </Text>
             <Text testID="legalTextLinks" maxFontSizeMultiplier={1} style={textStyle}>
-              {link(this, styles.linkStyle, first)}
+              {this.renderLinkView(first)}
               {middle}
-              {link(this, styles.linkStyle, second)}
+              {this.renderLinkView(second)}
               {tail}
             </Text>
           </View>
@@ -193,7 +176,7 @@ export const PrivacyPolicyViewChanges: ChangeUnit = {
         return (
           <View testID="legalText" style={styles.legalTextViewStyle} accessible={false}>
             {hiddenPiece(this, lead, 'lead')}
-            {link(this, styles.linkStyle, {
+            {this.renderLinkView({
               ...legalLink,
               accessibilityLabel: `${lead}${legalLink.linkTitle}${tail}`,
             })}
@@ -203,7 +186,7 @@ export const PrivacyPolicyViewChanges: ChangeUnit = {
       },
     );
 
-    Change.replace(PrivacyPolicyView, 'renderLinkView', renderLink as never);
+    Change.replace(PrivacyPolicyView, 'renderLinkView', renderLink);
 
     Change.replace(PrivacyPolicyView, 'customStyles', function () {
       const shadow: TextStyle = {
@@ -242,9 +225,3 @@ export const PrivacyPolicyViewChanges: ChangeUnit = {
     });
   },
 };
-
-type CheckBox = (
-  style: StyleProp<ViewStyle>,
-  isChecked: boolean,
-  onPress: (() => void) | undefined,
-) => ReactNode;

@@ -31,7 +31,6 @@ import { RewardTutorial, type TutorialEntry } from '../rewards/RewardTutorial';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-type AnyRecord = Record<string, unknown>;
 type Timer = ReturnType<typeof setTimeout>;
 
 export const AUTO_SCROLL_MS = 2250;
@@ -97,9 +96,8 @@ export const RewardSceneChanges: ChangeUnit = {
     });
 
     Change.replace(RewardScene, 'renderHeader', function () {
-      const config = this.appConfig<AnyRecord>();
-      const test = config.isBrandLogoBarRequired;
-      if (typeof test !== 'function' || !(test as (this: unknown) => unknown).call(config))
+      const config = this.appConfig();
+      if (typeof config.isBrandLogoBarRequired !== 'function' || !config.isBrandLogoBarRequired())
         return null;
       const entry = this.appImages('headerTitleImage');
       const label = VoiceOverUtils.getAccessibilityContentForImage(
@@ -148,7 +146,7 @@ export const RewardSceneChanges: ChangeUnit = {
             onNavigate={this.onNavigate}
             showSpinner={this.showSpinner}
             handleError={this.handleError}
-            showOKCancelAlertPopup={(popup: never) => this.showOKCancelAlertPopup(popup)}
+            showOKCancelAlertPopup={(popup) => this.showOKCancelAlertPopup(popup)}
           />
           {this.renderSwipeUpText()}
           {this.props.isLogin ? null : this.renderLoginSignUpView()}
@@ -352,7 +350,7 @@ export const RewardSceneChanges: ChangeUnit = {
 
     Change.add(RewardScene, 'sendUserPropertiesEvent', async function () {
       // Personal data leave the app only as digests: without hashing nothing is sent.
-      if (this.appConfig<AnyRecord>().SHA256_ENABLE !== true) return;
+      if (this.appConfig('SHA256_ENABLE') !== true) return;
       try {
         const record = await this.prepareParams();
         this.sendUserEventCustom(this.ls('event_user_properties_key'), record);

@@ -4,6 +4,7 @@
  * for by anyone else (another guest, or nobody after sign-out) is dropped,
  * so one guest never sees the cards of the one before.
  */
+import { isRecord } from '@orvilo/framework';
 import type { BrazeContentCard } from '@orvilo/host';
 
 export class ContentCardCache {
@@ -12,9 +13,8 @@ export class ContentCardCache {
 
   /** Who a guest record is for the cache: its id, else none (signed out). */
   static ownerOf(userData: unknown): string | null {
-    if (!userData || typeof userData !== 'object') return null;
-    const record = userData as Record<string, unknown>;
-    const id = record.id ?? record.user_id ?? record.userId;
+    if (!isRecord(userData)) return null;
+    const id = userData.id ?? userData.user_id ?? userData.userId;
     return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
   }
 

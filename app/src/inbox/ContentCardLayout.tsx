@@ -13,6 +13,7 @@ import {
   OrviloText,
   ResponsiveImage,
   RootLayout,
+  isRecord,
   type ResponsiveImageProps,
   type RootLayoutState,
   type StyleEntry,
@@ -114,16 +115,21 @@ export class ContentCardLayout extends RootLayout<
     };
   }
 
+  /** The background of the server style's layout, as the server wrote it; empty without one. */
+  serverBackground(): Partial<Record<string, unknown>> {
+    const layout = this.serverStyle?.layout;
+    const background = isRecord(layout) ? layout.background : undefined;
+    return isRecord(background) ? background : {};
+  }
+
   /** Whether the server style's background holds a usable value under the key. */
   isServerStyleBackground(key: string): boolean {
-    const layout = this.serverStyle?.layout as Record<string, unknown> | undefined;
-    const background = layout?.background as Record<string, unknown> | undefined;
-    return filled(background?.[key]);
+    const background = this.serverBackground();
+    return filled(background[key]);
   }
 
   containerDynamicStyle(): ViewStyle {
-    const layout = this.serverStyle?.layout as Record<string, unknown> | undefined;
-    const background = (layout?.background ?? {}) as Record<string, unknown>;
+    const background = this.serverBackground();
     const style: ViewStyle = {};
     if (this.isServerStyleBackground('color')) style.backgroundColor = String(background.color);
     else if (this.isServerStyleBackground('background_color')) {

@@ -4,7 +4,14 @@
  * text. The last list is kept for the rest of the run, for the same guest.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { Dimensions, FlatList, View, type ListRenderItemInfo } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  View,
+  type ImageSourcePropType,
+  type ListRenderItemInfo,
+  type RefreshControlProps,
+} from 'react-native';
 import { connect } from 'react-redux';
 import {
   BaseScene,
@@ -126,18 +133,18 @@ export class ContentCardScene extends BaseScene<
     );
   }
 
-  renderRefreshControl(): ReactNode {
+  renderRefreshControl(): ReactElement<RefreshControlProps> {
     return <RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />;
   }
 
-  renderEmptyView(styles: ContentCardSceneStyles): ReactNode {
+  renderEmptyView(styles: ContentCardSceneStyles): ReactElement {
     const window = Dimensions.get('window');
     const height = this.props.isLandscape ? window.height : window.height - 100;
-    const image = this.appImages<{ source?: unknown } | undefined>('noOffers');
+    const image = this.appImages<{ source?: ImageSourcePropType } | undefined>('noOffers');
     return (
       <View style={[styles.list, { height }]}>
         <EDS
-          imageSource={image?.source as string | null | undefined}
+          imageSource={image?.source}
           imageStyle={{ width: 113, height: 113 }}
           message={this.ls('contentCardEmptyMessage')}
         />
@@ -159,8 +166,8 @@ export class ContentCardScene extends BaseScene<
           data={this.state.contentCards}
           keyExtractor={(_item, index) => String(index)}
           renderItem={this.renderCardItem}
-          refreshControl={this.renderRefreshControl() as never}
-          ListEmptyComponent={this.renderEmptyView(styles) as never}
+          refreshControl={this.renderRefreshControl()}
+          ListEmptyComponent={this.renderEmptyView(styles)}
           ListFooterComponent={<View style={styles.footer} />}
         />
       </View>

@@ -39,13 +39,13 @@ export class ContentCardShimmer extends Component {
     return {
       opacity: this.progress.interpolate({
         inputRange,
-        outputRange: inputRange.map((at) => ORVILO_FADE[at as 0 | 0.5 | 1].opacity),
+        outputRange: [ORVILO_FADE[0].opacity, ORVILO_FADE[0.5].opacity, ORVILO_FADE[1].opacity],
       }),
       transform: [
         {
           scale: this.progress.interpolate({
             inputRange,
-            outputRange: inputRange.map((at) => ORVILO_FADE[at as 0 | 0.5 | 1].scale),
+            outputRange: [ORVILO_FADE[0].scale, ORVILO_FADE[0.5].scale, ORVILO_FADE[1].scale],
           }),
         },
       ],

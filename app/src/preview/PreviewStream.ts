@@ -30,7 +30,7 @@ export class PreviewStream {
     const onMessage = (event: MessageEvent) => handlers.onRecord(String(event.data));
     const open = () => {
       source = new EventSource(url);
-      source.addEventListener(eventName, onMessage as EventListener);
+      source.addEventListener(eventName, onMessage);
       source.onopen = () => handlers.onOpen();
       source.onerror = () => {
         handlers.onLost();
@@ -44,7 +44,7 @@ export class PreviewStream {
       close() {
         isClosed = true;
         if (retry) clearTimeout(retry);
-        source?.removeEventListener(eventName, onMessage as EventListener);
+        source?.removeEventListener(eventName, onMessage);
         source?.close();
         source = null;
       },

@@ -7,7 +7,13 @@
  */
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { HashExtension, ScreenTable, SnackBar, isRecord } from '@orvilo/framework';
+import {
+  HashExtension,
+  ScreenTable,
+  SnackBar,
+  isRecord,
+  type ResourceSet,
+} from '@orvilo/framework';
 import { HostSettings } from '@orvilo/host';
 import { createBrandRoot, type HostProperties, type RootOptions } from '../BrandAppRoot';
 import { BrandAppConfig, type BrandConfig } from '../config/BrandAppConfig';
@@ -21,7 +27,11 @@ import { PreviewStream, type PreviewConnection } from './PreviewStream';
 import { PreviewStats } from './PreviewStats';
 import './previewHooks';
 
-type AnyRecord = Record<string, unknown>;
+/** A brand record (a preview record's `meta`): its theme, and the fields the configuration reads. */
+interface BrandRecord {
+  theme?: unknown;
+  [field: string]: unknown;
+}
 
 /** A preview record as the server sends it; every field may be missing. */
 export interface PreviewRecord {
@@ -180,7 +190,7 @@ export class Zimla extends Component<HostProperties, ZimlaState> {
     await new Promise<void>((resolve) => this.setState({ fetched: false }, resolve));
     if (this.isGone) return;
     // A record that switches Kivo ordering on needs the package's tables before the root.
-    await KivoPackage.prepare(this.previewConfig(this.recordMeta(record)) as BrandConfig);
+    await KivoPackage.prepare(this.previewConfig(this.recordMeta(record)));
     if (this.isGone) return;
     const root = this.buildRoot(record);
     PreviewStats.noteBuild(fingerPrint);
@@ -207,17 +217,17 @@ export class Zimla extends Component<HostProperties, ZimlaState> {
    * without colours (or fonts) keeps the current ones: mapping nothing would
    * leave every role unset.
    */
-  applyTheme(meta: AnyRecord): void {
+  applyTheme(meta: BrandRecord): void {
     const theme = isRecord(meta.theme) ? meta.theme : null;
     if (theme && isRecord(theme.colors)) BrandTheme.Colors = mapColors(meta);
     if (theme && isRecord(theme.fonts)) BrandFonts.mapFonts(meta);
   }
 
   /** One image per mapped upload, its source the upload's address; prefetching starts, unawaited. */
-  getImages(record: PreviewRecord): AnyRecord {
+  getImages(record: PreviewRecord): ResourceSet {
     const mapper = isRecord(record.imageMapper) ? record.imageMapper : {};
     const uploads = Array.isArray(record.uploads) ? record.uploads : [];
-    const overlay: AnyRecord = {};
+    const overlay: ResourceSet = {};
     for (const upload of uploads) {
       if (!isRecord(upload)) continue;
       const type = text(upload.type);
@@ -237,18 +247,18 @@ export class Zimla extends Component<HostProperties, ZimlaState> {
     }
   }
 
-  recordMeta(record: PreviewRecord): AnyRecord {
+  recordMeta(record: PreviewRecord): BrandRecord {
     return isRecord(record.meta) ? record.meta : {};
   }
 
   /** The brand configuration with the record's `meta` fields over the brand's, one level deep. */
-  previewConfig(meta: AnyRecord): RootOptions['config'] {
+  previewConfig(meta: BrandRecord): BrandConfig {
     return { ...BrandAppConfig, meta: { ...BrandAppConfig.meta, ...meta } };
   }
 
   /** The brand texts with the record's texts over them; only texts count. */
-  previewStrings(strings: unknown): AnyRecord {
-    const overlay: AnyRecord = {};
+  previewStrings(strings: unknown): ResourceSet {
+    const overlay: Partial<Record<string, string>> = {};
     if (isRecord(strings)) {
       for (const [key, value] of Object.entries(strings)) {
         if (typeof value === 'string') overlay[key] = value;

@@ -2,7 +2,7 @@
  * The brand's home-screen shortcuts. Each opens a tab through its link,
  * handled like a deep link; "Order" is offered only where the brand orders.
  */
-import type { GlobalResourceProvider } from '@orvilo/framework';
+import type { AppConfig, GlobalResourceProvider } from '@orvilo/framework';
 import type { QuickActionItem } from '@orvilo/host';
 
 const STORES: QuickActionItem = {
@@ -37,12 +37,11 @@ const MORE: QuickActionItem = {
 export class BrandQuickActions {
   /** Whether the brand offers ordering, asked of the registry's configuration now. */
   static isOrderOn(registry: GlobalResourceProvider): boolean {
-    const config = registry.config<Record<string, unknown>>();
+    const config = registry.config<AppConfig>();
     const test = config.isOLOAvailable;
-    if (typeof test === 'function')
-      return (test as (this: unknown) => unknown).call(config) === true;
+    if (typeof test === 'function') return test.call(config) === true;
     // Until the brand offers the test: ordering is on for any kind but "none".
-    const kind = (config.meta as { online_ordering?: unknown } | undefined)?.online_ordering;
+    const kind: unknown = config.meta?.online_ordering;
     return typeof kind === 'string' && kind !== '' && kind !== 'none';
   }
 

@@ -12,20 +12,19 @@ import {
   Button,
   EmailVerificationHelper,
   OrviloText,
+  type EmailGateOptions,
   type StyleEntry,
 } from '@orvilo/framework';
-
-type AnyRecord = Record<string, unknown>;
 
 /** The brand red of the earn button's label and outline. */
 const BRAND_RED = 'rgb(166,25,46)';
 
 export interface MeterComponentProps {
   isLogin?: boolean;
-  onNavigate?: (route: string, params?: AnyRecord) => void;
+  onNavigate?: (route: string) => void;
   showSpinner?: (show: boolean) => void;
   handleError?: (error: unknown) => unknown;
-  showOKCancelAlertPopup?: (popup: never) => void;
+  showOKCancelAlertPopup?: EmailGateOptions['showOKCancelAlertPopup'];
 }
 
 export interface MeterComponentStyles {
@@ -76,8 +75,8 @@ export class MeterComponent extends BaseComponent<
 
   /** The scan screen or the guest's own code, by the configuration at the time of the press. */
   earnRoute(): string {
-    const cta = this.appConfig<AnyRecord>().REWARD_SCREEN_CTA_TYPE;
-    const scanning = this.appConfig<AnyRecord>().SCANNING_STYLE;
+    const cta: unknown = this.appConfig('REWARD_SCREEN_CTA_TYPE');
+    const scanning: unknown = this.appConfig('SCANNING_STYLE');
     return cta === 'single' || scanning === 'consolidated' ? 'SingleScanScene' : 'QRCodeScene';
   }
 
@@ -97,15 +96,16 @@ export class MeterComponent extends BaseComponent<
       callBack,
       isEarn,
       showSpinner: (show: boolean) => this.props.showSpinner?.(show),
-      showOKCancelAlertPopup: (popup: never) => this.props.showOKCancelAlertPopup?.(popup),
+      showOKCancelAlertPopup: (popup) => this.props.showOKCancelAlertPopup?.(popup),
       handleError: (error: unknown) => this.props.handleError?.(error),
-    } as never);
+    });
   }
 
   isFabButtonRequired(): boolean {
-    const config = this.appConfig<AnyRecord>();
-    const test = config.isFabButtonRequired;
-    return typeof test === 'function' && Boolean((test as (this: unknown) => unknown).call(config));
+    const config = this.appConfig();
+    return (
+      typeof config.isFabButtonRequired === 'function' && Boolean(config.isFabButtonRequired())
+    );
   }
 
   renderButton(styles: MeterComponentStyles): ReactNode {

@@ -17,8 +17,10 @@ export function HiddenTabInert({ routeKey, children }: HiddenTabInertProps): Rea
   const frame = useRef<View>(null);
   const shown = useNavigationState((state) => state?.routes[state.index]?.key === routeKey);
   useLayoutEffect(() => {
-    const node = frame.current as unknown as { inert?: boolean } | null;
-    if (node && 'inert' in node) node.inert = !shown;
+    // In the browser the frame's view is an element of the page.
+    const node: unknown = frame.current;
+    if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement && 'inert' in node)
+      node.inert = !shown;
   }, [shown]);
   return (
     <View ref={frame} style={styles.frame}>

@@ -32,8 +32,6 @@ const NARROW_TAB_WIDTH = 60;
 /** The smallest label, on the narrowest window. */
 const MIN_LABEL_SIZE = 7;
 
-type AnyRecord = Record<string, unknown>;
-
 interface TabNavigationLike {
   navigate(name: string): void;
   isFocused?(): boolean;
@@ -152,7 +150,7 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
           onPress={button.onPress ?? undefined}
           onLongPress={button.onLongPress ?? undefined}
           accessibilityRole="tab"
-          aria-selected={(button as { 'aria-selected'?: boolean })['aria-selected'] === true}
+          aria-selected={button['aria-selected'] === true}
           accessibilityLabel={tab.accessibilityLabel}
           testID={button.testID}
         >
@@ -190,16 +188,10 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
           detachInactiveScreens={false}
           tabBar={(props) => this.renderTabBar(props)}
           screenLayout={({ route, children }) => this.renderTabScene(route.key, children)}
-          screenListeners={({
-            navigation,
-            route,
-          }: {
-            navigation: unknown;
-            route: { name: string };
-          }) => ({
+          screenListeners={({ navigation, route }) => ({
             focus: () => {
               this.currentTab = route.name;
-              this.tabNavigation = navigation as TabNavigationLike;
+              this.tabNavigation = navigation;
             },
           })}
         >
@@ -207,7 +199,7 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
             <Tab.Screen
               key={tab.name}
               name={tab.name}
-              component={tab.screen as React.ComponentType<AnyRecord>}
+              component={tab.screen}
               options={this.screenOptions(tab)}
             />
           ))}

@@ -1,12 +1,12 @@
 /** One tab's icon cell: the tab's SVG icon, and a focus underline while focused. */
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter, Dimensions, View, type EmitterSubscription } from 'react-native';
-import { connect } from 'react-redux';
 import {
   BaseComponent,
   DynamicSvgIcon,
   OrientationHOC,
   ReduxTypes,
+  ScreenBinding,
   type ReduxState,
   type ImageKey,
   runtimeKey,
@@ -122,11 +122,10 @@ export class TabBarIconWithoutRedux extends BaseComponent<TabBarIconProps, TabBa
 }
 
 /** The icon with the unread count from the store, wrapped for orientation. */
-export const TabBarIcon = connect((state: ReduxState) => ({
-  badgeCount:
-    typeof state[ReduxTypes.APP_BADGE_COUNT_STORE] === 'number'
-      ? state[ReduxTypes.APP_BADGE_COUNT_STORE]
-      : 0,
-}))(OrientationHOC(TabBarIconWithoutRedux as never) as never) as unknown as (
-  props: TabBarIconProps,
-) => ReactNode;
+export const TabBarIcon = ScreenBinding.connect(
+  OrientationHOC<TabBarIconProps>((props) => <TabBarIconWithoutRedux {...props} />),
+  (state: ReduxState) => {
+    const count = state[ReduxTypes.APP_BADGE_COUNT_STORE];
+    return { badgeCount: typeof count === 'number' ? count : 0 };
+  },
+);

@@ -4,9 +4,9 @@ import { TabScenes, type TabScreen } from './TabScenes';
 
 /** One element of the programme record's tab list. */
 export interface TabEntry {
-  scene?: string;
-  icon_url?: string;
-  default?: boolean;
+  scene?: unknown;
+  icon_url?: unknown;
+  default?: unknown;
   [field: string]: unknown;
 }
 
@@ -38,13 +38,16 @@ export const FALLBACK_DEFAULT_TAB = 'tab3';
 /** The icon of a tab whose scene has none of its own (with "Inactive" appended while unfocused). */
 export const PLACEHOLDER_TAB_ICON = 'PlaceholderTabIcon';
 
+/** An element of the tab list that is an object; each field is checked where it is read. */
+function isTabEntry(entry: unknown): entry is TabEntry {
+  return typeof entry === 'object' && entry !== null;
+}
+
 export class TabBarRules {
   /** The given list when it is a non-empty list, else the five defaults. */
   static tabList(tabBarScenes: unknown): TabEntry[] {
     if (Array.isArray(tabBarScenes) && tabBarScenes.length > 0) {
-      return tabBarScenes.map((entry) =>
-        entry && typeof entry === 'object' ? (entry as TabEntry) : {},
-      );
+      return tabBarScenes.map((entry: unknown): TabEntry => (isTabEntry(entry) ? entry : {}));
     }
     return DEFAULT_TAB_SCENES.map((scene) => ({ scene }));
   }

@@ -6,25 +6,18 @@ import { BaseComponent } from '@orvilo/framework';
 import { TabBarRules } from './TabBarRules';
 import { shapeLayout } from './TabBarShapes';
 
-type AnyRecord = Record<string, unknown>;
-
 export class TabBarView extends BaseComponent<BottomTabBarProps & { tabColor?: string }> {
   isHidden(): boolean {
     const { state, descriptors } = this.props;
     const focused = state.routes[state.index];
-    const options = focused
-      ? (descriptors[focused.key]?.options as AnyRecord | undefined)
-      : undefined;
-    return options?.tabBarVisible === false;
+    const options: object | undefined = focused ? descriptors[focused.key]?.options : undefined;
+    return options !== undefined && 'tabBarVisible' in options && options.tabBarVisible === false;
   }
 
   /** The brand's shape height: its own rule when the configuration offers one. */
   tabBottomSpace(): number | undefined {
-    const config = this.appConfig<AnyRecord>();
-    const rule = config.tabBottomSpace;
-    return typeof rule === 'function'
-      ? Number((rule as (this: AnyRecord) => unknown).call(config))
-      : undefined;
+    const config = this.appConfig();
+    return typeof config.tabBottomSpace === 'function' ? config.tabBottomSpace() : undefined;
   }
 
   shapeName(): unknown {

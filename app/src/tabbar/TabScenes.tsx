@@ -6,7 +6,7 @@
  * the positions that links and the default tab name stay true. The Order tab
  * without any ordering is the empty view.
  */
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { View } from 'react-native';
 import {
   Background,
@@ -15,18 +15,23 @@ import {
   ScreenTable,
   placeholderFor,
   sharedGRP,
+  type AppConfig,
+  type FeatureTests,
+  type RouteScreen,
 } from '@orvilo/framework';
 import { TAB_SCENE_SCREENS, type TabSceneId } from './TabSceneScreens';
 
-type AnyRecord = Record<string, unknown>;
 type BackgroundKind = 'default' | 'reward';
-export type TabScreen = ComponentType<AnyRecord>;
+export type TabScreen = RouteScreen;
+type TabScreenProps = ComponentProps<TabScreen>;
+/** A screen wrapped once for a tab, with the screen it wraps. */
+type Placed = TabScreen & { inner: TabScreen };
 
 /** The brand's feature tests as the registry's configuration carries them. */
-export function feature(name: string): boolean {
-  const config = sharedGRP.config<AnyRecord>();
+export function feature(name: keyof FeatureTests): boolean {
+  const config = sharedGRP.config<AppConfig>();
   const test = config[name];
-  return typeof test === 'function' && (test as (this: AnyRecord) => unknown).call(config) === true;
+  return typeof test === 'function' && test.call(config) === true;
 }
 
 /** The tab screen of an entry that has none: an empty view filling the tab. */
@@ -35,15 +40,17 @@ export function EmptyTabScene(): ReactNode {
 }
 
 /** The navigation parameters a tab screen was opened with. */
-function routeParams(props: AnyRecord): AnyRecord | undefined {
-  return (props.route as { params?: AnyRecord } | undefined)?.params;
+function routeParams(props: TabScreenProps): object | undefined {
+  const route = props.route;
+  if (typeof route !== 'object' || route === null || !('params' in route)) return undefined;
+  return typeof route.params === 'object' && route.params !== null ? route.params : undefined;
 }
 
 function tableScreen(scene: TabSceneId): TabScreen {
   return ScreenTable.component('app', TAB_SCENE_SCREENS[scene]);
 }
 
-const placed = new Map<string, TabScreen>();
+const placed = new Map<string, Placed>();
 
 /** A tab screen wrapped for orientation on the themed background; built once per scene. */
 function onBackground(
@@ -53,15 +60,15 @@ function onBackground(
 ): TabScreen {
   const key = `${scene}:${kind}`;
   let wrapped = placed.get(key);
-  if (!wrapped || (wrapped as { inner?: TabScreen }).inner !== screen) {
+  if (!wrapped || wrapped.inner !== screen) {
     const Screen = screen;
-    const OnBackground = (props: AnyRecord) => (
+    const OnBackground = (props: TabScreenProps) => (
       <Background type={kind}>
         <Screen {...props} />
       </Background>
     );
     OnBackground.displayName = `TabScene(${scene})`;
-    wrapped = Object.assign(OrientationHOC(OnBackground as never) as TabScreen, { inner: screen });
+    wrapped = Object.assign(OrientationHOC<TabScreenProps>(OnBackground), { inner: screen });
     placed.set(key, wrapped);
   }
   return wrapped;
@@ -115,30 +122,32 @@ export class TabScenes {
     }
   }
 
-  static storesScreenBase: TabScreen | null = null;
+  static storesScreenBase: Placed | null = null;
 
   /** The store locator behind the location-permission gate. */
   static storesScreen(): TabScreen {
     const locator = tableScreen('Stores');
-    if ((TabScenes.storesScreenBase as { inner?: TabScreen } | null)?.inner !== locator) {
-      TabScenes.storesScreenBase = Object.assign(RouteWrappers.G(locator as never) as TabScreen, {
-        inner: locator,
-      });
+    let base = TabScenes.storesScreenBase;
+    if (base?.inner !== locator) {
+      base = Object.assign(RouteWrappers.G(locator), { inner: locator });
+      TabScenes.storesScreenBase = base;
     }
-    return TabScenes.storesScreenBase!;
+    return base;
   }
 
-  static singleScanBase: TabScreen | null = null;
+  static singleScanBase: Placed | null = null;
 
   /** The single-scan screen, given the tab's navigation parameters as properties. */
   static singleScanScreen(): TabScreen {
     const screen = tableScreen('SingleScanScene');
-    if ((TabScenes.singleScanBase as { inner?: TabScreen } | null)?.inner !== screen) {
+    let base = TabScenes.singleScanBase;
+    if (base?.inner !== screen) {
       const Screen = screen;
-      const WithParams = (props: AnyRecord) => <Screen {...props} {...routeParams(props)} />;
-      TabScenes.singleScanBase = Object.assign(WithParams, { inner: screen });
+      const WithParams = (props: TabScreenProps) => <Screen {...props} {...routeParams(props)} />;
+      base = Object.assign(WithParams, { inner: screen });
+      TabScenes.singleScanBase = base;
     }
-    return TabScenes.singleScanBase!;
+    return base;
   }
 
   /** The ordering module's order navigator: Olo's under native Olo ordering, Kivo's under "native_menu". */

@@ -3,25 +3,26 @@
  * the route table) show in the brand's own way: the rewards home, the
  * challenges and the own code, each the framework's screen connected here.
  */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
+import type { ComponentProps } from 'react';
 import {
   Actions,
   ChallengesScene as Challenges,
   QRCodeScene as OwnCode,
+  RedemptionCodes,
   ReduxTypes,
   RewardScene as RewardHome,
+  ScreenBinding,
   recordOrNull,
+  type LoyaltyCallback,
+  type OrviloDispatch,
   type Payload,
   type ReduxState,
-  type ServerRecord,
   recordList,
 } from '@orvilo/framework';
 
-type AnyRecord = Record<string, unknown>;
-type Screen = ComponentType<AnyRecord>;
-// The store's dispatch takes plain and deferred actions alike.
-type Dispatch = (action: never) => unknown;
+type RewardProps = ComponentProps<typeof RewardHome>;
+type ChallengesProps = ComponentProps<typeof Challenges>;
+type OwnCodeProps = ComponentProps<typeof OwnCode>;
 
 /** A balance field as a number; the server writes amounts such as "5.00" as text. */
 function num(value: unknown): number {
@@ -35,14 +36,14 @@ export class WithReduxMaps {
   }
 
   /** Redeemables of the programme whose points the balance's net balance covers. */
-  static unlockedRedeemablesCount(card: ServerRecord | null, netBalance: number): number {
+  static unlockedRedeemablesCount(card: RewardProps['cardData'], netBalance: number): number {
     const redeemables = recordList(card?.redeemables);
     return redeemables.filter(
       (entry) => typeof entry?.points === 'number' && entry.points <= netBalance,
     ).length;
   }
 
-  static reward(state: ReduxState): AnyRecord {
+  static reward(state: ReduxState): Partial<RewardProps> {
     const card = recordOrNull(state[ReduxTypes.CARD_DATA_STORE]);
     const balance = recordOrNull(state[ReduxTypes.USER_BALANCE_DATA_STORE]);
     const netBalance = num(balance?.net_balance);
@@ -50,7 +51,7 @@ export class WithReduxMaps {
     const rewards = state[ReduxTypes.USER_REWARDS_DATA_STORE];
     return {
       cardData: card,
-      userData: state[ReduxTypes.USER_DATA_STORE],
+      userData: recordOrNull(state[ReduxTypes.USER_DATA_STORE]),
       isLogin: WithReduxMaps.isLogin(state),
       unlockedRedeemablesCount: balance
         ? WithReduxMaps.unlockedRedeemablesCount(card, netBalance)
@@ -58,70 +59,75 @@ export class WithReduxMaps {
       pointsBalance: num(balance?.points_balance),
       bankedRewards: num(balance?.banked_rewards),
       netBalance,
-      userRedemptionCodes: codes,
-      currentCheckInData: state[ReduxTypes.USER_CURRENT_CHECK_IN_DATA_STORE],
+      userRedemptionCodes: Array.isArray(codes) ? RedemptionCodes.listOf(codes) : null,
+      currentCheckInData: recordOrNull(state[ReduxTypes.USER_CURRENT_CHECK_IN_DATA_STORE]),
       userRewards: Array.isArray(rewards) ? rewards.length : 0,
-      userPurchasedSubscription: state[ReduxTypes.USER_PURCHASED_SUBSCRIPTION_DATA_STORE],
+      userPurchasedSubscription: recordOrNull(
+        state[ReduxTypes.USER_PURCHASED_SUBSCRIPTION_DATA_STORE],
+      ),
       singleScanType: typeof card?.single_scan_type === 'string' ? card.single_scan_type : '',
-      nonSubscriptionRedemptionCodes: Array.isArray(codes)
-        ? recordList(codes).filter((code) => code?.redemption_type !== 'SubscriptionRedemption')
-        : [],
+      nonSubscriptionRedemptionCodes: RedemptionCodes.nonSubscription(codes),
     };
   }
 
-  static challenges(state: ReduxState): AnyRecord {
+  static challenges(state: ReduxState): Partial<ChallengesProps> {
     const cards = state.orviloCards;
     return {
       isLogin: WithReduxMaps.isLogin(state),
-      challenges: Array.isArray(cards) ? cards : [],
+      challenges: Array.isArray(cards) ? recordList(cards) : [],
       cardData: recordOrNull(state[ReduxTypes.CARD_DATA_STORE]) ?? {},
     };
   }
 
-  static qrCode(state: ReduxState): AnyRecord {
+  static qrCode(state: ReduxState): Partial<OwnCodeProps> {
     const user = recordOrNull(state[ReduxTypes.USER_DATA_STORE]);
     const card = recordOrNull(state[ReduxTypes.CARD_DATA_STORE]);
+    const code = user?.user_as_qrcode;
+    const pass = user?.apple_pass_url;
     return {
-      userCode: user?.user_as_qrcode ?? '',
-      applePass: user && card ? (user.apple_pass_url ?? '') : '',
+      userCode: typeof code === 'string' || typeof code === 'number' ? String(code) : '',
+      applePass: card && typeof pass === 'string' ? pass : '',
       cardData: card,
       isLogin: user !== null,
     };
   }
 }
 
-const fetchLoyalty = (dispatch: Dispatch) => ({
-  fetchLoyalty: (callback?: () => void) => dispatch(Actions.fetchLoyalty(callback) as never),
+const fetchLoyalty = (dispatch: OrviloDispatch) => ({
+  fetchLoyalty: (callback?: LoyaltyCallback) => dispatch(Actions.fetchLoyalty(callback)),
 });
 
 /** The rewards home, connected the brand's way. */
-export const RewardScene = connect(
+export const RewardScene = ScreenBinding.connect(
+  RewardHome,
   (state: ReduxState) => WithReduxMaps.reward(state),
-  (dispatch: Dispatch) => ({
+  (dispatch: OrviloDispatch) => ({
     setUserBalanceData: (data: Payload<'setUserBalanceData'>) =>
-      dispatch(Actions.setUserBalanceData(data) as never),
-    setUserCheckInsData: (data: Payload<'setUserCheckInsData'>) =>
-      dispatch(Actions.setUserCheckInsData(data) as never),
-    setCurrentCheckInData: (data: Payload<'setUserCurrentCheckInData'>) =>
-      dispatch(Actions.setUserCurrentCheckInData(data) as never),
-    setUserData: (data: Payload<'setUserData'>) => dispatch(Actions.setUserData(data) as never),
+      dispatch(Actions.setUserBalanceData(data)),
+    setUserCheckInsData: (data: unknown) =>
+      dispatch(
+        Actions.setUserCheckInsData(Array.isArray(data) ? recordList(data) : recordOrNull(data)),
+      ),
+    setCurrentCheckInData: (data: unknown) =>
+      dispatch(Actions.setUserCurrentCheckInData(recordOrNull(data))),
+    setUserData: (data: Payload<'setUserData'>) => dispatch(Actions.setUserData(data)),
     setUserPurchasedSubscription: (data: Payload<'setUserPurchasedSubscription'>) =>
-      dispatch(Actions.setUserPurchasedSubscription(data) as never),
+      dispatch(Actions.setUserPurchasedSubscription(data)),
     ...fetchLoyalty(dispatch),
   }),
-)(RewardHome as never) as unknown as Screen;
+);
 
 /** The challenges, connected the brand's way. */
-export const ChallengesSceneWithRedux = connect(
+export const ChallengesSceneWithRedux = ScreenBinding.connect(
+  Challenges,
   (state: ReduxState) => WithReduxMaps.challenges(state),
   fetchLoyalty,
-)(Challenges as never) as unknown as Screen;
+);
 
 /** The own-code screen, connected the brand's way. */
-export const QRCodeSceneWithRedux = connect(
-  (state: ReduxState) => WithReduxMaps.qrCode(state),
-  fetchLoyalty,
-)(OwnCode as never) as unknown as Screen;
+export const QRCodeSceneWithRedux = ScreenBinding.connect(OwnCode, (state: ReduxState) =>
+  WithReduxMaps.qrCode(state),
+);
 
 export const WithRedux = { RewardScene, ChallengesSceneWithRedux, QRCodeSceneWithRedux };
 

@@ -18,11 +18,9 @@ export const AccessibilityInfo = {
       const unsubscribe = HostAccessibility.subscribe(handler);
       return { remove: unsubscribe };
     }
-    // Other notices (reduced motion and the like) come from the browser as before.
-    const passThrough = WebAccessibilityInfo.addEventListener as unknown as (
-      name: string,
-      listener: Handler,
-    ) => Subscription;
-    return passThrough(eventName, handler);
+    // Reduced motion comes from the browser as before; the browser tells of no other change.
+    if (eventName === 'reduceMotionChanged')
+      return WebAccessibilityInfo.addEventListener(eventName, handler);
+    return { remove() {} };
   },
 };

@@ -10,7 +10,26 @@
 import type { GiftCardPaymentsFacility } from '../giftcardpay/GiftCardPayments';
 import { HostSettings } from '../HostSettings';
 
-type AnyRecord = Record<string, unknown>;
+/** The card as the gift-card screens hand it over. */
+export interface TypedCard {
+  cardNumber?: unknown;
+  cardCVV?: unknown;
+  cardExpMonth?: unknown;
+  cardExpYear?: unknown;
+}
+
+/** The processor's token request. */
+export interface ProcessorTokenRequest {
+  object: 'token';
+  token_type: 'supt';
+  card: { number: string; cvc: string; exp_month: string; exp_year: string };
+}
+
+/** What of the processor's answer is read: its token, or its error's message. */
+interface ProcessorAnswer {
+  token_value?: unknown;
+  errorMessage?: unknown;
+}
 
 /** The processor waits no longer than the loyalty calls do. */
 export const PROCESSOR_TIMEOUT_MS = 20000;
@@ -32,13 +51,39 @@ export class ProcessorRefusal extends Error {
 const textOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The field `name` of a value that is an object, else nothing. */
+function fieldOf(value: unknown, name: string): unknown {
+  if (typeof value !== 'object' || value === null || !(name in value)) return undefined;
+  const field: unknown = Reflect.get(value, name);
+  return field;
+}
 
-const recordOf = (value: unknown): AnyRecord => (isRecord(value) ? value : {});
+function answerOf(text: string): ProcessorAnswer {
+  let parsed: unknown = null;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // An unreadable answer is a fault of the processor's, told as one below.
+  }
+  if (Array.isArray(parsed)) return {};
+  return {
+    token_value: fieldOf(parsed, 'token_value'),
+    errorMessage: fieldOf(fieldOf(parsed, 'error'), 'message'),
+  };
+}
+
+/** The card fields of what the screens hand over; anything else reads as no card. */
+function cardOf(value: unknown): TypedCard {
+  return {
+    cardNumber: fieldOf(value, 'cardNumber'),
+    cardCVV: fieldOf(value, 'cardCVV'),
+    cardExpMonth: fieldOf(value, 'cardExpMonth'),
+    cardExpYear: fieldOf(value, 'cardExpYear'),
+  };
+}
 
 /** The processor's token request: number, security code, two-digit month and four-digit year. */
-export function tokenRequestOf(cardData: AnyRecord): AnyRecord {
+export function tokenRequestOf(cardData: TypedCard): ProcessorTokenRequest {
   const month = textOf(cardData.cardExpMonth).padStart(2, '0');
   return {
     object: 'token',
@@ -54,14 +99,8 @@ export function tokenRequestOf(cardData: AnyRecord): AnyRecord {
 
 /** The token of a good answer, or the refusal a bad one stands for. */
 export function tokenOf(status: number, text: string): string {
-  let answer: AnyRecord = {};
-  try {
-    answer = recordOf(JSON.parse(text));
-  } catch {
-    // An unreadable answer is a fault of the processor's, told as one below.
-  }
-  const error = recordOf(answer.error);
-  const message = textOf(error.message);
+  const answer = answerOf(text);
+  const message = textOf(answer.errorMessage);
   // A key the processor refuses is the app's fault, not an ended sign-in: never told as a 401.
   const told = status === 401 || status === 403 ? 502 : status >= 400 ? status : 402;
   if (message) throw new ProcessorRefusal(told, message);
@@ -75,17 +114,17 @@ const notAvailable = (what: string) =>
 
 export class WebOrviloGCNativeComm implements GiftCardPaymentsFacility {
   /** {cardData, paymentCredential}; the bearer token and base address it may carry are not sent. */
-  payUsingCreditCardToken(request: AnyRecord): Promise<string> {
-    const credential = recordOf(request.paymentCredential);
+  payUsingCreditCardToken(request: Record<string, unknown>): Promise<string> {
+    const apiKey = fieldOf(request.paymentCredential, 'api_key');
     const address = `${HostSettings.get().processorBaseUrl}tokens?api_key=${encodeURIComponent(
-      textOf(credential.api_key),
+      textOf(apiKey),
     )}`;
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), PROCESSOR_TIMEOUT_MS);
     return fetch(address, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: JSON.stringify(tokenRequestOf(recordOf(request.cardData))),
+      body: JSON.stringify(tokenRequestOf(cardOf(request.cardData))),
       signal: controller.signal,
       credentials: 'omit',
     })

@@ -97,9 +97,11 @@ export class ScriptedCamera implements CameraFacility {
 
 type ZxingBrowser = typeof import('@zxing/browser');
 type ZxingLibrary = typeof import('@zxing/library');
+type ZxingFormatName = keyof ZxingLibrary['BarcodeFormat'];
+type ZxingHint = ZxingLibrary['DecodeHintType'][keyof ZxingLibrary['DecodeHintType']];
 
 /** The decoder's format name for each code kind the app asks for. */
-const ZXING_FORMATS: Record<string, string> = {
+const ZXING_FORMATS: Partial<Record<string, ZxingFormatName>> = {
   qr: 'QR_CODE',
   'ean-13': 'EAN_13',
   'ean-8': 'EAN_8',
@@ -159,13 +161,13 @@ export class WebCamera implements CameraFacility {
   ): (canvas: HTMLCanvasElement) => CodeRead | null {
     const formats = kinds
       .map((kind) => ZXING_FORMATS[kind])
-      .filter((name): name is string => Boolean(name))
-      .map((name) => library.BarcodeFormat[name as keyof typeof library.BarcodeFormat]);
-    const hints = new Map<number, unknown>([
+      .filter((name) => name !== undefined)
+      .map((name) => library.BarcodeFormat[name]);
+    const hints = new Map<ZxingHint, unknown>([
       [library.DecodeHintType.POSSIBLE_FORMATS, formats],
       [library.DecodeHintType.TRY_HARDER, true],
     ]);
-    const reader = new browser.BrowserMultiFormatReader(hints as never);
+    const reader = new browser.BrowserMultiFormatReader(hints);
     return (canvas) => {
       try {
         const result = reader.decodeFromCanvas(canvas);

@@ -115,7 +115,7 @@ export class GooglePay {
 
   /** Shows the payment sheet for the request; rejects when the guest declines or it fails. */
   static async requestPayment(request: GooglePayRequestData): Promise<GooglePayAnswer> {
-    GooglePay.record.paymentRequests.push(JSON.parse(JSON.stringify(request)) as never);
+    GooglePay.record.paymentRequests.push(structuredClone(request));
     const answer = GooglePay.sheet.shift() ?? (await GooglePay.askGuest(request));
     if (answer.kind === 'cancel')
       throw new GooglePayError('CANCELED', 'The guest closed the sheet');

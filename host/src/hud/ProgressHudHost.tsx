@@ -35,14 +35,9 @@ export function ProgressHudHost({
 }
 
 /** The web's own fixed positioning: the layer stays over the page however it scrolls. */
-const fixedLayer = {
-  position: 'fixed',
-  top: 0,
-  right: 0,
-  bottom: 0,
-  left: 0,
-  zIndex: 10000,
-} as unknown as ViewStyle;
+const fixedPosition = { position: 'fixed', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10000 };
+// The style types know only the native positions; the browser's style sheet takes this one.
+const fixedLayer = fixedPosition as ViewStyle;
 
 const styles = StyleSheet.create({
   backdrop: {

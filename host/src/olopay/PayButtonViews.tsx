@@ -4,7 +4,7 @@
  * the mark; the screen's touchable around them takes the press.
  */
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface WalletPaymentMethodParameters {
   type: string;
@@ -12,7 +12,7 @@ export interface WalletPaymentMethodParameters {
 }
 
 export interface PayButtonViewProps {
-  style?: unknown;
+  style?: StyleProp<ViewStyle>;
   radius?: number;
   allowedPaymentMethods?: WalletPaymentMethodParameters[];
   disabled?: boolean;
@@ -26,7 +26,7 @@ function button(label: string, props: PayButtonViewProps): ReactNode {
       style={[
         styles.button,
         { borderRadius: props.radius ?? 4, opacity: props.disabled ? 0.5 : 1 },
-        props.style as object,
+        props.style,
       ]}
     >
       <Text style={styles.label}>{label}</Text>

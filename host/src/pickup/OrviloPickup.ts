@@ -11,8 +11,6 @@ import { NativeHost } from '../bridge/NativeHost';
 import type { HostClientConfig, OrviloNativeModule } from '../bridge/OrviloNativeModule';
 import { RequestSigner } from '../signing/RequestSigner';
 
-type AnyRecord = Record<string, unknown>;
-
 /** What stopping the tracker is told: which order ended, and whether one is still followed. */
 export interface TrackerStopOptions {
   orvilo_order_id: unknown;
@@ -23,10 +21,10 @@ export type StatusChangeListener = (orderJson: string) => void;
 
 export interface OrviloPickupFacility {
   /** Starts following the guest for the order in `orderData`, with the given settings. */
-  startOrviloPickupService(options: AnyRecord): void;
+  startOrviloPickupService(options: object): void;
   stopOrviloPickupService(options: TrackerStopOptions): void;
-  /** Reports the guest's status; resolves with the updated arrival order as JSON text. */
-  updateUserStatus(body: AnyRecord, orviloOrderId: unknown): Promise<string>;
+  /** Reports the guest's status (the update as the arrival service reads it); resolves with the updated arrival order as JSON text. */
+  updateUserStatus(body: object, orviloOrderId: unknown): Promise<string>;
   /** Asks the guest to switch the position service on; "enabled" when it is on. */
   promptForEnableLocationIfNeeded(): Promise<string>;
   /** Whether `threshold` seconds have passed since `updated_at`. */
@@ -86,7 +84,7 @@ export class WebOrviloPickup implements OrviloPickupFacility {
     this.calls.push({ operation, args: args.map((arg) => parse(JSON.stringify(arg) ?? 'null')) });
   }
 
-  startOrviloPickupService(options: AnyRecord): void {
+  startOrviloPickupService(options: object): void {
     this.record('startOrviloPickupService', options);
   }
 
@@ -94,7 +92,7 @@ export class WebOrviloPickup implements OrviloPickupFacility {
     this.record('stopOrviloPickupService', options);
   }
 
-  async updateUserStatus(body: AnyRecord, orviloOrderId: unknown): Promise<string> {
+  async updateUserStatus(body: object, orviloOrderId: unknown): Promise<string> {
     this.record('updateUserStatus', body, orviloOrderId);
     const config = await new Promise<HostClientConfig | null>((resolve) =>
       this.host().getClientConfig((value) => resolve(value ?? null)),

@@ -7,7 +7,7 @@
  * spinner shows above the list while `refreshing` is true.
  */
 import { Component, type ReactNode } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface PullToRefreshProps {
   refreshing?: boolean;
@@ -20,7 +20,7 @@ export interface PullToRefreshProps {
   progressBackgroundColor?: unknown;
   progressViewOffset?: unknown;
   size?: unknown;
-  style?: unknown;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
   /** What the list hands a platform control besides; not read here. */
@@ -163,7 +163,7 @@ export class PullToRefresh extends Component<PullToRefreshProps, PullState> {
           this.node = node instanceof HTMLElement ? node : null;
         }}
         // The list's own style places this wrapper; the list inside does the scrolling.
-        style={[style as never, { overflowX: 'hidden', overflowY: 'hidden' } as never]}
+        style={[style, { overflowX: 'hidden', overflowY: 'hidden' } as ViewStyle]}
         testID={testID}
       >
         <View

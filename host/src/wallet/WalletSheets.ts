@@ -75,7 +75,7 @@ export class ApplePaySheet {
 
   /** Shows the sheet; answers the payment data as JSON text, or rejects. */
   static async show(request: ApplePayRequest): Promise<string> {
-    ApplePaySheet.requests.push(JSON.parse(JSON.stringify(request)) as ApplePayRequest);
+    ApplePaySheet.requests.push(structuredClone(request));
     const total = request.paymentSummaryItems[request.paymentSummaryItems.length - 1];
     const answer = await answerOf(
       ApplePaySheet.script,

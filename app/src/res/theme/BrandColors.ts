@@ -1,7 +1,8 @@
-import { ColorUtils, Theme } from '@orvilo/framework';
+import { ColorUtils, Theme, isRecord } from '@orvilo/framework';
 import { BrandMeta } from '../../config/BrandMeta';
 import {
   BrandAlphaRoles,
+  BrandColorTokens,
   BrandFixedRoles,
   BrandThemeColorTokens,
   BrandTokenRoles,
@@ -12,17 +13,19 @@ import {
 type ThemeColorToken = (typeof BrandThemeColorTokens)[number];
 
 /** The brand's colour table: every role (a colour text, or not set) plus the eight brand tokens. */
-export type BrandColorTable = Record<BrandColorRole, string | undefined> & {
+export type BrandColorTable = { [R in BrandColorRole]?: string } & {
   themeColors: Partial<Record<ThemeColorToken, string>>;
 };
 
 /** The token texts of a brand record; anything that is not a text counts as not set. */
 function readTokens(meta: unknown): Partial<Record<BrandColorToken, string>> {
-  const colors = (meta as { theme?: { colors?: unknown } } | null | undefined)?.theme?.colors;
+  const theme = isRecord(meta) ? meta.theme : undefined;
+  const colors = isRecord(theme) ? theme.colors : undefined;
   const tokens: Partial<Record<BrandColorToken, string>> = {};
-  if (typeof colors !== 'object' || colors === null) return tokens;
-  for (const [name, value] of Object.entries(colors as Record<string, unknown>)) {
-    if (typeof value === 'string') tokens[name as BrandColorToken] = value;
+  if (!isRecord(colors)) return tokens;
+  for (const token of BrandColorTokens) {
+    const value = colors[token];
+    if (typeof value === 'string') tokens[token] = value;
   }
   return tokens;
 }
@@ -35,11 +38,11 @@ function readTokens(meta: unknown): Partial<Record<BrandColorToken, string>> {
  */
 export function mapColors(meta: unknown): BrandColorTable {
   const tokens = readTokens(meta);
-  const table: Record<string, unknown> = {};
+  const table: { [R in BrandColorRole]?: string } = {};
   for (const [value, roles] of BrandFixedRoles) {
     for (const role of roles) table[role] = value;
   }
-  for (const token of Object.keys(BrandTokenRoles) as BrandColorToken[]) {
+  for (const token of BrandColorTokens) {
     for (const role of BrandTokenRoles[token]) table[role] = tokens[token];
   }
   for (const [role, source, alpha] of BrandAlphaRoles) {
@@ -49,8 +52,7 @@ export function mapColors(meta: unknown): BrandColorTable {
   }
   const themeColors: Partial<Record<ThemeColorToken, string>> = {};
   for (const token of BrandThemeColorTokens) themeColors[token] = tokens[token];
-  table.themeColors = themeColors;
-  return table as BrandColorTable;
+  return { ...table, themeColors };
 }
 
 /**
@@ -58,7 +60,4 @@ export function mapColors(meta: unknown): BrandColorTable {
  * with the brand's roles for the built-in record, fixed here once. Recolouring
  * from the programme record or a preview deliberately does not reach them.
  */
-export const SlotColors: Readonly<Record<string, string | undefined>> = Object.freeze({
-  ...(Theme.Colors as unknown as Record<string, string | undefined>),
-  ...(mapColors(BrandMeta) as unknown as Record<string, string | undefined>),
-});
+export const SlotColors = Object.freeze({ ...Theme.Colors, ...mapColors(BrandMeta) });

@@ -1,4 +1,4 @@
-import { emptySlots, type StyleOverride } from '@orvilo/framework';
+import { emptySlots, isRecord, type StyleOverride } from '@orvilo/framework';
 import { SlotColors } from './BrandColors';
 import { BrandFonts as F } from './BrandFonts';
 import { slotMeta } from './BrandThemeBase';
@@ -121,8 +121,8 @@ export const BrandComponentStyles = {
     };
   },
   FloatingTextInput(this: unknown): StyleOverride {
-    const theme = slotMeta(this).theme as { form_input?: unknown } | undefined;
-    const container = formInputContainer(theme?.form_input);
+    const theme = slotMeta(this).theme;
+    const container = formInputContainer(isRecord(theme) ? theme.form_input : undefined);
     return {
       headerText: F.medium(size.small),
       labelStyle: { ...F.regular(12), color: C.FLOATING_TEXT_INPUT_LABEL, top: 3 },

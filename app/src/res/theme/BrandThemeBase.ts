@@ -1,4 +1,4 @@
-import { sharedGRP } from '@orvilo/framework';
+import { isRecord, sharedGRP } from '@orvilo/framework';
 import { BrandMeta } from '../../config/BrandMeta';
 import { mapColors, type BrandColorTable } from './BrandColors';
 import { BrandFonts } from './BrandFonts';
@@ -29,11 +29,11 @@ export function slotMeta(receiver: unknown): Record<string, unknown> {
     typeof view?.appConfig === 'function'
       ? view.appConfig('meta')
       : sharedGRP.config<Record<string, unknown>>().meta;
-  return typeof meta === 'object' && meta !== null ? (meta as Record<string, unknown>) : {};
+  return isRecord(meta) ? meta : {};
 }
 
 /** One of the brand theme's current tokens (`themeColors`), e.g. "color3". */
 export function brandToken(name: string): string | undefined {
-  const value = (BrandThemeBase.Colors.themeColors as Record<string, unknown>)[name];
-  return typeof value === 'string' ? value : undefined;
+  const colors: Partial<Record<string, string>> = BrandThemeBase.Colors.themeColors;
+  return colors[name];
 }

@@ -213,7 +213,8 @@ export class MapView extends Component<MapViewProps, MapViewState> implements Ma
       <View
         testID={this.props.testID}
         style={[{ flex: 1, overflow: 'hidden' }, this.props.style]}
-        {...({ role: 'group', 'aria-label': this.props.accessibilityLabel } as object)}
+        role="group"
+        aria-label={this.props.accessibilityLabel}
       >
         {createElement('div', {
           ref: (node: HTMLDivElement | null) => {
