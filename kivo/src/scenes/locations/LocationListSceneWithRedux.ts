@@ -3,8 +3,7 @@
  * (which hands it the position and lays the permission prompt over it),
  * connected to the store, with the orientation properties.
  */
-import { connect } from 'react-redux';
-import { NO_ITEMS, OrientationHOC, RouteWrappers } from '@orvilo/framework';
+import { NO_ITEMS, RouteWrappers, ScreenBinding } from '@orvilo/framework';
 import { mapKivoActions } from '../../store/KivoDispatch';
 import { LocationListScene, type LocationListSceneProps } from './LocationListScene';
 import type { KivoReduxState } from '../../store/KivoStateSlices';
@@ -31,9 +30,6 @@ export function mapLocationListState(state: KivoReduxState): Partial<LocationLis
   };
 }
 
-export const LocationListSceneWithRedux = RouteWrappers.G(
-  connect(
-    mapLocationListState,
-    mapKivoActions,
-  )(OrientationHOC(LocationListScene as never) as never) as never,
-);
+const Connected = ScreenBinding.connect(LocationListScene, mapLocationListState, mapKivoActions);
+
+export const LocationListSceneWithRedux = RouteWrappers.G(RouteWrappers.O(Connected));
