@@ -220,7 +220,7 @@ export abstract class OrderTimeScene extends BaseScene<
       basket: 'updateBasket',
     };
     const creator = this.props[creators[key]];
-    if (typeof creator === 'function') (creator as (payload: unknown) => unknown)(value);
+    if (typeof creator === 'function') Reflect.apply(creator, undefined, [value]);
   }
 
   setSelectedTime(time: string): void {

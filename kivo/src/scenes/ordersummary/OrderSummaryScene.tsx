@@ -27,6 +27,8 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeRecord,
+  runtimeKey,
+  type ImageKey,
 } from '@orvilo/framework';
 import { CartLines } from '../../helpers/CartLines';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
@@ -225,8 +227,8 @@ export class OrderSummaryScene extends BaseScene<
     super.componentWillUnmount();
   }
 
-  image(key: string): ImageSourcePropType {
-    return KivoPictures.sourceOf(this.appImages(key as never)) as ImageSourcePropType;
+  image(key: string): ImageSourcePropType | undefined {
+    return KivoPictures.sourceOf(this.appImages(runtimeKey<ImageKey>(key)));
   }
 
   /** The receipt as the platform holds it now; a failure leaves the one shown. */
@@ -471,7 +473,7 @@ export class OrderSummaryScene extends BaseScene<
       this.state.order,
       this.props.isGuestOrder === true,
       (key) => this.ls(key),
-      (key) => KivoPictures.hasAddress(this.appImages(key as never)),
+      (key) => KivoPictures.hasAddress(this.appImages(runtimeKey<ImageKey>(key))),
     );
     if (!view) return null;
     const styles = this.styles;

@@ -132,7 +132,8 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
 
   action(name: string): Dispatcher {
     const creator = this.props[name];
-    return typeof creator === 'function' ? (creator as Dispatcher) : () => undefined;
+    if (typeof creator !== 'function') return () => undefined;
+    return (...payload: unknown[]): unknown => Reflect.apply(creator, undefined, payload);
   }
 
   override componentDidMount(): void {

@@ -23,6 +23,8 @@ import {
   sformat,
   type BarButtonDescription,
   type ThemeRecord,
+  runtimeKey,
+  type ImageKey,
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
 import { MenuConstants } from '../../constants/MenuConstants';
@@ -142,8 +144,8 @@ export class MakePaymentScene extends MakePaymentPlacement {
     super.componentDidMount();
   }
 
-  image(key: string): ImageSourcePropType {
-    return KivoPictures.sourceOf(this.appImages(key as never)) as ImageSourcePropType;
+  image(key: string): ImageSourcePropType | undefined {
+    return KivoPictures.sourceOf(this.appImages(runtimeKey<ImageKey>(key)));
   }
 
   /** The cart as it stands, for changes made in the sections. */
@@ -632,7 +634,7 @@ export class MakePaymentScene extends MakePaymentPlacement {
       this.state.payment,
       Boolean(this.props.isLogin),
       (key) => this.ls(key),
-      (key) => KivoPictures.hasAddress(this.appImages(key as never)),
+      (key) => KivoPictures.hasAddress(this.appImages(runtimeKey<ImageKey>(key))),
     );
     return this.renderSection(
       this.ls('paymentS'),

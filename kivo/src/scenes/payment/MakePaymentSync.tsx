@@ -225,8 +225,8 @@ export abstract class MakePaymentSync extends BaseScene<
       alternatePersonInfo: 'setAlternatePersonInfo',
       guestDetails: 'setGuestDetails',
     };
-    const creator = this.props[creators[key]] as ((payload: unknown) => unknown) | undefined;
-    creator?.(value);
+    const creator = this.props[creators[key]];
+    if (typeof creator === 'function') Reflect.apply(creator, undefined, [value]);
   }
 
   override componentDidMount(): void {

@@ -20,6 +20,7 @@ import {
   type ImageEntry,
   type StyleEntry,
   type ThemeRecord,
+  runtimeKey,
 } from '@orvilo/framework';
 import {
   CartUpdater,
@@ -166,7 +167,8 @@ export class ReviewOrderScene extends OrderBaseScene<
 
   action(name: string): Dispatcher {
     const creator = this.props[name];
-    return typeof creator === 'function' ? (creator as Dispatcher) : () => undefined;
+    if (typeof creator !== 'function') return () => undefined;
+    return (...payload: unknown[]): unknown => Reflect.apply(creator, undefined, payload);
   }
 
   /** The header draws no back button: leaving goes through Update or the back key. */
@@ -535,7 +537,7 @@ export class ReviewOrderScene extends OrderBaseScene<
   getSubtotal(basket: Cart | null | undefined): string | undefined {
     const subtotal = basket?.summary?.subtotal;
     if (!basket?.summary) return undefined;
-    const symbol = this.ls(this.appConfig('CURRENCY_CODE') as never) || '$';
+    const symbol = this.ls(runtimeKey(this.appConfig('CURRENCY_CODE') ?? '')) || '$';
     const amount = ((Number(subtotal) || 0) * 0.01).toFixed(2);
     return `${this.ls('subTotal')}: ${symbol}${amount} + ${this.ls('tax')}`;
   }

@@ -15,6 +15,7 @@ import {
   type ImageEntry,
   type StyleEntry,
   type ThemeRecord,
+  type AnalyticsKey,
 } from '@orvilo/framework';
 import { MenuConstants } from '../../../constants/MenuConstants';
 import { RewardsManager } from '../../../managers';
@@ -62,7 +63,7 @@ export class LoyaltySchemeScene extends DiscountBaseScene<
 > {
   constructor(props: LoyaltySchemeSceneProps) {
     super(props);
-    this.sendGAEvent('menu_scene_Offers' as never);
+    this.sendGAEvent(runtimeKey<AnalyticsKey>('menu_scene_Offers'));
     this.state = {
       redeemableData: null,
       rewardsData: null,
@@ -130,7 +131,7 @@ export class LoyaltySchemeScene extends DiscountBaseScene<
   }
 
   currencySymbol(): string {
-    const code = this.appConfig<unknown>('CURRENCY_CODE' as never);
+    const code = this.appConfig('CURRENCY_CODE');
     return this.ls(runtimeKey(typeof code === 'string' && code ? code : 'USD'));
   }
 
@@ -174,7 +175,7 @@ export class LoyaltySchemeScene extends DiscountBaseScene<
       this.state.rewardsData,
       this.state.redeemableData,
       this.props.userBalanceData,
-      (key) => this.ls(key as never),
+      (key) => this.ls(key),
     );
   }
 

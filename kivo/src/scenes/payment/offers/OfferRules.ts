@@ -5,6 +5,7 @@
  * Money from the ordering platform is whole cents; the loyalty balance is
  * in currency units and becomes cents before any comparison.
  */
+import { type TextKey } from '@orvilo/framework';
 import { DateTime } from 'luxon';
 import { MenuConstants } from '../../../constants/MenuConstants';
 import type { Cart, Discount } from '../../../models/CartRecords';
@@ -41,7 +42,7 @@ export interface OfferSection {
   data: OfferRecord[];
 }
 
-export type TextOf = (key: string) => string;
+export type TextOf = (key: TextKey) => string;
 
 /** The loyalty balance's fields these screens read. */
 export interface LoyaltyBalance {
