@@ -16,12 +16,14 @@ import {
 } from '../models/VenueRecords';
 import {
   narrowBrandConfigs,
+  narrowCrossSellData,
   narrowCategory,
   narrowMenu,
   narrowPreselectionPrice,
   narrowProduct,
   narrowProductTags,
   type BrandConfigs,
+  type CrossSellData,
   type Category,
   type Menu,
   type PreselectionPrice,
@@ -136,7 +138,7 @@ export const KivoReplies = {
   discounts: reply(keyed('discounts', list(narrowDiscount))),
   cart: reply(keyed('cart', narrowCart)),
   paymentInit: reply(narrowPaymentInitReply),
-  crossSell: optional(record),
+  crossSell: optional(narrowCrossSellData),
   reorderCheck: reply(keyed('cart_reorder', narrowReorderCheck)),
 };
 
@@ -174,5 +176,5 @@ export type CustomerAccountReply = KivoReply<{ customer_account?: CustomerAccoun
 export type DiscountsReply = KivoReply<{ discounts?: Discount[] }>;
 export type CartReply = KivoReply<{ cart?: Cart }>;
 export type PaymentInitReplyBody = KivoReply<PaymentInitReply>;
-export type CrossSellReply = Partial<KivoReply<JsonRecord>>;
+export type CrossSellReply = Partial<KivoReply<CrossSellData>>;
 export type ReorderCheckReply = KivoReply<{ cart_reorder?: ReorderCheck }>;

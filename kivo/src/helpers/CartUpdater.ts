@@ -161,7 +161,11 @@ export class CartUpdater {
 
   /** Sends the body to the cart; the reply becomes the basket. */
   static updateCart(screen: CartScreen, body: CartUpdateBody, cart: Cart, retried = false): void {
-    void CartManager.update(cart.id as never, body, (reply, error) => {
+    if (cart.id === undefined) {
+      screen.handleError(new CartReplyError('a cart without an id'));
+      return;
+    }
+    void CartManager.update(cart.id, body, (reply, error) => {
       if (error) {
         if (KivoFailure.status(error) === 404 && !retried) {
           this.initCart(screen, { body }, true);

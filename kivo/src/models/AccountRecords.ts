@@ -42,18 +42,23 @@ export interface FavoriteItem extends Pick<
   product_groups?: FavoriteChoiceGroup[];
 }
 
-/** The favourite add body: ids go under the name `uuid`. */
+/** The favourite add body: ids go under the name `uuid`; an id the item lacks is left out. */
 export interface FavoriteAddBody {
-  uuid: Id;
-  menu_id: Id;
-  category_id: Id;
-  product_groups: Array<{ uuid: Id; products: FavoriteAddOption[] }>;
+  uuid?: Id;
+  menu_id?: Id;
+  category_id?: Id;
+  product_groups: FavoriteAddGroup[];
+}
+
+export interface FavoriteAddGroup {
+  uuid?: Id;
+  products: FavoriteAddOption[];
 }
 
 export interface FavoriteAddOption {
-  uuid: Id;
-  quantity: number;
-  product_groups: Array<{ uuid: Id; products: FavoriteAddOption[] }>;
+  uuid?: Id;
+  quantity?: number;
+  product_groups: FavoriteAddGroup[];
 }
 
 export interface Vehicle {

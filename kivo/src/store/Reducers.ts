@@ -133,7 +133,7 @@ export class KivoReducer {
       storedPaymentMethods: [],
       favoriteItems: [],
       discounts: [],
-      crossSellingData: [],
+      crossSellingData: null,
       guestDetails: null,
       location: null,
       basket: null,

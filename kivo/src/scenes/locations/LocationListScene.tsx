@@ -27,6 +27,7 @@ import { MenuConstants } from '../../constants/MenuConstants';
 import { RestaurantManager } from '../../managers';
 import type { Cart } from '../../models/CartRecords';
 import type { DirectoryReply, VenueReply } from '../../client/KivoReplies';
+import { KivoRequestError } from '../../client/KivoErrors';
 import type { Receipt } from '../../models/AccountRecords';
 import type { Venue } from '../../models/VenueRecords';
 import { BREADCRUMB_ITEMS } from '../../navigation/BreadcrumbItems';
@@ -367,8 +368,12 @@ export class LocationListScene extends BaseScene<
 
   /** Loads one venue under the spinner; a failure is shown and `then` is not called. */
   fetchVenue(id: unknown, then: (venue: Venue | undefined) => void): void {
+    if (!RestaurantManager.isVenueKey(id)) {
+      this.handleError(new KivoRequestError('not a venue id'));
+      return;
+    }
     this.showSpinner(true);
-    RestaurantManager.fetchVenue(id as never, (reply: VenueReply | null, error: unknown) => {
+    RestaurantManager.fetchVenue(id, (reply: VenueReply | null, error: unknown) => {
       if (error || !reply) {
         this.handleError(error);
         return;

@@ -623,19 +623,24 @@ export class OrderSummaryScene extends BaseScene<
     });
   }
 
-  fetchVenue(venueId: unknown): Promise<Venue> {
-    return replyOf<VenueReply>((callback) =>
-      RestaurantManager.fetchVenue(venueId as Id, callback),
-    ).then((reply) => {
-      const venue = reply?.data?.venue;
-      if (!venue) throw new ReceiptReplyError('venue without a record');
-      return venue;
-    });
+  fetchVenue(venueId: Id | undefined): Promise<Venue> {
+    if (venueId === undefined)
+      return Promise.reject(new ReceiptReplyError('a cart without a venue'));
+    return replyOf<VenueReply>((callback) => RestaurantManager.fetchVenue(venueId, callback)).then(
+      (reply) => {
+        const venue = reply?.data?.venue;
+        if (!venue) throw new ReceiptReplyError('venue without a record');
+        return venue;
+      },
+    );
   }
 
   fetchMenus(venue: Venue, orderType: number): Promise<Menu[]> {
+    const venueUuid = venue.uuid;
+    if (venueUuid === undefined)
+      return Promise.reject(new ReceiptReplyError('a venue without a uuid'));
     return replyOf<MenusReply>((callback) =>
-      RestaurantManager.fetchMenus(venue.uuid as Id, orderType, callback),
+      RestaurantManager.fetchMenus(venueUuid, orderType, callback),
     ).then((reply) => reply?.data?.menus ?? []);
   }
 

@@ -41,7 +41,8 @@ import type {
   PickupTimesReply,
   SentCartLine,
 } from '../../models/CartRecords';
-import type { BrandConfigs, Product } from '../../models/MenuRecords';
+import type { BrandConfigs, CrossSellData } from '../../models/MenuRecords';
+import type { Id } from '../../models/Narrow';
 import type { Venue, VenueTable } from '../../models/VenueRecords';
 import { CartReplyError } from '../../helpers/CartUpdater';
 import { CartLines } from '../../helpers/CartLines';
@@ -67,10 +68,7 @@ import {
 import { KivoFailure } from '../../client/KivoErrors';
 
 /** The cart's cross-sell reply. */
-export interface CrossSellData {
-  cross_sell_type?: { value?: unknown };
-  cross_sell_products?: Array<{ product?: Product; menu_id?: unknown; category_id?: unknown }>;
-}
+export type { CrossSellData } from '../../models/MenuRecords';
 
 /** The part of a cart that a change sends. */
 export interface CartPart {
@@ -396,8 +394,12 @@ export abstract class MakePaymentSync extends BaseScene<
   }
 
   /** Sends the body; a forgotten cart is made again once per change. */
-  updateCart(cartId: unknown, body: CartUpdateBody, reinitDone = false): void {
-    void CartManager.update(cartId as never, body, (reply, error) => {
+  updateCart(cartId: Id | undefined, body: CartUpdateBody, reinitDone = false): void {
+    if (cartId === undefined) {
+      this.handleError(new CartReplyError('a cart without an id'));
+      return;
+    }
+    void CartManager.update(cartId, body, (reply, error) => {
       if (!this.isMounted) return;
       if (error) {
         if (KivoFailure.status(error) === 404 && !reinitDone) {
@@ -473,8 +475,12 @@ export abstract class MakePaymentSync extends BaseScene<
    * is not sent round again.
    */
   checkout(cart: Cart): void {
+    if (cart.id === undefined) {
+      this.handleError(new CartReplyError('a cart without an id'));
+      return;
+    }
     this.showSpinner(true);
-    void CartManager.checkout(cart.id as never, (reply, error) => {
+    void CartManager.checkout(cart.id, (reply, error) => {
       if (!this.isMounted) return;
       if (error) {
         const refused = refusedIds(error);
@@ -753,7 +759,7 @@ export abstract class MakePaymentSync extends BaseScene<
         this.handleError(error);
         return;
       }
-      const data = reply?.data as CrossSellData | undefined;
+      const data = reply?.data;
       const products = data?.cross_sell_products;
       if (!data || !Array.isArray(products) || products.length === 0) {
         this.props.setCrossSellingData?.(null);
@@ -858,7 +864,7 @@ export abstract class MakePaymentSync extends BaseScene<
   }
 
   parseCartItemToFavorite(line: CartLine): FavoriteAddBody {
-    return CheckoutRules.parseCartItemToFavorite(line) as unknown as FavoriteAddBody;
+    return CheckoutRules.parseCartItemToFavorite(line);
   }
 
   parseProductGroups(groups: CartLine['product_groups']): unknown[] {

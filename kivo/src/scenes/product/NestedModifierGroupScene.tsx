@@ -664,9 +664,9 @@ export class NestedModifierGroupScene extends OrderBaseScene<
   addToFavorites(): void {
     const product = this.state.product;
     const body = {
-      uuid: product.id as Id,
-      menu_id: this.props.menu?.id as Id,
-      category_id: this.props.category_id as Id,
+      uuid: product.id,
+      menu_id: this.props.menu?.id,
+      category_id: this.props.category_id,
       product_groups: FavoriteRules.getFavoriteProductGroups(product),
     };
     FavoriteActions.save(FavoriteActions.requestHost(this), body, () => {

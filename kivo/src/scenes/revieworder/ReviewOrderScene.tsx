@@ -262,11 +262,20 @@ export class ReviewOrderScene extends OrderBaseScene<
     if (!basket) return;
     this.showSpinner(true);
     const body = CartUpdater.updateBody(this.ordering(), lines, basket);
-    this.updateCart(basket.id as Id, body, restoring);
+    this.updateCart(basket.id, body, restoring);
   }
 
   /** Sends the body; a cart the platform forgot is made again once for this change. */
-  updateCart(cartId: Id, body: CartUpdateBody, restoring = false, retried = false): void {
+  updateCart(
+    cartId: Id | undefined,
+    body: CartUpdateBody,
+    restoring = false,
+    retried = false,
+  ): void {
+    if (cartId === undefined) {
+      this.handleError(new CartReplyError('a cart without an id'));
+      return;
+    }
     void CartManager.update(cartId, body, (reply, error) => {
       if (!this.isMounted) return;
       if (error) {
@@ -298,7 +307,7 @@ export class ReviewOrderScene extends OrderBaseScene<
         this.handleError(error ?? new CartReplyError('new cart without data'));
         return;
       }
-      this.updateCart(cart.id as Id, body, restoring, true);
+      this.updateCart(cart.id, body, restoring, true);
     })?.catch(() => undefined);
   }
 
@@ -310,13 +319,15 @@ export class ReviewOrderScene extends OrderBaseScene<
 
   fetchProduct(line: CartLine, position: number, favorite: FavoriteItem | undefined): void {
     const venue = this.props.selLocation;
+    const { menu_id: menuId, category_id: categoryId, item_id: itemId } = line;
     if (!venue?.uuid) return;
+    if (menuId === undefined || categoryId === undefined || itemId === undefined) return;
     this.showSpinner(true);
     void RestaurantManager.fetchProduct(
       venue.uuid,
-      line.menu_id as Id,
-      line.category_id as Id,
-      line.item_id as Id,
+      menuId,
+      categoryId,
+      itemId,
       (reply: ProductReply | null, error) => {
         if (!this.isMounted) return;
         const fetched = reply?.data?.product;

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 
 import { mapKivoActions } from '../../../store/KivoDispatch';
-import type { CrossSellData } from '../MakePaymentSync';
 import { BasketSuggestionScene, type BasketSuggestionSceneProps } from './BasketSuggestionScene';
 import type { KivoReduxState } from '../../../store/KivoStateSlices';
 
@@ -11,7 +10,7 @@ export function mapBasketSuggestionSceneState(
   state: KivoReduxState,
 ): Partial<BasketSuggestionSceneProps> {
   return {
-    crossSellingData: (state.crossSellingData as CrossSellData | null) ?? null,
+    crossSellingData: state.crossSellingData ?? null,
     selLocation: state.location ?? null,
     menusData: state.menusData ?? null,
     selectedOrderTypeID: state.selectedOrderTypeID ?? null,
