@@ -187,6 +187,27 @@ export interface TaxExemptionCertificate {
   issuing_state?: string;
 }
 
+/** A processor's part of a method to store: its id and what the card page took. */
+export interface StoredMethodProcessor {
+  id?: Id;
+  properties: {
+    payment_method_token?: string;
+    token?: string;
+    one_time_token?: string;
+    gift_card_number?: string;
+    gift_card_code?: string;
+    billing_country_code?: string;
+    billing_zip_code?: string;
+  };
+}
+
+/** A payment method to store for the guest. */
+export interface StoredPaymentMethodBody {
+  payment_method_id?: Id;
+  usage: 'personal';
+  payment_processors: StoredMethodProcessor[];
+}
+
 export interface StoredPaymentMethod {
   id?: Id;
   preselected?: boolean;

@@ -24,9 +24,13 @@ import { ApplePaySheet, GooglePayClient } from '@orvilo/host/src/wallet/WalletSh
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
 import { MenuConstants } from '../../constants/MenuConstants';
 import { CartManager } from '../../managers';
-import type { Discount, OrderPlacementBody, PaymentInitReply } from '../../models/CartRecords';
+import type {
+  Discount,
+  OrderPaymentInfo,
+  OrderPlacementBody,
+  PaymentInitReply,
+} from '../../models/CartRecords';
 import type { Receipt } from '../../models/AccountRecords';
-import type { JsonRecord } from '../../models/Narrow';
 import { KivoOrderScreens } from '../../routes/KivoOrderScreens';
 import { CommonFunctions } from '../../rules/CommonFunctions';
 import { CheckoutRules } from './CheckoutRules';
@@ -154,7 +158,7 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
       return;
     }
     if (!init.payment_init_hash && split.length === 0) return;
-    const paymentInfo: JsonRecord = { payment_init_hash: init.payment_init_hash };
+    const paymentInfo: OrderPaymentInfo = { payment_init_hash: init.payment_init_hash };
     if (amount > 0 && isLoyaltyGiftCard(payment)) {
       Object.assign(paymentInfo, PlacementRules.giftCardFields(payment));
     }
@@ -175,7 +179,7 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
       props: this.ordering(),
       userPhoneNumber: this.props.userPhoneNumber || this.state.userPhoneNumber,
       paymentInfo,
-      splitPaymentInfo: split as JsonRecord[],
+      splitPaymentInfo: split,
     });
     // While the order is out the guest cannot leave the payment screen.
     const reply = await PaymentsInFlight.hold(() => this.placeOrder(body));
