@@ -19,6 +19,9 @@ import {
   SharedStorage,
   UserManager as LoyaltyUserManager,
   sformat,
+  isRecord,
+  recordOrNull,
+  type Payload,
 } from '@orvilo/framework';
 import { ApplePaySheet, GooglePayClient } from '@orvilo/host/src/wallet/WalletSheets';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
@@ -237,9 +240,7 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
     }
     try {
       const user = await LoyaltyUserManager.updateProfile({ phone: this.state.userPhoneNumber });
-      const setUserData = (this.props as Loose).setUserData as
-        ((user: unknown) => void) | undefined;
-      setUserData?.(this.withSessionToken(user));
+      this.props.setUserData?.(this.withSessionToken(user));
     } catch (error) {
       if (KivoFailure.status(error) === 422) {
         this.setState({ phoneNumberExistsError: true });
@@ -255,12 +256,12 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
    * carries no session token, the one the guest signed in with stays, or
    * every later call would go out signed out.
    */
-  withSessionToken(user: unknown): unknown {
-    if (!user || typeof user !== 'object') return user;
-    const token = (user as Loose).auth_token as { token?: unknown } | null | undefined;
+  withSessionToken(user: unknown): Payload<'setUserData'> {
+    if (!isRecord(user)) return undefined;
+    const token = recordOrNull(user.auth_token);
     if (typeof token?.token === 'string' && token.token) return user;
-    const current = (this.props.userData ?? SharedStorage.userData) as Loose | null | undefined;
-    return current?.auth_token ? { ...(user as Loose), auth_token: current.auth_token } : user;
+    const current = this.props.userData ?? recordOrNull(SharedStorage.userData);
+    return current?.auth_token ? { ...user, auth_token: current.auth_token } : user;
   }
 
   /** The phone field shows its error; the screen draws it. */
@@ -349,12 +350,14 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
       return;
     }
     this.showSpinner(false);
-    const payment = (this.state.payment ?? {}) as Loose;
+    const payment = this.state.payment;
     this.navigate('AddGiftCardScene', {
       ...this.guestHandOver(init),
       paymentToken: { ...init, bin_ranges: ranges },
-      payment_method_id: payment.payment_method_id,
-      payment_processor_id: payment.payment_processor_id,
+      payment_method_id:
+        payment && 'payment_method_id' in payment ? payment.payment_method_id : undefined,
+      payment_processor_id:
+        payment && 'payment_processor_id' in payment ? payment.payment_processor_id : undefined,
     });
   }
 
@@ -371,7 +374,7 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
   }
 
   appDataText(key: 'appName' | 'storeID'): string {
-    const value = (this.props.appData as Loose | null | undefined)?.[key];
+    const value = this.props.appData?.[key];
     return typeof value === 'string' ? value : '';
   }
 
@@ -503,8 +506,6 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
 
   /** The guest's points and rewards after an order. */
   refreshLoyalty(): void {
-    const fetchLoyalty = (this.props as Loose).fetchLoyalty as
-      ((callback: () => void) => unknown) | undefined;
-    fetchLoyalty?.(() => undefined);
+    this.props.fetchLoyalty?.(() => undefined);
   }
 }

@@ -177,12 +177,7 @@ export class MakePaymentScene extends MakePaymentPlacement {
   /** Leaves the order: the stack is cut back to before the order-details step and the order reset. */
   leaveOrder(): void {
     this.props.setBreadcrumb?.({ completedIndex: -1 });
-    const navigation = this.props.navigation as
-      | {
-          getState?: () => { routes?: Array<{ name?: string }> } | undefined;
-          reset?: (state: object) => void;
-        }
-      | undefined;
+    const navigation = this.props.navigation;
     const routes = navigation?.getState?.()?.routes ?? [];
     const index = routes.findIndex((route) => route.name === 'OrderDetailsScene');
     if (index > 0 && navigation?.reset) {

@@ -19,6 +19,9 @@ import {
   sformat,
   type BaseSceneProps,
   type StyleEntry,
+  type CoreStateSlices,
+  type LoyaltyCallback,
+  type Payload,
 } from '@orvilo/framework';
 import { DeviceEventEmitter } from 'react-native';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
@@ -66,6 +69,7 @@ import {
   type SelectedPayment,
 } from './PaymentTypes';
 import { KivoFailure } from '../../client/KivoErrors';
+import type { StepNavigation } from '../../navigation/VeskOrderingBreadcrumb';
 
 /** The cart's cross-sell reply. */
 export type { CrossSellData } from '../../models/MenuRecords';
@@ -105,7 +109,11 @@ export interface MakePaymentSceneProps extends BaseSceneProps, Partial<KivoActio
   userData?: Record<string, unknown> | null;
   isLogin?: boolean;
   userPhoneNumber?: string;
-  appData?: unknown;
+  appData?: CoreStateSlices['appData'];
+  navigation?: StepNavigation;
+  /** The core's actions the screen dispatches. */
+  setUserData?: (user: Payload<'setUserData'>) => unknown;
+  fetchLoyalty?: (callback?: LoyaltyCallback) => unknown;
   completedIndex?: number;
   recentOrders?: unknown[];
   couponsEnabled?: boolean;
@@ -262,8 +270,8 @@ export abstract class MakePaymentSync extends BaseScene<
       this.fetchCrossSelling();
     }
     if (previous.showUpSell && !props.showUpSell) this.focusVoiceOverItem();
-    const userId = (props.userData as { id?: unknown } | null)?.id;
-    if (props.userData && userId !== (previous.userData as { id?: unknown } | null)?.id) {
+    const userId = props.userData?.id;
+    if (props.userData && userId !== previous.userData?.id) {
       this.setState({ payment: null });
     }
     const before = previous.orviloGiftCards ?? [];
@@ -653,8 +661,7 @@ export abstract class MakePaymentSync extends BaseScene<
 
   /** Back to the first screen of the ordering stack. */
   popToTop(): void {
-    const navigation = this.props.navigation as
-      { popToTop?: () => void; dispatch?: (action: object) => void } | undefined;
+    const navigation = this.props.navigation;
     if (typeof navigation?.popToTop === 'function') navigation.popToTop();
     else navigation?.dispatch?.({ type: 'POP_TO_TOP' });
   }

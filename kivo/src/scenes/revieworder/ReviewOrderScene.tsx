@@ -52,8 +52,10 @@ import { KivoClock } from '../../rules/KivoClock';
 import { BasketRules } from './BasketRules';
 import { ReviewOrderListView } from './ReviewOrderListView';
 import { KivoFailure } from '../../client/KivoErrors';
+import type { StepNavigation } from '../../navigation/VeskOrderingBreadcrumb';
 
 export interface ReviewOrderSceneProps extends BaseSceneProps {
+  navigation?: StepNavigation;
   fromReviewAndPay?: boolean;
   basket?: Cart | null;
   discounts?: Discount[];
@@ -198,8 +200,7 @@ export class ReviewOrderScene extends OrderBaseScene<
   popToTop(): void {
     if (!this.isMounted) return;
     this.closed = true;
-    const navigation = this.props.navigation as
-      { popToTop?: () => void; dispatch?: (action: object) => void } | undefined;
+    const navigation = this.props.navigation;
     if (typeof navigation?.popToTop === 'function') navigation.popToTop();
     else navigation?.dispatch?.({ type: 'POP_TO_TOP' });
   }
