@@ -52,7 +52,7 @@ export interface LocationListSceneProps extends BaseSceneProps {
   brandConfigs?: BrandConfigs | null;
   selLocation?: Venue | null;
   allLocations?: Venue[];
-  locations?: Array<{ id?: unknown; store_number?: unknown }> | null;
+  locations?: LocationModel[] | null;
   favLocID?: unknown;
   basket?: Cart | null;
   currentLocation?: Position;
@@ -305,7 +305,7 @@ export class LocationListScene extends BaseScene<
     if (!list) return [];
     const sorted = LocationHelper.sortLocationsWithStoreNumbers(
       list as never[],
-      (this.props.locations ?? null) as never,
+      this.props.locations ?? null,
       this.props.currentLocation ?? null,
       this.props.favLocID ?? null,
     );

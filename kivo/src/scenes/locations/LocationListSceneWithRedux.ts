@@ -9,8 +9,8 @@ import { LocationListScene, type LocationListSceneProps } from './LocationListSc
 import type { KivoReduxState } from '../../store/KivoStateSlices';
 
 export function mapLocationListState(state: KivoReduxState): Partial<LocationListSceneProps> {
-  const card = (state.cardData ?? {}) as Record<string, unknown>;
-  const user = state.userData as Record<string, unknown> | null | undefined;
+  const card = state.cardData;
+  const user = state.userData;
   return {
     completedIndex:
       typeof state.breadcrumb?.completedIndex === 'number' ? state.breadcrumb.completedIndex : -1,
@@ -20,11 +20,9 @@ export function mapLocationListState(state: KivoReduxState): Partial<LocationLis
     brandConfigs: state.brandConfigs ?? null,
     selLocation: state.location ?? null,
     allLocations: Array.isArray(state.allLocations) ? state.allLocations : NO_ITEMS,
-    locations: Array.isArray(card.locations)
-      ? (card.locations as LocationListSceneProps['locations'])
-      : null,
-    cardData: card,
-    maxStoreDistanceRadius: card.max_store_distance_radius,
+    locations: Array.isArray(card?.locations) ? card.locations : null,
+    cardData: card ?? {},
+    maxStoreDistanceRadius: card?.max_store_distance_radius,
     favLocID: user ? (user.favourite_locations ?? null) : null,
     basket: state.basket ?? null,
   };

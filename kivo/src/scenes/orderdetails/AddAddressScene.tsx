@@ -18,6 +18,7 @@ import {
   type FieldOverrides,
   type FormEntry,
   type ThemeRecord,
+  recordOrNull,
 } from '@orvilo/framework';
 import { UserManager } from '../../managers';
 import type { DeliveryAddress } from '../../models/AccountRecords';
@@ -167,8 +168,7 @@ export class AddAddressScene extends DeliveryCheckScene<
   }
 
   geocodeKey(): string {
-    const configs = this.props.cardData?.menu_configs as Record<string, unknown> | undefined;
-    const key = configs?.menu_geocode_key;
+    const key = recordOrNull(this.props.cardData?.menu_configs)?.menu_geocode_key;
     return typeof key === 'string' ? key : '';
   }
 

@@ -31,6 +31,7 @@ import { CartManager, APIManager, UserManager } from '../../managers';
 type ButtonImage = NonNullable<ButtonProps['iconImg']>;
 import type { Cart, CartUpdateBody } from '../../models/CartRecords';
 import type { Id } from '../../models/Narrow';
+import { KivoFailure } from '../../client/KivoErrors';
 import type { AddressesReply, CartReply, VehiclesReply } from '../../client/KivoReplies';
 import type { VenueOrderType } from '../../models/VenueRecords';
 import { CartReplyError } from '../../helpers/CartUpdater';
@@ -58,7 +59,7 @@ export type { OrderDetailsSceneProps } from './OrderTimeScene';
 const ANNOUNCE_DELAY_MS = 1200;
 
 function statusOf(error: unknown): number | undefined {
-  return (error as { response?: { status?: number } } | null)?.response?.status;
+  return KivoFailure.status(error);
 }
 
 /** One hand-off detail row: icon, title, subtitle, optional instructions. */

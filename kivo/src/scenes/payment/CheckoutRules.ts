@@ -38,6 +38,12 @@ type LineWithIds = { item_id?: unknown; product_groups?: Array<{ products?: Line
 const STATUSES = MenuConstants.TaxExemptionStatuses;
 
 export class CheckoutRules {
+  /** The phone field's pattern, when the registry holds one. */
+  static phonePattern(): RegExp | null {
+    const pattern = OrviloRegex.val('phone');
+    return pattern instanceof RegExp ? pattern : null;
+  }
+
   /** The line's item id, then those of every nested choice, depth first. */
   /** One discount twice: the same reward or offer by id and type, or the same coupon code. */
   static sameDiscount(first: Discount, second: Discount): boolean {

@@ -14,7 +14,6 @@ import {
   Header,
   NavigationEvents,
   OrviloReadMoreView,
-  OrviloRegex,
   OrviloText,
   SnackBar,
   Switch,
@@ -508,7 +507,7 @@ export class MakePaymentScene extends MakePaymentPlacement {
         testID="inputPhoneNumber"
         fieldKey="phone"
         label={this.ls('phoneNumber')}
-        regex={OrviloRegex.val('phone') as RegExp}
+        regex={CheckoutRules.phonePattern()}
         text={this.state.userPhoneNumber}
         textInputProps={{ keyboardType: 'phone-pad', autoCorrect: false }}
         footerValidText={this.ls('contactInfoAddValidLabel')}
@@ -669,9 +668,10 @@ export class MakePaymentScene extends MakePaymentPlacement {
     } else if (type === TYPES.CreditCard) {
       this.generatePaymentToken(only.payment_processor_type_id, (token) => {
         if (!token) return;
-        const user = (this.props.userData ?? {}) as { first_name?: string; last_name?: string };
+        const user = this.props.userData;
+        const name = (value: unknown) => (typeof value === 'string' ? value : '');
         this.navigate(token.spreedly_key ? 'SpreedlyIframePaymentScene' : 'WebPaymentScene', {
-          fullName: `${user.first_name ?? ''} ${user.last_name ?? ''}`,
+          fullName: `${name(user?.first_name)} ${name(user?.last_name)}`,
           paymentToken: token,
           payment_method_id: TYPES.CreditCard,
           updatePaymentInfo: (payment: SelectedPayment | null) => this.updatePaymentInfo(payment),
@@ -684,7 +684,8 @@ export class MakePaymentScene extends MakePaymentPlacement {
         this.navigate('AddGiftCardScene', {
           paymentToken: token,
           payment_method_id: only.payment_method_id,
-          payment_processor_id: (only as { payment_processor_id?: unknown }).payment_processor_id,
+          payment_processor_id:
+            'payment_processor_id' in only ? only.payment_processor_id : undefined,
           updatePaymentInfo: (payment: SelectedPayment | null) => this.updatePaymentInfo(payment),
           setStoredPaymentMethods: (list: unknown) => this.props.setStoredPaymentMethods?.(list),
         });

@@ -225,7 +225,8 @@ export class PaymentMethodScene extends OrderBaseScene<
       const params = {
         paymentToken: token,
         payment_method_id: method.payment_method_id,
-        payment_processor_id: (method as { payment_processor_id?: unknown }).payment_processor_id,
+        payment_processor_id:
+          'payment_processor_id' in method ? method.payment_processor_id : undefined,
         ...this.cardPageParams(),
       };
       if (typeof navigation?.push === 'function') navigation.push('AddGiftCardScene', params);

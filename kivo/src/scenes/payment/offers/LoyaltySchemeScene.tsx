@@ -16,6 +16,7 @@ import {
   type StyleEntry,
   type ThemeRecord,
   type AnalyticsKey,
+  recordOrNull,
 } from '@orvilo/framework';
 import { MenuConstants } from '../../../constants/MenuConstants';
 import { RewardsManager } from '../../../managers';
@@ -116,7 +117,7 @@ export class LoyaltySchemeScene extends DiscountBaseScene<
   }
 
   isSignedIn(): boolean {
-    const auth = this.props.userData?.auth_token as { token?: unknown } | undefined;
+    const auth = recordOrNull(this.props.userData?.auth_token);
     return typeof auth?.token === 'string' && auth.token !== '';
   }
 

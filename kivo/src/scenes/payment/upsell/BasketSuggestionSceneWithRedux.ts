@@ -1,6 +1,5 @@
 /** The suggestion list over the store's suggestions, venue, menus and order, with every Kivo action. */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
+import { ScreenBinding } from '@orvilo/framework';
 
 import { mapKivoActions } from '../../../store/KivoDispatch';
 import { BasketSuggestionScene, type BasketSuggestionSceneProps } from './BasketSuggestionScene';
@@ -19,7 +18,8 @@ export function mapBasketSuggestionSceneState(
   };
 }
 
-export const BasketSuggestionSceneWithRedux = connect(
+export const BasketSuggestionSceneWithRedux = ScreenBinding.connect(
+  BasketSuggestionScene,
   mapBasketSuggestionSceneState,
   mapKivoActions,
-)(BasketSuggestionScene) as unknown as ComponentType<BasketSuggestionSceneProps>;
+);
