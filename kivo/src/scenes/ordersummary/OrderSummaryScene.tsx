@@ -46,7 +46,7 @@ import type {
   VenueReply,
 } from '../../client/KivoReplies';
 import type { Menu } from '../../models/MenuRecords';
-import type { Id, JsonRecord } from '../../models/Narrow';
+import type { Id } from '../../models/Narrow';
 import type { Venue } from '../../models/VenueRecords';
 import { replyOf } from '../orderdetails/OrderTimeScene';
 import { SCROLL_LOCATION_LIST_TO_TOP } from '../ordertab/OrderEvents';
@@ -61,7 +61,7 @@ import { OrderAmounts } from './OrderAmounts';
 import { OrderedItemList } from './OrderedItemList';
 import { OrderedItemListClassic } from './OrderedItemListClassic';
 import { ReceiptActions, type ReorderStatus } from './ReceiptActions';
-import { ReceiptTexts, type DetailBlock } from './ReceiptTexts';
+import { ReceiptTexts, type DetailBlock, type GuestName } from './ReceiptTexts';
 import { PaymentRow } from '../payment/PaymentRow';
 import { KivoTagColors } from '../../resources/KivoTagColors';
 
@@ -71,7 +71,7 @@ export interface OrderSummarySceneProps extends BaseSceneProps, Partial<KivoActi
   isGuestOrder?: boolean;
   allLocations?: unknown;
   selLocation?: unknown;
-  userData?: JsonRecord | null;
+  userData?: GuestName | null;
 }
 
 export interface OrderSummarySceneState {
@@ -653,7 +653,7 @@ export class OrderSummaryScene extends BaseScene<
     this.props.setSelectedTime?.('ASAP');
     const body = CommonFunctions.getPickupTimesParams(
       {
-        ...(this.props as JsonRecord),
+        ...this.props,
         selLocation: venue,
         selectedOrderTypeID: orderType,
         basket: cart,
