@@ -301,13 +301,11 @@ export class NestedModifierGroupListCell extends BaseComponent<
     return (
       <Image
         source={image.source}
-        style={
-          [
-            image.style ?? null,
-            this.styles.mark,
-            this.isRadio() ? null : this.styles.checkbox,
-          ] as never
-        }
+        style={[
+          image.style ?? null,
+          this.styles.mark,
+          this.isRadio() ? null : this.styles.checkbox,
+        ]}
         testID={selected ? 'modifierChosen' : 'modifierNotChosen'}
       />
     );

@@ -55,6 +55,7 @@ export interface NestedModifierGroupSceneProps extends BaseSceneProps {
   workingDates?: string[] | null;
   category_id?: Id;
   containerID?: Id | null;
+  guestDetails?: CartOrdering['guestDetails'];
   isCombo?: boolean;
   comboLevel?: number;
   isEdit?: boolean;
@@ -373,7 +374,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     const update: Partial<NestedModifierGroupSceneState> = {};
     if (choice.selectedTime) update.selectedTime = choice.selectedTime;
     if (choice.asapAvailable) update.isSelectedTimeASAPAvailable = true;
-    this.setState(update as NestedModifierGroupSceneState);
+    this.setState((state) => ({ ...state, ...update }));
     const fetch = choice.fetch;
     if (fetch)
       this.later(fetch.ms, () =>
@@ -425,11 +426,11 @@ export class NestedModifierGroupScene extends OrderBaseScene<
           update.includeToday = true;
           if (storeInside.length === 0) update.selectedTime = times[0];
         } else if (!keepSelection) update.selectedTime = times[0];
-        this.setState(update as NestedModifierGroupSceneState);
+        this.setState((state) => ({ ...state, ...update }));
         this.showSpinner(false);
         return;
       }
-      this.setState(update as NestedModifierGroupSceneState);
+      this.setState((state) => ({ ...state, ...update }));
       if (storeInside.length === 0 && dates.length > 0 && day === null && !second) {
         this.setState({ isSelectedTimeASAPAvailable: false });
         this.fetchPickupTimesForTimePicker(dates[0].slice(0, 10), { second: true });
@@ -839,7 +840,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     return {
       ...CartUpdater.orderingFrom(this.props),
       selectedTime: this.addTime !== undefined ? this.addTime : this.props.selectedTime,
-      guestDetails: this.props.guestDetails as never,
+      guestDetails: this.props.guestDetails,
     };
   }
 
