@@ -33,11 +33,13 @@ import {
 import {
   narrowCart,
   narrowDiscount,
+  narrowLoyaltyOffer,
   narrowPaymentInitReply,
   narrowPickupTimesReply,
   narrowReorderCheck,
   type Cart,
   type Discount,
+  type LoyaltyOffer,
   type PaymentInitReply,
   type PickupTimesReply,
   type ReorderCheck,
@@ -136,6 +138,7 @@ export const KivoReplies = {
   taxExemptionCertificate: reply(keyed('tax_exemption_certificate', narrowTaxExemptionCertificate)),
   customerAccount: reply(keyed('customer_account', narrowCustomerAccount)),
   discounts: reply(keyed('discounts', list(narrowDiscount))),
+  offers: reply(keyed('discounts', list(narrowLoyaltyOffer))),
   cart: reply(keyed('cart', narrowCart)),
   paymentInit: reply(narrowPaymentInitReply),
   crossSell: optional(narrowCrossSellData),
@@ -174,6 +177,7 @@ export type TaxExemptionCertificateReply = KivoReply<{
 }>;
 export type CustomerAccountReply = KivoReply<{ customer_account?: CustomerAccount }>;
 export type DiscountsReply = KivoReply<{ discounts?: Discount[] }>;
+export type OffersReply = KivoReply<{ discounts?: LoyaltyOffer[] }>;
 export type CartReply = KivoReply<{ cart?: Cart }>;
 export type PaymentInitReplyBody = KivoReply<PaymentInitReply>;
 export type CrossSellReply = Partial<KivoReply<CrossSellData>>;

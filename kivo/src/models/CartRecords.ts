@@ -320,6 +320,36 @@ export const narrowDiscount: Narrower<Discount> = shape<Discount>({
   is_eligible: boolean,
 });
 
+/** A loyalty reward or offer as the programme lists it. */
+export interface LoyaltyOffer {
+  id?: Id;
+  type_id?: number;
+  name?: string;
+  point_cost?: number | null;
+  date_to?: string | null;
+  image?: { thumbnail_small?: string; thumbnail_medium?: string; fullsize?: string } | null;
+  [field: string]: unknown;
+}
+
+function orNull<T>(narrow: Narrower<T>): Narrower<T | null> {
+  return (value) => (value === null ? null : narrow(value));
+}
+
+export const narrowLoyaltyOffer: Narrower<LoyaltyOffer> = shape<LoyaltyOffer>({
+  id,
+  type_id: number,
+  name: text,
+  point_cost: orNull(number),
+  date_to: orNull(text),
+  image: orNull(
+    shape<NonNullable<LoyaltyOffer['image']>>({
+      thumbnail_small: text,
+      thumbnail_medium: text,
+      fullsize: text,
+    }),
+  ),
+});
+
 export const narrowCart: Narrower<Cart> = shape<Cart>({
   id,
   products: list(

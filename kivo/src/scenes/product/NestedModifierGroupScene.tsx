@@ -18,6 +18,7 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeRecord,
+  recordOrNull,
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
 import { CartLines } from '../../helpers/CartLines';
@@ -889,7 +890,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
 
   disclaimer(place: DisclaimerPlace): ReactElement | null {
     const key = this.level() === 0 ? 'ITEM_CUSTOM_TEXT' : 'NESTED_ITEM_CUSTOM_TEXT';
-    const record = NativeMenuConfig[key] as { type?: unknown; value?: unknown } | undefined;
+    const record = recordOrNull(NativeMenuConfig[key]);
     if (!record || record.type !== place || typeof record.value !== 'string' || !record.value)
       return null;
     return (

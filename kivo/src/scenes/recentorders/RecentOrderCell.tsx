@@ -156,7 +156,7 @@ export class RecentOrderCell extends BaseComponent<
           ? styles.statusInProgress
           : null;
     // The text takes the colour that reads on the brand's fill.
-    const ground = (fill as { backgroundColor?: unknown } | null)?.backgroundColor;
+    const ground = fill?.backgroundColor;
     const onFill =
       typeof ground === 'string' && ground !== ''
         ? { color: ColorUtils.getContrastColor(ground) }

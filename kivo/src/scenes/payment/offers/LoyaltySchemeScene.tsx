@@ -147,7 +147,7 @@ export class LoyaltySchemeScene extends DiscountBaseScene<
         this.handleError(error);
         return;
       }
-      const rewards = (reply?.data?.discounts ?? []) as OfferRecord[];
+      const rewards = reply?.data?.discounts ?? [];
       if (!rewards.length) return;
       this.setState({
         rewardsData: OfferRules.affordableRewards(rewards, this.props.userBalanceData),
@@ -165,7 +165,7 @@ export class LoyaltySchemeScene extends DiscountBaseScene<
         this.handleError(error);
         return;
       }
-      const offers = (reply?.data?.discounts ?? []) as OfferRecord[];
+      const offers = reply?.data?.discounts ?? [];
       if (offers.length) this.setState({ redeemableData: offers });
     })?.catch(() => undefined);
   }
