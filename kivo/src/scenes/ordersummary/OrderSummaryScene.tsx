@@ -351,9 +351,17 @@ export class OrderSummaryScene extends BaseScene<
     void LoyaltyHelper.copyToClipboard({
       textToCopy: text,
       message: this.ls('addressCopiedText'),
-      setState: (state, then) => {
+      setState: (change, then) => {
         if (!this.isMounted) return;
-        this.setState(state as unknown as OrderSummarySceneState, then);
+        const { showSnackBar, snackBarMessage } = change;
+        this.setState(
+          (state) => ({
+            showSnackBar: typeof showSnackBar === 'boolean' ? showSnackBar : state.showSnackBar,
+            snackBarMessage:
+              typeof snackBarMessage === 'string' ? snackBarMessage : state.snackBarMessage,
+          }),
+          then,
+        );
       },
     });
   }
