@@ -7,7 +7,7 @@
  * framework's own screens call are handed to the framework, with the reader
  * of the loyalty reward the cart holds.
  */
-import { MenuOrdering, OrderingBaskets } from '@orvilo/framework';
+import { MenuOrdering, OrderingBaskets, isRecord } from '@orvilo/framework';
 import { Config } from './config/Config';
 import { MenuConstants } from './constants/MenuConstants';
 import { KivoSideEffects } from './core/KivoSideEffects';
@@ -47,11 +47,8 @@ export class KivoPackageLoad {
     const discounts = KIVOStorage.basket.discounts;
     if (!Array.isArray(discounts)) return undefined;
     const reward: unknown = discounts.find(
-      (discount: unknown) =>
-        typeof discount === 'object' &&
-        discount !== null &&
-        (discount as { type_id?: unknown }).type_id === MenuConstants.rewardsTypeID,
+      (discount: unknown) => isRecord(discount) && discount.type_id === MenuConstants.rewardsTypeID,
     );
-    return reward ? (reward as { id?: unknown }).id : undefined;
+    return isRecord(reward) ? reward.id : undefined;
   }
 }

@@ -16,12 +16,14 @@ import {
 } from '../models/VenueRecords';
 import {
   narrowBrandConfigs,
+  narrowCrossSellData,
   narrowCategory,
   narrowMenu,
   narrowPreselectionPrice,
   narrowProduct,
   narrowProductTags,
   type BrandConfigs,
+  type CrossSellData,
   type Category,
   type Menu,
   type PreselectionPrice,
@@ -31,11 +33,13 @@ import {
 import {
   narrowCart,
   narrowDiscount,
+  narrowLoyaltyOffer,
   narrowPaymentInitReply,
   narrowPickupTimesReply,
   narrowReorderCheck,
   type Cart,
   type Discount,
+  type LoyaltyOffer,
   type PaymentInitReply,
   type PickupTimesReply,
   type ReorderCheck,
@@ -134,9 +138,10 @@ export const KivoReplies = {
   taxExemptionCertificate: reply(keyed('tax_exemption_certificate', narrowTaxExemptionCertificate)),
   customerAccount: reply(keyed('customer_account', narrowCustomerAccount)),
   discounts: reply(keyed('discounts', list(narrowDiscount))),
+  offers: reply(keyed('discounts', list(narrowLoyaltyOffer))),
   cart: reply(keyed('cart', narrowCart)),
   paymentInit: reply(narrowPaymentInitReply),
-  crossSell: optional(record),
+  crossSell: optional(narrowCrossSellData),
   reorderCheck: reply(keyed('cart_reorder', narrowReorderCheck)),
 };
 
@@ -172,7 +177,8 @@ export type TaxExemptionCertificateReply = KivoReply<{
 }>;
 export type CustomerAccountReply = KivoReply<{ customer_account?: CustomerAccount }>;
 export type DiscountsReply = KivoReply<{ discounts?: Discount[] }>;
+export type OffersReply = KivoReply<{ discounts?: LoyaltyOffer[] }>;
 export type CartReply = KivoReply<{ cart?: Cart }>;
 export type PaymentInitReplyBody = KivoReply<PaymentInitReply>;
-export type CrossSellReply = Partial<KivoReply<JsonRecord>>;
+export type CrossSellReply = Partial<KivoReply<CrossSellData>>;
 export type ReorderCheckReply = KivoReply<{ cart_reorder?: ReorderCheck }>;

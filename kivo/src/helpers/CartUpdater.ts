@@ -61,11 +61,11 @@ export interface OrderingProps {
   selLocation?: CartOrdering['selLocation'];
   selectedOrderTypeID?: CartOrdering['selectedOrderTypeID'];
   selectedTime?: string | null;
-  selectedAddress?: unknown;
-  selectedTable?: unknown;
-  selectedVehicle?: unknown;
+  selectedAddress?: CartOrdering['selectedAddress'];
+  selectedTable?: CartOrdering['selectedTable'];
+  selectedVehicle?: CartOrdering['selectedVehicle'];
   numberOfPeople?: unknown;
-  cateringSpecialInstructions?: unknown;
+  cateringSpecialInstructions?: CartOrdering['cateringSpecialInstructions'];
   basket?: Cart | null;
   pickupTimes?: PickupTimesReply | unknown[] | null;
   discounts?: Discount[];
@@ -79,11 +79,11 @@ export class CartUpdater {
       selLocation: props.selLocation,
       selectedOrderTypeID: props.selectedOrderTypeID,
       selectedTime: props.selectedTime,
-      selectedAddress: props.selectedAddress as never,
-      selectedTable: props.selectedTable as never,
-      selectedVehicle: props.selectedVehicle as never,
+      selectedAddress: props.selectedAddress,
+      selectedTable: props.selectedTable,
+      selectedVehicle: props.selectedVehicle,
       numberOfPeople: props.numberOfPeople,
-      cateringSpecialInstructions: props.cateringSpecialInstructions as never,
+      cateringSpecialInstructions: props.cateringSpecialInstructions,
       basket: props.basket ?? null,
       pickupTimes: Array.isArray(props.pickupTimes) ? null : (props.pickupTimes ?? null),
       discounts: props.discounts ?? [],
@@ -161,7 +161,11 @@ export class CartUpdater {
 
   /** Sends the body to the cart; the reply becomes the basket. */
   static updateCart(screen: CartScreen, body: CartUpdateBody, cart: Cart, retried = false): void {
-    void CartManager.update(cart.id as never, body, (reply, error) => {
+    if (cart.id === undefined) {
+      screen.handleError(new CartReplyError('a cart without an id'));
+      return;
+    }
+    void CartManager.update(cart.id, body, (reply, error) => {
       if (error) {
         if (KivoFailure.status(error) === 404 && !retried) {
           this.initCart(screen, { body }, true);

@@ -4,7 +4,7 @@
  * guest's.
  */
 import { EndPoints, kivoPath } from '../client/EndPoints';
-import type { CartUpdateBody, OrderPlacementBody } from '../models/CartRecords';
+import type { CartUpdateBody, OrderPlacementBody, PaymentInitBody } from '../models/CartRecords';
 import {
   KivoReplies,
   type CartReply,
@@ -13,7 +13,7 @@ import {
   type PaymentInitReplyBody,
   type ReorderCheckReply,
 } from '../client/KivoReplies';
-import type { Id, JsonRecord } from '../models/Narrow';
+import type { Id } from '../models/Narrow';
 import { APIManager, type KivoCallback, type KivoResponse } from '../client/APIManager';
 
 const { CART } = EndPoints;
@@ -56,7 +56,7 @@ export class CartManager extends APIManager {
   /** With a key, a repeat of the same initialisation is answered as the first was. */
   static paymentInit(
     cartId: Id,
-    body: JsonRecord,
+    body: PaymentInitBody,
     callback?: KivoCallback<PaymentInitReplyBody>,
     idempotencyKey?: string,
   ): Answer<PaymentInitReplyBody> {

@@ -657,9 +657,9 @@ const rows: Array<[string, Row]> = [
         CartManager.paymentInit(
           held.cart!,
           {
-            amount: held.amount,
+            amount: held.amount ?? 0,
             venue_id: SOMA.uuid,
-            payment_info: { amount: held.amount, stored_payment_method_id: 7301 },
+            payment_info: { amount: held.amount ?? 0, stored_payment_method_id: 7301 },
           },
           cb,
           'operations-init-key',

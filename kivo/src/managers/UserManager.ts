@@ -9,6 +9,7 @@ import {
   narrowOrderingTokenReply,
   type DeliveryAddress,
   type FavoriteAddBody,
+  type StoredPaymentMethodBody,
   type OrderingTokenReply,
   type Vehicle,
 } from '../models/AccountRecords';
@@ -27,7 +28,7 @@ import {
   type VehicleReply,
   type VehiclesReply,
 } from '../client/KivoReplies';
-import type { Id, JsonRecord } from '../models/Narrow';
+import type { Id } from '../models/Narrow';
 import { APIManager, type KivoCallback, type KivoResponse } from '../client/APIManager';
 import { KivoReplyError } from '../client/KivoErrors';
 
@@ -70,7 +71,7 @@ export class UserManager extends APIManager {
   }
 
   static addStoredPaymentMethod(
-    body: JsonRecord,
+    body: StoredPaymentMethodBody,
     callback?: KivoCallback<StoredPaymentMethodsReply>,
   ): Answer<StoredPaymentMethodsReply> {
     const path = this.customerPath(USER.STORED_PAYMENT_METHODS);

@@ -42,18 +42,23 @@ export interface FavoriteItem extends Pick<
   product_groups?: FavoriteChoiceGroup[];
 }
 
-/** The favourite add body: ids go under the name `uuid`. */
+/** The favourite add body: ids go under the name `uuid`; an id the item lacks is left out. */
 export interface FavoriteAddBody {
-  uuid: Id;
-  menu_id: Id;
-  category_id: Id;
-  product_groups: Array<{ uuid: Id; products: FavoriteAddOption[] }>;
+  uuid?: Id;
+  menu_id?: Id;
+  category_id?: Id;
+  product_groups: FavoriteAddGroup[];
+}
+
+export interface FavoriteAddGroup {
+  uuid?: Id;
+  products: FavoriteAddOption[];
 }
 
 export interface FavoriteAddOption {
-  uuid: Id;
-  quantity: number;
-  product_groups: Array<{ uuid: Id; products: FavoriteAddOption[] }>;
+  uuid?: Id;
+  quantity?: number;
+  product_groups: FavoriteAddGroup[];
 }
 
 export interface Vehicle {
@@ -110,6 +115,20 @@ export interface ReceiptPayment {
   };
 }
 
+/** A catering order's party size and instructions. */
+export interface ReceiptCateringInfo {
+  number_of_people?: number | string;
+  special_instructions?: string;
+}
+
+/** The person an order is for, when not the guest. */
+export interface OrderRecipient {
+  first_name?: string;
+  last_name?: string;
+  phone_number?: string;
+  email?: string;
+}
+
 /** A placed order. */
 export interface Receipt {
   id?: Id;
@@ -137,8 +156,8 @@ export interface Receipt {
   singular_point_info?: { table_info?: { number?: string } };
   additional_delivery_info?: { formatted_address?: string; notes?: string };
   order_type_properties?: { customer_account_vehicle?: Vehicle };
-  catering_info?: JsonRecord;
-  order_recipient_info?: JsonRecord;
+  catering_info?: ReceiptCateringInfo;
+  order_recipient_info?: OrderRecipient;
   products?: ReceiptLine[];
   /** The older line form, used when `products` is absent. */
   order_items?: JsonRecord[];
@@ -159,7 +178,7 @@ export interface Receipt {
   /** "inclusive" when tax is included in prices. */
   calculation_method?: string;
   /** A split payment carries its parts under the keys "0" to "3". */
-  payment_info?: JsonRecord;
+  payment_info?: ReceiptPayment;
   payments?: ReceiptPayment[];
 }
 
@@ -180,6 +199,27 @@ export interface TaxExemptionCertificate {
   expires_at?: string;
   /** A state code, compared with the venue's `country_state`. */
   issuing_state?: string;
+}
+
+/** A processor's part of a method to store: its id and what the card page took. */
+export interface StoredMethodProcessor {
+  id?: Id;
+  properties: {
+    payment_method_token?: string;
+    token?: string;
+    one_time_token?: string;
+    gift_card_number?: string;
+    gift_card_code?: string;
+    billing_country_code?: string;
+    billing_zip_code?: string;
+  };
+}
+
+/** A payment method to store for the guest. */
+export interface StoredPaymentMethodBody {
+  payment_method_id?: Id;
+  usage: 'personal';
+  payment_processors: StoredMethodProcessor[];
 }
 
 export interface StoredPaymentMethod {
@@ -275,6 +315,16 @@ const receiptLineGroup: Narrower<ReceiptLineGroup> = shape<ReceiptLineGroup>({
   ),
 });
 
+const narrowReceiptPayment: Narrower<ReceiptPayment> = shape<ReceiptPayment>({
+  payment_method_id: number,
+  properties: shape<NonNullable<ReceiptPayment['properties']>>({
+    card_type: text,
+    last_four_digits: text,
+    expiration_month: textOrNumber,
+    expiration_year: textOrNumber,
+  }),
+});
+
 export const narrowReceipt: Narrower<Receipt> = shape<Receipt>({
   id,
   uuid: id,
@@ -307,8 +357,16 @@ export const narrowReceipt: Narrower<Receipt> = shape<Receipt>({
   order_type_properties: shape<NonNullable<Receipt['order_type_properties']>>({
     customer_account_vehicle: narrowVehicle,
   }),
-  catering_info: record,
-  order_recipient_info: record,
+  catering_info: shape<ReceiptCateringInfo>({
+    number_of_people: Narrow.amount,
+    special_instructions: text,
+  }),
+  order_recipient_info: shape<OrderRecipient>({
+    first_name: text,
+    last_name: text,
+    phone_number: text,
+    email: text,
+  }),
   products: list(
     shape<ReceiptLine>({
       name: text,
@@ -336,18 +394,8 @@ export const narrowReceipt: Narrower<Receipt> = shape<Receipt>({
   fees: list(shape<{ name?: string; total?: number }>({ name: text, total: number })),
   tax_exemption: record,
   calculation_method: text,
-  payment_info: record,
-  payments: list(
-    shape<ReceiptPayment>({
-      payment_method_id: number,
-      properties: shape<NonNullable<ReceiptPayment['properties']>>({
-        card_type: text,
-        last_four_digits: text,
-        expiration_month: textOrNumber,
-        expiration_year: textOrNumber,
-      }),
-    }),
-  ),
+  payment_info: narrowReceiptPayment,
+  payments: list(narrowReceiptPayment),
 });
 
 export const narrowReceiptsPage: Narrower<ReceiptsPage> = shape<ReceiptsPage>({

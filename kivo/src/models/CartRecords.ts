@@ -219,9 +219,49 @@ export interface PickupTimesReply {
   promise?: { token?: string };
 }
 
+/** A wallet's part of a payment: the session the platform opened and the wallet's token. */
+export interface WalletPaymentInfo {
+  GetSessionTokenRequest: { SessionId?: unknown; PaymentToken: unknown };
+}
+
+/** The payment part of an order: the initialised payment, and what its method adds. */
+export interface OrderPaymentInfo {
+  payment_init_hash?: string;
+  gift_card_number?: string;
+  gift_card_code?: string;
+  /** A card page's processor token. */
+  token?: string;
+  one_time_token?: string;
+  billing_country_code?: string;
+  billing_zip_code?: string;
+  additional_info?: WalletPaymentInfo;
+}
+
+/** One element of the order's split list. */
+export interface SplitEntry {
+  payment_init_hash?: string;
+  gift_card_number?: string;
+  gift_card_code?: string;
+}
+
+/** The payment's own fields in its initialisation. */
+export interface PaymentInitInfo {
+  amount: number;
+  split_payment_parent_hash?: string;
+  payment_method_id?: unknown;
+  stored_payment_method_id?: unknown;
+}
+
+/** A payment initialisation: the cart's amount, its venue and the payment's fields. */
+export interface PaymentInitBody {
+  amount: number;
+  venue_id?: Id;
+  payment_info: PaymentInitInfo;
+}
+
 export interface OrderPlacementBody {
-  split_payment_info?: JsonRecord[];
-  payment_info?: JsonRecord;
+  split_payment_info?: SplitEntry[];
+  payment_info?: OrderPaymentInfo;
   customer_info: CustomerInfo;
   promise_token?: string;
 }
@@ -278,6 +318,36 @@ export const narrowDiscount: Narrower<Discount> = shape<Discount>({
   points: number,
   discount_amount: number,
   is_eligible: boolean,
+});
+
+/** A loyalty reward or offer as the programme lists it. */
+export interface LoyaltyOffer {
+  id?: Id;
+  type_id?: number;
+  name?: string;
+  point_cost?: number | null;
+  date_to?: string | null;
+  image?: { thumbnail_small?: string; thumbnail_medium?: string; fullsize?: string } | null;
+  [field: string]: unknown;
+}
+
+function orNull<T>(narrow: Narrower<T>): Narrower<T | null> {
+  return (value) => (value === null ? null : narrow(value));
+}
+
+export const narrowLoyaltyOffer: Narrower<LoyaltyOffer> = shape<LoyaltyOffer>({
+  id,
+  type_id: number,
+  name: text,
+  point_cost: orNull(number),
+  date_to: orNull(text),
+  image: orNull(
+    shape<NonNullable<LoyaltyOffer['image']>>({
+      thumbnail_small: text,
+      thumbnail_medium: text,
+      fullsize: text,
+    }),
+  ),
 });
 
 export const narrowCart: Narrower<Cart> = shape<Cart>({

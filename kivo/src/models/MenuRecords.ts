@@ -100,6 +100,10 @@ export interface Product {
   crossSellType?: Id;
   /** Client: the special instructions of the basket line being edited. */
   comment?: string;
+  /** Client: the menu a suggestion for the cart is ordered from. */
+  menu_id?: Id;
+  /** Client: the category a suggestion for the cart is ordered from. */
+  category_id?: Id;
 }
 
 export interface Category {
@@ -198,6 +202,8 @@ export const narrowProduct: Narrower<Product> = shape<Product>({
   isUnavailable: boolean,
   preselectedPrice: number,
   crossSellType: id,
+  menu_id: id,
+  category_id: id,
   comment: text,
 });
 
@@ -228,4 +234,24 @@ export const narrowBrandConfigs: Narrower<BrandConfigs> = shape<BrandConfigs>({
     is_favorite_items_enabled: boolean,
     is_split_payment_enabled: boolean,
   }),
+});
+
+/** A suggestion for the cart: the product, and the menu and category it is ordered from. */
+export interface CrossSellEntry {
+  product?: Product;
+  menu_id?: Id;
+  category_id?: Id;
+}
+
+/** The platform's suggestions for a cart, and the cross-sell kind lines added from them carry. */
+export interface CrossSellData {
+  cross_sell_type?: { value?: Id };
+  cross_sell_products?: CrossSellEntry[];
+}
+
+export const narrowCrossSellData: Narrower<CrossSellData> = shape<CrossSellData>({
+  cross_sell_type: shape<{ value?: Id }>({ value: id }),
+  cross_sell_products: list(
+    shape<CrossSellEntry>({ product: narrowProduct, menu_id: id, category_id: id }),
+  ),
 });

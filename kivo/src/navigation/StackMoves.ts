@@ -4,18 +4,19 @@
  * in the stack), and a pop of several screens at once.
  */
 import type { PasscodeManager, SceneNavigation } from '@orvilo/framework';
+import type { StepNavigation } from './VeskOrderingBreadcrumb';
 
 /** The navigator the shared passcode flow opens its screens with. */
 type FlowNavigator = NonNullable<Parameters<typeof PasscodeManager.configure>[0]>;
 
 export class StackMoves {
   /** Adds the route on top, even when a screen of that route is already in the stack. */
-  static push(navigation: SceneNavigation | undefined, route: string, params?: object): void {
+  static push(navigation: StepNavigation | undefined, route: string, params?: object): void {
     if (!navigation) return;
     if (typeof navigation.push === 'function') {
-      (navigation.push as (name: string, params?: object) => void)(route, params);
+      navigation.push(route, params);
     } else if (typeof navigation.dispatch === 'function') {
-      (navigation.dispatch as (action: object) => void)({
+      navigation.dispatch({
         type: 'PUSH',
         payload: { name: route, params },
       });
@@ -23,11 +24,11 @@ export class StackMoves {
   }
 
   /** Removes `count` screens from the top of the stack. */
-  static pop(navigation: SceneNavigation | undefined, count: number): void {
+  static pop(navigation: StepNavigation | undefined, count: number): void {
     if (!navigation || count < 1) return;
-    if (typeof navigation.pop === 'function') (navigation.pop as (count: number) => void)(count);
+    if (typeof navigation.pop === 'function') navigation.pop(count);
     else if (typeof navigation.dispatch === 'function')
-      (navigation.dispatch as (action: object) => void)({ type: 'POP', payload: { count } });
+      navigation.dispatch({ type: 'POP', payload: { count } });
     else for (let index = 0; index < count; index += 1) navigation.goBack?.();
   }
 

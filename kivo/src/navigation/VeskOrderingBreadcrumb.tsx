@@ -45,6 +45,9 @@ export interface StepNavigation extends SceneNavigation {
   getParent?: () => StepNavigation | undefined;
   dispatch?: (action: object) => void;
   popToTop?: () => void;
+  push?: (name: string, params?: object) => void;
+  pop?: (count?: number) => void;
+  reset?: (state: object) => void;
 }
 
 export interface VeskOrderingBreadcrumbProps extends Omit<BreadcrumbProps, 'items' | 'checkImage'> {

@@ -313,11 +313,11 @@ describe('the order placement', () => {
 
   it('sends the split payment before a single payment, neither for none, and the promised slot', () => {
     const props = { guestDetails: GUEST_DETAILS, pickupTimes: { promise: { token: 'promise-1' } } };
-    const split = [{ payment_method_id: 1, amount: 500 }];
+    const split = [{ payment_init_hash: 'first-card', gift_card_number: '6006491234' }];
     expect(
       CommonFunctions.getOrderParams({
         props,
-        paymentInfo: { id: 'card' },
+        paymentInfo: { payment_init_hash: 'card' },
         splitPaymentInfo: split,
       }),
     ).toEqual({

@@ -19,8 +19,10 @@ import type {
   OrderTypeMetadata,
   PickupTimesReply,
   PickupTimesRequest,
+  OrderPaymentInfo,
+  SplitEntry,
 } from '../models/CartRecords';
-import { Narrow, type Id, type JsonRecord } from '../models/Narrow';
+import { Narrow, type Id } from '../models/Narrow';
 import type { Venue, VenueTable } from '../models/VenueRecords';
 import type { AlternatePersonInfo } from '../store/KivoState';
 import { KivoClock } from './KivoClock';
@@ -60,8 +62,8 @@ export interface OrderParamsRequest {
   props: OrderingChoices;
   /** The phone number entered at checkout; the guest record's otherwise. */
   userPhoneNumber?: string;
-  paymentInfo?: JsonRecord | null;
-  splitPaymentInfo?: JsonRecord[] | null;
+  paymentInfo?: OrderPaymentInfo | null;
+  splitPaymentInfo?: SplitEntry[] | null;
 }
 
 /** The venue area that serves each order type the client offers. */

@@ -3,7 +3,7 @@
  * first values. Records are as the ordering platform sends them; money in
  * them is integer cents.
  */
-import type { BrandConfigs, Menu } from '../models/MenuRecords';
+import type { BrandConfigs, CrossSellData, Menu } from '../models/MenuRecords';
 import type {
   CustomerAccount,
   DeliveryAddress,
@@ -59,7 +59,7 @@ export interface KivoState {
   menuId: unknown;
   recentOrders: Receipt[];
   showRecentOrders: boolean;
-  crossSellingData: unknown;
+  crossSellingData: CrossSellData | null;
   showUpSell: boolean;
   currentOrderTab: unknown;
   storedPaymentMethods: StoredPaymentMethod[] | null;

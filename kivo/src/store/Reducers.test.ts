@@ -163,7 +163,7 @@ describe('the Kivo slice', () => {
       basket: null,
       selectedOrderTypeID: null,
       selectedTime: null,
-      crossSellingData: [],
+      crossSellingData: null,
       storedPaymentMethods: [],
       favoriteItems: [],
       discounts: [],

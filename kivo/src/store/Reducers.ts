@@ -4,7 +4,7 @@
  * are written into `KIVOStorage` before the answer, so code outside screens
  * reads the new value as soon as the dispatch returns.
  */
-import { SingleScanHelper, type ReduxAction } from '@orvilo/framework';
+import { SingleScanHelper, type ReduxAction, recordList, recordOrNull } from '@orvilo/framework';
 import { KivoActionTypes as T } from './KivoActionTypes';
 import { KIVOStorage, type KivoStorageSlot } from './KIVOStorage';
 import { KivoSignOut } from './KivoSignOut';
@@ -57,7 +57,7 @@ const MIRRORED: Readonly<Partial<Record<keyof KivoState, KivoStorageSlot>>> = {
 };
 
 function favouriteRank(item: unknown): number {
-  const id = Number((item as { favorite_item_id?: unknown } | null)?.favorite_item_id);
+  const id = Number(recordOrNull(item)?.favorite_item_id);
   return Number.isFinite(id) ? id : Number.NEGATIVE_INFINITY;
 }
 
@@ -115,7 +115,7 @@ export class KivoReducer {
    * the rows whole.
    */
   static giftCards(payload: unknown): Update {
-    const cards = Array.isArray(payload) ? (payload as Record<string, unknown>[]) : [];
+    const cards = recordList(payload);
     return { giftCards: SingleScanHelper.getCardDetails(cards) };
   }
 
@@ -133,7 +133,7 @@ export class KivoReducer {
       storedPaymentMethods: [],
       favoriteItems: [],
       discounts: [],
-      crossSellingData: [],
+      crossSellingData: null,
       guestDetails: null,
       location: null,
       basket: null,

@@ -166,7 +166,7 @@ export class FavoritesCarousel extends BaseComponent<
     if (NativeMenuConfig.DISABLE_PRODUCT_IMAGES) return null;
     const { source } = VeskOrderingHelper.getOrderingPlaceholderImage({
       image: favoriteImage(item),
-      appImages: (key) => this.appImages<ImageEntry | undefined>(key as never),
+      appImages: (key) => this.appImages(key),
     });
     if (!source) return null;
     return (

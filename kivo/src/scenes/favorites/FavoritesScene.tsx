@@ -162,7 +162,8 @@ export class FavoritesScene extends OrderBaseScene<
 
   action(name: string): Dispatcher {
     const creator = this.props[name];
-    return typeof creator === 'function' ? (creator as Dispatcher) : () => undefined;
+    if (typeof creator !== 'function') return () => undefined;
+    return (...payload: unknown[]): unknown => Reflect.apply(creator, undefined, payload);
   }
 
   orderingTime(): string | null {
@@ -321,7 +322,7 @@ export class FavoritesScene extends OrderBaseScene<
     const heart = this.appImages<ImageEntry | undefined>('heartFilled');
     const { source } = VeskOrderingHelper.getOrderingPlaceholderImage({
       image: favoriteImage(item),
-      appImages: (key) => this.appImages<ImageEntry | undefined>(key as never),
+      appImages: (key) => this.appImages(key),
     });
     return (
       <View style={styles.row} testID="favoriteRow">

@@ -27,6 +27,7 @@ import { MenuConstants } from '../../constants/MenuConstants';
 import { RestaurantManager } from '../../managers';
 import type { Cart } from '../../models/CartRecords';
 import type { DirectoryReply, VenueReply } from '../../client/KivoReplies';
+import { KivoRequestError } from '../../client/KivoErrors';
 import type { Receipt } from '../../models/AccountRecords';
 import type { Venue } from '../../models/VenueRecords';
 import { BREADCRUMB_ITEMS } from '../../navigation/BreadcrumbItems';
@@ -51,7 +52,7 @@ export interface LocationListSceneProps extends BaseSceneProps {
   brandConfigs?: BrandConfigs | null;
   selLocation?: Venue | null;
   allLocations?: Venue[];
-  locations?: Array<{ id?: unknown; store_number?: unknown }> | null;
+  locations?: LocationModel[] | null;
   favLocID?: unknown;
   basket?: Cart | null;
   currentLocation?: Position;
@@ -155,7 +156,8 @@ export class LocationListScene extends BaseScene<
 
   action(name: string): Dispatcher {
     const creator = this.props[name];
-    return typeof creator === 'function' ? (creator as Dispatcher) : () => undefined;
+    if (typeof creator !== 'function') return () => undefined;
+    return (...payload: unknown[]): unknown => Reflect.apply(creator, undefined, payload);
   }
 
   override componentDidMount(): void {
@@ -303,7 +305,7 @@ export class LocationListScene extends BaseScene<
     if (!list) return [];
     const sorted = LocationHelper.sortLocationsWithStoreNumbers(
       list as never[],
-      (this.props.locations ?? null) as never,
+      this.props.locations ?? null,
       this.props.currentLocation ?? null,
       this.props.favLocID ?? null,
     );
@@ -366,8 +368,12 @@ export class LocationListScene extends BaseScene<
 
   /** Loads one venue under the spinner; a failure is shown and `then` is not called. */
   fetchVenue(id: unknown, then: (venue: Venue | undefined) => void): void {
+    if (!RestaurantManager.isVenueKey(id)) {
+      this.handleError(new KivoRequestError('not a venue id'));
+      return;
+    }
     this.showSpinner(true);
-    RestaurantManager.fetchVenue(id as never, (reply: VenueReply | null, error: unknown) => {
+    RestaurantManager.fetchVenue(id, (reply: VenueReply | null, error: unknown) => {
       if (error || !reply) {
         this.handleError(error);
         return;

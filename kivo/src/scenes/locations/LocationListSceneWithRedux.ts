@@ -3,15 +3,14 @@
  * (which hands it the position and lays the permission prompt over it),
  * connected to the store, with the orientation properties.
  */
-import { connect } from 'react-redux';
-import { NO_ITEMS, OrientationHOC, RouteWrappers } from '@orvilo/framework';
+import { NO_ITEMS, RouteWrappers, ScreenBinding } from '@orvilo/framework';
 import { mapKivoActions } from '../../store/KivoDispatch';
 import { LocationListScene, type LocationListSceneProps } from './LocationListScene';
 import type { KivoReduxState } from '../../store/KivoStateSlices';
 
 export function mapLocationListState(state: KivoReduxState): Partial<LocationListSceneProps> {
-  const card = (state.cardData ?? {}) as Record<string, unknown>;
-  const user = state.userData as Record<string, unknown> | null | undefined;
+  const card = state.cardData;
+  const user = state.userData;
   return {
     completedIndex:
       typeof state.breadcrumb?.completedIndex === 'number' ? state.breadcrumb.completedIndex : -1,
@@ -21,19 +20,14 @@ export function mapLocationListState(state: KivoReduxState): Partial<LocationLis
     brandConfigs: state.brandConfigs ?? null,
     selLocation: state.location ?? null,
     allLocations: Array.isArray(state.allLocations) ? state.allLocations : NO_ITEMS,
-    locations: Array.isArray(card.locations)
-      ? (card.locations as LocationListSceneProps['locations'])
-      : null,
-    cardData: card,
-    maxStoreDistanceRadius: card.max_store_distance_radius,
+    locations: Array.isArray(card?.locations) ? card.locations : null,
+    cardData: card ?? {},
+    maxStoreDistanceRadius: card?.max_store_distance_radius,
     favLocID: user ? (user.favourite_locations ?? null) : null,
     basket: state.basket ?? null,
   };
 }
 
-export const LocationListSceneWithRedux = RouteWrappers.G(
-  connect(
-    mapLocationListState,
-    mapKivoActions,
-  )(OrientationHOC(LocationListScene as never) as never) as never,
-);
+const Connected = ScreenBinding.connect(LocationListScene, mapLocationListState, mapKivoActions);
+
+export const LocationListSceneWithRedux = RouteWrappers.G(RouteWrappers.O(Connected));

@@ -22,6 +22,7 @@ import {
   type ImageEntry,
   type StyleEntry,
   type ThemeRecord,
+  recordOrNull,
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
 import { MenuConstants } from '../../constants/MenuConstants';
@@ -228,7 +229,8 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
 
   action(name: string): Dispatcher {
     const creator = this.props[name];
-    return typeof creator === 'function' ? (creator as Dispatcher) : () => undefined;
+    if (typeof creator !== 'function') return () => undefined;
+    return (...payload: unknown[]): unknown => Reflect.apply(creator, undefined, payload);
   }
 
   override componentDidMount(): void {
@@ -674,8 +676,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
   }
 
   disclaimer(place: DisclaimerPlace): ReactElement | null {
-    const record = NativeMenuConfig.MENU_CUSTOM_TEXT as
-      { type?: unknown; value?: unknown } | undefined;
+    const record = recordOrNull(NativeMenuConfig.MENU_CUSTOM_TEXT);
     if (!record || record.type !== place || typeof record.value !== 'string' || !record.value)
       return null;
     return (

@@ -14,6 +14,8 @@ import {
   type ImageEntry,
   type StyleEntry,
   type ThemeRecord,
+  runtimeKey,
+  type ImageKey,
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
 import type { Category, Product } from '../../models/MenuRecords';
@@ -163,9 +165,7 @@ export class ProductView extends BaseComponent<ProductViewProps, object, Product
     const food = ProductTexts.foodType(item);
     const alcohol = ProductTexts.alcoholText(item, ls);
     if (!main && !food && !alcohol) return null;
-    const foodIcon = food
-      ? this.appImages<ImageEntry | undefined>(String(food.id) as never)
-      : undefined;
+    const foodIcon = food ? this.appImages(runtimeKey<ImageKey>(String(food.id))) : undefined;
     const alcoholIcon = this.appImages<ImageEntry | undefined>('alcohol');
     return (
       <View style={this.styles.infoLine} testID="productInfo">

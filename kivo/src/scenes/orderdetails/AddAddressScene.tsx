@@ -18,6 +18,7 @@ import {
   type FieldOverrides,
   type FormEntry,
   type ThemeRecord,
+  recordOrNull,
 } from '@orvilo/framework';
 import { UserManager } from '../../managers';
 import type { DeliveryAddress } from '../../models/AccountRecords';
@@ -26,7 +27,7 @@ import { MENU_ADDRESS_FORM } from '../../forms/MenuForms';
 import { windowBox } from '../../navigation/ScreenBox';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import { DeliveryCheckScene, type DeliveryCheckProps } from './DeliveryCheckScene';
-import { ADDRESS_KEYS, HandOffRules, type AddressValues } from './HandOffRules';
+import { HandOffRules, type AddressValues } from './HandOffRules';
 import { replyOf } from './OrderTimeScene';
 
 export interface AddAddressSceneProps extends DeliveryCheckProps {
@@ -116,10 +117,14 @@ export class AddAddressScene extends DeliveryCheckScene<
 
   /** The five inputs by record key, each trimmed; a field not shown reads as empty. */
   values(): AddressValues {
-    const read = (key: string) => this.inputs[key]?.text().trim() ?? '';
-    return Object.fromEntries(
-      ADDRESS_KEYS.map((key) => [key, read(key)]),
-    ) as unknown as AddressValues;
+    const read = (key: keyof AddressValues) => this.inputs[key]?.text().trim() ?? '';
+    return {
+      street_name: read('street_name'),
+      apartment_number: read('apartment_number'),
+      district: read('district'),
+      postcode: read('postcode'),
+      notes: read('notes'),
+    };
   }
 
   /** Invalid while a mounted required field fails its check. */
@@ -167,8 +172,7 @@ export class AddAddressScene extends DeliveryCheckScene<
   }
 
   geocodeKey(): string {
-    const configs = this.props.cardData?.menu_configs as Record<string, unknown> | undefined;
-    const key = configs?.menu_geocode_key;
+    const key = recordOrNull(this.props.cardData?.menu_configs)?.menu_geocode_key;
     return typeof key === 'string' ? key : '';
   }
 

@@ -3,12 +3,11 @@
  * guest, with every Kivo action, behind the location gate (which hands it the
  * position the venue chooser sorts by).
  */
-import { connect } from 'react-redux';
-import { RouteWrappers } from '@orvilo/framework';
+import { RouteWrappers, ScreenBinding } from '@orvilo/framework';
 import { mapKivoActions } from '../../store/KivoDispatch';
 import { AddAddressScene } from './AddAddressScene';
 import { mapDeliveryCheckState } from './DeliveryCheckState';
 
 export const AddAddressSceneWithRedux = RouteWrappers.G(
-  connect(mapDeliveryCheckState, mapKivoActions)(AddAddressScene as never) as never,
+  ScreenBinding.connect(AddAddressScene, mapDeliveryCheckState, mapKivoActions),
 );

@@ -1,6 +1,5 @@
 /** The party-size screen over the store's party size, order type and address, with every Kivo action. */
-import { connect } from 'react-redux';
-
+import { ScreenBinding } from '@orvilo/framework';
 import { mapKivoActions } from '../../store/KivoDispatch';
 import { AddPartySizeScene, type AddPartySizeSceneProps } from './AddPartySizeScene';
 import type { KivoReduxState } from '../../store/KivoStateSlices';
@@ -13,7 +12,8 @@ export function mapAddPartySizeState(state: KivoReduxState): Partial<AddPartySiz
   };
 }
 
-export const AddPartySizeSceneWithRedux = connect(
+export const AddPartySizeSceneWithRedux = ScreenBinding.connect(
+  AddPartySizeScene,
   mapAddPartySizeState,
   mapKivoActions,
-)(AddPartySizeScene as never);
+);

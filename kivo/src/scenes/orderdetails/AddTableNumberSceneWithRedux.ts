@@ -1,6 +1,5 @@
 /** The table screen over the store's venue and table, with every Kivo action. */
-import { connect } from 'react-redux';
-
+import { ScreenBinding } from '@orvilo/framework';
 import { mapKivoActions } from '../../store/KivoDispatch';
 import { AddTableNumberScene, type AddTableNumberSceneProps } from './AddTableNumberScene';
 import type { KivoReduxState } from '../../store/KivoStateSlices';
@@ -9,7 +8,8 @@ export function mapAddTableNumberState(state: KivoReduxState): Partial<AddTableN
   return { selLocation: state.location ?? null, selectedTable: state.selectedTable ?? null };
 }
 
-export const AddTableNumberSceneWithRedux = connect(
+export const AddTableNumberSceneWithRedux = ScreenBinding.connect(
+  AddTableNumberScene,
   mapAddTableNumberState,
   mapKivoActions,
-)(AddTableNumberScene as never);
+);

@@ -4,7 +4,7 @@
  * the form; once it passes the chosen address becomes the order's. The list
  * is fetched on every showing but a first one with a list from the opener.
  */
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { FlatList, Image, InteractionManager, TouchableOpacity, View } from 'react-native';
 import {
   Button,
@@ -231,7 +231,7 @@ export class AddressesListScene extends DeliveryCheckScene<
     return VoiceOverUtils.getAccessibilityContentForRadio({ content, isSelected });
   }
 
-  renderRow(address: DeliveryAddress, index: number): ReactNode {
+  renderRow(address: DeliveryAddress, index: number): ReactElement {
     const styles = this.styles;
     const isSelected = sameId(address, this.state.selectedAddress);
     const icon = this.appImages<ImageEntry | undefined>('deliveryIcon');
@@ -295,7 +295,7 @@ export class AddressesListScene extends DeliveryCheckScene<
     );
   }
 
-  renderFooter(): ReactNode {
+  renderFooter(): ReactElement {
     return (
       <GhostButton
         testID="btnAddNewAddress"
@@ -333,8 +333,8 @@ export class AddressesListScene extends DeliveryCheckScene<
           style={styles.list}
           data={this.state.addresses}
           keyExtractor={(address, index) => `${text(address.id)}-${String(index)}`}
-          renderItem={({ item, index }) => this.renderRow(item, index) as never}
-          ListFooterComponent={this.renderFooter() as never}
+          renderItem={({ item, index }) => this.renderRow(item, index)}
+          ListFooterComponent={this.renderFooter()}
         />
         <View style={styles.footer}>
           <Button

@@ -1,6 +1,5 @@
 /** The vehicle screen over the store's venue, vehicle and guest, with every Kivo action. */
-import { connect } from 'react-redux';
-
+import { ScreenBinding } from '@orvilo/framework';
 import { mapKivoActions } from '../../store/KivoDispatch';
 import { CurbSideScene, type CurbSideSceneProps } from './CurbSideScene';
 import type { KivoReduxState } from '../../store/KivoStateSlices';
@@ -13,7 +12,8 @@ export function mapCurbSideState(state: KivoReduxState): Partial<CurbSideScenePr
   };
 }
 
-export const CurbSideSceneWithRedux = connect(
+export const CurbSideSceneWithRedux = ScreenBinding.connect(
+  CurbSideScene,
   mapCurbSideState,
   mapKivoActions,
-)(CurbSideScene as never);
+);

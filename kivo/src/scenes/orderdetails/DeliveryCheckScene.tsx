@@ -7,7 +7,13 @@
  * the address means for it.
  */
 import type { ReactNode } from 'react';
-import { LocationHelper, sformat, type BaseSceneProps, type StyleTable } from '@orvilo/framework';
+import {
+  LocationHelper,
+  sformat,
+  type BaseSceneProps,
+  type StyleTable,
+  type LocationModel,
+} from '@orvilo/framework';
 import { RestaurantManager } from '../../managers';
 import type { DeliveryAddress } from '../../models/AccountRecords';
 import type { DeliveryVenuesReply } from '../../client/KivoReplies';
@@ -24,7 +30,7 @@ export interface DeliveryCheckProps extends BaseSceneProps {
   selectedOrderTypeID?: unknown;
   selectedAddress?: DeliveryAddress | null;
   basket?: Cart | null;
-  locations?: Array<{ id?: unknown; store_number?: unknown }> | null;
+  locations?: LocationModel[] | null;
   favLocID?: unknown;
   currentLocation?: { latitude: number; longitude: number } | null;
   isLogin?: boolean;
@@ -68,7 +74,7 @@ export abstract class DeliveryCheckScene<
     const sorted =
       LocationHelper.sortLocationsWithStoreNumbers(
         venues as never[],
-        (this.props.locations ?? null) as never,
+        this.props.locations ?? null,
         this.props.currentLocation ?? null,
         this.props.favLocID ?? null,
       ) ?? [];

@@ -10,18 +10,16 @@ export type DeliveryCheckStateProps = DeliveryCheckProps & {
 
 /** What both address screens read: the order, its venue and cart, the guest's favourites. */
 export function mapDeliveryCheckState(state: KivoReduxState): Partial<DeliveryCheckStateProps> {
-  const card = (state.cardData ?? {}) as Record<string, unknown>;
-  const user = state.userData as Record<string, unknown> | null | undefined;
+  const card = state.cardData;
+  const user = state.userData;
   return {
     selectedOrderTypeID: state.selectedOrderTypeID ?? null,
     selectedTime: state.selectedTime ?? null,
     selLocation: state.location ?? null,
     basket: state.basket ?? null,
     selectedAddress: state.selectedAddress ?? null,
-    cardData: card,
-    locations: Array.isArray(card.locations)
-      ? (card.locations as DeliveryCheckProps['locations'])
-      : null,
+    cardData: card ?? {},
+    locations: Array.isArray(card?.locations) ? card.locations : null,
     favLocID: user ? (user.favourite_locations ?? null) : null,
     isLogin: Boolean(state.userData),
   };

@@ -6,7 +6,7 @@
  * with its host, so a pick survives the closing; a pick the next list no
  * longer holds is dropped.
  */
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 import { BaseComponent, Button, Header, type ThemeRecord } from '@orvilo/framework';
 import type { Cart } from '../../models/CartRecords';
@@ -96,7 +96,7 @@ export class DeliveryLocations extends BaseComponent<
     this.props.onNewLocationSelect?.();
   }
 
-  renderRow(venue: Venue, index: number): ReactNode {
+  renderRow(venue: Venue, index: number): ReactElement {
     return (
       <LocationListCellWithRedux
         data={venue}
@@ -130,7 +130,7 @@ export class DeliveryLocations extends BaseComponent<
             maxToRenderPerBatch={4}
             windowSize={5}
             keyExtractor={(venue, index) => `${String(venue.id)}-${String(index)}`}
-            renderItem={({ item, index }) => this.renderRow(item, index) as never}
+            renderItem={({ item, index }) => this.renderRow(item, index)}
           />
           <View style={styles.footer}>
             <Button

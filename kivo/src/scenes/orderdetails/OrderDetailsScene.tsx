@@ -30,6 +30,8 @@ import { CartManager, APIManager, UserManager } from '../../managers';
 
 type ButtonImage = NonNullable<ButtonProps['iconImg']>;
 import type { Cart, CartUpdateBody } from '../../models/CartRecords';
+import type { Id } from '../../models/Narrow';
+import { KivoFailure } from '../../client/KivoErrors';
 import type { AddressesReply, CartReply, VehiclesReply } from '../../client/KivoReplies';
 import type { VenueOrderType } from '../../models/VenueRecords';
 import { CartReplyError } from '../../helpers/CartUpdater';
@@ -57,7 +59,7 @@ export type { OrderDetailsSceneProps } from './OrderTimeScene';
 const ANNOUNCE_DELAY_MS = 1200;
 
 function statusOf(error: unknown): number | undefined {
-  return (error as { response?: { status?: number } } | null)?.response?.status;
+  return KivoFailure.status(error);
 }
 
 /** One hand-off detail row: icon, title, subtitle, optional instructions. */
@@ -376,8 +378,9 @@ export class OrderDetailsScene extends OrderTimeScene {
     return reply;
   }
 
-  sendUpdate(cartId: unknown, body: CartUpdateBody): Promise<CartReply | null> {
-    return replyOf<CartReply>((callback) => CartManager.update(cartId as never, body, callback));
+  sendUpdate(cartId: Id | undefined, body: CartUpdateBody): Promise<CartReply | null> {
+    if (cartId === undefined) return Promise.reject(new CartReplyError('a cart without an id'));
+    return replyOf<CartReply>((callback) => CartManager.update(cartId, body, callback));
   }
 
   /** Shows a failure of the current update; an overtaken one only gives back its share. */

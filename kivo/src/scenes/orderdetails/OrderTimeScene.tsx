@@ -220,7 +220,7 @@ export abstract class OrderTimeScene extends BaseScene<
       basket: 'updateBasket',
     };
     const creator = this.props[creators[key]];
-    if (typeof creator === 'function') (creator as (payload: unknown) => unknown)(value);
+    if (typeof creator === 'function') Reflect.apply(creator, undefined, [value]);
   }
 
   setSelectedTime(time: string): void {
@@ -288,15 +288,16 @@ export abstract class OrderTimeScene extends BaseScene<
 
   /** Keeps the days the venue works on; false (the failure shown) when they could not be loaded. */
   async fetchWorkingDates(typeId: unknown, generation = this.timesGeneration): Promise<boolean> {
-    const venue = this.inputs().selLocation;
+    const venueId = this.inputs().selLocation?.id;
     try {
+      if (venueId === undefined) throw new CartReplyError('working days of no venue');
       const reply = await replyOf<WorkingDatesReply>((callback) =>
-        RestaurantManager.workingDates(venue?.id as never, Number(typeId), callback),
+        RestaurantManager.workingDates(venueId, Number(typeId), callback),
       );
       if (generation !== this.timesGeneration) throw new StaleReply();
-      const dates = (reply?.data?.working_dates ?? [])
-        .filter((entry) => entry.working === true && typeof entry.date === 'string')
-        .map((entry) => entry.date as string);
+      const dates = (reply?.data?.working_dates ?? []).flatMap((entry) =>
+        entry.working === true && typeof entry.date === 'string' ? [entry.date] : [],
+      );
       this.write('workingDates', dates);
       return true;
     } catch (error) {

@@ -179,8 +179,7 @@ export class AmountRows {
     const net = cents(data.total) - cents(data.refunded);
     rows.push({ id: 'divider', label: '', value: null, kind: 'divider' });
     rows.push({ id: 'totalC', label: ls('totalC'), value: net, kind: 'total' });
-    const people = (data.catering_info as { number_of_people?: unknown } | undefined)
-      ?.number_of_people;
+    const people = data.catering_info?.number_of_people;
     rows.push(...AmountRows.perPersonRow(data.order_type, people, net, ls));
     return rows;
   }

@@ -144,7 +144,11 @@ describe('reorder keeps the basket in progress until the rebuilt cart is taken',
     const { alerts, resetOrdering, setSelectedAddress } = reorder(
       {
         products: [line],
-        metadata: { order_type_id: 6, order_type_properties: { delivery_info: address } },
+        metadata: {
+          venue_id: 3,
+          order_type_id: 6,
+          order_type_properties: { delivery_info: address },
+        },
       },
       { is_delivery_location_valid: true, unavailable_items: [{ id: 2 }] },
     );

@@ -27,6 +27,8 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeRecord,
+  runtimeKey,
+  type ImageKey,
 } from '@orvilo/framework';
 import { CartLines } from '../../helpers/CartLines';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
@@ -44,7 +46,7 @@ import type {
   VenueReply,
 } from '../../client/KivoReplies';
 import type { Menu } from '../../models/MenuRecords';
-import type { Id, JsonRecord } from '../../models/Narrow';
+import type { Id } from '../../models/Narrow';
 import type { Venue } from '../../models/VenueRecords';
 import { replyOf } from '../orderdetails/OrderTimeScene';
 import { SCROLL_LOCATION_LIST_TO_TOP } from '../ordertab/OrderEvents';
@@ -59,7 +61,7 @@ import { OrderAmounts } from './OrderAmounts';
 import { OrderedItemList } from './OrderedItemList';
 import { OrderedItemListClassic } from './OrderedItemListClassic';
 import { ReceiptActions, type ReorderStatus } from './ReceiptActions';
-import { ReceiptTexts, type DetailBlock } from './ReceiptTexts';
+import { ReceiptTexts, type DetailBlock, type GuestName } from './ReceiptTexts';
 import { PaymentRow } from '../payment/PaymentRow';
 import { KivoTagColors } from '../../resources/KivoTagColors';
 
@@ -69,7 +71,7 @@ export interface OrderSummarySceneProps extends BaseSceneProps, Partial<KivoActi
   isGuestOrder?: boolean;
   allLocations?: unknown;
   selLocation?: unknown;
-  userData?: JsonRecord | null;
+  userData?: GuestName | null;
 }
 
 export interface OrderSummarySceneState {
@@ -225,8 +227,8 @@ export class OrderSummaryScene extends BaseScene<
     super.componentWillUnmount();
   }
 
-  image(key: string): ImageSourcePropType {
-    return KivoPictures.sourceOf(this.appImages(key as never)) as ImageSourcePropType;
+  image(key: string): ImageSourcePropType | undefined {
+    return KivoPictures.sourceOf(this.appImages(runtimeKey<ImageKey>(key)));
   }
 
   /** The receipt as the platform holds it now; a failure leaves the one shown. */
@@ -349,9 +351,17 @@ export class OrderSummaryScene extends BaseScene<
     void LoyaltyHelper.copyToClipboard({
       textToCopy: text,
       message: this.ls('addressCopiedText'),
-      setState: (state, then) => {
+      setState: (change, then) => {
         if (!this.isMounted) return;
-        this.setState(state as unknown as OrderSummarySceneState, then);
+        const { showSnackBar, snackBarMessage } = change;
+        this.setState(
+          (state) => ({
+            showSnackBar: typeof showSnackBar === 'boolean' ? showSnackBar : state.showSnackBar,
+            snackBarMessage:
+              typeof snackBarMessage === 'string' ? snackBarMessage : state.snackBarMessage,
+          }),
+          then,
+        );
       },
     });
   }
@@ -471,7 +481,7 @@ export class OrderSummaryScene extends BaseScene<
       this.state.order,
       this.props.isGuestOrder === true,
       (key) => this.ls(key),
-      (key) => KivoPictures.hasAddress(this.appImages(key as never)),
+      (key) => KivoPictures.hasAddress(this.appImages(runtimeKey<ImageKey>(key))),
     );
     if (!view) return null;
     const styles = this.styles;
@@ -621,19 +631,24 @@ export class OrderSummaryScene extends BaseScene<
     });
   }
 
-  fetchVenue(venueId: unknown): Promise<Venue> {
-    return replyOf<VenueReply>((callback) =>
-      RestaurantManager.fetchVenue(venueId as Id, callback),
-    ).then((reply) => {
-      const venue = reply?.data?.venue;
-      if (!venue) throw new ReceiptReplyError('venue without a record');
-      return venue;
-    });
+  fetchVenue(venueId: Id | undefined): Promise<Venue> {
+    if (venueId === undefined)
+      return Promise.reject(new ReceiptReplyError('a cart without a venue'));
+    return replyOf<VenueReply>((callback) => RestaurantManager.fetchVenue(venueId, callback)).then(
+      (reply) => {
+        const venue = reply?.data?.venue;
+        if (!venue) throw new ReceiptReplyError('venue without a record');
+        return venue;
+      },
+    );
   }
 
   fetchMenus(venue: Venue, orderType: number): Promise<Menu[]> {
+    const venueUuid = venue.uuid;
+    if (venueUuid === undefined)
+      return Promise.reject(new ReceiptReplyError('a venue without a uuid'));
     return replyOf<MenusReply>((callback) =>
-      RestaurantManager.fetchMenus(venue.uuid as Id, orderType, callback),
+      RestaurantManager.fetchMenus(venueUuid, orderType, callback),
     ).then((reply) => reply?.data?.menus ?? []);
   }
 
@@ -646,7 +661,7 @@ export class OrderSummaryScene extends BaseScene<
     this.props.setSelectedTime?.('ASAP');
     const body = CommonFunctions.getPickupTimesParams(
       {
-        ...(this.props as JsonRecord),
+        ...this.props,
         selLocation: venue,
         selectedOrderTypeID: orderType,
         basket: cart,

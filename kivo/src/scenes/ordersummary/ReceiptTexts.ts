@@ -7,11 +7,16 @@
 import { Utility, runtimeKey, sformat, type TextKey } from '@orvilo/framework';
 import { MenuConstants } from '../../constants/MenuConstants';
 import type { Receipt, ReceiptPayment } from '../../models/AccountRecords';
-import type { JsonRecord } from '../../models/Narrow';
 import { CommonFunctions } from '../../rules/CommonFunctions';
 import { DateHelper } from '../../helpers/DateHelper';
 
 export type TextLookup = (key: TextKey) => string;
+
+/** The guest's name as the guest record holds it. */
+export interface GuestName {
+  first_name?: unknown;
+  last_name?: unknown;
+}
 
 const IDS = MenuConstants.PaymentMethodIDs;
 const SPLIT_KEYS = ['3', '2', '1', '0'];
@@ -65,7 +70,7 @@ export class ReceiptTexts {
     return template.includes('{0}') ? sformat(template, [number]) : `${template}${number}`;
   }
 
-  static driveThruName(order: Receipt, user: JsonRecord | null | undefined): string | null {
+  static driveThruName(order: Receipt, user: GuestName | null | undefined): string | null {
     if (order.order_type !== 12) return null;
     const name = `${text(user?.first_name)} ${text(user?.last_name)}`.trim();
     return name || null;
@@ -158,9 +163,8 @@ export class ReceiptTexts {
     return blocks;
   }
 
-  static paymentRecord(order: Receipt): (ReceiptPayment & JsonRecord) | null {
-    const record = order.payment_info ?? order.payments?.[0];
-    return record && typeof record === 'object' ? (record as ReceiptPayment & JsonRecord) : null;
+  static paymentRecord(order: Receipt): ReceiptPayment | null {
+    return order.payment_info ?? order.payments?.[0] ?? null;
   }
 
   /** "09/2027" from month 09 and year 27 or 2027; nothing without both. */

@@ -4,11 +4,14 @@
  * own; the venue list and recent orders bring theirs).
  */
 import type { ReactNode } from 'react';
+import type { OrderSceneProps } from './OrderScene';
 import { OrderSceneWithRedux } from './OrderSceneWithRedux';
 
-type AnyRecord = Record<string, unknown>;
+/** The tab's own properties, and its route with the parameters it was opened with. */
+export type OrderNavigatorProps = Partial<OrderSceneProps> & {
+  route?: { params?: Partial<OrderSceneProps> };
+};
 
-export function OrderNavigator(props: AnyRecord): ReactNode {
-  const params = (props.route as { params?: AnyRecord } | undefined)?.params;
-  return <OrderSceneWithRedux {...props} {...params} />;
+export function OrderNavigator(props: OrderNavigatorProps): ReactNode {
+  return <OrderSceneWithRedux {...props} {...props.route?.params} />;
 }

@@ -16,6 +16,11 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeRecord,
+  isRecord,
+  recordOf,
+  type CardModel,
+  type CoreStateSlices,
+  type UserModel,
 } from '@orvilo/framework';
 import { appNativeConfig } from '../../config';
 import { MenuConstants } from '../../constants/MenuConstants';
@@ -35,12 +40,23 @@ import { HANDLE_PICKUP_TIMES_RES, SHOW_SSO_SPINNER, SIGN_ON_AGAIN } from './Orde
 import { PickupTimesRecheck, type PickupTimesEvent, type RecheckAlert } from './PickupTimesRecheck';
 import { KivoFailure } from '../../client/KivoErrors';
 
-type AnyRecord = Record<string, unknown>;
 type Dispatcher = (payload?: unknown) => unknown;
 
-/** The user record as the store keeps it (a model with its own checks). */
-interface GuestRecord extends AnyRecord {
-  shouldShowVerifyDetails?: () => boolean;
+/**
+ * The values the ordering configuration is overwritten with: the connection
+ * values from the programme and application records, then whatever keys the
+ * programme's own configuration text names, in the forms written there.
+ */
+export interface OrderingConfigValues {
+  BASE_URL?: unknown;
+  APPLICATION_KEY?: unknown;
+  API_VERSION?: unknown;
+  BUNDLE_DISPLAY_NAME?: unknown;
+  APP_VERSION?: unknown;
+  APP_BUILD_NO?: unknown;
+  APP_DEVICE_ID?: unknown;
+  ENABLE_ORVILO_GIFT_CARDS?: unknown;
+  [key: string]: unknown;
 }
 
 export interface OrderSceneProps extends BaseSceneProps {
@@ -50,9 +66,9 @@ export interface OrderSceneProps extends BaseSceneProps {
   basket?: Cart | null;
   recentOrders?: Receipt[];
   showRecentOrders?: boolean;
-  appData?: AnyRecord | null;
-  cardData?: AnyRecord | null;
-  userData?: GuestRecord | null;
+  appData?: CoreStateSlices['appData'];
+  cardData?: CardModel | null;
+  userData?: UserModel | null;
   isLogin?: boolean;
   selectedOrderTypeID?: number | null;
   selectedTime?: string | null;
@@ -132,7 +148,8 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
 
   action(name: string): Dispatcher {
     const creator = this.props[name];
-    return typeof creator === 'function' ? (creator as Dispatcher) : () => undefined;
+    if (typeof creator !== 'function') return () => undefined;
+    return (...payload: unknown[]): unknown => Reflect.apply(creator, undefined, payload);
   }
 
   override componentDidMount(): void {
@@ -169,19 +186,14 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
    * order types it excludes are taken out of the supported list afresh on
    * every push, so a later push can bring one back.
    */
-  getData(props: OrderSceneProps): AnyRecord {
-    const card = props.cardData ?? {};
+  getData(props: OrderSceneProps): OrderingConfigValues {
+    const card = props.cardData;
     const app = props.appData ?? {};
-    const configs = (card.menu_configs ?? {}) as AnyRecord;
-    const text = card.ordering_app_config;
-    const ordering =
-      typeof text === 'string' && Utility.isValidJsonString(text)
-        ? (JSON.parse(text) as unknown)
-        : null;
-    const extra =
-      ordering && typeof ordering === 'object' && !Array.isArray(ordering)
-        ? (ordering as AnyRecord)
-        : {};
+    const configs = recordOf(card?.menu_configs);
+    const text = card?.ordering_app_config;
+    const ordering: unknown =
+      typeof text === 'string' && Utility.isValidJsonString(text) ? JSON.parse(text) : null;
+    const extra = recordOf(ordering);
     this.applyExcludedOrderTypes(extra.EXCLUDE_ORDER_TYPES);
     const orText = (value: unknown) => (isSet(value) ? value : '');
     return {
@@ -192,7 +204,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
       APP_VERSION: orText(app.appVersion),
       APP_BUILD_NO: orText(app.appBuildNo),
       APP_DEVICE_ID: orText(app.orviloAppDeviceID),
-      ENABLE_ORVILO_GIFT_CARDS: card.enable_gift_cards,
+      ENABLE_ORVILO_GIFT_CARDS: card?.enable_gift_cards,
       ...extra,
     };
   }
@@ -201,9 +213,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   applyExcludedOrderTypes(excluded: unknown): void {
     const ids = Array.isArray(excluded)
       ? excluded
-          .map((entry) =>
-            entry && typeof entry === 'object' ? (entry as AnyRecord).order_type_id : undefined,
-          )
+          .map((entry) => (isRecord(entry) ? entry.order_type_id : undefined))
           .filter((id) => isSet(id))
           .map(Number)
       : [];
@@ -247,7 +257,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     }, SIGN_ON_DELAY_MS);
   }
 
-  needsVerification(user: GuestRecord | null | undefined): boolean {
+  needsVerification(user: UserModel | null | undefined): boolean {
     return (
       typeof user?.shouldShowVerifyDetails === 'function' && user.shouldShowVerifyDetails() === true
     );
@@ -457,7 +467,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   }
 
   handleRedeemReward(reward?: unknown): void {
-    const record = (reward && typeof reward === 'object' ? reward : {}) as AnyRecord;
+    const record = recordOf(reward);
     const id = isSet(record.reward_id) ? record.reward_id : record.redeemable_id;
     if (!isSet(id)) return;
     this.action('setRedeemData')({ id, type_id: MenuConstants.rewardsTypeID, name: record.name });
@@ -588,7 +598,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
 
   /** The pick-up times after a cart change, judged against the order's time. */
   handlePickupTimesRes(payload?: unknown): void {
-    const event = (payload && typeof payload === 'object' ? payload : {}) as PickupTimesEvent;
+    const event: PickupTimesEvent = recordOf(payload);
     const zone = KivoClock.zoneOf(this.props.selLocation?.timezone);
     const outcome = PickupTimesRecheck.judge(
       event,

@@ -1,6 +1,5 @@
 /** The ordering tab over the store's order, programme, application and guest records, with every Kivo action. */
-import { connect } from 'react-redux';
-import { NO_ITEMS } from '@orvilo/framework';
+import { NO_ITEMS, ScreenBinding } from '@orvilo/framework';
 import { mapKivoActions } from '../../store/KivoDispatch';
 import { OrderScene, type OrderSceneProps } from './OrderScene';
 import type { KivoReduxState } from '../../store/KivoStateSlices';
@@ -31,4 +30,8 @@ export function mapOrderSceneState(state: KivoReduxState): Partial<OrderScenePro
   };
 }
 
-export const OrderSceneWithRedux = connect(mapOrderSceneState, mapKivoActions)(OrderScene);
+export const OrderSceneWithRedux = ScreenBinding.connect(
+  OrderScene,
+  mapOrderSceneState,
+  mapKivoActions,
+);

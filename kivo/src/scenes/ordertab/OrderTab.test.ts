@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ReduxTypes, sharedGRP } from '@orvilo/framework';
+import { CardModel, ReduxTypes, sharedGRP } from '@orvilo/framework';
 import { MenuConstants } from '../../constants/MenuConstants';
 import { APIManager } from '../../client/APIManager';
 import { RecentOrderCell } from '../recentorders/RecentOrderCell';
@@ -254,10 +254,10 @@ describe('the ordering tab’s rules', () => {
 
   it('excluded order types are worked out afresh on every push', () => {
     const card = (excluded: unknown) => ({
-      cardData: {
+      cardData: new CardModel({
         menu_configs: {},
         ordering_app_config: JSON.stringify({ EXCLUDE_ORDER_TYPES: excluded }),
-      },
+      }),
     });
     const tab = scene();
     tab.getData(card([{ order_type_id: 8 }, { name: 'no id' }]));
@@ -269,17 +269,18 @@ describe('the ordering tab’s rules', () => {
   });
 
   it('the programme’s ordering configuration wins over the record’s rows; a broken one is ignored', () => {
-    const base = {
-      cardData: { menu_configs: { base_url: 'https://a.example', application_key: 'k' } },
-    };
+    const row = { menu_configs: { base_url: 'https://a.example', application_key: 'k' } };
+    const base = { cardData: new CardModel(row) };
     expect(scene().getData(base)).toMatchObject({
       BASE_URL: 'https://a.example',
       APPLICATION_KEY: 'k',
       APP_VERSION: '',
     });
-    const over = { cardData: { ...base.cardData, ordering_app_config: '{"APPLICATION_KEY":"b"}' } };
+    const over = {
+      cardData: new CardModel({ ...row, ordering_app_config: '{"APPLICATION_KEY":"b"}' }),
+    };
     expect(scene().getData(over).APPLICATION_KEY).toBe('b');
-    const broken = { cardData: { ...base.cardData, ordering_app_config: '{broken' } };
+    const broken = { cardData: new CardModel({ ...row, ordering_app_config: '{broken' }) };
     expect(scene().getData(broken).APPLICATION_KEY).toBe('k');
   });
 

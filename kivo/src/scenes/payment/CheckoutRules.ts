@@ -9,6 +9,8 @@ import { OrviloRegex, type TextKey } from '@orvilo/framework';
 import { MenuConstants } from '../../constants/MenuConstants';
 import type {
   CustomerAccount,
+  FavoriteAddBody,
+  FavoriteAddGroup,
   FavoriteChoiceGroup,
   FavoriteItem,
   TaxExemptionCertificate,
@@ -27,23 +29,21 @@ export interface TaxExemptionView {
 }
 
 /** A group or product of a favourite's body. */
-export interface FavoriteBodyGroup {
-  uuid: unknown;
-  products: Array<{ uuid: unknown; quantity: unknown; product_groups: FavoriteBodyGroup[] }>;
-}
+export type FavoriteBodyGroup = FavoriteAddGroup;
 
-export interface FavoriteBody {
-  uuid: unknown;
-  menu_id: unknown;
-  category_id: unknown;
-  product_groups: FavoriteBodyGroup[];
-}
+export type FavoriteBody = FavoriteAddBody;
 
 type LineWithIds = { item_id?: unknown; product_groups?: Array<{ products?: LineWithIds[] }> };
 
 const STATUSES = MenuConstants.TaxExemptionStatuses;
 
 export class CheckoutRules {
+  /** The phone field's pattern, when the registry holds one. */
+  static phonePattern(): RegExp | null {
+    const pattern = OrviloRegex.val('phone');
+    return pattern instanceof RegExp ? pattern : null;
+  }
+
   /** The line's item id, then those of every nested choice, depth first. */
   /** One discount twice: the same reward or offer by id and type, or the same coupon code. */
   static sameDiscount(first: Discount, second: Discount): boolean {
@@ -125,7 +125,7 @@ export class CheckoutRules {
     return (groups ?? []).map((group) => ({
       uuid: group.id,
       products: (group.products ?? []).map((product) => ({
-        uuid: (product as LineWithIds).item_id,
+        uuid: product.item_id,
         quantity: product.quantity,
         product_groups: CheckoutRules.parseProductGroups(product.product_groups),
       })),

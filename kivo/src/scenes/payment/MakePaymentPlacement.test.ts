@@ -7,7 +7,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { SharedStorage, UserManager as LoyaltyUserManager, sharedGRP } from '@orvilo/framework';
 import { ApplePaySheet, GooglePayClient } from '@orvilo/host/src/wallet/WalletSheets';
 import { CartManager, OrdersManager } from '../../managers';
-import type { Cart } from '../../models/CartRecords';
+import type { Cart, PaymentInitBody } from '../../models/CartRecords';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { MakePaymentScene } from './MakePaymentScene';
 import type { MakePaymentSceneProps } from './MakePaymentSync';
@@ -137,7 +137,7 @@ function screenWith(
     return null;
   });
   let hash = 0;
-  const inits: Array<{ body: Record<string, unknown>; key?: string }> = [];
+  const inits: Array<{ body: PaymentInitBody; key?: string }> = [];
   vi.spyOn(CartManager, 'paymentInit').mockImplementation((_id, body, callback, key) => {
     inits.push({ body, key });
     hash += 1;
@@ -268,7 +268,7 @@ describe('the order body and the receipt', () => {
     const { screen, inits, sent } = screenWith(split);
     await screen.payBtnPressed();
     expect(inits.map((entry) => entry.body.amount)).toEqual([1250, 1250, 1250]);
-    expect(inits.map((entry) => entry.body.payment_info as Record<string, unknown>)).toEqual([
+    expect(inits.map((entry) => entry.body.payment_info)).toEqual([
       { amount: 500, stored_payment_method_id: 7301 },
       { amount: 500, stored_payment_method_id: 7302, split_payment_parent_hash: 'hash-1' },
       { amount: 250, payment_method_id: 32, split_payment_parent_hash: 'hash-1' },

@@ -19,14 +19,21 @@ import {
   SharedStorage,
   UserManager as LoyaltyUserManager,
   sformat,
+  isRecord,
+  recordOrNull,
+  type Payload,
 } from '@orvilo/framework';
 import { ApplePaySheet, GooglePayClient } from '@orvilo/host/src/wallet/WalletSheets';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
 import { MenuConstants } from '../../constants/MenuConstants';
 import { CartManager } from '../../managers';
-import type { Discount, OrderPlacementBody, PaymentInitReply } from '../../models/CartRecords';
+import type {
+  Discount,
+  OrderPaymentInfo,
+  OrderPlacementBody,
+  PaymentInitReply,
+} from '../../models/CartRecords';
 import type { Receipt } from '../../models/AccountRecords';
-import type { JsonRecord } from '../../models/Narrow';
 import { KivoOrderScreens } from '../../routes/KivoOrderScreens';
 import { CommonFunctions } from '../../rules/CommonFunctions';
 import { CheckoutRules } from './CheckoutRules';
@@ -154,7 +161,7 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
       return;
     }
     if (!init.payment_init_hash && split.length === 0) return;
-    const paymentInfo: JsonRecord = { payment_init_hash: init.payment_init_hash };
+    const paymentInfo: OrderPaymentInfo = { payment_init_hash: init.payment_init_hash };
     if (amount > 0 && isLoyaltyGiftCard(payment)) {
       Object.assign(paymentInfo, PlacementRules.giftCardFields(payment));
     }
@@ -175,7 +182,7 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
       props: this.ordering(),
       userPhoneNumber: this.props.userPhoneNumber || this.state.userPhoneNumber,
       paymentInfo,
-      splitPaymentInfo: split as JsonRecord[],
+      splitPaymentInfo: split,
     });
     // While the order is out the guest cannot leave the payment screen.
     const reply = await PaymentsInFlight.hold(() => this.placeOrder(body));
@@ -233,9 +240,7 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
     }
     try {
       const user = await LoyaltyUserManager.updateProfile({ phone: this.state.userPhoneNumber });
-      const setUserData = (this.props as Loose).setUserData as
-        ((user: unknown) => void) | undefined;
-      setUserData?.(this.withSessionToken(user));
+      this.props.setUserData?.(this.withSessionToken(user));
     } catch (error) {
       if (KivoFailure.status(error) === 422) {
         this.setState({ phoneNumberExistsError: true });
@@ -251,12 +256,12 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
    * carries no session token, the one the guest signed in with stays, or
    * every later call would go out signed out.
    */
-  withSessionToken(user: unknown): unknown {
-    if (!user || typeof user !== 'object') return user;
-    const token = (user as Loose).auth_token as { token?: unknown } | null | undefined;
+  withSessionToken(user: unknown): Payload<'setUserData'> {
+    if (!isRecord(user)) return undefined;
+    const token = recordOrNull(user.auth_token);
     if (typeof token?.token === 'string' && token.token) return user;
-    const current = (this.props.userData ?? SharedStorage.userData) as Loose | null | undefined;
-    return current?.auth_token ? { ...(user as Loose), auth_token: current.auth_token } : user;
+    const current = this.props.userData ?? recordOrNull(SharedStorage.userData);
+    return current?.auth_token ? { ...user, auth_token: current.auth_token } : user;
   }
 
   /** The phone field shows its error; the screen draws it. */
@@ -345,12 +350,14 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
       return;
     }
     this.showSpinner(false);
-    const payment = (this.state.payment ?? {}) as Loose;
+    const payment = this.state.payment;
     this.navigate('AddGiftCardScene', {
       ...this.guestHandOver(init),
       paymentToken: { ...init, bin_ranges: ranges },
-      payment_method_id: payment.payment_method_id,
-      payment_processor_id: payment.payment_processor_id,
+      payment_method_id:
+        payment && 'payment_method_id' in payment ? payment.payment_method_id : undefined,
+      payment_processor_id:
+        payment && 'payment_processor_id' in payment ? payment.payment_processor_id : undefined,
     });
   }
 
@@ -367,7 +374,7 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
   }
 
   appDataText(key: 'appName' | 'storeID'): string {
-    const value = (this.props.appData as Loose | null | undefined)?.[key];
+    const value = this.props.appData?.[key];
     return typeof value === 'string' ? value : '';
   }
 
@@ -499,8 +506,6 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
 
   /** The guest's points and rewards after an order. */
   refreshLoyalty(): void {
-    const fetchLoyalty = (this.props as Loose).fetchLoyalty as
-      ((callback: () => void) => unknown) | undefined;
-    fetchLoyalty?.(() => undefined);
+    this.props.fetchLoyalty?.(() => undefined);
   }
 }

@@ -14,7 +14,6 @@ import {
   Header,
   NavigationEvents,
   OrviloReadMoreView,
-  OrviloRegex,
   OrviloText,
   SnackBar,
   Switch,
@@ -23,6 +22,8 @@ import {
   sformat,
   type BarButtonDescription,
   type ThemeRecord,
+  runtimeKey,
+  type ImageKey,
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
 import { MenuConstants } from '../../constants/MenuConstants';
@@ -142,8 +143,8 @@ export class MakePaymentScene extends MakePaymentPlacement {
     super.componentDidMount();
   }
 
-  image(key: string): ImageSourcePropType {
-    return KivoPictures.sourceOf(this.appImages(key as never)) as ImageSourcePropType;
+  image(key: string): ImageSourcePropType | undefined {
+    return KivoPictures.sourceOf(this.appImages(runtimeKey<ImageKey>(key)));
   }
 
   /** The cart as it stands, for changes made in the sections. */
@@ -175,12 +176,7 @@ export class MakePaymentScene extends MakePaymentPlacement {
   /** Leaves the order: the stack is cut back to before the order-details step and the order reset. */
   leaveOrder(): void {
     this.props.setBreadcrumb?.({ completedIndex: -1 });
-    const navigation = this.props.navigation as
-      | {
-          getState?: () => { routes?: Array<{ name?: string }> } | undefined;
-          reset?: (state: object) => void;
-        }
-      | undefined;
+    const navigation = this.props.navigation;
     const routes = navigation?.getState?.()?.routes ?? [];
     const index = routes.findIndex((route) => route.name === 'OrderDetailsScene');
     if (index > 0 && navigation?.reset) {
@@ -511,7 +507,7 @@ export class MakePaymentScene extends MakePaymentPlacement {
         testID="inputPhoneNumber"
         fieldKey="phone"
         label={this.ls('phoneNumber')}
-        regex={OrviloRegex.val('phone') as RegExp}
+        regex={CheckoutRules.phonePattern()}
         text={this.state.userPhoneNumber}
         textInputProps={{ keyboardType: 'phone-pad', autoCorrect: false }}
         footerValidText={this.ls('contactInfoAddValidLabel')}
@@ -632,7 +628,7 @@ export class MakePaymentScene extends MakePaymentPlacement {
       this.state.payment,
       Boolean(this.props.isLogin),
       (key) => this.ls(key),
-      (key) => KivoPictures.hasAddress(this.appImages(key as never)),
+      (key) => KivoPictures.hasAddress(this.appImages(runtimeKey<ImageKey>(key))),
     );
     return this.renderSection(
       this.ls('paymentS'),
@@ -672,9 +668,10 @@ export class MakePaymentScene extends MakePaymentPlacement {
     } else if (type === TYPES.CreditCard) {
       this.generatePaymentToken(only.payment_processor_type_id, (token) => {
         if (!token) return;
-        const user = (this.props.userData ?? {}) as { first_name?: string; last_name?: string };
+        const user = this.props.userData;
+        const name = (value: unknown) => (typeof value === 'string' ? value : '');
         this.navigate(token.spreedly_key ? 'SpreedlyIframePaymentScene' : 'WebPaymentScene', {
-          fullName: `${user.first_name ?? ''} ${user.last_name ?? ''}`,
+          fullName: `${name(user?.first_name)} ${name(user?.last_name)}`,
           paymentToken: token,
           payment_method_id: TYPES.CreditCard,
           updatePaymentInfo: (payment: SelectedPayment | null) => this.updatePaymentInfo(payment),
@@ -687,7 +684,8 @@ export class MakePaymentScene extends MakePaymentPlacement {
         this.navigate('AddGiftCardScene', {
           paymentToken: token,
           payment_method_id: only.payment_method_id,
-          payment_processor_id: (only as { payment_processor_id?: unknown }).payment_processor_id,
+          payment_processor_id:
+            'payment_processor_id' in only ? only.payment_processor_id : undefined,
           updatePaymentInfo: (payment: SelectedPayment | null) => this.updatePaymentInfo(payment),
           setStoredPaymentMethods: (list: unknown) => this.props.setStoredPaymentMethods?.(list),
         });

@@ -19,6 +19,9 @@ import {
   sformat,
   type BaseSceneProps,
   type StyleEntry,
+  type CoreStateSlices,
+  type LoyaltyCallback,
+  type Payload,
 } from '@orvilo/framework';
 import { DeviceEventEmitter } from 'react-native';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
@@ -41,7 +44,8 @@ import type {
   PickupTimesReply,
   SentCartLine,
 } from '../../models/CartRecords';
-import type { BrandConfigs, Product } from '../../models/MenuRecords';
+import type { BrandConfigs, CrossSellData } from '../../models/MenuRecords';
+import type { Id } from '../../models/Narrow';
 import type { Venue, VenueTable } from '../../models/VenueRecords';
 import { CartReplyError } from '../../helpers/CartUpdater';
 import { CartLines } from '../../helpers/CartLines';
@@ -65,12 +69,10 @@ import {
   type SelectedPayment,
 } from './PaymentTypes';
 import { KivoFailure } from '../../client/KivoErrors';
+import type { StepNavigation } from '../../navigation/VeskOrderingBreadcrumb';
 
 /** The cart's cross-sell reply. */
-export interface CrossSellData {
-  cross_sell_type?: { value?: unknown };
-  cross_sell_products?: Array<{ product?: Product; menu_id?: unknown; category_id?: unknown }>;
-}
+export type { CrossSellData } from '../../models/MenuRecords';
 
 /** The part of a cart that a change sends. */
 export interface CartPart {
@@ -107,7 +109,11 @@ export interface MakePaymentSceneProps extends BaseSceneProps, Partial<KivoActio
   userData?: Record<string, unknown> | null;
   isLogin?: boolean;
   userPhoneNumber?: string;
-  appData?: unknown;
+  appData?: CoreStateSlices['appData'];
+  navigation?: StepNavigation;
+  /** The core's actions the screen dispatches. */
+  setUserData?: (user: Payload<'setUserData'>) => unknown;
+  fetchLoyalty?: (callback?: LoyaltyCallback) => unknown;
   completedIndex?: number;
   recentOrders?: unknown[];
   couponsEnabled?: boolean;
@@ -225,8 +231,8 @@ export abstract class MakePaymentSync extends BaseScene<
       alternatePersonInfo: 'setAlternatePersonInfo',
       guestDetails: 'setGuestDetails',
     };
-    const creator = this.props[creators[key]] as ((payload: unknown) => unknown) | undefined;
-    creator?.(value);
+    const creator = this.props[creators[key]];
+    if (typeof creator === 'function') Reflect.apply(creator, undefined, [value]);
   }
 
   override componentDidMount(): void {
@@ -264,8 +270,8 @@ export abstract class MakePaymentSync extends BaseScene<
       this.fetchCrossSelling();
     }
     if (previous.showUpSell && !props.showUpSell) this.focusVoiceOverItem();
-    const userId = (props.userData as { id?: unknown } | null)?.id;
-    if (props.userData && userId !== (previous.userData as { id?: unknown } | null)?.id) {
+    const userId = props.userData?.id;
+    if (props.userData && userId !== previous.userData?.id) {
       this.setState({ payment: null });
     }
     const before = previous.orviloGiftCards ?? [];
@@ -396,8 +402,12 @@ export abstract class MakePaymentSync extends BaseScene<
   }
 
   /** Sends the body; a forgotten cart is made again once per change. */
-  updateCart(cartId: unknown, body: CartUpdateBody, reinitDone = false): void {
-    void CartManager.update(cartId as never, body, (reply, error) => {
+  updateCart(cartId: Id | undefined, body: CartUpdateBody, reinitDone = false): void {
+    if (cartId === undefined) {
+      this.handleError(new CartReplyError('a cart without an id'));
+      return;
+    }
+    void CartManager.update(cartId, body, (reply, error) => {
       if (!this.isMounted) return;
       if (error) {
         if (KivoFailure.status(error) === 404 && !reinitDone) {
@@ -473,8 +483,12 @@ export abstract class MakePaymentSync extends BaseScene<
    * is not sent round again.
    */
   checkout(cart: Cart): void {
+    if (cart.id === undefined) {
+      this.handleError(new CartReplyError('a cart without an id'));
+      return;
+    }
     this.showSpinner(true);
-    void CartManager.checkout(cart.id as never, (reply, error) => {
+    void CartManager.checkout(cart.id, (reply, error) => {
       if (!this.isMounted) return;
       if (error) {
         const refused = refusedIds(error);
@@ -647,8 +661,7 @@ export abstract class MakePaymentSync extends BaseScene<
 
   /** Back to the first screen of the ordering stack. */
   popToTop(): void {
-    const navigation = this.props.navigation as
-      { popToTop?: () => void; dispatch?: (action: object) => void } | undefined;
+    const navigation = this.props.navigation;
     if (typeof navigation?.popToTop === 'function') navigation.popToTop();
     else navigation?.dispatch?.({ type: 'POP_TO_TOP' });
   }
@@ -753,7 +766,7 @@ export abstract class MakePaymentSync extends BaseScene<
         this.handleError(error);
         return;
       }
-      const data = reply?.data as CrossSellData | undefined;
+      const data = reply?.data;
       const products = data?.cross_sell_products;
       if (!data || !Array.isArray(products) || products.length === 0) {
         this.props.setCrossSellingData?.(null);
@@ -858,7 +871,7 @@ export abstract class MakePaymentSync extends BaseScene<
   }
 
   parseCartItemToFavorite(line: CartLine): FavoriteAddBody {
-    return CheckoutRules.parseCartItemToFavorite(line) as unknown as FavoriteAddBody;
+    return CheckoutRules.parseCartItemToFavorite(line);
   }
 
   parseProductGroups(groups: CartLine['product_groups']): unknown[] {

@@ -15,6 +15,8 @@ import {
   VoiceOverUtils,
   type StyleEntry,
   type ThemeRecord,
+  runtimeKey,
+  type ImageKey,
 } from '@orvilo/framework';
 import { KivoPictures } from '../../resources/KivoPictures';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
@@ -120,15 +122,15 @@ export class PaymentMethodItem extends BaseComponent<
     );
   }
 
-  image(key: string): ImageSourcePropType {
-    return KivoPictures.sourceOf(this.appImages(key as never)) as ImageSourcePropType;
+  image(key: string): ImageSourcePropType | undefined {
+    return KivoPictures.sourceOf(this.appImages(runtimeKey<ImageKey>(key)));
   }
 
   renderCreditCardIcon(): ReactNode {
     const icon = PaymentItemTexts.icon(
       this.props.item,
       (key) => this.ls(key),
-      (key) => KivoPictures.hasAddress(this.appImages(key as never)),
+      (key) => KivoPictures.hasAddress(this.appImages(runtimeKey<ImageKey>(key))),
     );
     const styles = this.styles;
     return (

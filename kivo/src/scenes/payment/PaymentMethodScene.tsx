@@ -27,10 +27,12 @@ import type { KivoActionProps } from '../../store/KivoDispatch';
 import { PaymentMethodItem } from './PaymentMethodItem';
 import type { PaymentItemRecord } from './PaymentItemTexts';
 import { typeOf, type PaymentMethodTypeEntry, type SelectedPayment } from './PaymentTypes';
+import type { StepNavigation } from '../../navigation/VeskOrderingBreadcrumb';
 
 const TYPES = MenuConstants.PaymentMethodTypes;
 
 export interface PaymentMethodSceneProps extends BaseSceneProps, Partial<KivoActionProps> {
+  navigation?: StepNavigation;
   availablePaymentMethodTypes?: PaymentMethodTypeEntry[];
   selectedPaymentMethod?: SelectedPayment | null;
   updatePaymentInfo?: (payment: SelectedPayment) => void;
@@ -219,11 +221,12 @@ export class PaymentMethodScene extends OrderBaseScene<
     }
     this.generatePaymentToken((token) => {
       if (!token?.bin_ranges?.length) return;
-      const navigation = this.props.navigation as { push?: (...args: unknown[]) => void };
+      const navigation = this.props.navigation;
       const params = {
         paymentToken: token,
         payment_method_id: method.payment_method_id,
-        payment_processor_id: (method as { payment_processor_id?: unknown }).payment_processor_id,
+        payment_processor_id:
+          'payment_processor_id' in method ? method.payment_processor_id : undefined,
         ...this.cardPageParams(),
       };
       if (typeof navigation?.push === 'function') navigation.push('AddGiftCardScene', params);

@@ -8,7 +8,7 @@ import type { KivoReduxState } from '../../store/KivoStateSlices';
 export function mapPaymentMethodSceneState(
   state: KivoReduxState,
 ): Partial<PaymentMethodSceneProps> {
-  const user = (state.userData as Record<string, unknown> | null | undefined) ?? null;
+  const user = state.userData ?? null;
   return {
     userData: user,
     storedPaymentMethods: state.storedPaymentMethods ?? null,

@@ -30,10 +30,15 @@ const ICON_BY_TYPE: Readonly<Record<number, string>> = {
   [TYPES.GooglePay]: 'gPayCheckMark',
 };
 
-type Loose = {
-  properties?: { card_type?: string; last_four_digits?: string; expiration_date?: string };
-  card_number?: string;
-};
+/** The stored method's card properties, when the payment is one. */
+function propertiesOf(payment: SelectedPayment | null | undefined) {
+  return payment && 'properties' in payment ? payment.properties : undefined;
+}
+
+/** The loyalty gift card's number, when the payment is one. */
+function cardNumberOf(payment: SelectedPayment | null | undefined): string | undefined {
+  return payment && 'card_number' in payment ? payment.card_number : undefined;
+}
 
 export class PaymentRow {
   /** Whether a picture is a wallet's mark, drawn wider than a card's in its own colours. */
@@ -50,7 +55,8 @@ export class PaymentRow {
     let label = ls('addPaymentOption');
     let secondLabel: string | undefined;
     const type = typeOf(payment);
-    const loose = (payment ?? {}) as Loose;
+    const properties = propertiesOf(payment);
+    const cardNumber = cardNumberOf(payment);
     if (payment && type !== undefined) {
       if (type === TYPES.ApplePay) label = ls('applePay');
       else if (type === TYPES.GooglePay) label = ls('googlePay');
@@ -60,14 +66,14 @@ export class PaymentRow {
       } else if (type === TYPES.CreditCard && !isLogin) label = ls('creditCard');
       else if (type === TYPES.GiftCard && !isLogin) label = ls('giftCard');
     }
-    const cardType = loose.properties?.card_type;
+    const cardType = properties?.card_type;
     if (cardType) {
       const name = cardType === 'GiftCard' ? ls('giftCard') : cardType;
-      label = `${name} (${loose.properties?.last_four_digits ?? ''})`;
-      secondLabel = loose.properties?.expiration_date || undefined;
+      label = `${name} (${properties?.last_four_digits ?? ''})`;
+      secondLabel = properties?.expiration_date || undefined;
     }
-    if (loose.card_number) {
-      label = `${ls('giftCard')} (${loose.card_number.slice(-4)})`;
+    if (cardNumber) {
+      label = `${ls('giftCard')} (${cardNumber.slice(-4)})`;
       secondLabel = undefined;
     }
     if (isSplitPayment(payment)) {
@@ -91,8 +97,7 @@ export class PaymentRow {
       return { icon: ICON_BY_TYPE[type], tinted: false };
     if (payment && type !== undefined)
       return { icon: ICON_BY_TYPE[type] ?? 'payment', tinted: true };
-    const loose = (payment ?? {}) as Loose;
-    if (cardType === 'GiftCard' || loose.card_number) return { icon: 'giftCard', tinted: true };
+    if (cardType === 'GiftCard' || cardNumberOf(payment)) return { icon: 'giftCard', tinted: true };
     return { icon: 'payment', tinted: true };
   }
 }

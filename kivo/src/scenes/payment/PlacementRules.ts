@@ -5,9 +5,14 @@
  * wallets. Pure: the screen sends what these answer.
  */
 import { MenuConstants } from '../../constants/MenuConstants';
-import type { JsonRecord } from '../../models/Narrow';
 import type { Venue } from '../../models/VenueRecords';
-import type { PaymentInitReply } from '../../models/CartRecords';
+import type {
+  PaymentInitBody,
+  PaymentInitInfo,
+  PaymentInitReply,
+  SplitEntry,
+  WalletPaymentInfo,
+} from '../../models/CartRecords';
 import { isSplitPayment, typeOf, type SelectedPayment } from './PaymentTypes';
 
 const TYPES = MenuConstants.PaymentMethodTypes;
@@ -22,13 +27,13 @@ type Loose = {
 };
 
 /** The initialisation of one payment, or why there is none. */
-export type InitBody = { body: JsonRecord } | { problem: 'noGiftCardMethod' };
+export type InitBody = { body: PaymentInitBody } | { problem: 'noGiftCardMethod' };
 
-/** One element of the order's split list. */
-export interface SplitEntry {
-  payment_init_hash?: string;
-  gift_card_number?: string;
-  gift_card_code?: string;
+export type { SplitEntry } from '../../models/CartRecords';
+
+/** The Apple Pay result as the order takes it. */
+export interface ApplePayToken {
+  token: { paymentData: unknown };
 }
 
 export interface WalletSettings {
@@ -73,7 +78,7 @@ export class PlacementRules {
     parentHash?: string | null;
   }): InitBody {
     const chosen = loose(payment);
-    const info: JsonRecord = { amount };
+    const info: PaymentInitInfo = { amount };
     if (parentHash) info.split_payment_parent_hash = parentHash;
     const type = typeOf(payment);
     if (amount === 0) {
@@ -118,7 +123,7 @@ export class PlacementRules {
   }
 
   /** The wallet's part of `payment_info`, by its session. */
-  static walletInfo(init: PaymentInitReply, token: unknown): JsonRecord {
+  static walletInfo(init: PaymentInitReply, token: unknown): WalletPaymentInfo {
     return {
       GetSessionTokenRequest: {
         SessionId: init.additional_info?.sessionId,
@@ -128,7 +133,7 @@ export class PlacementRules {
   }
 
   /** The Apple Pay result as the order takes it: the payment data read as JSON. */
-  static applePayToken(result: string): JsonRecord {
+  static applePayToken(result: string): ApplePayToken {
     const paymentData: unknown = JSON.parse(result);
     return { token: { paymentData } };
   }

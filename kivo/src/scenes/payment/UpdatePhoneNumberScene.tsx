@@ -24,6 +24,7 @@ import { windowBox } from '../../navigation/ScreenBox';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import { cancelOrCloseButton } from './CancelOrCloseButton';
 import { KivoFailure } from '../../client/KivoErrors';
+import { CheckoutRules } from './CheckoutRules';
 
 export interface UpdatePhoneNumberSceneProps extends BaseSceneProps {
   /** The profile's phone as stored. */
@@ -170,7 +171,7 @@ export class UpdatePhoneNumberScene extends OrderBaseScene<
           label={this.ls('phoneNumber')}
           text={this.state.userPhoneNumber}
           fieldKey="phone"
-          regex={OrviloRegex.val('phone') as RegExp}
+          regex={CheckoutRules.phonePattern()}
           autoCorrect={false}
           textInputProps={{ keyboardType: 'phone-pad', autoCorrect: false, returnKeyType: 'done' }}
           footerErrorText={

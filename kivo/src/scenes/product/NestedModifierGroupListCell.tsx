@@ -17,6 +17,8 @@ import {
   type ImageEntry,
   type StyleEntry,
   type ThemeRecord,
+  runtimeKey,
+  type ImageKey,
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
 import type { ModifierGroup, Product } from '../../models/MenuRecords';
@@ -255,9 +257,7 @@ export class NestedModifierGroupListCell extends BaseComponent<
     const food = ProductTexts.foodType(item);
     const alcohol = ProductTexts.alcoholText(item, ls);
     if (!main && !food && !alcohol) return null;
-    const foodIcon = food
-      ? this.appImages<ImageEntry | undefined>(String(food.id) as never)
-      : undefined;
+    const foodIcon = food ? this.appImages(runtimeKey<ImageKey>(String(food.id))) : undefined;
     const alcoholIcon = this.appImages<ImageEntry | undefined>('alcohol');
     const styles = this.styles;
     return (
@@ -301,13 +301,11 @@ export class NestedModifierGroupListCell extends BaseComponent<
     return (
       <Image
         source={image.source}
-        style={
-          [
-            image.style ?? null,
-            this.styles.mark,
-            this.isRadio() ? null : this.styles.checkbox,
-          ] as never
-        }
+        style={[
+          image.style ?? null,
+          this.styles.mark,
+          this.isRadio() ? null : this.styles.checkbox,
+        ]}
         testID={selected ? 'modifierChosen' : 'modifierNotChosen'}
       />
     );

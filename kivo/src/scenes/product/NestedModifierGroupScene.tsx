@@ -18,6 +18,7 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeRecord,
+  recordOrNull,
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
 import { CartLines } from '../../helpers/CartLines';
@@ -55,6 +56,7 @@ export interface NestedModifierGroupSceneProps extends BaseSceneProps {
   workingDates?: string[] | null;
   category_id?: Id;
   containerID?: Id | null;
+  guestDetails?: CartOrdering['guestDetails'];
   isCombo?: boolean;
   comboLevel?: number;
   isEdit?: boolean;
@@ -300,7 +302,8 @@ export class NestedModifierGroupScene extends OrderBaseScene<
 
   action(name: string): Dispatcher {
     const creator = this.props[name];
-    return typeof creator === 'function' ? (creator as Dispatcher) : () => undefined;
+    if (typeof creator !== 'function') return () => undefined;
+    return (...payload: unknown[]): unknown => Reflect.apply(creator, undefined, payload);
   }
 
   level(): number {
@@ -372,7 +375,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     const update: Partial<NestedModifierGroupSceneState> = {};
     if (choice.selectedTime) update.selectedTime = choice.selectedTime;
     if (choice.asapAvailable) update.isSelectedTimeASAPAvailable = true;
-    this.setState(update as NestedModifierGroupSceneState);
+    this.setState((state) => ({ ...state, ...update }));
     const fetch = choice.fetch;
     if (fetch)
       this.later(fetch.ms, () =>
@@ -424,11 +427,11 @@ export class NestedModifierGroupScene extends OrderBaseScene<
           update.includeToday = true;
           if (storeInside.length === 0) update.selectedTime = times[0];
         } else if (!keepSelection) update.selectedTime = times[0];
-        this.setState(update as NestedModifierGroupSceneState);
+        this.setState((state) => ({ ...state, ...update }));
         this.showSpinner(false);
         return;
       }
-      this.setState(update as NestedModifierGroupSceneState);
+      this.setState((state) => ({ ...state, ...update }));
       if (storeInside.length === 0 && dates.length > 0 && day === null && !second) {
         this.setState({ isSelectedTimeASAPAvailable: false });
         this.fetchPickupTimesForTimePicker(dates[0].slice(0, 10), { second: true });
@@ -663,9 +666,9 @@ export class NestedModifierGroupScene extends OrderBaseScene<
   addToFavorites(): void {
     const product = this.state.product;
     const body = {
-      uuid: product.id as Id,
-      menu_id: this.props.menu?.id as Id,
-      category_id: this.props.category_id as Id,
+      uuid: product.id,
+      menu_id: this.props.menu?.id,
+      category_id: this.props.category_id,
       product_groups: FavoriteRules.getFavoriteProductGroups(product),
     };
     FavoriteActions.save(FavoriteActions.requestHost(this), body, () => {
@@ -838,7 +841,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     return {
       ...CartUpdater.orderingFrom(this.props),
       selectedTime: this.addTime !== undefined ? this.addTime : this.props.selectedTime,
-      guestDetails: this.props.guestDetails as never,
+      guestDetails: this.props.guestDetails,
     };
   }
 
@@ -887,7 +890,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
 
   disclaimer(place: DisclaimerPlace): ReactElement | null {
     const key = this.level() === 0 ? 'ITEM_CUSTOM_TEXT' : 'NESTED_ITEM_CUSTOM_TEXT';
-    const record = NativeMenuConfig[key] as { type?: unknown; value?: unknown } | undefined;
+    const record = recordOrNull(NativeMenuConfig[key]);
     if (!record || record.type !== place || typeof record.value !== 'string' || !record.value)
       return null;
     return (

@@ -156,7 +156,7 @@ export class RecentOrderCell extends BaseComponent<
           ? styles.statusInProgress
           : null;
     // The text takes the colour that reads on the brand's fill.
-    const ground = (fill as { backgroundColor?: unknown } | null)?.backgroundColor;
+    const ground = fill?.backgroundColor;
     const onFill =
       typeof ground === 'string' && ground !== ''
         ? { color: ColorUtils.getContrastColor(ground) }
@@ -176,7 +176,7 @@ export class RecentOrderCell extends BaseComponent<
   refundText(receipt: Receipt): string | null {
     const refunds = receipt.refunds;
     if (!Array.isArray(refunds) || refunds.length === 0) return null;
-    const first = refunds[0] as { is_full_refund?: unknown } | undefined;
+    const first = refunds.at(0);
     return this.ls(first?.is_full_refund === true ? 'refunded' : 'partiallyRefunded');
   }
 

@@ -125,17 +125,17 @@ export class BasketRules {
   static favoriteBody(line: CartLine): FavoriteAddBody {
     const groups = (node: LineNode): FavoriteAddBody['product_groups'] =>
       groupsOf(node).map((group) => ({
-        uuid: group.id as Id,
+        uuid: group.id,
         products: (group.products ?? []).map((selection: LineNode): FavoriteAddOption => ({
-          uuid: selection.item_id as Id,
+          uuid: selection.item_id,
           quantity: Number(selection.quantity) || 1,
           product_groups: groups(selection),
         })),
       }));
     return {
-      uuid: line.item_id as Id,
-      menu_id: line.menu_id as Id,
-      category_id: line.category_id as Id,
+      uuid: line.item_id,
+      menu_id: line.menu_id,
+      category_id: line.category_id,
       product_groups: groups(line),
     };
   }

@@ -20,6 +20,7 @@ import {
   type ImageEntry,
   type StyleEntry,
   type ThemeRecord,
+  runtimeKey,
 } from '@orvilo/framework';
 import {
   CartUpdater,
@@ -51,8 +52,10 @@ import { KivoClock } from '../../rules/KivoClock';
 import { BasketRules } from './BasketRules';
 import { ReviewOrderListView } from './ReviewOrderListView';
 import { KivoFailure } from '../../client/KivoErrors';
+import type { StepNavigation } from '../../navigation/VeskOrderingBreadcrumb';
 
 export interface ReviewOrderSceneProps extends BaseSceneProps {
+  navigation?: StepNavigation;
   fromReviewAndPay?: boolean;
   basket?: Cart | null;
   discounts?: Discount[];
@@ -166,7 +169,8 @@ export class ReviewOrderScene extends OrderBaseScene<
 
   action(name: string): Dispatcher {
     const creator = this.props[name];
-    return typeof creator === 'function' ? (creator as Dispatcher) : () => undefined;
+    if (typeof creator !== 'function') return () => undefined;
+    return (...payload: unknown[]): unknown => Reflect.apply(creator, undefined, payload);
   }
 
   /** The header draws no back button: leaving goes through Update or the back key. */
@@ -196,8 +200,7 @@ export class ReviewOrderScene extends OrderBaseScene<
   popToTop(): void {
     if (!this.isMounted) return;
     this.closed = true;
-    const navigation = this.props.navigation as
-      { popToTop?: () => void; dispatch?: (action: object) => void } | undefined;
+    const navigation = this.props.navigation;
     if (typeof navigation?.popToTop === 'function') navigation.popToTop();
     else navigation?.dispatch?.({ type: 'POP_TO_TOP' });
   }
@@ -260,11 +263,20 @@ export class ReviewOrderScene extends OrderBaseScene<
     if (!basket) return;
     this.showSpinner(true);
     const body = CartUpdater.updateBody(this.ordering(), lines, basket);
-    this.updateCart(basket.id as Id, body, restoring);
+    this.updateCart(basket.id, body, restoring);
   }
 
   /** Sends the body; a cart the platform forgot is made again once for this change. */
-  updateCart(cartId: Id, body: CartUpdateBody, restoring = false, retried = false): void {
+  updateCart(
+    cartId: Id | undefined,
+    body: CartUpdateBody,
+    restoring = false,
+    retried = false,
+  ): void {
+    if (cartId === undefined) {
+      this.handleError(new CartReplyError('a cart without an id'));
+      return;
+    }
     void CartManager.update(cartId, body, (reply, error) => {
       if (!this.isMounted) return;
       if (error) {
@@ -296,7 +308,7 @@ export class ReviewOrderScene extends OrderBaseScene<
         this.handleError(error ?? new CartReplyError('new cart without data'));
         return;
       }
-      this.updateCart(cart.id as Id, body, restoring, true);
+      this.updateCart(cart.id, body, restoring, true);
     })?.catch(() => undefined);
   }
 
@@ -308,13 +320,15 @@ export class ReviewOrderScene extends OrderBaseScene<
 
   fetchProduct(line: CartLine, position: number, favorite: FavoriteItem | undefined): void {
     const venue = this.props.selLocation;
+    const { menu_id: menuId, category_id: categoryId, item_id: itemId } = line;
     if (!venue?.uuid) return;
+    if (menuId === undefined || categoryId === undefined || itemId === undefined) return;
     this.showSpinner(true);
     void RestaurantManager.fetchProduct(
       venue.uuid,
-      line.menu_id as Id,
-      line.category_id as Id,
-      line.item_id as Id,
+      menuId,
+      categoryId,
+      itemId,
       (reply: ProductReply | null, error) => {
         if (!this.isMounted) return;
         const fetched = reply?.data?.product;
@@ -535,7 +549,7 @@ export class ReviewOrderScene extends OrderBaseScene<
   getSubtotal(basket: Cart | null | undefined): string | undefined {
     const subtotal = basket?.summary?.subtotal;
     if (!basket?.summary) return undefined;
-    const symbol = this.ls(this.appConfig('CURRENCY_CODE') as never) || '$';
+    const symbol = this.ls(runtimeKey(this.appConfig('CURRENCY_CODE') ?? '')) || '$';
     const amount = ((Number(subtotal) || 0) * 0.01).toFixed(2);
     return `${this.ls('subTotal')}: ${symbol}${amount} + ${this.ls('tax')}`;
   }

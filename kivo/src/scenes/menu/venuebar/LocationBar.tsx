@@ -231,7 +231,15 @@ export class LocationBar extends BaseComponent<
   /** The snack bar's state setter for the clipboard helper. */
   setBarState(change: Record<string, unknown>, after?: () => void): void {
     if (!this.isMounted) return;
-    this.setState(change as unknown as LocationBarState, after);
+    const { showSnackBar, snackBarMessage } = change;
+    this.setState(
+      (state) => ({
+        showSnackBar: typeof showSnackBar === 'boolean' ? showSnackBar : state.showSnackBar,
+        snackBarMessage:
+          typeof snackBarMessage === 'string' ? snackBarMessage : state.snackBarMessage,
+      }),
+      after,
+    );
   }
 
   focusName(): void {

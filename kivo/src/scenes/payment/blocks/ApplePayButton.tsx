@@ -3,15 +3,20 @@
  * draws the mark; the press is taken around it.
  */
 import type { ReactNode } from 'react';
-import { TouchableOpacity } from 'react-native';
+import {
+  TouchableOpacity,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { APButton } from '@orvilo/host/src/olopay/PayButtonViews';
 
 export interface ApplePayButtonProps {
   buttonStyle?: 'black' | 'white';
   buttonType?: string;
-  width?: number | string;
+  width?: DimensionValue;
   height?: number;
-  style?: unknown;
+  style?: StyleProp<ViewStyle>;
   onPress?: () => void;
 }
 
@@ -21,7 +26,7 @@ export function ApplePayButton({ width, height, style, onPress }: ApplePayButton
       testID="kivoApplePayButton"
       accessibilityRole="button"
       accessibilityLabel="Apple Pay"
-      style={[{ width, height, alignSelf: 'center' } as object, style as object]}
+      style={[{ width, height, alignSelf: 'center' }, style]}
       onPress={onPress}
     >
       <APButton style={{ flex: 1 }} />

@@ -10,9 +10,9 @@ import {
   BaseComponent,
   OrviloText,
   sformat,
-  type ImageEntry,
   type StyleEntry,
   type ThemeRecord,
+  type ImageKey,
 } from '@orvilo/framework';
 import { MenuConstants } from '../../../constants/MenuConstants';
 import { VeskOrderingHelper } from '../../menu/VeskOrderingHelper';
@@ -139,8 +139,8 @@ export class CartList extends BaseComponent<CartListProps, CartListState, CartLi
     return Boolean(this.props.isLogin && this.props.brandConfigs?.brand?.is_favorite_items_enabled);
   }
 
-  image(key: string): ImageSourcePropType {
-    return this.appImages<ImageEntry | undefined>(key as never)?.source as ImageSourcePropType;
+  image(key: ImageKey): ImageSourcePropType | undefined {
+    return this.appImages(key)?.source;
   }
 
   renderHeader(): ReactNode {

@@ -9,9 +9,13 @@
 import type { BaseSceneProps, StyleEntry } from '@orvilo/framework';
 import { UserManager } from '../../../managers';
 import type { PaymentProcessorToken, StoredPaymentMethod } from '../../../models/AccountRecords';
-import type { OrderPlacementBody, PaymentInitReply } from '../../../models/CartRecords';
+import type {
+  OrderPaymentInfo,
+  OrderPlacementBody,
+  PaymentInitReply,
+} from '../../../models/CartRecords';
 import type { Receipt } from '../../../models/AccountRecords';
-import type { JsonRecord } from '../../../models/Narrow';
+import type { StoredPaymentMethodBody } from '../../../models/AccountRecords';
 import { OrderBaseScene } from '../../../navigation/OrderBaseScene';
 import { StackMoves } from '../../../navigation/StackMoves';
 import { CommonFunctions } from '../../../rules/CommonFunctions';
@@ -70,7 +74,7 @@ export abstract class CardPageScene<
   }
 
   /** Stores the method; the new list goes to the opener, the first method to its choice. */
-  storePaymentMethod(body: JsonRecord): void {
+  storePaymentMethod(body: StoredPaymentMethodBody): void {
     this.showSpinner(true);
     void UserManager.addStoredPaymentMethod(body, (reply, error) => {
       if (!this.isMounted) return;
@@ -95,7 +99,7 @@ export abstract class CardPageScene<
    * promise token). A refused order has been told there; the page goes back
    * to it.
    */
-  async handleGuestUserPayment(paymentInfo: JsonRecord): Promise<void> {
+  async handleGuestUserPayment(paymentInfo: OrderPaymentInfo): Promise<void> {
     const placeOrder = this.props.placeOrder;
     const allProps = this.props.allProps;
     if (!placeOrder || !allProps) return;

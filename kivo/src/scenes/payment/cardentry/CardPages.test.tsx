@@ -15,6 +15,7 @@ import { GiftCardRanges } from './GiftCardRanges';
 import { SpreedlyIframePaymentScene } from './SpreedlyIframePaymentScene';
 import { WebPaymentScene } from './WebPaymentScene';
 import type { CardPageProps } from './CardPageScene';
+import type { StoredPaymentMethodBody } from '../../../models/AccountRecords';
 
 beforeAll(() => {
   sharedGRP.updateStrings(LocalStrings).updateImages(MenuImages);
@@ -31,7 +32,7 @@ const METRICS = {
 
 const STORED = [{ id: 9, payment_method_id: 1, properties: { last_four_digits: '1111' } }];
 
-let stored: Array<Record<string, unknown>>;
+let stored: StoredPaymentMethodBody[];
 beforeEach(() => {
   stored = [];
   vi.spyOn(UserManager, 'addStoredPaymentMethod').mockImplementation((body, callback) => {

@@ -9,9 +9,22 @@
 import type { ReactNode } from 'react';
 import { HostSettings } from '@orvilo/host';
 import { WebView, type WebViewEvent, type WebViewMessage } from '@orvilo/host/src/widgets/webview';
-import { Header, type ThemeRecord } from '@orvilo/framework';
+import { Header, type ThemeRecord, isRecord } from '@orvilo/framework';
 import { MenuConstants } from '../../../constants/MenuConstants';
-import type { JsonRecord } from '../../../models/Narrow';
+import type { OrderPaymentInfo } from '../../../models/CartRecords';
+
+/** A message of the card page's frame. */
+interface SpreedlyMessage {
+  type?: unknown;
+  token?: unknown;
+  paymentMethod?: unknown;
+  billingCountryCode?: unknown;
+  billingZipCode?: unknown;
+  message?: unknown;
+}
+
+/** The billing fields the guest gave, under the platform's names. */
+export type BillingFields = Pick<OrderPaymentInfo, 'billing_country_code' | 'billing_zip_code'>;
 import { KivoStyleSlots } from '../../../resources/KivoStyleSlots';
 import type { CardPageProps } from './CardPageScene';
 import { WebCardPageScene } from './WebCardPageScene';
@@ -85,11 +98,11 @@ export class SpreedlyIframePaymentScene extends WebCardPageScene<SpreedlyIframeP
   }
 
   onMessage(event: WebViewEvent<WebViewMessage>): void {
-    let message: JsonRecord;
+    let message: SpreedlyMessage;
     try {
       const parsed: unknown = JSON.parse(event.nativeEvent.data);
-      if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return;
-      message = parsed as JsonRecord;
+      if (!isRecord(parsed)) return;
+      message = parsed;
     } catch {
       return;
     }
@@ -109,7 +122,7 @@ export class SpreedlyIframePaymentScene extends WebCardPageScene<SpreedlyIframeP
   }
 
   /** The billing fields that were given, under the names the platform takes. */
-  billingFields(country: string, zip: string): JsonRecord {
+  billingFields(country: string, zip: string): BillingFields {
     return {
       ...(country ? { billing_country_code: country } : {}),
       ...(zip ? { billing_zip_code: zip } : {}),

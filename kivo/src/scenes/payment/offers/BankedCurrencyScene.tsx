@@ -16,6 +16,7 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeRecord,
+  type AnalyticsKey,
 } from '@orvilo/framework';
 import { windowBox } from '../../../navigation/ScreenBox';
 import { KivoStyleSlots } from '../../../resources/KivoStyleSlots';
@@ -49,7 +50,7 @@ export class BankedCurrencyScene extends BaseScene<
 > {
   constructor(props: BankedCurrencySceneProps) {
     super(props);
-    this.sendGAEvent('menu_scene_Banked_Currency_Scene' as never);
+    this.sendGAEvent(runtimeKey<AnalyticsKey>('menu_scene_Banked_Currency_Scene'));
     this.state = { redeemAmount: OfferRules.amountText(props.selectedAmount) };
     this.setBankedCurrency = this.setBankedCurrency.bind(this);
     this.onChangeAmount = this.onChangeAmount.bind(this);
@@ -106,7 +107,7 @@ export class BankedCurrencyScene extends BaseScene<
   }
 
   currencySymbol(): string {
-    const code = this.appConfig<unknown>('CURRENCY_CODE' as never);
+    const code = this.appConfig('CURRENCY_CODE');
     return this.ls(runtimeKey(typeof code === 'string' && code ? code : 'USD'));
   }
 

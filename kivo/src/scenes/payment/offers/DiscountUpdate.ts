@@ -46,16 +46,20 @@ export class DiscountUpdate {
   static updateBasketDiscount(screen: DiscountScreen, discounts: Discount[]): void {
     const ordering = screen.ordering();
     screen.showSpinner(true);
-    this.updateCart(screen, ordering.basket?.id as Id, this.body(ordering, discounts), discounts);
+    this.updateCart(screen, ordering.basket?.id, this.body(ordering, discounts), discounts);
   }
 
   static updateCart(
     screen: DiscountScreen,
-    cartId: Id,
+    cartId: Id | undefined,
     body: CartUpdateBody,
     discounts: Discount[],
     retried = false,
   ): void {
+    if (cartId === undefined) {
+      screen.handleError(new DiscountReplyError('a cart without an id'));
+      return;
+    }
     void CartManager.update(cartId, body, (reply, error) => {
       if (error) {
         if (KivoFailure.status(error) === 404 && !retried) {

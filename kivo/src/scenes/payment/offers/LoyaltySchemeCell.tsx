@@ -105,7 +105,7 @@ export class LoyaltySchemeCell extends BaseComponent<
     const address = typeof this.props.image === 'string' ? this.props.image : '';
     const { source } = VeskOrderingHelper.getOrderingPlaceholderImage({
       image: address,
-      appImages: (key: string) => this.appImages<ImageEntry | undefined>(key as never),
+      appImages: (key) => this.appImages(key),
     });
     return (
       <View style={[styles.imageBox, styles.placeholderBox]}>

@@ -109,7 +109,7 @@ export class LoyaltySchemeList extends BaseComponent<
         <LoyaltySchemeCell
           testID={`${section.type}Row${index}`}
           title={record.name ?? ''}
-          subtitle={OfferRules.rowSubtitle(section.type, record, (key) => this.ls(key as never))}
+          subtitle={OfferRules.rowSubtitle(section.type, record, (key) => this.ls(key))}
           image={OfferRules.rowImage(record)}
           selected={sameId(selectedRedeemable?.id, record.id)}
           isRedeemableSelected={sameId(appliedRedeemable?.id, record.id)}

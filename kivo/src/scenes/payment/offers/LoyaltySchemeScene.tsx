@@ -15,6 +15,8 @@ import {
   type ImageEntry,
   type StyleEntry,
   type ThemeRecord,
+  type AnalyticsKey,
+  recordOrNull,
 } from '@orvilo/framework';
 import { MenuConstants } from '../../../constants/MenuConstants';
 import { RewardsManager } from '../../../managers';
@@ -62,7 +64,7 @@ export class LoyaltySchemeScene extends DiscountBaseScene<
 > {
   constructor(props: LoyaltySchemeSceneProps) {
     super(props);
-    this.sendGAEvent('menu_scene_Offers' as never);
+    this.sendGAEvent(runtimeKey<AnalyticsKey>('menu_scene_Offers'));
     this.state = {
       redeemableData: null,
       rewardsData: null,
@@ -115,7 +117,7 @@ export class LoyaltySchemeScene extends DiscountBaseScene<
   }
 
   isSignedIn(): boolean {
-    const auth = this.props.userData?.auth_token as { token?: unknown } | undefined;
+    const auth = recordOrNull(this.props.userData?.auth_token);
     return typeof auth?.token === 'string' && auth.token !== '';
   }
 
@@ -130,7 +132,7 @@ export class LoyaltySchemeScene extends DiscountBaseScene<
   }
 
   currencySymbol(): string {
-    const code = this.appConfig<unknown>('CURRENCY_CODE' as never);
+    const code = this.appConfig('CURRENCY_CODE');
     return this.ls(runtimeKey(typeof code === 'string' && code ? code : 'USD'));
   }
 
@@ -145,7 +147,7 @@ export class LoyaltySchemeScene extends DiscountBaseScene<
         this.handleError(error);
         return;
       }
-      const rewards = (reply?.data?.discounts ?? []) as OfferRecord[];
+      const rewards = reply?.data?.discounts ?? [];
       if (!rewards.length) return;
       this.setState({
         rewardsData: OfferRules.affordableRewards(rewards, this.props.userBalanceData),
@@ -163,7 +165,7 @@ export class LoyaltySchemeScene extends DiscountBaseScene<
         this.handleError(error);
         return;
       }
-      const offers = (reply?.data?.discounts ?? []) as OfferRecord[];
+      const offers = reply?.data?.discounts ?? [];
       if (offers.length) this.setState({ redeemableData: offers });
     })?.catch(() => undefined);
   }
@@ -174,7 +176,7 @@ export class LoyaltySchemeScene extends DiscountBaseScene<
       this.state.rewardsData,
       this.state.redeemableData,
       this.props.userBalanceData,
-      (key) => this.ls(key as never),
+      (key) => this.ls(key),
     );
   }
 

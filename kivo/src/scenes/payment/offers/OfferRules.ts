@@ -5,21 +5,14 @@
  * Money from the ordering platform is whole cents; the loyalty balance is
  * in currency units and becomes cents before any comparison.
  */
+import { type TextKey } from '@orvilo/framework';
 import { DateTime } from 'luxon';
 import { MenuConstants } from '../../../constants/MenuConstants';
-import type { Cart, Discount } from '../../../models/CartRecords';
+import type { Cart, Discount, LoyaltyOffer } from '../../../models/CartRecords';
 import type { Id, JsonRecord } from '../../../models/Narrow';
 
 /** A reward or offer of the loyalty-rewards and loyalty-promotions replies. */
-export interface OfferRecord {
-  id?: Id;
-  type_id?: number;
-  name?: string;
-  point_cost?: number | null;
-  date_to?: string | null;
-  image?: { thumbnail_small?: string; thumbnail_medium?: string; fullsize?: string } | null;
-  [field: string]: unknown;
-}
+export type OfferRecord = LoyaltyOffer;
 
 /** The guest's current choice: a reward or offer, or an amount of reward dollars. */
 export interface OfferSelection {
@@ -41,7 +34,7 @@ export interface OfferSection {
   data: OfferRecord[];
 }
 
-export type TextOf = (key: string) => string;
+export type TextOf = (key: TextKey) => string;
 
 /** The loyalty balance's fields these screens read. */
 export interface LoyaltyBalance {

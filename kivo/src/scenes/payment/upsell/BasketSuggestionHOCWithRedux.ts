@@ -2,7 +2,6 @@
 import { connect } from 'react-redux';
 import { OrientationHOC } from '@orvilo/framework';
 import { mapKivoActions } from '../../../store/KivoDispatch';
-import type { CrossSellData } from '../MakePaymentSync';
 import { BasketSuggestionHOC, type BasketSuggestionHOCProps } from './BasketSuggestionHOC';
 import type { KivoReduxState } from '../../../store/KivoStateSlices';
 
@@ -10,7 +9,7 @@ export function mapBasketSuggestionHOCState(
   state: KivoReduxState,
 ): Partial<BasketSuggestionHOCProps> {
   return {
-    crossSellingData: (state.crossSellingData as CrossSellData | null) ?? null,
+    crossSellingData: state.crossSellingData ?? null,
     showUpSell: state.showUpSell === true,
   };
 }

@@ -109,41 +109,35 @@ export class BasketSuggestionScene extends OrderBaseScene<
   /** Opens the product screen for the suggestion, filtered for the order's time. */
   fetchProduct(product: Product): void {
     const venue = this.props.selLocation;
+    const { menu_id: menuId, category_id: categoryId, id } = product;
+    if (!venue?.uuid || menuId === undefined || categoryId === undefined || id === undefined)
+      return;
     AppEvents.emitEvent(SHOW_UPSELL_SPINNER, true);
-    const entry = product as Product & { menu_id?: unknown; category_id?: unknown };
-    void RestaurantManager.fetchProduct(
-      venue?.uuid as never,
-      entry.menu_id as never,
-      entry.category_id as never,
-      product.id as never,
-      (reply, error) => {
-        AppEvents.emitEvent(SHOW_UPSELL_SPINNER, false);
-        if (!this.isMounted) return;
-        const fetched = reply?.data?.product;
-        if (error || !fetched) {
-          this.handleError(error ?? 'The product could not be loaded.', { showOffline: false });
-          return;
-        }
-        const time = this.props.selectedTime;
-        const filtered = CommonFunctions.filterProductData(
-          fetched,
-          !time || time.includes('ASAP') ? null : time,
-        );
-        this.navigate('NestedModifierGroupScene', {
-          level: 0,
-          data: {
-            ...filtered,
-            preselectedPrice: product.price,
-            crossSellType: this.props.crossSellingData?.cross_sell_type?.value,
-          },
-          menu: (this.props.menusData ?? []).find(
-            (menu) => String(menu.id) === String(entry.menu_id),
-          ),
-          isCategoryEnabled: true,
-          category_id: entry.category_id,
-        });
-      },
-    )?.catch(() => undefined);
+    void RestaurantManager.fetchProduct(venue.uuid, menuId, categoryId, id, (reply, error) => {
+      AppEvents.emitEvent(SHOW_UPSELL_SPINNER, false);
+      if (!this.isMounted) return;
+      const fetched = reply?.data?.product;
+      if (error || !fetched) {
+        this.handleError(error ?? 'The product could not be loaded.', { showOffline: false });
+        return;
+      }
+      const time = this.props.selectedTime;
+      const filtered = CommonFunctions.filterProductData(
+        fetched,
+        !time || time.includes('ASAP') ? null : time,
+      );
+      this.navigate('NestedModifierGroupScene', {
+        level: 0,
+        data: {
+          ...filtered,
+          preselectedPrice: product.price,
+          crossSellType: this.props.crossSellingData?.cross_sell_type?.value,
+        },
+        menu: (this.props.menusData ?? []).find((menu) => String(menu.id) === String(menuId)),
+        isCategoryEnabled: true,
+        category_id: categoryId,
+      });
+    })?.catch(() => undefined);
   }
 
   override render(): ReactNode {

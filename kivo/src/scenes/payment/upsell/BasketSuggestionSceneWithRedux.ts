@@ -1,9 +1,7 @@
 /** The suggestion list over the store's suggestions, venue, menus and order, with every Kivo action. */
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
+import { ScreenBinding } from '@orvilo/framework';
 
 import { mapKivoActions } from '../../../store/KivoDispatch';
-import type { CrossSellData } from '../MakePaymentSync';
 import { BasketSuggestionScene, type BasketSuggestionSceneProps } from './BasketSuggestionScene';
 import type { KivoReduxState } from '../../../store/KivoStateSlices';
 
@@ -11,7 +9,7 @@ export function mapBasketSuggestionSceneState(
   state: KivoReduxState,
 ): Partial<BasketSuggestionSceneProps> {
   return {
-    crossSellingData: (state.crossSellingData as CrossSellData | null) ?? null,
+    crossSellingData: state.crossSellingData ?? null,
     selLocation: state.location ?? null,
     menusData: state.menusData ?? null,
     selectedOrderTypeID: state.selectedOrderTypeID ?? null,
@@ -20,7 +18,8 @@ export function mapBasketSuggestionSceneState(
   };
 }
 
-export const BasketSuggestionSceneWithRedux = connect(
+export const BasketSuggestionSceneWithRedux = ScreenBinding.connect(
+  BasketSuggestionScene,
   mapBasketSuggestionSceneState,
   mapKivoActions,
-)(BasketSuggestionScene) as unknown as ComponentType<BasketSuggestionSceneProps>;
+);
