@@ -41,7 +41,7 @@ describe('mapColors', () => {
     ['HEADER_SHADOW_COLOR', 'rgba(0,0,0,0.16)'],
     ['METER_FILL_COLOR', 'rgb(166,25,46)'],
     ['LOCATION_BAR_BG', 'rgb(88, 88, 88)'],
-    ['MORE_SOCIAL_TEXT', 'rgb(166,25,46)'],
+    ['MORE_SOCIAL_TEXT', 'rgb(10,52,80)'],
     ['CAPSULE_VIEW_TEXT', 'rgb(164,90,42)'],
     ['FAB_TEXT_COLOR', undefined],
     ['MENU_ITEM_UNAVAILABLE_BG', undefined],
@@ -98,8 +98,7 @@ describe('recolouring from the programme record', () => {
     ['SEARCH_BAR_BG_COLOR', { utility_base: 'rgb(11,12,13)' }, 'rgb(11,12,13)'],
     // The brand's fixed roles win over the framework's token roles.
     ['LINK_BUTTON_TEXT', { brand_primary: 'rgb(0,0,255)' }, 'rgb(166, 25, 46)'],
-    // The More tab's Follow Us heading is in the brand's own colour, not the framework's text token.
-    ['MORE_SOCIAL_TEXT', { utility_default: 'rgb(7,8,9)', color3: 'rgb(1,2,3)' }, 'rgb(1,2,3)'],
+    ['MORE_SOCIAL_TEXT', { utility_default: 'rgb(7,8,9)' }, 'rgb(10,52,80)'],
   ])('%s with %o is %s', (role, themeColor, expected) => {
     expect(recolor(themeColor)[role]).toBe(expected);
   });

@@ -218,8 +218,7 @@ const MoreTab = {
   SocialSites(): StyleOverride {
     return {
       socialContent: { marginHorizontal: '35%', justifyContent: 'space-around' },
-      // The heading's colour is the theme's MORE_SOCIAL_TEXT: the brand's own.
-      heading: F.regular(14),
+      heading: { ...F.regular(14), color: 'rgba(10, 52, 80, 1)' },
     };
   },
   MoreCircularGridScene(): StyleOverride {
