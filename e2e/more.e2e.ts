@@ -314,6 +314,9 @@ describe('the More tab, in chromium', () => {
     await more.showFooter();
     await more.footerText().getByText('See our terms').waitFor();
     await more.expect('the footer with social links and text');
+    // Every row of the framework's menu draws the brand's icon, the coupon row too.
+    for (const title of ['About', 'Coupon', 'Deals'])
+      expect(await more.cell(title).getByTestId('dynamicSvgIcon').count(), title).toBe(1);
     expect(await more.networkLogger().count()).toBe(0);
     await more.followUs().getByTestId('facebook').click();
     await more.followUs().getByTestId('twitter').click();

@@ -3,7 +3,7 @@ export const BrandPictureFiles: Record<string, { kind: string; width: number; he
   'common/splash.png': { kind: 'art', width: 375, height: 667 },
   'common/splashIpad.png': { kind: 'art', width: 512, height: 683 },
   'common/splashLogo.png': { kind: 'logo', width: 238, height: 67 },
-  'common/aboardBg.png': { kind: 'art', width: 375, height: 470 },
+  'common/aboardBg.png': { kind: 'hero', width: 375, height: 470 },
   'common/commonSignupLogo.png': { kind: 'logo', width: 240, height: 67 },
   'common/homeBg.png': { kind: 'art', width: 375, height: 375 },
   'common/marrowbyHomeBg.png': { kind: 'art', width: 375, height: 667 },

@@ -107,6 +107,16 @@ const art: Glyph = (r) =>
     .paint(circle(0.06, 0.04, 0.36), DeepCopper)
     .paint(circle(0.98, 0.98, 0.42), DeepRed);
 /**
+ * The art of a picture that ends above more of the brand red (the welcome screen's upper
+ * part): the deeper round sits against the right edge and wholly above the lower one, so the
+ * picture's foot is plain red and shows no cut.
+ */
+const hero: Glyph = (r) =>
+  r
+    .paint(roundRect(0, 0, 1, 1, 0), Red)
+    .paint(circle(0.06, 0.04, 0.36), DeepCopper)
+    .paint(circle(1, 0.64, 0.3), DeepRed);
+/**
  * The brand's mark on a white plate, so it shows on the red art and on white screens alike: a
  * round ring inside the plate's left end and two bars beside it, the ring round at any shape of
  * picture (unit space is stretched to the picture, so its width is measured in heights).
@@ -168,6 +178,7 @@ const glyphOf =
 /** The drawing of each kind of picture, by the kind named in the file list. */
 export const Glyphs: Record<string, Glyph> = {
   art,
+  hero,
   logo,
   giftCard,
   giftACard,

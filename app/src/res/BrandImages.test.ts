@@ -54,13 +54,14 @@ describe('the brand image table', () => {
     }
   });
 
-  it('answers the tab icons of every scene the tab bar knows, the placeholder tab and the progress-step background', () => {
+  it("answers the tab icons of every scene the tab bar knows, the placeholder tab, the progress-step background and the framework menu's coupon icon", () => {
     for (const scene of [...TAB_SCENE_IDS, 'PlaceholderTab']) {
       expect(table[`${scene}Icon`]).toMatch(/^<svg [^>]*width="34" height="34"/);
       expect(table[`${scene}IconInactive`]).toMatch(/^<svg /);
     }
     expect((table.breadcrumTickBg as Entry).source).toBeTruthy();
     expect(table.more_logout_svg).toBe(table.more_login_svg);
+    expect(table.CouponIcon).toBe(table.more_coupon_svg);
   });
 
   it('keeps out of the start table only icons no other image table has', () => {

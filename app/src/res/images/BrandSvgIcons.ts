@@ -16,6 +16,12 @@ const door = svg(
   `<path d="M4 2h14v4h-2V4H6v21h10v-2h2v4H4z" fill="${Ink}"/><path d="M20 9l7 5.5-7 5.5v-4h-9v-3h9z" fill="${Ink}"/>`,
 );
 
+const ticket = svg(
+  20,
+  20,
+  `<path d="M1 5h18v3a2 2 0 0 0 0 4v3H1v-3a2 2 0 0 0 0-4z" fill="white"/>`,
+);
+
 /** The More tab's row icons. */
 export const MoreTabIcons = {
   more_login_svg: door,
@@ -54,11 +60,9 @@ export const MoreTabIcons = {
     32,
     `<circle cx="16" cy="16" r="13" fill="none" stroke="${Ink}" stroke-width="2"/><rect x="14.8" y="14" width="2.4" height="9" fill="${Ink}"/><circle cx="16" cy="10" r="1.6" fill="${Ink}"/>`,
   ),
-  more_coupon_svg: svg(
-    20,
-    20,
-    `<path d="M1 5h18v3a2 2 0 0 0 0 4v3H1v-3a2 2 0 0 0 0-4z" fill="white"/>`,
-  ),
+  more_coupon_svg: ticket,
+  // The framework's own menu names the coupon row's icon so; without it the row drew none.
+  CouponIcon: ticket,
   more_deals_svg: svg(
     20,
     20,

@@ -218,7 +218,7 @@ const MoreTab = {
   SocialSites(): StyleOverride {
     return {
       socialContent: { marginHorizontal: '35%', justifyContent: 'space-around' },
-      followUs: { ...F.regular(14), color: 'rgba(10, 52, 80, 1)' },
+      heading: { ...F.regular(14), color: 'rgba(10, 52, 80, 1)' },
     };
   },
   MoreCircularGridScene(): StyleOverride {
