@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { loadFixture } from '../../core/Seed';
 import type { MigrationState } from './MigrationRoutes';
-import type { ArrivalView } from './PickupRoutes';
+import type { ArrivalClaim, ArrivalView } from './PickupRoutes';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -331,7 +331,7 @@ export interface LoyaltyState {
   /** The arrival service's orders by guest, and the claim tokens of orders placed elsewhere. */
   arrivals?: {
     orders: Array<{ guestId: number; view: ArrivalView }>;
-    claims: Array<{ claim_token: string; order: CatalogEntry }>;
+    claims: ArrivalClaim[];
     nextId: number;
   };
   /** Members of the earlier club and the codes mailed to carried-over accounts. */
