@@ -105,6 +105,7 @@ export interface SavedAddress extends AccountEntry {
   longitude?: unknown;
   street_name?: unknown;
   formatted_address?: unknown;
+  notes?: unknown;
 }
 
 /** A favourite item: a product of a menu with its chosen options. */
