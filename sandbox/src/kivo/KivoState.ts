@@ -133,6 +133,8 @@ export interface PaymentMethodRecord {
 /** A discount on a cart or order: a redemption code, a coupon or a reward. */
 export interface DiscountRecord {
   redemption_code?: unknown;
+  discount_amount?: unknown;
+  id?: unknown;
   type?: unknown;
   [field: string]: unknown;
 }
@@ -203,6 +205,19 @@ export interface ReceiptView {
   [field: string]: unknown;
 }
 
+/** An upsell entry of the fixtures: a product id, its category and, inside a combo, its price. */
+export interface UpsellFixture {
+  id: number;
+  category_id?: number;
+  price?: number;
+}
+
+/** The companions a product offers: a heading and the products. */
+export interface ProductUpsell {
+  name?: string;
+  products?: UpsellFixture[];
+}
+
 /** A product or option as the fixtures hold it; options nest to any depth. */
 export interface ProductFixture {
   id: number;
@@ -214,6 +229,10 @@ export interface ProductFixture {
   product_groups?: GroupFixture[];
   limited_availability?: AvailabilityWindow | null;
   is_product_container?: boolean;
+  /** Options picked by default, and how many. */
+  preselected_quantity?: number;
+  /** The companions the product offers beside it. */
+  upsell?: ProductUpsell;
   [field: string]: unknown;
 }
 
