@@ -6,14 +6,14 @@
  */
 import { loadFixture } from '../core/Seed';
 import type { SandboxService } from '../core/Service';
-import type { LoyaltySandboxService } from '../loyalty/LoyaltyService';
+import { isLoyaltyService } from '../loyalty/LoyaltyService';
 import type { GuestRecord, JsonRecord, LoyaltyState } from '../loyalty/routes/LoyaltyState';
 import { inboxSet } from '../loyalty/routes/InboxCases';
 // A plain function, whatever its name says.
 import { useChallengeSet as layChallengeSet } from '../loyalty/routes/DealRoutes';
 import { layOloHistory } from '../olo/OloControlRoutes';
 import { rewardOf } from '../loyalty/routes/NewMember';
-import type { OloSandboxService } from '../olo/OloService';
+import { isOloService, type OloSandboxService } from '../olo/OloService';
 import type { RestaurantLabel } from '../olo/OloState';
 
 interface GuestShowcase {
@@ -100,9 +100,8 @@ function layOlo(olo: OloSandboxService, guests: GuestRecord[], fixture: Showcase
 
 /** Lays the showcase over the services' seeds; call it again after every reset. */
 export function layShowcase(services: SandboxService[], loyaltyOrigin: string): void {
-  const loyalty = services.find((service) => service.name === 'loyalty') as
-    LoyaltySandboxService | undefined;
-  const olo = services.find((service) => service.name === 'olo') as OloSandboxService | undefined;
+  const loyalty = services.find(isLoyaltyService);
+  const olo = services.find(isOloService);
   if (!loyalty) return;
   const fixture = showcase(loyaltyOrigin);
   layLoyalty(loyalty.state(), fixture);
