@@ -164,8 +164,8 @@ export class BaseNavigator extends BaseScene<
     const navigation = this.navigation();
     if (!route || !navigation) return;
     // Back to the flow's own route, closing a screen above it (a passcode screen).
-    if (typeof navigation.popTo === 'function')
-      (navigation.popTo as (name: string, params: ServerRecord) => void)(route, { screen: step });
+    const popTo = navigation.popTo;
+    if (typeof popTo === 'function') popTo.call(navigation, route, { screen: step });
     else navigation.navigate?.(route, { screen: step });
   }
 

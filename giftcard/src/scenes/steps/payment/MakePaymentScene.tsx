@@ -25,6 +25,7 @@ import {
   runtimeKey,
   themeParts,
   type BaseSceneProps,
+  type SceneNavigation,
   type ServerRecord,
   type StyleEntry,
   type ThemeShape,
@@ -386,13 +387,14 @@ export class MakePaymentScene extends GCBaseScene<
   }
 
   /** The flow's own stack: the application's, where the flow is one route. */
-  stack(): ServerRecord {
+  stack(): SceneNavigation {
     return this.baseNavigator()?.props.navigation ?? this.props.navigation ?? {};
   }
 
   stackCall(operation: string, ...args: unknown[]): void {
-    const call = this.stack()[operation];
-    if (typeof call === 'function') (call as (...values: unknown[]) => unknown)(...args);
+    const stack = this.stack();
+    const call = stack[operation];
+    if (typeof call === 'function') call.apply(stack, args);
   }
 
   onAddCardSuccess(reply?: PaymentReply): void {
