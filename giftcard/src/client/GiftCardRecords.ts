@@ -77,6 +77,15 @@ export type GiftCardProgram = {
   locations?: unknown;
 };
 
+/** A card design of the programme: its id, kind and picture; the rest of its record rides along. */
+export interface CardDesignRecord {
+  design_id?: unknown;
+  /** "virtual_gift_card" or "physical_gift_card". */
+  card_type?: unknown;
+  background_image?: unknown;
+  [field: string]: unknown;
+}
+
 /** The signed-in guest as the gift-card screens read them. */
 export type GiftCardGuest = {
   id?: unknown;
