@@ -142,6 +142,7 @@ export interface RewardRecord {
   reward_id?: unknown;
   redeemable_id?: unknown;
   name?: unknown;
+  points?: unknown;
   expiring_at?: unknown;
   read_at?: unknown;
   [field: string]: unknown;
@@ -205,8 +206,10 @@ export interface RedemptionRecord {
   id?: unknown;
   internal_tracking_code?: unknown;
   redemption_code?: unknown;
-  expiring_at?: unknown;
-  status?: unknown;
+  redemption_type?: unknown;
+  code_status?: unknown;
+  expiring_on?: unknown;
+  created_at?: unknown;
   [field: string]: unknown;
 }
 
