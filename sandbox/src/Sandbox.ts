@@ -2,7 +2,6 @@
  * Starts every stand-in on its own loopback port, plus the control interface
  * and (when given a built app) the web server that serves it.
  */
-import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
 import { SandboxClock } from './core/Clock';
@@ -97,7 +96,8 @@ async function listen(
   scheme: 'http' | 'https' = 'http',
 ): Promise<string> {
   await app.listen({ host, port });
-  const address = app.server.address() as AddressInfo;
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error(`${host}:${port} is not listening`);
   return `${scheme}://${host}:${address.port}`;
 }
 

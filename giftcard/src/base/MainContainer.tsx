@@ -22,11 +22,11 @@ export interface MainContainerStyles {
 
 export class MainContainer extends BaseComponent<MainContainerProps, object, MainContainerStyles> {
   override defaultStyles(): MainContainerStyles {
-    const colors = this.theme<{ Colors?: Record<string, unknown> }>().Colors ?? {};
+    const colors = this.theme<{ Colors?: Record<string, string> }>().Colors ?? {};
     return {
       container: {
         flex: 1,
-        backgroundColor: (colors.CLEAR_BG as string | undefined) ?? 'transparent',
+        backgroundColor: colors.CLEAR_BG ?? 'transparent',
       },
     };
   }
@@ -45,7 +45,7 @@ export class MainContainer extends BaseComponent<MainContainerProps, object, Mai
       return (
         <ImageBackground
           source={background.source}
-          style={[styles.container, style] as StyleProp<ViewStyle>}
+          style={[styles.container, style]}
           testID={testID}
         >
           {children}
@@ -53,7 +53,7 @@ export class MainContainer extends BaseComponent<MainContainerProps, object, Mai
       );
     }
     return (
-      <View style={[styles.container, style] as StyleProp<ViewStyle>} testID={testID}>
+      <View style={[styles.container, style]} testID={testID}>
         {children}
       </View>
     );

@@ -124,7 +124,7 @@ export class GCClient {
             config: {
               ...(options?.config ?? {}),
               headers: {
-                ...((options?.config?.headers as Record<string, string> | undefined) ?? {}),
+                ...(options?.config?.headers ?? {}),
                 'Idempotency-Key': idempotencyKey,
               },
             },

@@ -77,6 +77,15 @@ export type GiftCardProgram = {
   locations?: unknown;
 };
 
+/** A card design of the programme: its id, kind and picture; the rest of its record rides along. */
+export interface CardDesignRecord {
+  design_id?: unknown;
+  /** "virtual_gift_card" or "physical_gift_card". */
+  card_type?: unknown;
+  background_image?: unknown;
+  [field: string]: unknown;
+}
+
 /** The signed-in guest as the gift-card screens read them. */
 export type GiftCardGuest = {
   id?: unknown;
@@ -167,6 +176,30 @@ export const GiftCardReplies = {
   },
 };
 
+/** The processor's own details of the card a payment is made with, sent beside its token. */
+export interface PaymentCardDetail {
+  exp_date?: unknown;
+  type?: unknown;
+  postal_code?: string;
+  cardholder_name?: unknown;
+  country?: string;
+}
+
+/** The payment service's settings the gift-card screens read. */
+export interface PaymentCredentialSettings {
+  enable_recurring_payments?: unknown;
+  enable_passcode_for_payment?: unknown;
+}
+
+/** What is paid for, from a flow's choices: the amount, the design, the purpose, the card. */
+export interface PaidFor {
+  amount?: string | number;
+  cardID?: string | number;
+  paymentURL?: number;
+  email?: string;
+  uuid?: string;
+}
+
 /** What a payment request carries. Card fields and handlers never reach the loyalty server. */
 export interface GiftCardPaymentRequest {
   amount?: string | number;
@@ -175,7 +208,7 @@ export interface GiftCardPaymentRequest {
   email?: string;
   uuid?: string;
   transactionId?: string;
-  otherDetail?: ServerRecord;
+  otherDetail?: PaymentCardDetail;
   isRecurring?: boolean;
   payment_type?: string;
   transaction_token?: string;

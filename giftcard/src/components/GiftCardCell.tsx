@@ -19,12 +19,11 @@ import {
   OrviloText,
   sformat,
   themeParts,
-  type ServerRecord,
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
 import { sameId } from '../helpers/Utility';
-import type { GiftCardUser } from '../client/GiftCardRecords';
+import type { GiftCardRecord, GiftCardUser } from '../client/GiftCardRecords';
 import type { ImageEntry } from '@orvilo/framework';
 
 export interface GiftCardCellProps {
@@ -43,7 +42,7 @@ export interface GiftCardCellProps {
   showRadioButton?: boolean;
   selectionDisabled?: boolean;
   hasZeroBalanceCardSelected?: boolean;
-  selectedCards?: ServerRecord[];
+  selectedCards?: GiftCardRecord[];
   uuid?: string;
   users?: GiftCardUser[];
   userId?: unknown;

@@ -17,7 +17,6 @@ import {
   type BaseSceneProps,
   type SceneNavigation,
   type StyleEntry,
-  type ServerRecord,
 } from '@orvilo/framework';
 import type { GiftCardRecord } from '../client/GiftCardRecords';
 import { MainContainer } from '../base/MainContainer';
@@ -32,12 +31,17 @@ import type { GCFlowRecord } from '../store/GCState';
 export interface FlowRouteParams {
   giftCardData?: GiftCardRecord;
   fromSingleScanFlow?: boolean;
-  callbackMethod?: (paymentMethod: ServerRecord) => void;
+  callbackMethod?: (paymentMethod: GiftCardRecord) => void;
   /** The step to show, when a step moves the flow on. */
   screen?: string;
   /** Parameters for that step (e.g. the payment gate's `paymentCards`). */
-  params?: ServerRecord;
+  params?: StepParams;
   [name: string]: unknown;
+}
+
+/** Parameters a step is shown with: the payment gate hands the payment step the saved cards. */
+export interface StepParams {
+  paymentCards?: unknown;
 }
 
 export interface BaseNavigatorProps extends BaseSceneProps {
@@ -51,7 +55,7 @@ export interface BaseNavigatorProps extends BaseSceneProps {
 export interface BaseNavigatorState {
   showBack: boolean;
   step?: string;
-  stepParams: ServerRecord;
+  stepParams: StepParams;
 }
 
 export interface BaseNavigatorStyles {
@@ -104,14 +108,14 @@ export class BaseNavigator extends BaseScene<
   }
 
   /** The flow's first working record, stored once the navigator is on screen. */
-  seedRecord: ServerRecord | null = null;
+  seedRecord: GCFlowRecord | null = null;
 
   /**
    * Subclasses name their seed in the constructor. It is stored when the
    * navigator mounts (a store write while drawing would redraw other views
    * mid-draw), and the steps are drawn only once it is in the store.
    */
-  seed(record: ServerRecord): void {
+  seed(record: GCFlowRecord): void {
     this.seedRecord = record;
   }
 
@@ -127,7 +131,7 @@ export class BaseNavigator extends BaseScene<
   }
 
   /** Shows a step that something navigated to, as the step container would. */
-  showStep(step: string, stepParams: ServerRecord = {}): void {
+  showStep(step: string, stepParams: StepParams = {}): void {
     const index = this.flow.scenes.indexOf(step);
     if (index < 0) return;
     this.currentIndex = index;
@@ -164,8 +168,8 @@ export class BaseNavigator extends BaseScene<
     const navigation = this.navigation();
     if (!route || !navigation) return;
     // Back to the flow's own route, closing a screen above it (a passcode screen).
-    if (typeof navigation.popTo === 'function')
-      (navigation.popTo as (name: string, params: ServerRecord) => void)(route, { screen: step });
+    const popTo = navigation.popTo;
+    if (typeof popTo === 'function') popTo.call(navigation, route, { screen: step });
     else navigation.navigate?.(route, { screen: step });
   }
 
@@ -283,7 +287,7 @@ export class BaseNavigator extends BaseScene<
 
   /** The check mark drawn in the page's colour on the step's circle, so it shows on every brand colour. */
   breadcrumbStyle(): Record<string, unknown> {
-    const colors = this.theme<{ Colors?: ServerRecord }>().Colors ?? {};
+    const colors = this.theme<{ Colors?: Record<string, string> }>().Colors ?? {};
     return { styles: { tickImageTintColor: colors.DEFAULT_BACKGROUND_COLOR } };
   }
 
@@ -311,7 +315,7 @@ export class BaseNavigator extends BaseScene<
         {this.isSeeded() ? (
           <Steps
             navigation={this.navigation()}
-            screenProps={this.screenProps() as unknown as ServerRecord}
+            screenProps={this.screenProps()}
             step={this.state.step}
             stepParams={this.state.stepParams}
           />
@@ -321,13 +325,13 @@ export class BaseNavigator extends BaseScene<
   }
 
   override defaultStyles(): BaseNavigatorStyles {
-    const colors = this.theme<{ Colors?: ServerRecord }>().Colors ?? {};
+    const colors = this.theme<{ Colors?: Record<string, string> }>().Colors ?? {};
     return {
       container: { flex: 1 },
       headerSeparatorStyle: {
         width: '100%',
         height: 1,
-        backgroundColor: colors.LIGHT_SEPARATOR_COLOR as string | undefined,
+        backgroundColor: colors.LIGHT_SEPARATOR_COLOR,
       },
       headerButton: { paddingHorizontal: 16 },
     };

@@ -6,8 +6,9 @@
  */
 import { BaseNavigator, type BaseNavigatorProps } from './BaseNavigator';
 import { TabNavigators, type FlowDefinition } from './TabNavigators';
+import type { GCFlowRecord } from '../store/GCState';
 
-function definitionSeed(flow: FlowDefinition): Record<string, unknown> {
+function definitionSeed(flow: FlowDefinition): GCFlowRecord {
   return { ...flow };
 }
 

@@ -6,22 +6,23 @@
  */
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
-import type { SceneNavigation, ServerRecord } from '@orvilo/framework';
+import type { SceneNavigation } from '@orvilo/framework';
+import type { FlowScreenProps, StepParams } from './BaseNavigator';
 import { TabRouts } from './TabRouts';
 
 export interface StepContainerProps {
   navigation?: SceneNavigation;
   /** What every step receives from the flow navigator. */
-  screenProps: ServerRecord & { navigationInfo?: { scenes?: readonly string[] } };
+  screenProps: FlowScreenProps;
   /** The step shown; the first step when absent. */
   step?: string;
   /** Parameters given when navigating to that step, laid over the initial ones. */
-  stepParams?: ServerRecord;
+  stepParams?: StepParams;
 }
 
 interface StepContainerState {
   /** The steps built so far, each with the parameters it was last shown with. */
-  built: Record<string, ServerRecord>;
+  built: Record<string, StepParams>;
 }
 
 export type StepContainerType = ComponentType<StepContainerProps>;
@@ -37,14 +38,14 @@ export function makeStepContainer(name: string): StepContainerType {
   class StepContainer extends Component<StepContainerProps, StepContainerState> {
     static displayName = name;
     /** The step screens as `TabRouts` named them when the container was first drawn. */
-    readonly screens: Record<string, ComponentType<ServerRecord>>;
+    readonly screens: Partial<Record<string, (typeof TabRouts)[string]>>;
 
     constructor(props: StepContainerProps) {
       super(props);
       this.screens = {};
       for (const step of this.scenes()) {
         const screen = TabRouts[step];
-        if (screen) this.screens[step] = screen as ComponentType<ServerRecord>;
+        if (screen) this.screens[step] = screen;
       }
       this.state = { built: { [this.current(props)]: props.stepParams ?? {} } };
     }

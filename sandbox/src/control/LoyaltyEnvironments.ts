@@ -9,7 +9,6 @@
  * setting `productionLoyaltyBaseUrl`), until the sandbox is reset;
  * `POST /loyalty/environments/production` `{url}` names any address so.
  */
-import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { FaultTable } from '../core/FaultTable';
 import type { SandboxService } from '../core/Service';
@@ -39,7 +38,10 @@ export class LoyaltyEnvironments {
   private async listen(): Promise<string> {
     const service = createLoyaltyService(new FaultTable(), new TokenStore());
     await service.app.listen({ host: this.host, port: 0 });
-    const { port } = service.app.server.address() as AddressInfo;
+    const address = service.app.server.address();
+    if (!address || typeof address === 'string')
+      throw new Error('the loyalty copy is not listening');
+    const { port } = address;
     this.second = service;
     this.address = `http://${this.host}:${port}${LOYALTY_PREFIX}/`;
     return this.address;

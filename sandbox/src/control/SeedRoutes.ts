@@ -9,14 +9,25 @@ import { loadFixture } from '../core/Seed';
 import type { SandboxService } from '../core/Service';
 import {
   isRecord,
+  type CatalogEntry,
+  type CheckinRecord,
   type GiftCardRecord,
+  type HistoryEntry,
   type JsonRecord,
   type LocationRecord,
   type LoyaltyState,
+  type NotificationRecord,
+  type ProgramRecord,
+  type RedemptionRecord,
+  type RewardRecord,
   type SavedPaymentCard,
 } from '../loyalty/routes/LoyaltyState';
 import { inboxSet, inboxSurveys } from '../loyalty/routes/InboxCases';
-import { addArrivalClaim, addArrivalOrder } from '../loyalty/routes/PickupRoutes';
+import {
+  addArrivalClaim,
+  addArrivalOrder,
+  type ArrivalFields,
+} from '../loyalty/routes/PickupRoutes';
 import { findGuestByEmail } from '../loyalty/routes/CustomerRoutes';
 import { mailedCodeOf } from '../loyalty/routes/MigrationRoutes';
 import { useChallengeSet } from '../loyalty/routes/DealRoutes';
@@ -47,11 +58,27 @@ function listBody(body: unknown, check: (entry: JsonRecord) => boolean = () => t
   return entries;
 }
 
+/** A seeded payment card's fields the seed route checks before it stores the card. */
+interface PaymentCardSeed {
+  uuid?: unknown;
+  card_type?: unknown;
+  last_four?: unknown;
+  preferred?: unknown;
+  adapter_code?: unknown;
+}
+
+/** A seeded gift card's fields the seed route checks before it stores the card. */
+interface GiftCardSeed {
+  uuid?: unknown;
+  users?: unknown;
+  history?: unknown;
+}
+
 const isId = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0);
 
 /** Whether a seeded payment card has its uuid, and its details in their own forms. */
-function isPaymentCardSeed(entry: JsonRecord): boolean {
+function isPaymentCardSeed(entry: PaymentCardSeed): boolean {
   const { uuid, card_type, last_four, preferred, adapter_code } = entry;
   const isText = (value: unknown) => value === undefined || typeof value === 'string';
   return (
@@ -63,7 +90,7 @@ function isPaymentCardSeed(entry: JsonRecord): boolean {
 }
 
 /** Whether a seeded card's holders and history, when given, are lists of their records. */
-function isGiftCardSeed(entry: JsonRecord): boolean {
+function isGiftCardSeed(entry: GiftCardSeed): boolean {
   const { users, history } = entry;
   const holdersFit =
     users === undefined ||
@@ -114,7 +141,7 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
   app.put<{ Params: { kind: string } }>(
     '/seed/loyalty/program/kind/:kind',
     async (request, reply) => {
-      const kinds = loadFixture<Record<string, JsonRecord>>('loyalty/program-kinds.json');
+      const kinds = loadFixture<Record<string, ProgramRecord>>('loyalty/program-kinds.json');
       const fields = Object.hasOwn(kinds, request.params.kind) ? kinds[request.params.kind] : null;
       if (!fields)
         return reply
@@ -193,7 +220,7 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
       );
       if (!guest) return reply.code(404).send({ error: 'no such guest' });
       guest.rewards = body.map((entry) => {
-        const safe: JsonRecord = {};
+        const safe: RewardRecord = {};
         mergeFields(safe, entry);
         return safe;
       });
@@ -215,7 +242,7 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
       );
       if (!guest) return reply.code(404).send({ error: 'no such guest' });
       guest.account_history = body.map((entry) => {
-        const safe: JsonRecord = {};
+        const safe: HistoryEntry = {};
         mergeFields(safe, entry);
         return safe;
       });
@@ -249,7 +276,7 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
       );
       if (!guest) return reply.code(404).send({ error: 'no such guest' });
       guest.notifications = body.map((entry) => {
-        const safe: JsonRecord = {};
+        const safe: NotificationRecord = {};
         mergeFields(safe, entry);
         return safe;
       });
@@ -275,7 +302,7 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
       );
       if (!guest) return reply.code(404).send({ error: 'no such guest' });
       guest.redemptions = body.map((entry, index) => {
-        const code: JsonRecord = {
+        const code: RedemptionRecord = {
           id: 95000 + index,
           code_status: 'redeemable',
           internal_tracking_code: `SEEDCOD${index}`,
@@ -327,7 +354,7 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
         (candidate) => String(candidate.user.id) === request.params.id,
       );
       if (!guest) return reply.code(404).send({ error: 'no such guest' });
-      const checkin: JsonRecord = { transactions: [], created_at: new Date().toISOString() };
+      const checkin: CheckinRecord = { transactions: [], created_at: new Date().toISOString() };
       mergeFields(checkin, fields);
       guest.checkins.push(checkin);
       return { ok: true };
@@ -479,7 +506,7 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     if (!notes) return badBody(reply);
     const state = loyalty(reply);
     if (!state) return reply;
-    const safe: JsonRecord = {};
+    const safe: CatalogEntry = {};
     mergeFields(safe, notes);
     if (UNSAFE_KEYS.has(request.params.os)) return reply.code(400).send({ error: 'bad platform' });
     state.catalog.version_notes[request.params.os.toLowerCase()] = safe;
@@ -492,7 +519,7 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     if (!fields) return badBody(reply);
     const state = loyalty(reply);
     if (!state) return reply;
-    const safe: JsonRecord = {};
+    const safe: ArrivalFields = {};
     mergeFields(safe, fields);
     return addArrivalClaim(state, safe);
   });
@@ -509,7 +536,7 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
         (candidate) => String(candidate.user.id) === request.params.id,
       );
       if (!guest) return reply.code(404).send({ error: 'no such guest' });
-      const safe: JsonRecord = {};
+      const safe: ArrivalFields = {};
       mergeFields(safe, fields);
       return addArrivalOrder(state, guest, safe);
     },

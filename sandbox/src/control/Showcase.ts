@@ -6,33 +6,40 @@
  */
 import { loadFixture } from '../core/Seed';
 import type { SandboxService } from '../core/Service';
-import type { LoyaltySandboxService } from '../loyalty/LoyaltyService';
-import type { GuestRecord, JsonRecord, LoyaltyState } from '../loyalty/routes/LoyaltyState';
+import { isLoyaltyService } from '../loyalty/LoyaltyService';
+import type {
+  CatalogEntry,
+  GuestRecord,
+  LoyaltyState,
+  ProgramRecord,
+  RewardRecord,
+  UserRecord,
+} from '../loyalty/routes/LoyaltyState';
 import { inboxSet } from '../loyalty/routes/InboxCases';
 // A plain function, whatever its name says.
 import { useChallengeSet as layChallengeSet } from '../loyalty/routes/DealRoutes';
 import { layOloHistory } from '../olo/OloControlRoutes';
 import { rewardOf } from '../loyalty/routes/NewMember';
-import type { OloSandboxService } from '../olo/OloService';
-import type { RestaurantLabel } from '../olo/OloState';
+import { isOloService, type OloSandboxService } from '../olo/OloService';
+import type { Restaurant, RestaurantLabel } from '../olo/OloState';
 
 interface GuestShowcase {
-  user?: JsonRecord;
+  user?: Partial<UserRecord>;
   points?: number;
-  rewards?: JsonRecord[];
+  rewards?: RewardRecord[];
   /** The guest whose Olo order history (`fixtures/olo/history.json`) the guest gets. */
   olo_history_from?: string;
 }
 
 interface ShowcaseFixture {
-  program: JsonRecord;
-  offers: JsonRecord[];
+  program: ProgramRecord;
+  offers: CatalogEntry[];
   challenges: string;
   inbox: string;
-  new_member: { points: number; rewards: JsonRecord[] };
+  new_member: { points: number; rewards: RewardRecord[] };
   guests: Record<string, GuestShowcase>;
   /** Fields by restaurant id ("all" for every one); `labels_added` joins the restaurant's labels. */
-  olo_restaurants: Record<string, JsonRecord & { labels_added?: RestaurantLabel[] }>;
+  olo_restaurants: Record<string, Partial<Restaurant> & { labels_added?: RestaurantLabel[] }>;
 }
 
 /** A demo guest of the showcase, as `npm start` and the README name them. */
@@ -100,9 +107,8 @@ function layOlo(olo: OloSandboxService, guests: GuestRecord[], fixture: Showcase
 
 /** Lays the showcase over the services' seeds; call it again after every reset. */
 export function layShowcase(services: SandboxService[], loyaltyOrigin: string): void {
-  const loyalty = services.find((service) => service.name === 'loyalty') as
-    LoyaltySandboxService | undefined;
-  const olo = services.find((service) => service.name === 'olo') as OloSandboxService | undefined;
+  const loyalty = services.find(isLoyaltyService);
+  const olo = services.find(isOloService);
   if (!loyalty) return;
   const fixture = showcase(loyaltyOrigin);
   layLoyalty(loyalty.state(), fixture);

@@ -25,15 +25,32 @@ export function issueCardToken(tokens: TokenStore, token: string, card: Tokenise
   return token;
 }
 
+/** The card a token's subject holds, checked as it is read back; null for anything else. */
+function cardOf(subject: string): TokenisedCard | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(subject);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null) return null;
+  if (!('card_type' in parsed && 'last_four' in parsed)) return null;
+  if (!('exp_month' in parsed && 'exp_year' in parsed)) return null;
+  const { card_type, last_four, exp_month, exp_year } = parsed;
+  if (typeof card_type !== 'string' || typeof last_four !== 'string') return null;
+  if (typeof exp_month !== 'number' || typeof exp_year !== 'number') return null;
+  const card: TokenisedCard = { card_type, last_four, exp_month, exp_year };
+  if ('card_holder_name' in parsed && typeof parsed.card_holder_name === 'string')
+    card.card_holder_name = parsed.card_holder_name;
+  if ('declined' in parsed && typeof parsed.declined === 'string') card.declined = parsed.declined;
+  return card;
+}
+
 /** The card a live token stands for, without spending it; null for an unknown, spent or old one. */
 export function peekCardToken(tokens: TokenStore, token: string): TokenisedCard | null {
   const check = tokens.check(token, CARD_TOKEN_KIND);
   if (!check.ok) return null;
-  try {
-    return JSON.parse(check.record.subject) as TokenisedCard;
-  } catch {
-    return null;
-  }
+  return cardOf(check.record.subject);
 }
 
 /** The card a live token stands for, spending the token; null for an unknown, spent or old one. */
@@ -41,9 +58,5 @@ export function spendCardToken(tokens: TokenStore, token: string): TokenisedCard
   const check = tokens.check(token, CARD_TOKEN_KIND);
   if (!check.ok) return null;
   tokens.revoke(token);
-  try {
-    return JSON.parse(check.record.subject) as TokenisedCard;
-  } catch {
-    return null;
-  }
+  return cardOf(check.record.subject);
 }

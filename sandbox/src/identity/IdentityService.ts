@@ -4,13 +4,13 @@
  * sign-out. Its access tokens live in the token store the loyalty stand-in
  * checks, so a guest signed in here can call the loyalty server.
  */
-import { text } from '../loyalty/routes/LoyaltyState';
+import { isRecord, text } from '../loyalty/routes/LoyaltyState';
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FaultTable } from '../core/FaultTable';
 import { createServiceApp, type RecordedRequest, type SandboxService } from '../core/Service';
 import type { TokenStore } from '../core/TokenStore';
-import { parseJson, type GuestRecord, type JsonRecord } from '../loyalty/routes/LoyaltyState';
+import { parseJson, type GuestRecord } from '../loyalty/routes/LoyaltyState';
 import { registerPhoneCodeRoutes } from './PhoneCodeRoutes';
 
 export const IDENTITY_CODE_LIFETIME_MS = 10 * 60_000;
@@ -38,7 +38,20 @@ function same(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-function contactOf(body: JsonRecord): string {
+/** How a guest asks for a code: by e-mail address or phone number. */
+interface ContactBody {
+  email?: unknown;
+  phone_ext?: unknown;
+  phone_number?: unknown;
+}
+
+/** The sign-in form's user: address and password. */
+interface SignInUser {
+  email?: unknown;
+  password?: unknown;
+}
+
+function contactOf(body: ContactBody): string {
   if (typeof body.email === 'string' && body.email.trim()) return body.email.trim().toLowerCase();
   const digits = `${text(body.phone_ext)}${text(body.phone_number)}`.replace(/[^\d]/g, '');
   return digits ? `+${digits}` : '';
@@ -77,7 +90,8 @@ export function createIdentityService(
   };
 
   const needsClient = (request: FastifyRequest, reply: FastifyReply): boolean => {
-    const client = (request.query as Record<string, unknown>).client;
+    const query: { client?: unknown } = isRecord(request.query) ? request.query : {};
+    const client = query.client;
     if (typeof client === 'string' && client !== '') return true;
     void refuse(reply, 400, 'client is required');
     return false;
@@ -161,7 +175,7 @@ export function createIdentityService(
   app.post('/api2/basic_auth/signin', async (request, reply) => {
     if (!needsClient(request, reply)) return reply;
     const body = parseJson(request.body);
-    const user = (body.user ?? {}) as JsonRecord;
+    const user: SignInUser = isRecord(body.user) ? body.user : {};
     const email = text(user.email).trim().toLowerCase();
     const guest = guests().find((candidate) => candidate.user.email.toLowerCase() === email);
     if (!guest || guest.deactivated || !same(text(user.password), guest.password)) {

@@ -12,7 +12,7 @@ import { recordOf, redactBody, type RecordedRequest } from '../core/Service';
 import type { TokenStore } from '../core/TokenStore';
 import type { LoyaltyState } from '../loyalty/routes/LoyaltyState';
 import { ORDERING_TOKEN_KIND } from '../loyalty/routes/OrderingTokenRoutes';
-import { accountOf, type JsonRecord, type KivoState, type OrderingAccount } from './KivoState';
+import { accountOf, type KivoState, type OrderingAccount } from './KivoState';
 
 /** Every route module of the ordering stand-in is given this. */
 export interface KivoContext {
@@ -66,11 +66,18 @@ function bearer(value: unknown): string | null {
   return match ? match[1] : null;
 }
 
+/** What a refusal may carry beside its message: a code, the fields at fault, the items. */
+export interface RefusalExtra {
+  code?: number;
+  errors?: Record<string, string[]>;
+  data?: unknown;
+}
+
 export function refuse(
   reply: FastifyReply,
   status: number,
   message: string,
-  extra: JsonRecord = {},
+  extra: RefusalExtra = {},
 ): FastifyReply {
   return reply.code(status).send({ message, ...extra });
 }

@@ -6,14 +6,22 @@
  */
 import { DateTime } from 'luxon';
 import type { GuestRecord, RedeemableRecord } from '../loyalty/routes/LoyaltyState';
-import { findProduct, placeOf, productRecord, zoneOf, type ProductView } from './KivoCatalog';
+import {
+  findProduct,
+  placeOf,
+  productRecord,
+  zoneOf,
+  type ProductRow,
+  type ProductView,
+} from './KivoCatalog';
 import type {
   CartRecord,
+  DiscountRecord,
   GroupFixture,
-  JsonRecord,
   OrderingAccount,
   ProductFixture,
   SentLine,
+  TipRecord,
   VenueFixture,
 } from './KivoState';
 import { textOf } from './KivoState';
@@ -23,9 +31,9 @@ import { PLATFORM_TIME } from './KivoTime';
 export class KivoRefusal extends Error {
   constructor(
     readonly status: number,
-    readonly body: JsonRecord,
+    readonly body: { message: string; errors?: Record<string, string[]> },
   ) {
-    super(typeof body.message === 'string' ? body.message : 'refused');
+    super(body.message);
   }
 }
 
@@ -104,9 +112,9 @@ function wallClock(text: unknown, zone: string): DateTime | null {
 }
 
 /** Whether a product or option can be ordered for the order time (state, stock, its window). */
-export function isOrderable(record: JsonRecord, context: PricingContext): boolean {
+export function isOrderable(record: ProductRow, context: PricingContext): boolean {
   if (record.state !== 1 || record.in_stock === false) return false;
-  const window = record.limited_availability as JsonRecord | undefined;
+  const window = record.limited_availability;
   if (!window || !window.type_id) return true;
   const zone = zoneOf(context.state, context.venue);
   const now = context.now.setZone(zone);
@@ -121,12 +129,12 @@ export function isOrderable(record: JsonRecord, context: PricingContext): boolea
   return (!orderFrom || at >= orderFrom) && (!orderTo || at <= orderTo);
 }
 
-function matches(option: JsonRecord, sent: SentLine, byId: boolean): boolean {
+function matches(option: ProductRow, sent: SentLine, byId: boolean): boolean {
   return byId ? same(option.id, sent.id ?? sent.item_id) : same(option.price_id, sent.price_id);
 }
 
 /** The group's options as the venue shows them (combo choices at their combo prices). */
-function optionsOf(context: PricingContext, group: GroupFixture): JsonRecord[] {
+function optionsOf(context: PricingContext, group: GroupFixture): ProductRow[] {
   return group.products.map((option) => {
     if (!('ref' in option)) return productRecord(context, option, { withGroups: false });
     const product = findProduct(context.set, option.ref);
@@ -160,8 +168,8 @@ function priceOption(context: PricingContext, group: GroupFixture, sent: SentLin
     };
   }
   const option = shown[index];
-  const fixture =
-    (option.fixture as ProductFixture | undefined) ?? (group.products[index] as ProductFixture);
+  const listed = group.products[index];
+  const fixture = option.fixture ?? ('ref' in listed ? undefined : listed);
   const nested = priceGroups(context, fixture, sent.product_groups ?? []);
   const available = isOrderable(option, context) && nested.available;
   const price = Number(option.price ?? 0);
@@ -183,14 +191,14 @@ function priceOption(context: PricingContext, group: GroupFixture, sent: SentLin
 
 function priceGroups(
   context: PricingContext,
-  product: ProductFixture,
+  product: ProductFixture | undefined,
   sentGroups: NonNullable<SentLine['product_groups']>,
 ): { groups: ReturnedGroup[]; cost: number; available: boolean } {
   const groups: ReturnedGroup[] = [];
   let cost = 0;
   let available = true;
   for (const sentGroup of sentGroups) {
-    const group = (product.product_groups ?? []).find((entry) => same(entry.id, sentGroup.id));
+    const group = (product?.product_groups ?? []).find((entry) => same(entry.id, sentGroup.id));
     const options = (sentGroup.products ?? []).map((option) =>
       group
         ? priceOption(context, group, option)
@@ -253,11 +261,15 @@ export function priceLine(context: PricingContext, sent: SentLine): PricedLine {
   };
 }
 
+/** What the totals read of a venue: its fees and minimum, tax rate and how prices hold tax. */
+export type TotalsVenue = Pick<VenueFixture, 'delivery_fee' | 'minimal_order_amount' | 'tax_rate'> &
+  Partial<Pick<VenueFixture, 'prices_include_tax' | 'country_state'>>;
+
 export interface TotalsInput {
-  venue: VenueFixture;
+  venue: TotalsVenue;
   lines: PricedLine[];
-  discounts: JsonRecord[];
-  tip: JsonRecord | null;
+  discounts: DiscountRecord[];
+  tip: TipRecord | null;
   orderType: number;
   rewardValues: Record<string, number>;
   /** The smallest subtotal, in cents, on which a redeemable may be used. */
@@ -295,11 +307,11 @@ export interface CartSummary {
 export interface Totals {
   summary: CartSummary;
   fees: CartFee[];
-  discounts: JsonRecord[];
+  discounts: DiscountRecord[];
   taxExempted: boolean;
 }
 
-function judgeDiscount(entry: JsonRecord, subtotal: number, input: TotalsInput): number | null {
+function judgeDiscount(entry: DiscountRecord, subtotal: number, input: TotalsInput): number | null {
   if (typeof entry.redemption_code === 'string') {
     const coupon = input.coupons[entry.redemption_code.trim().toUpperCase()];
     if (!coupon || coupon.expired || subtotal < coupon.minimum) return null;
@@ -328,7 +340,7 @@ function judgeDiscount(entry: JsonRecord, subtotal: number, input: TotalsInput):
 
 function isCertificateValid(
   account: OrderingAccount | null | undefined,
-  venue: VenueFixture,
+  venue: TotalsVenue,
   now: DateTime,
 ) {
   const certificate = account?.tax_exemption_certificate;
@@ -397,7 +409,7 @@ export function cartReply(
   lines: PricedLine[],
   totals: Totals,
   venue: VenueFixture | undefined,
-): JsonRecord {
+) {
   return {
     id: cart.id,
     products: lines.map((line) => line.line),

@@ -7,12 +7,13 @@ import { createHash } from 'node:crypto';
 import { DateTime } from 'luxon';
 import { isOpenAt, offsetMinutes, PLATFORM_TIME, resolveTimes, type WeeklySlot } from './KivoTime';
 import type {
+  AvailabilityWindow,
   GroupFixture,
-  JsonRecord,
   KivoState,
   MenuFixture,
   MenuSet,
   ProductFixture,
+  ProductUpsell,
   VenueFixture,
 } from './KivoState';
 import { textOf } from './KivoState';
@@ -93,7 +94,52 @@ export interface VenueArea {
   order_types: Array<{ type_id: number }>;
   is_table_supported: boolean;
   tables: VenueTable[];
-  properties: JsonRecord;
+  properties: AreaProperties;
+}
+
+/** What an area says beyond its kind: delivery times, or a catering pick-up's minimum. */
+export interface AreaProperties {
+  delivery_times?: WeeklySlot[];
+  minimal_order_amount?: number;
+}
+
+/**
+ * A product or option as a venue shows it: the fixture's fields with the
+ * venue's stock, its options and companions, and (for a combo's choice)
+ * the product behind it.
+ */
+export interface ProductRow {
+  id?: unknown;
+  name?: unknown;
+  price?: unknown;
+  price_id?: unknown;
+  state?: unknown;
+  in_stock?: boolean;
+  out_of_stock_until?: string;
+  limited_availability?: AvailabilityWindow | null;
+  product_groups?: GroupRow[];
+  /** The fixture's companions, or (with the options) the companions as product rows. */
+  upsell?: ProductUpsell | ShownUpsell;
+  category_id?: number;
+  menu_id?: number;
+  calories?: unknown;
+  /** The product a combo's choice stands for, kept for pricing; never sent. */
+  fixture?: ProductFixture;
+  [field: string]: unknown;
+}
+
+/** The companions as product rows. */
+export interface ShownUpsell {
+  name?: string;
+  products: ProductRow[];
+}
+
+/** An option group as a venue shows it. */
+export interface GroupRow {
+  id?: unknown;
+  name?: unknown;
+  products: ProductRow[];
+  [field: string]: unknown;
 }
 
 export function tableRecord(venue: VenueFixture, number: number): VenueTable {
@@ -118,7 +164,7 @@ export function areasOf(state: KivoState, venue: VenueFixture, now: DateTime): V
     const delivery = reference === 'AreaDelivery' || reference === 'AreaCateringDelivery';
     const hours = delivery ? deliveryTimesOf(serving) : serving;
     const tables = reference === 'AreaFullService' ? venue.tables : 0;
-    const properties: JsonRecord = {};
+    const properties: AreaProperties = {};
     if (delivery) properties.delivery_times = hours;
     if (reference === 'AreaCateringTakeOut')
       properties.minimal_order_amount = CATERING_PICKUP_MINIMUM;
@@ -176,8 +222,8 @@ export function publicVenue(
   state: KivoState,
   venue: VenueFixture,
   now: DateTime,
-  extra: JsonRecord = {},
-): JsonRecord {
+  extra: { distance?: number | null; relative_time?: unknown } = {},
+) {
   const zone = zoneOf(state, venue);
   const serving = servingTimesOf(state, venue, now);
   return {
@@ -214,7 +260,7 @@ export function publicVenue(
 }
 
 /** What a receipt says of its venue. */
-export function venueInfo(state: KivoState, venue: VenueFixture, now: DateTime): JsonRecord {
+export function venueInfo(state: KivoState, venue: VenueFixture, now: DateTime) {
   const zone = zoneOf(state, venue);
   return {
     name: venue.name,
@@ -293,9 +339,9 @@ export function productRecord(
   view: ProductView,
   product: ProductFixture,
   options: { withGroups: boolean; price?: number },
-): JsonRecord {
+): ProductRow {
   const { product_groups: groups, ...fields } = product;
-  const record: JsonRecord = {
+  const record: ProductRow = {
     ...resolveTimes(fields, zoneOf(view.state, view.venue), view.now),
     ...stockOf(view.state, view.venue, product.id, view.now),
   };
@@ -309,16 +355,9 @@ export function productRecord(
   return withImages(record, view.base);
 }
 
-/** An upsell entry of the fixtures: a product id, its category and, inside a combo, its price. */
-interface UpsellFixture {
-  id: number;
-  category_id?: number;
-  price?: number;
-}
-
 /** The companions a product offers, each as a product row with this venue's stock. */
-function upsellRecord(view: ProductView, product: ProductFixture): JsonRecord | undefined {
-  const upsell = product.upsell as { name?: string; products?: UpsellFixture[] } | undefined;
+function upsellRecord(view: ProductView, product: ProductFixture): ShownUpsell | undefined {
+  const upsell = product.upsell;
   if (!upsell || !Array.isArray(upsell.products)) return undefined;
   const products = upsell.products.flatMap((entry) => {
     const listed = findProduct(view.set, entry.id);
@@ -344,13 +383,13 @@ export function containerChoicePrice(
     ?.flatMap((group) => group.products)
     .find((option) => 'ref' in option && String(option.ref) === productId);
   if (choice && 'ref' in choice) return choice.price;
-  const upsell = (container.upsell as { products?: UpsellFixture[] } | undefined)?.products ?? [];
+  const upsell = container.upsell?.products ?? [];
   const offered = upsell.find((entry) => String(entry.id) === productId);
   if (!offered || !findProduct(set, offered.id)) return null;
   return offered.price;
 }
 
-function groupRecord(view: ProductView, group: GroupFixture): JsonRecord {
+function groupRecord(view: ProductView, group: GroupFixture): GroupRow {
   return {
     ...group,
     products: group.products.map((option) => {

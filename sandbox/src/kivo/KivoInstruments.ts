@@ -10,8 +10,19 @@
  */
 import { peekCardToken, spendCardToken, type TokenisedCard } from '../core/CardTokens';
 import type { KivoContext } from './KivoAuth';
-import { PaymentRefusal, type PaymentInit } from './KivoPayments';
-import { isRecord, textOf, type JsonRecord, type OrderingAccount } from './KivoState';
+import {
+  PaymentRefusal,
+  type OrderPaymentBody,
+  type PaymentInit,
+  type PaymentPart,
+} from './KivoPayments';
+import {
+  isRecord,
+  textOf,
+  type OrderingAccount,
+  type PaymentMethodRecord,
+  type ProcessorToken,
+} from './KivoState';
 
 const GIFT_CARD_METHOD_ID = 32;
 const CARD_METHOD_TYPE = 1;
@@ -24,19 +35,50 @@ const BRAND_METHOD_IDS: Record<string, { id: number; type: string }> = {
   Discover: { id: 31, type: 'Discover' },
 };
 
-function record(value: unknown): JsonRecord {
+/** A stored method's body as the app posts it. */
+interface StoredMethodBody {
+  payment_method_id?: unknown;
+  payment_processors?: unknown;
+}
+
+/** A processor entry of a stored method's body, with the card or gift card it was given. */
+interface ProcessorEntry {
+  id?: unknown;
+  properties?: unknown;
+}
+
+/** What a processor entry's properties may carry. */
+interface ProcessorProperties {
+  gift_card_number?: unknown;
+  gift_card_code?: unknown;
+  payment_method_token?: unknown;
+  one_time_token?: unknown;
+  billing_zip_code?: unknown;
+}
+
+/** Whether a copied token still has the processor ids and ranges a token is read by. */
+function isProcessorToken(value: unknown): value is ProcessorToken {
+  return (
+    isRecord(value) &&
+    typeof value.payment_processor_type_id === 'number' &&
+    typeof value.payment_processor_id === 'number' &&
+    Array.isArray(value.bin_ranges)
+  );
+}
+
+function part(value: unknown): PaymentPart {
   return isRecord(value) ? value : {};
 }
 
 /** The processors' tokens, their pages' addresses on the card site and the platform. */
-export function processorTokens(context: KivoContext, base: string): JsonRecord[] {
+export function processorTokens(context: KivoContext, base: string): ProcessorToken[] {
   const cards = context.cardsSite?.() ?? base;
   const copy: unknown = JSON.parse(
     JSON.stringify(context.state().platform.payment_tokens)
       .replaceAll('@cards', cards)
       .replaceAll('@base', base),
   );
-  return Array.isArray(copy) ? copy.filter(isRecord) : [];
+  return Array.isArray(copy) ? copy.filter(isProcessorToken) : [];
 }
 
 /** The gift-card processor's card with this number, or null. */
@@ -55,9 +97,8 @@ function pinRequired(context: KivoContext, number: string): boolean {
   const ranges = token?.bin_ranges ?? [];
   const value = BigInt(number);
   const range = ranges.find((entry) => {
-    const bounds = record(entry.range);
     try {
-      return BigInt(textOf(bounds.from)) <= value && value <= BigInt(textOf(bounds.to));
+      return BigInt(entry.range.from) <= value && value <= BigInt(entry.range.to);
     } catch {
       return false;
     }
@@ -93,11 +134,11 @@ function expiryOf(card: TokenisedCard): string {
 export function storedMethodOf(
   context: KivoContext,
   account: OrderingAccount,
-  body: JsonRecord,
+  body: StoredMethodBody,
   id: number,
-): JsonRecord {
-  const processors = Array.isArray(body.payment_processors)
-    ? body.payment_processors.map(record)
+): PaymentMethodRecord {
+  const processors: ProcessorEntry[] = Array.isArray(body.payment_processors)
+    ? body.payment_processors.map((entry: unknown) => (isRecord(entry) ? entry : {}))
     : [];
   const processor = processors[0];
   const known = context
@@ -106,7 +147,9 @@ export function storedMethodOf(
       (entry) => processor && textOf(entry.payment_processor_id) === textOf(processor.id),
     );
   if (!processor || !known) throw refusal('The payment processor is not known.');
-  const properties = record(processor.properties);
+  const properties: ProcessorProperties = isRecord(processor.properties)
+    ? processor.properties
+    : {};
   const preselected = account.stored_payment_methods.length === 0;
   if (properties.gift_card_number !== undefined) {
     const card = checkedGiftCard(context, properties.gift_card_number, properties.gift_card_code);
@@ -150,10 +193,10 @@ export function storedMethodOf(
 }
 
 /** The payments of an order as the body names them: the split's entries, or the one payment. */
-export function orderParts(body: JsonRecord): JsonRecord[] {
-  const split = Array.isArray(body.split_payment_info) ? body.split_payment_info.map(record) : [];
+export function orderParts(body: OrderPaymentBody): PaymentPart[] {
+  const split = Array.isArray(body.split_payment_info) ? body.split_payment_info.map(part) : [];
   if (split.length) return split;
-  const single = record(body.payment_info);
+  const single = part(body.payment_info);
   return Object.keys(single).length ? [single] : [];
 }
 
@@ -166,7 +209,7 @@ export function orderParts(body: JsonRecord): JsonRecord[] {
 export function settleInstruments(
   context: KivoContext,
   account: OrderingAccount | null,
-  parts: JsonRecord[],
+  parts: PaymentPart[],
   inits: PaymentInit[],
 ): void {
   const spends: Array<() => void> = [];

@@ -12,10 +12,64 @@ import {
   isRecord,
   textOf,
   type CartRecord,
-  type JsonRecord,
   type OrderingAccount,
+  type PaymentMethodRecord,
+  type ProcessorToken,
   type VenueFixture,
 } from './KivoState';
+
+/** One payment of a request: its amount and method, or the initialised hash an order names. */
+export interface PaymentPart {
+  amount?: unknown;
+  payment_method_id?: unknown;
+  stored_payment_method_id?: unknown;
+  split_payment_parent_hash?: unknown;
+  payment_init_hash?: unknown;
+  gift_card_number?: unknown;
+  gift_card_code?: unknown;
+  token?: unknown;
+  one_time_token?: unknown;
+  additional_info?: unknown;
+  [field: string]: unknown;
+}
+
+/** A payment initialisation's body: the cart's amount and venue, and the payment. */
+export interface InitBody {
+  amount?: unknown;
+  venue_id?: unknown;
+  payment_info?: unknown;
+}
+
+/** An order's payment fields: one payment, or the parts of a split, and the held time. */
+export interface OrderPaymentBody {
+  promise_token?: unknown;
+  payment_info?: unknown;
+  split_payment_info?: unknown;
+}
+
+/** A wallet's session request as the order part carries it. */
+interface WalletSession {
+  SessionId?: unknown;
+  PaymentToken?: unknown;
+}
+
+/** The payment record a receipt shows for one payment. */
+export interface ReceiptPayment {
+  payment_method_id: unknown;
+  amount: number;
+  properties?: {
+    card_type: unknown;
+    last_four_digits: unknown;
+    expiration_month?: string;
+    expiration_year?: string;
+  };
+}
+
+/** What the platform answers a refused payment with. */
+export interface RefusalBody {
+  message: string;
+  code?: number;
+}
 
 /** One initialised payment of a cart. */
 export interface PaymentInit {
@@ -27,7 +81,7 @@ export interface PaymentInit {
   parent: string | null;
   methodTypeId: number | null;
   paymentMethodId: number | null;
-  storedMethod: JsonRecord | null;
+  storedMethod: PaymentMethodRecord | null;
   sessionId: string;
 }
 
@@ -72,7 +126,7 @@ export const WALLET_TOKEN_MARKS = {
 const TYPES = { CreditCard: 1, Cash: 7, ApplePay: 10, GooglePay: 12, GiftCard: 14 } as const;
 const GIFT_CARD_METHOD_ID = 32;
 
-function record(value: unknown): JsonRecord {
+function part(value: unknown): PaymentPart {
   return isRecord(value) ? value : {};
 }
 
@@ -84,7 +138,7 @@ function numberOf(value: unknown): number | null {
 export class PaymentRefusal extends Error {
   constructor(
     readonly status: number,
-    readonly body: JsonRecord,
+    readonly body: RefusalBody,
   ) {
     super(String(body.message));
   }
@@ -98,14 +152,14 @@ export interface InitRequest {
   cart: CartRecord;
   account: OrderingAccount | null;
   venue: VenueFixture;
-  methods: JsonRecord[];
+  methods: PaymentMethodRecord[];
   paymentAmount: number;
-  body: JsonRecord;
-  tokens: JsonRecord[];
+  body: InitBody;
+  tokens: ProcessorToken[];
 }
 
 /** Checks an initialisation and records it; throws a refusal the route answers. */
-export function initPayment(state: KivoPaymentsState, request: InitRequest): JsonRecord {
+export function initPayment(state: KivoPaymentsState, request: InitRequest) {
   const { cart, account, body, paymentAmount } = request;
   if (numberOf(body.amount) !== paymentAmount) {
     throw refusal('The amount does not match the cart.');
@@ -114,7 +168,7 @@ export function initPayment(state: KivoPaymentsState, request: InitRequest): Jso
   if (venueId !== String(request.venue.id) && venueId !== request.venue.uuid) {
     throw refusal('The venue does not match.');
   }
-  const payment = record(body.payment_info);
+  const payment = part(body.payment_info);
   const share = numberOf(payment.amount);
   if (share === null || share < 0 || !Number.isInteger(share)) {
     throw refusal('payment_info.amount must be a whole number of cents.');
@@ -135,8 +189,8 @@ export function initPayment(state: KivoPaymentsState, request: InitRequest): Jso
   if (before + share > paymentAmount) throw refusal('The split amounts exceed the cart amount.');
 
   const active = request.methods.filter((entry) => entry.state === 1);
-  let method: JsonRecord | undefined;
-  let storedMethod: JsonRecord | null = null;
+  let method: PaymentMethodRecord | undefined;
+  let storedMethod: PaymentMethodRecord | null = null;
   const methodId = payment.payment_method_id;
   const storedId = payment.stored_payment_method_id;
   if (share === 0) {
@@ -178,7 +232,7 @@ export function initPayment(state: KivoPaymentsState, request: InitRequest): Jso
     storedMethod,
     sessionId,
   });
-  const country = textOf(record(request.venue.country).code) || 'US';
+  const country = textOf(request.venue.country.code) || 'US';
   // A signed-out guest's card or gift card is entered on the processor's page: the reply
   // carries what that page needs, as the processor token does for a signed-in guest.
   const processor =
@@ -208,7 +262,7 @@ export function initPayment(state: KivoPaymentsState, request: InitRequest): Jso
 }
 
 /** The wallet token of an order part, checked against its initialisation. */
-function checkWallet(init: PaymentInit, part: JsonRecord): void {
+function checkWallet(init: PaymentInit, sent: PaymentPart): void {
   const wallet =
     init.methodTypeId === TYPES.ApplePay
       ? 'applePay'
@@ -216,23 +270,31 @@ function checkWallet(init: PaymentInit, part: JsonRecord): void {
         ? 'googlePay'
         : null;
   if (!wallet || init.amount === 0) return;
-  const request = record(record(part.additional_info).GetSessionTokenRequest);
+  const additional = isRecord(sent.additional_info) ? sent.additional_info : {};
+  const request: WalletSession = isRecord(additional.GetSessionTokenRequest)
+    ? additional.GetSessionTokenRequest
+    : {};
   if (request.SessionId !== init.sessionId) {
     throw refusal('The wallet payment does not match its session.', 1001);
   }
-  const token = record(request.PaymentToken);
-  const mark =
-    wallet === 'applePay' ? record(record(token.token).paymentData).data : token.signedMessage;
+  const token = isRecord(request.PaymentToken) ? request.PaymentToken : {};
+  const mark = wallet === 'applePay' ? appleData(token.token) : token.signedMessage;
   if (typeof mark !== 'string' || !mark.startsWith(WALLET_TOKEN_MARKS[wallet])) {
     throw refusal('The wallet token was not accepted.', 1001);
   }
 }
 
+/** The data of an Apple Pay token's payment data, where the stand-in wallet marks it. */
+function appleData(token: unknown): unknown {
+  const data = isRecord(token) && isRecord(token.paymentData) ? token.paymentData : {};
+  return data.data;
+}
+
 /** The payment record a receipt shows for one initialised payment. */
-function receiptPayment(init: PaymentInit, part: JsonRecord): JsonRecord {
+function receiptPayment(init: PaymentInit, sent: PaymentPart): ReceiptPayment {
   const stored = init.storedMethod;
   if (stored) {
-    const properties = record(stored.properties);
+    const properties = isRecord(stored.properties) ? stored.properties : {};
     const [month, year] = textOf(properties.expiration_date).split('/');
     return {
       payment_method_id: stored.payment_method_id,
@@ -244,7 +306,7 @@ function receiptPayment(init: PaymentInit, part: JsonRecord): JsonRecord {
       },
     };
   }
-  const giftCard = part.gift_card_number;
+  const giftCard = sent.gift_card_number;
   return {
     payment_method_id: init.paymentMethodId,
     amount: init.amount,
@@ -263,8 +325,8 @@ export function orderPayments(
   state: KivoPaymentsState,
   cart: CartRecord,
   paymentAmount: number,
-  body: JsonRecord,
-): { paymentInfo: JsonRecord; parts: Charge['payments'] } {
+  body: OrderPaymentBody,
+): { paymentInfo: ReceiptPayment | Record<string, ReceiptPayment>; parts: Charge['payments'] } {
   const refused = state.orderRefusals.shift();
   if (refused === 1000) {
     throw refusal('The venue could not take the order.', 1000);
@@ -274,19 +336,19 @@ export function orderPayments(
   if (token !== undefined && !state.promises.has(textOf(token))) {
     throw refusal('The order time is no longer held. Please choose the time again.', 1000);
   }
-  const split = Array.isArray(body.split_payment_info) ? body.split_payment_info.map(record) : [];
-  const single = record(body.payment_info);
+  const split = Array.isArray(body.split_payment_info) ? body.split_payment_info.map(part) : [];
+  const single = part(body.payment_info);
   const parts = split.length ? split : Object.keys(single).length ? [single] : [];
   if (!parts.length) throw refusal('Choose a payment method.', 1001);
   if (parts.some((part) => JSON.stringify(part).toLowerCase().includes('decline'))) {
     throw refusal('Your card was declined.', 1001);
   }
-  const inits = parts.map((part) => {
-    const init = state.inits.get(textOf(part.payment_init_hash));
+  const inits = parts.map((entry) => {
+    const init = state.inits.get(textOf(entry.payment_init_hash));
     if (!init || init.cartId !== cart.id) {
       throw refusal('The payment was not initialised for this cart.', 1001);
     }
-    checkWallet(init, part);
+    checkWallet(init, entry);
     return init;
   });
   if (new Set(inits.map((init) => init.hash)).size !== inits.length) {

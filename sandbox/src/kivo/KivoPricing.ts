@@ -10,8 +10,8 @@ import { menuSetOf } from './KivoCatalog';
 import {
   isRecord,
   findVenue,
+  type CartMetadata,
   type CartRecord,
-  type JsonRecord,
   type OrderingAccount,
   type SentLine,
   type VenueFixture,
@@ -22,18 +22,24 @@ export interface PricedCart {
   venue?: VenueFixture;
   lines: PricedLine[];
   totals: Totals;
-  reply: JsonRecord;
+  reply: ReturnType<typeof cartReply>;
   orderType: number;
   orderTime: DateTime;
 }
 
-function record(value: unknown): JsonRecord {
-  return isRecord(value) ? value : {};
+/** The order type a cart's metadata names: its id and pick-up or delivery time. */
+interface OrderTypeChoice {
+  id?: unknown;
+  pickup_at?: unknown;
+  delivery_at?: unknown;
 }
 
 /** The order type and time a cart's metadata asks for (ASAP: now). */
-export function orderChoice(metadata: JsonRecord, now: DateTime): { type: number; time: DateTime } {
-  const orderType = record(metadata.order_type);
+export function orderChoice(
+  metadata: CartMetadata,
+  now: DateTime,
+): { type: number; time: DateTime } {
+  const orderType: OrderTypeChoice = isRecord(metadata.order_type) ? metadata.order_type : {};
   const at = orderType.pickup_at ?? orderType.delivery_at;
   const parsed =
     typeof at === 'string' ? DateTime.fromFormat(at, PLATFORM_TIME, { zone: 'UTC' }) : null;
@@ -75,7 +81,7 @@ export function priceCart(
     ? loyalty?.guests.find((guest) => String(guest.user.id) === account.guestId)
     : undefined;
   const totals = totalsOf({
-    venue: venue ?? ({ delivery_fee: 0, minimal_order_amount: 0, tax_rate: 0 } as VenueFixture),
+    venue: venue ?? { delivery_fee: 0, minimal_order_amount: 0, tax_rate: 0 },
     lines,
     discounts: cart.discounts,
     tip: cart.tip,

@@ -7,13 +7,20 @@ import type { DateTime } from 'luxon';
 import type { KivoContext } from './KivoAuth';
 import type { PricedLine, ReturnedGroup, ReturnedLine, ReturnedOption } from './KivoCart';
 import { venueInfo, zoneOf } from './KivoCatalog';
+import type { ReceiptPayment } from './KivoPayments';
 import { priceCart } from './KivoPricing';
 import {
   findVenue,
   textOf,
   type CartRecord,
-  type JsonRecord,
+  type CateringDetail,
   type OrderingAccount,
+  type PaymentMethodRecord,
+  type ReceiptView,
+  type RecipientDetail,
+  type RefundRecord,
+  type SavedAddress,
+  type SavedVehicle,
   type ReceiptFixture,
   type SentLine,
   type StoredReceipt,
@@ -75,7 +82,7 @@ function optionNames(groups: ReturnedGroup[]): Array<{ name: unknown }> {
 }
 
 /** The current line form. */
-function receiptLines(lines: PricedLine[]): JsonRecord[] {
+function receiptLines(lines: PricedLine[]) {
   return lines.map(({ line, subtotal, product }) => ({
     name: line.name,
     unit_quantity: line.quantity,
@@ -88,41 +95,38 @@ function receiptLines(lines: PricedLine[]): JsonRecord[] {
 }
 
 /** The older form: plain items, and combos with their chosen items. */
-function legacyLines(lines: PricedLine[]): {
-  order_items: JsonRecord[];
-  combo_meals: JsonRecord[];
-} {
-  const order_items: JsonRecord[] = [];
-  const combo_meals: JsonRecord[] = [];
-  lines.forEach(({ line, subtotal, product }, index) => {
-    const groups = line.product_groups;
-    if (product.is_product_container) {
-      combo_meals.push({
-        id: index + 1,
-        name: line.name,
-        quantity: line.quantity,
-        subtotal,
-        items: groups.flatMap((group) =>
-          group.products.map((choice) => ({
-            name: choice.name,
-            modifiers: optionNames(choice.product_groups ?? []),
-            comment: '',
-          })),
-        ),
-      });
-    } else {
-      order_items.push({
-        id: index + 1,
-        name: line.name,
-        quantity: line.quantity,
-        subtotal,
-        comment: line.comment,
-        modifiers: optionNames(groups),
-      });
-    }
-  });
+function legacyLines(lines: PricedLine[]) {
+  const numbered = lines.map((priced, index) => ({ ...priced, id: index + 1 }));
+  const combo_meals = numbered
+    .filter(({ product }) => product.is_product_container)
+    .map(({ line, subtotal, id }) => ({
+      id,
+      name: line.name,
+      quantity: line.quantity,
+      subtotal,
+      items: line.product_groups.flatMap((group) =>
+        group.products.map((choice) => ({
+          name: choice.name,
+          modifiers: optionNames(choice.product_groups ?? []),
+          comment: '',
+        })),
+      ),
+    }));
+  const order_items = numbered
+    .filter(({ product }) => !product.is_product_container)
+    .map(({ line, subtotal, id }) => ({
+      id,
+      name: line.name,
+      quantity: line.quantity,
+      subtotal,
+      comment: line.comment,
+      modifiers: optionNames(line.product_groups),
+    }));
   return { order_items, combo_meals };
 }
+
+/** A receipt's payment: the method as the fixture wrote it, or as the order's payments made it. */
+type PaymentInfo = PaymentMethodRecord | ReceiptPayment | Record<string, ReceiptPayment>;
 
 export interface ReceiptSource {
   id: number;
@@ -137,16 +141,16 @@ export interface ReceiptSource {
   is_customer_arrived: boolean;
   /** The order as a cart: venue, lines, discounts, tip and metadata. */
   cart: CartRecord;
-  payment_info?: JsonRecord;
-  payments?: JsonRecord[];
+  payment_info?: PaymentInfo;
+  payments?: PaymentMethodRecord[];
   legacy?: boolean;
-  refunds?: JsonRecord[];
+  refunds?: RefundRecord[];
   /** Filled into the receipt's details by order type. */
   tableNumber?: string;
-  vehicle?: JsonRecord;
-  address?: JsonRecord;
-  catering?: JsonRecord;
-  recipient?: JsonRecord;
+  vehicle?: SavedVehicle;
+  address?: SavedAddress;
+  catering?: CateringDetail;
+  recipient?: RecipientDetail;
 }
 
 /** A receipt priced by the cart rules. */
@@ -168,7 +172,7 @@ export function buildReceipt(
       sum + (refund.is_full_refund ? Number(summary.total) : Number(refund.amount ?? 0)),
     0,
   );
-  const record: JsonRecord = {
+  const record: ReceiptView = {
     id: source.id,
     uuid: source.uuid,
     receipt_number: source.receipt_number,

@@ -62,13 +62,164 @@ export interface VenueFixture {
 export interface VenuesFixture {
   zones: Record<string, string>;
   hours: Record<string, WeeklySlot[]>;
-  order_type_sets: Record<string, Array<{ type_id: number; tip: JsonRecord }>>;
-  payment_method_sets: Record<string, JsonRecord[]>;
+  order_type_sets: Record<string, Array<{ type_id: number; tip: TipRecord }>>;
+  payment_method_sets: Record<string, PaymentMethodRecord[]>;
   venues: VenueFixture[];
 }
 
+/** A guest's ordering account as the platform keeps it. */
+export interface CustomerAccount {
+  id: number;
+  type_id: number;
+  first_name?: unknown;
+  last_name?: unknown;
+  email?: unknown;
+  organization_name?: unknown;
+  [field: string]: unknown;
+}
+
+/** The guest's tax-exemption certificate: its state, end and issuing state. */
+export interface TaxCertificate {
+  status?: unknown;
+  expires_at?: unknown;
+  issuing_state?: unknown;
+  [field: string]: unknown;
+}
+
+/** A saved vehicle, delivery address or favourite item: an entry of the account by its id. */
+export interface AccountEntry {
+  id?: unknown;
+  [field: string]: unknown;
+}
+
+/** A saved vehicle for curbside pick-up. */
+export interface SavedVehicle extends AccountEntry {
+  color?: unknown;
+  brand_and_model?: unknown;
+  license_plate_number?: unknown;
+}
+
+/** A saved delivery address with its position. */
+export interface SavedAddress extends AccountEntry {
+  latitude?: unknown;
+  longitude?: unknown;
+  street_name?: unknown;
+  formatted_address?: unknown;
+  notes?: unknown;
+}
+
+/** A favourite item: a product of a menu with its chosen options. */
+export interface FavoriteItem {
+  favorite_item_id?: unknown;
+  uuid?: unknown;
+  menu_id?: unknown;
+  category_id?: unknown;
+  product_groups?: unknown;
+  [field: string]: unknown;
+}
+
+/** A payment method: the platform's kind of it, or the guest's stored one with its properties. */
+export interface PaymentMethodRecord {
+  id?: unknown;
+  payment_method_id?: unknown;
+  payment_method_type_id?: unknown;
+  payment_processor_type_id?: unknown;
+  preselected?: unknown;
+  state?: unknown;
+  properties?: unknown;
+  [field: string]: unknown;
+}
+
+/** A discount on a cart or order: a redemption code, a coupon or a reward. */
+export interface DiscountRecord {
+  redemption_code?: unknown;
+  discount_amount?: unknown;
+  id?: unknown;
+  type?: unknown;
+  [field: string]: unknown;
+}
+
+/** A tip: its state and properties (a percentage or an amount). */
+export interface TipRecord {
+  state?: unknown;
+  properties?: unknown;
+  [field: string]: unknown;
+}
+
+/** What a cart says of the order: venue, order type and time, and the guest's choices. */
+export interface CartMetadata {
+  venue_id?: unknown;
+  order_type?: unknown;
+  order_type_id?: unknown;
+  use_tax_exemption?: unknown;
+  [field: string]: unknown;
+}
+
+/** A catering order's party and instructions. */
+export interface CateringDetail {
+  number_of_people?: unknown;
+  special_instructions?: unknown;
+  [field: string]: unknown;
+}
+
+/** Who receives an order placed for someone else. */
+export interface RecipientDetail {
+  first_name?: unknown;
+  last_name?: unknown;
+  phone_number?: unknown;
+  email?: unknown;
+  [field: string]: unknown;
+}
+
+/** A refund of an order: whole, or of some items and an amount. */
+export interface RefundRecord {
+  is_full_refund?: unknown;
+  items?: unknown;
+  combo_meals?: unknown;
+  amount?: unknown;
+  [field: string]: unknown;
+}
+
+/** When a product may be had: its kind (1 until a time, else a window) and its bounds. */
+export interface AvailabilityWindow {
+  type_id?: unknown;
+  available_from?: unknown;
+  available_to?: unknown;
+  ordering_from?: unknown;
+  ordering_to?: unknown;
+  [field: string]: unknown;
+}
+
+/** A picture as the platform describes it. */
+export interface ImageRecord {
+  url?: unknown;
+  [field: string]: unknown;
+}
+
+/** A placed order as the guest reads it: the fields later routes change. */
+export interface ReceiptView {
+  uuid?: unknown;
+  total?: unknown;
+  regret_cancel_until?: unknown;
+  payment_info?: unknown;
+  [field: string]: unknown;
+}
+
+/** An upsell entry of the fixtures: a product id, its category and, inside a combo, its price. */
+export interface UpsellFixture {
+  id: number;
+  category_id?: number;
+  price?: number;
+}
+
+/** The companions a product offers: a heading and the products. */
+export interface ProductUpsell {
+  name?: string;
+  products?: UpsellFixture[];
+}
+
 /** A product or option as the fixtures hold it; options nest to any depth. */
-export interface ProductFixture extends JsonRecord {
+export interface ProductFixture {
   id: number;
   name: string;
   price: number;
@@ -76,11 +227,16 @@ export interface ProductFixture extends JsonRecord {
   state: number;
   in_stock: boolean;
   product_groups?: GroupFixture[];
-  limited_availability?: JsonRecord | null;
+  limited_availability?: AvailabilityWindow | null;
   is_product_container?: boolean;
+  /** Options picked by default, and how many. */
+  preselected_quantity?: number;
+  /** The companions the product offers beside it. */
+  upsell?: ProductUpsell;
+  [field: string]: unknown;
 }
 
-export interface GroupFixture extends JsonRecord {
+export interface GroupFixture {
   id: number;
   name: string;
   type: number;
@@ -90,6 +246,7 @@ export interface GroupFixture extends JsonRecord {
   max_single_quantity: number;
   /** Options, or inside a container {ref, price}: another product at a combo price. */
   products: Array<ProductFixture | { ref: number; price: number }>;
+  [field: string]: unknown;
 }
 
 export interface CategoryFixture {
@@ -97,7 +254,7 @@ export interface CategoryFixture {
   name: string;
   description: string;
   state: number;
-  image: JsonRecord | null;
+  image: ImageRecord | null;
   products: number[];
 }
 
@@ -127,7 +284,7 @@ export interface ProcessorToken {
 export interface PlatformFixture {
   application_keys: string[];
   api_version: string;
-  brand_configs: JsonRecord;
+  brand_configs: { order_types?: unknown; brand?: unknown; [field: string]: unknown };
   refused_guests: string[];
   coupons: Record<
     string,
@@ -136,7 +293,7 @@ export interface PlatformFixture {
   payment_tokens: ProcessorToken[];
   /** The gift-card processor's cards: number, PIN ("" for none) and balance in cents. */
   gift_cards: Array<{ number: string; pin: string; balance: number }>;
-  cross_sell: { type: JsonRecord; product_ids: number[] };
+  cross_sell: { type: { value?: unknown; name?: unknown }; product_ids: number[] };
   /** What each loyalty redeemable takes off a cart, in cents. */
   reward_values: Record<string, number>;
   /** The smallest subtotal, in cents, each redeemable may be used on; none for the others. */
@@ -160,7 +317,7 @@ export interface SentLine {
   }>;
 }
 
-export interface ReceiptFixture extends JsonRecord {
+export interface ReceiptFixture {
   id: number;
   uuid: string;
   receipt_number: string;
@@ -178,41 +335,42 @@ export interface ReceiptFixture extends JsonRecord {
   lines: SentLine[];
   /** The tip as a percentage of the subtotal. */
   tip_percent?: number;
-  discount?: JsonRecord;
+  discount?: DiscountRecord;
   /** The payment, in the current form or (for an older order) as one of its payments. */
-  payment: JsonRecord;
+  payment: PaymentMethodRecord;
   /** Parts of the payment and their shares of the total. */
-  split?: Array<[JsonRecord, number]>;
+  split?: Array<[PaymentMethodRecord, number]>;
   /** Ids of the guest's saved vehicle and delivery address. */
   vehicle?: number;
   address?: number;
   table?: string;
-  catering?: JsonRecord;
-  recipient?: JsonRecord;
-  refunds?: JsonRecord[];
+  catering?: CateringDetail;
+  recipient?: RecipientDetail;
+  refunds?: RefundRecord[];
   tax_exempt?: boolean;
   /** Written in the older item-and-combo form. */
   legacy?: boolean;
+  [field: string]: unknown;
 }
 
 /** A placed order: the receipt the guest reads, and what a reorder needs. */
 export interface StoredReceipt {
-  record: JsonRecord;
+  record: ReceiptView;
   venueId: number;
   /** The order's lines in the form a cart takes them (by price key). */
   lines: SentLine[];
-  metadata: JsonRecord;
+  metadata: CartMetadata;
 }
 
 export interface OrderingAccount {
   guestId: string;
   external_user_id: number;
-  customer_account: JsonRecord;
-  tax_exemption_certificate: JsonRecord | null;
-  vehicles: JsonRecord[];
-  delivery_addresses: JsonRecord[];
-  favorite_items: JsonRecord[];
-  stored_payment_methods: JsonRecord[];
+  customer_account: CustomerAccount;
+  tax_exemption_certificate: TaxCertificate | null;
+  vehicles: SavedVehicle[];
+  delivery_addresses: SavedAddress[];
+  favorite_items: FavoriteItem[];
+  stored_payment_methods: PaymentMethodRecord[];
   gift_card_balances: Record<string, number>;
   /** The processor's card each stored gift card stands for, by stored method id. */
   gift_card_numbers?: Record<string, string>;
@@ -234,11 +392,11 @@ export interface CartRecord {
   /** The loyalty guest whose cart this is; null for a signed-out guest's cart. */
   owner: string | null;
   products: SentLine[];
-  discounts: JsonRecord[];
-  tip: JsonRecord | null;
-  metadata: JsonRecord;
+  discounts: DiscountRecord[];
+  tip: TipRecord | null;
+  metadata: CartMetadata;
   /** Set on a cart made by reorder: what the order carried. */
-  reorderMetadata?: JsonRecord;
+  reorderMetadata?: CartMetadata;
 }
 
 /**

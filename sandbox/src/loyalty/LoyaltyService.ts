@@ -26,6 +26,11 @@ export interface LoyaltySandboxService extends SandboxService {
   clock: SandboxClock;
 }
 
+/** Whether a service of the sandbox is the loyalty stand-in, its state and clock in reach. */
+export function isLoyaltyService(service: SandboxService): service is LoyaltySandboxService {
+  return service.name === 'loyalty' && 'state' in service && 'clock' in service;
+}
+
 export interface LoyaltyServiceLinks {
   /** The guest's ordering account, for the ordering sign-on. */
   orderingAccountOf?(guestId: string): { external_user_id: number } | null;

@@ -7,21 +7,33 @@
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxService } from '../core/Service';
-import type { LoyaltySandboxService } from './LoyaltyService';
+import { isLoyaltyService, type LoyaltySandboxService } from './LoyaltyService';
 import {
   isRecord,
   type GuestRecord,
-  type JsonRecord,
+  type RewardRecord,
   type LoyaltyState,
   type SingleScanTokenRecord,
 } from './routes/LoyaltyState';
 
 export interface TillScanResult {
   status: number;
-  body: JsonRecord;
+  body: { error: string } | (ReturnType<typeof tokenSummary> & TillScanExtra);
 }
 
-function record(body: unknown): JsonRecord {
+/** What a scan at the till adds to the code's summary: the store and the phone's push. */
+interface TillScanExtra {
+  location_id: string | null;
+  push: { n: string; u: string; rd: string };
+}
+
+/** What the till posts: the code it scanned and its store. */
+interface TillScanBody {
+  code?: unknown;
+  location_id?: unknown;
+}
+
+function record(body: unknown): TillScanBody {
   let value: unknown = body;
   if (typeof body === 'string') {
     try {
@@ -34,7 +46,7 @@ function record(body: unknown): JsonRecord {
 }
 
 /** What a code carries, as tests read it. */
-export function tokenSummary(token: SingleScanTokenRecord): JsonRecord {
+export function tokenSummary(token: SingleScanTokenRecord) {
   return {
     code: token.code,
     guest_id: token.guestId,
@@ -48,7 +60,7 @@ export function tokenSummary(token: SingleScanTokenRecord): JsonRecord {
 }
 
 /** Takes the code's reward off the account; a refusal names why. */
-function takeReward(guest: GuestRecord, reward: JsonRecord | null): string | null {
+function takeReward(guest: GuestRecord, reward: RewardRecord | null): string | null {
   if (!reward) return null;
   if (reward.reward_id !== undefined) {
     const at = guest.rewards.findIndex((r) => String(r.reward_id) === String(reward.reward_id));
@@ -119,9 +131,7 @@ export function registerSingleScanControlRoutes(
   app: FastifyInstance,
   services: () => SandboxService[],
 ): void {
-  const loyaltyService = (): LoyaltySandboxService | undefined =>
-    services().find((candidate) => candidate.name === 'loyalty') as
-      LoyaltySandboxService | undefined;
+  const loyaltyService = (): LoyaltySandboxService | undefined => services().find(isLoyaltyService);
   const loyalty = (reply: FastifyReply): LoyaltyState | null => {
     const service = loyaltyService();
     if (!service) void reply.code(404).send({ error: 'no loyalty service' });

@@ -9,7 +9,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { loadFixture } from '../core/Seed';
 import type { SandboxService } from '../core/Service';
 import type { LoyaltySandboxService } from './LoyaltyService';
-import type { JsonRecord } from './routes/LoyaltyState';
+import { isRecord, type SubscriptionRecord } from './routes/LoyaltyState';
 import { SubscriptionBilling } from './routes/SubscriptionBilling';
 
 /** Keys a copy never writes: they would reach the object's prototype. */
@@ -24,15 +24,11 @@ function parsed(body: unknown): unknown {
   }
 }
 
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A list of records copied field by field, or null when the value is not one. */
-function records(value: unknown): JsonRecord[] | null {
+function records(value: unknown): SubscriptionRecord[] | null {
   if (!Array.isArray(value) || !value.every(isRecord)) return null;
   return value.map((entry) => {
-    const copy: JsonRecord = {};
+    const copy: SubscriptionRecord = {};
     for (const [key, field] of Object.entries(entry)) if (!UNSAFE_KEYS.has(key)) copy[key] = field;
     return copy;
   });
@@ -104,7 +100,7 @@ export function registerSubscriptionControlRoutes(
         .state()
         .guests.find((candidate) => String(candidate.user.id) === request.params.id);
       if (!guest) return reply.code(404).send({ error: 'no such guest' });
-      guest.user_subscriptions = loadFixture<{ subscriptions: JsonRecord[] }>(
+      guest.user_subscriptions = loadFixture<{ subscriptions: SubscriptionRecord[] }>(
         'loyalty/subscription-cases.json',
       ).subscriptions;
       return { ok: true };

@@ -6,14 +6,14 @@
 import { readMoment } from '../core/Clock';
 import type { FastifyInstance } from 'fastify';
 import type { SandboxService } from '../core/Service';
-import type { LoyaltySandboxService } from '../loyalty/LoyaltyService';
+import { isLoyaltyService } from '../loyalty/LoyaltyService';
 import { loadFixture } from '../core/Seed';
 import type { GuestRecord } from '../loyalty/routes/LoyaltyState';
 import { nowWall } from './OloHours';
 import { seedOrder } from './OloOrders';
 import { userForGuest } from './OloSeed';
-import type { OloSandboxService } from './OloService';
-import type { BillingAccount, Fave, Json } from './OloState';
+import { isOloService, type OloSandboxService } from './OloService';
+import type { BillingAccount, Fave, Json, OrderSeed } from './OloState';
 import { bodyOf, isJsonRecord, restaurantOf, text } from './OloState';
 import { addMinutes, wallText } from './OloTime';
 
@@ -32,7 +32,7 @@ const ORDER_STATUSES = [
 interface HistorySeed {
   guestId: string;
   faves: Fave[];
-  orders: Json[];
+  orders: OrderSeed[];
 }
 
 /** The tab the programme record lists for ordering. */
@@ -112,10 +112,8 @@ export function registerOloControlRoutes(
   app: FastifyInstance,
   services: () => SandboxService[],
 ): void {
-  const olo = () =>
-    services().find((service) => service.name === 'olo') as OloSandboxService | undefined;
-  const loyalty = () =>
-    services().find((service) => service.name === 'loyalty') as LoyaltySandboxService | undefined;
+  const olo = () => services().find(isOloService);
+  const loyalty = () => services().find(isLoyaltyService);
   const clockAnswer = (service: OloSandboxService) => ({
     now: new Date(service.clock.now()).toISOString(),
     fixed: service.clock.isFixed(),

@@ -148,10 +148,7 @@ export function productView(
   const availability = { ...product.availability, ...(withdrawn ? { isdisabled: true } : {}) };
   return {
     ...fields,
-    imagefilename:
-      product.images && Array.isArray(product.images) && product.images.length
-        ? (product.images[0] as { filename: string }).filename
-        : '',
+    imagefilename: product.images?.length ? product.images[0].filename : '',
     minimumquantity: product.minimumquantity ?? 1,
     maximumquantity: product.maximumquantity ?? 99,
     quantityincrement: product.quantityincrement ?? 1,

@@ -13,7 +13,15 @@ import {
 } from './OloBaskets';
 import { buildLine } from './OloMenu';
 import type { Charge, Orderer } from './OloPayments';
-import type { Basket, BasketLine, Json, OloOrder, OloState, Restaurant } from './OloState';
+import type {
+  Basket,
+  BasketLine,
+  Json,
+  OloOrder,
+  OloState,
+  OrderSeed,
+  Restaurant,
+} from './OloState';
 import { isJsonRecord, newBasketId, nextId, restaurantOf, text, units } from './OloState';
 import { instantOf, parseWall, wallText } from './OloTime';
 import { nowWall } from './OloHours';
@@ -137,7 +145,7 @@ export function placeOrder(
 }
 
 /** A completed order of the seed, priced from the menu like any other. */
-export function seedOrder(state: OloState, owner: number, seed: Json): OloOrder {
+export function seedOrder(state: OloState, owner: number, seed: OrderSeed): OloOrder {
   const restaurant = restaurantOf(state, seed.vendorid)!;
   const basket = emptyBasket(restaurant, owner, text(seed.deliverymode) || 'pickup');
   const products: unknown[] = Array.isArray(seed.products) ? seed.products : [];
@@ -153,7 +161,7 @@ export function seedOrder(state: OloState, owner: number, seed: Json): OloOrder 
     );
   basket.tipCents = Math.round(Number(seed.tip ?? 0) * 100);
   basket.timemode = seed.timemode === 'advance' ? 'advance' : 'asap';
-  basket.deliveryaddress = (seed.deliveryaddress as Basket['deliveryaddress']) ?? null;
+  basket.deliveryaddress = seed.deliveryaddress ?? null;
   const order = orderRecord(state, basket, {
     timeplaced: text(seed.timeplaced),
     readytime: text(seed.readytime),

@@ -4,15 +4,7 @@
  * needs, with the amounts adding up to the basket's total and tip.
  */
 import { fail, invalid, OloErrorNumbers } from './OloErrors';
-import type {
-  Basket,
-  BillingAccount,
-  GiftCard,
-  Json,
-  OloState,
-  OloUser,
-  Restaurant,
-} from './OloState';
+import type { Basket, BillingAccount, GiftCard, OloState, OloUser, Restaurant } from './OloState';
 import { bodyOf, cents, isJsonRecord, text, userOfToken } from './OloState';
 
 export interface Orderer {
@@ -68,9 +60,48 @@ export function luhnValid(number: string): boolean {
   return sum % 10 === 0;
 }
 
+/** The payment fields of a submission, or of one payment of a split. */
+export interface PaymentFields {
+  billingmethod?: unknown;
+  billingaccountid?: unknown;
+  billingschemeid?: unknown;
+  billingfields?: unknown;
+  cardnumber?: unknown;
+  expirymonth?: unknown;
+  expiryyear?: unknown;
+  cvv?: unknown;
+  country?: unknown;
+  zip?: unknown;
+  token?: unknown;
+  cardtype?: unknown;
+  cardlastfour?: unknown;
+  digitalwallet?: unknown;
+  saveonfile?: unknown;
+  amount?: unknown;
+  tipportion?: unknown;
+}
+
+/** A submission's body as the checkout reads it: who orders, and how it is paid. */
+export interface SubmitBody extends PaymentFields {
+  usertype?: unknown;
+  authtoken?: unknown;
+  firstname?: unknown;
+  lastname?: unknown;
+  emailaddress?: unknown;
+  contactnumber?: unknown;
+  billingaccounts?: unknown;
+}
+
+/** A wallet's answer as the app hands it on, Base64 in the card number. */
+interface WalletAnswer {
+  paymentData?: unknown;
+  paymentMethod?: unknown;
+  transactionIdentifier?: unknown;
+}
+
 export function ordererOf(
   state: OloState,
-  body: Json,
+  body: SubmitBody,
   basket: Basket,
   restaurant: Restaurant,
 ): Orderer {
@@ -160,7 +191,7 @@ export interface ChargeContext {
   tipCents: number;
 }
 
-function newCard(fields: Json, context: ChargeContext, saveonfile: boolean): Charge {
+function newCard(fields: PaymentFields, context: ChargeContext, saveonfile: boolean): Charge {
   const number = digits(fields.cardnumber);
   if (!luhnValid(number)) invalid('Please enter a valid card number.');
   const expiration = checkExpiry(context, fields.expirymonth, fields.expiryyear);
@@ -183,7 +214,7 @@ function newCard(fields: Json, context: ChargeContext, saveonfile: boolean): Cha
 }
 
 function tokenCard(
-  fields: Json,
+  fields: PaymentFields,
   context: ChargeContext,
   saveonfile: boolean,
   method: string,
@@ -220,8 +251,8 @@ function tokenCard(
  * tokenising route issued for this total, unused, for the card the body's
  * `digitalwallet` names.
  */
-function walletAnswerCard(fields: Json, context: ChargeContext): Charge {
-  let decoded: Json;
+function walletAnswerCard(fields: PaymentFields, context: ChargeContext): Charge {
+  let decoded: WalletAnswer;
   try {
     decoded = bodyOf(JSON.parse(Buffer.from(text(fields.cardnumber), 'base64').toString('utf8')));
   } catch {
@@ -268,7 +299,7 @@ function giftCardOf(state: OloState, number: string, pin: string): GiftCard {
   return card;
 }
 
-function storedValue(fields: Json, context: ChargeContext, saveonfile: boolean): Charge {
+function storedValue(fields: PaymentFields, context: ChargeContext, saveonfile: boolean): Charge {
   schemeAt(context.state, context.restaurant, 'giftcard', fields.billingschemeid);
   const entries = Array.isArray(fields.billingfields)
     ? fields.billingfields.filter(isJsonRecord)
@@ -297,7 +328,7 @@ function storedValue(fields: Json, context: ChargeContext, saveonfile: boolean):
   };
 }
 
-function savedAccount(fields: Json, context: ChargeContext): Charge {
+function savedAccount(fields: PaymentFields, context: ChargeContext): Charge {
   if (!context.user) invalid('Saved cards need a signed-in account.');
   const account: BillingAccount | undefined = context.user.billingaccounts.find(
     (candidate) => String(candidate.accountid) === text(fields.billingaccountid),
@@ -316,7 +347,7 @@ function savedAccount(fields: Json, context: ChargeContext): Charge {
 }
 
 /** One billing method's part of the payment, its fields checked. */
-export function chargeOf(fields: Json, context: ChargeContext, split: boolean): Charge {
+export function chargeOf(fields: PaymentFields, context: ChargeContext, split: boolean): Charge {
   const method = text(fields.billingmethod);
   const saveonfile = text(fields.saveonfile) === 'true' && context.user !== null;
   switch (method) {
@@ -352,7 +383,7 @@ export function chargeOf(fields: Json, context: ChargeContext, split: boolean): 
 /** The charges of a submission; their amounts must cover the total and tip exactly. */
 export function chargesOf(
   state: OloState,
-  body: Json,
+  body: SubmitBody,
   context: Omit<ChargeContext, 'amountCents' | 'tipCents'>,
   total: number,
   tip: number,

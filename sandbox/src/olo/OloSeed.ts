@@ -13,6 +13,7 @@ import type {
   MenuFixture,
   OloState,
   OloUser,
+  OrderSeed,
   Restaurant,
 } from './OloState';
 import { cents, newAuthToken, text } from './OloState';
@@ -25,7 +26,7 @@ interface UserSeed {
   deliveryaddresses: DeliveryAddress[];
   billingaccounts: BillingAccount[];
   faves: Fave[];
-  orders: Json[];
+  orders: OrderSeed[];
 }
 
 /** The ordering account of a loyalty guest, created on its first sign-on. */

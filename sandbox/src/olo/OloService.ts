@@ -16,7 +16,7 @@ import { TokenStore } from '../core/TokenStore';
 import type { GuestRecord } from '../loyalty/routes/LoyaltyState';
 import { installOloErrors, OloErrorNumbers } from './OloErrors';
 import { seedOloState } from './OloSeed';
-import type { OloState } from './OloState';
+import { isJsonRecord, type OloState } from './OloState';
 import { registerBasketRoutes } from './routes/BasketRoutes';
 import { registerCheckoutRoutes } from './routes/CheckoutRoutes';
 import { isPrivate, OLO_PREFIX, restaurantView, type OloContext } from './routes/OloContext';
@@ -32,6 +32,11 @@ export interface OloSandboxService extends SandboxService {
   clock: SandboxClock;
 }
 
+/** Whether a service of the sandbox is the ordering stand-in, its state and clock in reach. */
+export function isOloService(service: SandboxService): service is OloSandboxService {
+  return service.name === 'olo' && 'state' in service && 'clock' in service;
+}
+
 const SECRET_KEY = /^(cardnumber|number|cvv|cvc|pin|providertoken|authtoken|token|password)$/i;
 const SECRET_FIELD_NAMES = new Set(['number', 'pin']);
 
@@ -39,7 +44,8 @@ const SECRET_FIELD_NAMES = new Set(['number', 'pin']);
 export function maskBody(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskBody);
   if (!value || typeof value !== 'object') return value;
-  const record = value as Record<string, unknown>;
+  if (!isJsonRecord(value)) return value;
+  const record = value;
   const secretEntry = typeof record.name === 'string' && SECRET_FIELD_NAMES.has(record.name);
   return Object.fromEntries(
     Object.entries(record).map(([key, entry]) => [
@@ -66,7 +72,8 @@ function installKeyCheck(app: FastifyInstance, keys: () => string[]): void {
     // The store locator reads the restaurant list under the programme's ordering address with
     // the key in its query, as that older call does.
     const [path] = request.url.split('?');
-    const queryKey = (request.query as { key?: unknown } | undefined)?.key;
+    const query: { key?: unknown } = isJsonRecord(request.query) ? request.query : {};
+    const queryKey = query.key;
     if (
       request.method === 'GET' &&
       path === `${OLO_PREFIX}/restaurants` &&

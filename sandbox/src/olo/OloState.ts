@@ -98,6 +98,8 @@ export interface OptionGroupSeed extends Json {
 
 export interface ProductSeed extends Json {
   id: number;
+  /** The product's pictures; the first is the one the menu shows. */
+  images?: Array<{ filename: string; groupname?: string }>;
   chainproductid: number;
   name: string;
   cost: number;
@@ -110,6 +112,25 @@ export interface ProductSeed extends Json {
   leadtimeminutes?: number;
   /** Takes the option groups of another product (the same dish in two categories). */
   modifiersof?: number;
+}
+
+/** A completed or open order as the fixtures write it, priced from the menu when seeded. */
+export interface OrderSeed {
+  id?: unknown;
+  oloid?: unknown;
+  vendorid?: unknown;
+  deliverymode?: unknown;
+  products?: unknown;
+  tip?: unknown;
+  timemode?: unknown;
+  deliveryaddress?: DeliveryAddress | null;
+  timeplaced?: unknown;
+  readytime?: unknown;
+  status?: unknown;
+  /** For the order history: placed this many minutes before the ordering clock's now. */
+  placedMinutesAgo?: unknown;
+  /** For the order history: ready this many minutes after the ordering clock's now. */
+  readyInMinutes?: unknown;
 }
 
 export interface CategorySeed extends Json {

@@ -18,6 +18,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { issueCardToken } from '../core/CardTokens';
+import { isRecord } from '../loyalty/routes/LoyaltyState';
 import type { TokenStore } from '../core/TokenStore';
 import { DECLINED_NUMBERS, brandOf } from './CardProcessor';
 import { HTML } from './PageShell';
@@ -245,9 +246,21 @@ const FIELD_PAGE =
   'font:16px system-ui,sans-serif;color:#1d1d1f;background:transparent}</style></head>' +
   `<body><input id="field" inputmode="numeric" spellcheck="false"><script>${FIELD_SCRIPT}</script></body></html>`;
 
-type Json = Record<string, unknown>;
+/** What the card fields post: the session, the held code, and the card the vendor tokenises. */
+interface CardFieldsBody {
+  environment_key?: unknown;
+  session?: unknown;
+  cvv?: unknown;
+  number?: unknown;
+  month?: unknown;
+  year?: unknown;
+  full_name?: unknown;
+  country?: unknown;
+  zip?: unknown;
+  allow_blank_name?: unknown;
+}
 
-function record(value: unknown): Json {
+function record(value: unknown): CardFieldsBody {
   if (typeof value === 'string') {
     try {
       return record(JSON.parse(value));
@@ -255,7 +268,7 @@ function record(value: unknown): Json {
       return {};
     }
   }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
+  return isRecord(value) ? value : {};
 }
 
 function text(value: unknown): string {
@@ -282,7 +295,11 @@ interface VendorError {
 }
 
 /** What the vendor refuses of a tokenising request, as its list of errors. */
-export function cardFieldErrors(fields: Json, cvv: string, now = new Date()): VendorError[] {
+export function cardFieldErrors(
+  fields: CardFieldsBody,
+  cvv: string,
+  now = new Date(),
+): VendorError[] {
   const errors: VendorError[] = [];
   const add = (key: string, attribute: string, message: string) =>
     errors.push({ key, attribute, message });

@@ -8,6 +8,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { issueCardToken } from '../core/CardTokens';
+import { isRecord } from '../loyalty/routes/LoyaltyState';
 import type { TokenStore } from '../core/TokenStore';
 
 export const CARD_PROCESSOR_PATH = '/processor/tokens';
@@ -20,9 +21,22 @@ export const DECLINED_NUMBERS: Readonly<Record<string, string>> = {
   '4000000000009995': 'Your card has insufficient funds.',
 };
 
-type Json = Record<string, unknown>;
+/** A token request as the processor's library posts it. */
+interface TokenRequest {
+  object?: unknown;
+  token_type?: unknown;
+  card?: unknown;
+}
 
-function record(value: unknown): Json {
+/** The card of a token request. */
+interface CardEntry {
+  number?: unknown;
+  exp_month?: unknown;
+  exp_year?: unknown;
+  cvc?: unknown;
+}
+
+function record(value: unknown): TokenRequest & CardEntry {
   if (typeof value === 'string') {
     try {
       return record(JSON.parse(value));
@@ -30,7 +44,7 @@ function record(value: unknown): Json {
       return {};
     }
   }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
+  return isRecord(value) ? value : {};
 }
 
 function isLuhnValid(digits: string): boolean {
@@ -56,7 +70,7 @@ export function brandOf(number: string): string {
 }
 
 /** The refusal of a card request, or null when the card can be tokenised. */
-function refusalOf(card: Json, now = new Date()): string | null {
+function refusalOf(card: CardEntry, now = new Date()): string | null {
   const number = typeof card.number === 'string' ? card.number : '';
   if (!/^\d{13,19}$/.test(number) || !isLuhnValid(number)) return 'Your card number is incorrect.';
   const month = Number(card.exp_month);

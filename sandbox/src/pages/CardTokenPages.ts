@@ -103,8 +103,15 @@ export function cardPageHtml({
   });
 }
 
-function cardPage(request: FastifyRequest, isForged: boolean, tokens?: TokenStore): string {
-  const delivery = deliveryOf((request.query as { delivery?: string }).delivery);
+/** The card page's query: forged tokens beside the real one, and how the token is handed back. */
+type CardPageQuery = { forged?: string; delivery?: string };
+
+function cardPage(
+  request: FastifyRequest<{ Querystring: CardPageQuery }>,
+  isForged: boolean,
+  tokens?: TokenStore,
+): string {
+  const delivery = deliveryOf(request.query.delivery);
   const withForged = isForged || delivery === 'forged';
   return cardPageHtml({
     tokens,
@@ -130,7 +137,7 @@ function forgedPage(target: string): string {
 }
 
 export function registerCardTokenPages(app: FastifyInstance, tokens?: TokenStore): void {
-  app.get<{ Querystring: { forged?: string } }>(CARD_TOKEN_PATH, async (request, reply) =>
+  app.get<{ Querystring: CardPageQuery }>(CARD_TOKEN_PATH, async (request, reply) =>
     reply.type(HTML).send(cardPage(request, request.query.forged === '1', tokens)),
   );
   app.get(`${CARD_TOKEN_PATH}/done`, async (_request, reply) =>

@@ -48,6 +48,29 @@ export function freshOrderingState(): OrderingSiteState {
   return { sessions: new Map(), handoffs: new Map() };
 }
 
+/** The sign-on parameters of a request's query, each when it is given as text. */
+interface SignOnQuery {
+  security_token?: string;
+  orvilo_access_token?: string;
+  handoff?: string;
+  session?: string;
+}
+
+function signOnQueryOf(request: FastifyRequest): SignOnQuery {
+  const query: unknown = request.query;
+  const params = typeof query === 'object' && query !== null ? Object.entries(query) : [];
+  const given = (name: string) => {
+    const value: unknown = params.find(([key]) => key === name)?.[1];
+    return typeof value === 'string' ? value : undefined;
+  };
+  return {
+    security_token: given('security_token'),
+    orvilo_access_token: given('orvilo_access_token'),
+    handoff: given('handoff'),
+    session: given('session'),
+  };
+}
+
 function newId(): string {
   return randomBytes(12).toString('hex');
 }
@@ -136,7 +159,7 @@ export class OrderingSite {
    * `isSignOn` says the request is one that may spend a one-use token.
    */
   signOnOf(request: FastifyRequest, isSignOn: boolean): string | null {
-    const query = request.query as Record<string, string | undefined>;
+    const query = signOnQueryOf(request);
     const header = headerText(request, 'X-Olo-ExternalToken');
     if (header) return this.guestOfProviderToken(header);
     if (query.orvilo_access_token) return this.guestOfProviderToken(query.orvilo_access_token);
@@ -164,7 +187,7 @@ export class OrderingSite {
   }
 
   answer(request: FastifyRequest, reply: FastifyReply, style: string): FastifyReply {
-    const query = request.query as Record<string, string | undefined>;
+    const query = signOnQueryOf(request);
     if (headerText(request, HANDOFF_HEADER) === '1') return this.answerHandoff(request, reply);
     const state = this.state();
     if (query.handoff && isPageView(request)) {

@@ -9,6 +9,10 @@ import { UPLOAD_PATH } from './UploadRoutes';
 
 export type UploadKind = 'Avatar' | 'Receipt' | 'Feedback';
 
+function isUploadKind(kind: unknown): kind is UploadKind {
+  return kind === 'Avatar' || kind === 'Receipt' || kind === 'Feedback';
+}
+
 export interface UploadedFile {
   kind: UploadKind;
   guestId: string;
@@ -30,7 +34,8 @@ export function uploadedFileOf(address: unknown): UploadedFile | null {
   const prefix = `${UPLOAD_PATH}/`;
   if (!url.pathname.startsWith(prefix) || url.search || url.hash) return null;
   const match = STORED_KEY.exec(decodeURIComponent(url.pathname.slice(prefix.length)));
-  return match ? { kind: match[1] as UploadKind, guestId: match[2] } : null;
+  const kind = match?.[1];
+  return match && isUploadKind(kind) ? { kind, guestId: match[2] } : null;
 }
 
 /** Whether the address is a file of that kind uploaded for that guest. */

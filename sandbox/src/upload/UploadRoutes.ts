@@ -96,8 +96,8 @@ export function registerUploadRoutes(app: FastifyInstance): Map<string, StoredFi
       .send();
   });
 
-  app.get(`${UPLOAD_PATH}/*`, async (request, reply) => {
-    const key = (request.params as { '*': string })['*'];
+  app.get<{ Params: { '*': string } }>(`${UPLOAD_PATH}/*`, async (request, reply) => {
+    const key = request.params['*'];
     const file = files.get(key);
     if (!file) return reply.code(404).send('Not found');
     return reply.type(file.type).send(file.bytes);

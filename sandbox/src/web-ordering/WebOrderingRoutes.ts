@@ -10,6 +10,7 @@
  * hand out what the ordering site and the storage check.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { isRecord } from '../loyalty/routes/LoyaltyState';
 import { requireGuest, type RouteContext } from '../loyalty/routes/RouteContext';
 import { isSafeObjectName } from '../upload/UploadAddresses';
 import { preSignedForm, registerUploadRoutes } from '../upload/UploadRoutes';
@@ -25,16 +26,24 @@ export interface WebOrderingLinks {
   orderingSite?(): string | null;
 }
 
-function bodyOf(request: FastifyRequest): Record<string, unknown> {
-  const body: unknown = request.body;
-  if (typeof body === 'string') {
-    try {
-      return JSON.parse(body) as Record<string, unknown>;
-    } catch {
-      return {};
-    }
+/** What the sign-on and upload calls post: the service signed on to, a file's name. */
+interface WebOrderingBody {
+  service?: unknown;
+  filename?: unknown;
+}
+
+function bodyOf(request: FastifyRequest): WebOrderingBody {
+  const body: unknown =
+    typeof request.body === 'string' ? parsedOrNull(request.body) : request.body;
+  return isRecord(body) ? body : {};
+}
+
+function parsedOrNull(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
   }
-  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
 }
 
 function textOf(value: unknown): string {

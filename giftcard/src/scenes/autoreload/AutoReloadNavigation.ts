@@ -4,8 +4,9 @@ import type { SceneNavigation } from '@orvilo/framework';
 /** Pops `count` screens off the stack (one when the navigation cannot pop several). */
 export function popScreens(navigation: SceneNavigation | undefined, count: number): void {
   if (!navigation) return;
-  if (typeof navigation.pop === 'function') {
-    (navigation.pop as (count: number) => unknown)(count);
+  const pop = navigation.pop;
+  if (typeof pop === 'function') {
+    pop.call(navigation, count);
     return;
   }
   navigation.goBack?.();

@@ -54,25 +54,26 @@ export interface GCAutoReloadPaymentMethodSceneStyles extends PaymentVaultCompon
 type Moment = 'created' | 'back' | 'cancel' | 'saved';
 
 /** The events by opener: the set-up after a purchase, the summary's change of card, the detail's set-up. */
-const EVENTS: Readonly<Record<'new' | 'edit' | 'existing', Partial<Record<Moment, string>>>> = {
-  new: {
-    created: 'event_Auto_Reload_New_Make_Payment',
-    back: 'event_Auto_Reload_New_Make_Payment_Back',
-    cancel: 'event_Auto_Reload_New_Make_Payment_Cancel',
-    saved: 'event_Auto_Reload_New_Setup_Complete',
-  },
-  edit: {
-    created: 'event_Manage_Auto_Reload_Payment',
-    back: 'event_Manage_Auto_Reload_Payment_Back',
-    saved: 'event_Manage_Auto_Reload_Payment_Complete',
-  },
-  existing: {
-    created: 'event_Auto_Reload_Existing_Make_Payment',
-    back: 'event_Auto_Reload_Existing_Make_Payment_Back',
-    cancel: 'event_Auto_Reload_Existing_Make_Payment_Cancel',
-    saved: 'event_Auto_Reload_Existing_Setup_Complete',
-  },
-};
+const EVENTS: Readonly<Record<'new' | 'edit' | 'existing', Partial<Record<Moment, AnalyticsKey>>>> =
+  {
+    new: {
+      created: 'event_Auto_Reload_New_Make_Payment',
+      back: 'event_Auto_Reload_New_Make_Payment_Back',
+      cancel: 'event_Auto_Reload_New_Make_Payment_Cancel',
+      saved: 'event_Auto_Reload_New_Setup_Complete',
+    },
+    edit: {
+      created: 'event_Manage_Auto_Reload_Payment',
+      back: 'event_Manage_Auto_Reload_Payment_Back',
+      saved: 'event_Manage_Auto_Reload_Payment_Complete',
+    },
+    existing: {
+      created: 'event_Auto_Reload_Existing_Make_Payment',
+      back: 'event_Auto_Reload_Existing_Make_Payment_Back',
+      cancel: 'event_Auto_Reload_Existing_Make_Payment_Cancel',
+      saved: 'event_Auto_Reload_Existing_Setup_Complete',
+    },
+  };
 
 /** An amount as sent: the number or text given, 0 when none was. */
 const amountOr0 = (value: unknown) => (value === undefined || value === null ? 0 : value);
@@ -103,7 +104,7 @@ export class GCAutoReloadPaymentMethodScene extends PaymentVaultComponent<
 
   sendEvent(moment: Moment): void {
     const key = EVENTS[this.opener()][moment];
-    if (key) this.sendGAEvent(key as AnalyticsKey);
+    if (key) this.sendGAEvent(key);
   }
 
   isEditFlow(): boolean {

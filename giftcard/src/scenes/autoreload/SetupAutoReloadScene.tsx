@@ -76,7 +76,10 @@ export interface SetupAutoReloadSceneStyles {
 type Mode = 'new' | 'existing' | 'edit';
 
 const EVENTS: Readonly<
-  Record<Mode, { created: string; cancel?: string; proceed?: string; back?: string }>
+  Record<
+    Mode,
+    { created: AnalyticsKey; cancel?: AnalyticsKey; proceed?: AnalyticsKey; back?: AnalyticsKey }
+  >
 > = {
   new: {
     created: 'event_Auto_Reload_New_Setup',
@@ -139,10 +142,10 @@ export class SetupAutoReloadScene extends GCBaseScene<
     return this.props.cardDetails ?? {};
   }
 
-  sendEvent(key: string | undefined, params?: ServerRecord): void {
+  sendEvent(key: AnalyticsKey | undefined, params?: ServerRecord): void {
     if (!key) return;
-    if (params) this.sendFirebaseEvents(key as AnalyticsKey, params);
-    else this.sendGAEvent(key as AnalyticsKey);
+    if (params) this.sendFirebaseEvents(key, params);
+    else this.sendGAEvent(key);
   }
 
   getBalanceThresholdValues(): string[] {

@@ -28,14 +28,16 @@ import {
   RefreshControl,
   sformat,
   themeParts,
+  type BarButtonDescription,
   type BaseSceneProps,
+  type SingleScanSelection,
   type StyleEntry,
   type ThemeShape,
-  type ServerRecord,
   recordOf,
   recordOrNull,
 } from '@orvilo/framework';
 import type {
+  GiftCardGuest,
   GiftCardLocation,
   GiftCardProgram,
   GiftCardRecord,
@@ -56,7 +58,7 @@ export interface CardDetailSceneProps extends BaseSceneProps {
   giftCardDetails?: GiftCardRecord | null;
   userId?: unknown;
   cardData?: GiftCardProgram | null;
-  singleScanUserData?: ServerRecord | null;
+  singleScanUserData?: SingleScanSelection | null;
   userFavLocation?: GiftCardLocation | null;
   hasLocationBar?: boolean;
   userPasscodeData?: string | null;
@@ -65,8 +67,8 @@ export interface CardDetailSceneProps extends BaseSceneProps {
   fetchSingleGiftCard?: GCRequest<'fetchSingleGiftCard'>;
   fetchEpin?: GCRequest<'fetchEpin'>;
   deleteGiftCard?: GCRequest<'deleteGiftCard'>;
-  setSingleScanData?: (selection: ServerRecord) => unknown;
-  setUserData?: (user: ServerRecord) => unknown;
+  setSingleScanData?: (selection: SingleScanSelection) => unknown;
+  setUserData?: (user: GiftCardGuest) => unknown;
 }
 
 /** What the store picker hands back. */
@@ -150,8 +152,8 @@ export class CardDetailScene extends GCBaseScene<
   /** Any new property (a refreshed card above all) ends the spinner and the pull indicator. */
   override componentDidUpdate(previous: CardDetailSceneProps): void {
     if (previous === this.props) return;
-    const changed = (Object.keys(this.props) as (keyof CardDetailSceneProps)[]).some(
-      (key) => key !== 'navigation' && this.props[key] !== previous[key],
+    const changed = Object.entries(this.props).some(
+      ([key, value]) => key !== 'navigation' && value !== previous[key],
     );
     if (!changed) return;
     this.currentSpinner(false);
@@ -316,7 +318,7 @@ export class CardDetailScene extends GCBaseScene<
     );
   }
 
-  leftButton(styles: CardDetailSceneStyles): ServerRecord {
+  leftButton(styles: CardDetailSceneStyles): BarButtonDescription {
     return {
       title: this.ls('allCards'),
       onPress: () => this.onCancelPress(),
@@ -324,7 +326,7 @@ export class CardDetailScene extends GCBaseScene<
     };
   }
 
-  rightButton(styles: CardDetailSceneStyles): ServerRecord | undefined {
+  rightButton(styles: CardDetailSceneStyles): BarButtonDescription | undefined {
     if (!this.isOwner) return undefined;
     return {
       title: this.ls('delete'),
@@ -505,15 +507,18 @@ export class CardDetailScene extends GCBaseScene<
    * and in the single-scan choice), a shown code screen makes a new code, and
    * the code screen opens over the tabs. The code screen sends the requests.
    */
-  navigateToSingleScanScene(selection: ServerRecord = this.props.singleScanUserData ?? {}): void {
-    const card = this.card() as ServerRecord;
+  navigateToSingleScanScene(
+    selection: SingleScanSelection = this.props.singleScanUserData ?? {},
+  ): void {
+    const card = this.card();
     const paymentMethod = { ...card, ...SingleScanHelper.getUpdateCardDetails(card) };
     void LoyaltyHelper.savePaymentMethodToLocalStorage({ selectedPaymentMethod: paymentMethod });
     this.props.setSingleScanData?.({ ...selection, selectedPaymentMethod: paymentMethod });
     DeviceEventEmitter.emit('createSingleScanCode');
-    const reset = this.props.navigation?.reset;
+    const navigation = this.props.navigation;
+    const reset = navigation?.reset;
     if (typeof reset === 'function')
-      (reset as (state: ServerRecord) => unknown)({
+      reset.call(navigation, {
         index: 1,
         routes: [{ name: 'TabBar' }, { name: 'SingleScanScene' }],
       });

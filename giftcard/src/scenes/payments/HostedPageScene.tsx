@@ -7,14 +7,19 @@
  * A step says how its page is fetched and where its address is kept.
  */
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import type { BaseSceneProps, StyleTable, ServerRecord } from '@orvilo/framework';
+import type { BaseSceneProps, StyleTable } from '@orvilo/framework';
 import { GCBaseScene } from '../../base/GCBaseScene';
 import type { FlowScreenProps } from '../../navigation/BaseNavigator';
 import { PaymentAttempt, paymentSignature } from '../steps/payment/PaymentAttempt';
 import type { GCFlowRecord } from '../../store/GCState';
-import type { PaymentReply, GiftCardProgram } from '../../client/GiftCardRecords';
+import type {
+  GiftCardPaymentRequest,
+  GiftCardProgram,
+  PaidFor,
+  PaymentReply,
+} from '../../client/GiftCardRecords';
 
-type Dispatcher = (data: ServerRecord) => unknown;
+type Dispatcher = (data: GiftCardPaymentRequest) => unknown;
 
 /** How long the spinner stays after a page load ends. */
 export const SPINNER_AFTER_LOAD_MS = 1000;
@@ -99,8 +104,8 @@ export abstract class HostedPageScene<
   }
 
   /** What is paid for, from the flow's choices. */
-  paidFor(): ServerRecord {
-    const info: ServerRecord = this.props.navigationInfo ?? {};
+  paidFor(): PaidFor {
+    const info: GCFlowRecord = this.props.navigationInfo ?? {};
     return {
       amount: info.amount,
       cardID: info.cardDesignId,
@@ -114,15 +119,17 @@ export abstract class HostedPageScene<
    * Pays on the loyalty server: `args` as given, with the key of this
    * payment, made from `paid` (what is paid, without the token).
    */
-  dispatchPayment(action: Dispatcher | undefined, args: ServerRecord, paid: ServerRecord): void {
-    const idempotencyKey = this.attempt.keyFor(paymentSignature(paid));
+  dispatchPayment(
+    action: Dispatcher | undefined,
+    args: GiftCardPaymentRequest,
+    paid: PaidFor,
+  ): void {
+    const request: GiftCardPaymentRequest = {
+      ...args,
+      idempotencyKey: this.attempt.keyFor(paymentSignature(paid)),
+    };
     this.sendMoneyMove(
-      (handlers) =>
-        this.dispatchAction({
-          ...handlers,
-          action: action as never,
-          args: { ...args, idempotencyKey },
-        }),
+      (handlers) => this.dispatchAction({ ...handlers, action, args: request }),
       this.onAddCardSuccess,
       this.onAddCardError,
     );

@@ -13,7 +13,6 @@ import {
   type StyleEntry,
   type ThemeShape,
   type UserModel,
-  type ServerRecord,
 } from '@orvilo/framework';
 import type { GiftCardRecord, GiftCardProgram, GiftCardGuest } from '../../client/GiftCardRecords';
 import { GCBaseScene } from '../../base/GCBaseScene';
@@ -79,7 +78,7 @@ export class ShareGiftCardScene extends GCBaseScene<
     this.showSpinner(true);
     this.dispatchAction({
       action: this.props.revokeUser,
-      args: { uuid: this.card().uuid, userId: (user as unknown as ServerRecord).user_card_id },
+      args: { uuid: this.card().uuid, userId: user.user_card_id },
       onSuccess: this.onRevokeSuccess,
       onErrorOk: this.onError,
     });

@@ -22,7 +22,6 @@ import {
   RefreshControl,
   themeParts,
   type BaseSceneProps,
-  type ServerRecord,
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
@@ -51,7 +50,7 @@ export interface CardsListProps extends BaseSceneProps {
   isGCFlow?: boolean;
   isGCCardCombineFlow?: boolean;
   onPressItem?: (card: GiftCardRecord, isAdded: boolean) => void;
-  selectedCards?: ServerRecord[];
+  selectedCards?: GiftCardRecord[];
   showRefreshBtn?: boolean;
   showLastFetch?: boolean;
   fetchCardBalance?: (card: GiftCardRecord) => void;
@@ -194,7 +193,7 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
       return;
     }
     this.props.screenProps?.onSceneChange?.(this.props.route?.name ?? 'cardListScene');
-    const info: ServerRecord = { ...(this.props.navigationInfo ?? {}) };
+    const info: GCFlowRecord = { ...(this.props.navigationInfo ?? {}) };
     info.amount = card.last_fetched_amount;
     info.isFullTransfer = true;
     info.uuid = card.uuid;

@@ -5,7 +5,13 @@
  */
 import { orderParts, processorTokens, settleInstruments } from '../KivoInstruments';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { refuse, requireSession, sessionOf, type KivoContext } from '../KivoAuth';
+import {
+  refuse,
+  requireSession,
+  sessionOf,
+  type KivoContext,
+  type RefusalExtra,
+} from '../KivoAuth';
 import { KivoRefusal } from '../KivoCart';
 import {
   areasOf,
@@ -35,6 +41,11 @@ import { baseOf } from './MenuRoutes';
 
 function record(value: unknown): JsonRecord {
   return isRecord(value) ? value : {};
+}
+
+/** Whether a sent cart line is a record naming its price key. */
+function isSentLine(line: unknown): line is SentLine {
+  return isRecord(line) && line.price_id !== undefined;
 }
 
 /** Replies are kept per cart and caller, so a key never answers another guest. */
@@ -112,8 +123,8 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
         errors: { 'cart.products': ['must be a list'] },
       });
     }
-    const products = sent.products as SentLine[];
-    if (products.some((line) => !line || typeof line !== 'object' || line.price_id === undefined)) {
+    const products: unknown[] = sent.products;
+    if (!products.every(isSentLine)) {
       return refuse(reply, 422, 'Every cart line needs a price_id.');
     }
     const metadata = record(body.metadata);
@@ -131,8 +142,8 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
     const next: CartRecord = {
       ...cart,
       products,
-      discounts: Array.isArray(sent.discounts) ? (sent.discounts as JsonRecord[]) : [],
-      tip: sent.tip && typeof sent.tip === 'object' ? (sent.tip as JsonRecord) : null,
+      discounts: Array.isArray(sent.discounts) ? sent.discounts.filter(isRecord) : [],
+      tip: isRecord(sent.tip) ? sent.tip : null,
       metadata,
       reorderMetadata: undefined,
     };
@@ -236,7 +247,7 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
     if (first) return loseReply(request, reply) ?? reply.code(first.status).send(first.body);
     const cart = cartFor(request, reply, request.params.cart);
     if (!cart) return reply;
-    const refuseOrder = (message: string, extra: JsonRecord) => {
+    const refuseOrder = (message: string, extra: RefusalExtra) => {
       remember(state.payments, 'order', scope, key, 422, { message, ...extra });
       return refuse(reply, 422, message, extra);
     };

@@ -12,10 +12,17 @@ import {
   type KivoContext,
   type KivoSession,
 } from '../KivoAuth';
-import { findProduct, menuSetOf, productRecord } from '../KivoCatalog';
+import { findProduct, menuSetOf, productRecord, type ProductRow } from '../KivoCatalog';
 import { storedMethodOf } from '../KivoInstruments';
 import { PaymentRefusal } from '../KivoPayments';
-import { isRecord, findVenue, nextId, type JsonRecord } from '../KivoState';
+import {
+  isRecord,
+  findVenue,
+  nextId,
+  type AccountEntry,
+  type JsonRecord,
+  type SavedAddress,
+} from '../KivoState';
 import { baseOf } from './MenuRoutes';
 
 type CustomerParams = { customer: string };
@@ -41,14 +48,14 @@ const ADDRESS_FIELDS = [
   'formatted_address',
 ];
 
-function pick(body: JsonRecord, fields: string[]): JsonRecord {
+function pick(body: JsonRecord, fields: string[]): AccountEntry {
   return Object.fromEntries(
     fields.filter((field) => field in body).map((field) => [field, body[field]]),
   );
 }
 
 /** Why an address cannot be kept, or null. */
-function addressProblem(address: JsonRecord): string | null {
+function addressProblem(address: SavedAddress): string | null {
   if (!text(address.street_name).trim()) return 'street_name is required';
   if (!Number.isFinite(Number(address.latitude)) || !Number.isFinite(Number(address.longitude))) {
     return 'latitude and longitude are required';
@@ -57,21 +64,51 @@ function addressProblem(address: JsonRecord): string | null {
   return null;
 }
 
-type SavedChoice = { uuid?: unknown; quantity?: unknown; product_groups?: SavedGroup[] };
-type SavedGroup = { uuid?: unknown; products?: SavedChoice[] };
+/** A choice of a saved favourite, as the app posted it: an option and its own choices. */
+type SavedChoice = { uuid?: unknown; quantity?: unknown; product_groups?: unknown };
+/** A group of a saved favourite's choices. */
+type SavedGroup = { uuid?: unknown; products?: unknown };
+
+/** A saved choice named and priced from the option as the venue offers it now. */
+interface ChosenOption {
+  id: unknown;
+  name: unknown;
+  quantity: number;
+  price: unknown;
+  calories: unknown;
+  state: unknown;
+  in_stock: unknown;
+  limited_availability?: unknown;
+  product_groups: ChosenGroup[];
+}
+
+/** A group of a favourite's choices as the venue offers it now. */
+interface ChosenGroup {
+  id: unknown;
+  name: unknown;
+  products: ChosenOption[];
+}
+
+/** The records of a saved list; anything else the app posted is no choice. */
+function savedEntries(value: unknown): Array<SavedGroup & SavedChoice> {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
 
 /** The saved choices, named and priced from the product as the venue offers it now. */
-function choicesOf(groups: SavedGroup[], product: JsonRecord): JsonRecord[] {
-  const offered = (product.product_groups as JsonRecord[] | undefined) ?? [];
+function choicesOf(
+  groups: SavedGroup[],
+  product: Pick<ProductRow, 'product_groups'>,
+): ChosenGroup[] {
+  const offered = product.product_groups ?? [];
   return groups.flatMap((saved) => {
     const group = offered.find((entry) => String(entry.id) === String(saved.uuid));
     if (!group) return [];
-    const options = (group.products as JsonRecord[]) ?? [];
+    const options = group.products;
     return [
       {
         id: group.id,
         name: group.name,
-        products: (saved.products ?? []).flatMap((choice) => {
+        products: savedEntries(saved.products).flatMap((choice) => {
           const option = options.find((entry) => String(entry.id) === String(choice.uuid));
           if (!option) return [];
           return [
@@ -86,7 +123,7 @@ function choicesOf(groups: SavedGroup[], product: JsonRecord): JsonRecord[] {
               ...(option.limited_availability
                 ? { limited_availability: option.limited_availability }
                 : {}),
-              product_groups: choicesOf(choice.product_groups ?? [], option),
+              product_groups: choicesOf(savedEntries(choice.product_groups), option),
             },
           ];
         }),
@@ -362,7 +399,7 @@ export function registerCustomerRoutes(app: FastifyInstance, context: KivoContex
             favorite_item_id: saved.favorite_item_id,
             menu_id: saved.menu_id,
             category_id: saved.category_id,
-            product_groups: choicesOf((saved.product_groups as SavedGroup[]) ?? [], {
+            product_groups: choicesOf(savedEntries(saved.product_groups), {
               product_groups: groups,
             }),
           },

@@ -12,9 +12,40 @@ import {
   parseJson,
   text,
   type GuestRecord,
-  type JsonRecord,
   type LoyaltyState,
+  type RewardRecord,
 } from './LoyaltyState';
+
+/** A deal as the catalogue writes it: its dates as days from the seeding. */
+interface DealSeed {
+  redeemable_uuid?: string;
+  starts_in_days?: unknown;
+  expires_in_days?: unknown;
+  [field: string]: unknown;
+}
+
+/** A deal with the server's time fields. */
+interface DealRecord {
+  redeemable_uuid?: string;
+  start_time?: string;
+  expiring_at?: string;
+  expiring_at_tz?: string;
+  [field: string]: unknown;
+}
+
+/** A challenge as the catalogue writes it: its dates as days from the seeding. */
+interface ChallengeSeed {
+  starts_in_days?: unknown;
+  ends_in_days?: unknown;
+  [field: string]: unknown;
+}
+
+/** A challenge with the server's time fields. */
+interface ChallengeRecord {
+  challenge_starting_at_tz?: string;
+  challenge_expiring_at_tz?: string;
+  [field: string]: unknown;
+}
 
 const DAY_MS = 86_400_000;
 
@@ -23,21 +54,21 @@ interface CouponEntry {
   messages?: string[];
   points?: number;
   /** A reward the code unlocks, dated like a deal. */
-  reward?: JsonRecord;
+  reward?: DealSeed;
   /** The server's refusal, for a code that is known but no longer taken. */
   refused?: string;
 }
 
 interface DealCatalogue {
-  deals: JsonRecord[];
-  challenges: JsonRecord[];
+  deals: DealSeed[];
+  challenges: ChallengeSeed[];
   coupons: Record<string, CouponEntry>;
 }
 
 /** What the deal routes keep beside the state: the catalogue dated at seeding, coupons spent. */
 interface DealState {
-  deals: JsonRecord[];
-  challenges: JsonRecord[];
+  deals: DealRecord[];
+  challenges: ChallengeRecord[];
   coupons: Record<string, CouponEntry>;
   /** Coupon codes each guest has spent, by guest id. */
   spentCoupons: Map<number, Set<string>>;
@@ -52,9 +83,9 @@ function dayFromNow(days: number, time: string, now: number): string {
 }
 
 /** A catalogue entry with its day counts turned into the server's time fields. */
-function dated(entry: JsonRecord, now: number): JsonRecord {
+function dated(entry: DealSeed, now: number): DealRecord {
   const { starts_in_days: starts, expires_in_days: expires, ...rest } = entry;
-  const deal: JsonRecord = { ...rest };
+  const deal: DealRecord = { ...rest };
   if (typeof starts === 'number') deal.start_time = dayFromNow(starts, '09:00:00-08:00', now);
   if (typeof expires === 'number') {
     deal.expiring_at = dayFromNow(expires, '23:59:00Z', now);
@@ -63,9 +94,9 @@ function dated(entry: JsonRecord, now: number): JsonRecord {
   return deal;
 }
 
-function datedChallenge(entry: JsonRecord, now: number): JsonRecord {
+function datedChallenge(entry: ChallengeSeed, now: number): ChallengeRecord {
   const { starts_in_days: starts, ends_in_days: ends, ...rest } = entry;
-  const challenge: JsonRecord = { ...rest };
+  const challenge: ChallengeRecord = { ...rest };
   if (typeof starts === 'number')
     challenge.challenge_starting_at_tz = dayFromNow(starts, '00:00:00-08:00', now);
   if (typeof ends === 'number')
@@ -97,30 +128,30 @@ export function dealStateOf(state: LoyaltyState, now = Date.now()): DealState {
  * like the catalogue's; false when there is no such set.
  */
 export function useChallengeSet(state: LoyaltyState, set: string, now = Date.now()): boolean {
-  const cases = loadFixture<Record<string, JsonRecord[]>>('loyalty/challenge-cases.json');
+  const cases = loadFixture<Record<string, ChallengeSeed[]>>('loyalty/challenge-cases.json');
   if (!Object.hasOwn(cases, set)) return false;
   dealStateOf(state, now).challenges = cases[set].map((entry) => datedChallenge(entry, now));
   return true;
 }
 
 /** The challenges the loyalty payload carries as `punch_cards`. */
-export function punchCardsOf(state: LoyaltyState, now = Date.now()): JsonRecord[] {
+export function punchCardsOf(state: LoyaltyState, now = Date.now()): ChallengeRecord[] {
   return dealStateOf(state, now).challenges.map((challenge) => structuredClone(challenge));
 }
 
-function isStarted(deal: JsonRecord, now: number): boolean {
+function isStarted(deal: DealRecord, now: number): boolean {
   const start = Date.parse(text(deal.start_time));
   return Number.isNaN(start) || start <= now;
 }
 
 /** A deal among the guest's rewards, as saving it leaves it there. */
-function savedReward(state: LoyaltyState, deal: JsonRecord): JsonRecord {
+function savedReward(state: LoyaltyState, deal: DealRecord): RewardRecord {
   const { start_time: _start, ...fields } = deal;
   return { ...fields, reward_id: state.nextId++, campaign_type: 'deal', read_at: null };
 }
 
 /** The deals offered to a guest: those the guest has not saved, in catalogue order. */
-function offeredTo(deals: DealState, guest: GuestRecord): JsonRecord[] {
+function offeredTo(deals: DealState, guest: GuestRecord): DealRecord[] {
   return deals.deals.filter((deal) => !guest.saved_deals.includes(text(deal.redeemable_uuid)));
 }
 
@@ -181,7 +212,7 @@ export function registerDealRoutes(app: FastifyInstance, context: RouteContext):
   });
 }
 
-function savedRewardOf(state: LoyaltyState, reward: JsonRecord, now: number): JsonRecord {
+function savedRewardOf(state: LoyaltyState, reward: DealSeed, now: number): RewardRecord {
   return {
     ...dated(reward, now),
     reward_id: state.nextId++,

@@ -7,7 +7,7 @@
  * stand-in's own plain routes, "{now-1d}" or "{now+2h}" a time from now.
  */
 import { loadFixture } from '../../core/Seed';
-import type { JsonRecord } from './LoyaltyState';
+import type { MessageRecord } from './LoyaltyState';
 
 export interface StyleCase {
   status: number;
@@ -16,7 +16,7 @@ export interface StyleCase {
 }
 
 interface InboxFixture {
-  sets: Record<string, { business: JsonRecord[]; personal: JsonRecord[] }>;
+  sets: Record<string, { business: MessageRecord[]; personal: MessageRecord[] }>;
   surveys: Record<string, string>;
   styles: Record<string, StyleCase>;
 }
@@ -38,7 +38,9 @@ function fixture(): InboxFixture {
 }
 
 /** A named set of messages: a fixture set, or "many" (100 cards over three style addresses). */
-export function inboxSet(name: string): { business: JsonRecord[]; personal: JsonRecord[] } | null {
+export function inboxSet(
+  name: string,
+): { business: MessageRecord[]; personal: MessageRecord[] } | null {
   if (name === 'many') {
     const personal = Array.from({ length: 100 }, (_, index) => ({
       message_id: 63000 + index,

@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { loadFixture } from '../../core/Seed';
 import type { MigrationState } from './MigrationRoutes';
-import type { ArrivalView } from './PickupRoutes';
+import type { ArrivalClaim, ArrivalView } from './PickupRoutes';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -50,7 +50,7 @@ export interface ProgramRecord {
   redeemables?: RedeemableRecord[];
   card_designs?: CardDesignRecord[];
   /** The app's look: its tab layouts among it. */
-  themes?: { layouts?: JsonRecord[]; [field: string]: unknown };
+  themes?: { layouts?: CatalogEntry[]; [field: string]: unknown };
   payment_credential?: { enable_passcode_for_payment?: boolean; [field: string]: unknown };
   subscriptions?: {
     subscription_cancellation_reasons?: Array<{
@@ -125,24 +125,136 @@ export interface PhysicalGiftCard {
   [field: string]: unknown;
 }
 
+/** A visit the guest checked in, by receipt code or photo. */
+export interface CheckinRecord {
+  checkin_id?: number;
+  bar_code?: string | null;
+  receipt_url?: unknown;
+  location_id?: unknown;
+  points_earned?: number;
+  created_at?: string;
+  transactions?: unknown[];
+  [field: string]: unknown;
+}
+
+/** A reward in the guest's wallet, by its id and the redeemable it is for. */
+export interface RewardRecord {
+  reward_id?: unknown;
+  redeemable_id?: unknown;
+  name?: unknown;
+  points?: unknown;
+  expiring_at?: unknown;
+  read_at?: unknown;
+  [field: string]: unknown;
+}
+
+/** A notice in the guest's offers list. */
+export interface NotificationRecord {
+  user_notification_id?: unknown;
+  message?: unknown;
+  read_at?: unknown;
+  [field: string]: unknown;
+}
+
+/** A message in the inbox, the business's or the guest's own. */
+export interface MessageRecord {
+  message_id?: unknown;
+  message_type?: unknown;
+  title?: unknown;
+  body?: unknown;
+  read_at?: unknown;
+  user_survey_id?: unknown;
+  cta?: unknown;
+  [field: string]: unknown;
+}
+
+/** A subscription plan, or a guest's subscription to one. */
+export interface SubscriptionRecord {
+  subscription_id?: unknown;
+  plan_id?: unknown;
+  name?: unknown;
+  status?: unknown;
+  start_time?: unknown;
+  end_time?: unknown;
+  purchase_price?: unknown;
+  validity?: unknown;
+  payment_card_uuid?: unknown;
+  auto_renewal?: unknown;
+  benefits?: unknown;
+  benefits_tracking?: unknown;
+  [field: string]: unknown;
+}
+
+/** A line of the guest's points history. */
+export interface HistoryEntry {
+  title?: unknown;
+  event_name?: unknown;
+  event_value?: unknown;
+  date?: unknown;
+  [field: string]: unknown;
+}
+
+/** A full-history e-mail the guest asked for. */
+export interface HistoryMail {
+  email: string;
+  entries: number;
+  at: number;
+}
+
+/** A redemption code the guest took to the till. */
+export interface RedemptionRecord {
+  id?: unknown;
+  internal_tracking_code?: unknown;
+  redemption_code?: unknown;
+  redemption_type?: unknown;
+  code_status?: unknown;
+  expiring_on?: unknown;
+  created_at?: unknown;
+  [field: string]: unknown;
+}
+
+/** A rating and review of a visit, as posted. */
+export interface FeedbackRecord {
+  checkin_id?: unknown;
+  rating?: unknown;
+  message?: unknown;
+  [field: string]: unknown;
+}
+
+/** An entry of the catalogue: an offer, deal, challenge or social cause. */
+export interface CatalogEntry {
+  id?: unknown;
+  name?: unknown;
+  description?: unknown;
+  [field: string]: unknown;
+}
+
+/** A guest's profile as the server keeps it; the fields a journey seeds ride along. */
+export interface UserRecord {
+  id: number;
+  email: string;
+  auth_token?: { token: string } | null;
+  [field: string]: unknown;
+}
+
 export interface GuestRecord {
-  user: JsonRecord & { id: number; email: string; auth_token?: { token: string } | null };
+  user: UserRecord;
   password: string;
   passcode: string | null;
   points: number;
   banked_rewards: string;
-  checkins: JsonRecord[];
-  rewards: JsonRecord[];
-  notifications: JsonRecord[];
-  personal_messages: JsonRecord[];
+  checkins: CheckinRecord[];
+  rewards: RewardRecord[];
+  notifications: NotificationRecord[];
+  personal_messages: MessageRecord[];
   payment_cards: SavedPaymentCard[];
-  user_subscriptions: JsonRecord[];
-  past_subscriptions: JsonRecord[];
+  user_subscriptions: SubscriptionRecord[];
+  past_subscriptions: SubscriptionRecord[];
   /** What the server says of the guest's subscriptions on record; worked out from the lists when absent. */
   has_any_subscriptions?: boolean;
-  account_history: JsonRecord[];
+  account_history: HistoryEntry[];
   /** The full-history e-mails the guest asked for (address, entries sent, when). */
-  history_mails?: JsonRecord[];
+  history_mails?: HistoryMail[];
   gift_cards: GiftCardRecord[];
   /** Electronic PINs of the guest's gift cards by card uuid; sent only by the PIN route. */
   gift_card_epins?: Record<string, string>;
@@ -155,10 +267,10 @@ export interface GuestRecord {
   deletedMessages: number[];
   /** Whether the loyalty payload carries the inbox's messages, as the platform's may. */
   messagesInPayload?: boolean;
-  redemptions: JsonRecord[];
+  redemptions: RedemptionRecord[];
   deactivated: boolean;
   /** The guest's ratings and reviews of visits, as posted. */
-  feedbacks?: JsonRecord[];
+  feedbacks?: FeedbackRecord[];
 }
 
 /** A till receipt whose printed code a guest may check in with once. */
@@ -187,7 +299,7 @@ export interface LoyaltySettings {
 export interface SingleScanTokenRecord {
   code: string;
   guestId: number;
-  reward: JsonRecord | null;
+  reward: RewardRecord | null;
   payment: { type: string; uuid: string } | null;
   tip: string | null;
   issuedAt: number;
@@ -200,17 +312,18 @@ export interface SingleScanTokenRecord {
 
 export interface LoyaltyState {
   program: ProgramRecord;
-  catalog: JsonRecord & {
+  catalog: {
     physical_gift_cards?: PhysicalGiftCard[];
-    offers: JsonRecord[];
-    deals: JsonRecord[];
-    challenges: JsonRecord[];
-    social_causes: JsonRecord[];
-    business_messages: JsonRecord[];
+    offers: CatalogEntry[];
+    deals: CatalogEntry[];
+    challenges: CatalogEntry[];
+    social_causes: CatalogEntry[];
+    business_messages: MessageRecord[];
     surveys: Record<string, string>;
-    subscription_plans: JsonRecord[];
+    subscription_plans: SubscriptionRecord[];
     coupons: Record<string, { points: number; message: string }>;
-    version_notes: Record<string, JsonRecord>;
+    version_notes: Record<string, CatalogEntry>;
+    [field: string]: unknown;
   };
   settings: LoyaltySettings;
   guests: GuestRecord[];
@@ -221,13 +334,13 @@ export interface LoyaltyState {
   /** The arrival service's orders by guest, and the claim tokens of orders placed elsewhere. */
   arrivals?: {
     orders: Array<{ guestId: number; view: ArrivalView }>;
-    claims: Array<{ claim_token: string; order: JsonRecord }>;
+    claims: ArrivalClaim[];
     nextId: number;
   };
   /** Members of the earlier club and the codes mailed to carried-over accounts. */
   migration?: MigrationState;
   /** What the programme gives a guest who joins (points, rewards); nothing when absent. */
-  newMember?: { points: number; rewards: JsonRecord[] };
+  newMember?: { points: number; rewards: RewardRecord[] };
 }
 
 export function seedLoyaltyState(): LoyaltyState {
@@ -314,6 +427,6 @@ export const Errors = {
 };
 
 /** The record the server sends for a guest: never the password or passcode. */
-export function publicUser(guest: GuestRecord): JsonRecord {
+export function publicUser(guest: GuestRecord): UserRecord & { passcode_configured: boolean } {
   return { ...guest.user, passcode_configured: Boolean(guest.passcode) };
 }

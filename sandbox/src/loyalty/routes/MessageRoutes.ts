@@ -3,7 +3,7 @@
  * surveys, and the plain routes (no signing, no token) of the style
  * documents and media the messages name.
  */
-import { text } from './LoyaltyState';
+import { isRecord, text } from './LoyaltyState';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { loadFixtureFile } from '../../core/Seed';
 import { requireGuest, type RouteContext } from './RouteContext';
@@ -37,8 +37,8 @@ function originsOf(context: RouteContext, request: FastifyRequest): InboxOrigins
 /** Whether a message names the survey, itself or through one of its calls to action. */
 function namesSurvey(message: JsonRecord, id: string): boolean {
   if (String(message.user_survey_id) === id) return true;
-  const actions = Array.isArray(message.cta) ? (message.cta as JsonRecord[]) : [];
-  return actions.some((action) => String(action?.user_survey_id) === id);
+  const actions = Array.isArray(message.cta) ? message.cta.filter(isRecord) : [];
+  return actions.some((action) => String(action.user_survey_id) === id);
 }
 
 /** The guest's inbox as the app receives it, addresses and times filled in. */

@@ -3,10 +3,10 @@
  * id, and the points and rewards a guest gets on joining (`newMember`, laid
  * by the showcase programme; the seed gives a new guest nothing).
  */
-import type { GuestRecord, JsonRecord, LoyaltyState } from './LoyaltyState';
+import type { GuestRecord, LoyaltyState, RewardRecord } from './LoyaltyState';
 
 /** A reward as the programme hands it out: its own id and the redeemable's description. */
-export function rewardOf(state: LoyaltyState, reward: JsonRecord): JsonRecord {
+export function rewardOf(state: LoyaltyState, reward: RewardRecord): RewardRecord {
   const redeemables = Array.isArray(state.program.redeemables) ? state.program.redeemables : [];
   const redeemable = redeemables.find((entry) => entry.redeemable_id === reward.redeemable_id);
   const expiring = typeof reward.expiring_at === 'string' ? reward.expiring_at : null;

@@ -17,7 +17,6 @@ import {
   parseJson,
   text,
   type GuestRecord,
-  type JsonRecord,
   type LoyaltyState,
 } from './LoyaltyState';
 
@@ -60,10 +59,41 @@ export interface ArrivalRecord {
   view: ArrivalView;
 }
 
+/**
+ * The fields an arrival order is made from: a placed order's registration
+ * body or a seed's record fields. A claim keeps every field it was given.
+ */
+export interface ArrivalFields {
+  order_id?: unknown;
+  external_order_id?: unknown;
+  external_uuid?: unknown;
+  external_order_uuid?: unknown;
+  store_number?: unknown;
+  storeNumber?: unknown;
+  handoff_mode?: unknown;
+  deliveryMethod?: unknown;
+  ready_time?: unknown;
+  timeReady?: unknown;
+  storeUtcOffset?: unknown;
+  order_status?: unknown;
+  user_location?: unknown;
+  vehicle_id?: unknown;
+  items?: unknown;
+  totals?: unknown;
+  [field: string]: unknown;
+}
+
 /** An order placed elsewhere, waiting for the guest who holds its claim token. */
 export interface ArrivalClaim {
   claim_token: string;
-  order: JsonRecord;
+  order: ArrivalFields;
+}
+
+/** A status update's body as the tracker posts it. */
+interface StatusBody {
+  user_location?: unknown;
+  contextual_arrival_info?: unknown;
+  completion_source?: unknown;
 }
 
 export const ORDER_STATUS_LABELS: Readonly<Record<string, string>> = {
@@ -115,7 +145,7 @@ function orderStatus(status: string): ArrivalOrderStatus {
  */
 export function arrivalOrder(
   state: LoyaltyState,
-  fields: JsonRecord,
+  fields: ArrivalFields,
   nowMs = Date.now(),
 ): ArrivalView {
   const location = isRecord(fields.user_location) ? fields.user_location : {};
@@ -149,7 +179,7 @@ export function arrivalOrder(
 export function addArrivalOrder(
   state: LoyaltyState,
   guest: GuestRecord,
-  fields: JsonRecord,
+  fields: ArrivalFields,
 ): ArrivalView {
   const view = arrivalOrder(state, fields);
   arrivalsOf(state).orders.push({ guestId: guest.user.id, view });
@@ -157,7 +187,7 @@ export function addArrivalOrder(
 }
 
 /** A claim token for an order placed elsewhere; the seed routes use it. */
-export function addArrivalClaim(state: LoyaltyState, fields: JsonRecord): ArrivalClaim {
+export function addArrivalClaim(state: LoyaltyState, fields: ArrivalFields): ArrivalClaim {
   const claim = { claim_token: newToken('claim'), order: { ...fields } };
   arrivalsOf(state).claims.push(claim);
   return claim;
@@ -184,7 +214,7 @@ interface StatusUpdate {
 }
 
 /** A status update checked where it enters, or its fault: a known status, a note only as text. */
-function statusUpdateOf(body: JsonRecord): StatusUpdate | string {
+function statusUpdateOf(body: StatusBody): StatusUpdate | string {
   const location = body.user_location;
   if (!location || typeof location !== 'object') return 'user_location is required';
   const fields = isRecord(location) ? location : {};

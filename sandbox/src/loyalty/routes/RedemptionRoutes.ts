@@ -10,7 +10,7 @@ import {
   Errors,
   parseJson,
   type GuestRecord,
-  type JsonRecord,
+  type RedemptionRecord,
   type LoyaltyState,
   type ProgramRecord,
 } from './LoyaltyState';
@@ -18,7 +18,7 @@ import { KeyLedger } from './KeyLedger';
 import { SubscriptionBilling } from './SubscriptionBilling';
 
 /** A code counts while it is redeemable and its end lies ahead. */
-export function isActive(redemption: JsonRecord, now = Date.now()): boolean {
+export function isActive(redemption: RedemptionRecord, now = Date.now()): boolean {
   return (
     redemption.code_status === 'redeemable' && Date.parse(String(redemption.expiring_on)) > now
   );
@@ -39,7 +39,7 @@ function milesBetween(a: { lat: number; lng: number }, b: { lat: number; lng: nu
  * A fix sent with a redemption must lie within the programme's radius of one
  * of its stores; without a fix the server cannot tell and lets it pass.
  */
-function isNearAStore(program: ProgramRecord, body: JsonRecord): boolean {
+function isNearAStore(program: ProgramRecord, body: RedemptionBody): boolean {
   if (body.latitude === undefined || body.longitude === undefined) return true;
   const here = { lat: Number(body.latitude), lng: Number(body.longitude) };
   if (!Number.isFinite(here.lat) || !Number.isFinite(here.lng)) return false;
@@ -57,13 +57,23 @@ function refused(_answer: unknown): null {
   return null;
 }
 
-type Redeemed = { code: JsonRecord; take: () => void; giveBack: () => void };
+type Redeemed = { code: RedemptionRecord; take: () => void; giveBack: () => void };
+
+/** What a redemption request names: a reward, a redeemable, banked points or a subscription, and a fix. */
+interface RedemptionBody {
+  reward_id?: unknown;
+  redeemable_id?: unknown;
+  redeemed_points?: unknown;
+  subscription_id?: unknown;
+  latitude?: unknown;
+  longitude?: unknown;
+}
 
 /** What a request redeems and what redeeming it costs the guest; null once it has answered a refusal. */
 function redeemedBy(
   guest: GuestRecord,
   state: LoyaltyState,
-  body: JsonRecord,
+  body: RedemptionBody,
   reply: FastifyReply,
   now: number,
 ): Redeemed | null {
@@ -158,7 +168,7 @@ function trackingCode(): string {
 export function registerRedemptionRoutes(app: FastifyInstance, context: RouteContext): void {
   const { prefix } = context;
   /** What a redemption took, by its id, so that cancelling gives exactly that back. */
-  const refunds = new WeakMap<JsonRecord, () => void>();
+  const refunds = new WeakMap<RedemptionRecord, () => void>();
 
   app.post(`${prefix}/redemptions`, async (request, reply) => {
     const guest = requireGuest(context, request, reply);
@@ -174,7 +184,7 @@ export function registerRedemptionRoutes(app: FastifyInstance, context: RouteCon
       return Errors.info(reply, 422, 'You need to be at one of our restaurants to redeem.');
     redeemed.take();
     const now = context.now?.() ?? Date.now();
-    const redemption: JsonRecord = {
+    const redemption: RedemptionRecord = {
       id: state.nextId++,
       ...redeemed.code,
       internal_tracking_code: trackingCode(),
@@ -217,7 +227,7 @@ export function registerRedemptionRoutes(app: FastifyInstance, context: RouteCon
 }
 
 /** The guest's live codes, soonest end first, as the loyalty payload lists them. */
-export function activeRedemptions(guest: GuestRecord, now = Date.now()): JsonRecord[] {
+export function activeRedemptions(guest: GuestRecord, now = Date.now()): RedemptionRecord[] {
   return guest.redemptions
     .filter((redemption) => isActive(redemption, now))
     .sort((a, b) => Date.parse(String(a.expiring_on)) - Date.parse(String(b.expiring_on)));

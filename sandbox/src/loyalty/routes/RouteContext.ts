@@ -23,8 +23,7 @@ export interface RouteContext {
 /** The guest a bearer token belongs to, if it is a live guest token. */
 export function guestOfToken(context: RouteContext, token: string | null): GuestRecord | null {
   const check = context.tokens.check(token);
-  if (!check.ok || !(GUEST_TOKEN_KINDS as readonly string[]).includes(check.record.kind))
-    return null;
+  if (!check.ok || !GUEST_TOKEN_KINDS.some((kind) => kind === check.record.kind)) return null;
   const guest = context
     .state()
     .guests.find((candidate) => String(candidate.user.id) === check.record.subject);

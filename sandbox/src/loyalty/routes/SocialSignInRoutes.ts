@@ -5,7 +5,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { findGuestByEmail, hasAccepted, newGuest, sameSecret, signedIn } from './CustomerRoutes';
-import { Errors, parseJson, text, type JsonRecord } from './LoyaltyState';
+import { Errors, isRecord, parseJson, text, type JsonRecord } from './LoyaltyState';
 import type { RouteContext } from './RouteContext';
 import { SocialTokenCheck } from './SocialTokenCheck';
 
@@ -55,7 +55,8 @@ export function registerSocialSignInRoutes(app: FastifyInstance, context: RouteC
 
   app.post(`${prefix}/apple_registrations`, async (request, reply) => {
     const state = context.state();
-    const fields = (parseJson(request.body).user ?? {}) as JsonRecord;
+    const user = parseJson(request.body).user;
+    const fields: JsonRecord = isRecord(user) ? user : {};
     if (!hasAccepted(fields, reply)) return reply;
     const id = text(fields.external_source_id);
     if (!id || !sameSecret(fields.authorization_code, `apple-sandbox.${id}`)) {

@@ -6,7 +6,16 @@
  */
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { SANDBOX_SOCIAL_KEY } from '@orvilo/host/src/HostSettings';
-import { text } from './LoyaltyState';
+import { isRecord, text } from './LoyaltyState';
+
+/** The claims of a Google identity token the app's sign-in reads. */
+interface GoogleClaims {
+  sub?: unknown;
+  email?: unknown;
+  exp?: unknown;
+  given_name?: unknown;
+  family_name?: unknown;
+}
 
 export interface GoogleIdentity {
   sub: string;
@@ -43,15 +52,13 @@ export class SocialTokenCheck {
     if (parts.length !== 3 || parts[0] !== 'gsb') return null;
     const [, payload, signature] = parts;
     if (!sameText(signature, signatureOf(SocialTokenCheck.key, `google.${payload}`))) return null;
-    let claims: Record<string, unknown>;
+    let parsed: unknown;
     try {
-      claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<
-        string,
-        unknown
-      >;
+      parsed = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
     } catch {
       return null;
     }
+    const claims: GoogleClaims = isRecord(parsed) ? parsed : {};
     const sub = text(claims.sub);
     const email = text(claims.email);
     if (!sub || !email || !(Number(claims.exp) > now)) return null;

@@ -6,7 +6,12 @@
  * in one period charge once.
  */
 import { DateTime } from 'luxon';
-import { isRecord, type GuestRecord, type JsonRecord, type LoyaltyState } from './LoyaltyState';
+import {
+  isRecord,
+  type GuestRecord,
+  type LoyaltyState,
+  type SubscriptionRecord,
+} from './LoyaltyState';
 import { resolveDate } from './SubscriptionRecords';
 
 export interface SubscriptionCharge {
@@ -50,7 +55,7 @@ export class SubscriptionBilling {
   static charge(
     state: LoyaltyState,
     guest: GuestRecord,
-    subscription: JsonRecord,
+    subscription: SubscriptionRecord,
     kind: SubscriptionCharge['kind'],
     now: number,
   ): void {
@@ -68,12 +73,12 @@ export class SubscriptionBilling {
 
   /** A new subscription to a plan: it starts now and runs for the plan's validity. */
   static newSubscription(
-    plan: JsonRecord,
+    plan: SubscriptionRecord,
     id: number,
     cardUuid: unknown,
     autoRenewal: boolean,
     now: number,
-  ): JsonRecord {
+  ): SubscriptionRecord {
     const validity = days(plan.validity);
     const start = DateTime.fromMillis(now, { zone: 'UTC' });
     const end = start.plus({ days: validity }).toISO({ suppressMilliseconds: true });
@@ -133,7 +138,7 @@ export class SubscriptionBilling {
   }
 
   /** Whether a held subscription may be redeemed now: what the detail screen offers Redeem for. */
-  static isRedeemable(subscription: JsonRecord, now: number): boolean {
+  static isRedeemable(subscription: SubscriptionRecord, now: number): boolean {
     const at = (field: string) => {
       const value = resolveDate(subscription[field], now);
       return typeof value === 'string' ? Date.parse(value) : NaN;
@@ -150,7 +155,7 @@ export class SubscriptionBilling {
   }
 
   /** One more use of the subscription's first counted discount. */
-  static countUse(subscription: JsonRecord): void {
+  static countUse(subscription: SubscriptionRecord): void {
     const benefits: unknown[] = Array.isArray(subscription.benefits) ? subscription.benefits : [];
     const first = benefits[0];
     const discounts: unknown[] =

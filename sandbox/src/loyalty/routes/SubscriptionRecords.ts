@@ -4,7 +4,7 @@
  * taken from the guest's saved cards when the record is sent.
  */
 import { DateTime } from 'luxon';
-import type { GuestRecord, JsonRecord } from './LoyaltyState';
+import type { GuestRecord, SubscriptionRecord } from './LoyaltyState';
 
 /** "@day+N HH:mm±hh:mm": the calendar day N days from now in that offset, at that time. */
 const RELATIVE_DATE = /^@day([+-]\d+) (\d\d):(\d\d)(Z|[+-]\d\d:\d\d)$/;
@@ -32,8 +32,8 @@ export function resolveDate(value: unknown, now: number): unknown {
 }
 
 /** A plan or subscription with its relative dates written out. */
-export function withDates(record: JsonRecord, now: number): JsonRecord {
-  const out: JsonRecord = { ...record };
+export function withDates(record: SubscriptionRecord, now: number): SubscriptionRecord {
+  const out: SubscriptionRecord = { ...record };
   for (const field of DATE_FIELDS) if (field in out) out[field] = resolveDate(out[field], now);
   return out;
 }
@@ -57,9 +57,9 @@ export function paymentCardOf(guest: GuestRecord, uuid: unknown) {
 /** A guest's subscription as the lists send it: dates written out and the card described. */
 export function userSubscriptionView(
   guest: GuestRecord,
-  subscription: JsonRecord,
+  subscription: SubscriptionRecord,
   now: number,
-): JsonRecord {
+): SubscriptionRecord {
   const { payment_card_uuid: uuid, ...rest } = withDates(subscription, now);
   return { ...rest, payment_card: paymentCardOf(guest, uuid) };
 }

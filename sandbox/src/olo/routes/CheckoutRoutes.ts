@@ -23,7 +23,10 @@ type BasketParams = { Params: { id: string } };
 const membershipOf = (user: OloUser) => 300000 + user.id;
 
 /** What a stored account shows: never the gift card number behind it. */
-export function accountView(state: OloState, account: BillingAccount): Json {
+/** A billing account as the guest reads it: a gift card's with its live balance. */
+export type AccountView = BillingAccount & { balance?: { balance: number } };
+
+export function accountView(state: OloState, account: BillingAccount): AccountView {
   const { giftcard, ...fields } = account;
   const card = giftcard
     ? state.giftcards.find((candidate) => candidate.number === giftcard)

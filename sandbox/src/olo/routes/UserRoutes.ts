@@ -194,7 +194,7 @@ export function registerUserRoutes(app: FastifyInstance, context: OloContext): v
         String(candidate.accountid) === request.params.item,
     );
     if (!entry) notFound('That gift card is not on your account.');
-    const view = accountView(context.state(), entry) as { balance?: { balance: number } };
+    const view = accountView(context.state(), entry);
     return {
       accountid: entry.accountid,
       success: true,

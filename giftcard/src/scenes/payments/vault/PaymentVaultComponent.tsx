@@ -18,19 +18,27 @@ import {
   PaymentMethodItem,
   sformat,
   themeParts,
+  isRecord,
   type BaseSceneProps,
+  type PaymentCardRecord,
   type ServerRecord,
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
-import type { GiftCardProgram, GiftCardGuest } from '../../../client/GiftCardRecords';
+import type {
+  GiftCardGuest,
+  GiftCardProgram,
+  PaymentCredentialSettings,
+} from '../../../client/GiftCardRecords';
 import { GCBaseScene } from '../../../base/GCBaseScene';
 import type { FlowScreenProps } from '../../../navigation/BaseNavigator';
 import { currencySymbol } from '../../wallet/CardTexts';
 import type { GCFlowRecord } from '../../../store/GCState';
 
 /** A saved card with the screen's own mark. */
-export type SavedCard = ServerRecord & { uuid?: string; selected?: boolean };
+export interface SavedCard extends PaymentCardRecord {
+  selected?: boolean;
+}
 
 export interface PaymentVaultComponentProps extends BaseSceneProps {
   /** The payment step's navigate. */
@@ -63,9 +71,6 @@ export interface PaymentVaultComponentStyles {
   payButton: StyleEntry;
   empty: StyleEntry;
 }
-
-const recordOf = (value: unknown): ServerRecord =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as ServerRecord) : {};
 
 const cardsOf = (answer: unknown): SavedCard[] =>
   Array.isArray(answer)
@@ -107,8 +112,9 @@ export class PaymentVaultComponent<
     this.onPayPress = this.onPayPress.bind(this);
   }
 
-  credential(): ServerRecord {
-    return recordOf(this.props.cardData?.payment_credential);
+  credential(): PaymentCredentialSettings {
+    const credential = this.props.cardData?.payment_credential;
+    return isRecord(credential) ? credential : {};
   }
 
   override componentDidMount(): void {
@@ -130,7 +136,7 @@ export class PaymentVaultComponent<
   getPasscodeValue(): string {
     const isOn =
       this.credential().enable_passcode_for_payment === true &&
-      recordOf(this.props.userData).passcode_configured === true;
+      this.props.userData?.passcode_configured === true;
     return isOn && typeof this.props.userPasscodeData === 'string'
       ? this.props.userPasscodeData
       : '';
@@ -166,7 +172,7 @@ export class PaymentVaultComponent<
       (error: unknown) => {
         if (!this.isShown) return;
         const message = this.handleError(error, { alert: false });
-        const answered = !!recordOf(error).response;
+        const answered = isRecord(error) && !!error.response;
         this.setState({
           loadingPaymentCards: !answered,
           loadFailure: answered ? (message ?? this.ls('genericErrorMessage')) : null,
@@ -197,7 +203,7 @@ export class PaymentVaultComponent<
   }
 
   onItemPress(item: unknown): void {
-    const uuid = recordOf(item).uuid;
+    const uuid = isRecord(item) ? item.uuid : undefined;
     this.setState(({ savedCards }) => ({
       savedCards: savedCards.map((card) => ({ ...card, selected: card.uuid === uuid })),
     }));
@@ -264,7 +270,7 @@ export class PaymentVaultComponent<
 
   /** A card made in the app's card form joins the list, chosen alone. */
   onPaymentMethodAdded(created: unknown): void {
-    const card = recordOf(created) as SavedCard;
+    const card: SavedCard = isRecord(created) ? created : {};
     this.setState(({ savedCards }) => ({
       savedCards: [
         ...savedCards.map((saved) => ({ ...saved, selected: false })),
@@ -280,7 +286,7 @@ export class PaymentVaultComponent<
   }
 
   renderRow(card: SavedCard): ReactNode {
-    const details = recordOf(card.card_details);
+    const details = card.card_details ?? {};
     const hasExpiry = text(details.expiry_month) !== '' && text(details.expiry_year) !== '';
     return (
       <PaymentMethodItem
@@ -325,7 +331,7 @@ export class PaymentVaultComponent<
   }
 
   renderSubmitButton(): ReactNode {
-    const amount = text(recordOf(this.props.navigationInfo).amount);
+    const amount = text(this.props.navigationInfo?.amount);
     return (
       <Button testID="btnPay" style={this.styleSheet().payButton} onPress={this.onPayPress}>
         {sformat(this.ls('PayBtn'), [`${currencySymbol()}${amount}`])}

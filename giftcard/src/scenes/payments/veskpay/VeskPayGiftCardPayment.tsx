@@ -20,9 +20,10 @@ import {
   LoyaltyHelper,
   NavigationEvents,
   WebViewAddress,
-  type ServerRecord,
+  isRecord,
   type StyleEntry,
 } from '@orvilo/framework';
+import type { GiftCardPaymentRequest, PaymentCardDetail } from '../../../client/GiftCardRecords';
 import {
   HostedPageScene,
   type HostedPageSceneProps,
@@ -34,7 +35,12 @@ import type { GCRequest } from '../../../store/GCActions';
 const KEYBOARD_OFFSET = 75;
 
 /** The record the page hands back: the token, and from a posted one the card's details. */
-export type TokenRecord = ServerRecord & { one_time_token: string };
+export interface TokenRecord {
+  one_time_token: string;
+  card_expiry_date?: unknown;
+  card_type?: unknown;
+  card_holder_name?: unknown;
+}
 
 export interface VeskPayGiftCardPaymentProps extends HostedPageSceneProps {
   postTransactionVeskPay?: GCRequest<'postTransactionVeskPay'>;
@@ -138,10 +144,10 @@ export class VeskPayGiftCardPayment extends HostedPageScene<
     } catch {
       return;
     }
-    if (!record || typeof record !== 'object' || Array.isArray(record)) return;
-    const token = (record as ServerRecord).one_time_token;
+    if (!isRecord(record)) return;
+    const token = record.one_time_token;
     if (typeof token !== 'string' || token === '') return;
-    this.takeToken(record as TokenRecord);
+    this.takeToken({ ...record, one_time_token: token });
   }
 
   /** An address of the opened page that carries "One_Time_Token" pays, once. */
@@ -175,10 +181,13 @@ export class VeskPayGiftCardPayment extends HostedPageScene<
   }
 
   /** What the payment is sent with; the card's details only with the old template. */
-  getTransactionVeskPayArgs(record: TokenRecord): ServerRecord {
-    const args: ServerRecord = { transactionId: record.one_time_token, ...this.paidFor() };
+  getTransactionVeskPayArgs(record: TokenRecord): GiftCardPaymentRequest {
+    const args: GiftCardPaymentRequest = {
+      transactionId: record.one_time_token,
+      ...this.paidFor(),
+    };
     if (this.appConfig<boolean>('VESK_PAY_NEW_TEMPLATE') !== true) {
-      const detail: ServerRecord = {};
+      const detail: PaymentCardDetail = {};
       if (record.card_expiry_date !== undefined) detail.exp_date = record.card_expiry_date;
       if (record.card_type !== undefined) detail.type = record.card_type;
       if (record.card_holder_name !== undefined) detail.cardholder_name = record.card_holder_name;

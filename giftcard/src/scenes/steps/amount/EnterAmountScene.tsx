@@ -19,10 +19,13 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
-  type ServerRecord,
   recordOf,
 } from '@orvilo/framework';
-import type { GiftCardProgram, GiftCardGuest } from '../../../client/GiftCardRecords';
+import type {
+  GiftCardGuest,
+  GiftCardProgram,
+  GiftCardRecord,
+} from '../../../client/GiftCardRecords';
 import { GCBaseScene } from '../../../base/GCBaseScene';
 import type { FlowScreenProps } from '../../../navigation/BaseNavigator';
 import { FLOW_ROUTES } from '../../../navigation/FlowRoutes';
@@ -32,9 +35,17 @@ import { PaymentMethods } from './PaymentMethods';
 import type { GCRequest } from '../../../store/GCActions';
 import type { GCFlowRecord } from '../../../store/GCState';
 
+/** What the amount field is drawn with: its label, the line above it, its check and error line. */
+export interface AmountInputProps {
+  label: string;
+  headerText?: string;
+  onValidationCheck: (text: string) => boolean;
+  footerErrorText: string;
+}
+
 export interface EnterAmountSceneProps extends BaseSceneProps {
   navigationInfo?: GCFlowRecord | null;
-  giftCards?: ServerRecord[];
+  giftCards?: GiftCardRecord[];
   cardData?: GiftCardProgram | null;
   userData?: GiftCardGuest | null;
   userPasscodeData?: string | null;
@@ -156,7 +167,7 @@ export class EnterAmountScene extends GCBaseScene<
     this.validatePreSelectedAmount(this.preSelectedIndex);
   }
 
-  getInputProps(): ServerRecord {
+  getInputProps(): AmountInputProps {
     const limits = this.limits();
     const check = (text: string) => AmountRules.isValid(text, limits);
     const errorLine = AmountRules.errorLine(this.titleKey(), this.state.typed, limits);
@@ -176,7 +187,7 @@ export class EnterAmountScene extends GCBaseScene<
   setInputPropsForReloadOrAddNewCard(
     check: (text: string) => boolean,
     errorLine: string,
-  ): ServerRecord {
+  ): AmountInputProps {
     return this.hasPresets()
       ? {
           label: this.ls('customAutoReloadAmountLabel'),

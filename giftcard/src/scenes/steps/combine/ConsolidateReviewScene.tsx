@@ -15,7 +15,7 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
-  type ServerRecord,
+  type SceneNavigation,
 } from '@orvilo/framework';
 import type {
   ConsolidateReply,
@@ -79,7 +79,7 @@ export class ConsolidateReviewScene extends GCBaseScene<
     return this.props.cardData?.delete_gift_card_after_consolidation === true;
   }
 
-  stack(): ServerRecord {
+  stack(): SceneNavigation {
     return this.props.screenProps?.baseNavigator?.props.navigation ?? this.props.navigation ?? {};
   }
 
@@ -132,7 +132,7 @@ export class ConsolidateReviewScene extends GCBaseScene<
       });
     this.props.setSingleGiftCard?.({ singleGiftCard: combined });
     this.sendGAEvent('event_Consolidate_GC_Complete');
-    (this.stack().replace as ((route: string) => unknown) | undefined)?.('CardDetailScene');
+    this.stack().replace?.('CardDetailScene');
     LoyaltyHelper.alertWithTimeout({
       alertMethod: () =>
         this.showOKAlert(

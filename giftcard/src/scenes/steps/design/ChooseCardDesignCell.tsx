@@ -17,8 +17,8 @@ import {
   themeParts,
   type StyleEntry,
   type ThemeShape,
-  type ServerRecord,
 } from '@orvilo/framework';
+import type { CardDesignRecord } from '../../../client/GiftCardRecords';
 import { GCBaseScene } from '../../../base/GCBaseScene';
 import { idText } from '../../../helpers/Utility';
 
@@ -28,9 +28,9 @@ export const CARD_PROPORTION = 1.586;
 const SHIMMER_MS = 2000;
 
 export interface ChooseCardDesignCellProps {
-  cardDesigns?: ServerRecord;
+  cardDesigns?: CardDesignRecord;
   isSelected?: boolean;
-  onCardSelect?: (design: ServerRecord) => void;
+  onCardSelect?: (design: CardDesignRecord) => void;
   [prop: string]: unknown;
 }
 
@@ -87,7 +87,7 @@ export class ChooseCardDesignCell extends GCBaseScene<
     this.setState({ width: window.width, height: window.height });
   }
 
-  design(): ServerRecord {
+  design(): CardDesignRecord {
     return this.props.cardDesigns ?? {};
   }
 

@@ -12,10 +12,10 @@ import {
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
+  isRecord,
   type ThemeShape,
-  type ServerRecord,
 } from '@orvilo/framework';
-import type { GiftCardProgram } from '../../../client/GiftCardRecords';
+import type { CardDesignRecord, GiftCardProgram } from '../../../client/GiftCardRecords';
 import { GCBaseScene } from '../../../base/GCBaseScene';
 import type { FlowScreenProps } from '../../../navigation/BaseNavigator';
 import { idText, sameId } from '../../../helpers/Utility';
@@ -85,16 +85,16 @@ export class ChooseCardDesignScene extends GCBaseScene<
   }
 
   /** Physical designs for the physical-card and gift flows, virtual ones otherwise, in the record's order. */
-  getArrCardDesigns(): ServerRecord[] {
+  getArrCardDesigns(): CardDesignRecord[] {
     const designs = this.props.cardData?.card_designs;
     if (!Array.isArray(designs)) return [];
     const kind = this.props.screenProps?.isPhysicalCard
       ? 'physical_gift_card'
       : 'virtual_gift_card';
-    return (designs as ServerRecord[]).filter((design) => design?.card_type === kind);
+    return designs.filter(isRecord).filter((design) => design.card_type === kind);
   }
 
-  onCardSelect(design: ServerRecord): void {
+  onCardSelect(design: CardDesignRecord): void {
     const id = Narrow.id(design.design_id);
     this.setState({ selectedId: id });
     // Written into the stored record itself, so a step reading it next sees it at once.
@@ -113,7 +113,7 @@ export class ChooseCardDesignScene extends GCBaseScene<
     if (next) this.navigate(next[0], { screen: next[1] });
   }
 
-  renderRow(design: ServerRecord): ReactNode {
+  renderRow(design: CardDesignRecord): ReactNode {
     // Loose on purpose: a server may send the id as a number or as its text.
     const isSelected = sameId(design.design_id, this.state.selectedId);
     return (

@@ -25,7 +25,10 @@ import {
   runtimeKey,
   themeParts,
   type BaseSceneProps,
+  isRecord,
+  type SceneNavigation,
   type ServerRecord,
+  type SingleScanSelection,
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
@@ -41,27 +44,28 @@ import type { SavedCard } from '../../payments/vault/PaymentVaultComponent';
 import type {
   GiftCardPaymentRequest,
   GiftCardRecord,
+  PaymentCardDetail,
   PaymentReply,
   GiftCardProgram,
 } from '../../../client/GiftCardRecords';
 
 export interface MakePaymentSceneProps extends BaseSceneProps {
   navigationInfo?: GCFlowRecord | null;
-  giftCards?: ServerRecord[];
+  giftCards?: GiftCardRecord[];
   cardData?: GiftCardProgram | null;
-  singleScanUserData?: ServerRecord | null;
+  singleScanUserData?: SingleScanSelection | null;
   screenProps?: FlowScreenProps;
   /** False while the flow shows another step. */
   isStepShown?: boolean;
   isLandscape?: boolean;
-  paymentCards?: ServerRecord[];
+  paymentCards?: SavedCard[];
   fetchCards?: GCRequest<'fetchCards'>;
   postTransaction?: GCRequest<'postTransaction'>;
   setSingleGiftCard?: GCRequest<'setSingleGiftCard'>;
   historyGiftCard?: GCRequest<'historyGiftCard'>;
   fetchSingleGiftCard?: GCRequest<'fetchSingleGiftCard'>;
   postRecurringPayment?: GCRequest<'postRecurringPayment'>;
-  setSingleScanData?: (data: ServerRecord) => unknown;
+  setSingleScanData?: (data: SingleScanSelection) => unknown;
 }
 
 export interface MakePaymentSceneState {
@@ -99,9 +103,6 @@ const SUCCESS_EVENTS: Readonly<Record<string, string>> = {
   addNewForSend: 'event_Gift_A_Card_Complete',
   reloadCard: 'event_Reload_GC_Complete',
 };
-
-const isRecord = (value: unknown): value is ServerRecord =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 export class MakePaymentScene extends GCBaseScene<
   MakePaymentSceneProps,
@@ -241,8 +242,8 @@ export class MakePaymentScene extends GCBaseScene<
   }
 
   /** The processor's own details of the card, by processor. */
-  otherDetailOf(card: TypedCard): ServerRecord {
-    const detail: ServerRecord = {
+  otherDetailOf(card: TypedCard): PaymentCardDetail {
+    const detail: PaymentCardDetail = {
       exp_date: card.expiry.replace('/', ''),
       type: card.type,
       postal_code: card.postalCode || '',
@@ -322,7 +323,7 @@ export class MakePaymentScene extends GCBaseScene<
   }
 
   /** The saved-card list's pay button: confirm, then pay with the card marked `selected`. */
-  onSubmitPress(cards: ServerRecord[] = []): void {
+  onSubmitPress(cards: SavedCard[] = []): void {
     if (this.isPaying || this.isConfirming) return;
     const { title, message, confirm, cancel } = this.getAlertConfigForPaymentConfirmation();
     this.isConfirming = true;
@@ -386,13 +387,14 @@ export class MakePaymentScene extends GCBaseScene<
   }
 
   /** The flow's own stack: the application's, where the flow is one route. */
-  stack(): ServerRecord {
+  stack(): SceneNavigation {
     return this.baseNavigator()?.props.navigation ?? this.props.navigation ?? {};
   }
 
   stackCall(operation: string, ...args: unknown[]): void {
-    const call = this.stack()[operation];
-    if (typeof call === 'function') (call as (...values: unknown[]) => unknown)(...args);
+    const stack = this.stack();
+    const call = stack[operation];
+    if (typeof call === 'function') call.apply(stack, args);
   }
 
   onAddCardSuccess(reply?: PaymentReply): void {
@@ -468,7 +470,10 @@ export class MakePaymentScene extends GCBaseScene<
     void LoyaltyHelper.savePaymentMethodToLocalStorage({ selectedPaymentMethod: paymentMethod });
     this.props.setSingleScanData?.({ ...current, selectedPaymentMethod: paymentMethod });
     DeviceEventEmitter.emit('createSingleScanCode');
-    const routes: ServerRecord[] = [{ name: 'TabBar' }, { name: 'SingleScanScene' }];
+    const routes: Array<{ name: string; params?: { card: GiftCardRecord } }> = [
+      { name: 'TabBar' },
+      { name: 'SingleScanScene' },
+    ];
     if (offer) routes.push({ name: 'SetupAutoReloadIntroductionScene', params: { card } });
     this.stackCall('reset', { index: 1, routes });
   }

@@ -8,13 +8,14 @@
  * is its brand, last four digits and expiry, never its number or code.
  */
 
-import { isRefusal, newIdempotencyKey as newKey, type ServerRecord } from '@orvilo/framework';
+import { isRefusal, newIdempotencyKey as newKey } from '@orvilo/framework';
+import type { PaidFor } from '../../../client/GiftCardRecords';
 
 export { isRefusal };
 
 /** What is paid: purpose, amount, design, card, recipient, and the card's harmless traits. */
 export function paymentSignature(
-  request: ServerRecord,
+  request: PaidFor & { transaction_token?: string },
   card: { number?: unknown; type?: unknown; expiry?: unknown; postalCode?: unknown } = {},
 ): string {
   const number = typeof card.number === 'string' ? card.number : '';

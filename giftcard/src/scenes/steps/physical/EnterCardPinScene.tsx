@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { Keyboard, View } from 'react-native';
-import { SingleScanHelper, sformat, type ServerRecord } from '@orvilo/framework';
+import { SingleScanHelper, sformat, type SceneNavigation } from '@orvilo/framework';
 import type { GiftCardRecord } from '../../../client/GiftCardRecords';
 import type { GCRequest } from '../../../store/GCActions';
 import { currencySymbol } from '../../wallet/CardTexts';
@@ -66,7 +66,7 @@ export class EnterCardPinScene extends PhysicalCardStep<EnterCardPinSceneProps> 
   }
 
   /** The flow's route on the application stack and the parameters it was opened with. */
-  stack(): ServerRecord {
+  stack(): SceneNavigation {
     return this.props.screenProps?.baseNavigator?.props.navigation ?? this.props.navigation ?? {};
   }
 
@@ -83,9 +83,9 @@ export class EnterCardPinScene extends PhysicalCardStep<EnterCardPinSceneProps> 
     const stack = this.stack();
     if (fromSingleScanFlow) {
       callbackMethod({ ...card, ...SingleScanHelper.getUpdateCardDetails(card) });
-      (stack.goBack as (() => unknown) | undefined)?.();
+      stack.goBack?.();
     } else {
-      (stack.replace as ((route: string) => unknown) | undefined)?.('CardDetailScene');
+      stack.replace?.('CardDetailScene');
     }
     const balance = card.last_fetched_amount;
     const amount =

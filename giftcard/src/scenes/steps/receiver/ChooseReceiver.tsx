@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { PaymentsInFlight, runtimeKey, type ServerRecord } from '@orvilo/framework';
+import { PaymentsInFlight, runtimeKey, type SceneNavigation } from '@orvilo/framework';
 import type { SingleFieldSceneState, SingleFieldSceneStyles } from '../../../base/SingleFieldScene';
 import type { FlowScreenProps } from '../../../navigation/BaseNavigator';
 import type { GCRequest } from '../../../store/GCActions';
@@ -148,7 +148,7 @@ export class ChooseReceiver extends ReceiverEntryScene<
   }
 
   /** The application stack the flow is a route of. */
-  stack(): ServerRecord {
+  stack(): SceneNavigation {
     return this.props.screenProps?.baseNavigator?.props.navigation ?? this.props.navigation ?? {};
   }
 

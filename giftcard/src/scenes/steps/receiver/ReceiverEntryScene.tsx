@@ -104,9 +104,9 @@ export abstract class ReceiverEntryScene<
   }
 
   /** Closes the step (and the passcode screen typed in above it), then confirms. */
-  closeAndConfirm(stack: ServerRecord | undefined, title: string, message: string): void {
+  closeAndConfirm(stack: SceneNavigation | undefined, title: string, message: string): void {
     const pop = stack?.pop;
-    if (typeof pop === 'function') (pop as (count: number) => unknown)(this.passcodeShown ? 2 : 1);
+    if (typeof pop === 'function') pop.call(stack, this.passcodeShown ? 2 : 1);
     this.passcodeShown = false;
     LoyaltyHelper.alertWithTimeout({
       alertMethod: () => this.showOKAlert(title, message),
