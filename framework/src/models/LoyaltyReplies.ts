@@ -105,6 +105,33 @@ export interface PaymentCardRecord extends ServerRecord {
   card_details?: PaymentCardDetails;
 }
 
+/** A card the single-scan flow pays with: a saved payment card, with the title the client gives it. */
+export interface ChosenPaymentCard extends PaymentCardRecord {
+  /** Added by the client: the card's title (brand and last four digits). */
+  name?: string;
+}
+
+/** A visit the guest checked in, as the check-in call answers it or the loyalty record lists it. */
+export interface CheckInRecord extends ServerRecord {
+  id?: Id;
+  points_earned?: number | string;
+  survey_url?: string;
+  first_orvilo_at_business?: boolean;
+  pending_refresh?: boolean;
+}
+
+/** The extra settings of a store that the single-scan rules read. */
+export interface LocationExtraRecord extends ServerRecord {
+  single_scan_type?: string;
+  hide_in_store_cc_payment?: boolean;
+}
+
+/** A store of the programme, as the guest picks it. */
+export interface LocationRecord extends ServerRecord {
+  id?: Id;
+  location_extra?: LocationExtraRecord;
+}
+
 /** A challenge (punch card) of the guest, with the dates the client adds for its list. */
 export interface ChallengeRecord extends ServerRecord {
   challenge_starting_at_tz?: string | number | null;
@@ -216,6 +243,22 @@ export const narrowRichMessage = shape<RichMessageRecord>({
   read_at: textOrNull,
 });
 
+export const narrowCheckIn = shape<CheckInRecord>({
+  id,
+  points_earned: amount,
+  survey_url: text,
+  first_orvilo_at_business: boolean,
+  pending_refresh: boolean,
+});
+
+export const narrowLocation = shape<LocationRecord>({
+  id,
+  location_extra: shape<LocationExtraRecord>({
+    single_scan_type: text,
+    hide_in_store_cc_payment: boolean,
+  }),
+});
+
 /** A field kept as it came. */
 const asItCame: Narrower<unknown> = (value) => value;
 
@@ -265,6 +308,17 @@ export const narrowPaymentCard = shape<PaymentCardRecord>({
     expiry_month: amount,
     expiry_year: amount,
   }),
+});
+
+export const narrowChosenCard = shape<ChosenPaymentCard>({
+  uuid: text,
+  card_details: shape<PaymentCardDetails>({
+    card_type: text,
+    cc_4: text,
+    expiry_month: amount,
+    expiry_year: amount,
+  }),
+  name: text,
 });
 
 const narrowTokens = shape<AdvanceAuthRecord>({
@@ -322,6 +376,21 @@ export const LoyaltyReplies = {
   /** The saved payment cards; an answer that is no list holds none. */
   paymentCards(value: unknown): PaymentCardRecord[] {
     return list(narrowPaymentCard)(value) ?? [];
+  },
+
+  /** A check-in answer; none when it is no record. */
+  checkIn(value: unknown): CheckInRecord | undefined {
+    return narrowCheckIn(value);
+  },
+
+  /** The check-ins of a list; null when the answer is no list. */
+  checkIns(value: unknown): CheckInRecord[] | null {
+    return list(narrowCheckIn)(value) ?? null;
+  },
+
+  /** A store record; none when it is no record. */
+  location(value: unknown): LocationRecord | undefined {
+    return narrowLocation(value);
   },
 
   /** A saved card's answer; none when it is no record. */
