@@ -7,7 +7,7 @@
  * calendar is fetched when a picker first opens; until it arrives the modal
  * shows a small spinner, and Cancel and Confirm work all along.
  */
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -312,14 +312,12 @@ export class FloatingTextInput<
       return <View style={styles.headerView}>{this.textInputHeader(styles)}</View>;
     }
     if (this.state.isFocused && headerText) {
-      return (
-        <FadeInView style={styles.headerView}>{this.textInputHeader(styles) as never}</FadeInView>
-      );
+      return <FadeInView style={styles.headerView}>{this.textInputHeader(styles)}</FadeInView>;
     }
     return null;
   }
 
-  textInputHeader(styles: FloatingTextInputStyles): ReactNode {
+  textInputHeader(styles: FloatingTextInputStyles): ReactElement {
     return (
       <OrviloText
         testID="titleVerbiage"
@@ -496,11 +494,7 @@ export class FloatingTextInput<
       placeholderLabelStyle: styles.placeholderLabelStyle,
       // The box around the field shows the focus (`focusRing`), so the field's own ring,
       // which would run through the raised label, is not drawn.
-      inputStyle: [
-        styles.inputStyle,
-        { outlineStyle: 'none' } as unknown as TextStyle,
-        this.props.inputStyle,
-      ],
+      inputStyle: [styles.inputStyle, { outlineWidth: 0 }, this.props.inputStyle],
       disabled: this.props.disabled,
       disableFullscreenUI: this.props.disableFullscreenUI ?? true,
       minimizeMultiplier: this.props.minimizeMultiplier,

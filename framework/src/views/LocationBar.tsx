@@ -59,9 +59,7 @@ export class LocationBar extends BaseComponent<
     const theme = this.theme();
     const { colors, fontSize, sizes } = themeParts(theme);
     const padding = sizes.small ?? 16;
-    const variants = (
-      theme.Typography as { buttonVariant?: Record<string, StyleEntry> } | undefined
-    )?.buttonVariant;
+    const variants = theme.Typography?.buttonVariant;
     const onBar = ColorUtils.getContrastColor(String(colors.CHANGE_LOCATION_BG_COLOR ?? 'white'));
     return {
       container: {
