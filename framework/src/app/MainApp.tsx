@@ -21,7 +21,11 @@ import { AppDelegate } from '../core/AppDelegate';
 import { AppEvents } from '../core/AppEvents';
 import { AppConfigLayers } from '../config/AppConfigLayers';
 import { enableFirebase } from '../core/DevSwitches';
-import { sharedGRP, type GlobalResourceProvider } from '../core/GlobalResourceProvider';
+import {
+  sharedGRP,
+  type GlobalResourceProvider,
+  type ResourceSet,
+} from '../core/GlobalResourceProvider';
 import { FirebaseBridge } from '../analytics/FirebaseBridge';
 import { OrviloAlerts, type AlertButton } from '../helpers/OrviloAlerts';
 import { OrviloRegex } from '../helpers/OrviloRegex';
@@ -33,7 +37,7 @@ import { UserManager } from '../managers/UserManager';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { APIClient, sharedAPIClient } from '../rest/APIClient';
 import { ServerTextBlocks } from '../res/strings/ServerTextBlocks';
-import { ThemeRecolor, type RecolorSource } from '../res/theme/ThemeRecolor';
+import { ThemeRecolor, type RecolorMappers, type RecolorSource } from '../res/theme/ThemeRecolor';
 import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
 import { SnackBar } from '../uikit/SnackBar';
 import { Spinner } from '../uikit/Spinner';
@@ -64,8 +68,8 @@ export interface MainAppProps {
   initialScene?: (startAppFlow: () => void) => ReactNode;
   appFlow?: ReactNode;
   quickActions?: (registry: GlobalResourceProvider) => QuickActionItem[];
-  mapAppColors?: (meta: { theme: { colors: ServerRecord } }) => ServerRecord;
-  mapAppViewStyles?: ((colors: ServerRecord) => ServerRecord) | null;
+  mapAppColors?: RecolorMappers['mapAppColors'];
+  mapAppViewStyles?: RecolorMappers['mapAppViewStyles'];
   containerStyle?: StyleProp<ViewStyle>;
   disableFirebase?: boolean;
   userData?: ServerRecord | null;
@@ -587,7 +591,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     });
     theme.Colors = result.Colors;
     theme.ViewStyles = result.ViewStyles;
-    DeviceEventEmitter.emit('ThemeUpdate', (update: ServerRecord) => sharedGRP.updateTheme(update));
+    DeviceEventEmitter.emit('ThemeUpdate', (update: ResourceSet) => sharedGRP.updateTheme(update));
   }
 
   /** The server's version note: the force-update screen or the update alert. */
@@ -751,7 +755,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   renderRootScreen(): ReactNode {
     switch (this.state.rootScreen) {
       case RootScreens.FORCE_UPDATE: {
-        const ForceUpdate: ComponentType<ServerRecord> = StartupScenes.ForceUpdateScene;
+        const ForceUpdate = StartupScenes.ForceUpdateScene;
         return (
           <ForceUpdate
             info={this.versionNote}
