@@ -6,7 +6,7 @@
  * keeps the push opt-in in sync, hands the guest's token to the REST client,
  * answers the session time-out and shows the offline notice.
  */
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import {
   DeviceEventEmitter,
   StatusBar,
