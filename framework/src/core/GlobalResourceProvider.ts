@@ -24,6 +24,12 @@ function isMergeable(value: unknown): value is Record<string, unknown> {
 }
 
 /** A value that counts as present: not false, 0, empty text, null or missing. */
+/** A text as it is; any other present value as its text; "" when missing, empty or false. */
+function stringOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return isPresent(value) ? String(value) : '';
+}
+
 function isPresent(value: unknown): boolean {
   return value !== false && value !== 0 && value !== '' && value !== null && value !== undefined;
 }
@@ -114,7 +120,7 @@ export class GlobalResourceProvider {
   /** The text for a key, or "" when it is missing, empty or false. */
   lsV(key: TextKey): string {
     const value = this._strings[key];
-    return isPresent(value) ? (value as string) : '';
+    return stringOf(value);
   }
 
   updateStrings(update?: ResourceSet | null): this {
@@ -132,7 +138,7 @@ export class GlobalResourceProvider {
   /** The analytics name for a key, or "" (and then no event is sent). */
   gasV(key: AnalyticsKey): string {
     const value = this._analyticStrings[key];
-    return isPresent(value) ? (value as string) : '';
+    return stringOf(value);
   }
 
   updateAnalyticStrings(update?: ResourceSet | null): this {
