@@ -23,6 +23,8 @@ import { deepLinkTarget, TabNames, type TabLayout } from './DeepLinkTable';
 import { OloPayStartup, PickupEvents } from './FlowServices';
 import { runtimeKey } from '../core/ResourceKeys';
 import type { Payload } from '../store/Actions';
+import type { SingleScanSelection } from '../store/ReduxTypes';
+import type { AppInfoRecord } from '../models/AppInfo';
 import { Narrow, isRecord, recordOrNull, type ServerRecord } from '../core/Records';
 
 /** A push's fields: ids are texts or numbers, addresses are texts (`isWellFormedPush`). */
@@ -66,13 +68,13 @@ const narrowQuickAction = Narrow.shape<QuickActionItemLike>({
 export interface BaseControlFlowProps extends BaseSceneProps {
   isLogin?: boolean;
   userData?: FlowUser | null;
-  appData?: ServerRecord | null;
+  appData?: AppInfoRecord | null;
   layouts?: TabLayout[] | null;
   enablePromotionalCoupons?: boolean;
   enableChallenges?: boolean;
   enableGiftCards?: boolean;
   subscriptionEnabled?: boolean;
-  singleScanUserData?: ServerRecord | null;
+  singleScanUserData?: SingleScanSelection | null;
   fetchLoyalty?: (callback: LoyaltyCallback) => unknown;
   setCurrentCheckInData?: (checkIn: Payload<'setUserCurrentCheckInData'>) => unknown;
   setUserPurchasedSubscription?: (data: Payload<'setUserPurchasedSubscription'>) => unknown;
