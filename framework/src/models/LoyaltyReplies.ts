@@ -45,6 +45,17 @@ export interface GuestRecord extends ServerRecord {
   google_signup?: boolean;
 }
 
+/**
+ * The guest fields a sign-up, sign-in or profile form sends: any of the
+ * guest's own fields, the password and the legal consent.
+ */
+export interface GuestForm extends Partial<GuestRecord> {
+  password?: string;
+  password_confirmation?: string;
+  privacy_policy?: boolean;
+  terms_and_conditions?: boolean;
+}
+
 /** The guest's points and rewards in hand. */
 export interface BalanceRecord extends ServerRecord {
   points_balance?: number | string;
