@@ -5,6 +5,7 @@
  * deferred ones reach the others through `Actions`.
  */
 import { AS } from '../helpers/AS';
+import type { TimelineItem } from '../helpers/loyalty/LoyaltyHelper';
 import { UserManager } from '../managers/UserManager';
 import type { AppInfoRecord, PurchasedSubscriptions } from '../models/AppInfo';
 import type { CardModel } from '../models/CardModel';
@@ -65,7 +66,7 @@ export const Actions = {
   ): ReduxAction<Partial<GuestRecord> | UserModel | null> {
     return act(T.USER_DATA_ACTION, payload);
   },
-  setUserAccountHistoryData(payload?: ServerData): ReduxAction<ServerData> {
+  setUserAccountHistoryData(payload?: TimelineItem[] | null): ReduxAction<TimelineItem[] | null> {
     return act(T.USER_ACCOUNT_HISTORY_ACTION, payload);
   },
   setUserBalanceData(payload?: BalanceRecord | null): ReduxAction<BalanceRecord | null> {

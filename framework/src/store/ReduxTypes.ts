@@ -1,3 +1,4 @@
+import type { TimelineItem } from '../helpers/loyalty/LoyaltyHelper';
 import type { CardModel } from '../models/CardModel';
 import type { UserModel } from '../models/UserModel';
 import type { ServerRecord } from '../core/Records';
@@ -114,7 +115,7 @@ export interface CoreStateSlices {
   messagesBusinessTypesIDs: string[];
   countryCode: string;
   userData: UserModel | null;
-  userAccountHistoryData: unknown;
+  userAccountHistoryData: TimelineItem[] | null;
   userBalanceData: BalanceRecord | null;
   userCheckInsData: CheckInData;
   userCurrentCheckInData: CheckInRecord | null;
