@@ -47,6 +47,7 @@ import { runtimeKey } from '../core/ResourceKeys';
 import { LaterRules } from '../core/LaterRules';
 import { Narrow, isRecord, recordOrNull } from '../core/Records';
 import type { ServerRecord } from '../core/Records';
+import { LoyaltyReplies, type ProgrammeRecord } from '../models/LoyaltyReplies';
 import type { Payload } from '../store/Actions';
 
 export const RootScreens = {
@@ -146,7 +147,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   };
 
   /** The programme record waiting to be applied. */
-  cardData: ServerRecord | null = null;
+  cardData: ProgrammeRecord | null = null;
   /** Some record has been taken (stored or fetched); failed fetches are retried until then. */
   hasTakenCard = false;
   cardRetryCount = 0;
@@ -277,7 +278,8 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
       .then(
         (card) => {
           // A copy stored by an earlier version may still hold the secret.
-          if (isRecord(card)) this.takeCardData(CardManager.withoutSecrets(card));
+          if (isRecord(card))
+            this.takeCardData(CardManager.withoutSecrets(LoyaltyReplies.programme(card)));
         },
         () => undefined,
       )
@@ -364,7 +366,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   }
 
   /** A later record replaces one still waiting; applied at once once the guest has been read. */
-  takeCardData(card: ServerRecord): void {
+  takeCardData(card: ProgrammeRecord): void {
     if (!this.isMountedNow) return;
     this.cardData = card;
     this.hasTakenCard = true;
@@ -567,7 +569,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   }
 
   /** The server blocks go through the configuration layers, which keep debug switches out of production builds. */
-  updateAppConfigs(card: ServerRecord): void {
+  updateAppConfigs(card: ProgrammeRecord): void {
     AppConfigLayers.applyServerBlocks(card, sharedGRP);
     if (isSet(card.OLO_SCENE) || isSet(card.DEFAULT_TAB_NAME)) {
       sharedGRP.updateAppConfig({
@@ -577,14 +579,14 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     }
   }
 
-  updateAppStrings(card: ServerRecord): void {
+  updateAppStrings(card: ProgrammeRecord): void {
     ServerTextBlocks.mergeInto(sharedGRP, card);
   }
 
   /** Recolours the registry's theme in place from the record's colour tokens, then tells the views. */
-  recolorTheme(card: ServerRecord): void {
+  recolorTheme(card: ProgrammeRecord): void {
     const theme = sharedGRP.theme<RecolorSource>();
-    const themeColor = recordOrNull(card.themes)?.theme_color;
+    const themeColor = card.themes?.theme_color;
     const result = ThemeRecolor.recolor(theme, themeColor, {
       mapAppColors: this.props.mapAppColors ?? null,
       mapAppViewStyles: this.props.mapAppViewStyles ?? null,

@@ -164,12 +164,14 @@ export interface RichMessageRecord extends ServerRecord {
 export interface LayoutRecord extends ServerRecord {
   scene?: string;
   icon_url?: string;
+  /** Whether the tab bar opens on this tab. */
+  default?: boolean;
 }
 
 /** The programme's look: its tab-bar layouts and its theme colour. */
 export interface ProgrammeThemes extends ServerRecord {
   layouts?: LayoutRecord[];
-  theme_color?: string;
+  theme_color?: string | null;
 }
 
 /** The programme's template for the guest's account-deletion request. */
@@ -195,6 +197,12 @@ export interface ProgrammeRecord extends ServerRecord {
   themes?: ProgrammeThemes;
   guest_account_deletion_request_email?: DeletionEmailRecord;
   restaurant_support_email_address?: string;
+  /** Only whether the storage key exists: the client keeps `"present"` in its place. */
+  aws_secret_access_key?: string;
+  /** Added by the client: the tab of the ordering layout ("tab2"), or null without one. */
+  OLO_SCENE?: string | null;
+  /** Added by the client: the tab the tab bar opens on, or null without one. */
+  DEFAULT_TAB_NAME?: string | null;
 }
 
 const guestFields = shape<GuestRecord>({
@@ -282,8 +290,8 @@ export const narrowProgramme = shape<ProgrammeRecord>({
   enable_sms_compliance_intent: asItCame,
   show_scanning_location: asItCame,
   themes: shape<ProgrammeThemes>({
-    layouts: list(shape<LayoutRecord>({ scene: text, icon_url: text })),
-    theme_color: text,
+    layouts: list(shape<LayoutRecord>({ scene: text, icon_url: text, default: boolean })),
+    theme_color: textOrNull,
   }),
   guest_account_deletion_request_email: shape<DeletionEmailRecord>({
     to: text,
@@ -291,6 +299,9 @@ export const narrowProgramme = shape<ProgrammeRecord>({
     body: text,
   }),
   restaurant_support_email_address: text,
+  aws_secret_access_key: text,
+  OLO_SCENE: textOrNull,
+  DEFAULT_TAB_NAME: textOrNull,
 });
 
 export const narrowLoyalty = shape<LoyaltyRecord>({
