@@ -192,6 +192,8 @@ export interface ProgrammeRecord extends ServerRecord {
   app_userForm_msg?: string;
   app_smsOptIn_msg?: string;
   ordering_app_config?: string;
+  /** The loyalty client's own settings (the guest-identity service's address), as a JSON text. */
+  loyalty_app_config?: string;
   enable_sms_compliance_intent?: unknown;
   show_scanning_location?: unknown;
   themes?: ProgrammeThemes;
@@ -287,6 +289,7 @@ export const narrowProgramme = shape<ProgrammeRecord>({
   app_userForm_msg: text,
   app_smsOptIn_msg: text,
   ordering_app_config: text,
+  loyalty_app_config: text,
   enable_sms_compliance_intent: asItCame,
   show_scanning_location: asItCame,
   themes: shape<ProgrammeThemes>({
