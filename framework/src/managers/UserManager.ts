@@ -195,11 +195,12 @@ export class UserManager {
 
   /** Signs out where the guest signed in: the identity service, or the loyalty server. */
   static logoutUser(): Promise<unknown> {
-    return OrviloNativeComm.getCard<ServerRecord>().then(
-      (card) => {
+    return OrviloNativeComm.getCard<unknown>().then(
+      (stored) => {
+        const card = LoyaltyReplies.programme(stored);
         const tokens = SharedStorage.userAdvanceAuthData ?? {};
-        const advance = card?.enable_advance_auth === true;
-        const basic = card?.enable_basic_auth === true;
+        const advance = card.enable_advance_auth === true;
+        const basic = card.enable_basic_auth === true;
         if ((advance || basic) && tokens.refresh_token && tokens.access_token) {
           return advance
             ? AdvanceAuthManager.logoutWithPasswordlessToken()
