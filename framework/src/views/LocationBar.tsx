@@ -135,9 +135,9 @@ export class LocationBar extends BaseComponent<
   }
 
   /** A late answer after the bar has gone changes nothing. */
-  updateBar(next: Partial<LocationBarState>): void {
+  updateBar<K extends keyof LocationBarState>(next: Pick<LocationBarState, K>): void {
     if (!this.isBarMounted) return;
-    this.setState(next as LocationBarState);
+    this.setState(next);
   }
 
   /** The app is back in the foreground, perhaps from the settings: test again. */
