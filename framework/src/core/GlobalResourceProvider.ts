@@ -24,12 +24,6 @@ function isMergeable(value: unknown): value is Record<string, unknown> {
 }
 
 /** A value that counts as present: not false, 0, empty text, null or missing. */
-/** A text as it is; any other present value as its text; "" when missing, empty or false. */
-function stringOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return isPresent(value) ? String(value) : '';
-}
-
 function isPresent(value: unknown): boolean {
   return value !== false && value !== 0 && value !== '' && value !== null && value !== undefined;
 }
@@ -120,7 +114,7 @@ export class GlobalResourceProvider {
   /** The text for a key, or "" when it is missing, empty or false. */
   lsV(key: TextKey): string {
     const value = this._strings[key];
-    return stringOf(value);
+    return isPresent(value) ? (value as string) : '';
   }
 
   updateStrings(update?: ResourceSet | null): this {
@@ -138,7 +132,7 @@ export class GlobalResourceProvider {
   /** The analytics name for a key, or "" (and then no event is sent). */
   gasV(key: AnalyticsKey): string {
     const value = this._analyticStrings[key];
-    return stringOf(value);
+    return isPresent(value) ? (value as string) : '';
   }
 
   updateAnalyticStrings(update?: ResourceSet | null): this {
