@@ -236,15 +236,14 @@ export class BaseControlFlow<
 
   /** Starts the Olo Pay SDK when the brand uses it; nothing waits for it and a failure is dropped. */
   initializeOloPay(): Promise<void> {
-    const config = this.appConfig<ServerRecord>();
+    const config = this.appConfig();
     if (
       typeof config.isOLOPayAvailable !== 'function' ||
       config.isOLOPayAvailable.call(config) !== true
     ) {
       return Promise.resolve();
     }
-    const appName = this.props.appData?.appName;
-    return OloPayStartup.initialize(config, typeof appName === 'string' ? appName : '', (key) =>
+    return OloPayStartup.initialize(config, this.props.appData?.appName ?? '', (key) =>
       this.ls(runtimeKey(key)),
     ).catch(() => undefined);
   }
@@ -330,7 +329,7 @@ export class BaseControlFlow<
   }
 
   isNativeMenuOn(): boolean {
-    const config = this.appConfig<ServerRecord>();
+    const config = this.appConfig();
     return (
       typeof config.isNativeMenuAvailable === 'function' &&
       config.isNativeMenuAvailable.call(config) === true
