@@ -129,8 +129,10 @@ export class CodePushController extends BaseComponent<
     });
   }
 
-  setSafeState(update: Partial<CodePushControllerState>): void {
-    if (this.isMountedNow) this.setState(update as CodePushControllerState);
+  setSafeState<K extends keyof CodePushControllerState>(
+    update: Pick<CodePushControllerState, K>,
+  ): void {
+    if (this.isMountedNow) this.setState(update);
   }
 
   onStatus(status: CodePushStatus): void {

@@ -6,7 +6,7 @@
  * keeps the push opt-in in sync, hands the guest's token to the REST client,
  * answers the session time-out and shows the offline notice.
  */
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import {
   DeviceEventEmitter,
   StatusBar,
@@ -21,7 +21,11 @@ import { AppDelegate } from '../core/AppDelegate';
 import { AppEvents } from '../core/AppEvents';
 import { AppConfigLayers } from '../config/AppConfigLayers';
 import { enableFirebase } from '../core/DevSwitches';
-import { sharedGRP, type GlobalResourceProvider } from '../core/GlobalResourceProvider';
+import {
+  sharedGRP,
+  type GlobalResourceProvider,
+  type ResourceSet,
+} from '../core/GlobalResourceProvider';
 import { FirebaseBridge } from '../analytics/FirebaseBridge';
 import { OrviloAlerts, type AlertButton } from '../helpers/OrviloAlerts';
 import { OrviloRegex } from '../helpers/OrviloRegex';
@@ -33,7 +37,7 @@ import { UserManager } from '../managers/UserManager';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { APIClient, sharedAPIClient } from '../rest/APIClient';
 import { ServerTextBlocks } from '../res/strings/ServerTextBlocks';
-import { ThemeRecolor, type RecolorSource } from '../res/theme/ThemeRecolor';
+import { ThemeRecolor, type RecolorMappers, type RecolorSource } from '../res/theme/ThemeRecolor';
 import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
 import { SnackBar } from '../uikit/SnackBar';
 import { Spinner } from '../uikit/Spinner';
@@ -43,6 +47,7 @@ import { runtimeKey } from '../core/ResourceKeys';
 import { LaterRules } from '../core/LaterRules';
 import { Narrow, isRecord, recordOrNull } from '../core/Records';
 import type { ServerRecord } from '../core/Records';
+import { LoyaltyReplies, type ProgrammeRecord } from '../models/LoyaltyReplies';
 import type { Payload } from '../store/Actions';
 
 export const RootScreens = {
@@ -64,8 +69,8 @@ export interface MainAppProps {
   initialScene?: (startAppFlow: () => void) => ReactNode;
   appFlow?: ReactNode;
   quickActions?: (registry: GlobalResourceProvider) => QuickActionItem[];
-  mapAppColors?: (meta: { theme: { colors: ServerRecord } }) => ServerRecord;
-  mapAppViewStyles?: ((colors: ServerRecord) => ServerRecord) | null;
+  mapAppColors?: RecolorMappers['mapAppColors'];
+  mapAppViewStyles?: RecolorMappers['mapAppViewStyles'];
   containerStyle?: StyleProp<ViewStyle>;
   disableFirebase?: boolean;
   userData?: ServerRecord | null;
@@ -142,7 +147,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   };
 
   /** The programme record waiting to be applied. */
-  cardData: ServerRecord | null = null;
+  cardData: ProgrammeRecord | null = null;
   /** Some record has been taken (stored or fetched); failed fetches are retried until then. */
   hasTakenCard = false;
   cardRetryCount = 0;
@@ -273,7 +278,8 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
       .then(
         (card) => {
           // A copy stored by an earlier version may still hold the secret.
-          if (isRecord(card)) this.takeCardData(CardManager.withoutSecrets(card));
+          if (isRecord(card))
+            this.takeCardData(CardManager.withoutSecrets(LoyaltyReplies.programme(card)));
         },
         () => undefined,
       )
@@ -360,7 +366,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   }
 
   /** A later record replaces one still waiting; applied at once once the guest has been read. */
-  takeCardData(card: ServerRecord): void {
+  takeCardData(card: ProgrammeRecord): void {
     if (!this.isMountedNow) return;
     this.cardData = card;
     this.hasTakenCard = true;
@@ -563,7 +569,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   }
 
   /** The server blocks go through the configuration layers, which keep debug switches out of production builds. */
-  updateAppConfigs(card: ServerRecord): void {
+  updateAppConfigs(card: ProgrammeRecord): void {
     AppConfigLayers.applyServerBlocks(card, sharedGRP);
     if (isSet(card.OLO_SCENE) || isSet(card.DEFAULT_TAB_NAME)) {
       sharedGRP.updateAppConfig({
@@ -573,21 +579,21 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     }
   }
 
-  updateAppStrings(card: ServerRecord): void {
+  updateAppStrings(card: ProgrammeRecord): void {
     ServerTextBlocks.mergeInto(sharedGRP, card);
   }
 
   /** Recolours the registry's theme in place from the record's colour tokens, then tells the views. */
-  recolorTheme(card: ServerRecord): void {
+  recolorTheme(card: ProgrammeRecord): void {
     const theme = sharedGRP.theme<RecolorSource>();
-    const themeColor = recordOrNull(card.themes)?.theme_color;
+    const themeColor = card.themes?.theme_color;
     const result = ThemeRecolor.recolor(theme, themeColor, {
       mapAppColors: this.props.mapAppColors ?? null,
       mapAppViewStyles: this.props.mapAppViewStyles ?? null,
     });
     theme.Colors = result.Colors;
     theme.ViewStyles = result.ViewStyles;
-    DeviceEventEmitter.emit('ThemeUpdate', (update: ServerRecord) => sharedGRP.updateTheme(update));
+    DeviceEventEmitter.emit('ThemeUpdate', (update: ResourceSet) => sharedGRP.updateTheme(update));
   }
 
   /** The server's version note: the force-update screen or the update alert. */
@@ -751,7 +757,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   renderRootScreen(): ReactNode {
     switch (this.state.rootScreen) {
       case RootScreens.FORCE_UPDATE: {
-        const ForceUpdate: ComponentType<ServerRecord> = StartupScenes.ForceUpdateScene;
+        const ForceUpdate = StartupScenes.ForceUpdateScene;
         return (
           <ForceUpdate
             info={this.versionNote}

@@ -1,10 +1,16 @@
 /** The members of the theme record that the framework's own views read. */
 import type { ThemeColors } from '../core/ResourceKeys';
+import type { StyleEntry } from './BaseComponent';
 export interface ThemeShape {
   Colors?: ThemeColors;
   Typography?: Record<string, number | undefined> & {
     fontSize?: Record<string, number | undefined>;
     borderRadius?: Record<string, number | undefined>;
+    borderWidth?: Record<string, number | undefined>;
+    /** The named text looks (`errorMessage`, `link`, …). */
+    textVariant?: Record<string, StyleEntry | undefined>;
+    /** The named button looks. */
+    buttonVariant?: Record<string, StyleEntry | undefined>;
   };
   ViewStyles?: Record<string, Record<string, unknown> | undefined>;
   [family: string]: unknown;

@@ -8,6 +8,7 @@ import { formatPostalCodeRuns } from '../forms/DefaultFields';
 import { LoyaltyHelper } from '../helpers/loyalty/LoyaltyHelper';
 import { Utility } from '../helpers/Utility';
 import { Validator } from '../helpers/Validator';
+import { recordOrNull } from '../core/Records';
 
 /** The brand name the form keeps while no brand is recognised. */
 export const DEFAULT_CARD_TYPE = 'defaultCC';
@@ -61,10 +62,9 @@ export class CardFormRules {
   /** Whether the programme record asks for alphanumeric postal codes; bad JSON asks for nothing. */
   static requiresAlphanumericPostalCode(): boolean {
     const raw = LoyaltyHelper.currentCard().ordering_app_config;
-    if (!Utility.isValidJsonString(raw)) return false;
-    const parsed: unknown = JSON.parse(raw as string);
-    if (!parsed || typeof parsed !== 'object') return false;
-    return (parsed as Record<string, unknown>).REQUIRES_ALPHANUMERIC_POSTAL_CODE === true;
+    if (raw === undefined || !Utility.isValidJsonString(raw)) return false;
+    const parsed: unknown = JSON.parse(raw);
+    return recordOrNull(parsed)?.REQUIRES_ALPHANUMERIC_POSTAL_CODE === true;
   }
 
   /** The keyboard of the ZIP field when no Canadian rule applies. */

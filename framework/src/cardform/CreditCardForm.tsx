@@ -342,8 +342,7 @@ export class CreditCardForm extends BaseComponent<
   override defaultStyles(): CreditCardFormStyles {
     const theme = this.theme();
     const { colors, sizes } = themeParts(theme);
-    const linkText = (theme.Typography as { buttonVariant?: Record<string, StyleEntry> })
-      ?.buttonVariant?.linkButton;
+    const linkText = theme.Typography?.buttonVariant?.linkButton;
     return {
       container: { flex: 1 },
       formContainer: { paddingHorizontal: sizes.regular, paddingTop: sizes.regular },

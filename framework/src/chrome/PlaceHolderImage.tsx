@@ -24,9 +24,7 @@ interface PlaceHolderImageState {
 }
 
 function hasAddress(source: unknown): boolean {
-  return Boolean(
-    source && typeof source === 'object' && 'uri' in source && (source as { uri?: unknown }).uri,
-  );
+  return Boolean(source && typeof source === 'object' && 'uri' in source && source.uri);
 }
 
 export class PlaceHolderImage extends BaseComponent<PlaceHolderImageProps, PlaceHolderImageState> {

@@ -13,6 +13,7 @@ import {
   type QuickActionItem,
 } from '@orvilo/host';
 import { OrviloNativeEvents } from '../native/OrviloNativeEvents';
+import { recordOrNull } from './Records';
 
 export type AppDelegateListener = (value: unknown) => void;
 export type Unregister = () => void;
@@ -63,7 +64,7 @@ export class AppDelegate {
    */
   get shouldStartFlow(): boolean {
     const action = pending.get(AppDelegateEvents.QUICK_ACTION)?.value;
-    const link = pending.get(AppDelegateEvents.DEEP_LINK)?.value as { url?: string } | undefined;
+    const link = recordOrNull(pending.get(AppDelegateEvents.DEEP_LINK)?.value);
     return !action && !link?.url;
   }
 

@@ -28,13 +28,15 @@ export class ChangeLedger {
     isStatic: boolean,
     group = ChangeLedger.currentGroup,
   ): void {
-    const owner = isStatic
-      ? (target as { name?: string })
-      : (target.constructor as { name?: string });
+    const name: unknown = isStatic
+      ? 'name' in target
+        ? target.name
+        : undefined
+      : target.constructor.name;
     ChangeLedger.records.push({
       group,
       owner: target,
-      target: `${owner.name ?? '?'}${isStatic ? '.' : '#'}`,
+      target: `${typeof name === 'string' ? name : '?'}${isStatic ? '.' : '#'}`,
       operation: String(operation),
       kind,
     });

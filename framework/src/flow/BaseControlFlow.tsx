@@ -23,6 +23,8 @@ import { deepLinkTarget, TabNames, type TabLayout } from './DeepLinkTable';
 import { OloPayStartup, PickupEvents } from './FlowServices';
 import { runtimeKey } from '../core/ResourceKeys';
 import type { Payload } from '../store/Actions';
+import type { SingleScanSelection } from '../store/ReduxTypes';
+import type { AppInfoRecord } from '../models/AppInfo';
 import { Narrow, isRecord, recordOrNull, type ServerRecord } from '../core/Records';
 
 /** A push's fields: ids are texts or numbers, addresses are texts (`isWellFormedPush`). */
@@ -66,13 +68,13 @@ const narrowQuickAction = Narrow.shape<QuickActionItemLike>({
 export interface BaseControlFlowProps extends BaseSceneProps {
   isLogin?: boolean;
   userData?: FlowUser | null;
-  appData?: ServerRecord | null;
+  appData?: AppInfoRecord | null;
   layouts?: TabLayout[] | null;
   enablePromotionalCoupons?: boolean;
   enableChallenges?: boolean;
   enableGiftCards?: boolean;
   subscriptionEnabled?: boolean;
-  singleScanUserData?: ServerRecord | null;
+  singleScanUserData?: SingleScanSelection | null;
   fetchLoyalty?: (callback: LoyaltyCallback) => unknown;
   setCurrentCheckInData?: (checkIn: Payload<'setUserCurrentCheckInData'>) => unknown;
   setUserPurchasedSubscription?: (data: Payload<'setUserPurchasedSubscription'>) => unknown;
@@ -234,15 +236,14 @@ export class BaseControlFlow<
 
   /** Starts the Olo Pay SDK when the brand uses it; nothing waits for it and a failure is dropped. */
   initializeOloPay(): Promise<void> {
-    const config = this.appConfig<ServerRecord>();
+    const config = this.appConfig();
     if (
       typeof config.isOLOPayAvailable !== 'function' ||
       config.isOLOPayAvailable.call(config) !== true
     ) {
       return Promise.resolve();
     }
-    const appName = this.props.appData?.appName;
-    return OloPayStartup.initialize(config, typeof appName === 'string' ? appName : '', (key) =>
+    return OloPayStartup.initialize(config, this.props.appData?.appName ?? '', (key) =>
       this.ls(runtimeKey(key)),
     ).catch(() => undefined);
   }
@@ -328,7 +329,7 @@ export class BaseControlFlow<
   }
 
   isNativeMenuOn(): boolean {
-    const config = this.appConfig<ServerRecord>();
+    const config = this.appConfig();
     return (
       typeof config.isNativeMenuAvailable === 'function' &&
       config.isNativeMenuAvailable.call(config) === true

@@ -1,4 +1,4 @@
-import type { ServerRecord } from '../core/Records';
+import type { AppConfig } from '../core/ResourceKeys';
 /**
  * What the control flow asks of the ordering side: the pick-up events the
  * order screens listen to, and the Olo Pay SDK start. The Olo module hands
@@ -59,7 +59,7 @@ export class OloPayStartup {
   }
 
   /** Country and currency from the time zone, else the configured country in dollars. */
-  static countryAndCurrency(config: ServerRecord, text: (key: string) => string): [string, string] {
+  static countryAndCurrency(config: AppConfig, text: (key: string) => string): [string, string] {
     const zone = OloPayStartup.timeZone();
     if (zone.includes('America/')) return [text('countryCodeUS') || 'US', 'USD'];
     if (zone.includes('Canada/')) return [text('countryCodeCA') || 'CA', 'CAD'];
@@ -68,7 +68,7 @@ export class OloPayStartup {
   }
 
   static walletConfig(
-    config: ServerRecord,
+    config: AppConfig,
     appName: string,
     text: (key: string) => string,
   ): DigitalWalletConfig {
@@ -88,7 +88,7 @@ export class OloPayStartup {
 
   /** Initialises the SDK, then hands it the wallet configuration; rejects on either failure. */
   static async initialize(
-    config: ServerRecord,
+    config: AppConfig,
     appName: string,
     text: (key: string) => string = () => '',
   ): Promise<void> {

@@ -1,3 +1,5 @@
+import type { AccessibilityRole } from 'react-native';
+
 /** The records of the form registry: one input definition and one form layout. */
 
 /** One input definition. Screens and the programme record may add input properties of their own. */
@@ -15,7 +17,7 @@ export interface FormField {
   ignoreValidation?: boolean;
   passwordPolicy?: boolean;
   textInputProps?: Record<string, unknown>;
-  accessibilityRole?: string;
+  accessibilityRole?: AccessibilityRole;
   code?: CountryCodeField;
   countryCodeRequired?: boolean;
   fieldKey?: string;

@@ -39,7 +39,7 @@ export class DeviceHelper {
   }
 
   static getStatusBarHeight(): number {
-    return (StatusBar as { currentHeight?: number }).currentHeight ?? 0;
+    return StatusBar.currentHeight ?? 0;
   }
 
   static getBottomSpace(): number {

@@ -66,7 +66,8 @@ export class OrviloMessageParser {
 
   /** The value's JSON text without brackets and double quotes. */
   static message(value: unknown): string {
-    const json = JSON.stringify(value) as string | undefined;
+    // A value with no JSON form (undefined, a function) gives no text.
+    const json: string | undefined = JSON.stringify(value);
     return (json ?? '').replace(/[[\]"]/g, '');
   }
 }

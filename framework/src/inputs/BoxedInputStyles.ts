@@ -28,8 +28,7 @@ export type BoxedVariant = 'TextInput' | 'OrviloTextInput';
 
 export function boxedInputStyles(theme: ThemeShape, variant: BoxedVariant): BoxedInputStyles {
   const { colors, sizes, fontSize, radius } = themeParts(theme);
-  const variants = (theme.Typography as { textVariant?: Record<string, StyleEntry> } | undefined)
-    ?.textVariant;
+  const variants = theme.Typography?.textVariant;
   const isOrvilo = variant === 'OrviloTextInput';
   const errorText: StyleEntry = { ...(variants?.errorMessage ?? {}), color: colors.ERROR_COLOR };
   const styles: BoxedInputStyles = {

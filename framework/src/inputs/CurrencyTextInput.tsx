@@ -4,7 +4,7 @@
  * amount with two decimals once the field is left.
  */
 import type { ReactNode } from 'react';
-import { View, type TextStyle } from 'react-native';
+import { View } from 'react-native';
 import { CurrencyText } from '../res/strings/CurrencyText';
 import { OrviloText } from '../text/OrviloText';
 import {
@@ -137,7 +137,7 @@ export class CurrencyTextInput extends FloatingTextInput<
         container={styles.containerStyle}
         labelStyle={styles.labelStyle}
         placeholderLabelStyle={styles.placeholderLabelStyle}
-        inputStyle={[styles.inputStyle, { outlineStyle: 'none' } as unknown as TextStyle]}
+        inputStyle={[styles.inputStyle, { outlineWidth: 0 }]}
         autoFocus={props.autoFocus ?? true}
         disableFullscreenUI={props.disableFullscreenUI ?? true}
         minimizeMultiplier={props.minimizeMultiplier}

@@ -7,7 +7,7 @@
  * calendar is fetched when a picker first opens; until it arrives the modal
  * shows a small spinner, and Cancel and Confirm work all along.
  */
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -17,6 +17,7 @@ import {
   Pressable,
   TouchableOpacity,
   View,
+  type AccessibilityRole,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -84,7 +85,7 @@ export interface FloatingTextInputProps {
   testID?: string;
   autoFocus?: boolean;
   accessibilityLabel?: string;
-  accessibilityRole?: string;
+  accessibilityRole?: AccessibilityRole;
   inputStyle?: StyleProp<TextStyle>;
   textInputContainerStyle?: StyleProp<ViewStyle>;
   [property: string]: unknown;
@@ -98,6 +99,13 @@ export interface FloatingTextInputState {
   showDatePicker: boolean;
   /** Whether fetching the calendar failed: the modal keeps Cancel and Confirm only. */
   isCalendarMissing?: boolean;
+}
+
+/** The field an input draws: it takes and gives up focus, and a labelled one can be marked edited. */
+export interface TextField {
+  focus(): void;
+  blur(): void;
+  setDirty?(): void;
 }
 
 /** Something that can take focus along a form. */
@@ -144,7 +152,8 @@ export class FloatingTextInput<
     return FloatingTextInput.calendarLoad;
   }
 
-  textInput: LabelTextInput | null = null;
+  /** The field itself: the labelled input, or a plain platform input in the boxed forms. */
+  textInput: TextField | null = null;
   isGone = false;
   /** The date the picker would confirm now, in the app's birthday format. */
   pendingDate = '';
@@ -183,7 +192,7 @@ export class FloatingTextInput<
     if (previous.text == this.props.text) return;
     const next = this.props.text ?? '';
     this.onChangeText(next);
-    if (next) this.textInput?.setDirty();
+    if (next) this.textInput?.setDirty?.();
   }
 
   /**
@@ -284,7 +293,7 @@ export class FloatingTextInput<
     if (this.isPhone() && PHONE_REFUSED.test(typed)) return;
     const stored = this.isPhone() ? Utility.removeNonNumber(typed) : typed;
     const isValid = this.isValid(stored);
-    if (this.props.dateType) this.textInput?.setDirty();
+    if (this.props.dateType) this.textInput?.setDirty?.();
     this.setState({ text: stored, isValid }, () => this.props.onChangeText?.(stored, isValid));
   }
 
@@ -303,14 +312,12 @@ export class FloatingTextInput<
       return <View style={styles.headerView}>{this.textInputHeader(styles)}</View>;
     }
     if (this.state.isFocused && headerText) {
-      return (
-        <FadeInView style={styles.headerView}>{this.textInputHeader(styles) as never}</FadeInView>
-      );
+      return <FadeInView style={styles.headerView}>{this.textInputHeader(styles)}</FadeInView>;
     }
     return null;
   }
 
-  textInputHeader(styles: FloatingTextInputStyles): ReactNode {
+  textInputHeader(styles: FloatingTextInputStyles): ReactElement {
     return (
       <OrviloText
         testID="titleVerbiage"
@@ -487,11 +494,7 @@ export class FloatingTextInput<
       placeholderLabelStyle: styles.placeholderLabelStyle,
       // The box around the field shows the focus (`focusRing`), so the field's own ring,
       // which would run through the raised label, is not drawn.
-      inputStyle: [
-        styles.inputStyle,
-        { outlineStyle: 'none' } as unknown as TextStyle,
-        this.props.inputStyle,
-      ],
+      inputStyle: [styles.inputStyle, { outlineWidth: 0 }, this.props.inputStyle],
       disabled: this.props.disabled,
       disableFullscreenUI: this.props.disableFullscreenUI ?? true,
       minimizeMultiplier: this.props.minimizeMultiplier,

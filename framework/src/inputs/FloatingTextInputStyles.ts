@@ -36,8 +36,7 @@ export interface FloatingTextInputStyles {
 
 export function floatingTextInputStyles(theme: ThemeShape): FloatingTextInputStyles {
   const { colors, sizes, fontSize, radius } = themeParts(theme);
-  const variants = (theme.Typography as { textVariant?: Record<string, StyleEntry> } | undefined)
-    ?.textVariant;
+  const variants = theme.Typography?.textVariant;
   const buttonText: StyleEntry = {
     color: colors.FLOATING_TEXT_INPUT_DATE_PICKER_BTN,
     fontSize: fontSize.regular,

@@ -74,8 +74,19 @@ export class TextInput<
     return 'TextInput';
   }
 
+  /** The boxed table: its defaults with the theme's override laid over them, rebuilt with `styles`. */
+  declare boxed: BoxedInputStyles;
+
+  override buildStyles(): FloatingTextInputStyles {
+    this.boxed = this.hashMerge<BoxedInputStyles>(
+      boxedInputStyles(this.theme(), this.variant()),
+      this.customStyles() ?? null,
+    );
+    return super.buildStyles();
+  }
+
   boxStyles(): BoxedInputStyles {
-    return this.styleSheet() as unknown as BoxedInputStyles;
+    return this.boxed;
   }
 
   /** A new `text` from the owner is taken as if typed, so the owner hears it back. */
@@ -119,8 +130,8 @@ export class TextInput<
     });
   }
 
-  override textInputStateColor(styles: FloatingTextInputStyles): StateEntry {
-    const { textInputStateColor } = styles as unknown as BoxedInputStyles;
+  override textInputStateColor(_styles: FloatingTextInputStyles): StateEntry {
+    const { textInputStateColor } = this.boxStyles();
     const { text, isValid, isFocused } = this.state;
     if (!text) {
       return this.props.showInLineError
@@ -131,8 +142,8 @@ export class TextInput<
     return isFocused ? textInputStateColor.valid : textInputStateColor.inactive;
   }
 
-  override renderHeader(styles: FloatingTextInputStyles): ReactNode {
-    const box = styles as unknown as BoxedInputStyles;
+  override renderHeader(_styles: FloatingTextInputStyles): ReactNode {
+    const box = this.boxStyles();
     if (!this.props.label) return null;
     return (
       <OrviloText
@@ -205,8 +216,8 @@ export class TextInput<
   renderField(styles: BoxedInputStyles): ReactNode {
     const hasImage = Boolean(this.state.textInputImageName);
     const props = this.props;
-    const fieldProps = {
-      ...(props as Record<string, unknown>),
+    const fieldProps: PlatformTextInputProps = {
+      ...props,
       ...(props.textInputProps ?? {}),
       value: this.state.text,
       style: [styles.input, props.inputStyle, hasImage ? styles.inputStyleWithIcon : null],
@@ -219,12 +230,12 @@ export class TextInput<
       selectionColor: this.theme().Colors?.INPUT_CURSOR_COLOR,
       accessibilityLabel: props.accessibilityLabel ?? props.label,
       disableFullscreenUI: props.disableFullscreenUI ?? true,
-    } as PlatformTextInputProps;
+    };
     return (
       <PlatformTextInput
         {...fieldProps}
         ref={(input) => {
-          this.textInput = input as never;
+          this.textInput = input;
         }}
       />
     );
@@ -257,7 +268,7 @@ export class TextInput<
   }
 
   override renderInput(styles: FloatingTextInputStyles): ReactNode {
-    const box = styles as unknown as BoxedInputStyles;
+    const box = this.boxStyles();
     const borderColor = entryColour(this.textInputStateColor(styles));
     if (this.props.actionSheetType) {
       return (
@@ -303,7 +314,7 @@ export class TextInput<
     const wholeStyle =
       message.isRequired && this.variant() === 'TextInput' && typeof entry === 'object';
     const colour = wholeStyle ? entry : { color: entryColour(entry) };
-    const box = styles as unknown as BoxedInputStyles;
+    const box = this.boxStyles();
     return (
       <View
         testID={this.state.isValid ? 'validVerbiage' : 'invalidVerbiage'}
@@ -320,22 +331,18 @@ export class TextInput<
   }
 
   renderMessages(styles: FloatingTextInputStyles): ReactNode {
-    return (
-      <View style={(styles as unknown as BoxedInputStyles).messageStyle}>
-        {this.renderFooter(styles)}
-      </View>
-    );
+    return <View style={this.boxStyles().messageStyle}>{this.renderFooter(styles)}</View>;
   }
 
   override render(): ReactNode {
     const styles = this.styleSheet();
-    const box = styles as unknown as BoxedInputStyles;
+    const box = this.boxStyles();
     const last = this.variant() === 'TextInput' && this.props.isLastItem;
     return (
       <View
         style={[
           box.inputContainerStyle,
-          this.props.style ? { ...(this.props.style as object) } : null,
+          this.props.style,
           last ? box.lastInputContainerStyle : null,
         ]}
       >
@@ -344,10 +351,6 @@ export class TextInput<
         {this.renderMessages(styles)}
       </View>
     );
-  }
-
-  override defaultStyles(): FloatingTextInputStyles {
-    return boxedInputStyles(this.theme(), this.variant()) as unknown as FloatingTextInputStyles;
   }
 
   override customStyles(): Record<string, unknown> | null {

@@ -2,7 +2,8 @@ import { AppEvents } from '../core/AppEvents';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { EndPoints, endpointPath } from '../rest/EndPoints';
 import { OrviloGet } from '../rest/APIClient';
-import { Narrow, recordList, recordOrNull, type ServerRecord } from '../core/Records';
+import { Narrow, recordList, type ServerRecord } from '../core/Records';
+import { LoyaltyReplies, type LayoutRecord, type ProgrammeRecord } from '../models/LoyaltyReplies';
 
 /** A whole answer: its body and its headers (a plain map or a header object with `get`). */
 interface FullResponse {
@@ -39,10 +40,7 @@ function versionParts(version: unknown): number[] | null {
 }
 
 /** "tab" and one plus the position of the first matching layout, or null. */
-function tabOf(
-  layouts: (ServerRecord | null)[],
-  test: (layout: ServerRecord | null) => boolean,
-): string | null {
+function tabOf(layouts: LayoutRecord[], test: (layout: LayoutRecord) => boolean): string | null {
   const index = layouts.findIndex(test);
   return index < 0 ? null : `tab${index + 1}`;
 }
@@ -57,7 +55,7 @@ export class CardManager {
    * the version check after. A caller that may ask again while a request is
    * still out gives a signal to abandon that request with.
    */
-  static getCardData(signal?: AbortSignal): Promise<ServerRecord | undefined> {
+  static getCardData(signal?: AbortSignal): Promise<ProgrammeRecord | undefined> {
     return OrviloGet(EndPoints.APP.CARD, {
       needAuthentication: false,
       fullResponse: true,
@@ -66,7 +64,7 @@ export class CardManager {
       const response = narrowFullResponse(answer) ?? {};
       const list = recordList(response.data);
       const card = list.length
-        ? CardManager.withTabs(CardManager.withoutSecrets(list[0]))
+        ? CardManager.withTabs(CardManager.withoutSecrets(LoyaltyReplies.programme(list[0])))
         : undefined;
       void CardManager.checkVersionNotes(response);
       return card;
@@ -78,7 +76,7 @@ export class CardManager {
    * that one exists, so its value never reaches the store, the host's stored
    * copy, a log or a screen. A present key becomes `SECRET_PRESENT`.
    */
-  static withoutSecrets(card: ServerRecord): ServerRecord {
+  static withoutSecrets(card: ProgrammeRecord): ProgrammeRecord {
     if (!card || typeof card !== 'object' || !('aws_secret_access_key' in card)) return card;
     const { aws_secret_access_key: secret, ...rest } = card;
     return typeof secret === 'string' && secret !== ''
@@ -87,14 +85,13 @@ export class CardManager {
   }
 
   /** Adds `OLO_SCENE` and `DEFAULT_TAB_NAME` when the record has a tab list. */
-  static withTabs(card: ServerRecord): ServerRecord {
-    const layouts = recordOrNull(card?.themes)?.layouts;
-    if (!Array.isArray(layouts) || layouts.length === 0) return card;
-    const list = layouts.map(recordOrNull);
+  static withTabs(card: ProgrammeRecord): ProgrammeRecord {
+    const layouts = card?.themes?.layouts;
+    if (!layouts || layouts.length === 0) return card;
     return {
       ...card,
-      OLO_SCENE: tabOf(list, (layout) => layout?.scene === 'Order'),
-      DEFAULT_TAB_NAME: tabOf(list, (layout) => layout?.default === true),
+      OLO_SCENE: tabOf(layouts, (layout) => layout.scene === 'Order'),
+      DEFAULT_TAB_NAME: tabOf(layouts, (layout) => layout.default === true),
     };
   }
 

@@ -1,6 +1,7 @@
 import { EndPoints, endpointPath } from '../rest/EndPoints';
 import { OrviloGet, OrviloPost } from '../rest/APIClient';
-import { recordOf, type ServerRecord } from '../core/Records';
+import type { ServerRecord } from '../core/Records';
+import { LoyaltyReplies, type CheckInRecord } from '../models/LoyaltyReplies';
 
 /** Earning by receipt: check-ins, their transactions and the feedback after a visit. */
 export class CheckInManager {
@@ -8,8 +9,10 @@ export class CheckInManager {
    * Records a scanned, typed or photographed receipt. The check-in is the
    * record the server answers; an answer that is no record holds an empty one.
    */
-  static create(record: ServerRecord): Promise<ServerRecord> {
-    return OrviloPost(EndPoints.CHECKINS.DO_CHECKINS, record).then((answer) => recordOf(answer));
+  static create(record: ServerRecord): Promise<CheckInRecord> {
+    return OrviloPost(EndPoints.CHECKINS.DO_CHECKINS, record).then(
+      (answer) => LoyaltyReplies.checkIn(answer) ?? {},
+    );
   }
 
   static fetchPoints(): Promise<unknown> {

@@ -1,6 +1,17 @@
 import axios, { type AxiosResponse } from 'axios';
 import { HostSettings } from '@orvilo/host';
-import type { ServerRecord } from '../core/Records';
+import { Narrow, type ServerRecord } from '../core/Records';
+
+/** The geocoding service's answer: its status and the places it found. */
+export interface GeocodeReply extends ServerRecord {
+  status?: string;
+  results?: ServerRecord[];
+}
+
+const narrowGeocode = Narrow.shape<GeocodeReply>({
+  status: Narrow.text,
+  results: Narrow.list(Narrow.record),
+});
 
 /** Plain requests to services outside the loyalty interface: the ordering restaurant list and geocoding. */
 export class ForeignAPIManager {
@@ -25,11 +36,11 @@ export class ForeignAPIManager {
    * in what the guest typed cannot change the query; the "+" the callers put
    * between words is read back as a space, as before.
    */
-  static getGeocoding(key: string, address = ''): Promise<ServerRecord> {
+  static getGeocoding(key: string, address = ''): Promise<GeocodeReply> {
     const base = ForeignAPIManager.geocodeBaseUrl().replace(/\/+$/, '');
     const encoded = address.split('+').map(encodeURIComponent).join('+');
     return axios
       .get(`${base}/maps/api/geocode/json?address=${encoded}&key=${encodeURIComponent(key)}`)
-      .then((response) => response.data as ServerRecord);
+      .then((response) => narrowGeocode(response.data) ?? {});
   }
 }

@@ -1,10 +1,10 @@
 import { EndPoints } from '../rest/EndPoints';
 import { OrviloPost } from '../rest/APIClient';
-import type { ServerRecord } from '../core/Records';
+import type { SingleScanTokenBody } from '../helpers/singlescan/SingleScanHelper';
 
 /** The one code that carries identity, reward, payment card and tip. */
 export class SingleScanManager {
-  static getSingleScanToken(record: ServerRecord): Promise<unknown> {
+  static getSingleScanToken(record: SingleScanTokenBody): Promise<unknown> {
     return OrviloPost(EndPoints.SINGLE_SCAN.SINGLE_SCAN_TOKENS, record);
   }
 }

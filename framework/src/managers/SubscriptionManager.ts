@@ -1,7 +1,20 @@
 import { EndPoints, endpointPath } from '../rest/EndPoints';
 import { OrviloGet, OrviloPost, OrviloPut } from '../rest/APIClient';
 import { ActionKey } from '../helpers/payment/ActionKey';
-import type { ServerRecord } from '../core/Records';
+
+/**
+ * The body of a subscription call: the plan or the held subscription, the
+ * paying card, and for a cancellation its reason. Ids go back as the server
+ * sent them.
+ */
+export interface SubscriptionRequest {
+  plan_id?: unknown;
+  subscription_id?: unknown;
+  payment_card_uuid?: unknown;
+  auto_renewal?: boolean;
+  cancellation_reason_id?: unknown;
+  cancellation_feedback?: string;
+}
 
 /** Paid subscription plans: lists (whole responses), purchase, cancellation and the paying card. */
 export class SubscriptionManager {
@@ -26,7 +39,10 @@ export class SubscriptionManager {
   }
 
   /** `idempotencyKey` makes a repeat of the same purchase answer the first outcome. */
-  static purchaseSubscription(record: ServerRecord, idempotencyKey?: string): Promise<unknown> {
+  static purchaseSubscription(
+    record: SubscriptionRequest,
+    idempotencyKey?: string,
+  ): Promise<unknown> {
     return OrviloPost(
       EndPoints.SUBSCRIPTION.PURCHASABLE_SUBSCRIPTION,
       record,
@@ -34,11 +50,14 @@ export class SubscriptionManager {
     );
   }
 
-  static redeemSubscription(record: ServerRecord): Promise<unknown> {
+  static redeemSubscription(record: SubscriptionRequest): Promise<unknown> {
     return OrviloPost(EndPoints.SUBSCRIPTION.REDEMPTION, record);
   }
 
-  static cancelSubscription(record: ServerRecord, idempotencyKey?: string): Promise<unknown> {
+  static cancelSubscription(
+    record: SubscriptionRequest,
+    idempotencyKey?: string,
+  ): Promise<unknown> {
     return OrviloPut(
       EndPoints.SUBSCRIPTION.CANCEL_SUBSCRIPTION,
       record,
@@ -46,7 +65,7 @@ export class SubscriptionManager {
     );
   }
 
-  static updateSubscriptionPaymentMethod(record: ServerRecord): Promise<unknown> {
+  static updateSubscriptionPaymentMethod(record: SubscriptionRequest): Promise<unknown> {
     return OrviloPut(EndPoints.SUBSCRIPTION.UPDATE_SUBSCRIPTION_PAYMENT_METHOD, record);
   }
 }

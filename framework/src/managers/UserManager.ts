@@ -7,11 +7,13 @@ import { SharedStorage } from '../storage/SharedStorage';
 import type { ServerRecord } from '../core/Records';
 import {
   LoyaltyReplies,
+  type GuestForm,
   type GuestRecord,
   type LoyaltyRecord,
   type RewardRecord,
 } from '../models/LoyaltyReplies';
 import { AdvanceAuthManager } from './AdvanceAuthManager';
+import type { UserModel } from '../models/UserModel';
 import { UserApiKeys } from './UserApiKeys';
 
 /** What the guest accepted on the screen that signs them up or in. */
@@ -67,7 +69,7 @@ export class UserManager {
    * legal check boxes signs the guest up under its terms text, which counts
    * as accepting.
    */
-  static consentFields(given: Consent | ServerRecord = {}): Required<Consent> {
+  static consentFields(given: Consent | GuestForm = {}): Required<Consent> {
     const pick = (value: unknown) => (typeof value === 'boolean' ? value : true);
     return {
       privacy_policy: pick(given.privacy_policy),
@@ -81,7 +83,7 @@ export class UserManager {
    * caller sets true, else what the landing recorded (`hasLegalConsent` of
    * `SharedStorage`); nothing otherwise.
    */
-  static loginConsentFields(given: Consent | ServerRecord = {}): Consent {
+  static loginConsentFields(given: Consent | GuestForm = {}): Consent {
     const isGiven = (value: unknown) =>
       value === true || (value === undefined && SharedStorage.hasLegalConsent);
     const consent: Consent = {};
@@ -101,9 +103,9 @@ export class UserManager {
   }
 
   /** The new guest; none when the answer is no guest record. */
-  static signUpUser(fields: ServerRecord): Promise<GuestRecord | undefined> {
+  static signUpUser(fields: GuestForm): Promise<GuestRecord | undefined> {
     return UserManager.pushState(true).then((push) => {
-      const user: ServerRecord = {
+      const user: GuestForm = {
         ...push.params,
         ...fields,
         ...UserManager.consentFields(fields),
@@ -118,7 +120,7 @@ export class UserManager {
   }
 
   /** The signed-in guest; none when the answer is no guest record. */
-  static loginUser(fields: ServerRecord): Promise<GuestRecord | undefined> {
+  static loginUser(fields: GuestForm): Promise<GuestRecord | undefined> {
     const { privacy_policy: _privacy, terms_and_conditions: _terms, ...rest } = fields;
     const consent = UserManager.loginConsentFields(fields);
     return UserManager.pushState(true).then((push) =>
@@ -193,11 +195,12 @@ export class UserManager {
 
   /** Signs out where the guest signed in: the identity service, or the loyalty server. */
   static logoutUser(): Promise<unknown> {
-    return OrviloNativeComm.getCard<ServerRecord>().then(
-      (card) => {
+    return OrviloNativeComm.getCard<unknown>().then(
+      (stored) => {
+        const card = LoyaltyReplies.programme(stored);
         const tokens = SharedStorage.userAdvanceAuthData ?? {};
-        const advance = card?.enable_advance_auth === true;
-        const basic = card?.enable_basic_auth === true;
+        const advance = card.enable_advance_auth === true;
+        const basic = card.enable_basic_auth === true;
         if ((advance || basic) && tokens.refresh_token && tokens.access_token) {
           return advance
             ? AdvanceAuthManager.logoutWithPasswordlessToken()
@@ -217,7 +220,7 @@ export class UserManager {
     return OrviloPost(EndPoints.USER.FORGOT_PASSWORD, { email }, { needAuthentication: false });
   }
 
-  static updateProfile(fields: ServerRecord): Promise<unknown> {
+  static updateProfile(fields: GuestForm): Promise<unknown> {
     return OrviloPut(EndPoints.USER.UPDATE_USER, fields);
   }
 
@@ -261,7 +264,10 @@ export class UserManager {
    * token, and turns the choice off when notifications are off (or, when not
    * keeping the guest's choice, makes it follow the device).
    */
-  static syncPNInfo(user: ServerRecord | null | undefined, keepChoice = true): Promise<unknown> {
+  static syncPNInfo(
+    user: GuestForm | UserModel | null | undefined,
+    keepChoice = true,
+  ): Promise<unknown> {
     // The callers match these texts and ignore them, so they stay plain texts.
     // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
     if (!user) return Promise.reject('User Not login');
@@ -269,7 +275,7 @@ export class UserManager {
       (push) =>
         new Promise<unknown>((resolve, reject) => {
           OrviloNativeComm.isAppNotificationEnabled(({ areNotificationEnabled }) => {
-            const params: ServerRecord = { ...push.params };
+            const params: GuestForm = { ...push.params };
             const choice = user.marketing_pn_subscription;
             if (keepChoice) {
               if (choice === true && !areNotificationEnabled)

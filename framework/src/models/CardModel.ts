@@ -1,4 +1,4 @@
-import { recordList } from '../core/Records';
+import { recordList, recordOrNull } from '../core/Records';
 import { LocationHelper } from '../helpers/location/LocationHelper';
 import { JSONModel } from './JSONModel';
 import { LocationModel } from './LocationModel';
@@ -49,8 +49,7 @@ export class CardModel extends JSONModel {
 
   /** `loyaltyRedeemables` of a programme record that may be plain data. */
   static loyaltyRedeemablesOf(record: unknown): Redeemable[] {
-    const redeemables = (record as { redeemables?: unknown } | null | undefined)?.redeemables;
-    const all = Array.isArray(redeemables) ? (redeemables as Redeemable[]) : [];
+    const all: Redeemable[] = recordList(recordOrNull(record)?.redeemables);
     return all.filter(
       (item) =>
         item.applicable_as_loyalty_redemption === true ||

@@ -45,6 +45,17 @@ export interface GuestRecord extends ServerRecord {
   google_signup?: boolean;
 }
 
+/**
+ * The guest fields a sign-up, sign-in or profile form sends: any of the
+ * guest's own fields, the password and the legal consent.
+ */
+export interface GuestForm extends Partial<GuestRecord> {
+  password?: string;
+  password_confirmation?: string;
+  privacy_policy?: boolean;
+  terms_and_conditions?: boolean;
+}
+
 /** The guest's points and rewards in hand. */
 export interface BalanceRecord extends ServerRecord {
   points_balance?: number | string;
@@ -105,6 +116,33 @@ export interface PaymentCardRecord extends ServerRecord {
   card_details?: PaymentCardDetails;
 }
 
+/** A card the single-scan flow pays with: a saved payment card, with the title the client gives it. */
+export interface ChosenPaymentCard extends PaymentCardRecord {
+  /** Added by the client: the card's title (brand and last four digits). */
+  name?: string;
+}
+
+/** A visit the guest checked in, as the check-in call answers it or the loyalty record lists it. */
+export interface CheckInRecord extends ServerRecord {
+  id?: Id;
+  points_earned?: number | string;
+  survey_url?: string;
+  first_orvilo_at_business?: boolean;
+  pending_refresh?: boolean;
+}
+
+/** The extra settings of a store that the single-scan rules read. */
+export interface LocationExtraRecord extends ServerRecord {
+  single_scan_type?: string;
+  hide_in_store_cc_payment?: boolean;
+}
+
+/** A store of the programme, as the guest picks it. */
+export interface LocationRecord extends ServerRecord {
+  id?: Id;
+  location_extra?: LocationExtraRecord;
+}
+
 /** A challenge (punch card) of the guest, with the dates the client adds for its list. */
 export interface ChallengeRecord extends ServerRecord {
   challenge_starting_at_tz?: string | number | null;
@@ -126,12 +164,14 @@ export interface RichMessageRecord extends ServerRecord {
 export interface LayoutRecord extends ServerRecord {
   scene?: string;
   icon_url?: string;
+  /** Whether the tab bar opens on this tab. */
+  default?: boolean;
 }
 
 /** The programme's look: its tab-bar layouts and its theme colour. */
 export interface ProgrammeThemes extends ServerRecord {
   layouts?: LayoutRecord[];
-  theme_color?: string;
+  theme_color?: string | null;
 }
 
 /** The programme's template for the guest's account-deletion request. */
@@ -152,11 +192,19 @@ export interface ProgrammeRecord extends ServerRecord {
   app_userForm_msg?: string;
   app_smsOptIn_msg?: string;
   ordering_app_config?: string;
+  /** The loyalty client's own settings (the guest-identity service's address), as a JSON text. */
+  loyalty_app_config?: string;
   enable_sms_compliance_intent?: unknown;
   show_scanning_location?: unknown;
   themes?: ProgrammeThemes;
   guest_account_deletion_request_email?: DeletionEmailRecord;
   restaurant_support_email_address?: string;
+  /** Only whether the storage key exists: the client keeps `"present"` in its place. */
+  aws_secret_access_key?: string;
+  /** Added by the client: the tab of the ordering layout ("tab2"), or null without one. */
+  OLO_SCENE?: string | null;
+  /** Added by the client: the tab the tab bar opens on, or null without one. */
+  DEFAULT_TAB_NAME?: string | null;
 }
 
 const guestFields = shape<GuestRecord>({
@@ -216,6 +264,22 @@ export const narrowRichMessage = shape<RichMessageRecord>({
   read_at: textOrNull,
 });
 
+export const narrowCheckIn = shape<CheckInRecord>({
+  id,
+  points_earned: amount,
+  survey_url: text,
+  first_orvilo_at_business: boolean,
+  pending_refresh: boolean,
+});
+
+export const narrowLocation = shape<LocationRecord>({
+  id,
+  location_extra: shape<LocationExtraRecord>({
+    single_scan_type: text,
+    hide_in_store_cc_payment: boolean,
+  }),
+});
+
 /** A field kept as it came. */
 const asItCame: Narrower<unknown> = (value) => value;
 
@@ -225,11 +289,12 @@ export const narrowProgramme = shape<ProgrammeRecord>({
   app_userForm_msg: text,
   app_smsOptIn_msg: text,
   ordering_app_config: text,
+  loyalty_app_config: text,
   enable_sms_compliance_intent: asItCame,
   show_scanning_location: asItCame,
   themes: shape<ProgrammeThemes>({
-    layouts: list(shape<LayoutRecord>({ scene: text, icon_url: text })),
-    theme_color: text,
+    layouts: list(shape<LayoutRecord>({ scene: text, icon_url: text, default: boolean })),
+    theme_color: textOrNull,
   }),
   guest_account_deletion_request_email: shape<DeletionEmailRecord>({
     to: text,
@@ -237,6 +302,9 @@ export const narrowProgramme = shape<ProgrammeRecord>({
     body: text,
   }),
   restaurant_support_email_address: text,
+  aws_secret_access_key: text,
+  OLO_SCENE: textOrNull,
+  DEFAULT_TAB_NAME: textOrNull,
 });
 
 export const narrowLoyalty = shape<LoyaltyRecord>({
@@ -265,6 +333,17 @@ export const narrowPaymentCard = shape<PaymentCardRecord>({
     expiry_month: amount,
     expiry_year: amount,
   }),
+});
+
+export const narrowChosenCard = shape<ChosenPaymentCard>({
+  uuid: text,
+  card_details: shape<PaymentCardDetails>({
+    card_type: text,
+    cc_4: text,
+    expiry_month: amount,
+    expiry_year: amount,
+  }),
+  name: text,
 });
 
 const narrowTokens = shape<AdvanceAuthRecord>({
@@ -322,6 +401,21 @@ export const LoyaltyReplies = {
   /** The saved payment cards; an answer that is no list holds none. */
   paymentCards(value: unknown): PaymentCardRecord[] {
     return list(narrowPaymentCard)(value) ?? [];
+  },
+
+  /** A check-in answer; none when it is no record. */
+  checkIn(value: unknown): CheckInRecord | undefined {
+    return narrowCheckIn(value);
+  },
+
+  /** The check-ins of a list; null when the answer is no list. */
+  checkIns(value: unknown): CheckInRecord[] | null {
+    return list(narrowCheckIn)(value) ?? null;
+  },
+
+  /** A store record; none when it is no record. */
+  location(value: unknown): LocationRecord | undefined {
+    return narrowLocation(value);
   },
 
   /** A saved card's answer; none when it is no record. */

@@ -6,6 +6,7 @@
  * navigators, which back reveals in turn (a tab's stack, a module's stack).
  * The browser history keeps one entry for each.
  */
+import { recordOrNull } from '../core/Records';
 
 export interface NavigationStateLike {
   type?: string;
@@ -30,7 +31,10 @@ export class NavigationDepth {
     const index = Math.min(Math.max(state?.index ?? 0, 0), routes.length - 1);
     if (state?.type === 'stack' || state?.type === undefined) return routes.slice(0, index + 1);
     // A tab navigator's history holds the current tab over the tabs back returns to.
-    const keys = (state.history ?? []).map((entry) => (entry as { key?: string })?.key);
+    const keys = (state.history ?? []).map((entry) => {
+      const key = recordOrNull(entry)?.key;
+      return typeof key === 'string' ? key : undefined;
+    });
     const walked = routes.filter((route, at) => at !== index && keys.includes(route.key));
     return [...walked, routes[index]];
   }

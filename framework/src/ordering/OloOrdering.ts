@@ -1,4 +1,4 @@
-import type { ServerRecord } from '../core/Records';
+import { recordOf, type ServerRecord } from '../core/Records';
 /**
  * What the framework's own screens reach of the Olo ordering module: the
  * reward screens look at the current basket (a reward already applied to
@@ -54,9 +54,6 @@ export class OloOrdering {
 
   /** The current Olo basket; an empty record when there is none or the module is not loaded. */
   static basket(): ServerRecord {
-    const basket = OloOrdering.package?.OLOStorage.basket;
-    return basket && typeof basket === 'object' && !Array.isArray(basket)
-      ? (basket as ServerRecord)
-      : {};
+    return recordOf(OloOrdering.package?.OLOStorage.basket);
   }
 }

@@ -82,7 +82,7 @@ export class OrientationWrapperBase<P extends object> extends Component<P, Orien
   }
 
   isiPad(): boolean {
-    return Platform.OS === 'ios' && (Platform as { isPad?: boolean }).isPad === true;
+    return Platform.OS === 'ios' && Platform.isPad === true;
   }
 
   /** The current setting, read when first shown; later changes arrive as notices. */

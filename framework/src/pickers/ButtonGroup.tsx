@@ -135,8 +135,7 @@ export class ButtonGroup extends BaseComponent<
   override defaultStyles(): ButtonGroupStyles {
     const theme = this.theme();
     const { colors, fontSize } = themeParts(theme);
-    const borderWidth = (theme.Typography as { borderWidth?: { thick?: number } } | undefined)
-      ?.borderWidth?.thick;
+    const borderWidth = theme.Typography?.borderWidth?.thick;
     return {
       container: {
         flexDirection: 'row',

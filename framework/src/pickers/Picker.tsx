@@ -3,7 +3,7 @@
  * and Confirm above a five-row wheel whose middle row is framed. The wheel
  * snaps to whole rows; the selection is taken when it comes to rest.
  */
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   AccessibilityInfo,
   ActivityIndicator,
@@ -134,11 +134,12 @@ export class Picker extends BaseComponent<PickerProps, PickerState, PickerStyles
     AccessibilityInfo.announceForAccessibility(data[next]);
   }
 
-  renderItem(props: RenderItemContainerProps<WheelRow>): ReactNode {
+  renderItem(props: RenderItemContainerProps<WheelRow>): ReactElement {
     const Row = Picker.wheel?.WheelRowContainer;
     // The wheel hands each row its key among the properties; React takes it only directly.
     const { key, ...rowProps } = props as RenderItemContainerProps<WheelRow> & { key?: string };
-    return Row ? <Row key={key ?? String(props.index)} {...rowProps} /> : null;
+    const rowKey = key ?? String(props.index);
+    return Row ? <Row key={rowKey} {...rowProps} /> : <View key={rowKey} />;
   }
 
   renderHeader(styles: PickerStyles): ReactNode {
@@ -201,8 +202,8 @@ export class Picker extends BaseComponent<PickerProps, PickerState, PickerStyles
               itemHeight={PICKER_ROW_HEIGHT}
               visibleItemCount={PICKER_VISIBLE_ROWS}
               width="100%"
-              renderItemContainer={(props) => this.renderItem(props) as never}
-              renderOverlay={() => this.renderFrame(styles) as never}
+              renderItemContainer={(props) => this.renderItem(props)}
+              renderOverlay={() => this.renderFrame(styles)}
               onValueChanged={({ index }) => this.handleMomentumScrollEnd(index)}
             />
           ) : (
@@ -224,7 +225,7 @@ export class Picker extends BaseComponent<PickerProps, PickerState, PickerStyles
     );
   }
 
-  renderFrame(styles: PickerStyles): ReactNode {
+  renderFrame(styles: PickerStyles): ReactElement {
     return (
       <View pointerEvents="none" style={styles.indicatorHolder}>
         <View style={[styles.indicator, { top: 2 * PICKER_ROW_HEIGHT - 1 }]} />

@@ -57,3 +57,46 @@ export function statusOf(record: unknown): string {
   const status = isRecord(record) ? record.status : undefined;
   return typeof status === 'string' ? status : '';
 }
+
+/** What the service is told of a placed order: the guest, the items, the totals and where the guest is. */
+export type ArrivalOrderBody = {
+  customer?: {
+    contactNumber?: unknown;
+    customerId?: unknown;
+    email?: unknown;
+    firstName?: unknown;
+    lastName?: unknown;
+  };
+  deliveryMethod?: unknown;
+  items?: {
+    description?: unknown;
+    modifiers?: { description?: unknown; modifierQuantity?: unknown }[];
+    quantity?: unknown;
+    sellingPrice?: unknown;
+  }[];
+  storeNumber?: unknown;
+  timePlaced?: unknown;
+  timeReady?: unknown;
+  timeWanted?: unknown;
+  totals?: {
+    discount?: unknown;
+    feesTotal?: unknown;
+    salesTax?: unknown;
+    subTotal?: unknown;
+    tip?: unknown;
+    total?: unknown;
+  };
+  user_location?: { long?: number | string; lat?: number | string; status?: string };
+  vehicle_id?: unknown;
+  external_order_uuid?: unknown;
+  olo_uuid?: unknown;
+  external_order_id?: unknown;
+  storeUtcOffset?: unknown;
+  clientPlatform?: string;
+};
+
+/** A claim link's token and where it was claimed. */
+export type ArrivalClaimBody = {
+  claim_token?: unknown;
+  claimed_source?: string;
+};

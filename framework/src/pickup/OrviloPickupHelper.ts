@@ -6,7 +6,12 @@
 import { OrviloPickup, type TrackerStopOptions } from '@orvilo/host/src/pickup/OrviloPickup';
 import { isRecord, recordList, recordOf } from '../core/Records';
 import { PermissionHelper } from '../permissions/PermissionHelper';
-import { statusOf, type ArrivalMeta, type ArrivalOrder } from './ArrivalRecords';
+import {
+  statusOf,
+  type ArrivalMeta,
+  type ArrivalOrder,
+  type ArrivalOrderBody,
+} from './ArrivalRecords';
 import type { ServerRecord } from '../core/Records';
 
 /** The customer record the caller hands over for a new arrival order. */
@@ -137,7 +142,7 @@ export class OrviloPickupHelper {
     restaurant: unknown,
     vehicleId: unknown,
     position: Position | null,
-  ): ServerRecord {
+  ): ArrivalOrderBody {
     const placed = recordOf(order);
     return {
       customer: {
@@ -194,7 +199,7 @@ export class OrviloPickupHelper {
     restaurant: unknown,
     vehicleId: unknown,
     canSendPosition: boolean,
-    completion: (body: ServerRecord) => void,
+    completion: (body: ArrivalOrderBody) => void,
   ): Promise<void> {
     let isBuilt = false;
     const build = (position: Position | null) => {

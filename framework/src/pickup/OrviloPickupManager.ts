@@ -5,7 +5,13 @@
  */
 import { OrviloGet, OrviloPost, OrviloPut } from '../rest/APIClient';
 import { endpointPath } from '../rest/EndPoints';
-import { arrivalOrderOf, arrivalOrdersOf, type ArrivalOrder } from './ArrivalRecords';
+import {
+  arrivalOrderOf,
+  arrivalOrdersOf,
+  type ArrivalClaimBody,
+  type ArrivalOrder,
+  type ArrivalOrderBody,
+} from './ArrivalRecords';
 import { EndPoints } from './EndPoints';
 import type { ServerRecord } from '../core/Records';
 
@@ -13,7 +19,7 @@ const { ORDERS, USER_STATUS } = EndPoints;
 
 export class OrviloPickupManager {
   /** POST a placed order to the service; resolves with the new arrival order. */
-  static createOrviloOrder(body: ServerRecord): Promise<ArrivalOrder | null> {
+  static createOrviloOrder(body: ArrivalOrderBody): Promise<ArrivalOrder | null> {
     return OrviloPost(ORDERS.CREATE_ORDER, body).then(arrivalOrderOf);
   }
 
@@ -33,7 +39,7 @@ export class OrviloPickupManager {
   }
 
   /** PUT a claim link's token; resolves with the claimed order (404: nothing to claim). */
-  static claimOrder(body: ServerRecord): Promise<ArrivalOrder | null> {
+  static claimOrder(body: ArrivalClaimBody): Promise<ArrivalOrder | null> {
     return OrviloPut(ORDERS.ORDER_CLAIM, body).then(arrivalOrderOf);
   }
 }

@@ -10,7 +10,7 @@ import { APIClient } from '../rest/APIClient';
 import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
 import { SharedRefresh } from './SharedRefresh';
 import { recordOrNull, type ServerRecord } from '../core/Records';
-import { LoyaltyReplies } from '../models/LoyaltyReplies';
+import { LoyaltyReplies, type ProgrammeRecord } from '../models/LoyaltyReplies';
 
 type RetryConfig = InternalAxiosRequestConfig & { _retry?: boolean };
 
@@ -38,8 +38,11 @@ export class APIClientAdapter {
   /** The refresh under way, which concurrent 401s wait for instead of starting their own. */
   static refresh = new SharedRefresh<AdvanceAuthRecord>();
 
-  static getCardData(): Promise<ServerRecord | undefined> {
-    return OrviloNativeComm.getCard<ServerRecord>().catch(() => undefined);
+  static getCardData(): Promise<ProgrammeRecord | undefined> {
+    return OrviloNativeComm.getCard<unknown>().then(
+      (card) => (card === undefined || card === null ? undefined : LoyaltyReplies.programme(card)),
+      () => undefined,
+    );
   }
 
   /** Scheme and host of the loyalty client configuration's base address, or "". */
@@ -98,7 +101,7 @@ export class APIClientAdapter {
   }
 
   /** The programme's configured address when it is allowed, else the environment's. */
-  static resolveBaseUrl(card: ServerRecord | undefined, loyaltyBase: string): string {
+  static resolveBaseUrl(card: ProgrammeRecord | undefined, loyaltyBase: string): string {
     const text = card?.loyalty_app_config;
     if (typeof text === 'string' && text !== '') {
       const parsed: unknown = JSON.parse(text);
@@ -196,9 +199,9 @@ export class APIClientAdapter {
     });
   }
 
-  static storedTokens(): ServerRecord {
+  static storedTokens(): AdvanceAuthRecord {
     const stored = SharedStorage.userAdvanceAuthData;
-    const body: ServerRecord = {};
+    const body: AdvanceAuthRecord = {};
     if (stored?.refresh_token) body.refresh_token = stored.refresh_token;
     if (stored?.access_token) body.access_token = stored.access_token;
     return body;

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
 import { themeParts } from '../base/ThemeShape';
+import { recordOrNull } from '../core/Records';
 
 /** A finger-high press area around the one-line link, without moving the lines around it. */
 const LINK_AREA: ViewStyle = { paddingVertical: 12, marginVertical: -12 };
@@ -89,10 +90,12 @@ export class OrviloReadMoreView extends BaseComponent<
    */
   measureClamp(): void {
     if (this.state.showCompleteText) return;
-    const node = this.textNode as { scrollHeight?: unknown; clientHeight?: unknown } | null;
-    if (typeof node?.scrollHeight !== 'number' || typeof node.clientHeight !== 'number') return;
-    if (node.clientHeight === 0) return;
-    const lengthMore = node.scrollHeight > node.clientHeight + 1;
+    const node = recordOrNull(this.textNode);
+    const scrollHeight = node?.scrollHeight;
+    const clientHeight = node?.clientHeight;
+    if (typeof scrollHeight !== 'number' || typeof clientHeight !== 'number') return;
+    if (clientHeight === 0) return;
+    const lengthMore = scrollHeight > clientHeight + 1;
     if (lengthMore !== this.state.lengthMore) this.setState({ lengthMore });
   }
 

@@ -5,11 +5,17 @@
  * deferred ones reach the others through `Actions`.
  */
 import { AS } from '../helpers/AS';
+import type { TimelineItem } from '../helpers/loyalty/LoyaltyHelper';
 import { UserManager } from '../managers/UserManager';
+import type { AppInfoRecord, PurchasedSubscriptions } from '../models/AppInfo';
 import type { CardModel } from '../models/CardModel';
 import type {
   BalanceRecord,
+  CheckInRecord,
+  GuestRecord,
   LoyaltyRecord,
+  PaymentCardRecord,
+  ProgrammeRecord,
   RewardRecord,
   RichMessageRecord,
 } from '../models/LoyaltyReplies';
@@ -17,10 +23,13 @@ import type { RedemptionCode } from '../models/RedemptionCode';
 import type { UserModel } from '../models/UserModel';
 import {
   ReduxTypes,
+  type CheckInData,
   type ReduxAction,
   type ReduxState,
   type ServerRecord,
   type SingleScanSelection,
+  type StoredGiftCard,
+  type StoredPaymentMethodRecord,
 } from './ReduxTypes';
 
 /** A server answer kept as it came: one record, a list of them, or nothing. */
@@ -38,35 +47,35 @@ function act<P>(type: string, payload: P | undefined): ReduxAction<P | null> {
 }
 
 export const Actions = {
-  setAppData(payload?: ServerRecord | null): ReduxAction<ServerRecord | null> {
+  setAppData(payload?: AppInfoRecord | null): ReduxAction<AppInfoRecord | null> {
     return act(T.APP_ACTION, payload);
   },
   setCustomData(payload?: unknown): ReduxAction<unknown> {
     return act(T.APP_CUSTOM_ACTION, payload);
   },
   setCardData(
-    payload?: ServerRecord | CardModel | null,
-  ): ReduxAction<ServerRecord | CardModel | null> {
+    payload?: ProgrammeRecord | CardModel | null,
+  ): ReduxAction<ProgrammeRecord | CardModel | null> {
     return act(T.CARD_DATA_ACTION, payload);
   },
   setCountryCode(payload?: string | null): ReduxAction<string | null> {
     return act(T.SAVE_COUNTRY_CODE_ACTION, payload);
   },
   setUserData(
-    payload?: ServerRecord | UserModel | null,
-  ): ReduxAction<ServerRecord | UserModel | null> {
+    payload?: Partial<GuestRecord> | UserModel | null,
+  ): ReduxAction<Partial<GuestRecord> | UserModel | null> {
     return act(T.USER_DATA_ACTION, payload);
   },
-  setUserAccountHistoryData(payload?: ServerData): ReduxAction<ServerData> {
+  setUserAccountHistoryData(payload?: TimelineItem[] | null): ReduxAction<TimelineItem[] | null> {
     return act(T.USER_ACCOUNT_HISTORY_ACTION, payload);
   },
   setUserBalanceData(payload?: BalanceRecord | null): ReduxAction<BalanceRecord | null> {
     return act(T.USER_BALANCE_ACTION, payload);
   },
-  setUserCheckInsData(payload?: ServerData): ReduxAction<ServerData> {
+  setUserCheckInsData(payload?: CheckInData): ReduxAction<CheckInData> {
     return act(T.USER_CHECK_INS_ACTION, payload);
   },
-  setUserCurrentCheckInData(payload?: ServerRecord | null): ReduxAction<ServerRecord | null> {
+  setUserCurrentCheckInData(payload?: CheckInRecord | null): ReduxAction<CheckInRecord | null> {
     return act(T.USER_CURRENT_CHECK_IN_ACTION, payload);
   },
   setUserRedemptionCodesData(
@@ -97,7 +106,9 @@ export const Actions = {
   logoutUser(): ReduxAction {
     return act(T.LOGOUT_ACTION, null);
   },
-  setUserPurchasedSubscription(payload?: ServerRecord | null): ReduxAction<ServerRecord | null> {
+  setUserPurchasedSubscription(
+    payload?: PurchasedSubscriptions | null,
+  ): ReduxAction<PurchasedSubscriptions | null> {
     return act(T.USER_PURCHASED_SUBSCRIPTION_ACTION, payload);
   },
   setUserPasscode(payload?: string | null): ReduxAction<string | null> {
@@ -106,14 +117,16 @@ export const Actions = {
   setSingleScanData(payload?: SingleScanSelection | null): ReduxAction<SingleScanSelection | null> {
     return act(T.SINGLE_SCAN_USER_DATA, payload);
   },
-  setGiftCardList(payload?: ServerRecord[] | null): ReduxAction<ServerRecord[] | null> {
+  setGiftCardList(payload?: StoredGiftCard[] | null): ReduxAction<StoredGiftCard[] | null> {
     return act(T.GIFT_CARDS, payload);
   },
-  setCreditCardList(payload?: ServerRecord[] | null): ReduxAction<ServerRecord[] | null> {
+  setCreditCardList(payload?: PaymentCardRecord[] | null): ReduxAction<PaymentCardRecord[] | null> {
     return act(T.USER_CREDIT_CARDS, payload);
   },
   /** Only the Kivo module's reducer reads this one; a missing payload stays unset. */
-  setStoredPaymentMethods(payload?: ServerRecord[]): ReduxAction<ServerRecord[]> {
+  setStoredPaymentMethods(
+    payload?: StoredPaymentMethodRecord[],
+  ): ReduxAction<StoredPaymentMethodRecord[]> {
     return { type: T.SET_STORED_PAYMENT_METHODS_ACTION, payload };
   },
 

@@ -2,6 +2,7 @@
  * The application's own keys: host app information, custom data and the
  * loyalty programme record, each also handed to the session storage.
  */
+import { narrowAppInfo } from '../models/AppInfo';
 import { CardModel } from '../models/CardModel';
 import { SharedStorage } from '../storage/SharedStorage';
 import { recordOrNull } from '../core/Records';
@@ -23,7 +24,7 @@ export class AppReducer {
     const payload = action.payload ?? null;
     switch (action.type) {
       case ReduxTypes.APP_ACTION: {
-        const appData = recordOrNull(payload);
+        const appData = narrowAppInfo(payload) ?? null;
         SharedStorage.setAppData(appData ?? {});
         return { [ReduxTypes.APP_DATA_STORE]: appData };
       }

@@ -1,9 +1,15 @@
+import type { TimelineItem } from '../helpers/loyalty/LoyaltyHelper';
 import type { CardModel } from '../models/CardModel';
 import type { UserModel } from '../models/UserModel';
 import type { ServerRecord } from '../core/Records';
+import type { AppInfoRecord, PurchasedSubscriptions } from '../models/AppInfo';
 import type {
   BalanceRecord,
   ChallengeRecord,
+  CheckInRecord,
+  ChosenPaymentCard,
+  LocationRecord,
+  PaymentCardRecord,
   RewardRecord,
   RichMessageRecord,
 } from '../models/LoyaltyReplies';
@@ -73,12 +79,26 @@ export type { ServerRecord } from '../core/Records';
 
 /** The single-scan choices the single-scan screens keep. */
 export interface SingleScanSelection {
-  selectedReward?: ServerRecord | null;
-  selectedTip?: ServerRecord | number | string | null;
-  selectedLocation?: ServerRecord | null;
+  selectedReward?: RewardRecord | null;
+  selectedTip?: number | string | null;
+  selectedLocation?: LocationRecord | null;
   isRedemptionCodeExpired?: boolean;
-  selectedPaymentMethod?: ServerRecord | null;
+  selectedPaymentMethod?: ChosenPaymentCard | null;
   [choice: string]: unknown;
+}
+
+/** The guest's check-ins: the list, or the one visit the check-in call answers. */
+export type CheckInData = CheckInRecord | CheckInRecord[] | null;
+
+/**
+ * A payment method stored with the payment service, as the framework's card
+ * screens read it; the Kivo module keeps its own record of it.
+ */
+export interface StoredPaymentMethodRecord extends ServerRecord {
+  id?: string | number;
+  preselected?: boolean;
+  payment_method_id?: number;
+  properties?: { card_type?: string; last_four_digits?: string; expiration_date?: string };
 }
 
 /* eslint-disable @typescript-eslint/no-empty-object-type -- filled by module augmentation */
@@ -88,17 +108,17 @@ export interface StoredGiftCard extends ServerRecord {}
 
 /** What each state key of the core holds. */
 export interface CoreStateSlices {
-  appData: ServerRecord | null;
+  appData: AppInfoRecord | null;
   appCustomData: unknown;
   cardData: CardModel | null;
   badgeCount: number;
   messagesBusinessTypesIDs: string[];
   countryCode: string;
   userData: UserModel | null;
-  userAccountHistoryData: unknown;
+  userAccountHistoryData: TimelineItem[] | null;
   userBalanceData: BalanceRecord | null;
-  userCheckInsData: unknown;
-  userCurrentCheckInData: unknown;
+  userCheckInsData: CheckInData;
+  userCurrentCheckInData: CheckInRecord | null;
   userRedemptionCodes: RedemptionCode[] | null;
   userRewardsData: RewardRecord[] | null;
   notifications: unknown;
@@ -106,12 +126,12 @@ export interface CoreStateSlices {
   orviloCards: ChallengeRecord[] | null;
   coupons: unknown;
   messages: RichMessageRecord[] | null;
-  userPurchasedSubscription: unknown;
+  userPurchasedSubscription: PurchasedSubscriptions | null;
   singleScanUserData: SingleScanSelection;
   giftCards: StoredGiftCard[];
-  userCreditCards: ServerRecord[];
+  userCreditCards: PaymentCardRecord[];
   userPasscodeData: string | null;
-  storedPaymentMethods?: ServerRecord[];
+  storedPaymentMethods?: StoredPaymentMethodRecord[];
 }
 
 /* eslint-disable @typescript-eslint/no-empty-object-type -- filled by module augmentation */

@@ -7,15 +7,20 @@
  */
 import type { UserModel } from '../models/UserModel';
 import { LaterRules } from '../core/LaterRules';
-import { LoyaltyReplies } from '../models/LoyaltyReplies';
+import {
+  LoyaltyReplies,
+  narrowChosenCard,
+  narrowLocation,
+  narrowReward,
+  type ChosenPaymentCard,
+} from '../models/LoyaltyReplies';
 import { RedemptionCodes, type RedemptionCode } from '../models/RedemptionCode';
 import { SharedStorage } from '../storage/SharedStorage';
-import { Narrow, recordList, recordOrNull } from '../core/Records';
+import { Narrow, recordList, recordOrNull, type Narrower } from '../core/Records';
 import {
   ReduxTypes,
   type ReduxAction,
   type ReduxState,
-  type ServerRecord,
   type SingleScanSelection,
   type StateUpdate,
 } from './ReduxTypes';
@@ -48,17 +53,18 @@ const narrowBadge = Narrow.shape<BadgePayload>({
   rmBusinessWiseIDs: Narrow.list(Narrow.text),
 });
 
-/** A record, or null where a choice is cleared. */
-const recordOrCleared = (value: unknown): ServerRecord | null | undefined =>
-  value === null ? null : Narrow.record(value);
+/** A narrower that also keeps null, where a choice is cleared. */
+function orCleared<T>(narrow: Narrower<T>): Narrower<T | null> {
+  return (value) => (value === null ? null : narrow(value));
+}
 
 /** The single-scan choices as a screen hands them over. */
 const narrowSelection = Narrow.shape<SingleScanSelection>({
-  selectedReward: recordOrCleared,
-  selectedTip: (value) => (value === null ? null : (Narrow.record(value) ?? Narrow.amount(value))),
-  selectedLocation: recordOrCleared,
+  selectedReward: orCleared(narrowReward),
+  selectedTip: orCleared(Narrow.amount),
+  selectedLocation: orCleared(narrowLocation),
   isRedemptionCodeExpired: Narrow.boolean,
-  selectedPaymentMethod: recordOrCleared,
+  selectedPaymentMethod: orCleared(narrowChosenCard),
 });
 
 /** The ids of a list, as text; anything that is no list holds none. */
@@ -178,7 +184,7 @@ export class UserReducer {
     const readIds = idTexts(state[T.USER_RICH_MESSAGES_BUSINESS_TYPE_IDS_STORE]);
     const keys: StateUpdate = {
       [T.USER_BALANCE_DATA_STORE]: recordOrNull(loyalty.account_balance),
-      [T.USER_CHECK_INS_DATA_STORE]: loyalty.checkins ?? null,
+      [T.USER_CHECK_INS_DATA_STORE]: LoyaltyReplies.checkIns(loyalty.checkins),
       [T.USER_REDEMPTION_CODES_STORE]: UserReducer.activeCodes(loyalty.active_redemptions),
       [T.USER_REWARDS_DATA_STORE]: LoyaltyHelper.sortedRewards(loyalty.rewards ?? []),
       [T.USER_NOTIFICATIONS_STORE]: loyalty.notifications ?? null,
@@ -199,10 +205,10 @@ export class UserReducer {
   static singleScanData(state: ReduxState, payload: unknown): SingleScanSelection {
     const old: SingleScanSelection = state[T.SINGLE_SCAN_USER_DATA] ?? {};
     const given = narrowSelection(payload) ?? {};
-    const method: ServerRecord = { ...given.selectedPaymentMethod };
+    const method: ChosenPaymentCard = { ...given.selectedPaymentMethod };
     if (method.uuid) {
       method.name = LaterRules.get().SingleScanHelper.getCreditCardTitle(
-        recordOrNull(method.card_details),
+        method.card_details ?? null,
       );
     }
     return {

@@ -13,9 +13,7 @@ interface SignedInProps {
 }
 
 function isGuest(userData: unknown): boolean {
-  return (
-    Boolean(userData) && typeof userData === 'object' && Object.keys(userData as object).length > 0
-  );
+  return typeof userData === 'object' && userData !== null && Object.keys(userData).length > 0;
 }
 
 export function LoginHOC<P extends object>(Screen: ComponentType<P>): ComponentType<P> {

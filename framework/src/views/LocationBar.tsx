@@ -59,9 +59,7 @@ export class LocationBar extends BaseComponent<
     const theme = this.theme();
     const { colors, fontSize, sizes } = themeParts(theme);
     const padding = sizes.small ?? 16;
-    const variants = (
-      theme.Typography as { buttonVariant?: Record<string, StyleEntry> } | undefined
-    )?.buttonVariant;
+    const variants = theme.Typography?.buttonVariant;
     const onBar = ColorUtils.getContrastColor(String(colors.CHANGE_LOCATION_BG_COLOR ?? 'white'));
     return {
       container: {
@@ -137,9 +135,9 @@ export class LocationBar extends BaseComponent<
   }
 
   /** A late answer after the bar has gone changes nothing. */
-  updateBar(next: Partial<LocationBarState>): void {
+  updateBar<K extends keyof LocationBarState>(next: Pick<LocationBarState, K>): void {
     if (!this.isBarMounted) return;
-    this.setState(next as LocationBarState);
+    this.setState(next);
   }
 
   /** The app is back in the foreground, perhaps from the settings: test again. */

@@ -14,6 +14,7 @@ import type { SingleScanSelection } from '../../store/ReduxTypes';
 import {
   LoyaltyReplies,
   type ChallengeRecord,
+  type LocationRecord,
   type LoyaltyRecord,
   type ProgrammeRecord,
   type RewardRecord,
@@ -49,7 +50,7 @@ export interface LocationGateRequest {
   navigation?: LocationGateNavigator;
   navigate?: (route: string, params?: ServerRecord) => unknown;
   setSingleScanData?: (selection: SingleScanSelection) => unknown;
-  selectedReward?: ServerRecord | null;
+  selectedReward?: RewardRecord | null;
 }
 
 /** An item of the account history; the sections add its year and its day. */
@@ -492,7 +493,7 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
           footerButtonTitle: sharedGRP.lsV('saveLocationButton'),
           onUpdateLocationTapped: ({
             selectedLocation,
-          }: { selectedLocation?: ServerRecord | null } = {}) => {
+          }: { selectedLocation?: LocationRecord | null } = {}) => {
             setSingleScanData?.({ ...selection, selectedLocation, selectedReward });
             const tab = isEarnOnTab ? TabbarHelper.getTabNumberForScene('Earn', layouts) : null;
             if (!tab) {

@@ -261,9 +261,9 @@ export class PaymentRules extends SubscriptionRules {
     }
     OrviloNativeComm.getClientConfig((config) => {
       if (!config) return;
-      OrviloNativeComm.getUser<ServerRecord>().then(
+      OrviloNativeComm.getUser<unknown>().then(
         (user) => {
-          const token = recordOf(user?.auth_token).token;
+          const token = recordOf(recordOf(user).auth_token).token;
           OrviloNativeComm.signRequest(
             this.cardEntryPageAddress(config.base_url),
             null,

@@ -23,7 +23,11 @@ const PAYING = {
   enable_gift_cards: true,
   allow_ssf_gift_card: true,
 };
-const at = (id: number | null, extra: ServerRecord = {}) => ({ id, location_extra: extra });
+/** A store with the given id (none for a store without one) and extra settings. */
+const at = (id: number | null, extra: ServerRecord = {}) => ({
+  id: id ?? undefined,
+  location_extra: extra,
+});
 
 describe('single-scan type and lookup', () => {
   it.each([

@@ -19,6 +19,7 @@ import { DateHelper } from '../DateHelper';
 import { LoyaltyHelper } from '../loyalty/LoyaltyHelper';
 import { runtimeKey } from '../../core/ResourceKeys';
 import { recordOf, recordOrNull } from '../../core/Records';
+import { LoyaltyReplies, type LocationExtraRecord } from '../../models/LoyaltyReplies';
 
 export const SINGLE_SCAN_CODE = 'single_scan_code';
 export const NONE = 'none';
@@ -73,6 +74,18 @@ export type NewPaymentBody = {
   billing_info?: { name: unknown };
 };
 
+/** What the card form hands over for a new card: the processor's one-time token and the holder. */
+export interface NewCardForm {
+  one_time_token?: unknown;
+  card_holder_name?: unknown;
+}
+
+/** What the display record of a gift card is built from. */
+export interface GiftCardFields {
+  card_number?: unknown;
+  last_fetched_amount?: unknown;
+}
+
 /** What the expiry warning reads of a chosen card. */
 interface CardExpiryFields {
   expiry_month?: string | number;
@@ -101,8 +114,8 @@ export class SingleScanHelper {
     return isOn && Boolean(recordOf(location).id);
   }
 
-  static locationExtra(location: unknown): ServerRecord {
-    return recordOf(recordOf(location).location_extra);
+  static locationExtra(location: unknown): LocationExtraRecord {
+    return LoyaltyReplies.location(location)?.location_extra ?? {};
   }
 
   /** "single_scan_code" or "none", from the chosen location when it says, else the programme. */
@@ -195,7 +208,7 @@ export class SingleScanHelper {
     ) {
       return null;
     }
-    const details = recordOf(selection.selectedPaymentMethod?.card_details);
+    const details = selection.selectedPaymentMethod?.card_details ?? {};
     const expiry: CardExpiryFields = {
       expiry_month: expiryPart(details.expiry_month),
       expiry_year: expiryPart(details.expiry_year),
@@ -281,7 +294,7 @@ export class SingleScanHelper {
   }
 
   /** The body that saves a new card from the card processor's one-time token. */
-  static getAddNewPaymentParams(paymentData?: ServerRecord | null): NewPaymentBody {
+  static getAddNewPaymentParams(paymentData?: NewCardForm | null): NewPaymentBody {
     const form = paymentData ?? {};
     const body: NewPaymentBody = {
       transaction_token: form.one_time_token,
@@ -404,7 +417,7 @@ export class SingleScanHelper {
   }
 
   static addNewPayment(
-    callbacks: LoyaltyCallbacks & { paymentData?: ServerRecord } = {},
+    callbacks: LoyaltyCallbacks & { paymentData?: NewCardForm } = {},
   ): Promise<void> {
     const body = SingleScanHelper.getAddNewPaymentParams(callbacks.paymentData ?? {});
     return SingleScanHelper.callThenHide(() => PaymentManager.createPaymentMethod(body), callbacks);
@@ -415,7 +428,7 @@ export class SingleScanHelper {
   }
 
   /** The display record of one gift card: last four digits, kind and balance text. */
-  static getUpdateCardDetails(card: ServerRecord): { card_details: CardDetails } {
+  static getUpdateCardDetails(card: GiftCardFields): { card_details: CardDetails } {
     const number = typeof card.card_number === 'string' ? card.card_number : '';
     return {
       card_details: {
@@ -440,7 +453,7 @@ export class SingleScanHelper {
   }
 
   /** Each gift card with its display record; the new `card_details` replaces any old one. */
-  static getCardDetails<T extends ServerRecord>(
+  static getCardDetails<T extends GiftCardFields>(
     cards: T[] | null | undefined = [],
   ): (T & { card_details: CardDetails })[] {
     return (cards ?? []).map((card) => ({

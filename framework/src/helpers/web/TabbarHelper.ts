@@ -1,5 +1,6 @@
 /** Finds a screen among the tabs the programme record lays out. */
 import { recordOf } from './WebSession';
+import { recordList } from '../../core/Records';
 
 export interface TabLayoutEntry {
   scene?: unknown;
@@ -9,7 +10,7 @@ export interface TabLayoutEntry {
 
 function layoutsOf(cardData: unknown): TabLayoutEntry[] {
   const layouts = recordOf(recordOf(cardData).themes).layouts;
-  return Array.isArray(layouts) ? (layouts as TabLayoutEntry[]) : [];
+  return recordList(layouts);
 }
 
 export class TabbarHelper {

@@ -1,3 +1,5 @@
+import { recordOrNull } from '../../core/Records';
+
 /** A colour broken into its channels: red, green and blue 0-255, alpha 0-1. */
 export interface RGBA {
   r: number;
@@ -98,8 +100,8 @@ export class ColorUtils {
     imageKey: string,
     tintColor: string,
   ): { tintColor: string } | undefined {
-    const meta = (appConfig as { meta?: { theme?: { modified_images?: unknown } } } | null)?.meta;
-    const modified = meta?.theme?.modified_images;
+    const theme = recordOrNull(recordOrNull(recordOrNull(appConfig)?.meta)?.theme);
+    const modified = theme?.modified_images;
     if (!Array.isArray(modified) || modified.includes(imageKey)) return undefined;
     return { tintColor };
   }

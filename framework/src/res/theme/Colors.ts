@@ -14,10 +14,10 @@ export type ColorTable = Record<ColorRole, string> & { themeColors: BrandTokens 
 
 /** The token set of the default brand record, read defensively so a partial record never breaks loading. */
 function defaultTokens(): Partial<BrandTokens> {
-  const colors = (DefaultMeta as { theme?: { colors?: Record<string, unknown> } }).theme?.colors;
+  const colors: Record<string, unknown> = DefaultMeta.theme.colors;
   const tokens: Partial<BrandTokens> = {};
   for (const name of BrandTokenNames) {
-    const value = colors?.[name];
+    const value = colors[name];
     if (typeof value === 'string' && value.trim() !== '') tokens[name] = value;
   }
   return tokens;
@@ -72,6 +72,4 @@ export function mapColors(tokens: Record<string, unknown> | null | undefined): C
 }
 
 /** The default colour table: the default brand record's tokens mapped to every role. */
-export const Colors: ColorTable = mapColors(
-  (DefaultMeta as { theme?: { colors?: Record<string, unknown> } }).theme?.colors,
-);
+export const Colors: ColorTable = mapColors(DefaultMeta.theme.colors);

@@ -10,11 +10,10 @@ export function kitTheme(theme: ThemeShape): ReturnType<typeof themeParts> & {
   viewStyle: (name: string) => StyleEntry;
 } {
   const parts = themeParts(theme);
-  const typography = (theme.Typography ?? {}) as Record<string, unknown>;
   return {
     ...parts,
-    textVariant: (typography.textVariant ?? {}) as Presets,
-    buttonVariant: (typography.buttonVariant ?? {}) as Presets,
+    textVariant: theme.Typography?.textVariant ?? {},
+    buttonVariant: theme.Typography?.buttonVariant ?? {},
     viewStyle: (name: string) => ({ ...(parts.viewStyles[name] ?? {}) }),
   };
 }

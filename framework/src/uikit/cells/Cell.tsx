@@ -36,7 +36,7 @@ export interface CellProps {
   isDisabled?: boolean;
   onPress?: () => void;
   accessibilityLabel?: string;
-  cellAccessibilityRole?: string;
+  cellAccessibilityRole?: AccessibilityRole;
   avoidSafeArea?: boolean;
   avoidSafeAreaStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -199,7 +199,7 @@ export class Cell extends BaseComponent<CellProps, object, CellStyles> {
     );
   }
 
-  accessibilityRoleFor(): string {
+  accessibilityRoleFor(): AccessibilityRole {
     const {
       isFavorited,
       enableIndicator = true,
@@ -231,7 +231,7 @@ export class Cell extends BaseComponent<CellProps, object, CellStyles> {
         onPress={onPress}
         disabled={isDisabled}
         accessibilityLabel={accessibilityLabel}
-        accessibilityRole={this.accessibilityRoleFor() as AccessibilityRole}
+        accessibilityRole={this.accessibilityRoleFor()}
         accessibilityState={isFavorited ? undefined : { selected: isSelected }}
         {...this.webAccessibility()}
         style={[

@@ -6,6 +6,7 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import type { MapRegion, MapViewHandle, MapViewProps } from '@orvilo/host/src/widgets/map';
 import { MapStandIn } from './MapStandIn';
+import { recordOrNull } from '../../core/Records';
 
 export type { MapMarkerSpec, MapRegion, MapViewProps } from '@orvilo/host/src/widgets/map';
 
@@ -90,13 +91,11 @@ export function markerImageOf(
   const uri =
     typeof source === 'string'
       ? source
-      : source &&
-          typeof source === 'object' &&
-          typeof (source as { uri?: unknown }).uri === 'string'
-        ? (source as { uri: string }).uri
+      : source && typeof source === 'object' && 'uri' in source && typeof source.uri === 'string'
+        ? source.uri
         : '';
   if (!uri || !/^(https?:|data:|blob:|\/|\.)/.test(uri)) return null;
-  const style = (entry?.style ?? {}) as { width?: unknown; height?: unknown };
+  const style = recordOrNull(entry?.style) ?? {};
   return {
     uri,
     width: typeof style.width === 'number' ? style.width : fallback.width,

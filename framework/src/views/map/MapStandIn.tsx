@@ -44,10 +44,10 @@ export class MapStandIn extends BaseComponent<MapStandInProps, object, MapStandI
   }
 
   /** One road across the band (at a height) or down it (at a width). */
-  renderRoad(style: StyleEntry, at: string, isAcross: boolean, thickness: number): ReactNode {
+  renderRoad(style: StyleEntry, at: `${number}%`, isAcross: boolean, thickness: number): ReactNode {
     const place: ViewStyle = isAcross
-      ? { left: 0, right: 0, top: at as `${number}%`, height: thickness }
-      : { top: 0, bottom: 0, left: at as `${number}%`, width: thickness };
+      ? { left: 0, right: 0, top: at, height: thickness }
+      : { top: 0, bottom: 0, left: at, width: thickness };
     return <View key={`${isAcross ? 'across' : 'down'}-${at}`} style={[style, place]} />;
   }
 
