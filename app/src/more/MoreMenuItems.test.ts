@@ -17,7 +17,11 @@ function configure(values: AnyRecord): void {
 
 function shown(cardData: AnyRecord, signedIn: boolean) {
   const userData = signedIn ? { first_name: 'Alex', last_name: 'Rivera' } : null;
-  const rows = MoreMenuItems({ cardData, userData, appData: { appVersion: '3.1', appBuildNo: 9 } });
+  const rows = MoreMenuItems({
+    cardData,
+    userData,
+    appData: { appVersion: '3.1', appBuildNo: '9' },
+  });
   return MoreTabHelper.getCells(rows, signedIn) as unknown as ReturnType<typeof MoreMenuItems>;
 }
 

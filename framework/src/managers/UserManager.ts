@@ -265,7 +265,7 @@ export class UserManager {
    * keeping the guest's choice, makes it follow the device).
    */
   static syncPNInfo(
-    user: GuestForm | UserModel | null | undefined,
+    user: GuestForm | UserModel | ServerRecord | null | undefined,
     keepChoice = true,
   ): Promise<unknown> {
     // The callers match these texts and ignore them, so they stay plain texts.

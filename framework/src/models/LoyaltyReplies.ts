@@ -116,8 +116,21 @@ export interface PaymentCardRecord extends ServerRecord {
   card_details?: PaymentCardDetails;
 }
 
-/** A card the single-scan flow pays with: a saved payment card, with the title the client gives it. */
-export interface ChosenPaymentCard extends PaymentCardRecord {
+/** The details of a card the single-scan flow pays with: a saved card's brand and last four, or a gift card's balance. */
+export interface ChosenCardDetails extends ServerRecord {
+  card_type?: unknown;
+  cc_4?: unknown;
+  balance?: unknown;
+}
+
+/**
+ * A card the single-scan flow pays with: a saved payment card, with the title
+ * the client gives it, or one of the guest's gift cards (which carries its type).
+ */
+export interface ChosenPaymentCard extends ServerRecord {
+  uuid?: unknown;
+  type?: unknown;
+  card_details?: ChosenCardDetails | null;
   /** Added by the client: the card's title (brand and last four digits). */
   name?: string;
 }
@@ -335,14 +348,11 @@ export const narrowPaymentCard = shape<PaymentCardRecord>({
   }),
 });
 
+/** A saved card and a gift card differ in these fields: their readers check them. */
 export const narrowChosenCard = shape<ChosenPaymentCard>({
-  uuid: text,
-  card_details: shape<PaymentCardDetails>({
-    card_type: text,
-    cc_4: text,
-    expiry_month: amount,
-    expiry_year: amount,
-  }),
+  uuid: asItCame,
+  type: asItCame,
+  card_details: record,
   name: text,
 });
 

@@ -28,7 +28,6 @@ import {
   type ReduxState,
   type ServerRecord,
   type SingleScanSelection,
-  type StoredGiftCard,
   type StoredPaymentMethodRecord,
 } from './ReduxTypes';
 
@@ -61,9 +60,10 @@ export const Actions = {
   setCountryCode(payload?: string | null): ReduxAction<string | null> {
     return act(T.SAVE_COUNTRY_CODE_ACTION, payload);
   },
+  /** A raw guest record is wrapped in the model by the reducer. */
   setUserData(
-    payload?: Partial<GuestRecord> | UserModel | null,
-  ): ReduxAction<Partial<GuestRecord> | UserModel | null> {
+    payload?: Partial<GuestRecord> | UserModel | ServerRecord | null,
+  ): ReduxAction<Partial<GuestRecord> | UserModel | ServerRecord | null> {
     return act(T.USER_DATA_ACTION, payload);
   },
   setUserAccountHistoryData(payload?: TimelineItem[] | null): ReduxAction<TimelineItem[] | null> {
@@ -117,7 +117,8 @@ export const Actions = {
   setSingleScanData(payload?: SingleScanSelection | null): ReduxAction<SingleScanSelection | null> {
     return act(T.SINGLE_SCAN_USER_DATA, payload);
   },
-  setGiftCardList(payload?: StoredGiftCard[] | null): ReduxAction<StoredGiftCard[] | null> {
+  /** The reducer checks each card and works out its details. */
+  setGiftCardList(payload?: ServerRecord[] | null): ReduxAction<ServerRecord[] | null> {
     return act(T.GIFT_CARDS, payload);
   },
   setCreditCardList(payload?: PaymentCardRecord[] | null): ReduxAction<PaymentCardRecord[] | null> {

@@ -96,11 +96,17 @@ export type GiftCardGuest = {
   auth_token?: unknown;
 };
 
+/** A store's single-scan and payment settings; the rest of the record travels with them. */
+export interface GiftCardLocationExtra {
+  single_scan_type?: string;
+  hide_in_store_cc_payment?: boolean;
+  [setting: string]: unknown;
+}
+
 /** A programme store as the gift-card screens read it; the rest of its record travels with it. */
 export type GiftCardLocation = {
-  id?: unknown;
-  /** The store's single-scan and payment settings. */
-  location_extra?: unknown;
+  id?: string | number;
+  location_extra?: GiftCardLocationExtra;
 };
 
 /** The answer of an e-PIN request. */

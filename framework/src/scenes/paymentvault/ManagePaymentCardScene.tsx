@@ -17,13 +17,13 @@ import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import type { ThemeShape } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
-import { isRecord } from '../../core/Records';
+import { isRecord, Narrow } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { AppRouteTables } from '../../navigation/AppRouteTables';
 import { MenuOrdering } from '../../ordering/MenuOrdering';
 import { OloOrdering } from '../../ordering/OloOrdering';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
-import type { ReduxState } from '../../store/ReduxTypes';
+import type { ReduxState, StoredPaymentMethodRecord } from '../../store/ReduxTypes';
 import { OrviloText } from '../../text/OrviloText';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { Button } from '../../uikit/buttons/Button';
@@ -37,7 +37,7 @@ export interface ManagePaymentCardSceneProps extends BaseSceneProps {
   cardData?: ProgrammeRecord | null;
   userData?: ReduxState['userData'];
   appData?: ReduxState['appData'];
-  setStoredPaymentMethods?: (list: SavedMethodRecord[]) => unknown;
+  setStoredPaymentMethods?: (list: StoredPaymentMethodRecord[]) => unknown;
 }
 
 /**
@@ -56,6 +56,18 @@ export type SavedMethodRecord = {
   payment_method_id?: unknown;
   properties?: unknown;
 };
+
+/** A Kivo stored method, checked where the list enters, as the store keeps it. */
+const narrowStoredMethod = Narrow.shape<StoredPaymentMethodRecord>({
+  id: Narrow.id,
+  preselected: Narrow.boolean,
+  payment_method_id: Narrow.number,
+  properties: Narrow.shape<NonNullable<StoredPaymentMethodRecord['properties']>>({
+    card_type: Narrow.text,
+    last_four_digits: Narrow.text,
+    expiration_date: Narrow.text,
+  }),
+});
 
 /** A payment token the Kivo module issues for its card pages. */
 export type PaymentTokenRecord = {
@@ -120,7 +132,7 @@ export class ManagePaymentCardScene extends BaseScene<
   readonly isOlo: boolean;
   isMounted = false;
   /** Every stored method of the last Kivo list, for the store. */
-  allStored: SavedMethodRecord[] = [];
+  allStored: StoredPaymentMethodRecord[] = [];
 
   constructor(props: ManagePaymentCardSceneProps) {
     super(props);
@@ -283,9 +295,7 @@ export class ManagePaymentCardScene extends BaseScene<
         return;
       }
       const data = isRecord(body) && isRecord(body.data) ? body.data : {};
-      const all = Array.isArray(data.stored_payment_methods)
-        ? data.stored_payment_methods.filter(isRecord)
-        : [];
+      const all = Narrow.list(narrowStoredMethod)(data.stored_payment_methods) ?? [];
       this.allStored = all;
       const cardList = all.filter((method) => this.isKivoCard(method));
       this.setState({ cardList, isShowEmptyView: cardList.length === 0 });

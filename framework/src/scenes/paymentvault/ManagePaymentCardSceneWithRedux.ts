@@ -1,8 +1,12 @@
 /** The saved ordering cards over the programme, the guest and the app record; it writes the stored methods. */
 import { Actions } from '../../store/Actions';
 import type { OrviloDispatch } from '../../store/ReduxStore';
-import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
-import { ManagePaymentCardScene, type SavedMethodRecord } from './ManagePaymentCardScene';
+import {
+  ReduxTypes,
+  type ReduxState,
+  type StoredPaymentMethodRecord,
+} from '../../store/ReduxTypes';
+import { ManagePaymentCardScene } from './ManagePaymentCardScene';
 import { ScreenBinding } from '../../store/ScreenBinding';
 
 export function mapManagePaymentCardState(state: ReduxState) {
@@ -16,7 +20,7 @@ export function mapManagePaymentCardState(state: ReduxState) {
 /** Each creator is looked up when called, so a brand's change to one applies here too. */
 export function mapManagePaymentCardDispatch(dispatch: OrviloDispatch) {
   return {
-    setStoredPaymentMethods: (list: SavedMethodRecord[]) =>
+    setStoredPaymentMethods: (list: StoredPaymentMethodRecord[]) =>
       dispatch(Actions.setStoredPaymentMethods(list)),
   };
 }

@@ -24,6 +24,7 @@ import {
   type SingleScanType,
 } from '../../helpers/singlescan/SingleScanHelper';
 import { FeatureSection } from '../../rows/FeatureSection';
+import { LoyaltyReplies } from '../../models/LoyaltyReplies';
 import type { RedemptionCode } from '../../models/RedemptionCode';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
 import type { PaymentMethodRecord } from '../loyalty/LoyaltySceneRecords';
@@ -473,7 +474,7 @@ export abstract class SingleScanFeatureScene<
       passcode: this.getPasscode(),
       showSpinner: this.showListSpinner,
       onSuccess: (answer) => {
-        const cards = recordList(answer);
+        const cards = LoyaltyReplies.paymentCards(answer);
         this.resetPreSelectedPaymentMethod(cards, method);
         this.props.setCreditCardList?.(cards);
       },

@@ -23,7 +23,11 @@ import { PasscodeManager } from '../../managers/PasscodeManager';
 import { OrviloGet } from '../../rest/APIClient';
 import { endpointPath } from '../../rest/EndPoints';
 import { ActionSheet } from '../../sheets/ActionSheet';
-import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
+import {
+  LoyaltyReplies,
+  type PaymentCardRecord,
+  type ProgrammeRecord,
+} from '../../models/LoyaltyReplies';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
 import type { GuestData, PaymentMethodRecord } from '../loyalty/LoyaltySceneRecords';
 import { Button } from '../../uikit/buttons/Button';
@@ -45,11 +49,11 @@ export interface SingleScanPaymentMethodSceneProps extends BaseSceneProps {
   userData?: GuestData | null;
   isLogin?: boolean;
   giftCards?: PaymentMethodRecord[] | null;
-  userCreditCards?: PaymentMethodRecord[] | null;
+  userCreditCards?: PaymentCardRecord[] | null;
   userPasscodeData?: unknown;
   setSingleScanData?: (selection: SingleScanSelection) => unknown;
   setGiftCardList?: (cards: PaymentMethodRecord[]) => unknown;
-  setCreditCardList?: (cards: PaymentMethodRecord[]) => unknown;
+  setCreditCardList?: (cards: PaymentCardRecord[]) => unknown;
   /** Route parameter: receives the saved choice. */
   callbackMethod?: (method: PaymentMethodRecord) => unknown;
   width?: number;
@@ -205,7 +209,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
       },
       onSuccess: (answer) => {
         if (this.isUnmounted) return;
-        this.props.setCreditCardList?.(Array.isArray(answer) ? answer.filter(isRecord) : []);
+        this.props.setCreditCardList?.(LoyaltyReplies.paymentCards(answer));
       },
       onError: (error) => this.onListLoadFailed(error),
     });
@@ -263,10 +267,11 @@ export class SingleScanPaymentMethodScene extends BaseScene<
 
   /** A card that came back from the hosted page becomes the choice, then joins the list. */
   onSuccessAddNewPayment(card: unknown): void {
-    if (this.isUnmounted || !isRecord(card)) return;
+    const saved = LoyaltyReplies.paymentCard(card);
+    if (this.isUnmounted || !saved) return;
     this.showSpinner(false);
-    this.setState({ selectedPaymentMethod: card }, () => {
-      this.props.setCreditCardList?.([...(this.props.userCreditCards ?? []), card]);
+    this.setState({ selectedPaymentMethod: saved }, () => {
+      this.props.setCreditCardList?.([...(this.props.userCreditCards ?? []), saved]);
     });
   }
 
@@ -287,9 +292,10 @@ export class SingleScanPaymentMethodScene extends BaseScene<
 
   /** A card the in-app form saved becomes the choice, then joins the list. */
   onPaymentMethodAdded(card: unknown): void {
-    if (this.isUnmounted || !isRecord(card)) return;
-    this.setState({ selectedPaymentMethod: card }, () => {
-      this.props.setCreditCardList?.([...(this.props.userCreditCards ?? []), card]);
+    const saved = LoyaltyReplies.paymentCard(card);
+    if (this.isUnmounted || !saved) return;
+    this.setState({ selectedPaymentMethod: saved }, () => {
+      this.props.setCreditCardList?.([...(this.props.userCreditCards ?? []), saved]);
     });
   }
 

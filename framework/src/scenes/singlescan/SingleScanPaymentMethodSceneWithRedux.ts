@@ -2,7 +2,6 @@
 import { bindActionCreators, type Dispatch } from 'redux';
 import { Actions } from '../../store/Actions';
 import { ReduxTypes, type ReduxState, type SingleScanSelection } from '../../store/ReduxTypes';
-import type { PaymentMethodRecord } from '../loyalty/LoyaltySceneRecords';
 import { ScreenBinding } from '../../store/ScreenBinding';
 import { SingleScanPaymentMethodScene } from './SingleScanPaymentMethodScene';
 
@@ -23,8 +22,10 @@ export function mapPaymentMethodDispatch(dispatch: Dispatch) {
   return bindActionCreators(
     {
       setSingleScanData: (selection: SingleScanSelection) => Actions.setSingleScanData(selection),
-      setGiftCardList: (cards: PaymentMethodRecord[]) => Actions.setGiftCardList(cards),
-      setCreditCardList: (cards: PaymentMethodRecord[]) => Actions.setCreditCardList(cards),
+      setGiftCardList: (cards: Parameters<typeof Actions.setGiftCardList>[0]) =>
+        Actions.setGiftCardList(cards),
+      setCreditCardList: (cards: Parameters<typeof Actions.setCreditCardList>[0]) =>
+        Actions.setCreditCardList(cards),
     },
     dispatch,
   );

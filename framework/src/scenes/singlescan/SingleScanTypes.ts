@@ -6,6 +6,7 @@ import type { Moment } from 'moment';
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 import type { BaseSceneProps } from '../../base/BaseScene';
 import type { LoyaltyCallback } from '../../store/Actions';
+import type { PaymentCardRecord } from '../../models/LoyaltyReplies';
 import type { RedemptionCode } from '../../models/RedemptionCode';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
 import type { GuestUpdate, PaymentMethodRecord, StoreRecord } from '../loyalty/LoyaltySceneRecords';
@@ -45,7 +46,7 @@ export interface SingleScanSceneProps extends BaseSceneProps {
   isLandscape?: boolean;
   hasNotch?: boolean;
   setSingleScanData?: (selection: SingleScanSelection) => unknown;
-  setCreditCardList?: (cards: PaymentMethodRecord[]) => unknown;
+  setCreditCardList?: (cards: PaymentCardRecord[]) => unknown;
   setGiftCardList?: (cards: PaymentMethodRecord[]) => unknown;
   fetchLoyalty?: (callback?: LoyaltyCallback) => unknown;
   setUserData?: (user: GuestUpdate) => unknown;
