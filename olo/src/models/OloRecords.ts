@@ -297,6 +297,26 @@ export interface OloSavedVehicle extends ServerRecord {
   updated_at?: string;
 }
 
+/** A suggested item of a basket suggestion group; the store adds its picture address. */
+export interface OloUpsellItem extends ServerRecord {
+  id?: Id;
+  name?: string;
+  cost?: number | string;
+  maxquantity?: number | string;
+  minQuantity?: number | string;
+  images?: OloImageRecord[];
+  /** The full picture address, added by the store. */
+  imageURL?: string;
+  /** Hand-off modes the item is not offered in, taken from the menu by the store. */
+  unavailablehandoffmodes?: string[];
+}
+
+/** A group of basket suggestions. */
+export interface OloUpsellGroup extends ServerRecord {
+  title?: string;
+  items?: OloUpsellItem[];
+}
+
 /** A brand's ordering settings. */
 export type OloBrandConfigs = ServerRecord;
 
@@ -516,6 +536,22 @@ export const narrowOptionGroup: Narrower<OloOptionGroupRecord> = shape<OloOption
   mandatory: boolean,
   hidechoicecost: boolean,
   options: list(narrowOption),
+});
+
+export const narrowUpsellItem = shape<OloUpsellItem>({
+  id,
+  name: text,
+  cost: amount,
+  maxquantity: amount,
+  minQuantity: amount,
+  images: list(narrowImage),
+  imageURL: text,
+  unavailablehandoffmodes: list(text),
+});
+
+export const narrowUpsellGroup = shape<OloUpsellGroup>({
+  title: text,
+  items: list(narrowUpsellItem),
 });
 
 export { narrowCategory, type OloCategoryRecord };

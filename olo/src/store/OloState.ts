@@ -12,6 +12,7 @@ import type {
   OloDeliveryAddress,
   OloOrderRecord,
   OloRestaurantRecord,
+  OloUpsellGroup,
 } from '../models/OloRecords';
 import type { VehicleRow } from '../helpers/OloDetailRules';
 import type { OloPaymentMethod } from '../scenes/payment/OloPaymentMethod';
@@ -30,7 +31,7 @@ export type OloBasket = OloBasketRecord;
 
 /** Basket suggestions as the upsell screens read them. */
 export interface UpsellStore {
-  groups: ServerRecord[];
+  groups: OloUpsellGroup[];
   headerTitle?: string;
   track_segment?: string;
   /** Every suggested item's id, joined with ", ". */
