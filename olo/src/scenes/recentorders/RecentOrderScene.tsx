@@ -59,7 +59,7 @@ function statusOf(error: unknown): number | undefined {
 
 export interface RecentOrderSceneProps extends BaseSceneProps, OloActionProps {
   recentOrders?: OloOrderRecord[] | null;
-  allLocations?: unknown[] | null;
+  allLocations?: OloRestaurantRecord[] | null;
   orviloPickupActiveOrders?: unknown[] | null;
   cardData?: AnyRecord | null;
   /** The container's own step before a new order; its answer is not used. */
