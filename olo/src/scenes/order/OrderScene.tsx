@@ -187,7 +187,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     };
   }
 
-  override customStyles(): AnyRecord | null {
+  override customStyles() {
     return this.themeSlot('OrderSceneStyles', 'OrderScene');
   }
 

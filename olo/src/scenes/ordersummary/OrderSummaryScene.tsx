@@ -231,7 +231,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     };
   }
 
-  override customStyles(): ServerRecord | null {
+  override customStyles() {
     return this.themeSlot('OrderSummary', 'OrderSummaryScene');
   }
 

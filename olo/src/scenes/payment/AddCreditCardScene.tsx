@@ -31,8 +31,6 @@ import {
   type OloPaymentMethod,
 } from './OloPaymentMethod';
 
-type AnyRecord = Record<string, unknown>;
-
 export interface AddCreditCardSceneProps extends AddPaymentCardSceneProps {
   supportsOloPay?: boolean;
 }
@@ -62,7 +60,7 @@ export class AddCreditCardScene extends AddPaymentCardScene<
     this.state = { isCardValid: false, saveonfile: Boolean(props.isLogin) };
   }
 
-  override customStyles(): AnyRecord | null {
+  override customStyles() {
     return this.themeSlot('Payment', 'AddCreditCardScene');
   }
 

@@ -27,8 +27,6 @@ import { PaymentFailures } from './PaymentFailures';
 import type { OloPaymentMethod } from './OloPaymentMethod';
 import type { OloGiftCardCheckReply } from '../../models/OloReplies';
 
-type AnyRecord = Record<string, unknown>;
-
 export interface GiftCardField {
   name: string;
   label: string;
@@ -344,7 +342,7 @@ export class AddGiftCardScene extends AddPaymentCardScene<
     };
   }
 
-  override customStyles(): AnyRecord | null {
+  override customStyles() {
     return this.themeSlot('Payment', 'AddGiftCardScene');
   }
 

@@ -127,7 +127,7 @@ export class PaymentSection extends BaseComponent<
     };
   }
 
-  override customStyles(): AnyRecord | null {
+  override customStyles() {
     return this.themeSlot('Payment', 'PaymentSection');
   }
 

@@ -103,7 +103,7 @@ export class RecentOrderCell extends BaseComponent<
     };
   }
 
-  override customStyles(): AnyRecord | null {
+  override customStyles() {
     return this.themeSlot('RecentOrder', 'RecentOrderCell');
   }
 

@@ -59,7 +59,7 @@ export class RecentOrderList extends BaseComponent<
     };
   }
 
-  override customStyles(): AnyRecord | null {
+  override customStyles() {
     return this.themeSlot('RecentOrder', 'RecentOrderList');
   }
 

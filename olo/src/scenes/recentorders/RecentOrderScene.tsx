@@ -153,7 +153,7 @@ export class RecentOrderScene extends BaseScene<
     };
   }
 
-  override customStyles(): AnyRecord | null {
+  override customStyles() {
     return this.themeSlot('RecentOrder', 'RecentOrderScene');
   }
 

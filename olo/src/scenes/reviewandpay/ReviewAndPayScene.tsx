@@ -1703,7 +1703,7 @@ export class ReviewAndPayScene extends BaseScene<
     };
   }
 
-  override customStyles(): Json | null {
+  override customStyles() {
     return this.themeSlot('Payment', 'ReviewAndPayScene');
   }
 }

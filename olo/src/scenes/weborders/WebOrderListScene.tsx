@@ -64,7 +64,7 @@ export class WebOrderListScene extends BaseScene<
     };
   }
 
-  override customStyles(): AnyRecord | null {
+  override customStyles() {
     return this.themeSlot('OrderSummary', 'WebOrderListScene');
   }
 

@@ -99,7 +99,7 @@ export class WebOrderSummaryScene extends ArrivalOrderScene<
     };
   }
 
-  override customStyles(): AnyRecord | null {
+  override customStyles() {
     return this.themeSlot('OrderSummary', 'WebOrderSummaryScene');
   }
 

@@ -65,7 +65,7 @@ export class WebOrderSummaryView extends BaseComponent<
     };
   }
 
-  override customStyles(): AnyRecord | null {
+  override customStyles() {
     return this.themeSlot('OrderSummary', 'WebOrderSummaryView');
   }
 
