@@ -88,8 +88,8 @@ export class BasketSuggestionCell extends BaseComponent<
   }
 
   /** What stands in for a product without a picture, and while its picture loads. */
-  productPlaceholder(): { source?: unknown } | undefined {
-    return this.appImages<{ source?: unknown } | undefined>('orderingPlaceholder');
+  productPlaceholder(): ImageEntry | undefined {
+    return this.appImages<ImageEntry | undefined>('orderingPlaceholder');
   }
 
   productImageStyle(): StyleProp<ImageStyle> {
@@ -104,8 +104,8 @@ export class BasketSuggestionCell extends BaseComponent<
     return (
       <PlaceHolderImage
         testID="suggestionImage"
-        source={url ? { uri: url } : (placeholder?.source as never)}
-        placeHolderURI={placeholder?.source as never}
+        source={url ? { uri: url } : placeholder?.source}
+        placeHolderURI={placeholder?.source}
         placeHolderStyle={style}
         style={style}
         aria-hidden

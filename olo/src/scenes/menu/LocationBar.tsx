@@ -23,6 +23,7 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
+  type ImageEntry,
 } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OLO_CONSTANTS } from '../../constants/OloConstants';
@@ -484,7 +485,7 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
     const styles = this.styles;
     const expand = this.props.expand === true;
     const name = textOf(this.props.location?.name);
-    const image = this.appImages<{ source?: unknown; style?: unknown } | undefined>('disclosure');
+    const image = this.appImages<ImageEntry | undefined>('disclosure');
     const hint = this.ls(expand ? 'accessibility_collapse' : 'accessibility_expand');
     return (
       <View
@@ -510,15 +511,13 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
           </View>
           {image ? (
             <Image
-              source={image.source as never}
-              style={
-                [
-                  image.style,
-                  styles.disclosure,
-                  expand ? styles.disclosureExpanded : null,
-                  { transform: [{ rotate: expand ? '-90deg' : '90deg' }] },
-                ] as never
-              }
+              source={image.source}
+              style={[
+                image.style,
+                styles.disclosure,
+                expand ? styles.disclosureExpanded : null,
+                { transform: [{ rotate: expand ? '-90deg' : '90deg' }] },
+              ]}
               aria-hidden
             />
           ) : null}
