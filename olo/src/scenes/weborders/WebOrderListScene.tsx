@@ -23,6 +23,7 @@ import type { OloActionProps } from '../../components/common/OloActionProps';
 import { OloPackageLoad } from '../../OloPackageLoad';
 import { RecentOrderCell } from '../recentorders/RecentOrderCell';
 import { WebOrderRules } from './WebOrderRules';
+import type { OloRestaurantRecord } from '../../models/OloRecords';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -30,7 +31,7 @@ export interface WebOrderListSceneProps extends BaseSceneProps, OloActionProps {
   orderData?: unknown[] | null;
   recentOrders?: unknown[] | null;
   webOrders?: unknown[] | null;
-  allLocations?: unknown[] | null;
+  allLocations?: OloRestaurantRecord[] | null;
 }
 
 export interface WebOrderListSceneStyles {
