@@ -6,6 +6,7 @@
 import { BaseComponent, SharedStorage, recordOf, sformat, sharedGRP } from '@orvilo/framework';
 import { EndPoints } from '../client/EndPoints';
 import { RecommendationManager } from '../managers/RecommendationManager';
+import { narrowRecommender, type OloRecommender } from '../models/OloRecords';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -17,9 +18,9 @@ export interface ItemRecommendationOptions {
   /** False leaves the recommender alone. */
   isNativeOLOAvailable?: boolean;
   /** Keeps the recommender (the store action of that name). */
-  setItemRecommendationSystem?: (record: unknown) => unknown;
+  setItemRecommendationSystem?: (record: OloRecommender) => unknown;
   /** Goes on with the caller's flow: called exactly once, with the recommender or nothing. */
-  callBack?: (record?: unknown) => void;
+  callBack?: (record?: OloRecommender) => void;
   /** Turns an error into its message. */
   handleError?: (error: unknown, options: { alert: boolean }) => string | null | undefined;
   showSpinner?: (show: boolean) => void;
@@ -91,8 +92,8 @@ export class ItemRecommendationHelper extends BaseComponent {
     RecommendationManager.getItemRecommendationSystem(locationId).then(
       (answer) => {
         options.showSpinner?.(false);
-        const data = recordOf(answer).data;
-        if (data === undefined || data === null) {
+        const data = narrowRecommender(recordOf(answer).data);
+        if (!data) {
           callBack();
           return;
         }

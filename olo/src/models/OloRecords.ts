@@ -317,6 +317,15 @@ export interface OloUpsellGroup extends ServerRecord {
   items?: OloUpsellItem[];
 }
 
+/** A restaurant's item recommender, as the recommendation service answers it. */
+export interface OloRecommender extends ServerRecord {
+  /** The recommender's name; the ordering interface's own suggestions when absent. */
+  system?: string;
+  /** The query the recommendation items are asked with. */
+  get_item_recs_vars?: string;
+  track_segment?: string;
+}
+
 /** A brand's ordering settings. */
 export type OloBrandConfigs = ServerRecord;
 
@@ -536,6 +545,12 @@ export const narrowOptionGroup: Narrower<OloOptionGroupRecord> = shape<OloOption
   mandatory: boolean,
   hidechoicecost: boolean,
   options: list(narrowOption),
+});
+
+export const narrowRecommender = shape<OloRecommender>({
+  system: text,
+  get_item_recs_vars: text,
+  track_segment: text,
 });
 
 export const narrowUpsellItem = shape<OloUpsellItem>({

@@ -4,13 +4,14 @@
  * interface sends them, except the two the reducer derives.
  */
 import type { Moment } from 'moment';
-import type { Id, ServerRecord } from '@orvilo/framework';
+import type { ArrivalMeta, ArrivalOrder, Id, ServerRecord } from '@orvilo/framework';
 import type { OloMenuRecord, OloProductRecord } from '../models/OloMenuRecords';
 import type {
   OloBasketRecord,
   OloBrandConfigs,
   OloDeliveryAddress,
   OloOrderRecord,
+  OloRecommender,
   OloRestaurantRecord,
   OloUpsellGroup,
 } from '../models/OloRecords';
@@ -89,13 +90,13 @@ export interface OloState {
   webOrders: unknown;
   showRecentOrders: boolean;
   showWebOrders: boolean;
-  orviloPickupMeta: unknown;
+  orviloPickupMeta: ArrivalMeta | null;
   vehicleID: unknown;
-  orviloPickupOrder: unknown;
+  orviloPickupOrder: ArrivalOrder | null;
   orviloPickupActiveOrders: unknown;
   upsellStore: UpsellStore | null;
   currentOrderTab: unknown;
-  itemRecommendationSystem: unknown;
+  itemRecommendationSystem: OloRecommender | null;
   oloBreadcrumb: OloBreadcrumbState;
   basketSuggestionRenderCount: number;
   selectedVehicleStore: OloSelectedVehicle | null;

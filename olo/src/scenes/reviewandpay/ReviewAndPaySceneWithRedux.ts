@@ -24,7 +24,7 @@ export function mapReviewAndPaySceneState(state: OloReduxState): Partial<ReviewA
     menuData: state.menuData ?? null,
     groups: upsell?.groups ?? NO_ITEMS,
     menuDataWithIds: state.menuDataWithIds ?? null,
-    itemRecommendationSystem: recordOrNull(state.itemRecommendationSystem),
+    itemRecommendationSystem: state.itemRecommendationSystem ?? null,
     headerTitle: upsell?.headerTitle,
     track_segment: upsell?.track_segment,
     basketSuggestionRenderCount: state.basketSuggestionRenderCount ?? 0,
