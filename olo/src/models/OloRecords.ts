@@ -326,6 +326,16 @@ export interface OloRecommender extends ServerRecord {
   track_segment?: string;
 }
 
+/** The loyalty reward chosen before checkout, to be brought onto the basket. */
+export interface OloPendingReward extends ServerRecord {
+  reward_id?: Id;
+  redeemable_id?: Id;
+  /** A reward Olo answered earlier is named by its external reference. */
+  externalreference?: string;
+  membershipid?: Id;
+  reference?: Id;
+}
+
 /** A brand's ordering settings. */
 export type OloBrandConfigs = ServerRecord;
 
@@ -545,6 +555,14 @@ export const narrowOptionGroup: Narrower<OloOptionGroupRecord> = shape<OloOption
   mandatory: boolean,
   hidechoicecost: boolean,
   options: list(narrowOption),
+});
+
+export const narrowPendingReward = shape<OloPendingReward>({
+  reward_id: id,
+  redeemable_id: id,
+  externalreference: text,
+  membershipid: id,
+  reference: id,
 });
 
 export const narrowRecommender = shape<OloRecommender>({

@@ -24,7 +24,7 @@ export const Actions = {
     return act(T.SET_PAYMENT, payload);
   },
   /** The loyalty reward chosen for the order. */
-  setRedeemData(payload?: unknown): OloAction {
+  setRedeemData(payload?: OloState['redeemData']): OloAction {
     return act(T.SET_REDEEM_DATA, payload);
   },
   /** Checkout progress. */
@@ -160,7 +160,7 @@ export const Actions = {
     return act(T.SET_REORDER_NAVIGATION, payload);
   },
   /** The guest's contact details. */
-  setGuestDetails(payload?: unknown): OloAction {
+  setGuestDetails(payload?: OloState['guestDetails']): OloAction {
     return act(T.GUEST_DETAILS, payload);
   },
 };

@@ -11,12 +11,14 @@ import type {
   OloBrandConfigs,
   OloDeliveryAddress,
   OloOrderRecord,
+  OloPendingReward,
   OloRecommender,
   OloRestaurantRecord,
   OloUpsellGroup,
 } from '../models/OloRecords';
 import type { VehicleRow } from '../helpers/OloDetailRules';
 import type { OloPaymentMethod } from '../scenes/payment/OloPaymentMethod';
+import type { GuestDetails } from '../scenes/extras/GuestDetailsScene';
 
 /** A product of a menu category, as the index holds it (with its category). */
 export interface OloMenuProduct extends OloProductRecord {
@@ -76,7 +78,7 @@ export interface OloPrepareTime {
 export interface OloState {
   savedPaymentMethods: OloPaymentMethod[] | null;
   selectedPaymentMethod: OloPaymentMethod | null;
-  redeemData: unknown;
+  redeemData: OloPendingReward | null;
   allLocations: OloRestaurantRecord[];
   brandConfigs: OloBrandConfigs | null;
   deliveryFilterMode: string | null;
@@ -110,10 +112,12 @@ export interface OloState {
   vehicleListStore: VehicleRow[];
   selectedOrderPrepareTime: OloPrepareTime | null;
   reorderNavigation: string | null;
-  guestDetails: unknown;
+  guestDetails: GuestDetails | null;
 }
 
 export type OloStateKey = keyof OloState;
+
+export type { OloPendingReward };
 
 /** No checkout step completed, only the first one open. */
 export function initialBreadcrumb(): OloBreadcrumbState {

@@ -38,12 +38,13 @@ import { OloPackageLoad } from '../../OloPackageLoad';
 import { APIManager } from '../../client/APIManager';
 import { OLOStorage } from '../../storage/OLOStorage';
 import { SharedMemory } from '../../storage/SharedMemory';
-import type {
-  OloBasketRecord,
-  OloBrandConfigs,
-  OloOrderRecord,
-  OloRestaurantRecord,
-  OloUserRecord,
+import {
+  narrowPendingReward,
+  type OloBasketRecord,
+  type OloBrandConfigs,
+  type OloOrderRecord,
+  type OloRestaurantRecord,
+  type OloUserRecord,
 } from '../../models/OloRecords';
 import type { OloOrdersReply, OloRestaurantsReply } from '../../models/OloReplies';
 import type { OloMenuRecord } from '../../models/OloMenuRecords';
@@ -571,7 +572,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   handleRedeemReward(reward?: unknown): void {
     // Taken here: the pending copy must not come back on a later mount.
     CoreAppEvents.takePendingRedeemReward();
-    this.props.setRedeemData?.(reward);
+    this.props.setRedeemData?.(narrowPendingReward(reward) ?? null);
   }
 
   /**
@@ -588,7 +589,8 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
         redeemedData: undefined,
       });
     const reward = routed ?? pending;
-    if (reward !== undefined && reward !== null) this.props.setRedeemData?.(reward);
+    const checked = narrowPendingReward(reward);
+    if (checked) this.props.setRedeemData?.(checked);
   }
 
   isValidForSSO(user: OrderSceneUser | null | undefined): boolean {
