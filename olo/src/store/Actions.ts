@@ -92,7 +92,7 @@ export const Actions = {
     return act(T.SET_ORVILO_PICKUP_ORDER, payload);
   },
   /** The guest's active tracked orders. */
-  setOrviloPickupActiveOrders(payload?: unknown): OloAction {
+  setOrviloPickupActiveOrders(payload?: OloState['orviloPickupActiveOrders']): OloAction {
     return act(T.ORVILO_PICKUP_ACTIVE_ORDERS, payload);
   },
   /** Basket suggestions, or null for none. */

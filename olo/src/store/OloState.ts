@@ -95,7 +95,7 @@ export interface OloState {
   orviloPickupMeta: ArrivalMeta | null;
   vehicleID: unknown;
   orviloPickupOrder: ArrivalOrder | null;
-  orviloPickupActiveOrders: unknown;
+  orviloPickupActiveOrders: ArrivalOrder[] | null;
   upsellStore: UpsellStore | null;
   currentOrderTab: unknown;
   itemRecommendationSystem: OloRecommender | null;

@@ -194,9 +194,9 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
 
   /** Whether the brand offers arrival tracking. */
   isPickupAvailable(): boolean {
-    const config = this.appConfig<AnyRecord>();
+    const config = this.appConfig();
     const test = config.isOrviloPickupAvailable;
-    return typeof test === 'function' && (test as (this: unknown) => unknown).call(config) === true;
+    return typeof test === 'function' && test.call(config) === true;
   }
 
   /** Arrival tracking is offered by the brand and switched on by the programme. */
