@@ -18,14 +18,14 @@ import {
   type BarButtonDescription,
   type BaseSceneProps,
   type StyleEntry,
+  arrivalOrdersOf,
+  type ArrivalOrder,
 } from '@orvilo/framework';
 import type { OloActionProps } from '../../components/common/OloActionProps';
 import { OloPackageLoad } from '../../OloPackageLoad';
 import { RecentOrderCell } from '../recentorders/RecentOrderCell';
 import { WebOrderRules } from './WebOrderRules';
 import type { OloRestaurantRecord } from '../../models/OloRecords';
-
-type AnyRecord = Record<string, unknown>;
 
 export interface WebOrderListSceneProps extends BaseSceneProps, OloActionProps {
   orderData?: unknown[] | null;
@@ -97,7 +97,7 @@ export class WebOrderListScene extends BaseScene<
     );
   }
 
-  getVendorName(order: AnyRecord): string | undefined {
+  getVendorName(order: ArrivalOrder): string | undefined {
     const location = WebOrderRules.locationOf(
       recordOf(SharedStorage.cardData).locations,
       order.store_number,
@@ -105,7 +105,7 @@ export class WebOrderListScene extends BaseScene<
     return location ? text(location.name) : undefined;
   }
 
-  renderRow(order: AnyRecord): ReactElement {
+  renderRow(order: ArrivalOrder): ReactElement {
     const date =
       WebOrderRules.wallTime(order.ready_time, order.store_number, this.props.allLocations) ??
       order.ready_time;
@@ -128,10 +128,10 @@ export class WebOrderListScene extends BaseScene<
     const { orderData } = this.props;
     if (!Array.isArray(orderData)) return <View style={this.styles.list} />;
     return (
-      <ListViewEDS<AnyRecord>
+      <ListViewEDS<ArrivalOrder>
         testID="webOrdersList"
         style={this.styles.list}
-        data={recordList(orderData)}
+        data={arrivalOrdersOf(orderData)}
         keyExtractor={(order, index) => `${text(order.order_id)}-${index}`}
         renderItem={({ item }) => this.renderRow(item)}
       />

@@ -11,6 +11,7 @@ import type { OloRestaurantRecord } from '../../models/OloRecords';
 /** A store of the loyalty programme, as the card data lists it. */
 export interface LoyaltyStore extends ServerRecord {
   store_number?: Id;
+  name?: string;
   address?: string;
   city?: string;
   post_code?: string;
@@ -21,6 +22,7 @@ export interface LoyaltyStore extends ServerRecord {
 const narrowStores = Narrow.list(
   Narrow.shape<LoyaltyStore>({
     store_number: Narrow.id,
+    name: Narrow.text,
     address: Narrow.text,
     city: Narrow.text,
     post_code: Narrow.text,
