@@ -301,6 +301,7 @@ export interface OloSavedVehicle extends ServerRecord {
 export interface OloUpsellItem extends ServerRecord {
   id?: Id;
   name?: string;
+  shortdescription?: string;
   cost?: number | string;
   maxquantity?: number | string;
   minQuantity?: number | string;
@@ -574,6 +575,7 @@ export const narrowRecommender = shape<OloRecommender>({
 export const narrowUpsellItem = shape<OloUpsellItem>({
   id,
   name: text,
+  shortdescription: text,
   cost: amount,
   maxquantity: amount,
   minQuantity: amount,

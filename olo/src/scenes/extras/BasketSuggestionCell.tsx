@@ -21,14 +21,13 @@ import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { isOn } from '../../helpers/OloRuleTypes';
 import { ExtrasRules } from './ExtrasRules';
-
-type Json = Record<string, unknown>;
+import type { OloUpsellItem } from '../../models/OloRecords';
 
 export interface BasketSuggestionCellProps {
-  data?: Json;
+  data?: OloUpsellItem;
   selectedHandOffMode?: string | null;
   isLandscape?: boolean;
-  onPressProduct?: (item: Json) => void;
+  onPressProduct?: (item: OloUpsellItem) => void;
 }
 
 export interface BasketSuggestionCellStyles {
@@ -62,7 +61,7 @@ export class BasketSuggestionCell extends BaseComponent<
     this.onPressProduct = this.onPressProduct.bind(this);
   }
 
-  checkIsItemUnavailableForHandOffMode(item: Json | undefined): boolean {
+  checkIsItemUnavailableForHandOffMode(item: OloUpsellItem | undefined): boolean {
     return OLOHelper.checkIsItemUnavailableForHandOffMode(
       item ?? {},
       this.props.selectedHandOffMode ?? '',
