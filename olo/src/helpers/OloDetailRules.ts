@@ -142,9 +142,9 @@ function vehicleOfEntries(entries: Json[], start: VehicleBody): VehicleBody {
 
 /** The text an input holds, whether it offers it as a value or as a reading. */
 function inputText(input: unknown): string {
-  if (!input || typeof input !== 'object') return '';
-  const text = (input as { text?: unknown }).text;
-  return textOf(typeof text === 'function' ? (text as () => unknown).call(input) : text);
+  if (!isRecord(input)) return '';
+  const text = input.text;
+  return textOf(typeof text === 'function' ? text.call(input) : text);
 }
 
 /** A custom field as a form shows it: `fieldKey` is its label in lower case. */

@@ -29,8 +29,6 @@ import {
 } from '../../models/OloMenuRecords';
 import { ProductListView } from './ProductListView';
 
-type AnyRecord = Record<string, unknown>;
-
 export interface CategoryCellProps {
   category: OloCategoryRecord;
   /** Whether this category is the open one (the store's `menuId`). */
@@ -279,7 +277,7 @@ export class CategoryCell extends BaseComponent<
   hiddenItem(product: OloProductRecord, available: boolean): boolean {
     if (available) return false;
     if (!isOn(NativeOloConfig.SHOW_UNAVAILABLE_ITEMS)) return true;
-    const availability = (product.availability ?? {}) as AnyRecord;
+    const availability = product.availability ?? {};
     const dated = present(availability.startdate) || present(availability.enddate);
     switch (NativeOloConfig.SHOW_UNAVAILABLE_OPTION) {
       case OLO_CONSTANTS.showAllUnavailableItems:

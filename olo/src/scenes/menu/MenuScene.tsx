@@ -24,6 +24,7 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
+  Narrow,
 } from '@orvilo/framework';
 import { DisclaimerView } from '../../components/common/DisclaimerView';
 import { OloBreadcrumbWithRedux } from '../../components/common/OloBreadcrumbWithRedux';
@@ -168,7 +169,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
 
   /** The menu banner where the configuration places it, or nothing. */
   banner(place: string): ReactNode {
-    const custom = NativeOloConfig.MENU_CUSTOM_TEXT as { type?: unknown; value?: unknown } | null;
+    const custom = Narrow.record(NativeOloConfig.MENU_CUSTOM_TEXT);
     if (!custom || custom.type !== place) return null;
     return <DisclaimerView value={text(custom.value)} />;
   }

@@ -15,6 +15,7 @@ import {
   OrviloRegex,
   themeParts,
   type ThemeShape,
+  recordOf,
 } from '@orvilo/framework';
 import {
   AddPaymentCardScene,
@@ -206,7 +207,7 @@ export class AddCreditCardScene extends AddPaymentCardScene<
       (error: unknown) => {
         this.isAdding = false;
         this.showSpinner(false);
-        const failure = error as { code?: unknown; message?: unknown };
+        const failure = recordOf(error);
         const code = typeof failure.code === 'string' ? failure.code : this.ls('oops');
         this.showOKAlert(code, typeof failure.message === 'string' ? failure.message : '');
       },

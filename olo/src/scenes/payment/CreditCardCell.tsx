@@ -85,7 +85,9 @@ export class PaymentRowParts {
     const image = (name: string) => view.appImages<ImageEntry>(runtimeKey<ImageKey>(name));
     const brandKey = key ? view.ls(runtimeKey(key)) : '';
     const brand = brandKey ? image(brandKey) : undefined;
-    const uri = (brand?.source as { uri?: string } | undefined)?.uri;
+    const source = brand?.source;
+    const uri =
+      source && typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
     if (brand && typeof uri === 'string' && uri.startsWith('data:'))
       return { source: brand.source, style: image('creditCardIcon')?.style };
     const icon = KIND_ICONS[key] ?? KIND_ICONS[kind];

@@ -43,6 +43,7 @@ import {
   type ThemeShape,
   recordOrNull,
   type Payload,
+  recordOf,
 } from '@orvilo/framework';
 import { OloPay } from '@orvilo/host/src/olopay/OloPay';
 import type { OloActionProps } from '../../components/common/OloActionProps';
@@ -1121,7 +1122,7 @@ export class ReviewAndPayScene extends BaseScene<
         callback();
       },
       (error: unknown) => {
-        const status = (error as { response?: { status?: number } } | null)?.response?.status;
+        const status = recordOf(recordOf(error).response).status;
         if (status === 422) {
           this.setState({ phoneNumberExistsError: true });
           this.InputText?.setState({ isValid: false });
