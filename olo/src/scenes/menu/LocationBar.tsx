@@ -24,6 +24,7 @@ import {
   type StyleEntry,
   type ThemeShape,
   type ImageEntry,
+  Narrow,
 } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OLO_CONSTANTS } from '../../constants/OloConstants';
@@ -422,8 +423,18 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
     void LoyaltyHelper.copyToClipboard({
       textToCopy: address,
       message: this.ls('addressCopiedText'),
-      setState: (state, then) => {
-        if (this.isShown) this.setState(state as unknown as LocationBarState, then);
+      setState: (change, then) => {
+        if (!this.isShown) return;
+        const shown = Narrow.boolean(change.showSnackBar);
+        const message = Narrow.text(change.snackBarMessage);
+        this.setState(
+          (state) => ({
+            ...state,
+            showSnackBar: shown ?? state.showSnackBar,
+            snackBarMessage: message ?? state.snackBarMessage,
+          }),
+          then,
+        );
       },
     });
   }

@@ -25,6 +25,7 @@ import {
   type StyleEntry,
   type ThemeShape,
   Narrow,
+  isRecord,
 } from '@orvilo/framework';
 import { DisclaimerView } from '../../components/common/DisclaimerView';
 import { OloBreadcrumbWithRedux } from '../../components/common/OloBreadcrumbWithRedux';
@@ -117,8 +118,8 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
    * the reader nor the keyboard reaches it.
    */
   hideContent(hidden: boolean): void {
-    const node = this.content.current as unknown as { inert?: boolean } | null;
-    if (node && 'inert' in node) node.inert = hidden;
+    const node: unknown = this.content.current;
+    if (isRecord(node) && 'inert' in node) node.inert = hidden;
   }
 
   /** Each time the screen comes to the front: the bar folds, and a missing menu is loaded. */
