@@ -10,6 +10,7 @@ import {
   recordOf,
   sformat,
   sharedGRP,
+  Narrow,
 } from '@orvilo/framework';
 import { EndPoints } from '../client/EndPoints';
 import { RecommendationManager } from '../managers/RecommendationManager';
@@ -95,11 +96,11 @@ export class ItemRecommendationHelper extends BaseComponent {
   /** Loads and keeps the restaurant's recommender, then goes on with the caller's flow. */
   static setItemRecommendationSystem(options: ItemRecommendationOptions = {}): void {
     const callBack = options.callBack ?? (() => undefined);
-    if (!ItemRecommendationHelper.appliesTo(options)) {
+    const locationId = Narrow.id(options.locationId);
+    if (!ItemRecommendationHelper.appliesTo(options) || locationId === undefined) {
       callBack();
       return;
     }
-    const locationId = options.locationId as string | number;
     options.showSpinner?.(true);
     RecommendationManager.getItemRecommendationSystem(locationId).then(
       (answer) => {

@@ -25,6 +25,7 @@ import {
   recordOf,
   type BaseSceneProps,
   type StyleEntry,
+  Narrow,
 } from '@orvilo/framework';
 import type { OloActionProps } from '../../components/common/OloActionProps';
 import { AppEvents } from '../../core/AppEvents';
@@ -412,6 +413,8 @@ export class RecentOrderScene extends BaseScene<
 
   /** Asks first; YES deletes the favourite and fetches the list again. */
   deleteFavOrder(id: unknown): void {
+    const favouriteId = Narrow.id(id);
+    if (favouriteId === undefined) return;
     this.showOKCancelAlert(
       this.ls('deleteFavTitle'),
       '',
@@ -419,7 +422,7 @@ export class RecentOrderScene extends BaseScene<
       this.ls('no'),
       () => {
         this.showSpinner(true);
-        UserManager.deleteFavOrder(id as string | number, (_body: unknown, error: unknown) => {
+        UserManager.deleteFavOrder(favouriteId, (_body: unknown, error: unknown) => {
           this.settle(true, error);
           if (!error) this.fetchFavOrder(true);
         });
