@@ -1,30 +1,23 @@
 /**
- * The Olo module's client surface: configuration and module events, the
- * in-memory records, the REST client with its endpoint table, and the
- * managers. `Core` and `Config` are the records other modules take whole.
+ * The Olo module's client surface: all of the light config index
+ * (configuration, module events, the in-memory records), the REST client
+ * with its endpoint table, and the managers. `Core` and `Config` are the
+ * records other modules take whole.
  */
-import { appNativeConfig, getNativeConfig, NativeOloConfig } from './config/NativeOloConfig';
-import { AppEvents } from './core/AppEvents';
+import {
+  appNativeConfig,
+  AppEvents,
+  getNativeConfig,
+  NativeOloConfig,
+  OLOStorage,
+  SharedMemory,
+} from './OloConfigIndex';
 import { NativeComm } from './core/NativeComm';
 import { API_CLIENT } from './client/API_CLIENT';
 import { EndPoints } from './client/EndPoints';
-import { OLOStorage } from './storage/OLOStorage';
-import { SharedMemory } from './storage/SharedMemory';
 
-export {
-  appNativeConfig,
-  defaultNativeOloConfig,
-  getNativeConfig,
-  NativeOloConfig,
-  OLO_API_VERSION_PATH,
-  OloConfig,
-} from './config/NativeOloConfig';
-export type { CustomTextSetting, NativeOloConfigRecord } from './config/NativeOloConfig';
-export { AppEvents, OloEventNames } from './core/AppEvents';
+export * from './OloConfigIndex';
 export { NativeComm } from './core/NativeComm';
-export type { OloEventListener } from './core/AppEvents';
-export { SharedMemory } from './storage/SharedMemory';
-export { OLOStorage, OLO_STORAGE_KEYS } from './storage/OLOStorage';
 export { API_CLIENT, OLO_REQUEST_TIMEOUT_MS } from './client/API_CLIENT';
 export { EndPoints, oloPath } from './client/EndPoints';
 export { APIManager } from './client/APIManager';

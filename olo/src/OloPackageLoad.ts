@@ -10,7 +10,14 @@
  * handed to the framework, with the reader of the basket's reward. Screens and code that need the module call `run`
  * first; it runs once for the life of the app.
  */
-import { OloOrdering, OrderingBaskets, OrviloPickupEvents, PickupEvents } from '@orvilo/framework';
+import {
+  OloOrdering,
+  OrderingBaskets,
+  OrviloPickupEvents,
+  PickupEvents,
+  recordList,
+  recordOf,
+} from '@orvilo/framework';
 import { OloConfig } from './config/NativeOloConfig';
 import { OloSideEffects } from './core/OloSideEffects';
 import { OloStringExtensions } from './core/OloStringExtensions';
@@ -46,11 +53,7 @@ export class OloPackageLoad {
 
   /** The reference of the reward the stored basket has applied first; undefined without one. */
   static firstAppliedReward(): unknown {
-    const basket = OLOStorage.basket as { appliedrewards?: unknown } | null | undefined;
-    const applied = Array.isArray(basket?.appliedrewards) ? basket.appliedrewards : [];
-    const first: unknown = applied[0];
-    return first && typeof first === 'object'
-      ? (first as { externalreference?: unknown }).externalreference
-      : undefined;
+    const applied = recordList(recordOf(OLOStorage.basket).appliedrewards);
+    return applied[0]?.externalreference;
   }
 }

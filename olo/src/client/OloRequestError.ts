@@ -1,3 +1,4 @@
+import { recordOf } from '@orvilo/framework';
 /**
  * What a failed ordering call tells its caller, read once here: the HTTP
  * status when the server answered, the ordering interface's error number and
@@ -24,9 +25,8 @@ export interface OloErrorInfo {
 export function oloErrorOf(error: unknown): OloErrorInfo {
   const response = isAxiosError(error) ? error.response : undefined;
   const data: unknown = response?.data;
-  const body = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-  const meta = body.meta as { product?: { id?: unknown } } | undefined;
-  const productId = Number(meta?.product?.id);
+  const body = recordOf(data);
+  const productId = Number(recordOf(recordOf(body.meta).product).id);
   return {
     ...(response ? { status: response.status } : {}),
     ...(typeof body.num === 'number' ? { num: body.num } : {}),

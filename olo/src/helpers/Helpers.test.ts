@@ -4,6 +4,7 @@ import { RecommendationManager } from '../managers/RecommendationManager';
 import { AnalyticStrings } from '../resources/AnalyticStrings';
 import { ItemRecommendationHelper } from './ItemRecommendationHelper';
 import { LocationHelper } from './LocationHelper';
+import type { OloRestaurantRecord } from '../models/OloRecords';
 
 type Row = Record<string, unknown>;
 
@@ -85,7 +86,7 @@ describe('the Olo LocationHelper', () => {
     { extref: 'HG-0039', utcoffset: -8 },
     { extref: 'olo-5005', utcoffset: 0 },
   ];
-  it.each<[string, unknown, unknown, string]>([
+  it.each<[string, unknown, OloRestaurantRecord[], string]>([
     ['moved by the offset, over midnight', 'HG-0039', clocks, '20261227 20:30'],
     ['an offset of 0: unchanged', 'olo-5005', clocks, '20261228 04:30'],
     ['a store number no restaurant carries: unchanged', 'HG-9999', clocks, '20261228 04:30'],

@@ -3,11 +3,24 @@
  * checkout. A failed load never stops the caller: its flow goes on with the
  * stored recommender as it was, and only analytics hear of the failure.
  */
-import { BaseComponent, SharedStorage, recordOf, sformat, sharedGRP } from '@orvilo/framework';
+import {
+  BaseComponent,
+  SharedStorage,
+  recordList,
+  recordOf,
+  sformat,
+  sharedGRP,
+  Narrow,
+} from '@orvilo/framework';
 import { EndPoints } from '../client/EndPoints';
 import { RecommendationManager } from '../managers/RecommendationManager';
+import { narrowRecommender, type OloRecommender } from '../models/OloRecords';
 
-type AnyRecord = Record<string, unknown>;
+import type { MenuIndex, OloMenuProduct } from '../store/OloState';
+import type { OloUpsellGroup } from '../models/OloRecords';
+
+/** A recommended product as a suggestion row: the menu's product, not yet chosen. */
+type SuggestedProduct = OloMenuProduct & { selected: boolean };
 
 export interface ItemRecommendationOptions {
   /** The Olo restaurant id. */
@@ -17,9 +30,9 @@ export interface ItemRecommendationOptions {
   /** False leaves the recommender alone. */
   isNativeOLOAvailable?: boolean;
   /** Keeps the recommender (the store action of that name). */
-  setItemRecommendationSystem?: (record: unknown) => unknown;
+  setItemRecommendationSystem?: (record: OloRecommender) => unknown;
   /** Goes on with the caller's flow: called exactly once, with the recommender or nothing. */
-  callBack?: (record?: unknown) => void;
+  callBack?: (record?: OloRecommender) => void;
   /** Turns an error into its message. */
   handleError?: (error: unknown, options: { alert: boolean }) => string | null | undefined;
   showSpinner?: (show: boolean) => void;
@@ -35,16 +48,17 @@ export class ItemRecommendationHelper extends BaseComponent {
     menuDataWithIds,
   }: {
     items?: unknown;
-    menuDataWithIds?: unknown;
-  }): AnyRecord[] {
-    const index = recordOf(menuDataWithIds);
-    const groups: AnyRecord[] = [];
-    const byCategory = new Map<unknown, AnyRecord[]>();
-    for (const item of Array.isArray(items) ? (items as unknown[]) : []) {
-      const key = recordOf(item).ordering_global_item_id;
-      const product = typeof key === 'string' || typeof key === 'number' ? index[key] : undefined;
-      if (!product || typeof product !== 'object' || recordOf(product).id === undefined) continue;
-      const copy: AnyRecord = { ...(product as AnyRecord), selected: false };
+    menuDataWithIds?: MenuIndex | null;
+  }): OloUpsellGroup[] {
+    const index = menuDataWithIds ?? {};
+    const groups: OloUpsellGroup[] = [];
+    const byCategory = new Map<unknown, SuggestedProduct[]>();
+    for (const item of recordList(items)) {
+      const key = item.ordering_global_item_id;
+      const product =
+        typeof key === 'string' || typeof key === 'number' ? index[String(key)] : undefined;
+      if (!product || product.id === undefined) continue;
+      const copy: SuggestedProduct = { ...product, selected: false };
       const known = byCategory.get(copy.categoryId);
       if (known) {
         known.push(copy);
@@ -82,17 +96,17 @@ export class ItemRecommendationHelper extends BaseComponent {
   /** Loads and keeps the restaurant's recommender, then goes on with the caller's flow. */
   static setItemRecommendationSystem(options: ItemRecommendationOptions = {}): void {
     const callBack = options.callBack ?? (() => undefined);
-    if (!ItemRecommendationHelper.appliesTo(options)) {
+    const locationId = Narrow.id(options.locationId);
+    if (!ItemRecommendationHelper.appliesTo(options) || locationId === undefined) {
       callBack();
       return;
     }
-    const locationId = options.locationId as string | number;
     options.showSpinner?.(true);
     RecommendationManager.getItemRecommendationSystem(locationId).then(
       (answer) => {
         options.showSpinner?.(false);
-        const data = recordOf(answer).data;
-        if (data === undefined || data === null) {
+        const data = narrowRecommender(recordOf(answer).data);
+        if (!data) {
           callBack();
           return;
         }
@@ -110,7 +124,7 @@ export class ItemRecommendationHelper extends BaseComponent {
 
   /** The upsell-failure event with the caller's message and the path that failed. */
   static logFailure(message: string | undefined, locationId: string | number): void {
-    const params: AnyRecord = {
+    const params = {
       [sharedGRP.gasV('errorMessage')]: message,
       [sharedGRP.gasV('errorEndpoint')]: sformat(EndPoints.ITEM_RECOMMENDATION.FETCH_SYSTEM, [
         String(locationId),

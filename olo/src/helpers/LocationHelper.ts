@@ -14,7 +14,7 @@ import {
   type ArrivalMeta,
 } from '@orvilo/framework';
 
-type AnyRecord = Record<string, unknown>;
+import type { OloLabel, OloRestaurantRecord } from '../models/OloRecords';
 
 /** Ids compared as the ordering interface and the screens mix them: 9101 and "9101" are one. */
 function sameId(a: unknown, b: unknown): boolean {
@@ -27,11 +27,13 @@ export class LocationHelper {
    * The restaurant of the list with the id (the last one when several have
    * it); a record holding only the id when none has it, never nothing.
    */
-  static getLocation(restaurants: unknown, id: unknown): AnyRecord {
-    let found: AnyRecord | null = null;
-    for (const restaurant of recordList(restaurants))
-      if (sameId(restaurant.id, id)) found = restaurant;
-    return found ?? { id };
+  static getLocation(
+    restaurants: readonly OloRestaurantRecord[] | null | undefined,
+    id: unknown,
+  ): OloRestaurantRecord {
+    let found: OloRestaurantRecord | null = null;
+    for (const restaurant of restaurants ?? []) if (sameId(restaurant.id, id)) found = restaurant;
+    return found ?? (typeof id === 'string' || typeof id === 'number' ? { id } : {});
   }
 
   /**
@@ -61,7 +63,10 @@ export class LocationHelper {
    * The restaurants that offer the hand-off mode, in their order; delivery
    * and dispatch are one mode here (either flag offers both).
    */
-  static filterLocationsByDeliveryMode<T extends AnyRecord>(restaurants: T[], mode: unknown): T[] {
+  static filterLocationsByDeliveryMode<T extends OloRestaurantRecord>(
+    restaurants: T[],
+    mode: unknown,
+  ): T[] {
     const offers = (restaurant: T): boolean => {
       switch (mode) {
         case 'pickup':
@@ -86,8 +91,12 @@ export class LocationHelper {
    * A UTC time on the clock of the restaurant with this store number
    * ("YYYYMMDD HH:mm"); unchanged without the restaurant or its offset.
    */
-  static getUtcOffsetTime(time: string, storeNumber: unknown, restaurants: unknown): string {
-    const list = recordList(restaurants);
+  static getUtcOffsetTime(
+    time: string,
+    storeNumber: unknown,
+    restaurants: readonly OloRestaurantRecord[] | null | undefined,
+  ): string {
+    const list = restaurants ?? [];
     if (!storeNumber || list.length === 0) return time;
     const restaurant = list.find((candidate) => candidate.extref === storeNumber);
     const offset = Number(restaurant?.utcoffset);
@@ -96,9 +105,11 @@ export class LocationHelper {
   }
 
   /** The restaurant's labels by key, the first of a key winning. */
-  static getLocationLabels(restaurant: unknown): Record<string, AnyRecord> {
-    const labels: Record<string, AnyRecord> = {};
-    for (const label of recordList(recordOf(restaurant).labels)) {
+  static getLocationLabels(
+    restaurant: OloRestaurantRecord | null | undefined,
+  ): Record<string, OloLabel> {
+    const labels: Record<string, OloLabel> = {};
+    for (const label of restaurant?.labels ?? []) {
       const key = label.key;
       if (typeof key === 'string' && !(key in labels)) labels[key] = label;
     }

@@ -6,11 +6,11 @@
  * time, so the rules give the same answer in any device zone.
  */
 import moment, { type Moment } from 'moment';
-import { Narrow, sformat, sharedGRP, type TextKey } from '@orvilo/framework';
+import { sformat, sharedGRP, type TextKey } from '@orvilo/framework';
 import { NativeOloConfig } from '../config/NativeOloConfig';
 import { OLO_CONSTANTS } from '../constants/OloConstants';
 import { OloHandOffRules } from './OloHandOffRules';
-import { records, type Json } from './OloRuleTypes';
+import type { OloAvailabilityRecord } from '../models/OloMenuRecords';
 
 /** The order's time as the menu screens hand it over. */
 export interface SelectedOrderTime {
@@ -24,8 +24,15 @@ export type TextLookup = (key: TextKey) => string;
 const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 const LAST_MINUTE = 23 * 60 + 59;
 
-const availabilityOf = (item: Json | null | undefined): Json | null =>
-  Narrow.record(item?.availability) ?? null;
+/** A product, an option or a suggested item: what its availability is read from. */
+export interface AvailableItem {
+  availability?: OloAvailabilityRecord;
+  /** Hand-off modes the item is not offered in. */
+  unavailablehandoffmodes?: string[];
+}
+
+const availabilityOf = (item: AvailableItem | null | undefined): OloAvailabilityRecord | null =>
+  item?.availability ?? null;
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
@@ -65,7 +72,7 @@ export class OloAvailabilityRules extends OloHandOffRules {
 
   /** Whether the item can be ordered for the selected time (none: as soon as possible). */
   static checkItemAvailability(
-    item: Json | null | undefined,
+    item: AvailableItem | null | undefined,
     selected?: SelectedOrderTime | null,
   ): boolean {
     const availability = availabilityOf(item);
@@ -76,7 +83,7 @@ export class OloAvailabilityRules extends OloHandOffRules {
     const time = selected?.dateTime;
     const hasStart = present(availability.startdate);
     const hasEnd = present(availability.enddate);
-    const hasTimes = Array.isArray(availability.times) && availability.times.length > 0;
+    const hasTimes = (availability.times?.length ?? 0) > 0;
     if (availability.always !== true && !hasStart && !hasEnd) {
       if (!hasTimes) return true;
       return this.checkTimesAvailability(item, selected) ?? true;
@@ -93,17 +100,17 @@ export class OloAvailabilityRules extends OloHandOffRules {
 
   /** The weekly ranges' verdict for the selected time; null when there is nothing to test. */
   static checkTimesAvailability(
-    item: Json | null | undefined,
+    item: AvailableItem | null | undefined,
     selected?: SelectedOrderTime | null,
   ): boolean | null {
     const times = availabilityOf(item)?.times;
     const time = selected?.dateTime;
-    if (!Array.isArray(times) || times.length === 0 || !time) return null;
+    if (!times || times.length === 0 || !time) return null;
     const weekday = time.day();
     const minute = time.hours() * 60 + time.minutes();
-    for (const range of records(times)) {
-      const from = Narrow.record(range.from) ?? {};
-      const to = Narrow.record(range.to) ?? {};
+    for (const range of times) {
+      const from = range.from ?? {};
+      const to = range.to ?? {};
       const first = weekdayOf(from.day);
       const last = weekdayOf(to.day);
       const opens = minutesOf(from.time);
@@ -130,7 +137,10 @@ export class OloAvailabilityRules extends OloHandOffRules {
   }
 
   /** True when an item that cannot be ordered is left out of the list. */
-  static displayUnavailableItem(item: Json | null | undefined, available: boolean): boolean {
+  static displayUnavailableItem(
+    item: AvailableItem | null | undefined,
+    available: boolean,
+  ): boolean {
     if (available) return false;
     const setting = NativeOloConfig.SHOW_UNAVAILABLE_ITEMS;
     if (setting === false || setting === 'false') return true;
@@ -150,7 +160,7 @@ export class OloAvailabilityRules extends OloHandOffRules {
 
   /** The text under an item's name: its window's dates, else its description, else "unavailable". */
   static getUnavailabilityDescription(
-    item: Json | null | undefined,
+    item: AvailableItem | null | undefined,
     lookup: TextLookup = (key) => sharedGRP.lsV(key),
   ): string {
     const availability = availabilityOf(item) ?? {};
@@ -177,10 +187,10 @@ export class OloAvailabilityRules extends OloHandOffRules {
 
   /** Whether the item is not sold for that hand-off mode. */
   static checkIsItemUnavailableForHandOffMode(
-    item: Json | null | undefined,
+    item: AvailableItem | null | undefined,
     mode: unknown,
   ): boolean {
     const barred = item?.unavailablehandoffmodes;
-    return Array.isArray(barred) && barred.includes(mode);
+    return typeof mode === 'string' && barred !== undefined && barred.includes(mode);
   }
 }

@@ -7,7 +7,7 @@
  * that curbside and dine-in details are complete, and the address and
  * vehicle rows of the ordering list.
  */
-import { Narrow, isRecord, sharedGRP, type Id } from '@orvilo/framework';
+import { Narrow, isRecord, sharedGRP, type Id, type ServerRecord } from '@orvilo/framework';
 import { NativeOloConfig } from '../config/NativeOloConfig';
 import { OLO_CONSTANTS } from '../constants/OloConstants';
 import { BasketManager } from '../managers/BasketManager';
@@ -120,9 +120,18 @@ export function newestFirst(vehicles: unknown): OloSavedVehicle[] {
   return savedVehicles(vehicles).sort((a, b) => time(b) - time(a));
 }
 
+/** A vehicle as the loyalty account saves it: the three fields, and the row's name and default flag. */
+export interface VehicleBody extends ServerRecord {
+  make?: unknown;
+  model?: unknown;
+  color?: unknown;
+  is_default?: unknown;
+  name?: unknown;
+}
+
 /** A list of field entries as a vehicle record; each entry lands on the field its label names. */
-function vehicleOfEntries(entries: Json[], start: Json): Json {
-  const vehicle: Json = { ...start };
+function vehicleOfEntries(entries: Json[], start: VehicleBody): VehicleBody {
+  const vehicle: VehicleBody = { ...start };
   for (const entry of entries) {
     const paramKey = textOf(entry.paramKey);
     const key = vehicleKeyOf(paramKey) ?? paramKey;
@@ -133,9 +142,9 @@ function vehicleOfEntries(entries: Json[], start: Json): Json {
 
 /** The text an input holds, whether it offers it as a value or as a reading. */
 function inputText(input: unknown): string {
-  if (!input || typeof input !== 'object') return '';
-  const text = (input as { text?: unknown }).text;
-  return textOf(typeof text === 'function' ? (text as () => unknown).call(input) : text);
+  if (!isRecord(input)) return '';
+  const text = input.text;
+  return textOf(typeof text === 'function' ? text.call(input) : text);
 }
 
 /** A custom field as a form shows it: `fieldKey` is its label in lower case. */
@@ -290,7 +299,7 @@ export class OloDetailRules extends OloAvailabilityRules {
     handleError?: HandleError;
   }): Promise<void> {
     const start = { make: '', model: '', color: '' };
-    const values: Json | null =
+    const values: VehicleBody | null =
       vehicle === null || vehicle === undefined
         ? null
         : type === OLO_VEHICLE
@@ -459,7 +468,10 @@ export class OloDetailRules extends OloAvailabilityRules {
   }
 
   /** Saves a vehicle. On success the spinner stays for the caller's next step. */
-  static createVehicle({ vehicleData, ...outcome }: CallOutcome & { vehicleData: Json }): void {
+  static createVehicle({
+    vehicleData,
+    ...outcome
+  }: CallOutcome & { vehicleData: VehicleBody }): void {
     if (!this.isVehicleInfoEnabled()) return;
     this.vehicleWrite(() => VehicleManager.addVehicle(vehicleData), outcome);
   }
@@ -469,7 +481,7 @@ export class OloDetailRules extends OloAvailabilityRules {
     vehicleId,
     updatedVehicleData,
     ...outcome
-  }: CallOutcome & { vehicleId: string | number; updatedVehicleData: Json }): void {
+  }: CallOutcome & { vehicleId: string | number; updatedVehicleData: VehicleBody }): void {
     if (!this.isVehicleInfoEnabled()) return;
     this.vehicleWrite(() => VehicleManager.editVehicle(vehicleId, updatedVehicleData), outcome);
   }
@@ -502,8 +514,8 @@ export class OloDetailRules extends OloAvailabilityRules {
   }: {
     params: Json;
     selectedLocation?: OloRestaurantRecord | null;
-  }): Json {
-    const body: Json = {
+  }): VehicleBody {
+    const body: VehicleBody = {
       make: '',
       model: '',
       color: '',
@@ -522,7 +534,7 @@ export class OloDetailRules extends OloAvailabilityRules {
   }
 
   /** The vehicle body of a guest's typed vehicle, to save it in the account after sign-in. */
-  static getParamsForVehiclePostSSO({ params }: { params: unknown }): Json {
+  static getParamsForVehiclePostSSO({ params }: { params: unknown }): VehicleBody {
     return vehicleOfEntries(records(params), {
       make: '',
       model: '',

@@ -6,6 +6,7 @@
  * favourite's keeps the restaurant's arrival settings, the past order's
  * clears the upsell count and sets the restaurant list's filter.
  */
+import type { ArrivalMeta } from '@orvilo/framework';
 import type { OloActionProps } from '../components/common/OloActionProps';
 import type { OloMenuRecord } from '../models/OloMenuRecords';
 import type { OloBasketRecord, OloRestaurantRecord } from '../models/OloRecords';
@@ -21,11 +22,11 @@ export class ReorderSteps {
   static fromFavourite(
     actions: OloActionProps,
     { basket, menu, restaurant }: ReorderInput,
-    meta: unknown,
+    meta: ArrivalMeta | null | undefined,
   ): void {
     actions.resetOrdering?.();
     actions.selectLocation?.(restaurant);
-    if (meta !== undefined && meta !== null) actions.setOrviloPickupMetaData?.(meta);
+    if (meta) actions.setOrviloPickupMetaData?.(meta);
     actions.setMenuData?.(menu);
     actions.updateBasket?.(basket);
     actions.showRecentOrdersScene?.(false);

@@ -297,6 +297,46 @@ export interface OloSavedVehicle extends ServerRecord {
   updated_at?: string;
 }
 
+/** A suggested item of a basket suggestion group; the store adds its picture address. */
+export interface OloUpsellItem extends ServerRecord {
+  id?: Id;
+  name?: string;
+  shortdescription?: string;
+  cost?: number | string;
+  maxquantity?: number | string;
+  minQuantity?: number | string;
+  images?: OloImageRecord[];
+  /** The full picture address, added by the store. */
+  imageURL?: string;
+  /** Hand-off modes the item is not offered in, taken from the menu by the store. */
+  unavailablehandoffmodes?: string[];
+}
+
+/** A group of basket suggestions. */
+export interface OloUpsellGroup extends ServerRecord {
+  title?: string;
+  items?: OloUpsellItem[];
+}
+
+/** A restaurant's item recommender, as the recommendation service answers it. */
+export interface OloRecommender extends ServerRecord {
+  /** The recommender's name; the ordering interface's own suggestions when absent. */
+  system?: string;
+  /** The query the recommendation items are asked with. */
+  get_item_recs_vars?: string;
+  track_segment?: string;
+}
+
+/** The loyalty reward chosen before checkout, to be brought onto the basket. */
+export interface OloPendingReward extends ServerRecord {
+  reward_id?: Id;
+  redeemable_id?: Id;
+  /** A reward Olo answered earlier is named by its external reference. */
+  externalreference?: string;
+  membershipid?: Id;
+  reference?: Id;
+}
+
 /** A brand's ordering settings. */
 export type OloBrandConfigs = ServerRecord;
 
@@ -516,6 +556,37 @@ export const narrowOptionGroup: Narrower<OloOptionGroupRecord> = shape<OloOption
   mandatory: boolean,
   hidechoicecost: boolean,
   options: list(narrowOption),
+});
+
+export const narrowPendingReward = shape<OloPendingReward>({
+  reward_id: id,
+  redeemable_id: id,
+  externalreference: text,
+  membershipid: id,
+  reference: id,
+});
+
+export const narrowRecommender = shape<OloRecommender>({
+  system: text,
+  get_item_recs_vars: text,
+  track_segment: text,
+});
+
+export const narrowUpsellItem = shape<OloUpsellItem>({
+  id,
+  name: text,
+  shortdescription: text,
+  cost: amount,
+  maxquantity: amount,
+  minQuantity: amount,
+  images: list(narrowImage),
+  imageURL: text,
+  unavailablehandoffmodes: list(text),
+});
+
+export const narrowUpsellGroup = shape<OloUpsellGroup>({
+  title: text,
+  items: list(narrowUpsellItem),
 });
 
 export { narrowCategory, type OloCategoryRecord };

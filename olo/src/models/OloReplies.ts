@@ -17,6 +17,7 @@ import {
   narrowOptionGroup,
   narrowOrder,
   narrowRestaurant,
+  narrowUpsellGroup,
   narrowUser,
   type OloBasketRecord,
   type OloBillingAccount,
@@ -26,6 +27,7 @@ import {
   type OloOptionGroupRecord,
   type OloOrderRecord,
   type OloRestaurantRecord,
+  type OloUpsellGroup,
 } from './OloRecords';
 
 const { text, number, amount, boolean, id, list, shape, record } = Narrow;
@@ -130,7 +132,7 @@ export interface OloLoyaltySchemesReply extends ServerRecord {
 }
 
 export interface OloUpsellReply extends ServerRecord {
-  groups?: ServerRecord[];
+  groups?: OloUpsellGroup[];
   imagepath?: string;
 }
 
@@ -199,7 +201,7 @@ export const OloReplies = {
     shape<OloDeliveryAddressesReply>({ deliveryaddresses: list(narrowDeliveryAddress) }),
   ),
   loyaltySchemes: recordReply(shape<OloLoyaltySchemesReply>({ schemes: list(loyaltyScheme) })),
-  upsell: recordReply(shape<OloUpsellReply>({ groups: list(record), imagepath: text })),
+  upsell: recordReply(shape<OloUpsellReply>({ groups: list(narrowUpsellGroup), imagepath: text })),
   user: recordReply(narrowUser),
   contact: recordReply(shape<OloContactReply>({ contactdetails: text })),
   giftCardCheck: recordReply(

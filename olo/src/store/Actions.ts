@@ -24,7 +24,7 @@ export const Actions = {
     return act(T.SET_PAYMENT, payload);
   },
   /** The loyalty reward chosen for the order. */
-  setRedeemData(payload?: unknown): OloAction {
+  setRedeemData(payload?: OloState['redeemData']): OloAction {
     return act(T.SET_REDEEM_DATA, payload);
   },
   /** Checkout progress. */
@@ -80,7 +80,7 @@ export const Actions = {
     return act(T.SHOW_WEB_ORDER, payload);
   },
   /** Pick-up arrival settings of the order's location. */
-  setOrviloPickupMetaData(payload?: unknown): OloAction {
+  setOrviloPickupMetaData(payload?: OloState['orviloPickupMeta']): OloAction {
     return act(T.SET_ORVILO_PICKUP_META, payload);
   },
   /** The vehicle id of the arrival order. */
@@ -88,11 +88,11 @@ export const Actions = {
     return act(T.SET_VEHICLE_ID, payload);
   },
   /** The order being tracked for arrival. */
-  setOrviloPickupOrder(payload?: unknown): OloAction {
+  setOrviloPickupOrder(payload?: OloState['orviloPickupOrder']): OloAction {
     return act(T.SET_ORVILO_PICKUP_ORDER, payload);
   },
   /** The guest's active tracked orders. */
-  setOrviloPickupActiveOrders(payload?: unknown): OloAction {
+  setOrviloPickupActiveOrders(payload?: OloState['orviloPickupActiveOrders']): OloAction {
     return act(T.ORVILO_PICKUP_ACTIVE_ORDERS, payload);
   },
   /** Basket suggestions, or null for none. */
@@ -104,7 +104,7 @@ export const Actions = {
     return act(T.SET_CURRENT_ORDER_TAB, payload);
   },
   /** The restaurant's recommender record. */
-  setItemRecommendationSystem(payload?: unknown): OloAction {
+  setItemRecommendationSystem(payload?: OloState['itemRecommendationSystem']): OloAction {
     return act(T.ITEM_RECOMMENDATION_SYSTEM, payload);
   },
   /** Counts one more showing of the basket suggestions. */
@@ -160,7 +160,7 @@ export const Actions = {
     return act(T.SET_REORDER_NAVIGATION, payload);
   },
   /** The guest's contact details. */
-  setGuestDetails(payload?: unknown): OloAction {
+  setGuestDetails(payload?: OloState['guestDetails']): OloAction {
     return act(T.GUEST_DETAILS, payload);
   },
 };

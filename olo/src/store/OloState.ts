@@ -4,17 +4,21 @@
  * interface sends them, except the two the reducer derives.
  */
 import type { Moment } from 'moment';
-import type { Id, ServerRecord } from '@orvilo/framework';
+import type { ArrivalMeta, ArrivalOrder, Id, ServerRecord } from '@orvilo/framework';
 import type { OloMenuRecord, OloProductRecord } from '../models/OloMenuRecords';
 import type {
   OloBasketRecord,
   OloBrandConfigs,
   OloDeliveryAddress,
   OloOrderRecord,
+  OloPendingReward,
+  OloRecommender,
   OloRestaurantRecord,
+  OloUpsellGroup,
 } from '../models/OloRecords';
 import type { VehicleRow } from '../helpers/OloDetailRules';
 import type { OloPaymentMethod } from '../scenes/payment/OloPaymentMethod';
+import type { GuestDetails } from '../scenes/extras/GuestDetailsScene';
 
 /** A product of a menu category, as the index holds it (with its category). */
 export interface OloMenuProduct extends OloProductRecord {
@@ -30,7 +34,7 @@ export type OloBasket = OloBasketRecord;
 
 /** Basket suggestions as the upsell screens read them. */
 export interface UpsellStore {
-  groups: ServerRecord[];
+  groups: OloUpsellGroup[];
   headerTitle?: string;
   track_segment?: string;
   /** Every suggested item's id, joined with ", ". */
@@ -74,7 +78,7 @@ export interface OloPrepareTime {
 export interface OloState {
   savedPaymentMethods: OloPaymentMethod[] | null;
   selectedPaymentMethod: OloPaymentMethod | null;
-  redeemData: unknown;
+  redeemData: OloPendingReward | null;
   allLocations: OloRestaurantRecord[];
   brandConfigs: OloBrandConfigs | null;
   deliveryFilterMode: string | null;
@@ -88,13 +92,13 @@ export interface OloState {
   webOrders: unknown;
   showRecentOrders: boolean;
   showWebOrders: boolean;
-  orviloPickupMeta: unknown;
+  orviloPickupMeta: ArrivalMeta | null;
   vehicleID: unknown;
-  orviloPickupOrder: unknown;
-  orviloPickupActiveOrders: unknown;
+  orviloPickupOrder: ArrivalOrder | null;
+  orviloPickupActiveOrders: ArrivalOrder[] | null;
   upsellStore: UpsellStore | null;
   currentOrderTab: unknown;
-  itemRecommendationSystem: unknown;
+  itemRecommendationSystem: OloRecommender | null;
   oloBreadcrumb: OloBreadcrumbState;
   basketSuggestionRenderCount: number;
   selectedVehicleStore: OloSelectedVehicle | null;
@@ -108,10 +112,12 @@ export interface OloState {
   vehicleListStore: VehicleRow[];
   selectedOrderPrepareTime: OloPrepareTime | null;
   reorderNavigation: string | null;
-  guestDetails: unknown;
+  guestDetails: GuestDetails | null;
 }
 
 export type OloStateKey = keyof OloState;
+
+export type { OloPendingReward };
 
 /** No checkout step completed, only the first one open. */
 export function initialBreadcrumb(): OloBreadcrumbState {

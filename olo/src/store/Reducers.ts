@@ -5,11 +5,25 @@
  * `SharedMemory`) before the answer, so code outside screens reads the new
  * values as soon as the dispatch returns.
  */
-import { Narrow, isRecord, recordList, type ReduxAction } from '@orvilo/framework';
+import {
+  Narrow,
+  isRecord,
+  type ReduxAction,
+  type ReduxState,
+  type StateUpdate,
+} from '@orvilo/framework';
+import { narrowUpsellGroup, type OloUpsellGroup, type OloUpsellItem } from '../models/OloRecords';
+import {
+  MOBILE_APP_GROUP,
+  OloMenuRecords,
+  type OloImageRecord,
+  type OloMenuRecord,
+} from '../models/OloMenuRecords';
 import { PAYMENT_OPTIONS } from '../constants/OloConstants';
 import { OLOStorage, OLO_STORAGE_KEYS } from '../storage/OLOStorage';
 import { SharedMemory } from '../storage/SharedMemory';
 import { OloActionTypes as T } from './OloActionTypes';
+import type { OloReduxState } from './OloStateSlices';
 import {
   initialBreadcrumb,
   initialOloState,
@@ -23,9 +37,25 @@ import {
   type UpsellStore,
 } from './OloState';
 
-type AnyRecord = Record<string, unknown>;
+/** The state as the Olo reducer reads it: its own keys, each with the Olo record. */
+type OloView = Partial<OloState>;
 
 const narrowFieldValue = Narrow.shape<OloFieldValue>({ id: Narrow.id, value: Narrow.text });
+
+/** Basket suggestions as dispatched: the interface's answer, or the recommender's with its header. */
+interface UpsellPayload {
+  groups?: OloUpsellGroup[];
+  imagepath?: string;
+  headerTitle?: string;
+  track_segment?: string;
+}
+
+const narrowUpsell = Narrow.shape<UpsellPayload>({
+  groups: Narrow.list(narrowUpsellGroup),
+  imagepath: Narrow.text,
+  headerTitle: Narrow.text,
+  track_segment: Narrow.text,
+});
 type Update = Partial<OloState>;
 type StorageSlot = (typeof OLO_STORAGE_KEYS)[keyof typeof OLO_STORAGE_KEYS];
 
@@ -89,14 +119,14 @@ const MIRRORED: Readonly<Partial<Record<OloStateKey, StorageSlot>>> = {
 
 export class OloReducer {
   /** Answers with the keys the action changes; before a state exists, the whole first state too. */
-  static reduce(state: AnyRecord | undefined, action: ReduxAction): Update {
-    const current = state ?? (initialOloState() as unknown as AnyRecord);
+  static reduce(state: OloView | undefined, action: ReduxAction): Update {
+    const current = state ?? initialOloState();
     const update = OloReducer.change(current, action);
     return state ? update : { ...initialOloState(), ...update };
   }
 
   /** The keys one action changes, given the state it meets. */
-  static change(state: AnyRecord, action: ReduxAction): Update {
+  static change(state: OloView, action: ReduxAction): Update {
     const key = SETTERS[action.type];
     if (key) return OloReducer.set(key, action.payload);
     switch (action.type) {
@@ -133,18 +163,17 @@ export class OloReducer {
    * of its lines, read from the current product index; a split payment is
    * dropped when the basket's total moved.
    */
-  static updateBasket(state: AnyRecord, payload: unknown): Update {
+  static updateBasket(state: OloView, payload: unknown): Update {
+    // Stored as dispatched: the action creator takes the decoded basket.
     const basket = isRecord(payload) ? (payload as OloBasket) : null;
     OLOStorage.setBasketData(payload);
     SharedMemory.basketId = basket ? OloReducer.basketId(basket.id) : null;
     const selectedPaymentMethod = OloReducer.keepsPayment(state, basket)
-      ? (state.selectedPaymentMethod as OloState['selectedPaymentMethod'])
+      ? (state.selectedPaymentMethod ?? null)
       : null;
-    const lines = recordList(basket?.products);
-    if (!basket || lines.length === 0) {
-      return { basket: payload as OloState['basket'], selectedPaymentMethod };
-    }
-    const index = isRecord(state.menuDataWithIds) ? (state.menuDataWithIds as MenuIndex) : null;
+    const lines = basket?.products ?? [];
+    if (!basket || lines.length === 0) return { basket, selectedPaymentMethod };
+    const index = state.menuDataWithIds ?? null;
     const chainProductIds = lines
       .map((line) => {
         const key = indexKey(line.productId);
@@ -160,10 +189,10 @@ export class OloReducer {
   }
 
   /** A split payment stays unless the stored basket had a total other than 0 that the new one changes. */
-  static keepsPayment(state: AnyRecord, next: OloBasket | null): boolean {
+  static keepsPayment(state: OloView, next: OloBasket | null): boolean {
     const payment = state.selectedPaymentMethod;
-    if (!isRecord(payment) || payment.accounttype !== PAYMENT_OPTIONS.SPLIT_PAYMENT) return true;
-    const before = isRecord(state.basket) ? Number(state.basket.total) : NaN;
+    if (!payment || payment.accounttype !== PAYMENT_OPTIONS.SPLIT_PAYMENT) return true;
+    const before = state.basket ? Number(state.basket.total) : NaN;
     if (!Number.isFinite(before) || before === 0) return true;
     return before === Number(next?.total);
   }
@@ -175,21 +204,24 @@ export class OloReducer {
    */
   static setMenuData(payload: unknown): Update {
     OLOStorage.setMenuData(payload);
-    return {
-      menuData: payload as OloState['menuData'],
-      menuDataWithIds: OloReducer.menuIndex(payload),
-    };
+    // Stored as dispatched: the action creator takes the decoded menu.
+    const menuData = isRecord(payload) ? (payload as OloMenuRecord) : null;
+    return { menuData, menuDataWithIds: OloReducer.menuIndex(payload) };
   }
 
+  /** The product index of a menu as it came. */
   static menuIndex(menu: unknown): MenuIndex {
+    return OloReducer.productIndex(OloMenuRecords.menuOf(menu));
+  }
+
+  static productIndex(menu: OloMenuRecord | null): MenuIndex {
     const index: MenuIndex = {};
-    const categories = isRecord(menu) ? recordList(menu.categories) : [];
-    for (const category of categories) {
-      for (const product of recordList(category.products)) {
+    for (const category of menu?.categories ?? []) {
+      for (const product of category.products) {
         const entry: OloMenuProduct = {
           ...product,
-          categoryName: Narrow.text(category.name),
-          categoryId: Narrow.id(category.id),
+          categoryName: category.name,
+          categoryId: category.id,
         };
         for (const key of [indexKey(product.id), indexKey(product.chainproductid)]) {
           if (key !== null && !Object.prototype.hasOwnProperty.call(index, key)) index[key] = entry;
@@ -200,7 +232,7 @@ export class OloReducer {
   }
 
   /** Choosing the entry already chosen clears the choice. */
-  static selectMenu(state: AnyRecord, payload: unknown): Update {
+  static selectMenu(state: OloView, payload: unknown): Update {
     const menuId = payload === state.menuId ? null : payload;
     OLOStorage.setMenuID(menuId);
     return { menuId };
@@ -211,20 +243,20 @@ export class OloReducer {
    * item gets its picture address (and, for the ordering interface's own
    * suggestions, the hand-off modes it is not offered in) from the menu.
    */
-  static setUpsellData(state: AnyRecord, payload: unknown): Update {
-    const record = isRecord(payload) ? payload : {};
-    const groups = Array.isArray(record.groups) ? record.groups : [];
-    const items = groups.flatMap((group) => (isRecord(group) ? recordList(group.items) : []));
+  static setUpsellData(state: OloView, payload: unknown): Update {
+    const reply = narrowUpsell(payload);
+    const groups = reply?.groups ?? [];
+    const items = groups.flatMap((group) => group.items ?? []);
     const upsellItemsIds = items.map((item) => text(item.id)).join(', ');
-    const menu = isRecord(state.menuData) ? state.menuData : null;
+    const menu = state.menuData;
     const completed =
-      menu && recordList(menu.categories).length > 0
-        ? OloReducer.completeSuggestions(groups, record.imagepath, menu, state.menuDataWithIds)
+      menu && Array.isArray(menu.categories) && menu.categories.length > 0
+        ? OloReducer.completeSuggestions(groups, reply?.imagepath, menu, state.menuDataWithIds)
         : groups;
     const upsellStore: UpsellStore = {
-      groups: recordList(completed),
-      headerTitle: Narrow.text(record.headerTitle),
-      track_segment: Narrow.text(record.track_segment),
+      groups: completed,
+      headerTitle: reply?.headerTitle,
+      track_segment: reply?.track_segment,
       upsellItemsIds,
     };
     return { upsellStore };
@@ -232,14 +264,14 @@ export class OloReducer {
 
   /** The groups with their items completed; copies, so the dispatched record stays as it was. */
   static completeSuggestions(
-    groups: unknown[],
-    imagepath: unknown,
-    menu: AnyRecord,
-    menuIndex: unknown,
-  ): unknown[] {
-    const index = isRecord(menuIndex) ? (menuIndex as MenuIndex) : {};
-    const ownPath = typeof imagepath === 'string' && imagepath !== '' ? imagepath : null;
-    const complete = (item: AnyRecord): AnyRecord => {
+    groups: OloUpsellGroup[],
+    imagepath: string | undefined,
+    menu: OloMenuRecord,
+    menuIndex: MenuIndex | undefined,
+  ): OloUpsellGroup[] {
+    const index = menuIndex ?? {};
+    const ownPath = imagepath !== undefined && imagepath !== '' ? imagepath : null;
+    const complete = (item: OloUpsellItem): OloUpsellItem => {
       const key = indexKey(item.id);
       const product = key !== null ? index[key] : undefined;
       if (ownPath !== null) {
@@ -250,28 +282,21 @@ export class OloReducer {
         };
       }
       if (!product) return item;
-      return { ...item, imageURL: text(menu.imagepath) + OloReducer.appPicture(product.images) };
+      return { ...item, imageURL: (menu.imagepath ?? '') + OloReducer.appPicture(product.images) };
     };
     return groups.map((group) =>
-      isRecord(group) && Array.isArray(group.items)
-        ? {
-            ...group,
-            items: (group.items as unknown[]).map((item) =>
-              isRecord(item) ? complete(item) : item,
-            ),
-          }
-        : group,
+      group.items ? { ...group, items: group.items.map((item) => complete(item)) } : group,
     );
   }
 
   /** The file name of the picture meant for the app, or "". */
-  static appPicture(images: unknown): string {
-    const picture = recordList(images).find((image) => image.groupname === 'mobile-app');
+  static appPicture(images: OloImageRecord[] | undefined): string {
+    const picture = images?.find((image) => image.groupname === MOBILE_APP_GROUP);
     return picture ? text(picture.filename) : '';
   }
 
   /** The payload's fields over the fields already stored. */
-  static setCustomFieldData(state: AnyRecord, payload: unknown): Update {
+  static setCustomFieldData(state: OloView, payload: unknown): Update {
     const stored = OloReducer.fieldValues(state.customFieldStore);
     return { customFieldStore: { ...stored, ...OloReducer.fieldValues(payload) } };
   }
@@ -287,9 +312,9 @@ export class OloReducer {
     return values;
   }
 
-  static count(state: AnyRecord): number {
-    const value = Number(state.basketSuggestionRenderCount);
-    return Number.isFinite(value) ? value : 0;
+  static count(state: OloView): number {
+    const value = state.basketSuggestionRenderCount;
+    return value !== undefined && Number.isFinite(value) ? value : 0;
   }
 
   /**
@@ -333,6 +358,7 @@ export class OloReducer {
 }
 
 /** The Olo reducer as the store registers it; it calls through the class, so a change to it reaches the store. */
-export function Reducers(state: AnyRecord | undefined, action: ReduxAction): AnyRecord {
-  return OloReducer.reduce(state, action);
+export function Reducers(state: ReduxState | undefined, action: ReduxAction): StateUpdate {
+  // A brand orders through one module, so the keys Olo owns hold Olo's records.
+  return OloReducer.reduce(state as OloReduxState | undefined, action);
 }

@@ -5,7 +5,7 @@
  */
 import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
-import { BaseComponent, type StyleEntry } from '@orvilo/framework';
+import { BaseComponent, type StyleEntry, recordOrNull } from '@orvilo/framework';
 
 export interface ModalHOCStyles {
   container: StyleEntry;
@@ -28,8 +28,8 @@ export function ModalHOC<P extends object>(
       const family = this.theme<Record<string, Record<string, unknown> | undefined>>().Common;
       const slot = family?.ModalHOC;
       if (typeof slot !== 'function') return null;
-      const result: unknown = (slot as (this: unknown) => unknown).call(this);
-      return result && typeof result === 'object' ? (result as Record<string, unknown>) : null;
+      const result: unknown = slot.call(this);
+      return recordOrNull(result);
     }
 
     override render(): ReactNode {

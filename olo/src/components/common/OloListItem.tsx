@@ -14,6 +14,7 @@ import {
   type ImageKey,
   type StyleEntry,
   type ThemeShape,
+  type ImageEntry,
 } from '@orvilo/framework';
 
 export interface OloListItemProps {
@@ -63,10 +64,7 @@ export interface OloListItemStyles {
   [entry: string]: StyleEntry;
 }
 
-interface PictureEntry {
-  source?: unknown;
-  style?: unknown;
-}
+type PictureEntry = ImageEntry;
 
 function isShown(flag: unknown, value: unknown): value is string {
   return flag === true && typeof value === 'string' && value !== '';
@@ -151,8 +149,8 @@ export class OloListItem extends BaseComponent<OloListItemProps, object, OloList
     if (!entry) return null;
     return (
       <Image
-        source={entry.source as never}
-        style={[entry.style as StyleProp<ImageStyle>, ...styles]}
+        source={entry.source}
+        style={[entry.style, ...styles]}
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
@@ -203,7 +201,7 @@ export class OloListItem extends BaseComponent<OloListItemProps, object, OloList
     const radio = this.picture('radio');
     return this.renderImage(
       this.props.selected ? 'radioSelected' : 'radio',
-      radio?.style as StyleProp<ImageStyle>,
+      radio?.style,
       this.styles.radioIconTintColor,
     );
   }

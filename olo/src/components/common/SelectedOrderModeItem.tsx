@@ -15,7 +15,7 @@ import {
 } from '@orvilo/framework';
 
 export interface SelectedOrderModeItemProps {
-  icon?: { source?: unknown; style?: unknown } | null;
+  icon?: ImageEntry | null;
   title?: string;
   selectedItemInfoText?: string;
   spacialInstruction?: string;
@@ -79,7 +79,7 @@ export class SelectedOrderModeItem extends BaseComponent<
     return (
       <Image
         source={icon.source}
-        style={icon.style as never}
+        style={icon.style}
         accessibilityElementsHidden
         importantForAccessibility="no"
       />

@@ -19,6 +19,7 @@ import {
   themeParts,
   type StyleEntry,
   type ThemeShape,
+  isRecord,
 } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 
@@ -160,11 +161,7 @@ export class TipView extends BaseComponent<TipViewProps, TipViewState, TipViewSt
       const suggestions = this.basket().suggestedtips?.options;
       if (Array.isArray(suggestions) && suggestions.length > 0) {
         return suggestions
-          .map((option: unknown) =>
-            option && typeof option === 'object'
-              ? (option as { value?: unknown }).value
-              : undefined,
-          )
+          .map((option: unknown) => (isRecord(option) ? option.value : undefined))
           .filter((value) => value !== undefined && value !== null && value !== '')
           .map((value) => String(value));
       }

@@ -21,14 +21,13 @@ import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { isOn } from '../../helpers/OloRuleTypes';
 import { ExtrasRules } from './ExtrasRules';
-
-type Json = Record<string, unknown>;
+import type { OloUpsellItem } from '../../models/OloRecords';
 
 export interface BasketSuggestionCellProps {
-  data?: Json;
+  data?: OloUpsellItem;
   selectedHandOffMode?: string | null;
   isLandscape?: boolean;
-  onPressProduct?: (item: Json) => void;
+  onPressProduct?: (item: OloUpsellItem) => void;
 }
 
 export interface BasketSuggestionCellStyles {
@@ -62,7 +61,7 @@ export class BasketSuggestionCell extends BaseComponent<
     this.onPressProduct = this.onPressProduct.bind(this);
   }
 
-  checkIsItemUnavailableForHandOffMode(item: Json | undefined): boolean {
+  checkIsItemUnavailableForHandOffMode(item: OloUpsellItem | undefined): boolean {
     return OLOHelper.checkIsItemUnavailableForHandOffMode(
       item ?? {},
       this.props.selectedHandOffMode ?? '',
@@ -88,8 +87,8 @@ export class BasketSuggestionCell extends BaseComponent<
   }
 
   /** What stands in for a product without a picture, and while its picture loads. */
-  productPlaceholder(): { source?: unknown } | undefined {
-    return this.appImages<{ source?: unknown } | undefined>('orderingPlaceholder');
+  productPlaceholder(): ImageEntry | undefined {
+    return this.appImages<ImageEntry | undefined>('orderingPlaceholder');
   }
 
   productImageStyle(): StyleProp<ImageStyle> {
@@ -104,8 +103,8 @@ export class BasketSuggestionCell extends BaseComponent<
     return (
       <PlaceHolderImage
         testID="suggestionImage"
-        source={url ? { uri: url } : (placeholder?.source as never)}
-        placeHolderURI={placeholder?.source as never}
+        source={url ? { uri: url } : placeholder?.source}
+        placeHolderURI={placeholder?.source}
         placeHolderStyle={style}
         style={style}
         aria-hidden

@@ -26,10 +26,13 @@ import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { isOn } from '../../helpers/OloRuleTypes';
 import { BasketSuggestionCell } from './BasketSuggestionCell';
 import { cancelBarButton } from './CancelBarButton';
-import type { OloBasketRecord } from '../../models/OloRecords';
+import type {
+  OloBasketRecord,
+  OloRecommender,
+  OloUpsellGroup,
+  OloUpsellItem,
+} from '../../models/OloRecords';
 import type { OloState } from '../../store/OloState';
-
-type Json = Record<string, unknown>;
 
 export interface BasketSuggestionSceneProps extends BaseSceneProps, OloActionProps {
   hasModalView?: boolean;
@@ -43,9 +46,9 @@ export interface BasketSuggestionSceneProps extends BaseSceneProps, OloActionPro
   isLandscape?: boolean;
   headerTitle?: string | null;
   track_segment?: string | null;
-  groups?: unknown;
+  groups?: OloUpsellGroup[];
   upsellItemsIds?: string | null;
-  itemRecommendationSystem?: Json | null;
+  itemRecommendationSystem?: OloRecommender | null;
   handOffModeStore?: OloState['handOffModeStore'];
   basket?: OloBasketRecord | null;
 }
@@ -64,13 +67,8 @@ export interface BasketSuggestionSceneStyles {
 
 interface SuggestionSection {
   title: string;
-  data: Json[];
+  data: OloUpsellItem[];
 }
-
-const records = (value: unknown): Json[] =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
-    : [];
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -98,9 +96,12 @@ export class BasketSuggestionScene extends OloBaseScene<
   }
 
   /** Sends an event with the four suggestion parameters, `eventData` laid over them. */
-  firebaseEvents(eventName: AnalyticsKey | '', eventData: Json = {}): void {
+  firebaseEvents(
+    eventName: AnalyticsKey | '',
+    eventData: Readonly<Record<string, string>> = {},
+  ): void {
     const system = this.props.itemRecommendationSystem ?? {};
-    const params: Json = {
+    const params = {
       [sharedGRP.gasV('itemRecSystem')]: textOf(system.system) || 'olo',
       [sharedGRP.gasV('trackSegment')]: textOf(system.track_segment),
       [sharedGRP.gasV('upsellImpressionCount')]: this.props.basketSuggestionRenderCount ?? 0,
@@ -111,9 +112,9 @@ export class BasketSuggestionScene extends OloBaseScene<
   }
 
   getUpdatedGroups(): SuggestionSection[] {
-    return records(this.props.groups).map((group) => ({
-      title: textOf(group.title),
-      data: records(group.items),
+    return (this.props.groups ?? []).map((group) => ({
+      title: group.title ?? '',
+      data: group.items ?? [],
     }));
   }
 
@@ -154,7 +155,7 @@ export class BasketSuggestionScene extends OloBaseScene<
     });
   }
 
-  onPressProduct(item: Json): void {
+  onPressProduct(item: OloUpsellItem): void {
     this.firebaseEvents('olo_event_Upsell_Event_Selected', {
       [sharedGRP.gasV('itemId')]: textOf(item.id),
     });

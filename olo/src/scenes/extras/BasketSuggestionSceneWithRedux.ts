@@ -3,7 +3,7 @@
  * recommender, the handoff mode and the basket. Store values win over
  * same-named properties from the host.
  */
-import { NO_ITEMS, ScreenBinding, recordOrNull } from '@orvilo/framework';
+import { NO_ITEMS, ScreenBinding } from '@orvilo/framework';
 import { Actions } from '../../store/Actions';
 import type { OloReduxState } from '../../store/OloStateSlices';
 import { BasketSuggestionScene, type BasketSuggestionSceneProps } from './BasketSuggestionScene';
@@ -17,7 +17,7 @@ export function mapBasketSuggestionSceneState(
     groups: upsell?.groups ?? NO_ITEMS,
     headerTitle: upsell?.headerTitle ?? null,
     track_segment: upsell?.track_segment ?? null,
-    itemRecommendationSystem: recordOrNull(state.itemRecommendationSystem),
+    itemRecommendationSystem: state.itemRecommendationSystem ?? null,
     upsellItemsIds: upsell?.upsellItemsIds ?? null,
     handOffModeStore: state.handOffModeStore ?? null,
   };

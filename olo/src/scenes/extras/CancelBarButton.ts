@@ -1,3 +1,4 @@
+import { recordOf } from '@orvilo/framework';
 /**
  * The right header button of the checkout's extra screens: "Cancel", or the
  * close picture when the screen's style sets `isShowNavRightCloseImage`.
@@ -11,7 +12,7 @@ interface ButtonOwner {
 }
 
 export function cancelBarButton(owner: ButtonOwner, onPress: () => void): BarButtonDescription {
-  const styles = (owner.styles ?? {}) as { isShowNavRightCloseImage?: unknown };
+  const styles = recordOf(owner.styles);
   const close = owner.appImages<{ source?: unknown } | undefined>('close');
   if (styles.isShowNavRightCloseImage === true && close?.source) {
     return {

@@ -126,8 +126,7 @@ export class GuestDetailsScene extends BaseScene<
     else this.replace('ReviewAndPayScene');
     const details: GuestDetails = {};
     for (const field of this.forms) details[field.key] = this.inputs[field.key]?.text() ?? '';
-    const memory = SharedMemory as unknown as Json;
-    for (const key of MEMORY_KEYS) if (key in details) memory[key] = details[key];
+    for (const key of MEMORY_KEYS) if (key in details) SharedMemory[key] = details[key];
     this.props.setGuestDetails?.(details);
   }
 

@@ -80,12 +80,12 @@ export class LoyaltySchemeCell extends BaseComponent<
   }
 
   renderImage(imageURL: string): ReactNode {
-    const placeholder = this.appImages<{ source?: unknown } | undefined>('noRewardImage');
-    const style = this.styles.image as StyleProp<ImageStyle>;
+    const placeholder = this.appImages<ImageEntry | undefined>('noRewardImage');
+    const style: StyleProp<ImageStyle> = this.styles.image;
     return (
       <PlaceHolderImage
-        source={imageURL ? { uri: imageURL } : (placeholder?.source as never)}
-        placeHolderURI={placeholder?.source as never}
+        source={imageURL ? { uri: imageURL } : placeholder?.source}
+        placeHolderURI={placeholder?.source}
         placeHolderStyle={style}
         style={style}
         aria-hidden

@@ -19,6 +19,7 @@ import {
   type Payload,
   type StyleEntry,
   type ThemeShape,
+  recordOf,
 } from '@orvilo/framework';
 import type { OloActionProps } from '../../components/common/OloActionProps';
 import { OloBaseScene } from '../../components/common/OloBaseScene';
@@ -50,8 +51,8 @@ export interface UpdatePhoneNumberSceneStyles {
 }
 
 const statusOf = (error: unknown): number | undefined => {
-  const response = (error as { response?: { status?: unknown } } | null)?.response;
-  return typeof response?.status === 'number' ? response.status : undefined;
+  const status = recordOf(recordOf(error).response).status;
+  return typeof status === 'number' ? status : undefined;
 };
 
 export class UpdatePhoneNumberScene extends OloBaseScene<

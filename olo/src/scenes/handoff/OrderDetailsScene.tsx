@@ -45,6 +45,7 @@ import {
   ORVILO_VEHICLE,
   newestFirst,
   type OloFormField,
+  type VehicleBody,
   type VehicleRow,
 } from '../../helpers/OloDetailRules';
 import type { PrepareTimeComponent } from './PrepareTimeComponent';
@@ -877,7 +878,7 @@ export class OrderDetailsScene extends BaseScene<
   }
 
   /** Saves a vehicle, then loads the saved list again. */
-  createVehicle({ vehicleData }: { vehicleData: AnyRecord }): void {
+  createVehicle({ vehicleData }: { vehicleData: VehicleBody }): void {
     OLOHelper.createVehicle({
       vehicleData,
       showSpinner: (show: boolean) => this.showSpinner(show),
@@ -892,7 +893,7 @@ export class OrderDetailsScene extends BaseScene<
     updatedVehicleData,
   }: {
     vehicleId: string | number;
-    updatedVehicleData: AnyRecord;
+    updatedVehicleData: VehicleBody;
   }): void {
     OLOHelper.updateVehicle({
       vehicleId,

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ForeignAPIManager, sharedGRP } from '@orvilo/framework';
+import { CardModel, ForeignAPIManager, sharedGRP } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { AnalyticStrings } from '../../resources/AnalyticStrings';
 import { RestaurantManager } from '../../managers/RestaurantManager';
@@ -100,7 +100,7 @@ describe('the restaurant list', () => {
       results: [{ geometry: { location: { lat: 37.8057, lng: -122.4097 } } }],
     });
     const scene = screen({
-      cardData: { android_geocode_api_key: 'k' },
+      cardData: new CardModel({ android_geocode_api_key: 'k' }),
       maxStoreDistanceRadius: 10,
     });
     scene.onSearchText('94133 sf');
@@ -115,7 +115,7 @@ describe('the restaurant list', () => {
     vi.spyOn(ForeignAPIManager, 'getGeocoding').mockReturnValue(
       new Promise((resolve) => (answer = resolve)),
     );
-    const scene = screen({ cardData: { android_geocode_api_key: 'k' } });
+    const scene = screen({ cardData: new CardModel({ android_geocode_api_key: 'k' }) });
     scene.onSearchText('94133');
     scene.getGeoCodingLocations();
     scene.onSearchText('ohio');

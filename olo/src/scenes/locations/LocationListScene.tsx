@@ -23,6 +23,7 @@ import {
   LocationBar,
   LocationHelper as CoreLocationHelper,
   LocationModel,
+  Narrow,
   OrviloText,
   SearchBar,
   SharedStorage,
@@ -32,6 +33,7 @@ import {
   runtimeKey,
   sformat,
   type BaseSceneProps,
+  type CardModel,
   type LoyaltyStore,
   type OrderingStore,
   type StyleEntry,
@@ -49,14 +51,23 @@ import { OloBreadcrumbHelper } from '../../helpers/OloBreadcrumbHelper';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import { LocationListCellWithRedux } from './LocationListCellWithRedux';
 import type { OloMenuRecord } from '../../models/OloMenuRecords';
+import type { OloRestaurantsReply } from '../../models/OloReplies';
 import type {
   OloBasketRecord,
   OloBrandConfigs,
   OloRestaurantRecord,
 } from '../../models/OloRecords';
 
-type AnyRecord = Record<string, unknown>;
 type Position = { latitude: number; longitude: number } | null | undefined;
+
+const narrowDeliveryModes = Narrow.list(
+  Narrow.shape<DeliveryModeEntry>({
+    type: Narrow.text,
+    label: Narrow.text,
+    isdefault: Narrow.boolean,
+    timemodes: Narrow.list(Narrow.record),
+  }),
+);
 
 /** Emitted after an order is placed: the list comes back whole, "All" selected. */
 export const RESET_LOCATION_FILTER = 'resetLocationFilter';
@@ -73,9 +84,9 @@ export interface LocationListSceneProps extends BaseSceneProps, OloActionProps {
   selLocation?: OloRestaurantRecord | null;
   brandConfigs?: OloBrandConfigs | null;
   deliveryFilterMode?: string | null;
-  allLocations?: AnyRecord[] | null;
+  allLocations?: OloRestaurantRecord[] | null;
   locations?: LoyaltyStore[] | null;
-  cardData?: AnyRecord | null;
+  cardData?: CardModel | null;
   maxStoreDistanceRadius?: unknown;
   favLocID?: unknown;
   basket?: OloBasketRecord | null;
@@ -89,7 +100,7 @@ export interface LocationListSceneProps extends BaseSceneProps, OloActionProps {
 }
 
 export interface LocationListSceneState {
-  listData: AnyRecord[];
+  listData: OloRestaurantRecord[];
   searchText: string;
   isSearching: boolean;
   themeUpdate: boolean;
@@ -115,7 +126,7 @@ export interface LocationListSceneStyles {
 }
 
 /** A restaurant matches typed text by name, street, city, state or country, or by the start of its zip. */
-function matchesText(restaurant: AnyRecord, text: string): boolean {
+function matchesText(restaurant: OloRestaurantRecord, text: string): boolean {
   const lower = text.toLowerCase();
   const contains = (value: unknown) =>
     typeof value === 'string' && value.toLowerCase().includes(lower);
@@ -134,7 +145,7 @@ export class LocationListScene extends BaseScene<
   LocationListSceneState,
   LocationListSceneStyles
 > {
-  allLocations: AnyRecord[] = [];
+  allLocations: OloRestaurantRecord[] = [];
   selectedBreadcrumbIndex = OloBreadcrumbHelper.getBreadcrumbIndex('LocationListScene');
   resetFilterListener: EmitterSubscription | null = null;
   themeListener: EmitterSubscription | null = null;
@@ -236,7 +247,7 @@ export class LocationListScene extends BaseScene<
 
   /** The programme's geocoding key; without one there is no nearby search. */
   getGeoCodeApiKey(): string {
-    const key = recordOf(this.props.cardData).android_geocode_api_key;
+    const key = this.props.cardData?.android_geocode_api_key;
     return typeof key === 'string' ? key : '';
   }
 
@@ -300,7 +311,7 @@ export class LocationListScene extends BaseScene<
     });
   }
 
-  processResponse(data: unknown, error: unknown): void {
+  processResponse(data: OloRestaurantsReply | null, error: unknown): void {
     if (error) {
       // An unanswered load has the offline bar and its Retry; an answered one says so in the list.
       const text = this.handleError(error, { alert: true });
@@ -308,10 +319,11 @@ export class LocationListScene extends BaseScene<
       return;
     }
     this.showSpinner(false);
-    const restaurants = recordOrNull(data)?.restaurants;
-    if (!Array.isArray(restaurants)) return;
-    const wrapped = recordList(restaurants).map(
-      (restaurant) => new LocationModel(restaurant) as unknown as AnyRecord,
+    const restaurants = data?.restaurants;
+    if (!restaurants) return;
+    // The model copies the restaurant's fields (the brand may derive more of them).
+    const wrapped = restaurants.map(
+      (restaurant) => new LocationModel(restaurant) as LocationModel & OloRestaurantRecord,
     );
     const sorted = this.sortLocations(wrapped);
     this.allLocations = sorted;
@@ -401,19 +413,19 @@ export class LocationListScene extends BaseScene<
   renderDeliveryModes(): ReactNode {
     const excluded = OLOHelper.getExcludedOrderTypes();
     const isDelivery = (type: string) => type === 'delivery' || type === 'dispatch';
-    const typeOf = (mode: AnyRecord) =>
-      typeof mode.type === 'string' ? mode.type.toLowerCase() : '';
-    const kept = recordList(recordOf(this.props.brandConfigs).deliverymodes).filter((mode) => {
+    const typeOf = (mode: DeliveryModeEntry) => mode.type?.toLowerCase() ?? '';
+    const modes = narrowDeliveryModes(this.props.brandConfigs?.deliverymodes) ?? [];
+    const kept = modes.filter((mode) => {
       const type = typeOf(mode);
       if (isDelivery(type)) return !excluded.includes('delivery') && !excluded.includes('dispatch');
       return !excluded.includes(type);
-    }) as DeliveryModeEntry[];
+    });
     if (kept.length <= 1) return null;
     let deliveryShown = false;
     const entries: DeliveryModeEntry[] = [
       { isdefault: false, label: 'All', timemodes: [], type: null },
       ...kept.filter((mode) => {
-        if (!isDelivery(typeOf(mode as AnyRecord))) return true;
+        if (!isDelivery(typeOf(mode))) return true;
         if (deliveryShown) return false;
         deliveryShown = true;
         return true;
@@ -469,7 +481,7 @@ export class LocationListScene extends BaseScene<
     });
   }
 
-  renderRow(item: AnyRecord): ReactNode {
+  renderRow(item: OloRestaurantRecord): ReactNode {
     return (
       <LocationListCellWithRedux
         data={item}
@@ -485,7 +497,7 @@ export class LocationListScene extends BaseScene<
     );
   }
 
-  drawRow({ item }: StableRowInfo<AnyRecord>): ReactNode {
+  drawRow({ item }: StableRowInfo<OloRestaurantRecord>): ReactNode {
     return this.renderRow(item);
   }
 
@@ -499,7 +511,7 @@ export class LocationListScene extends BaseScene<
     return [this.props.navigation, this.props.setOloBreadcrumb, this.state.themeUpdate];
   }
 
-  renderListItem({ item, index }: { item: AnyRecord; index: number }): ReactElement {
+  renderListItem({ item, index }: { item: OloRestaurantRecord; index: number }): ReactElement {
     return <StableRow item={item} index={index} draw={this.drawRow} inputs={this.rowInputs()} />;
   }
 

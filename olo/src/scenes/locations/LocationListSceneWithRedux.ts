@@ -4,22 +4,22 @@
  * the position and lays the app's permission prompt over it), connected to the
  * store with every Olo action.
  */
-import { NO_ITEMS, RouteWrappers, ScreenBinding, recordOf } from '@orvilo/framework';
+import { NO_ITEMS, RouteWrappers, ScreenBinding } from '@orvilo/framework';
 import { Actions } from '../../store/Actions';
 import type { OloReduxState } from '../../store/OloStateSlices';
 import { LocationListScene, type LocationListSceneProps } from './LocationListScene';
 
 export function mapLocationListState(state: OloReduxState): Partial<LocationListSceneProps> {
-  const card = recordOf(state.cardData);
+  const card = state.cardData ?? null;
   const user = state.userData ?? null;
   return {
     selLocation: state.location ?? null,
     brandConfigs: state.brandConfigs ?? null,
     deliveryFilterMode: state.deliveryFilterMode ?? null,
     allLocations: state.allLocations ?? NO_ITEMS,
-    locations: Array.isArray(card.locations) ? card.locations : null,
+    locations: card && Array.isArray(card.locations) ? card.locations : null,
     cardData: card,
-    maxStoreDistanceRadius: card.max_store_distance_radius,
+    maxStoreDistanceRadius: card?.max_store_distance_radius,
     favLocID: user ? (user.favourite_locations ?? null) : null,
     basket: state.basket ?? null,
   };

@@ -15,6 +15,7 @@ import {
   themeParts,
   type StyleEntry,
   type ThemeShape,
+  type ImageEntry,
 } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OLO_CONSTANTS } from '../../constants/OloConstants';
@@ -27,8 +28,6 @@ import {
   type OloProductRecord,
 } from '../../models/OloMenuRecords';
 import { ProductListView } from './ProductListView';
-
-type AnyRecord = Record<string, unknown>;
 
 export interface CategoryCellProps {
   category: OloCategoryRecord;
@@ -137,13 +136,13 @@ export class CategoryCell extends BaseComponent<
   renderImage(styles: CategoryCellStyles): ReactNode {
     const source = this.pictureSource();
     if (!source) return null;
-    const placeholder = this.appImages<{ source?: unknown } | undefined>('orderingPlaceholder');
+    const placeholder = this.appImages<ImageEntry | undefined>('orderingPlaceholder');
     return (
       <View style={styles.iconStyle}>
         <PlaceHolderImage
           testID="categoryImage"
           source={source === 'placeholder' ? null : source}
-          placeHolderURI={placeholder?.source as never}
+          placeHolderURI={placeholder?.source}
           placeHolderStyle={styles.iconImageStyle}
           style={styles.iconImageStyle}
           accessibilityIgnoresInvertColors
@@ -155,15 +154,13 @@ export class CategoryCell extends BaseComponent<
 
   /** The arrow, turned up when open and down when closed. */
   renderUpDownImage(style: StyleEntry, open: boolean): ReactNode {
-    const image = this.appImages<{ source?: unknown; style?: unknown } | undefined>('disclosure');
+    const image = this.appImages<ImageEntry | undefined>('disclosure');
     if (!image) return null;
     return (
       <Image
         testID="categoryDisclosure"
-        source={image.source as never}
-        style={
-          [image.style, style, { transform: [{ rotate: open ? '-90deg' : '90deg' }] }] as never
-        }
+        source={image.source}
+        style={[image.style, style, { transform: [{ rotate: open ? '-90deg' : '90deg' }] }]}
         aria-hidden
       />
     );
@@ -280,7 +277,7 @@ export class CategoryCell extends BaseComponent<
   hiddenItem(product: OloProductRecord, available: boolean): boolean {
     if (available) return false;
     if (!isOn(NativeOloConfig.SHOW_UNAVAILABLE_ITEMS)) return true;
-    const availability = (product.availability ?? {}) as AnyRecord;
+    const availability = product.availability ?? {};
     const dated = present(availability.startdate) || present(availability.enddate);
     switch (NativeOloConfig.SHOW_UNAVAILABLE_OPTION) {
       case OLO_CONSTANTS.showAllUnavailableItems:

@@ -23,6 +23,8 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
+  type ImageEntry,
+  Narrow,
 } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OLO_CONSTANTS } from '../../constants/OloConstants';
@@ -421,8 +423,18 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
     void LoyaltyHelper.copyToClipboard({
       textToCopy: address,
       message: this.ls('addressCopiedText'),
-      setState: (state, then) => {
-        if (this.isShown) this.setState(state as unknown as LocationBarState, then);
+      setState: (change, then) => {
+        if (!this.isShown) return;
+        const shown = Narrow.boolean(change.showSnackBar);
+        const message = Narrow.text(change.snackBarMessage);
+        this.setState(
+          (state) => ({
+            ...state,
+            showSnackBar: shown ?? state.showSnackBar,
+            snackBarMessage: message ?? state.snackBarMessage,
+          }),
+          then,
+        );
       },
     });
   }
@@ -484,7 +496,7 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
     const styles = this.styles;
     const expand = this.props.expand === true;
     const name = textOf(this.props.location?.name);
-    const image = this.appImages<{ source?: unknown; style?: unknown } | undefined>('disclosure');
+    const image = this.appImages<ImageEntry | undefined>('disclosure');
     const hint = this.ls(expand ? 'accessibility_collapse' : 'accessibility_expand');
     return (
       <View
@@ -510,15 +522,13 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
           </View>
           {image ? (
             <Image
-              source={image.source as never}
-              style={
-                [
-                  image.style,
-                  styles.disclosure,
-                  expand ? styles.disclosureExpanded : null,
-                  { transform: [{ rotate: expand ? '-90deg' : '90deg' }] },
-                ] as never
-              }
+              source={image.source}
+              style={[
+                image.style,
+                styles.disclosure,
+                expand ? styles.disclosureExpanded : null,
+                { transform: [{ rotate: expand ? '-90deg' : '90deg' }] },
+              ]}
               aria-hidden
             />
           ) : null}

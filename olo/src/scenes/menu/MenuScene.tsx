@@ -24,6 +24,8 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type ThemeShape,
+  Narrow,
+  isRecord,
 } from '@orvilo/framework';
 import { DisclaimerView } from '../../components/common/DisclaimerView';
 import { OloBreadcrumbWithRedux } from '../../components/common/OloBreadcrumbWithRedux';
@@ -116,8 +118,8 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
    * the reader nor the keyboard reaches it.
    */
   hideContent(hidden: boolean): void {
-    const node = this.content.current as unknown as { inert?: boolean } | null;
-    if (node && 'inert' in node) node.inert = hidden;
+    const node: unknown = this.content.current;
+    if (isRecord(node) && 'inert' in node) node.inert = hidden;
   }
 
   /** Each time the screen comes to the front: the bar folds, and a missing menu is loaded. */
@@ -168,7 +170,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
 
   /** The menu banner where the configuration places it, or nothing. */
   banner(place: string): ReactNode {
-    const custom = NativeOloConfig.MENU_CUSTOM_TEXT as { type?: unknown; value?: unknown } | null;
+    const custom = Narrow.record(NativeOloConfig.MENU_CUSTOM_TEXT);
     if (!custom || custom.type !== place) return null;
     return <DisclaimerView value={text(custom.value)} />;
   }

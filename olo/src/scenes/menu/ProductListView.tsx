@@ -4,14 +4,7 @@
  * it is not offered in. A tap opens the product, or says why it cannot.
  */
 import { createRef, startTransition, type ReactNode, type RefObject } from 'react';
-import {
-  Image,
-  Pressable,
-  View,
-  type ImageStyle,
-  type LayoutChangeEvent,
-  type StyleProp,
-} from 'react-native';
+import { Image, Pressable, View, type ImageStyle, type LayoutChangeEvent } from 'react-native';
 import {
   BaseComponent,
   OrviloText,
@@ -22,6 +15,7 @@ import {
   type StyleEntry,
   type TextKey,
   type ThemeShape,
+  type ImageEntry,
 } from '@orvilo/framework';
 import { CommonFunctions } from '../../components/common/CommonFunctions';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
@@ -31,7 +25,7 @@ import { OLOHelper } from '../../helpers/OLOHelper';
 import { isOn } from '../../helpers/OloRuleTypes';
 import { OloMenuRecords, type OloProductRecord } from '../../models/OloMenuRecords';
 
-type Sized = { width?: unknown; height?: unknown; borderRadius?: unknown };
+type Sized = Pick<ImageStyle, 'width' | 'height' | 'borderRadius'>;
 
 export interface ProductListViewProps {
   /** Taken once, when the list is made: an open category keeps the menu it opened with. */
@@ -243,15 +237,15 @@ export class ProductListView extends BaseComponent<
       image && present(image.filename) && present(imagepath)
         ? { uri: `${imagepath}${String(image.filename)}` }
         : null;
-    const placeholder = this.appImages<{ source?: unknown } | undefined>('orderingPlaceholder');
+    const placeholder = this.appImages<ImageEntry | undefined>('orderingPlaceholder');
     const style = [this.styles.image, this.pictureSize(), { opacity: enabled ? 1 : 0.5 }];
     return (
       <PlaceHolderImage
         testID="productImage"
         source={source}
-        placeHolderURI={placeholder?.source as never}
-        placeHolderStyle={style as StyleProp<ImageStyle>}
-        style={style as StyleProp<ImageStyle>}
+        placeHolderURI={placeholder?.source}
+        placeHolderStyle={style}
+        style={style}
         aria-hidden
       />
     );
@@ -259,23 +253,23 @@ export class ProductListView extends BaseComponent<
 
   /** 0.6 of the category picture's width, height and corner radius. */
   pictureSize(): Sized {
-    const frame = { ...(this.props.iconStyle as Sized), ...(this.props.iconImageStyle as Sized) };
+    const frame: Sized = { ...this.props.iconStyle, ...this.props.iconImageStyle };
     const scaled: Sized = {};
-    for (const key of ['width', 'height', 'borderRadius'] as const) {
-      const value = frame[key];
-      if (typeof value === 'number') scaled[key] = value * PRODUCT_PICTURE_SHARE;
-    }
+    if (typeof frame.width === 'number') scaled.width = frame.width * PRODUCT_PICTURE_SHARE;
+    if (typeof frame.height === 'number') scaled.height = frame.height * PRODUCT_PICTURE_SHARE;
+    if (typeof frame.borderRadius === 'number')
+      scaled.borderRadius = frame.borderRadius * PRODUCT_PICTURE_SHARE;
     return scaled;
   }
 
   renderDisclosure(style: StyleEntry): ReactNode {
-    const image = this.appImages<{ source?: unknown; style?: unknown } | undefined>('disclosure');
+    const image = this.appImages<ImageEntry | undefined>('disclosure');
     if (!image) return null;
     return (
       <Image
         testID="productDisclosure"
-        source={image.source as never}
-        style={[image.style, style] as never}
+        source={image.source}
+        style={[image.style, style]}
         aria-hidden
       />
     );

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, cleanup, render } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
 import {
+  CardModel,
   OrviloAlerts,
   OrviloPickupManager,
   SharedStorage,
@@ -26,12 +27,13 @@ const GUEST = {
   validForSSO: true,
   shouldShowVerifyDetails: () => false,
 };
-const CARD = {
+const CARD_FIELDS = {
   olo_base_url: 'https://olo.example/v1.1/',
   olo_provider_key: 'provider',
   olo_api_key_android: 'key',
   enable_gift_cards: true,
 };
+const CARD = new CardModel(CARD_FIELDS);
 
 const EVENTS = [
   'showSSOSpinner',
@@ -172,7 +174,7 @@ describe('the ordering configuration', () => {
     const { screen } = mount();
     const data = screen().getData({
       isLogin: false,
-      cardData: { ...CARD, ordering_app_config: text },
+      cardData: new CardModel({ ...CARD_FIELDS, ordering_app_config: text }),
     });
     expect(data.BASE_URL).toBe(baseUrl);
     expect(Object.keys(data)).toHaveLength(text.includes('SHOW') ? 15 : 14);
@@ -335,7 +337,7 @@ describe('a recent-orders reply with a pending restaurant', () => {
     SharedStorage.setOrviloPickupClaimToken('claim-1');
     const { view } = mount({
       oloLocationId: 9101,
-      cardData: { ...CARD, enable_orvilo_pickup: true },
+      cardData: new CardModel({ ...CARD_FIELDS, enable_orvilo_pickup: true }),
     });
     act(() => void vi.advanceTimersByTime(SSO_DELAY_MS));
     expect(active).not.toHaveBeenCalled();

@@ -22,11 +22,15 @@ import {
   recordOf,
   ScreenTable,
   themeParts,
+  type ArrivalOrder,
   type BaseSceneProps,
+  type CardModel,
+  type ReduxState,
+  type ServerRecord,
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
-import { OloConfig } from '../../config/NativeOloConfig';
+import { OloConfig, type NativeOloConfigRecord } from '../../config/NativeOloConfig';
 import { OLO_BREADCRUMBS_ITEMS } from '../../constants/OloConstants';
 import { LocationListSceneWithRedux } from '../locations/LocationListSceneWithRedux';
 import { RecentOrderSceneWithRedux } from '../recentorders/RecentOrderSceneWithRedux';
@@ -38,12 +42,13 @@ import { OloPackageLoad } from '../../OloPackageLoad';
 import { APIManager } from '../../client/APIManager';
 import { OLOStorage } from '../../storage/OLOStorage';
 import { SharedMemory } from '../../storage/SharedMemory';
-import type {
-  OloBasketRecord,
-  OloBrandConfigs,
-  OloOrderRecord,
-  OloRestaurantRecord,
-  OloUserRecord,
+import {
+  narrowPendingReward,
+  type OloBasketRecord,
+  type OloBrandConfigs,
+  type OloOrderRecord,
+  type OloRestaurantRecord,
+  type OloUserRecord,
 } from '../../models/OloRecords';
 import type { OloOrdersReply, OloRestaurantsReply } from '../../models/OloReplies';
 import type { OloMenuRecord } from '../../models/OloMenuRecords';
@@ -53,7 +58,7 @@ type AnyRecord = Record<string, unknown>;
 type ActionProps = OloActionProps;
 
 /** The guest record as the screen reads it (the framework's user model). */
-export interface OrderSceneUser extends AnyRecord {
+export interface OrderSceneUser extends ServerRecord {
   first_name?: unknown;
   last_name?: unknown;
   test_user?: unknown;
@@ -75,8 +80,8 @@ export interface OrderSceneProps extends BaseSceneProps, ActionProps {
   showRecentOrders?: boolean;
   showWebOrders?: boolean;
   allLocations?: OloRestaurantRecord[] | null;
-  appData?: AnyRecord | null;
-  cardData?: AnyRecord | null;
+  appData?: ReduxState['appData'];
+  cardData?: CardModel | null;
   userData?: OrderSceneUser | null;
   isLogin?: boolean;
   oloBreadcrumb?: Breadcrumb | null;
@@ -187,15 +192,15 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     };
   }
 
-  override customStyles(): AnyRecord | null {
+  override customStyles() {
     return this.themeSlot('OrderSceneStyles', 'OrderScene');
   }
 
   /** Whether the brand offers arrival tracking. */
   isPickupAvailable(): boolean {
-    const config = this.appConfig<AnyRecord>();
+    const config = this.appConfig();
     const test = config.isOrviloPickupAvailable;
-    return typeof test === 'function' && (test as (this: unknown) => unknown).call(config) === true;
+    return typeof test === 'function' && test.call(config) === true;
   }
 
   /** Arrival tracking is offered by the brand and switched on by the programme. */
@@ -204,11 +209,11 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   }
 
   /** The ordering configuration from the programme record, the app and the guest. */
-  getData(props: OrderSceneProps): AnyRecord {
+  getData(props: OrderSceneProps): Partial<NativeOloConfigRecord> {
     const card = recordOf(props.cardData);
     const app = recordOf(props.appData);
     const user = props.isLogin ? recordOf(props.userData) : null;
-    const data: AnyRecord = {
+    const data: Partial<NativeOloConfigRecord> = {
       BASE_URL: card.olo_base_url,
       OLO_PROVIDER: card.olo_provider_key,
       OLO_KEY: card.olo_api_key_android,
@@ -226,7 +231,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     };
     const server = card.ordering_app_config;
     if (typeof server === 'string' && Utility.isValidJsonString(server)) {
-      const parsed = JSON.parse(server) as unknown;
+      const parsed: unknown = JSON.parse(server);
       if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
         Object.assign(data, parsed);
     }
@@ -450,7 +455,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   }
 
   /** Starts tracking once the fine position may be used, then opens a claimed order's summary. */
-  async trackWithPermission(order: AnyRecord): Promise<void> {
+  async trackWithPermission(order: ArrivalOrder): Promise<void> {
     const start = () =>
       OrviloPickupHelper.startOrviloPickupService(
         order,
@@ -480,7 +485,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   }
 
   /** Keeps the arrival settings of the loyalty store with the record's store number. */
-  setOrviloPickupMetaData(record: AnyRecord): void {
+  setOrviloPickupMetaData(record: { store_number?: unknown }): void {
     const meta = LocationHelper.getOrviloLocation(record.store_number);
     if (meta !== undefined) this.props.setOrviloPickupMetaData?.(meta);
   }
@@ -571,7 +576,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   handleRedeemReward(reward?: unknown): void {
     // Taken here: the pending copy must not come back on a later mount.
     CoreAppEvents.takePendingRedeemReward();
-    this.props.setRedeemData?.(reward);
+    this.props.setRedeemData?.(narrowPendingReward(reward) ?? null);
   }
 
   /**
@@ -588,7 +593,8 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
         redeemedData: undefined,
       });
     const reward = routed ?? pending;
-    if (reward !== undefined && reward !== null) this.props.setRedeemData?.(reward);
+    const checked = narrowPendingReward(reward);
+    if (checked) this.props.setRedeemData?.(checked);
   }
 
   isValidForSSO(user: OrderSceneUser | null | undefined): boolean {

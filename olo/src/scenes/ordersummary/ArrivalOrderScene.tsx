@@ -21,6 +21,7 @@ import {
   SharedStorage,
   UserManager as LoyaltyUserManager,
   recordOf,
+  type ArrivalOrder,
   type BaseSceneProps,
   type StyleEntry,
 } from '@orvilo/framework';
@@ -32,22 +33,25 @@ import {
   ArrivalRules,
   NOTIFICATION_TIP_FLAG,
   type ArrivalButtonKind,
+  type ArrivalNotification,
+  type ArrivalStatusBody,
+  type Position,
 } from './ArrivalRules';
+import type { OloOrderRecord } from '../../models/OloRecords';
 import { NotificationView } from './NotificationView';
 import { OloRegex } from './OloRegex';
 
-type AnyRecord = Record<string, unknown>;
-
 export interface ArrivalOrderSceneProps extends BaseSceneProps, OloActionProps {
-  data?: AnyRecord;
+  /** The order shown: a placed Olo order, or an arrival-service web order. */
+  data?: OloOrderRecord | ArrivalOrder;
   /** The arrival-service order, kept in the store. */
-  orviloPickupOrder?: AnyRecord | null;
+  orviloPickupOrder?: ArrivalOrder | null;
 }
 
 export interface ArrivalOrderSceneState {
   showInformationPrompt: boolean;
   /** The newest loyalty notification of this order, or an empty record. */
-  notification: AnyRecord;
+  notification: ArrivalNotification;
   /** The position may be used: the status button is a link, and tooltips open. */
   isLocationEnable: boolean;
 }
@@ -80,7 +84,7 @@ export abstract class ArrivalOrderScene<
   timers: Array<ReturnType<typeof setTimeout>> = [];
 
   /** The arrival order as this screen knows it now, or none. */
-  abstract arrivalOrder(): AnyRecord | null;
+  abstract arrivalOrder(): ArrivalOrder | null;
 
   /** The number the arrival service and the notifications know this order by. */
   abstract arrivalOrderNumber(): string;
@@ -90,7 +94,7 @@ export abstract class ArrivalOrderScene<
 
   abstract updateUserStatus(status: string, note?: string): Promise<void>;
 
-  order(): AnyRecord {
+  order(): OloOrderRecord | ArrivalOrder {
     return this.props.data ?? {};
   }
 
@@ -104,9 +108,9 @@ export abstract class ArrivalOrderScene<
 
   /** Whether the brand offers the arrival service. */
   isPickupAvailable(): boolean {
-    const config = this.appConfig<AnyRecord>() ?? {};
+    const config = this.appConfig();
     const test = config.isOrviloPickupAvailable;
-    return typeof test === 'function' && (test as (this: unknown) => unknown).call(config) === true;
+    return typeof test === 'function' && test.call(config) === true;
   }
 
   /** The position decides the button's form: on only with a real position. */
@@ -119,14 +123,14 @@ export abstract class ArrivalOrderScene<
   }
 
   /** Loads the arrival order again; a failure leaves none, without an alert. */
-  getOrviloOrder(continuation?: (arrival: AnyRecord) => void): void {
+  getOrviloOrder(continuation?: (arrival: ArrivalOrder) => void): void {
     this.showSpinner(true, this.ls('loading'));
     OrviloPickupManager.getOrviloOrder(this.arrivalOrderNumber()).then(
       (arrival) => {
         this.showSpinner(false);
         this.props.setOrviloPickupOrder?.(arrival);
         if (ArrivalRules.customerStatus(arrival) === 'completed')
-          OrviloPickupHelper.stopOrviloPickupService(recordOf(arrival).orvilo_order_id);
+          OrviloPickupHelper.stopOrviloPickupService(arrival?.orvilo_order_id);
         if (arrival) continuation?.(arrival);
       },
       () => {
@@ -203,7 +207,7 @@ export abstract class ArrivalOrderScene<
   }
 
   /** Opens the restaurant's arrival question for a curbside guest who has arrived. */
-  showPickupArrivalInformationPrompt(arrival: AnyRecord | null): void {
+  showPickupArrivalInformationPrompt(arrival: ArrivalOrder | null): void {
     if (!this.isPickupAvailable() || !arrival) return;
     const isCurbside = text(arrival.handoff_mode) === 'curbside';
     if (
@@ -231,11 +235,9 @@ export abstract class ArrivalOrderScene<
   }
 
   /** The body of a status update, with the position when it may go. */
-  async userStatusBody(status: string, note: string): Promise<AnyRecord> {
-    const position = await new Promise<AnyRecord | null>((resolve) => {
-      void PermissionHelper.location((found) => resolve(found ? recordOf(found) : null)).catch(() =>
-        resolve(null),
-      );
+  async userStatusBody(status: string, note: string): Promise<ArrivalStatusBody> {
+    const position = await new Promise<Position | null>((resolve) => {
+      void PermissionHelper.location((found) => resolve(found ?? null)).catch(() => resolve(null));
     });
     const allowBefore = recordOf(SharedStorage.cardData).allow_location_before_nearby === true;
     return ArrivalRules.statusBody(status, note, position, allowBefore);
@@ -246,10 +248,10 @@ export abstract class ArrivalOrderScene<
     const kind = this.arrivalButtonKind();
     if (!kind) return null;
     const on = this.state.isLocationEnable;
-    const confirm = (prefix: string, ok: string, status: string) => () =>
+    const confirm = (prefix: 'onMyWay' | 'iAmHere', ok: string, status: string) => () =>
       this.showOKCancelAlert(
-        this.ls(`${prefix}TapConfirmTitle` as never),
-        this.ls(`${prefix}TapConfirmSubtitle` as never),
+        this.ls(`${prefix}TapConfirmTitle`),
+        this.ls(`${prefix}TapConfirmSubtitle`),
         ok,
         this.ls('nope'),
         () => void this.updateUserStatus(status),
@@ -263,10 +265,10 @@ export abstract class ArrivalOrderScene<
     };
     return {
       kind,
-      buttonTitle: this.ls(`${kind}${on ? 'Link' : ''}` as never),
+      buttonTitle: on ? this.ls(`${kind}Link`) : this.ls(kind),
       onButtonPress: presses[kind],
-      toolTipTitle: this.ls(`${kind}ButtonTipTitle` as never),
-      toolTipSubTitle: this.ls(`${kind}ButtonTipSubTitle` as never),
+      toolTipTitle: this.ls(`${kind}ButtonTipTitle`),
+      toolTipSubTitle: this.ls(`${kind}ButtonTipSubTitle`),
       onTipClose: () => this.onTipClose(ARRIVAL_BUTTONS[kind].tipFlag),
     };
   }

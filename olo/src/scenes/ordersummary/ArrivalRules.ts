@@ -5,9 +5,42 @@
  * compared in lower case everywhere, as the arrival service may write them
  * capitalised.
  */
-import { recordList, recordOf } from '@orvilo/framework';
+import {
+  Narrow,
+  arrivalOrderOf,
+  recordOf,
+  type ArrivalOrder,
+  type Id,
+  type ServerRecord,
+} from '@orvilo/framework';
 
-type AnyRecord = Record<string, unknown>;
+/** A loyalty notification; the banner shows the newest one of an order. */
+export interface ArrivalNotification extends ServerRecord {
+  external_order_id?: Id;
+  sent_at?: string;
+  message?: string;
+}
+
+const narrowNotification = Narrow.shape<ArrivalNotification>({
+  external_order_id: Narrow.id,
+  sent_at: Narrow.text,
+  message: Narrow.text,
+});
+
+/** The guest's position as a status update sends it. */
+export interface ArrivalUserLocation {
+  status: string;
+  long?: number | string;
+  lat?: number | string;
+  location_service?: boolean;
+}
+
+/** The body of a status update to the arrival service. */
+export interface ArrivalStatusBody extends ServerRecord {
+  user_location: ArrivalUserLocation;
+  completion_source?: string;
+  contextual_arrival_info?: string;
+}
 
 export type ArrivalButtonKind = 'onMyWay' | 'iAmHere' | 'iHaveReceived';
 
@@ -71,7 +104,7 @@ export class ArrivalRules {
     note: string,
     position: Position | null,
     allowLocationBeforeNearby: boolean,
-  ): AnyRecord {
+  ): ArrivalStatusBody {
     if (status === 'completed')
       return { user_location: { status: 'completed' }, completion_source: 'mobile-manual' };
     if (note !== '') return { user_location: { status }, contextual_arrival_info: note };
@@ -94,26 +127,22 @@ export class ArrivalRules {
    * The tracker's answer (an arrival order as JSON text) read as a record;
    * null for an empty answer and for one that is not an order.
    */
-  static orderOfReply(reply: unknown): AnyRecord | null {
+  static orderOfReply(reply: unknown): ArrivalOrder | null {
     if (typeof reply !== 'string' || reply.trim() === '') return null;
     try {
-      const parsed: unknown = JSON.parse(reply);
-      return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-        ? (parsed as AnyRecord)
-        : null;
+      return arrivalOrderOf(JSON.parse(reply));
     } catch {
       return null;
     }
   }
 
   /** The newest notification (by `sent_at`) of the order number; null when it has none. */
-  static newestNotification(balance: unknown, orderNumber: unknown): AnyRecord | null {
+  static newestNotification(balance: unknown, orderNumber: unknown): ArrivalNotification | null {
     const wanted = text(orderNumber);
-    const mine = recordList(recordOf(balance).notifications).filter(
-      (entry) => wanted !== '' && text(entry.external_order_id) === wanted,
-    );
+    const sent = Narrow.list(narrowNotification)(recordOf(balance).notifications) ?? [];
+    const mine = sent.filter((entry) => wanted !== '' && text(entry.external_order_id) === wanted);
     if (mine.length === 0) return null;
-    const at = (entry: AnyRecord) => Date.parse(text(entry.sent_at)) || 0;
+    const at = (entry: ArrivalNotification) => Date.parse(entry.sent_at ?? '') || 0;
     return [...mine].sort((a, b) => at(b) - at(a))[0];
   }
 }

@@ -58,7 +58,7 @@ import { ARRIVAL_BUTTONS, ArrivalRules, type ArrivalButtonKind } from './Arrival
 import { OloRegex } from './OloRegex';
 import { OrderSummaryRules, DeliveryState, type DeliveryStateValue } from './OrderSummaryRules';
 import { OrderSummaryView } from './OrderSummaryView';
-import type { ImageEntry } from '@orvilo/framework';
+import type { ArrivalOrder, ImageEntry } from '@orvilo/framework';
 import type { OloBasketRecord, OloOrderRecord, OloRestaurantRecord } from '../../models/OloRecords';
 import type { OloFavouritesReply, OloOrdersReply } from '../../models/OloReplies';
 import type { OloMenuRecord } from '../../models/OloMenuRecords';
@@ -231,7 +231,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     };
   }
 
-  override customStyles(): ServerRecord | null {
+  override customStyles() {
     return this.themeSlot('OrderSummary', 'OrderSummaryScene');
   }
 
@@ -313,9 +313,8 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     );
   }
 
-  arrivalOrder(): ServerRecord | null {
-    const order = this.props.orviloPickupOrder;
-    return order && typeof order === 'object' ? order : null;
+  arrivalOrder(): ArrivalOrder | null {
+    return this.props.orviloPickupOrder ?? null;
   }
 
   /** Keeps the arrival settings of the order's restaurant (its loyalty store number). */

@@ -2,7 +2,7 @@
  * The order screen connected to the store: the restaurant list, the arrival
  * order, and every Olo action creator under its own name.
  */
-import { ScreenBinding, recordOrNull } from '@orvilo/framework';
+import { ScreenBinding } from '@orvilo/framework';
 import { Actions } from '../../store/Actions';
 import type { OloReduxState } from '../../store/OloStateSlices';
 import { OrderSummaryScene, type OrderSummarySceneProps } from './OrderSummaryScene';
@@ -11,7 +11,7 @@ export class OrderSummarySceneMaps {
   static stateToProps(state: OloReduxState): Partial<OrderSummarySceneProps> {
     return {
       allLocations: state.allLocations,
-      orviloPickupOrder: recordOrNull(state.orviloPickupOrder),
+      orviloPickupOrder: state.orviloPickupOrder ?? null,
       userData: state.userData,
     };
   }

@@ -11,7 +11,6 @@ import {
   OrviloText,
   SectionHeader,
   themeParts,
-  type ServerRecord,
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
@@ -87,7 +86,7 @@ export class OrderSummaryView extends BaseComponent<
     };
   }
 
-  override customStyles(): ServerRecord | null {
+  override customStyles() {
     return this.themeSlot('OrderSummary', 'OrderSummaryView');
   }
 

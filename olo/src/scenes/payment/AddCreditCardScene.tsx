@@ -15,6 +15,7 @@ import {
   OrviloRegex,
   themeParts,
   type ThemeShape,
+  recordOf,
 } from '@orvilo/framework';
 import {
   AddPaymentCardScene,
@@ -30,8 +31,6 @@ import {
   type OloCardData,
   type OloPaymentMethod,
 } from './OloPaymentMethod';
-
-type AnyRecord = Record<string, unknown>;
 
 export interface AddCreditCardSceneProps extends AddPaymentCardSceneProps {
   supportsOloPay?: boolean;
@@ -62,7 +61,7 @@ export class AddCreditCardScene extends AddPaymentCardScene<
     this.state = { isCardValid: false, saveonfile: Boolean(props.isLogin) };
   }
 
-  override customStyles(): AnyRecord | null {
+  override customStyles() {
     return this.themeSlot('Payment', 'AddCreditCardScene');
   }
 
@@ -208,7 +207,7 @@ export class AddCreditCardScene extends AddPaymentCardScene<
       (error: unknown) => {
         this.isAdding = false;
         this.showSpinner(false);
-        const failure = error as { code?: unknown; message?: unknown };
+        const failure = recordOf(error);
         const code = typeof failure.code === 'string' ? failure.code : this.ls('oops');
         this.showOKAlert(code, typeof failure.message === 'string' ? failure.message : '');
       },

@@ -14,6 +14,7 @@ import {
   Header,
   recordOrNull,
   type StyleEntry,
+  recordList,
 } from '@orvilo/framework';
 import {
   AddPaymentCardScene,
@@ -26,8 +27,6 @@ import { BasketManager } from '../../managers/BasketManager';
 import { PaymentFailures } from './PaymentFailures';
 import type { OloPaymentMethod } from './OloPaymentMethod';
 import type { OloGiftCardCheckReply } from '../../models/OloReplies';
-
-type AnyRecord = Record<string, unknown>;
 
 export interface GiftCardField {
   name: string;
@@ -82,13 +81,10 @@ export class AddGiftCardScene extends AddPaymentCardScene<
 
   constructor(props: AddGiftCardSceneProps) {
     super(props);
-    const schemes = Array.isArray(props.data) ? (props.data as unknown[]) : [];
-    const scheme = schemes
-      .map((entry) => recordOrNull(entry))
-      .find((entry) => entry?.type === PAYMENT_OPTIONS.GIFT_CARD);
+    const scheme = recordList(props.data).find((entry) => entry.type === PAYMENT_OPTIONS.GIFT_CARD);
     if (scheme) {
       this.scheme = { id: text(scheme.id), name: text(scheme.name) };
-      const fields = Array.isArray(scheme.fields) ? (scheme.fields as unknown[]) : [];
+      const fields = recordList(scheme.fields);
       const defs = fields.map(fieldOf).filter((field): field is GiftCardField => field !== null);
       this.numberField = defs.find((field) => field.name === 'number') ?? null;
       this.pinField = defs.find((field) => field.name === 'pin') ?? null;
@@ -344,7 +340,7 @@ export class AddGiftCardScene extends AddPaymentCardScene<
     };
   }
 
-  override customStyles(): AnyRecord | null {
+  override customStyles() {
     return this.themeSlot('Payment', 'AddGiftCardScene');
   }
 

@@ -64,13 +64,16 @@ const KIND_ICONS: Record<string, ImageKey> = {
 };
 
 /** Whether two rows' parameters are the same, but for the names given. */
-export function sameRowProps(
-  previous: Record<string, unknown>,
-  next: Record<string, unknown>,
-  skip: string[] = [],
+export function sameRowProps<P extends object>(
+  previous: P,
+  next: P,
+  skip: readonly string[] = [],
 ): boolean {
-  const keys = new Set([...Object.keys(previous), ...Object.keys(next)]);
-  for (const key of keys) if (!skip.includes(key) && previous[key] !== next[key]) return false;
+  const before = new Map<string, unknown>(Object.entries(previous));
+  const after = new Map<string, unknown>(Object.entries(next));
+  const keys = new Set([...before.keys(), ...after.keys()]);
+  for (const key of keys)
+    if (!skip.includes(key) && before.get(key) !== after.get(key)) return false;
   return true;
 }
 
@@ -85,7 +88,9 @@ export class PaymentRowParts {
     const image = (name: string) => view.appImages<ImageEntry>(runtimeKey<ImageKey>(name));
     const brandKey = key ? view.ls(runtimeKey(key)) : '';
     const brand = brandKey ? image(brandKey) : undefined;
-    const uri = (brand?.source as { uri?: string } | undefined)?.uri;
+    const source = brand?.source;
+    const uri =
+      source && typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
     if (brand && typeof uri === 'string' && uri.startsWith('data:'))
       return { source: brand.source, style: image('creditCardIcon')?.style };
     const icon = KIND_ICONS[key] ?? KIND_ICONS[kind];
@@ -256,7 +261,7 @@ export class CreditCardCell extends BaseComponent<
 > {
   /** A long list redraws only the rows whose own data changed. */
   override shouldComponentUpdate(next: CreditCardCellProps): boolean {
-    return !sameRowProps(this.props, next as unknown as Record<string, unknown>);
+    return !sameRowProps(this.props, next);
   }
 
   override defaultStyles(): CreditCardCellStyles {

@@ -72,9 +72,7 @@ export function paymentMethodOf(value: unknown): OloPaymentMethod | null {
 /** The store's list, or an empty one. */
 export function paymentMethodsOf(value: unknown): OloPaymentMethod[] {
   return Array.isArray(value)
-    ? (value as unknown[]).filter(
-        (entry): entry is OloPaymentMethod => paymentMethodOf(entry) !== null,
-      )
+    ? value.filter((entry): entry is OloPaymentMethod => paymentMethodOf(entry) !== null)
     : [];
 }
 

@@ -1,3 +1,4 @@
+import { recordOf } from '@orvilo/framework';
 /**
  * How the payment screens tell a failure to their error handling: a reply
  * that came with a success status but could not be read is no server
@@ -7,7 +8,7 @@
 export class PaymentFailures {
   /** A failure that still came with a success status: a reply that could not be read. */
   static isUnreadableSuccess(error: unknown): boolean {
-    const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+    const status = recordOf(recordOf(error).response).status;
     return typeof status === 'number' && status >= 200 && status < 300;
   }
 

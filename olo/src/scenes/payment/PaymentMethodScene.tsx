@@ -260,7 +260,7 @@ export class PaymentMethodScene extends OloBaseScene<
     };
   }
 
-  override customStyles(): AnyRecord | null {
+  override customStyles() {
     return this.themeSlot('Payment', 'PaymentMethodScene');
   }
 

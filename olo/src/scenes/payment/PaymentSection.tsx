@@ -22,6 +22,7 @@ import {
   type StyleEntry,
   type ThemeShape,
   isUnanswered,
+  recordOf,
 } from '@orvilo/framework';
 import { OloPay, type OloPayPaymentMethod } from '@orvilo/host/src/olopay/OloPay';
 import { PAYMENT_OPTIONS } from '../../constants/OloConstants';
@@ -90,13 +91,13 @@ const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 function statusOf(error: unknown): number | undefined {
-  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  const status = recordOf(recordOf(error).response).status;
   return typeof status === 'number' ? status : undefined;
 }
 
 /** A failure that still came with a success status: a reply that could not be read. */
 function isUnreadableSuccess(error: unknown): boolean {
-  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  const status = recordOf(recordOf(error).response).status;
   return typeof status === 'number' && status >= 200 && status < 300;
 }
 
@@ -127,7 +128,7 @@ export class PaymentSection extends BaseComponent<
     };
   }
 
-  override customStyles(): AnyRecord | null {
+  override customStyles() {
     return this.themeSlot('Payment', 'PaymentSection');
   }
 
@@ -180,7 +181,9 @@ export class PaymentSection extends BaseComponent<
     else {
       const brandKey = method.cardtype ? this.ls(runtimeKey(method.cardtype)) : '';
       const brand = brandKey ? this.image(brandKey) : undefined;
-      const inline = (brand?.source as { uri?: string } | undefined)?.uri?.startsWith('data:');
+      const source = brand?.source;
+      const uri = source && typeof source === 'object' && !Array.isArray(source) ? source.uri : '';
+      const inline = uri?.startsWith('data:');
       if (brand && inline) entry = { ...brand, style: this.image('creditCardIcon')?.style };
       else {
         const byKind: Record<string, string> = {

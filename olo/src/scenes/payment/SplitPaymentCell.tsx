@@ -62,10 +62,7 @@ export class SplitPaymentCell extends BaseComponent<
   override shouldComponentUpdate(next: SplitPaymentCellProps): boolean {
     const id = next.data.accountidstring;
     const tickedNext = (next.selectedCards ?? []).some((member) => member.accountidstring === id);
-    return (
-      tickedNext !== this.isTicked() ||
-      !sameRowProps(this.props, next as unknown as Record<string, unknown>, ['selectedCards'])
-    );
+    return tickedNext !== this.isTicked() || !sameRowProps(this.props, next, ['selectedCards']);
   }
 
   override componentWillUnmount(): void {

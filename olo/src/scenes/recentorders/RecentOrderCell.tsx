@@ -12,17 +12,20 @@ import {
   Narrow,
   OrviloText,
   VoiceOverUtils,
-  recordList,
-  recordOf,
   themeParts,
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
 import { OrderSummaryRules } from '../ordersummary/OrderSummaryRules';
 import { WebOrderRules } from '../weborders/WebOrderRules';
-import type { ImageEntry } from '@orvilo/framework';
+import type { ArrivalOrder, ImageEntry } from '@orvilo/framework';
+import type {
+  OloFavouriteRecord,
+  OloLabel,
+  OloOrderRecord,
+  OloRestaurantRecord,
+} from '../../models/OloRecords';
 
-type AnyRecord = Record<string, unknown>;
 export interface RecentOrderCellProps {
   orderId?: unknown;
   title: string;
@@ -34,8 +37,9 @@ export interface RecentOrderCellProps {
   isFav?: boolean;
   deleteFavOrder?: (id: unknown) => void;
   onFavTapped?: () => void;
-  allLocations?: unknown;
-  orderDetail?: AnyRecord;
+  allLocations?: OloRestaurantRecord[] | null;
+  /** The row's record: a recent order, a favourite or an arrival order. */
+  orderDetail?: OloOrderRecord | OloFavouriteRecord | ArrivalOrder;
   testID?: string;
 }
 
@@ -65,7 +69,7 @@ export class RecentOrderCell extends BaseComponent<
   RecentOrderCellStyles
 > {
   /** The row's restaurant's labels by key, picked once. */
-  labels: Record<string, AnyRecord>;
+  labels: Record<string, OloLabel>;
 
   constructor(props: RecentOrderCellProps) {
     super(props);
@@ -103,7 +107,7 @@ export class RecentOrderCell extends BaseComponent<
     };
   }
 
-  override customStyles(): AnyRecord | null {
+  override customStyles() {
     return this.themeSlot('RecentOrder', 'RecentOrderCell');
   }
 
@@ -111,16 +115,16 @@ export class RecentOrderCell extends BaseComponent<
    * The row's restaurant: the one the record names, or the first of the list
    * for a record that names none (an arrival order). Its labels by key.
    */
-  getLocationLabels(): Record<string, AnyRecord> {
-    const locations = recordList(this.props.allLocations);
-    const vendor = recordOf(this.props.orderDetail).vendorid;
+  getLocationLabels(): Record<string, OloLabel> {
+    const locations = this.props.allLocations ?? [];
+    const vendor = this.props.orderDetail?.vendorid;
     const restaurant =
       vendor === undefined || vendor === null || vendor === ''
         ? locations[0]
         : locations.find((entry) => text(entry.id) === text(vendor));
-    const labels: Record<string, AnyRecord> = {};
-    for (const label of recordList(restaurant?.labels)) {
-      const key = text(label.key);
+    const labels: Record<string, OloLabel> = {};
+    for (const label of restaurant?.labels ?? []) {
+      const key = label.key ?? '';
       if (!(key in labels)) labels[key] = label;
     }
     return labels;

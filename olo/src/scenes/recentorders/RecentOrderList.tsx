@@ -14,7 +14,6 @@ import {
   EDS,
   ListViewEDS,
   RefreshControl,
-  recordOf,
   themeParts,
   type StyleEntry,
   type ThemeShape,
@@ -22,16 +21,23 @@ import {
 import { PullToRefresh } from '@orvilo/host/src/refresh/PullToRefresh';
 import { RecentOrderCell } from './RecentOrderCell';
 import type { ImageEntry } from '@orvilo/framework';
+import type {
+  OloFavouriteRecord,
+  OloOrderRecord,
+  OloRestaurantRecord,
+} from '../../models/OloRecords';
 
-type AnyRecord = Record<string, unknown>;
+/** A row of the list: a recent order, or a favourite on the favourites tab. */
+export type RecentOrderRow = OloOrderRecord | OloFavouriteRecord;
+
 export interface RecentOrderListProps {
-  orderData?: AnyRecord[] | null;
+  orderData?: RecentOrderRow[] | null;
   isFav?: boolean;
   isRefreshing?: boolean;
   onRefresh?: () => void;
   deleteFavOrder?: (id: unknown) => void;
-  allLocations?: unknown;
-  onRecentOrderPress?: (record: AnyRecord) => void;
+  allLocations?: OloRestaurantRecord[] | null;
+  onRecentOrderPress?: (record: RecentOrderRow) => void;
 }
 
 export interface RecentOrderListStyles {
@@ -59,7 +65,7 @@ export class RecentOrderList extends BaseComponent<
     };
   }
 
-  override customStyles(): AnyRecord | null {
+  override customStyles() {
     return this.themeSlot('RecentOrder', 'RecentOrderList');
   }
 
@@ -112,11 +118,11 @@ export class RecentOrderList extends BaseComponent<
   }
 
   /** A favourite's name, else the order's number. */
-  rowTitle(record: AnyRecord): string {
+  rowTitle(record: RecentOrderRow): string {
     return this.props.isFav ? text(record.name) : `ORDER #${text(record.oloid)}`;
   }
 
-  renderRow(record: AnyRecord): ReactElement {
+  renderRow(record: RecentOrderRow): ReactElement {
     const { isFav } = this.props;
     const status = isFav ? undefined : `Status: ${text(record.status)}`;
     return (
@@ -142,11 +148,11 @@ export class RecentOrderList extends BaseComponent<
     if (!Array.isArray(orderData)) return null;
     if (orderData.length === 0 && isFav) return this.emptyView();
     return (
-      <ListViewEDS<AnyRecord>
+      <ListViewEDS<RecentOrderRow>
         testID={isFav ? 'favoriteOrdersList' : 'recentOrdersList'}
         style={this.styles.list}
         data={orderData}
-        keyExtractor={(record, index) => `${text(recordOf(record).id)}-${index}`}
+        keyExtractor={(record, index) => `${text(record.id)}-${index}`}
         renderItem={({ item }) => this.renderRow(item)}
         refreshControl={this.renderRefreshControl()}
       />

@@ -4,9 +4,8 @@
  * drawn: the stored record keeps the ordering platform's own status, which
  * the order summary reads for its progress and cancel rules.
  */
-import { recordList, recordOf } from '@orvilo/framework';
-
-type AnyRecord = Record<string, unknown>;
+import { recordOf, type ArrivalOrder } from '@orvilo/framework';
+import type { OloOrderRecord } from '../../models/OloRecords';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -16,8 +15,11 @@ export class RecentOrderRules {
    * Each order with the label of the last active arrival order of its number
    * (a canceled order keeps its status); the list as it is without active orders.
    */
-  static withArrivalLabels(orders: AnyRecord[], activeOrders: unknown): AnyRecord[] {
-    const active = recordList(activeOrders);
+  static withArrivalLabels(
+    orders: OloOrderRecord[],
+    activeOrders: readonly ArrivalOrder[] | null | undefined,
+  ): OloOrderRecord[] {
+    const active = activeOrders ?? [];
     if (active.length === 0) return orders;
     return orders.map((order) => {
       if (text(order.status) === 'Canceled') return order;

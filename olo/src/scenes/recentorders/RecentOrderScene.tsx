@@ -22,10 +22,10 @@ import {
   PermissionScene,
   SegmentedControl,
   SharedStorage,
-  recordList,
   recordOf,
   type BaseSceneProps,
   type StyleEntry,
+  Narrow,
 } from '@orvilo/framework';
 import type { OloActionProps } from '../../components/common/OloActionProps';
 import { AppEvents } from '../../core/AppEvents';
@@ -42,13 +42,12 @@ import { OloPackageLoad } from '../../OloPackageLoad';
 import { OLOStorage } from '../../storage/OLOStorage';
 import { RecentOrderList } from './RecentOrderList';
 import { RecentOrderRules } from './RecentOrderRules';
-import type { ImageEntry } from '@orvilo/framework';
+import type { ArrivalOrder, CardModel, ImageEntry } from '@orvilo/framework';
 import type { OloBasketRecord, OloOrderRecord } from '../../models/OloRecords';
 import type { OloFavouritesReply, OloOrdersReply } from '../../models/OloReplies';
 import type { OloMenuRecord } from '../../models/OloMenuRecords';
 import type { OloFavouriteRecord, OloRestaurantRecord } from '../../models/OloRecords';
 
-type AnyRecord = Record<string, unknown>;
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
@@ -59,9 +58,9 @@ function statusOf(error: unknown): number | undefined {
 
 export interface RecentOrderSceneProps extends BaseSceneProps, OloActionProps {
   recentOrders?: OloOrderRecord[] | null;
-  allLocations?: unknown[] | null;
-  orviloPickupActiveOrders?: unknown[] | null;
-  cardData?: AnyRecord | null;
+  allLocations?: OloRestaurantRecord[] | null;
+  orviloPickupActiveOrders?: ArrivalOrder[] | null;
+  cardData?: CardModel | null;
   /** The container's own step before a new order; its answer is not used. */
   resetBreadcrumb?: () => unknown;
   isLandscape?: boolean;
@@ -99,7 +98,7 @@ export class RecentOrderScene extends BaseScene<
   /** A reorder is on its way: a second tap makes no second basket. */
   isReordering = false;
   /** The active arrival orders found eligible for tracking at the last refresh. */
-  inProgressOrviloOrders: AnyRecord[] = [];
+  inProgressOrviloOrders: ArrivalOrder[] = [];
   /** One pending navigation of a claim, and one of an external order id; each runs once. */
   handleClaimNavigation: (() => void) | null = null;
   handleExternalNavigation: (() => void) | null = null;
@@ -153,7 +152,7 @@ export class RecentOrderScene extends BaseScene<
     };
   }
 
-  override customStyles(): AnyRecord | null {
+  override customStyles() {
     return this.themeSlot('RecentOrder', 'RecentOrderScene');
   }
 
@@ -208,9 +207,9 @@ export class RecentOrderScene extends BaseScene<
 
   /** Whether the brand offers arrival tracking. */
   isPickupAvailable(): boolean {
-    const config = this.appConfig<AnyRecord>() ?? {};
+    const config = this.appConfig();
     const test = config.isOrviloPickupAvailable;
-    return typeof test === 'function' && (test as (this: unknown) => unknown).call(config) === true;
+    return typeof test === 'function' && test.call(config) === true;
   }
 
   /** Whether the brand offers arrival tracking and the programme has switched it on. */
@@ -336,7 +335,7 @@ export class RecentOrderScene extends BaseScene<
   }
 
   /** The order a link's external id names: a recent order's summary, else the web order's. */
-  prepareExternalNavigation(orders: AnyRecord[]): void {
+  prepareExternalNavigation(orders: ArrivalOrder[]): void {
     const externalId = SharedStorage.orviloPickupExternalUUID;
     if (!externalId) return;
     SharedStorage.setOrviloPickupExternalUUID('');
@@ -353,16 +352,14 @@ export class RecentOrderScene extends BaseScene<
   }
 
   /** The guest's active arrival orders that have an order status. */
-  fetchOrviloPickupActiveOrders(completion: (orders: AnyRecord[]) => void): void {
+  fetchOrviloPickupActiveOrders(completion: (orders: ArrivalOrder[]) => void): void {
     if (!this.isPickupAvailable()) return;
     this.showSpinner(true);
     OrviloPickupManager.getOrviloActiveOrders().then(
       (orders) => {
         this.showSpinner(false);
         if (this.isUnmounted) return;
-        completion(
-          recordList(orders).filter((order) => text(recordOf(order.order_status).status) !== ''),
-        );
+        completion(orders.filter((order) => text(recordOf(order.order_status).status) !== ''));
       },
       (error: unknown) => this.handleError(error),
     );
@@ -416,6 +413,8 @@ export class RecentOrderScene extends BaseScene<
 
   /** Asks first; YES deletes the favourite and fetches the list again. */
   deleteFavOrder(id: unknown): void {
+    const favouriteId = Narrow.id(id);
+    if (favouriteId === undefined) return;
     this.showOKCancelAlert(
       this.ls('deleteFavTitle'),
       '',
@@ -423,7 +422,7 @@ export class RecentOrderScene extends BaseScene<
       this.ls('no'),
       () => {
         this.showSpinner(true);
-        UserManager.deleteFavOrder(id as string | number, (_body: unknown, error: unknown) => {
+        UserManager.deleteFavOrder(favouriteId, (_body: unknown, error: unknown) => {
           this.settle(true, error);
           if (!error) this.fetchFavOrder(true);
         });
@@ -452,7 +451,7 @@ export class RecentOrderScene extends BaseScene<
   }
 
   /** The rows of the tab shown; recent rows carry the arrival service's live label. */
-  getTableData(): AnyRecord[] | undefined {
+  getTableData(): Array<OloOrderRecord | OloFavouriteRecord> | undefined {
     if (this.state.isFav) return this.state.favoriteData;
     const { recentOrders, orviloPickupActiveOrders } = this.props;
     if (!Array.isArray(recentOrders)) return undefined;
@@ -461,7 +460,7 @@ export class RecentOrderScene extends BaseScene<
   }
 
   /** The favourite's restaurant's recommender, then its menu and a basket made from it. */
-  reorderFromFavOrder(favourite: AnyRecord): void {
+  reorderFromFavOrder(favourite: OloFavouriteRecord): void {
     if (this.isReordering) return;
     this.isReordering = true;
     ItemRecommendationHelper.setItemRecommendationSystem({
@@ -552,7 +551,7 @@ export class RecentOrderScene extends BaseScene<
     ReorderSteps.fromFavourite(this.props, { basket, menu, restaurant }, meta);
   }
 
-  navigateOrderSummary(data: AnyRecord): void {
+  navigateOrderSummary(data: OloOrderRecord): void {
     this.navigate('OrderSummaryScene', {
       data,
       updateOrviloPickupOrders: this.updateOrviloPickupOrders,
@@ -560,9 +559,9 @@ export class RecentOrderScene extends BaseScene<
   }
 
   /** The active arrival orders no recent row stands for (a canceled twin counts as none). */
-  webOrdersForStripe(): AnyRecord[] {
+  webOrdersForStripe(): ArrivalOrder[] {
     const recent = this.props.recentOrders ?? [];
-    const active = recordList(this.props.orviloPickupActiveOrders);
+    const active = this.props.orviloPickupActiveOrders ?? [];
     if (recent.length === 0 || active.length === 0) return [];
     return active.filter(
       (order) =>

@@ -14,9 +14,7 @@ export class RecentOrderSceneMaps {
     return {
       recentOrders: state.recentOrders,
       allLocations: state.allLocations,
-      orviloPickupActiveOrders: Array.isArray(state.orviloPickupActiveOrders)
-        ? state.orviloPickupActiveOrders
-        : null,
+      orviloPickupActiveOrders: state.orviloPickupActiveOrders ?? null,
       cardData: state.cardData,
     };
   }

@@ -104,7 +104,7 @@ export class BasePaymentCell extends BaseComponent<
     };
   }
 
-  override customStyles(): AnyRecord | null {
+  override customStyles() {
     return this.themeSlot('Payment', 'BasePaymentCell');
   }
 }

@@ -11,7 +11,6 @@ import {
   SectionHeader,
   sformat,
   themeParts,
-  type ServerRecord,
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
@@ -178,7 +177,7 @@ export class CartList extends BaseComponent<CartListProps, object, CartListStyle
     };
   }
 
-  override customStyles(): ServerRecord | null {
+  override customStyles() {
     return this.themeSlot('Payment', 'CartList');
   }
 }

@@ -18,8 +18,6 @@ import { OLOHelper } from '../../helpers/OLOHelper';
 import { BasePaymentCell } from './BasePaymentCell';
 import type { OloBasketRecord, OloRestaurantRecord } from '../../models/OloRecords';
 
-type Json = Record<string, unknown>;
-
 export interface OrderDetailsCellProps {
   location?: OloRestaurantRecord | null;
   basket?: OloBasketRecord | null;
@@ -100,7 +98,7 @@ export class OrderDetailsCell extends BaseComponent<
     };
   }
 
-  override customStyles(): Json | null {
+  override customStyles() {
     return this.themeSlot('Payment', 'OrderDetailsCell');
   }
 }

@@ -10,7 +10,7 @@ import { isOn } from '../../helpers/OloRuleTypes';
 import { oloErrorOf } from '../../client/OloRequestError';
 import type { OloPaymentMethod } from '../payment/OloPaymentMethod';
 import { SplitPaymentRules } from '../payment/SplitPaymentRules';
-import type { OloBasketRecord, OloCustomField } from '../../models/OloRecords';
+import type { OloBasketRecord, OloBillingScheme, OloCustomField } from '../../models/OloRecords';
 
 type Json = Record<string, unknown>;
 
@@ -28,10 +28,10 @@ export interface SchemeOffer {
   paymentSchemeCount: number;
   /** The first default card on file, to select when nothing is chosen yet. */
   defaultEntry: OloPaymentMethod | null;
-  digitalWalletData: Json | null;
+  digitalWalletData: OloBillingScheme | null;
   /** The wallet scheme's own Olo Pay switch, when there is a wallet. */
   walletSupportsOloPay: boolean;
-  giftCardBillingScheme: Json | null;
+  giftCardBillingScheme: OloBillingScheme | null;
   /** Only the flags that were met: the others keep their former values. */
   flags: Partial<{
     enableCreditCardPayment: boolean;
@@ -65,7 +65,7 @@ export class ReviewAndPayRules {
    * accounts of the card and gift-card schemes in the answer's order.
    */
   static offerOf(
-    schemes: unknown,
+    schemes: readonly OloBillingScheme[],
     saved: OloPaymentMethod[],
     settings: SchemeSettings,
   ): SchemeOffer {
@@ -78,7 +78,7 @@ export class ReviewAndPayRules {
       giftCardBillingScheme: null,
       flags: {},
     };
-    for (const scheme of records(schemes)) {
+    for (const scheme of schemes) {
       switch (scheme.type) {
         case 'external':
           if (scheme.name !== PAYMENT_OPTIONS.GOOGLE_PAY) break;
@@ -121,7 +121,10 @@ export class ReviewAndPayRules {
   }
 
   /** The programme's gift cards as entries of the basket's gift-card scheme. */
-  static loyaltyGiftCardEntries(cards: unknown, scheme: Json | null): OloPaymentMethod[] {
+  static loyaltyGiftCardEntries(
+    cards: unknown,
+    scheme: OloBillingScheme | null,
+  ): OloPaymentMethod[] {
     return records(cards).map((card): OloPaymentMethod => {
       const number = text(card.card_number);
       const suffix = number.slice(-4);
@@ -246,9 +249,8 @@ export class ReviewAndPayRules {
   }
 
   /** A profile phone as its last ten digits. */
-  static userPhoneNumberOf(user: unknown): string {
-    const phone = user && typeof user === 'object' ? (user as Json).phone : undefined;
-    return text(phone).replace(/\D/g, '').slice(-10);
+  static userPhoneNumberOf(user: { phone?: string | null } | null | undefined): string {
+    return text(user?.phone).replace(/\D/g, '').slice(-10);
   }
 
   /** Ten characters matching the phone pattern. */

@@ -43,6 +43,7 @@ import {
   type ThemeShape,
   recordOrNull,
   type Payload,
+  recordOf,
 } from '@orvilo/framework';
 import { OloPay } from '@orvilo/host/src/olopay/OloPay';
 import type { OloActionProps } from '../../components/common/OloActionProps';
@@ -83,13 +84,17 @@ import {
   ReviewAndPayRules,
   type SchemeOffer,
 } from './ReviewAndPayRules';
-import type { ImageEntry } from '@orvilo/framework';
+import type { HandleErrorOptions, Id, ImageEntry, UserModel } from '@orvilo/framework';
 import type {
   OloBasketRecord,
+  OloBillingScheme,
   OloCustomField,
   OloOrderRecord,
+  OloRecommender,
   OloRestaurantRecord,
+  OloUpsellGroup,
 } from '../../models/OloRecords';
+import type { GuestDetails } from '../extras/GuestDetailsScene';
 import type {
   OloBillingSchemesReply,
   OloContactReply,
@@ -98,7 +103,7 @@ import type {
   OloUpsellReply,
 } from '../../models/OloReplies';
 import type { OloMenuRecord } from '../../models/OloMenuRecords';
-import type { MenuIndex, OloState } from '../../store/OloState';
+import type { MenuIndex, OloPendingReward, OloState } from '../../store/OloState';
 
 type Json = Record<string, unknown>;
 /** The device events the checkout hears and sends. */
@@ -122,16 +127,16 @@ export interface ReviewAndPayNavigation {
 export interface ReviewAndPaySceneProps extends BaseSceneProps, OloActionProps {
   navigation?: ReviewAndPayNavigation;
   isLogin?: boolean;
-  userData?: Json | null;
-  guestDetails?: Json | null;
+  userData?: UserModel | null;
+  guestDetails?: GuestDetails | null;
   selectedAddressStore?: OloState['selectedAddressStore'];
   selLocation?: OloRestaurantRecord | null;
   basket?: OloBasketRecord | null;
-  redeemData?: Json | null;
+  redeemData?: OloPendingReward | null;
   menuData?: Partial<OloMenuRecord> | null;
-  groups?: Json[];
+  groups?: OloUpsellGroup[];
   menuDataWithIds?: MenuIndex | null;
-  itemRecommendationSystem?: Json | null;
+  itemRecommendationSystem?: OloRecommender | null;
   headerTitle?: string;
   track_segment?: unknown;
   basketSuggestionRenderCount?: number;
@@ -201,10 +206,10 @@ export class ReviewAndPayScene extends BaseScene<
   ReviewAndPaySceneState,
   ReviewAndPaySceneStyles
 > {
-  billingMethodRes: Json[] | null = null;
+  billingMethodRes: OloBillingScheme[] | null = null;
   paymentSchemeCount = 0;
-  digitalWalletData: Json | null = null;
-  giftCardBillingScheme: Json | null = null;
+  digitalWalletData: OloBillingScheme | null = null;
+  giftCardBillingScheme: OloBillingScheme | null = null;
   lastTipValue: number | null = null;
   selectedBreadcrumbIndex: number;
   paymentSectionRef = createRef<PaymentSection>();
@@ -542,7 +547,7 @@ export class ReviewAndPayScene extends BaseScene<
    * What names the pending reward at Olo: a loyalty reward's id or
    * redeemable id; a record Olo answered earlier by its external reference.
    */
-  pendingRewardKey(pending: Json | null | undefined): string {
+  pendingRewardKey(pending: OloPendingReward | null | undefined): string {
     if (!pending) return '';
     return (
       text(pending.reward_id) || text(pending.redeemable_id) || text(pending.externalreference)
@@ -690,7 +695,7 @@ export class ReviewAndPayScene extends BaseScene<
   }
 
   /** Applies a reward by its reference, then validates the basket. */
-  redeemRedeemable(reward: Json): void {
+  redeemRedeemable(reward: { membershipid?: Id; reference?: Id }): void {
     const basket = this.basket();
     this.sendGAEvent('olo_event_RedeemOffer');
     this.showSpinner(true, this.ls('updatingBasket'));
@@ -1075,10 +1080,9 @@ export class ReviewAndPayScene extends BaseScene<
     this.showSpinner(show, title);
   }
 
-  paymentHandleError(error: unknown, options?: Json): unknown {
+  paymentHandleError(error: unknown, options?: HandleErrorOptions): unknown {
     this.isPlacingOrder = false;
-    this.isSubmissionUnanswered =
-      Boolean(error) && typeof error === 'object' && !(error as Json).response;
+    this.isSubmissionUnanswered = isRecord(error) && !error.response;
     return this.handleError(error, options);
   }
 
@@ -1118,7 +1122,7 @@ export class ReviewAndPayScene extends BaseScene<
         callback();
       },
       (error: unknown) => {
-        const status = (error as { response?: { status?: number } } | null)?.response?.status;
+        const status = recordOf(recordOf(error).response).status;
         if (status === 422) {
           this.setState({ phoneNumberExistsError: true });
           this.InputText?.setState({ isValid: false });
@@ -1703,7 +1707,7 @@ export class ReviewAndPayScene extends BaseScene<
     };
   }
 
-  override customStyles(): Json | null {
+  override customStyles() {
     return this.themeSlot('Payment', 'ReviewAndPayScene');
   }
 }

@@ -4,7 +4,7 @@
  * pending reward and the payment entries, with every Olo action and the
  * core's `setUserData`.
  */
-import { NO_ITEMS, Actions as CoreActions, ScreenBinding, recordOrNull } from '@orvilo/framework';
+import { NO_ITEMS, Actions as CoreActions, ScreenBinding } from '@orvilo/framework';
 import { Actions } from '../../store/Actions';
 import type { OloReduxState } from '../../store/OloStateSlices';
 import { ReviewAndPayRules } from './ReviewAndPayRules';
@@ -12,19 +12,19 @@ import { ReviewAndPayScene, type ReviewAndPaySceneProps } from './ReviewAndPaySc
 
 export function mapReviewAndPaySceneState(state: OloReduxState): Partial<ReviewAndPaySceneProps> {
   const upsell = state.upsellStore;
-  const user = recordOrNull(state.userData);
+  const user = state.userData ?? null;
   return {
     isLogin: user !== null,
     userData: user,
-    guestDetails: recordOrNull(state.guestDetails),
+    guestDetails: state.guestDetails ?? null,
     selectedAddressStore: state.selectedAddressStore ?? null,
     selLocation: state.location ?? null,
     basket: state.basket ?? null,
-    redeemData: recordOrNull(state.redeemData),
+    redeemData: state.redeemData ?? null,
     menuData: state.menuData ?? null,
     groups: upsell?.groups ?? NO_ITEMS,
     menuDataWithIds: state.menuDataWithIds ?? null,
-    itemRecommendationSystem: recordOrNull(state.itemRecommendationSystem),
+    itemRecommendationSystem: state.itemRecommendationSystem ?? null,
     headerTitle: upsell?.headerTitle,
     track_segment: upsell?.track_segment,
     basketSuggestionRenderCount: state.basketSuggestionRenderCount ?? 0,

@@ -12,6 +12,8 @@ import {
   themeParts,
   type StyleEntry,
   type ThemeShape,
+  type ImageEntry,
+  type ImageKey,
 } from '@orvilo/framework';
 import { QuantityButton } from '../../components/common/QuantityButton';
 import { ReviewOrderRules, type BasketLine } from './ReviewOrderRules';
@@ -41,15 +43,15 @@ export interface ReviewOrderCellStyles {
   [entry: string]: StyleEntry;
 }
 
-type ImageRecord = { source?: unknown; style?: unknown } | undefined;
+type ImageRecord = ImageEntry | undefined;
 
 export class ReviewOrderCell extends BaseComponent<
   ReviewOrderCellProps,
   object,
   ReviewOrderCellStyles
 > {
-  iconButton(testID: string, image: string, label: string, onPress: () => void): ReactNode {
-    const picture = this.appImages<ImageRecord>(image as never);
+  iconButton(testID: string, image: ImageKey, label: string, onPress: () => void): ReactNode {
+    const picture = this.appImages<ImageRecord>(image);
     const styles = this.styles;
     return (
       <Pressable
@@ -61,11 +63,7 @@ export class ReviewOrderCell extends BaseComponent<
         style={styles.iconButton}
       >
         {picture ? (
-          <Image
-            aria-hidden
-            source={picture.source as never}
-            style={[picture.style, styles.icon] as never}
-          />
+          <Image aria-hidden source={picture.source} style={[picture.style, styles.icon]} />
         ) : null}
       </Pressable>
     );

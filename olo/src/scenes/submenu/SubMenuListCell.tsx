@@ -21,6 +21,8 @@ import {
   themeParts,
   type StyleEntry,
   type ThemeShape,
+  type ImageEntry,
+  type ImageKey,
 } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { isOn } from '../../helpers/OloRuleTypes';
@@ -63,7 +65,7 @@ export interface SubMenuListCellStyles {
   [entry: string]: StyleEntry;
 }
 
-type ImageRecord = { source?: unknown; style?: unknown } | undefined;
+type ImageRecord = ImageEntry | undefined;
 
 export class SubMenuListCell extends BaseComponent<
   SubMenuListCellProps,
@@ -75,17 +77,10 @@ export class SubMenuListCell extends BaseComponent<
     this.removeItemTapped = this.removeItemTapped.bind(this);
   }
 
-  picture(key: string, style: StyleEntry, testID?: string): ReactNode {
-    const image = this.appImages<ImageRecord>(key as never);
+  picture(key: ImageKey, style: StyleEntry, testID?: string): ReactNode {
+    const image = this.appImages<ImageRecord>(key);
     if (!image) return null;
-    return (
-      <Image
-        testID={testID}
-        aria-hidden
-        source={image.source as never}
-        style={[image.style, style] as never}
-      />
-    );
+    return <Image testID={testID} aria-hidden source={image.source} style={[image.style, style]} />;
   }
 
   /** A tick when chosen (else an empty space of the same size), then the arrow. */
@@ -131,11 +126,7 @@ export class SubMenuListCell extends BaseComponent<
         style={[styles.deleteButton, indented ? styles.deleteButtonIndented : null]}
       >
         {image ? (
-          <Image
-            aria-hidden
-            source={image.source as never}
-            style={[image.style, styles.deleteImage] as never}
-          />
+          <Image aria-hidden source={image.source} style={[image.style, styles.deleteImage]} />
         ) : null}
         <OrviloText style={styles.deleteText} label={this.ls('remove')} />
       </Pressable>
@@ -184,13 +175,13 @@ export class SubMenuListCell extends BaseComponent<
   renderModifierImage(address: string | null | undefined): ReactNode {
     if (!this.showsImages()) return null;
     const placeholder = this.appImages<ImageRecord>('orderingPlaceholder');
-    const style = this.styles.image as StyleProp<ImageStyle>;
+    const style: StyleProp<ImageStyle> = this.styles.image;
     return (
       <PlaceHolderImage
         testID="optionImage"
         aria-hidden
         source={address ? { uri: address } : null}
-        placeHolderURI={placeholder?.source as never}
+        placeHolderURI={placeholder?.source}
         placeHolderStyle={style}
         style={style}
       />

@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   Button,
   Header,
+  Narrow,
   sformat,
   themeParts,
   type BaseSceneProps,
@@ -181,10 +182,7 @@ export class SubMenuOptionScene extends SubMenuBaseScene<
   }
 
   banner(place: string): ReactNode {
-    const custom = NativeOloConfig.NESTED_ITEM_CUSTOM_TEXT as {
-      type?: unknown;
-      value?: unknown;
-    } | null;
+    const custom = Narrow.record(NativeOloConfig.NESTED_ITEM_CUSTOM_TEXT);
     if (!custom || custom.type !== place) return null;
     return <DisclaimerView value={typeof custom.value === 'string' ? custom.value : ''} />;
   }

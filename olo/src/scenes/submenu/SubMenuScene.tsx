@@ -15,12 +15,16 @@ import {
   Button,
   CurrencyText,
   Header,
+  Narrow,
   OrviloText,
   ResponsiveImage,
   SectionHeader,
+  runtimeKey,
   sformat,
   themeParts,
   type BaseSceneProps,
+  type ImageEntry,
+  type ImageKey,
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
@@ -498,8 +502,8 @@ export class SubMenuScene extends SubMenuBaseScene<
         address,
         this.props.selLocation,
         basket,
-        (answer: unknown) => {
-          const changed = answer as Basket;
+        (answer: Basket | null) => {
+          const changed = answer ?? basket;
           const local = LOCAL_ADDRESS_ID;
           if (
             this.props.isLogin &&
@@ -597,8 +601,8 @@ export class SubMenuScene extends SubMenuBaseScene<
         vehicle: this.props.selectedVehicleStore?.formParams,
         type: this.props.selectedVehicleStore?.type,
         basket,
-        onSuccess: (changed: unknown) => {
-          next(changed as Basket);
+        onSuccess: (changed: Basket | null) => {
+          next(changed ?? basket);
           this.showSpinner(false);
         },
         handleError: (error: unknown) => {
@@ -615,8 +619,8 @@ export class SubMenuScene extends SubMenuBaseScene<
         basketId: basket.id,
         customFieldId: table.id,
         customFieldValue: text(table.value),
-        onSuccess: (changed: unknown) => {
-          next(changed as Basket);
+        onSuccess: (changed: Basket | null) => {
+          next(changed ?? basket);
           this.showSpinner(false);
         },
         handleError: (error: unknown) => {
@@ -792,9 +796,8 @@ export class SubMenuScene extends SubMenuBaseScene<
     const address = this.getImage();
     if (!address) return null;
     const placeholder =
-      this.appImages<{ source?: unknown; style?: unknown } | undefined>(
-        'cardPlaceholderImage' as never,
-      ) ?? this.appImages<{ source?: unknown; style?: unknown } | undefined>('orderingPlaceholder');
+      this.appImages<ImageEntry | undefined>(runtimeKey<ImageKey>('cardPlaceholderImage')) ??
+      this.appImages<ImageEntry | undefined>('orderingPlaceholder');
     return (
       <ResponsiveImage
         testID="productImage"
@@ -802,7 +805,7 @@ export class SubMenuScene extends SubMenuBaseScene<
         source={{ uri: address }}
         imageWithAspectRatio={!this.props.isLandscape}
         isLandscape={this.props.isLandscape}
-        placeHolderImage={placeholder as never}
+        placeHolderImage={placeholder}
         accessibilityLabel={text(this.menu?.name)}
       />
     );
@@ -824,7 +827,7 @@ export class SubMenuScene extends SubMenuBaseScene<
   }
 
   banner(place: string): ReactNode {
-    const custom = NativeOloConfig.ITEM_CUSTOM_TEXT as { type?: unknown; value?: unknown } | null;
+    const custom = Narrow.record(NativeOloConfig.ITEM_CUSTOM_TEXT);
     if (!custom || custom.type !== place) return null;
     return <DisclaimerView value={text(custom.value)} />;
   }

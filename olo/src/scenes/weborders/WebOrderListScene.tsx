@@ -18,19 +18,20 @@ import {
   type BarButtonDescription,
   type BaseSceneProps,
   type StyleEntry,
+  arrivalOrdersOf,
+  type ArrivalOrder,
 } from '@orvilo/framework';
 import type { OloActionProps } from '../../components/common/OloActionProps';
 import { OloPackageLoad } from '../../OloPackageLoad';
 import { RecentOrderCell } from '../recentorders/RecentOrderCell';
 import { WebOrderRules } from './WebOrderRules';
-
-type AnyRecord = Record<string, unknown>;
+import type { OloRestaurantRecord } from '../../models/OloRecords';
 
 export interface WebOrderListSceneProps extends BaseSceneProps, OloActionProps {
   orderData?: unknown[] | null;
   recentOrders?: unknown[] | null;
   webOrders?: unknown[] | null;
-  allLocations?: unknown[] | null;
+  allLocations?: OloRestaurantRecord[] | null;
 }
 
 export interface WebOrderListSceneStyles {
@@ -64,7 +65,7 @@ export class WebOrderListScene extends BaseScene<
     };
   }
 
-  override customStyles(): AnyRecord | null {
+  override customStyles() {
     return this.themeSlot('OrderSummary', 'WebOrderListScene');
   }
 
@@ -96,7 +97,7 @@ export class WebOrderListScene extends BaseScene<
     );
   }
 
-  getVendorName(order: AnyRecord): string | undefined {
+  getVendorName(order: ArrivalOrder): string | undefined {
     const location = WebOrderRules.locationOf(
       recordOf(SharedStorage.cardData).locations,
       order.store_number,
@@ -104,7 +105,7 @@ export class WebOrderListScene extends BaseScene<
     return location ? text(location.name) : undefined;
   }
 
-  renderRow(order: AnyRecord): ReactElement {
+  renderRow(order: ArrivalOrder): ReactElement {
     const date =
       WebOrderRules.wallTime(order.ready_time, order.store_number, this.props.allLocations) ??
       order.ready_time;
@@ -127,10 +128,10 @@ export class WebOrderListScene extends BaseScene<
     const { orderData } = this.props;
     if (!Array.isArray(orderData)) return <View style={this.styles.list} />;
     return (
-      <ListViewEDS<AnyRecord>
+      <ListViewEDS<ArrivalOrder>
         testID="webOrdersList"
         style={this.styles.list}
-        data={recordList(orderData)}
+        data={arrivalOrdersOf(orderData)}
         keyExtractor={(order, index) => `${text(order.order_id)}-${index}`}
         renderItem={({ item }) => this.renderRow(item)}
       />

@@ -5,9 +5,31 @@
  * offset is known, as UTC and marked so, never as an invalid date.
  */
 import moment from 'moment';
-import { recordList } from '@orvilo/framework';
+import { Narrow, type Id, type ServerRecord } from '@orvilo/framework';
+import type { OloRestaurantRecord } from '../../models/OloRecords';
 
-type AnyRecord = Record<string, unknown>;
+/** A store of the loyalty programme, as the card data lists it. */
+export interface LoyaltyStore extends ServerRecord {
+  store_number?: Id;
+  name?: string;
+  address?: string;
+  city?: string;
+  post_code?: string;
+  state?: string;
+  phone_number?: string;
+}
+
+const narrowStores = Narrow.list(
+  Narrow.shape<LoyaltyStore>({
+    store_number: Narrow.id,
+    name: Narrow.text,
+    address: Narrow.text,
+    city: Narrow.text,
+    post_code: Narrow.text,
+    state: Narrow.text,
+    phone_number: Narrow.text,
+  }),
+);
 
 const WALL = 'YYYYMMDD HH:mm';
 const SHOWN = 'ddd, DD MMM YYYY, hh:mm A';
@@ -36,9 +58,13 @@ export class WebOrderRules {
    * "YYYYMMDD HH:mm"; null when no restaurant or offset is known or the time
    * cannot be read.
    */
-  static wallTime(readyTime: unknown, storeNumber: unknown, restaurants: unknown): string | null {
+  static wallTime(
+    readyTime: unknown,
+    storeNumber: unknown,
+    restaurants: readonly OloRestaurantRecord[] | null | undefined,
+  ): string | null {
     const utc = WebOrderRules.utcOf(readyTime);
-    const restaurant = recordList(restaurants).find(
+    const restaurant = (restaurants ?? []).find(
       (candidate) => text(candidate.extref) !== '' && text(candidate.extref) === text(storeNumber),
     );
     const offset = offsetOf(restaurant?.utcoffset);
@@ -47,7 +73,11 @@ export class WebOrderRules {
   }
 
   /** The ready time as a guest reads it: on the restaurant's clock, else in UTC marked so. */
-  static shownTime(readyTime: unknown, storeNumber: unknown, restaurants: unknown): string {
+  static shownTime(
+    readyTime: unknown,
+    storeNumber: unknown,
+    restaurants: readonly OloRestaurantRecord[] | null | undefined,
+  ): string {
     const wall = WebOrderRules.wallTime(readyTime, storeNumber, restaurants);
     if (wall) return moment.utc(wall, WALL, true).format(SHOWN);
     const utc = WebOrderRules.utcOf(readyTime);
@@ -55,9 +85,10 @@ export class WebOrderRules {
   }
 
   /** The programme's loyalty location with the store number, or null. */
-  static locationOf(locations: unknown, storeNumber: unknown): AnyRecord | null {
+  static locationOf(locations: unknown, storeNumber: unknown): LoyaltyStore | null {
     const wanted = text(storeNumber);
     if (!wanted) return null;
-    return recordList(locations).find((entry) => text(entry.store_number) === wanted) ?? null;
+    const stores = narrowStores(locations) ?? [];
+    return stores.find((entry) => text(entry.store_number) === wanted) ?? null;
   }
 }

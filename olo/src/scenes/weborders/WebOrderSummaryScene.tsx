@@ -33,18 +33,18 @@ import {
   type ArrivalButtonKind,
 } from '../ordersummary/ArrivalRules';
 import { OloPackageLoad } from '../../OloPackageLoad';
-import { WebOrderRules } from './WebOrderRules';
+import { WebOrderRules, type LoyaltyStore } from './WebOrderRules';
+import type { OloRestaurantRecord } from '../../models/OloRecords';
 import { WebOrderSummaryView } from './WebOrderSummaryView';
-import type { ImageEntry } from '@orvilo/framework';
+import type { ArrivalOrder, ImageEntry } from '@orvilo/framework';
 
-type AnyRecord = Record<string, unknown>;
 export interface WebOrderSummarySceneProps extends ArrivalOrderSceneProps {
   updateOrviloPickupOrders?: () => void;
-  allLocations?: unknown;
+  allLocations?: OloRestaurantRecord[] | null;
 }
 
 export interface WebOrderSummarySceneState extends ArrivalOrderSceneState {
-  locationInfo: AnyRecord;
+  locationInfo: LoyaltyStore;
 }
 
 export interface WebOrderSummarySceneStyles extends ArrivalOrderSceneStyles {
@@ -99,12 +99,12 @@ export class WebOrderSummaryScene extends ArrivalOrderScene<
     };
   }
 
-  override customStyles(): AnyRecord | null {
+  override customStyles() {
     return this.themeSlot('OrderSummary', 'WebOrderSummaryScene');
   }
 
   /** The stored arrival order when it is this one (updated since), else the order as handed over. */
-  arrivalOrder(): AnyRecord {
+  arrivalOrder(): ArrivalOrder {
     const stored = recordOf(this.props.orviloPickupOrder);
     return text(stored.order_id) !== '' && text(stored.order_id) === text(this.order().order_id)
       ? stored
@@ -180,7 +180,7 @@ export class WebOrderSummaryScene extends ArrivalOrderScene<
     if (meta !== undefined) this.props.setOrviloPickupMetaData?.(meta);
   }
 
-  getLocationInfo(): AnyRecord {
+  getLocationInfo(): LoyaltyStore {
     return (
       WebOrderRules.locationOf(
         recordOf(SharedStorage.cardData).locations,

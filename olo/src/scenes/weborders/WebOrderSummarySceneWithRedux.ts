@@ -2,7 +2,7 @@
  * The web order's status screen connected to the store: the restaurant
  * list, the current arrival order, and every Olo action creator.
  */
-import { ScreenBinding, recordOrNull } from '@orvilo/framework';
+import { ScreenBinding } from '@orvilo/framework';
 import { Actions } from '../../store/Actions';
 import type { OloReduxState } from '../../store/OloStateSlices';
 import { WebOrderSummaryScene, type WebOrderSummarySceneProps } from './WebOrderSummaryScene';
@@ -11,7 +11,7 @@ export class WebOrderSummarySceneMaps {
   static stateToProps(state: OloReduxState): Partial<WebOrderSummarySceneProps> {
     return {
       allLocations: state.allLocations,
-      orviloPickupOrder: recordOrNull(state.orviloPickupOrder),
+      orviloPickupOrder: state.orviloPickupOrder ?? null,
     };
   }
 }

@@ -9,17 +9,57 @@ import {
   BaseComponent,
   OrviloText,
   SectionHeader,
-  recordList,
-  recordOf,
+  Narrow,
   themeParts,
+  type ArrivalOrder,
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
 
-type AnyRecord = Record<string, unknown>;
+/** A choice of an item of the order. */
+export interface WebOrderModifier {
+  description?: string;
+}
+
+/** An item of the order, as the arrival service lists it. */
+export interface WebOrderItem {
+  description?: string;
+  quantity?: number | string;
+  special_instructions?: string;
+  /** Absent: the item's own description stands for its choices. */
+  modifiers?: WebOrderModifier[];
+}
+
+/** The order's amounts, each a number when sent. */
+export interface WebOrderTotals {
+  subTotal?: number;
+  salesTax?: number;
+  feesTotal?: number;
+  discount?: number;
+  tip?: number;
+  total?: number;
+}
+
+const narrowItems = Narrow.list(
+  Narrow.shape<WebOrderItem>({
+    description: Narrow.text,
+    quantity: Narrow.amount,
+    special_instructions: Narrow.text,
+    modifiers: Narrow.list(Narrow.shape<WebOrderModifier>({ description: Narrow.text })),
+  }),
+);
+
+const narrowTotals = Narrow.shape<WebOrderTotals>({
+  subTotal: Narrow.number,
+  salesTax: Narrow.number,
+  feesTotal: Narrow.number,
+  discount: Narrow.number,
+  tip: Narrow.number,
+  total: Narrow.number,
+});
 
 export interface WebOrderSummaryViewProps {
-  data?: AnyRecord | null;
+  data?: ArrivalOrder | null;
   hideItemDetails?: boolean;
 }
 
@@ -65,7 +105,7 @@ export class WebOrderSummaryView extends BaseComponent<
     };
   }
 
-  override customStyles(): AnyRecord | null {
+  override customStyles() {
     return this.themeSlot('OrderSummary', 'WebOrderSummaryView');
   }
 
@@ -77,7 +117,7 @@ export class WebOrderSummaryView extends BaseComponent<
     return <View style={this.styles.separator} />;
   }
 
-  renderSpecialIntruction(item: AnyRecord): ReactNode {
+  renderSpecialIntruction(item: WebOrderItem): ReactNode {
     const instructions = text(item.special_instructions);
     if (!instructions) return null;
     return (
@@ -91,9 +131,9 @@ export class WebOrderSummaryView extends BaseComponent<
   }
 
   /** The item's choices, or its own description when it has no list of choices. */
-  itemDetail(item: AnyRecord): string {
-    if (!Array.isArray(item.modifiers)) return text(item.description);
-    return recordList(item.modifiers)
+  itemDetail(item: WebOrderItem): string {
+    if (!item.modifiers) return text(item.description);
+    return item.modifiers
       .map((modifier) => text(modifier.description).trim())
       .filter((description) => description !== '' && description !== '-')
       .join(', ');
@@ -101,7 +141,7 @@ export class WebOrderSummaryView extends BaseComponent<
 
   renderAllItems(): ReactNode {
     if (this.props.hideItemDetails) return null;
-    return recordList(this.props.data?.items).map((item, index) => {
+    return (narrowItems(this.props.data?.items) ?? []).map((item, index) => {
       const detail = this.itemDetail(item);
       return (
         <View key={`${index}`} testID="webOrderItem">
@@ -127,8 +167,8 @@ export class WebOrderSummaryView extends BaseComponent<
     );
   }
 
-  totals(): AnyRecord {
-    return recordOf(this.props.data?.totals);
+  totals(): WebOrderTotals {
+    return narrowTotals(this.props.data?.totals) ?? {};
   }
 
   renderSubTotal(): ReactNode {
