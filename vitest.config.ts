@@ -11,9 +11,10 @@ export default defineConfig({
   define: { __DEV__: 'true', global: 'globalThis' },
   test: {
     environment: 'jsdom',
-    setupFiles: ['./host/src/testing/setup.ts', './framework/test/setup.ts'],
+    setupFiles: ['./host/test/setup.ts', './framework/test/setup.ts'],
     include: [
       '{framework,olo,kivo,giftcard,host,app,sandbox}/src/**/*.test.{ts,tsx}',
+      '{framework,olo,kivo,giftcard,host,app,sandbox}/test/**/*.test.{ts,tsx}',
       'scripts/**/*.test.ts',
       'bench/support/**/*.test.ts',
     ],

@@ -11,7 +11,7 @@ import { BrandAppConfig } from '@orvilo/app/src/config/BrandAppConfig';
 import {
   BRAND_AVAILABILITY_CASES,
   brandAvailabilityAnswers,
-} from '@orvilo/app/src/testing/brandAvailabilityCases';
+} from '@orvilo/app/test/brandAvailabilityCases';
 import { AlertDialog } from './pages/AlertDialog';
 import { OloMenuPage } from './pages/OloMenuPage';
 import { OloOrderDetailsPage } from './pages/OloOrderDetailsPage';

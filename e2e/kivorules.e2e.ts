@@ -10,7 +10,7 @@ import { DateTime } from 'luxon';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { sharedGRP } from '@orvilo/framework';
 import { LocalStrings } from '@orvilo/kivo/src/resources/strings/LocalStrings';
-import { rulesAnswers, stopRulesClock, todayAt } from '../app/src/testing/kivoRulesProbe';
+import { rulesAnswers, stopRulesClock, todayAt } from '../app/test/kivoRulesProbe';
 import { KivoRulesPage } from './pages/KivoSharedPages';
 import { sessionPerBlock } from './support/harness';
 

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { sharedGRP } from '@orvilo/framework';
 import { OloResources } from '@orvilo/olo';
-import { ruleAnswers } from '@orvilo/olo/src/testing/oloRuleAnswers';
-import { expectedAnswers } from '@orvilo/olo/src/testing/oloRuleCases';
+import { ruleAnswers } from '@orvilo/olo/test/oloRuleAnswers';
+import { expectedAnswers } from '@orvilo/olo/test/oloRuleCases';
 import { OloRulesPage } from './pages/OloRulesPage';
 import { RulesPage } from './pages/RulesPage';
 import { control } from './support/guest';

@@ -48,7 +48,7 @@ AppHost.registerComponent('Expo', () => ExpoRoot);
 function loadTestSupport(): Promise<unknown> {
   const isDevelopment = typeof __DEV__ !== 'undefined' && __DEV__;
   return HostTestSurface.isEnabled() || isDevelopment
-    ? import('./testing').then((testing) => testing.prepareTestRoot())
+    ? import('../test').then((testing) => testing.prepareTestRoot())
     : Promise.resolve();
 }
 

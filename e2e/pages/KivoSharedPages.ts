@@ -4,7 +4,7 @@
  * ("?root=KivoRulesPlayground"), the shared widgets on one page, and the
  * four-step bar in a real stack, one page object per step screen.
  */
-import type { RulesRun } from '../../app/src/testing/KivoRulesPlayground';
+import type { RulesRun } from '../../app/test/KivoRulesPlayground';
 import { KIVO_BRAND } from './KivoPlaygroundPages';
 import { ScreenObject } from './ScreenObject';
 

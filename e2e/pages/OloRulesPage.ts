@@ -4,7 +4,7 @@
  * labels, and the buttons that run the rules calling the ordering sandbox
  * on one curbside basket, with the callbacks each outcome reached.
  */
-import type { RuleAnswers } from '@orvilo/olo/src/testing/oloRuleCases';
+import type { RuleAnswers } from '@orvilo/olo/test/oloRuleCases';
 import { RulesPage } from './RulesPage';
 import { ScreenObject } from './ScreenObject';
 

@@ -7,8 +7,8 @@ export {
 export type { HostSettingsRecord } from './HostSettings';
 export { AppHost } from './registry/AppHost';
 export type { RootFactory } from './registry/AppHost';
-export { HostTestSurface } from './testing/HostTestSurface';
-export type { TestHook, InstalledTestSurface } from './testing/HostTestSurface';
+export { HostTestSurface } from '../test/HostTestSurface';
+export type { TestHook, InstalledTestSurface } from '../test/HostTestSurface';
 export { FacebookSignIn, WebFacebookSignIn, FACEBOOK_TEST_PROFILES } from './social/FacebookSignIn';
 // The Google stand-in and the test tokens load with the screens that use them
 // (`@orvilo/host/src/social/GoogleSignIn`), so only their types are listed here.

@@ -9,7 +9,7 @@
  */
 import { MenuOrdering, OrderingBaskets, isRecord } from '@orvilo/framework';
 import { Config } from './config/Config';
-import { MenuConstants } from './constants/MenuConstants';
+import { MenuConstants } from './config/MenuConstants';
 import { KivoSideEffects } from './core/KivoSideEffects';
 import { APIManager } from './client/APIManager';
 import { OrdersManager } from './managers/OrdersManager';

@@ -3,14 +3,14 @@
  * runs `KivoPackageLoad` once, and the boot loader when the brand orders
  * through Kivo.
  */
-export * from './indexes/KivoCoreIndex';
-export * from './indexes/KivoConfigIndex';
-export * from './indexes/KivoComponentsIndex';
-export * from './indexes/KivoRoutesIndex';
-export * from './indexes/KivoContainerIndex';
-export * from './indexes/KivoHelpersIndex';
-export * from './indexes/KivoBootIndex';
-export { KivoPackageIndex } from './indexes/KivoSurface';
+export * from './KivoCoreIndex';
+export * from './KivoConfigIndex';
+export * from './KivoComponentsIndex';
+export * from './KivoRoutesIndex';
+export * from './KivoContainerIndex';
+export * from './KivoHelpersIndex';
+export * from './KivoBootIndex';
+export { KivoPackageIndex } from './KivoSurface';
 export { KivoPackageLoad } from './KivoPackageLoad';
 export { Reducers, Actions } from './store';
 export { KivoResources } from './resources';

@@ -31,8 +31,8 @@ export { VehicleManager } from './managers/VehicleManager';
 export { RecommendationManager } from './managers/RecommendationManager';
 export { BasketManager } from './managers/BasketManager';
 export type { OloAddressRecord, OloCardEntry } from './managers/BasketManager';
-export { OloReplies, placedOrderOf } from './models/OloReplies';
-export type { OloBillingSchemesReply, OloDecoder } from './models/OloReplies';
+export { OloReplies, placedOrderOf } from './client/OloReplies';
+export type { OloBillingSchemesReply, OloDecoder } from './client/OloReplies';
 export type {
   OloBasketProduct,
   OloBasketRecord,

@@ -15,7 +15,7 @@ export {
 export type { CustomTextSetting, NativeOloConfigRecord } from './config/NativeOloConfig';
 export { AppEvents, OloEventNames } from './core/AppEvents';
 export type { OloEventListener } from './core/AppEvents';
-export { OLOStorage, OLO_STORAGE_KEYS } from './storage/OLOStorage';
-export { SharedMemory } from './storage/SharedMemory';
-export { OLO_CONSTANTS } from './constants/OloConstants';
+export { OLOStorage, OLO_STORAGE_KEYS } from './store/OLOStorage';
+export { SharedMemory } from './store/SharedMemory';
+export { OLO_CONSTANTS } from './config/OloConstants';
 export { isOn, sameId } from './helpers/OloRuleTypes';

@@ -19,10 +19,10 @@ import {
   UserManager,
   VehicleManager,
 } from './OloClientIndex';
-import { OloForms } from './forms/OloForms';
+import { OloForms } from './config/OloForms';
 import { OLOHelper } from './helpers/OLOHelper';
 import { OLOGestureConfig, OloRoutes, OloScreens, OloTransitionConfig } from './routes/OloRoutes';
-import { OLOStorage } from './storage/OLOStorage';
+import { OLOStorage } from './store/OLOStorage';
 
 const CoreGroup = { Core };
 const ConfigGroup = {

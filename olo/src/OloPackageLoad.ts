@@ -23,7 +23,7 @@ import { OloSideEffects } from './core/OloSideEffects';
 import { OloStringExtensions } from './core/OloStringExtensions';
 import { UserManager } from './managers/UserManager';
 import { APIManager } from './client/APIManager';
-import { OLOStorage } from './storage/OLOStorage';
+import { OLOStorage } from './store/OLOStorage';
 
 export class OloPackageLoad {
   /** Whether the steps have run. */

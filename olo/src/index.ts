@@ -5,7 +5,7 @@
  * used.
  */
 export { OLOBootLoader } from './OLOBootLoader';
-export { OloForms } from './forms/OloForms';
+export { OloForms } from './config/OloForms';
 export * from './store';
 export {
   OloScreens,
@@ -42,7 +42,7 @@ export type { TipBasket, TipViewProps } from './components/common/TipView';
 export { TipViewWithRedux } from './components/common/TipViewWithRedux';
 export { Tooltip } from './components/common/Tooltip';
 export * from './routes/OloPaymentScreens';
-export * from './constants/OloConstants';
+export * from './config/OloConstants';
 export { OloResources } from './resources/OloResources';
 export { AnalyticStrings, LocalStrings } from './resources/OloStringsIndex';
 export { OloImages, UpdateOloImages } from './resources/OloImages';

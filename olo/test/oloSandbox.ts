@@ -16,7 +16,7 @@ import { API_CLIENT, OLO_REQUEST_TIMEOUT_MS } from '../src/client/API_CLIENT';
 import { APIManager } from '../src/client/APIManager';
 import { OloPackageLoad } from '../src/OloPackageLoad';
 import { UserManager } from '../src/managers/UserManager';
-import { SharedMemory } from '../src/storage/SharedMemory';
+import { SharedMemory } from '../src/store/SharedMemory';
 
 export const ALEX = { email: 'alex@example.com', password: 'Harbor-Grill-1', id: '7001' };
 export const BO = { email: 'bo@example.com', password: 'Harbor-Grill-2', id: '7002' };

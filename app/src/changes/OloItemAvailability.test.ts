@@ -4,7 +4,7 @@ import { BrandAppConfig } from '../config/BrandAppConfig';
 import {
   BRAND_AVAILABILITY_CASES,
   brandAvailabilityAnswers,
-} from '../testing/brandAvailabilityCases';
+} from '../../test/brandAvailabilityCases';
 
 beforeAll(() => {
   sharedGRP.updateAppConfig(BrandAppConfig);

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import moment from 'moment-timezone';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { DateHelper } from './DateHelper';
-import { seedHelperTexts } from './testTexts';
+import { seedHelperTexts } from '../../test/testTexts';
 
 const NOW = new Date('2025-03-03T12:00:00Z');
 const ago = (ms: number) => new Date(NOW.getTime() - ms);

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { HostAlert, HostAlertHost } from '@orvilo/host';
 import { OrviloAlerts } from './OrviloAlerts';
-import { seedHelperTexts } from './testTexts';
+import { seedHelperTexts } from '../../test/testTexts';
 
 beforeAll(() => seedHelperTexts());
 afterEach(() => {

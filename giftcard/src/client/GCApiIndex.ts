@@ -1,5 +1,5 @@
 export { EndPoints, giftCardPath } from './EndPoints';
 export { GCClient } from './GCClient';
-export { PaymentConfig } from './PaymentConfig';
-export type { PaymentPurpose } from './PaymentConfig';
-export type { GiftCardPaymentRequest, GiftCardRecord } from './GiftCardRecords';
+export { PaymentConfig } from '../config/PaymentConfig';
+export type { PaymentPurpose } from '../config/PaymentConfig';
+export type { GiftCardPaymentRequest, GiftCardRecord } from '../models/GiftCardRecords';

@@ -25,8 +25,8 @@ import {
   type GiftCardPaymentRequest,
   type GiftCardRecord,
   type PaymentReply,
-} from './GiftCardRecords';
-import { PaymentConfig } from './PaymentConfig';
+} from '../models/GiftCardRecords';
+import { PaymentConfig } from '../config/PaymentConfig';
 
 /** The processor call waits no longer than the loyalty calls do. */
 const PROCESSOR_TIMEOUT_MS = 20000;

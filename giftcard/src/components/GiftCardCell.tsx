@@ -23,7 +23,7 @@ import {
   type ThemeShape,
 } from '@orvilo/framework';
 import { sameId } from '../helpers/Utility';
-import type { GiftCardRecord, GiftCardUser } from '../client/GiftCardRecords';
+import type { GiftCardRecord, GiftCardUser } from '../models/GiftCardRecords';
 import type { ImageEntry } from '@orvilo/framework';
 
 export interface GiftCardCellProps {

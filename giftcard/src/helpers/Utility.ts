@@ -1,5 +1,5 @@
 /** The gift-card module's own helpers: card numbers, owners, texts between markers, preset amounts. */
-import type { GiftCardRecord } from '../client/GiftCardRecords';
+import type { GiftCardRecord } from '../models/GiftCardRecords';
 
 /** An id as text: a number and its digits are the same id; anything else names nobody. */
 export function idText(value: unknown): string {

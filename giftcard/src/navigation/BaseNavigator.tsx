@@ -18,8 +18,8 @@ import {
   type SceneNavigation,
   type StyleEntry,
 } from '@orvilo/framework';
-import type { GiftCardRecord } from '../client/GiftCardRecords';
-import { MainContainer } from '../base/MainContainer';
+import type { GiftCardRecord } from '../models/GiftCardRecords';
+import { MainContainer } from '../components/MainContainer';
 import { FlowAnalytics } from './FlowAnalytics';
 import { FLOW_ROUTES } from './FlowRoutes';
 import type { FlowDefinition } from './TabNavigators';

@@ -6,7 +6,7 @@
  * for letter by the steps ("addAPysicalGiftCard" included).
  */
 import { sharedGRP, type TextKey } from '@orvilo/framework';
-import { PaymentConfig } from '../client/PaymentConfig';
+import { PaymentConfig } from '../config/PaymentConfig';
 import { makeStepContainer, type StepContainerType } from './StepContainer';
 import { TabRouts, UpdateTabRouts } from './TabRouts';
 

@@ -9,7 +9,7 @@ import type {
   EpinReply,
   GiftCardPaymentRequest,
   GiftCardRecord,
-} from '../client/GiftCardRecords';
+} from '../models/GiftCardRecords';
 import { GCRequestTypes as T } from './GCActionTypes';
 import type { GCFlowRecord } from './GCState';
 

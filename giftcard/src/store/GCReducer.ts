@@ -8,7 +8,7 @@ import { LaterRules, ReduxTypes, type ModuleReducer } from '@orvilo/framework';
 import { GCResultTypes as R } from './GCActionTypes';
 import { initialGCState, type GCState } from './GCState';
 
-import type { GiftCardRecord } from '../client/GiftCardRecords';
+import type { GiftCardRecord } from '../models/GiftCardRecords';
 
 /** The result actions the workers put, each with its one key. */
 type ResultAction = {

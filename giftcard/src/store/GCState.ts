@@ -1,6 +1,6 @@
 /** What the gift-card slice holds, and its first state. */
 import type { Id, ServerRecord } from '@orvilo/framework';
-import type { GiftCardHistoryEntry, GiftCardRecord } from '../client/GiftCardRecords';
+import type { GiftCardHistoryEntry, GiftCardRecord } from '../models/GiftCardRecords';
 
 /**
  * The record the steps of one flow share: the flow's definition, then what

@@ -1,5 +1,5 @@
 /** The gift-card keys in the store's state type; present only when the module runs. */
-import type { GiftCardRecord } from '../client/GiftCardRecords';
+import type { GiftCardRecord } from '../models/GiftCardRecords';
 import type { GCState } from './GCState';
 
 type GCOwnSlices = Omit<GCState, 'giftCards'>;

@@ -13,7 +13,7 @@ import type {
   GiftCardPaymentRequest,
   GiftCardRecord,
   PaymentReply,
-} from '../client/GiftCardRecords';
+} from '../models/GiftCardRecords';
 import { OrviloGCNativeComm } from '../core/OrviloGCNativeComm';
 import type { GCActionName, GCActions, GCHandlers } from './GCActions';
 import { GCResultTypes as R } from './GCActionTypes';

@@ -4,7 +4,7 @@
  * tells listeners when a test switches it.
  */
 import { HostSettings } from '../HostSettings';
-import { HostTestSurface } from '../testing/HostTestSurface';
+import { HostTestSurface } from '../../test/HostTestSurface';
 
 type Listener = (isEnabled: boolean) => void;
 

@@ -6,7 +6,7 @@
  * server accepts. The code never passes through this module's memory.
  */
 import { HostSettings } from '../HostSettings';
-import { HostTestSurface } from '../testing/HostTestSurface';
+import { HostTestSurface } from '../../test/HostTestSurface';
 
 export interface AnalyticsEvent {
   name: string;

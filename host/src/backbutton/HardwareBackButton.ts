@@ -4,7 +4,7 @@
  * runs (the navigation layer sets it). Browsers have no such button, so tests
  * and the page press it through `press`.
  */
-import { HostTestSurface } from '../testing/HostTestSurface';
+import { HostTestSurface } from '../../test/HostTestSurface';
 
 export type BackPressHandler = () => boolean | null | undefined;
 

@@ -2,8 +2,8 @@
  * Lets the browser journeys read what the Braze stand-in recorded and set the
  * content cards it serves. Registered only while the test surface is on.
  */
-import { HostTestSurface } from '../testing/HostTestSurface';
-import { isFlag, isOptional, isRecordArgument, isText } from '../testing/HookArguments';
+import { HostTestSurface } from '../../test/HostTestSurface';
+import { isFlag, isOptional, isRecordArgument, isText } from '../../test/HookArguments';
 import { Braze, type BrazeContentCard } from './BrazeFacility';
 
 /** Whether a test's card has an id and, where given, its texts as text and dismissible as a flag. */

@@ -3,7 +3,7 @@
  * quick actions, app-state changes, the push permission and bot-protection
  * challenges.
  */
-import { HostTestSurface } from '../testing/HostTestSurface';
+import { HostTestSurface } from '../../test/HostTestSurface';
 import {
   isFlag,
   isNumber,
@@ -11,7 +11,7 @@ import {
   isRecordArgument,
   isText,
   oneOf,
-} from '../testing/HookArguments';
+} from '../../test/HookArguments';
 import { NativeHost } from './NativeHost';
 import { KeyValueStore } from '../keyvalue/KeyValueStore';
 import { ScreenBrightness } from '../brightness/ScreenBrightness';

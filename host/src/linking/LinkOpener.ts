@@ -5,7 +5,7 @@
  * browser opens links.
  */
 import { Linking as WebLinking } from 'react-native-web';
-import { HostTestSurface } from '../testing/HostTestSurface';
+import { HostTestSurface } from '../../test/HostTestSurface';
 
 /** The schemes a phone has an application for: the browser, the dialler, the mail composer. */
 export const OPENABLE_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:'] as const;

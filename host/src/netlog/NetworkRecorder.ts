@@ -9,7 +9,7 @@
  * and as the `card.number` of a card-token request.
  */
 import { HostSettings, type HostSettingsRecord } from '../HostSettings';
-import { HostTestSurface } from '../testing/HostTestSurface';
+import { HostTestSurface } from '../../test/HostTestSurface';
 
 export interface RecordedRequest {
   id: number;

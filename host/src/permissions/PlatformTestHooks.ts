@@ -4,8 +4,8 @@
  * picked file without a real device. Playwright journeys can use the
  * browser's own permissions and position instead.
  */
-import { HostTestSurface } from '../testing/HostTestSurface';
-import { isNumber, isOptional, isRecordArgument, isText, oneOf } from '../testing/HookArguments';
+import { HostTestSurface } from '../../test/HostTestSurface';
+import { isNumber, isOptional, isRecordArgument, isText, oneOf } from '../../test/HookArguments';
 import { HostGeolocation, type HostCoordinates } from '../geolocation/HostGeolocation';
 import { HostImagePicker, type ScriptedPick } from '../picker/HostImagePicker';
 import {

@@ -5,7 +5,7 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { HostSettings } from '../HostSettings';
-import { HostTestSurface } from '../testing/HostTestSurface';
+import { HostTestSurface } from '../../test/HostTestSurface';
 
 export type RootFactory = () => ComponentType<Record<string, unknown>>;
 

@@ -4,7 +4,7 @@
  * sign-out ran. Loaded with the test surface only, so the stand-ins stay
  * out of the start bundle.
  */
-import { HostTestSurface } from '../testing/HostTestSurface';
+import { HostTestSurface } from '../../test/HostTestSurface';
 import { FacebookSignIn, type FacebookStandInScript } from './FacebookSignIn';
 import { GoogleSignIn, type GoogleStandInScript } from './GoogleSignIn';
 

@@ -17,7 +17,7 @@ import {
   type ThemeRecord,
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../config/NativeMenuConfig';
-import { MenuConstants } from '../constants/MenuConstants';
+import { MenuConstants } from '../config/MenuConstants';
 import type { Cart, CartTip } from '../models/CartRecords';
 import type { TipOption, Venue } from '../models/VenueRecords';
 import { KivoStyleSlots } from '../resources/KivoStyleSlots';

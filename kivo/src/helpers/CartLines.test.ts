@@ -4,7 +4,7 @@ import type { CartLine, SentCartLine } from '../models/CartRecords';
 import type { Product } from '../models/MenuRecords';
 import type { Venue } from '../models/VenueRecords';
 import { KIVOStorage } from '../store/KIVOStorage';
-import { LOS_ANGELES, phoneElsewhereAroundEachTest, stopClockAt } from '../rules/testRulesClock';
+import { LOS_ANGELES, phoneElsewhereAroundEachTest, stopClockAt } from '../../test/testRulesClock';
 import { CartLines } from './CartLines';
 import { CartUpdater, type CartScreen } from './CartUpdater';
 import { CartManager, OrdersManager } from '../managers';

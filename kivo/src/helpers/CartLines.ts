@@ -7,10 +7,10 @@
  * the cart call them through `CartLines`.
  */
 import { isRecord } from '@orvilo/framework';
-import { KivoClock } from '../rules/KivoClock';
-import { CommonFunctions } from '../rules/CommonFunctions';
+import { KivoClock } from './KivoClock';
+import { CommonFunctions } from './CommonFunctions';
 import { NativeMenuConfig } from '../config/NativeMenuConfig';
-import { MenuConstants } from '../constants/MenuConstants';
+import { MenuConstants } from '../config/MenuConstants';
 import type { CartLine, CartLineGroup, SentCartLine, SentLineGroup } from '../models/CartRecords';
 import type { FavoriteItem } from '../models/AccountRecords';
 import type { ModifierGroup, Product } from '../models/MenuRecords';

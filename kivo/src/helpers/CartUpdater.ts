@@ -20,9 +20,9 @@ import type {
 import type { PickupTimesReplyBody } from '../client/KivoReplies';
 import type { Menu } from '../models/MenuRecords';
 import type { Discount } from '../models/CartRecords';
-import type { OrderingChoices } from '../rules/OrderBodyRules';
-import { CommonFunctions } from '../rules/CommonFunctions';
-import { MenuConstants } from '../constants/MenuConstants';
+import type { OrderingChoices } from './OrderBodyRules';
+import { CommonFunctions } from './CommonFunctions';
+import { MenuConstants } from '../config/MenuConstants';
 import { HANDLE_PICKUP_TIMES_RES } from '../scenes/ordertab/OrderEvents';
 import { CartLines } from './CartLines';
 import { KivoFailure } from '../client/KivoErrors';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LOS_ANGELES, phoneElsewhereAroundEachTest, stopClockAt } from '../rules/testRulesClock';
+import { LOS_ANGELES, phoneElsewhereAroundEachTest, stopClockAt } from '../../test/testRulesClock';
 import { DateHelper } from './DateHelper';
 
 describe('when an order was placed, on the venue’s calendar', () => {

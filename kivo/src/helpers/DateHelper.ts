@@ -4,9 +4,9 @@
  * framework's date helper, which works on the phone's clock.
  */
 import { DateTime, FixedOffsetZone } from 'luxon';
-import { MenuConstants } from '../constants/MenuConstants';
-import { KivoClock } from '../rules/KivoClock';
-import { KivoDateFormat } from '../rules/KivoDateFormat';
+import { MenuConstants } from '../config/MenuConstants';
+import { KivoClock } from './KivoClock';
+import { KivoDateFormat } from './KivoDateFormat';
 
 export class DateHelper {
   /** Now at a fixed offset from UTC (minutes). */

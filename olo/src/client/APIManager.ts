@@ -9,7 +9,7 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { NativeOloConfig, type NativeOloConfigRecord } from '../config/NativeOloConfig';
 import { AppEvents } from '../core/AppEvents';
-import { OloReplies, type OloDecoder } from '../models/OloReplies';
+import { OloReplies, type OloDecoder } from './OloReplies';
 import { narrowUser, type OloUserRecord } from '../models/OloRecords';
 import { API_CLIENT } from './API_CLIENT';
 

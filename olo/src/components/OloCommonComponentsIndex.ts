@@ -22,7 +22,7 @@ import { SSOInvalidSceneWithRedux } from './common/SSOInvalidSceneWithRedux';
 import { TipView } from './common/TipView';
 import { TipViewWithRedux } from './common/TipViewWithRedux';
 import { Tooltip } from './common/Tooltip';
-import { OloForms } from '../forms/OloForms';
+import { OloForms } from '../config/OloForms';
 
 export const OloCommonComponentsIndex = {
   CartButton,

@@ -7,7 +7,7 @@
  * the class, so a brand change may replace one.
  */
 import moment, { type Moment, type unitOfTime } from 'moment';
-import { OLO_CONSTANTS } from '../constants/OloConstants';
+import { OLO_CONSTANTS } from '../config/OloConstants';
 
 /** A date value, or a text the caller names the pattern of. */
 export type DateInput = Moment | string | null | undefined;

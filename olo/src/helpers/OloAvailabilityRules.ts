@@ -8,7 +8,7 @@
 import moment, { type Moment } from 'moment';
 import { sformat, sharedGRP, type TextKey } from '@orvilo/framework';
 import { NativeOloConfig } from '../config/NativeOloConfig';
-import { OLO_CONSTANTS } from '../constants/OloConstants';
+import { OLO_CONSTANTS } from '../config/OloConstants';
 import { OloHandOffRules } from './OloHandOffRules';
 import type { OloAvailabilityRecord } from '../models/OloMenuRecords';
 

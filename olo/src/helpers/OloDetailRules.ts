@@ -9,7 +9,7 @@
  */
 import { Narrow, isRecord, sharedGRP, type Id, type ServerRecord } from '@orvilo/framework';
 import { NativeOloConfig } from '../config/NativeOloConfig';
-import { OLO_CONSTANTS } from '../constants/OloConstants';
+import { OLO_CONSTANTS } from '../config/OloConstants';
 import { BasketManager } from '../managers/BasketManager';
 import { UserManager } from '../managers/UserManager';
 import { VehicleManager } from '../managers/VehicleManager';
@@ -33,7 +33,7 @@ import type {
 } from '../models/OloRecords';
 import { narrowSavedVehicle } from '../models/OloRecords';
 import type { OloFieldValues } from '../store/OloState';
-import type { OloDeliveryAddressesReply } from '../models/OloReplies';
+import type { OloDeliveryAddressesReply } from '../client/OloReplies';
 
 export const OLO_VEHICLE = 'olo_vehicle';
 export const ORVILO_VEHICLE = 'orvilo_vehicle';

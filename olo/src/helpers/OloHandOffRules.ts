@@ -9,7 +9,7 @@
 import type { Moment } from 'moment';
 import { sharedGRP } from '@orvilo/framework';
 import { NativeOloConfig } from '../config/NativeOloConfig';
-import { HANDOFF_MODE, OLO_CONSTANTS } from '../constants/OloConstants';
+import { HANDOFF_MODE, OLO_CONSTANTS } from '../config/OloConstants';
 import { BasketManager } from '../managers/BasketManager';
 import { RestaurantManager } from '../managers/RestaurantManager';
 import { oloErrorOf } from '../client/OloRequestError';
@@ -24,7 +24,7 @@ import {
 } from './OloRuleTypes';
 import type { OloBasketRecord, OloRestaurantRecord } from '../models/OloRecords';
 import type { OloHandOffChoice } from '../store/OloState';
-import type { OloCoverageReply } from '../models/OloReplies';
+import type { OloCoverageReply } from '../client/OloReplies';
 
 /** The Olo error number of a wanted time that no longer works. */
 export const TIME_NO_LONGER_VALID = 218;

@@ -2,8 +2,8 @@ import { afterEach, beforeAll, expect, it } from 'vitest';
 import moment from 'moment-timezone';
 import { sharedGRP } from '@orvilo/framework';
 import { OloResources } from '../resources/OloResources';
-import { ruleAnswers } from '../testing/oloRuleAnswers';
-import { expectedAnswers } from '../testing/oloRuleCases';
+import { ruleAnswers } from '../../test/oloRuleAnswers';
+import { expectedAnswers } from '../../test/oloRuleCases';
 
 // The questions the rules playground asks in the browser get these answers in Node too.
 beforeAll(() => {

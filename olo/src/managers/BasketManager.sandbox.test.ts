@@ -4,7 +4,7 @@ import type { AxiosResponse } from 'axios';
 import type { RunningSandbox } from '@orvilo/sandbox';
 import { APIManager } from '../client/APIManager';
 import { oloErrorOf } from '../client/OloRequestError';
-import { SharedMemory } from '../storage/SharedMemory';
+import { SharedMemory } from '../store/SharedMemory';
 import {
   ALEX,
   fixClock,

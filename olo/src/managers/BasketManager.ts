@@ -16,10 +16,10 @@ import {
   type OloGiftCardCheckReply,
   type OloLoyaltySchemesReply,
   type OloUpsellReply,
-} from '../models/OloReplies';
+} from '../client/OloReplies';
 import { APIManager, type OloAnswer, type OloCallback } from '../client/APIManager';
 import { EndPoints, oloPath } from '../client/EndPoints';
-import { SharedMemory } from '../storage/SharedMemory';
+import { SharedMemory } from '../store/SharedMemory';
 
 type Body = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 /** A placed order: status, reopening for edit, direct cancellation, arrival notice. */
 import type { Id } from '@orvilo/framework';
 import type { OloBasketRecord, OloOrderRecord } from '../models/OloRecords';
-import { OloReplies } from '../models/OloReplies';
+import { OloReplies } from '../client/OloReplies';
 import { APIManager, type OloAnswer, type OloCallback } from '../client/APIManager';
 import { EndPoints, oloPath } from '../client/EndPoints';
 

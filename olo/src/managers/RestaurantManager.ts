@@ -9,7 +9,7 @@ import {
   type OloCoverageReply,
   type OloOptionGroupsReply,
   type OloRestaurantsReply,
-} from '../models/OloReplies';
+} from '../client/OloReplies';
 import { APIManager, type OloAnswer, type OloCallback } from '../client/APIManager';
 import { EndPoints, oloPath } from '../client/EndPoints';
 

@@ -14,7 +14,7 @@ import {
   type OloContactReply,
   type OloDeliveryAddressesReply,
   type OloOrdersReply,
-} from '../models/OloReplies';
+} from '../client/OloReplies';
 import { APIManager, type OloAnswer, type OloCallback } from '../client/APIManager';
 import { EndPoints, oloPath } from '../client/EndPoints';
 

@@ -1,19 +1,19 @@
 /**
  * The Olo ordering core: the ordering-tab container and the generic list
  * screen. One entry per screen, e.g.
- *   OrderNavigator: lazyScreen(() => import('./OrderNavigator'), 'OrderNavigator'),
+ *   OrderNavigator: lazyScreen(() => import('../navigation/OrderNavigator'), 'OrderNavigator'),
  * Screens are exported for the package surface here too, beside their entries.
  */
 import { lazyScreen, type ScreenEntries } from '@orvilo/framework';
 
 export const OloCoreScreens = {
-  OrderNavigator: lazyScreen(() => import('./OrderNavigator'), 'OrderNavigator'),
+  OrderNavigator: lazyScreen(() => import('../navigation/OrderNavigator'), 'OrderNavigator'),
   OloListScene: lazyScreen(
     () => import('../components/common/OloListComponent'),
     'OloListComponent',
   ),
 } satisfies ScreenEntries<'olo'>;
-export { OrderNavigator } from './OrderNavigator';
+export { OrderNavigator } from '../navigation/OrderNavigator';
 export { OrderScene, OrderSceneEvents } from '../scenes/order/OrderScene';
 export type { OrderSceneProps } from '../scenes/order/OrderScene';
 export { OrderSceneWithRedux } from '../scenes/order/OrderSceneWithRedux';

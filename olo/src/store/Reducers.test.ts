@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ReduxRegistry, ReduxStore, type OrviloStore } from '@orvilo/framework';
 import { OLOHelper } from '../helpers/OLOHelper';
-import { OLOStorage } from '../storage/OLOStorage';
-import { SharedMemory } from '../storage/SharedMemory';
+import { OLOStorage } from './OLOStorage';
+import { SharedMemory } from './SharedMemory';
 import { Actions } from './Actions';
 import { Reducers } from './Reducers';
 import { initialOloState } from './OloState';

@@ -19,9 +19,9 @@ import {
   type OloImageRecord,
   type OloMenuRecord,
 } from '../models/OloMenuRecords';
-import { PAYMENT_OPTIONS } from '../constants/OloConstants';
-import { OLOStorage, OLO_STORAGE_KEYS } from '../storage/OLOStorage';
-import { SharedMemory } from '../storage/SharedMemory';
+import { PAYMENT_OPTIONS } from '../config/OloConstants';
+import { OLOStorage, OLO_STORAGE_KEYS } from './OLOStorage';
+import { SharedMemory } from './SharedMemory';
 import { OloActionTypes as T } from './OloActionTypes';
 import type { OloReduxState } from './OloStateSlices';
 import {

@@ -19,7 +19,7 @@ import {
   type ServerRecord,
   PaymentsInFlight,
 } from '@orvilo/framework';
-import type { GiftCardRecord } from '../../client/GiftCardRecords';
+import type { GiftCardRecord } from '../../models/GiftCardRecords';
 import {
   PaymentVaultComponent,
   type PaymentVaultComponentProps,

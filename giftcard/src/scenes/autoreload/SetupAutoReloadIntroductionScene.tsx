@@ -14,9 +14,9 @@ import {
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
-import type { GiftCardRecord } from '../../client/GiftCardRecords';
-import { GCBaseScene } from '../../base/GCBaseScene';
-import { MainContainer } from '../../base/MainContainer';
+import type { GiftCardRecord } from '../../models/GiftCardRecords';
+import { GCBaseScene } from '../base/GCBaseScene';
+import { MainContainer } from '../../components/MainContainer';
 import type { ImageEntry } from '@orvilo/framework';
 
 export interface SetupAutoReloadIntroductionSceneProps extends BaseSceneProps {

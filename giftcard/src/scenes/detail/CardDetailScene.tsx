@@ -41,10 +41,10 @@ import type {
   GiftCardLocation,
   GiftCardProgram,
   GiftCardRecord,
-} from '../../client/GiftCardRecords';
+} from '../../models/GiftCardRecords';
 import { AutoReloadRules } from '../autoreload/AutoReloadRules';
-import { GCBaseScene } from '../../base/GCBaseScene';
-import { MainContainer } from '../../base/MainContainer';
+import { GCBaseScene } from '../base/GCBaseScene';
+import { MainContainer } from '../../components/MainContainer';
 import type { GCRequest } from '../../store/GCActions';
 import { currencySymbol } from '../wallet/CardTexts';
 import { CardDetailView } from './CardDetailView';

@@ -4,7 +4,7 @@ import type {
   GiftCardGuest,
   GiftCardLocation,
   GiftCardProgram,
-} from '../../client/GiftCardRecords';
+} from '../../models/GiftCardRecords';
 import { GCActions } from '../../store/GCActions';
 import { CardDetailScene } from './CardDetailScene';
 

@@ -27,7 +27,7 @@ import {
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
-import type { GiftCardLocation, GiftCardRecord } from '../../client/GiftCardRecords';
+import type { GiftCardLocation, GiftCardRecord } from '../../models/GiftCardRecords';
 import { Utility } from '../../helpers/Utility';
 import { cardBalanceText, currencySymbol } from '../wallet/CardTexts';
 import type { ImageEntry } from '@orvilo/framework';

@@ -19,7 +19,7 @@ import {
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
-import type { GiftCardRecord, GiftCardUser } from '../../client/GiftCardRecords';
+import type { GiftCardRecord, GiftCardUser } from '../../models/GiftCardRecords';
 import { DetailRules } from './DetailRules';
 import type { ImageEntry } from '@orvilo/framework';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SharedStorage } from '@orvilo/framework';
-import type { GiftCardRecord } from '../../client/GiftCardRecords';
+import type { GiftCardRecord } from '../../models/GiftCardRecords';
 import { DetailRules } from './DetailRules';
 
 const card = (amount: unknown, users: unknown[] = [{ id: 12, state: 'owner' }]) =>

@@ -8,7 +8,7 @@ import type {
   GiftCardLocation,
   GiftCardProgram,
   GiftCardRecord,
-} from '../../client/GiftCardRecords';
+} from '../../models/GiftCardRecords';
 import { sameId } from '../../helpers/Utility';
 
 /** The rows under the card, in the order they are drawn. */

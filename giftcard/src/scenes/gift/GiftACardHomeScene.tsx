@@ -17,9 +17,9 @@ import {
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
-import type { GiftCardRecord, GiftCardProgram, GiftCardGuest } from '../../client/GiftCardRecords';
-import { GCBaseScene } from '../../base/GCBaseScene';
-import { MainContainer } from '../../base/MainContainer';
+import type { GiftCardRecord, GiftCardProgram, GiftCardGuest } from '../../models/GiftCardRecords';
+import { GCBaseScene } from '../base/GCBaseScene';
+import { MainContainer } from '../../components/MainContainer';
 import { Utility } from '../../helpers/Utility';
 import type { ImageEntry } from '@orvilo/framework';
 

@@ -10,9 +10,9 @@ import {
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
-import { GCBaseScene } from '../../base/GCBaseScene';
-import { MainContainer } from '../../base/MainContainer';
-import type { GiftCardHistoryEntry } from '../../client/GiftCardRecords';
+import { GCBaseScene } from '../base/GCBaseScene';
+import { MainContainer } from '../../components/MainContainer';
+import type { GiftCardHistoryEntry } from '../../models/GiftCardRecords';
 
 export interface GCHistorySceneProps extends BaseSceneProps {
   cardData?: Record<string, unknown> | null;

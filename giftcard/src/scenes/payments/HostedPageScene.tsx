@@ -8,7 +8,7 @@
  */
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import type { BaseSceneProps, StyleTable } from '@orvilo/framework';
-import { GCBaseScene } from '../../base/GCBaseScene';
+import { GCBaseScene } from '../base/GCBaseScene';
 import type { FlowScreenProps } from '../../navigation/BaseNavigator';
 import { PaymentAttempt, paymentSignature } from '../steps/payment/PaymentAttempt';
 import type { GCFlowRecord } from '../../store/GCState';
@@ -17,7 +17,7 @@ import type {
   GiftCardProgram,
   PaidFor,
   PaymentReply,
-} from '../../client/GiftCardRecords';
+} from '../../models/GiftCardRecords';
 
 type Dispatcher = (data: GiftCardPaymentRequest) => unknown;
 

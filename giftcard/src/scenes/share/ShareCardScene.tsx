@@ -6,9 +6,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Header, type StyleEntry } from '@orvilo/framework';
-import type { GiftCardRecord, GiftCardProgram } from '../../client/GiftCardRecords';
-import { MainContainer } from '../../base/MainContainer';
-import type { SingleFieldSceneState, SingleFieldSceneStyles } from '../../base/SingleFieldScene';
+import type { GiftCardRecord, GiftCardProgram } from '../../models/GiftCardRecords';
+import { MainContainer } from '../../components/MainContainer';
+import type { SingleFieldSceneState, SingleFieldSceneStyles } from '../base/SingleFieldScene';
 import {
   ReceiverEntryScene,
   type ReceiverEntrySceneProps,

@@ -14,9 +14,9 @@ import {
   type ThemeShape,
   type UserModel,
 } from '@orvilo/framework';
-import type { GiftCardRecord, GiftCardProgram, GiftCardGuest } from '../../client/GiftCardRecords';
-import { GCBaseScene } from '../../base/GCBaseScene';
-import { MainContainer } from '../../base/MainContainer';
+import type { GiftCardRecord, GiftCardProgram, GiftCardGuest } from '../../models/GiftCardRecords';
+import { GCBaseScene } from '../base/GCBaseScene';
+import { MainContainer } from '../../components/MainContainer';
 import { CardShareView } from '../detail/CardShareView';
 import type { GCRequest } from '../../store/GCActions';
 

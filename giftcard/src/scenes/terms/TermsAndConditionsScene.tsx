@@ -3,7 +3,7 @@ import {
   TextPageScene,
   type TextPageSceneStyles,
   type TextPageTestIDs,
-} from '../../base/TextPageScene';
+} from '../base/TextPageScene';
 
 export type TermsAndConditionsSceneStyles = TextPageSceneStyles;
 

@@ -1,6 +1,6 @@
 /** The texts of a card's row: its name with the last four digits, and its balance. */
 import { sharedGRP } from '@orvilo/framework';
-import type { GiftCardRecord } from '../../client/GiftCardRecords';
+import type { GiftCardRecord } from '../../models/GiftCardRecords';
 
 /** The currency symbol: the text whose key is the configured currency code. */
 export function currencySymbol(): string {

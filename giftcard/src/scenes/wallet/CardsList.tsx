@@ -25,9 +25,9 @@ import {
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
-import type { GiftCardRecord, GiftCardProgram, GiftCardGuest } from '../../client/GiftCardRecords';
-import { GCBaseScene } from '../../base/GCBaseScene';
-import { MainContainer } from '../../base/MainContainer';
+import type { GiftCardRecord, GiftCardProgram, GiftCardGuest } from '../../models/GiftCardRecords';
+import { GCBaseScene } from '../base/GCBaseScene';
+import { MainContainer } from '../../components/MainContainer';
 import { GiftCardCell } from '../../components/GiftCardCell';
 import type { GCRequest } from '../../store/GCActions';
 import { Utility } from '../../helpers/Utility';

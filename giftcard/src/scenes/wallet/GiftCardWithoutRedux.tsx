@@ -25,9 +25,9 @@ import {
   type ThemeShape,
   type Unregister,
 } from '@orvilo/framework';
-import type { GiftCardRecord, GiftCardProgram, GiftCardGuest } from '../../client/GiftCardRecords';
-import { GCBaseScene } from '../../base/GCBaseScene';
-import { MainContainer } from '../../base/MainContainer';
+import type { GiftCardRecord, GiftCardProgram, GiftCardGuest } from '../../models/GiftCardRecords';
+import { GCBaseScene } from '../base/GCBaseScene';
+import { MainContainer } from '../../components/MainContainer';
 import type { GCRequest } from '../../store/GCActions';
 import { CardsListWithRedux } from './CardsListWithRedux';
 import { WalletRules, type WalletButtons } from './WalletRules';

@@ -1,6 +1,6 @@
 import { recordOf } from '@orvilo/framework';
 import type { AppConfigKey, ServerRecord } from '@orvilo/framework';
-import type { GiftCardProgram, GiftCardGuest } from '../../client/GiftCardRecords';
+import type { GiftCardProgram, GiftCardGuest } from '../../models/GiftCardRecords';
 /**
  * What the wallet offers, from the programme's switches and the number of
  * cards the guest can see: which buttons show and how they stand, what the

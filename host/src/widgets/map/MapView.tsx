@@ -13,8 +13,8 @@ import { View } from 'react-native';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { HostSettings } from '../../HostSettings';
-import { HostTestSurface } from '../../testing/HostTestSurface';
-import { isNumber, isRecordArgument } from '../../testing/HookArguments';
+import { HostTestSurface } from '../../../test/HostTestSurface';
+import { isNumber, isRecordArgument } from '../../../test/HookArguments';
 import type { MapMarkerSpec, MapRegion, MapViewHandle, MapViewProps } from './MapTypes';
 
 const DEFAULT_PIN = { width: 28, height: 28 };

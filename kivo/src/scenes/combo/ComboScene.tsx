@@ -24,7 +24,7 @@ import { OrderBaseScene } from '../../navigation/OrderBaseScene';
 import { StackMoves } from '../../navigation/StackMoves';
 import { windowBox } from '../../navigation/ScreenBox';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
-import { CommonFunctions } from '../../rules/CommonFunctions';
+import { CommonFunctions } from '../../helpers/CommonFunctions';
 import { ProductView } from '../menu/ProductView';
 
 export interface ComboSceneProps extends BaseSceneProps {

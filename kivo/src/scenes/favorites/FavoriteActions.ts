@@ -16,7 +16,7 @@ import type { Menu, Product } from '../../models/MenuRecords';
 import type { Id } from '../../models/Narrow';
 import type { Venue } from '../../models/VenueRecords';
 import { SIGN_ON_AGAIN } from '../ordertab/OrderEvents';
-import { CommonFunctions } from '../../rules/CommonFunctions';
+import { CommonFunctions } from '../../helpers/CommonFunctions';
 
 /** What a screen lends a favourite request. */
 export interface FavoriteRequestHost extends Pick<CartScreen, 'showSpinner' | 'handleError'> {

@@ -3,7 +3,11 @@ import type { TextKey } from '@orvilo/framework';
 import type { FavoriteItem } from '../../models/AccountRecords';
 import type { Product } from '../../models/MenuRecords';
 import { KIVOStorage } from '../../store/KIVOStorage';
-import { LOS_ANGELES, phoneElsewhereAroundEachTest, stopClockAt } from '../../rules/testRulesClock';
+import {
+  LOS_ANGELES,
+  phoneElsewhereAroundEachTest,
+  stopClockAt,
+} from '../../../test/testRulesClock';
 import { FavoriteRules } from './FavoriteRules';
 
 phoneElsewhereAroundEachTest();

@@ -15,9 +15,9 @@ import type {
 import type { LimitedAvailability, Product } from '../../models/MenuRecords';
 import type { Id } from '../../models/Narrow';
 import { extraPrice, money, ProductTexts } from '../menu/ProductTexts';
-import { CommonFunctions } from '../../rules/CommonFunctions';
+import { CommonFunctions } from '../../helpers/CommonFunctions';
 import { LimitedTimeRules } from '../product/LimitedTimeRules';
-import type { VenueZoneInput } from '../../rules/KivoClock';
+import type { VenueZoneInput } from '../../helpers/KivoClock';
 
 /** One saved choice of a favourite. */
 export type FavoriteChoice = NonNullable<FavoriteChoiceGroup['products']>[number];

@@ -21,7 +21,7 @@ import type { Id } from '../../models/Narrow';
 import type { Venue } from '../../models/VenueRecords';
 import { money } from '../menu/ProductTexts';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
-import { CommonFunctions } from '../../rules/CommonFunctions';
+import { CommonFunctions } from '../../helpers/CommonFunctions';
 import { FavoriteRules, type SelectionGroup } from './FavoriteRules';
 import { FavoriteSelectionText } from './FavoriteSelectionText';
 

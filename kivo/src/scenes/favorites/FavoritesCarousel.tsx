@@ -21,7 +21,7 @@ import type { Category, Menu } from '../../models/MenuRecords';
 import type { Venue } from '../../models/VenueRecords';
 import { VeskOrderingHelper } from '../menu/VeskOrderingHelper';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
-import { CommonFunctions } from '../../rules/CommonFunctions';
+import { CommonFunctions } from '../../helpers/CommonFunctions';
 import { FavoriteRules } from './FavoriteRules';
 import { FavoriteSelectionText } from './FavoriteSelectionText';
 import { KivoTagColors } from '../../resources/KivoTagColors';

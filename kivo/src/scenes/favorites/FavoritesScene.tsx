@@ -30,7 +30,7 @@ import { VeskOrderingHelper } from '../menu/VeskOrderingHelper';
 import { OrderBaseScene } from '../../navigation/OrderBaseScene';
 import { windowBox } from '../../navigation/ScreenBox';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
-import { CommonFunctions } from '../../rules/CommonFunctions';
+import { CommonFunctions } from '../../helpers/CommonFunctions';
 import { FavoriteActions, type FavoriteHost } from './FavoriteActions';
 import { favoriteImage } from './FavoritesCarousel';
 import { FavoriteRules } from './FavoriteRules';

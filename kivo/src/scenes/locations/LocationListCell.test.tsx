@@ -3,7 +3,11 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sharedGRP } from '@orvilo/framework';
 import type { Venue } from '../../models/VenueRecords';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
-import { LOS_ANGELES, phoneElsewhereAroundEachTest, stopClockAt } from '../../rules/testRulesClock';
+import {
+  LOS_ANGELES,
+  phoneElsewhereAroundEachTest,
+  stopClockAt,
+} from '../../../test/testRulesClock';
 import { LocationListCell, type LocationListCellProps } from './LocationListCell';
 import { VenueOpening } from './VenueOpening';
 

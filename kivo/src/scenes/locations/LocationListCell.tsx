@@ -14,7 +14,7 @@ import {
   sformat,
   type ImageEntry,
 } from '@orvilo/framework';
-import { MenuConstants } from '../../constants/MenuConstants';
+import { MenuConstants } from '../../config/MenuConstants';
 import type { Venue } from '../../models/VenueRecords';
 import { VenueOpening } from './VenueOpening';
 

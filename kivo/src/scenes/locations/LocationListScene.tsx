@@ -23,7 +23,7 @@ import {
   type StyleEntry,
   type ThemeRecord,
 } from '@orvilo/framework';
-import { MenuConstants } from '../../constants/MenuConstants';
+import { MenuConstants } from '../../config/MenuConstants';
 import { RestaurantManager } from '../../managers';
 import type { Cart } from '../../models/CartRecords';
 import type { DirectoryReply, VenueReply } from '../../client/KivoReplies';

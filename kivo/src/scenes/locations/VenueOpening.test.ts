@@ -7,7 +7,7 @@ import {
   LOS_ANGELES,
   phoneElsewhereAroundEachTest,
   stopClockAt,
-} from '../../rules/testRulesClock';
+} from '../../../test/testRulesClock';
 import { LocationListCell } from './LocationListCell';
 
 beforeAll(() => {

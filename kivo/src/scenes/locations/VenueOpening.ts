@@ -4,8 +4,8 @@
  * clock, so a phone in another zone shows the same text as one in the venue.
  */
 import type { DateTime, Zone } from 'luxon';
-import { KivoClock } from '../../rules/KivoClock';
-import { KivoDateFormat } from '../../rules/KivoDateFormat';
+import { KivoClock } from '../../helpers/KivoClock';
+import { KivoDateFormat } from '../../helpers/KivoDateFormat';
 import type { ServingTime, Venue } from '../../models/VenueRecords';
 
 const SPECIAL = 1;

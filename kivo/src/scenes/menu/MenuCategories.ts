@@ -5,7 +5,7 @@
  * are listed, and a fetched product put back in every place it is listed.
  * Each returns new records; the inputs stay as they were.
  */
-import { CommonFunctions } from '../../rules/CommonFunctions';
+import { CommonFunctions } from '../../helpers/CommonFunctions';
 import type { Category, PreselectionPrice, Product, ProductTags } from '../../models/MenuRecords';
 import type { Venue } from '../../models/VenueRecords';
 

@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Category, Product } from '../../models/MenuRecords';
 import { KIVOStorage } from '../../store/KIVOStorage';
-import { LOS_ANGELES, phoneElsewhereAroundEachTest, stopClockAt } from '../../rules/testRulesClock';
+import {
+  LOS_ANGELES,
+  phoneElsewhereAroundEachTest,
+  stopClockAt,
+} from '../../../test/testRulesClock';
 import { MenuCategories } from './MenuCategories';
 import { ProductTexts, type RowContext } from './ProductTexts';
-import { kivoText } from './testTexts';
+import { kivoText } from '../../../test/menuTexts';
 import { VeskOrderingHelper } from './VeskOrderingHelper';
 import { hoursTable, twelveHour } from './venuebar/HoursTable';
 import { welcomeMessageParts } from './venuebar/WelcomeMessage';

@@ -25,7 +25,7 @@ import {
   recordOrNull,
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
-import { MenuConstants } from '../../constants/MenuConstants';
+import { MenuConstants } from '../../config/MenuConstants';
 import { APIManager, RestaurantManager } from '../../managers';
 import type { Cart, Discount, PickupTimesReply } from '../../models/CartRecords';
 import type {
@@ -46,7 +46,7 @@ import { VeskOrderingBreadcrumbWithRedux } from '../../navigation/VeskOrderingBr
 import { SHOW_SSO_SPINNER, SIGN_ON_AGAIN } from '../ordertab/OrderEvents';
 import { windowBox } from '../../navigation/ScreenBox';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
-import { CommonFunctions } from '../../rules/CommonFunctions';
+import { CommonFunctions } from '../../helpers/CommonFunctions';
 import { CartButtonWithRedux } from '../../components/CartButtonWithRedux';
 import { CartUpdater, type CartScreen } from '../../helpers/CartUpdater';
 import { FavoriteActions, type FavoriteHost } from '../favorites/FavoriteActions';

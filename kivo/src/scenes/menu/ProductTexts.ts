@@ -5,7 +5,7 @@
  */
 import { DateTime } from 'luxon';
 import { sformat, type TextKey } from '@orvilo/framework';
-import { MenuConstants } from '../../constants/MenuConstants';
+import { MenuConstants } from '../../config/MenuConstants';
 import type { LimitedAvailability, Product } from '../../models/MenuRecords';
 
 export type Texts = (key: TextKey) => string;

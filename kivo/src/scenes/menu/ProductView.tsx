@@ -20,7 +20,7 @@ import {
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
 import type { Category, Product } from '../../models/MenuRecords';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
-import { CommonFunctions } from '../../rules/CommonFunctions';
+import { CommonFunctions } from '../../helpers/CommonFunctions';
 import { isCatering, ProductTexts } from './ProductTexts';
 import { VeskOrderingHelper } from './VeskOrderingHelper';
 

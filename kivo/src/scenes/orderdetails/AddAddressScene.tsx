@@ -23,7 +23,7 @@ import {
 import { UserManager } from '../../managers';
 import type { DeliveryAddress } from '../../models/AccountRecords';
 import type { AddressReply, KivoEmptyReply } from '../../client/KivoReplies';
-import { MENU_ADDRESS_FORM } from '../../forms/MenuForms';
+import { MENU_ADDRESS_FORM } from '../../config/MenuForms';
 import { windowBox } from '../../navigation/ScreenBox';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import { DeliveryCheckScene, type DeliveryCheckProps } from './DeliveryCheckScene';

@@ -6,13 +6,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Venue } from '../../models/VenueRecords';
 import { PickupTimesRecheck } from '../ordertab/PickupTimesRecheck';
-import { KivoClock } from '../../rules/KivoClock';
+import { KivoClock } from '../../helpers/KivoClock';
 import {
   AUCKLAND,
   LOS_ANGELES,
   phoneElsewhereAroundEachTest,
   stopClockAt,
-} from '../../rules/testRulesClock';
+} from '../../../test/testRulesClock';
 import { OrderModeRules } from './OrderModeRules';
 import { OrderTimeRules, type TimeChoices } from './OrderTimeRules';
 

@@ -36,13 +36,13 @@ import type { AddressesReply, CartReply, VehiclesReply } from '../../client/Kivo
 import type { VenueOrderType } from '../../models/VenueRecords';
 import { CartReplyError } from '../../helpers/CartUpdater';
 import { CartLines } from '../../helpers/CartLines';
-import { MenuConstants } from '../../constants/MenuConstants';
+import { MenuConstants } from '../../config/MenuConstants';
 import { BREADCRUMB_ITEMS } from '../../navigation/BreadcrumbItems';
 import { windowBox } from '../../navigation/ScreenBox';
 import type { VeskOrderingBreadcrumb } from '../../navigation/VeskOrderingBreadcrumb';
 import { VeskOrderingBreadcrumbWithRedux } from '../../navigation/VeskOrderingBreadcrumbWithRedux';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
-import { CommonFunctions } from '../../rules/CommonFunctions';
+import { CommonFunctions } from '../../helpers/CommonFunctions';
 import { CartButtonWithRedux } from '../../components/CartButtonWithRedux';
 import { OrderModeRules } from './OrderModeRules';
 import { OrderTimeRules } from './OrderTimeRules';

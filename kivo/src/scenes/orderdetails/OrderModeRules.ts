@@ -6,7 +6,7 @@
  * Pure static rules, each reached through the class.
  */
 import type { TextKey } from '@orvilo/framework';
-import { MenuConstants } from '../../constants/MenuConstants';
+import { MenuConstants } from '../../config/MenuConstants';
 import type { DeliveryAddress, Vehicle } from '../../models/AccountRecords';
 import type { Venue, VenueOrderType, VenueTable } from '../../models/VenueRecords';
 

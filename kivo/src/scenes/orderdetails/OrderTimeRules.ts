@@ -8,11 +8,11 @@
  * one is seen by the others.
  */
 import type { DateTime, Zone } from 'luxon';
-import { MenuConstants } from '../../constants/MenuConstants';
+import { MenuConstants } from '../../config/MenuConstants';
 import type { PickupTimesReply } from '../../models/CartRecords';
 import type { Venue, VenueArea } from '../../models/VenueRecords';
-import { KivoClock } from '../../rules/KivoClock';
-import { KivoDateFormat } from '../../rules/KivoDateFormat';
+import { KivoClock } from '../../helpers/KivoClock';
+import { KivoDateFormat } from '../../helpers/KivoDateFormat';
 
 /** A day or a time the pickers offer: the platform time text and what the guest reads. */
 export interface TimeEntry {

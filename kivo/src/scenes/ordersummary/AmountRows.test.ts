@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { kivoText } from '../menu/testTexts';
+import { kivoText } from '../../../test/menuTexts';
 import type { Receipt } from '../../models/AccountRecords';
 import type { Cart } from '../../models/CartRecords';
 import { AmountRows, type AmountRow } from './AmountRows';

@@ -5,7 +5,7 @@
  * are integer cents.
  */
 import { sformat, type TextKey } from '@orvilo/framework';
-import { MenuConstants } from '../../constants/MenuConstants';
+import { MenuConstants } from '../../config/MenuConstants';
 import type { Receipt } from '../../models/AccountRecords';
 import type { Cart } from '../../models/CartRecords';
 

@@ -10,7 +10,7 @@ import { OrviloText, sformat } from '@orvilo/framework';
 import { VeskOrderingHelper } from '../menu/VeskOrderingHelper';
 import type { Receipt, ReceiptLine } from '../../models/AccountRecords';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
-import { CommonFunctions } from '../../rules/CommonFunctions';
+import { CommonFunctions } from '../../helpers/CommonFunctions';
 import { ReceiptItemList } from './ReceiptItemList';
 import { ReceiptItems } from './ReceiptItems';
 

@@ -4,13 +4,13 @@
  * reorder), and what a reorder tells the guest about the rebuilt cart.
  */
 import { DateTime } from 'luxon';
-import { MenuConstants } from '../../constants/MenuConstants';
+import { MenuConstants } from '../../config/MenuConstants';
 import type { Cart, ReorderCheck, ReorderMetadata } from '../../models/CartRecords';
 import type { Receipt } from '../../models/AccountRecords';
 import type { JsonRecord } from '../../models/Narrow';
 import type { Venue } from '../../models/VenueRecords';
 import type { AlternatePersonInfo } from '../../store/KivoState';
-import { CommonFunctions } from '../../rules/CommonFunctions';
+import { CommonFunctions } from '../../helpers/CommonFunctions';
 
 /** The change flags of the reorder check (`cart_reorder.status`). */
 export type ReorderStatus = NonNullable<ReorderCheck['status']>;

@@ -11,7 +11,7 @@ import {
   type StyleEntry,
   type ThemeRecord,
 } from '@orvilo/framework';
-import { MenuConstants } from '../../constants/MenuConstants';
+import { MenuConstants } from '../../config/MenuConstants';
 import type { Receipt } from '../../models/AccountRecords';
 import { ReceiptItems } from './ReceiptItems';
 

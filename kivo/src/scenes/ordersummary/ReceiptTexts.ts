@@ -5,9 +5,9 @@
  * what these answer.
  */
 import { Utility, runtimeKey, sformat, type TextKey } from '@orvilo/framework';
-import { MenuConstants } from '../../constants/MenuConstants';
+import { MenuConstants } from '../../config/MenuConstants';
 import type { Receipt, ReceiptPayment } from '../../models/AccountRecords';
-import { CommonFunctions } from '../../rules/CommonFunctions';
+import { CommonFunctions } from '../../helpers/CommonFunctions';
 import { DateHelper } from '../../helpers/DateHelper';
 
 export type TextLookup = (key: TextKey) => string;

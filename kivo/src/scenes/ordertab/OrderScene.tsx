@@ -23,7 +23,7 @@ import {
   type UserModel,
 } from '@orvilo/framework';
 import { appNativeConfig } from '../../config';
-import { MenuConstants } from '../../constants/MenuConstants';
+import { MenuConstants } from '../../config/MenuConstants';
 import { APIManager, CartManager, RestaurantManager, UserManager } from '../../managers';
 import type { CustomerAccount, Receipt } from '../../models/AccountRecords';
 import type { Cart, PickupTimesReply } from '../../models/CartRecords';
@@ -35,7 +35,7 @@ import { BREADCRUMB_ITEMS } from '../../navigation/BreadcrumbItems';
 import { LocationListSceneWithRedux } from '../locations/LocationListSceneWithRedux';
 import { RecentOrderSceneWithRedux } from '../recentorders/RecentOrderSceneWithRedux';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
-import { KivoClock } from '../../rules/KivoClock';
+import { KivoClock } from '../../helpers/KivoClock';
 import { HANDLE_PICKUP_TIMES_RES, SHOW_SSO_SPINNER, SIGN_ON_AGAIN } from './OrderEvents';
 import { PickupTimesRecheck, type PickupTimesEvent, type RecheckAlert } from './PickupTimesRecheck';
 import { KivoFailure } from '../../client/KivoErrors';

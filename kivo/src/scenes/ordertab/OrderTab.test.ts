@@ -1,11 +1,15 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CardModel, ReduxTypes, sharedGRP } from '@orvilo/framework';
-import { MenuConstants } from '../../constants/MenuConstants';
+import { MenuConstants } from '../../config/MenuConstants';
 import { APIManager } from '../../client/APIManager';
 import { RecentOrderCell } from '../recentorders/RecentOrderCell';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
-import { KivoClock } from '../../rules/KivoClock';
-import { LOS_ANGELES, phoneElsewhereAroundEachTest, stopClockAt } from '../../rules/testRulesClock';
+import { KivoClock } from '../../helpers/KivoClock';
+import {
+  LOS_ANGELES,
+  phoneElsewhereAroundEachTest,
+  stopClockAt,
+} from '../../../test/testRulesClock';
 import { KivoReducer } from '../../store/Reducers';
 import { DateHelper } from '../../helpers/DateHelper';
 import { OrderScene, type OrderSceneProps } from './OrderScene';

@@ -7,7 +7,7 @@
 import { sformat, sharedGRP, type TextKey } from '@orvilo/framework';
 import type { Zone } from 'luxon';
 import { DateTime, FixedOffsetZone } from 'luxon';
-import { MenuConstants } from '../../constants/MenuConstants';
+import { MenuConstants } from '../../config/MenuConstants';
 import type { PickupTimesReply } from '../../models/CartRecords';
 import type { Menu } from '../../models/MenuRecords';
 

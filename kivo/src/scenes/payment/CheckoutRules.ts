@@ -6,7 +6,7 @@
  * complete.
  */
 import { OrviloRegex, type TextKey } from '@orvilo/framework';
-import { MenuConstants } from '../../constants/MenuConstants';
+import { MenuConstants } from '../../config/MenuConstants';
 import type {
   CustomerAccount,
   FavoriteAddBody,
@@ -17,7 +17,7 @@ import type {
 } from '../../models/AccountRecords';
 import type { CartLine, CartLineGroup, Discount } from '../../models/CartRecords';
 import type { Venue } from '../../models/VenueRecords';
-import { CommonFunctions } from '../../rules/CommonFunctions';
+import { CommonFunctions } from '../../helpers/CommonFunctions';
 import type { AlternatePersonInfo } from '../../store/KivoState';
 
 /** What the tax-exemption switch shows. */

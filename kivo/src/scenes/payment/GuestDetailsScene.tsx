@@ -18,11 +18,11 @@ import {
   type StyleEntry,
   type ThemeRecord,
 } from '@orvilo/framework';
-import { contactFormFields } from '../../forms/ContactForms';
+import { contactFormFields } from '../../config/ContactForms';
 import { OrderBaseScene } from '../../navigation/OrderBaseScene';
 import { windowBox } from '../../navigation/ScreenBox';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
-import type { GuestDetails } from '../../rules/OrderBodyRules';
+import type { GuestDetails } from '../../helpers/OrderBodyRules';
 import type { KivoActionProps } from '../../store/KivoDispatch';
 
 export interface GuestDetailsSceneProps extends BaseSceneProps, Partial<KivoActionProps> {

@@ -25,7 +25,7 @@ import {
 } from '@orvilo/framework';
 import { ApplePaySheet, GooglePayClient } from '@orvilo/host/src/wallet/WalletSheets';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
-import { MenuConstants } from '../../constants/MenuConstants';
+import { MenuConstants } from '../../config/MenuConstants';
 import { CartManager } from '../../managers';
 import type {
   Discount,
@@ -35,7 +35,7 @@ import type {
 } from '../../models/CartRecords';
 import type { Receipt } from '../../models/AccountRecords';
 import { KivoOrderScreens } from '../../routes/KivoOrderScreens';
-import { CommonFunctions } from '../../rules/CommonFunctions';
+import { CommonFunctions } from '../../helpers/CommonFunctions';
 import { CheckoutRules } from './CheckoutRules';
 import { MakePaymentSync } from './MakePaymentSync';
 import {

@@ -26,7 +26,7 @@ import {
   type ImageKey,
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
-import { MenuConstants } from '../../constants/MenuConstants';
+import { MenuConstants } from '../../config/MenuConstants';
 import { OrdersManager } from '../../managers';
 import type { PaymentProcessorToken } from '../../models/AccountRecords';
 import type { CartLine, Discount } from '../../models/CartRecords';
@@ -36,7 +36,7 @@ import type { VeskOrderingBreadcrumb } from '../../navigation/VeskOrderingBreadc
 import { VeskOrderingBreadcrumbWithRedux } from '../../navigation/VeskOrderingBreadcrumbWithRedux';
 import { KivoPictures } from '../../resources/KivoPictures';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
-import { CommonFunctions } from '../../rules/CommonFunctions';
+import { CommonFunctions } from '../../helpers/CommonFunctions';
 import type { AlternatePersonInfo } from '../../store/KivoState';
 import type { TipRecord } from '../../components/TipView';
 import { AlternatePersonForm } from './blocks/AlternatePersonForm';

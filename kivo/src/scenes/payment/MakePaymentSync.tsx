@@ -25,7 +25,7 @@ import {
 } from '@orvilo/framework';
 import { DeviceEventEmitter } from 'react-native';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
-import { MenuConstants } from '../../constants/MenuConstants';
+import { MenuConstants } from '../../config/MenuConstants';
 import { CartManager, OrdersManager, UserManager } from '../../managers';
 import type {
   CustomerAccount,
@@ -50,9 +50,9 @@ import type { Venue, VenueTable } from '../../models/VenueRecords';
 import { CartReplyError } from '../../helpers/CartUpdater';
 import { CartLines } from '../../helpers/CartLines';
 import { PickupTimesRecheck } from '../ordertab/PickupTimesRecheck';
-import { CommonFunctions } from '../../rules/CommonFunctions';
-import { KivoClock } from '../../rules/KivoClock';
-import type { GuestDetails, OrderingChoices } from '../../rules/OrderBodyRules';
+import { CommonFunctions } from '../../helpers/CommonFunctions';
+import { KivoClock } from '../../helpers/KivoClock';
+import type { GuestDetails, OrderingChoices } from '../../helpers/OrderBodyRules';
 import type { KivoActionProps } from '../../store/KivoDispatch';
 import type { AlternatePersonInfo, RedeemData } from '../../store/KivoState';
 import { CheckoutRules, type TaxExemptionView } from './CheckoutRules';

@@ -6,7 +6,7 @@
  */
 import { DateTime } from 'luxon';
 import { runtimeKey, sformat, type TextKey } from '@orvilo/framework';
-import { MenuConstants } from '../../constants/MenuConstants';
+import { MenuConstants } from '../../config/MenuConstants';
 
 export type TextLookup = (key: TextKey) => string;
 

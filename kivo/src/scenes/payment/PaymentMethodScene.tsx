@@ -15,7 +15,7 @@ import {
   type StyleEntry,
   type ThemeRecord,
 } from '@orvilo/framework';
-import { MenuConstants } from '../../constants/MenuConstants';
+import { MenuConstants } from '../../config/MenuConstants';
 import { OrdersManager } from '../../managers';
 import type { PaymentProcessorToken, StoredPaymentMethod } from '../../models/AccountRecords';
 import type { Cart } from '../../models/CartRecords';

@@ -5,7 +5,7 @@
  * carries a type.
  */
 import { runtimeKey, sformat, type TextKey } from '@orvilo/framework';
-import { MenuConstants } from '../../constants/MenuConstants';
+import { MenuConstants } from '../../config/MenuConstants';
 import { isSplitPayment, typeOf, type SelectedPayment } from './PaymentTypes';
 
 const TYPES = MenuConstants.PaymentMethodTypes;

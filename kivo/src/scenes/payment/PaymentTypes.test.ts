@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import type { TextKey } from '@orvilo/framework';
 import type { Venue, VenuePaymentMethod } from '../../models/VenueRecords';
-import { kivoText } from '../menu/testTexts';
+import { kivoText } from '../../../test/menuTexts';
 import { PaymentRow } from './PaymentRow';
 import { PaymentTypes, type SelectedPayment } from './PaymentTypes';
 

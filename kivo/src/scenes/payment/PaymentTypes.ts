@@ -6,7 +6,7 @@
  * Pure: the screen applies the answers.
  */
 import { DateTime } from 'luxon';
-import { MenuConstants } from '../../constants/MenuConstants';
+import { MenuConstants } from '../../config/MenuConstants';
 import type { StoredPaymentMethod } from '../../models/AccountRecords';
 import type { Venue, VenuePaymentMethod } from '../../models/VenueRecords';
 

@@ -4,7 +4,7 @@
  * a split), the payment part of the order, and the requests to the two
  * wallets. Pure: the screen sends what these answer.
  */
-import { MenuConstants } from '../../constants/MenuConstants';
+import { MenuConstants } from '../../config/MenuConstants';
 import type { Venue } from '../../models/VenueRecords';
 import type {
   PaymentInitBody,

@@ -2,8 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { TextKey } from '@orvilo/framework';
 import type { LimitedAvailability } from '../../models/MenuRecords';
 import type { Venue } from '../../models/VenueRecords';
-import { KivoClock } from '../../rules/KivoClock';
-import { LOS_ANGELES, phoneElsewhereAroundEachTest, stopClockAt } from '../../rules/testRulesClock';
+import { KivoClock } from '../../helpers/KivoClock';
+import {
+  LOS_ANGELES,
+  phoneElsewhereAroundEachTest,
+  stopClockAt,
+} from '../../../test/testRulesClock';
 import { LimitedTimeRules, type WindowState } from './LimitedTimeRules';
 
 phoneElsewhereAroundEachTest();

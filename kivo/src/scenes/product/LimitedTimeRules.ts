@@ -9,12 +9,12 @@
  */
 import type { TextKey } from '@orvilo/framework';
 import { DateTime, type Zone } from 'luxon';
-import { MenuConstants } from '../../constants/MenuConstants';
+import { MenuConstants } from '../../config/MenuConstants';
 import type { PickupTimesReply } from '../../models/CartRecords';
 import type { LimitedAvailability } from '../../models/MenuRecords';
 import type { Venue } from '../../models/VenueRecords';
-import { CommonFunctions } from '../../rules/CommonFunctions';
-import { KivoClock } from '../../rules/KivoClock';
+import { CommonFunctions } from '../../helpers/CommonFunctions';
+import { KivoClock } from '../../helpers/KivoClock';
 
 const TIME = MenuConstants.KIVO_TIME_FORMAT_LUXON;
 const DATE = MenuConstants.KIVO_DATE_FORMAT_LUXON;

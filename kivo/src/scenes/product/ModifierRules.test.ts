@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ModifierGroup, Product } from '../../models/MenuRecords';
-import { kivoText } from '../menu/testTexts';
+import { kivoText } from '../../../test/menuTexts';
 import { ModifierRules, quantityOf } from './ModifierRules';
 
 const options = (...quantities: number[]): Product[] =>

@@ -40,7 +40,7 @@ import { OrderBaseScene } from '../../navigation/OrderBaseScene';
 import { StackMoves } from '../../navigation/StackMoves';
 import { windowBox } from '../../navigation/ScreenBox';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
-import { CommonFunctions } from '../../rules/CommonFunctions';
+import { CommonFunctions } from '../../helpers/CommonFunctions';
 import { isCatering, money, ProductTexts } from '../menu/ProductTexts';
 import { QuantityButton } from '../../components/QuantityButton';
 import { ModifierRules } from './ModifierRules';

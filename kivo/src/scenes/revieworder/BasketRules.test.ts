@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { FavoriteItem } from '../../models/AccountRecords';
 import type { CartLine, PickupTimesReply } from '../../models/CartRecords';
 import type { Product } from '../../models/MenuRecords';
-import { KivoClock } from '../../rules/KivoClock';
-import { LOS_ANGELES } from '../../rules/testRulesClock';
+import { KivoClock } from '../../helpers/KivoClock';
+import { LOS_ANGELES } from '../../../test/testRulesClock';
 import { BasketRules } from './BasketRules';
 
 /** A taco line: tortilla corn, salsa pico, with a comment. */

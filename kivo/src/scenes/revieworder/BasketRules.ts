@@ -17,7 +17,7 @@ import type {
 import type { Product } from '../../models/MenuRecords';
 import type { Id } from '../../models/Narrow';
 import { PickupTimesRecheck } from '../ordertab/PickupTimesRecheck';
-import { CommonFunctions } from '../../rules/CommonFunctions';
+import { CommonFunctions } from '../../helpers/CommonFunctions';
 
 /** A line's selection as the platform returns it, with the product id it stands for. */
 type LineNode = (CartLine | CartLineOption) & { item_id?: Id };

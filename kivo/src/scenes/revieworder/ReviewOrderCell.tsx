@@ -22,7 +22,7 @@ import type { BrandConfigs } from '../../models/MenuRecords';
 import { VeskOrderingHelper } from '../menu/VeskOrderingHelper';
 import { isCatering } from '../menu/ProductTexts';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
-import { CommonFunctions } from '../../rules/CommonFunctions';
+import { CommonFunctions } from '../../helpers/CommonFunctions';
 import { QuantityButton } from '../../components/QuantityButton';
 import { BasketRules } from './BasketRules';
 import { KivoTagColors } from '../../resources/KivoTagColors';

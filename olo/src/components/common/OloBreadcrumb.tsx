@@ -21,7 +21,7 @@ import {
   type ThemeShape,
 } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
-import { OLO_BREADCRUMBS_ITEMS } from '../../constants/OloConstants';
+import { OLO_BREADCRUMBS_ITEMS } from '../../config/OloConstants';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import type { OloActionProps } from './OloActionProps';
 import type { OloBasketRecord, OloRestaurantRecord } from '../../models/OloRecords';

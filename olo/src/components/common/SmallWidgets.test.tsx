@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { HardwareBackButton } from '@orvilo/host';
 import { Forms, sharedGRP } from '@orvilo/framework';
-import { OloForms } from '../../forms/OloForms';
+import { OloForms } from '../../config/OloForms';
 import { OloImages } from '../../resources/OloImages';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { CommonFunctions } from './CommonFunctions';

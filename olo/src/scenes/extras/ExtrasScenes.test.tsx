@@ -5,7 +5,7 @@ import { Forms, OrviloAlerts, SharedStorage, UserManager, sharedGRP } from '@orv
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { BasketManager } from '../../managers/BasketManager';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
-import { SharedMemory } from '../../storage/SharedMemory';
+import { SharedMemory } from '../../store/SharedMemory';
 import { CouponCodeScene } from './CouponCodeScene';
 import { GuestDetailsScene, type GuestDetailsSceneProps } from './GuestDetailsScene';
 import { SingleUseCategoryScene } from './SingleUseCategoryScene';

@@ -26,7 +26,7 @@ import {
   type ThemeShape,
 } from '@orvilo/framework';
 import type { OloActionProps } from '../../components/common/OloActionProps';
-import { SharedMemory } from '../../storage/SharedMemory';
+import { SharedMemory } from '../../store/SharedMemory';
 import { cancelBarButton } from './CancelBarButton';
 
 type Json = Record<string, unknown>;

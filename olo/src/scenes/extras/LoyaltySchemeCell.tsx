@@ -14,7 +14,7 @@ import {
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
-import type { OloLoyaltyReward } from '../../models/OloReplies';
+import type { OloLoyaltyReward } from '../../client/OloReplies';
 
 type Json = Record<string, unknown>;
 

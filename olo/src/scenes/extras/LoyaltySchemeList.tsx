@@ -8,7 +8,7 @@ import {
   type StyleEntry,
 } from '@orvilo/framework';
 import { LoyaltySchemeCell } from './LoyaltySchemeCell';
-import type { OloLoyaltyReward } from '../../models/OloReplies';
+import type { OloLoyaltyReward } from '../../client/OloReplies';
 
 export interface LoyaltySchemeListProps {
   loyaltySchemeData?: OloLoyaltyReward[] | null;

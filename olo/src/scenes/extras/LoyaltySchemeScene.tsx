@@ -29,7 +29,7 @@ import type {
   OloLoyaltyReward,
   OloLoyaltyScheme,
   OloLoyaltySchemesReply,
-} from '../../models/OloReplies';
+} from '../../client/OloReplies';
 
 export interface LoyaltySchemeSceneProps extends BaseSceneProps, OloActionProps {
   basket?: OloBasketRecord | null;

@@ -23,7 +23,7 @@ import { cancelBarButton } from './CancelBarButton';
 import { basketIdOf } from './CouponCodeScene';
 import { ExtrasRules, type AddOnChoice } from './ExtrasRules';
 import { SingleUseCategoryCell, type AddOnSelection } from './SingleUseCategoryCell';
-import type { OloBasketBatchReply } from '../../models/OloReplies';
+import type { OloBasketBatchReply } from '../../client/OloReplies';
 import type { OloBasketRecord } from '../../models/OloRecords';
 
 type Json = Record<string, unknown>;

@@ -25,7 +25,7 @@ import type { OloActionProps } from '../../components/common/OloActionProps';
 import { OloBaseScene } from '../../components/common/OloBaseScene';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { isOn } from '../../helpers/OloRuleTypes';
-import { SharedMemory } from '../../storage/SharedMemory';
+import { SharedMemory } from '../../store/SharedMemory';
 import { cancelBarButton } from './CancelBarButton';
 import { ExtrasRules } from './ExtrasRules';
 

@@ -33,7 +33,7 @@ import { OLOHelper } from '../../helpers/OLOHelper';
 import { LOCAL_ADDRESS_ID } from '../../helpers/OloDetailRules';
 import type { HandoffStoreProps } from './HandoffStoreProps';
 import type { OloDeliveryAddress } from '../../models/OloRecords';
-import type { OloCoverageReply } from '../../models/OloReplies';
+import type { OloCoverageReply } from '../../client/OloReplies';
 import { textOf } from '../../helpers/OloRuleTypes';
 
 /** The address as the form holds it, with the basket it is for. */

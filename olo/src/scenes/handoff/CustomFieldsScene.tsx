@@ -24,7 +24,7 @@ import {
   type ThemeShape,
 } from '@orvilo/framework';
 import { OloBaseScene } from '../../components/common/OloBaseScene';
-import { OLO_CONSTANTS } from '../../constants/OloConstants';
+import { OLO_CONSTANTS } from '../../config/OloConstants';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import {
   OLO_VEHICLE,

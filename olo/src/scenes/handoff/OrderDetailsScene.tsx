@@ -34,7 +34,7 @@ import {
 import { OloHeader } from '../../components/common/OloHeader';
 import { OloBreadcrumbWithRedux } from '../../components/common/OloBreadcrumbWithRedux';
 import type { OloActionProps } from '../../components/common/OloActionProps';
-import { DEFAULT_STATE, OLO_CONSTANTS } from '../../constants/OloConstants';
+import { DEFAULT_STATE, OLO_CONSTANTS } from '../../config/OloConstants';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { OloBreadcrumbHelper } from '../../helpers/OloBreadcrumbHelper';
 import { BasketManager } from '../../managers/BasketManager';

@@ -22,11 +22,11 @@ import {
   type ThemeRecord,
 } from '@orvilo/framework';
 import type { OloActionProps } from '../../components/common/OloActionProps';
-import { OLO_CONSTANTS, OPERATING_HOUR_HANDOFF_MODE } from '../../constants/OloConstants';
+import { OLO_CONSTANTS, OPERATING_HOUR_HANDOFF_MODE } from '../../config/OloConstants';
 import { DateTimeHelper } from '../../helpers/DateTimeHelper';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { RestaurantManager } from '../../managers/RestaurantManager';
-import type { OloCalendar, OloCalendarReply } from '../../models/OloReplies';
+import type { OloCalendar, OloCalendarReply } from '../../client/OloReplies';
 import type { OloBasketRecord, OloRestaurantRecord } from '../../models/OloRecords';
 import type { OloState } from '../../store/OloState';
 

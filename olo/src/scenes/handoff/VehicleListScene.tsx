@@ -12,7 +12,7 @@ import {
   type OloListComponentProps,
   type OloListEntry,
 } from '../../components/common/OloListComponent';
-import { OLO_CONSTANTS } from '../../constants/OloConstants';
+import { OLO_CONSTANTS } from '../../config/OloConstants';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { ORVILO_VEHICLE, type VehicleRow } from '../../helpers/OloDetailRules';
 import type { HandoffStoreProps } from './HandoffStoreProps';

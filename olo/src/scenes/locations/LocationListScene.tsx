@@ -51,7 +51,7 @@ import { OloBreadcrumbHelper } from '../../helpers/OloBreadcrumbHelper';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import { LocationListCellWithRedux } from './LocationListCellWithRedux';
 import type { OloMenuRecord } from '../../models/OloMenuRecords';
-import type { OloRestaurantsReply } from '../../models/OloReplies';
+import type { OloRestaurantsReply } from '../../client/OloReplies';
 import type {
   OloBasketRecord,
   OloBrandConfigs,

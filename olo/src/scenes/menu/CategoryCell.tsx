@@ -18,7 +18,7 @@ import {
   type ImageEntry,
 } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
-import { OLO_CONSTANTS } from '../../constants/OloConstants';
+import { OLO_CONSTANTS } from '../../config/OloConstants';
 import type { SelectedOrderTime } from '../../helpers/OloAvailabilityRules';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { isOn, textOf } from '../../helpers/OloRuleTypes';

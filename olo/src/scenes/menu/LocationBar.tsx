@@ -27,13 +27,13 @@ import {
   Narrow,
 } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
-import { OLO_CONSTANTS } from '../../constants/OloConstants';
+import { OLO_CONSTANTS } from '../../config/OloConstants';
 import { LocationHelper } from '../../helpers/LocationHelper';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { textOf } from '../../helpers/OloRuleTypes';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import { LinkedMessage } from './LinkedMessage';
-import type { OloCalendarReply } from '../../models/OloReplies';
+import type { OloCalendarReply } from '../../client/OloReplies';
 import type { OloRestaurantRecord } from '../../models/OloRecords';
 
 type AnyRecord = Record<string, unknown>;

@@ -33,7 +33,7 @@ import { OloHeader } from '../../components/common/OloHeader';
 import { windowBox } from '../../components/common/WindowBox';
 import type { OloActionProps } from '../../components/common/OloActionProps';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
-import { OLO_CONSTANTS, ORDERING_CUSTOM_TEXT_DIRECTION } from '../../constants/OloConstants';
+import { OLO_CONSTANTS, ORDERING_CUSTOM_TEXT_DIRECTION } from '../../config/OloConstants';
 import type { SelectedOrderTime } from '../../helpers/OloAvailabilityRules';
 import { OloBreadcrumbHelper } from '../../helpers/OloBreadcrumbHelper';
 import { isOn } from '../../helpers/OloRuleTypes';

@@ -19,7 +19,7 @@ import {
 } from '@orvilo/framework';
 import { CommonFunctions } from '../../components/common/CommonFunctions';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
-import { OLO_CONSTANTS } from '../../constants/OloConstants';
+import { OLO_CONSTANTS } from '../../config/OloConstants';
 import type { SelectedOrderTime } from '../../helpers/OloAvailabilityRules';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { isOn } from '../../helpers/OloRuleTypes';

@@ -14,7 +14,7 @@ import { RestaurantManager } from '../../managers/RestaurantManager';
 import { UserManager } from '../../managers/UserManager';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { APIManager } from '../../client/APIManager';
-import { SharedMemory } from '../../storage/SharedMemory';
+import { SharedMemory } from '../../store/SharedMemory';
 import { OrderScene, SSO_DELAY_MS, type OrderSceneProps } from './OrderScene';
 
 type Answer = (body: unknown, error: unknown) => void;

@@ -31,7 +31,7 @@ import {
   type ThemeShape,
 } from '@orvilo/framework';
 import { OloConfig, type NativeOloConfigRecord } from '../../config/NativeOloConfig';
-import { OLO_BREADCRUMBS_ITEMS } from '../../constants/OloConstants';
+import { OLO_BREADCRUMBS_ITEMS } from '../../config/OloConstants';
 import { LocationListSceneWithRedux } from '../locations/LocationListSceneWithRedux';
 import { RecentOrderSceneWithRedux } from '../recentorders/RecentOrderSceneWithRedux';
 import { ItemRecommendationHelper } from '../../helpers/ItemRecommendationHelper';
@@ -40,8 +40,8 @@ import { RestaurantManager } from '../../managers/RestaurantManager';
 import { UserManager } from '../../managers/UserManager';
 import { OloPackageLoad } from '../../OloPackageLoad';
 import { APIManager } from '../../client/APIManager';
-import { OLOStorage } from '../../storage/OLOStorage';
-import { SharedMemory } from '../../storage/SharedMemory';
+import { OLOStorage } from '../../store/OLOStorage';
+import { SharedMemory } from '../../store/SharedMemory';
 import {
   narrowPendingReward,
   type OloBasketRecord,
@@ -50,7 +50,7 @@ import {
   type OloRestaurantRecord,
   type OloUserRecord,
 } from '../../models/OloRecords';
-import type { OloOrdersReply, OloRestaurantsReply } from '../../models/OloReplies';
+import type { OloOrdersReply, OloRestaurantsReply } from '../../client/OloReplies';
 import type { OloMenuRecord } from '../../models/OloMenuRecords';
 import type { OloActionProps } from '../../components/common/OloActionProps';
 

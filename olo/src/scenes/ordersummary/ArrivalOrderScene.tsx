@@ -27,7 +27,7 @@ import {
 } from '@orvilo/framework';
 import type { OloActionProps } from '../../components/common/OloActionProps';
 import { Tooltip } from '../../components/common/Tooltip';
-import { OLOStorage } from '../../storage/OLOStorage';
+import { OLOStorage } from '../../store/OLOStorage';
 import {
   ARRIVAL_BUTTONS,
   ArrivalRules,

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AS, UserManager as LoyaltyUserManager, sharedGRP } from '@orvilo/framework';
 import { Tooltip } from '../../components/common/Tooltip';
 import { RestaurantManager } from '../../managers/RestaurantManager';
-import { OLOStorage } from '../../storage/OLOStorage';
+import { OLOStorage } from '../../store/OLOStorage';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { OrderSummaryScene, type OrderSummarySceneProps } from './OrderSummaryScene';
 

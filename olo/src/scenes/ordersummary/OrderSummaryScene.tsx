@@ -34,7 +34,7 @@ import {
 } from '@orvilo/framework';
 import { FacebookPurchaseLog } from '@orvilo/host/src/social/FacebookPurchaseLog';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
-import { ORDER_COMPLETION_MESSAGE } from '../../constants/OloConstants';
+import { ORDER_COMPLETION_MESSAGE } from '../../config/OloConstants';
 import { AppEvents } from '../../core/AppEvents';
 import { ItemRecommendationHelper } from '../../helpers/ItemRecommendationHelper';
 import { LocationHelper } from '../../helpers/LocationHelper';
@@ -46,8 +46,8 @@ import { RestaurantManager } from '../../managers/RestaurantManager';
 import { UserManager } from '../../managers/UserManager';
 import { isUnreadableReply, oloErrorOf } from '../../client/OloRequestError';
 import { OloPackageLoad } from '../../OloPackageLoad';
-import { OLOStorage } from '../../storage/OLOStorage';
-import { SharedMemory } from '../../storage/SharedMemory';
+import { OLOStorage } from '../../store/OLOStorage';
+import { SharedMemory } from '../../store/SharedMemory';
 import {
   ArrivalOrderScene,
   type ArrivalOrderSceneProps,
@@ -60,7 +60,7 @@ import { OrderSummaryRules, DeliveryState, type DeliveryStateValue } from './Ord
 import { OrderSummaryView } from './OrderSummaryView';
 import type { ArrivalOrder, ImageEntry } from '@orvilo/framework';
 import type { OloBasketRecord, OloOrderRecord, OloRestaurantRecord } from '../../models/OloRecords';
-import type { OloFavouritesReply, OloOrdersReply } from '../../models/OloReplies';
+import type { OloFavouritesReply, OloOrdersReply } from '../../client/OloReplies';
 import type { OloMenuRecord } from '../../models/OloMenuRecords';
 
 export interface OrderSummarySceneProps extends ArrivalOrderSceneProps {

@@ -22,11 +22,11 @@ import {
   type AddPaymentCardSceneStyles,
   type SaveOnFileRole,
 } from './AddPaymentCardScene';
-import { PAYMENT_OPTIONS } from '../../constants/OloConstants';
+import { PAYMENT_OPTIONS } from '../../config/OloConstants';
 import { BasketManager } from '../../managers/BasketManager';
 import { PaymentFailures } from './PaymentFailures';
 import type { OloPaymentMethod } from './OloPaymentMethod';
-import type { OloGiftCardCheckReply } from '../../models/OloReplies';
+import type { OloGiftCardCheckReply } from '../../client/OloReplies';
 
 export interface GiftCardField {
   name: string;

@@ -16,7 +16,7 @@ import {
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
-import { PAYMENT_OPTIONS } from '../../constants/OloConstants';
+import { PAYMENT_OPTIONS } from '../../config/OloConstants';
 import type { OloPaymentMethod } from './OloPaymentMethod';
 import { SplitPaymentRules } from './SplitPaymentRules';
 import type { ImageEntry } from '@orvilo/framework';

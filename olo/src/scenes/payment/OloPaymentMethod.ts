@@ -4,7 +4,7 @@
  * store slice only (memory, cleared by the ordering reset), so a typed card
  * exists nowhere else until the order is sent.
  */
-import { PAYMENT_OPTIONS } from '../../constants/OloConstants';
+import { PAYMENT_OPTIONS } from '../../config/OloConstants';
 
 /** What the submit needs of a record made in the app, by kind. */
 export interface OloCardData {

@@ -36,7 +36,7 @@ import {
 import { TouchableOpacity } from 'react-native';
 import { OloBaseScene } from '../../components/common/OloBaseScene';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
-import { PAYMENT_OPTIONS } from '../../constants/OloConstants';
+import { PAYMENT_OPTIONS } from '../../config/OloConstants';
 import { OloUserManagerGiftCardPatch } from '../../core/OloUserManagerGiftCardPatch';
 import { BasketManager } from '../../managers/BasketManager';
 import { PaymentFailures } from './PaymentFailures';
@@ -53,7 +53,7 @@ import { paramsUtils, type SplitBillingAccount } from './paramsUtils';
 import { PaymentSchemeCell } from './PaymentSchemeCell';
 import { SplitPaymentCell } from './SplitPaymentCell';
 import { SplitPaymentRules as Rules } from './SplitPaymentRules';
-import type { OloGiftCardCheckReply } from '../../models/OloReplies';
+import type { OloGiftCardCheckReply } from '../../client/OloReplies';
 
 type AnyRecord = Record<string, unknown>;
 

@@ -12,7 +12,7 @@ import {
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
-import { PAYMENT_OPTIONS } from '../../constants/OloConstants';
+import { PAYMENT_OPTIONS } from '../../config/OloConstants';
 import type { OloPaymentMethod } from './OloPaymentMethod';
 import type { ImageEntry } from '@orvilo/framework';
 

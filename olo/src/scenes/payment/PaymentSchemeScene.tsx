@@ -15,7 +15,7 @@ import {
   type ThemeShape,
 } from '@orvilo/framework';
 import { OloBaseScene } from '../../components/common/OloBaseScene';
-import { PAYMENT_OPTIONS } from '../../constants/OloConstants';
+import { PAYMENT_OPTIONS } from '../../config/OloConstants';
 import { paymentMethodOf, type OloPaymentMethod } from './OloPaymentMethod';
 import { PaymentSchemeCell } from './PaymentSchemeCell';
 

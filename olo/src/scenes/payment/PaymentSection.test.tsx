@@ -4,7 +4,7 @@ import { OloPayStartup, sharedGRP } from '@orvilo/framework';
 import { OloPay } from '@orvilo/host/src/olopay/OloPay';
 import { APIManager } from '../../client/APIManager';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
-import { SharedMemory } from '../../storage/SharedMemory';
+import { SharedMemory } from '../../store/SharedMemory';
 import { hideCardSecrets, type OloPaymentMethod } from './OloPaymentMethod';
 import { OrderSubmission } from './OrderSubmission';
 import { PaymentSection, type PaymentSectionProps } from './PaymentSection';

@@ -25,7 +25,7 @@ import {
   recordOf,
 } from '@orvilo/framework';
 import { OloPay, type OloPayPaymentMethod } from '@orvilo/host/src/olopay/OloPay';
-import { PAYMENT_OPTIONS } from '../../constants/OloConstants';
+import { PAYMENT_OPTIONS } from '../../config/OloConstants';
 import { BasketManager } from '../../managers/BasketManager';
 import { UserManager } from '../../managers/UserManager';
 import { APIManager, type OloCallback } from '../../client/APIManager';
@@ -39,7 +39,7 @@ import {
 import { OrderSubmission } from './OrderSubmission';
 import type { ImageEntry } from '@orvilo/framework';
 import type { OloOrderRecord, OloUserRecord } from '../../models/OloRecords';
-import { placedOrderOf } from '../../models/OloReplies';
+import { placedOrderOf } from '../../client/OloReplies';
 import type { OloBasket } from '../../store/OloState';
 
 type AnyRecord = Record<string, unknown>;

@@ -5,7 +5,7 @@
  * portioned and whether the amounts add up. Everything is counted in whole
  * cents; texts carry amounts the way the screen shows and sends them.
  */
-import { PAYMENT_OPTIONS } from '../../constants/OloConstants';
+import { PAYMENT_OPTIONS } from '../../config/OloConstants';
 import type { OloPaymentMethod } from './OloPaymentMethod';
 
 /** What the allocation needs of a ticked method. */

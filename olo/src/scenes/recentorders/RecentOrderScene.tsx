@@ -39,12 +39,12 @@ import { RestaurantManager } from '../../managers/RestaurantManager';
 import { UserManager } from '../../managers/UserManager';
 import { isUnreadableReply } from '../../client/OloRequestError';
 import { OloPackageLoad } from '../../OloPackageLoad';
-import { OLOStorage } from '../../storage/OLOStorage';
+import { OLOStorage } from '../../store/OLOStorage';
 import { RecentOrderList } from './RecentOrderList';
 import { RecentOrderRules } from './RecentOrderRules';
 import type { ArrivalOrder, CardModel, ImageEntry } from '@orvilo/framework';
 import type { OloBasketRecord, OloOrderRecord } from '../../models/OloRecords';
-import type { OloFavouritesReply, OloOrdersReply } from '../../models/OloReplies';
+import type { OloFavouritesReply, OloOrdersReply } from '../../client/OloReplies';
 import type { OloMenuRecord } from '../../models/OloMenuRecords';
 import type { OloFavouriteRecord, OloRestaurantRecord } from '../../models/OloRecords';
 

@@ -13,7 +13,7 @@ import {
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
-import { OLO_CONSTANTS } from '../../constants/OloConstants';
+import { OLO_CONSTANTS } from '../../config/OloConstants';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { BasePaymentCell } from './BasePaymentCell';
 import type { OloBasketRecord, OloRestaurantRecord } from '../../models/OloRecords';

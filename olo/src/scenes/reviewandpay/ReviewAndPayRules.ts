@@ -5,7 +5,7 @@
  * lacks, how Olo refused a validation, and the contact number.
  */
 import { DateHelper, OrviloRegex } from '@orvilo/framework';
-import { PAYMENT_OPTIONS } from '../../constants/OloConstants';
+import { PAYMENT_OPTIONS } from '../../config/OloConstants';
 import { isOn } from '../../helpers/OloRuleTypes';
 import { oloErrorOf } from '../../client/OloRequestError';
 import type { OloPaymentMethod } from '../payment/OloPaymentMethod';

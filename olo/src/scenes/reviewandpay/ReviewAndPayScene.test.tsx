@@ -11,7 +11,7 @@ import { BasketManager } from '../../managers/BasketManager';
 import { RecommendationManager } from '../../managers/RecommendationManager';
 import { UserManager } from '../../managers/UserManager';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
-import { SharedMemory } from '../../storage/SharedMemory';
+import { SharedMemory } from '../../store/SharedMemory';
 import { ReviewAndPayScene, type ReviewAndPaySceneProps } from './ReviewAndPayScene';
 
 type Json = Record<string, unknown>;

@@ -52,7 +52,7 @@ import { OloHeader } from '../../components/common/OloHeader';
 import { TipViewWithRedux } from '../../components/common/TipViewWithRedux';
 import { windowBox } from '../../components/common/WindowBox';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
-import { PAYMENT_OPTIONS } from '../../constants/OloConstants';
+import { PAYMENT_OPTIONS } from '../../config/OloConstants';
 import { AppEvents } from '../../core/AppEvents';
 import { OloUserManagerGiftCardPatch } from '../../core/OloUserManagerGiftCardPatch';
 import { DateTimeHelper } from '../../helpers/DateTimeHelper';
@@ -72,7 +72,7 @@ import {
   type OloPaymentMethod,
 } from '../payment/OloPaymentMethod';
 import { PaymentSection } from '../payment/PaymentSection';
-import { SharedMemory } from '../../storage/SharedMemory';
+import { SharedMemory } from '../../store/SharedMemory';
 import { BasePaymentCell } from './BasePaymentCell';
 import { CartList } from './CartList';
 import { OrderDetailsCell } from './OrderDetailsCell';
@@ -101,7 +101,7 @@ import type {
   OloLoyaltyScheme,
   OloLoyaltySchemesReply,
   OloUpsellReply,
-} from '../../models/OloReplies';
+} from '../../client/OloReplies';
 import type { OloMenuRecord } from '../../models/OloMenuRecords';
 import type { MenuIndex, OloPendingReward, OloState } from '../../store/OloState';
 

@@ -27,7 +27,7 @@ import { ReviewOrderListView } from './ReviewOrderListView';
 import { ReviewOrderRules, type BasketLine } from './ReviewOrderRules';
 import type { OloBasketRecord } from '../../models/OloRecords';
 import type { MenuIndex } from '../../store/OloState';
-import type { OloBasketBatchReply } from '../../models/OloReplies';
+import type { OloBasketBatchReply } from '../../client/OloReplies';
 
 export interface ReviewOrderSceneProps extends BaseSceneProps, OloActionProps {
   basket?: OloBasketRecord | null;

@@ -30,7 +30,7 @@ import {
 import { CommonFunctions } from '../../components/common/CommonFunctions';
 import { QuantityButton } from '../../components/common/QuantityButton';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
-import { OLO_CONSTANTS } from '../../constants/OloConstants';
+import { OLO_CONSTANTS } from '../../config/OloConstants';
 import type { SelectedOrderTime } from '../../helpers/OloAvailabilityRules';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { isOn } from '../../helpers/OloRuleTypes';

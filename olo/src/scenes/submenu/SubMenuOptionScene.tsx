@@ -21,7 +21,7 @@ import {
 import { DisclaimerView } from '../../components/common/DisclaimerView';
 import { windowBox } from '../../components/common/WindowBox';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
-import { ORDERING_CUSTOM_TEXT_DIRECTION } from '../../constants/OloConstants';
+import { ORDERING_CUSTOM_TEXT_DIRECTION } from '../../config/OloConstants';
 import type { SelectedOrderTime } from '../../helpers/OloAvailabilityRules';
 import { OloBreadcrumbHelper } from '../../helpers/OloBreadcrumbHelper';
 import type { SubMenuModel, SubMenuOptionModel } from '../../models/SubMenuModel';

@@ -5,7 +5,7 @@
  * choices made before it existed.
  */
 import moment from 'moment';
-import { OLO_CONSTANTS } from '../../constants/OloConstants';
+import { OLO_CONSTANTS } from '../../config/OloConstants';
 import type { OloBasketRecord, OloDeliveryAddress } from '../../models/OloRecords';
 import type { SubMenuModel } from '../../models/SubMenuModel';
 import type { OloFieldValue, OloFieldValues, OloPrepareTime } from '../../store/OloState';

@@ -34,7 +34,7 @@ import type { OloActionProps } from '../../components/common/OloActionProps';
 import { QuantityButton } from '../../components/common/QuantityButton';
 import { windowBox } from '../../components/common/WindowBox';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
-import { OLO_CONSTANTS, ORDERING_CUSTOM_TEXT_DIRECTION } from '../../constants/OloConstants';
+import { OLO_CONSTANTS, ORDERING_CUSTOM_TEXT_DIRECTION } from '../../config/OloConstants';
 import type { SelectedOrderTime } from '../../helpers/OloAvailabilityRules';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { LOCAL_ADDRESS_ID } from '../../helpers/OloDetailRules';
@@ -53,7 +53,7 @@ import type {
   OloRestaurantRecord,
 } from '../../models/OloRecords';
 import type { OloState } from '../../store/OloState';
-import type { OloBasketBatchReply, OloOptionGroupsReply } from '../../models/OloReplies';
+import type { OloBasketBatchReply, OloOptionGroupsReply } from '../../client/OloReplies';
 
 type Json = Record<string, unknown>;
 type Basket = OloBasketRecord;

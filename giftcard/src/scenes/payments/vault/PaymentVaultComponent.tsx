@@ -29,8 +29,8 @@ import type {
   GiftCardGuest,
   GiftCardProgram,
   PaymentCredentialSettings,
-} from '../../../client/GiftCardRecords';
-import { GCBaseScene } from '../../../base/GCBaseScene';
+} from '../../../models/GiftCardRecords';
+import { GCBaseScene } from '../../base/GCBaseScene';
 import type { FlowScreenProps } from '../../../navigation/BaseNavigator';
 import { currencySymbol } from '../../wallet/CardTexts';
 import type { GCFlowRecord } from '../../../store/GCState';

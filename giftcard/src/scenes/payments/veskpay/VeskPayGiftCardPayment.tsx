@@ -23,7 +23,7 @@ import {
   isRecord,
   type StyleEntry,
 } from '@orvilo/framework';
-import type { GiftCardPaymentRequest, PaymentCardDetail } from '../../../client/GiftCardRecords';
+import type { GiftCardPaymentRequest, PaymentCardDetail } from '../../../models/GiftCardRecords';
 import {
   HostedPageScene,
   type HostedPageSceneProps,

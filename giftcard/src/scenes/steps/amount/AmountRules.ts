@@ -7,7 +7,7 @@
  * programme's largest balance; and every amount must be more than zero.
  */
 import { sformat, sharedGRP, type TextKey, type ServerRecord } from '@orvilo/framework';
-import type { GiftCardProgram } from '../../../client/GiftCardRecords';
+import type { GiftCardProgram } from '../../../models/GiftCardRecords';
 import { Utility } from '../../../helpers/Utility';
 import { Validator } from '../../../helpers/Validator';
 import { currencySymbol } from '../../wallet/CardTexts';

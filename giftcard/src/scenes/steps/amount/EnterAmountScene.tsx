@@ -25,8 +25,8 @@ import type {
   GiftCardGuest,
   GiftCardProgram,
   GiftCardRecord,
-} from '../../../client/GiftCardRecords';
-import { GCBaseScene } from '../../../base/GCBaseScene';
+} from '../../../models/GiftCardRecords';
+import { GCBaseScene } from '../../base/GCBaseScene';
 import type { FlowScreenProps } from '../../../navigation/BaseNavigator';
 import { FLOW_ROUTES } from '../../../navigation/FlowRoutes';
 import { currencySymbol } from '../../wallet/CardTexts';

@@ -11,8 +11,8 @@ import {
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
-import type { GiftCardRecord } from '../../../client/GiftCardRecords';
-import { GCBaseScene } from '../../../base/GCBaseScene';
+import type { GiftCardRecord } from '../../../models/GiftCardRecords';
+import { GCBaseScene } from '../../base/GCBaseScene';
 import { GiftCardCell } from '../../../components/GiftCardCell';
 import type { FlowScreenProps } from '../../../navigation/BaseNavigator';
 import { cardBalanceText, cardTitleText } from '../../wallet/CardTexts';

@@ -2,7 +2,7 @@
  * The combine flow's rules, apart from its screens: whether two chosen cards
  * may be combined, and which card must keep the balance.
  */
-import type { GiftCardRecord, GiftCardProgram } from '../../../client/GiftCardRecords';
+import type { GiftCardRecord, GiftCardProgram } from '../../../models/GiftCardRecords';
 
 /** A card's balance in cents; an absent or unreadable one counts as 0. */
 export function centsOf(card: GiftCardRecord | null | undefined): number {

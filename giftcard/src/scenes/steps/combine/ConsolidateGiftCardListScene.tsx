@@ -13,8 +13,8 @@ import {
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
-import type { GiftCardRecord, GiftCardProgram } from '../../../client/GiftCardRecords';
-import { GCBaseScene } from '../../../base/GCBaseScene';
+import type { GiftCardRecord, GiftCardProgram } from '../../../models/GiftCardRecords';
+import { GCBaseScene } from '../../base/GCBaseScene';
 import type { FlowScreenProps } from '../../../navigation/BaseNavigator';
 import type { GCRequest } from '../../../store/GCActions';
 import { CardsListWithRedux } from '../../wallet/CardsListWithRedux';

@@ -21,8 +21,8 @@ import type {
   ConsolidateReply,
   GiftCardRecord,
   GiftCardProgram,
-} from '../../../client/GiftCardRecords';
-import { GCBaseScene } from '../../../base/GCBaseScene';
+} from '../../../models/GiftCardRecords';
+import { GCBaseScene } from '../../base/GCBaseScene';
 import { GiftCardCell } from '../../../components/GiftCardCell';
 import type { FlowScreenProps } from '../../../navigation/BaseNavigator';
 import type { GCRequest } from '../../../store/GCActions';

@@ -18,8 +18,8 @@ import {
   type StyleEntry,
   type ThemeShape,
 } from '@orvilo/framework';
-import type { CardDesignRecord } from '../../../client/GiftCardRecords';
-import { GCBaseScene } from '../../../base/GCBaseScene';
+import type { CardDesignRecord } from '../../../models/GiftCardRecords';
+import { GCBaseScene } from '../../base/GCBaseScene';
 import { idText } from '../../../helpers/Utility';
 
 export const ORVILO_FADE = 'orviloFade';

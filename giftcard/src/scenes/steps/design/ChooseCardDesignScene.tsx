@@ -15,8 +15,8 @@ import {
   isRecord,
   type ThemeShape,
 } from '@orvilo/framework';
-import type { CardDesignRecord, GiftCardProgram } from '../../../client/GiftCardRecords';
-import { GCBaseScene } from '../../../base/GCBaseScene';
+import type { CardDesignRecord, GiftCardProgram } from '../../../models/GiftCardRecords';
+import { GCBaseScene } from '../../base/GCBaseScene';
 import type { FlowScreenProps } from '../../../navigation/BaseNavigator';
 import { idText, sameId } from '../../../helpers/Utility';
 import { ChooseCardDesignCell } from './ChooseCardDesignCell';

@@ -33,7 +33,7 @@ import {
   type ThemeShape,
 } from '@orvilo/framework';
 import { AutoReloadRules } from '../../autoreload/AutoReloadRules';
-import { GCBaseScene } from '../../../base/GCBaseScene';
+import { GCBaseScene } from '../../base/GCBaseScene';
 import type { FlowScreenProps } from '../../../navigation/BaseNavigator';
 import { HostedPaymentStep, type HostedPaymentKind } from '../../payments/HostedPaymentStep';
 import { currencySymbol } from '../../wallet/CardTexts';
@@ -47,7 +47,7 @@ import type {
   PaymentCardDetail,
   PaymentReply,
   GiftCardProgram,
-} from '../../../client/GiftCardRecords';
+} from '../../../models/GiftCardRecords';
 
 export interface MakePaymentSceneProps extends BaseSceneProps {
   navigationInfo?: GCFlowRecord | null;

@@ -9,7 +9,7 @@
  */
 
 import { isRefusal, newIdempotencyKey as newKey } from '@orvilo/framework';
-import type { PaidFor } from '../../../client/GiftCardRecords';
+import type { PaidFor } from '../../../models/GiftCardRecords';
 
 export { isRefusal };
 

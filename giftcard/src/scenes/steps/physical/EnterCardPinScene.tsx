@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { Keyboard, View } from 'react-native';
 import { SingleScanHelper, sformat, type SceneNavigation } from '@orvilo/framework';
-import type { GiftCardRecord } from '../../../client/GiftCardRecords';
+import type { GiftCardRecord } from '../../../models/GiftCardRecords';
 import type { GCRequest } from '../../../store/GCActions';
 import { currencySymbol } from '../../wallet/CardTexts';
 import {

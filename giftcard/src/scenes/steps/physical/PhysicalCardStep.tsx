@@ -10,7 +10,7 @@ import {
   SingleFieldScene,
   type SingleFieldSceneState,
   type SingleFieldSceneStyles,
-} from '../../../base/SingleFieldScene';
+} from '../../base/SingleFieldScene';
 import type { FlowScreenProps } from '../../../navigation/BaseNavigator';
 import type { GCRequest } from '../../../store/GCActions';
 import type { GCFlowRecord } from '../../../store/GCState';

@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { PaymentsInFlight, runtimeKey, type SceneNavigation } from '@orvilo/framework';
-import type { SingleFieldSceneState, SingleFieldSceneStyles } from '../../../base/SingleFieldScene';
+import type { SingleFieldSceneState, SingleFieldSceneStyles } from '../../base/SingleFieldScene';
 import type { FlowScreenProps } from '../../../navigation/BaseNavigator';
 import type { GCRequest } from '../../../store/GCActions';
 import { Validator } from '../../../helpers/Validator';

@@ -14,8 +14,8 @@ import {
   type SceneNavigation,
   type ServerRecord,
 } from '@orvilo/framework';
-import type { GiftCardGuest } from '../../../client/GiftCardRecords';
-import { SingleFieldScene, type SingleFieldSceneState } from '../../../base/SingleFieldScene';
+import type { GiftCardGuest } from '../../../models/GiftCardRecords';
+import { SingleFieldScene, type SingleFieldSceneState } from '../../base/SingleFieldScene';
 import { Validator } from '../../../helpers/Validator';
 import { ReceiverRules } from './ReceiverRules';
 

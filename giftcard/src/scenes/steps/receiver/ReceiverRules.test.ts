@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ReceiverRules } from './ReceiverRules';
-import { messagesOf } from '../../../client/GiftCardRecords';
+import { messagesOf } from '../../../models/GiftCardRecords';
 
 describe('the recipient step', () => {
   const emails = ReceiverRules.ownEmails({

@@ -4,7 +4,7 @@
  * the confirmation and the success alert.
  */
 import { sformat, sharedGRP } from '@orvilo/framework';
-import type { GiftCardGuest } from '../../../client/GiftCardRecords';
+import type { GiftCardGuest } from '../../../models/GiftCardRecords';
 import { currencySymbol } from '../../wallet/CardTexts';
 
 const ls = (key: string) => sharedGRP.lsV(key as never);

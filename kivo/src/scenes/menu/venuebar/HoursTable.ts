@@ -3,7 +3,7 @@
  * Monday to Sunday, a day without a slot "Closed", and a venue without
  * regular slots open around the clock. Times are the venue's "HH:mm".
  */
-import { MenuConstants } from '../../../constants/MenuConstants';
+import { MenuConstants } from '../../../config/MenuConstants';
 import type { ServingTime } from '../../../models/VenueRecords';
 
 export interface HoursLine {

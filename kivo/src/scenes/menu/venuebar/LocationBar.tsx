@@ -22,7 +22,7 @@ import {
   type StyleEntry,
   type ThemeRecord,
 } from '@orvilo/framework';
-import { MenuConstants } from '../../../constants/MenuConstants';
+import { MenuConstants } from '../../../config/MenuConstants';
 import type { ServingTime, Venue } from '../../../models/VenueRecords';
 import { KivoStyleSlots } from '../../../resources/KivoStyleSlots';
 import { hoursTable } from './HoursTable';

@@ -12,7 +12,7 @@ import {
   type FormEntry,
   type StyleEntry,
 } from '@orvilo/framework';
-import { contactFormFields } from '../../../forms/ContactForms';
+import { contactFormFields } from '../../../config/ContactForms';
 import { KivoStyleSlots } from '../../../resources/KivoStyleSlots';
 import type { AlternatePersonInfo } from '../../../store/KivoState';
 

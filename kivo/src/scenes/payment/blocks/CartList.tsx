@@ -14,14 +14,14 @@ import {
   type ThemeRecord,
   type ImageKey,
 } from '@orvilo/framework';
-import { MenuConstants } from '../../../constants/MenuConstants';
+import { MenuConstants } from '../../../config/MenuConstants';
 import { VeskOrderingHelper } from '../../menu/VeskOrderingHelper';
 import type { FavoriteItem } from '../../../models/AccountRecords';
 import type { Cart, CartLine } from '../../../models/CartRecords';
 import type { BrandConfigs } from '../../../models/MenuRecords';
 import { KivoStyleSlots } from '../../../resources/KivoStyleSlots';
 import { PaymentCellHeader } from './PaymentCellHeader';
-import { CommonFunctions } from '../../../rules/CommonFunctions';
+import { CommonFunctions } from '../../../helpers/CommonFunctions';
 import { CheckoutRules } from '../CheckoutRules';
 
 export interface CartListProps {

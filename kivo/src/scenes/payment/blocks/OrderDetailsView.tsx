@@ -12,11 +12,11 @@ import {
   type StyleEntry,
   type ThemeRecord,
 } from '@orvilo/framework';
-import { MenuConstants } from '../../../constants/MenuConstants';
+import { MenuConstants } from '../../../config/MenuConstants';
 import type { PickupTimesReply } from '../../../models/CartRecords';
 import type { Venue } from '../../../models/VenueRecords';
 import { KivoStyleSlots } from '../../../resources/KivoStyleSlots';
-import { KivoClock } from '../../../rules/KivoClock';
+import { KivoClock } from '../../../helpers/KivoClock';
 import { DateHelper } from '../../../helpers/DateHelper';
 import { BasePaymentCell } from './BasePaymentCell';
 

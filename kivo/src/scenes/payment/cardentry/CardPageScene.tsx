@@ -18,8 +18,8 @@ import type { Receipt } from '../../../models/AccountRecords';
 import type { StoredPaymentMethodBody } from '../../../models/AccountRecords';
 import { OrderBaseScene } from '../../../navigation/OrderBaseScene';
 import { StackMoves } from '../../../navigation/StackMoves';
-import { CommonFunctions } from '../../../rules/CommonFunctions';
-import type { OrderingChoices } from '../../../rules/OrderBodyRules';
+import { CommonFunctions } from '../../../helpers/CommonFunctions';
+import type { OrderingChoices } from '../../../helpers/OrderBodyRules';
 
 export type CardPageToken = PaymentProcessorToken &
   PaymentInitReply & { bin_ranges?: PaymentProcessorToken['bin_ranges'] };

@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 import { HostSettings } from '@orvilo/host';
 import { WebView, type WebViewEvent, type WebViewMessage } from '@orvilo/host/src/widgets/webview';
 import { Header, type ThemeRecord, isRecord } from '@orvilo/framework';
-import { MenuConstants } from '../../../constants/MenuConstants';
+import { MenuConstants } from '../../../config/MenuConstants';
 import type { OrderPaymentInfo } from '../../../models/CartRecords';
 
 /** A message of the card page's frame. */

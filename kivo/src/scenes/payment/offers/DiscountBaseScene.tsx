@@ -7,7 +7,7 @@
 import type { BaseSceneProps, StyleTable } from '@orvilo/framework';
 import type { Cart, Discount } from '../../../models/CartRecords';
 import { OrderBaseScene } from '../../../navigation/OrderBaseScene';
-import type { OrderingChoices } from '../../../rules/OrderBodyRules';
+import type { OrderingChoices } from '../../../helpers/OrderBodyRules';
 import type { KivoActionProps } from '../../../store/KivoDispatch';
 import { DiscountUpdate, type DiscountScreen } from './DiscountUpdate';
 

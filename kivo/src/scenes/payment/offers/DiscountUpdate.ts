@@ -9,8 +9,8 @@
 import { CartManager } from '../../../managers';
 import type { Cart, CartUpdateBody, Discount, SentCartLine } from '../../../models/CartRecords';
 import type { Id } from '../../../models/Narrow';
-import { CommonFunctions } from '../../../rules/CommonFunctions';
-import type { OrderingChoices } from '../../../rules/OrderBodyRules';
+import { CommonFunctions } from '../../../helpers/CommonFunctions';
+import type { OrderingChoices } from '../../../helpers/OrderBodyRules';
 import { KivoFailure } from '../../../client/KivoErrors';
 
 /** What a screen lends the update. */

@@ -18,7 +18,7 @@ import {
   type AnalyticsKey,
   recordOrNull,
 } from '@orvilo/framework';
-import { MenuConstants } from '../../../constants/MenuConstants';
+import { MenuConstants } from '../../../config/MenuConstants';
 import { RewardsManager } from '../../../managers';
 import type { JsonRecord } from '../../../models/Narrow';
 import { windowBox } from '../../../navigation/ScreenBox';

@@ -7,7 +7,7 @@
  */
 import { type TextKey } from '@orvilo/framework';
 import { DateTime } from 'luxon';
-import { MenuConstants } from '../../../constants/MenuConstants';
+import { MenuConstants } from '../../../config/MenuConstants';
 import type { Cart, Discount, LoyaltyOffer } from '../../../models/CartRecords';
 import type { Id, JsonRecord } from '../../../models/Narrow';
 

@@ -32,7 +32,7 @@ import {
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../../../config/NativeMenuConfig';
 import { Narrow } from '../../../models/Narrow';
-import { MenuConstants } from '../../../constants/MenuConstants';
+import { MenuConstants } from '../../../config/MenuConstants';
 import { OrdersManager, UserManager } from '../../../managers';
 import type { PaymentProcessorToken } from '../../../models/AccountRecords';
 import type { Cart } from '../../../models/CartRecords';

@@ -21,7 +21,7 @@ import type { Venue } from '../../../models/VenueRecords';
 import { ProductView } from '../../menu/ProductView';
 import { OrderBaseScene } from '../../../navigation/OrderBaseScene';
 import { KivoStyleSlots } from '../../../resources/KivoStyleSlots';
-import { CommonFunctions } from '../../../rules/CommonFunctions';
+import { CommonFunctions } from '../../../helpers/CommonFunctions';
 import type { CrossSellData } from '../MakePaymentSync';
 import { SHOW_UPSELL_SPINNER } from '../PaymentEvents';
 

@@ -1,0 +1,2 @@
+/** The boot contract. */
+export { KIVOBootLoader } from './KIVOBootLoader';

@@ -1,0 +1,24 @@
+/** The menu group: the menu, category and product rows, the venue bar, combos and the product screen. */
+export { CategoryCell } from './scenes/menu/CategoryCell';
+export { CategoryCellWithRedux } from './scenes/menu/CategoryCellWithRedux';
+export { ComboScene } from './scenes/combo/ComboScene';
+export { ComboSceneWithRedux } from './scenes/combo/ComboSceneWithRedux';
+export { LocationBar } from './scenes/menu/venuebar/LocationBar';
+export { MenuCategoryList } from './scenes/menu/MenuCategoryList';
+export { MenuScene } from './scenes/menu/MenuScene';
+export { MenuSceneWithRedux } from './scenes/menu/MenuSceneWithRedux';
+export { ProductListView } from './scenes/menu/ProductListView';
+export { ProductView } from './scenes/menu/ProductView';
+export { NestedModifierGroupScene } from './scenes/product/NestedModifierGroupScene';
+export { NestedModifierGroupSceneWithRedux } from './scenes/product/NestedModifierGroupSceneWithRedux';
+export { NestedModifierGroupListView } from './scenes/product/NestedModifierGroupListView';
+export { NestedModifierGroupListCell } from './scenes/product/NestedModifierGroupListCell';
+export { CartLines } from './helpers/CartLines';
+export { CartUpdater } from './helpers/CartUpdater';
+export { FavoritesScene } from './scenes/favorites/FavoritesScene';
+export { FavoritesSceneWithRedux } from './scenes/favorites/FavoritesSceneWithRedux';
+export { FavoritesCarousel } from './scenes/favorites/FavoritesCarousel';
+export { FavoriteRules } from './scenes/favorites/FavoriteRules';
+export { FavoritesSelectionsModal } from './scenes/favorites/FavoritesSelectionsModal';
+export { GuestDetailsScene } from './scenes/payment/GuestDetailsScene';
+export { GuestDetailsSceneWithRedux } from './scenes/payment/GuestDetailsSceneWithRedux';

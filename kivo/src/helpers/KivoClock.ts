@@ -1,0 +1,90 @@
+/**
+ * The venue's wall clock. Every Kivo rule reads times in the zone of the
+ * venue, never in the phone's own zone: a guest in another zone (or a phone
+ * set to one) sees the same menus, windows and order times as a guest in
+ * the venue. Times the platform exchanges are UTC texts; the order time the
+ * guest chose is a wall-clock text of the venue.
+ */
+import { DateTime, FixedOffsetZone, IANAZone, type Zone } from 'luxon';
+import { MenuConstants } from '../config/MenuConstants';
+import type { VenueTimeZone } from '../models/VenueRecords';
+
+/** A venue's `timezone` record, or just its zone name. */
+export type VenueZoneInput = VenueTimeZone | string | null | undefined;
+
+const UTC = FixedOffsetZone.utcInstance;
+const CLOCK_TEXT = /^(\d{1,2}):(\d{2})$/;
+
+export class KivoClock {
+  /**
+   * The zone of a venue: its zone name when it is one, else its offset from
+   * UTC (minutes) as a fixed zone, else UTC. Never the phone's zone.
+   */
+  static zoneOf(timezone: VenueZoneInput): Zone {
+    const record: VenueTimeZone =
+      typeof timezone === 'string' ? { name: timezone } : (timezone ?? {});
+    if (typeof record.name === 'string' && IANAZone.isValidZone(record.name)) {
+      return IANAZone.create(record.name);
+    }
+    if (typeof record.offset === 'number' && Number.isFinite(record.offset)) {
+      return FixedOffsetZone.instance(record.offset);
+    }
+    return UTC;
+  }
+
+  /** Now, on the venue's wall clock. */
+  static now(zone: Zone): DateTime {
+    return DateTime.now().setZone(zone);
+  }
+
+  /** A venue wall-clock text "yyyy-MM-dd HH:mm:ss" in the zone; null when it is not one. */
+  static readVenueTime(text: unknown, zone: Zone): DateTime | null {
+    if (typeof text !== 'string' || text === '') return null;
+    const time = DateTime.fromFormat(text, MenuConstants.KIVO_TIME_FORMAT_LUXON, { zone });
+    return time.isValid ? time : null;
+  }
+
+  /**
+   * An instant the platform sent: a UTC "yyyy-MM-dd HH:mm:ss" text, or an
+   * ISO text (UTC unless it names an offset); null when it is neither.
+   */
+  static readInstant(text: unknown): DateTime | null {
+    if (typeof text !== 'string' || text === '') return null;
+    const platform = DateTime.fromFormat(text, MenuConstants.KIVO_TIME_FORMAT_LUXON, { zone: UTC });
+    if (platform.isValid) return platform;
+    const iso = DateTime.fromISO(text, { zone: UTC });
+    return iso.isValid ? iso : null;
+  }
+
+  /** The venue wall-clock text written as the platform wants it: in UTC; nothing when unreadable. */
+  static venueTimeToUtc(text: unknown, zone: Zone): string | undefined {
+    const time = KivoClock.readVenueTime(text, zone);
+    return time ? time.toUTC().toFormat(MenuConstants.KIVO_TIME_FORMAT_LUXON) : undefined;
+  }
+
+  /** The platform's weekday number: Sunday 0 … Saturday 6. */
+  static weekday(time: DateTime): number {
+    return time.weekday % 7;
+  }
+
+  /** Minutes since the start of the day on the time's own clock. */
+  static minutesOfDay(time: DateTime): number {
+    return time.hour * 60 + time.minute;
+  }
+
+  /**
+   * Minutes since midnight of an "HH:mm" text ("24:00" is the end of the
+   * day); NaN for any other text, so every comparison with it fails.
+   */
+  static clockMinutes(text: unknown): number {
+    const match = typeof text === 'string' ? CLOCK_TEXT.exec(text) : null;
+    if (!match) return Number.NaN;
+    const total = Number(match[1]) * 60 + Number(match[2]);
+    return Number(match[2]) < 60 && total <= 24 * 60 ? total : Number.NaN;
+  }
+
+  /** Whether two times fall on the same calendar day of the first one's zone. */
+  static isSameDay(time: DateTime, other: DateTime): boolean {
+    return time.toISODate() === other.setZone(time.zone).toISODate();
+  }
+}

@@ -1,2 +1,0 @@
-/** The boot contract. */
-export { KIVOBootLoader } from '../KIVOBootLoader';
