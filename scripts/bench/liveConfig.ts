@@ -8,9 +8,10 @@ import { register } from 'node:module';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-// The brand's configuration takes only the framework's default meta record from the
-// framework's public surface; that record has no imports, so it is served alone
-// instead of loading the whole framework (and react-native) into Node. The host's
+// The brand's configuration takes only the framework's default meta record and its
+// record check from the framework's public surface; neither module has imports, so
+// the two are served alone instead of loading the whole framework (and react-native)
+// into Node. The host's
 // settings (which ordering module the brand record names) are the defaults: none given.
 const HOST_SHIM = `data:text/javascript,${encodeURIComponent('export const HostSettings = { get: () => ({}) };')}`;
 const HOOKS = `
@@ -31,7 +32,12 @@ export async function startupConfig(
 ): Promise<{ config: ConfigRecord } | { error: string }> {
   const fileUrl = (path: string) => pathToFileURL(join(repoRoot, path)).href;
   try {
-    const shim = fileUrl('framework/src/config/DefaultMeta.ts');
+    const shim = `data:text/javascript,${encodeURIComponent(
+      [
+        `export * from ${JSON.stringify(fileUrl('framework/src/config/DefaultMeta.ts'))};`,
+        `export * from ${JSON.stringify(fileUrl('framework/src/core/Records.ts'))};`,
+      ].join('\n'),
+    )}`;
     register(
       `data:text/javascript,${encodeURIComponent(HOOKS.replace('"SHIM_URL"', JSON.stringify(shim)))}`,
     );
