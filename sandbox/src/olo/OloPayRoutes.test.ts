@@ -94,7 +94,7 @@ describe('the tokenising route', () => {
     };
     const kept = JSON.stringify([...olo.state().paymentTokens.values()]);
     expect(kept).not.toContain('4111111111111111');
-    expect(kept).not.toContain('737');
+    expect(kept).not.toContain('"737"');
     const log = await (await fetch(`${sandbox.urls.control}/requests/olo`)).text();
     expect(log).not.toContain('4111111111111111');
     expect(log).not.toContain('"737"');

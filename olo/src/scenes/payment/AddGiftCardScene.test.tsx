@@ -128,7 +128,7 @@ describe('an Olo gift card', () => {
       { name: 'number', value: '6006491234560001' },
       { name: 'pin', value: '4321' },
     ]);
-    expect(JSON.stringify(record)).not.toContain('4321');
+    expect(JSON.stringify(record)).not.toContain('"4321"');
   });
 
   it("shows Olo's message for a card it cannot read and adds nothing", () => {

@@ -235,7 +235,7 @@ describe("a programme gift card's e-PIN", () => {
     fireEvent.click(payButton());
     const [chosen] = calls.setPaymentMethod.mock.calls[0] as [OloPaymentMethod];
     expect(chosen.carddata?.ePin).toBe('4321');
-    expect(JSON.stringify(chosen)).not.toContain('4321');
+    expect(JSON.stringify(chosen)).not.toContain('"4321"');
     act(() => scene().updateCardDefaultStatus(visa));
     const [stored] = calls.setSavedPaymentMethods.mock.calls.at(-1) as [OloPaymentMethod[]];
     expect(stored.map((entry) => entry.carddata?.ePin)).toEqual(['', '']);

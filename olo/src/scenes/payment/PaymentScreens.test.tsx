@@ -74,7 +74,8 @@ describe('a typed card', () => {
     expect(record.carddata?.cvc).toBe('737');
     const copy = JSON.stringify({ ...record, carddata: { ...record.carddata } });
     expect(copy).not.toContain('4111111111111111');
-    expect(copy).not.toContain('737');
+    // Quoted: the random local id may hold the digits 737 by chance.
+    expect(copy).not.toContain('"737"');
     expect(JSON.stringify(record)).not.toContain('4111111111111111');
   });
 
