@@ -1,5 +1,5 @@
 export { EndPoints, giftCardPath } from './EndPoints';
-export { GCClient } from './GCClient';
+export { GCClient } from '../managers/GCClient';
 export { PaymentConfig } from '../config/PaymentConfig';
 export type { PaymentPurpose } from '../config/PaymentConfig';
 export type { GiftCardPaymentRequest, GiftCardRecord } from '../models/GiftCardRecords';

@@ -20,7 +20,7 @@ import {
 } from '@orvilo/framework';
 import type { GiftCardRecord } from '../models/GiftCardRecords';
 import { MainContainer } from '../components/MainContainer';
-import { FlowAnalytics } from './FlowAnalytics';
+import { FlowAnalytics } from '../resources/FlowAnalytics';
 import { FLOW_ROUTES } from './FlowRoutes';
 import type { FlowDefinition } from './TabNavigators';
 import type { StepContainerType } from './StepContainer';

@@ -1,7 +1,7 @@
 import type { ServerRecord } from '@orvilo/framework';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runSaga } from 'redux-saga';
-import { GCClient } from '../client/GCClient';
+import { GCClient } from '../managers/GCClient';
 import type { GiftCardRecord } from '../models/GiftCardRecords';
 import { OrviloGCNativeComm } from '../core/OrviloGCNativeComm';
 import { GCResultTypes as R } from './GCActionTypes';

@@ -6,7 +6,7 @@
  */
 import { call, put, select } from 'redux-saga/effects';
 import { isRecord, Narrow, recordOf, type ReduxState, type ServerRecord } from '@orvilo/framework';
-import { GCClient } from '../client/GCClient';
+import { GCClient } from '../managers/GCClient';
 import type {
   ConsolidateReply,
   EpinReply,

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrviloAlerts, OrviloNativeComm } from '@orvilo/framework';
-import { GCClient } from '../../../client/GCClient';
+import { GCClient } from '../../../managers/GCClient';
 import { WorldPayPayment, type WorldPayPaymentProps } from './WorldPayPayment';
 import { WATCH_PAUSE_MS, WorldPayWatch } from './WorldPayWatch';
 import type { GCRequest } from '../../../store/GCActions';

@@ -26,7 +26,7 @@ import {
   type WorldPayRecord,
   type ServerRecord,
 } from '@orvilo/framework';
-import { GCClient } from '../../../client/GCClient';
+import { GCClient } from '../../../managers/GCClient';
 import {
   HostedPageScene,
   type HostedPageSceneProps,

@@ -30,7 +30,7 @@ vi.mock('@orvilo/framework', async (original) => {
 });
 
 const { GCClient } = await import('./GCClient');
-const { giftCardPath } = await import('./EndPoints');
+const { giftCardPath } = await import('../client/EndPoints');
 const { OrviloGet } = await import('@orvilo/framework');
 
 const last = () => calls.list.at(-1);

@@ -15,7 +15,7 @@ import {
   type RequestOptions,
   type ServerRecord,
 } from '@orvilo/framework';
-import { EndPoints, giftCardPath } from './EndPoints';
+import { EndPoints, giftCardPath } from '../client/EndPoints';
 import {
   GiftCardReplies,
   messagesOf,
