@@ -112,14 +112,17 @@ describe('a signed-in guest with orders on the account', () => {
       (await session().requests('kivo'))
         .filter((call) => call.path.endsWith('/receipts'))
         .map((call) => new URLSearchParams(call.query).get('page'));
-    // The panel's own paging starts at page 1, which replaces the tab's copy of it.
+    // The panel's own paging starts at page 1, which replaces the tab's copy of it. On a
+    // slow machine the list may still sit at its end when that page lands and ask for
+    // page 2 on its own, so each step waits on the rows the guest sees, not on a count
+    // of requests at one moment.
     await orders.scrollToEnd();
-    await expect.poll(receiptPages).toHaveLength(2);
-    await expect.poll(() => orders.cells().count()).toBe(10);
-    await orders.scrollToEnd();
-    await expect.poll(() => orders.cells().count()).toBe(20);
-    await orders.scrollToEnd();
-    await expect.poll(() => orders.cells().count()).toBe(23);
+    await expect.poll(async () => (await receiptPages()).slice(0, 2)).toEqual(['1', '1']);
+    await expect.poll(() => orders.cells().count()).toBeGreaterThanOrEqual(10);
+    for (const shown of [20, 23]) {
+      if ((await orders.cells().count()) < shown) await orders.scrollToEnd();
+      await expect.poll(() => orders.cells().count()).toBe(shown);
+    }
     // The last page is in: reaching the end again asks for nothing.
     await orders.scrollToEnd();
     await waitForIdle(session().page);

@@ -5,13 +5,15 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { ensureChromium, ensureDependencies, say } from './ensure.mjs';
-import { formatSeconds, slowestFiles, summedFileTime } from './testTimes.mjs';
+import { failedTests, formatSeconds, slowestFiles, summedFileTime } from './testTimes.mjs';
 
 ensureDependencies();
 mkdirSync('.e2e', { recursive: true });
 
 const totals = { passed: 0, failed: 0 };
 const failures = [];
+/** The tests that failed, named, for the end of the run. */
+const failedNames = [];
 /** How long each stage took, in the order they ran. */
 const stages = [];
 const startedAt = Date.now();
@@ -54,6 +56,7 @@ function countReport(name, ok, reportFile) {
     const report = JSON.parse(readFileSync(reportFile, 'utf8'));
     totals.passed += report.numPassedTests;
     totals.failed += report.numFailedTests;
+    failedNames.push(...failedTests(report));
     if (report.numFailedTests > 0 || !ok) failures.push(name);
     if (!ok && report.numFailedTests === 0) totals.failed += 1;
   } else {
@@ -208,5 +211,7 @@ if (existsSync('.e2e/e2e-report.json')) {
 }
 
 if (failures.length) console.log(`\nFailed: ${failures.join('; ')}`);
+for (const test of failedNames)
+  console.log(`  ✗ ${test.file} › ${test.title}${test.message ? `\n      ${test.message}` : ''}`);
 console.log(`${totals.passed} passed, ${totals.failed} failed`);
 process.exit(totals.failed === 0 ? 0 : 1);

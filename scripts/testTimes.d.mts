@@ -12,3 +12,19 @@ export function summedFileTime(report: {
   testResults?: Array<{ startTime?: number; endTime?: number }>;
 }): number;
 export function phaseLines(records: PhaseRecord[]): string[];
+export function failedTests(
+  report: {
+    testResults?: Array<{
+      name: string;
+      status?: string;
+      message?: string;
+      assertionResults?: Array<{
+        status: string;
+        title: string;
+        fullName?: string;
+        failureMessages?: string[];
+      }>;
+    }>;
+  },
+  root?: string,
+): Array<{ file: string; title: string; message: string }>;

@@ -54,3 +54,31 @@ export function phaseLines(records) {
       `  ${formatSeconds(ms).padStart(9)}  ${phase} (${count}×, ${(ms / Math.max(1, count) / 1000).toFixed(2)} s each)`,
   );
 }
+
+/**
+ * The failed tests of a vitest JSON report, each as its file (named from the
+ * repository's root), its full title and the first line of its first failure,
+ * so that the end of a long run says what to look at. A file that failed with
+ * no test failing (it did not load) is listed with its own message.
+ */
+export function failedTests(report, root = process.cwd()) {
+  const firstLine = (text) =>
+    String(text ?? '')
+      // eslint-disable-next-line no-control-regex -- colour codes from the runner
+      .replace(/\u001b\[[0-9;]*m/g, '')
+      .split('\n')
+      .find((line) => line.trim() !== '')
+      ?.trim()
+      .slice(0, 300) ?? '';
+  return (report.testResults ?? []).flatMap((file) => {
+    const name = relative(root, file.name);
+    const failed = (file.assertionResults ?? []).filter((test) => test.status === 'failed');
+    if (failed.length === 0 && file.status === 'failed')
+      return [{ file: name, title: '(the file)', message: firstLine(file.message) }];
+    return failed.map((test) => ({
+      file: name,
+      title: test.fullName ?? test.title,
+      message: firstLine(test.failureMessages?.[0]),
+    }));
+  });
+}

@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { formatSeconds, phaseTotals, slowestFiles, summedFileTime } from './testTimes.mjs';
+import {
+  failedTests,
+  formatSeconds,
+  phaseTotals,
+  slowestFiles,
+  summedFileTime,
+} from './testTimes.mjs';
 
 describe('the figures npm test prints', () => {
   it.each([
@@ -49,5 +55,43 @@ describe('the figures npm test prints', () => {
       { phase: 'sandbox start', ms: 1000, count: 3 },
       { phase: 'screen check', ms: 900, count: 4 },
     ]);
+  });
+
+  it('names each failed test with its file and the first line of its failure, and a file that did not load', () => {
+    const report = {
+      testResults: [
+        {
+          name: '/repo/olo/src/a.test.ts',
+          status: 'failed',
+          assertionResults: [
+            { status: 'passed', title: 'adds', fullName: 'basket adds' },
+            {
+              status: 'failed',
+              title: 'removes',
+              fullName: 'basket removes',
+              failureMessages: [
+                '\n\u001b[31mAssertionError: expected 2 to be 1\u001b[39m\n    at a.test.ts:9',
+              ],
+            },
+          ],
+        },
+        {
+          name: '/repo/kivo/src/b.test.ts',
+          status: 'failed',
+          message: 'SyntaxError: x',
+          assertionResults: [],
+        },
+        { name: '/repo/kivo/src/c.test.ts', status: 'passed', assertionResults: [] },
+      ],
+    };
+    expect(failedTests(report, '/repo')).toEqual([
+      {
+        file: 'olo/src/a.test.ts',
+        title: 'basket removes',
+        message: 'AssertionError: expected 2 to be 1',
+      },
+      { file: 'kivo/src/b.test.ts', title: '(the file)', message: 'SyntaxError: x' },
+    ]);
+    expect(failedTests({}, '/repo')).toEqual([]);
   });
 });

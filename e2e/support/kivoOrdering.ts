@@ -13,7 +13,7 @@ import { KivoMakePaymentPage, KivoSuggestionsPage } from '../pages/KivoPaymentPa
 import { KIVO_BRAND } from '../pages/KivoPlaygroundPages';
 import type { GuestSession } from './harness';
 import { seedGuest } from './seed';
-import { patience } from './wait';
+import { patience, waitForIdle } from './wait';
 
 const NEAR_OAKLAND = { latitude: 37.8, longitude: -122.27 };
 export const TAKEOUT = 6;
@@ -144,12 +144,17 @@ export async function addProducts(
   }
 }
 
-/** The ordering tab's judgement of the times after an add may say the wait grew: OK it. */
+/**
+ * The ordering tab's judgement of the times after an add may say the wait grew: OK it.
+ * The judgement comes a moment after the pick-up times' answer, so the wait starts
+ * once nothing is in flight and stretches with the machine's load.
+ */
 export async function dismissRecheckAlert(session: GuestSession): Promise<void> {
   const alert = new AlertDialog(session);
+  await waitForIdle(session.page);
   const shown = await alert
     .root()
-    .waitFor({ timeout: 1500 })
+    .waitFor({ timeout: patience(1500) })
     .then(() => true)
     .catch(() => false);
   if (shown) await alert.press(0);
