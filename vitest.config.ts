@@ -35,6 +35,8 @@ export default defineConfig({
         },
       },
     },
+    // expect.poll waits as long as the tests' other waits (host/test/setup.ts).
+    expect: { poll: { timeout: 10_000 } },
     testTimeout: 30000,
     // Tests that start the sandbox do it in a hook; on a busy machine that takes more than 10 s.
     hookTimeout: 30000,

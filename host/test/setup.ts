@@ -1,4 +1,5 @@
-import { afterAll } from 'vitest';
+import { configure } from '@testing-library/dom';
+import { afterAll, vi } from 'vitest';
 import { LottieView } from '../src/widgets/LottieView';
 // jsdom lacks a few browser facilities that react-native-web and the animation
 // player touch at import time; give them inert stand-ins.
@@ -8,6 +9,18 @@ class InertResizeObserver {
   disconnect(): void {}
 }
 const g = globalThis as Record<string, unknown>;
+
+// A state a test waits for (a text found, a mock called) has ten seconds to come
+// about, not the libraries' one: the unit tests run beside the journeys, and a
+// busy machine can hold a render or a local request past a second.
+const UNIT_WAIT_MS = 10_000;
+configure({ asyncUtilTimeout: UNIT_WAIT_MS });
+const waitForState = vi.waitFor.bind(vi);
+vi.waitFor = (callback, options) =>
+  waitForState(
+    callback,
+    typeof options === 'number' ? options : { timeout: UNIT_WAIT_MS, ...options },
+  );
 g.ResizeObserver ??= InertResizeObserver;
 g.__DEV__ = true;
 
