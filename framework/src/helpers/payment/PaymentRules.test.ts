@@ -47,7 +47,16 @@ function submitOf(moves: Array<[string, ...unknown[]]>) {
   return params.onPasscodeSubmit;
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 150));
+/** The passcode screen's submit, once the gate (which asks the sandbox first) has opened it. */
+const openedSubmit = (moves: Array<[string, ...unknown[]]>) => vi.waitFor(() => submitOf(moves));
+
+/** The alert shown after `previous`, once the answer behind it has come. */
+const nextAlert = (previous?: string) =>
+  vi.waitFor(() => {
+    const alert = HostAlert.current();
+    if (!alert || alert.id === previous) throw new Error('no new alert yet');
+    return alert;
+  });
 
 describe('payment credential and adapter', () => {
   it.each([
@@ -150,11 +159,10 @@ describe('passcode check against the server', () => {
       navigationScene: 'PaymentScene',
       params: { from: 'scan' },
     });
-    await settled();
     const spinner = vi.fn();
-    submitOf(moves)(ALEX.passcode, spinner);
-    await settled();
-    expect(spinner.mock.calls).toEqual([[true], [false]]);
+    (await openedSubmit(moves))(ALEX.passcode, spinner);
+    await vi.waitFor(() => expect(moves.at(-1)?.[1]).toBe('PaymentScene'));
+    await vi.waitFor(() => expect(spinner.mock.calls).toEqual([[true], [false]]));
     expect(stored).toEqual([ALEX.passcode]);
     const opened = moves.at(-1) as [string, string, ServerRecord];
     expect(moves.at(-2)).toEqual(['goBack']);
@@ -167,9 +175,8 @@ describe('passcode check against the server', () => {
     const { screen, moves, navigation } = gateScreen();
     Object.assign(navigation, { pop: vi.fn(() => moves.push(['pop'])) });
     LoyaltyHelper.passcodeSceneHandling({ screen, navigationScene: 'PaymentScene' });
-    await settled();
-    submitOf(moves)(ALEX.passcode, () => undefined);
-    await settled();
+    (await openedSubmit(moves))(ALEX.passcode, () => undefined);
+    await vi.waitFor(() => expect(moves.at(-1)?.[1]).toBe('PaymentScene'));
     expect(moves.slice(-2).map((move) => move[0])).toEqual(['pop', 'navigate']);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
@@ -181,26 +188,25 @@ describe('passcode check against the server', () => {
       navigationScene: ['GiftCardFlow', { screen: 'makePaymentScene' }],
       params: { amount: 10 },
     });
-    await settled();
-    submitOf(moves)(ALEX.passcode, () => undefined);
-    await settled();
-    expect(moves.at(-1)?.[1]).toBe('GiftCardFlow');
+    (await openedSubmit(moves))(ALEX.passcode, () => undefined);
+    await vi.waitFor(() => expect(moves.at(-1)?.[1]).toBe('GiftCardFlow'));
     expect(moves.at(-1)?.[2]).toMatchObject({ screen: 'makePaymentScene', amount: 10 });
   });
 
   it('counts wrong entries down, does not open or store, and the blocking alert closes the passcode screen', async () => {
     const { screen, moves, stored } = gateScreen();
     LoyaltyHelper.passcodeSceneHandling({ screen, navigationScene: 'PaymentScene' });
-    await settled();
-    const submit = submitOf(moves);
+    const submit = await openedSubmit(moves);
     const messages: Array<string | undefined> = [];
+    let previous: string | undefined;
     for (let i = 0; i < 3; i += 1) {
       submit('0000', () => undefined);
-      await settled();
-      const alert = HostAlert.current()!;
+      const alert = await nextAlert(previous);
+      previous = alert.id;
       messages.push(alert.message);
       HostAlert.press(alert.id, 0);
     }
+    await vi.waitFor(() => expect(moves.at(-1)).toEqual(['goBack']));
     expect(messages).toEqual([
       'Incorrect passcode. Remaining attempts 2.',
       'Incorrect passcode. Remaining attempt 1.',
@@ -222,11 +228,10 @@ describe('passcode check against the server', () => {
     sandbox.faults.add({ service: 'loyalty', path: CARDS, method: 'GET', ...fault });
     const { screen, moves, stored } = gateScreen();
     LoyaltyHelper.passcodeSceneHandling({ screen, navigationScene: 'PaymentScene' });
-    await settled();
     const spinner = vi.fn();
-    submitOf(moves)(ALEX.passcode, spinner);
-    await settled();
-    expect(spinner.mock.calls).toEqual([[true], [false]]);
+    (await openedSubmit(moves))(ALEX.passcode, spinner);
+    await vi.waitFor(() => expect(screen.handleError).toHaveBeenCalled());
+    await vi.waitFor(() => expect(spinner.mock.calls).toEqual([[true], [false]]));
     expect(stored).toEqual([]);
     expect(moves.filter((move) => move[1] === 'PaymentScene' || move[0] === 'goBack')).toEqual([]);
     expect(screen.handleError).toHaveBeenCalledTimes(1);
