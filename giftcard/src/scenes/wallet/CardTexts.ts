@@ -4,7 +4,7 @@ import type { GiftCardRecord } from '../../models/GiftCardRecords';
 
 /** The currency symbol: the text whose key is the configured currency code. */
 export function currencySymbol(): string {
-  const code = sharedGRP.config<Record<string, unknown>>().CURRENCY_CODE;
+  const code = sharedGRP.config().CURRENCY_CODE;
   return sharedGRP.lsV((typeof code === 'string' ? code : 'USD') as never);
 }
 

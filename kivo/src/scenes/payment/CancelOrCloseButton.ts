@@ -8,12 +8,12 @@ import type { BarButtonDescription, ImageEntry } from '@orvilo/framework';
 interface ButtonOwner {
   styles: unknown;
   ls(key: 'cancel'): string;
-  appImages<T>(key: 'close'): T;
+  appImages(key: 'close'): ImageEntry | undefined;
 }
 
 export function cancelOrCloseButton(owner: ButtonOwner, onPress: () => void): BarButtonDescription {
   const styles = (owner.styles ?? {}) as { isShowNavRightCloseImage?: unknown };
-  const close = owner.appImages<ImageEntry | undefined>('close');
+  const close = owner.appImages('close');
   if (styles.isShowNavRightCloseImage === true && close?.source) {
     return {
       icon: close.source,
