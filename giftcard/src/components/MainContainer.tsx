@@ -1,7 +1,7 @@
 /** The background of the gift-card screens: the brand's picture when it has one, else a clear view. */
 import type { ReactNode } from 'react';
 import { ImageBackground, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BaseComponent, type StyleEntry } from '@orvilo/framework';
+import { BaseComponent, runtimeKey, type ImageKey, type StyleEntry } from '@orvilo/framework';
 
 export interface MainContainerProps {
   children?: ReactNode;
@@ -32,7 +32,7 @@ export class MainContainer extends BaseComponent<MainContainerProps, object, Mai
   override render(): ReactNode {
     const styles = this.styleSheet();
     const { children, style, hideImage = false, testID } = this.props;
-    const background = this.appImages('GCBackgroundImage' as never);
+    const background = this.appImages(runtimeKey<ImageKey>('GCBackgroundImage'));
     if (background?.source && !hideImage) {
       return (
         <ImageBackground

@@ -6,7 +6,7 @@
  * stock, another combo screen one level deeper.
  */
 import type { ReactNode } from 'react';
-import { SectionList, View, type ImageSourcePropType } from 'react-native';
+import { SectionList, View } from 'react-native';
 import {
   Header,
   SectionHeader,
@@ -197,7 +197,7 @@ export class ComboScene extends OrderBaseScene<ComboSceneProps, object, ComboSce
           rightButton={
             closeImage
               ? {
-                  icon: closeImage.source as ImageSourcePropType,
+                  icon: closeImage.source,
                   accessibilityLabel: this.ls('cancel'),
                   onPress: () => this.onCancel(),
                 }
