@@ -20,11 +20,9 @@ import {
   sformat,
   themeParts,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import { sameId } from '../helpers/Utility';
 import type { GiftCardRecord, GiftCardUser } from '../models/GiftCardRecords';
-import type { ImageEntry } from '@orvilo/framework';
 
 export interface GiftCardCellProps {
   cardTitle?: string;
@@ -96,14 +94,14 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
 
   renderSelectedImage(styles: GiftCardCellStyles): ReactNode {
     if (!this.props.selected) return null;
-    const image = this.appImages<ImageEntry>('selected');
+    const image = this.appImages('selected');
     if (!image?.source) return null;
     return <Image source={image.source} style={[styles.mark, image.style]} testID="gcSelected" />;
   }
 
   renderDisclosure(styles: GiftCardCellStyles): ReactNode {
     if (!this.props.isGCFlow) return null;
-    const image = this.appImages<ImageEntry>('disclosure');
+    const image = this.appImages('disclosure');
     if (!image?.source) return null;
     return <Image source={image.source} style={[styles.mark, image.style]} />;
   }
@@ -213,7 +211,7 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
   renderRefreshButton(styles: GiftCardCellStyles): ReactNode {
     const { onRefreshPress, showRefreshBtn } = this.props;
     if (!onRefreshPress || !showRefreshBtn) return null;
-    const image = this.appImages<ImageEntry>('refresh');
+    const image = this.appImages('refresh');
     return (
       <TouchableOpacity
         style={styles.refreshButton}
@@ -248,9 +246,9 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
       : checked
         ? 'checkboxSelected'
         : 'checkbox';
-    const image = this.appImages<ImageEntry>(key);
+    const image = this.appImages(key);
     if (!image?.source) return null;
-    const tint = themeParts(this.theme<ThemeShape>()).colors.RADIO_BUTTON_TINT_COLOR;
+    const tint = themeParts(this.theme()).colors.RADIO_BUTTON_TINT_COLOR;
     return <Image source={image.source} style={[styles.mark, image.style, { tintColor: tint }]} />;
   }
 
@@ -282,7 +280,7 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
   }
 
   override defaultStyles(): GiftCardCellStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     const design: GiftCardCellStyles = {
       container: { paddingHorizontal: 16, paddingVertical: 14 },
       row: { flex: 1, flexDirection: 'row', alignItems: 'center' },

@@ -1,13 +1,7 @@
 /** The background of the gift-card screens: the brand's picture when it has one, else a clear view. */
 import type { ReactNode } from 'react';
-import {
-  ImageBackground,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { BaseComponent, type StyleEntry } from '@orvilo/framework';
+import { ImageBackground, View, type StyleProp, type ViewStyle } from 'react-native';
+import { BaseComponent, runtimeKey, type ImageKey, type StyleEntry } from '@orvilo/framework';
 
 export interface MainContainerProps {
   children?: ReactNode;
@@ -22,7 +16,7 @@ export interface MainContainerStyles {
 
 export class MainContainer extends BaseComponent<MainContainerProps, object, MainContainerStyles> {
   override defaultStyles(): MainContainerStyles {
-    const colors = this.theme<{ Colors?: Record<string, string> }>().Colors ?? {};
+    const colors = this.theme().Colors ?? {};
     return {
       container: {
         flex: 1,
@@ -38,9 +32,7 @@ export class MainContainer extends BaseComponent<MainContainerProps, object, Mai
   override render(): ReactNode {
     const styles = this.styleSheet();
     const { children, style, hideImage = false, testID } = this.props;
-    const background = this.appImages<{ source?: ImageSourcePropType } | undefined>(
-      'GCBackgroundImage' as never,
-    );
+    const background = this.appImages(runtimeKey<ImageKey>('GCBackgroundImage'));
     if (background?.source && !hideImage) {
       return (
         <ImageBackground

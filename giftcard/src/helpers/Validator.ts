@@ -1,7 +1,6 @@
 /** The gift-card module's input checks: passcode, amounts, e-mail and phone. */
-import { OrviloRegex, sharedGRP } from '@orvilo/framework';
-
-const config = () => sharedGRP.config<Record<string, unknown>>();
+import { OrviloRegex } from '@orvilo/framework';
+import { GiftCardConfig } from './GiftCardConfig';
 
 const isAmountText = (text: string) =>
   typeof text === 'string' && text !== '' && OrviloRegex.giftCardAmountRegex.test(text);
@@ -9,8 +8,8 @@ const isAmountText = (text: string) =>
 export class Validator {
   /** A passcode of exactly the configured `PASSCODE_LENGTH` (none configured: never). */
   static passcode(text: string): boolean {
-    const length = config().PASSCODE_LENGTH;
-    return !!text && typeof length === 'number' && text.length === length;
+    const length = GiftCardConfig.number('PASSCODE_LENGTH');
+    return !!text && length !== undefined && text.length === length;
   }
 
   /** An amount text at least `minimum` and, when a maximum is given, at most it. */
@@ -42,8 +41,8 @@ export class Validator {
 
   /** One of the guest's own addresses (`USER_EMAILS`). */
   static checkSelfEmail(text: string): boolean {
-    const own = config().USER_EMAILS;
-    const mine = Array.isArray(own) ? own.map((entry) => String(entry).trim().toLowerCase()) : [];
+    const own = GiftCardConfig.list('USER_EMAILS') ?? [];
+    const mine = own.map((entry) => String(entry).trim().toLowerCase());
     return mine.includes(
       String(text ?? '')
         .trim()

@@ -272,7 +272,7 @@ export class BaseNavigator extends BaseScene<
   }
 
   renderBreadcrumb(): ReactNode {
-    const tick = this.appImages<{ source?: never } | undefined>(runtimeKey('breadcrumTick'));
+    const tick = this.appImages(runtimeKey('breadcrumTick'));
     return (
       <Breadcrumb
         ref={this.Breadcrumb}
@@ -287,7 +287,7 @@ export class BaseNavigator extends BaseScene<
 
   /** The check mark drawn in the page's colour on the step's circle, so it shows on every brand colour. */
   breadcrumbStyle(): Record<string, unknown> {
-    const colors = this.theme<{ Colors?: Record<string, string> }>().Colors ?? {};
+    const colors = this.theme().Colors ?? {};
     return { styles: { tickImageTintColor: colors.DEFAULT_BACKGROUND_COLOR } };
   }
 
@@ -325,7 +325,7 @@ export class BaseNavigator extends BaseScene<
   }
 
   override defaultStyles(): BaseNavigatorStyles {
-    const colors = this.theme<{ Colors?: Record<string, string> }>().Colors ?? {};
+    const colors = this.theme().Colors ?? {};
     return {
       container: { flex: 1 },
       headerSeparatorStyle: {

@@ -9,10 +9,9 @@ import {
   BaseComponent,
   OrviloText,
   sformat,
-  type ImageEntry,
   type SceneNavigation,
   type StyleEntry,
-  type ThemeRecord,
+  themeParts,
 } from '@orvilo/framework';
 import type { Cart } from '../models/CartRecords';
 import { KivoStyleSlots } from '../resources/KivoStyleSlots';
@@ -36,7 +35,7 @@ export const CART_ROUTE = 'ReviewOrderScene';
 
 export class CartButton extends BaseComponent<CartButtonProps, object, CartButtonStyles> {
   override defaultStyles(): CartButtonStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
       icon: { tintColor: colors.CART_TINT_COLOR },
@@ -55,7 +54,7 @@ export class CartButton extends BaseComponent<CartButtonProps, object, CartButto
         borderColor: colors.CART_ITEM_BORDER_COLOR,
       },
       badgeText: {
-        fontSize: typography.fontSize.xxSmall,
+        fontSize: fontSize.xxSmall,
         fontWeight: '700',
         color: colors.CART_ITEM_TEXT_COLOR,
         textAlign: 'center',
@@ -106,7 +105,7 @@ export class CartButton extends BaseComponent<CartButtonProps, object, CartButto
   override render(): ReactNode {
     const count = this.lineCount();
     const { container, icon } = this.styles;
-    const image = this.appImages<ImageEntry | undefined>('cart');
+    const image = this.appImages('cart');
     return (
       <TouchableOpacity
         testID={this.props.testID ?? 'cartButton'}

@@ -14,14 +14,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import {
-  BaseComponent,
-  Heading,
-  sformat,
-  type ImageEntry,
-  type StyleEntry,
-  type ThemeRecord,
-} from '@orvilo/framework';
+import { BaseComponent, Heading, sformat, type StyleEntry, themeParts } from '@orvilo/framework';
 import { KivoStyleSlots } from '../resources/KivoStyleSlots';
 
 export interface QuantityButtonProps {
@@ -77,7 +70,7 @@ export class QuantityButton extends BaseComponent<
   }
 
   override defaultStyles(): QuantityButtonStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flexDirection: 'row', alignItems: 'center' },
       button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
@@ -87,7 +80,7 @@ export class QuantityButton extends BaseComponent<
         minWidth: 32,
         marginHorizontal: 4,
         textAlign: 'center',
-        fontSize: typography.fontSize.medium,
+        fontSize: fontSize.medium,
       },
       // A browser's field is twenty characters wide unless told: three digits need less.
       // As high as the buttons beside it, a finger's height.
@@ -99,7 +92,7 @@ export class QuantityButton extends BaseComponent<
         borderWidth: 1,
         borderRadius: 4,
         textAlign: 'center',
-        fontSize: typography.fontSize.regular,
+        fontSize: fontSize.regular,
         borderColor: colors.SEPARATOR_COLOR,
         color: colors.HEADING_TEXT_PRIMARY,
       },
@@ -144,7 +137,7 @@ export class QuantityButton extends BaseComponent<
   renderButton(isIncrease: boolean): ReactNode {
     const { button, icon, disabled } = this.styles;
     const isDisabled = isIncrease && this.props.disablePlus === true;
-    const image = this.appImages<ImageEntry | undefined>(isIncrease ? 'plus' : 'minus');
+    const image = this.appImages(isIncrease ? 'plus' : 'minus');
     const prefix = this.props.testID ?? 'quantity';
     return (
       <TouchableOpacity

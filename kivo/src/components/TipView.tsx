@@ -14,7 +14,7 @@ import {
   OrviloText,
   sformat,
   type StyleEntry,
-  type ThemeRecord,
+  themeParts,
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../config/NativeMenuConfig';
 import { MenuConstants } from '../config/MenuConstants';
@@ -80,7 +80,7 @@ export class TipView extends BaseComponent<TipViewProps, TipViewState, TipViewSt
   }
 
   override defaultStyles(): TipViewStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { paddingVertical: 8 },
       group: {
@@ -92,18 +92,18 @@ export class TipView extends BaseComponent<TipViewProps, TipViewState, TipViewSt
       button: { paddingHorizontal: 4 },
       selectedButton: { backgroundColor: colors.SEGMENT_CONTROL_ACTIVE_TAB_BG },
       buttonText: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         color: colors.SEGMENT_CONTROL_DEFAULT_TEXT,
       },
       selectedButtonText: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         fontWeight: '700',
         color: colors.SEGMENT_CONTROL_ACTIVE_TEXT,
       },
       customRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
       customLabel: {
         flex: 1,
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         color: colors.HEADING_TEXT_PRIMARY,
       },
       customInput: {
@@ -113,13 +113,13 @@ export class TipView extends BaseComponent<TipViewProps, TipViewState, TipViewSt
         borderWidth: 1,
         borderRadius: 4,
         textAlign: 'right',
-        fontSize: typography.fontSize.regular,
+        fontSize: fontSize.regular,
         borderColor: colors.SEPARATOR_COLOR,
         color: colors.HEADING_TEXT_PRIMARY,
       },
       percentage: {
         marginLeft: 6,
-        fontSize: typography.fontSize.regular,
+        fontSize: fontSize.regular,
         color: colors.HEADING_TEXT_PRIMARY,
       },
     };

@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import {
   DefaultResources,
   GlobalResourceProvider,
+  recordOrNull,
   runtimeKey,
   type AnalyticsKey,
+  type ThemeShape,
 } from '@orvilo/framework';
 import { KIVOBootLoader } from '../KIVOBootLoader';
 import { KivoStringExtensions } from '../core/KivoStringExtensions';
@@ -148,8 +150,8 @@ describe('the Kivo images', () => {
 });
 
 describe('the Kivo style slots', () => {
-  const view = (theme: object, props: object = { isLandscape: true }) => ({
-    theme: <T>() => theme as T,
+  const view = (theme: ThemeShape, props: object = { isLandscape: true }) => ({
+    theme: () => theme,
     props,
   });
 
@@ -165,7 +167,7 @@ describe('the Kivo style slots', () => {
       'RecentOrder',
       'ReviewOrder',
     ]);
-    const theme = booted().theme<Record<string, unknown>>();
+    const theme = booted().theme();
     expect(KivoStyleSlots.customStyles(view(theme), 'MenuScene')).toBeNull();
     expect(KivoStyleSlots.customStyles(view(theme), 'NotAKivoView')).toBeNull();
   });
@@ -179,11 +181,11 @@ describe('the Kivo style slots', () => {
           },
         },
       },
-    }).theme<Record<string, Record<string, unknown>>>();
+    }).theme();
     expect(KivoStyleSlots.customStyles(view(theme), 'LocationListScene')).toEqual({
       container: { padding: 4 },
     });
-    expect(typeof theme.Menu.MenuScene).toBe('function');
+    expect(typeof recordOrNull(theme.Menu)?.MenuScene).toBe('function');
     expect(KivoStyleSlots.customStyles(view(theme), 'MenuScene')).toBeNull();
   });
 
@@ -195,7 +197,7 @@ describe('the Kivo style slots', () => {
     };
     const theme = booted({
       theme: { OrderSceneStyles: { OrderScene: record }, Menu: { FavoritesScene: record } },
-    }).theme<Record<string, unknown>>();
+    }).theme();
     KivoStyleSlots.customStyles(view(theme, { a: 1 }), 'OrderScene');
     KivoStyleSlots.customStyles(view(theme, { a: 1 }), 'FavoritesScene');
     expect(seen).toEqual([[], [{ a: 1 }]]);

@@ -3,7 +3,7 @@
  * name in the merged theme. Seven views look up a slot that no family declares
  * by default; a brand may still supply it.
  */
-import { recordOrNull, type ServerRecord } from '@orvilo/framework';
+import { recordOrNull, type ServerRecord, type ThemeShape } from '@orvilo/framework';
 import { KivoThemeSlots, type KivoSlotFamily } from './KivoThemeSlots';
 
 /** The family of each view that has a slot, declared or not. */
@@ -27,7 +27,7 @@ const WITHOUT_PROPS = new Set(['ModalHOC', 'OrderScene', 'FavoritesSelectionsMod
 
 /** What a view offers the lookup: its merged theme and its props. */
 export interface StyledView {
-  theme<T = ServerRecord>(): T;
+  theme(): ThemeShape;
   props: unknown;
 }
 

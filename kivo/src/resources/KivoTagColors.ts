@@ -3,10 +3,10 @@
  * tag's own background unset; its text is drawn light, so the tag then
  * falls back to the description text colour rather than to nothing.
  */
-import type { ThemeRecord } from '@orvilo/framework';
+import type { ThemeColors } from '@orvilo/framework';
 
 export class KivoTagColors {
-  static unavailableBackground(colors: ThemeRecord['Colors']): string | undefined {
+  static unavailableBackground(colors: ThemeColors): string | undefined {
     return colors.MENU_ITEM_UNAVAILABLE_BG || colors.DESCRIPTION_TEXT_PRIMARY;
   }
 }

@@ -4,6 +4,7 @@ import {
   GlobalResourceProvider,
   LaterDefaults,
   LocalStrings as FrameworkStrings,
+  recordOrNull,
 } from '@orvilo/framework';
 import { OLOBootLoader } from '../OLOBootLoader';
 import { LaterDefaultSets } from '@orvilo/framework/src/core/LaterDefaultSets';
@@ -99,15 +100,15 @@ describe('the Olo resource tables', () => {
     expect(registry.lsV('countryCodeCA')).toBe('CA');
     expect(registry.gasV('olo_event_AddToBasket')).toBe('Add_To_Basket_Event');
     expect(registry.gasV('itemId')).toBe('Item_Id');
-    const theme = registry.theme<AnyRecord>();
+    const theme = registry.theme();
     expect(Object.keys(theme)).toEqual(expect.arrayContaining(Object.keys(OloThemeSlots)));
     // A brand slot replaces one default slot of a family; the others stay.
     const tooltip = () => ({ title: { fontSize: 20 } });
     registry.updateTheme({ Common: { Tooltip: tooltip, OloListItem: tooltip } });
-    const common = registry.theme<Record<string, AnyRecord>>().Common;
-    expect(common.Tooltip).toBe(tooltip);
-    expect(common.OloListItem).toBe(tooltip);
-    expect((common.CartButton as () => unknown)()).toBeNull();
+    const common = recordOrNull(registry.theme().Common);
+    expect(common?.Tooltip).toBe(tooltip);
+    expect(common?.OloListItem).toBe(tooltip);
+    expect((common?.CartButton as () => unknown)()).toBeNull();
   });
 
   it("lay at boot the texts the framework has too and the progress display's; the rest share no key with the framework's", () => {

@@ -12,13 +12,16 @@ import {
   type AnalyticsKey,
   type ServerRecord,
 } from '@orvilo/framework';
+import { GiftCardConfig, type GiftCardConfigKey } from '../../helpers/GiftCardConfig';
 import { Utility } from '../../helpers/Utility';
 import { currencySymbol } from '../wallet/CardTexts';
 
 /** The threshold row ("When balance is below") or the reload row ("Reload with"). */
 export type AutoReloadRow = 'threshold' | 'reload';
 
-const OPTION_KEYS: Readonly<Record<AutoReloadRow, { options: string; preset: string }>> = {
+const OPTION_KEYS: Readonly<
+  Record<AutoReloadRow, { options: GiftCardConfigKey; preset: GiftCardConfigKey }>
+> = {
   threshold: {
     options: 'BALANCE_THRESHOLD_AMOUNTS_OPTIONS',
     preset: 'BALANCE_THRESHOLD_DEFAULT_OPTION',
@@ -28,8 +31,6 @@ const OPTION_KEYS: Readonly<Record<AutoReloadRow, { options: string; preset: str
     preset: 'GIFT_CARD_AUTO_RELOAD_DEFAULT_OPTION',
   },
 };
-
-const config = () => sharedGRP.config<ServerRecord>();
 
 /** What a row holds: its list, the selected entry (-1 for none) and the typed custom amount. */
 export interface AutoReloadChoice {
@@ -72,14 +73,14 @@ export class AutoReloadRules {
   /** The configured presets sorted, without zeros or blanks, then "Custom". */
   static values(row: AutoReloadRow): string[] {
     return Utility.getValuesFromAppConfigKey({
-      appConfigKey: config()[OPTION_KEYS[row].options],
+      appConfigKey: GiftCardConfig.value(OPTION_KEYS[row].options),
       lastValue: sharedGRP.lsV('customAutoReloadLabel'),
     });
   }
 
   /** The position of the configured default option's text, or -1 (also when none is set). */
   static defaultIndex(row: AutoReloadRow, values: readonly string[]): number {
-    const chosen = amountText(config()[OPTION_KEYS[row].preset]);
+    const chosen = amountText(GiftCardConfig.value(OPTION_KEYS[row].preset));
     return chosen === '' ? -1 : values.indexOf(chosen);
   }
 

@@ -16,14 +16,12 @@ import {
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import type { GiftCardRecord, GiftCardProgram, GiftCardGuest } from '../../models/GiftCardRecords';
 import { GCBaseScene } from '../base/GCBaseScene';
 import { MainContainer } from '../../components/MainContainer';
 import type { GCRequest } from '../../store/GCActions';
 import { cardTitleText, currencySymbol } from '../wallet/CardTexts';
-import type { ImageEntry } from '@orvilo/framework';
 
 export interface EditAutoReloadSceneProps extends BaseSceneProps {
   cardDetails?: GiftCardRecord | null;
@@ -149,7 +147,7 @@ export class EditAutoReloadScene extends GCBaseScene<
     onPress: () => void,
   ): ReactNode {
     const styles = this.styleSheet();
-    const arrow = this.appImages<ImageEntry>('disclosure');
+    const arrow = this.appImages('disclosure');
     return (
       <View>
         <Pressable
@@ -313,7 +311,7 @@ export class EditAutoReloadScene extends GCBaseScene<
   }
 
   override defaultStyles(): EditAutoReloadSceneStyles {
-    const { sizes, colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { sizes, colors, fontSize } = themeParts(this.theme());
     const regular = sizes.regular ?? 16;
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },

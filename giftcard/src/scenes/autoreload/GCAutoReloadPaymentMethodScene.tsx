@@ -15,7 +15,6 @@ import {
   themeParts,
   type AnalyticsKey,
   type StyleEntry,
-  type ThemeShape,
   type ServerRecord,
   PaymentsInFlight,
 } from '@orvilo/framework';
@@ -280,7 +279,7 @@ export class GCAutoReloadPaymentMethodScene extends PaymentVaultComponent<
   }
 
   override defaultStyles(): GCAutoReloadPaymentMethodSceneStyles {
-    const { sizes, colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { sizes, colors, fontSize } = themeParts(this.theme());
     const regular = sizes.regular ?? 16;
     return {
       ...super.defaultStyles(),

@@ -12,12 +12,10 @@ import {
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import type { GiftCardRecord } from '../../models/GiftCardRecords';
 import { GCBaseScene } from '../base/GCBaseScene';
 import { MainContainer } from '../../components/MainContainer';
-import type { ImageEntry } from '@orvilo/framework';
 
 export interface SetupAutoReloadIntroductionSceneProps extends BaseSceneProps {
   /** The card just bought. */
@@ -73,7 +71,7 @@ export class SetupAutoReloadIntroductionScene extends GCBaseScene<
   }
 
   renderContent(styles: SetupAutoReloadIntroductionSceneStyles): ReactNode {
-    const icon = this.appImages<ImageEntry>('autoReloadIcon');
+    const icon = this.appImages('autoReloadIcon');
     return (
       <ScrollView contentContainerStyle={styles.content}>
         {icon?.source ? (
@@ -119,7 +117,7 @@ export class SetupAutoReloadIntroductionScene extends GCBaseScene<
   }
 
   override defaultStyles(): SetupAutoReloadIntroductionSceneStyles {
-    const { sizes, colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { sizes, colors, fontSize } = themeParts(this.theme());
     const regular = sizes.regular ?? 16;
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },

@@ -21,7 +21,6 @@ import {
   type AnalyticsKey,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeShape,
   type ServerRecord,
   PaymentsInFlight,
 } from '@orvilo/framework';
@@ -456,7 +455,7 @@ export class SetupAutoReloadScene extends GCBaseScene<
   }
 
   override defaultStyles(): SetupAutoReloadSceneStyles {
-    const { sizes, colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { sizes, colors, fontSize } = themeParts(this.theme());
     const regular = sizes.regular ?? 16;
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },

@@ -200,7 +200,7 @@ export class GCBaseScene<
   }
 
   override defaultStyles(): T {
-    const colors = this.theme<{ Colors?: Record<string, string> }>().Colors ?? {};
+    const colors = this.theme().Colors ?? {};
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
     } as unknown as T;

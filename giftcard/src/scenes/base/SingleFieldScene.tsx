@@ -12,7 +12,6 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   type StyleTable,
-  type ThemeShape,
 } from '@orvilo/framework';
 import { GCBaseScene } from './GCBaseScene';
 
@@ -99,7 +98,7 @@ export abstract class SingleFieldScene<
   }
 
   singleFieldStyles(): SingleFieldSceneStyles {
-    const { sizes, colors } = themeParts(this.theme<ThemeShape>());
+    const { sizes, colors } = themeParts(this.theme());
     const regular = sizes.regular ?? 16;
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },

@@ -4,15 +4,8 @@
  */
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import {
-  Header,
-  OrviloText,
-  themeParts,
-  type StyleEntry,
-  type ThemeShape,
-} from '@orvilo/framework';
+import { Header, OrviloText, themeParts, type StyleEntry } from '@orvilo/framework';
 import { GCBaseScene } from './GCBaseScene';
-import type { ImageEntry } from '@orvilo/framework';
 
 export interface TextPageSceneStyles {
   container: StyleEntry;
@@ -44,7 +37,7 @@ export abstract class TextPageScene<
   }
 
   rightButton(styles: TextPageSceneStyles): Record<string, unknown> {
-    const cross = this.appImages<ImageEntry>('cross');
+    const cross = this.appImages('cross');
     return {
       icon: cross?.source,
       btnStyle: { style: styles.headerButton, iconStyle: cross?.style },
@@ -76,7 +69,7 @@ export abstract class TextPageScene<
   }
 
   textPageStyles(): TextPageSceneStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       scroll: { padding: 16 },

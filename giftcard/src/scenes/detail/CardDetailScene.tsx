@@ -32,7 +32,6 @@ import {
   type BaseSceneProps,
   type SingleScanSelection,
   type StyleEntry,
-  type ThemeShape,
   recordOf,
   recordOrNull,
 } from '@orvilo/framework';
@@ -50,7 +49,6 @@ import { currencySymbol } from '../wallet/CardTexts';
 import { CardDetailView } from './CardDetailView';
 import { DetailRules } from './DetailRules';
 import { QRPopup } from './QRPopup';
-import type { ImageEntry } from '@orvilo/framework';
 
 type SpinnerOperation = (show: boolean) => void;
 
@@ -385,7 +383,7 @@ export class CardDetailScene extends GCBaseScene<
     label: string,
     onPress: () => void,
   ): ReactNode {
-    const disclosure = this.appImages<ImageEntry>('disclosure');
+    const disclosure = this.appImages('disclosure');
     return (
       <View key={testID}>
         <Pressable
@@ -582,7 +580,7 @@ export class CardDetailScene extends GCBaseScene<
   }
 
   override defaultStyles(): CardDetailSceneStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       content: { flex: 1 },

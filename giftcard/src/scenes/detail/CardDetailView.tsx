@@ -25,12 +25,10 @@ import {
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import type { GiftCardLocation, GiftCardRecord } from '../../models/GiftCardRecords';
 import { Utility } from '../../helpers/Utility';
 import { cardBalanceText, currencySymbol } from '../wallet/CardTexts';
-import type { ImageEntry } from '@orvilo/framework';
 
 export interface CardDetailViewProps extends BaseSceneProps {
   giftCardDetails?: GiftCardRecord | null;
@@ -158,7 +156,7 @@ export class CardDetailView extends BaseScene<
 
   /** The brand's default card picture, for a card without one of its own. */
   placeholder(): ImageSourcePropType | undefined {
-    return this.appImages<ImageEntry>('defaultGiftCard')?.source;
+    return this.appImages('defaultGiftCard')?.source;
   }
 
   renderCardTopView(styles: CardDetailViewStyles): ReactNode {
@@ -254,7 +252,7 @@ export class CardDetailView extends BaseScene<
 
   renderCardDetail(styles: CardDetailViewStyles): ReactNode {
     const number = this.card().card_number;
-    const refresh = this.appImages<ImageEntry>('refresh');
+    const refresh = this.appImages('refresh');
     return (
       <View style={styles.details}>
         <View
@@ -301,7 +299,7 @@ export class CardDetailView extends BaseScene<
   }
 
   renderQRCodeSection(styles: CardDetailViewStyles): ReactNode {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     const number = this.card().card_number;
     return (
       <Pressable
@@ -326,7 +324,7 @@ export class CardDetailView extends BaseScene<
   renderAutoReloadInfo(styles: CardDetailViewStyles): ReactNode {
     const card = this.card();
     if (card.auto_reload_enabled !== true) return null;
-    const checked = this.appImages<ImageEntry>('checkedIcon');
+    const checked = this.appImages('checkedIcon');
     return (
       <View style={styles.autoReload} testID="autoReloadInfo">
         <View style={styles.autoReloadRow}>
@@ -380,7 +378,7 @@ export class CardDetailView extends BaseScene<
   }
 
   override defaultStyles(): CardDetailViewStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     const text = colors.DEFAULT_TEXT_COLOR;
     return {
       frame: {

@@ -17,11 +17,9 @@ import {
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import type { GiftCardRecord, GiftCardUser } from '../../models/GiftCardRecords';
 import { DetailRules } from './DetailRules';
-import type { ImageEntry } from '@orvilo/framework';
 
 export interface CardShareViewProps extends BaseSceneProps {
   giftCardDetails?: GiftCardRecord | null;
@@ -100,7 +98,7 @@ export class CardShareView extends BaseScene<
 
   renderImage(user: UserModel, styles: CardShareViewStyles): ReactNode {
     const address = this.state.isErrorInImage ? '' : user.profileImageURL;
-    const placeholder = this.appImages<ImageEntry>('userDefault');
+    const placeholder = this.appImages('userDefault');
     const source = address ? { uri: address } : placeholder?.source;
     if (!source) return <View style={styles.picture} />;
     return (
@@ -119,8 +117,8 @@ export class CardShareView extends BaseScene<
   }
 
   renderDeleteButton(user: UserModel, index: number, styles: CardShareViewStyles): ReactNode {
-    const image = this.appImages<ImageEntry>('delete');
-    const tint = themeParts(this.theme<ThemeShape>()).colors.ICON_ACCENT_COLOR;
+    const image = this.appImages('delete');
+    const tint = themeParts(this.theme()).colors.ICON_ACCENT_COLOR;
     return (
       <Pressable
         testID={`deleteBtn_${index}`}
@@ -168,7 +166,7 @@ export class CardShareView extends BaseScene<
 
   renderShareText(styles: CardShareViewStyles): ReactNode {
     if (this.isOwner) return null;
-    const icon = this.appImages<ImageEntry>('informationIcon');
+    const icon = this.appImages('informationIcon');
     return (
       <View style={styles.notice} testID="sharedCardNotice">
         {icon?.source ? <Image source={icon.source} style={icon.style} /> : null}
@@ -202,7 +200,7 @@ export class CardShareView extends BaseScene<
   }
 
   override defaultStyles(): CardShareViewStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     const text = colors.DEFAULT_TEXT_COLOR ?? '#1a1a1a';
     const noticeBackground = colors.GC_SHARED_CARD_TEXT_BG_COLOR ?? '#f1f1f1';
     return {

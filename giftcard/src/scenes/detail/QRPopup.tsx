@@ -12,7 +12,6 @@ import {
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 
 export interface QRPopupProps extends BaseSceneProps {
@@ -90,7 +89,7 @@ export class QRPopup extends BaseScene<QRPopupProps, QRPopupState, QRPopupStyles
   }
 
   override defaultStyles(): QRPopupStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       backdrop: {
         position: 'absolute',
@@ -116,7 +115,7 @@ export class QRPopup extends BaseScene<QRPopupProps, QRPopupState, QRPopupStyles
 
   override render(): ReactNode {
     const styles = this.styleSheet();
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     const { side, code } = this.getDynamicStyle();
     return (
       <Modal

@@ -15,13 +15,11 @@ import {
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import type { GiftCardRecord, GiftCardProgram, GiftCardGuest } from '../../models/GiftCardRecords';
 import { GCBaseScene } from '../base/GCBaseScene';
 import { MainContainer } from '../../components/MainContainer';
 import { Utility } from '../../helpers/Utility';
-import type { ImageEntry } from '@orvilo/framework';
 
 export interface GiftACardHomeSceneProps extends BaseSceneProps {
   giftCards?: GiftCardRecord[] | null;
@@ -92,7 +90,7 @@ export class GiftACardHomeScene extends GCBaseScene<
   }
 
   renderInfoView(styles: GiftACardHomeSceneStyles): ReactNode {
-    const picture = this.appImages<ImageEntry>('giftACard');
+    const picture = this.appImages('giftACard');
     return (
       <View style={styles.info}>
         {picture?.source ? <Image source={picture.source} style={picture.style} /> : null}
@@ -146,7 +144,7 @@ export class GiftACardHomeScene extends GCBaseScene<
   }
 
   override defaultStyles(): GiftACardHomeSceneStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       body: { flexGrow: 1, justifyContent: 'space-between', padding: 24 },

@@ -8,7 +8,6 @@ import {
   TimelineList,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import { GCBaseScene } from '../base/GCBaseScene';
 import { MainContainer } from '../../components/MainContainer';
@@ -59,7 +58,7 @@ export class GCHistoryScene extends GCBaseScene<GCHistorySceneProps, object, GCH
   }
 
   override defaultStyles(): GCHistorySceneStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       headerButton: { paddingHorizontal: 16 },

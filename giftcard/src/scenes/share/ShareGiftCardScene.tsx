@@ -11,7 +11,6 @@ import {
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeShape,
   type UserModel,
 } from '@orvilo/framework';
 import type { GiftCardRecord, GiftCardProgram, GiftCardGuest } from '../../models/GiftCardRecords';
@@ -118,7 +117,7 @@ export class ShareGiftCardScene extends GCBaseScene<
   }
 
   override defaultStyles(): ShareGiftCardSceneStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       scroll: { paddingBottom: 24 },

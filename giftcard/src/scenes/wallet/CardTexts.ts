@@ -1,11 +1,11 @@
 /** The texts of a card's row: its name with the last four digits, and its balance. */
-import { sharedGRP } from '@orvilo/framework';
+import { runtimeKey, sharedGRP } from '@orvilo/framework';
 import type { GiftCardRecord } from '../../models/GiftCardRecords';
 
 /** The currency symbol: the text whose key is the configured currency code. */
 export function currencySymbol(): string {
-  const code = sharedGRP.config<Record<string, unknown>>().CURRENCY_CODE;
-  return sharedGRP.lsV((typeof code === 'string' ? code : 'USD') as never);
+  const code = sharedGRP.config().CURRENCY_CODE;
+  return sharedGRP.lsV(runtimeKey(typeof code === 'string' ? code : 'USD'));
 }
 
 /** "Gift Card (0001)". */

@@ -23,7 +23,6 @@ import {
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import type { GiftCardRecord, GiftCardProgram, GiftCardGuest } from '../../models/GiftCardRecords';
 import { GCBaseScene } from '../base/GCBaseScene';
@@ -278,7 +277,7 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
   }
 
   renderEmptyView(styles: CardsListStyles): ReactElement {
-    const image = this.appImages<{ source?: string; style?: StyleEntry } | undefined>('giftACard');
+    const image = this.appImages('giftACard');
     return (
       <View style={styles.emptyView}>
         <EDS
@@ -445,7 +444,7 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
   }
 
   override defaultStyles(): CardsListStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       container: { flex: 1 },
       list: { flex: 1 },

@@ -22,7 +22,6 @@ import {
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeShape,
   type Unregister,
 } from '@orvilo/framework';
 import type { GiftCardRecord, GiftCardProgram, GiftCardGuest } from '../../models/GiftCardRecords';
@@ -31,7 +30,6 @@ import { MainContainer } from '../../components/MainContainer';
 import type { GCRequest } from '../../store/GCActions';
 import { CardsListWithRedux } from './CardsListWithRedux';
 import { WalletRules, type WalletButtons } from './WalletRules';
-import type { ImageEntry } from '@orvilo/framework';
 
 export interface GiftCardProps extends BaseSceneProps {
   isLogin?: boolean;
@@ -383,7 +381,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
 
   renderEmptyState(styles: GiftCardStyles): ReactNode {
     const texts = WalletRules.emptyTexts(this.props.cardData);
-    const image = this.appImages<ImageEntry>('manageCards');
+    const image = this.appImages('manageCards');
     const landscape = this.props.isLandscape === true;
     return (
       <View
@@ -417,7 +415,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
   }
 
   override defaultStyles(): GiftCardStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       content: { flex: 1 },

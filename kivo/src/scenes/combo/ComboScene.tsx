@@ -6,14 +6,13 @@
  * stock, another combo screen one level deeper.
  */
 import type { ReactNode } from 'react';
-import { SectionList, View, type ImageSourcePropType } from 'react-native';
+import { SectionList, View } from 'react-native';
 import {
   Header,
   SectionHeader,
   type BaseSceneProps,
-  type ImageEntry,
   type StyleEntry,
-  type ThemeRecord,
+  themeParts,
 } from '@orvilo/framework';
 import { RestaurantManager } from '../../managers';
 import type { ProductReply } from '../../client/KivoReplies';
@@ -59,13 +58,13 @@ export class ComboScene extends OrderBaseScene<ComboSceneProps, object, ComboSce
   isMounted = false;
 
   override defaultStyles(): ComboSceneStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       separator: { height: 1, backgroundColor: colors.LIGHT_SEPARATOR_COLOR },
       // Room for the word beside the title, clear of the screen's edge.
       headerButton: { flex: 1.6, paddingHorizontal: 12, paddingVertical: 12 },
-      headerButtonText: { fontSize: typography.fontSize.small },
+      headerButtonText: { fontSize: fontSize.small },
     };
   }
 
@@ -188,9 +187,7 @@ export class ComboScene extends OrderBaseScene<ComboSceneProps, object, ComboSce
 
   override render(): ReactNode {
     const styles = this.styles;
-    const closeImage = styles.isShowNavRightCloseImage
-      ? this.appImages<ImageEntry | undefined>('close')
-      : undefined;
+    const closeImage = styles.isShowNavRightCloseImage ? this.appImages('close') : undefined;
     return (
       <View style={[styles.container, windowBox()]} testID={`comboScene${this.level()}`}>
         <Header
@@ -200,7 +197,7 @@ export class ComboScene extends OrderBaseScene<ComboSceneProps, object, ComboSce
           rightButton={
             closeImage
               ? {
-                  icon: closeImage.source as ImageSourcePropType,
+                  icon: closeImage.source,
                   accessibilityLabel: this.ls('cancel'),
                   onPress: () => this.onCancel(),
                 }

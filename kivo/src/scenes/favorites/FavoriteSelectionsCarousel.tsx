@@ -7,14 +7,7 @@
  */
 import { createRef, type ReactNode } from 'react';
 import { Dimensions, Image, ScrollView, TouchableOpacity, View } from 'react-native';
-import {
-  BaseComponent,
-  OrviloText,
-  sformat,
-  type ImageEntry,
-  type StyleEntry,
-  type ThemeRecord,
-} from '@orvilo/framework';
+import { BaseComponent, OrviloText, sformat, type StyleEntry, themeParts } from '@orvilo/framework';
 import type { FavoriteItem } from '../../models/AccountRecords';
 import type { Product } from '../../models/MenuRecords';
 import type { Id } from '../../models/Narrow';
@@ -100,7 +93,7 @@ export class FavoriteSelectionsCarousel extends BaseComponent<
   }
 
   override defaultStyles(): FavoriteSelectionsCarouselStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { paddingVertical: 12 },
       header: {
@@ -110,9 +103,9 @@ export class FavoriteSelectionsCarousel extends BaseComponent<
         paddingHorizontal: STRIP_PADDING,
         marginBottom: 8,
       },
-      title: { fontSize: typography.fontSize.medium },
+      title: { fontSize: fontSize.medium },
       viewAll: { minHeight: 44, justifyContent: 'center', paddingLeft: 12 },
-      viewAllText: { fontSize: typography.fontSize.small },
+      viewAllText: { fontSize: fontSize.small },
       strip: { paddingHorizontal: STRIP_PADDING },
       card: {
         width: CARD_WIDTH,
@@ -128,9 +121,9 @@ export class FavoriteSelectionsCarousel extends BaseComponent<
       },
       cardSelected: { borderWidth: 2, borderColor: colors.RADIO_BUTTON_TINT_COLOR },
       cardText: { flex: 1, minWidth: 0 },
-      price: { fontSize: typography.fontSize.small },
+      price: { fontSize: fontSize.small },
       summary: {
-        fontSize: typography.fontSize.xSmall,
+        fontSize: fontSize.xSmall,
         marginTop: 2,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
       },
@@ -171,7 +164,7 @@ export class FavoriteSelectionsCarousel extends BaseComponent<
       selectedTime: this.props.selectedTime,
       timezone: this.props.selLocation?.timezone,
     });
-    const radio = this.appImages<ImageEntry | undefined>(marked ? 'radioSelected' : 'radio');
+    const radio = this.appImages(marked ? 'radioSelected' : 'radio');
     const ls = (key: Parameters<typeof this.ls>[0]) => this.ls(key);
     return (
       <TouchableOpacity

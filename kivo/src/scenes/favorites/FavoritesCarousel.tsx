@@ -7,14 +7,7 @@
  */
 import type { ReactNode } from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
-import {
-  BaseComponent,
-  Button,
-  OrviloText,
-  type ImageEntry,
-  type StyleEntry,
-  type ThemeRecord,
-} from '@orvilo/framework';
+import { BaseComponent, Button, OrviloText, type StyleEntry, themeParts } from '@orvilo/framework';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
 import type { FavoriteItem } from '../../models/AccountRecords';
 import type { Category, Menu } from '../../models/MenuRecords';
@@ -73,7 +66,7 @@ export class FavoritesCarousel extends BaseComponent<
   FavoritesCarouselStyles
 > {
   override defaultStyles(): FavoritesCarouselStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { paddingVertical: 12 },
       header: {
@@ -83,9 +76,9 @@ export class FavoritesCarousel extends BaseComponent<
         paddingHorizontal: 16,
         marginBottom: 8,
       },
-      title: { fontSize: typography.fontSize.medium },
+      title: { fontSize: fontSize.medium },
       viewAll: { minHeight: 44, justifyContent: 'center', paddingLeft: 12 },
-      viewAllText: { fontSize: typography.fontSize.small },
+      viewAllText: { fontSize: fontSize.small },
       strip: { paddingHorizontal: 16, gap: 12 },
       card: {
         width: FAVORITE_CARD_WIDTH,
@@ -107,10 +100,10 @@ export class FavoritesCarousel extends BaseComponent<
         marginBottom: 4,
         backgroundColor: KivoTagColors.unavailableBackground(colors),
       },
-      tagText: { fontSize: typography.fontSize.xSmall, color: colors.MENU_ITEM_UNAVAILABLE_TEXT },
-      name: { fontSize: typography.fontSize.small },
+      tagText: { fontSize: fontSize.xSmall, color: colors.MENU_ITEM_UNAVAILABLE_TEXT },
+      name: { fontSize: fontSize.small },
       line: {
-        fontSize: typography.fontSize.xSmall,
+        fontSize: fontSize.xSmall,
         marginTop: 2,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
       },
@@ -181,7 +174,7 @@ export class FavoritesCarousel extends BaseComponent<
   }
 
   renderHeart(item: FavoriteItem): ReactNode {
-    const image = this.appImages<ImageEntry | undefined>('heartFilled');
+    const image = this.appImages('heartFilled');
     return (
       <TouchableOpacity
         style={this.styles.heart}

@@ -15,9 +15,8 @@ import {
   SnackBar,
   sformat,
   type BaseSceneProps,
-  type ImageEntry,
   type StyleEntry,
-  type ThemeRecord,
+  themeParts,
 } from '@orvilo/framework';
 import { CartUpdater, type CartOrdering, type CartScreen } from '../../helpers/CartUpdater';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
@@ -99,7 +98,7 @@ export class FavoritesScene extends OrderBaseScene<
   }
 
   override defaultStyles(): FavoritesSceneStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       list: { flex: 1, minHeight: 0 },
@@ -117,7 +116,7 @@ export class FavoritesScene extends OrderBaseScene<
         marginBottom: 4,
         backgroundColor: KivoTagColors.unavailableBackground(colors),
       },
-      tagText: { fontSize: typography.fontSize.xSmall, color: colors.MENU_ITEM_UNAVAILABLE_TEXT },
+      tagText: { fontSize: fontSize.xSmall, color: colors.MENU_ITEM_UNAVAILABLE_TEXT },
       limitedTag: {
         alignSelf: 'flex-start',
         paddingHorizontal: 6,
@@ -127,12 +126,12 @@ export class FavoritesScene extends OrderBaseScene<
         backgroundColor: colors.LIMITED_AVAILABILITY_TAG_BG,
       },
       limitedTagText: {
-        fontSize: typography.fontSize.xSmall,
+        fontSize: fontSize.xSmall,
         color: colors.LIMITED_AVAILABILITY_TEXT,
       },
-      name: { flex: 1, fontSize: typography.fontSize.small },
+      name: { flex: 1, fontSize: fontSize.small },
       line: {
-        fontSize: typography.fontSize.xSmall,
+        fontSize: fontSize.xSmall,
         marginTop: 2,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
       },
@@ -142,7 +141,7 @@ export class FavoritesScene extends OrderBaseScene<
       separator: { height: 1, backgroundColor: colors.LIGHT_SEPARATOR_COLOR },
       // Clear of the screen's edge.
       headerButton: { paddingHorizontal: 16, paddingVertical: 12 },
-      headerButtonText: { fontSize: typography.fontSize.small },
+      headerButtonText: { fontSize: fontSize.small },
     };
   }
 
@@ -319,7 +318,7 @@ export class FavoritesScene extends OrderBaseScene<
     const styles = this.styles;
     const available = FavoriteRules.isAvailable(item);
     const ls = (key: Parameters<typeof this.ls>[0]) => this.ls(key);
-    const heart = this.appImages<ImageEntry | undefined>('heartFilled');
+    const heart = this.appImages('heartFilled');
     const { source } = VeskOrderingHelper.getOrderingPlaceholderImage({
       image: favoriteImage(item),
       appImages: (key) => this.appImages(key),

@@ -11,9 +11,8 @@ import {
   Button,
   OrviloText,
   VoiceOverUtils,
-  type ImageEntry,
   type StyleEntry,
-  type ThemeRecord,
+  themeParts,
 } from '@orvilo/framework';
 import type { FavoriteItem } from '../../models/AccountRecords';
 import type { Product } from '../../models/MenuRecords';
@@ -70,7 +69,7 @@ export class FavoritesSelectionsModal extends BaseComponent<
   }
 
   override defaultStyles(): FavoritesSelectionsModalStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       backdrop: {
         flex: 1,
@@ -95,9 +94,9 @@ export class FavoritesSelectionsModal extends BaseComponent<
         borderBottomWidth: 1,
         borderBottomColor: colors.LIGHT_SEPARATOR_COLOR,
       },
-      title: { fontSize: typography.fontSize.medium },
+      title: { fontSize: fontSize.medium },
       cancel: { minHeight: 44, justifyContent: 'center', paddingLeft: 12 },
-      cancelText: { fontSize: typography.fontSize.small },
+      cancelText: { fontSize: fontSize.small },
       row: {
         flexDirection: 'row',
         alignItems: 'center',
@@ -106,9 +105,9 @@ export class FavoritesSelectionsModal extends BaseComponent<
         paddingVertical: 12,
       },
       rowText: { flex: 1, minWidth: 0 },
-      price: { fontSize: typography.fontSize.small },
+      price: { fontSize: fontSize.small },
       summary: {
-        fontSize: typography.fontSize.xSmall,
+        fontSize: fontSize.xSmall,
         marginTop: 2,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
       },
@@ -140,7 +139,7 @@ export class FavoritesSelectionsModal extends BaseComponent<
       selectedTime: this.props.selectedTime,
       timezone: this.props.selLocation?.timezone,
     });
-    const radio = this.appImages<ImageEntry | undefined>(marked ? 'radioSelected' : 'radio');
+    const radio = this.appImages(marked ? 'radioSelected' : 'radio');
     const ls = (key: Parameters<typeof this.ls>[0]) => this.ls(key);
     return (
       <View key={index}>

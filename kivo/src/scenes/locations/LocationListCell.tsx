@@ -6,14 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { DateTime } from 'luxon';
-import {
-  BaseComponent,
-  Cell,
-  LocationHelper,
-  VoiceOverUtils,
-  sformat,
-  type ImageEntry,
-} from '@orvilo/framework';
+import { BaseComponent, Cell, LocationHelper, VoiceOverUtils, sformat } from '@orvilo/framework';
 import { MenuConstants } from '../../config/MenuConstants';
 import type { Venue } from '../../models/VenueRecords';
 import { VenueOpening } from './VenueOpening';
@@ -147,8 +140,8 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
         onPress={this.props.onPress}
         enableIndicator={!popUp}
         showSelectedCheckMark={!popUp}
-        radioImage={this.appImages<ImageEntry | undefined>('radio')}
-        radioSelectedImage={this.appImages<ImageEntry | undefined>('radioSelected')}
+        radioImage={this.appImages('radio')}
+        radioSelectedImage={this.appImages('radioSelected')}
         isDisabled={!popUp && tags.length === 0}
         accessibilityLabel={this.getVoiceOverLabel(venue, secondary, address, tags)}
       />

@@ -21,7 +21,7 @@ import {
   SharedStorage,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeRecord,
+  themeParts,
 } from '@orvilo/framework';
 import { MenuConstants } from '../../config/MenuConstants';
 import { RestaurantManager } from '../../managers';
@@ -118,8 +118,8 @@ export class LocationListScene extends BaseScene<
   }
 
   override defaultStyles(): LocationListSceneStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
-    const small = typography.fontSize.small;
+    const { colors, fontSize } = themeParts(this.theme());
+    const small = fontSize.small;
     return {
       container: { flex: 1 },
       content: { flex: 1 },
@@ -610,7 +610,7 @@ export class LocationListScene extends BaseScene<
             ref={this.bar}
             items={BREADCRUMB_ITEMS((key) => this.ls(key))}
             selectedIndex={0}
-            checkImage={this.appImages<{ source?: never }>('breadcrumTick')?.source}
+            checkImage={this.appImages('breadcrumTick')?.source}
             navigation={this.props.navigation}
             isLandscape={this.props.isLandscape}
           />

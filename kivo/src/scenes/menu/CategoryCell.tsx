@@ -18,9 +18,8 @@ import {
   PlaceHolderImage,
   VoiceOverUtils,
   sformat,
-  type ImageEntry,
   type StyleEntry,
-  type ThemeRecord,
+  themeParts,
 } from '@orvilo/framework';
 import { createRef } from 'react';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
@@ -83,7 +82,7 @@ export class CategoryCell extends BaseComponent<
   }
 
   override defaultStyles(): CategoryCellStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: {},
       open: { backgroundColor: colors.MENU_SELECTED_CATEGORY_BG },
@@ -98,14 +97,14 @@ export class CategoryCell extends BaseComponent<
       placeholder: { tintColor: colors.MENU_ITEM_UNAVAILABLE_BG },
       text: { flex: 1, marginLeft: 12, marginRight: 8 },
       textWithoutImage: { marginLeft: 0 },
-      name: { fontSize: typography.fontSize.medium },
+      name: { fontSize: fontSize.medium },
       subtitle: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         marginTop: 2,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
       },
       description: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
         paddingHorizontal: 16,
         paddingBottom: 8,
@@ -177,7 +176,7 @@ export class CategoryCell extends BaseComponent<
     if (NativeMenuConfig.DISABLE_CATEGORY_IMAGES) return null;
     const { source, orderingPlaceholder } = VeskOrderingHelper.getOrderingPlaceholderImage({
       image: imageAddress(this.props.category.image),
-      appImages: (key) => this.appImages<ImageEntry | undefined>(key),
+      appImages: (key) => this.appImages(key),
     });
     return (
       <PlaceHolderImage
@@ -198,7 +197,7 @@ export class CategoryCell extends BaseComponent<
     const { expand } = this.state;
     const subtitle = this.subtitle();
     const hint = this.ls(expand ? 'accessibility_collapse' : 'accessibility_expand');
-    const disclosure = this.appImages<ImageEntry | undefined>('disclosure');
+    const disclosure = this.appImages('disclosure');
     return (
       <View
         style={[styles.container, expand ? styles.open : null]}

@@ -14,7 +14,7 @@ import {
   StableRow,
   type StableRowInfo,
   type StyleEntry,
-  type ThemeRecord,
+  themeParts,
 } from '@orvilo/framework';
 import type { Category } from '../../models/MenuRecords';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
@@ -65,7 +65,7 @@ export class MenuCategoryList extends BaseComponent<
   isMounted = false;
 
   override defaultStyles(): MenuCategoryListStyles {
-    const { Colors: colors } = this.theme<ThemeRecord>();
+    const { colors } = themeParts(this.theme());
     return {
       list: { flex: 1 },
       separator: { height: 1, backgroundColor: colors.LIGHT_SEPARATOR_COLOR },

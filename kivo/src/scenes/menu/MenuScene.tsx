@@ -19,10 +19,9 @@ import {
   SnackBar,
   sformat,
   type BaseSceneProps,
-  type ImageEntry,
   type StyleEntry,
-  type ThemeRecord,
   recordOrNull,
+  themeParts,
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
 import { MenuConstants } from '../../config/MenuConstants';
@@ -155,7 +154,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
   }
 
   override defaultStyles(): MenuSceneStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize, sizes } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       body: { flex: 1, minHeight: 0 },
@@ -178,19 +177,19 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
         alignItems: 'center',
       },
       menuTabSelected: { borderBottomColor: colors.BUTTON_BG },
-      menuName: { fontSize: typography.fontSize.medium },
+      menuName: { fontSize: fontSize.medium },
       menuTime: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         marginTop: 2,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
       },
-      spacer: { width: typography.regular },
+      spacer: { width: sizes.regular },
       fade: {
         position: 'absolute',
         right: 0,
         top: 0,
         bottom: 0,
-        width: typography.regular,
+        width: sizes.regular,
         flexDirection: 'row',
       },
       separator: { height: 1, backgroundColor: colors.LIGHT_SEPARATOR_COLOR },
@@ -202,9 +201,9 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
         paddingVertical: 10,
       },
       bannerIcon: { width: 16, height: 16, marginRight: 8, resizeMode: 'contain' },
-      bannerText: { fontSize: typography.fontSize.small, color: colors.DESCRIPTION_TEXT_PRIMARY },
+      bannerText: { fontSize: fontSize.small, color: colors.DESCRIPTION_TEXT_PRIMARY },
       bannerLink: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
         textDecorationLine: 'underline',
       },
@@ -213,7 +212,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
         backgroundColor: colors.MENU_LIST_HEADER_COLOR,
       },
       disclaimerText: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         color: colors.MENU_LIST_HEADER_TEXT_COLOR,
         textAlign: 'center',
         padding: 8,
@@ -690,7 +689,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     const styles = this.styles;
     const { availableMenus, selectedMenu } = this.state;
     if (availableMenus.length === 0) return null;
-    const background = this.theme<ThemeRecord>().Colors.DEFAULT_BACKGROUND_COLOR;
+    const background = this.theme().Colors?.DEFAULT_BACKGROUND_COLOR;
     const offsets: number[] = [];
     return (
       <View testID="menuTabs">
@@ -773,7 +772,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
   renderBanner(): ReactNode {
     if (this.state.selectedMenu?.unAvailableForSelectedTime !== true) return null;
     const styles = this.styles;
-    const icon = this.appImages<ImageEntry | undefined>('informationIcon');
+    const icon = this.appImages('informationIcon');
     const text = this.ls('menuUnavailableInfo');
     return (
       <View>
@@ -810,7 +809,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
   renderEmpty(): ReactNode {
     if (this.state.expand) return <View style={{ flex: 1 }} />;
     const label = MenuConstants.OrderTypes[Number(this.props.selectedOrderTypeID)] ?? '';
-    const image = this.appImages<ImageEntry | undefined>('orderingPlaceholder');
+    const image = this.appImages('orderingPlaceholder');
     return (
       <View style={{ flex: 1 }} testID="menuEmptyState">
         <EDS
@@ -910,7 +909,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
           ref={this.bar}
           items={BREADCRUMB_ITEMS((key) => this.ls(key))}
           selectedIndex={2}
-          checkImage={this.appImages<{ source?: never }>('breadcrumTick')?.source}
+          checkImage={this.appImages('breadcrumTick')?.source}
           navigation={this.props.navigation}
           isLandscape={this.props.isLandscape}
         />

@@ -1,7 +1,7 @@
 /** The products of an open category, one row each, on the open category's ground. */
 import { startTransition, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { BaseComponent, type StyleEntry, type ThemeRecord } from '@orvilo/framework';
+import { BaseComponent, type StyleEntry, themeParts } from '@orvilo/framework';
 import type { Category, Product } from '../../models/MenuRecords';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import { ProductView, type ProductPress } from './ProductView';
@@ -72,7 +72,7 @@ export class ProductListView extends BaseComponent<
   }
 
   override defaultStyles(): ProductListViewStyles {
-    const { Colors: colors } = this.theme<ThemeRecord>();
+    const { colors } = themeParts(this.theme());
     return {
       list: { backgroundColor: colors.MENU_SELECTED_CATEGORY_BG },
       separator: { height: 1, backgroundColor: colors.LIGHT_SEPARATOR_COLOR },

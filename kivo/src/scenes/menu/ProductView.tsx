@@ -11,11 +11,10 @@ import {
   OrviloText,
   PlaceHolderImage,
   sformat,
-  type ImageEntry,
   type StyleEntry,
-  type ThemeRecord,
   runtimeKey,
   type ImageKey,
+  themeParts,
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
 import type { Category, Product } from '../../models/MenuRecords';
@@ -65,7 +64,7 @@ export function imageAddress(image: Product['image']): string {
 
 export class ProductView extends BaseComponent<ProductViewProps, object, ProductViewStyles> {
   override defaultStyles(): ProductViewStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: {
         flexDirection: 'row',
@@ -86,17 +85,17 @@ export class ProductView extends BaseComponent<ProductViewProps, object, Product
         borderRadius: 4,
         backgroundColor: colors.LIMITED_AVAILABILITY_TAG_BG,
       },
-      tagText: { fontSize: typography.fontSize.xSmall, color: colors.LIMITED_AVAILABILITY_TEXT },
-      name: { fontSize: typography.fontSize.medium },
+      tagText: { fontSize: fontSize.xSmall, color: colors.LIMITED_AVAILABILITY_TEXT },
+      name: { fontSize: fontSize.medium },
       detail: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         marginTop: 2,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
       },
       infoLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 2 },
       icon: { width: 14, height: 14, marginRight: 2, resizeMode: 'contain' },
       unavailable: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         marginTop: 4,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
       },
@@ -124,7 +123,7 @@ export class ProductView extends BaseComponent<ProductViewProps, object, Product
     if (NativeMenuConfig.DISABLE_PRODUCT_IMAGES) return null;
     const { source, orderingPlaceholder } = VeskOrderingHelper.getOrderingPlaceholderImage({
       image: imageAddress(this.item().image),
-      appImages: (key) => this.appImages<ImageEntry | undefined>(key),
+      appImages: (key) => this.appImages(key),
     });
     return (
       <PlaceHolderImage
@@ -166,7 +165,7 @@ export class ProductView extends BaseComponent<ProductViewProps, object, Product
     const alcohol = ProductTexts.alcoholText(item, ls);
     if (!main && !food && !alcohol) return null;
     const foodIcon = food ? this.appImages(runtimeKey<ImageKey>(String(food.id))) : undefined;
-    const alcoholIcon = this.appImages<ImageEntry | undefined>('alcohol');
+    const alcoholIcon = this.appImages('alcohol');
     return (
       <View style={this.styles.infoLine} testID="productInfo">
         {main ? <OrviloText type="alpha" style={this.styles.detail} label={main} /> : null}
@@ -203,7 +202,7 @@ export class ProductView extends BaseComponent<ProductViewProps, object, Product
     const serving =
       isCatering(this.props.selectedOrderTypeID) && CommonFunctions.getServingSize(item);
     const withImage = !NativeMenuConfig.DISABLE_PRODUCT_IMAGES;
-    const disclosure = this.appImages<ImageEntry | undefined>('disclosure');
+    const disclosure = this.appImages('disclosure');
     return (
       <TouchableOpacity
         style={styles.container}

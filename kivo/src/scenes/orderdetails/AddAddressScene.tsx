@@ -17,8 +17,8 @@ import {
   LoyaltyHelper,
   type FieldOverrides,
   type FormEntry,
-  type ThemeRecord,
   recordOrNull,
+  themeParts,
 } from '@orvilo/framework';
 import { UserManager } from '../../managers';
 import type { DeliveryAddress } from '../../models/AccountRecords';
@@ -76,7 +76,7 @@ export class AddAddressScene extends DeliveryCheckScene<
   }
 
   override defaultStyles(): AddAddressSceneStyles {
-    const { Colors: colors } = this.theme<ThemeRecord>();
+    const { colors } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       scroll: { flex: 1 },

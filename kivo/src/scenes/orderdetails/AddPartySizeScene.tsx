@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
-import { Button, FloatingTextInput, Header, OrviloText, type ThemeRecord } from '@orvilo/framework';
+import { Button, FloatingTextInput, Header, OrviloText, themeParts } from '@orvilo/framework';
 import { APIManager, UserManager } from '../../managers';
 import type { DeliveryAddress } from '../../models/AccountRecords';
 import type { AddressesReply } from '../../client/KivoReplies';
@@ -64,13 +64,13 @@ export class AddPartySizeScene extends OrderBaseScene<
   }
 
   override defaultStyles(): AddPartySizeSceneStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       content: { paddingHorizontal: 16, paddingTop: 24 },
-      question: { fontSize: typography.fontSize.large, marginBottom: 8 },
+      question: { fontSize: fontSize.large, marginBottom: 8 },
       description: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
         marginBottom: 20,
       },

@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
-import { Button, FloatingTextInput, Header, type ThemeRecord } from '@orvilo/framework';
+import { Button, FloatingTextInput, Header, themeParts } from '@orvilo/framework';
 import type { Venue, VenueTable } from '../../models/VenueRecords';
 import { OrderBaseScene } from '../../navigation/OrderBaseScene';
 import { windowBox } from '../../navigation/ScreenBox';
@@ -52,7 +52,7 @@ export class AddTableNumberScene extends OrderBaseScene<
   }
 
   override defaultStyles(): AddTableNumberSceneStyles {
-    const { Colors: colors } = this.theme<ThemeRecord>();
+    const { colors } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       content: { paddingHorizontal: 16, paddingTop: 24 },

@@ -14,8 +14,7 @@ import {
   OrviloReadMoreView,
   OrviloText,
   VoiceOverUtils,
-  type ImageEntry,
-  type ThemeRecord,
+  themeParts,
 } from '@orvilo/framework';
 import { UserManager } from '../../managers';
 import type { DeliveryAddress } from '../../models/AccountRecords';
@@ -91,11 +90,11 @@ export class AddressesListScene extends DeliveryCheckScene<
   }
 
   override defaultStyles(): AddressesListSceneStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       heading: {
-        fontSize: typography.fontSize.medium,
+        fontSize: fontSize.medium,
         paddingHorizontal: 16,
         paddingTop: 16,
         paddingBottom: 8,
@@ -109,13 +108,13 @@ export class AddressesListScene extends DeliveryCheckScene<
       },
       icon: { width: 24, height: 24, marginRight: 12, resizeMode: 'contain' },
       rowText: { flex: 1, paddingRight: 12 },
-      rowTitle: { fontSize: typography.fontSize.medium },
+      rowTitle: { fontSize: fontSize.medium },
       rowSubtitle: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         marginTop: 2,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
       },
-      notes: { fontSize: typography.fontSize.small, marginTop: 4 },
+      notes: { fontSize: fontSize.small, marginTop: 4 },
       // A finger's size to press; the word keeps its place under the address.
       edit: {
         alignSelf: 'flex-start',
@@ -127,7 +126,7 @@ export class AddressesListScene extends DeliveryCheckScene<
         marginBottom: 2,
         paddingHorizontal: 8,
       },
-      editText: { fontSize: typography.fontSize.small, color: colors.LINK_BUTTON_TEXT },
+      editText: { fontSize: fontSize.small, color: colors.LINK_BUTTON_TEXT },
       radio: {
         width: 24,
         height: 24,
@@ -234,8 +233,8 @@ export class AddressesListScene extends DeliveryCheckScene<
   renderRow(address: DeliveryAddress, index: number): ReactElement {
     const styles = this.styles;
     const isSelected = sameId(address, this.state.selectedAddress);
-    const icon = this.appImages<ImageEntry | undefined>('deliveryIcon');
-    const radio = this.appImages<ImageEntry | undefined>(isSelected ? 'radioSelected' : 'radio');
+    const icon = this.appImages('deliveryIcon');
+    const radio = this.appImages(isSelected ? 'radioSelected' : 'radio');
     const notes = text(address.notes);
     return (
       <View>

@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
-import { Button, FloatingTextInput, Header, type ThemeRecord } from '@orvilo/framework';
+import { Button, FloatingTextInput, Header, themeParts } from '@orvilo/framework';
 import { UserManager } from '../../managers';
 import type { Vehicle } from '../../models/AccountRecords';
 import type { VehicleReply } from '../../client/KivoReplies';
@@ -62,7 +62,7 @@ export class CurbSideScene extends OrderBaseScene<
   }
 
   override defaultStyles(): CurbSideSceneStyles {
-    const { Colors: colors } = this.theme<ThemeRecord>();
+    const { colors } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 24 },

@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import {
   LocationHelper,
   sformat,
+  type BarButtonDescription,
   type BaseSceneProps,
   type StyleTable,
   type LocationModel,
@@ -170,9 +171,9 @@ export abstract class DeliveryCheckScene<
   }
 
   /** The header's right button: the close image when the style asks for it, else "Cancel". */
-  closeButton(): { title?: string; icon?: never; onPress: () => void; accessibilityLabel: string } {
+  closeButton(): BarButtonDescription {
     const styles = this.styles as { isShowNavRightCloseImage?: boolean };
-    const image = this.appImages<{ source?: never } | undefined>('close');
+    const image = this.appImages('close');
     const onPress = () => this.closeScreen();
     if (styles.isShowNavRightCloseImage === true && image?.source)
       return { icon: image.source, onPress, accessibilityLabel: this.ls('cancel') };

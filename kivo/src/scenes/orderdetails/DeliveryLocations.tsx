@@ -8,7 +8,7 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
-import { BaseComponent, Button, Header, type ThemeRecord } from '@orvilo/framework';
+import { BaseComponent, Button, Header, themeParts } from '@orvilo/framework';
 import type { Cart } from '../../models/CartRecords';
 import type { Venue } from '../../models/VenueRecords';
 import { LocationListCellWithRedux } from '../locations/LocationListCellWithRedux';
@@ -54,7 +54,7 @@ export class DeliveryLocations extends BaseComponent<
   }
 
   override defaultStyles(): DeliveryLocationsStyles {
-    const { Colors: colors } = this.theme<ThemeRecord>();
+    const { colors } = themeParts(this.theme());
     return {
       layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
       backdrop: { flex: 1, backgroundColor: colors.BASKET_SUGGESTION_BACKDROP_COLOR },

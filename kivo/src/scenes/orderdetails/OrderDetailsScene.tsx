@@ -20,15 +20,12 @@ import {
   SharedStorage,
   VoiceOverUtils,
   sformat,
-  type ButtonProps,
-  type ImageEntry,
   type ImageKey,
   type TextKey,
-  type ThemeRecord,
+  themeParts,
 } from '@orvilo/framework';
 import { CartManager, APIManager, UserManager } from '../../managers';
 
-type ButtonImage = NonNullable<ButtonProps['iconImg']>;
 import type { Cart, CartUpdateBody } from '../../models/CartRecords';
 import type { Id } from '../../models/Narrow';
 import { KivoFailure } from '../../client/KivoErrors';
@@ -82,7 +79,7 @@ export class OrderDetailsScene extends OrderTimeScene {
   }
 
   override defaultStyles(): OrderDetailsSceneStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       body: { flex: 1, minHeight: 0 },
@@ -96,9 +93,9 @@ export class OrderDetailsScene extends OrderTimeScene {
         paddingVertical: 12,
       },
       rowText: { flex: 1, paddingRight: 12 },
-      rowTitle: { fontSize: typography.fontSize.medium },
+      rowTitle: { fontSize: fontSize.medium },
       rowSubtitle: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         marginTop: 4,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
       },
@@ -113,9 +110,9 @@ export class OrderDetailsScene extends OrderTimeScene {
       },
       infoIcon: { width: 24, height: 24, marginRight: 12, resizeMode: 'contain' },
       infoText: { flex: 1, paddingRight: 8 },
-      infoTitle: { fontSize: typography.fontSize.small },
+      infoTitle: { fontSize: fontSize.small },
       infoSubtitle: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         marginTop: 2,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
       },
@@ -123,7 +120,7 @@ export class OrderDetailsScene extends OrderTimeScene {
       ctaBox: { paddingHorizontal: 16, paddingBottom: 12 },
       ctaIcon: { width: 16, height: 16, marginRight: 8, resizeMode: 'contain' },
       emptyText: {
-        fontSize: typography.fontSize.medium,
+        fontSize: fontSize.medium,
         textAlign: 'center',
         paddingHorizontal: 24,
         paddingVertical: 20,
@@ -152,7 +149,7 @@ export class OrderDetailsScene extends OrderTimeScene {
         flexDirection: 'row',
         alignItems: 'center',
       },
-      boxText: { flex: 1, fontSize: typography.fontSize.medium },
+      boxText: { flex: 1, fontSize: fontSize.medium },
       boxIcon: { width: 16, height: 16, resizeMode: 'contain' },
       footer: { paddingHorizontal: 16, paddingVertical: 12 },
     };
@@ -548,8 +545,8 @@ export class OrderDetailsScene extends OrderTimeScene {
 
   renderInfoRow({ icon, title, subtitle, onPress, instructions, testID }: InfoRow): ReactNode {
     const styles = this.styles;
-    const image = this.appImages<ImageEntry | undefined>(icon);
-    const disclosure = this.appImages<ImageEntry | undefined>('disclosure');
+    const image = this.appImages(icon);
+    const disclosure = this.appImages('disclosure');
     return (
       <TouchableOpacity
         testID={testID}
@@ -594,7 +591,7 @@ export class OrderDetailsScene extends OrderTimeScene {
         <Button
           testID={testID}
           onPress={onPress}
-          iconImg={this.appImages<ButtonImage | undefined>('requiredWarning') ?? null}
+          iconImg={this.appImages('requiredWarning') ?? null}
         >
           {this.ls(label)}
         </Button>
@@ -787,7 +784,7 @@ export class OrderDetailsScene extends OrderTimeScene {
           ref={this.bar}
           items={BREADCRUMB_ITEMS((key) => this.ls(key))}
           selectedIndex={1}
-          checkImage={this.appImages<{ source?: never }>('breadcrumTick')?.source}
+          checkImage={this.appImages('breadcrumTick')?.source}
           navigation={this.props.navigation}
           isLandscape={this.props.isLandscape}
         />

@@ -23,6 +23,7 @@ import {
   type BaseSceneProps,
   type ImageEntry,
   type StyleEntry,
+  type ThemeColors,
 } from '@orvilo/framework';
 import { OrdersManager, RestaurantManager } from '../../managers';
 import type { DeliveryAddress, Vehicle } from '../../models/AccountRecords';
@@ -493,7 +494,7 @@ export abstract class OrderTimeScene extends BaseScene<
   }
 
   radioImage(selected: boolean): ImageEntry | undefined {
-    return this.appImages<ImageEntry | undefined>(selected ? 'radioSelected' : 'radio');
+    return this.appImages(selected ? 'radioSelected' : 'radio');
   }
 
   renderRadioView(selected: boolean): ReactNode {
@@ -509,8 +510,8 @@ export abstract class OrderTimeScene extends BaseScene<
     );
   }
 
-  colors(): Record<string, string> {
-    return this.theme<{ Colors: Record<string, string> }>().Colors ?? {};
+  colors(): ThemeColors {
+    return this.theme().Colors ?? {};
   }
 
   renderSeparator(): ReactNode {
@@ -581,7 +582,7 @@ export abstract class OrderTimeScene extends BaseScene<
     onPress: () => void,
   ): ReactNode {
     const styles = this.styles;
-    const icon = this.appImages<ImageEntry | undefined>('disclosure');
+    const icon = this.appImages('disclosure');
     return (
       <TouchableOpacity
         ref={ref}

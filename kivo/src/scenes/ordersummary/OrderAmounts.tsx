@@ -1,13 +1,7 @@
 /** The amounts of a placed order on its receipt, refunds taken off the total. */
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
-import {
-  BaseComponent,
-  OrviloText,
-  type ImageEntry,
-  type StyleEntry,
-  type ThemeRecord,
-} from '@orvilo/framework';
+import { BaseComponent, OrviloText, type StyleEntry, themeParts } from '@orvilo/framework';
 import type { Receipt } from '../../models/AccountRecords';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import { AmountRows, type AmountRow } from './AmountRows';
@@ -20,14 +14,14 @@ export type OrderAmountsStyles = Record<string, StyleEntry>;
 
 export class OrderAmounts extends BaseComponent<OrderAmountsProps, object, OrderAmountsStyles> {
   override defaultStyles(): OrderAmountsStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { paddingHorizontal: 16, paddingVertical: 12 },
       row: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
       gap: { marginTop: 8 },
       labelBox: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-      text: { fontSize: typography.fontSize.small, flexShrink: 1 },
-      perPerson: { fontSize: typography.fontSize.small, color: colors.DESCRIPTION_TEXT_PRIMARY },
+      text: { fontSize: fontSize.small, flexShrink: 1 },
+      perPerson: { fontSize: fontSize.small, color: colors.DESCRIPTION_TEXT_PRIMARY },
       divider: { height: 1, backgroundColor: colors.LIGHT_SEPARATOR_COLOR, marginVertical: 10 },
       info: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
       infoIcon: {
@@ -55,7 +49,7 @@ export class OrderAmounts extends BaseComponent<OrderAmountsProps, object, Order
         ? (row.text ?? '')
         : AmountRows.amountText(row, (key) => this.ls(key));
     const gap = index > 0 && row.kind !== 'total';
-    const image = this.appImages<ImageEntry | undefined>('infoIcon');
+    const image = this.appImages('infoIcon');
     const info = row.info;
     return (
       <View

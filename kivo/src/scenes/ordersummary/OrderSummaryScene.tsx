@@ -26,9 +26,9 @@ import {
   type BarButtonDescription,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeRecord,
   runtimeKey,
   type ImageKey,
+  themeParts,
 } from '@orvilo/framework';
 import { CartLines } from '../../helpers/CartLines';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
@@ -116,7 +116,7 @@ export class OrderSummaryScene extends BaseScene<
   }
 
   override defaultStyles(): OrderSummarySceneStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       scroll: { flex: 1 },
@@ -141,17 +141,17 @@ export class OrderSummaryScene extends BaseScene<
       // The banner's colour is the brand's: the text takes whichever colour reads on it.
       bannerText: {
         flex: 1,
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         color: ColorContrast.readableOn(
           colors.DEFAULT_TEXT_COLOR,
           colors.GUEST_ORDER_SUMMARY_BANNER,
         ),
       },
       block: { paddingHorizontal: 16, paddingTop: 12 },
-      line: { fontSize: typography.fontSize.regular, marginBottom: 4 },
-      plain: { fontSize: typography.fontSize.regular },
+      line: { fontSize: fontSize.regular, marginBottom: 4 },
+      plain: { fontSize: fontSize.regular },
       minor: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
         marginTop: 2,
       },
@@ -164,7 +164,7 @@ export class OrderSummaryScene extends BaseScene<
         borderRadius: 4,
         backgroundColor: KivoTagColors.unavailableBackground(colors),
       },
-      tagText: { fontSize: typography.fontSize.small, color: colors.MENU_ITEM_UNAVAILABLE_TEXT },
+      tagText: { fontSize: fontSize.small, color: colors.MENU_ITEM_UNAVAILABLE_TEXT },
       venueRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
       venueTexts: { flex: 1, paddingVertical: 6 },
       copyButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
@@ -192,7 +192,7 @@ export class OrderSummaryScene extends BaseScene<
         resizeMode: 'contain',
         tintColor: colors.BUTTON_BG,
       },
-      readMoreText: { fontSize: typography.fontSize.regular },
+      readMoreText: { fontSize: fontSize.regular },
       buttonArea: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 12 },
       actionButton: { marginTop: 8 },
       ghostButton: { marginTop: 8, borderColor: colors.BUTTON_BG },

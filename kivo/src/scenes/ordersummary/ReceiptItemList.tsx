@@ -8,8 +8,9 @@ import {
   BaseComponent,
   OrviloText,
   SectionHeader,
+  themeParts,
   type StyleEntry,
-  type ThemeRecord,
+  type ThemeShape,
 } from '@orvilo/framework';
 import { MenuConstants } from '../../config/MenuConstants';
 import type { Receipt } from '../../models/AccountRecords';
@@ -18,8 +19,8 @@ import { ReceiptItems } from './ReceiptItems';
 export type OrderedItemListStyles = Record<string, StyleEntry>;
 
 /** The row styles both receipt lists share. */
-export function receiptRowStyles(theme: ThemeRecord): OrderedItemListStyles {
-  const { Colors: colors, Typography: typography } = theme;
+export function receiptRowStyles(theme: ThemeShape): OrderedItemListStyles {
+  const { colors, fontSize } = themeParts(theme);
   return {
     row: {
       flexDirection: 'row',
@@ -27,20 +28,20 @@ export function receiptRowStyles(theme: ThemeRecord): OrderedItemListStyles {
       paddingHorizontal: 16,
       paddingVertical: 12,
     },
-    quantity: { minWidth: 28, paddingRight: 8, fontSize: typography.fontSize.regular },
+    quantity: { minWidth: 28, paddingRight: 8, fontSize: fontSize.regular },
     verticalSeparator: {
       width: 1,
       alignSelf: 'stretch',
       backgroundColor: colors.LIGHT_SEPARATOR_COLOR,
     },
     details: { flex: 1, paddingHorizontal: 10 },
-    name: { fontSize: typography.fontSize.regular },
+    name: { fontSize: fontSize.regular },
     detail: {
-      fontSize: typography.fontSize.small,
+      fontSize: fontSize.small,
       marginTop: 4,
       color: colors.DESCRIPTION_TEXT_PRIMARY,
     },
-    price: { fontSize: typography.fontSize.regular, paddingLeft: 4 },
+    price: { fontSize: fontSize.regular, paddingLeft: 4 },
     struck: { textDecorationLine: 'line-through' },
     separator: { height: 1, backgroundColor: colors.LIGHT_SEPARATOR_COLOR, marginHorizontal: 16 },
   };
@@ -52,7 +53,7 @@ export abstract class ReceiptItemList<P extends { data?: Receipt | null }> exten
   OrderedItemListStyles
 > {
   override defaultStyles(): OrderedItemListStyles {
-    return receiptRowStyles(this.theme<ThemeRecord>());
+    return receiptRowStyles(this.theme());
   }
 
   /** How many items the title counts. */

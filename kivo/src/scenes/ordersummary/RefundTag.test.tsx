@@ -5,7 +5,7 @@
  */
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
-import { sharedGRP, type ThemeRecord } from '@orvilo/framework';
+import { sharedGRP } from '@orvilo/framework';
 import type { Receipt } from '../../models/AccountRecords';
 import { RecentOrderCell } from '../recentorders/RecentOrderCell';
 import { MenuImages } from '../../resources/MenuImages';
@@ -34,7 +34,7 @@ const refunded: Receipt = {
 
 /** The running theme with the tag's background left out, and white tag text. */
 function brandLikeTheme(): void {
-  const theme = sharedGRP.theme<ThemeRecord>();
+  const theme = sharedGRP.theme();
   const colors: Record<string, unknown> = {
     ...theme.Colors,
     MENU_ITEM_UNAVAILABLE_TEXT: '#ffffff',

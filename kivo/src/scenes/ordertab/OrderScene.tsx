@@ -15,12 +15,12 @@ import {
   Utility,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeRecord,
   isRecord,
   recordOf,
   type CardModel,
   type CoreStateSlices,
   type UserModel,
+  themeParts,
 } from '@orvilo/framework';
 import { appNativeConfig } from '../../config';
 import { MenuConstants } from '../../config/MenuConstants';
@@ -126,7 +126,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   }
 
   override defaultStyles(): OrderSceneStyles {
-    const { Colors: colors } = this.theme<ThemeRecord>();
+    const { colors } = themeParts(this.theme());
     const layer = {
       position: 'absolute' as const,
       top: 0,

@@ -6,15 +6,17 @@
 import type { BarButtonDescription, ImageEntry } from '@orvilo/framework';
 
 interface ButtonOwner {
-  styles: unknown;
+  styles: object;
   ls(key: 'cancel'): string;
-  appImages<T>(key: 'close'): T;
+  appImages(key: 'close'): ImageEntry | undefined;
 }
 
 export function cancelOrCloseButton(owner: ButtonOwner, onPress: () => void): BarButtonDescription {
-  const styles = (owner.styles ?? {}) as { isShowNavRightCloseImage?: unknown };
-  const close = owner.appImages<ImageEntry | undefined>('close');
-  if (styles.isShowNavRightCloseImage === true && close?.source) {
+  const styles = owner.styles;
+  const wantsImage =
+    'isShowNavRightCloseImage' in styles && styles.isShowNavRightCloseImage === true;
+  const close = owner.appImages('close');
+  if (wantsImage && close?.source) {
     return {
       icon: close.source,
       accessibilityLabel: owner.ls('cancel'),

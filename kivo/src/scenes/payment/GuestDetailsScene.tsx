@@ -16,7 +16,7 @@ import {
   type BaseSceneProps,
   type FormEntry,
   type StyleEntry,
-  type ThemeRecord,
+  themeParts,
 } from '@orvilo/framework';
 import { contactFormFields } from '../../config/ContactForms';
 import { OrderBaseScene } from '../../navigation/OrderBaseScene';
@@ -64,14 +64,14 @@ export class GuestDetailsScene extends OrderBaseScene<
   }
 
   override defaultStyles(): GuestDetailsSceneStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       scroll: { flex: 1 },
       content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 24 },
       field: { marginBottom: 15 },
       smsRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: 8 },
-      smsText: { flex: 1, paddingRight: 12, fontSize: typography.fontSize.regular },
+      smsText: { flex: 1, paddingRight: 12, fontSize: fontSize.regular },
       footer: { paddingHorizontal: 16, paddingVertical: 12 },
       headerButton: { paddingHorizontal: 16, minHeight: 44 },
     };

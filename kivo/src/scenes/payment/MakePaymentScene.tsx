@@ -21,9 +21,9 @@ import {
   VoiceOverUtils,
   sformat,
   type BarButtonDescription,
-  type ThemeRecord,
   runtimeKey,
   type ImageKey,
+  themeParts,
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
 import { MenuConstants } from '../../config/MenuConstants';
@@ -72,16 +72,16 @@ export class MakePaymentScene extends MakePaymentPlacement {
   smsSwitch = createRef<View>();
 
   override defaultStyles(): MakePaymentSceneStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       body: { flex: 1, minHeight: 0 },
       scroll: { flex: 1 },
       row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
       rowText: { flex: 1, paddingRight: 8 },
-      label: { fontSize: typography.fontSize.regular },
+      label: { fontSize: fontSize.regular },
       secondLabel: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         marginTop: 4,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
       },
@@ -96,10 +96,10 @@ export class MakePaymentScene extends MakePaymentPlacement {
       walletIcon: { width: 44, height: 18, marginRight: 12, resizeMode: 'contain' },
       disclosure: { width: 20, height: 20, resizeMode: 'contain' },
       readMore: { marginTop: 4 },
-      readMoreText: { fontSize: typography.fontSize.small, color: colors.DESCRIPTION_TEXT_PRIMARY },
+      readMoreText: { fontSize: fontSize.small, color: colors.DESCRIPTION_TEXT_PRIMARY },
       switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: 8 },
       switchLabel: { flex: 1, paddingRight: 12 },
-      instructionsLabel: { fontSize: typography.fontSize.small, marginTop: 12 },
+      instructionsLabel: { fontSize: fontSize.small, marginTop: 12 },
       instructionsBox: {
         height: 100,
         borderWidth: 1,
@@ -115,16 +115,16 @@ export class MakePaymentScene extends MakePaymentPlacement {
         borderTopWidth: 1,
         borderTopColor: colors.LIGHT_SEPARATOR_COLOR,
       },
-      payTotal: { fontSize: typography.fontSize.regular, textAlign: 'center', marginBottom: 4 },
+      payTotal: { fontSize: fontSize.regular, textAlign: 'center', marginBottom: 4 },
       payPerPerson: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         textAlign: 'center',
         marginBottom: 4,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
       },
       payButton: { marginTop: 4 },
       headerButton: { flex: 1.6, paddingHorizontal: 12, paddingVertical: 12 },
-      headerButtonText: { fontSize: typography.fontSize.small },
+      headerButtonText: { fontSize: fontSize.small },
     };
   }
 
@@ -866,7 +866,7 @@ export class MakePaymentScene extends MakePaymentPlacement {
           ref={this.bar}
           items={BREADCRUMB_ITEMS((key) => this.ls(key))}
           selectedIndex={3}
-          checkImage={this.appImages<{ source?: never }>('breadcrumTick')?.source}
+          checkImage={this.appImages('breadcrumTick')?.source}
           navigation={this.props.navigation}
           isLandscape={this.props.isLandscape}
         />

@@ -14,9 +14,9 @@ import {
   OrviloText,
   VoiceOverUtils,
   type StyleEntry,
-  type ThemeRecord,
   runtimeKey,
   type ImageKey,
+  themeParts,
 } from '@orvilo/framework';
 import { KivoPictures } from '../../resources/KivoPictures';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
@@ -52,7 +52,7 @@ export class PaymentMethodItem extends BaseComponent<
   timers: Array<ReturnType<typeof setTimeout>> = [];
 
   override defaultStyles(): PaymentMethodItemStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize, sizes } = themeParts(this.theme());
     return {
       container: { paddingHorizontal: 16, paddingVertical: 12 },
       row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
@@ -60,9 +60,9 @@ export class PaymentMethodItem extends BaseComponent<
       tinted: { tintColor: colors.BUTTON_BG },
       walletIcon: { width: 44 },
       texts: { flex: 1, paddingRight: 8 },
-      heading: { fontSize: typography.fontSize.regular },
+      heading: { fontSize: fontSize.regular },
       line: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         marginTop: 2,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
       },
@@ -72,7 +72,7 @@ export class PaymentMethodItem extends BaseComponent<
         resizeMode: 'contain',
         tintColor: colors.RADIO_BUTTON_TINT_COLOR,
       },
-      buttons: { flexDirection: 'row', marginLeft: typography.extraHuge, marginTop: 4 },
+      buttons: { flexDirection: 'row', marginLeft: sizes.extraHuge, marginTop: 4 },
       button: {
         flexDirection: 'row',
         alignItems: 'center',
@@ -86,10 +86,10 @@ export class PaymentMethodItem extends BaseComponent<
         marginRight: 6,
         tintColor: colors.RADIO_BUTTON_TINT_COLOR,
       },
-      buttonText: { fontSize: typography.fontSize.small, color: colors.LINK_BUTTON_TEXT },
+      buttonText: { fontSize: fontSize.small, color: colors.LINK_BUTTON_TEXT },
       amount: {
         marginTop: 8,
-        marginLeft: typography.regular * 3.5,
+        marginLeft: sizes.regular === undefined ? undefined : sizes.regular * 3.5,
         borderColor: colors.FLOATING_TEXT_INPUT_INACTIVE,
       },
     };

@@ -13,7 +13,7 @@ import {
   Header,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeRecord,
+  themeParts,
 } from '@orvilo/framework';
 import { MenuConstants } from '../../config/MenuConstants';
 import { OrdersManager } from '../../managers';
@@ -72,7 +72,7 @@ export class PaymentMethodScene extends OrderBaseScene<
   }
 
   override defaultStyles(): PaymentMethodSceneStyles {
-    const { Colors: colors } = this.theme<ThemeRecord>();
+    const { colors } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       safeArea: { flex: 1, minHeight: 0 },

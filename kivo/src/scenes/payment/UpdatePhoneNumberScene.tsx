@@ -17,7 +17,7 @@ import {
   type Payload,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeRecord,
+  themeParts,
 } from '@orvilo/framework';
 import { OrderBaseScene } from '../../navigation/OrderBaseScene';
 import { windowBox } from '../../navigation/ScreenBox';
@@ -83,12 +83,12 @@ export class UpdatePhoneNumberScene extends OrderBaseScene<
   }
 
   override defaultStyles(): UpdatePhoneNumberSceneStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 24 },
       note: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
         marginTop: 8,
       },

@@ -6,14 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
-import {
-  BaseComponent,
-  OrviloText,
-  Picker,
-  type ImageEntry,
-  type StyleEntry,
-  type ThemeRecord,
-} from '@orvilo/framework';
+import { BaseComponent, OrviloText, Picker, type StyleEntry, themeParts } from '@orvilo/framework';
 import type { TimeEntry } from './LimitedTimeRules';
 
 export interface LimitedTimeSectionProps {
@@ -48,7 +41,7 @@ export class LimitedTimeSection extends BaseComponent<
   LimitedTimeSectionStyles
 > {
   override defaultStyles(): LimitedTimeSectionStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     const box = {
       height: 50,
       borderWidth: 1,
@@ -60,17 +53,17 @@ export class LimitedTimeSection extends BaseComponent<
     };
     return {
       container: { paddingHorizontal: 16, paddingVertical: 12 },
-      title: { fontSize: typography.fontSize.medium, marginBottom: 8 },
+      title: { fontSize: fontSize.medium, marginBottom: 8 },
       boxes: { flexDirection: 'row' },
       dayBox: { ...box, flex: 0.55, marginRight: 8 },
       timeBox: { ...box, flex: 0.45 },
-      boxText: { flex: 1, fontSize: typography.fontSize.small },
+      boxText: { flex: 1, fontSize: fontSize.small },
       boxIcon: { width: 16, height: 16, resizeMode: 'contain' },
     };
   }
 
   renderBox(testID: string, label: string, style: StyleEntry, onPress: () => void): ReactNode {
-    const icon = this.appImages<ImageEntry | undefined>('disclosure');
+    const icon = this.appImages('disclosure');
     return (
       <TouchableOpacity
         testID={testID}

@@ -14,11 +14,10 @@ import {
   GhostButton,
   OrviloText,
   PlaceHolderImage,
-  type ImageEntry,
   type StyleEntry,
-  type ThemeRecord,
   runtimeKey,
   type ImageKey,
+  themeParts,
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
 import type { ModifierGroup, Product } from '../../models/MenuRecords';
@@ -109,7 +108,7 @@ export class NestedModifierGroupListCell extends BaseComponent<
   }
 
   override defaultStyles(): NestedModifierGroupListCellStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       row: {
@@ -130,10 +129,10 @@ export class NestedModifierGroupListCell extends BaseComponent<
         marginBottom: 4,
         backgroundColor: colors.LIMITED_AVAILABILITY_TAG_BG,
       },
-      tagText: { fontSize: typography.fontSize.xSmall, color: colors.LIMITED_AVAILABILITY_TEXT },
-      name: { fontSize: typography.fontSize.medium },
+      tagText: { fontSize: fontSize.xSmall, color: colors.LIMITED_AVAILABILITY_TEXT },
+      name: { fontSize: fontSize.medium },
       detail: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         marginTop: 2,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
       },
@@ -144,8 +143,8 @@ export class NestedModifierGroupListCell extends BaseComponent<
       below: { paddingHorizontal: 16, paddingBottom: 12, gap: 8 },
       stepper: { alignSelf: 'flex-start' },
       summary: { padding: 8, borderRadius: 6, backgroundColor: colors.LOCATION_BAR_BG_COLOR },
-      summaryGroup: { fontSize: typography.fontSize.small, color: colors.LOCATION_BAR_TEXT_COLOR },
-      summaryText: { fontSize: typography.fontSize.small, color: colors.LOCATION_BAR_TEXT_COLOR },
+      summaryGroup: { fontSize: fontSize.small, color: colors.LOCATION_BAR_TEXT_COLOR },
+      summaryText: { fontSize: fontSize.small, color: colors.LOCATION_BAR_TEXT_COLOR },
       editButton: { minHeight: 44 },
     };
   }
@@ -258,7 +257,7 @@ export class NestedModifierGroupListCell extends BaseComponent<
     const alcohol = ProductTexts.alcoholText(item, ls);
     if (!main && !food && !alcohol) return null;
     const foodIcon = food ? this.appImages(runtimeKey<ImageKey>(String(food.id))) : undefined;
-    const alcoholIcon = this.appImages<ImageEntry | undefined>('alcohol');
+    const alcoholIcon = this.appImages('alcohol');
     const styles = this.styles;
     return (
       <View style={styles.infoLine}>
@@ -296,7 +295,7 @@ export class NestedModifierGroupListCell extends BaseComponent<
       : selected
         ? 'checkboxSelected'
         : 'checkbox';
-    const image = this.appImages<ImageEntry | undefined>(key);
+    const image = this.appImages(key);
     if (!image?.source) return null;
     return (
       <Image
@@ -377,14 +376,14 @@ export class NestedModifierGroupListCell extends BaseComponent<
     const item = this.item();
     const styles = this.styles;
     const states = itemStates(item);
-    const { Colors: colors } = this.theme<ThemeRecord>();
+    const { colors } = themeParts(this.theme());
     const ls = (key: Parameters<typeof this.ls>[0]) => this.ls(key);
     const limited = ProductTexts.limitedAvailabilityText(item.limited_availability, ls);
     const allergens = Array.isArray(item.allergens) ? item.allergens : [];
     const withImage = !NativeMenuConfig.DISABLE_MODIFIER_IMAGES;
     const { source, orderingPlaceholder } = VeskOrderingHelper.getOrderingPlaceholderImage({
       image: imageAddress(item.image),
-      appImages: (key) => this.appImages<ImageEntry | undefined>(key),
+      appImages: (key) => this.appImages(key),
     });
     return (
       <View style={styles.container} testID="modifierCell">

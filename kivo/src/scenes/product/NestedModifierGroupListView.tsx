@@ -11,7 +11,7 @@ import {
   OrviloText,
   VoiceOverUtils,
   type StyleEntry,
-  type ThemeRecord,
+  themeParts,
 } from '@orvilo/framework';
 import type { ModifierGroup, Product } from '../../models/MenuRecords';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
@@ -65,7 +65,7 @@ export class NestedModifierGroupListView extends BaseComponent<
   }
 
   override defaultStyles(): NestedModifierGroupListViewStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       list: { flex: 1 },
       header: {
@@ -75,11 +75,11 @@ export class NestedModifierGroupListView extends BaseComponent<
         overflow: 'hidden',
       },
       headerTitle: {
-        fontSize: typography.fontSize.medium,
+        fontSize: fontSize.medium,
         color: colors.MENU_LIST_HEADER_TEXT_COLOR,
       },
       headerSubtitle: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         marginTop: 2,
         color: colors.MENU_LIST_HEADER_TEXT_COLOR,
       },

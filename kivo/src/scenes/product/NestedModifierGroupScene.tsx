@@ -14,11 +14,10 @@ import {
   SectionHeader,
   SnackBar,
   sformat,
-  type ImageEntry,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeRecord,
   recordOrNull,
+  themeParts,
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
 import { CartLines } from '../../helpers/CartLines';
@@ -181,7 +180,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
   }
 
   override defaultStyles(): NestedModifierGroupSceneStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       imageBox: { minHeight: 224, height: 224, backgroundColor: colors.MENU_ITEM_UNAVAILABLE_BG },
@@ -196,10 +195,10 @@ export class NestedModifierGroupScene extends OrderBaseScene<
         marginBottom: 6,
         backgroundColor: colors.LIMITED_AVAILABILITY_TAG_BG,
       },
-      tagText: { fontSize: typography.fontSize.xSmall, color: colors.LIMITED_AVAILABILITY_TEXT },
-      name: { fontSize: typography.fontSize.large ?? 20, marginBottom: 4 },
+      tagText: { fontSize: fontSize.xSmall, color: colors.LIMITED_AVAILABILITY_TEXT },
+      name: { fontSize: fontSize.large ?? 20, marginBottom: 4 },
       detail: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         marginTop: 2,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
       },
@@ -216,7 +215,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
       },
       disclaimer: { maxHeight: 86 },
       disclaimerText: {
-        fontSize: typography.fontSize.xSmall,
+        fontSize: fontSize.xSmall,
         textAlign: 'center',
         padding: 8,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
@@ -232,12 +231,12 @@ export class NestedModifierGroupScene extends OrderBaseScene<
         gap: 12,
       },
       totals: { flex: 1 },
-      total: { fontSize: typography.fontSize.medium },
+      total: { fontSize: fontSize.medium },
       button: { flex: 1.4, minHeight: 44 },
       separator: { height: 1, backgroundColor: colors.LIGHT_SEPARATOR_COLOR },
       // Room for the word beside the title, clear of the screen's edge.
       headerButton: { flex: 1.6, paddingHorizontal: 12, paddingVertical: 12 },
-      headerButtonText: { fontSize: typography.fontSize.small },
+      headerButtonText: { fontSize: fontSize.small },
       // The list scrolls inside what the image and the footer leave.
       listBox: { flex: 1, minHeight: 0 },
       descriptionRow: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -751,7 +750,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
   renderFavoriteIcon(): ReactNode {
     if (!this.showsFavorites()) return null;
     const favourite = this.isFavorite();
-    const image = this.appImages<ImageEntry | undefined>(favourite ? 'heartFilled' : 'heart');
+    const image = this.appImages(favourite ? 'heartFilled' : 'heart');
     return (
       <TouchableOpacity
         style={this.styles.heart}

@@ -10,9 +10,8 @@ import {
   ColorUtils,
   OrviloText,
   sformat,
-  type ImageEntry,
   type StyleEntry,
-  type ThemeRecord,
+  themeParts,
 } from '@orvilo/framework';
 import { MenuConstants } from '../../config/MenuConstants';
 import type { Receipt } from '../../models/AccountRecords';
@@ -61,7 +60,7 @@ export class RecentOrderCell extends BaseComponent<
   RecentOrderCellStyles
 > {
   override defaultStyles(): RecentOrderCellStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: {
         flexDirection: 'row',
@@ -70,10 +69,10 @@ export class RecentOrderCell extends BaseComponent<
         paddingVertical: 14,
       },
       content: { flex: 1, paddingRight: 12 },
-      orderNumber: { fontSize: typography.fontSize.medium, marginBottom: 4 },
-      line: { fontSize: typography.fontSize.small, marginTop: 2 },
+      orderNumber: { fontSize: fontSize.medium, marginBottom: 4 },
+      line: { fontSize: fontSize.small, marginTop: 2 },
       statusBox: { alignSelf: 'flex-start', marginTop: 4 },
-      statusText: { fontSize: typography.fontSize.small },
+      statusText: { fontSize: fontSize.small },
       statusCompleted: {
         backgroundColor: colors.COMPLETED,
         paddingHorizontal: 6,
@@ -95,7 +94,7 @@ export class RecentOrderCell extends BaseComponent<
         backgroundColor: KivoTagColors.unavailableBackground(colors),
       },
       refundText: {
-        fontSize: typography.fontSize.xSmall,
+        fontSize: fontSize.xSmall,
         color: colors.MENU_ITEM_UNAVAILABLE_TEXT,
       },
       disclosure: { width: 12, height: 12, resizeMode: 'contain' },
@@ -202,7 +201,7 @@ export class RecentOrderCell extends BaseComponent<
     const typeAndTime = this.getOrderTypeAndTime(receipt);
     const status = this.statusText(receipt);
     const refund = this.refundText(receipt);
-    const disclosure = this.appImages<ImageEntry | undefined>('disclosure');
+    const disclosure = this.appImages('disclosure');
     return (
       <View>
         <TouchableOpacity

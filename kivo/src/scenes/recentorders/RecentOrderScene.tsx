@@ -15,7 +15,7 @@ import {
   SharedStorage,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeRecord,
+  themeParts,
 } from '@orvilo/framework';
 import type { Receipt } from '../../models/AccountRecords';
 import { UserManager } from '../../managers';
@@ -69,7 +69,7 @@ export class RecentOrderScene extends BaseScene<
   }
 
   override defaultStyles(): RecentOrderSceneStyles {
-    const { Colors: colors } = this.theme<ThemeRecord>();
+    const { colors } = themeParts(this.theme());
     return {
       container: { flex: 1 },
       list: { flex: 1 },

@@ -8,14 +8,7 @@
  */
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
-import {
-  BaseComponent,
-  OrviloText,
-  sformat,
-  type ImageEntry,
-  type StyleEntry,
-  type ThemeRecord,
-} from '@orvilo/framework';
+import { BaseComponent, OrviloText, sformat, type StyleEntry, themeParts } from '@orvilo/framework';
 import type { FavoriteItem } from '../../models/AccountRecords';
 import type { CartLine } from '../../models/CartRecords';
 import type { BrandConfigs } from '../../models/MenuRecords';
@@ -72,7 +65,7 @@ export class ReviewOrderCell extends BaseComponent<
   ReviewOrderCellStyles
 > {
   override defaultStyles(): ReviewOrderCellStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: {
         paddingHorizontal: 16,
@@ -95,10 +88,10 @@ export class ReviewOrderCell extends BaseComponent<
         // A theme without its own tag fill still shows the tag's light text on a dark one.
         backgroundColor: KivoTagColors.unavailableBackground(colors),
       },
-      tagText: { fontSize: typography.fontSize.xSmall, color: colors.MENU_ITEM_UNAVAILABLE_TEXT },
-      name: { fontSize: typography.fontSize.medium, marginBottom: 2 },
+      tagText: { fontSize: fontSize.xSmall, color: colors.MENU_ITEM_UNAVAILABLE_TEXT },
+      name: { fontSize: fontSize.medium, marginBottom: 2 },
       detail: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         marginTop: 2,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
       },
@@ -117,7 +110,7 @@ export class ReviewOrderCell extends BaseComponent<
         paddingRight: 8,
       },
       actionIcon: { width: 16, height: 16, tintColor: colors.ICON_ACCENT_COLOR },
-      actionText: { fontSize: typography.fontSize.small },
+      actionText: { fontSize: fontSize.small },
     };
   }
 
@@ -199,7 +192,7 @@ export class ReviewOrderCell extends BaseComponent<
 
   renderHeartIcon(favorite: FavoriteItem | undefined): ReactNode {
     if (!this.showsHeart()) return null;
-    const image = this.appImages<ImageEntry | undefined>(favorite ? 'heartFilled' : 'heart');
+    const image = this.appImages(favorite ? 'heartFilled' : 'heart');
     return (
       <TouchableOpacity
         style={this.styles.heart}
@@ -228,7 +221,7 @@ export class ReviewOrderCell extends BaseComponent<
     onPress: () => void,
     testID: string,
   ): ReactNode {
-    const entry = this.appImages<ImageEntry | undefined>(image);
+    const entry = this.appImages(image);
     return (
       <TouchableOpacity
         style={this.styles.action}

@@ -17,10 +17,9 @@ import {
   VoiceOverUtils,
   sformat,
   type BaseSceneProps,
-  type ImageEntry,
   type StyleEntry,
-  type ThemeRecord,
   runtimeKey,
+  themeParts,
 } from '@orvilo/framework';
 import {
   CartUpdater,
@@ -122,7 +121,7 @@ export class ReviewOrderScene extends OrderBaseScene<
   }
 
   override defaultStyles(): ReviewOrderSceneStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       banner: {
@@ -137,7 +136,7 @@ export class ReviewOrderScene extends OrderBaseScene<
       bannerIcon: { width: 16, height: 16, tintColor: colors.DEFAULT_BACKGROUND_COLOR },
       bannerText: {
         flex: 1,
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         color: colors.DEFAULT_BACKGROUND_COLOR,
       },
       footer: {
@@ -147,8 +146,8 @@ export class ReviewOrderScene extends OrderBaseScene<
         borderTopWidth: 1,
         borderTopColor: colors.LIGHT_SEPARATOR_COLOR,
       },
-      subtotal: { fontSize: typography.fontSize.medium },
-      perPerson: { fontSize: typography.fontSize.small, color: colors.DESCRIPTION_TEXT_PRIMARY },
+      subtotal: { fontSize: fontSize.medium },
+      perPerson: { fontSize: fontSize.small, color: colors.DESCRIPTION_TEXT_PRIMARY },
       body: { flex: 1, minHeight: 0 },
     };
   }
@@ -564,7 +563,7 @@ export class ReviewOrderScene extends OrderBaseScene<
   renderUnavailableItemBanner(): ReactNode {
     if (!this.lines().some((line) => line.is_available !== true)) return null;
     const styles = this.styles;
-    const icon = this.appImages<ImageEntry | undefined>('informationIcon');
+    const icon = this.appImages('informationIcon');
     const text = this.ls('unavailableBasketItemBanner');
     return (
       <View style={styles.banner} accessible accessibilityLabel={text} testID="unavailableBanner">

@@ -6,15 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
-import {
-  BaseComponent,
-  OrviloText,
-  sformat,
-  themeParts,
-  type ImageEntry,
-  type StyleEntry,
-  type ThemeShape,
-} from '@orvilo/framework';
+import { BaseComponent, OrviloText, sformat, themeParts, type StyleEntry } from '@orvilo/framework';
 
 export interface CartButtonProps {
   basket?: { products?: unknown } | null;
@@ -32,7 +24,7 @@ export interface CartButtonStyles {
 
 export class CartButton extends BaseComponent<CartButtonProps, object, CartButtonStyles> {
   override defaultStyles(): CartButtonStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       // A finger's size to press around the 32 cart; the margin keeps the cart where it was.
       container: {
@@ -115,7 +107,7 @@ export class CartButton extends BaseComponent<CartButtonProps, object, CartButto
   }
 
   override render(): ReactNode {
-    const image = this.appImages<ImageEntry | undefined>('cart');
+    const image = this.appImages('cart');
     const isEnabled = this.basketHasProduct();
     return (
       <TouchableOpacity

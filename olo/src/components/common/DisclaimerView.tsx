@@ -5,13 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import {
-  BaseComponent,
-  OrviloText,
-  themeParts,
-  type StyleEntry,
-  type ThemeShape,
-} from '@orvilo/framework';
+import { BaseComponent, OrviloText, themeParts, type StyleEntry } from '@orvilo/framework';
 
 export interface DisclaimerViewProps {
   value?: string;
@@ -31,7 +25,7 @@ export class DisclaimerView extends BaseComponent<
   DisclaimerViewStyles
 > {
   override defaultStyles(): DisclaimerViewStyles {
-    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize } = themeParts(this.theme());
     return {
       disclaimerScrollView: { maxHeight: sizes.extraXHuge ?? 80, flexGrow: 0 },
       disclaimerView: {

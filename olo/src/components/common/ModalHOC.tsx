@@ -25,8 +25,7 @@ export function ModalHOC<P extends object>(
 
     /** This slot is called without an argument. */
     override customStyles(): Record<string, unknown> | null {
-      const family = this.theme<Record<string, Record<string, unknown> | undefined>>().Common;
-      const slot = family?.ModalHOC;
+      const slot = recordOrNull(this.theme().Common)?.ModalHOC;
       if (typeof slot !== 'function') return null;
       const result: unknown = slot.call(this);
       return recordOrNull(result);

@@ -14,11 +14,9 @@ import {
   OrviloText,
   runtimeKey,
   themeParts,
-  type ImageEntry,
   type SceneNavigation,
   type StyleEntry,
   type TextKey,
-  type ThemeShape,
 } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OLO_BREADCRUMBS_ITEMS } from '../../config/OloConstants';
@@ -151,7 +149,7 @@ export class OloBreadcrumb extends BaseComponent<OloBreadcrumbProps, object, Olo
   }
 
   override defaultStyles(): OloBreadcrumbStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     const selected = colors.BREADCRUMB_SELECTED_COLOR;
     const other = colors.BREADCRUMB_DEFAULT_COLOR;
     return {
@@ -322,7 +320,7 @@ export class OloBreadcrumb extends BaseComponent<OloBreadcrumbProps, object, Olo
   }
 
   renderCheckImage(size: number, styles: OloBreadcrumbStyles): ReactNode {
-    const tick = this.appImages<ImageEntry | undefined>('breadcrumTick');
+    const tick = this.appImages('breadcrumTick');
     if (!tick?.source) return null;
     return (
       <Image
@@ -337,7 +335,7 @@ export class OloBreadcrumb extends BaseComponent<OloBreadcrumbProps, object, Olo
   renderCheckMark(index: number, size: number, styles: OloBreadcrumbStyles): ReactNode {
     if (NativeOloConfig.BREADCRUMB_IMAGE_INDICATOR === true) {
       const key = index <= this.completed() ? 'breadcrumbActive' : 'breadcrumbInactive';
-      const image = this.appImages<ImageEntry | undefined>(key);
+      const image = this.appImages(key);
       if (!image?.source) return null;
       return (
         <Image

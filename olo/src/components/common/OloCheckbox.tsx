@@ -4,14 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
-import {
-  BaseComponent,
-  OrviloText,
-  themeParts,
-  type ImageEntry,
-  type StyleEntry,
-  type ThemeShape,
-} from '@orvilo/framework';
+import { BaseComponent, OrviloText, themeParts, type StyleEntry } from '@orvilo/framework';
 
 export interface OloCheckboxProps {
   selected?: boolean;
@@ -30,7 +23,7 @@ export interface OloCheckboxStyles {
 
 export class OloCheckbox extends BaseComponent<OloCheckboxProps, object, OloCheckboxStyles> {
   override defaultStyles(): OloCheckboxStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flexDirection: 'row', justifyContent: 'flex-start', marginVertical: 8 },
       touchable: { flexDirection: 'row', alignItems: 'center', minHeight: 44, flexShrink: 1 },
@@ -49,9 +42,7 @@ export class OloCheckbox extends BaseComponent<OloCheckboxProps, object, OloChec
   }
 
   renderImage(): ReactNode {
-    const image = this.appImages<ImageEntry | undefined>(
-      this.props.selected ? 'checkboxSelected' : 'checkbox',
-    );
+    const image = this.appImages(this.props.selected ? 'checkboxSelected' : 'checkbox');
     if (!image?.source) return null;
     return (
       <Image

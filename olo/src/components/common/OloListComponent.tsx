@@ -20,7 +20,6 @@ import {
   type BarButtonDescription,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import { OloListItem, type OloListItemProps } from './OloListItem';
 
@@ -119,7 +118,7 @@ export class OloListComponent extends BaseScene<
   }
 
   override defaultStyles(): OloListComponentStyles {
-    const { colors, sizes } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes } = themeParts(this.theme());
     const gap = (name: string, fallback: number) => sizes[name] ?? fallback;
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
@@ -244,10 +243,10 @@ export class OloListComponent extends BaseScene<
   }
 
   renderHeader(): ReactNode {
-    const close = this.appImages<{ source?: unknown; style?: unknown } | undefined>('close');
+    const close = this.appImages('close');
     const right: BarButtonDescription = this.styles.isShowNavRightCloseImage
       ? {
-          icon: close?.source as BarButtonDescription['icon'],
+          icon: close?.source,
           accessibilityLabel: this.ls('cancel'),
           onPress: () => this.goBack(),
         }

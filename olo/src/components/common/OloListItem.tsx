@@ -13,7 +13,6 @@ import {
   themeParts,
   type ImageKey,
   type StyleEntry,
-  type ThemeShape,
   type ImageEntry,
 } from '@orvilo/framework';
 
@@ -72,7 +71,7 @@ function isShown(flag: unknown, value: unknown): value is string {
 
 export class OloListItem extends BaseComponent<OloListItemProps, object, OloListItemStyles> {
   override defaultStyles(): OloListItemStyles {
-    const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme());
     const gap = (name: string, fallback: number) => sizes[name] ?? fallback;
     const accent = colors.ICON_ACCENT_COLOR;
     return {
@@ -140,7 +139,7 @@ export class OloListItem extends BaseComponent<OloListItemProps, object, OloList
   /** A picture of the image table by key, or none when the key names no picture. */
   picture(key: string | undefined): PictureEntry | null {
     if (!key) return null;
-    const entry = this.appImages<PictureEntry | undefined>(runtimeKey<ImageKey>(key));
+    const entry = this.appImages(runtimeKey<ImageKey>(key));
     return entry?.source ? entry : null;
   }
 

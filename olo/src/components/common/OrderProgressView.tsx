@@ -6,13 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { Dimensions, Image, View, type StyleProp, type ViewStyle } from 'react-native';
-import {
-  BaseComponent,
-  OrviloText,
-  themeParts,
-  type StyleEntry,
-  type ThemeShape,
-} from '@orvilo/framework';
+import { BaseComponent, OrviloText, themeParts, type StyleEntry } from '@orvilo/framework';
 
 export interface OrderProgressItem {
   title?: string;
@@ -87,7 +81,7 @@ export class OrderProgressView extends BaseComponent<
   attributes: ProgressAttributes = defaultAttributes();
 
   override defaultStyles(): OrderProgressViewStyles {
-    const { fontSize, colors } = themeParts(this.theme<ThemeShape>());
+    const { fontSize, colors } = themeParts(this.theme());
     return {
       container: {},
       layer: { position: 'absolute', left: 0, right: 0, flexDirection: 'row' },

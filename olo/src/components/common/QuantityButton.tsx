@@ -12,15 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import {
-  BaseComponent,
-  OrviloText,
-  sformat,
-  themeParts,
-  type ImageEntry,
-  type StyleEntry,
-  type ThemeShape,
-} from '@orvilo/framework';
+import { BaseComponent, OrviloText, sformat, themeParts, type StyleEntry } from '@orvilo/framework';
 
 export interface QuantityButtonProps {
   title?: string;
@@ -50,7 +42,7 @@ export class QuantityButton extends BaseComponent<
   QuantityButtonStyles
 > {
   override defaultStyles(): QuantityButtonStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
       buttonStyle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
@@ -71,7 +63,7 @@ export class QuantityButton extends BaseComponent<
 
   renderQtyButton(isIncrease: boolean): ReactNode {
     const isDisabled = isIncrease ? this.props.increaseDisabled : this.props.decreaseDisabled;
-    const image = this.appImages<ImageEntry | undefined>(isIncrease ? 'plus' : 'minus');
+    const image = this.appImages(isIncrease ? 'plus' : 'minus');
     return (
       <TouchableOpacity
         testID={isIncrease ? 'btnQunMax' : 'btnQunMin'}

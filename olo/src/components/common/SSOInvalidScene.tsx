@@ -9,9 +9,7 @@ import {
   EmptyListCell,
   OrviloText,
   themeParts,
-  type ImageEntry,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 
 export interface SSOInvalidSceneProps {
@@ -35,7 +33,7 @@ export class SSOInvalidScene extends BaseComponent<
   }
 
   override defaultStyles(): SSOInvalidSceneStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: {},
       loginMessage: {
@@ -57,7 +55,7 @@ export class SSOInvalidScene extends BaseComponent<
       <EmptyListCell
         testID="ssoInvalidScene"
         style={this.styles.container}
-        image={this.appImages<ImageEntry | undefined>('noUserLoginIcon')}
+        image={this.appImages('noUserLoginIcon')}
         message={this.ls('welcome')}
       >
         <OrviloText label={this.ls('loginMessage')} style={this.styles.loginMessage} />

@@ -11,7 +11,6 @@ import {
   themeParts,
   type ImageEntry,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 
 export interface SelectedOrderModeItemProps {
@@ -42,7 +41,7 @@ export class SelectedOrderModeItem extends BaseComponent<
   SelectedOrderModeItemStyles
 > {
   override defaultStyles(): SelectedOrderModeItemStyles {
-    const { colors, fontSize, viewStyles } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize, viewStyles } = themeParts(this.theme());
     const secondary = colors.DESCRIPTION_TEXT_SECONDARY;
     return {
       selectedItemContainer: {
@@ -112,7 +111,7 @@ export class SelectedOrderModeItem extends BaseComponent<
   }
 
   renderDisclosure(): ReactNode {
-    const arrow = this.appImages<ImageEntry | undefined>('disclosure');
+    const arrow = this.appImages('disclosure');
     if (!arrow?.source) return null;
     return (
       <Image

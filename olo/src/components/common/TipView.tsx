@@ -18,7 +18,6 @@ import {
   NavigationEvents,
   themeParts,
   type StyleEntry,
-  type ThemeShape,
   isRecord,
 } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
@@ -94,7 +93,7 @@ export class TipView extends BaseComponent<TipViewProps, TipViewState, TipViewSt
   }
 
   override defaultStyles(): TipViewStyles {
-    const { colors, fontSize, sizes } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize, sizes } = themeParts(this.theme());
     const chosen = colors.DEFAULT_TEXT_COLOR;
     return {
       container: { paddingVertical: sizes.xxTiny ?? 4 },

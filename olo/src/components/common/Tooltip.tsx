@@ -13,9 +13,7 @@ import {
   ColorUtils,
   OrviloText,
   themeParts,
-  type ImageEntry,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 
 /** The window width when this code first loaded; the bubble keeps it after a rotation. */
@@ -76,7 +74,7 @@ export class Tooltip extends BaseComponent<TooltipProps, TooltipState, TooltipSt
   }
 
   override defaultStyles(): TooltipStyles {
-    const { colors, radius, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, radius, fontSize } = themeParts(this.theme());
     const bubble = colors.TOOL_TIP_POPUP_COLOR;
     // The bubble's colour is the brand's: the texts, and an icon colour that would vanish, follow it.
     const readable = bubble ? ColorUtils.getContrastColor(bubble) : colors.HEADING_TEXT_PRIMARY;
@@ -183,7 +181,7 @@ export class Tooltip extends BaseComponent<TooltipProps, TooltipState, TooltipSt
   }
 
   renderCloseButton(): ReactNode {
-    const close = this.appImages<ImageEntry | undefined>('close');
+    const close = this.appImages('close');
     return (
       <TouchableOpacity
         testID="tooltipClose"

@@ -15,7 +15,6 @@ import {
   themeParts,
   type ImageEntry,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OLOHelper } from '../../helpers/OLOHelper';
@@ -70,7 +69,7 @@ export class BasketSuggestionCell extends BaseComponent<
 
   renderArrowIcon(): ReactNode {
     if (this.checkIsItemUnavailableForHandOffMode(this.props.data)) return null;
-    const image = this.appImages<ImageEntry | undefined>('disclosure');
+    const image = this.appImages('disclosure');
     if (!image?.source) return null;
     return (
       <Image
@@ -88,7 +87,7 @@ export class BasketSuggestionCell extends BaseComponent<
 
   /** What stands in for a product without a picture, and while its picture loads. */
   productPlaceholder(): ImageEntry | undefined {
-    return this.appImages<ImageEntry | undefined>('orderingPlaceholder');
+    return this.appImages('orderingPlaceholder');
   }
 
   productImageStyle(): StyleProp<ImageStyle> {
@@ -211,7 +210,7 @@ export class BasketSuggestionCell extends BaseComponent<
   }
 
   override defaultStyles(): BasketSuggestionCellStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: {
         flexDirection: 'row',

@@ -18,7 +18,6 @@ import {
   type AnalyticsKey,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import type { OloActionProps } from '../../components/common/OloActionProps';
 import { OloBaseScene } from '../../components/common/OloBaseScene';
@@ -255,7 +254,7 @@ export class BasketSuggestionScene extends OloBaseScene<
   }
 
   override defaultStyles(): BasketSuggestionSceneStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       overlay: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },

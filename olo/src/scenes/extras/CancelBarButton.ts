@@ -3,17 +3,17 @@ import { recordOf } from '@orvilo/framework';
  * The right header button of the checkout's extra screens: "Cancel", or the
  * close picture when the screen's style sets `isShowNavRightCloseImage`.
  */
-import type { BarButtonDescription } from '@orvilo/framework';
+import type { BarButtonDescription, ImageEntry } from '@orvilo/framework';
 
 interface ButtonOwner {
   styles: unknown;
   ls(key: 'cancel'): string;
-  appImages<T>(key: 'close'): T;
+  appImages(key: 'close'): ImageEntry | undefined;
 }
 
 export function cancelBarButton(owner: ButtonOwner, onPress: () => void): BarButtonDescription {
   const styles = recordOf(owner.styles);
-  const close = owner.appImages<{ source?: unknown } | undefined>('close');
+  const close = owner.appImages('close');
   if (styles.isShowNavRightCloseImage === true && close?.source) {
     return {
       icon: close.source,

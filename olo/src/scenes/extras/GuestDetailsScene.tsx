@@ -23,7 +23,6 @@ import {
   type FieldOverrides,
   type FormEntry,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import type { OloActionProps } from '../../components/common/OloActionProps';
 import { SharedMemory } from '../../store/SharedMemory';
@@ -219,7 +218,7 @@ export class GuestDetailsScene extends BaseScene<
   }
 
   override defaultStyles(): GuestDetailsSceneStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       body: { flex: 1 },

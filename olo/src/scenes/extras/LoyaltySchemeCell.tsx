@@ -10,9 +10,7 @@ import {
   OrviloText,
   PlaceHolderImage,
   themeParts,
-  type ImageEntry,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import type { OloLoyaltyReward } from '../../client/OloReplies';
 
@@ -45,7 +43,7 @@ export class LoyaltySchemeCell extends BaseComponent<
   LoyaltySchemeCellStyles
 > {
   renderRemoveBtn(imageURL: string, reference: string): ReactNode {
-    const icon = this.appImages<ImageEntry | undefined>('delete');
+    const icon = this.appImages('delete');
     const indent = Boolean(imageURL) || reference === 'banked';
     return (
       <TouchableOpacity
@@ -80,7 +78,7 @@ export class LoyaltySchemeCell extends BaseComponent<
   }
 
   renderImage(imageURL: string): ReactNode {
-    const placeholder = this.appImages<ImageEntry | undefined>('noRewardImage');
+    const placeholder = this.appImages('noRewardImage');
     const style: StyleProp<ImageStyle> = this.styles.image;
     return (
       <PlaceHolderImage
@@ -105,8 +103,8 @@ export class LoyaltySchemeCell extends BaseComponent<
           showRadioView
           showSeparator={false}
           selected={selected}
-          radioImage={this.appImages<ImageEntry | undefined>('radio') ?? null}
-          radioSelectedImage={this.appImages<ImageEntry | undefined>('radioSelected') ?? null}
+          radioImage={this.appImages('radio') ?? null}
+          radioSelectedImage={this.appImages('radioSelected') ?? null}
           accessibilityProps={this.getAccessibilityPropsForOffers({ label, selected })}
           onPress={() => this.props.onPress?.(reward)}
         >
@@ -128,7 +126,7 @@ export class LoyaltySchemeCell extends BaseComponent<
   }
 
   override defaultStyles(): LoyaltySchemeCellStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       content: { flexDirection: 'row', alignItems: 'center' },
       image: { width: 70, height: 70, borderRadius: 8 },

@@ -1,12 +1,6 @@
 /** The rewards of the basket's loyalty scheme, or the empty state when there are none. */
 import type { ReactElement, ReactNode } from 'react';
-import {
-  BaseComponent,
-  EDS,
-  ListViewEDS,
-  type ImageEntry,
-  type StyleEntry,
-} from '@orvilo/framework';
+import { BaseComponent, EDS, ListViewEDS, type StyleEntry } from '@orvilo/framework';
 import { LoyaltySchemeCell } from './LoyaltySchemeCell';
 import type { OloLoyaltyReward } from '../../client/OloReplies';
 
@@ -33,7 +27,7 @@ export class LoyaltySchemeList extends BaseComponent<
   }
 
   emptyView(): ReactElement {
-    const image = this.appImages<ImageEntry | undefined>('noRewardOffer');
+    const image = this.appImages('noRewardOffer');
     return (
       <EDS
         imageSource={image?.source}

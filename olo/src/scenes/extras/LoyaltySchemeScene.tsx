@@ -16,7 +16,6 @@ import {
   type BaseSceneProps,
   type Id,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import type { OloActionProps } from '../../components/common/OloActionProps';
 import { OloBaseScene } from '../../components/common/OloBaseScene';
@@ -340,7 +339,7 @@ export class LoyaltySchemeScene extends OloBaseScene<
   }
 
   override defaultStyles(): LoyaltySchemeSceneStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       body: { flex: 1 },

@@ -6,14 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import {
-  BaseComponent,
-  OrviloText,
-  sformat,
-  themeParts,
-  type StyleEntry,
-  type ThemeShape,
-} from '@orvilo/framework';
+import { BaseComponent, OrviloText, sformat, themeParts, type StyleEntry } from '@orvilo/framework';
 import { QuantityButton } from '../../components/common/QuantityButton';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { isOn } from '../../helpers/OloRuleTypes';
@@ -154,7 +147,7 @@ export class SingleUseCategoryCell extends BaseComponent<
   }
 
   override defaultStyles(): SingleUseCategoryCellStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
       name: { fontSize: fontSize.medium ?? 16, color: colors.HEADING_TEXT_PRIMARY },

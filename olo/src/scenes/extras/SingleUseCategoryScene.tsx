@@ -14,7 +14,6 @@ import {
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import type { OloActionProps } from '../../components/common/OloActionProps';
 import { OloBaseScene } from '../../components/common/OloBaseScene';
@@ -186,7 +185,7 @@ export class SingleUseCategoryScene extends OloBaseScene<
   }
 
   override defaultStyles(): SingleUseCategorySceneStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       body: { flex: 1 },

@@ -18,7 +18,6 @@ import {
   type BaseSceneProps,
   type Payload,
   type StyleEntry,
-  type ThemeShape,
   recordOf,
 } from '@orvilo/framework';
 import type { OloActionProps } from '../../components/common/OloActionProps';
@@ -183,7 +182,7 @@ export class UpdatePhoneNumberScene extends OloBaseScene<
   }
 
   override defaultStyles(): UpdatePhoneNumberSceneStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       body: { flex: 1 },

@@ -24,7 +24,6 @@ import {
   type Id,
   type FormEntry,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import { OloBaseScene } from '../../components/common/OloBaseScene';
 import { OloCheckbox } from '../../components/common/OloCheckbox';
@@ -393,14 +392,14 @@ export class AddAddressScene extends OloBaseScene<
   }
 
   renderHeader(): ReactNode {
-    const close = this.appImages<{ source?: unknown } | undefined>('close');
+    const close = this.appImages('close');
     const back = () => {
       Keyboard.dismiss();
       this.goBack();
     };
     const right: BarButtonDescription = this.styles.isShowNavRightCloseImage
       ? {
-          icon: close?.source as BarButtonDescription['icon'],
+          icon: close?.source,
           accessibilityLabel: this.ls('cancel'),
           onPress: back,
         }
@@ -487,7 +486,7 @@ export class AddAddressScene extends OloBaseScene<
   }
 
   override defaultStyles(): AddAddressSceneStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       safeArea: { flex: 1 },

@@ -19,9 +19,7 @@ import {
   sformat,
   themeParts,
   type BaseSceneProps,
-  type ImageEntry,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import { OloBaseScene } from '../../components/common/OloBaseScene';
 import { OLO_CONSTANTS } from '../../config/OloConstants';
@@ -527,9 +525,7 @@ export class CustomFieldsScene extends OloBaseScene<
   }
 
   renderTickImage(): ReactNode {
-    const image = this.appImages<ImageEntry | undefined>(
-      this.state.saveAsDefault ? 'checkboxSelected' : 'checkbox',
-    );
+    const image = this.appImages(this.state.saveAsDefault ? 'checkboxSelected' : 'checkbox');
     if (!image?.source) return null;
     return (
       <Image
@@ -668,7 +664,7 @@ export class CustomFieldsScene extends OloBaseScene<
   }
 
   override defaultStyles(): CustomFieldsSceneStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       safeArea: { flex: 1 },

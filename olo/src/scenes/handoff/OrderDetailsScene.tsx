@@ -26,10 +26,9 @@ import {
   recordOrNull,
   sformat,
   type BaseSceneProps,
-  type ImageEntry,
   type StyleEntry,
   type TextKey,
-  type ThemeRecord,
+  themeParts,
 } from '@orvilo/framework';
 import { OloHeader } from '../../components/common/OloHeader';
 import { OloBreadcrumbWithRedux } from '../../components/common/OloBreadcrumbWithRedux';
@@ -738,7 +737,7 @@ export class OrderDetailsScene extends BaseScene<
 
   /** A detail still to give: the call to give it, behind the warning picture. */
   renderWarningButton(testID: string, label: string, onPress: () => void): ReactNode {
-    const image = this.appImages<ImageEntry | undefined>('warning');
+    const image = this.appImages('warning');
     return (
       <View style={this.styles.warningButton}>
         <Button
@@ -765,7 +764,7 @@ export class OrderDetailsScene extends BaseScene<
     return (
       <SelectedOrderModeItem
         testID="selectedAddress"
-        icon={this.appImages<ImageEntry | undefined>('houseIcon')}
+        icon={this.appImages('houseIcon')}
         title={this.ls('deliveryAddress')}
         selectedItemInfoText={addInfoText}
         spacialInstructionLabel={`${this.ls('specialInstructionLabel')}: `}
@@ -835,7 +834,7 @@ export class OrderDetailsScene extends BaseScene<
     return (
       <SelectedOrderModeItem
         testID="selectedVehicle"
-        icon={this.appImages<ImageEntry | undefined>('vehicleIcon')}
+        icon={this.appImages('vehicleIcon')}
         title={this.ls('vehicleDetails')}
         selectedItemInfoText={this.getVehiclesDetails()}
         onPressSelectItem={() => this.onPressVehicle()}
@@ -995,7 +994,7 @@ export class OrderDetailsScene extends BaseScene<
     return (
       <SelectedOrderModeItem
         testID="selectedTable"
-        icon={this.appImages<ImageEntry | undefined>('dineInIcon')}
+        icon={this.appImages('dineInIcon')}
         title={title}
         selectedItemInfoText={value}
         onPressSelectItem={onPress}
@@ -1167,10 +1166,8 @@ export class OrderDetailsScene extends BaseScene<
                   testID={`orderMode_${mode}`}
                   showRadioView
                   selected={selected}
-                  radioImage={this.appImages<ImageEntry | undefined>('radio') ?? null}
-                  radioSelectedImage={
-                    this.appImages<ImageEntry | undefined>('radioSelected') ?? null
-                  }
+                  radioImage={this.appImages('radio') ?? null}
+                  radioSelectedImage={this.appImages('radioSelected') ?? null}
                   showSeparator={false}
                   accessibilityProps={{ 'aria-label': `${entry.label} ${state}` }}
                   onPress={selected ? undefined : entry.onPress}
@@ -1236,7 +1233,7 @@ export class OrderDetailsScene extends BaseScene<
   }
 
   override defaultStyles(): OrderDetailsSceneStyles {
-    const { Colors: colors } = this.theme<ThemeRecord>();
+    const { colors } = themeParts(this.theme());
     return {
       container: { flex: 1 },
       safeArea: { flex: 1 },

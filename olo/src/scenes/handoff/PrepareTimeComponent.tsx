@@ -17,9 +17,8 @@ import {
   SectionHeader,
   VoiceOverUtils,
   sformat,
-  type ImageEntry,
   type StyleEntry,
-  type ThemeRecord,
+  themeParts,
 } from '@orvilo/framework';
 import type { OloActionProps } from '../../components/common/OloActionProps';
 import { OLO_CONSTANTS, OPERATING_HOUR_HANDOFF_MODE } from '../../config/OloConstants';
@@ -792,8 +791,8 @@ export class PrepareTimeComponent extends BaseComponent<
         testID="prepareImmedRadio1"
         showRadioView={isOpen}
         selected={selected}
-        radioImage={this.appImages<ImageEntry | undefined>('radio')}
-        radioSelectedImage={this.appImages<ImageEntry | undefined>('radioSelected')}
+        radioImage={this.appImages('radio')}
+        radioSelectedImage={this.appImages('radioSelected')}
         showSeparator={false}
         // While closed the row takes no tap, and says so.
         accessibilityProps={
@@ -843,7 +842,7 @@ export class PrepareTimeComponent extends BaseComponent<
 
   /** The picture after a date or time button's text. */
   renderPickerIcon(): ReactNode {
-    const disclosure = this.appImages<ImageEntry | undefined>('disclosure');
+    const disclosure = this.appImages('disclosure');
     if (!disclosure) return null;
     return <Image source={disclosure.source} style={this.styles.disclosure} />;
   }
@@ -858,8 +857,8 @@ export class PrepareTimeComponent extends BaseComponent<
           testID="dateTimeRadio2"
           showRadioView
           selected={this.state.isDateTimeSectionSelected}
-          radioImage={this.appImages<ImageEntry | undefined>('radio')}
-          radioSelectedImage={this.appImages<ImageEntry | undefined>('radioSelected')}
+          radioImage={this.appImages('radio')}
+          radioSelectedImage={this.appImages('radioSelected')}
           showSeparator={false}
           accessibilityProps={this.getAccessibilityForDateAndTimeProps()}
           onPress={this.onPressDateTimePicker}
@@ -941,11 +940,11 @@ export class PrepareTimeComponent extends BaseComponent<
   }
 
   override defaultStyles(): PrepareTimeComponentStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: {},
       rowText: {},
-      subText: { marginTop: 4, fontSize: typography.fontSize.small },
+      subText: { marginTop: 4, fontSize: fontSize.small },
       separator: {
         height: 1,
         marginHorizontal: 16,
@@ -965,7 +964,7 @@ export class PrepareTimeComponent extends BaseComponent<
       // The date ("Tomorrow, Dec 30 2026") needs more room than the slot ("12:45 PM").
       dateButton: { flex: 3 },
       timeButton: { flex: 2 },
-      pickerButtonText: { flexShrink: 1, fontSize: typography.fontSize.small },
+      pickerButtonText: { flexShrink: 1, fontSize: fontSize.small },
       // The forward mark turned to point down: the button opens a list below.
       disclosure: { width: 16, height: 16, marginLeft: 6, transform: [{ rotate: '90deg' }] },
     };

@@ -12,7 +12,6 @@ import {
   LocationHelper as CoreLocationHelper,
   VoiceOverUtils,
   type Id,
-  type ImageEntry,
 } from '@orvilo/framework';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { ItemRecommendationHelper } from '../../helpers/ItemRecommendationHelper';
@@ -231,8 +230,8 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
         description={this.getAddress()}
         tags={this.tags()}
         isSelected={this.isSelected()}
-        radioImage={this.appImages<ImageEntry | undefined>('radio')}
-        radioSelectedImage={this.appImages<ImageEntry | undefined>('radioSelected')}
+        radioImage={this.appImages('radio')}
+        radioSelectedImage={this.appImages('radioSelected')}
         hideRadioButton={r.isavailable === false}
         enableIndicator={false}
         cellAccessibilityRole="none"

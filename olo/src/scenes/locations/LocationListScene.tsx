@@ -37,9 +37,9 @@ import {
   type LoyaltyStore,
   type OrderingStore,
   type StyleEntry,
-  type ThemeRecord,
   StableRow,
   type StableRowInfo,
+  themeParts,
 } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OloHeader } from '../../components/common/OloHeader';
@@ -617,8 +617,8 @@ export class LocationListScene extends BaseScene<
   }
 
   override defaultStyles(): LocationListSceneStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
-    const small = typography.fontSize.small;
+    const { colors, fontSize } = themeParts(this.theme());
+    const small = fontSize.small;
     return {
       container: { flex: 1 },
       content: { flex: 1 },

@@ -14,8 +14,6 @@ import {
   sformat,
   themeParts,
   type StyleEntry,
-  type ThemeShape,
-  type ImageEntry,
 } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OLO_CONSTANTS } from '../../config/OloConstants';
@@ -136,7 +134,7 @@ export class CategoryCell extends BaseComponent<
   renderImage(styles: CategoryCellStyles): ReactNode {
     const source = this.pictureSource();
     if (!source) return null;
-    const placeholder = this.appImages<ImageEntry | undefined>('orderingPlaceholder');
+    const placeholder = this.appImages('orderingPlaceholder');
     return (
       <View style={styles.iconStyle}>
         <PlaceHolderImage
@@ -154,7 +152,7 @@ export class CategoryCell extends BaseComponent<
 
   /** The arrow, turned up when open and down when closed. */
   renderUpDownImage(style: StyleEntry, open: boolean): ReactNode {
-    const image = this.appImages<ImageEntry | undefined>('disclosure');
+    const image = this.appImages('disclosure');
     if (!image) return null;
     return (
       <Image
@@ -352,7 +350,7 @@ export class CategoryCell extends BaseComponent<
   }
 
   override defaultStyles(): CategoryCellStyles {
-    const { colors, fontSize, radius } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize, radius } = themeParts(this.theme());
     const corner = radius.small ?? 8;
     return {
       container: { backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },

@@ -147,7 +147,7 @@ describe('the rest of the restaurant bar', () => {
   ])('buttons: %s', (_case, place, config, buttons) => {
     hoursCalls();
     vi.spyOn(LocationBar.prototype, 'appConfig').mockImplementation((key: string) =>
-      key === 'SHOW_GET_DIRECTION' ? (config.SHOW_GET_DIRECTION ?? true) : undefined,
+      key === 'SHOW_GET_DIRECTION' ? config.SHOW_GET_DIRECTION !== false : undefined,
     );
     const { view } = mount(place);
     expect(buttons.map((id) => view.queryByTestId(id) !== null)).toEqual(buttons.map(() => true));

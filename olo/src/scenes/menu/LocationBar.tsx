@@ -22,8 +22,6 @@ import {
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeShape,
-  type ImageEntry,
   Narrow,
 } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
@@ -496,7 +494,7 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
     const styles = this.styles;
     const expand = this.props.expand === true;
     const name = textOf(this.props.location?.name);
-    const image = this.appImages<ImageEntry | undefined>('disclosure');
+    const image = this.appImages('disclosure');
     const hint = this.ls(expand ? 'accessibility_collapse' : 'accessibility_expand');
     return (
       <View
@@ -546,7 +544,7 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
   }
 
   override defaultStyles(): LocationBarStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     const textColor = colors.LOCATION_BAR_TEXT_COLOR ?? colors.DEFAULT_TEXT_COLOR;
     // Folded, the bar lies on the screen's light ground; the bar's own text colour is for its
     // unfolded colour.

@@ -23,7 +23,6 @@ import {
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeShape,
   Narrow,
   isRecord,
 } from '@orvilo/framework';
@@ -441,7 +440,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
   }
 
   override defaultStyles(): MenuSceneStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       container: { flex: 1 },
       content: { flex: 1 },

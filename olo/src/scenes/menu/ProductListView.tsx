@@ -14,8 +14,6 @@ import {
   themeParts,
   type StyleEntry,
   type TextKey,
-  type ThemeShape,
-  type ImageEntry,
 } from '@orvilo/framework';
 import { CommonFunctions } from '../../components/common/CommonFunctions';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
@@ -237,7 +235,7 @@ export class ProductListView extends BaseComponent<
       image && present(image.filename) && present(imagepath)
         ? { uri: `${imagepath}${String(image.filename)}` }
         : null;
-    const placeholder = this.appImages<ImageEntry | undefined>('orderingPlaceholder');
+    const placeholder = this.appImages('orderingPlaceholder');
     const style = [this.styles.image, this.pictureSize(), { opacity: enabled ? 1 : 0.5 }];
     return (
       <PlaceHolderImage
@@ -263,7 +261,7 @@ export class ProductListView extends BaseComponent<
   }
 
   renderDisclosure(style: StyleEntry): ReactNode {
-    const image = this.appImages<ImageEntry | undefined>('disclosure');
+    const image = this.appImages('disclosure');
     if (!image) return null;
     return (
       <Image
@@ -357,7 +355,7 @@ export class ProductListView extends BaseComponent<
   }
 
   override defaultStyles(): ProductListViewStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     const small = fontSize.small ?? 14;
     // Greyed, yet readable on the row's light ground (at least 4.5:1 on white).
     const greyed = '#666666';

@@ -28,7 +28,6 @@ import {
   type ReduxState,
   type ServerRecord,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import { OloConfig, type NativeOloConfigRecord } from '../../config/NativeOloConfig';
 import { OLO_BREADCRUMBS_ITEMS } from '../../config/OloConstants';
@@ -171,7 +170,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   }
 
   override defaultStyles(): OrderSceneStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     const cover = {
       position: 'absolute',
       top: 0,

@@ -3,14 +3,8 @@
  * order screen shows in it the loyalty notice that concerns the order.
  */
 import type { ReactNode } from 'react';
-import { Image, View, type ImageSourcePropType } from 'react-native';
-import {
-  BaseComponent,
-  OrviloText,
-  themeParts,
-  type StyleEntry,
-  type ThemeShape,
-} from '@orvilo/framework';
+import { Image, View } from 'react-native';
+import { BaseComponent, OrviloText, themeParts, type StyleEntry } from '@orvilo/framework';
 
 export interface NotificationViewProps {
   message?: string;
@@ -29,7 +23,7 @@ export class NotificationView extends BaseComponent<
   NotificationViewStyles
 > {
   override defaultStyles(): NotificationViewStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       container: {
         flexDirection: 'row',
@@ -48,7 +42,7 @@ export class NotificationView extends BaseComponent<
   }
 
   override render(): ReactNode {
-    const bell = this.appImages<{ source?: ImageSourcePropType } | undefined>('bell');
+    const bell = this.appImages('bell');
     return (
       <View testID={this.props.testID ?? 'notificationView'} style={this.styles.container}>
         <Image source={bell?.source} style={this.styles.bell} accessible={false} />

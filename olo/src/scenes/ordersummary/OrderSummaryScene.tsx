@@ -30,7 +30,6 @@ import {
   type BarButtonDescription,
   type ServerRecord,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import { FacebookPurchaseLog } from '@orvilo/host/src/social/FacebookPurchaseLog';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
@@ -58,7 +57,7 @@ import { ARRIVAL_BUTTONS, ArrivalRules, type ArrivalButtonKind } from './Arrival
 import { OloRegex } from './OloRegex';
 import { OrderSummaryRules, DeliveryState, type DeliveryStateValue } from './OrderSummaryRules';
 import { OrderSummaryView } from './OrderSummaryView';
-import type { ArrivalOrder, ImageEntry } from '@orvilo/framework';
+import type { ArrivalOrder } from '@orvilo/framework';
 import type { OloBasketRecord, OloOrderRecord, OloRestaurantRecord } from '../../models/OloRecords';
 import type { OloFavouritesReply, OloOrdersReply } from '../../client/OloReplies';
 import type { OloMenuRecord } from '../../models/OloMenuRecords';
@@ -166,7 +165,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   }
 
   override defaultStyles(): OrderSummarySceneStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       isShowNavRightCloseImage: false,
       showOrderProgress: false,
@@ -453,7 +452,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
 
   renderPermissionScene(): ReactNode {
     if (!this.state.showPermission) return null;
-    const image = this.appImages<ImageEntry>('locationPermission');
+    const image = this.appImages('locationPermission');
     return (
       <View style={this.styles.permissionCover} testID="arrivalPermission">
         <PermissionScene
@@ -805,7 +804,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   rightNavButton(): BarButtonDescription | undefined {
     if (!this.isPostOrder) return undefined;
     if (this.styles.isShowNavRightCloseImage) {
-      const close = this.appImages<ImageEntry>('close');
+      const close = this.appImages('close');
       return {
         icon: close?.source,
         accessibilityLabel: this.ls('close'),
@@ -833,7 +832,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   }
 
   renderDeliveryView(imageKey: 'orderSuccess' | 'orderCancel', label: string): ReactNode {
-    const image = this.appImages<ImageEntry>(imageKey);
+    const image = this.appImages(imageKey);
     return (
       <View style={this.styles.statusRow} testID="orderStatus">
         <Image source={image?.source} style={this.styles.statusImage} accessible={false} />
@@ -942,7 +941,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     const ready = this.getFormattedReadyTime();
     if (this.isPickupCurbsideOrDriveThru()) {
       const address = this.pickupAddress();
-      const copy = this.appImages<ImageEntry>('copyIcon');
+      const copy = this.appImages('copyIcon');
       return (
         <View style={this.styles.handoffBlock}>
           {name ? <OrviloText type="bold" style={this.styles.nameLine} label={name} /> : null}
@@ -1175,7 +1174,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
 
   renderGuestOrderBanner(): ReactNode {
     if (!this.isGuestOrder()) return null;
-    const warning = this.appImages<ImageEntry>('warning');
+    const warning = this.appImages('warning');
     return (
       <View style={this.styles.guestBanner} testID="guestOrderBanner">
         <Image source={warning?.source} style={this.styles.guestBannerIcon} accessible={false} />

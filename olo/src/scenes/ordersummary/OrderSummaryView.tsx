@@ -5,14 +5,13 @@
  * total. It draws what it is handed on each render and keeps nothing.
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
   OrviloText,
   SectionHeader,
   themeParts,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import type { OloFee, OloLineChoice, OloOrderRecord } from '../../models/OloRecords';
@@ -51,7 +50,7 @@ export class OrderSummaryView extends BaseComponent<
   OrderSummaryViewStyles
 > {
   override defaultStyles(): OrderSummaryViewStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       container: {},
       content: { paddingHorizontal: 16 },
@@ -228,7 +227,7 @@ export class OrderSummaryView extends BaseComponent<
   }
 
   renderTaxTitle(title: string, hasInfo: boolean): ReactNode {
-    const info = this.appImages<{ source?: ImageSourcePropType } | undefined>('infoIcon');
+    const info = this.appImages('infoIcon');
     return (
       <View style={this.styles.taxTitle}>
         <OrviloText type="regular" style={this.styles.rowKey} label={title} />

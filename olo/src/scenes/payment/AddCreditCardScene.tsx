@@ -14,7 +14,6 @@ import {
   Header,
   OrviloRegex,
   themeParts,
-  type ThemeShape,
   recordOf,
 } from '@orvilo/framework';
 import {
@@ -252,7 +251,7 @@ export class AddCreditCardScene extends AddPaymentCardScene<
   }
 
   renderOloPayCreditCardView(): ReactNode {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return (
       <OloPayCardForm
         ref={this.oloPayForm}

@@ -8,16 +8,9 @@
 import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import {
-  OrviloText,
-  themeParts,
-  type BaseSceneProps,
-  type StyleEntry,
-  type ThemeShape,
-} from '@orvilo/framework';
+import { OrviloText, themeParts, type BaseSceneProps, type StyleEntry } from '@orvilo/framework';
 import { OloBaseScene } from '../../components/common/OloBaseScene';
 import { paymentMethodsOf, type OloPaymentMethod } from './OloPaymentMethod';
-import type { ImageEntry } from '@orvilo/framework';
 
 export interface AddPaymentCardSceneProps extends BaseSceneProps {
   addCard?: (method: OloPaymentMethod) => void;
@@ -65,7 +58,7 @@ export abstract class AddPaymentCardScene<
   abstract toggleSaveOnFile(): void;
 
   override defaultStyles(): T {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     const styles: AddPaymentCardSceneStyles = {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       keyboard: { flex: 1 },
@@ -115,7 +108,7 @@ export abstract class AddPaymentCardScene<
   }
 
   renderTickImage(): ReactNode {
-    const image = this.appImages<ImageEntry>(this.isSaveOnFile() ? 'checkboxSelected' : 'checkbox');
+    const image = this.appImages(this.isSaveOnFile() ? 'checkboxSelected' : 'checkbox');
     return <Image source={image?.source} style={this.styles.checkbox} accessible={false} />;
   }
 

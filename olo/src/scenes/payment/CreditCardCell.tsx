@@ -14,7 +14,6 @@ import {
   themeParts,
   type ImageKey,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import { PAYMENT_OPTIONS } from '../../config/OloConstants';
 import type { OloPaymentMethod } from './OloPaymentMethod';
@@ -85,7 +84,7 @@ export class PaymentRowParts {
    * entry's kind, so no row is left without one.
    */
   static iconEntry(view: RowView, key: string, kind = ''): ImageEntry | undefined {
-    const image = (name: string) => view.appImages<ImageEntry>(runtimeKey<ImageKey>(name));
+    const image = (name: string) => view.appImages(runtimeKey<ImageKey>(name));
     const brandKey = key ? view.ls(runtimeKey(key)) : '';
     const brand = brandKey ? image(brandKey) : undefined;
     const source = brand?.source;
@@ -98,7 +97,7 @@ export class PaymentRowParts {
   }
 
   static defaultStyles(view: RowView): CreditCardCellStyles {
-    const { colors } = themeParts(view.theme<ThemeShape>());
+    const { colors } = themeParts(view.theme());
     return {
       container: { paddingHorizontal: 16, paddingVertical: 12 },
       upper: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
@@ -163,7 +162,7 @@ export class PaymentRowParts {
     entry: OloPaymentMethod,
   ): ReactNode {
     if (!entry.isdefault) return null;
-    const star = view.appImages<ImageEntry>(runtimeKey<ImageKey>('starIcon'));
+    const star = view.appImages(runtimeKey<ImageKey>('starIcon'));
     return (
       <View style={styles.defaultRow} testID="defaultLabel">
         <Image source={star?.source} style={styles.defaultIcon} accessible={false} />
@@ -177,7 +176,7 @@ export class PaymentRowParts {
     styles: CreditCardCellStyles,
     parts: { testID: string; image: string; title: string; onPress: () => void },
   ): ReactNode {
-    const icon = view.appImages<ImageEntry>(runtimeKey<ImageKey>(parts.image));
+    const icon = view.appImages(runtimeKey<ImageKey>(parts.image));
     return (
       <TouchableOpacity
         testID={parts.testID}
@@ -273,7 +272,7 @@ export class CreditCardCell extends BaseComponent<
   }
 
   renderRadioView(): ReactNode {
-    const radio = this.appImages<ImageEntry>(this.props.selected ? 'radioSelected' : 'radio');
+    const radio = this.appImages(this.props.selected ? 'radioSelected' : 'radio');
     return <Image source={radio?.source} style={this.styles.mark} accessible={false} />;
   }
 

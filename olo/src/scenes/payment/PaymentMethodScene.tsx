@@ -31,7 +31,6 @@ import {
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import { TouchableOpacity } from 'react-native';
 import { OloBaseScene } from '../../components/common/OloBaseScene';
@@ -234,7 +233,7 @@ export class PaymentMethodScene extends OloBaseScene<
   }
 
   override defaultStyles(): PaymentMethodSceneStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       content: { flex: 1 },

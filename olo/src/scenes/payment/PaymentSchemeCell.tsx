@@ -10,11 +10,9 @@ import {
   themeParts,
   type ImageKey,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import { PAYMENT_OPTIONS } from '../../config/OloConstants';
 import type { OloPaymentMethod } from './OloPaymentMethod';
-import type { ImageEntry } from '@orvilo/framework';
 
 export interface PaymentSchemeCellProps {
   item: OloPaymentMethod;
@@ -45,7 +43,7 @@ export class PaymentSchemeCell extends BaseComponent<
   PaymentSchemeCellStyles
 > {
   override defaultStyles(): PaymentSchemeCellStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       row: {
         flexDirection: 'row',
@@ -68,19 +66,19 @@ export class PaymentSchemeCell extends BaseComponent<
   }
 
   renderDigitalWalletPayMark(): ReactNode {
-    const mark = this.appImages<ImageEntry>('gPayCheckMark');
+    const mark = this.appImages('gPayCheckMark');
     return <Image source={mark?.source} style={this.styles.walletMark} accessible={false} />;
   }
 
   renderRadioView(): ReactNode {
-    const radio = this.appImages<ImageEntry>(this.props.selected ? 'radioSelected' : 'radio');
+    const radio = this.appImages(this.props.selected ? 'radioSelected' : 'radio');
     return <Image source={radio?.source} style={this.styles.radio} accessible={false} />;
   }
 
   renderIcon(): ReactNode {
     const key = ICONS[this.props.item.accounttype ?? ''];
     if (!key) return null;
-    const icon = this.appImages<ImageEntry>(key);
+    const icon = this.appImages(key);
     return <Image source={icon?.source} style={this.styles.icon} accessible={false} />;
   }
 

@@ -12,7 +12,6 @@ import {
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import { OloBaseScene } from '../../components/common/OloBaseScene';
 import { PAYMENT_OPTIONS } from '../../config/OloConstants';
@@ -77,7 +76,7 @@ export class PaymentSchemeScene extends OloBaseScene<
   }
 
   override defaultStyles(): PaymentSchemeSceneStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       list: { flexGrow: 1 },

@@ -20,7 +20,6 @@ import {
   themeParts,
   type ImageKey,
   type StyleEntry,
-  type ThemeShape,
   isUnanswered,
   recordOf,
 } from '@orvilo/framework';
@@ -109,7 +108,7 @@ export class PaymentSection extends BaseComponent<
   zone: string | undefined;
 
   override defaultStyles(): PaymentSectionStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       container: { backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       row: {
@@ -157,8 +156,8 @@ export class PaymentSection extends BaseComponent<
     return Number(this.props.basket?.total ?? 0);
   }
 
-  image(key: string): ImageEntry {
-    return this.appImages<ImageEntry>(runtimeKey<ImageKey>(key));
+  image(key: string): ImageEntry | undefined {
+    return this.appImages(runtimeKey<ImageKey>(key));
   }
 
   /** The wallet's mark beside its name. */
@@ -176,7 +175,7 @@ export class PaymentSection extends BaseComponent<
 
   /** The card's brand mark when its type names one, else the picture of its kind. */
   renderIcon(method: OloPaymentMethod | null): ReactNode {
-    let entry: ImageEntry;
+    let entry: ImageEntry | undefined;
     if (!method) entry = this.image('payment');
     else {
       const brandKey = method.cardtype ? this.ls(runtimeKey(method.cardtype)) : '';

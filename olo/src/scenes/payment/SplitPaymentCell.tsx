@@ -15,7 +15,6 @@ import {
 import type { OloPaymentMethod } from './OloPaymentMethod';
 import { PaymentRowParts, sameRowProps, type CreditCardCellStyles } from './CreditCardCell';
 import { SplitPaymentRules } from './SplitPaymentRules';
-import type { ImageEntry } from '@orvilo/framework';
 
 export interface SplitPaymentCellProps {
   index: number;
@@ -76,7 +75,7 @@ export class SplitPaymentCell extends BaseComponent<
   }
 
   renderCheckBox(): ReactNode {
-    const box = this.appImages<ImageEntry>(this.isTicked() ? 'checkboxSelected' : 'checkbox');
+    const box = this.appImages(this.isTicked() ? 'checkboxSelected' : 'checkbox');
     return <Image source={box?.source} style={this.styles.mark} accessible={false} />;
   }
 

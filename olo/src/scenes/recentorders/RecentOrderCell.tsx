@@ -14,11 +14,10 @@ import {
   VoiceOverUtils,
   themeParts,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import { OrderSummaryRules } from '../ordersummary/OrderSummaryRules';
 import { WebOrderRules } from '../weborders/WebOrderRules';
-import type { ArrivalOrder, ImageEntry } from '@orvilo/framework';
+import type { ArrivalOrder } from '@orvilo/framework';
 import type {
   OloFavouriteRecord,
   OloLabel,
@@ -77,7 +76,7 @@ export class RecentOrderCell extends BaseComponent<
   }
 
   override defaultStyles(): RecentOrderCellStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       container: { backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       content: {
@@ -198,12 +197,12 @@ export class RecentOrderCell extends BaseComponent<
   }
 
   renderDeleteIcon(): ReactNode {
-    const remove = this.appImages<ImageEntry>('delete');
+    const remove = this.appImages('delete');
     return <Image source={remove?.source} style={this.styles.deleteIcon} />;
   }
 
   renderDisclosure(): ReactNode {
-    const disclosure = this.appImages<ImageEntry>('disclosure');
+    const disclosure = this.appImages('disclosure');
     return <Image source={disclosure?.source} style={this.styles.disclosure} accessible={false} />;
   }
 

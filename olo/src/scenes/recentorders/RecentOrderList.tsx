@@ -16,7 +16,6 @@ import {
   RefreshControl,
   themeParts,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import { PullToRefresh } from '@orvilo/host/src/refresh/PullToRefresh';
 import { RecentOrderCell } from './RecentOrderCell';
@@ -72,7 +71,7 @@ export class RecentOrderList extends BaseComponent<
   /** The status colour of a recent order: completed, canceled, or anything still going on. */
   getStatusColor(status: unknown): string | undefined {
     if (this.props.isFav) return undefined;
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     switch (text(status).toLowerCase()) {
       case 'completed':
         return colors.COMPLETED;
@@ -94,8 +93,8 @@ export class RecentOrderList extends BaseComponent<
   }
 
   /** The picture over the empty favourites' message. */
-  emptyImage(): ImageEntry {
-    return this.appImages<ImageEntry>('noFavOrder');
+  emptyImage(): ImageEntry | undefined {
+    return this.appImages('noFavOrder');
   }
 
   emptyView(): ReactElement | null {

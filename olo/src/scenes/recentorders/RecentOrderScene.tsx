@@ -42,7 +42,7 @@ import { OloPackageLoad } from '../../OloPackageLoad';
 import { OLOStorage } from '../../store/OLOStorage';
 import { RecentOrderList } from './RecentOrderList';
 import { RecentOrderRules } from './RecentOrderRules';
-import type { ArrivalOrder, CardModel, ImageEntry } from '@orvilo/framework';
+import type { ArrivalOrder, CardModel } from '@orvilo/framework';
 import type { OloBasketRecord, OloOrderRecord } from '../../models/OloRecords';
 import type { OloFavouritesReply, OloOrdersReply } from '../../client/OloReplies';
 import type { OloMenuRecord } from '../../models/OloMenuRecords';
@@ -572,7 +572,7 @@ export class RecentOrderScene extends BaseScene<
   renderActiveWebOrderStripe(): ReactNode {
     const orders = this.webOrdersForStripe();
     if (orders.length === 0) return null;
-    const arrow = this.appImages<ImageEntry>('activeRedemptionArrow');
+    const arrow = this.appImages('activeRedemptionArrow');
     const open = () =>
       orders.length === 1
         ? this.navigate('WebOrderSummaryScene', {
@@ -611,7 +611,7 @@ export class RecentOrderScene extends BaseScene<
   }
 
   renderPermissionScene(): ReactNode {
-    const image = this.appImages<ImageEntry>('locationPermission');
+    const image = this.appImages('locationPermission');
     return (
       <View style={this.styles.permissionCover} testID="arrivalPermission">
         <PermissionScene

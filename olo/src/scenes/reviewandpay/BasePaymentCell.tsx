@@ -6,14 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
-import {
-  BaseComponent,
-  SectionHeader,
-  themeParts,
-  type StyleEntry,
-  type ThemeShape,
-} from '@orvilo/framework';
-import type { ImageEntry } from '@orvilo/framework';
+import { BaseComponent, SectionHeader, themeParts, type StyleEntry } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -46,7 +39,7 @@ export class BasePaymentCell extends BaseComponent<
 > {
   renderTitle(): ReactNode {
     const { title = '', titleStyle = null, onEditPress = doNothing } = this.props;
-    const edit = this.appImages<ImageEntry>('edit');
+    const edit = this.appImages('edit');
     return (
       <View style={this.styles.titleBar}>
         <View style={this.styles.titleHeader}>
@@ -80,7 +73,7 @@ export class BasePaymentCell extends BaseComponent<
   }
 
   override defaultStyles(): BasePaymentCellStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       container: { backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       titleBar: {

@@ -12,9 +12,7 @@ import {
   sformat,
   themeParts,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
-import type { ImageEntry } from '@orvilo/framework';
 import type { OloBasketProduct, OloBasketRecord } from '../../models/OloRecords';
 
 export interface CartListProps {
@@ -53,7 +51,7 @@ export class CartList extends BaseComponent<CartListProps, object, CartListStyle
   renderTitle(styles: CartListStyles, lines: OloBasketProduct[]): ReactNode {
     const count = lines.length;
     const word = this.ls(count === 1 ? 'item' : 'items');
-    const edit = this.appImages<ImageEntry>('edit');
+    const edit = this.appImages('edit');
     return (
       <View style={styles.titleBar}>
         <View style={styles.titleHeader}>
@@ -132,7 +130,7 @@ export class CartList extends BaseComponent<CartListProps, object, CartListStyle
   }
 
   override defaultStyles(): CartListStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       titleBar: {
         flexDirection: 'row',

@@ -6,13 +6,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import moment, { type Moment } from 'moment';
-import {
-  BaseComponent,
-  OrviloText,
-  themeParts,
-  type StyleEntry,
-  type ThemeShape,
-} from '@orvilo/framework';
+import { BaseComponent, OrviloText, themeParts, type StyleEntry } from '@orvilo/framework';
 import { OLO_CONSTANTS } from '../../config/OloConstants';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { BasePaymentCell } from './BasePaymentCell';
@@ -91,7 +85,7 @@ export class OrderDetailsCell extends BaseComponent<
   }
 
   override defaultStyles(): OrderDetailsCellStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       name: { color: colors.HEADING_TEXT_PRIMARY, marginBottom: 2 },
       line: { color: colors.HEADING_TEXT_PRIMARY, marginTop: 2 },

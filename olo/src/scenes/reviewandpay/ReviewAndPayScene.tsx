@@ -40,7 +40,6 @@ import {
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeShape,
   recordOrNull,
   type Payload,
   recordOf,
@@ -353,8 +352,8 @@ export class ReviewAndPayScene extends BaseScene<
   }
 
   oloPayAvailable(): boolean {
-    const config = this.appConfig<{ isOLOPayAvailable?: (this: unknown) => boolean } | null>();
-    return typeof config?.isOLOPayAvailable === 'function'
+    const config = this.appConfig();
+    return typeof config.isOLOPayAvailable === 'function'
       ? config.isOLOPayAvailable.call(config) === true
       : false;
   }
@@ -1151,8 +1150,8 @@ export class ReviewAndPayScene extends BaseScene<
       this.props.setUserPhoneNumber?.(this.state.updateUserPhoneNumber);
   }
 
-  image(key: string): ImageEntry {
-    return this.appImages<ImageEntry>(runtimeKey(key));
+  image(key: string): ImageEntry | undefined {
+    return this.appImages(runtimeKey(key));
   }
 
   renderDisclosure(): ReactNode {
@@ -1659,7 +1658,7 @@ export class ReviewAndPayScene extends BaseScene<
   }
 
   override defaultStyles(): ReviewAndPaySceneStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       body: { flex: 1 },

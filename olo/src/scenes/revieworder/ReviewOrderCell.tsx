@@ -11,8 +11,6 @@ import {
   sformat,
   themeParts,
   type StyleEntry,
-  type ThemeShape,
-  type ImageEntry,
   type ImageKey,
 } from '@orvilo/framework';
 import { QuantityButton } from '../../components/common/QuantityButton';
@@ -43,15 +41,13 @@ export interface ReviewOrderCellStyles {
   [entry: string]: StyleEntry;
 }
 
-type ImageRecord = ImageEntry | undefined;
-
 export class ReviewOrderCell extends BaseComponent<
   ReviewOrderCellProps,
   object,
   ReviewOrderCellStyles
 > {
   iconButton(testID: string, image: ImageKey, label: string, onPress: () => void): ReactNode {
-    const picture = this.appImages<ImageRecord>(image);
+    const picture = this.appImages(image);
     const styles = this.styles;
     return (
       <Pressable
@@ -181,7 +177,7 @@ export class ReviewOrderCell extends BaseComponent<
   }
 
   override defaultStyles(): ReviewOrderCellStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { backgroundColor: colors.DEFAULT_BACKGROUND_COLOR, marginBottom: 8 },
       header: {

@@ -20,7 +20,6 @@ import {
   sformat,
   themeParts,
   type StyleEntry,
-  type ThemeShape,
   type ImageEntry,
   type ImageKey,
 } from '@orvilo/framework';
@@ -78,7 +77,7 @@ export class SubMenuListCell extends BaseComponent<
   }
 
   picture(key: ImageKey, style: StyleEntry, testID?: string): ReactNode {
-    const image = this.appImages<ImageRecord>(key);
+    const image = this.appImages(key);
     if (!image) return null;
     return <Image testID={testID} aria-hidden source={image.source} style={[image.style, style]} />;
   }
@@ -174,7 +173,7 @@ export class SubMenuListCell extends BaseComponent<
   /** The option's picture over the placeholder; the placeholder alone without an address. */
   renderModifierImage(address: string | null | undefined): ReactNode {
     if (!this.showsImages()) return null;
-    const placeholder = this.appImages<ImageRecord>('orderingPlaceholder');
+    const placeholder = this.appImages('orderingPlaceholder');
     const style: StyleProp<ImageStyle> = this.styles.image;
     return (
       <PlaceHolderImage
@@ -220,7 +219,7 @@ export class SubMenuListCell extends BaseComponent<
           </View>
         ) : null}
         {selected && type === 'detail'
-          ? this.renderDeleteBtn(this.appImages<ImageRecord>('delete'), styles)
+          ? this.renderDeleteBtn(this.appImages('delete'), styles)
           : null}
         {this.renderSeparator()}
       </View>
@@ -228,7 +227,7 @@ export class SubMenuListCell extends BaseComponent<
   }
 
   override defaultStyles(): SubMenuListCellStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       row: {
         flexDirection: 'row',

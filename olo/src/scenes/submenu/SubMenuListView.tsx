@@ -25,7 +25,6 @@ import {
   themeParts,
   type StyleEntry,
   type TextKey,
-  type ThemeShape,
 } from '@orvilo/framework';
 import { CommonFunctions } from '../../components/common/CommonFunctions';
 import { QuantityButton } from '../../components/common/QuantityButton';
@@ -483,7 +482,7 @@ export class SubMenuListView extends BaseComponent<
   }
 
   override defaultStyles(): SubMenuListViewStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       list: { flex: 1 },
       optionTitle: { fontSize: fontSize.medium ?? 16, color: colors.HEADING_TEXT_PRIMARY },

@@ -16,7 +16,6 @@ import {
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import { DisclaimerView } from '../../components/common/DisclaimerView';
 import { windowBox } from '../../components/common/WindowBox';
@@ -160,7 +159,7 @@ export class SubMenuOptionScene extends SubMenuBaseScene<
 
   rightNavButton(): Record<string, unknown> {
     const close = this.styles.isShowNavRightCloseImage === true;
-    const image = close ? this.appImages<{ source?: unknown } | undefined>('close') : undefined;
+    const image = close ? this.appImages('close') : undefined;
     return close && image
       ? {
           icon: image.source,
@@ -241,7 +240,7 @@ export class SubMenuOptionScene extends SubMenuBaseScene<
   }
 
   override defaultStyles(): SubMenuOptionSceneStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       body: { flex: 1 },

@@ -23,10 +23,8 @@ import {
   sformat,
   themeParts,
   type BaseSceneProps,
-  type ImageEntry,
   type ImageKey,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import { CommonFunctions } from '../../components/common/CommonFunctions';
 import { DisclaimerView } from '../../components/common/DisclaimerView';
@@ -768,7 +766,7 @@ export class SubMenuScene extends SubMenuBaseScene<
 
   rightNavButton(): Record<string, unknown> {
     const close = this.styles.isShowNavRightCloseImage === true;
-    const image = close ? this.appImages<{ source?: unknown } | undefined>('close') : undefined;
+    const image = close ? this.appImages('close') : undefined;
     return close && image
       ? { icon: image.source, onPress: () => this.goBack(), accessibilityLabel: this.ls('cancel') }
       : this.textBarButton(this.ls('cancel'), () => this.goBack());
@@ -796,8 +794,8 @@ export class SubMenuScene extends SubMenuBaseScene<
     const address = this.getImage();
     if (!address) return null;
     const placeholder =
-      this.appImages<ImageEntry | undefined>(runtimeKey<ImageKey>('cardPlaceholderImage')) ??
-      this.appImages<ImageEntry | undefined>('orderingPlaceholder');
+      this.appImages(runtimeKey<ImageKey>('cardPlaceholderImage')) ??
+      this.appImages('orderingPlaceholder');
     return (
       <ResponsiveImage
         testID="productImage"
@@ -1001,7 +999,7 @@ export class SubMenuScene extends SubMenuBaseScene<
   }
 
   override defaultStyles(): SubMenuSceneStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       body: { flex: 1 },

@@ -18,7 +18,6 @@ import {
   themeParts,
   type BarButtonDescription,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import { LocationHelper } from '../../helpers/LocationHelper';
 import {
@@ -36,7 +35,7 @@ import { OloPackageLoad } from '../../OloPackageLoad';
 import { WebOrderRules, type LoyaltyStore } from './WebOrderRules';
 import type { OloRestaurantRecord } from '../../models/OloRecords';
 import { WebOrderSummaryView } from './WebOrderSummaryView';
-import type { ArrivalOrder, ImageEntry } from '@orvilo/framework';
+import type { ArrivalOrder } from '@orvilo/framework';
 
 export interface WebOrderSummarySceneProps extends ArrivalOrderSceneProps {
   updateOrviloPickupOrders?: () => void;
@@ -83,7 +82,7 @@ export class WebOrderSummaryScene extends ArrivalOrderScene<
   }
 
   override defaultStyles(): WebOrderSummarySceneStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       scroll: { paddingBottom: 24 },
@@ -210,7 +209,7 @@ export class WebOrderSummaryScene extends ArrivalOrderScene<
   renderOrderStatus(): ReactNode {
     const status = recordOf(this.arrivalOrder().order_status);
     const cancelled = text(status.status).toLowerCase() === 'cancelled';
-    const image = this.appImages<ImageEntry>(cancelled ? 'orderCancel' : 'orderSuccess');
+    const image = this.appImages(cancelled ? 'orderCancel' : 'orderSuccess');
     return (
       <View style={this.styles.statusRow} testID="webOrderStatus">
         <Image source={image?.source} style={this.styles.statusImage} accessible={false} />

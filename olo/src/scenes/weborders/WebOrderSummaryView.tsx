@@ -13,7 +13,6 @@ import {
   themeParts,
   type ArrivalOrder,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 
 /** A choice of an item of the order. */
@@ -86,7 +85,7 @@ export class WebOrderSummaryView extends BaseComponent<
   WebOrderSummaryViewStyles
 > {
   override defaultStyles(): WebOrderSummaryViewStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       content: { paddingHorizontal: 16, paddingBottom: 12 },
       itemRow: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 12 },

@@ -23,7 +23,6 @@ import {
   type PaymentCardRecord,
   type ServerRecord,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import type {
   GiftCardGuest,
@@ -428,7 +427,7 @@ export class PaymentVaultComponent<
   }
 
   override defaultStyles(): T {
-    const { sizes, colors } = themeParts(this.theme<ThemeShape>());
+    const { sizes, colors } = themeParts(this.theme());
     return {
       container: { flex: 1 },
       list: { flexGrow: 0, flexShrink: 1 },

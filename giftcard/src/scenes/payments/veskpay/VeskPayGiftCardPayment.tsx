@@ -186,7 +186,7 @@ export class VeskPayGiftCardPayment extends HostedPageScene<
       transactionId: record.one_time_token,
       ...this.paidFor(),
     };
-    if (this.appConfig<boolean>('VESK_PAY_NEW_TEMPLATE') !== true) {
+    if (this.appConfig('VESK_PAY_NEW_TEMPLATE') !== true) {
       const detail: PaymentCardDetail = {};
       if (record.card_expiry_date !== undefined) detail.exp_date = record.card_expiry_date;
       if (record.card_type !== undefined) detail.type = record.card_type;

@@ -22,7 +22,6 @@ import {
   isRecord,
   themeParts,
   type StyleEntry,
-  type ThemeShape,
   type WorldPayRecord,
   type ServerRecord,
 } from '@orvilo/framework';
@@ -284,7 +283,7 @@ export class WorldPayPayment extends HostedPageScene<
   }
 
   override defaultStyles(): WorldPayPaymentStyles {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       container: { flex: 1, width: '100%', height: '100%' },
       webView: { flex: 1, width: '100%', height: '100%', backgroundColor: colors.CLEAR_BG },

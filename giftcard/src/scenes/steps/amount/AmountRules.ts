@@ -8,13 +8,13 @@
  */
 import { sformat, sharedGRP, type TextKey, type ServerRecord } from '@orvilo/framework';
 import type { GiftCardProgram } from '../../../models/GiftCardRecords';
+import { GiftCardConfig } from '../../../helpers/GiftCardConfig';
 import { Utility } from '../../../helpers/Utility';
 import { Validator } from '../../../helpers/Validator';
 import { currencySymbol } from '../../wallet/CardTexts';
 
 export type AmountFlow = 'addNew' | 'addNewForSend' | 'reloadCard' | 'transferAmount';
 
-const config = () => sharedGRP.config<ServerRecord>();
 const text = (key: TextKey) => sharedGRP.lsV(key);
 
 /** The limits of a flow: `maximum` 0 means none; a part transfer has a ceiling instead. */
@@ -43,7 +43,7 @@ export class AmountRules {
         ? 'GIFT_CARD_RELOAD_AMOUNTS_OPTIONS'
         : 'GIFT_CARD_PURCHASE_AMOUNTS_OPTIONS';
     return Utility.getValuesFromAppConfigKey({
-      appConfigKey: config()[key],
+      appConfigKey: GiftCardConfig.value(key),
       lastValue: text('customAutoReloadLabel'),
     });
   }
@@ -55,8 +55,8 @@ export class AmountRules {
       titleKey === 'reloadCard'
         ? 'GIFT_CARD_RELOAD_DEFAULT_OPTION'
         : 'GIFT_CARD_PURCHASE_DEFAULT_OPTION';
-    const chosen = config()[key];
-    if (typeof chosen !== 'string' && typeof chosen !== 'number') return -1;
+    const chosen = GiftCardConfig.amount(key);
+    if (chosen === undefined) return -1;
     return values.indexOf(String(chosen));
   }
 

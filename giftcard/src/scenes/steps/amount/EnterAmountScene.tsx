@@ -18,7 +18,6 @@ import {
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeShape,
   recordOf,
 } from '@orvilo/framework';
 import type {
@@ -330,7 +329,7 @@ export class EnterAmountScene extends GCBaseScene<
   }
 
   renderPaymentMethod(): ReactNode {
-    if (this.appConfig<boolean>('SHOW_PAYMENT_METHODS') !== true) return null;
+    if (this.appConfig('SHOW_PAYMENT_METHODS') !== true) return null;
     if (!AmountRules.isPresetFlow(this.titleKey())) return null;
     return (
       <PaymentMethods
@@ -373,7 +372,7 @@ export class EnterAmountScene extends GCBaseScene<
   }
 
   override defaultStyles(): EnterAmountSceneStyles {
-    const { sizes, colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { sizes, colors, fontSize } = themeParts(this.theme());
     const regular = sizes.regular ?? 16;
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },

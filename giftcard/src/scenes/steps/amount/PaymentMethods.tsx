@@ -3,14 +3,13 @@
  * browser offers, so it stays chosen; the wallet's slot after it is empty.
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import {
   BaseScene,
   OrviloText,
   SectionHeader,
   themeParts,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 
 export interface PaymentMethodsProps {
@@ -30,8 +29,6 @@ export interface PaymentMethodsStyles {
   icon: StyleEntry;
   label: StyleEntry;
 }
-
-type Picture = { source?: ImageSourcePropType } | undefined;
 
 export class PaymentMethods extends BaseScene<
   PaymentMethodsProps,
@@ -55,8 +52,8 @@ export class PaymentMethods extends BaseScene<
   renderCreditCardButton(): ReactNode {
     const styles = this.styleSheet();
     const chosen = this.state.payUsingCreditCard;
-    const radio = this.appImages<Picture>(chosen ? 'radioSelected' : 'radio');
-    const card = this.appImages<Picture>('creditCard');
+    const radio = this.appImages(chosen ? 'radioSelected' : 'radio');
+    const card = this.appImages('creditCard');
     return (
       <TouchableOpacity
         testID="paymentMethodCreditCard"
@@ -88,7 +85,7 @@ export class PaymentMethods extends BaseScene<
   }
 
   override defaultStyles(): PaymentMethodsStyles {
-    const { sizes, colors } = themeParts(this.theme<ThemeShape>());
+    const { sizes, colors } = themeParts(this.theme());
     return {
       container: { marginTop: sizes.large ?? 24 },
       option: {

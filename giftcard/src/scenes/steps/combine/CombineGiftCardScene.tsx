@@ -4,13 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import {
-  Button,
-  OrviloText,
-  type BaseSceneProps,
-  type StyleEntry,
-  type ThemeShape,
-} from '@orvilo/framework';
+import { Button, OrviloText, type BaseSceneProps, type StyleEntry } from '@orvilo/framework';
 import type { GiftCardRecord } from '../../../models/GiftCardRecords';
 import { GCBaseScene } from '../../base/GCBaseScene';
 import { GiftCardCell } from '../../../components/GiftCardCell';
@@ -119,7 +113,7 @@ export class CombineGiftCardScene extends GCBaseScene<
   }
 
   override defaultStyles(): CombineGiftCardSceneStyles {
-    const theme = this.theme<ThemeShape>();
+    const theme = this.theme();
     return {
       ...CombineStepStyles.shared(theme, 'large'),
       separator: CombineStepStyles.separator(theme),

@@ -11,7 +11,6 @@ import {
   sformat,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import type { GiftCardRecord, GiftCardProgram } from '../../../models/GiftCardRecords';
 import { GCBaseScene } from '../../base/GCBaseScene';
@@ -121,7 +120,7 @@ export class ConsolidateGiftCardListScene extends GCBaseScene<
   }
 
   override defaultStyles(): ConsolidateGiftCardListSceneStyles {
-    const theme = this.theme<ThemeShape>();
+    const theme = this.theme();
     return {
       ...CombineStepStyles.shared(theme, 'large'),
       list: { flex: 1 },

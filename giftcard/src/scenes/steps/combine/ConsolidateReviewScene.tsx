@@ -14,7 +14,6 @@ import {
   sformat,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeShape,
   type SceneNavigation,
 } from '@orvilo/framework';
 import type {
@@ -162,7 +161,7 @@ export class ConsolidateReviewScene extends GCBaseScene<
   }
 
   override defaultStyles(): ConsolidateReviewSceneStyles {
-    const theme = this.theme<ThemeShape>();
+    const theme = this.theme();
     return {
       ...CombineStepStyles.shared(theme, 'regular'),
       separator: CombineStepStyles.separator(theme),

@@ -11,13 +11,7 @@ import {
   type ImageSourcePropType,
   type NativeEventSubscription,
 } from 'react-native';
-import {
-  NamedAnimation,
-  NamedAnimations,
-  themeParts,
-  type StyleEntry,
-  type ThemeShape,
-} from '@orvilo/framework';
+import { NamedAnimation, NamedAnimations, themeParts, type StyleEntry } from '@orvilo/framework';
 import type { CardDesignRecord } from '../../../models/GiftCardRecords';
 import { GCBaseScene } from '../../base/GCBaseScene';
 import { idText } from '../../../helpers/Utility';
@@ -94,7 +88,7 @@ export class ChooseCardDesignCell extends GCBaseScene<
   imageSource(): ImageSourcePropType | undefined {
     const address = this.design().background_image;
     if (typeof address === 'string' && address !== '') return { uri: address };
-    return this.appImages<{ source?: ImageSourcePropType } | undefined>('GCImage')?.source;
+    return this.appImages('GCImage')?.source;
   }
 
   renderImage(): ReactNode {
@@ -112,7 +106,7 @@ export class ChooseCardDesignCell extends GCBaseScene<
 
   renderCheckMark(): ReactNode {
     if (!this.props.isSelected) return null;
-    const mark = this.appImages<{ source?: ImageSourcePropType } | undefined>('selected');
+    const mark = this.appImages('selected');
     if (!mark?.source) return null;
     return (
       <Image testID="cardDesignSelected" source={mark.source} style={this.styleSheet().checkMark} />
@@ -159,7 +153,7 @@ export class ChooseCardDesignCell extends GCBaseScene<
   }
 
   override defaultStyles(): ChooseCardDesignCellStyles {
-    const { colors, radius, sizes } = themeParts(this.theme<ThemeShape>());
+    const { colors, radius, sizes } = themeParts(this.theme());
     const corner = radius.large ?? 12;
     return {
       container: { alignSelf: 'center', marginBottom: sizes.regular ?? 16 },

@@ -13,7 +13,6 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   isRecord,
-  type ThemeShape,
 } from '@orvilo/framework';
 import type { CardDesignRecord, GiftCardProgram } from '../../../models/GiftCardRecords';
 import { GCBaseScene } from '../../base/GCBaseScene';
@@ -155,7 +154,7 @@ export class ChooseCardDesignScene extends GCBaseScene<
   }
 
   override defaultStyles(): ChooseCardDesignSceneStyles {
-    const { sizes, colors } = themeParts(this.theme<ThemeShape>());
+    const { sizes, colors } = themeParts(this.theme());
     const regular = sizes.regular ?? 16;
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },

@@ -30,7 +30,6 @@ import {
   type ServerRecord,
   type SingleScanSelection,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import { AutoReloadRules } from '../../autoreload/AutoReloadRules';
 import { GCBaseScene } from '../../base/GCBaseScene';
@@ -158,7 +157,7 @@ export class MakePaymentScene extends GCBaseScene<
   }
 
   meta(): ServerRecord {
-    return this.appConfig<ServerRecord | undefined>('meta') ?? {};
+    return this.appConfig('meta') ?? {};
   }
 
   processor(): string {
@@ -586,7 +585,7 @@ export class MakePaymentScene extends GCBaseScene<
   }
 
   override defaultStyles(): MakePaymentSceneStyles {
-    const { sizes, colors } = themeParts(this.theme<ThemeShape>());
+    const { sizes, colors } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       safeArea: { flex: 1 },

@@ -3,11 +3,11 @@
  * guest's own, the field's header and the button by flow, and the texts of
  * the confirmation and the success alert.
  */
-import { sformat, sharedGRP } from '@orvilo/framework';
+import { runtimeKey, sformat, sharedGRP } from '@orvilo/framework';
 import type { GiftCardGuest } from '../../../models/GiftCardRecords';
 import { currencySymbol } from '../../wallet/CardTexts';
 
-const ls = (key: string) => sharedGRP.lsV(key as never);
+const ls = (key: string) => sharedGRP.lsV(runtimeKey(key));
 
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -18,9 +18,8 @@ import {
   SnackBar,
   VoiceOverUtils,
   sformat,
-  type ImageEntry,
   type StyleEntry,
-  type ThemeRecord,
+  themeParts,
 } from '@orvilo/framework';
 import { MenuConstants } from '../../../config/MenuConstants';
 import type { ServingTime, Venue } from '../../../models/VenueRecords';
@@ -134,7 +133,7 @@ export class LocationBar extends BaseComponent<
   }
 
   override defaultStyles(): LocationBarStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     const text = colors.LOCATION_BAR_TEXT_COLOR;
     return {
       container: { backgroundColor: colors.LOCATION_BAR_BG_COLOR },
@@ -145,7 +144,7 @@ export class LocationBar extends BaseComponent<
         minHeight: 44,
         paddingHorizontal: 16,
       },
-      name: { fontSize: typography.fontSize.medium, color: text, textAlign: 'center' },
+      name: { fontSize: fontSize.medium, color: text, textAlign: 'center' },
       disclosure: { width: 12, height: 12, marginLeft: 8, resizeMode: 'contain' },
       sheet: { maxHeight: 520 },
       sheetContent: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16 },
@@ -155,7 +154,7 @@ export class LocationBar extends BaseComponent<
         justifyContent: 'center',
         marginTop: 4,
       },
-      address: { fontSize: typography.fontSize.small, color: text, textAlign: 'center' },
+      address: { fontSize: fontSize.small, color: text, textAlign: 'center' },
       addressButton: { flexShrink: 1, minHeight: 44, justifyContent: 'center' },
       copyButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
       copyIcon: { width: 18, height: 18, resizeMode: 'contain', tintColor: text },
@@ -176,16 +175,16 @@ export class LocationBar extends BaseComponent<
         borderColor: text,
         backgroundColor: 'transparent',
       },
-      capsuleText: { fontSize: typography.fontSize.small, color: text },
+      capsuleText: { fontSize: fontSize.small, color: text },
       welcome: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         color: text,
         textAlign: 'center',
         marginTop: 12,
       },
       link: { textDecorationLine: 'underline' },
       separator: { height: 1, marginVertical: 12, backgroundColor: colors.LIGHT_SEPARATOR_COLOR },
-      heading: { fontSize: typography.fontSize.small, color: text, marginBottom: 8 },
+      heading: { fontSize: fontSize.small, color: text, marginBottom: 8 },
       segments: { marginBottom: 8 },
       segmentControl: { backgroundColor: colors.DEFAULT_BACKGROUND_COLOR, borderRadius: 8 },
       segmentTab: { backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
@@ -194,8 +193,8 @@ export class LocationBar extends BaseComponent<
       segmentTextActive: { color: colors.SELECTED_ORDER_MODE_TEXT },
       table: { alignSelf: 'stretch', paddingHorizontal: 24 },
       hoursRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-      hoursDay: { fontSize: typography.fontSize.small, color: text },
-      hoursTime: { fontSize: typography.fontSize.small, color: text },
+      hoursDay: { fontSize: fontSize.small, color: text },
+      hoursTime: { fontSize: fontSize.small, color: text },
       buttons: {
         flexDirection: 'row',
         justifyContent: 'space-between',
@@ -322,7 +321,7 @@ export class LocationBar extends BaseComponent<
     const venue = this.props.location;
     const styles = this.styles;
     const phone = typeof venue?.phone === 'string' ? venue.phone : '';
-    const directions = this.appConfig<boolean>('SHOW_GET_DIRECTION') === true;
+    const directions = this.appConfig('SHOW_GET_DIRECTION') === true;
     if (!phone && !directions) return null;
     const width = phone && directions ? styles.halfButton : styles.button;
     return (
@@ -365,7 +364,7 @@ export class LocationBar extends BaseComponent<
     const address = venueAddress(venue);
     const labels = offeredTypeLabels(venue);
     const parts = welcomeMessageParts(venue?.welcome_message);
-    const copyIcon = this.appImages<ImageEntry | undefined>('copyIcon');
+    const copyIcon = this.appImages('copyIcon');
     return (
       <WindowWidth>
         {(width) => (
@@ -447,7 +446,7 @@ export class LocationBar extends BaseComponent<
     const styles = this.styles;
     const venue = this.props.location;
     const expand = this.props.expand === true;
-    const disclosure = this.appImages<ImageEntry | undefined>('disclosure');
+    const disclosure = this.appImages('disclosure');
     const hint = this.ls(expand ? 'accessibility_collapse' : 'accessibility_expand');
     return (
       <View style={styles.container} testID="kivoLocationBar">

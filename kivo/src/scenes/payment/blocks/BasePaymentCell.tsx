@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { BaseComponent, type StyleEntry, type ThemeRecord } from '@orvilo/framework';
+import { BaseComponent, type StyleEntry, themeParts } from '@orvilo/framework';
 import { KivoStyleSlots } from '../../../resources/KivoStyleSlots';
 import { PaymentCellHeader } from './PaymentCellHeader';
 
@@ -33,7 +33,7 @@ export class BasePaymentCell extends BaseComponent<
   BasePaymentCellStyles
 > {
   override defaultStyles(): BasePaymentCellStyles {
-    const { Colors: colors } = this.theme<ThemeRecord>();
+    const { colors } = themeParts(this.theme());
     return {
       ...PaymentCellHeader.defaultStyles(colors),
       body: { paddingHorizontal: 16, paddingVertical: 12 },

@@ -11,8 +11,8 @@ import {
   OrviloText,
   sformat,
   type StyleEntry,
-  type ThemeRecord,
   type ImageKey,
+  themeParts,
 } from '@orvilo/framework';
 import { MenuConstants } from '../../../config/MenuConstants';
 import { VeskOrderingHelper } from '../../menu/VeskOrderingHelper';
@@ -69,7 +69,7 @@ export class CartList extends BaseComponent<CartListProps, CartListState, CartLi
   }
 
   override defaultStyles(): CartListStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       ...PaymentCellHeader.defaultStyles(colors),
       countRow: {
@@ -78,7 +78,7 @@ export class CartList extends BaseComponent<CartListProps, CartListState, CartLi
         minHeight: 48,
         paddingHorizontal: 16,
       },
-      countText: { flex: 1, fontSize: typography.fontSize.regular },
+      countText: { flex: 1, fontSize: fontSize.regular },
       disclosure: { width: 20, height: 20, resizeMode: 'contain' },
       row: {
         flexDirection: 'row',
@@ -87,20 +87,20 @@ export class CartList extends BaseComponent<CartListProps, CartListState, CartLi
         paddingVertical: 12,
       },
       quantity: { minWidth: 28, paddingRight: 8 },
-      quantityText: { fontSize: typography.fontSize.regular },
+      quantityText: { fontSize: fontSize.regular },
       rowSeparator: {
         width: 1,
         alignSelf: 'stretch',
         backgroundColor: colors.LIGHT_SEPARATOR_COLOR,
       },
       details: { flex: 1, paddingHorizontal: 10 },
-      name: { fontSize: typography.fontSize.regular },
+      name: { fontSize: fontSize.regular },
       detailText: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         marginTop: 4,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
       },
-      price: { fontSize: typography.fontSize.regular, paddingLeft: 4 },
+      price: { fontSize: fontSize.regular, paddingLeft: 4 },
       // A finger's size around the 24 heart; the margins keep the heart where it was drawn.
       heartButton: {
         width: 44,
@@ -178,7 +178,7 @@ export class CartList extends BaseComponent<CartListProps, CartListState, CartLi
 
   renderHeart(line: CartLine): ReactNode {
     if (!this.showsHeart()) return null;
-    const { Colors: colors } = this.theme<ThemeRecord>();
+    const { colors } = themeParts(this.theme());
     const favorite = CheckoutRules.isItemFavorited(line, this.props.favoriteItems);
     return (
       <TouchableOpacity

@@ -10,7 +10,7 @@ import {
   sformat,
   type SceneNavigation,
   type StyleEntry,
-  type ThemeRecord,
+  themeParts,
 } from '@orvilo/framework';
 import { MenuConstants } from '../../../config/MenuConstants';
 import type { PickupTimesReply } from '../../../models/CartRecords';
@@ -39,11 +39,11 @@ export class OrderDetailsView extends BaseComponent<
   OrderDetailsViewStyles
 > {
   override defaultStyles(): OrderDetailsViewStyles {
-    const { Typography: typography, Colors: colors } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
-      venue: { fontSize: typography.fontSize.regular },
+      venue: { fontSize: fontSize.regular },
       line: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         marginTop: 4,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
       },

@@ -4,14 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
-import {
-  BaseComponent,
-  OrviloText,
-  Switch,
-  type ImageEntry,
-  type StyleEntry,
-  type ThemeRecord,
-} from '@orvilo/framework';
+import { BaseComponent, OrviloText, Switch, type StyleEntry, themeParts } from '@orvilo/framework';
 import type { Cart } from '../../../models/CartRecords';
 import { AmountRows, type AmountRow } from '../../ordersummary/AmountRows';
 import { KivoStyleSlots } from '../../../resources/KivoStyleSlots';
@@ -50,15 +43,15 @@ export class OrderSummaryView extends BaseComponent<
   OrderSummaryViewStyles
 > {
   override defaultStyles(): OrderSummaryViewStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       row: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
       gap: { marginTop: 8 },
       labelBox: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-      label: { fontSize: typography.fontSize.small, flexShrink: 1 },
-      amount: { fontSize: typography.fontSize.small },
-      total: { fontSize: typography.fontSize.regular },
-      perPerson: { fontSize: typography.fontSize.small, color: colors.DESCRIPTION_TEXT_PRIMARY },
+      label: { fontSize: fontSize.small, flexShrink: 1 },
+      amount: { fontSize: fontSize.small },
+      total: { fontSize: fontSize.regular },
+      perPerson: { fontSize: fontSize.small, color: colors.DESCRIPTION_TEXT_PRIMARY },
       divider: { height: 1, backgroundColor: colors.LIGHT_SEPARATOR_COLOR, marginVertical: 10 },
       info: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
       infoIcon: {
@@ -70,7 +63,7 @@ export class OrderSummaryView extends BaseComponent<
       taxRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
       taxText: { flex: 1, paddingRight: 12 },
       taxMessage: {
-        fontSize: typography.fontSize.xSmall,
+        fontSize: fontSize.xSmall,
         marginTop: 4,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
       },
@@ -96,7 +89,7 @@ export class OrderSummaryView extends BaseComponent<
   renderInfo(row: AmountRow): ReactNode {
     if (!row.info) return null;
     const { title, description } = row.info;
-    const image = this.appImages<ImageEntry | undefined>('infoIcon');
+    const image = this.appImages('infoIcon');
     return (
       <TouchableOpacity
         testID={`${row.id}Info`}

@@ -9,9 +9,8 @@ import { Image, TouchableOpacity, View } from 'react-native';
 import {
   SectionHeader,
   type BaseComponent,
-  type ImageEntry,
   type StyleEntry,
-  type ThemeRecord,
+  type ThemeColors,
 } from '@orvilo/framework';
 
 export interface PaymentCellHeaderStyles {
@@ -30,7 +29,7 @@ export interface PaymentCellHeaderView {
 }
 
 export class PaymentCellHeader {
-  static defaultStyles(colors: ThemeRecord['Colors']): PaymentCellHeaderStyles {
+  static defaultStyles(colors: ThemeColors): PaymentCellHeaderStyles {
     return {
       header: {
         flexDirection: 'row',
@@ -55,7 +54,7 @@ export class PaymentCellHeader {
     onPress: () => void,
     testID: string | undefined,
   ): ReactNode {
-    const image = view.appImages<ImageEntry | undefined>('edit');
+    const image = view.appImages('edit');
     return (
       <TouchableOpacity
         testID={testID}

@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Button, FloatingTextInput, Header, OrviloText, type ThemeRecord } from '@orvilo/framework';
+import { Button, FloatingTextInput, Header, OrviloText, themeParts } from '@orvilo/framework';
 import { windowBox } from '../../../navigation/ScreenBox';
 import { KivoStyleSlots } from '../../../resources/KivoStyleSlots';
 import { CardPageScene, type CardPageProps, type CardPageStyles } from './CardPageScene';
@@ -36,13 +36,13 @@ export class AddGiftCardScene extends CardPageScene<AddGiftCardSceneProps, AddGi
   }
 
   override defaultStyles(): CardPageStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       safeArea: { flex: 1, minHeight: 0 },
       body: { flex: 1 },
       content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
-      heading: { fontSize: typography.fontSize.regular, marginTop: 8 },
+      heading: { fontSize: fontSize.regular, marginTop: 8 },
       field: { marginBottom: 16 },
       footer: { paddingHorizontal: 16, paddingVertical: 12 },
     };

@@ -9,7 +9,7 @@
 import type { ReactNode } from 'react';
 import { HostSettings } from '@orvilo/host';
 import { WebView, type WebViewEvent, type WebViewMessage } from '@orvilo/host/src/widgets/webview';
-import { Header, type ThemeRecord, isRecord } from '@orvilo/framework';
+import { Header, isRecord, themeParts } from '@orvilo/framework';
 import { MenuConstants } from '../../../config/MenuConstants';
 import type { OrderPaymentInfo } from '../../../models/CartRecords';
 
@@ -75,7 +75,7 @@ export class SpreedlyIframePaymentScene extends WebCardPageScene<SpreedlyIframeP
   generateHTML(): string {
     const defaultCode = MenuConstants.defaultCountryCode;
     const settings = HostSettings.get();
-    const { Colors: colors } = this.theme<ThemeRecord>();
+    const { colors } = themeParts(this.theme());
     return generateSpreedlyHTML({
       environmentKey: this.environmentKey(),
       fullNameValue: textOf(this.props.fullName).trim() ? textOf(this.props.fullName) : GUEST_NAME,

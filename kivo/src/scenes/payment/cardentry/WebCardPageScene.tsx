@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { ThemeRecord } from '@orvilo/framework';
+import { themeParts } from '@orvilo/framework';
 import { windowBox } from '../../../navigation/ScreenBox';
 import { CardPageScene, type CardPageProps, type CardPageStyles } from './CardPageScene';
 
@@ -16,7 +16,7 @@ export abstract class WebCardPageScene<
   S extends object = object,
 > extends CardPageScene<P, S> {
   override defaultStyles(): CardPageStyles {
-    const { Colors: colors } = this.theme<ThemeRecord>();
+    const { colors } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       safeArea: { flex: 1, minHeight: 0 },

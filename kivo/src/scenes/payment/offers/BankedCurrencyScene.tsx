@@ -15,8 +15,8 @@ import {
   runtimeKey,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeRecord,
   type AnalyticsKey,
+  themeParts,
 } from '@orvilo/framework';
 import { windowBox } from '../../../navigation/ScreenBox';
 import { KivoStyleSlots } from '../../../resources/KivoStyleSlots';
@@ -57,17 +57,17 @@ export class BankedCurrencyScene extends BaseScene<
   }
 
   override defaultStyles(): BankedCurrencySceneStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 24 },
       title: {
-        fontSize: typography.fontSize.large,
+        fontSize: fontSize.large,
         color: colors.HEADING_TEXT_PRIMARY,
         textAlign: 'center',
       },
       subtitle: {
-        fontSize: typography.fontSize.regular,
+        fontSize: fontSize.regular,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
         textAlign: 'center',
         marginTop: 8,
@@ -92,7 +92,7 @@ export class BankedCurrencyScene extends BaseScene<
         textAlign: 'center',
       },
       description: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
         textAlign: 'center',
         marginTop: 24,

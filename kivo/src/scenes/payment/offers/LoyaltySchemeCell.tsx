@@ -9,9 +9,8 @@ import {
   BaseComponent,
   LinkButton,
   OrviloText,
-  type ImageEntry,
   type StyleEntry,
-  type ThemeRecord,
+  themeParts,
 } from '@orvilo/framework';
 import { VeskOrderingHelper } from '../../menu/VeskOrderingHelper';
 import { KivoStyleSlots } from '../../../resources/KivoStyleSlots';
@@ -38,7 +37,7 @@ export class LoyaltySchemeCell extends BaseComponent<
   LoyaltySchemeCellStyles
 > {
   override defaultStyles(): LoyaltySchemeCellStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       row: {
         flexDirection: 'row',
@@ -59,9 +58,9 @@ export class LoyaltySchemeCell extends BaseComponent<
       image: { width: 48, height: 48, resizeMode: 'cover' },
       plainImage: { width: 40, height: 40, resizeMode: 'contain' },
       texts: { flex: 1, marginHorizontal: 12 },
-      title: { fontSize: typography.fontSize.regular, color: colors.HEADING_TEXT_PRIMARY },
+      title: { fontSize: fontSize.regular, color: colors.HEADING_TEXT_PRIMARY },
       subtitle: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
         marginTop: 2,
       },
@@ -115,9 +114,7 @@ export class LoyaltySchemeCell extends BaseComponent<
   }
 
   renderRadioView(): ReactNode {
-    const image = this.appImages<ImageEntry | undefined>(
-      this.props.selected ? 'radioSelected' : 'radio',
-    );
+    const image = this.appImages(this.props.selected ? 'radioSelected' : 'radio');
     return <Image source={image?.source} style={this.styles.radio} aria-hidden />;
   }
 

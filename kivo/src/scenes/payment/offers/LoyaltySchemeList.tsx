@@ -11,9 +11,8 @@ import {
   EmptyListCell,
   OrviloText,
   SectionHeader,
-  type ImageEntry,
   type StyleEntry,
-  type ThemeRecord,
+  themeParts,
 } from '@orvilo/framework';
 import { KivoStyleSlots } from '../../../resources/KivoStyleSlots';
 import { LoyaltySchemeCell } from './LoyaltySchemeCell';
@@ -42,7 +41,7 @@ export class LoyaltySchemeList extends BaseComponent<
   LoyaltySchemeListStyles
 > {
   override defaultStyles(): LoyaltySchemeListStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       header: {
         flexDirection: 'row',
@@ -52,16 +51,16 @@ export class LoyaltySchemeList extends BaseComponent<
       },
       headerImage: { width: 40, height: 40, resizeMode: 'contain' },
       headerTexts: { flex: 1, marginLeft: 12 },
-      headerTitle: { fontSize: typography.fontSize.regular, color: colors.HEADING_TEXT_PRIMARY },
+      headerTitle: { fontSize: fontSize.regular, color: colors.HEADING_TEXT_PRIMARY },
       headerSubtitle: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
       },
       separator: { height: 1, backgroundColor: colors.LIGHT_SEPARATOR_COLOR },
       emptyTitle: { marginBottom: 8 },
       emptyMessage: {
         textAlign: 'center',
-        fontSize: typography.fontSize.regular,
+        fontSize: fontSize.regular,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
       },
     };
@@ -73,7 +72,7 @@ export class LoyaltySchemeList extends BaseComponent<
 
   renderSectionHeader(section: OfferSection): ReactNode {
     const styles = this.styles;
-    const image = this.appImages<ImageEntry | undefined>('noRewardImage');
+    const image = this.appImages('noRewardImage');
     return (
       <View>
         {section.sectionTitle ? (
@@ -123,7 +122,7 @@ export class LoyaltySchemeList extends BaseComponent<
 
   renderEmpty(): ReactNode {
     if (this.props.bankedCurrencyAvailable) return null;
-    const image = this.appImages<ImageEntry | undefined>('noRewardOffer');
+    const image = this.appImages('noRewardOffer');
     return (
       <EmptyListCell
         testID="noOffers"

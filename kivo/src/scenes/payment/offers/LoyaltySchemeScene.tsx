@@ -12,11 +12,10 @@ import {
   Header,
   SectionHeader,
   runtimeKey,
-  type ImageEntry,
   type StyleEntry,
-  type ThemeRecord,
   type AnalyticsKey,
   recordOrNull,
+  themeParts,
 } from '@orvilo/framework';
 import { MenuConstants } from '../../../config/MenuConstants';
 import { RewardsManager } from '../../../managers';
@@ -80,7 +79,7 @@ export class LoyaltySchemeScene extends DiscountBaseScene<
   }
 
   override defaultStyles(): LoyaltySchemeSceneStyles {
-    const { Colors: colors } = this.theme<ThemeRecord>();
+    const { colors } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       scroll: { flex: 1 },
@@ -319,7 +318,7 @@ export class LoyaltySchemeScene extends DiscountBaseScene<
       this.props.basket,
     );
     const balance = this.props.userBalanceData?.banked_rewards ?? 0;
-    const image = this.appImages<ImageEntry | undefined>('noRewardImage');
+    const image = this.appImages('noRewardImage');
     return (
       <View testID="bankedCurrencySection">
         <SectionHeader title={this.ls('bankedCurrencySectionTitle')} />

@@ -12,7 +12,7 @@ import {
   Header,
   OrviloText,
   type StyleEntry,
-  type ThemeRecord,
+  themeParts,
 } from '@orvilo/framework';
 import { windowBox } from '../../../navigation/ScreenBox';
 import { KivoStyleSlots } from '../../../resources/KivoStyleSlots';
@@ -46,12 +46,12 @@ export class MenuCouponCodeScene extends DiscountBaseScene<
   }
 
   override defaultStyles(): MenuCouponCodeSceneStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 24 },
       intro: {
-        fontSize: typography.fontSize.small,
+        fontSize: fontSize.small,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
         marginBottom: 12,
       },

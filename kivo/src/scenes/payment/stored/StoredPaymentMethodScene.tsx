@@ -28,7 +28,7 @@ import {
   sformat,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeRecord,
+  themeParts,
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../../../config/NativeMenuConfig';
 import { Narrow } from '../../../models/Narrow';
@@ -256,7 +256,7 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
   }
 
   override defaultStyles(): StoredPaymentMethodSceneStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       safeArea: { flex: 1, minHeight: 0 },
@@ -269,7 +269,7 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
         minHeight: 56,
         paddingHorizontal: 16,
       },
-      splitText: { fontSize: typography.fontSize.regular, flex: 1, paddingRight: 12 },
+      splitText: { fontSize: fontSize.regular, flex: 1, paddingRight: 12 },
       addButton: { marginHorizontal: 16, marginVertical: 16 },
       outlined: {
         backgroundColor: 'transparent',
@@ -279,7 +279,7 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
       outlinedText: { color: colors.BUTTON_BG },
       footer: { paddingHorizontal: 16, paddingVertical: 12 },
       totalBar: { alignItems: 'center', paddingBottom: 8 },
-      totalText: { fontSize: typography.fontSize.regular },
+      totalText: { fontSize: fontSize.regular },
     };
   }
 

@@ -12,7 +12,7 @@ import {
   BaseScene,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeRecord,
+  themeParts,
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../../../config/NativeMenuConfig';
 import { KivoStyleSlots } from '../../../resources/KivoStyleSlots';
@@ -53,7 +53,7 @@ export class BasketSuggestionHOC extends BaseScene<
   }
 
   override defaultStyles(): BasketSuggestionHOCStyles {
-    const { Colors: colors } = this.theme<ThemeRecord>();
+    const { colors } = themeParts(this.theme());
     return {
       layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
       backdrop: {

@@ -13,7 +13,7 @@ import {
   VoiceOverUtils,
   type BaseSceneProps,
   type StyleEntry,
-  type ThemeRecord,
+  themeParts,
 } from '@orvilo/framework';
 import { RestaurantManager } from '../../../managers';
 import type { Menu, Product } from '../../../models/MenuRecords';
@@ -56,13 +56,13 @@ export class BasketSuggestionScene extends OrderBaseScene<
   }
 
   override defaultStyles(): BasketSuggestionSceneStyles {
-    const { Colors: colors, Typography: typography } = this.theme<ThemeRecord>();
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.BASKET_SUGGESTION_BG_COLOR },
       sheetHeader: { height: 55, paddingTop: 0 },
       landscapeButton: { marginRight: 24 },
       headerButton: { flex: 1.6, paddingHorizontal: 12, paddingVertical: 12 },
-      headerButtonText: { fontSize: typography.fontSize.small },
+      headerButtonText: { fontSize: fontSize.small },
       list: { flex: 1 },
       separator: { height: 1, backgroundColor: colors.LIGHT_SEPARATOR_COLOR },
       footer: { paddingHorizontal: 16, paddingVertical: 12 },
