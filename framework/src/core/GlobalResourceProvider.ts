@@ -9,6 +9,7 @@ import { StartResources } from './StartResources';
 import type { AnalyticsKey, AppConfig, TextKey } from './ResourceKeys';
 import type { ThemeShape } from '../base/ThemeShape';
 import type { ImageEntry } from '../res/images/Images';
+import type { LottieTable } from '../res/lottie/Lottie';
 
 /** The image table: an entry under each key it holds. */
 export type ImageTable = Partial<Record<string, ImageEntry>>;
@@ -91,8 +92,6 @@ export class GlobalResourceProvider {
 
   /** The configuration, each key read in its own type. */
   config(): AppConfig;
-  /** @deprecated A shape the caller chooses; read `config()` by key instead. */
-  config<T>(): T;
   config(): unknown {
     return this._config;
   }
@@ -105,8 +104,6 @@ export class GlobalResourceProvider {
 
   /** The text table; `lsV` reads one text by its key. */
   ls(): ResourceSet;
-  /** @deprecated A shape the caller chooses; read `lsV(key)` instead. */
-  ls<T>(): T;
   ls(): unknown {
     return this._strings;
   }
@@ -123,8 +120,6 @@ export class GlobalResourceProvider {
   }
 
   gas(): ResourceSet;
-  /** @deprecated A shape the caller chooses; read `gasV(key)` instead. */
-  gas<T>(): T;
   gas(): unknown {
     return this._analyticStrings;
   }
@@ -142,8 +137,6 @@ export class GlobalResourceProvider {
 
   /** The image table, each entry a picture and its style. */
   images(): ImageTable;
-  /** @deprecated A shape the caller chooses; read `images()` by key instead. */
-  images<T>(): T;
   images(): unknown {
     return this._images;
   }
@@ -153,9 +146,8 @@ export class GlobalResourceProvider {
     return this;
   }
 
-  lottie(): ResourceSet;
-  /** @deprecated A shape the caller chooses; read `lottie()` by key instead. */
-  lottie<T>(): T;
+  /** The animation table, each entry a document and its view style. */
+  lottie(): LottieTable;
   lottie(): unknown {
     return this._lottie;
   }
@@ -167,8 +159,6 @@ export class GlobalResourceProvider {
 
   /** The theme: its colours, sizes, view styles and the views' style slots. */
   theme(): ThemeShape;
-  /** @deprecated A shape the caller chooses; read `theme()` instead. */
-  theme<T>(): T;
   theme(): unknown {
     return this._theme;
   }
