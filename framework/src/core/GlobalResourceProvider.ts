@@ -29,6 +29,17 @@ function isPresent(value: unknown): boolean {
   return value !== false && value !== 0 && value !== '' && value !== null && value !== undefined;
 }
 
+/**
+ * A table entry read as a text: a text as it stands, a present number in
+ * figures; anything else (missing, empty, false, or a record or list, which
+ * the tables' structured entries are and which are read from the table
+ * itself) reads as "".
+ */
+function entryText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && isPresent(value) ? String(value) : '';
+}
+
 export class GlobalResourceProvider {
   protected _config: ResourceSet;
   protected _strings: ResourceSet;
@@ -108,10 +119,9 @@ export class GlobalResourceProvider {
     return this._strings;
   }
 
-  /** The text for a key, or "" when it is missing, empty or false. */
+  /** The text for a key, or "" when it is missing, empty, false or not a text. */
   lsV(key: TextKey): string {
-    const value = this._strings[key];
-    return isPresent(value) ? (value as string) : '';
+    return entryText(this._strings[key]);
   }
 
   updateStrings(update?: ResourceSet | null): this {
@@ -126,8 +136,7 @@ export class GlobalResourceProvider {
 
   /** The analytics name for a key, or "" (and then no event is sent). */
   gasV(key: AnalyticsKey): string {
-    const value = this._analyticStrings[key];
-    return isPresent(value) ? (value as string) : '';
+    return entryText(this._analyticStrings[key]);
   }
 
   updateAnalyticStrings(update?: ResourceSet | null): this {
