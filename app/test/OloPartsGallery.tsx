@@ -224,7 +224,7 @@ const LONG_DISCLAIMER =
   'A service charge of 18% is added to parties of eight or more.';
 
 function progressItems(): OrderProgressItem[] {
-  const image = (key: string) => (sharedGRP.images()[key] as AnyRecord | undefined)?.source;
+  const image = (key: string) => sharedGRP.images()[key]?.source;
   return [
     ['Scheduled', 'orderScheduled'],
     ['Transmitting', 'orderTransmitting'],

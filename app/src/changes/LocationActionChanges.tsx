@@ -41,8 +41,7 @@ function frameOf(action: LocationAction): StyleEntry | undefined {
 
 /** The brand's text colour of the call and directions buttons. */
 function actionColour(action: LocationAction): string | undefined {
-  const colors = action.theme().Colors as { themeColors?: { color3?: string } };
-  return colors?.themeColors?.color3;
+  return action.theme().Colors?.themeColors?.color3;
 }
 
 /**
