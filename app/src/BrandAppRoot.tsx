@@ -109,11 +109,9 @@ LaterDefaults.addLayer('brand', () =>
   import('./res/BrandLaterImages').then((module) => ({ Images: module.BrandLaterImages })),
 );
 
-type ImageTable = Record<string, { source?: unknown } | undefined>;
-
 /** The splash on its background; the web is never a tablet, so the phone pictures apply. */
 function renderSplash(moveToNextScreen: () => void, navBarHeight: unknown): ReactElement {
-  const images = sharedGRP.images<ImageTable>();
+  const images = sharedGRP.images();
   return (
     <Background type="none">
       <SplashSceneWithRedux

@@ -75,9 +75,9 @@ export class Gallery extends Component {
   }
 
   renderButtons(): ReactNode {
-    const meta = sharedGRP.config<{ meta?: { theme?: { button?: string } } }>().meta;
+    const shape = sharedGRP.config().meta.theme?.button;
     return (
-      <Section title={`Buttons (${meta?.theme?.button ?? 'default'})`}>
+      <Section title={`Buttons (${typeof shape === 'string' ? shape : 'default'})`}>
         <View style={{ marginHorizontal: 16, gap: 8 }}>
           <Button testID="galleryButton">Continue</Button>
           <Button testID="galleryButtonDisabled" disabled>

@@ -10,7 +10,15 @@
  * (`part=ordertab`).
  */
 import { Component, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 import {
   BaseScene,
   Button,
@@ -27,18 +35,14 @@ import { KivoWidgetsGallery } from './KivoWidgetsGallery';
 import { PlaygroundButton } from './PlaygroundParts';
 import { PlaygroundRoot } from './PlaygroundRoot';
 
-type ImageTable = Record<
-  string,
-  { source?: unknown; style?: { width?: number; height?: number } } | undefined
->;
-
 /** The icon at its own size, or shrunk to fit a swatch when it is bigger. */
-function fitted(style: { width?: number; height?: number } = {}): {
+function fitted(style: StyleProp<ImageStyle>): {
   width: number;
   height: number;
 } {
-  const width = style.width ?? 24;
-  const height = style.height ?? 24;
+  const plain = style && typeof style === 'object' && !Array.isArray(style) ? style : {};
+  const width = typeof plain.width === 'number' ? plain.width : 24;
+  const height = typeof plain.height === 'number' ? plain.height : 24;
   const scale = Math.min(1, 56 / Math.max(width, height));
   return { width: width * scale, height: height * scale };
 }
@@ -154,7 +158,7 @@ class AddressFormProbe extends Component<object, AddressState> {
 }
 
 function IconsProbe(): ReactNode {
-  const images = sharedGRP.images<ImageTable>();
+  const images = sharedGRP.images();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.grid}>
@@ -165,7 +169,7 @@ function IconsProbe(): ReactNode {
               <View style={[styles.swatch, key === 'breadcrumTick' && styles.darkSwatch]}>
                 {entry?.source ? (
                   <Image
-                    source={entry.source as never}
+                    source={entry.source}
                     style={fitted(entry.style)}
                     accessibilityLabel={key}
                     resizeMode="contain"

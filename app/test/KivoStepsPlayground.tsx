@@ -108,7 +108,7 @@ class StepScreen extends BaseScene<StepProps> {
         <VeskOrderingBreadcrumbWithRedux
           ref={this.bar}
           items={BREADCRUMB_ITEMS((key) => sharedGRP.lsV(key))}
-          checkImage={this.appImages<{ source?: never }>('breadcrumTick')?.source}
+          checkImage={this.appImages('breadcrumTick')?.source}
           selectedIndex={step}
           navigation={this.props.navigation}
         />

@@ -41,6 +41,9 @@ export const ONE_LINE_OF_THREE = {
   products: [{ id: 301, productId: 95201, name: 'Grilled Fish Tacos', quantity: 3 }],
 };
 
+/** The progress line's colour for the done steps: the brand's primary red. */
+const PROGRESS_COLOR = 'rgb(166,25,46)';
+
 const TWO_LINES = {
   id: 'basket-gallery',
   subtotal: 33.6,
@@ -221,8 +224,7 @@ const LONG_DISCLAIMER =
   'A service charge of 18% is added to parties of eight or more.';
 
 function progressItems(): OrderProgressItem[] {
-  const image = (key: string) =>
-    (sharedGRP.images<AnyRecord>()[key] as AnyRecord | undefined)?.source;
+  const image = (key: string) => sharedGRP.images()[key]?.source;
   return [
     ['Scheduled', 'orderScheduled'],
     ['Transmitting', 'orderTransmitting'],
@@ -247,8 +249,7 @@ export class ViewsPage extends Component<object, ViewsPageState> {
   hint = createRef<Tooltip>();
 
   override render(): ReactNode {
-    const colors = sharedGRP.theme<{ Colors?: Record<string, string> }>().Colors ?? {};
-    const images = sharedGRP.images<AnyRecord>();
+    const images = sharedGRP.images();
     return (
       <ScrollView
         style={styles.page}
@@ -273,9 +274,9 @@ export class ViewsPage extends Component<object, ViewsPageState> {
                 selected={1}
                 width={this.state.width}
                 height={64}
-                selectedLineColor={colors.PRIMARY_COLOR ?? 'rgb(166,25,46)'}
+                selectedLineColor={PROGRESS_COLOR}
                 defaultLineColor="rgb(214,214,214)"
-                selectedCirleColor={colors.PRIMARY_COLOR ?? 'rgb(166,25,46)'}
+                selectedCirleColor={PROGRESS_COLOR}
                 defaultCircleColor="rgb(255,255,255)"
               />
             ) : null}
@@ -295,14 +296,14 @@ export class ViewsPage extends Component<object, ViewsPageState> {
         <Section title="Chosen details">
           <SelectedOrderModeItem
             testID="chosen-address"
-            icon={images.houseIcon as never}
+            icon={images.houseIcon}
             title="Delivery"
             selectedItemInfoText="1200 Columbus Ave, San Francisco 94133"
             onPressSelectItem={() => this.setState({ chosen: 'address' })}
           />
           <SelectedOrderModeItem
             testID="chosen-vehicle"
-            icon={images.vehicleIcon as never}
+            icon={images.vehicleIcon}
             title="Curbside"
             selectedItemInfoText="Blue Volvo XC40"
             spacialInstructionLabel="Instructions: "

@@ -150,8 +150,8 @@ function readRegistry(
   images: string[],
   families: string[],
 ): Record_ {
-  const imageTable = sharedGRP.images<Record<string, { source?: unknown } | undefined>>();
-  const theme = sharedGRP.theme<Record<string, Record<string, unknown> | undefined>>();
+  const imageTable = sharedGRP.images();
+  const theme = sharedGRP.theme();
   return {
     texts: Object.fromEntries(texts.map((key) => [key, sharedGRP.lsV(runtimeKey(key))])),
     analytics: Object.fromEntries(

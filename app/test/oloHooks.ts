@@ -72,7 +72,7 @@ async function callManager(
 
 /** The tab route of the Order tab, as the configuration names it. */
 function oloTab(): string {
-  const tab = sharedGRP.config<Record_>().OLO_SCENE;
+  const tab = sharedGRP.config().OLO_SCENE;
   return typeof tab === 'string' && tab ? tab : 'tab2';
 }
 
@@ -121,8 +121,8 @@ function readRegistry(
   images: string[],
   families: string[],
 ): Record_ {
-  const imageTable = sharedGRP.images<Record<string, { source?: unknown } | undefined>>();
-  const theme = sharedGRP.theme<Record<string, Record<string, unknown> | undefined>>();
+  const imageTable = sharedGRP.images();
+  const theme = sharedGRP.theme();
   return {
     texts: Object.fromEntries(texts.map((key) => [key, sharedGRP.lsV(runtimeKey(key))])),
     analytics: Object.fromEntries(

@@ -140,7 +140,7 @@ export class BrazeHelper {
 
   /** `BRAZE_SHA256_ADD` on: the user id is the identity, the digest its signature. */
   static isUserIdIdentity(): boolean {
-    return sharedGRP.config<Record<string, unknown>>().BRAZE_SHA256_ADD === true;
+    return sharedGRP.config().BRAZE_SHA256_ADD === true;
   }
 
   static setPushNotificationSubscriptionType(state: string): void {

@@ -4,14 +4,7 @@
  * signed out, the new records stored, then the tab bar replaces the screen).
  * Loaded with the chunk that brings the More tab.
  */
-import {
-  BaseMoreScene,
-  Header,
-  LoyaltyHelper,
-  SharedStorage,
-  themeParts,
-  type ThemeShape,
-} from '@orvilo/framework';
+import { BaseMoreScene, Header, LoyaltyHelper, SharedStorage, themeParts } from '@orvilo/framework';
 import { MoreMenuItems } from '../more/MoreMenuItems';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -59,7 +52,7 @@ export const BaseMoreSceneChanges: ChangeUnit = {
     });
 
     Change.wrap(BaseMoreScene, 'parentStyles', function (prior) {
-      const { sizes } = themeParts(this.theme<ThemeShape>());
+      const { sizes } = themeParts(this.theme());
       // The rows run edge to edge: the list has no side padding, only room at the ends.
       return {
         ...prior(),

@@ -6,7 +6,7 @@
  * keeps the message). Loaded with the inbox's chunk.
  */
 import { Dimensions, View, type ViewStyle } from 'react-native';
-import { BlogPostLayout, themeParts, type ThemeShape } from '@orvilo/framework';
+import { BlogPostLayout, themeParts } from '@orvilo/framework';
 import { Braze } from '@orvilo/host';
 import { BrandFonts as F } from '../res/theme/BrandFonts';
 import { Change } from './ChangeInstaller';
@@ -82,7 +82,7 @@ export const BlogPostLayoutChanges: ChangeUnit = {
     });
 
     Change.replace(BlogPostLayout, 'customStyles', function () {
-      const { colors } = themeParts(this.theme<ThemeShape>());
+      const { colors } = themeParts(this.theme());
       const ink = colors.DEFAULT_TEXT_COLOR ?? 'rgb(1, 5, 8)';
       const brand = colors.BUTTON_BG ?? 'rgb(166, 25, 46)';
       const link = { ...F.bold(14), color: ink, textDecorationLine: 'underline' as const };

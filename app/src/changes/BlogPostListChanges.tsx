@@ -4,7 +4,7 @@
  * header. Set on the card list only; other message lists keep theirs.
  * Loaded with the inbox's chunk.
  */
-import { Dimensions, View, type ImageSourcePropType } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import { BlogPostList, EDS } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -19,7 +19,7 @@ export const BlogPostListChanges: ChangeUnit = {
     Change.add(BlogPostList, 'renderEmptyView', function (styles) {
       const { isLandscape, emptyMessage } = this.props;
       const window = Dimensions.get('window');
-      const image = this.appImages<{ source?: ImageSourcePropType } | undefined>('noNews');
+      const image = this.appImages('noNews');
       return (
         <View
           testID="rchmsgEmpty"

@@ -5,7 +5,7 @@
  * favourite mark untinted for the "favorited" text.
  */
 import { Image, Pressable, View } from 'react-native';
-import { CapsuleView, Text, type ImageEntry } from '@orvilo/framework';
+import { CapsuleView, Text } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
@@ -30,7 +30,7 @@ export const CapsuleViewChanges: ChangeUnit = {
         );
       }
       if (children !== this.ls('favorited')) return null;
-      const favourite = this.appImages<ImageEntry | undefined>('favorited');
+      const favourite = this.appImages('favorited');
       if (!favourite?.source) return null;
       return (
         <Image

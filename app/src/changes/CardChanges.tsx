@@ -4,7 +4,7 @@
  * donate button, each further apart than the framework draws them; and the
  * brand's card: a thin frame with rounded corners and no shadow.
  */
-import { Card, themeParts, type ThemeShape } from '@orvilo/framework';
+import { Card, themeParts } from '@orvilo/framework';
 import { BrandFonts as F } from '../res/theme/BrandFonts';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -38,7 +38,7 @@ export const CardChanges: ChangeUnit = {
     Change.replace(Card, 'offlineButtonTextStyle', () => ({ color: ACCENT }));
 
     Change.replace(Card, 'customStyles', function () {
-      const { colors } = themeParts(this.theme<ThemeShape>());
+      const { colors } = themeParts(this.theme());
       return {
         container: {
           borderWidth: 1,

@@ -5,7 +5,7 @@
  * an empty view that invites a visitor to sign in. A signed-in guest's
  * opening is a Braze event. Loaded with the chunk that brings the screen.
  */
-import { FlatList, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, View } from 'react-native';
 import {
   ChallengesScene,
   EDS,
@@ -106,9 +106,7 @@ export const ChallengesSceneChanges: ChangeUnit = {
 
     Change.replace(ChallengesScene, 'renderEmptyView', function () {
       const styles = this.styleSheet();
-      const image = this.appImages<{ source?: ImageSourcePropType | null } | undefined>(
-        'rmEDSImageIcon',
-      );
+      const image = this.appImages('rmEDSImageIcon');
       const imageStyle = this.props.isLandscape
         ? styles.landscapeStyle?.EDSImageStyle
         : styles.EDSImageStyle;

@@ -13,7 +13,6 @@ import { CommonSignUp, FBManager, PostLogin, SeparatorText } from '@orvilo/frame
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import { SignInIdentity } from './SignInIdentity';
-import type { ImageEntry } from '@orvilo/framework';
 
 const NO_INSETS: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
@@ -36,7 +35,7 @@ export const CommonSignUpChanges: ChangeUnit = {
   name: 'CommonSignUpChanges',
   install() {
     Change.replace(CommonSignUp, 'renderLogo', function () {
-      const entry = this.appImages<ImageEntry | undefined>('commonSignupLogo');
+      const entry = this.appImages('commonSignupLogo');
       if (!entry?.source) return null;
       return (
         <View style={this.props.isLandscape ? LANDING.logoLandscape : LANDING.logo}>
@@ -110,7 +109,7 @@ export const CommonSignUpChanges: ChangeUnit = {
     });
 
     Change.replace(CommonSignUp, 'render', function () {
-      const background = this.appImages<ImageEntry | undefined>('homeBg');
+      const background = this.appImages('homeBg');
       return (
         <SafeAreaInsetsContext.Consumer>
           {(given) => {

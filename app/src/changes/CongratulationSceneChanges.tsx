@@ -10,10 +10,6 @@ import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import { EdgedOverArt } from '../res/theme/BrandSceneStyles';
 
-interface PictureEntry {
-  source?: never;
-}
-
 /** Over the brand's red art, whose red lies under it while it loads: white words. */
 const OVER_ART = {
   ground: { backgroundColor: 'rgb(166,25,46)' },
@@ -29,7 +25,7 @@ export const CongratulationSceneChanges: ChangeUnit = {
 
     Change.replace(CongratulationScene, 'render', function () {
       const styles = this.styleSheet();
-      const picture = this.appImages<PictureEntry | undefined>('congratsBg');
+      const picture = this.appImages('congratsBg');
       return (
         <View testID="CongratulationScene" style={[styles.container, { flex: 1 }]}>
           {this.renderHeader()}

@@ -4,7 +4,7 @@
  * detail mark.
  */
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { DefaultRow, themeParts, type ThemeShape } from '@orvilo/framework';
+import { DefaultRow, themeParts } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
@@ -33,7 +33,7 @@ export const DefaultRowChanges: ChangeUnit = {
     });
 
     Change.replace(DefaultRow, 'customStyles', function () {
-      const { colors } = themeParts(this.theme<ThemeShape>());
+      const { colors } = themeParts(this.theme());
       return {
         mainContainer: {
           flexDirection: 'row',

@@ -29,9 +29,9 @@ export const FloatingTextInputChanges: ChangeUnit = {
   install() {
     Change.add(FloatingTextInput, 'customBirthday', function (text) {
       if (!text) return '';
-      const date = moment(text, this.appConfig<string>('ORVILO_APP_BIRTHDAY_DATE_FORMAT'));
+      const date = moment(text, this.appConfig('ORVILO_APP_BIRTHDAY_DATE_FORMAT'));
       if (!date.isValid()) return '';
-      return date.format(this.appConfig<string>('ORVILO_PROFILE_BIRTHDAY_DATE_FORMAT'));
+      return date.format(this.appConfig('ORVILO_PROFILE_BIRTHDAY_DATE_FORMAT'));
     });
 
     Change.replace(FloatingTextInput, 'shownText', function () {

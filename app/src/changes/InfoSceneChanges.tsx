@@ -4,7 +4,7 @@
  * stretched across the width (half of it in landscape). Loaded with the
  * chunk that brings the screen.
  */
-import { Image, View, type ImageSourcePropType } from 'react-native';
+import { Image, View } from 'react-native';
 import { Description, InfoScene } from '@orvilo/framework';
 import { BrandFonts as F } from '../res/theme/BrandFonts';
 import { Change } from './ChangeInstaller';
@@ -43,7 +43,7 @@ export const InfoSceneChanges: ChangeUnit = {
 
     Change.replace(InfoScene, 'renderInfoLogo', function () {
       if (this.isLogoHidden()) return null;
-      const logo = this.appImages<{ source?: ImageSourcePropType } | undefined>('infoLogo');
+      const logo = this.appImages('infoLogo');
       if (!logo?.source || Object.keys(logo.source).length === 0) return null;
       return (
         <Image

@@ -3,7 +3,7 @@
  * full-size invitation picture, and each opening is a Braze event. Loaded
  * with the chunk that brings the screen.
  */
-import { ImageBackground, type ImageSourcePropType } from 'react-native';
+import { ImageBackground } from 'react-native';
 import { InviteFriendScene, type StyleEntry } from '@orvilo/framework';
 import { Braze } from '@orvilo/host';
 import { Change } from './ChangeInstaller';
@@ -29,7 +29,7 @@ export const InviteFriendSceneChanges: ChangeUnit = {
 
     Change.replace(InviteFriendScene, 'renderMainContainerView', function (styles) {
       const brand = styles as typeof styles & BrandInviteStyles;
-      const image = this.appImages<{ source?: ImageSourcePropType } | undefined>('inviteFriends');
+      const image = this.appImages('inviteFriends');
       return (
         <ImageBackground
           testID="inviteBackground"

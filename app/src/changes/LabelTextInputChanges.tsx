@@ -2,13 +2,7 @@
  * The brand's animated-label input: the special-instructions field gets a
  * taller box, and the label rests and rises in the brand's two sizes.
  */
-import {
-  LabelTextInput,
-  runtimeKey,
-  themeParts,
-  type TextKey,
-  type ThemeShape,
-} from '@orvilo/framework';
+import { LabelTextInput, runtimeKey, themeParts, type TextKey } from '@orvilo/framework';
 import { BrandFonts } from '../res/theme/BrandFonts';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -31,7 +25,7 @@ export const LabelTextInputChanges: ChangeUnit = {
     });
 
     Change.replace(LabelTextInput, 'customStyles', function () {
-      const { colors } = themeParts(this.theme<ThemeShape>());
+      const { colors } = themeParts(this.theme());
       return {
         placeholderLabelStyle: {
           ...BrandFonts.regular(16),

@@ -4,12 +4,7 @@
  * the detail screen's chunk.
  */
 import { Linking } from 'react-native';
-import {
-  LocationAction,
-  LocationHelper,
-  type StyleEntry,
-  type ThemeShape,
-} from '@orvilo/framework';
+import { LocationAction, LocationHelper, type StyleEntry } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
@@ -46,8 +41,7 @@ function frameOf(action: LocationAction): StyleEntry | undefined {
 
 /** The brand's text colour of the call and directions buttons. */
 function actionColour(action: LocationAction): string | undefined {
-  const colors = action.theme<ThemeShape>().Colors as { themeColors?: { color3?: string } };
-  return colors?.themeColors?.color3;
+  return action.theme().Colors?.themeColors?.color3;
 }
 
 /**

@@ -3,7 +3,7 @@
  * whose last words are the link to the system's location settings.
  */
 import { Animated } from 'react-native';
-import { ColorUtils, LocationBar, Text, themeParts, type ThemeShape } from '@orvilo/framework';
+import { ColorUtils, LocationBar, Text, themeParts } from '@orvilo/framework';
 import { BrandFonts as F } from '../res/theme/BrandFonts';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -32,7 +32,7 @@ export const LocationBarChanges: ChangeUnit = {
     });
 
     Change.replace(LocationBar, 'customStyles', function () {
-      const { colors } = themeParts(this.theme<ThemeShape>());
+      const { colors } = themeParts(this.theme());
       // The colour that reads on the bar, whose background comes from the brand record.
       const onBar = ColorUtils.getContrastColor(String(colors.CHANGE_LOCATION_BG_COLOR ?? 'white'));
       return {

@@ -16,7 +16,6 @@ import {
   sformat,
   themeParts,
   type StoreRecord,
-  type ThemeShape,
 } from '@orvilo/framework';
 import { Braze } from '@orvilo/host';
 import { BrandFonts as F } from '../res/theme/BrandFonts';
@@ -174,7 +173,7 @@ export const LocationSceneChanges: ChangeUnit = {
     });
 
     Change.replace(LocationScene, 'customStyles', function () {
-      const { colors } = themeParts(this.theme<ThemeShape>());
+      const { colors } = themeParts(this.theme());
       const ink = colors.DEFAULT_TEXT_COLOR;
       return {
         container: { flex: 1, backgroundColor: colors.CELL_BG ?? 'white' },

@@ -16,15 +16,9 @@ import {
   SharedStorage,
   isRecord,
   themeParts,
-  type ThemeShape,
 } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-
-interface PictureEntry {
-  source?: never;
-  style?: Record<string, unknown>;
-}
 
 /** The legal line on the form's white screen: black, left-aligned, no shadow. */
 const FORM_LEGAL_TEXT = {
@@ -39,7 +33,7 @@ export const MigrationInfoSceneChanges: ChangeUnit = {
   name: 'MigrationInfoSceneChanges',
   install() {
     Change.replace(MigrationInfoScene, 'renderAnimation', function () {
-      const hero = this.appImages<PictureEntry | undefined>('migrationHero');
+      const hero = this.appImages('migrationHero');
       const styles = this.styles;
       return (
         <View
@@ -152,8 +146,8 @@ export const MigrationVerificationSceneChanges: ChangeUnit = {
   name: 'MigrationVerificationSceneChanges',
   install() {
     Change.replace(MigrationVerificationScene, 'backButton', function () {
-      const close = this.appImages<PictureEntry | undefined>('close');
-      const { colors } = themeParts(this.theme<ThemeShape>());
+      const close = this.appImages('close');
+      const { colors } = themeParts(this.theme());
       return {
         title: '',
         icon: close?.source,
@@ -166,7 +160,7 @@ export const MigrationVerificationSceneChanges: ChangeUnit = {
     });
 
     Change.replace(MigrationVerificationScene, 'customStyles', function () {
-      const { colors } = themeParts(this.theme<ThemeShape>());
+      const { colors } = themeParts(this.theme());
       return {
         title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
         link: { minHeight: 44, justifyContent: 'center', color: colors.LINK_BUTTON_TEXT },

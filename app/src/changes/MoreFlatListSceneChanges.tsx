@@ -11,8 +11,6 @@ import {
   OrviloText,
   PlaceHolderImage,
   themeParts,
-  type ImageEntry,
-  type ThemeShape,
   type UserModel,
 } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
@@ -41,7 +39,7 @@ export const MoreFlatListSceneChanges: ChangeUnit = {
       const styles = this.styleSheet();
       const user = this.props.userData as UserModel | null | undefined;
       const address = user?.profileImageURL ?? '';
-      const placeholder = this.appImages<ImageEntry | undefined>('userPlaceHolder');
+      const placeholder = this.appImages('userPlaceHolder');
       return (
         <View testID="moreUserImage" style={styles.avatarFrame} accessibilityElementsHidden>
           <PlaceHolderImage
@@ -109,7 +107,7 @@ export const MoreFlatListSceneChanges: ChangeUnit = {
         <View style={this.styleSheet().imageBox} pointerEvents="none">
           <DynamicSvgIconConfigurable
             image={item.image}
-            tintColor={themeParts(this.theme<ThemeShape>()).colors.MORE_CELL_IMAGE_TINT}
+            tintColor={themeParts(this.theme()).colors.MORE_CELL_IMAGE_TINT}
             isLocalImage
             width={ICON_SIZE}
             height={ICON_SIZE}
@@ -146,7 +144,7 @@ export const MoreFlatListSceneChanges: ChangeUnit = {
     });
 
     Change.replace(MoreFlatListScene, 'customStyles', function () {
-      const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+      const { colors, fontSize } = themeParts(this.theme());
       return {
         cell: {
           flexDirection: 'row',

@@ -7,15 +7,12 @@ import { Image } from 'react-native';
 import { AddCreditCardScene } from '@orvilo/olo/payment';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-import type { ImageEntry } from '@orvilo/framework';
 
 export const OloAddCreditCardSceneChanges: ChangeUnit = {
   name: 'OloAddCreditCardSceneChanges',
   install() {
     Change.replace(AddCreditCardScene, 'renderTickImage', function (): ReactNode {
-      const image = this.appImages<ImageEntry>(
-        this.state.saveonfile ? 'checkboxSelected' : 'checkbox',
-      );
+      const image = this.appImages(this.state.saveonfile ? 'checkboxSelected' : 'checkbox');
       return (
         <Image
           source={image?.source}

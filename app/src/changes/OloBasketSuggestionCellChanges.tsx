@@ -4,11 +4,10 @@
  * description and the framework's unavailable-modes line. Loaded with the
  * checkout, which lays the suggestions over itself.
  */
-import { sformat, themeParts, type ThemeShape } from '@orvilo/framework';
+import { sformat, themeParts } from '@orvilo/framework';
 import { BasketSuggestionCell } from '@orvilo/olo/checkout';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-import type { ImageEntry } from '@orvilo/framework';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -36,7 +35,7 @@ export const OloBasketSuggestionCellChanges: ChangeUnit = {
     });
 
     Change.replace(BasketSuggestionCell, 'productPlaceholder', function () {
-      return this.appImages<ImageEntry>('menuImagePlaceHolderSmall');
+      return this.appImages('menuImagePlaceHolderSmall');
     });
 
     Change.replace(BasketSuggestionCell, 'productImageStyle', function () {
@@ -56,7 +55,7 @@ export const OloBasketSuggestionCellChanges: ChangeUnit = {
     });
 
     Change.replace(BasketSuggestionCell, 'customStyles', function () {
-      const { colors } = themeParts(this.theme<ThemeShape>());
+      const { colors } = themeParts(this.theme());
       return {
         ...this.themeSlot('Payment', 'BasketSuggestionCell'),
         info: { width: '80%', flexShrink: 1, paddingHorizontal: 12 },

@@ -12,7 +12,6 @@ import { OloBreadcrumb, type BreadcrumbItem } from '@orvilo/olo/components';
 import { NativeOloConfig } from '@orvilo/olo/config';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-import type { ImageEntry } from '@orvilo/framework';
 
 /** The open step's mark and a later step's, in points. */
 const OPEN_MARK = { width: 22, height: 13 };
@@ -48,7 +47,7 @@ export const OloBreadcrumbChanges: ChangeUnit = {
     Change.replace(OloBreadcrumb, 'renderCheckMark', function (index, _size, styles): ReactNode {
       if (NativeOloConfig.BREADCRUMB_IMAGE_INDICATOR === true) {
         const key = index <= this.completed() ? 'breadcrumbActive' : 'breadcrumbInactive';
-        const image = this.appImages<ImageEntry>(key);
+        const image = this.appImages(key);
         if (!image?.source) return null;
         const style =
           index === this.selectedIndex()
@@ -57,7 +56,7 @@ export const OloBreadcrumbChanges: ChangeUnit = {
         return <Image source={image.source} style={style as never} />;
       }
       if (index > this.completed()) return null;
-      const tick = this.appImages<ImageEntry>('breadcrumTick');
+      const tick = this.appImages('breadcrumTick');
       if (!tick?.source) return null;
       return (
         <Image
@@ -72,7 +71,7 @@ export const OloBreadcrumbChanges: ChangeUnit = {
     Change.replace(OloBreadcrumb, 'renderCircle', function (item, index, styles): ReactNode {
       const isEnabled = index <= this.enabledIndex();
       const mark = isEnabled ? OPEN_MARK : LATER_MARK;
-      const image = this.appImages<ImageEntry>(isEnabled ? 'breadcrumbbg' : 'circle');
+      const image = this.appImages(isEnabled ? 'breadcrumbbg' : 'circle');
       const cellHeight = this.radius('selectedCircleRadius');
       const check = this.renderCheckMark(index, TICK.width, styles);
       // The press area is the tick's, grown to a finger's size around it.

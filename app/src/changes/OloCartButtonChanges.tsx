@@ -5,19 +5,18 @@
  */
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
-import { OrviloText, themeParts, type ThemeShape } from '@orvilo/framework';
+import { OrviloText, themeParts } from '@orvilo/framework';
 import { CartButton } from '@orvilo/olo/components';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-import type { ImageEntry } from '@orvilo/framework';
 
 export const OloCartButtonChanges: ChangeUnit = {
   name: 'OloCartButtonChanges',
   install() {
     Change.replace(CartButton, 'render', function (): ReactNode {
       const isEnabled = this.basketHasProduct();
-      const image = this.appImages<ImageEntry>(isEnabled ? 'cartEnable' : 'cartDisable');
-      const cart = this.appImages<ImageEntry>('cart');
+      const image = this.appImages(isEnabled ? 'cartEnable' : 'cartDisable');
+      const cart = this.appImages('cart');
       return (
         <TouchableOpacity
           testID={this.props.testID ?? 'cartButton'}
@@ -57,7 +56,7 @@ export const OloCartButtonChanges: ChangeUnit = {
     });
 
     Change.replace(CartButton, 'customStyles', function () {
-      const { colors } = themeParts(this.theme<ThemeShape>());
+      const { colors } = themeParts(this.theme());
       return {
         ...this.themeSlot('Common', 'CartButton'),
         container: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

@@ -6,13 +6,12 @@
  * closed. Loaded with the menu screen's chunk.
  */
 import type { ReactNode } from 'react';
-import { Pressable, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, View } from 'react-native';
 import {
   OrviloText,
   PlaceHolderImage,
   sformat,
   themeParts,
-  type ThemeShape,
   isRecord,
   recordList,
 } from '@orvilo/framework';
@@ -49,9 +48,7 @@ export const OloCategoryCellChanges: ChangeUnit = {
       const file = categoryImageFile(this.props.category);
       const imagepath = text(this.props.imagepath);
       if (file === null || imagepath === '') return null;
-      const placeholder = this.appImages<{ source?: ImageSourcePropType } | undefined>(
-        'menuImagePlaceHolderSmall',
-      );
+      const placeholder = this.appImages('menuImagePlaceHolderSmall');
       return (
         <View style={styles.iconStyle}>
           <PlaceHolderImage
@@ -108,7 +105,7 @@ export const OloCategoryCellChanges: ChangeUnit = {
     });
 
     Change.replace(CategoryCell, 'customStyles', function () {
-      const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+      const { colors, fontSize } = themeParts(this.theme());
       return {
         ...this.themeSlot('Menu', 'CategoryCell'),
         title: { fontSize: fontSize.regular ?? 16, color: colors.DEFAULT_TEXT_COLOR ?? '#1a1a1a' },

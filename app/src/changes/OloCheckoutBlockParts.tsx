@@ -5,7 +5,6 @@
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { SectionHeader, type BaseComponent, type StyleEntry } from '@orvilo/framework';
-import type { ImageEntry } from '@orvilo/framework';
 
 type BarStyles = {
   titleBar: StyleEntry;
@@ -19,7 +18,7 @@ export function titleWithEdit(
   styles: BarStyles,
   parts: { title: string; titleStyle?: unknown; testID?: string; onEditPress?: () => void },
 ): ReactNode {
-  const edit = view.appImages<ImageEntry>('edit');
+  const edit = view.appImages('edit');
   return (
     <View style={styles.titleBar}>
       <View style={styles.titleHeader}>

@@ -20,8 +20,8 @@ export function isPayAtStore(entry: OloPaymentMethod | null | undefined): boolea
 }
 
 /** The accent the rows' refresh picture is tinted with. */
-export const accentOf = (view: { theme<T>(): T }): string | undefined => {
-  const { colors } = themeParts(view.theme<ThemeShape>());
+export const accentOf = (view: { theme(): ThemeShape }): string | undefined => {
+  const { colors } = themeParts(view.theme());
   return (colors as Record<string, string | undefined>).APP_COLOR ?? colors.ICON_ACCENT_COLOR;
 };
 

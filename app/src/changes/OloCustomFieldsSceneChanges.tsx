@@ -5,13 +5,12 @@
  */
 import type { ReactNode } from 'react';
 import { Image } from 'react-native';
-import { themeParts, type ThemeShape } from '@orvilo/framework';
+import { themeParts } from '@orvilo/framework';
 import { OLO_CONSTANTS } from '@orvilo/olo/config';
 import { OLOHelper } from '@orvilo/olo/rules';
 import { CustomFieldsScene } from '@orvilo/olo/handoff';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-import type { ImageEntry } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
 /** Whether the edited saved vehicle may be removed here. */
@@ -43,9 +42,7 @@ export const OloCustomFieldsSceneChanges: ChangeUnit = {
     });
 
     Change.replace(CustomFieldsScene, 'renderTickImage', function (): ReactNode {
-      const image = this.appImages<ImageEntry>(
-        this.state.saveAsDefault ? 'checkboxSelected' : 'checkbox',
-      );
+      const image = this.appImages(this.state.saveAsDefault ? 'checkboxSelected' : 'checkbox');
       if (!image?.source) return null;
       return (
         <Image
@@ -59,7 +56,7 @@ export const OloCustomFieldsSceneChanges: ChangeUnit = {
     });
 
     Change.replace(CustomFieldsScene, 'customStyles', function () {
-      const { colors } = themeParts(this.theme<ThemeShape>());
+      const { colors } = themeParts(this.theme());
       return {
         ...this.themeSlot('OrderDetails', 'CustomFieldsScene'),
         saveImage: {},

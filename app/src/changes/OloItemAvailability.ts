@@ -13,7 +13,7 @@
  * the millisecond; an unreadable date compares false.
  */
 import moment, { type Moment } from 'moment';
-import { sharedGRP, recordOf, type AppConfig } from '@orvilo/framework';
+import { sharedGRP, recordOf } from '@orvilo/framework';
 import { NativeOloConfig, OLO_CONSTANTS } from '@orvilo/olo/config';
 import type { SelectedOrderTime } from '@orvilo/olo/rules';
 
@@ -61,7 +61,7 @@ export class OloItemAvailability {
 
   /** The window's first and last day: the ordering configuration's, else the brand's defaults. */
   static windowDays(): { first: string; last: string } {
-    const brand = sharedGRP.config<AppConfig>();
+    const brand = sharedGRP.config();
     return {
       first:
         configText(NativeOloConfig.CUSTOM_AVAILABILITY_START_DATE) ||

@@ -10,13 +10,12 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SearchBar, themeParts, type StyleEntry, type ThemeShape } from '@orvilo/framework';
+import { SearchBar, themeParts, type StyleEntry } from '@orvilo/framework';
 import { OloBreadcrumbWithRedux } from '@orvilo/olo/components';
 import { NativeOloConfig } from '@orvilo/olo/config';
 import { LocationListScene } from '@orvilo/olo/menu';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-import type { ImageEntry } from '@orvilo/framework';
 
 /** The screen's styles with the brand's own entries. */
 const brandStyles = (scene: LocationListScene) =>
@@ -26,8 +25,8 @@ export const OloLocationListSceneChanges: ChangeUnit = {
   name: 'OloLocationListSceneChanges',
   install() {
     Change.replace(LocationListScene, 'renderSearchBar', function (): ReactNode {
-      const search = this.appImages<ImageEntry>('searchIcon');
-      const clear = this.appImages<ImageEntry>('clearIcon');
+      const search = this.appImages('searchIcon');
+      const clear = this.appImages('clearIcon');
       const styles = brandStyles(this);
       return (
         <SearchBar
@@ -93,7 +92,7 @@ export const OloLocationListSceneChanges: ChangeUnit = {
     });
 
     Change.replace(LocationListScene, 'customStyles', function () {
-      const { colors } = themeParts(this.theme<ThemeShape>());
+      const { colors } = themeParts(this.theme());
       const accent = colors.SELECTED_ORDER_MODE_BG;
       return {
         ...this.themeSlot('Location', 'LocationListScene'),

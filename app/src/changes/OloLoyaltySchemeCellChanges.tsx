@@ -9,7 +9,6 @@ import { OrviloText } from '@orvilo/framework';
 import { LoyaltySchemeCell } from '@orvilo/olo/checkout';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-import type { ImageEntry } from '@orvilo/framework';
 
 /** The brand red of the remove control. */
 export const REMOVE_RED = 'rgb(166,25,46)';
@@ -18,7 +17,7 @@ export const OloLoyaltySchemeCellChanges: ChangeUnit = {
   name: 'OloLoyaltySchemeCellChanges',
   install() {
     Change.replace(LoyaltySchemeCell, 'renderRemoveBtn', function (): ReactNode {
-      const icon = this.appImages<ImageEntry>('deletecc');
+      const icon = this.appImages('deletecc');
       return (
         <TouchableOpacity
           testID="btnRemoveReward"

@@ -7,13 +7,12 @@ import { EDS } from '@orvilo/framework';
 import { LoyaltySchemeList } from '@orvilo/olo/checkout';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-import type { ImageEntry } from '@orvilo/framework';
 
 export const OloLoyaltySchemeListChanges: ChangeUnit = {
   name: 'OloLoyaltySchemeListChanges',
   install() {
     Change.replace(LoyaltySchemeList, 'emptyView', function (): ReactElement {
-      const image = this.appImages<ImageEntry>('rmEDSImageIcon');
+      const image = this.appImages('rmEDSImageIcon');
       return (
         <EDS
           imageSource={image?.source}

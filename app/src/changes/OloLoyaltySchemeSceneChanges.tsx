@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Button, themeParts, type ThemeShape } from '@orvilo/framework';
+import { Button, themeParts } from '@orvilo/framework';
 import { LoyaltySchemeScene } from '@orvilo/olo/checkout';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -50,7 +50,7 @@ export const OloLoyaltySchemeSceneChanges: ChangeUnit = {
     });
 
     Change.replace(LoyaltySchemeScene, 'defaultStyles', function () {
-      const { colors } = themeParts(this.theme<ThemeShape>());
+      const { colors } = themeParts(this.theme());
       return {
         isShowNavRightCloseImage: false,
         container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },

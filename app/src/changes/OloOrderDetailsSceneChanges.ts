@@ -39,7 +39,7 @@ export const OloOrderDetailsSceneChanges: ChangeUnit = {
         ...this.themeSlot('OrderDetails', 'OrderDetailsScene'),
         modeLabel: {
           fontWeight: '700',
-          color: this.theme<{ Colors?: Record<string, string> }>().Colors?.HEADING_TEXT_PRIMARY,
+          color: this.theme().Colors?.HEADING_TEXT_PRIMARY,
         },
       };
     });

@@ -22,7 +22,6 @@ import {
   recordList,
   themeParts,
   type StyleEntry,
-  type ThemeShape,
 } from '@orvilo/framework';
 import { NativeOloConfig } from '@orvilo/olo/config';
 import { OrderSummaryScene, OrderSummaryView } from '@orvilo/olo/checkout';
@@ -249,7 +248,7 @@ export const OloOrderSummarySceneChanges: ChangeUnit = {
     });
 
     Change.add(OrderSummaryScene, 'handlePress', function () {
-      const recipients = this.appConfig<unknown>('GUEST_RELATION_EMAIL');
+      const recipients = this.appConfig('GUEST_RELATION_EMAIL');
       void LinkingHelper.email(
         Array.isArray(recipients) ? recipients.map(text) : [],
         null,
@@ -313,7 +312,7 @@ export const OloOrderSummarySceneChanges: ChangeUnit = {
     });
 
     Change.replace(OrderSummaryScene, 'customStyles', function () {
-      const { colors } = themeParts(this.theme<ThemeShape>());
+      const { colors } = themeParts(this.theme());
       return {
         ...this.themeSlot('OrderSummary', 'OrderSummaryScene'),
         body: { flex: 1 },

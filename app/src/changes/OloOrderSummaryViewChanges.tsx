@@ -7,8 +7,8 @@
  * chunks that draw the block.
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { OrviloText, themeParts, type StyleEntry, type ThemeShape } from '@orvilo/framework';
+import { Image, TouchableOpacity, View } from 'react-native';
+import { OrviloText, themeParts, type StyleEntry } from '@orvilo/framework';
 import { OloAmounts, OrderSummaryView } from '@orvilo/olo/checkout';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -44,7 +44,7 @@ function feeRow(view: OrderSummaryView, title: ReactNode, amount: string): React
 
 /** A fee's title with the information button that tells the brand's text for it. */
 function infoTitle(view: OrderSummaryView, title: string, message: string): ReactNode {
-  const info = view.appImages<{ source?: ImageSourcePropType } | undefined>('infoIcon');
+  const info = view.appImages('infoIcon');
   return (
     <View style={view.styles.taxTitle}>
       <OrviloText type="regular" style={view.styles.rowKey} label={title} />
@@ -114,7 +114,7 @@ export const OloOrderSummaryViewChanges: ChangeUnit = {
     });
 
     Change.replace(OrderSummaryView, 'customStyles', function () {
-      const { colors } = themeParts(this.theme<ThemeShape>());
+      const { colors } = themeParts(this.theme());
       return {
         ...this.themeSlot('OrderSummary', 'OrderSummaryView'),
         row: {

@@ -6,7 +6,6 @@ import type { ReactNode, Ref } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { OrviloText, type BaseComponent, type StyleEntry } from '@orvilo/framework';
 import type { OloPaymentMethod } from '@orvilo/olo/payment';
-import type { ImageEntry } from '@orvilo/framework';
 
 type RowStyles = { action: StyleEntry; actionIcon: StyleEntry; actionText: StyleEntry };
 
@@ -29,7 +28,7 @@ export function rowAction(
     holder?: Ref<View>;
   },
 ): ReactNode {
-  const icon = view.appImages<ImageEntry>(parts.image);
+  const icon = view.appImages(parts.image);
   const button = (
     <TouchableOpacity
       testID={parts.testID}

@@ -8,11 +8,10 @@
  */
 import type { ReactNode } from 'react';
 import { Image, View } from 'react-native';
-import { SectionHeader, themeParts, type ThemeShape } from '@orvilo/framework';
+import { SectionHeader, themeParts } from '@orvilo/framework';
 import { PrepareTimeComponent } from '@orvilo/olo/handoff';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-import type { ImageEntry } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
 declare module '@orvilo/olo/handoff' {
@@ -37,7 +36,7 @@ export const OloPrepareTimeComponentChanges: ChangeUnit = {
     });
 
     Change.replace(PrepareTimeComponent, 'renderPickerIcon', function (): ReactNode {
-      const arrow = this.appImages<ImageEntry>('arrow_icon');
+      const arrow = this.appImages('arrow_icon');
       if (!arrow?.source) return null;
       const styles = this.styles as unknown as Record<string, unknown>;
       return <Image source={arrow.source} style={[styles.arrow, arrow.style] as never} />;
@@ -56,7 +55,7 @@ export const OloPrepareTimeComponentChanges: ChangeUnit = {
     });
 
     Change.replace(PrepareTimeComponent, 'customStyles', function () {
-      const { colors } = themeParts(this.theme<ThemeShape>());
+      const { colors } = themeParts(this.theme());
       return {
         ...this.themeSlot('OrderDetails', 'PrepareTimeComponent'),
         rowText: { color: colors.HEADING_TEXT_PRIMARY },

@@ -5,8 +5,8 @@
  * half opacity when the row cannot be ordered) whatever
  * `DISABLE_PRODUCT_IMAGES` says. Loaded with the menu screen's chunk.
  */
-import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
-import { PlaceHolderImage, themeParts, type ThemeShape, recordList } from '@orvilo/framework';
+import type { ImageStyle, StyleProp } from 'react-native';
+import { PlaceHolderImage, themeParts, recordList } from '@orvilo/framework';
 import { ProductListView } from '@orvilo/olo/menu';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -35,9 +35,7 @@ export const OloProductListViewChanges: ChangeUnit = {
     });
 
     Change.replace(ProductListView, 'renderImage', function (product, enabled) {
-      const placeholder = this.appImages<{ source?: ImageSourcePropType } | undefined>(
-        'menuImagePlaceHolderSmall',
-      );
+      const placeholder = this.appImages('menuImagePlaceHolderSmall');
       // The list's picture size has no style type of its own.
       const style = [
         this.styles.image,
@@ -57,7 +55,7 @@ export const OloProductListViewChanges: ChangeUnit = {
     });
 
     Change.replace(ProductListView, 'customStyles', function () {
-      const { colors } = themeParts(this.theme<ThemeShape>());
+      const { colors } = themeParts(this.theme());
       return {
         ...this.themeSlot('Menu', 'ProductListView'),
         name: { fontSize: 15, color: colors.DEFAULT_TEXT_COLOR ?? '#1a1a1a' },

@@ -7,12 +7,11 @@
  */
 import type { ReactNode } from 'react';
 import { Image } from 'react-native';
-import { OrviloText, themeParts, type ThemeShape } from '@orvilo/framework';
+import { OrviloText, themeParts } from '@orvilo/framework';
 import { DateTimeHelper } from '@orvilo/olo/rules';
 import { RecentOrderCell } from '@orvilo/olo/handoff';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-import type { ImageEntry } from '@orvilo/framework';
 
 /** The ready time read as UTC "YYYYMMDD HH:mm": "Fri, Jan 05, 2024, 06:30 PM", "" for none. */
 export function readyTimeLine(date: unknown, modeLabel: string): string {
@@ -65,7 +64,7 @@ export const OloRecentOrderCellChanges: ChangeUnit = {
     });
 
     Change.replace(RecentOrderCell, 'renderDisclosure', function (): ReactNode {
-      const disclosure = this.appImages<ImageEntry>('disclosure');
+      const disclosure = this.appImages('disclosure');
       return (
         <Image
           source={disclosure?.source}
@@ -76,12 +75,12 @@ export const OloRecentOrderCellChanges: ChangeUnit = {
     });
 
     Change.replace(RecentOrderCell, 'renderDeleteIcon', function (): ReactNode {
-      const remove = this.appImages<ImageEntry>('favDelete');
+      const remove = this.appImages('favDelete');
       return <Image source={remove?.source} style={[{ width: 20, height: 20 }, remove?.style]} />;
     });
 
     Change.replace(RecentOrderCell, 'customStyles', function () {
-      const { colors } = themeParts(this.theme<ThemeShape>());
+      const { colors } = themeParts(this.theme());
       return {
         ...this.themeSlot('RecentOrder', 'RecentOrderCell'),
         readyTime: { fontSize: 12, marginBottom: 4, color: colors.HEADING_TEXT_SECONDARY },

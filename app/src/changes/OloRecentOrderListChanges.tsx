@@ -7,7 +7,6 @@
 import { RecentOrderList } from '@orvilo/olo/handoff';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-import type { ImageEntry } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
 const text = (value: unknown): string =>
@@ -30,7 +29,7 @@ export const OloRecentOrderListChanges: ChangeUnit = {
     });
 
     Change.replace(RecentOrderList, 'emptyImage', function () {
-      return this.appImages<ImageEntry>('noNews');
+      return this.appImages('noNews') ?? {};
     });
   },
 };

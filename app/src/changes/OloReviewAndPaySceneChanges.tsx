@@ -18,7 +18,6 @@ import {
   recordList,
   themeParts,
   type TextKey,
-  type ThemeShape,
 } from '@orvilo/framework';
 import { GooglePay, GooglePayError } from '@orvilo/host/src/googlepay/GooglePay';
 import { AppEvents } from '@orvilo/olo/config';
@@ -288,7 +287,7 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
     });
 
     Change.replace(ReviewAndPayScene, 'customStyles', function () {
-      const { colors } = themeParts(this.theme<ThemeShape>());
+      const { colors } = themeParts(this.theme());
       return {
         ...this.themeSlot('Payment', 'ReviewAndPayScene'),
         sectionTitle: { fontWeight: '700', letterSpacing: 0.5, color: colors.HEADING_TEXT_PRIMARY },

@@ -4,7 +4,7 @@
  * the chosen options and the special instructions, and no unit price (the
  * line total stays beside the stepper). Loaded with the review's chunk.
  */
-import { themeParts, type ThemeShape } from '@orvilo/framework';
+import { themeParts } from '@orvilo/framework';
 import { ReviewOrderCell } from '@orvilo/olo/checkout';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -24,7 +24,7 @@ export const OloReviewOrderCellChanges: ChangeUnit = {
     });
 
     Change.replace(ReviewOrderCell, 'customStyles', function () {
-      const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+      const { colors, fontSize } = themeParts(this.theme());
       return {
         ...this.themeSlot('ReviewOrder', 'ReviewOrderCell'),
         headerText: {

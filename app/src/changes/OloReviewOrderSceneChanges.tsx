@@ -12,7 +12,6 @@ import {
   CurrencyText,
   OrviloText,
   themeParts,
-  type ThemeShape,
   isRecord,
   recordList,
   recordOrNull,
@@ -87,7 +86,7 @@ export const OloReviewOrderSceneChanges: ChangeUnit = {
     });
 
     Change.replace(ReviewOrderScene, 'customStyles', function () {
-      const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+      const { colors, fontSize } = themeParts(this.theme());
       return {
         ...this.themeSlot('ReviewOrder', 'ReviewOrderScene'),
         subtotal: {

@@ -10,7 +10,6 @@ import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import { accentOf, refreshAction } from './OloCreditCardCellChanges';
 import { rowAction, rowStyles } from './OloPaymentRowParts';
-import type { ImageEntry } from '@orvilo/framework';
 
 /** Whether one of the chosen cards is the row's account. */
 function isChosen(cell: SplitPaymentCell): boolean {
@@ -41,7 +40,7 @@ export const OloSplitPaymentCellChanges: ChangeUnit = {
     });
 
     Change.replace(SplitPaymentCell, 'renderCheckBox', function (): ReactNode {
-      const box = this.appImages<ImageEntry>(isChosen(this) ? 'checkboxSelected' : 'checkbox');
+      const box = this.appImages(isChosen(this) ? 'checkboxSelected' : 'checkbox');
       return (
         <Image
           testID="splitTick"

@@ -8,7 +8,7 @@
  * group headers show no selection-range text. Loaded with the product
  * screens' chunks.
  */
-import { sharedGRP, recordOf, type AppConfig } from '@orvilo/framework';
+import { sharedGRP, recordOf } from '@orvilo/framework';
 import { NativeOloConfig, isOn } from '@orvilo/olo/config';
 import type { SubMenuOptionModel } from '@orvilo/olo/menu';
 import { SubMenuListCell, SubMenuListView } from '@orvilo/olo/menu';
@@ -32,7 +32,7 @@ export const OloSubMenuListViewChanges: ChangeUnit = {
   name: 'OloSubMenuListViewChanges',
   install() {
     Change.add(SubMenuListView, 'checkItemAvailability', function (option) {
-      const useWindow = sharedGRP.config<AppConfig>().INCLUDE_CUSTOM_CHECK_MODIFIERS === true;
+      const useWindow = sharedGRP.config().INCLUDE_CUSTOM_CHECK_MODIFIERS === true;
       return OloItemAvailability.isAvailable(option, this.props.selectedDate, {
         useWindow,
       });

@@ -8,7 +8,7 @@
  * framework's. Loaded with the product screen's chunk.
  */
 import { TextInput, View } from 'react-native';
-import { SectionHeader, recordList, themeParts, type ThemeShape } from '@orvilo/framework';
+import { SectionHeader, recordList, themeParts } from '@orvilo/framework';
 import { isOn, sameId, NativeOloConfig } from '@orvilo/olo/config';
 import { SubMenuScene } from '@orvilo/olo/menu';
 import { BrazeHelper } from '../braze/BrazeHelper';
@@ -137,7 +137,7 @@ export const OloSubMenuSceneChanges: ChangeUnit = {
 
     // The close icon is a whole touch target, not just the height of its picture.
     Change.replace(SubMenuScene, 'rightNavButton', function () {
-      const image = this.appImages<{ source?: unknown } | undefined>('close');
+      const image = this.appImages('close');
       if (this.styles.isShowNavRightCloseImage !== true || !image) {
         return this.textBarButton(this.ls('cancel'), () => this.goBack());
       }
@@ -150,7 +150,7 @@ export const OloSubMenuSceneChanges: ChangeUnit = {
     });
 
     Change.replace(SubMenuScene, 'customStyles', function () {
-      const { colors } = themeParts(this.theme<ThemeShape>());
+      const { colors } = themeParts(this.theme());
       return {
         ...this.themeSlot('SubMenu', 'SubMenuScene'),
         instructions: { paddingHorizontal: 16, paddingVertical: 12 },

@@ -3,7 +3,7 @@
  * the chosen one filled, and the custom amount field under them. Loaded
  * with the checkout.
  */
-import { themeParts, type ThemeShape } from '@orvilo/framework';
+import { themeParts } from '@orvilo/framework';
 import { TipView } from '@orvilo/olo/components';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -12,7 +12,7 @@ export const OloTipViewChanges: ChangeUnit = {
   name: 'OloTipViewChanges',
   install() {
     Change.replace(TipView, 'customStyles', function () {
-      const { colors } = themeParts(this.theme<ThemeShape>());
+      const { colors } = themeParts(this.theme());
       const accent = colors.HEADING_TEXT_PRIMARY;
       return {
         ...this.themeSlot('Common', 'TipView'),

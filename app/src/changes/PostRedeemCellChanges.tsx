@@ -11,7 +11,6 @@ import {
   PostRedeemCell,
   QRCodeView,
   themeParts,
-  type ThemeShape,
 } from '@orvilo/framework';
 import { BrandFonts as F } from '../res/theme/BrandFonts';
 import { Change } from './ChangeInstaller';
@@ -95,7 +94,7 @@ export const PostRedeemCellChanges: ChangeUnit = {
     });
 
     Change.replace(PostRedeemCell, 'customStyles', function () {
-      const { colors } = themeParts(this.theme<ThemeShape>());
+      const { colors } = themeParts(this.theme());
       const text = colors.DEFAULT_TEXT_COLOR;
       return {
         heading: { ...F.bold(26, true), color: text, marginBottom: 8 },

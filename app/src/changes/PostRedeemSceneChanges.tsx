@@ -13,7 +13,6 @@ import {
   OrviloNativeComm,
   PostRedeemScene,
   themeParts,
-  type ThemeShape,
 } from '@orvilo/framework';
 import { BrandFonts as F } from '../res/theme/BrandFonts';
 import { Change } from './ChangeInstaller';
@@ -124,7 +123,7 @@ export const PostRedeemSceneChanges: ChangeUnit = {
     });
 
     Change.replace(PostRedeemScene, 'customStyles', function () {
-      const { colors } = themeParts(this.theme<ThemeShape>());
+      const { colors } = themeParts(this.theme());
       return {
         container: { flex: 1, backgroundColor: 'white' },
         pageText: { ...F.bold(16), color: colors.DEFAULT_TEXT_COLOR },

@@ -8,16 +8,7 @@
  * link styles over the view's.
  */
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Image, Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { PrivacyPolicyView, type LegalLink } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -31,11 +22,6 @@ declare module '@orvilo/framework' {
     /** Laid over the view's text style. */
     textStyle?: StyleProp<TextStyle>;
   }
-}
-
-interface ImageRecord {
-  source?: ImageSourcePropType;
-  style?: StyleProp<ImageStyle>;
 }
 
 /** The tint of the checkbox when the caller gives none: the landing sits on a picture. */
@@ -96,9 +82,7 @@ export const PrivacyPolicyViewChanges: ChangeUnit = {
     });
 
     Change.replace(PrivacyPolicyView, 'renderCheckBox', function (styles, isChecked, onPress) {
-      const image = this.appImages<ImageRecord | undefined>(
-        isChecked ? 'checkboxSelected' : 'checkbox',
-      );
+      const image = this.appImages(isChecked ? 'checkboxSelected' : 'checkbox');
       return (
         <View style={styles.checkboxStyle}>
           <Pressable

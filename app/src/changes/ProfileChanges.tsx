@@ -43,14 +43,9 @@ declare module '@orvilo/framework' {
   }
 }
 
-interface PictureEntry {
-  source?: never;
-  style?: never;
-}
-
 /** A role's colour from the theme (brand roles the framework's type does not list). */
-function roleColour(view: { theme<T>(): T }, role: string): string | undefined {
-  const { colors } = themeParts(view.theme<ThemeShape>());
+function roleColour(view: { theme(): ThemeShape }, role: string): string | undefined {
+  const { colors } = themeParts(view.theme());
   return (colors as Record<string, string | undefined>)[role];
 }
 
@@ -148,7 +143,7 @@ export const GuestDeletionCombineSceneChanges: ChangeUnit = {
       index?: number,
     ): ReactNode {
       const isChosen = way.title === this.state.selectedTitle;
-      const radio = this.appImages<PictureEntry | undefined>(isChosen ? 'radioSelected' : 'radio');
+      const radio = this.appImages(isChosen ? 'radioSelected' : 'radio');
       return (
         <View key={way.title}>
           <Pressable

@@ -29,11 +29,6 @@ declare module '@orvilo/framework' {
   }
 }
 
-interface PictureEntry {
-  source?: never;
-  style?: never;
-}
-
 /**
  * The manual-entry button's label: the programme's text of
  * "enterBarcodeManuallyLabel" when it gives one (no shipped table does),
@@ -83,7 +78,7 @@ export const QRCodeSceneChanges: ChangeUnit = {
     });
 
     Change.add(QRCodeScene, 'renderAddToAppleWallet', function (): ReactNode {
-      const wallet = this.appImages<PictureEntry | undefined>('appleWallet');
+      const wallet = this.appImages('appleWallet');
       const address = this.props.applePass ?? '';
       return (
         <Pressable

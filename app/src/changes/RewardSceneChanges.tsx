@@ -15,14 +15,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {
-  DeviceHelper,
-  InfoText,
-  RewardScene,
-  VoiceOverUtils,
-  themeParts,
-  type ThemeShape,
-} from '@orvilo/framework';
+import { DeviceHelper, InfoText, RewardScene, VoiceOverUtils, themeParts } from '@orvilo/framework';
 import { HostDigest } from '@orvilo/host';
 import { HostStatusBar } from '@orvilo/host/src/statusbar/HostStatusBar';
 import { BrazeHelper } from '../braze/BrazeHelper';
@@ -400,7 +393,7 @@ export const RewardSceneChanges: ChangeUnit = {
     });
 
     Change.replace(RewardScene, 'customStyles', function () {
-      const { colors, sizes } = themeParts(this.theme<ThemeShape>());
+      const { colors, sizes } = themeParts(this.theme());
       const bottom = this.tabBottomSpace();
       const hasCodes = (this.props.userRedemptionCodes?.length ?? 0) > 0;
       return {

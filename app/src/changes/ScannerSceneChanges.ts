@@ -13,16 +13,11 @@ declare module '@orvilo/framework' {
   }
 }
 
-interface PictureEntry {
-  source?: never;
-  style?: Record<string, unknown>;
-}
-
 export const ScannerSceneChanges: ChangeUnit = {
   name: 'ScannerSceneChanges',
   install() {
     Change.add(ScannerScene, 'rightButton', function () {
-      const close = this.appImages<PictureEntry | undefined>('close');
+      const close = this.appImages('close');
       return {
         icon: close?.source,
         btnStyle: { iconStyle: { ...close?.style, tintColor: 'black' } as never },

@@ -3,7 +3,7 @@
  * it on the store locator) and a plain "cancel" title at a fixed spacing.
  * Each button calls the screen's handler once and then flips the mode.
  */
-import { SearchHeader, themeParts, type ImageEntry, type ThemeShape } from '@orvilo/framework';
+import { SearchHeader, themeParts } from '@orvilo/framework';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { BrandFonts as F } from '../res/theme/BrandFonts';
 import { Change } from './ChangeInstaller';
@@ -20,7 +20,7 @@ export const SearchHeaderChanges: ChangeUnit = {
   name: 'SearchHeaderChanges',
   install() {
     Change.replace(SearchHeader, 'searchButton', function (styles) {
-      const entry = this.appImages<ImageEntry | undefined>('search');
+      const entry = this.appImages('search');
       return {
         icon: entry?.source ?? undefined,
         accessibilityLabel: this.ls('accessibility_searchHeaderButton'),
@@ -35,7 +35,7 @@ export const SearchHeaderChanges: ChangeUnit = {
     });
 
     Change.replace(SearchHeader, 'searchCancelButton', function () {
-      const { sizes } = themeParts(this.theme<ThemeShape>());
+      const { sizes } = themeParts(this.theme());
       return {
         title: this.ls('cancel'),
         btnStyle: { style: { flex: 0, flexBasis: 'auto' as const, marginLeft: sizes.tiny ?? 8 } },
@@ -47,7 +47,7 @@ export const SearchHeaderChanges: ChangeUnit = {
     });
 
     Change.replace(SearchHeader, 'customStyles', function () {
-      const { colors } = themeParts(this.theme<ThemeShape>());
+      const { colors } = themeParts(this.theme());
       return {
         searchBarContainer: {
           flex: 1,

@@ -2,7 +2,7 @@
  * The brand's segmented control: a rounded, bordered frame of fixed height
  * whose active tab is filled, with the brand's type on both kinds of tab.
  */
-import { SegmentedControl, themeParts, type ThemeShape } from '@orvilo/framework';
+import { SegmentedControl, themeParts } from '@orvilo/framework';
 import { BrandFonts as F } from '../res/theme/BrandFonts';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -16,7 +16,7 @@ export const SegmentedControlChanges: ChangeUnit = {
   name: 'SegmentedControlChanges',
   install() {
     Change.replace(SegmentedControl, 'customStyles', function () {
-      const { colors } = themeParts(this.theme<ThemeShape>());
+      const { colors } = themeParts(this.theme());
       return {
         container: {
           height: TAB_HEIGHT + 2 * BORDER,

@@ -2,7 +2,7 @@
  * The brand's code box: full width, a dashed one-point border with rounded
  * corners, its content centred on the brand's copy-box colour.
  */
-import { TapToCopyButton, themeParts, type ThemeShape } from '@orvilo/framework';
+import { TapToCopyButton, themeParts } from '@orvilo/framework';
 import { BrandFonts as F } from '../res/theme/BrandFonts';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -11,7 +11,7 @@ export const TapToCopyButtonChanges: ChangeUnit = {
   name: 'TapToCopyButtonChanges',
   install() {
     Change.replace(TapToCopyButton, 'customStyles', function () {
-      const { colors } = themeParts(this.theme<ThemeShape>());
+      const { colors } = themeParts(this.theme());
       return {
         container: {
           width: '100%',

@@ -5,7 +5,6 @@
  * beside the title, and one fixed empty view. Loaded with the chunks of the
  * screens that draw a timeline.
  */
-import type { ImageSourcePropType } from 'react-native';
 import { View } from 'react-native';
 import {
   CapsuleView,
@@ -144,7 +143,7 @@ export const TimelineListChanges: ChangeUnit = {
       if (this.props.emptyComponent) return this.props.emptyComponent;
       const data = this.props.userAccountHistoryData;
       if (this.props.fetchingData === true || !Array.isArray(data) || data.length > 0) return null;
-      const image = this.appImages<{ source?: ImageSourcePropType | null } | undefined>('noNews');
+      const image = this.appImages('noNews');
       return (
         <View testID="timelineEmpty" style={styles.emptyListCell}>
           <EDS

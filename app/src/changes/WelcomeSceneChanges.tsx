@@ -12,7 +12,7 @@ export const WelcomeSceneChanges: ChangeUnit = {
   name: 'WelcomeSceneChanges',
   install() {
     Change.replace(WelcomeScene, 'isFullBgMode', function () {
-      return this.appConfig<boolean>('WELCOME_FULL_BG') !== true;
+      return this.appConfig('WELCOME_FULL_BG') !== true;
     });
 
     Change.replace(WelcomeScene, 'renderDescriptionText', function (description) {

@@ -106,11 +106,11 @@ describe('in the registry', () => {
     const registry = new GlobalResourceProvider();
     registry.updateAppConfig({ meta: { more_type: 'curve_grid', online_ordering: 'none' } });
     registry.updateAppConfig(BrandAppConfig);
-    const config = registry.config<BrandConfig>();
+    const config = registry.config();
     expect(config.meta.more_type).not.toBe('curve_grid');
     expect(config.ORVILO_APP_DATE_FORMAT).toBe('MMMM DD, YYYY');
     registry.updateAppConfig({ meta: { online_ordering: 'native_menu' } });
-    expect(registry.config<BrandConfig>().isNativeMenuAvailable()).toBe(true);
+    expect(registry.config().isNativeMenuAvailable?.()).toBe(true);
     expect(BrandAppConfig.isNativeMenuAvailable()).toBe(false);
   });
 });

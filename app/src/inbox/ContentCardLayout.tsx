@@ -50,14 +50,6 @@ export type ContentCardStyles = Record<ContentCardStyleName, StyleEntry>;
 
 const FADE_IN_MS = 500;
 
-interface CardTheme {
-  Colors?: Record<string, string | undefined>;
-  Typography?: {
-    fontSize?: Record<string, number | undefined>;
-    borderRadius?: Record<string, number | undefined>;
-  };
-}
-
 function filled(value: unknown): boolean {
   if (value === undefined || value === null) return false;
   return typeof value !== 'string' || value.trim() !== '';
@@ -82,7 +74,7 @@ export class ContentCardLayout extends RootLayout<
 
   /** The rich-message card styles, with a clipping, transparent picture box. */
   override defaultStyles(): ContentCardStyles {
-    const theme = this.theme<CardTheme>();
+    const theme = this.theme();
     const colors = theme.Colors ?? {};
     const fontSize = theme.Typography?.fontSize ?? {};
     const radius = theme.Typography?.borderRadius ?? {};

@@ -8,7 +8,6 @@ import {
   Dimensions,
   FlatList,
   View,
-  type ImageSourcePropType,
   type ListRenderItemInfo,
   type RefreshControlProps,
 } from 'react-native';
@@ -113,7 +112,7 @@ export class ContentCardScene extends BaseScene<
   }
 
   override defaultStyles(): ContentCardSceneStyles {
-    const views = this.theme<{ ViewStyles?: { container?: StyleEntry } }>().ViewStyles;
+    const views = this.theme().ViewStyles;
     return {
       container: { flex: 1, ...views?.container },
       list: { paddingHorizontal: 6, backgroundColor: 'transparent' },
@@ -140,7 +139,7 @@ export class ContentCardScene extends BaseScene<
   renderEmptyView(styles: ContentCardSceneStyles): ReactElement {
     const window = Dimensions.get('window');
     const height = this.props.isLandscape ? window.height : window.height - 100;
-    const image = this.appImages<{ source?: ImageSourcePropType } | undefined>('noOffers');
+    const image = this.appImages('noOffers');
     return (
       <View style={[styles.list, { height }]}>
         <EDS

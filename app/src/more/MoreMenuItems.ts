@@ -12,8 +12,6 @@ import {
   type TextKey,
 } from '@orvilo/framework';
 
-type AnyRecord = Record<string, unknown>;
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
@@ -31,8 +29,8 @@ function fullName(userData: MoreMenuSource['userData']): string {
 export function MoreMenuItems(props: MoreMenuSource): MoreMenuItem[] {
   const cardData = props.cardData ?? {};
   const appData = props.appData ?? {};
-  const config = sharedGRP.config<AnyRecord>();
-  const images = sharedGRP.images<AnyRecord>();
+  const config = sharedGRP.config();
+  const images = sharedGRP.images();
   const payment = MoreMenuRules.paymentRoute(cardData, config);
   const row = (
     index: string,

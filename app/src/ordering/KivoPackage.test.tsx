@@ -31,7 +31,7 @@ describe('the brand root and the Kivo package', () => {
     // The loading texts are the Olo module's, not the Kivo module's.
     expect(sharedGRP.lsV('hudSubtitle')).toBe('Thank you for your patience');
     expect(sharedGRP.lsV('readMore')).toBe('Read more');
-    expect(sharedGRP.images<Record<string, unknown>>().cateringIcon).toBeUndefined();
+    expect(sharedGRP.images().cateringIcon).toBeUndefined();
     expect(address).toEqual([
       'streetAddressOlo',
       'buildingNameOlo',
@@ -48,7 +48,7 @@ describe('the brand root and the Kivo package', () => {
     expect(sharedGRP.lsV('readMore')).toBe('View More');
     expect(sharedGRP.lsV('addToCart')).toBe('Add to Bag');
     expect(sharedGRP.gasV('menu_scene_ChooseMenu')).toBe('Choose_Menu_Screen');
-    expect(sharedGRP.images<Record<string, unknown>>().cateringIcon).toBeDefined();
+    expect(sharedGRP.images().cateringIcon).toBeDefined();
     expect(address).toEqual([
       'streetAddressOrder',
       'buildingNameOrder',

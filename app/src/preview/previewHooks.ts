@@ -4,17 +4,18 @@
  * surface on.
  */
 import { HostTestSurface } from '@orvilo/host';
-import { sharedGRP, runtimeKey } from '@orvilo/framework';
+import { sharedGRP, runtimeKey, type ColorRole } from '@orvilo/framework';
 import { PreviewStats } from './PreviewStats';
 
 if (HostTestSurface.isEnabled()) {
   HostTestSurface.register('preview.state', (textKey: unknown, colorRole: unknown) => {
-    const colors = sharedGRP.theme<{ Colors?: Record<string, unknown> }>().Colors ?? {};
+    const colors = sharedGRP.theme().Colors ?? {};
     return {
       builds: PreviewStats.builds,
       fingerPrint: PreviewStats.lastFingerPrint,
       text: typeof textKey === 'string' ? sharedGRP.lsV(runtimeKey(textKey)) : '',
-      color: typeof colorRole === 'string' ? (colors[colorRole] ?? null) : null,
+      color:
+        typeof colorRole === 'string' ? (colors[runtimeKey<ColorRole>(colorRole)] ?? null) : null,
     };
   });
 }

@@ -2,7 +2,7 @@
  * The brand's home-screen shortcuts. Each opens a tab through its link,
  * handled like a deep link; "Order" is offered only where the brand orders.
  */
-import type { AppConfig, GlobalResourceProvider } from '@orvilo/framework';
+import type { GlobalResourceProvider } from '@orvilo/framework';
 import type { QuickActionItem } from '@orvilo/host';
 
 const STORES: QuickActionItem = {
@@ -37,7 +37,7 @@ const MORE: QuickActionItem = {
 export class BrandQuickActions {
   /** Whether the brand offers ordering, asked of the registry's configuration now. */
   static isOrderOn(registry: GlobalResourceProvider): boolean {
-    const config = registry.config<AppConfig>();
+    const config = registry.config();
     const test = config.isOLOAvailable;
     if (typeof test === 'function') return test.call(config) === true;
     // Until the brand offers the test: ordering is on for any kind but "none".

@@ -74,24 +74,24 @@ describe('the brand image table', () => {
   it('merges over the framework table field by field', () => {
     const registry = new GlobalResourceProvider();
     registry.updateImages(table);
-    const images = registry.images<Record<string, Entry>>();
-    expect(images.infoIcon.style).toMatchObject({ width: 14, height: 14, resizeMode: 'contain' });
-    expect(images.close.style).toMatchObject({ width: 34, height: 34 });
-    expect(images.close.source).toBe((table.close as Entry).source);
+    const images = registry.images();
+    expect(images.infoIcon?.style).toMatchObject({ width: 14, height: 14, resizeMode: 'contain' });
+    expect(images.close?.style).toMatchObject({ width: 34, height: 34 });
+    expect(images.close?.source).toBe((table.close as Entry).source);
     // A null style leaves the earlier style in place.
-    expect(images.rmEDSImageIcon.source).toBe((table.rmEDSImageIcon as Entry).source);
+    expect(images.rmEDSImageIcon?.source).toBe((table.rmEDSImageIcon as Entry).source);
   });
 
   it('replaces only the loader animation and keeps its style', () => {
     const registry = new GlobalResourceProvider();
-    const before = registry.lottie<Record<string, Entry>>();
+    const before = registry.lottie();
     registry.updateLottie(BrandLottie);
-    const lottie = registry.lottie<Record<string, Entry>>();
+    const lottie = registry.lottie();
     // The registry merges the documents key by key; the brand document must come through whole.
-    expect(lottie.loader.source).toEqual(BrandLottie.loader.source);
-    expect(lottie.loader.style).toEqual(before.loader.style);
+    expect(lottie.loader?.source).toEqual(BrandLottie.loader.source);
+    expect(lottie.loader?.style).toEqual(before.loader?.style);
     expect(lottie.scanner).toBe(before.scanner);
-    expect((lottie.loader.source as { layers: unknown[] }).layers.length).toBeGreaterThan(0);
+    expect((lottie.loader?.source as { layers: unknown[] }).layers.length).toBeGreaterThan(0);
   });
 });
 

@@ -5,5 +5,5 @@ import brandLoader from './lottie/brandLoader.json';
  * document; the merge keeps the framework entry's style.
  */
 export const BrandLottie = {
-  loader: { source: brandLoader as unknown },
+  loader: { source: brandLoader },
 };

@@ -1,13 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GlobalResourceProvider, StyleSlots, Theme, emptySlots } from '@orvilo/framework';
+import {
+  GlobalResourceProvider,
+  StyleSlots,
+  Theme,
+  emptySlots,
+  recordOf,
+  type ThemeShape,
+} from '@orvilo/framework';
 import { OLOBootLoader } from '@orvilo/olo';
 import { BrandMeta } from '../config/BrandMeta';
 import { BrandTheme, mapColors } from './BrandTheme';
 import { BrandFonts } from './theme/BrandFonts';
 import { scannerSeparatorMargin } from './theme/BrandSceneStyles';
 import { formInputContainer } from './theme/BrandComponentStyles';
-
-type AnyTheme = Record<string, Record<string, unknown>>;
 
 /** What an ordering module's default theme looks like: families of slots that answer nothing. */
 const ModuleTheme = {
@@ -17,12 +22,12 @@ const ModuleTheme = {
 };
 
 /** The registry as the provider fills it: default theme, the module's, then the brand's. */
-function mergedTheme(): AnyTheme {
+function mergedTheme(): ThemeShape {
   const registry = new GlobalResourceProvider();
   OLOBootLoader(registry, () => undefined);
   registry.updateTheme(ModuleTheme);
   registry.updateTheme(BrandTheme);
-  return registry.theme<AnyTheme>();
+  return registry.theme();
 }
 
 const call = (theme: unknown, path: string[], receiver: unknown = {}, props: unknown = {}) =>
@@ -34,39 +39,40 @@ describe('the brand theme in the registry', () => {
     expect(call(theme, ['ComponentStyles', 'Button'])).toMatchObject({
       container: { borderRadius: 5 },
     });
-    expect(theme.ComponentStyles.OrviloTextInput).toBe(Theme.ComponentStyles.OrviloTextInput);
+    expect(theme.ComponentStyles?.OrviloTextInput).toBe(Theme.ComponentStyles.OrviloTextInput);
     expect(call(theme, ['Common', 'OrderProgressView'])).toMatchObject({
       titleStyle: { fontSize: 10 },
     });
-    expect(theme.Common.ModuleOnlyView).toBe(ModuleTheme.Common.ModuleOnlyView);
-    expect(theme.Scenes.GiftCard).toBe(Theme.Scenes.GiftCard);
+    expect(recordOf(theme.Common).ModuleOnlyView).toBe(ModuleTheme.Common.ModuleOnlyView);
+    expect(recordOf(theme.Scenes).GiftCard).toBe(Theme.Scenes.GiftCard);
     expect(call(theme, ['RewardsScene', 'Meters', 'MeterArc'])).toMatchObject({
       textStyle: { fontSize: 24 },
     });
   });
 
   it('lays its scales over the default ones and keeps the variants', () => {
-    const typography = mergedTheme().Typography as Record<string, Record<string, unknown>>;
-    expect(typography.borderRadius.one).toBe(1);
-    expect(typography.textVariant).toEqual(Theme.Typography.textVariant);
-    expect(typography.buttonVariant).toEqual(Theme.Typography.buttonVariant);
-    expect(typography.moduleStep).toBe(3);
+    const typography = mergedTheme().Typography;
+    expect(typography?.borderRadius?.one).toBe(1);
+    expect(typography?.textVariant).toEqual(Theme.Typography.textVariant);
+    expect(typography?.buttonVariant).toEqual(Theme.Typography.buttonVariant);
+    expect(typography?.moduleStep).toBe(3);
   });
 
   it('brings its font functions and view styles', () => {
     const theme = mergedTheme();
-    expect(typeof theme.Fonts.mapFonts).toBe('function');
-    expect((theme.Fonts.bold as typeof BrandFonts.bold)(14).fontFamily).toBe('BrandonText-Bold');
-    expect(theme.ViewStyles.container).toEqual({ flex: 1, backgroundColor: 'white' });
-    expect(theme.ViewStyles.copyIconStyle).toMatchObject({ tintColor: 'black', width: 16 });
-    expect(theme.ViewStyles.separator).toEqual(Theme.ViewStyles.separator);
+    const fonts = recordOf(theme.Fonts);
+    expect(typeof fonts.mapFonts).toBe('function');
+    expect((fonts.bold as typeof BrandFonts.bold)(14).fontFamily).toBe('BrandonText-Bold');
+    expect(theme.ViewStyles?.container).toEqual({ flex: 1, backgroundColor: 'white' });
+    expect(theme.ViewStyles?.copyIconStyle).toMatchObject({ tintColor: 'black', width: 16 });
+    expect(theme.ViewStyles?.separator).toEqual(Theme.ViewStyles.separator);
   });
 
   it('takes its colour roles over the default ones', () => {
     const colors = mergedTheme().Colors;
-    expect(colors.BUTTON_BG).toBe('rgb(166,25,46)');
-    expect(colors.LINK_BUTTON_TEXT).toBe('rgb(166, 25, 46)');
-    expect(colors.ERROR_COLOR).toBe(Theme.Colors.ERROR_COLOR);
+    expect(colors?.BUTTON_BG).toBe('rgb(166,25,46)');
+    expect(colors?.LINK_BUTTON_TEXT).toBe('rgb(166, 25, 46)');
+    expect(colors?.ERROR_COLOR).toBe(Theme.Colors.ERROR_COLOR);
   });
 });
 

@@ -53,7 +53,7 @@ export class TabBarIconWithoutRedux extends BaseComponent<TabBarIconProps, TabBa
   iconImage(): { image: unknown; isLocalImage: boolean } {
     const { image = '', isLocalImage = false, focused = false } = this.props;
     if (!isLocalImage) return { image, isLocalImage: false };
-    const useInactive = !focused && this.appConfig<boolean>('TABBAR_USE_INACTIVE_IMAGE') === true;
+    const useInactive = !focused && this.appConfig('TABBAR_USE_INACTIVE_IMAGE') === true;
     return {
       image: this.appImages(runtimeKey<ImageKey>(useInactive ? `${image}Inactive` : image)),
       isLocalImage: true,

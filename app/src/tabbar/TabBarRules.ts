@@ -54,7 +54,7 @@ export class TabBarRules {
 
   /** The scene identifier of the Earn tab. */
   static getEarnScene(): string {
-    const config = sharedGRP.config<Record<string, unknown>>();
+    const config = sharedGRP.config();
     if (config.REWARD_SCREEN_CTA_TYPE === 'single') return 'SingleScanScene';
     if (config.SCANNING_STYLE === 'consolidated') return 'SingleScanScene';
     return 'QRCodeScene';
@@ -70,9 +70,7 @@ export class TabBarRules {
   /** The image key of a tab without an icon address: its scene's icon, or the placeholder tab's. */
   static localIconKey(scene: string): string {
     const key = `${scene}Icon`;
-    return sharedGRP.images<Record<string, unknown>>()[key] !== undefined
-      ? key
-      : PLACEHOLDER_TAB_ICON;
+    return sharedGRP.images()[key] !== undefined ? key : PLACEHOLDER_TAB_ICON;
   }
 
   /** One tab per entry, "tab1" onwards; an entry without a screen keeps its place with a placeholder. */
@@ -98,7 +96,7 @@ export class TabBarRules {
 
   /** The tab colours from the registry's theme at the moment of the call. */
   static TabColors(): TabColorSet {
-    const colors = sharedGRP.theme<{ Colors?: Record<string, string | undefined> }>().Colors ?? {};
+    const colors = sharedGRP.theme().Colors ?? {};
     return {
       activeColor: colors.TAB_ITEMS_ACTIVE_COLOR ?? '',
       inactiveColor: colors.TAB_ITEMS_INACTIVE_COLOR ?? '',

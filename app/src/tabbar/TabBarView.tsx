@@ -21,7 +21,7 @@ export class TabBarView extends BaseComponent<BottomTabBarProps & { tabColor?: s
   }
 
   shapeName(): unknown {
-    const meta = this.appConfig<{ theme?: { tab?: unknown } } | undefined>('meta');
+    const meta = this.appConfig('meta');
     return meta?.theme?.tab;
   }
 

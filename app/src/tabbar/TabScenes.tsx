@@ -15,7 +15,6 @@ import {
   ScreenTable,
   placeholderFor,
   sharedGRP,
-  type AppConfig,
   type FeatureTests,
   type RouteScreen,
 } from '@orvilo/framework';
@@ -29,7 +28,7 @@ type Placed = TabScreen & { inner: TabScreen };
 
 /** The brand's feature tests as the registry's configuration carries them. */
 export function feature(name: keyof FeatureTests): boolean {
-  const config = sharedGRP.config<AppConfig>();
+  const config = sharedGRP.config();
   const test = config[name];
   return typeof test === 'function' && test.call(config) === true;
 }

@@ -37,7 +37,7 @@ import { UserManager } from '../managers/UserManager';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { APIClient, sharedAPIClient } from '../rest/APIClient';
 import { ServerTextBlocks } from '../res/strings/ServerTextBlocks';
-import { ThemeRecolor, type RecolorMappers, type RecolorSource } from '../res/theme/ThemeRecolor';
+import { ThemeRecolor, type RecolorMappers } from '../res/theme/ThemeRecolor';
 import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
 import { SnackBar } from '../uikit/SnackBar';
 import { Spinner } from '../uikit/Spinner';
@@ -247,7 +247,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
 
   /** Status bar in the brand's contrast colour, content dark unless that colour wants white. */
   configureStatusBar(): void {
-    const theme = sharedGRP.theme<RecolorSource>();
+    const theme = sharedGRP.theme();
     const color = theme.Colors?.themeColors?.brand_primary_contrast;
     if (typeof color !== 'string' || color === '') return;
     StatusBar.setBackgroundColor?.(color);
@@ -585,7 +585,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
 
   /** Recolours the registry's theme in place from the record's colour tokens, then tells the views. */
   recolorTheme(card: ProgrammeRecord): void {
-    const theme = sharedGRP.theme<RecolorSource>();
+    const theme = sharedGRP.theme();
     const themeColor = card.themes?.theme_color;
     const result = ThemeRecolor.recolor(theme, themeColor, {
       mapAppColors: this.props.mapAppColors ?? null,

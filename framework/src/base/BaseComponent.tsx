@@ -18,7 +18,8 @@ import type {
   ImageKey,
   TextKey,
 } from '../core/ResourceKeys';
-import type { ImageEntry } from '../res/images/Images';
+import type { ImageEntry, ImageValue } from '../res/images/Images';
+import type { LottieEntry, LottieTable } from '../res/lottie/Lottie';
 import { recordOrNull, type ServerRecord } from '../core/Records';
 import type { ThemeShape } from './ThemeShape';
 
@@ -77,11 +78,8 @@ export class BaseComponent<P = object, S = object, T extends object = StyleTable
   }
 
   /** The configuration, or its value under a key (nothing for a key no layer set). */
-  appConfig<R = AppConfig>(): R;
-  /** @deprecated A value type the caller chooses; read `appConfig('KEY')` in the key's own type. */
-  appConfig<R = never, K extends AppConfigKey = AppConfigKey>(
-    key: K,
-  ): [R] extends [never] ? AppConfig[K] | undefined : R;
+  appConfig(): AppConfig;
+  appConfig<K extends AppConfigKey>(key: K): AppConfig[K] | undefined;
   appConfig(key?: AppConfigKey): unknown {
     const config = sharedGRP.config();
     return key === undefined ? config : config[key];
@@ -89,17 +87,15 @@ export class BaseComponent<P = object, S = object, T extends object = StyleTable
 
   /** The image table, or its entry `{source, style}` under a key. */
   appImages(): Partial<Record<ImageKey, ImageEntry>>;
-  /** @deprecated An entry type the caller chooses; read `appImages('key')` as an `ImageEntry`. */
-  appImages<R = ImageEntry | undefined>(key: ImageKey): R;
+  appImages<K extends ImageKey>(key: K): ImageValue<K> | undefined;
   appImages(key?: ImageKey): unknown {
     const images = sharedGRP.images();
     return key === undefined ? images : images[key];
   }
 
   /** The animation table, or its animation under a key. */
-  appLottie(key?: string): unknown;
-  /** @deprecated An animation type the caller chooses. */
-  appLottie<R>(key?: string): R;
+  appLottie(): LottieTable;
+  appLottie(key: string): LottieEntry | undefined;
   appLottie(key?: string): unknown {
     const lottie = sharedGRP.lottie();
     return key === undefined ? lottie : lottie[key];
@@ -111,10 +107,7 @@ export class BaseComponent<P = object, S = object, T extends object = StyleTable
   }
 
   /** The registry's theme record. */
-  theme(): ThemeShape;
-  /** @deprecated A theme shape the caller chooses; read `theme()` instead. */
-  theme<R>(): R;
-  theme(): unknown {
+  theme(): ThemeShape {
     return sharedGRP.theme();
   }
 
@@ -149,7 +142,7 @@ export class BaseComponent<P = object, S = object, T extends object = StyleTable
 
   /** `{tintColor}` unless the brand keeps this image's own colours. */
   getTintColor(
-    config: Record<string, unknown> | null | undefined,
+    config: object | null | undefined,
     imageKey: string,
     tintColor: string,
   ): { tintColor: string } | undefined {

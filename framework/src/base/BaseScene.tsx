@@ -140,9 +140,7 @@ export class BaseScene<
     const given = target ?? {};
     const rootScene = typeof given.rootScene === 'string' ? given.rootScene : 'CommonSignUp';
     const rootTab =
-      typeof given.rootTab === 'string'
-        ? given.rootTab
-        : this.appConfig<string>('DEFAULT_TAB_NAME');
+      typeof given.rootTab === 'string' ? given.rootTab : this.appConfig('DEFAULT_TAB_NAME');
     this.navigate(rootTab);
     requestAnimationFrame(() => this.navigate(rootScene));
   }

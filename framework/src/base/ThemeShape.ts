@@ -1,8 +1,15 @@
 /** The members of the theme record that the framework's own views read. */
 import type { ThemeColors } from '../core/ResourceKeys';
 import type { StyleEntry } from './BaseComponent';
+
+/** The theme's colour table: a colour under each role, and the brand tokens it was built from. */
+export type ThemeColorTable = ThemeColors & { themeColors?: Partial<Record<string, string>> };
+
+/** A theme slot: called with the view as receiver and its props, it gives the view's override. */
+export type ThemeStyleSlot = (this: unknown, props: never) => unknown;
+
 export interface ThemeShape {
-  Colors?: ThemeColors;
+  Colors?: ThemeColorTable;
   Typography?: Record<string, number | undefined> & {
     fontSize?: Record<string, number | undefined>;
     borderRadius?: Record<string, number | undefined>;
@@ -13,6 +20,8 @@ export interface ThemeShape {
     buttonVariant?: Record<string, StyleEntry | undefined>;
   };
   ViewStyles?: Record<string, Record<string, unknown> | undefined>;
+  /** The views' style slots by view name; each answers the view's override for its props. */
+  ComponentStyles?: Record<string, ThemeStyleSlot | undefined>;
   [family: string]: unknown;
 }
 

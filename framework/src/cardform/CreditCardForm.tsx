@@ -235,7 +235,7 @@ export class CreditCardForm extends BaseComponent<
   /** Asks for the camera, then opens the scanner screen or the built-in scanner. */
   scanCard(): void {
     void PermissionHelper.camera(() => {
-      if (this.appConfig<boolean>('REQUIRE_MLKIT_SCAN') === false) {
+      if (this.appConfig('REQUIRE_MLKIT_SCAN') === false) {
         this.reScanCard();
         return;
       }
@@ -300,7 +300,7 @@ export class CreditCardForm extends BaseComponent<
   }
 
   renderScanView(): ReactNode {
-    if (this.appConfig<boolean>('ENABLE_CC_SCAN') === false) return null;
+    if (this.appConfig('ENABLE_CC_SCAN') === false) return null;
     const styles = this.styleSheet();
     return (
       <LinkButton

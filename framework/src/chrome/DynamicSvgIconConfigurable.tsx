@@ -24,7 +24,7 @@ export function DynamicSvgIconConfigurable(props: DynamicSvgIconConfigurableProp
       tintColor,
       isLocalImage,
       // Read at each run: the switch is configuration, not a property.
-      shouldTint: sharedGRP.config<Record<string, unknown>>().SVG_USE_TINT_ON_MORE_SCENE === true,
+      shouldTint: sharedGRP.config().SVG_USE_TINT_ON_MORE_SCENE === true,
     }),
   );
   if (typeof image !== 'string') return null;

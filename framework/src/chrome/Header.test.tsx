@@ -150,7 +150,8 @@ describe('Header', () => {
 
   it('restyles on "ThemeUpdate" and stops listening when removed', () => {
     const view = render(<Header title="T" testID="titleVerbiage" />);
-    const colors = sharedGRP.theme<{ Colors: Record<string, string> }>().Colors;
+    const colors = sharedGRP.theme().Colors;
+    if (!colors) throw new Error('the theme has no colours');
     const before = colors.HEADER_CENTER_TEXT;
     colors.HEADER_CENTER_TEXT = 'rgb(1, 2, 3)';
     try {
@@ -160,7 +161,7 @@ describe('Header', () => {
       view.unmount();
       expect(DeviceEventEmitter.listenerCount('ThemeUpdate')).toBe(listeners - 1);
     } finally {
-      colors.HEADER_CENTER_TEXT = before!;
+      colors.HEADER_CENTER_TEXT = before;
     }
   });
 

@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../base/ThemeShape';
+import { themeParts } from '../base/ThemeShape';
 import { VoiceOverUtils } from '../helpers/VoiceOverUtils';
 import { OrientationView } from '../orientation/OrientationView';
 import { OrviloText } from '../text/OrviloText';
@@ -98,9 +98,7 @@ export class Header extends BaseComponent<HeaderProps, HeaderState, HeaderStyles
   themeSubscription: EmitterSubscription | null = null;
 
   override defaultStyles(): HeaderStyles {
-    const theme = this.theme<
-      ThemeShape & { Typography?: { textVariant?: Record<string, StyleEntry> } }
-    >();
+    const theme = this.theme();
     const { colors } = themeParts(theme);
     const navigationTitle = theme.Typography?.textVariant?.navigationTitle ?? {};
     return {
@@ -276,10 +274,8 @@ export class Header extends BaseComponent<HeaderProps, HeaderState, HeaderStyles
   renderTitle(styles: HeaderStyles): ReactNode {
     const { title = '', accessibilityLabel, testID, titleTextStyle } = this.props;
     if (!title) return null;
-    const isUpper = this.appConfig<boolean>('HEADER_TITLE_LABEL_UPPER_CASE') === true;
-    const limit =
-      this.appConfig<number | undefined>('HEADER_MAX_LENGTH_FOR_FONT_SCALING') ??
-      DEFAULT_TITLE_LIMIT;
+    const isUpper = this.appConfig('HEADER_TITLE_LABEL_UPPER_CASE') === true;
+    const limit = this.appConfig('HEADER_MAX_LENGTH_FOR_FONT_SCALING') ?? DEFAULT_TITLE_LIMIT;
     return (
       <OrviloText
         ref={this.titleRef}

@@ -116,7 +116,7 @@ describe('RefTextInput', () => {
 describe('RefreshControl', () => {
   it("keeps the theme's colours over the owner's, and the default title is empty", () => {
     const control = new RefreshControl({ tintColor: 'pink', colors: ['pink'] });
-    const colors = sharedGRP.theme<{ Colors: Record<string, string> }>().Colors;
+    const colors = sharedGRP.theme().Colors ?? {};
     const settings = control.themedSettings();
     expect(settings.tintColor).toBe(colors.REFRESH_CONTROL_TINT);
     expect(settings.colors).toEqual([colors.REFRESH_CONTROL_TINT]);

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalResourceProvider, type ResourceSet } from '../core/GlobalResourceProvider';
+import { GlobalResourceProvider } from '../core/GlobalResourceProvider';
 import { DefaultResources } from '../core/DefaultResources';
 import { AppConfigLayers } from './AppConfigLayers';
 import { DefaultAppConfig } from './DefaultAppConfig';
 import { DefaultMeta } from './DefaultMeta';
 
 const freshRegistry = () => new GlobalResourceProvider(DefaultResources);
-const config = (registry: GlobalResourceProvider) => registry.config<ResourceSet>();
+const config = (registry: GlobalResourceProvider) => registry.config();
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -16,7 +16,7 @@ describe('the configuration layers', () => {
     expect(config(registry).OTP_TIMER).toBe(60);
     AppConfigLayers.applyBrand({ meta: { online_ordering: 'web_olo' }, BRAND_KEY: 1 }, registry);
     expect(config(registry).meta).toEqual({ online_ordering: 'web_olo' });
-    expect(config(registry).BRAND_KEY).toBe(1);
+    expect(config(registry)).toMatchObject({ BRAND_KEY: 1 });
     expect(DefaultAppConfig.meta).toEqual({ online_ordering: 'none', theme: {} });
   });
 

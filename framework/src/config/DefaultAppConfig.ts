@@ -125,19 +125,39 @@ export const DefaultAppConfig = {
 /** A key of the default configuration table. */
 export type DefaultAppConfigKey = keyof typeof DefaultAppConfig;
 
+/**
+ * The brand record as the configuration holds it: a brand's record may leave
+ * out or add any field, so each field is read as it came and checked where it
+ * is used; the theme's choices sit under `theme`.
+ */
+export interface ConfigMeta {
+  theme?: ConfigMetaTheme;
+  [field: string]: unknown;
+}
+
+/** The theme choices of the brand record: shape names and, by screen kind, the background kind. */
+export interface ConfigMetaTheme {
+  button?: unknown;
+  tab?: unknown;
+  background?: Partial<Record<string, unknown>>;
+  [field: string]: unknown;
+}
+
 /** The default keys with their values' types widened (a layer may give any value of the kind). */
 export type AppConfigRecord = {
-  -readonly [K in DefaultAppConfigKey]: (typeof DefaultAppConfig)[K] extends boolean
-    ? boolean
-    : (typeof DefaultAppConfig)[K] extends number
-      ? number
-      : (typeof DefaultAppConfig)[K] extends string
-        ? string
-        : (typeof DefaultAppConfig)[K] extends readonly (infer E)[]
-          ? E extends string
-            ? string[]
-            : E extends number
-              ? number[]
-              : unknown[]
-          : Record<string, unknown>;
+  -readonly [K in DefaultAppConfigKey]: K extends 'meta'
+    ? ConfigMeta
+    : (typeof DefaultAppConfig)[K] extends boolean
+      ? boolean
+      : (typeof DefaultAppConfig)[K] extends number
+        ? number
+        : (typeof DefaultAppConfig)[K] extends string
+          ? string
+          : (typeof DefaultAppConfig)[K] extends readonly (infer E)[]
+            ? E extends string
+              ? string[]
+              : E extends number
+                ? number[]
+                : unknown[]
+            : Record<string, unknown>;
 };

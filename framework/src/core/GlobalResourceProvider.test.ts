@@ -6,7 +6,14 @@ const fresh = () =>
   new GlobalResourceProvider({
     AppConfig: { meta: { a: 1, b: 2 }, KEEP: 'x' },
     AnalyticStrings: { scene_Home: 'Home_Screen', empty: '' },
-    LocalStrings: { hello: 'Hello', blank: '', off: false },
+    LocalStrings: {
+      hello: 'Hello',
+      blank: '',
+      off: false,
+      count: 3,
+      labels: { userName: 'Name' },
+      steps: [{ title: 'One' }],
+    },
     Images: {},
     Lottie: {},
     Theme: { Colors: { primary: 'red' } },
@@ -61,6 +68,13 @@ describe('the registry', () => {
       '',
       '',
     ]);
+    // A number reads in figures; a structured entry is no text and is read from the table.
+    expect(['count', 'labels', 'steps'].map((key) => registry.lsV(runtimeKey(key)))).toEqual([
+      '3',
+      '',
+      '',
+    ]);
+    expect(registry.ls().labels).toEqual({ userName: 'Name' });
     expect(registry.gasV(runtimeKey<AnalyticsKey>('scene_Home'))).toBe('Home_Screen');
     expect(registry.gasV(runtimeKey<AnalyticsKey>('empty'))).toBe('');
     expect(registry.gasV(runtimeKey<AnalyticsKey>('nope'))).toBe('');

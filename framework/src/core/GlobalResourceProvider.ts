@@ -9,6 +9,7 @@ import { StartResources } from './StartResources';
 import type { AnalyticsKey, AppConfig, TextKey } from './ResourceKeys';
 import type { ThemeShape } from '../base/ThemeShape';
 import type { ImageEntry } from '../res/images/Images';
+import type { LottieTable } from '../res/lottie/Lottie';
 
 /** The image table: an entry under each key it holds. */
 export type ImageTable = Partial<Record<string, ImageEntry>>;
@@ -26,6 +27,17 @@ function isMergeable(value: unknown): value is Record<string, unknown> {
 /** A value that counts as present: not false, 0, empty text, null or missing. */
 function isPresent(value: unknown): boolean {
   return value !== false && value !== 0 && value !== '' && value !== null && value !== undefined;
+}
+
+/**
+ * A table entry read as a text: a text as it stands, a present number in
+ * figures; anything else (missing, empty, false, or a record or list, which
+ * the tables' structured entries are and which are read from the table
+ * itself) reads as "".
+ */
+function entryText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && isPresent(value) ? String(value) : '';
 }
 
 export class GlobalResourceProvider {
@@ -91,8 +103,6 @@ export class GlobalResourceProvider {
 
   /** The configuration, each key read in its own type. */
   config(): AppConfig;
-  /** @deprecated A shape the caller chooses; read `config()` by key instead. */
-  config<T>(): T;
   config(): unknown {
     return this._config;
   }
@@ -105,16 +115,13 @@ export class GlobalResourceProvider {
 
   /** The text table; `lsV` reads one text by its key. */
   ls(): ResourceSet;
-  /** @deprecated A shape the caller chooses; read `lsV(key)` instead. */
-  ls<T>(): T;
   ls(): unknown {
     return this._strings;
   }
 
-  /** The text for a key, or "" when it is missing, empty or false. */
+  /** The text for a key, or "" when it is missing, empty, false or not a text. */
   lsV(key: TextKey): string {
-    const value = this._strings[key];
-    return isPresent(value) ? (value as string) : '';
+    return entryText(this._strings[key]);
   }
 
   updateStrings(update?: ResourceSet | null): this {
@@ -123,16 +130,13 @@ export class GlobalResourceProvider {
   }
 
   gas(): ResourceSet;
-  /** @deprecated A shape the caller chooses; read `gasV(key)` instead. */
-  gas<T>(): T;
   gas(): unknown {
     return this._analyticStrings;
   }
 
   /** The analytics name for a key, or "" (and then no event is sent). */
   gasV(key: AnalyticsKey): string {
-    const value = this._analyticStrings[key];
-    return isPresent(value) ? (value as string) : '';
+    return entryText(this._analyticStrings[key]);
   }
 
   updateAnalyticStrings(update?: ResourceSet | null): this {
@@ -142,8 +146,6 @@ export class GlobalResourceProvider {
 
   /** The image table, each entry a picture and its style. */
   images(): ImageTable;
-  /** @deprecated A shape the caller chooses; read `images()` by key instead. */
-  images<T>(): T;
   images(): unknown {
     return this._images;
   }
@@ -153,9 +155,8 @@ export class GlobalResourceProvider {
     return this;
   }
 
-  lottie(): ResourceSet;
-  /** @deprecated A shape the caller chooses; read `lottie()` by key instead. */
-  lottie<T>(): T;
+  /** The animation table, each entry a document and its view style. */
+  lottie(): LottieTable;
   lottie(): unknown {
     return this._lottie;
   }
@@ -167,8 +168,6 @@ export class GlobalResourceProvider {
 
   /** The theme: its colours, sizes, view styles and the views' style slots. */
   theme(): ThemeShape;
-  /** @deprecated A shape the caller chooses; read `theme()` instead. */
-  theme<T>(): T;
   theme(): unknown {
     return this._theme;
   }

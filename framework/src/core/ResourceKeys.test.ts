@@ -14,12 +14,12 @@ class KeyProbe extends BaseComponent {
     return [this.ls('loadingTitle'), wrong];
   }
 
-  switches(): [number | undefined, boolean] {
+  switches(): [number | undefined, boolean | undefined] {
     // @ts-expect-error a misspelt configuration key
     void this.appConfig('OTP_TIMMER');
     // The value's type comes from the default table.
     const timer: number | undefined = this.appConfig('OTP_TIMER');
-    return [timer, this.appConfig<boolean>('LOGIN_WITH_PASSWORD')];
+    return [timer, this.appConfig('LOGIN_WITH_PASSWORD')];
   }
 
   colours(): Array<string | undefined> {
@@ -50,7 +50,7 @@ describe('resource keys', () => {
     expect(sharedGRP.lsV(runtimeKey(`no${'Such'}Text`))).toBe('');
     const key: TextKey = runtimeKey('anything');
     expect(key).toBe('anything');
-    const config: AppConfig = sharedGRP.config<AppConfig>();
+    const config: AppConfig = sharedGRP.config();
     expect(config.OTP_TIMER).toBe(60);
   });
 });

@@ -23,12 +23,10 @@ export interface ExtraColorRoles {}
 export interface ExtraAppConfig {}
 /* eslint-enable @typescript-eslint/no-empty-object-type */
 
-/* eslint-disable @typescript-eslint/no-redundant-type-constituents -- empty until augmented */
 export type TextKey = LocalStringKey | Extract<keyof ExtraTextKeys, string>;
 export type AnalyticsKey = AnalyticStringKey | Extract<keyof ExtraAnalyticsKeys, string>;
 export type ImageKey = FrameworkImageKey | Extract<keyof ExtraImageKeys, string>;
 export type ColorRole = FrameworkColorRole | Extract<keyof ExtraColorRoles, string>;
-/* eslint-enable @typescript-eslint/no-redundant-type-constituents */
 
 /**
  * The feature tests the brand's configuration supplies and the framework
@@ -42,7 +40,13 @@ export interface FeatureTests {
   isWebOloAvailable?: (this: unknown) => boolean;
   isOLOAvailable?: (this: unknown) => boolean;
   isOrviloPickupAvailable?: (this: unknown) => boolean;
+  /** The rewards home's floating button and logo bar, as the brand stores them; tested for truth. */
+  isFabButtonRequired?: (this: unknown) => unknown;
+  isBrandLogoBarRequired?: (this: unknown) => unknown;
 }
+
+/** The name of a feature test. */
+export type FeatureTestName = keyof FeatureTests;
 
 /** The configuration as readers see it: the default keys and the ones modules and brand add. */
 export type AppConfig = AppConfigRecord & FeatureTests & ExtraAppConfig;

@@ -31,7 +31,7 @@ export class AppControlFlowScene extends BaseControlFlow {
         navigationActions={navigationRef}
         tabBarScenes={this.props.layouts}
         isLogin={this.props.isLogin === true}
-        defaultTab={this.appConfig<string | null>('DEFAULT_TAB_NAME')}
+        defaultTab={this.appConfig('DEFAULT_TAB_NAME')}
       />
     );
   }

@@ -131,7 +131,7 @@ export class BaseControlFlow<
   hasFailedLoyaltyFetch = false;
 
   override defaultStyles(): ControlFlowStyles {
-    const viewStyles = this.theme<{ ViewStyles?: { container?: StyleEntry } }>().ViewStyles;
+    const viewStyles = this.theme().ViewStyles;
     return { container: { ...(viewStyles?.container ?? { flex: 1 }) } };
   }
 

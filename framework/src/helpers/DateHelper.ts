@@ -8,6 +8,7 @@ import { sharedGRP } from '../core/GlobalResourceProvider';
 import { sformat } from '../core/StringExtensions';
 import { DefaultAppConfig } from '../config/DefaultAppConfig';
 import type { RedemptionCode } from '../models/RedemptionCode';
+import type { AppConfigKey } from '../core/ResourceKeys';
 
 type FormatKey =
   | 'ORVILO_SERVER_DATE_FORMAT'
@@ -44,8 +45,8 @@ export interface CardExpiry {
   expiry_year?: string | number;
 }
 
-function configValue(key: string): unknown {
-  return sharedGRP.config<Record<string, unknown>>()[key];
+function configValue(key: AppConfigKey): unknown {
+  return sharedGRP.config()[key];
 }
 
 function plural(count: number): string {

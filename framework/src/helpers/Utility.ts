@@ -98,7 +98,7 @@ export class Utility {
    */
   static isValidBarcode(code: string): boolean | undefined {
     if (!/\d/.test(code ?? '')) return undefined;
-    const maxLength = Number(sharedGRP.config<Record<string, unknown>>().BARCODE_MAX_LENGTH);
+    const maxLength = Number(sharedGRP.config().BARCODE_MAX_LENGTH);
     return [12, 13, 20, 32].includes(code.length) || code.length === maxLength;
   }
 
@@ -228,7 +228,7 @@ export class Utility {
 
   /** The tint for an image the brand does not list as keeping its own colours. */
   static getTintColor(
-    config: Record<string, unknown> | null | undefined,
+    config: object | null | undefined,
     imageKey: string,
     tintColor: string,
   ): { tintColor: string } | undefined {

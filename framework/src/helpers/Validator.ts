@@ -11,7 +11,7 @@ import { LaterRules } from '../core/LaterRules';
 const MAX_NAME_PART_LENGTH = 35;
 
 function configNumber(key: keyof typeof DefaultAppConfig, fallback: number): number {
-  const value = Number(sharedGRP.config<Record<string, unknown>>()[key]);
+  const value = Number(sharedGRP.config()[key]);
   return Number.isFinite(value) ? value : fallback;
 }
 

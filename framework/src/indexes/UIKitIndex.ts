@@ -18,7 +18,7 @@ export { LoginHOC } from '../uikit/LoginHOC';
 export { SnackBar } from '../uikit/SnackBar';
 export { Spinner } from '../uikit/Spinner';
 export type { StyleEntry, StyleTable } from '../base/BaseComponent';
-export type { ThemeShape } from '../base/ThemeShape';
+export type { ThemeColorTable, ThemeShape, ThemeStyleSlot } from '../base/ThemeShape';
 export type { BaseSceneProps, HandleErrorOptions, SceneNavigation } from '../base/BaseScene';
 export type { SnackBarAction, SnackBarProps } from '../uikit/SnackBar';
 export type { SpinnerProps } from '../uikit/Spinner';

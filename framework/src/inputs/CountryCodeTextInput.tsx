@@ -173,7 +173,7 @@ export class CountryCodeTextInput extends FloatingTextInput<
           accessibilityLabel={code.label || this.ls('countryCodeLabel')}
           placeholder={code.placeholder}
           testID={code.testID ?? 'countryCode'}
-          labelToUpperCase={this.appConfig<boolean>('TEXT_INPUT_LABEL_UPPER_CASE') === true}
+          labelToUpperCase={this.appConfig('TEXT_INPUT_LABEL_UPPER_CASE') === true}
           value={this.state.countryCode}
           labelStyle={styles.labelStyle}
           placeholderLabelStyle={styles.placeholderLabelStyle}

@@ -125,7 +125,7 @@ export class CurrencyTextInput extends FloatingTextInput<
     const props = this.props;
     return (
       <LabelTextInput
-        labelToUpperCase={this.appConfig<boolean>('TEXT_INPUT_LABEL_UPPER_CASE') === true}
+        labelToUpperCase={this.appConfig('TEXT_INPUT_LABEL_UPPER_CASE') === true}
         label={props.label}
         value={this.state.currencyCode}
         placeholder={props.placeholder}

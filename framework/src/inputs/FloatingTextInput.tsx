@@ -480,7 +480,7 @@ export class FloatingTextInput<
     const parts = this.getTextInputProps(inputProps);
     const value = this.shownText();
     const props: LabelTextInputProps = {
-      labelToUpperCase: this.appConfig<boolean>('TEXT_INPUT_LABEL_UPPER_CASE') === true,
+      labelToUpperCase: this.appConfig('TEXT_INPUT_LABEL_UPPER_CASE') === true,
       testID: this.props.testID,
       label: parts.label,
       accessibilityLabel: parts.accessibilityLabel,

@@ -28,7 +28,7 @@ export interface PNTokenParams {
 }
 
 function readDelay(): number {
-  const value = Number(sharedGRP.config<Record<string, unknown>>().SPLASH_DELAY ?? 0);
+  const value = Number(sharedGRP.config().SPLASH_DELAY ?? 0);
   return Number.isFinite(value) && value > 0 ? value : 0;
 }
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { BackgroundHOC } from './Background';
 
-const brandMeta = sharedGRP.config<{ meta?: unknown }>().meta;
+const brandMeta = sharedGRP.config().meta;
 afterEach(() => {
   cleanup();
   sharedGRP.updateAppConfig({ meta: brandMeta });

@@ -24,9 +24,7 @@ export class Background extends Component<BackgroundProps> {
 
   /** The picture entry for the kind, when the brand record asks for one. */
   imageEntry(): ImageEntry | null {
-    const config = sharedGRP.config<{
-      meta?: { theme?: { background?: Record<string, unknown> } };
-    }>();
+    const config = sharedGRP.config();
     const wanted = config.meta?.theme?.background?.[this.kind()];
     if (wanted !== 'image') return null;
     const entry = sharedGRP.images()[`${this.kind()}_bg`];
@@ -34,7 +32,7 @@ export class Background extends Component<BackgroundProps> {
   }
 
   backgroundColor(): string | undefined {
-    const colors = sharedGRP.theme<{ Colors?: Record<string, string> }>().Colors;
+    const colors = sharedGRP.theme().Colors;
     return colors?.BASE_BACKGROUND_COLOR;
   }
 

@@ -261,7 +261,7 @@ describe('the loyalty REST client against the sandbox', () => {
   });
 
   it('marks every request when the blocking simulation is on', async () => {
-    const saved = sharedGRP.config<Record<string, unknown>>();
+    const saved = sharedGRP.config();
     sharedGRP.updateAppConfig({ SIMULATE_PERIMETERX_BLOCKING: true, TARGET_ENDPOINT: '' });
     try {
       await OrviloGet('cards', { needAuthentication: false });

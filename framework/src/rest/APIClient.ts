@@ -257,7 +257,7 @@ export class APIClient {
   }
 
   simulationHeaders(address: string): Record<string, string> {
-    const config = sharedGRP.config<Record<string, unknown>>();
+    const config = sharedGRP.config();
     const target = typeof config.TARGET_ENDPOINT === 'string' ? config.TARGET_ENDPOINT : '';
     if (config.SIMULATE_PERIMETERX_BLOCKING !== true || !address.includes(target)) return {};
     return { 'x-px-block': '1', 'x-px-authorization': String(Math.random()) };

@@ -45,7 +45,7 @@ export class Text extends BaseComponent<OrviloTextViewProps> {
 
   /** Whether the text grows with the system font size; the configuration decides. */
   allowFontScaling(): boolean {
-    return this.appConfig<unknown>('ALLOW_FONT_SCALING') !== false;
+    return this.appConfig('ALLOW_FONT_SCALING') !== false;
   }
 
   override render(): ReactNode {

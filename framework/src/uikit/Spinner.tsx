@@ -46,11 +46,6 @@ export interface SpinnerStyles {
   actionCancelStyle: StyleEntry;
 }
 
-interface LottieEntry {
-  source?: unknown;
-  style?: StyleProp<ViewStyle>;
-}
-
 export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerStyles> {
   /** The spinners whose offline bar is up, so the app's own offline notice can give way. */
   static offlineBars = new Set<Spinner>();
@@ -183,7 +178,7 @@ export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerSt
   }
 
   renderOverlay(): ReactNode {
-    const loader = this.appLottie<LottieEntry | undefined>('loader') ?? {};
+    const loader = this.appLottie('loader');
     const title = this.state.title;
     return (
       <View
@@ -192,10 +187,7 @@ export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerSt
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
-        <Lottie
-          source={loader.source as never}
-          style={[loader.style, this.styles.animationContainer]}
-        />
+        <Lottie source={loader?.source} style={[loader?.style, this.styles.animationContainer]} />
         {title ? <OrviloText style={this.styles.titleStyle} label={title} /> : null}
       </View>
     );

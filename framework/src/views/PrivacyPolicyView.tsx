@@ -72,7 +72,7 @@ export class PrivacyPolicyView extends BaseComponent<
 
   override defaultStyles(): PrivacyPolicyViewStyles {
     const { colors, fontSize } = themeParts(this.theme());
-    const isTextOnly = this.appConfig<string>('PRIVACY_POLICY_LINK_STYLE') === 'TEXT_ONLY';
+    const isTextOnly = this.appConfig('PRIVACY_POLICY_LINK_STYLE') === 'TEXT_ONLY';
     return {
       container: { flexDirection: 'row', alignItems: 'center' },
       subContainerStyle: {},

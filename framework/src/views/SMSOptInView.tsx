@@ -47,7 +47,7 @@ export interface InlineLink extends LegalLink {
 export class SMSOptInView extends BaseComponent<SMSOptInViewProps, object, SMSOptInViewStyles> {
   override defaultStyles(): SMSOptInViewStyles {
     const { colors, fontSize } = themeParts(this.theme());
-    const isTextOnly = this.appConfig<string>('PRIVACY_POLICY_LINK_STYLE') === 'TEXT_ONLY';
+    const isTextOnly = this.appConfig('PRIVACY_POLICY_LINK_STYLE') === 'TEXT_ONLY';
     return {
       container: {},
       smsOptinInnerContainer: { flexDirection: 'row' },

@@ -111,7 +111,7 @@ export class SegmentedControl extends BaseComponent<
   }
 
   tabLabel(value: string): string {
-    return this.appConfig<boolean>('HEADER_TITLE_LABEL_UPPER_CASE') ? value.toUpperCase() : value;
+    return this.appConfig('HEADER_TITLE_LABEL_UPPER_CASE') ? value.toUpperCase() : value;
   }
 
   /** The outer corners of the first and last tabs. */

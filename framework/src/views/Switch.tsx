@@ -24,8 +24,6 @@ export interface SwitchStyles {
   disabled: StyleEntry;
 }
 
-type SwitchDrawing = (knobColor: string, trackColor: string) => string;
-
 const WIDTH = 44;
 const HEIGHT = 24;
 
@@ -50,7 +48,7 @@ export class Switch extends BaseComponent<SwitchProps, object, SwitchStyles> {
   /** The SVG text for the value, in the theme's toggle colours. */
   drawing(value: boolean): string {
     const { colors } = themeParts(this.theme());
-    const draw = this.appImages<SwitchDrawing | undefined>(value ? 'toggleOn' : 'toggleOff');
+    const draw = this.appImages(value ? 'toggleOn' : 'toggleOff');
     if (typeof draw !== 'function') return '';
     return value
       ? draw(

@@ -75,10 +75,7 @@ describe('recolouring from the programme record', () => {
   function registryTheme() {
     const registry = new GlobalResourceProvider();
     registry.updateTheme(BrandTheme);
-    return registry.theme<{
-      Colors: Record<string, unknown>;
-      ViewStyles: Record<string, unknown>;
-    }>();
+    return registry.theme();
   }
   const recolor = (themeColor: unknown) =>
     ThemeRecolor.recolor(registryTheme(), themeColor, {

@@ -26,9 +26,7 @@ export function brandColor(role: keyof BrandColorTable): string | undefined {
 export function slotMeta(receiver: unknown): Record<string, unknown> {
   const view = receiver as { appConfig?: (key: string) => unknown } | null | undefined;
   const meta =
-    typeof view?.appConfig === 'function'
-      ? view.appConfig('meta')
-      : sharedGRP.config<Record<string, unknown>>().meta;
+    typeof view?.appConfig === 'function' ? view.appConfig('meta') : sharedGRP.config().meta;
   return isRecord(meta) ? meta : {};
 }
 

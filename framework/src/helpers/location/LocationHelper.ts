@@ -257,7 +257,7 @@ export class LocationHelper {
   /** "1.50 miles" or "2.41 kilometers" by the configured unit; null for no distance. */
   static getDistance(miles?: number | null): string | null {
     if (!miles) return null;
-    const config = sharedGRP.config<{ DISTANCE_UNITS_DISPLAY?: string }>();
+    const config = sharedGRP.config();
     if (config.DISTANCE_UNITS_DISPLAY === DISTANCE_UNITS_TYPE.KM) {
       const km = LocationHelper.milesToKm(miles) ?? 0;
       return sformat(sharedGRP.lsV('locationDistanceKm'), [km.toFixed(2)]);

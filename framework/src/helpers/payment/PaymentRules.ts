@@ -120,7 +120,7 @@ export class PaymentRules extends SubscriptionRules {
     }
     const navigator = this.navigatorOf(screen);
     // Every road here blocks for the programme's time, whichever screen set the rules last.
-    const blockTime = Number(recordOf(sharedGRP.config<unknown>()).USER_BLOCK_TIME);
+    const blockTime = Number(recordOf(sharedGRP.config()).USER_BLOCK_TIME);
     if (Number.isFinite(blockTime) && blockTime > 0)
       PasscodeManager.configure(PasscodeManager.navigation, { blockTime });
     if (!recordOf(userData).passcode_configured) {
@@ -244,7 +244,7 @@ export class PaymentRules extends SubscriptionRules {
     onNavigation?: (page: CardEntryPage) => void;
     screen: PaymentGateScreen;
   }): void {
-    if (sharedGRP.config<Record<string, unknown>>().VESK_PAY_NEW_TEMPLATE === true) {
+    if (sharedGRP.config().VESK_PAY_NEW_TEMPLATE === true) {
       screen.showSpinner(true);
       PaymentManager.fetchNewTemplateVeskPayUrl().then(
         (response) => {

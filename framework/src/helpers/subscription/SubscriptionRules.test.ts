@@ -63,11 +63,11 @@ describe('subscription status', () => {
       status: 'soft_cancelled',
       end_time: '2025-03-14T10:00:00-07:00',
     });
-    const colors = sharedGRP.theme<{ Colors: Record<string, string> }>().Colors;
+    const colors = sharedGRP.theme().Colors;
     expect(info).toMatchObject({
       title: 'Canceled',
       completeDate: 'Expired: March 14, 2025',
-      color: colors.LIGHT_GRAY_COLOR,
+      color: colors?.LIGHT_GRAY_COLOR,
       hideRedeemButton: true,
       hidePaymentAndCancelOption: true,
     });

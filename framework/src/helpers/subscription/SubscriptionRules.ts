@@ -10,7 +10,7 @@ import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { sformat } from '../../core/StringExtensions';
 import { DateHelper } from '../DateHelper';
 import { OrviloAlerts } from '../OrviloAlerts';
-import { runtimeKey } from '../../core/ResourceKeys';
+import { runtimeKey, type ColorRole } from '../../core/ResourceKeys';
 
 export const SubscriptionStatusKeys = [
   'active',
@@ -91,8 +91,8 @@ function wholeNumber(value: unknown): number {
   return typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? parseInt(value, 10) : NaN;
 }
 
-function colorRole(role: string): string {
-  const colors = sharedGRP.theme<{ Colors?: Record<string, unknown> }>().Colors ?? {};
+function colorRole(role: ColorRole): string {
+  const colors = sharedGRP.theme().Colors ?? {};
   const value = colors[role];
   return typeof value === 'string' ? value : '';
 }
@@ -170,7 +170,7 @@ export class SubscriptionRules {
     const build = (
       key: SubscriptionStatusKey,
       title: string,
-      color: string,
+      color: ColorRole,
       extra: Partial<SubscriptionStatusRecord> = {},
     ): SubscriptionStatusRecord => ({
       title: sharedGRP.lsV(runtimeKey(title)),

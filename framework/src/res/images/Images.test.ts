@@ -213,7 +213,7 @@ describe('Images', () => {
   it('merges a brand entry member by member', () => {
     const registry = new GlobalResourceProvider(DefaultResources);
     registry.updateImages({ close: { source: { uri: 'https://brand.example/close.png' } } });
-    expect(registry.images<Record<string, Entry>>().close).toEqual({
+    expect(registry.images().close).toEqual({
       source: { uri: 'https://brand.example/close.png' },
       style: { width: 28, height: 28 },
     });

@@ -25,3 +25,16 @@ export interface CardMarkEntry {
 export const Images = { ...StartImages, ...LaterImages };
 
 export type ImageKey = keyof typeof Images;
+
+/** An entry of the image tables that builds its drawing: the SVG text for two colours. */
+export type ImageBuilder = (knobColor: string, trackColor: string) => string;
+
+/** The keys whose default entries are builders (the switch's two faces). */
+export type ImageBuilderKey = {
+  [K in ImageKey]: (typeof Images)[K] extends ImageBuilder ? K : never;
+}[ImageKey];
+
+/** The entry under a key: a builder under a builder's key, otherwise a picture entry. */
+export type ImageValue<K extends string> = [K] extends [ImageBuilderKey]
+  ? ImageBuilder
+  : ImageEntry;

@@ -48,9 +48,9 @@ describe('Lottie', () => {
       layers: [],
     };
     registry.updateLottie({ loader: { source: brandLoader } });
-    const table = registry.lottie<typeof Lottie>();
+    const table = registry.lottie();
     // The registry deep-merges, so a complete document replaces every member of the default one.
-    expect(table.loader.source).toEqual(brandLoader);
+    expect(table.loader?.source).toEqual(brandLoader);
     expect(table.scanner).toBe(Lottie.scanner);
     expect(table.unknown).toBeUndefined();
   });

@@ -40,7 +40,9 @@ describe('default text table', () => {
     const registry = fresh();
     for (const [key, value] of Object.entries(LocalStrings)) {
       if (INTENDED_BLANKS.includes(key)) expect(registry.lsV(runtimeKey(key))).toBe('');
-      else expect(registry.lsV(runtimeKey(key))).toEqual(value);
+      else if (typeof value === 'string') expect(registry.lsV(runtimeKey(key))).toBe(value);
+      // A structured entry is no text: it is read from the table.
+      else expect([registry.lsV(runtimeKey(key)), registry.ls()[key]]).toEqual(['', value]);
     }
     expect(registry.lsV(runtimeKey('SingleScanSceneTabLabel'))).toBe('');
     expect(registry.lsV(runtimeKey('pleaseUpdate'))).toBe('');
@@ -223,19 +225,21 @@ describe('default text table', () => {
   });
 
   it('holds the structured entries as records and lists', () => {
-    const registry = fresh();
-    const needHelp = registry.lsV('needHelp') as unknown as Record<string, string>;
-    expect(needHelp.phone).toBe('Phone');
-    expect(needHelp.initBody.startsWith('\n\n\n\n—————\n')).toBe(true);
-    const info = registry.lsV('singleScanInfo') as unknown as { stepInfo: { icon: string }[] };
-    expect(info.stepInfo.map((s) => s.icon)).toEqual([
-      'qrCodeStep',
-      'rewardStep',
-      'addPaymentStep',
-      'addTipStep',
-    ]);
-    expect(registry.lsV('earn_info')).toHaveLength(3);
-    expect(registry.lsV('onboarding_tutorial')).toHaveLength(3);
+    const table = fresh().ls();
+    expect(table.needHelp).toMatchObject({
+      phone: 'Phone',
+      initBody: expect.stringMatching(/^\n\n\n\n—————\n/),
+    });
+    expect(table.singleScanInfo).toMatchObject({
+      stepInfo: [
+        { icon: 'qrCodeStep' },
+        { icon: 'rewardStep' },
+        { icon: 'addPaymentStep' },
+        { icon: 'addTipStep' },
+      ],
+    });
+    expect(table.earn_info).toHaveLength(3);
+    expect(table.onboarding_tutorial).toHaveLength(3);
   });
 });
 
@@ -245,12 +249,10 @@ describe('text layers', () => {
       .updateStrings({ cancel: '' })
       .updateStrings({ earn_info: [{ title: 'Only one', subtitle: 'item' }] });
     expect(registry.lsV('cancel')).toBe('');
-    expect(registry.lsV('earn_info')).toEqual([{ title: 'Only one', subtitle: 'item' }]);
+    expect(registry.ls().earn_info).toEqual([{ title: 'Only one', subtitle: 'item' }]);
     registry.updateStrings({ earn_info: '', needHelp: { phone: '' } });
-    expect(registry.lsV('earn_info')).toHaveLength(1);
-    const needHelp = registry.lsV('needHelp') as unknown as Record<string, string>;
-    expect(needHelp.phone).toBe('');
-    expect(needHelp.userName).toBe('Name');
+    expect(registry.ls().earn_info).toHaveLength(1);
+    expect(registry.ls().needHelp).toMatchObject({ phone: '', userName: 'Name' });
   });
 
   it('never changes the default table itself', () => {

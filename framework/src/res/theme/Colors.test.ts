@@ -154,25 +154,25 @@ describe('ThemeRecolor', () => {
   });
 
   it('lays the brand colours over the mapped ones and keeps the token set', () => {
-    const mapAppColors = (meta: { theme: { colors: Record<string, unknown> } }) => ({
+    const mapAppColors = (meta: { theme: { colors: Partial<Record<string, string>> } }) => ({
       BUTTON_BG: meta.theme.colors.color3,
       BRAND_ONLY: 'rgb(9,9,9)',
       themeColors: { color3: meta.theme.colors.color3 },
     });
     const result = ThemeRecolor.recolor(theme(), { color3: 'rgb(7,7,7)' }, { mapAppColors });
     expect(result.Colors.BUTTON_BG).toBe('rgb(7,7,7)');
-    expect(result.Colors.BRAND_ONLY).toBe('rgb(9,9,9)');
+    expect(result.Colors).toMatchObject({ BRAND_ONLY: 'rgb(9,9,9)' });
     expect(result.Colors.themeColors).toEqual({ ...Defaults, color3: 'rgb(7,7,7)' });
   });
 
   it('lays brand view styles one level deep and keeps old entries neither gives', () => {
     const mapAppViewStyles = () => ({
       container: { backgroundColor: 'white' },
-      copyIconStyle: [{ width: 1 }],
+      brandExtra: { flex: 3 },
     });
     const result = ThemeRecolor.recolor(theme(), {}, { mapAppViewStyles });
     expect(result.ViewStyles.container).toEqual({ flex: 1, backgroundColor: 'white' });
-    expect(result.ViewStyles.copyIconStyle).toEqual([{ width: 1 }]);
+    expect(result.ViewStyles.brandExtra).toEqual({ flex: 3 });
     expect(result.ViewStyles.brandOnly).toEqual({ flex: 2 });
   });
 

@@ -1,27 +1,32 @@
 import { mapColors } from './Colors';
 import { mapViewStyles } from './ViewStyles';
 import { isRecord } from '../../core/Records';
+import type { ThemeColorTable, ThemeShape } from '../../base/ThemeShape';
 
 type Table = Record<string, unknown>;
+/** Colour texts by token name. */
+type ColorTexts = Partial<Record<string, string>>;
+/** The theme's shared view styles by name. */
+type StyleEntries = NonNullable<ThemeShape['ViewStyles']>;
 
 /** What a recolouring needs from the theme it starts from. */
 export interface RecolorSource {
-  Colors?: Table & { themeColors?: Table };
-  ViewStyles?: Table;
+  Colors?: Table & { themeColors?: ColorTexts };
+  ViewStyles?: StyleEntries;
 }
 
 /** The brand's own mappings, laid over the framework's. */
 export interface RecolorMappers {
   /** Given a record holding only `theme.colors`, the brand's colour roles. */
-  mapAppColors?: ((meta: { theme: { colors: Table } }) => Table) | null;
+  mapAppColors?: ((meta: { theme: { colors: ColorTexts } }) => ThemeColorTable) | null;
   /** Given the mapped colour table, the brand's view styles. */
-  mapAppViewStyles?: ((colors: Table) => Table) | null;
+  mapAppViewStyles?: ((colors: Table) => StyleEntries) | null;
 }
 
 /** The new `Colors` and `ViewStyles` a theme takes after recolouring. */
 export interface RecolorResult {
-  Colors: Table & { themeColors: Table };
-  ViewStyles: Table;
+  Colors: ThemeColorTable & { themeColors: ColorTexts };
+  ViewStyles: StyleEntries;
 }
 
 /**
@@ -35,8 +40,8 @@ export class ThemeRecolor {
    * them. A server field that is not a non-empty text (null, a number, "")
    * counts as left out and keeps the current token.
    */
-  static tokens(current: unknown, themeColor: unknown): Table {
-    const tokens: Table = isRecord(current) ? { ...current } : {};
+  static tokens(current: ColorTexts | undefined, themeColor: unknown): ColorTexts {
+    const tokens: ColorTexts = isRecord(current) ? { ...current } : {};
     if (!isRecord(themeColor)) return tokens;
     for (const [name, value] of Object.entries(themeColor)) {
       if (typeof value === 'string' && value.trim() !== '') tokens[name] = value;
@@ -48,8 +53,12 @@ export class ThemeRecolor {
    * The view styles after recolouring: the framework's, with the brand's laid
    * over one level deep, then every entry of the old set that neither gives.
    */
-  static viewStyles(base: Table, brand: Table, previous: Table | undefined): Table {
-    const next: Table = { ...base };
+  static viewStyles(
+    base: StyleEntries,
+    brand: StyleEntries,
+    previous: StyleEntries | undefined,
+  ): StyleEntries {
+    const next: StyleEntries = { ...base };
     for (const [key, value] of Object.entries(brand)) {
       const old = next[key];
       next[key] = isRecord(old) && isRecord(value) ? { ...old, ...value } : value;
@@ -67,9 +76,9 @@ export class ThemeRecolor {
     mappers: RecolorMappers = {},
   ): RecolorResult {
     const tokens = this.tokens(theme.Colors?.themeColors, themeColor);
-    const mapped: Table = mapColors(tokens);
-    const base: Table = { ...mapViewStyles(mapped) };
-    const brandStyles: Table = mappers.mapAppViewStyles
+    const mapped = mapColors(tokens);
+    const base: StyleEntries = { ...mapViewStyles(mapped) };
+    const brandStyles: StyleEntries = mappers.mapAppViewStyles
       ? mappers.mapAppViewStyles(mapped)
       : { ...mapViewStyles(mapped) };
     const brandColors = mappers.mapAppColors

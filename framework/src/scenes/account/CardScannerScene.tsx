@@ -10,13 +10,12 @@ import { Image, Pressable, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { LazyLoad } from '../../chrome/LazyLoad';
 import { isRecord, recordList } from '../../core/Records';
 import { Utility } from '../../helpers/Utility';
 import { OrviloText } from '../../text/OrviloText';
 import { CameraView } from '../loyalty/checkins/CameraView';
-import type { ImageEntry } from '../../res/images/Images';
 import type { StackNavigation } from '../StackNavigation';
 
 /** What the card form receives: the number without blanks and the expiry as read. */
@@ -159,7 +158,7 @@ export class CardScannerScene extends BaseScene<
   }
 
   renderScanBracket(styles: CardScannerSceneStyles): ReactNode {
-    const image = this.appImages<ImageEntry | undefined>('scanBracket') ?? {};
+    const image = this.appImages('scanBracket') ?? {};
     return (
       <View style={styles.middle} pointerEvents="none">
         <Image
@@ -206,7 +205,7 @@ export class CardScannerScene extends BaseScene<
   }
 
   override defaultStyles(): CardScannerSceneStyles {
-    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize } = themeParts(this.theme());
     const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
     return {
       container: { flex: 1, backgroundColor: colors.QR_CODE_BG },

@@ -9,7 +9,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BackDisableHOC } from '../../base/BackDisableHOC';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { sformat } from '../../core/StringExtensions';
 import { CheckInManager } from '../../managers/CheckInManager';
@@ -162,7 +162,7 @@ export class FeedbackScene extends BaseScene<
       imageURL: this.marketingImageUrl,
     };
     const manager = new FBManager(
-      this.appConfig<string[] | undefined>('FB_READ_PERMISSIONS') ?? [],
+      this.appConfig('FB_READ_PERMISSIONS') ?? [],
       String(this.appConfig('FB_GRAPH_PATH') ?? ''),
       this.props.loginTypeOrvilo,
       true,
@@ -376,7 +376,7 @@ export class FeedbackScene extends BaseScene<
   }
 
   override defaultStyles(): FeedbackSceneStyles {
-    const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme());
     return {
       container: { ...viewStyles.container, flex: 1 },
       scrollContent: { padding: sizes.regular },

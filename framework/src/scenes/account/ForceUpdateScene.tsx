@@ -8,7 +8,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { LinkingHelper } from '../../helpers/media/LinkingHelper';
 import { Description } from '../../text/Description';
 import { Button } from '../../uikit/buttons/Button';
@@ -44,7 +44,7 @@ export class ForceUpdateScene extends BaseComponent<
   }
 
   override defaultStyles(): ForceUpdateSceneStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: {
         flex: 1,

@@ -6,7 +6,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import type { StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { Description } from '../../text/Description';
 import { OrviloText } from '../../text/OrviloText';
@@ -124,7 +123,7 @@ export class GuestDeletionCombineScene extends BaseGuestDeletionScene<
   }
 
   override defaultStyles(): GuestDeletionCombineSceneStyles {
-    const { colors, sizes, fontSize } = kitTheme(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize } = kitTheme(this.theme());
     return {
       container: { flex: 1 },
       headerTitle: {},

@@ -6,7 +6,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { Description } from '../../text/Description';
 import { OrviloText } from '../../text/OrviloText';
@@ -126,7 +125,7 @@ export class GuestDeletionSeperateScene extends BaseGuestDeletionScene<
   }
 
   override defaultStyles(): GuestDeletionSeperateSceneStyles {
-    const { colors, sizes, fontSize, buttonVariant } = kitTheme(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize, buttonVariant } = kitTheme(this.theme());
     return {
       container: { flex: 1 },
       containerLandscape: { paddingHorizontal: sizes.xxLarge },

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Image, ImageBackground, ScrollView, View } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { LinkedText } from '../../text/LinkedText';
 
@@ -92,7 +92,7 @@ export class InfoScene extends BaseScene<InfoSceneProps, object, InfoSceneStyles
   }
 
   override defaultStyles(): InfoSceneStyles {
-    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       safeAreaViewStyle: { flex: 1 },

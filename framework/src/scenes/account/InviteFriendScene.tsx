@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, Share, View } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
@@ -105,7 +105,7 @@ export class InviteFriendScene extends BaseScene<
   }
 
   override defaultStyles(): InviteFriendSceneStyles {
-    const { sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { sizes, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1 },
       scrollContent: { flexGrow: 1 },

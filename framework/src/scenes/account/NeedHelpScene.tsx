@@ -10,7 +10,7 @@ import { Linking, ScrollView, View } from 'react-native';
 import { isOpenableAddress } from '@orvilo/host/src/linking/LinkOpener';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import type { TextKey } from '../../core/ResourceKeys';
 import { Utility } from '../../helpers/Utility';
@@ -190,7 +190,7 @@ export class NeedHelpScene extends BaseScene<NeedHelpSceneProps, object, NeedHel
   }
 
   override defaultStyles(): NeedHelpSceneStyles {
-    const { sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { sizes, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1 },
       containerLandscape: { paddingHorizontal: sizes.xxLarge },

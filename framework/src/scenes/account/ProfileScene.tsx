@@ -10,7 +10,6 @@ import { Keyboard, ScrollView, View, type EmitterSubscription } from 'react-nati
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { isRecord, recordOrNull } from '../../core/Records';
 import type { Payload } from '../../store/Actions';
@@ -159,7 +158,7 @@ export class ProfileScene<
   }
 
   override defaultStyles(): ProfileSceneStyles {
-    const { colors, textVariant, buttonVariant } = kitTheme(this.theme<ThemeShape>());
+    const { colors, textVariant, buttonVariant } = kitTheme(this.theme());
     return {
       container: { flex: 1 },
       scroll: { flex: 1 },
@@ -629,7 +628,7 @@ export class ProfileScene<
   }
 
   renderEmailNotificationView(styles: ProfileSceneStyles): ReactNode {
-    if (this.appConfig<boolean>('PROFILE_HAS_EMAIL_SUBSCRIPTION_TOGGLE') !== true) return null;
+    if (this.appConfig('PROFILE_HAS_EMAIL_SUBSCRIPTION_TOGGLE') !== true) return null;
     return this.renderSwitchRow(
       styles,
       'emailNotification',
@@ -640,7 +639,7 @@ export class ProfileScene<
   }
 
   renderPushNotificationView(styles: ProfileSceneStyles): ReactNode {
-    if (this.appConfig<boolean>('PROFILE_HAS_MARKETING_SUBSCRIPTION_TOGGLE') !== true) return null;
+    if (this.appConfig('PROFILE_HAS_MARKETING_SUBSCRIPTION_TOGGLE') !== true) return null;
     return this.renderSwitchRow(
       styles,
       'pushNotification',
@@ -668,7 +667,7 @@ export class ProfileScene<
     const user = this.props.userData;
     if (
       !LoyaltyHelper.isEnableSMSOptIn() ||
-      this.appConfig<boolean>('ENABLE_PROFILE_SMS_OPT_IN') !== true ||
+      this.appConfig('ENABLE_PROFILE_SMS_OPT_IN') !== true ||
       !this.hasPhoneField() ||
       text(user?.phone).trim() === ''
     ) {

@@ -6,11 +6,9 @@
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
 import { PlaceHolderImage } from '../../chrome/PlaceHolderImage';
 import { OrviloText } from '../../text/OrviloText';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
-import type { ImageEntry } from '../../res/images/Images';
 
 /** The guest record fields and getters the view reads (a `UserModel`). */
 export interface AvatarUser {
@@ -51,7 +49,7 @@ export class UserProfileAvatarView extends BaseComponent<
   UserProfileAvatarViewStyles
 > {
   override defaultStyles(): UserProfileAvatarViewStyles {
-    const { colors, textVariant } = kitTheme(this.theme<ThemeShape>());
+    const { colors, textVariant } = kitTheme(this.theme());
     return {
       container: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
       imageContainer: { width: PICTURE_SIZE + 8, height: PICTURE_SIZE + 8 },
@@ -103,7 +101,7 @@ export class UserProfileAvatarView extends BaseComponent<
 
   renderUserImage(styles: UserProfileAvatarViewStyles): ReactNode {
     const { userData, isProfileImageAccessible = false } = this.props;
-    const placeholder = this.appImages<ImageEntry | undefined>('userPlaceHolder');
+    const placeholder = this.appImages('userPlaceHolder');
     const address = userData?.profileImageURL ?? '';
     const accessible = isProfileImageAccessible
       ? {
@@ -127,7 +125,7 @@ export class UserProfileAvatarView extends BaseComponent<
 
   renderEditButton(styles: UserProfileAvatarViewStyles): ReactNode {
     if (!this.isEditOptionEnabled()) return null;
-    const icon = this.appImages<ImageEntry | undefined>('userEditIcon');
+    const icon = this.appImages('userEditIcon');
     return (
       <TouchableOpacity
         testID="editImage"

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DefaultAppConfig } from '../../config/DefaultAppConfig';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import type { ColorRole } from '../../core/ResourceKeys';
 import { OrviloAlerts } from '../../helpers/OrviloAlerts';
 import { UserManager } from '../../managers/UserManager';
@@ -73,7 +73,7 @@ describe('the timeline', () => {
     [{ sub_value: 'points' }, ' points', 'ACCOUNT_HISTORY_EVENT_POSITIVE_TEXT'],
     [{ event_detail: 'Reloaded' }, 'Reloaded', 'ACCOUNT_HISTORY_DESC_TEXT'],
   ])('shows the value of %j as %j in the role %s', (fields, text, role) => {
-    const colour = themeParts(sharedGRP.theme<ThemeShape>()).colors[role as ColorRole];
+    const colour = themeParts(sharedGRP.theme()).colors[role as ColorRole];
     render(<TimelineList userAccountHistoryData={[entry('2026-10-15T16:00:00', fields)]} />);
     const value = screen.getByTestId('event_detail' in fields ? 'timelineDetail' : 'timelineValue');
     expect(value.textContent).toBe(text);

@@ -5,14 +5,9 @@
  * its own operation, so a brand can replace one of them.
  */
 import type { ReactElement, ReactNode } from 'react';
-import {
-  SectionList,
-  View,
-  type ImageSourcePropType,
-  type RefreshControlProps,
-} from 'react-native';
+import { SectionList, View, type RefreshControlProps } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { RefreshControl } from '../../chrome/RefreshControl';
 import { LoyaltyHelper, type TimelineSection } from '../../helpers/loyalty/LoyaltyHelper';
 import { ColorUtils } from '../../res/theme/ColorUtils';
@@ -195,7 +190,7 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
     if (this.props.emptyComponent) return this.props.emptyComponent;
     const data = this.props.userAccountHistoryData;
     if (this.props.fetchingData === true || !Array.isArray(data) || data.length > 0) return null;
-    const image = this.appImages<{ source?: ImageSourcePropType | null } | undefined>('noNews');
+    const image = this.appImages('noNews');
     return (
       <EDS
         imageSource={image?.source ?? null}
@@ -279,7 +274,7 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
   }
 
   override defaultStyles(): TimelineListStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       listStyle: { flex: 1 },
       emptyContent: { flexGrow: 1, justifyContent: 'center' },

@@ -7,13 +7,11 @@ import { createRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import type { SceneNavigation } from '../../base/BaseScene';
-import type { ThemeShape } from '../../base/ThemeShape';
 import { CopyIcon } from '../../chrome/CopyIcon';
 import { LocationHelper, type LoyaltyStore } from '../../helpers/location/LocationHelper';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import type { ServerRecord } from '../../store/ReduxTypes';
 import { OrviloText } from '../../text/OrviloText';
-import type { ImageEntry } from '../../res/images/Images';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { CapsuleView } from '../../uikit/cards/CapsuleView';
 import { SnackBar } from '../../uikit/SnackBar';
@@ -66,7 +64,7 @@ export class LocationDetailCell extends BaseComponent<
   isShown = false;
 
   override defaultStyles(): LocationDetailCellStyles {
-    const { colors, fontSize } = kitTheme(this.theme<ThemeShape>());
+    const { colors, fontSize } = kitTheme(this.theme());
     const text = { color: colors.DEFAULT_TEXT_COLOR, fontSize: fontSize.small ?? 14 };
     return {
       container: { flex: 1, backgroundColor: colors.CELL_BG ?? colors.BASE_BACKGROUND_COLOR },
@@ -143,7 +141,7 @@ export class LocationDetailCell extends BaseComponent<
           style={style}
           textStyle={textStyle}
           iconImageStyle={iconImageStyle}
-          iconImage={this.appImages<ImageEntry | undefined>('tickFav')}
+          iconImage={this.appImages('tickFav')}
           accessibilityLabel={this.ls('accessibility_removeFavorite')}
           onPress={() => this.markAsUnfavorite()}
         >

@@ -17,7 +17,6 @@ import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { SingleScanHelper } from '../../helpers/singlescan/SingleScanHelper';
 import { UserManager } from '../../managers/UserManager';
 import type { ServerRecord } from '../../store/ReduxTypes';
-import type { ImageEntry } from '../../res/images/Images';
 import { LazyMapView, markerImageOf, type MapRegion } from '../../views/map/LazyMapView';
 import { MapStandIn } from '../../views/map/MapStandIn';
 import { LocationDetailCell } from './LocationDetailCell';
@@ -162,7 +161,7 @@ export class LocationDetailScene<
     const region = this.mapRegion();
     if (!region) return null;
     const style = [this.styles.map, this.props.isLandscape && this.styles.mapLandscape];
-    const pin = markerImageOf(this.appImages<ImageEntry | undefined>('mapPin'), {
+    const pin = markerImageOf(this.appImages('mapPin'), {
       width: 34,
       height: 38,
     });

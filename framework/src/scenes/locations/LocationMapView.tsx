@@ -9,11 +9,9 @@ import { createRef, type ReactNode } from 'react';
 import { Dimensions, Pressable, View } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
 import type { HostCoordinates } from '../../permissions/PlatformFacilities';
 import type { ServerRecord } from '../../store/ReduxTypes';
 import { Button } from '../../uikit/buttons/Button';
-import type { ImageEntry } from '../../res/images/Images';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { SnackBar } from '../../uikit/SnackBar';
 import { ResponsiveImage } from '../../uikit/cells/ResponsiveImage';
@@ -107,7 +105,7 @@ export class LocationMapView<
   }
 
   override defaultStyles(): LocationMapViewStyles {
-    const { colors } = kitTheme(this.theme<ThemeShape>());
+    const { colors } = kitTheme(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.BASE_BACKGROUND_COLOR },
       map: { flex: 1, marginBottom: BOTTOM_INSET },
@@ -325,7 +323,7 @@ export class LocationMapView<
   }
 
   markers(): MapMarkerSpec[] {
-    const pinImage = markerImageOf(this.appImages<ImageEntry | undefined>('mapPin'), {
+    const pinImage = markerImageOf(this.appImages('mapPin'), {
       width: 34,
       height: 38,
     });
@@ -342,7 +340,7 @@ export class LocationMapView<
         key: 'current-location',
         testID: 'mapCurrentLocation',
         coordinate: position,
-        image: markerImageOf(this.appImages<ImageEntry | undefined>('mapPinCurrentLocation')),
+        image: markerImageOf(this.appImages('mapPinCurrentLocation')),
         anchor: { x: 0.5, y: 0.5 },
         calloutOffset: { x: -8, y: 28 },
         callout: <LocationMarkerCallout title={this.ls('map_current_location_marker_title')} />,
@@ -367,7 +365,7 @@ export class LocationMapView<
   }
 
   renderFocusButton(): ReactNode {
-    const image = this.appImages<ImageEntry | undefined>('mapFocus');
+    const image = this.appImages('mapFocus');
     return (
       <Pressable
         testID="mapFocusButton"

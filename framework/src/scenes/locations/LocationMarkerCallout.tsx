@@ -2,7 +2,6 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
 import { OrviloText } from '../../text/OrviloText';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
 
@@ -24,7 +23,7 @@ export class LocationMarkerCallout extends BaseComponent<
   LocationMarkerCalloutStyles
 > {
   override defaultStyles(): LocationMarkerCalloutStyles {
-    const { colors, fontSize } = kitTheme(this.theme<ThemeShape>());
+    const { colors, fontSize } = kitTheme(this.theme());
     const text = { color: colors.BUTTON_TEXT, fontSize: fontSize.small ?? 14 };
     return {
       container: {

@@ -24,7 +24,6 @@ import {
 } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
 import { SearchHeader } from '../../chrome/SearchHeader';
 import { runtimeKey } from '../../core/ResourceKeys';
 import { sformat } from '../../core/StringExtensions';
@@ -180,7 +179,7 @@ export class LocationScene<
   }
 
   override defaultStyles(): LocationSceneStyles {
-    const { colors, fontSize } = kitTheme(this.theme<ThemeShape>());
+    const { colors, fontSize } = kitTheme(this.theme());
     return {
       container: { flex: 1 },
       hiddenTitle: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },

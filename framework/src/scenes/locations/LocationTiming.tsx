@@ -7,7 +7,6 @@ import type { ReactElement, ReactNode } from 'react';
 import { Dimensions, FlatList, Modal, Pressable, View } from 'react-native';
 import { HardwareBackButton, type BackSubscription } from '@orvilo/host';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
 import { WEEK_DAYS, WEEK_DAY_SHORT_TO_FULL_MAP } from '../../helpers/constants/WeekDays';
 import type { LoyaltyStore } from '../../helpers/location/LocationHelper';
 import { VoiceOverUtils } from '../../helpers/VoiceOverUtils';
@@ -113,7 +112,7 @@ export class LocationTiming extends BaseComponent<
   }
 
   override defaultStyles(): LocationTimingStyles {
-    const { colors, fontSize } = kitTheme(this.theme<ThemeShape>());
+    const { colors, fontSize } = kitTheme(this.theme());
     const text = { color: colors.DEFAULT_TEXT_COLOR, fontSize: fontSize.small ?? 14 };
     return {
       container: { paddingVertical: 8 },

@@ -9,7 +9,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { isRecord, recordList } from '../../core/Records';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
@@ -48,11 +48,6 @@ export interface EnvironmentListSceneStyles {
   list: StyleEntry;
   listEmpty: StyleEntry;
   emptyText: StyleEntry;
-}
-
-interface PictureEntry {
-  source?: never;
-  style?: never;
 }
 
 function textOf(value: unknown): string {
@@ -108,8 +103,8 @@ export class EnvironmentListScene extends BaseScene<
         testID={`environment-${item.name}`}
         primaryLabel={item.name}
         isSelected={isSelected}
-        radioImage={this.appImages<PictureEntry>('radio')}
-        radioSelectedImage={this.appImages<PictureEntry>('radioSelected')}
+        radioImage={this.appImages('radio')}
+        radioSelectedImage={this.appImages('radioSelected')}
         enableIndicator={false}
         cellAccessibilityRole="radiogroup"
         onPress={() =>
@@ -202,7 +197,7 @@ export class EnvironmentListScene extends BaseScene<
   }
 
   override defaultStyles(): EnvironmentListSceneStyles {
-    const { sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { sizes, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1 },
       list: { flex: 1 },

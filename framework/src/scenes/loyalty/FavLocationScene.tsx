@@ -9,7 +9,6 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
 import type { BarButtonDescription } from '../../chrome/Header';
 import { SearchHeader } from '../../chrome/SearchHeader';
 import { LocationHelper } from '../../helpers/location/LocationHelper';
@@ -125,7 +124,7 @@ export class FavLocationScene<
   }
 
   override defaultStyles(): FavLocationSceneStyles {
-    const { colors } = kitTheme(this.theme<ThemeShape>());
+    const { colors } = kitTheme(this.theme());
     return {
       container: { flex: 1 },
       headerLandscape: { paddingHorizontal: LANDSCAPE_INSET },
@@ -163,7 +162,7 @@ export class FavLocationScene<
   isMultipleChoice(): boolean {
     return (
       this.props.enableSingleAndMultipleFavLocationFlow !== false &&
-      this.appConfig<boolean>('MULTIPLE_FAV_LOCATION') === true
+      this.appConfig('MULTIPLE_FAV_LOCATION') === true
     );
   }
 
@@ -328,7 +327,7 @@ export class FavLocationScene<
   /** The header's left button: back, nothing on the mandatory picker, else "Skip". */
   headerLeftButton(): BarButtonDescription | undefined {
     if (this.props.showBack) return this.backButton() ?? undefined;
-    if (this.appConfig<boolean>('FAVORITE_LOCATION_MANDATORY') === true) return undefined;
+    if (this.appConfig('FAVORITE_LOCATION_MANDATORY') === true) return undefined;
     return { title: this.ls('skip'), onPress: () => this.leftCustomButton() };
   }
 
@@ -392,10 +391,8 @@ export class FavLocationScene<
   radioImages(): { radio?: ImageEntry; selected?: ImageEntry } {
     const isMultiple = this.isMultipleChoice();
     return {
-      radio: this.appImages<ImageEntry | undefined>(isMultiple ? 'checkbox' : 'radio'),
-      selected: this.appImages<ImageEntry | undefined>(
-        isMultiple ? 'checkboxSelected' : 'radioSelected',
-      ),
+      radio: this.appImages(isMultiple ? 'checkbox' : 'radio'),
+      selected: this.appImages(isMultiple ? 'checkboxSelected' : 'radioSelected'),
     };
   }
 

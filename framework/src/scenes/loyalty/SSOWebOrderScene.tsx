@@ -128,7 +128,7 @@ export class SSOWebOrderScene extends WebViewScene<SSOWebOrderSceneProps, SSOWeb
 
   /** The provider the brand record names. */
   webOloProvider(): string {
-    const meta = this.appConfig<Record<string, unknown> | undefined>('meta');
+    const meta = this.appConfig('meta');
     const provider = meta?.web_olo_provider;
     return typeof provider === 'string' ? provider : '';
   }
@@ -192,7 +192,7 @@ export class SSOWebOrderScene extends WebViewScene<SSOWebOrderSceneProps, SSOWeb
 
   /** Once per run: offers the settings when the permission is blocked, asks when undecided. */
   checkLocationPermission(): void {
-    if (this.appConfig<boolean>('ASK_WEB_OLO_LOCATION_PERMISSION') !== true) return;
+    if (this.appConfig('ASK_WEB_OLO_LOCATION_PERMISSION') !== true) return;
     if (SSOWebOrderScene.hasPermissionAsked) return;
     SSOWebOrderScene.hasPermissionAsked = true;
     PermissionHelper.check(this.getPermissions()).then(

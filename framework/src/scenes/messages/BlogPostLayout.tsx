@@ -7,7 +7,6 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, View, type ViewStyle } from 'react-native';
 import type { StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
 import { isRecord } from '../../core/Records';
 import { DateHelper } from '../../helpers/DateHelper';
 import { VoiceOverUtils } from '../../helpers/VoiceOverUtils';
@@ -324,7 +323,7 @@ export class BlogPostLayout extends RootLayout<
   }
 
   override defaultStyles(): BlogPostLayoutStyles {
-    const theme = this.theme<ThemeShape>();
+    const theme = this.theme();
     const base = new BlogPostStyles(theme).styles();
     const colors = theme.Colors ?? {};
     const fontSize = theme.Typography?.fontSize ?? {};

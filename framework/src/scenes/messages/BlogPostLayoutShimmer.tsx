@@ -6,7 +6,6 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
 import { OrviloText } from '../../text/OrviloText';
 import { NamedAnimation } from '../../views/NamedAnimation';
 import { BlogPostStyles, type BlogPostBaseStyles } from './BlogPostStyles';
@@ -103,7 +102,7 @@ export class BlogPostLayoutShimmer extends RootLayout<
   override defaultStyles(): BlogPostShimmerStyles {
     const window = this.screenDimensions();
     return {
-      ...new BlogPostStyles(this.theme<ThemeShape>()).shimmerStyles(),
+      ...new BlogPostStyles(this.theme()).shimmerStyles(),
       heroImage: {
         width: window.width - 60,
         height: window.height * 0.4,

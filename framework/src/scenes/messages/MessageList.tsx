@@ -5,10 +5,9 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { Dimensions, View, type RefreshControlProps } from 'react-native';
-import type { ImageEntry } from '../../res/images/Images';
 import { PullToRefresh } from '@orvilo/host/src/refresh/PullToRefresh';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { RefreshControl } from '../../chrome/RefreshControl';
 import { EDS } from '../../uikit/empty/EDS';
 import type { RichMessage } from './MessageRecords';
@@ -119,8 +118,8 @@ export class MessageList<
 
   renderEmptyView(styles: MessageListStyles): ReactNode {
     const { isLandscape } = this.props;
-    const image = this.appImages<ImageEntry | undefined>('noNews');
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const image = this.appImages('noNews');
+    const { colors } = themeParts(this.theme());
     return (
       <View
         testID="rchmsgEmpty"

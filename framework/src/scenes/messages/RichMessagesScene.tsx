@@ -6,7 +6,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { StyleEntry } from '../../base/BaseComponent';
-import type { ImageEntry } from '../../res/images/Images';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import { Header } from '../../chrome/Header';
 import { TabbarHelper } from '../../helpers/web/TabbarHelper';
@@ -52,7 +51,7 @@ export class RichMessagesScene extends BaseScene<
 
   /** The invitation to sign in; its button opens the default tab, then the sign-in landing. */
   renderEmptyView(styles: RichMessagesSceneStyles): ReactNode {
-    const image = this.appImages<ImageEntry | undefined>('rmEDSImageIcon');
+    const image = this.appImages('rmEDSImageIcon');
     return (
       <ScrollView
         testID="rchmsgSignedOut"

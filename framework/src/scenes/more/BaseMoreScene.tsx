@@ -14,7 +14,6 @@ import { CommonActions } from '@react-navigation/native';
 import { CodePushFacility, HostSettings } from '@orvilo/host';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { isRecord, recordOf, recordOrNull } from '../../core/Records';
@@ -318,7 +317,7 @@ export class BaseMoreScene<
   /** The default tab, then the sign-in landing over it on the next frame. */
   onCommonSignUpTapped(): void {
     this.navigateToTabWithScene({
-      rootTab: this.appConfig<string>('DEFAULT_TAB_NAME'),
+      rootTab: this.appConfig('DEFAULT_TAB_NAME'),
       rootScene: 'CommonSignUp',
     });
   }
@@ -592,7 +591,7 @@ export class BaseMoreScene<
 
   /** The theme's normal corner radius and thin border width, which the cells use. */
   cellMetrics(): { normalRadius: number; thinBorder: number } {
-    const typography = recordOf(this.theme<ThemeShape>().Typography);
+    const typography = recordOf(this.theme().Typography);
     const radius = isRecord(typography.borderRadius) ? typography.borderRadius : {};
     const width = isRecord(typography.borderWidth) ? typography.borderWidth : {};
     return {
@@ -603,9 +602,7 @@ export class BaseMoreScene<
 
   /** What every layout's styles start from. */
   parentStyles(): BaseMoreStyles {
-    const { colors, sizes, fontSize, buttonVariant, viewStyle } = kitTheme(
-      this.theme<ThemeShape>(),
-    );
+    const { colors, sizes, fontSize, buttonVariant, viewStyle } = kitTheme(this.theme());
     const link = buttonVariant.linkButton ?? {};
     const space = this.getCellSpace();
     return {

@@ -6,7 +6,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, TouchableOpacity, View } from 'react-native';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { DynamicSvgIconConfigurable } from '../../chrome/DynamicSvgIconConfigurable';
 import { OrviloText } from '../../text/OrviloText';
 import {
@@ -50,7 +50,7 @@ export class MoreCircularGridScene<P extends MoreSceneProps = MoreSceneProps> ex
         {item.image ? (
           <DynamicSvgIconConfigurable
             image={item.image}
-            tintColor={themeParts(this.theme<ThemeShape>()).colors.MORE_CELL_IMAGE_TINT}
+            tintColor={themeParts(this.theme()).colors.MORE_CELL_IMAGE_TINT}
             isLocalImage
             width={50}
             height={50}
@@ -102,7 +102,7 @@ export class MoreCircularGridScene<P extends MoreSceneProps = MoreSceneProps> ex
   }
 
   override defaultStyles(): MoreCircularGridStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     const circle = this.getHeight();
     return {
       ...this.parentStyles(),

@@ -6,7 +6,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { DynamicSvgIconConfigurable } from '../../chrome/DynamicSvgIconConfigurable';
 import { OrviloText } from '../../text/OrviloText';
 import {
@@ -47,7 +47,7 @@ export class MoreFlatListScene<P extends MoreSceneProps = MoreSceneProps> extend
       <View style={this.styleSheet().imageBox} pointerEvents="none">
         <DynamicSvgIconConfigurable
           image={item.image}
-          tintColor={themeParts(this.theme<ThemeShape>()).colors.MORE_CELL_IMAGE_TINT}
+          tintColor={themeParts(this.theme()).colors.MORE_CELL_IMAGE_TINT}
           isLocalImage
           width={24}
           height={height}
@@ -86,7 +86,7 @@ export class MoreFlatListScene<P extends MoreSceneProps = MoreSceneProps> extend
   }
 
   override defaultStyles(): MoreFlatListStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     const space = this.getCellSpace();
     const height = this.getHeight();
     return {

@@ -7,7 +7,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, Image, TouchableOpacity, View } from 'react-native';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import Svg, { Polygon } from 'react-native-svg';
 import { DynamicSvgIconConfigurable } from '../../chrome/DynamicSvgIconConfigurable';
 import { NavigationEvents } from '../../chrome/NavigationEvents';
@@ -126,7 +126,7 @@ export class MoreGridScene<P extends MoreSceneProps = MoreSceneProps> extends Ba
       <View style={style} pointerEvents="none">
         <DynamicSvgIconConfigurable
           image={item.image}
-          tintColor={themeParts(this.theme<ThemeShape>()).colors.MORE_CELL_IMAGE_TINT}
+          tintColor={themeParts(this.theme()).colors.MORE_CELL_IMAGE_TINT}
           isLocalImage
           width={typeof style.width === 'number' ? style.width : 24}
           height={typeof style.height === 'number' ? style.height : 24}
@@ -226,7 +226,7 @@ export class MoreGridScene<P extends MoreSceneProps = MoreSceneProps> extends Ba
 
   /** The corners and ground of a tile by its corner kind. */
   getContainerStyle(): StyleEntry {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     const corner = this.props.cornerType;
     if (corner === 'rect') return { borderRadius: 0 };
     if (isTrapezoid(corner)) {
@@ -257,7 +257,7 @@ export class MoreGridScene<P extends MoreSceneProps = MoreSceneProps> extends Ba
   renderTrapezoid(width: number, height: number): ReactNode {
     const corner = this.props.cornerType;
     if (!isTrapezoid(corner)) return null;
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     const inset = 5;
     const [left, right] =
       corner === 'trapezoid'
@@ -277,7 +277,7 @@ export class MoreGridScene<P extends MoreSceneProps = MoreSceneProps> extends Ba
   }
 
   override defaultStyles(): MoreGridStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     const { thinBorder } = this.cellMetrics();
     const space = this.getCellSpace();
     const height = this.getHeight();

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Image, Linking, TouchableOpacity, View } from 'react-native';
 import { isOpenableAddress } from '@orvilo/host/src/linking/LinkOpener';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { isRecord } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { MoreTabHelper } from '../../helpers/location/MoreTabHelper';
@@ -114,7 +114,7 @@ export class SocialSites extends BaseComponent<SocialSitesProps, object, SocialS
   }
 
   override defaultStyles(): SocialSitesStyles {
-    const { colors, fontSize, sizes } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize, sizes } = themeParts(this.theme());
     return {
       container: { width: '100%', paddingVertical: sizes.tiny ?? 8 },
       heading: {

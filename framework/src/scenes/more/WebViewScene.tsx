@@ -147,7 +147,7 @@ export class WebViewScene<
 
   renderHeaderLeftButton(): BarButtonDescription | null {
     if (this.props.type === 'survey') {
-      const isSkip = this.appConfig<string>('FEEDBACK_SCREEN_TYPE') === 'none';
+      const isSkip = this.appConfig('FEEDBACK_SCREEN_TYPE') === 'none';
       return {
         title: isSkip ? this.ls('skip') : this.ls('next'),
         onPress: () => this.props.onPressNext?.(),

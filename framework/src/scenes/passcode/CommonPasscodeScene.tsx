@@ -10,7 +10,7 @@ import { Keyboard, ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { recordOf } from '../../core/Records';
 import type { AnalyticsKey } from '../../core/ResourceKeys';
@@ -441,7 +441,7 @@ export class CommonPasscodeScene<
   }
 
   override defaultStyles(): CommonPasscodeSceneStyles {
-    const { colors, sizes, viewStyles } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, viewStyles } = themeParts(this.theme());
     return {
       mainContainer: { ...viewStyles.container, flex: 1 },
       container: { flex: 1, marginHorizontal: sizes.regular },

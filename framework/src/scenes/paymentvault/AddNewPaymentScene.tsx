@@ -12,7 +12,7 @@ import { KeyboardAvoidingView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { CreditCardForm } from '../../cardform/CreditCardForm';
 import { Header } from '../../chrome/Header';
 import { isRecord, recordOf } from '../../core/Records';
@@ -263,7 +263,7 @@ export class AddNewPaymentScene extends BaseScene<
   }
 
   override defaultStyles(): AddNewPaymentSceneStyles {
-    const { sizes, viewStyles } = themeParts(this.theme<ThemeShape>());
+    const { sizes, viewStyles } = themeParts(this.theme());
     return {
       container: { ...viewStyles.container, flex: 1 },
       content: { flex: 1 },

@@ -15,7 +15,6 @@ import type { ReactNode } from 'react';
 import { DeviceEventEmitter, ScrollView, View } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { isRecord, Narrow } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
@@ -141,7 +140,7 @@ export class ManagePaymentCardScene extends BaseScene<
   }
 
   override defaultStyles(): ManagePaymentCardSceneStyles {
-    const { colors, fontSize } = kitTheme(this.theme<ThemeShape>());
+    const { colors, fontSize } = kitTheme(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR },
       content: { flexGrow: 1, paddingBottom: 24 },

@@ -7,7 +7,6 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { isRecord } from '../../core/Records';
 import { runtimeKey, type AnalyticsKey } from '../../core/ResourceKeys';
@@ -99,8 +98,8 @@ export class ManagePaymentVaultScene extends BaseScene<
     onPress: () => void;
   }): ReactNode {
     const styles = this.styles;
-    const { colors } = kitTheme(this.theme<ThemeShape>());
-    const disclosure = this.appImages<ImageEntry | undefined>('disclosure');
+    const { colors } = kitTheme(this.theme());
+    const disclosure = this.appImages('disclosure');
     return (
       <>
         <DefaultRow
@@ -154,7 +153,7 @@ export class ManagePaymentVaultScene extends BaseScene<
             testID: 'manageCreditCards',
             title: this.ls('manageCreditCardTitle'),
             description: withSubscriptions ? this.ls('manageCreditCardDescription') : '',
-            icon: this.appImages<ImageEntry | undefined>(
+            icon: this.appImages(
               withSubscriptions ? 'manage_payment' : 'subscription_payment_vault',
             ),
             iconStyle: styles.smallIcon,
@@ -164,7 +163,7 @@ export class ManagePaymentVaultScene extends BaseScene<
             testID: 'manageOrderingCards',
             title: this.ls('manageOnlineOrderingTitle'),
             description: '',
-            icon: this.appImages<ImageEntry | undefined>('orderingPlaceholder'),
+            icon: this.appImages('orderingPlaceholder'),
             iconStyle: styles.largeIcon,
             onPress: this.onOrderingCardsPress,
           })}
@@ -175,7 +174,7 @@ export class ManagePaymentVaultScene extends BaseScene<
   }
 
   override defaultStyles(): ManagePaymentVaultSceneStyles {
-    const { colors, textVariant } = kitTheme(this.theme<ThemeShape>());
+    const { colors, textVariant } = kitTheme(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR ?? 'white' },
       content: { paddingBottom: 24 },

@@ -12,7 +12,7 @@ import { FlatList, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { recordOf } from '../../core/Records';
 import { runtimeKey, type AnalyticsKey } from '../../core/ResourceKeys';
@@ -211,7 +211,7 @@ export class PaymentCardListScene<
 
   /** Under consolidated scanning the removed card stops being the single-scan choice. */
   async forgetSingleScanChoice(uuid: string): Promise<void> {
-    if (this.appConfig<unknown>('SCANNING_STYLE') !== 'consolidated') return;
+    if (this.appConfig('SCANNING_STYLE') !== 'consolidated') return;
     let stored: unknown = null;
     try {
       stored = JSON.parse((await AS.getItem(SELECTED_PAYMENT_METHOD_KEY)) ?? 'null');
@@ -444,7 +444,7 @@ export class PaymentCardListScene<
   }
 
   override defaultStyles(): T {
-    const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme());
     const landscape = this.props.isLandscape === true;
     const styles: PaymentCardListSceneStyles = {
       container: { ...viewStyles.container, flex: 1 },

@@ -8,7 +8,7 @@
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter, ScrollView, View } from 'react-native';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { recordOf } from '../../core/Records';
 import { ActionKey } from '../../helpers/payment/ActionKey';
 import { SingleScanHelper } from '../../helpers/singlescan/SingleScanHelper';
@@ -381,7 +381,7 @@ export class SelectPaymentMethodScene extends PaymentCardListScene<
   }
 
   override defaultStyles(): SelectPaymentMethodSceneStyles {
-    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize } = themeParts(this.theme());
     const landscape = this.props.isLandscape === true;
     return {
       ...super.defaultStyles(),

@@ -15,7 +15,6 @@ import {
 } from '@orvilo/host/src/social/GoogleSignIn';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
 import { isRecord } from '../../core/Records';
 import type { TextKey } from '../../core/ResourceKeys';
 import { DeviceHelper } from '../../helpers/DeviceHelper';
@@ -93,8 +92,8 @@ export class CommonSignUp extends BaseScene<
   constructor(props: CommonSignUpProps) {
     super(props);
     this.state = { terms: false };
-    this.showPrivacyView = this.appConfig<boolean>('SHOW_LEGAL') !== false;
-    this.requireCheckbox = this.appConfig<boolean>('REQUIRE_CHECKBOX_IN_LEGAL') === true;
+    this.showPrivacyView = this.appConfig('SHOW_LEGAL') !== false;
+    this.requireCheckbox = this.appConfig('REQUIRE_CHECKBOX_IN_LEGAL') === true;
     this.onTermsPress = this.onTermsPress.bind(this);
     this.sendGAEvent('scene_CommonSignUp');
   }
@@ -123,7 +122,7 @@ export class CommonSignUp extends BaseScene<
   }
 
   override defaultStyles(): CommonSignUpStyles {
-    return commonSignUpDefaultStyles(this.theme<ThemeShape>());
+    return commonSignUpDefaultStyles(this.theme());
   }
 
   override customStyles() {
@@ -223,8 +222,8 @@ export class CommonSignUp extends BaseScene<
   // Facebook
 
   facebookManager(): FBManager {
-    const permissions = this.appConfig<string[]>('FB_READ_PERMISSIONS') ?? [];
-    const graphPath = this.appConfig<string>('FB_GRAPH_PATH') ?? '';
+    const permissions = this.appConfig('FB_READ_PERMISSIONS') ?? [];
+    const graphPath = this.appConfig('FB_GRAPH_PATH') ?? '';
     return new FBManager([...permissions], graphPath, undefined, false);
   }
 
@@ -396,7 +395,7 @@ export class CommonSignUp extends BaseScene<
     const isFromOrdering = this.isFromOrdering();
     SharedStorage.isFromPostSSO = false;
     if (isFromOrdering) this.goBack();
-    else this.replace('TabBar', { screen: this.appConfig<string>('DEFAULT_TAB_NAME') });
+    else this.replace('TabBar', { screen: this.appConfig('DEFAULT_TAB_NAME') });
   }
 
   onBackPress(): void {
@@ -405,7 +404,7 @@ export class CommonSignUp extends BaseScene<
   }
 
   guestLinkLayout(): string {
-    return this.appConfig<string>('EXPLORE_AS_GUEST_LAYOUT') ?? GuestLinkLayouts.LINK_TEXT;
+    return this.appConfig('EXPLORE_AS_GUEST_LAYOUT') ?? GuestLinkLayouts.LINK_TEXT;
   }
 
   /** The link's look by layout, placed at the top (portrait) or above the block (landscape). */
@@ -593,10 +592,7 @@ export class CommonSignUp extends BaseScene<
   // Layouts
 
   layout(): string {
-    return (
-      this.appConfig<string>('COMMON_SIGNUP_LAYOUT') ??
-      CommonSignUpLayouts.LOGO_WITH_BACKGROUND_COLOR
-    );
+    return this.appConfig('COMMON_SIGNUP_LAYOUT') ?? CommonSignUpLayouts.LOGO_WITH_BACKGROUND_COLOR;
   }
 
   /** One of the three layouts the configuration names (others lay out without a logo). */
@@ -606,7 +602,7 @@ export class CommonSignUp extends BaseScene<
   }
 
   image(key: 'commonSignUpImage' | 'commonSignUpImageLandscape'): ImageEntry | undefined {
-    return this.appImages<ImageEntry | undefined>(key);
+    return this.appImages(key);
   }
 
   getMainContainerStyle(): StyleEntry {

@@ -9,7 +9,6 @@ import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { HostAppState, type HostSubscription } from '@orvilo/host';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { AppDelegate } from '../../core/AppDelegate';
 import { runtimeKey, type AnalyticsKey } from '../../core/ResourceKeys';
@@ -129,7 +128,7 @@ export class ConfirmOTPScene<
   }
 
   override defaultStyles(): ConfirmOTPSceneStyles {
-    const { colors, textVariant } = kitTheme(this.theme<ThemeShape>());
+    const { colors, textVariant } = kitTheme(this.theme());
     const description = {
       ...(textVariant.descriptionPrimary ?? {}),
       color: colors.DESCRIPTION_TEXT_PRIMARY,
@@ -169,7 +168,7 @@ export class ConfirmOTPScene<
 
   /** Seconds before a code may be sent again. */
   otpTimer(): number {
-    const seconds = Number(this.appConfig<number>('OTP_TIMER'));
+    const seconds = Number(this.appConfig('OTP_TIMER'));
     return Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
   }
 

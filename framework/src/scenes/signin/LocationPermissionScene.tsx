@@ -7,7 +7,6 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import type { ImageEntry } from '../../res/images/Images';
 import { PermissionScene } from './PermissionScene';
 
 export interface LocationPermissionSceneProps extends BaseSceneProps {
@@ -43,7 +42,7 @@ export class LocationPermissionScene extends BaseScene<
 
   override render(): ReactNode {
     if (!this.props.visible) return null;
-    const image = this.appImages<ImageEntry | undefined>('locationPermission');
+    const image = this.appImages('locationPermission');
     return (
       <View testID="LocationPermissionScene" style={this.styles.container}>
         <PermissionScene

@@ -8,7 +8,6 @@ import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { runtimeKey, type AnalyticsKey } from '../../core/ResourceKeys';
 import { AuthMethod } from '../../helpers/constants/AuthMethod';
@@ -66,7 +65,7 @@ export class LoginWithOTPScene<
   constructor(props: P) {
     super(props);
     this.sendGAEvent(runtimeKey<AnalyticsKey>('scene_Login_With_OTP'));
-    const configured = this.appConfig<string>('Auth_Method') ?? AuthMethod.EMAIL_PHONE;
+    const configured = this.appConfig('Auth_Method') ?? AuthMethod.EMAIL_PHONE;
     const both = configured === AuthMethod.EMAIL_PHONE;
     this.state = {
       text: '',
@@ -88,7 +87,7 @@ export class LoginWithOTPScene<
   }
 
   override defaultStyles(): LoginWithOTPSceneStyles {
-    const { colors, textVariant } = kitTheme(this.theme<ThemeShape>());
+    const { colors, textVariant } = kitTheme(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR ?? 'white' },
       content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 32 },
@@ -282,7 +281,7 @@ export class LoginWithOTPScene<
   }
 
   renderLoginWithPasswordView(): ReactNode {
-    if (this.appConfig<boolean>('LOGIN_WITH_PASSWORD') === false) return null;
+    if (this.appConfig('LOGIN_WITH_PASSWORD') === false) return null;
     return (
       <LinkButton
         testID="loginWithPassword"

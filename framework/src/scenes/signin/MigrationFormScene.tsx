@@ -32,8 +32,8 @@ export class MigrationFormScene extends SignUpScene<
   constructor(props: MigrationFormSceneProps) {
     super(props);
     this.state = { ...this.state, isTermsAndPrivacyChecked: false };
-    this.showLegal = this.appConfig<boolean>('SHOW_LEGAL') !== false;
-    this.requireCheckbox = this.appConfig<boolean>('REQUIRE_CHECKBOX_IN_LEGAL') === true;
+    this.showLegal = this.appConfig('SHOW_LEGAL') !== false;
+    this.requireCheckbox = this.appConfig('REQUIRE_CHECKBOX_IN_LEGAL') === true;
     this.onTermsPress = this.onTermsPress.bind(this);
   }
 

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { isRecord } from '../../core/Records';
 import { Utility } from '../../helpers/Utility';
 import { SharedStorage } from '../../storage/SharedStorage';
@@ -17,7 +17,7 @@ import { PermissionHelper } from '../../permissions/PermissionHelper';
 import { Description } from '../../text/Description';
 import { Heading } from '../../text/Heading';
 import { Button } from '../../uikit/buttons/Button';
-import { Lottie, type LottieProps } from '../../uikit/Lottie';
+import { Lottie } from '../../uikit/Lottie';
 
 export interface MigrationInfoSceneProps extends BaseSceneProps {
   /** The programme record; without it the stored one is read. */
@@ -38,11 +38,6 @@ export interface MigrationInfoSceneStyles {
   buttonRow: StyleEntry;
   button: StyleEntry;
   buttonGap: StyleEntry;
-}
-
-interface LottieEntry {
-  source?: LottieProps['source'];
-  style?: StyleEntry | null;
 }
 
 const FOCUS_DELAY_MS = 500;
@@ -97,7 +92,7 @@ export class MigrationInfoScene extends BaseScene<
   }
 
   override defaultStyles(): MigrationInfoSceneStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR ?? 'white' },
       landscapeContainer: { flex: 1, flexDirection: 'row', alignItems: 'center' },
@@ -143,7 +138,7 @@ export class MigrationInfoScene extends BaseScene<
   }
 
   renderAnimation(): ReactNode {
-    const entry = this.appLottie<LottieEntry | undefined>('migration') ?? {};
+    const entry = this.appLottie('migration');
     const styles = this.styles;
     return (
       <View
@@ -153,7 +148,7 @@ export class MigrationInfoScene extends BaseScene<
           this.props.isLandscape ? styles.animationContainerLandscape : styles.animationContainer
         }
       >
-        <Lottie source={entry.source} style={[styles.animation, entry.style]} autoPlay loop />
+        <Lottie source={entry?.source} style={[styles.animation, entry?.style]} autoPlay loop />
       </View>
     );
   }

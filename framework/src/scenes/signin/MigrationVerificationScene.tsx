@@ -8,7 +8,6 @@
 import type { ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { FirebaseBridge } from '../../analytics/FirebaseBridge';
-import type { ThemeShape } from '../../base/ThemeShape';
 import { Header, type BarButtonDescription } from '../../chrome/Header';
 import { isRecord } from '../../core/Records';
 import type { FloatingTextInputProps } from '../../inputs/FloatingTextInput';
@@ -78,7 +77,7 @@ export class MigrationVerificationScene extends RegistrationFormScene<
 
   override defaultStyles(): RegistrationFormStyles {
     const styles = super.defaultStyles();
-    const { colors, textVariant } = kitTheme(this.theme<ThemeShape>());
+    const { colors, textVariant } = kitTheme(this.theme());
     return {
       ...styles,
       keyboardAvoiding: { flex: 1 },

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { runtimeKey, type AnalyticsKey } from '../../core/ResourceKeys';
 import { ImageRules } from '../../res/images/ImageRules';
@@ -96,7 +96,7 @@ export class OnBoardingTutorialScene extends BaseScene<
   }
 
   override defaultStyles(): OnBoardingTutorialSceneStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR ?? 'white' },
       page: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { Description } from '../../text/Description';
 import { Heading } from '../../text/Heading';
@@ -45,7 +45,7 @@ export class OnDemandTutorialScene extends BaseScene<
   }
 
   override defaultStyles(): OnDemandTutorialSceneStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR ?? 'white' },
       content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 100 },

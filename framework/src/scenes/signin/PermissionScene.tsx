@@ -7,7 +7,6 @@
 import type { ReactNode } from 'react';
 import { Image, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
 import { NavigationEvents } from '../../chrome/NavigationEvents';
 import { VoiceOverUtils } from '../../helpers/VoiceOverUtils';
 import { OrientationView } from '../../orientation/OrientationView';
@@ -56,7 +55,7 @@ export class PermissionScene extends BaseComponent<
   headerTitle: Heading | null = null;
 
   override defaultStyles(): PermissionSceneStyles {
-    const { colors, textVariant } = kitTheme(this.theme<ThemeShape>());
+    const { colors, textVariant } = kitTheme(this.theme());
     return {
       container: {
         flex: 1,
@@ -85,7 +84,7 @@ export class PermissionScene extends BaseComponent<
       image: {
         marginBottom: 24,
         ...this.getTintColor(
-          this.theme<Record<string, unknown>>(),
+          this.theme(),
           'locationPermission',
           colors.LOCATION_PERMISSION_TINT_COLOR ?? '',
         ),

@@ -10,7 +10,6 @@ import { InteractionManager, Keyboard, ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import type { ThemeShape } from '../../base/ThemeShape';
 import type { FormEntry, FormValues } from '../../forms/Forms';
 import { CountryCodeTextInput } from '../../inputs/CountryCodeTextInput';
 import { FloatingTextInput, type FloatingTextInputProps } from '../../inputs/FloatingTextInput';
@@ -75,7 +74,7 @@ export class RegistrationFormScene<
   }
 
   override defaultStyles(): T {
-    const { colors } = kitTheme(this.theme<ThemeShape>());
+    const { colors } = kitTheme(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.DEFAULT_BACKGROUND_COLOR ?? 'white' },
       scroll: { flex: 1 },

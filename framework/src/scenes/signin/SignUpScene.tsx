@@ -5,7 +5,6 @@
  */
 import type { ReactNode } from 'react';
 import { Keyboard, View } from 'react-native';
-import type { ThemeShape } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { isRecord } from '../../core/Records';
 import type { TextKey } from '../../core/ResourceKeys';
@@ -90,7 +89,7 @@ export class SignUpScene<
   }
 
   isFavLocationOnSignUp(): boolean {
-    return this.appConfig<boolean>('ENABLE_FAV_LOCATION_ON_SIGNUP') === true;
+    return this.appConfig('ENABLE_FAV_LOCATION_ON_SIGNUP') === true;
   }
 
   /** The "signUp" form with the programme record's lists, and the store field where asked. */
@@ -110,7 +109,7 @@ export class SignUpScene<
 
   override defaultStyles(): RegistrationFormStyles {
     const styles = super.defaultStyles();
-    const { colors, textVariant } = kitTheme(this.theme<ThemeShape>());
+    const { colors, textVariant } = kitTheme(this.theme());
     return {
       ...styles,
       notificationRow: {
@@ -184,10 +183,10 @@ export class SignUpScene<
     delete values.favLocation;
     const body: SignUpBody = { ...Forms.parseParams(values) };
     if (this.isSMSOptInEnabled()) body.send_compliance_sms = this.state.isSMSCompliance;
-    if (this.appConfig<boolean>('SIGNUP_HAS_EMAIL_SUBSCRIPTION_TOGGLE') === true) {
+    if (this.appConfig('SIGNUP_HAS_EMAIL_SUBSCRIPTION_TOGGLE') === true) {
       body.marketing_email_subscription = this.state.emailNotification;
     }
-    if (this.appConfig<boolean>('SIGNUP_HAS_MARKETING_SUBSCRIPTION_TOGGLE') === true) {
+    if (this.appConfig('SIGNUP_HAS_MARKETING_SUBSCRIPTION_TOGGLE') === true) {
       body.marketing_pn_subscription = this.state.pushNotification;
     }
     if (this.isFavLocationOnSignUp() && this.state.selectedFavLocation !== '') {
@@ -343,14 +342,14 @@ export class SignUpScene<
   }
 
   renderEmailNotificationView(styles: RegistrationFormStyles): ReactNode {
-    if (this.appConfig<boolean>('SIGNUP_HAS_EMAIL_SUBSCRIPTION_TOGGLE') !== true) return null;
+    if (this.appConfig('SIGNUP_HAS_EMAIL_SUBSCRIPTION_TOGGLE') !== true) return null;
     return this.renderSwitchRow(styles, 'emailNotification', this.state.emailNotification, () =>
       this.setState((state) => ({ emailNotification: !state.emailNotification })),
     );
   }
 
   renderPushNotificationView(styles: RegistrationFormStyles): ReactNode {
-    if (this.appConfig<boolean>('SIGNUP_HAS_MARKETING_SUBSCRIPTION_TOGGLE') !== true) return null;
+    if (this.appConfig('SIGNUP_HAS_MARKETING_SUBSCRIPTION_TOGGLE') !== true) return null;
     return this.renderSwitchRow(
       styles,
       'pushNotification',

@@ -50,7 +50,7 @@ export class TutorialTexts {
 
   /** The text table's entry of `key`. */
   static fallback(key: string): unknown {
-    return sharedGRP.ls<Record<string, unknown>>()[key];
+    return sharedGRP.ls()[key];
   }
 
   /**

@@ -130,10 +130,10 @@ export class VerifyDetailScene extends ProfileScene<VerifyDetailSceneProps, Prof
    */
   override addAdditionalParams(params: ProfileParams): ProfileParams {
     const extra: ProfileParams = { ...params };
-    if (this.appConfig<boolean>('SIGNUP_HAS_EMAIL_SUBSCRIPTION_TOGGLE') === true) {
+    if (this.appConfig('SIGNUP_HAS_EMAIL_SUBSCRIPTION_TOGGLE') === true) {
       extra.marketing_email_subscription = this.state.emailNotification;
     }
-    if (this.appConfig<boolean>('SIGNUP_HAS_MARKETING_SUBSCRIPTION_TOGGLE') === true) {
+    if (this.appConfig('SIGNUP_HAS_MARKETING_SUBSCRIPTION_TOGGLE') === true) {
       extra.marketing_pn_subscription = this.state.pushNotification;
     }
     if (this.isSMSOptInShown() && this.state.isSMSCompliance === true) {
@@ -222,7 +222,7 @@ export class VerifyDetailScene extends ProfileScene<VerifyDetailSceneProps, Prof
   }
 
   override renderEmailNotificationView(styles: ProfileSceneStyles): ReactNode {
-    if (this.appConfig<boolean>('SIGNUP_HAS_EMAIL_SUBSCRIPTION_TOGGLE') !== true) return null;
+    if (this.appConfig('SIGNUP_HAS_EMAIL_SUBSCRIPTION_TOGGLE') !== true) return null;
     return this.renderSwitchRow(
       styles,
       'emailNotification',
@@ -233,7 +233,7 @@ export class VerifyDetailScene extends ProfileScene<VerifyDetailSceneProps, Prof
   }
 
   override renderPushNotificationView(styles: ProfileSceneStyles): ReactNode {
-    if (this.appConfig<boolean>('SIGNUP_HAS_MARKETING_SUBSCRIPTION_TOGGLE') !== true) return null;
+    if (this.appConfig('SIGNUP_HAS_MARKETING_SUBSCRIPTION_TOGGLE') !== true) return null;
     return this.renderSwitchRow(
       styles,
       'pushNotification',

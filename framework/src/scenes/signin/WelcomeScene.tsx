@@ -11,7 +11,7 @@ import { DeviceEventEmitter, Image, View, type EmitterSubscription } from 'react
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { isRecord } from '../../core/Records';
 import { runtimeKey } from '../../core/ResourceKeys';
@@ -20,7 +20,6 @@ import { VoiceOverUtils } from '../../helpers/VoiceOverUtils';
 import { Description } from '../../text/Description';
 import { Heading } from '../../text/Heading';
 import { Button } from '../../uikit/buttons/Button';
-import type { ImageEntry } from '../../res/images/Images';
 
 export interface WelcomeContent {
   title: string;
@@ -109,7 +108,7 @@ export class WelcomeScene extends BaseScene<
   }
 
   override defaultStyles(): WelcomeSceneStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     const isFullBg = this.isFullBgMode();
     return {
       container: {
@@ -162,7 +161,7 @@ export class WelcomeScene extends BaseScene<
 
   /** Whether the picture fills the whole screen behind the texts (portrait). */
   isFullBgMode(): boolean {
-    return this.appConfig<boolean>('WELCOME_FULL_BG') !== false;
+    return this.appConfig('WELCOME_FULL_BG') !== false;
   }
 
   /** The welcome texts: the programme's `welcome_tut` when its tutorial text has one, else the table's. */
@@ -174,7 +173,7 @@ export class WelcomeScene extends BaseScene<
       if (isRecord(entry))
         return { title: textOf(entry.title), description: textOf(entry.description) };
     }
-    const table = sharedGRP.ls<Record<string, unknown>>().welcome_tut;
+    const table = sharedGRP.ls().welcome_tut;
     return isRecord(table)
       ? { title: textOf(table.title), description: textOf(table.description) }
       : { title: '', description: '' };
@@ -182,7 +181,7 @@ export class WelcomeScene extends BaseScene<
 
   /** Where the button goes: the tutorial when it is on, the migration introduction when allowed, else sign-in. */
   nextRoute(): string {
-    if (this.appConfig<boolean>('SHOW_ONBOARDING_TUTORIAL') === true) return WelcomeRoutes.TUTORIAL;
+    if (this.appConfig('SHOW_ONBOARDING_TUTORIAL') === true) return WelcomeRoutes.TUTORIAL;
     if (this.props.content?.migration_allowed === true) return WelcomeRoutes.MIGRATION;
     return WelcomeRoutes.SIGN_IN;
   }
@@ -239,7 +238,7 @@ export class WelcomeScene extends BaseScene<
   }
 
   renderImage(style?: StyleEntry): ReactNode {
-    const entry = this.appImages<ImageEntry | undefined>('welcomeLogo');
+    const entry = this.appImages('welcomeLogo');
     if (!entry?.source) return null;
     const isDecorative = this.isFullBgMode() && !this.props.isLandscape;
     return (

@@ -9,7 +9,7 @@ import { Keyboard, ScrollView, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { runtimeKey, type AnalyticsKey } from '../../core/ResourceKeys';
 import { sformat } from '../../core/StringExtensions';
@@ -80,7 +80,7 @@ export class AddBankedCurrencyScene extends BaseScene<
   }
 
   currencySymbol(): string {
-    const code = textOf(this.appConfig<unknown>('CURRENCY_CODE')) || 'USD';
+    const code = textOf(this.appConfig('CURRENCY_CODE')) || 'USD';
     return this.ls(runtimeKey(code));
   }
 
@@ -226,7 +226,7 @@ export class AddBankedCurrencyScene extends BaseScene<
   }
 
   renderDonateBtn(styles: AddBankedCurrencySceneStyles): ReactNode {
-    const isOn = this.appConfig<unknown>('ENABLE_REWARD_SOCIAL_CAUSES') !== false;
+    const isOn = this.appConfig('ENABLE_REWARD_SOCIAL_CAUSES') !== false;
     if (this.props.socialCausesEnabled !== true || !isOn) return null;
     return (
       <GhostButton
@@ -291,7 +291,7 @@ export class AddBankedCurrencyScene extends BaseScene<
   }
 
   override defaultStyles(): AddBankedCurrencySceneStyles {
-    const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme());
     const landscape = this.props.isLandscape === true;
     return {
       container: { ...viewStyles.container, flex: 1 },

@@ -10,7 +10,7 @@ import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { Narrow, recordOf } from '../../core/Records';
 import type { BalanceRecord, ProgrammeRecord } from '../../models/LoyaltyReplies';
@@ -28,7 +28,6 @@ import { EmailVerificationHelper } from '../../helpers/web/EmailVerificationHelp
 import { TabbarHelper } from '../../helpers/web/TabbarHelper';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
 import { Button } from '../../uikit/buttons/Button';
-import type { ImageEntry } from '../../res/images/Images';
 import { SectionHeader } from '../../views/SectionHeader';
 import { SegmentedControl } from '../../views/SegmentedControl';
 import { RewardSchemeCell } from './views/RewardSchemeCell';
@@ -171,7 +170,7 @@ export class AddRewardScene extends BaseScene<
   }
 
   currencySymbol(): string {
-    const code = textOf(this.appConfig<unknown>('CURRENCY_CODE')) || 'USD';
+    const code = textOf(this.appConfig('CURRENCY_CODE')) || 'USD';
     return this.ls(runtimeKey(code));
   }
 
@@ -247,7 +246,7 @@ export class AddRewardScene extends BaseScene<
   /** The checks, in order, then the add or replace popup; the first refusal ends the attempt. */
   confirmApplyRedeemable(screens = 1): void {
     const chosen = this.state.selectedRedeemable;
-    if (this.appConfig<unknown>('SCANNING_STYLE') === 'consolidated') {
+    if (this.appConfig('SCANNING_STYLE') === 'consolidated') {
       const isStoreKnown = LoyaltyHelper.validateLocationSelection({
         singleScanUserData: this.props.singleScanUserData ?? {},
         userFavLocation: this.props.userFavLocation ?? null,
@@ -259,8 +258,7 @@ export class AddRewardScene extends BaseScene<
       if (!isStoreKnown) return;
     }
     if (chosen?.discount_channel === 'online_only') {
-      const withButton =
-        this.appConfig<unknown>('SHOW_REDEEM_ONLINE_BTN_ON_REWARD_DETAIL') === true;
+      const withButton = this.appConfig('SHOW_REDEEM_ONLINE_BTN_ON_REWARD_DETAIL') === true;
       this.refuse(
         this.ls(
           withButton ? 'onlineOnlyOfferAlert' : 'onlineOnlyOfferAlertForRedeemOnlineButtonHidden',
@@ -364,7 +362,7 @@ export class AddRewardScene extends BaseScene<
     const balance = isGiven(received) ? received : 0;
     const symbol = this.currencySymbol();
     const amount = this.hasBankedAmount() ? this.bankedAmount() : numberOf(balance);
-    const image = this.appImages<ImageEntry | undefined>('noRewardImage');
+    const image = this.appImages('noRewardImage');
     return (
       <View testID="bankedCurrencyBlock" style={styles.bankedContainer}>
         <SectionHeader title={this.ls('bankedCurrencySectionTitle')} />
@@ -568,7 +566,7 @@ export class AddRewardScene extends BaseScene<
   }
 
   override defaultStyles(): AddRewardSceneStyles {
-    const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme());
     return {
       container: { ...viewStyles.container, flex: 1 },
       content: { flex: 1 },

@@ -11,7 +11,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import moment from 'moment';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { AppEvents } from '../../core/AppEvents';
 import { recordList } from '../../core/Records';
@@ -27,7 +27,6 @@ import { OloOrdering } from '../../ordering/OloOrdering';
 import { Description } from '../../text/Description';
 import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
-import type { ImageEntry } from '../../res/images/Images';
 import { GhostButton } from '../../uikit/buttons/GhostButton';
 import { CapsuleView } from '../../uikit/cards/CapsuleView';
 import { ResponsiveImage } from '../../uikit/cells/ResponsiveImage';
@@ -153,7 +152,7 @@ export class RewardDetailScene extends BaseScene<
     const address = this.imageAddress();
     const landscape = this.props.isLandscape === true;
     if (!address) {
-      const placeholder = this.appImages<ImageEntry | undefined>('noRewardImage');
+      const placeholder = this.appImages('noRewardImage');
       return (
         <View style={[styles.placeholderBox, landscape ? styles.landscapeImage : null]}>
           {placeholder?.source ? (
@@ -173,7 +172,7 @@ export class RewardDetailScene extends BaseScene<
         isLandscape={landscape}
         imageWithAspectRatio={!landscape}
         fixedHeight={landscape}
-        placeHolderImage={this.appImages<ImageEntry | undefined>('noRewardImage') ?? null}
+        placeHolderImage={this.appImages('noRewardImage') ?? null}
         style={[
           styles.rewardImgStyle,
           landscape ? styles.landscapeImage : null,
@@ -361,7 +360,7 @@ export class RewardDetailScene extends BaseScene<
    * and the picker, so the guest has one tab bar, not a second on top.
    */
   handleOrderNavigation(record: RedeemableItem): void {
-    const tab = textOf(this.appConfig<unknown>('OLO_SCENE')) || 'tab2';
+    const tab = textOf(this.appConfig('OLO_SCENE')) || 'tab2';
     const toTab = { screen: tab, params: { redeemedData: record } };
     const navigation = this.props.navigation;
     if (navigation?.popTo) navigation.popTo('TabBar', toTab);
@@ -385,13 +384,13 @@ export class RewardDetailScene extends BaseScene<
       this.isAvailable(config.isNativeMenuAvailable);
     return (
       hasOrdering &&
-      this.appConfig<unknown>('SHOW_REDEEM_ONLINE_BTN_ON_REWARD_DETAIL') === true &&
+      this.appConfig('SHOW_REDEEM_ONLINE_BTN_ON_REWARD_DETAIL') === true &&
       ONLINE_CHANNELS.includes(String(this.record().discount_channel))
     );
   }
 
   getRedeemOfflineButtonLabel(): string {
-    if (this.appConfig<unknown>('SHOW_REDEEM_ONLINE_BTN_ON_REWARD_DETAIL') === true)
+    if (this.appConfig('SHOW_REDEEM_ONLINE_BTN_ON_REWARD_DETAIL') === true)
       return this.ls('redeemRewardOffline');
     return this.ls(this.props.type === 'offers' ? 'addOfferCTA' : 'addRewardCTA');
   }
@@ -480,7 +479,7 @@ export class RewardDetailScene extends BaseScene<
   }
 
   override defaultStyles(): RewardDetailSceneStyles {
-    const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme());
     return {
       container: { ...viewStyles.container, flex: 1 },
       content: { flex: 1 },

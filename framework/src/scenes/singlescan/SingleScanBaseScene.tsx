@@ -63,7 +63,7 @@ export abstract class SingleScanBaseScene<
 
   constructor(props: P) {
     super(props);
-    const currencyCode = this.appConfig<string>('CURRENCY_CODE');
+    const currencyCode = this.appConfig('CURRENCY_CODE');
     this.currencySymbol = this.ls(runtimeKey(textOf(currencyCode) || 'USD'));
     this.isSceneOnTabbar = TabbarHelper.isSceneOnTabbar(props.cardData ?? {}, 'Earn');
     this.timerConfig = {

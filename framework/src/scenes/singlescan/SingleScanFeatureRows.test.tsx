@@ -263,7 +263,8 @@ describe('the rows under the code', () => {
   ])(
     'with an active code only the reward row shows; "Cancel Redemption" shows when the brand allows it (%s)',
     async (allowed, removable) => {
-      vi.spyOn(sharedGRP, 'config').mockReturnValue({ CANCEL_REDEMPTION: allowed });
+      const config = { ...sharedGRP.config(), CANCEL_REDEMPTION: allowed };
+      vi.spyOn(sharedGRP, 'config').mockReturnValue(config);
       const { scene } = open({
         codes: [
           {

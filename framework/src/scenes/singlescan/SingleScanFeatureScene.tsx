@@ -178,7 +178,7 @@ export abstract class SingleScanFeatureScene<
   /** A redemption code may be cancelled only where the brand allows it; a reward only in single-scan stores. */
   getRewardRemoveButtonIsHide(scanType: SingleScanType = this.scanType()): boolean {
     if (this.state.singleScanCodeType === INTERNAL_TRACKING_CODE) {
-      return this.appConfig<unknown>('CANCEL_REDEMPTION') !== true;
+      return this.appConfig('CANCEL_REDEMPTION') !== true;
     }
     return scanType !== SINGLE_SCAN_CODE;
   }

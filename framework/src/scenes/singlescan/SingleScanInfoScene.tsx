@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { isRecord, recordList, recordOf, type ServerRecord } from '../../core/Records';
 import { runtimeKey, type ImageKey } from '../../core/ResourceKeys';
@@ -66,7 +66,7 @@ export class SingleScanInfoScene extends BaseScene<
 
   /** The text table's own how-to. */
   defaultContent(): SingleScanInfoContent {
-    return recordOf(sharedGRP.ls<Record<string, unknown>>().singleScanInfo);
+    return recordOf(sharedGRP.ls().singleScanInfo);
   }
 
   /** The programme's how-to when its record carries one in valid JSON, else the default. */
@@ -87,10 +87,8 @@ export class SingleScanInfoScene extends BaseScene<
   /** A step's icon; a step without one, or with a key no image answers to, gets the placeholder. */
   stepIcon(step: SingleScanInfoStep): PictureEntry | undefined {
     const key = textOf(step.icon);
-    const own = key
-      ? this.appImages<PictureEntry | undefined>(runtimeKey<ImageKey>(key))
-      : undefined;
-    return own?.source ? own : this.appImages<PictureEntry | undefined>('stepPlaceholder');
+    const own = key ? this.appImages(runtimeKey<ImageKey>(key)) : undefined;
+    return own?.source ? own : this.appImages('stepPlaceholder');
   }
 
   renderHeader(): ReactNode {
@@ -119,7 +117,7 @@ export class SingleScanInfoScene extends BaseScene<
     const fallback = this.defaultContent();
     const heading = textOf(this.content.heading) || textOf(fallback.heading);
     const subTitle = textOf(this.content.subTitle) || textOf(fallback.subTitle);
-    const image = this.appImages<PictureEntry | undefined>('qrCode');
+    const image = this.appImages('qrCode');
     return (
       <>
         {image?.source ? (
@@ -156,7 +154,7 @@ export class SingleScanInfoScene extends BaseScene<
   }
 
   override defaultStyles(): SingleScanInfoSceneStyles {
-    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1 },
       scrollContent: {

@@ -11,7 +11,7 @@ import { FlatList, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { isRecord, recordOf } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
@@ -130,11 +130,11 @@ export class SingleScanPaymentMethodScene extends BaseScene<
   setConfig(props: SingleScanPaymentMethodSceneProps): void {
     if (!props.isLogin) return;
     const card = recordOf(props.cardData);
-    const minutes = Number(this.appConfig<unknown>('USER_BLOCK_TIME') ?? 4);
+    const minutes = Number(this.appConfig('USER_BLOCK_TIME') ?? 4);
     PasscodeManager.configure(SceneStack.passcodeOf(props.navigation), {
-      passcodeAttempt: Number(this.appConfig<unknown>('PASSCODE_ATTEMPT_COUNT') ?? 3),
-      passcodeMinLength: Number(this.appConfig<unknown>('MIN_PASSCODE_LENGTH') ?? 4),
-      passcodeMaxLength: Number(this.appConfig<unknown>('MAX_PASSCODE_LENGTH') ?? 6),
+      passcodeAttempt: Number(this.appConfig('PASSCODE_ATTEMPT_COUNT') ?? 3),
+      passcodeMinLength: Number(this.appConfig('MIN_PASSCODE_LENGTH') ?? 4),
+      passcodeMaxLength: Number(this.appConfig('MAX_PASSCODE_LENGTH') ?? 6),
       blockTime: minutes,
       passcodeConfigured: props.userData?.passcode_configured === true,
       passcodeRequired: card.require_passcode_for_gift_card === true,
@@ -625,7 +625,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
   }
 
   override defaultStyles(): SingleScanPaymentMethodSceneStyles {
-    const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme());
     const landscape = this.props.isLandscape === true;
     return {
       container: { ...viewStyles.container, flex: 1 },

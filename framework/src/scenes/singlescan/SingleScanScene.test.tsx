@@ -397,7 +397,7 @@ describe('redemption codes in a store without single-scan codes', () => {
       selection: { selectedReward: { redeemable_id: 9001, name: 'Fries' } },
     });
     const { sharedGRP } = await import('../../core/GlobalResourceProvider');
-    const style = sharedGRP.config<ServerRecord>().SCANNING_STYLE;
+    const style = sharedGRP.config().SCANNING_STYLE;
     sharedGRP.updateAppConfig({ SCANNING_STYLE: 'traditional' });
     try {
       act(() => scene().onFocus());

@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { NavigationEvents } from '../../chrome/NavigationEvents';
 import { Header } from '../../chrome/Header';
 import { RefreshControl } from '../../chrome/RefreshControl';
@@ -46,7 +46,6 @@ import { EDS } from '../../uikit/empty/EDS';
 import { isPresent, textOf } from './SingleScanBaseScene';
 import { SingleScanLocationScene } from './SingleScanLocationScene';
 import type {
-  PictureEntry,
   SingleScanLocation,
   SingleScanSceneProps,
   SingleScanSceneState,
@@ -137,7 +136,7 @@ export class SingleScanScene extends SingleScanLocationScene<
   }
 
   override defaultStyles(): SingleScanSceneStyles {
-    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1 },
       loadingContainer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -574,7 +573,7 @@ export class SingleScanScene extends SingleScanLocationScene<
   // Views
 
   renderLoadingView(styles: SingleScanSceneStyles): ReactNode {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return (
       <View testID="singleScanLoading" style={styles.loadingContainer}>
         <ActivityIndicator color={colors.REFRESH_CONTROL_TINT} />
@@ -597,7 +596,7 @@ export class SingleScanScene extends SingleScanLocationScene<
   }
 
   renderEmailVerificationView(styles: SingleScanSceneStyles): ReactNode {
-    const image = this.appImages<PictureEntry | undefined>('qrCode');
+    const image = this.appImages('qrCode');
     const edges = this.isTabMode()
       ? (['left', 'right'] as const)
       : (['left', 'right', 'bottom'] as const);

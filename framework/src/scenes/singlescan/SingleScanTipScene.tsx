@@ -9,7 +9,7 @@ import { Keyboard, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { runtimeKey } from '../../core/ResourceKeys';
 import { sformat } from '../../core/StringExtensions';
@@ -68,7 +68,7 @@ export class SingleScanTipScene extends BaseScene<
   }
 
   currencySymbol(): string {
-    const code = textOf(this.appConfig<unknown>('CURRENCY_CODE')) || 'USD';
+    const code = textOf(this.appConfig('CURRENCY_CODE')) || 'USD';
     return this.ls(runtimeKey(code));
   }
 
@@ -120,7 +120,7 @@ export class SingleScanTipScene extends BaseScene<
     Keyboard.dismiss();
     const text = this.tipField?.text() ?? '';
     if (!TIP_PATTERN.test(text)) return;
-    const max = Number(this.appConfig<unknown>('TIP_AMOUNT_ALERT_MAX') ?? 100);
+    const max = Number(this.appConfig('TIP_AMOUNT_ALERT_MAX') ?? 100);
     const save = () => void this.saveTip(text);
     if (Number(text) < max) {
       save();
@@ -181,7 +181,7 @@ export class SingleScanTipScene extends BaseScene<
   }
 
   override defaultStyles(): SingleScanTipSceneStyles {
-    const { sizes, fontSize, viewStyles } = themeParts(this.theme<ThemeShape>());
+    const { sizes, fontSize, viewStyles } = themeParts(this.theme());
     return {
       container: { ...viewStyles.container, flex: 1 },
       content: { flex: 1, paddingHorizontal: sizes.regular, paddingTop: sizes.xxLarge },

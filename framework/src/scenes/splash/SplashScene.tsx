@@ -19,7 +19,7 @@ import { AppDelegate } from '../../core/AppDelegate';
 import { runtimeKey, type ImageKey } from '../../core/ResourceKeys';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { DeviceHelper } from '../../helpers/DeviceHelper';
 import { OrientationImageBackgroundView } from '../../orientation/OrientationImageBackgroundView';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
@@ -55,7 +55,7 @@ export class SplashScene extends BaseScene<SplashSceneProps, object, SplashStyle
   unregisterBecomeActive: (() => void) | undefined;
 
   override defaultStyles(): SplashStyles {
-    const { colors, viewStyles } = themeParts(this.theme<ThemeShape>());
+    const { colors, viewStyles } = themeParts(this.theme());
     const navBarHeight = this.props.navBarHeight ?? 0;
     return {
       container: {
@@ -116,9 +116,7 @@ export class SplashScene extends BaseScene<SplashSceneProps, object, SplashStyle
 
   /** The brand's picture under an orientation key, or `backgroundImage` when it has none. */
   pictureOr(key: string): ImageSourcePropType | null | undefined {
-    const entry = this.appImages<{ source?: ImageSourcePropType | null } | undefined>(
-      runtimeKey<ImageKey>(key),
-    );
+    const entry = this.appImages(runtimeKey<ImageKey>(key));
     return entry?.source ?? this.props.backgroundImage;
   }
 

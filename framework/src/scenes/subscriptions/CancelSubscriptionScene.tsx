@@ -16,14 +16,13 @@ import {
   View,
 } from 'react-native';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { ActionKey } from '../../helpers/payment/ActionKey';
 import { VoiceOverUtils } from '../../helpers/VoiceOverUtils';
 import { SubscriptionManager } from '../../managers/SubscriptionManager';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
-import type { ImageEntry } from '../../res/images/Images';
 import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
 import { BaseSubscriptionScene, type BaseSubscriptionSceneProps } from './BaseSubscriptionScene';
@@ -148,8 +147,8 @@ export class CancelSubscriptionScene extends BaseSubscriptionScene<
   renderRow({ item }: { item: CancellationReason }): ReactElement {
     const styles = this.styleSheet();
     const selected = item.isSelected === true;
-    const image = this.appImages<ImageEntry | undefined>(selected ? 'radioSelected' : 'radio');
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const image = this.appImages(selected ? 'radioSelected' : 'radio');
+    const { colors } = themeParts(this.theme());
     const text = textOf(item.cancellation_reason);
     return (
       <TouchableOpacity
@@ -180,7 +179,7 @@ export class CancelSubscriptionScene extends BaseSubscriptionScene<
     const settings = this.settings();
     if (settings.enable_cancellation_feedback !== true) return null;
     const styles = this.styleSheet();
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     const height = this.props.isLandscape
       ? { height: 108 }
       : { minHeight: 108, maxHeight: Dimensions.get('window').height / 3 };
@@ -312,7 +311,7 @@ export class CancelSubscriptionScene extends BaseSubscriptionScene<
   }
 
   override defaultStyles(): CancelSubscriptionSceneStyles {
-    const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme());
     return {
       container: { ...viewStyles.container, flex: 1 },
       body: { flex: 1, marginHorizontal: sizes.regular },

@@ -8,8 +8,7 @@
 import type { ReactNode } from 'react';
 import { Dimensions, Image, View, type LayoutChangeEvent } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
-import type { ImageEntry } from '../../res/images/Images';
+import { themeParts } from '../../base/ThemeShape';
 import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
 import { GhostButton } from '../../uikit/buttons/GhostButton';
@@ -113,8 +112,8 @@ export class MySubscriptionCard extends BaseComponent<
     const text = SubscriptionTexts.cardBanner(item);
     if (!text) return null;
     const styles = this.styleSheet();
-    const icon = this.appImages<ImageEntry | undefined>('expiry_icon');
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const icon = this.appImages('expiry_icon');
+    const { colors } = themeParts(this.theme());
     const textColor = SubscriptionTexts.textColorOn(
       colors.EXPIRY_STATUS_BAR_BG,
       colors.WHITE_COLOR,
@@ -155,7 +154,7 @@ export class MySubscriptionCard extends BaseComponent<
     const description = SubscriptionTexts.description(item) || this.ls('noDescriptionText');
     const width = this.cardWidth();
     const styles = this.styleSheet();
-    const placeholder = this.appImages<ImageEntry | undefined>('cardPlaceholderImage') ?? null;
+    const placeholder = this.appImages('cardPlaceholderImage') ?? null;
     // A plan without a picture shows the placeholder in the picture's place.
     const source: unknown = placeholder?.source;
     const placeholderAddress = typeof source === 'string' ? source : '';
@@ -182,7 +181,7 @@ export class MySubscriptionCard extends BaseComponent<
   }
 
   override defaultStyles(): MySubscriptionCardStyles {
-    const { colors, sizes, fontSize, radius } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize, radius } = themeParts(this.theme());
     return {
       container: {},
       image: { width: '100%' },

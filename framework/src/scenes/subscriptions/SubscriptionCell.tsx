@@ -8,7 +8,7 @@
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import type { ImageEntry } from '../../res/images/Images';
 import { OrviloText } from '../../text/OrviloText';
 import { ResponsiveImage } from '../../uikit/cells/ResponsiveImage';
@@ -64,7 +64,7 @@ export class SubscriptionCell extends BaseComponent<
 
   /** The placeholder picture, fitted into the row's picture box. */
   placeholder(): ImageEntry | null {
-    const entry = this.appImages<ImageEntry | undefined>('cardPlaceholderImage');
+    const entry = this.appImages('cardPlaceholderImage');
     if (!entry?.source) return null;
     return { source: entry.source, style: { width: 144, height: 86, resizeMode: 'contain' } };
   }
@@ -80,7 +80,7 @@ export class SubscriptionCell extends BaseComponent<
 
   renderBadge(label: string, color: string, testID: string): ReactNode {
     const styles = this.styleSheet();
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     // White on the badge's colour where it reads; a brand's light status colour gets dark text.
     const textColor = SubscriptionTexts.textColorOn(color, colors.WHITE_COLOR, colors.CARD_BG);
     return (
@@ -132,7 +132,7 @@ export class SubscriptionCell extends BaseComponent<
   renderPlanInfo(): ReactNode {
     const plan = this.record();
     const styles = this.styleSheet();
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     const saleWindow = SubscriptionTexts.saleWindowText(plan);
     const capping = SubscriptionTexts.cappingText(plan);
     const description = SubscriptionTexts.description(plan);
@@ -178,7 +178,7 @@ export class SubscriptionCell extends BaseComponent<
     const styles = this.styleSheet();
     const item = this.record();
     const picture = textOf(item.plan_image_url);
-    const disclosure = this.appImages<ImageEntry | undefined>('disclosure');
+    const disclosure = this.appImages('disclosure');
     return (
       <View testID={this.props.testID ?? 'subscriptionCell'}>
         <TouchableOpacity
@@ -206,7 +206,7 @@ export class SubscriptionCell extends BaseComponent<
   }
 
   override defaultStyles(): SubscriptionCellStyles {
-    const { colors, sizes, fontSize, radius } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize, radius } = themeParts(this.theme());
     return {
       container: {
         height: SUBSCRIPTION_ROW_HEIGHT,

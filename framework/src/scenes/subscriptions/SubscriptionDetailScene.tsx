@@ -18,7 +18,7 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { RefreshControl } from '../../chrome/RefreshControl';
 import { isRecord } from '../../core/Records';
@@ -29,7 +29,6 @@ import { ActionKey } from '../../helpers/payment/ActionKey';
 import { Utility } from '../../helpers/Utility';
 import { RedemptionManager } from '../../managers/RedemptionManager';
 import { SubscriptionManager } from '../../managers/SubscriptionManager';
-import type { ImageEntry } from '../../res/images/Images';
 import { ImageRules } from '../../res/images/ImageRules';
 import type { LoyaltyCallback } from '../../store/Actions';
 import type { ReduxState } from '../../store/ReduxTypes';
@@ -378,11 +377,7 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
       <Image
         testID="subscriptionDetailImage"
         accessibilityLabel="Image"
-        source={
-          address
-            ? { uri: address }
-            : this.appImages<ImageEntry | undefined>('cardPlaceholderImage')?.source
-        }
+        source={address ? { uri: address } : this.appImages('cardPlaceholderImage')?.source}
         resizeMode="cover"
         style={[styles.image, style]}
       />
@@ -392,7 +387,7 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
   renderSubscriberCappingView(styles: SubscriptionDetailSceneStyles): ReactNode {
     const text = SubscriptionTexts.cappingText(this.state.subscriptionItem);
     if (!text) return null;
-    const icon = this.appImages<ImageEntry | undefined>('subscription_Info_Icon');
+    const icon = this.appImages('subscription_Info_Icon');
     return (
       <View testID="subscriberCapping" style={styles.cappingBanner}>
         {icon?.source ? <Image source={icon.source} style={styles.cappingIcon} /> : null}
@@ -415,7 +410,7 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
 
   renderStatus(styles: SubscriptionDetailSceneStyles): ReactNode {
     const status = this.statusInfo();
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     const textColor = SubscriptionTexts.textColorOn(
       status.color,
       colors.WHITE_COLOR,
@@ -486,7 +481,7 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
   }
 
   renderDisclosure(styles: SubscriptionDetailSceneStyles): ReactNode {
-    const image = this.appImages<ImageEntry | undefined>('disclosure');
+    const image = this.appImages('disclosure');
     return image?.source ? (
       <Image source={image.source} style={[image.style, styles.disclosure]} />
     ) : null;
@@ -666,7 +661,7 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
   }
 
   override defaultStyles(): SubscriptionDetailSceneStyles {
-    const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme());
     return {
       container: { ...viewStyles.container, flex: 1 },
       body: { flex: 1 },

@@ -13,7 +13,6 @@ import { Header } from '../../chrome/Header';
 import { RefreshControl } from '../../chrome/RefreshControl';
 import { recordOf } from '../../core/Records';
 import { SubscriptionManager } from '../../managers/SubscriptionManager';
-import type { ImageEntry } from '../../res/images/Images';
 import { EDS } from '../../uikit/empty/EDS';
 import { BaseSubscriptionScene, type BaseSubscriptionSceneProps } from './BaseSubscriptionScene';
 import { SubscriptionCell } from './SubscriptionCell';
@@ -143,7 +142,7 @@ export class SubscriptionHistoryScene extends BaseSubscriptionScene<
   }
 
   renderEmpty(styles: SubscriptionHistorySceneStyles): ReactNode {
-    const image = this.appImages<ImageEntry | undefined>('no_result');
+    const image = this.appImages('no_result');
     return (
       <EDS
         imageSource={image?.source}

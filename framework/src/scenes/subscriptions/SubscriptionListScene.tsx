@@ -8,7 +8,6 @@ import { FlatList, View } from 'react-native';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { Header } from '../../chrome/Header';
 import { runtimeKey } from '../../core/ResourceKeys';
-import type { ImageEntry } from '../../res/images/Images';
 import { EDS } from '../../uikit/empty/EDS';
 import { BaseSubscriptionScene, type BaseSubscriptionSceneProps } from './BaseSubscriptionScene';
 import { SubscriptionCell } from './SubscriptionCell';
@@ -97,7 +96,7 @@ export class SubscriptionListScene extends BaseSubscriptionScene<
   }
 
   renderEmpty(styles: SubscriptionListSceneStyles): ReactNode {
-    const image = this.appImages<ImageEntry | undefined>('no_result');
+    const image = this.appImages('no_result');
     return (
       <EDS
         imageSource={image?.source}

@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { FlatList } from 'react-native';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { OrviloText } from '../../text/OrviloText';
 import { BaseSubscriptionScene, type BaseSubscriptionSceneProps } from './BaseSubscriptionScene';
 import { MySubscriptionCard } from './MySubscriptionCard';
@@ -105,7 +105,7 @@ export class SubscriptionRedeemScene extends BaseSubscriptionScene<
   }
 
   override defaultStyles(): SubscriptionRedeemSceneStyles {
-    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize } = themeParts(this.theme());
     return {
       container: {},
       title: {

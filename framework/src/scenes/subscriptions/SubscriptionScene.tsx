@@ -23,14 +23,13 @@ import {
 // By its own path: the host's index is loaded whole on the start path, and only lists need this.
 import { PullToRefresh } from '@orvilo/host/src/refresh/PullToRefresh';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { RefreshControl } from '../../chrome/RefreshControl';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import { sformat } from '../../core/StringExtensions';
 import { TabbarHelper } from '../../helpers/web/TabbarHelper';
 import { SubscriptionManager } from '../../managers/SubscriptionManager';
-import type { ImageEntry } from '../../res/images/Images';
 import { OrviloText } from '../../text/OrviloText';
 import { GhostButton } from '../../uikit/buttons/GhostButton';
 import { LinkButton } from '../../uikit/LinkButton';
@@ -378,7 +377,7 @@ export class SubscriptionScene extends BaseSubscriptionScene<
     testID: string;
   }): ReactElement {
     const styles = this.styleSheet();
-    const image = this.appImages<ImageEntry | undefined>('no_result');
+    const image = this.appImages('no_result');
     return (
       <View testID={options.testID}>
         <EDS
@@ -492,7 +491,7 @@ export class SubscriptionScene extends BaseSubscriptionScene<
   }
 
   override defaultStyles(): SubscriptionSceneStyles {
-    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize } = themeParts(this.theme());
     const space = this.tabBottomSpace();
     return {
       container: { flex: 1 },

@@ -9,7 +9,7 @@
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter, ScrollView, View } from 'react-native';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../base/ThemeShape';
+import { themeParts } from '../../base/ThemeShape';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import { sformat } from '../../core/StringExtensions';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
@@ -181,7 +181,7 @@ export class SubscriptionSuccessScene extends BaseSubscriptionScene<
   }
 
   override defaultStyles(): SubscriptionSuccessSceneStyles {
-    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1 },
       scroll: { flex: 1 },

@@ -99,15 +99,16 @@ describe('Breadcrumb', () => {
   });
 
   it('a theme slot radius wins over the prop of the same name', () => {
-    const theme = sharedGRP.theme<{ ComponentStyles: Record<string, unknown> }>();
-    const original = theme.ComponentStyles.Breadcrumb;
-    theme.ComponentStyles.Breadcrumb = () => ({ styles: { disabledCircleRadius: 6 } });
+    const slots = sharedGRP.theme().ComponentStyles;
+    if (!slots) throw new Error('the theme has no style slots');
+    const original = slots.Breadcrumb;
+    slots.Breadcrumb = () => ({ styles: { disabledCircleRadius: 6 } });
     try {
       const { circle } = renderCrumb({ disabledCircleRadius: 20 });
       expect(circle(2).style.width).toBe('6px');
       expect(circle(0).style.width).toBe('16px');
     } finally {
-      theme.ComponentStyles.Breadcrumb = original;
+      slots.Breadcrumb = original;
     }
   });
 

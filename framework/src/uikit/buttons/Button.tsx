@@ -133,14 +133,14 @@ export class Button extends BaseComponent<ButtonProps, object, ButtonStyles> {
 
   /** The brand's chosen shape, read at every drawing. */
   buttonShape(): string | undefined {
-    const meta = this.appConfig<{ theme?: { button?: unknown } } | undefined>('meta');
+    const meta = this.appConfig('meta');
     const shape = meta?.theme?.button;
     return typeof shape === 'string' ? shape : undefined;
   }
 
   /** Whether titles are shown in capitals, read at every drawing. */
   isUpperCase(): boolean {
-    return this.appConfig<unknown>('BUTTON_TITLE_LABEL_UPPER_CASE') === true;
+    return this.appConfig('BUTTON_TITLE_LABEL_UPPER_CASE') === true;
   }
 
   /** The spoken title: always lower case, with the disabled hint while disabled. */

@@ -10,7 +10,7 @@ import { GoogleButton } from './GoogleButton';
 import { TapToCopyButton } from './TapToCopyButton';
 import { installKitTestTexts } from './KitTestTexts';
 
-const baseConfig = sharedGRP.config<Record<string, unknown>>();
+const baseConfig = sharedGRP.config();
 const baseMeta = baseConfig.meta as { theme: Record<string, unknown> };
 
 function useShape(button: string | undefined): void {
@@ -119,16 +119,17 @@ describe('Button', () => {
   });
 
   it('lets a theme slot restyle one entry and keeps the rest', () => {
-    const theme = sharedGRP.theme<{ ComponentStyles: Record<string, unknown> }>();
-    const original = theme.ComponentStyles.Button;
-    theme.ComponentStyles.Button = () => ({ container: { backgroundColor: 'white' } });
+    const slots = sharedGRP.theme().ComponentStyles;
+    if (!slots) throw new Error('the theme has no style slots');
+    const original = slots.Button;
+    slots.Button = () => ({ container: { backgroundColor: 'white' } });
     try {
       const view = render(<Button testID="go">Go</Button>);
       const element = view.getByTestId('go');
       expect(element.style.backgroundColor).toBe('rgb(255, 255, 255)');
       expect(element.style.height).toBe('44px');
     } finally {
-      theme.ComponentStyles.Button = original;
+      slots.Button = original;
     }
   });
 });

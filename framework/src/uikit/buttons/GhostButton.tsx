@@ -60,7 +60,7 @@ export class GhostButton extends FramedButton<GhostButtonProps, object, GhostBut
   override renderContent(): ReactNode {
     const { children, textStyle, minimizeMultiplier = false } = this.props;
     if (typeof children !== 'string') return children;
-    const upper = this.appConfig<unknown>('BUTTON_TITLE_LABEL_UPPER_CASE') === true;
+    const upper = this.appConfig('BUTTON_TITLE_LABEL_UPPER_CASE') === true;
     return (
       <OrviloText
         adjustsFontSizeToFit

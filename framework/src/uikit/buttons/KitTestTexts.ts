@@ -19,7 +19,7 @@ export const KitTestTexts = {
 
 /** Puts the kit's texts into the registry, keeping any wording it already has. */
 export function installKitTestTexts(): void {
-  const current = sharedGRP.ls<Record<string, unknown>>();
+  const current = sharedGRP.ls();
   const missing = Object.fromEntries(
     Object.entries(KitTestTexts).filter(([key]) => typeof current[key] !== 'string'),
   );

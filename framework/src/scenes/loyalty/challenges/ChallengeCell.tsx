@@ -16,7 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import { recordOf, type ServerRecord } from '../../../core/Records';
 import { sformat } from '../../../core/StringExtensions';
 import { DateHelper } from '../../../helpers/DateHelper';
@@ -55,11 +55,6 @@ export interface ChallengeCellStyles {
   stepStyle: StyleEntry;
   completedStepsText: StyleEntry;
   ctaText: StyleEntry;
-}
-
-interface PictureEntry {
-  source?: ImageSourcePropType;
-  style?: StyleEntry;
 }
 
 function textOf(value: unknown): string {
@@ -125,9 +120,7 @@ export class ChallengeCell extends BaseComponent<
     const { challengeData } = this.props;
     const url = textOf(isCompleted ? challengeData.icon_completed_url : challengeData.icon_url);
     if (url) return { uri: url };
-    const entry = this.appImages<PictureEntry>(
-      isCompleted ? 'challenge_complete' : 'challenge_pending',
-    );
+    const entry = this.appImages(isCompleted ? 'challenge_complete' : 'challenge_pending');
     return entry?.source ?? null;
   }
 
@@ -307,7 +300,7 @@ export class ChallengeCell extends BaseComponent<
   }
 
   override defaultStyles(): ChallengeCellStyles {
-    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize } = themeParts(this.theme());
     return {
       container: {
         marginHorizontal: sizes.regular ?? 16,

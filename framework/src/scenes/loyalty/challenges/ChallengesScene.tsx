@@ -8,7 +8,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../../base/BaseScene';
 import type { StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
 import { RefreshControl } from '../../../chrome/RefreshControl';
 import { isRecord, recordOf, type ServerRecord } from '../../../core/Records';
@@ -116,7 +116,7 @@ export class ChallengesScene extends BaseScene<
    * order; those still to start only while the programme shows them.
    */
   getFilterChallenges(): ServerRecord[] {
-    const showFuture = this.appConfig<unknown>('SHOW_FUTURE_CHALLENGES') !== false;
+    const showFuture = this.appConfig('SHOW_FUTURE_CHALLENGES') !== false;
     return (this.props.challenges ?? []).filter((challenge) => {
       if (challenge.challenge_status !== ChallengesScene.kDefine.kENROLLED) return false;
       const completions = Number(challenge.past_completions ?? 0);
@@ -195,7 +195,7 @@ export class ChallengesScene extends BaseScene<
   }
 
   override defaultStyles(): ChallengesSceneStyles {
-    const { colors, sizes } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.BASE_BACKGROUND_COLOR },
       list: { flex: 1 },

@@ -8,7 +8,7 @@ import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseScene, type BaseSceneProps } from '../../../base/BaseScene';
 import type { StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
 import { sformat } from '../../../core/StringExtensions';
 import { MultipleTapHandler } from '../../../helpers/media/MultipleTapHandler';
@@ -16,7 +16,7 @@ import { OrviloNativeComm } from '../../../native/OrviloNativeComm';
 import type { SingleScanSelection } from '../../../store/ReduxTypes';
 import { OrviloText } from '../../../text/OrviloText';
 import { Button } from '../../../uikit/buttons/Button';
-import { Lottie, type LottieProps } from '../../../uikit/Lottie';
+import { Lottie } from '../../../uikit/Lottie';
 import type { BalanceRecord } from '../../../models/LoyaltyReplies';
 import type { CheckInRecord } from '../LoyaltySceneRecords';
 import type { StackNavigation } from '../../StackNavigation';
@@ -40,11 +40,6 @@ export interface CongratulationSceneStyles {
   thankYouText: StyleEntry;
   pendingText: StyleEntry;
   footerButton: StyleEntry;
-}
-
-interface LottieEntry {
-  source?: LottieProps['source'];
-  style?: unknown;
 }
 
 /** The points of a check-in record: a number, 0 when missing or unreadable. */
@@ -160,10 +155,10 @@ export class CongratulationScene extends BaseScene<
   }
 
   renderAnimation(styles: CongratulationSceneStyles): ReactNode {
-    const entry = this.appLottie<LottieEntry | undefined>('congratulation') ?? {};
+    const entry = this.appLottie('congratulation');
     return (
       <View style={styles.congratsBgView} pointerEvents="none">
-        <Lottie source={entry.source} style={styles.animation} autoPlay loop />
+        <Lottie source={entry?.source} style={styles.animation} autoPlay loop />
       </View>
     );
   }
@@ -233,7 +228,7 @@ export class CongratulationScene extends BaseScene<
   }
 
   override defaultStyles(): CongratulationSceneStyles {
-    const { sizes, fontSize, viewStyles } = themeParts(this.theme<ThemeShape>());
+    const { sizes, fontSize, viewStyles } = themeParts(this.theme());
     return {
       container: { ...viewStyles.container, flex: 1 },
       congratsBgView: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, View } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../../base/BaseScene';
 import type { StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
 import type { ServerRecord } from '../../../core/Records';
 import { TabbarHelper, type TabLayoutEntry } from '../../../helpers/web/TabbarHelper';
@@ -209,7 +209,7 @@ export class CouponCodeScene extends BaseScene<
   }
 
   override defaultStyles(): CouponCodeSceneStyles {
-    const { colors, sizes } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes } = themeParts(this.theme());
     return {
       container: { flex: 1, backgroundColor: colors.BASE_BACKGROUND_COLOR },
       enterCouponCodeContainer: {

@@ -8,7 +8,7 @@ import { Keyboard, TextInput, View, type TextInput as TextInputRef } from 'react
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseScene, type BaseSceneProps } from '../../../base/BaseScene';
 import type { StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
 import { Utility } from '../../../helpers/Utility';
 import { Validator } from '../../../helpers/Validator';
@@ -251,7 +251,7 @@ export class EnterBarCodeManuallyScene extends BaseScene<
   }
 
   override defaultStyles(): EnterBarCodeManuallySceneStyles {
-    const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme());
     return {
       container: { ...viewStyles.container, flex: 1 },
       mainContainer: { flex: 1, paddingTop: sizes.xxLarge, justifyContent: 'space-between' },

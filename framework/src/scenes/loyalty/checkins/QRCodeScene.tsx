@@ -9,7 +9,7 @@ import { ActivityIndicator, Image, ScrollView, View, type ViewStyle } from 'reac
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { BaseScene, type BaseSceneProps } from '../../../base/BaseScene';
 import type { StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import { Header, type BarButtonDescription } from '../../../chrome/Header';
 import { NavigationEvents } from '../../../chrome/NavigationEvents';
 import { EmailVerificationHelper } from '../../../helpers/web/EmailVerificationHelper';
@@ -156,7 +156,7 @@ export class QRCodeScene extends BaseScene<QRCodeSceneProps, QRCodeSceneState, Q
 
   leftButton(): BarButtonDescription {
     const info = this.appImages('infoIcon');
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return {
       icon: info?.source,
       btnStyle: { iconStyle: { tintColor: colors.QR_HEADER_ICON_COLOR } as never },
@@ -185,7 +185,7 @@ export class QRCodeScene extends BaseScene<QRCodeSceneProps, QRCodeSceneState, Q
   }
 
   renderQRCodeView(styles: QRCodeSceneStyles): ReactNode {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     const size = Number(this.appConfig('QR_CODE_SIZE')) || 200;
     return (
       <View style={styles.qrContainerStyle}>
@@ -302,7 +302,7 @@ export class QRCodeScene extends BaseScene<QRCodeSceneProps, QRCodeSceneState, Q
   }
 
   renderContent(styles: QRCodeSceneStyles): ReactNode {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     if (this.props.isLogin && !this.state.emailVerificationChecked) {
       return (
         <View testID="qrCodeLoading" style={styles.loadingContainer}>
@@ -336,7 +336,7 @@ export class QRCodeScene extends BaseScene<QRCodeSceneProps, QRCodeSceneState, Q
   }
 
   override defaultStyles(): QRCodeSceneStyles {
-    const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme());
     return {
       container: { ...viewStyles.container, flex: 1 },
       loadingContainer: { flex: 1, alignItems: 'center', justifyContent: 'center' },

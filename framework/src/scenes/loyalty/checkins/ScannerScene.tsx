@@ -8,7 +8,7 @@ import { Image, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseScene, type BaseSceneProps } from '../../../base/BaseScene';
 import type { StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
 import { LazyLoad } from '../../../chrome/LazyLoad';
 import { BARCODE_TYPES } from '../../../helpers/constants/BarcodeTypes';
@@ -16,10 +16,9 @@ import { Utility } from '../../../helpers/Utility';
 import { CheckInManager } from '../../../managers/CheckInManager';
 import { SeparatorText } from '../../../text/SeparatorText';
 import { GhostButton } from '../../../uikit/buttons/GhostButton';
-import { Lottie, type LottieProps } from '../../../uikit/Lottie';
+import { Lottie } from '../../../uikit/Lottie';
 import { CameraView, type BarCodeRead } from './CameraView';
 import { CheckInRequest } from './CheckInRequest';
-import type { ImageEntry } from '../../../res/images/Images';
 import type { CheckInRecord } from '../LoyaltySceneRecords';
 import type { StackNavigation } from '../../StackNavigation';
 
@@ -198,12 +197,12 @@ export class ScannerScene extends BaseScene<
 
   renderScanAnimation(styles: ScannerSceneStyles): ReactNode {
     if (!this.state.cameraOn) return null;
-    const entry = this.appLottie<Pick<LottieProps, 'source'> | undefined>('scanner') ?? {};
+    const entry = this.appLottie('scanner');
     const edge = this.props.isLandscape ? 150 : 250;
     return (
       <View style={styles.middle} pointerEvents="none" testID="scannerAnimation">
         <Lottie
-          source={entry.source}
+          source={entry?.source}
           style={[styles.animation, { width: edge, height: edge }]}
           autoPlay
           loop
@@ -213,7 +212,7 @@ export class ScannerScene extends BaseScene<
   }
 
   renderScanBracket(styles: ScannerSceneStyles): ReactNode {
-    const image = this.appImages<ImageEntry | undefined>('scanBracket') ?? {};
+    const image = this.appImages('scanBracket') ?? {};
     return (
       <View style={styles.middle} pointerEvents="none">
         <Image
@@ -282,7 +281,7 @@ export class ScannerScene extends BaseScene<
   }
 
   override defaultStyles(): ScannerSceneStyles {
-    const { sizes } = themeParts(this.theme<ThemeShape>());
+    const { sizes } = themeParts(this.theme());
     const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
     return {
       container: { flex: 1, backgroundColor: 'black' },

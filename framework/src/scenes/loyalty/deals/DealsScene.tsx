@@ -15,7 +15,7 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 import type { StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
 import { NavigationEvents } from '../../../chrome/NavigationEvents';
 import { RefreshControl } from '../../../chrome/RefreshControl';
@@ -130,7 +130,7 @@ export class DealsScene extends BaseRewardRedeemScene<
   constructor(props: DealsSceneProps) {
     super(props);
     this.isTabVariant = Boolean(TabbarHelper.isSceneOnTabbar(props.cardData ?? {}, 'DealsScene'));
-    const perPage = this.appConfig<unknown>('DEALS_PER_PAGE');
+    const perPage = this.appConfig('DEALS_PER_PAGE');
     this.state = {
       isPullToRefreshing: false,
       isSavedView: false,
@@ -478,7 +478,7 @@ export class DealsScene extends BaseRewardRedeemScene<
 
   renderFooter(): ReactElement | null {
     if (!this.state.isLoadingMore) return null;
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     return (
       <View style={this.styleSheet().footer} testID="dealsLoadingMore">
         <ActivityIndicator size="small" color={colors.REFRESH_CONTROL_TINT} />
@@ -531,7 +531,7 @@ export class DealsScene extends BaseRewardRedeemScene<
   }
 
   override defaultStyles(): DealsSceneStyles {
-    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize } = themeParts(this.theme());
     return {
       container: {
         flex: 1,

@@ -10,7 +10,7 @@ const POINTS = { program_type: 'points', points_conversion_type: 'points_to_rewa
 const BANKED = { program_type: 'points', points_conversion_type: 'currency' };
 const EARN_THIRD = { layouts: [{ scene: 'RewardScene' }, { scene: 'Order' }, { scene: 'Earn' }] };
 
-const ORIGINAL_META = sharedGRP.config<Record<string, unknown>>().meta;
+const ORIGINAL_META = sharedGRP.config().meta;
 
 function pressAlert(button: string): void {
   const alert = HostAlert.current();

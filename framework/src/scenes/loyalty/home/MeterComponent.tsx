@@ -8,9 +8,9 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import { sharedGRP } from '../../../core/GlobalResourceProvider';
-import { recordOf, type ServerRecord } from '../../../core/Records';
+import { recordOf } from '../../../core/Records';
 import type { ProgrammeRecord } from '../../../models/LoyaltyReplies';
 import { runtimeKey } from '../../../core/ResourceKeys';
 import { sformat } from '../../../core/StringExtensions';
@@ -115,7 +115,7 @@ export class MeterComponent extends BaseComponent<
   }
 
   isFabButtonRequired(): boolean {
-    const config = this.appConfig<ServerRecord>();
+    const config = this.appConfig();
     const test = config.isFabButtonRequired;
     return typeof test === 'function' && test.call(config) === true;
   }
@@ -237,7 +237,7 @@ export class MeterComponent extends BaseComponent<
           <PromotionLogo {...this.getMeterCoordinate()} redemptionMark={redemptionMark} />
         </View>
       );
-    const meta = recordOf(recordOf(this.appConfig<ServerRecord>()).meta);
+    const meta = recordOf(recordOf(this.appConfig()).meta);
     const key = recordOf(recordOf(meta.theme).reward_meter).type;
     const Meter =
       (typeof key === 'string' && key !== '' && Object.hasOwn(this.meterConfig, key)
@@ -282,7 +282,7 @@ export class MeterComponent extends BaseComponent<
   renderInfoIcon(extraStyle?: StyleEntry): ReactNode {
     const entry = this.appImages('informationIcon');
     if (!entry?.source) return null;
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     const tint = colors.INFO_ICON_IMAGE_COLOR;
     return (
       <Image
@@ -346,7 +346,7 @@ export class MeterComponent extends BaseComponent<
   }
 
   size(name: string, fallback: number): number {
-    return themeParts(this.theme<ThemeShape>()).sizes[name] ?? fallback;
+    return themeParts(this.theme()).sizes[name] ?? fallback;
   }
 
   navigateToRewardInfo(): void {
@@ -387,7 +387,7 @@ export class MeterComponent extends BaseComponent<
   }
 
   override defaultStyles(): MeterComponentStyles {
-    const { colors, fontSize, sizes } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize, sizes } = themeParts(this.theme());
     const heading: StyleEntry = {
       fontSize: fontSize.small ?? 14,
       textAlign: 'center',

@@ -18,14 +18,14 @@ import {
 import { FirebaseBridge } from '../../../analytics/FirebaseBridge';
 import { BaseScene, type BaseSceneProps, type HandleErrorOptions } from '../../../base/BaseScene';
 import type { StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import { LazyLoad } from '../../../chrome/LazyLoad';
 import { NavigationEvents } from '../../../chrome/NavigationEvents';
 import { sharedGRP } from '../../../core/GlobalResourceProvider';
 import { recordOf, recordOrNull, type ServerRecord } from '../../../core/Records';
 import type { BalanceRecord, ProgrammeRecord } from '../../../models/LoyaltyReplies';
 import type { CheckInRecord, GuestData, GuestUpdate } from '../LoyaltySceneRecords';
-import { runtimeKey } from '../../../core/ResourceKeys';
+import { runtimeKey, type FeatureTestName } from '../../../core/ResourceKeys';
 import { sformat } from '../../../core/StringExtensions';
 import { DeviceHelper } from '../../../helpers/DeviceHelper';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
@@ -386,14 +386,14 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
     if (this.isSubscriptionEnabled()) this.fetchPurchasedSubscriptions();
   }
 
-  isBrandTest(name: string): boolean {
-    const config = this.appConfig<ServerRecord>();
+  isBrandTest(name: FeatureTestName): boolean {
+    const config = this.appConfig();
     const test = config[name];
     return typeof test === 'function' && test.call(config) === true;
   }
 
   tabBottomSpace(): number {
-    const config = this.appConfig<ServerRecord>();
+    const config = this.appConfig();
     const rule = config.tabBottomSpace;
     const space: unknown = typeof rule === 'function' ? rule.call(config) : 0;
     return typeof space === 'number' && Number.isFinite(space) ? space : 0;
@@ -402,12 +402,8 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
   renderHeader(): ReactNode {
     if (!this.isBrandTest('isBrandLogoBarRequired')) return null;
     const entry = this.appImages('logo');
-    const { colors } = themeParts(this.theme<ThemeShape>());
-    const tint = this.getTintColor(
-      this.appConfig<ServerRecord>(),
-      'logo',
-      colors.REWARD_LOGO_COLOR ?? '',
-    );
+    const { colors } = themeParts(this.theme());
+    const tint = this.getTintColor(this.appConfig(), 'logo', colors.REWARD_LOGO_COLOR ?? '');
     const styles = this.styleSheet();
     // Drawn at once, unlike the list: the tab's heading is there from its first frame.
     return (
@@ -519,7 +515,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
 
   /** The no-offer picture, in the brand's no-offer tint when it has one. */
   noOfferImageStyle(): StyleProp<ImageStyle> {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     // A brand's own role: the framework's colour table has no no-offer tint.
     const tint = 'NO_OFFER_IMAGE_TINT_COLOR' in colors ? colors.NO_OFFER_IMAGE_TINT_COLOR : null;
     return [
@@ -621,7 +617,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
   }
 
   override defaultStyles(): RewardSceneStyles {
-    const { colors, sizes } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes } = themeParts(this.theme());
     const bottom = this.tabBottomSpace();
     const hasCodes = (this.props.userRedemptionCodes?.length ?? 0) > 0;
     return {

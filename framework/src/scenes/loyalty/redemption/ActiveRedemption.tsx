@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import type { ServerRecord } from '../../../core/Records';
 import type { ProgrammeThemes } from '../../../models/LoyaltyReplies';
 import { sformat } from '../../../core/StringExtensions';
@@ -160,7 +160,7 @@ export class ActiveRedemption extends BaseComponent<
   }
 
   override defaultStyles(): ActiveRedemptionStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: {
         width: '100%',

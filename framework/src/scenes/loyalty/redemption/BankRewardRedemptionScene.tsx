@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 import { FlatList, Keyboard, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../../base/BaseScene';
 import type { StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
 import { recordOf, type ServerRecord } from '../../../core/Records';
 import { runtimeKey } from '../../../core/ResourceKeys';
@@ -89,7 +89,7 @@ export class BankRewardRedemptionScene extends BaseScene<
 
   constructor(props: BankRewardRedemptionSceneProps) {
     super(props);
-    const code = textOf(this.appConfig<unknown>('CURRENCY_CODE')) || 'USD';
+    const code = textOf(this.appConfig('CURRENCY_CODE')) || 'USD';
     this.currencySymbol = this.ls(runtimeKey(code));
     const balance = this.balance();
     this.state = {
@@ -190,8 +190,7 @@ export class BankRewardRedemptionScene extends BaseScene<
   showRedeemAlert(): void {
     if (!this.validate()) return;
     const gated =
-      RedemptionRules.isConsolidated() ||
-      this.appConfig<unknown>('REWARD_SCREEN_CTA_TYPE') === 'single';
+      RedemptionRules.isConsolidated() || this.appConfig('REWARD_SCREEN_CTA_TYPE') === 'single';
     if (gated && (this.props.nonSubscriptionRedemptionCodes ?? []).length > 0) {
       this.showOKAlert(this.ls('oops'), this.ls('activeRedemptionCodeAlert'));
       return;
@@ -328,7 +327,7 @@ export class BankRewardRedemptionScene extends BaseScene<
   }
 
   renderDonateBtn(): ReactNode {
-    const isOn = this.appConfig<unknown>('ENABLE_REWARD_SOCIAL_CAUSES') !== false;
+    const isOn = this.appConfig('ENABLE_REWARD_SOCIAL_CAUSES') !== false;
     if (this.props.socialCausesEnabled !== true || !isOn) return null;
     return (
       <GhostButton
@@ -402,7 +401,7 @@ export class BankRewardRedemptionScene extends BaseScene<
   }
 
   override defaultStyles(): BankRewardRedemptionSceneStyles {
-    const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme());
     // The brand's design tokens, when its theme carries them beside the colour roles.
     const tokens = 'themeColors' in colors ? recordOf(colors.themeColors) : {};
     const utility = tokens.utility_default;

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../../base/BaseScene';
 import type { StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
 import type { BalanceRecord } from '../../../models/LoyaltyReplies';
 import type { RedemptionCode } from '../../../models/RedemptionCode';
@@ -145,7 +145,7 @@ export class BaseRedeemableRedemption extends BaseScene<
   }
 
   override defaultStyles(): BaseRedeemableRedemptionStyles {
-    const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize, viewStyles } = themeParts(this.theme());
     return {
       container: { ...viewStyles.container, flex: 1 },
       scrollContent: { padding: sizes.regular },

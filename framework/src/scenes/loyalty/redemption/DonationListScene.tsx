@@ -8,7 +8,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, View, type RefreshControlProps } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../../base/BaseScene';
 import type { StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
 import { SafeAreaBody } from '../../../chrome/SafeAreaBody';
 import { RefreshControl } from '../../../chrome/RefreshControl';
@@ -261,7 +261,7 @@ export class DonationListScene extends BaseScene<
   }
 
   override defaultStyles(): DonationListSceneStyles {
-    const { sizes, viewStyles } = themeParts(this.theme<ThemeShape>());
+    const { sizes, viewStyles } = themeParts(this.theme());
     return {
       container: { ...viewStyles.container, flex: 1 },
       content: { flex: 1 },

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, ScrollView, View } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../../base/BaseScene';
 import type { StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import type { ServerRecord } from '../../../core/Records';
 import { DateHelper } from '../../../helpers/DateHelper';
 import { VoiceOverUtils } from '../../../helpers/VoiceOverUtils';
@@ -112,7 +112,7 @@ export class PostRedeemCell extends BaseScene<
   }
 
   override defaultStyles(): PostRedeemCellStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     const window = Dimensions.get('window');
     return {
       container: { width: window.width, flexGrow: 0 },

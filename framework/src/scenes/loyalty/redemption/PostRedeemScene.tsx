@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../../base/BaseScene';
 import type { StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
 import type { ServerRecord } from '../../../core/Records';
 import type { LoyaltyCallback } from '../../../store/Actions';
@@ -156,7 +156,7 @@ export class PostRedeemScene extends BaseScene<
   }
 
   override defaultStyles(): PostRedeemSceneStyles {
-    const { colors, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, fontSize } = themeParts(this.theme());
     return {
       container: { flex: 1 },
       list: { flex: 1 },

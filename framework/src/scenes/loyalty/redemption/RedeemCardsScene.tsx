@@ -7,7 +7,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 import type { StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
 import { SafeAreaBody } from '../../../chrome/SafeAreaBody';
 import type { RedeemableItem } from '../LoyaltySceneRecords';
@@ -140,7 +140,7 @@ export class RedeemCardsScene<
   }
 
   override defaultStyles(): T {
-    const { sizes, viewStyles } = themeParts(this.theme<ThemeShape>());
+    const { sizes, viewStyles } = themeParts(this.theme());
     const styles: RedeemCardsSceneStyles = {
       container: { ...viewStyles.container, flex: 1 },
       content: { flex: 1 },

@@ -6,9 +6,8 @@
 import type { ReactNode } from 'react';
 import { Image, View } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
-import type { ImageEntry } from '../../../res/images/Images';
 import { OrviloText } from '../../../text/OrviloText';
 
 import type { CardExpiryRecord } from '../../../helpers/subscription/SubscriptionRules';
@@ -44,7 +43,7 @@ export class ExpiryStatusView extends BaseComponent<
     const text = this.statusText();
     if (!text) return null;
     const styles = this.styleSheet();
-    const icon = this.appImages<ImageEntry | undefined>('expiry_icon');
+    const icon = this.appImages('expiry_icon');
     return (
       <View testID="expiryStatusView" style={styles.container}>
         {icon?.source ? <Image source={icon.source} style={[icon.style, styles.icon]} /> : null}
@@ -60,7 +59,7 @@ export class ExpiryStatusView extends BaseComponent<
   }
 
   override defaultStyles(): ExpiryStatusViewStyles {
-    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize } = themeParts(this.theme());
     return {
       container: {
         flexDirection: 'row',

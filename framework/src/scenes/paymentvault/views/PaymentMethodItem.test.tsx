@@ -34,9 +34,11 @@ const iconOf = () => {
   return image.querySelector('img')?.getAttribute('src') ?? '';
 };
 const pictureOf = (key: string) => {
-  const entry = sharedGRP.images<Record<string, { uri?: string; source?: unknown }>>()[key];
-  const source = entry.source as { uri?: string } | string | undefined;
-  return entry.uri ?? (typeof source === 'string' ? source : source?.uri);
+  const entry = sharedGRP.images()[key];
+  // A card mark holds its address itself; a picture entry holds it in its source.
+  if (entry && 'uri' in entry && typeof entry.uri === 'string') return entry.uri;
+  const source = entry?.source as { uri?: string } | string | undefined;
+  return typeof source === 'string' ? source : source?.uri;
 };
 
 describe('the saved-card row', () => {

@@ -14,7 +14,7 @@ import {
   type StyleProp,
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import { runtimeKey } from '../../../core/ResourceKeys';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
 import { VoiceOverUtils } from '../../../helpers/VoiceOverUtils';
@@ -215,7 +215,7 @@ export class PaymentMethodItem extends BaseComponent<
   renderRefreshButton(styles: PaymentMethodItemStyles): ReactNode {
     if (!this.props.renderRefreshBtn) return null;
     const { id = '', onRefreshPress = doNothing } = this.props;
-    const image = this.appImages<ImageEntry | undefined>('refresh');
+    const image = this.appImages('refresh');
     return (
       <TouchableOpacity
         testID={`${id}_refreshBalance`}
@@ -236,9 +236,7 @@ export class PaymentMethodItem extends BaseComponent<
 
   renderRadio(styles: PaymentMethodItemStyles): ReactNode {
     if (!this.props.renderRadioAndHideRemove) return null;
-    const image = this.appImages<ImageEntry | undefined>(
-      this.props.selected ? 'radioSelected' : 'radio',
-    );
+    const image = this.appImages(this.props.selected ? 'radioSelected' : 'radio');
     return (
       <View
         style={styles.radioColumn}
@@ -313,7 +311,7 @@ export class PaymentMethodItem extends BaseComponent<
   }
 
   override defaultStyles(): PaymentMethodItemStyles {
-    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize } = themeParts(this.theme());
     return {
       container: {
         flexDirection: 'row',

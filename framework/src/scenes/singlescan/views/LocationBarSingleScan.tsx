@@ -7,12 +7,12 @@ import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import { recordOf } from '../../../core/Records';
 import { ColorContrast } from '../../../res/theme/ColorContrast';
 import { ColorUtils } from '../../../res/theme/ColorUtils';
 import { OrviloText } from '../../../text/OrviloText';
-import type { PictureEntry, SingleScanLocation } from '../SingleScanTypes';
+import type { SingleScanLocation } from '../SingleScanTypes';
 
 export interface LocationBarSingleScanProps {
   selectedLocation?: SingleScanLocation;
@@ -39,7 +39,7 @@ export class LocationBarSingleScan extends BaseComponent<
   LocationBarSingleScanStyles
 > {
   override defaultStyles(): LocationBarSingleScanStyles {
-    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize } = themeParts(this.theme());
     const ground = colors.CHANGE_LOCATION_BG_COLOR ?? 'white';
     // The bar's colour comes from the brand and may be dark: each text keeps its own colour
     // only where it reads on the bar.
@@ -87,7 +87,7 @@ export class LocationBarSingleScan extends BaseComponent<
     const styles = this.styleSheet();
     const { isLandscape, hasNotch, onPressChangeLocation } = this.props;
     const isPlaceholder = this.isPlaceholder();
-    const pin = this.appImages<PictureEntry | undefined>('locationBarMapPin');
+    const pin = this.appImages('locationBarMapPin');
     return (
       <View
         style={[

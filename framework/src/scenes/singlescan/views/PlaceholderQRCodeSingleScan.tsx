@@ -6,11 +6,11 @@
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import { SINGLE_SCAN_CODE } from '../../../helpers/singlescan/SingleScanHelper';
 import { ColorUtils } from '../../../res/theme/ColorUtils';
 import { OrviloText } from '../../../text/OrviloText';
-import type { PictureEntry, SingleScanCodeType } from '../SingleScanTypes';
+import type { SingleScanCodeType } from '../SingleScanTypes';
 
 export interface PlaceholderQRCodeSingleScanProps {
   singleScanCodeType?: SingleScanCodeType;
@@ -36,7 +36,7 @@ export class PlaceholderQRCodeSingleScan extends BaseComponent<
   PlaceholderQRCodeSingleScanStyles
 > {
   override defaultStyles(): PlaceholderQRCodeSingleScanStyles {
-    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize } = themeParts(this.theme());
     const ground = colors.DEFAULT_BACKGROUND_COLOR ?? 'white';
     return {
       container: {
@@ -81,8 +81,8 @@ export class PlaceholderQRCodeSingleScan extends BaseComponent<
   override render(): ReactNode {
     if (!this.isShown()) return null;
     const styles = this.styleSheet();
-    const info = this.appImages<PictureEntry | undefined>('informationIcon');
-    const refresh = this.appImages<PictureEntry | undefined>('refreshIcon');
+    const info = this.appImages('informationIcon');
+    const refresh = this.appImages('refreshIcon');
     return (
       <View testID="singleScanExpired" style={styles.container}>
         {info?.source ? <Image source={info.source} style={[info.style, styles.infoIcon]} /> : null}

@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import { recordOf } from '../../../core/Records';
 import { VoiceOverUtils } from '../../../helpers/VoiceOverUtils';
 import {
@@ -17,7 +17,7 @@ import {
 } from '../../../helpers/singlescan/SingleScanHelper';
 import { OrviloText } from '../../../text/OrviloText';
 import { QRCodeView } from '../../../uikit/codes/QRCodeView';
-import type { PictureEntry, SingleScanCodeType, SingleScanLocation } from '../SingleScanTypes';
+import type { SingleScanCodeType, SingleScanLocation } from '../SingleScanTypes';
 import { PlaceholderQRCodeSingleScan, SINGLE_SCAN_CODE_SIZE } from './PlaceholderQRCodeSingleScan';
 
 export interface QRCodeViewSingleScanProps {
@@ -54,7 +54,7 @@ export class QRCodeViewSingleScan extends BaseComponent<
   }
 
   override defaultStyles(): QRCodeViewSingleScanStyles {
-    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize } = themeParts(this.theme());
     return {
       container: { alignItems: 'center', marginTop: sizes.large },
       containerWithoutLocationBar: { marginTop: sizes.xxHuge },
@@ -99,7 +99,7 @@ export class QRCodeViewSingleScan extends BaseComponent<
   }
 
   renderCode(styles: QRCodeViewSingleScanStyles): ReactNode {
-    const { colors } = themeParts(this.theme<ThemeShape>());
+    const { colors } = themeParts(this.theme());
     const { singleScanCodeType, singleScanCode, expiresTimer, getSingleScanToken } = this.props;
     return (
       <View style={styles.codeArea}>
@@ -126,7 +126,7 @@ export class QRCodeViewSingleScan extends BaseComponent<
   }
 
   renderInfoIcon(styles: QRCodeViewSingleScanStyles): ReactNode {
-    const icon = this.appImages<PictureEntry | undefined>('informationIcon');
+    const icon = this.appImages('informationIcon');
     return (
       <TouchableOpacity
         testID="singleScanInfoButton"

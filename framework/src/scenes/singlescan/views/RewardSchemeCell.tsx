@@ -16,11 +16,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import { sformat } from '../../../core/StringExtensions';
 import { VoiceOverUtils } from '../../../helpers/VoiceOverUtils';
 import { OrviloText } from '../../../text/OrviloText';
-import type { ImageEntry } from '../../../res/images/Images';
 import { CapsuleView } from '../../../uikit/cards/CapsuleView';
 import { LinkButton } from '../../../uikit/LinkButton';
 
@@ -117,7 +116,7 @@ export class RewardSchemeCell extends BaseComponent<
   renderRadioView(styles: RewardSchemeCellStyles): ReactNode {
     if (this.props.isLocked) return null;
     const selected = this.props.selected === true;
-    const entry = this.appImages<ImageEntry | undefined>(selected ? 'radioSelected' : 'radio');
+    const entry = this.appImages(selected ? 'radioSelected' : 'radio');
     if (!entry?.source) return null;
     return (
       <Image
@@ -169,7 +168,7 @@ export class RewardSchemeCell extends BaseComponent<
     const { image } = this.props;
     if (typeof image === 'string' && image !== '') return { uri: image };
     if (image && typeof image !== 'string') return image;
-    const placeholder = this.appImages<ImageEntry | undefined>('noRewardImage');
+    const placeholder = this.appImages('noRewardImage');
     return placeholder?.source ?? null;
   }
 
@@ -233,7 +232,7 @@ export class RewardSchemeCell extends BaseComponent<
   }
 
   override defaultStyles(): RewardSchemeCellStyles {
-    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize } = themeParts(this.theme());
     return {
       container: { paddingHorizontal: sizes.regular, paddingVertical: sizes.small },
       row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },

@@ -8,7 +8,7 @@ import { type ReactNode } from 'react';
 import { Image, SectionList, View, type SectionListData } from 'react-native';
 import moment from 'moment';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import { runtimeKey } from '../../../core/ResourceKeys';
 import type { RedeemableItem } from '../../loyalty/LoyaltySceneRecords';
 import { sformat } from '../../../core/StringExtensions';
@@ -16,7 +16,6 @@ import { DateHelper } from '../../../helpers/DateHelper';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
 import { isSameId } from '../../../models/RedemptionCode';
 import { OrviloText } from '../../../text/OrviloText';
-import type { ImageEntry } from '../../../res/images/Images';
 import { EDS } from '../../../uikit/empty/EDS';
 import { StableRow, type StableRowInfo } from '../../../uikit/lists/StableRow';
 import { SectionHeader } from '../../../views/SectionHeader';
@@ -154,7 +153,7 @@ export class RewardSchemeList extends BaseComponent<
   }
 
   renderSectionHeader(title: string, isLocked: boolean): ReactNode {
-    const lock = isLocked ? this.appImages<ImageEntry | undefined>('rewardLockIcon') : undefined;
+    const lock = isLocked ? this.appImages('rewardLockIcon') : undefined;
     return (
       <SectionHeader
         testID="rewardSectionHeader"
@@ -184,7 +183,7 @@ export class RewardSchemeList extends BaseComponent<
     const header = this.props.pointsUnlockHeader;
     if (!header || (this.props.selectedSegmentIndex ?? 0) !== 0) return null;
     const styles = this.styles;
-    const image = this.appImages<ImageEntry | undefined>('noRewardImage');
+    const image = this.appImages('noRewardImage');
     return (
       <View>
         <View
@@ -212,7 +211,7 @@ export class RewardSchemeList extends BaseComponent<
   emptyView(): ReactNode {
     if (this.props.bankedCurrencyAvailable) return null;
     const styles = this.styles;
-    const image = this.appImages<ImageEntry | undefined>('noRewardEmptyState');
+    const image = this.appImages('noRewardEmptyState');
     return (
       <EDS
         style={styles.emptyContainer}
@@ -261,7 +260,7 @@ export class RewardSchemeList extends BaseComponent<
   }
 
   override defaultStyles(): RewardSchemeListStyles {
-    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize } = themeParts(this.theme());
     return {
       list: { flex: 1 },
       emptyListContent: { flexGrow: 1, justifyContent: 'center' },

@@ -5,7 +5,7 @@
 import type { ReactNode, Ref } from 'react';
 import { View } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import { OrviloText } from '../../../text/OrviloText';
 
 export interface TimerComponentSingleScanProps {
@@ -26,7 +26,7 @@ export class TimerComponentSingleScan extends BaseComponent<
   TimerComponentSingleScanStyles
 > {
   override defaultStyles(): TimerComponentSingleScanStyles {
-    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize } = themeParts(this.theme());
     return {
       container: { alignItems: 'center', marginTop: sizes.tiny },
       timerText: { textAlign: 'center', fontSize: fontSize.small, color: colors.TIMER_TEXT_COLOR },

@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import type { StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import { BenefitMeter, type BenefitMeterProps, type BenefitMeterTextStyles } from './BenefitMeter';
 import { BenefitTracking } from './BenefitTracking';
 
@@ -84,7 +84,7 @@ export class BenefitTrackingBulletView extends BenefitMeter<
   }
 
   override defaultStyles(): BenefitTrackingBulletViewStyles {
-    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize } = themeParts(this.theme());
     const text = { fontSize: fontSize.xSmall, color: colors.METER_TEXT_COLOR };
     return {
       container: { minHeight: 56, marginTop: sizes.regular, width: '100%' },

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import type { StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import { OrviloText } from '../../../text/OrviloText';
 import { BenefitMeter, type BenefitMeterTextStyles } from './BenefitMeter';
 import { BenefitTracking } from './BenefitTracking';
@@ -71,7 +71,7 @@ export class BenefitTrackingDonutView extends BenefitMeter<object, BenefitTracki
   }
 
   override defaultStyles(): BenefitTrackingDonutViewStyles {
-    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize } = themeParts(this.theme());
     const text = { fontSize: fontSize.xSmall, color: colors.METER_TEXT_COLOR };
     return {
       container: { flexDirection: 'row', alignItems: 'center', marginTop: sizes.regular },

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import { BenefitMeter, type BenefitMeterTextStyles } from './BenefitMeter';
 
 export interface BenefitTrackingTextViewStyles extends BenefitMeterTextStyles {
@@ -26,7 +26,7 @@ export class BenefitTrackingTextView extends BenefitMeter<object, BenefitTrackin
   }
 
   override defaultStyles(): BenefitTrackingTextViewStyles {
-    const { colors, sizes, fontSize } = themeParts(this.theme<ThemeShape>());
+    const { colors, sizes, fontSize } = themeParts(this.theme());
     const text = { fontSize: fontSize.xSmall, color: colors.METER_TEXT_COLOR };
     return {
       container: { marginTop: sizes.regular },

@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../base/ThemeShape';
+import { themeParts } from '../../../base/ThemeShape';
 import type { UserSubscription } from '../SubscriptionRecords';
 import { BenefitTracking, type MeterPlan } from './BenefitTracking';
 import { BenefitTrackingBulletView } from './BenefitTrackingBulletView';
@@ -64,7 +64,7 @@ export class BenefitTrackingView extends BaseComponent<
   }
 
   override defaultStyles(): BenefitTrackingViewStyles {
-    const { sizes } = themeParts(this.theme<ThemeShape>());
+    const { sizes } = themeParts(this.theme());
     return {
       row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
       column: { alignItems: 'center' },

@@ -14,7 +14,7 @@ import {
   type ImageStyle,
 } from 'react-native';
 import { BaseComponent, type StyleEntry, type StyleTable } from '../../../../base/BaseComponent';
-import { themeParts, type ThemeShape } from '../../../../base/ThemeShape';
+import { themeParts } from '../../../../base/ThemeShape';
 import type { ImageKey, ThemeColors } from '../../../../core/ResourceKeys';
 import { Utility } from '../../../../helpers/Utility';
 import { ColorContrast } from '../../../../res/theme/ColorContrast';
@@ -42,15 +42,15 @@ export class MeterBase<T extends object = StyleTable> extends BaseComponent<Mete
   static slotName = 'MeterBase';
 
   colors(): ThemeColors {
-    return themeParts(this.theme<ThemeShape>()).colors;
+    return themeParts(this.theme()).colors;
   }
 
   sizes(): Sizes {
-    return themeParts(this.theme<ThemeShape>()).sizes;
+    return themeParts(this.theme()).sizes;
   }
 
   fontSizes(): Sizes {
-    return themeParts(this.theme<ThemeShape>()).fontSize;
+    return themeParts(this.theme()).fontSize;
   }
 
   /** A theme size by name, else its default. */
