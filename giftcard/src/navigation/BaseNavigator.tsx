@@ -14,6 +14,7 @@ import {
   PaymentsInFlight,
   runtimeKey,
   type BarButtonDescription,
+  type ImageKey,
   type BaseSceneProps,
   type SceneNavigation,
   type StyleEntry,
@@ -272,7 +273,7 @@ export class BaseNavigator extends BaseScene<
   }
 
   renderBreadcrumb(): ReactNode {
-    const tick = this.appImages(runtimeKey('breadcrumTick'));
+    const tick = this.appImages(runtimeKey<ImageKey>('breadcrumTick'));
     return (
       <Breadcrumb
         ref={this.Breadcrumb}

@@ -128,23 +128,19 @@ describe('the Kivo images', () => {
   });
 
   it('replaces the framework picture of a shared key app-wide, and the brand wins over both', () => {
-    const framework = new GlobalResourceProvider(DefaultResources).images<
-      Record<string, { source: unknown }>
-    >();
-    const kivo = booted().images<Record<string, { source: unknown }>>();
-    expect(kivo.radio.source).toBe(MenuImages.radio.source);
-    expect(kivo.radio.source).not.toBe(framework.radio.source);
+    const framework = new GlobalResourceProvider(DefaultResources).images();
+    const kivo = booted().images();
+    expect(kivo.radio?.source).toBe(MenuImages.radio.source);
+    expect(kivo.radio?.source).not.toBe(framework.radio?.source);
     const brand = booted({ images: { radio: { source: 'brand-radio.png' } } });
-    expect(brand.images<Record<string, { source: unknown }>>().radio.source).toBe(
-      'brand-radio.png',
-    );
+    expect(brand.images().radio?.source).toBe('brand-radio.png');
   });
 
   it('UpdateMenuImages changes the module table but not what the boot loader hands over', () => {
     UpdateMenuImages({ cart: { style: { width: 40 } } });
     expect(MenuImages.cart.style).toEqual({ width: 40, height: 20 });
     expect(KivoResources.MenuImages.cart.style).toEqual({ width: 20, height: 20 });
-    expect(booted().images<typeof MenuImages>().cart.style).toEqual({ width: 20, height: 20 });
+    expect(booted().images().cart?.style).toEqual({ width: 20, height: 20 });
     UpdateMenuImages({ cart: { style: { width: 20 } } });
   });
 });

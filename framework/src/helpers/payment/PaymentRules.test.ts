@@ -51,7 +51,7 @@ function submitOf(moves: Array<[string, ...unknown[]]>) {
 const openedSubmit = (moves: Array<[string, ...unknown[]]>) => vi.waitFor(() => submitOf(moves));
 
 /** The alert shown after `previous`, once the answer behind it has come. */
-const nextAlert = (previous?: string) =>
+const nextAlert = (previous?: number) =>
   vi.waitFor(() => {
     const alert = HostAlert.current();
     if (!alert || alert.id === previous) throw new Error('no new alert yet');
@@ -198,7 +198,7 @@ describe('passcode check against the server', () => {
     LoyaltyHelper.passcodeSceneHandling({ screen, navigationScene: 'PaymentScene' });
     const submit = await openedSubmit(moves);
     const messages: Array<string | undefined> = [];
-    let previous: string | undefined;
+    let previous: number | undefined;
     for (let i = 0; i < 3; i += 1) {
       submit('0000', () => undefined);
       const alert = await nextAlert(previous);

@@ -3,12 +3,11 @@
  * close picture when the screen's style sets `isShowNavRightCloseImage`
  * (off by default; a theme override may set it).
  */
-import type { BarButtonDescription, ImageEntry } from '@orvilo/framework';
+import type { BarButtonDescription, BaseComponent } from '@orvilo/framework';
 
-interface ButtonOwner {
+/** The screen asking: its styles, texts and pictures. */
+interface ButtonOwner extends Pick<BaseComponent, 'ls' | 'appImages'> {
   styles: object;
-  ls(key: 'cancel'): string;
-  appImages(key: 'close'): ImageEntry | undefined;
 }
 
 export function cancelOrCloseButton(owner: ButtonOwner, onPress: () => void): BarButtonDescription {

@@ -3,12 +3,11 @@ import { recordOf } from '@orvilo/framework';
  * The right header button of the checkout's extra screens: "Cancel", or the
  * close picture when the screen's style sets `isShowNavRightCloseImage`.
  */
-import type { BarButtonDescription, ImageEntry } from '@orvilo/framework';
+import type { BarButtonDescription, BaseComponent } from '@orvilo/framework';
 
-interface ButtonOwner {
+/** The screen asking: its styles, texts and pictures. */
+interface ButtonOwner extends Pick<BaseComponent, 'ls' | 'appImages'> {
   styles: unknown;
-  ls(key: 'cancel'): string;
-  appImages(key: 'close'): ImageEntry | undefined;
 }
 
 export function cancelBarButton(owner: ButtonOwner, onPress: () => void): BarButtonDescription {

@@ -83,7 +83,7 @@ import {
   ReviewAndPayRules,
   type SchemeOffer,
 } from './ReviewAndPayRules';
-import type { HandleErrorOptions, Id, ImageEntry, UserModel } from '@orvilo/framework';
+import type { HandleErrorOptions, Id, ImageEntry, ImageKey, UserModel } from '@orvilo/framework';
 import type {
   OloBasketRecord,
   OloBillingScheme,
@@ -1151,7 +1151,7 @@ export class ReviewAndPayScene extends BaseScene<
   }
 
   image(key: string): ImageEntry | undefined {
-    return this.appImages(runtimeKey(key));
+    return this.appImages(runtimeKey<ImageKey>(key));
   }
 
   renderDisclosure(): ReactNode {
