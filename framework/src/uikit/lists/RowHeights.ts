@@ -54,6 +54,17 @@ export class RowHeights {
     return this.heights.size > 0 ? this.total / this.heights.size : this.estimate;
   }
 
+  /**
+   * How many rows fill a list `height` tall from its top, the header above
+   * the first row counted: at least one, so that a list shown under a tall
+   * header still draws its first row at once.
+   */
+  rowsToFill(height: number): number {
+    const room = height - this.lead;
+    if (!(room > 0)) return 1;
+    return Math.max(1, Math.ceil(room / (this.unknownLength() + this.gap)));
+  }
+
   lengthOf(key: string): number {
     return this.heights.get(key) ?? this.unknownLength();
   }
