@@ -98,6 +98,20 @@ describe('placing rows from the heights they were laid out at', () => {
     expect(heights.place(['c', 'a'], 1, keyOf)).toEqual({ offset: 35, length: 60, index: 1 });
   });
 
+  it('a new row as tall as the rows before it moves none; one of another height does', () => {
+    const heights = new RowHeights(100, 1);
+    expect(heights.record('a', 96)).toBe(true);
+    const placed = places(heights);
+    expect(heights.record('b', 96)).toBe(false);
+    expect(places(heights)).toEqual(placed);
+    expect(heights.record('c', 90)).toBe(true);
+    expect(places(heights)).toEqual([
+      [0, 97],
+      [97, 97],
+      [194, 90],
+    ]);
+  });
+
   it('places an index past the end at the end, with no height', () => {
     const heights = new RowHeights(100);
     expect(heights.place(rows, 3, keyOf)).toEqual({ offset: 300, length: 0, index: 3 });
