@@ -98,9 +98,37 @@ describe('placing rows from the heights they were laid out at', () => {
     expect(heights.place(['c', 'a'], 1, keyOf)).toEqual({ offset: 35, length: 60, index: 1 });
   });
 
+  it('a new row as tall as the rows before it moves none; one of another height does', () => {
+    const heights = new RowHeights(100, 1);
+    expect(heights.record('a', 96)).toBe(true);
+    const placed = places(heights);
+    expect(heights.record('b', 96)).toBe(false);
+    expect(places(heights)).toEqual(placed);
+    expect(heights.record('c', 90)).toBe(true);
+    expect(places(heights)).toEqual([
+      [0, 97],
+      [97, 97],
+      [194, 90],
+    ]);
+  });
+
   it('places an index past the end at the end, with no height', () => {
     const heights = new RowHeights(100);
     expect(heights.place(rows, 3, keyOf)).toEqual({ offset: 300, length: 0, index: 3 });
     expect(heights.place([], 0, keyOf)).toEqual({ offset: 0, length: 0, index: 0 });
+  });
+
+  it.each<[string, number, number, number, Array<[string, number]>, number]>([
+    ['an empty list: the estimate', 300, 0, 0, [], 3],
+    ['rows laid out: their average', 300, 0, 0, [['a', 50]], 6],
+    ['under a header that leaves room for part of one', 300, 280, 0, [], 1],
+    ['under a header taller than the list: still the first row', 300, 400, 0, [], 1],
+    ['a line under each row', 300, 0, 20, [], 3],
+    ['a list not laid out yet', 0, 0, 0, [], 1],
+  ])('fills the first screen: %s', (_case, height, lead, gap, laidOut, expected) => {
+    const heights = new RowHeights(100, gap);
+    heights.recordLead(lead);
+    for (const [key, length] of laidOut) heights.record(key, length);
+    expect(heights.rowsToFill(height)).toBe(expected);
   });
 });

@@ -30,13 +30,20 @@ export class RowHeights {
     readonly gap = 0,
   ) {}
 
-  /** A row's height as laid out; true when it differs from what was known. */
+  /**
+   * A row's height as laid out; true when it moves a row from where it was
+   * placed. A row first laid out as tall as the rows before it, on average,
+   * moves none: the list need not place its rows again for it.
+   */
   record(key: string, height: number): boolean {
     if (!(height >= 0)) return false;
     const known = this.heights.get(key);
     if (known === height) return false;
+    const placedAt = this.lengthOf(key);
     this.total += height - (known ?? 0);
     this.heights.set(key, height);
+    if (known === undefined && height === placedAt && this.unknownLength() === placedAt)
+      return false;
     this.version += 1;
     return true;
   }
@@ -52,6 +59,17 @@ export class RowHeights {
   /** What a row not laid out yet counts as. */
   unknownLength(): number {
     return this.heights.size > 0 ? this.total / this.heights.size : this.estimate;
+  }
+
+  /**
+   * How many rows fill a list `height` tall from its top, the header above
+   * the first row counted: at least one, so that a list shown under a tall
+   * header still draws its first row at once.
+   */
+  rowsToFill(height: number): number {
+    const room = height - this.lead;
+    if (!(room > 0)) return 1;
+    return Math.max(1, Math.ceil(room / (this.unknownLength() + this.gap)));
   }
 
   lengthOf(key: string): number {

@@ -71,6 +71,13 @@ export interface CardsListState {
   rowsLaidOut?: number;
 }
 
+/** What a card's row reads of it, worked out once per record. */
+export interface CardRowTexts {
+  title: string;
+  balance: string;
+  lastFetch: string | undefined;
+}
+
 /** What a card row not laid out yet counts as: its picture, its two lines and padding. */
 const ESTIMATED_ROW_HEIGHT = 96;
 
@@ -241,14 +248,13 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
       this.mode === 'selection' &&
       this.state.selectedCard !== null &&
       String(this.state.selectedCard.uuid) === String(item.uuid);
+    const texts = this.rowTexts(item);
     return (
       <GiftCardCell
         testID={`gcRow-${index}`}
-        cardTitle={cardTitleText(item)}
-        cardInfo={cardBalanceText(item)}
-        lastFetch={
-          item.last_fetched_at ? DateHelper.humanizeDateDifference(item.last_fetched_at) : undefined
-        }
+        cardTitle={texts.title}
+        cardInfo={texts.balance}
+        lastFetch={texts.lastFetch}
         showLastFetch={showLastFetch}
         backgroundImage={item.card_background_image || undefined}
         selected={selected}
@@ -264,6 +270,30 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
         isTransferFlow={this.flowKey() === 'transferTo'}
       />
     );
+  }
+
+  /** Each card's row texts as last worked out, with the hour they were worked out in. */
+  drawnTexts = new WeakMap<GiftCardRecord, CardRowTexts & { hour: number }>();
+
+  /**
+   * A card's title, balance and last refresh ("2 hrs ago"), worked out once
+   * per card record and hour rather than each time its row is drawn; the
+   * refresh line counts in hours, so the hour is what can change it.
+   */
+  rowTexts(item: GiftCardRecord): CardRowTexts {
+    const hour = Math.floor(Date.now() / 3_600_000);
+    const known = this.drawnTexts.get(item);
+    if (known && known.hour === hour) return known;
+    const texts = {
+      title: cardTitleText(item),
+      balance: cardBalanceText(item),
+      lastFetch: item.last_fetched_at
+        ? DateHelper.humanizeDateDifference(item.last_fetched_at)
+        : undefined,
+      hour,
+    };
+    this.drawnTexts.set(item, texts);
+    return texts;
   }
 
   renderRefreshControl(): ReactElement {
@@ -398,10 +428,10 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
         ListFooterComponent={this.renderSeparator}
         ListEmptyComponent={this.renderEmptyView(styles)}
         refreshControl={this.renderRefreshControl() as never}
-        // Rows are drawn a few at a time, so no frame of a long list waits on many.
+        // The first screen's rows at once, then one at a time, so no frame of a scroll waits on several.
         initialNumToRender={6}
-        maxToRenderPerBatch={3}
-        updateCellsBatchingPeriod={40}
+        maxToRenderPerBatch={1}
+        updateCellsBatchingPeriod={20}
         windowSize={5}
       />
     );

@@ -325,7 +325,8 @@ export class OrderSummaryScene extends ArrivalOrderScene<
 
   /** Registers the just-placed order with the arrival service, then asks for the position. */
   createOrviloOrder(finalStep: () => void): void {
-    this.showSpinner(true, this.ls('loading'));
+    let isSettled = false;
+    this.showSpinnerAfterFirstFrame(this.ls('loading'), () => isSettled);
     const user = recordOf(this.props.userData ?? SharedStorage.userData);
     const restaurant = LocationHelper.getLocation(this.props.allLocations, this.order().vendorid);
     const card = recordOf(SharedStorage.cardData);
@@ -345,12 +346,14 @@ export class OrderSummaryScene extends ArrivalOrderScene<
         OrviloPickupManager.createOrviloOrder(body)
           .then(
             (arrival) => {
+              isSettled = true;
               this.showSpinner(false);
               this.props.setOrviloPickupOrder?.(arrival);
               OLOStorage.setVehicleID('');
               void this.checkLocationPermission(arrival);
             },
             (error: unknown) => {
+              isSettled = true;
               this.handleError(error);
             },
           )
@@ -704,11 +707,26 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     );
   }
 
+  /**
+   * Shows the spinner once the summary's first frame is painted, unless the
+   * work it stands for has settled by then: the order's number and total are
+   * drawn before the spinner's animation starts, and a quick answer shows none.
+   */
+  showSpinnerAfterFirstFrame(title: string, isSettled: () => boolean): void {
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!this.isUnmounted && !isSettled()) this.showSpinner(true, title);
+      }, 0),
+    );
+  }
+
   fetchRestaurantDetails(): void {
     const vendor = this.order().vendorid;
     if (vendor === undefined) return;
-    this.showSpinner(true, this.ls('fetchingAddress'));
+    let isAnswered = false;
+    this.showSpinnerAfterFirstFrame(this.ls('fetchingAddress'), () => isAnswered);
     RestaurantManager.fetchOne(vendor, (reply: OloRestaurantRecord | null, error: unknown) => {
+      isAnswered = true;
       if (error) {
         this.handleError(error);
         return;

@@ -71,6 +71,8 @@ function textOf(value: unknown): string {
 
 /** What an offer card not laid out yet counts as: its picture, texts and one button. */
 const ESTIMATED_CARD_HEIGHT = 420;
+/** The cards drawn at first by a list whose height is not known yet. */
+const FIRST_CARDS = 4;
 
 export class RewardListScene extends BaseRewardRedeemScene<
   RewardListSceneProps,
@@ -89,6 +91,8 @@ export class RewardListScene extends BaseRewardRedeemScene<
   relayoutFrame: number | null = null;
   shownRewards: { from: unknown; program: string | null; rewards: RewardItem[] } | null = null;
   drawnHeader: { from: readonly unknown[]; element: ReactElement } | null = null;
+  /** The list's own height as laid out, null until it is. */
+  listHeight: number | null = null;
 
   constructor(props: RewardListSceneProps) {
     super(props);
@@ -102,6 +106,7 @@ export class RewardListScene extends BaseRewardRedeemScene<
     this.getItemLayout = this.getItemLayout.bind(this);
     this.onRowHeight = this.onRowHeight.bind(this);
     this.onHeaderLayout = this.onHeaderLayout.bind(this);
+    this.onListLayout = this.onListLayout.bind(this);
   }
 
   override componentWillUnmount(): void {
@@ -352,6 +357,21 @@ export class RewardListScene extends BaseRewardRedeemScene<
     if (this.rowHeights.recordLead(event.nativeEvent.layout.height)) this.relayoutSoon();
   }
 
+  onListLayout(event: LayoutChangeEvent): void {
+    this.listHeight = event.nativeEvent.layout.height;
+  }
+
+  /**
+   * How many cards the list draws with its data: those the first screen
+   * shows under the header, so that the frame in which the offers arrive
+   * waits on no card the guest cannot see; the rest follow a card at a time.
+   * A list not laid out yet draws the few its first screen usually shows.
+   */
+  firstScreenRows(): number {
+    if (this.listHeight === null) return FIRST_CARDS;
+    return this.rowHeights.rowsToFill(this.listHeight);
+  }
+
   /** Heights that changed move the rows below them once a frame, however many changed. */
   relayoutSoon(): void {
     if (this.relayoutFrame !== null) return;
@@ -392,10 +412,11 @@ export class RewardListScene extends BaseRewardRedeemScene<
         ListHeaderComponent={this.listHeader()}
         ListEmptyComponent={this.renderEmptyView()}
         refreshControl={this.renderRefreshControl()}
-        // Cards are drawn a few at a time, so no frame of a long list waits on many.
-        initialNumToRender={4}
-        maxToRenderPerBatch={3}
-        updateCellsBatchingPeriod={40}
+        onLayout={this.onListLayout}
+        // Cards are drawn one at a time, so no frame of a long list waits on several.
+        initialNumToRender={this.firstScreenRows()}
+        maxToRenderPerBatch={1}
+        updateCellsBatchingPeriod={20}
         windowSize={5}
       />
     );

@@ -8,6 +8,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import {
   DeviceEventEmitter,
+  Dimensions,
   Image,
   ScrollView,
   View,
@@ -116,6 +117,8 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
   focusStateListener: (() => void) | null = null;
   focusTimer: ReturnType<typeof setTimeout> | null = null;
   isShown = false;
+  /** The meter block as last drawn, with what it was drawn from. */
+  drawnMeter: { from: readonly unknown[]; element: ReactElement } | null = null;
 
   constructor(props: RewardSceneProps) {
     super(props);
@@ -428,8 +431,39 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
     );
   }
 
+  /**
+   * What the meter block is drawn from: while none of them changes, the
+   * offers list keeps its header as drawn when the offers or a count the
+   * block does not show change. A brand whose block reads more adds it here.
+   */
+  meterInputs(): readonly unknown[] {
+    const { isLogin, cardData, pointsBalance, netBalance, singleScanType, isLandscape } =
+      this.props;
+    return [
+      this.state,
+      this.styleSheet(),
+      isLogin,
+      cardData,
+      pointsBalance,
+      netBalance,
+      singleScanType,
+      isLandscape,
+      // The swipe-up line reads only whether it shows, not how many offers there are.
+      this.isSwipeUpTextShown(),
+      this.props.userPurchasedSubscription,
+      Dimensions.get('window').width,
+    ];
+  }
+
+  /** The meter block as the offers list's header, drawn again only when `meterInputs` change. */
   getMeterComponent(): ReactElement {
-    return <ScrollView scrollEnabled={false}>{this.renderMeter()}</ScrollView>;
+    const from = this.meterInputs();
+    const drawn = this.drawnMeter;
+    if (drawn && drawn.from.length === from.length && drawn.from.every((v, at) => v === from[at]))
+      return drawn.element;
+    const element = <ScrollView scrollEnabled={false}>{this.renderMeter()}</ScrollView>;
+    this.drawnMeter = { from, element };
+    return element;
   }
 
   renderMeter(): ReactNode {
@@ -455,17 +489,22 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
     );
   }
 
-  renderSwipeUpText(): ReactNode {
+  /** The swipe-up line shows for a guest with offers and no subscription above them. */
+  isSwipeUpTextShown(): boolean {
     const subscriptions = this.props.userPurchasedSubscription;
     const list = recordOf(subscriptions).subscriptions;
-    const isShown =
-      this.props.isLogin &&
+    return (
+      Boolean(this.props.isLogin) &&
       (this.props.userRewards ?? 0) > 0 &&
       subscriptions !== null &&
       subscriptions !== undefined &&
       Array.isArray(list) &&
-      list.length === 0;
-    if (!isShown) return null;
+      list.length === 0
+    );
+  }
+
+  renderSwipeUpText(): ReactNode {
+    if (!this.isSwipeUpTextShown()) return null;
     return (
       <OrviloText
         label={this.ls('scrollToSeeOffers')}
