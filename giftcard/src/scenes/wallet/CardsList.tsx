@@ -272,25 +272,26 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
     );
   }
 
-  /** Each card's row texts as last worked out, with the hour they were worked out in. */
-  drawnTexts = new WeakMap<GiftCardRecord, CardRowTexts & { hour: number }>();
+  /** Each card's row texts as last worked out, with the minute they were worked out in. */
+  drawnTexts = new WeakMap<GiftCardRecord, CardRowTexts & { minute: number }>();
 
   /**
    * A card's title, balance and last refresh ("2 hrs ago"), worked out once
-   * per card record and hour rather than each time its row is drawn; the
-   * refresh line counts in hours, so the hour is what can change it.
+   * per card record and minute rather than each time its row is drawn: the
+   * refresh line moves on an hour after the card's own refresh, not on the
+   * clock's hour, so it is never more than a minute behind.
    */
   rowTexts(item: GiftCardRecord): CardRowTexts {
-    const hour = Math.floor(Date.now() / 3_600_000);
+    const minute = Math.floor(Date.now() / 60_000);
     const known = this.drawnTexts.get(item);
-    if (known && known.hour === hour) return known;
+    if (known && known.minute === minute) return known;
     const texts = {
       title: cardTitleText(item),
       balance: cardBalanceText(item),
       lastFetch: item.last_fetched_at
         ? DateHelper.humanizeDateDifference(item.last_fetched_at)
         : undefined,
-      hour,
+      minute,
     };
     this.drawnTexts.set(item, texts);
     return texts;
