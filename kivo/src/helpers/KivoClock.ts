@@ -14,6 +14,9 @@ export type VenueZoneInput = VenueTimeZone | string | null | undefined;
 
 const UTC = FixedOffsetZone.utcInstance;
 const CLOCK_TEXT = /^(\d{1,2}):(\d{2})$/;
+/** The platform's time pattern, and the texts written in it. */
+const PLATFORM_PATTERN = 'yyyy-MM-dd HH:mm:ss';
+const PLATFORM_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
 export class KivoClock {
   /**
@@ -23,7 +26,9 @@ export class KivoClock {
   static zoneOf(timezone: VenueZoneInput): Zone {
     const record: VenueTimeZone =
       typeof timezone === 'string' ? { name: timezone } : (timezone ?? {});
-    if (typeof record.name === 'string' && IANAZone.isValidZone(record.name)) {
+    // The zone of a name is made once and knows whether it is one: the check
+    // of the name costs a date formatter each time.
+    if (typeof record.name === 'string' && record.name && IANAZone.create(record.name).isValid) {
       return IANAZone.create(record.name);
     }
     if (typeof record.offset === 'number' && Number.isFinite(record.offset)) {
@@ -37,10 +42,34 @@ export class KivoClock {
     return DateTime.now().setZone(zone);
   }
 
+  /**
+   * A text in the platform's time pattern read in the zone, valid or not.
+   * A text plainly in the "yyyy-MM-dd HH:mm:ss" shape is read field by field
+   * to the same time and with the same checks as the pattern parser reads
+   * it, without building that parser for each of the dozens of times a
+   * reply or a picker holds; any other text goes to the parser.
+   */
+  static readTimeText(text: string, zone: Zone): DateTime {
+    const pattern = MenuConstants.KIVO_TIME_FORMAT_LUXON;
+    const parts = pattern === PLATFORM_PATTERN ? PLATFORM_TEXT.exec(text) : null;
+    if (!parts) return DateTime.fromFormat(text, pattern, { zone });
+    return DateTime.fromObject(
+      {
+        year: Number(parts[1]),
+        month: Number(parts[2]),
+        day: Number(parts[3]),
+        hour: Number(parts[4]),
+        minute: Number(parts[5]),
+        second: Number(parts[6]),
+      },
+      { zone },
+    );
+  }
+
   /** A venue wall-clock text "yyyy-MM-dd HH:mm:ss" in the zone; null when it is not one. */
   static readVenueTime(text: unknown, zone: Zone): DateTime | null {
     if (typeof text !== 'string' || text === '') return null;
-    const time = DateTime.fromFormat(text, MenuConstants.KIVO_TIME_FORMAT_LUXON, { zone });
+    const time = KivoClock.readTimeText(text, zone);
     return time.isValid ? time : null;
   }
 
@@ -50,7 +79,7 @@ export class KivoClock {
    */
   static readInstant(text: unknown): DateTime | null {
     if (typeof text !== 'string' || text === '') return null;
-    const platform = DateTime.fromFormat(text, MenuConstants.KIVO_TIME_FORMAT_LUXON, { zone: UTC });
+    const platform = KivoClock.readTimeText(text, UTC);
     if (platform.isValid) return platform;
     const iso = DateTime.fromISO(text, { zone: UTC });
     return iso.isValid ? iso : null;

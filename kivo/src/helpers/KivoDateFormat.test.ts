@@ -95,3 +95,29 @@ describe('the venue’s zone and the platform’s UTC texts', () => {
     expect(KivoClock.venueTimeToUtc('ASAP', zone)).toBeUndefined();
   });
 });
+
+describe('reading a platform time text', () => {
+  // The field-by-field reading must land where the pattern parser lands, valid or not.
+  it.each([
+    ['a plain time', '2025-03-06 10:15:30'],
+    ['the end of a day', '2025-03-06 24:00:00'],
+    ['past the end of a day', '2025-03-06 24:30:00'],
+    ['a day the month lacks', '2025-02-30 10:00:00'],
+    ['a minute out of range', '2025-03-06 10:60:00'],
+    ['an hour summer time skips', '2025-03-09 02:30:00'],
+    ['an hour autumn repeats', '2025-11-02 01:30:00'],
+    ['a short month', '2025-3-06 10:00:00'],
+    ['a trailing space', '2025-03-06 10:00:00 '],
+    ['a T between day and time', '2025-03-06T10:00:00'],
+    ['a longer year', '202503-03-06 10:00:00'],
+    ['no time', '2025-03-06'],
+    ['an empty text', ''],
+  ])('%s', (_case, text) => {
+    for (const zone of [KivoClock.zoneOf(LOS_ANGELES), KivoClock.zoneOf(undefined)]) {
+      const parsed = DateTime.fromFormat(text, C.KIVO_TIME_FORMAT_LUXON, { zone });
+      const read = KivoClock.readTimeText(text, zone);
+      expect(read.isValid).toBe(parsed.isValid);
+      expect(read.toISO()).toBe(parsed.toISO());
+    }
+  });
+});

@@ -104,6 +104,8 @@ export class LocationListScene extends BaseScene<
   list = createRef<FlatList<Venue>>();
   bar = createRef<VeskOrderingBreadcrumb>();
   isMounted = false;
+  /** Each venue row's press, kept per venue record (see `cellPress`). */
+  cellPresses = new WeakMap<Venue, () => void>();
 
   constructor(props: LocationListSceneProps) {
     super(props);
@@ -383,6 +385,20 @@ export class LocationListScene extends BaseScene<
     })?.catch(() => undefined);
   }
 
+  /**
+   * The press handed to a venue's row: the same one while the venue record
+   * is, so a redraw of the list (a cart or venue change in the store) leaves
+   * the rows it does not change alone. It calls `onCellPress` when pressed.
+   */
+  cellPress(venue: Venue): () => void {
+    let press = this.cellPresses.get(venue);
+    if (!press) {
+      press = () => this.onCellPress(venue);
+      this.cellPresses.set(venue, press);
+    }
+    return press;
+  }
+
   /** A tap on a row. */
   onCellPress(venue: Venue): void {
     const selected = this.props.selLocation;
@@ -564,7 +580,7 @@ export class LocationListScene extends BaseScene<
             isFavorite={item.isFavorite === true}
             isSelected={Boolean(selected) && String(selected?.id) === String(item.id)}
             isLastItem={index === rows.length - 1}
-            onPress={() => this.onCellPress(item)}
+            onPress={this.cellPress(item)}
           />
         )}
         onEndReached={this.fetchNextPage}

@@ -23,7 +23,8 @@ export interface ProductListViewState {
   shown: number;
 }
 
-/** Rows drawn in the frame the category opens, and in each frame after it. */
+/** Rows drawn in the frame the category opens (the tap's own task), and in each frame after it. */
+const FIRST_ROWS = 3;
 const ROWS_PER_FRAME = 6;
 
 export interface ProductListViewStyles {
@@ -40,7 +41,7 @@ export class ProductListView extends BaseComponent<
 
   constructor(props: ProductListViewProps) {
     super(props);
-    this.state = { shown: ROWS_PER_FRAME };
+    this.state = { shown: FIRST_ROWS };
   }
 
   override componentDidMount(): void {

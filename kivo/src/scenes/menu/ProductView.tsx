@@ -107,6 +107,33 @@ export class ProductView extends BaseComponent<ProductViewProps, object, Product
     return KivoStyleSlots.customStyles(this, 'ProductView');
   }
 
+  /**
+   * What the row is drawn from: an open category adds its rows a few at a
+   * time, and the rows already drawn stay as they are while these do. A
+   * brand whose row reads more adds it here.
+   */
+  drawnFrom(props: ProductViewProps): readonly unknown[] {
+    const { item, category, onProductPress, isCategoryEnabled, selectedOrderTypeID } = props;
+    const { numberOfPeople, isCrossSellData, testID } = props;
+    return [
+      item,
+      category,
+      onProductPress,
+      isCategoryEnabled,
+      selectedOrderTypeID,
+      numberOfPeople,
+      isCrossSellData,
+      testID,
+    ];
+  }
+
+  override shouldComponentUpdate(next: ProductViewProps, nextState: unknown): boolean {
+    if (nextState !== this.state) return true;
+    const before = this.drawnFrom(this.props);
+    const after = this.drawnFrom(next);
+    return after.length !== before.length || after.some((value, at) => value !== before[at]);
+  }
+
   item(): Product {
     return this.props.item ?? {};
   }

@@ -74,7 +74,7 @@ export class OrderTimeRules {
 
   /** A later time can be chosen: there are days to offer and a time is selected. */
   static isFutureOrderAvailable(choices: TimeChoices, now?: DateTime): boolean {
-    return this.getDaysArray(choices, now).length > 0 && Boolean(choices.selectedTime);
+    return Boolean(choices.selectedTime) && this.getDaysArray(choices, now).length > 0;
   }
 
   static todayLabel(day: DateTime): string {

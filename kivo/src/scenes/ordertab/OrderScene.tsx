@@ -5,7 +5,7 @@
  * the recent orders, and judges the pick-up times after each cart change.
  * A basket that arrives from elsewhere (a reorder) moves the checkout on.
  */
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import {
   AppEvents,
@@ -113,6 +113,10 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   queuedTransfer: boolean | null = null;
   isMounted = false;
   configured: Promise<unknown>;
+  /** The lists the tab last drew (see `listElements`). */
+  drawnLists: { navigation: unknown; venues?: ReactElement; recent?: ReactElement } = {
+    navigation: undefined,
+  };
 
   constructor(props: OrderSceneProps) {
     super(props);
@@ -611,8 +615,23 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     outcome.alerts.forEach((alert) => this.showRecheckAlert(alert));
   }
 
+  /**
+   * The lists keep the element they were drawn with while the navigation is
+   * the same: they follow the store through their own bindings, so a change
+   * the tab reads but does not draw (the mode, the time, the pick-up times
+   * of the order being made) does not redraw every venue row.
+   */
+  listElements(): { venues: ReactElement; recent: ReactElement } {
+    const navigation = this.props.navigation;
+    if (this.drawnLists.navigation !== navigation) this.drawnLists = { navigation };
+    this.drawnLists.venues ??= <LocationListSceneWithRedux navigation={navigation} />;
+    this.drawnLists.recent ??= <RecentOrderSceneWithRedux navigation={navigation} />;
+    return { venues: this.drawnLists.venues, recent: this.drawnLists.recent };
+  }
+
   override render(): ReactNode {
     const styles = this.styles;
+    const lists = this.listElements();
     const showRecent = this.props.showRecentOrders === true;
     // The list under the loading cover is not there for the guest yet, nor for a screen reader.
     const isLoading = this.state.isLoading;
@@ -621,7 +640,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
         <View style={[styles.container, showRecent ? { display: 'none' } : null]}>
           {showRecent ? null : (
             <View style={styles.container} aria-hidden={isLoading}>
-              <LocationListSceneWithRedux navigation={this.props.navigation} />
+              {lists.venues}
             </View>
           )}
           {isLoading ? (
@@ -631,11 +650,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
           ) : null}
           {this.renderSpinner()}
         </View>
-        {showRecent ? (
-          <View style={styles.recentOrderLayer}>
-            <RecentOrderSceneWithRedux navigation={this.props.navigation} />
-          </View>
-        ) : null}
+        {showRecent ? <View style={styles.recentOrderLayer}>{lists.recent}</View> : null}
       </View>
     );
   }

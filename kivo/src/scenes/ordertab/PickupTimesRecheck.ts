@@ -6,8 +6,9 @@
  */
 import { sformat, sharedGRP, type TextKey } from '@orvilo/framework';
 import type { Zone } from 'luxon';
-import { DateTime, FixedOffsetZone } from 'luxon';
+import { FixedOffsetZone } from 'luxon';
 import { MenuConstants } from '../../config/MenuConstants';
+import { KivoClock } from '../../helpers/KivoClock';
 import type { PickupTimesReply } from '../../models/CartRecords';
 import type { Menu } from '../../models/MenuRecords';
 
@@ -53,7 +54,7 @@ function ls(key: TextKey): string {
 export class PickupTimesRecheck {
   /** A UTC platform time written again on the venue's clock, same pattern; unreadable ones stay. */
   static toVenueTime(text: string, zone: Zone): string {
-    const time = DateTime.fromFormat(text, FORMAT, { zone: UTC });
+    const time = KivoClock.readTimeText(text, UTC);
     return time.isValid ? time.setZone(zone).toFormat(FORMAT) : text;
   }
 

@@ -220,10 +220,16 @@ export class NestedModifierGroupListCell extends BaseComponent<
     ].join(' ');
   }
 
-  /** After a tap: the new description is spoken once the screen has redrawn. */
+  /**
+   * After a tap: the new description is spoken once the screen has redrawn.
+   * The label is cleared in a task of its own, after the frame that shows
+   * the guest's choice, so that frame draws the row only once.
+   */
   updateAccessibilityState(): void {
     const label = this.getItemAccessibilityLabel();
-    this.setState({ accessibilityLabel: '' });
+    setTimeout(() => {
+      if (this.isMounted) this.setState({ accessibilityLabel: '' });
+    }, 0);
     AccessibilityInfo.announceForAccessibility?.(' '.repeat(10));
     setTimeout(() => {
       if (!this.isMounted) return;

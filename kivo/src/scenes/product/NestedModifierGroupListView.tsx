@@ -62,6 +62,7 @@ export class NestedModifierGroupListView extends BaseComponent<
   constructor(props: NestedModifierGroupListViewProps) {
     super(props);
     this.state = { indexToAnimate: null };
+    this.renderItemSeparator = this.renderItemSeparator.bind(this);
   }
 
   override defaultStyles(): NestedModifierGroupListViewStyles {
@@ -155,6 +156,11 @@ export class NestedModifierGroupListView extends BaseComponent<
     }
   }
 
+  /** The line between two options: one component for the list's life, so no line is made again. */
+  renderItemSeparator(): ReactElement {
+    return <View style={this.styles.separator} />;
+  }
+
   renderSectionHeader(section: Section): ReactElement {
     const styles = this.styles;
     const required = Number(section.min_quantity) > 0;
@@ -212,7 +218,7 @@ export class NestedModifierGroupListView extends BaseComponent<
         stickySectionHeadersEnabled={Platform.OS !== 'web'}
         keyboardDismissMode="interactive"
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-        ItemSeparatorComponent={() => <View style={this.styles.separator} />}
+        ItemSeparatorComponent={this.renderItemSeparator}
         ListHeaderComponent={this.props.listHeaderComponent?.() ?? null}
         ListFooterComponent={this.props.listFooterComponent?.() ?? null}
         onScrollToIndexFailed={(info) => this.onScrollToIndexFailed(info)}

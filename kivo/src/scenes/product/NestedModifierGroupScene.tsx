@@ -148,6 +148,8 @@ export class NestedModifierGroupScene extends OrderBaseScene<
   timesGeneration = 0;
   /** The order time the add writes, read by the cart change it starts. */
   addTime: string | null | undefined = undefined;
+  /** The top bar last drawn and what it was drawn from (see `renderHeader`). */
+  drawnHeader: { inputs: readonly unknown[]; element: ReactElement } | null = null;
 
   constructor(props: NestedModifierGroupSceneProps) {
     super(props);
@@ -1131,6 +1133,53 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     );
   }
 
+  /** What the top bar is drawn from: a tap on an option draws it again only when one changes. */
+  headerInputs(): readonly unknown[] {
+    return [this.state.product.name, this.level(), this.styles, this.ls('back'), this.ls('cancel')];
+  }
+
+  /** The top bar: the product's name, Back above level 0, and Cancel. */
+  drawHeader(): ReactElement {
+    const styles = this.styles;
+    const level = this.level();
+    const product = this.state.product;
+    return (
+      <Header
+        title={product.name ?? ''}
+        testID="productTitle"
+        leftButton={
+          level > 0
+            ? {
+                title: this.ls('back'),
+                onPress: () => this.goBack(),
+                btnStyle: { style: styles.headerButton, titleStyle: styles.headerButtonText },
+              }
+            : undefined
+        }
+        rightButton={{
+          title: this.ls('cancel'),
+          onPress: () => this.onCancel(),
+          btnStyle: { style: styles.headerButton, titleStyle: styles.headerButtonText },
+        }}
+      />
+    );
+  }
+
+  /** The top bar as last drawn while its inputs stay the same, so React leaves it alone. */
+  renderHeader(): ReactElement {
+    const inputs = this.headerInputs();
+    const drawn = this.drawnHeader;
+    if (
+      drawn &&
+      drawn.inputs.length === inputs.length &&
+      drawn.inputs.every((input, at) => input === inputs[at])
+    )
+      return drawn.element;
+    const element = this.drawHeader();
+    this.drawnHeader = { inputs, element };
+    return element;
+  }
+
   override render(): ReactNode {
     const styles = this.styles;
     const level = this.level();
@@ -1138,24 +1187,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     const unavailable = this.unavailableText();
     return (
       <View style={[styles.container, windowBox()]} testID={`nestedModifierGroupScene${level}`}>
-        <Header
-          title={product.name ?? ''}
-          testID="productTitle"
-          leftButton={
-            level > 0
-              ? {
-                  title: this.ls('back'),
-                  onPress: () => this.goBack(),
-                  btnStyle: { style: styles.headerButton, titleStyle: styles.headerButtonText },
-                }
-              : undefined
-          }
-          rightButton={{
-            title: this.ls('cancel'),
-            onPress: () => this.onCancel(),
-            btnStyle: { style: styles.headerButton, titleStyle: styles.headerButtonText },
-          }}
-        />
+        {this.renderHeader()}
         {this.showsImage() ? (
           <View style={styles.imageBox}>
             <Image
