@@ -10,10 +10,12 @@ import type { BrandAnalyticStrings } from './BrandAnalyticStrings';
 import type { BrandImageKey } from './BrandImages';
 import type { BrandLocalStrings } from './strings/BrandLocalStrings';
 import type { BrandOrderingStrings } from './strings/BrandOrderingStrings';
+import type { BrandLaterStrings } from './strings/BrandLaterStrings';
 
 type BrandTextKey =
   | keyof typeof BrandLocalStrings
   | keyof typeof BrandOrderingStrings
+  | keyof typeof BrandLaterStrings
   | keyof typeof BrandAnalyticStrings;
 
 /** The brand configuration's own keys, beside the defaults and the feature tests. */
