@@ -104,9 +104,9 @@ export function configureRouteTables(config: BrandConfig): void {
 
 configureRouteTables(BrandAppConfig);
 
-// The brand's images only on-demand screens draw come with the later parts of the default sets.
+// The brand's images and texts only on-demand screens show come with the later parts of the default sets.
 LaterDefaults.addLayer('brand', () =>
-  import('./res/BrandLaterImages').then((module) => ({ Images: module.BrandLaterImages })),
+  import('./res/BrandLaterParts').then((module) => module.BrandLaterParts),
 );
 
 /** The splash on its background; the web is never a tablet, so the phone pictures apply. */

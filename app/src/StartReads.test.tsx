@@ -20,6 +20,7 @@ import { LaterDefaultSets } from '@orvilo/framework/src/core/LaterDefaultSets';
 import { LaterRuleSet } from '@orvilo/framework/src/core/LaterRuleSet';
 import { OloLaterResources } from '@orvilo/olo/src/resources/OloLaterResources';
 import { BrandLaterImages } from './res/BrandLaterImages';
+import { BrandLaterStrings } from './res/strings/BrandLaterStrings';
 import { createBrandRoot } from './BrandAppRoot';
 import { BrandAppConfig, type BrandConfig } from './config/BrandAppConfig';
 import { KivoPackage } from './ordering/KivoPackage';
@@ -31,6 +32,7 @@ const LATER: Record<SetGetter, Set<string>> = {
   ls: new Set([
     ...Object.keys(LaterDefaultSets.LocalStrings),
     ...Object.keys(OloLaterResources.LocalStrings),
+    ...Object.keys(BrandLaterStrings),
   ]),
   gas: new Set([
     ...Object.keys(LaterDefaultSets.AnalyticStrings),

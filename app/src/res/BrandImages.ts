@@ -1,46 +1,54 @@
 import type { BrandLaterImages } from './BrandLaterImages';
+import { brandPictures, contain, size, type BrandImageRecord } from './images/BrandPictures';
 
-/** A brand picture entry: what to draw, how large, and optionally how to fit it. */
-export interface BrandImageRecord {
-  source: string | { uri: string } | { source: string } | null;
-  style?: Record<string, unknown> | null;
-  resizeMode?: string;
-}
+export type { BrandImageRecord } from './images/BrandPictures';
 
-const Files = import.meta.glob<string>('./images/**/*.png', { eager: true, import: 'default' });
+// The pictures of the later table (`BrandLaterImages`) are fetched with it, not here.
+const Files = import.meta.glob<string>(
+  [
+    './images/**/*.png',
+    '!./images/common/commonSignupLogo.png',
+    '!./images/common/homeBg.png',
+    '!./images/common/migrationHero.png',
+    '!./images/common/congratsBg.png',
+    '!./images/common/menuImagePlaceHolderLarge.png',
+    '!./images/common/placeholder.png',
+    '!./images/common/arrowNext.png',
+    '!./images/common/arrow_icon.png',
+    '!./images/common/activeRedemptionArrowCopy5.png',
+    '!./images/common/appleWallet.png',
+    '!./images/common/breadcrumTickBg.png',
+    '!./images/common/cartEnable.png',
+    '!./images/common/cartDisable.png',
+    '!./images/common/deletecc.png',
+    '!./images/common/favDelete.png',
+    '!./images/background/breadcrumbbg.png',
+    '!./images/background/circle.png',
+    '!./images/social/fbIcon.png',
+    '!./images/reward/rewardInfo.png',
+    '!./images/feedback/switchON.png',
+    '!./images/feedback/switchOff.png',
+    '!./images/olo/cardFront.png',
+    '!./images/olo/cardBack.png',
+    '!./images/olo/switchON.png',
+    '!./images/olo/switchOff.png',
+    '!./images/olo/toggleSwitchOn.png',
+    '!./images/olo/toggleSwitchOff.png',
+    '!./images/olo/selectedCardCheck.png',
+  ],
+  { eager: true, import: 'default' },
+);
 
-/** The address of one of the brand's picture files, by its path under `images/`. */
-function file(path: string): string {
-  const address = Files[`./images/${path}`];
-  if (address === undefined) throw new Error(`Missing brand picture ${path}`);
-  return address;
-}
-
-const size = (width: number | string, height?: number | string, extra = {}) => ({
-  width,
-  ...(height === undefined ? {} : { height }),
-  ...extra,
-});
-const pic = (path: string, style?: Record<string, unknown> | null): BrandImageRecord =>
-  style === undefined ? { source: file(path) } : { source: file(path), style };
-const contain = { resizeMode: 'contain' };
+const { pic } = brandPictures(Files);
 
 const launchAndSignUp = {
   splash: pic('common/splash.png'),
   splash1: pic('common/splashIpad.png'),
   splashLogo: pic('common/splashLogo.png'),
   welcomeLogo: pic('common/aboardBg.png', size('100%', '100%', { resizeMode: 'cover' })),
-  commonSignupLogo: pic('common/commonSignupLogo.png'),
-  homeBg: pic('common/homeBg.png', size('100%', undefined, { aspectRatio: 1 })),
   // The landing fills the screen: the art drawn at a phone screen's shape, not the square one.
   commonSignUpImage: pic('common/marrowbyHomeBg.png', null),
-  commonSignBg: {
-    source: { source: file('common/marrowbyHomeBg.png') },
-    style: size('100%', '100%'),
-  },
-  migrationHero: pic('common/migrationHero.png'),
   inviteFriends: pic('common/invite.png', size('100%', undefined, { aspectRatio: 1.05 })),
-  congratsBg: pic('common/congratsBg.png', size('100%', undefined, { aspectRatio: 1 })),
   infoLogo: pic('common/about.png', size('100%', undefined, { aspectRatio: 1.05 })),
   locationPermission: pic('location/locationGraphics.png', size(200, 150)),
 };
@@ -61,19 +69,11 @@ const placeholders = {
   // A gift card without its own picture: the brand's card, on the detail and in the lists alike.
   defaultGiftCard: pic('common/giftCardPlaceholder.png', null),
   giftACard: pic('common/giftACard.png', size(160, 160)),
-  menuImagePlaceHolderLarge: pic('common/menuImagePlaceHolderLarge.png', size(60, 60)),
   menuImagePlaceHolderSmall: pic('common/menuImagePlaceHolderSmall.png', size(48, 48)),
   orderingPlaceholder: pic('common/menuImagePlaceHolderSmall.png', size(48, 48)),
-  commonPlaceholder: pic('common/placeholder.png'),
-  cardPlaceholderImage: {
-    ...pic('common/placeholder.png', size(176, 176)),
-    resizeMode: 'contain',
-  },
   noNews: pic('common/noDataBig.png', null),
   rmEDSImageIcon: pic('common/noDataBig.png', null),
-  noOffers: pic('common/noDataBig.png'),
   no_saved_payment: pic('common/noSavedPayment.png'),
-  favCellBg: { source: null },
 };
 
 const commonIcons = {
@@ -81,30 +81,17 @@ const commonIcons = {
   cross: pic('common/cross.png', size(20, 20)),
   infoIcon: pic('common/info.png', size(14, 14)),
   disclosure: pic('common/disclosureIndicator.png', size(34, 34)),
-  arrowNext: pic('common/arrowNext.png', size(34, 34)),
-  arrow_icon: pic('common/arrow_icon.png'),
   activeRedemptionArrow: pic('common/activeRedemptionArrow.png', size(5, 8, { top: 1.5 })),
-  seeOfferIcon: pic('common/activeRedemptionArrowCopy5.png', size(8, 17)),
   favIcon: pic('common/checkFavorite.png', size(16, 16, { ...contain, marginRight: 5 })),
-  favorited: pic('common/checkFavorite.png', size(16, 10)),
   copyIcon: pic('common/iconCopy.png', { tintColor: null }),
   payment: pic('common/payment.png', size(24, 24)),
-  appleWallet: pic('common/appleWallet.png'),
   hidePassword: pic('common/hide.png'),
   showPassword: pic('common/show.png'),
   clearIcon: pic('common/clearIcon.png', size(14, 14)),
   breadcrumTick: pic('common/breadcrumTick.png', size(9, 9)),
-  // Kept for views that draw a step background; the brand's step indicator draws plain circles.
-  breadcrumTickBg: pic('common/breadcrumTickBg.png', size(18, 18)),
-  cartEnable: pic('common/cartEnable.png', size(34, 34)),
-  cartDisable: pic('common/cartDisable.png', size(34, 34)),
   checkbox: pic('common/checkbox.png'),
   checkboxSelected: pic('common/checkboxSelected.png'),
   delete: pic('common/delete.png', size(20, 20)),
-  deletecc: pic('common/deletecc.png', size(14, 14)),
-  favDelete: pic('common/favDelete.png', size(20, 20)),
-  breadcrumbbg: pic('background/breadcrumbbg.png'),
-  circle: pic('background/circle.png'),
 };
 
 const pinFile = (name: string) => pic(`location/map_pin_${name}.png`);
@@ -142,9 +129,6 @@ const locationAndMap = {
 const profileAndSocial = {
   userPlaceHolder: pic('User/profile.png', null),
   userEditIcon: pic('User/editProfile.png'),
-  // A browser draws a picture without a size as nothing: the icon's size in the button is given here.
-  fbIconConnect: pic('social/fbIcon.png', size(24, 24)),
-  fbIcon: pic('social/facebookFollow.png'),
   facebook_follow: { ...pic('social/facebookFollow.png', size(30, 30)), resizeMode: 'contain' },
   twitter_follow: { ...pic('social/twitterFollow.png', size(26, 28)), resizeMode: 'contain' },
   youtube_follow: { ...pic('social/youtube.png', size(42, 30)), resizeMode: 'contain' },
@@ -157,7 +141,6 @@ const profileAndSocial = {
 const reward = (name: string, width: number, height: number) =>
   pic(`reward/${name}.png`, size(width, height));
 const rewards = {
-  rewardProgramInfo: reward('rewardInfo', 30, 30),
   scanBracket: reward('scanBracket', 250, 190),
   meterBg: pic('reward/meter_bg.png', null),
   meterFg: pic('reward/meter_fg.png', null),
@@ -193,23 +176,12 @@ const ratings = {
   rate_2_nonsel: notChosen(),
   rate_3_nonsel: notChosen(),
   rate_4_nonsel: notChosen(),
-  toggle: {
-    switchON: pic('feedback/switchON.png', size(37, 54)),
-    switchOFF: pic('feedback/switchOff.png', size(37, 54)),
-  },
 };
 
 const olo = {
   orderSuccess: pic('olo/orderComplete.png', size(58, 58)),
   orderCancel: pic('olo/orderCancel.png', size(58, 58)),
-  cardFront: pic('olo/cardFront.png', size(80, 56)),
-  cardBack: pic('olo/cardBack.png', size(80, 56)),
   requiredWarning: pic('olo/requiredWarning.png'),
-  switchON: pic('olo/switchON.png', size(21, 12.8)),
-  switchOff: pic('olo/switchOff.png', size(21, 12.8)),
-  toggleSwitchOn: pic('olo/toggleSwitchOn.png', size(44, 24)),
-  toggleSwitchOff: pic('olo/toggleSwitchOff.png', size(44, 24)),
-  selectedCardCheck: pic('olo/selectedCardCheck.png', size(14.4, 10)),
 };
 
 /**

@@ -10,6 +10,11 @@ import { BrandAnalyticStrings } from './BrandAnalyticStrings';
 import { BrandStrings } from './BrandStrings';
 import { BrandLocalStrings, BrandLoyaltyStrings } from './strings/BrandLocalStrings';
 import { BrandOrderingStrings } from './strings/BrandOrderingStrings';
+import { BrandLaterStrings } from './strings/BrandLaterStrings';
+import { LaterDefaultSets } from '@orvilo/framework/src/core/LaterDefaultSets';
+import { OloLaterResources } from '@orvilo/olo/src/resources/OloLaterResources';
+import { OloBootStrings } from '@orvilo/olo/src/resources/strings/BootStrings';
+import { KivoResources } from '@orvilo/kivo/src/resources/KivoResources';
 import { runtimeKey } from '@orvilo/framework';
 
 /** Brand texts that blank a default on purpose. */
@@ -21,11 +26,15 @@ const INTENDED_BLANKS = [
   'saveOnFile',
 ];
 
-/** The registry as the provider leaves it: defaults, a module layer, then the brand. */
+/**
+ * The registry as the provider leaves it: defaults, a module layer, then the
+ * brand, with the brand's later texts laid under once they arrive.
+ */
 function bootedRegistry() {
   return new GlobalResourceProvider(DefaultResources)
     .updateStrings({ addToCart: 'Add to Basket', specialInstructions: 'Notes', menuOnly: 'Kivo' })
-    .updateStrings(BrandStrings);
+    .updateStrings(BrandStrings)
+    .fillInDefaults({ LocalStrings: BrandLaterStrings });
 }
 
 /** The brand's redemption countdown: hours as two digits, the unit, then the pattern. */
@@ -37,13 +46,33 @@ function brandCountdown(registry: GlobalResourceProvider, seconds: number): stri
 
 describe('brand text table', () => {
   it('carries 193 texts of its own plus the analytics names, none blank by accident', () => {
-    const own = new Set([...Object.keys(BrandLocalStrings), ...Object.keys(BrandOrderingStrings)]);
+    const own = new Set([
+      ...Object.keys(BrandLocalStrings),
+      ...Object.keys(BrandOrderingStrings),
+      ...Object.keys(BrandLaterStrings),
+    ]);
     expect(own.size).toBe(193);
-    expect(Object.keys(BrandStrings)).toHaveLength(193 + Object.keys(BrandAnalyticStrings).length);
-    const blanks = Object.entries(BrandStrings)
+    expect(Object.keys(BrandStrings).length + Object.keys(BrandLaterStrings).length).toBe(
+      193 + Object.keys(BrandAnalyticStrings).length,
+    );
+    const blanks = Object.entries({ ...BrandStrings, ...BrandLaterStrings })
       .filter(([key, text]) => text === '' && !INTENDED_BLANKS.includes(key))
       .map(([key]) => key);
     expect(blanks).toEqual([]);
+  });
+
+  it('keeps out of the start table only texts no other text table has', () => {
+    const others = [
+      DefaultResources.LocalStrings,
+      LaterDefaultSets.LocalStrings,
+      OloBootStrings,
+      OloLaterResources.LocalStrings,
+      KivoResources.LocalStrings,
+      BrandStrings,
+    ];
+    const later = Object.keys(BrandLaterStrings);
+    expect(later.length).toBeGreaterThan(20);
+    expect(later.filter((key) => others.some((strings) => key in strings))).toEqual([]);
   });
 
   it('lets the inbox group win over the loyalty group', () => {

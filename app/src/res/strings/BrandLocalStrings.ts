@@ -7,7 +7,6 @@
 
 /** The brand's wording of the loyalty screens. */
 export const BrandLoyaltyStrings = {
-  LocationDistanceMile: '{0} miles',
   activeTotalRedemption: '{0} Active redemption code',
   activeTotalRedemptions: '{0} Active redemption codes',
   verificationCodeTitle: 'Enter verification code sent to {0}',
@@ -15,10 +14,6 @@ export const BrandLoyaltyStrings = {
   appVersion: 'App Version: {0}',
   activeRedemptionTimeFormat: ': mm[ MIN] : ss[ SEC] [ \n REMAINING]',
   str_hr: 'HR',
-  activeRedemptionNewTimeFormat: ': mm[m] : ss[s ] [Remaining]',
-  str_hrNew: 'h',
-  storeTimeSepCol: ' : ',
-  storeTimeSepTo: ' to ',
   termsNotice: 'By signing up/logging in, you agree to \n {{terms}} and {{privacy}}.',
   shareOnSocialLabel: 'Allow "[business name]" to share',
   confirmRedeemRewardOffline:
@@ -33,7 +28,6 @@ export const BrandLoyaltyStrings = {
   StoresTabLabel: 'Locations',
   emailHeaderMigration:
     'Please provide the email associated with your current Marrowby mobile app account. You will receive an email with a code to verify your account',
-  countryCode: 'USA',
   rmEDSImageLoginText: "Nothing's cooking yet",
   rmEDSImageGuestText: "Sign in to see What's Cooking",
   rmEDSImageNoAccountHistoryText: '',
@@ -115,27 +109,7 @@ export const BrandLoyaltyStrings = {
   save: 'Save',
   selectPaymentMethod: 'Select Payment Method',
 
-  earnDesc: 'Scan your receipt or show your QR code to earn points on every visit.',
-  orderNow: 'Order Now',
-  moreNewsTitle: "What's Cooking",
-  successCouponCode: 'Coupon added! Find your reward in your Offers.',
-  accessibility_rewardHeaderText: 'Your rewards balance',
-  noOfferText: 'No offers right now. Check back soon!',
-  moreTitle: 'More',
-  rmHeaderTitleLogout: "What's Cooking",
-  needHelpText: 'Need Help?',
-  thankYouCheck: 'Thanks! Your points are on the way.',
-  swipeUpText: 'Swipe up to see more',
-  challengesUserLoggedOut: 'Please Log In / Sign Up to see Challenges',
-  preferences: 'Preferences',
-  redeemnow: 'Redeem Now',
-  challengeNotStart: 'This challenge has not started yet.',
-  accessibility_noOffersAvaiable: 'No offers available',
-  accessibility_rewardTutorial: 'How our rewards work, in pictures',
   passwordLabelMigration: 'Create Password',
-  contentCardEmptyMessage: "Nothing's cooking right now. Check back soon!",
-  btnRedeem: 'Redeem',
-  redeemRewards: 'Redeem Rewards',
 };
 
 /** Names of the Braze custom events the brand's changes log, read as texts. */

@@ -10,11 +10,7 @@ export const BrandOrderingStrings = {
   selectLocationC: 'Select\nLocation',
   chooseFoodC: 'Create\nOrder',
   addToCart: 'Add to Bag',
-  orderDetailLinkText: 'Have a problem with your order? Click to contact guest relations.',
-  subjectOrderDetail: 'Issue With Order',
   orderNumber: 'Order #',
-  orderDate: 'Order Date: {0}',
-  location: 'Location: ',
   saveOnFile: '',
 
   makeACall: 'Call Location',
@@ -60,10 +56,4 @@ export const BrandOrderingStrings = {
   specialInstructions: 'Special instructions',
   applePay: 'Apple Pay',
   googlePay: 'Google Pay',
-
-  cc_cvc: 'CVV',
-  cc_zip: 'Zip Code',
-  cc_postal: 'Postal Code',
-  deliveryFeeString: 'Delivery Fee',
-  serviceFeeString: 'Service Fee',
 } satisfies Record<string, string>;
