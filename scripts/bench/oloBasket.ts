@@ -5,9 +5,12 @@
  * ordering stand-in with every request held 100 ms (network latency set in
  * the browser), in a phone-sized Chromium. The client's own time is the
  * whole less the stand-in's round trips (overlaps counted once) and the
- * fixed 300 ms pause between the hand-off mode and the order time. A run
- * that records no round trip is not measured and fails; a slow one is
- * reported against its budget. `--runs N` (default 5), `--quick` (one run
+ * fixed 300 ms pause between the hand-off mode and the order time. The tap
+ * and the badge are timed on the clock the request entries are timed on
+ * (`__benchNow`): the journey's time of day moves the page's
+ * `performance.now`, and a request read against that clock falls outside
+ * the stretch it belongs to. A run that records no round trip is not
+ * measured and fails; a slow one is reported against its budget. `--runs N` (default 5), `--quick` (one run
  * on the journeys' build, what npm test runs).
  */
 import { resolve } from 'node:path';
@@ -63,21 +66,23 @@ const FIGURES: FigureSpecs<keyof Run> = {
   },
 };
 
-/** When Add was tapped and when the menu showed the badge reading 1, on the page's clock. */
+/** When Add was tapped and when the menu showed the badge reading 1, on the request entries' clock. */
 const PROBE = `
   (() => {
+    if (!window.__benchNow) throw new Error('the page has no request recorder');
+    const now = window.__benchNow;
     const bench = { tappedAt: null, shownAt: null };
     window.__oloBasketBench = bench;
     document.addEventListener('click', (event) => {
       const target = event.target instanceof Element ? event.target.closest('[data-testid="btnAddOrder"]') : null;
-      if (target && bench.tappedAt === null) bench.tappedAt = performance.now();
+      if (target && bench.tappedAt === null) bench.tappedAt = now();
     }, true);
     new MutationObserver(() => {
       if (bench.tappedAt === null || bench.shownAt !== null) return;
       // Shown: the badge says 1 and the product screen over the menu has gone.
       const badge = document.querySelector('[data-testid="MenuScene"] [data-testid="cartButtonBadge"]');
       const covered = document.querySelector('[data-testid="SubMenuScene"]');
-      if (badge && badge.textContent.trim() === '1' && !covered) bench.shownAt = performance.now();
+      if (badge && badge.textContent.trim() === '1' && !covered) bench.shownAt = now();
     }).observe(document, { childList: true, subtree: true, characterData: true });
   })();
 `;

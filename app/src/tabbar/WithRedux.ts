@@ -30,7 +30,33 @@ function num(value: unknown): number {
   return typeof number === 'number' && Number.isFinite(number) ? number : 0;
 }
 
+/** The home's two code lists and the store's codes they were made from. */
+export interface RewardCodeLists {
+  from: unknown;
+  all: RewardProps['userRedemptionCodes'];
+  nonSubscription: RewardProps['nonSubscriptionRedemptionCodes'];
+}
+
 export class WithReduxMaps {
+  static lastCodes: RewardCodeLists | null = null;
+
+  /**
+   * The code lists, the same ones while the store's codes are: the home stays
+   * mounted under every other tab, and fresh lists on each store change would
+   * draw it and its offers again for a change made elsewhere.
+   */
+  static codeLists(codes: unknown): RewardCodeLists {
+    const last = WithReduxMaps.lastCodes;
+    if (last && last.from === codes) return last;
+    const lists: RewardCodeLists = {
+      from: codes,
+      all: Array.isArray(codes) ? RedemptionCodes.listOf(codes) : null,
+      nonSubscription: RedemptionCodes.nonSubscription(codes),
+    };
+    WithReduxMaps.lastCodes = lists;
+    return lists;
+  }
+
   static isLogin(state: ReduxState): boolean {
     return recordOrNull(state[ReduxTypes.USER_DATA_STORE]) !== null;
   }
@@ -47,7 +73,7 @@ export class WithReduxMaps {
     const card = recordOrNull(state[ReduxTypes.CARD_DATA_STORE]);
     const balance = recordOrNull(state[ReduxTypes.USER_BALANCE_DATA_STORE]);
     const netBalance = num(balance?.net_balance);
-    const codes = state[ReduxTypes.USER_REDEMPTION_CODES_STORE];
+    const codes = WithReduxMaps.codeLists(state[ReduxTypes.USER_REDEMPTION_CODES_STORE]);
     const rewards = state[ReduxTypes.USER_REWARDS_DATA_STORE];
     return {
       cardData: card,
@@ -59,14 +85,14 @@ export class WithReduxMaps {
       pointsBalance: num(balance?.points_balance),
       bankedRewards: num(balance?.banked_rewards),
       netBalance,
-      userRedemptionCodes: Array.isArray(codes) ? RedemptionCodes.listOf(codes) : null,
+      userRedemptionCodes: codes.all,
       currentCheckInData: recordOrNull(state[ReduxTypes.USER_CURRENT_CHECK_IN_DATA_STORE]),
       userRewards: Array.isArray(rewards) ? rewards.length : 0,
       userPurchasedSubscription: recordOrNull(
         state[ReduxTypes.USER_PURCHASED_SUBSCRIPTION_DATA_STORE],
       ),
       singleScanType: typeof card?.single_scan_type === 'string' ? card.single_scan_type : '',
-      nonSubscriptionRedemptionCodes: RedemptionCodes.nonSubscription(codes),
+      nonSubscriptionRedemptionCodes: codes.nonSubscription,
     };
   }
 

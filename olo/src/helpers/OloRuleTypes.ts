@@ -28,6 +28,13 @@ export function sameId(left: unknown, right: unknown): boolean {
   return id !== '' && id === textOf(right);
 }
 
+/** The props whose values differ from one drawing to the next. */
+export function changedProps<P extends object>(before: P, after: P): Array<keyof P> {
+  return (Object.keys({ ...before, ...after }) as Array<keyof P>).filter(
+    (key) => before[key] !== after[key],
+  );
+}
+
 /** A configuration switch: on for true or the text "true". */
 export function isOn(value: unknown): boolean {
   return value === true || value === 'true';

@@ -139,19 +139,31 @@ const menuFields = shape<OloMenuRecord>({
 /** The picture group of the menu's rows. */
 export const MOBILE_APP_GROUP = 'mobile-app';
 
+/** The menus `menuOf` gave: checking one again would give the same fields. */
+const CHECKED_MENUS = new WeakSet<object>();
+
 export class OloMenuRecords {
   /**
    * The menu as screens read it: categories and their products are lists of
    * records (anything else in them is dropped); other fields stay as sent.
-   * Nothing for an answer that is not a record.
+   * Nothing for an answer that is not a record. A menu this gave comes back
+   * as it is: the store's index is built from the menu the screen checked,
+   * without walking its thousand products again.
    */
   static menuOf(body: unknown): OloMenuRecord | null {
+    if (OloMenuRecords.isCheckedMenu(body)) return body;
     const menu = menuFields(body);
     if (!menu) return null;
     const single = Narrow.record(body)?.singleusecategories;
     const checked: OloMenuRecord = { ...menu, categories: menu.categories ?? [] };
     if (single !== undefined) checked.singleusecategories = menu.singleusecategories ?? [];
+    CHECKED_MENUS.add(checked);
     return checked;
+  }
+
+  /** Whether the value is a menu `menuOf` gave. */
+  static isCheckedMenu(value: unknown): value is OloMenuRecord {
+    return typeof value === 'object' && value !== null && CHECKED_MENUS.has(value);
   }
 
   /** The first picture of a group among a record's images, or none. */

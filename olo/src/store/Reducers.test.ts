@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { ReduxRegistry, ReduxStore, type OrviloStore } from '@orvilo/framework';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Narrow, ReduxRegistry, ReduxStore, type OrviloStore } from '@orvilo/framework';
 import { OLOHelper } from '../helpers/OLOHelper';
+import { OloMenuRecords } from '../models/OloMenuRecords';
 import { OLOStorage } from './OLOStorage';
 import { SharedMemory } from './SharedMemory';
 import { Actions } from './Actions';
@@ -165,6 +166,18 @@ describe('the Olo slice of the store', () => {
       expect(state().menuData).toBe(MENU);
       expect(OLOStorage.menuData).toBe(MENU);
       expect(MENU.categories[0].products[0]).not.toHaveProperty('categoryName');
+    });
+
+    it('indexes a menu the screen already checked without checking it again, and the same as a raw one', () => {
+      const checked = OloMenuRecords.menuOf(MENU);
+      expect(OloMenuRecords.menuOf(checked)).toBe(checked);
+      const check = vi.spyOn(Narrow, 'record');
+      dispatch(Actions.setMenuData(checked));
+      expect(check).not.toHaveBeenCalled();
+      check.mockRestore();
+      const fromChecked = state().menuDataWithIds;
+      dispatch(Actions.setMenuData(MENU));
+      expect(state().menuDataWithIds).toEqual(fromChecked);
     });
 
     it('keeps the first category of a product listed twice, finds numeric text ids, skips add-ons', () => {

@@ -21,6 +21,7 @@ import {
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OLO_BREADCRUMBS_ITEMS } from '../../config/OloConstants';
 import { OLOHelper } from '../../helpers/OLOHelper';
+import { changedProps } from '../../helpers/OloRuleTypes';
 import type { OloActionProps } from './OloActionProps';
 import type { OloBasketRecord, OloRestaurantRecord } from '../../models/OloRecords';
 import type { OloState } from '../../store/OloState';
@@ -202,6 +203,16 @@ export class OloBreadcrumb extends BaseComponent<OloBreadcrumbProps, object, Olo
 
   completed(): number {
     return this.props.completed ?? -1;
+  }
+
+  /**
+   * The basket is read only when a step is tapped (the props always hold the
+   * latest one): a new basket alone leaves the steps as they are drawn.
+   */
+  override shouldComponentUpdate(next: OloBreadcrumbProps, nextState: unknown): boolean {
+    if (nextState !== this.state) return true;
+    const changed = changedProps(this.props, next);
+    return !(changed.length === 1 && changed[0] === 'basket');
   }
 
   /** Arriving at a step marks every earlier step done and opens the next. */

@@ -171,3 +171,21 @@ describe('a tap on a restaurant', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 });
+
+describe('drawing the row again', () => {
+  const data = { id: 9101, name: 'Harbor Grill' };
+  const basket = { id: 'b1', products: [] };
+  it.each<[string, Partial<LocationListCellProps>, boolean]>([
+    ['a new basket alone leaves the row as drawn', { basket: { id: 'b1', products: [{}] } }, false],
+    ['a new selection draws it', { selLocation: { id: 9101 } }, true],
+    [
+      'a new basket with a new selection draws it',
+      { basket: { id: 'b2' }, selLocation: { id: 9101 } },
+      true,
+    ],
+    ['a drawing with the same props goes ahead', {}, true],
+  ])('%s', (_case, change, redraws) => {
+    const row = cell(data, { basket });
+    expect(row.shouldComponentUpdate({ ...row.props, ...change }, row.state)).toBe(redraws);
+  });
+});

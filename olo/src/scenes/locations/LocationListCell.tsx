@@ -14,6 +14,7 @@ import {
   type Id,
 } from '@orvilo/framework';
 import { OLOHelper } from '../../helpers/OLOHelper';
+import { changedProps } from '../../helpers/OloRuleTypes';
 import { ItemRecommendationHelper } from '../../helpers/ItemRecommendationHelper';
 import { LocationHelper } from '../../helpers/LocationHelper';
 import type { OloActionProps } from '../../components/common/OloActionProps';
@@ -89,6 +90,16 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
   constructor(props: LocationListCellProps) {
     super(props);
     this.updateState = this.updateState.bind(this);
+  }
+
+  /**
+   * The basket is read only when the row is tapped (the props always hold
+   * the latest one): a new basket alone leaves the row as it is drawn.
+   */
+  override shouldComponentUpdate(next: LocationListCellProps, nextState: unknown): boolean {
+    if (nextState !== this.state) return true;
+    const changed = changedProps(this.props, next);
+    return !(changed.length === 1 && changed[0] === 'basket');
   }
 
   /** Keeps the loyalty store's arrival settings for this store number, when it has any. */

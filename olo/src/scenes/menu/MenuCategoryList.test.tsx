@@ -55,3 +55,43 @@ describe('where the menu list places its rows', () => {
     expect(list.closedRowLength()).toBe(closed);
   });
 });
+
+describe('drawing the list again', () => {
+  const rows = [{ id: 1, name: 'Bowls', products: [] }] as OloCategoryRecord[];
+  const at = (ms: number) => ({ valueOf: () => ms }) as never;
+  const time = (timeMode: string, ms?: number) => ({
+    timeMode,
+    dateTime: ms === undefined ? null : at(ms),
+  });
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, boolean]>([
+    [
+      'the same props, a new order time of the same value',
+      { selectedDate: time('advance', 5) },
+      { selectedDate: time('advance', 5) },
+      false,
+    ],
+    [
+      'another moment',
+      { selectedDate: time('advance', 5) },
+      { selectedDate: time('advance', 6) },
+      true,
+    ],
+    ['another mode', { selectedDate: time('asap') }, { selectedDate: time('advance') }, true],
+    [
+      'an order time given or taken away',
+      { selectedDate: null },
+      { selectedDate: time('asap') },
+      true,
+    ],
+    ['another menu', {}, { listData: [...rows] }, true],
+    [
+      'another hand-off mode',
+      { selectedHandOffMode: 'pickup' },
+      { selectedHandOffMode: 'curbside' },
+      true,
+    ],
+  ])('%s', (_case, before, after, redraws) => {
+    const list = new MenuCategoryList({ listData: rows, ...before });
+    expect(list.shouldComponentUpdate({ listData: rows, ...after }, list.state)).toBe(redraws);
+  });
+});

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import { BaseComponent, StableRow, type StableRowInfo, type StyleEntry } from '@orvilo/framework';
 import type { SelectedOrderTime } from '../../helpers/OloAvailabilityRules';
+import { changedProps } from '../../helpers/OloRuleTypes';
 import type { OloCategoryRecord, OloProductRecord } from '../../models/OloMenuRecords';
 import { CategoryCellWithRedux } from './CategoryCellWithRedux';
 
@@ -82,6 +83,33 @@ export class MenuCategoryList extends BaseComponent<
     this.onHeaderLayout = this.onHeaderLayout.bind(this);
     this.onScroll = this.onScroll.bind(this);
     this.onScrollToIndexFailed = this.onScrollToIndexFailed.bind(this);
+  }
+
+  /**
+   * The list draws again only for a change it shows: the screen above is
+   * drawn for every new basket and spinner, and hands the list an order
+   * time of the same value each time.
+   */
+  override shouldComponentUpdate(
+    next: MenuCategoryListProps,
+    nextState: MenuCategoryListState,
+  ): boolean {
+    if (nextState !== this.state) return true;
+    return changedProps(this.props, next).some(
+      (key) =>
+        key !== 'selectedDate' || !this.sameOrderTime(this.props.selectedDate, next.selectedDate),
+    );
+  }
+
+  /** Two order times the rows read alike: the same mode at the same moment. */
+  sameOrderTime(
+    before: SelectedOrderTime | null | undefined,
+    after: SelectedOrderTime | null | undefined,
+  ): boolean {
+    if (!before || !after) return before === after;
+    return (
+      before.timeMode === after.timeMode && before.dateTime?.valueOf() === after.dateTime?.valueOf()
+    );
   }
 
   /** A closed row's height; a brand whose row is taller or shorter says so here. */

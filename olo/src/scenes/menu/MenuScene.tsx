@@ -121,9 +121,13 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     if (isRecord(node) && 'inert' in node) node.inert = hidden;
   }
 
-  /** Each time the screen comes to the front: the bar folds, and a missing menu is loaded. */
+  /**
+   * Each time the screen comes to the front: the bar folds, and a missing
+   * menu is loaded. A folded bar stays as it is: coming back from a product
+   * does not draw the whole menu again.
+   */
   onFocus(): void {
-    this.setState({ expand: false });
+    if (this.state.expand) this.setState({ expand: false });
     if (!this.props.menuData) this.fetchMenu();
   }
 

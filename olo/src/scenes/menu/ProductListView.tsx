@@ -9,7 +9,9 @@ import {
   BaseComponent,
   OrviloText,
   PlaceHolderImage,
+  StableRow,
   VoiceOverUtils,
+  type StableRowInfo,
   sformat,
   themeParts,
   type StyleEntry,
@@ -73,7 +75,8 @@ export interface ProductListViewState {
   shown: number;
 }
 
-const FIRST_ROWS = 6;
+/** Rows drawn with the tap that opens the category: what fills the first lines under it. */
+const FIRST_ROWS = 3;
 const ROWS_PER_FRAME = 6;
 
 export class ProductListView extends BaseComponent<
@@ -91,6 +94,7 @@ export class ProductListView extends BaseComponent<
     this.listData = props.products;
     this.state = { shown: Math.min(FIRST_ROWS, this.listData.length) };
     this.onLayout = this.onLayout.bind(this);
+    this.drawRow = this.drawRow.bind(this);
   }
 
   onLayout(event: LayoutChangeEvent): void {
@@ -340,16 +344,45 @@ export class ProductListView extends BaseComponent<
     );
   }
 
+  drawRow({ item, index }: StableRowInfo<OloProductRecord>): ReactNode {
+    return this.renderRow(item, index);
+  }
+
+  /**
+   * What a row reads besides its product: a change in one of them draws
+   * every row again. Each batch of rows coming in leaves the rows already
+   * drawn as they are.
+   */
+  rowInputs(): readonly unknown[] {
+    const { imagepath, selectedDate, selectedHandOffMode, onSubCategoryPress } = this.props;
+    return [
+      imagepath,
+      selectedDate?.timeMode,
+      selectedDate?.dateTime?.valueOf(),
+      selectedHandOffMode,
+      onSubCategoryPress,
+      this.props.iconStyle,
+      this.props.iconImageStyle,
+    ];
+  }
+
   override render(): ReactNode {
+    const inputs = this.rowInputs();
     return (
       <View
         testID="productList"
         style={this.styles.container}
         onLayout={this.props.onListLayout ? this.onLayout : undefined}
       >
-        {this.listData
-          .slice(0, this.state.shown)
-          .map((product, index) => this.renderRow(product, index))}
+        {this.listData.slice(0, this.state.shown).map((product, index) => (
+          <StableRow
+            key={String(product.id ?? index)}
+            item={product}
+            index={index}
+            draw={this.drawRow}
+            inputs={inputs}
+          />
+        ))}
       </View>
     );
   }

@@ -22,7 +22,6 @@ export class OrderSceneMaps {
       userData: state.userData,
       isLogin: Boolean(state.userData),
       currentOrderTab: state.currentOrderTab,
-      menuDataWithIds: state.menuDataWithIds,
       itemRecommendationSystem: state.itemRecommendationSystem,
       oloBreadcrumb: state.oloBreadcrumb,
       reorderNavigation: state.reorderNavigation,
