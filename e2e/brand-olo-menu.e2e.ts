@@ -14,15 +14,14 @@ import {
 } from '@orvilo/app/test/brandAvailabilityCases';
 import { AlertDialog } from './pages/AlertDialog';
 import { OloMenuPage } from './pages/OloMenuPage';
-import { OloOrderDetailsPage } from './pages/OloOrderDetailsPage';
 import { OloProductPage, OloReviewOrderPage } from './pages/OloProductPages';
 import { OloRulesPage } from './pages/OloRulesPage';
-import { PickerWheelView } from './pages/PickerWheelView';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import {
   openOloMenu,
   PIER_39_UTC_OFFSET,
   pierToday,
+  scheduleSoon,
   waitForEverySpinner,
 } from './support/oloOrdering';
 import { patience } from './support/wait';
@@ -56,14 +55,6 @@ const WINDOW_AROUND_TODAY = {
 };
 
 /** An advance order about half an hour from now, chosen on the hand-off screen. */
-async function scheduleSoon(details: OloOrderDetailsPage): Promise<void> {
-  await details.timeButton().click();
-  const picker = new PickerWheelView(details.session);
-  await picker.chooseRow(2);
-  await picker.confirm();
-  await picker.expectGone();
-}
-
 async function brazeEvents(session: GuestSession, name?: string): Promise<BrazeEvent[]> {
   const record = (await session.hostCall('braze.record')) as { events: BrazeEvent[] } | null;
   return (record?.events ?? []).filter((event) => !name || event.name === name);

@@ -12,8 +12,12 @@ import { OloOptionPage, OloProductPage, OloReviewOrderPage } from './pages/OloPr
 import { OloMenuPage } from './pages/OloMenuPage';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { clearFaults, control } from './support/guest';
-import { openOloMenu as openMenuOf, PIER_39, waitForEverySpinner } from './support/oloOrdering';
-import { PickerWheelView } from './pages/PickerWheelView';
+import {
+  openOloMenu as openMenuOf,
+  PIER_39,
+  scheduleSoon,
+  waitForEverySpinner,
+} from './support/oloOrdering';
 import { OloOrderDetailsPage } from './pages/OloOrderDetailsPage';
 import { patience } from './support/wait';
 
@@ -51,15 +55,6 @@ async function changePier(session: GuestSession, fields: AnyRecord): Promise<voi
   await control(session, '/olo/restaurants', 'POST', {
     restaurants: [{ like: PIER_39, id: PIER_39, ...fields }],
   });
-}
-
-/** Schedules the third quarter-hour slot of today on the hand-off screen. */
-async function scheduleSoon(details: OloOrderDetailsPage): Promise<void> {
-  await details.timeButton().click();
-  const picker = new PickerWheelView(details.session);
-  await picker.chooseRow(2);
-  await picker.confirm();
-  await picker.expectGone();
 }
 
 /** Adds a product with the options tapped, from the menu, and waits for the menu again. */

@@ -10,19 +10,34 @@ import { OloOrderDetailsPage } from '../pages/OloOrderDetailsPage';
 import { OloProductPage } from '../pages/OloProductPages';
 import { OloReviewAndPayPage } from '../pages/OloReviewAndPayPage';
 import { OrderTabPage } from '../pages/OrderTabPage';
+import { PickerWheelView } from '../pages/PickerWheelView';
 import { TabBarPage } from '../pages/TabBarPage';
 import { control, tokenFor } from './guest';
 import type { GuestSession } from './harness';
 import { seedGuest } from './seed';
-import { waitForSpinnersGone, patience } from './wait';
+import { patience, waitForIdle, waitForSpinnersGone } from './wait';
 
-/** A guest of the loyalty seed who has never ordered through Olo: the tab opens on the list. */
 /** Waits until no screen shows its spinner: another tab's may still be on its way out. */
 export async function waitForEverySpinner(session: GuestSession, timeout = 15000): Promise<void> {
   await waitForSpinnersGone(session.page, { timeout });
 }
 
+/** A guest of the loyalty seed who has never ordered through Olo: the tab opens on the list. */
 export const NEW_ORDERER_ID = 7002;
+
+/**
+ * Schedules the third quarter-hour slot of today on the hand-off screen. The
+ * slots come from the restaurant's calendar, so the guest taps the time once
+ * the screen has it (nothing in flight): a tap before the answer opens nothing.
+ */
+export async function scheduleSoon(details: OloOrderDetailsPage): Promise<void> {
+  await waitForIdle(details.session.page);
+  await details.timeButton().click();
+  const picker = new PickerWheelView(details.session);
+  await picker.chooseRow(2);
+  await picker.confirm();
+  await picker.expectGone();
+}
 
 /**
  * The brand's checkout, pay-row and order-summary groups: journeys of the
