@@ -120,6 +120,8 @@ const SURFACE: Record<string, string[]> = {
     'FadeInView',
     'KeyboardAccessoryView',
     'ListViewEDS',
+    'MeasuredRow',
+    'RowHeights',
     'QRCodeView',
     'CircularProgress',
     'EmptyListCell',

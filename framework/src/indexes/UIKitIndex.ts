@@ -14,6 +14,8 @@ export { CircularProgress } from '../uikit/progress/CircularProgress';
 export { LinkButton } from '../uikit/LinkButton';
 export { ListViewEDS } from '../uikit/ListViewEDS';
 export { StableRow } from '../uikit/lists/StableRow';
+export { MeasuredRow } from '../uikit/lists/MeasuredRow';
+export { RowHeights } from '../uikit/lists/RowHeights';
 export { LoginHOC } from '../uikit/LoginHOC';
 export { SnackBar } from '../uikit/SnackBar';
 export { Spinner } from '../uikit/Spinner';
@@ -23,6 +25,8 @@ export type { BaseSceneProps, HandleErrorOptions, SceneNavigation } from '../bas
 export type { SnackBarAction, SnackBarProps } from '../uikit/SnackBar';
 export type { SpinnerProps } from '../uikit/Spinner';
 export type { StableRowInfo, StableRowProps } from '../uikit/lists/StableRow';
+export type { MeasuredRowProps } from '../uikit/lists/MeasuredRow';
+export type { RowPlace } from '../uikit/lists/RowHeights';
 export type { LinkButtonProps } from '../uikit/LinkButton';
 export type { QRCodeViewProps } from '../uikit/codes/QRCodeView';
 export type { CircularProgressProps } from '../uikit/progress/CircularProgress';

@@ -7,9 +7,6 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { StableRow } from '@orvilo/framework/src/uikit/lists/StableRow';
-import { MeasuredRow } from '@orvilo/framework/src/uikit/lists/MeasuredRow';
-import { RowHeights, type RowPlace } from '@orvilo/framework/src/uikit/lists/RowHeights';
 import { PullToRefresh } from '@orvilo/host/src/refresh/PullToRefresh';
 import {
   ActionSheet,
@@ -18,10 +15,14 @@ import {
   EDS,
   Header,
   LoyaltyHelper,
+  MeasuredRow,
   PasscodeManager,
   RefreshControl,
+  RowHeights,
+  StableRow,
   themeParts,
   type BaseSceneProps,
+  type RowPlace,
   type StyleEntry,
 } from '@orvilo/framework';
 import type { GiftCardRecord, GiftCardProgram, GiftCardGuest } from '../../models/GiftCardRecords';
