@@ -26,7 +26,7 @@ import { backToOrders, olo, openRecentOrders } from './support/oloRecentOrders';
 import { OfflineBarView } from './pages/OfflineBarView';
 import { OloRecentOrderPage } from './pages/OloRecentOrderPage';
 import { TabBarPage } from './pages/TabBarPage';
-import { ASYNC_STORE_PREFIX } from '@orvilo/host/src/asyncstore/AsyncStore';
+import { ASYNC_STORE_PREFIX } from '@orvilo/host/asyncstore';
 import { waitForIdle, patience } from './support/wait';
 
 type AnyRecord = Record<string, unknown>;

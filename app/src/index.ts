@@ -25,7 +25,7 @@ subscribeToInAppMessageUi();
  */
 function startNetworkRecorder(): Promise<unknown> {
   if (HostSettings.get().isNetworkLoggerEnabled !== true) return Promise.resolve();
-  return import('@orvilo/host/src/netlog/NetworkRecorder').then(({ NetworkRecorder }) =>
+  return import('@orvilo/host/netlog').then(({ NetworkRecorder }) =>
     NetworkRecorder.startWhenEnabled(),
   );
 }

@@ -22,7 +22,7 @@ import {
   type BaseSceneProps,
   type ReduxState,
 } from '@orvilo/framework';
-import { OloPay } from '@orvilo/host/src/olopay/OloPay';
+import { OloPay } from '@orvilo/host/olopay';
 import {
   Actions,
   BasketManager,

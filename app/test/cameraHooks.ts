@@ -4,7 +4,7 @@
  * and feed it the codes (or recognised text) it should report.
  */
 import { HostTestSurface } from '@orvilo/host';
-import { HostCamera, type CodeRead } from '@orvilo/host/src/camera/HostCamera';
+import { HostCamera, type CodeRead } from '@orvilo/host/camera';
 
 if (HostTestSurface.isEnabled()) {
   HostTestSurface.register('camera.useScript', (hasCamera) => {

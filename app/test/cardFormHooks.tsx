@@ -4,7 +4,7 @@
  * enable the test surface.
  */
 import { AppHost, HostTestSurface } from '@orvilo/host';
-import { CardScanner, type ScannedCard } from '@orvilo/host/src/cardscanner/CardScanner';
+import { CardScanner, type ScannedCard } from '@orvilo/host/cardscanner';
 import { CardFormPlayground } from './CardFormPlayground';
 
 if (HostTestSurface.isEnabled()) {

@@ -8,7 +8,7 @@ import {
   GooglePay,
   type GooglePayReadiness,
   type GooglePaySheetAnswer,
-} from '@orvilo/host/src/googlepay/GooglePay';
+} from '@orvilo/host/googlepay';
 
 if (HostTestSurface.isEnabled()) {
   // "ready", "notReady", "reject" (the question fails) or "throw" (no Google Pay on the device).

@@ -4,11 +4,7 @@
  * and what each was asked and told.
  */
 import { HostTestSurface } from '@orvilo/host';
-import {
-  ApplePaySheet,
-  GooglePayClient,
-  type WalletSheetAnswer,
-} from '@orvilo/host/src/wallet/WalletSheets';
+import { ApplePaySheet, GooglePayClient, type WalletSheetAnswer } from '@orvilo/host/wallet';
 
 if (HostTestSurface.isEnabled()) {
   HostTestSurface.register('kivoWallet.script', (wallet, ...answers) => {

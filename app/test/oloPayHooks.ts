@@ -6,8 +6,8 @@
  * turns Olo Pay on for the card scheme that supports it.
  */
 import { HostTestSurface } from '@orvilo/host';
-import { OloPay, type WalletAnswer } from '@orvilo/host/src/olopay/OloPay';
-import { FacebookPurchaseLog } from '@orvilo/host/src/social/FacebookPurchaseLog';
+import { OloPay, type WalletAnswer } from '@orvilo/host/olopay';
+import { FacebookPurchaseLog } from '@orvilo/host/social/facebook';
 import {
   RootNavigation,
   ScreenTable,

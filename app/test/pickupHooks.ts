@@ -6,7 +6,7 @@
  * settings enable the test surface.
  */
 import { HostTestSurface } from '@orvilo/host';
-import { OrviloPickup, WebOrviloPickup } from '@orvilo/host/src/pickup/OrviloPickup';
+import { OrviloPickup, WebOrviloPickup } from '@orvilo/host/pickup';
 
 function webTracker(): WebOrviloPickup | null {
   const tracker = OrviloPickup.tracker();

@@ -3,7 +3,7 @@
  * surface: the status bar's colour that the home asked the host for.
  */
 import { HostTestSurface } from '@orvilo/host';
-import { HostStatusBar } from '@orvilo/host/src/statusbar/HostStatusBar';
+import { HostStatusBar } from '@orvilo/host/statusbar';
 
 if (HostTestSurface.isEnabled()) {
   HostTestSurface.register('statusBar', () => HostStatusBar.backgroundColor());

@@ -13,7 +13,7 @@ import {
   type RunningSandbox,
   type SandboxCertificate,
 } from '@orvilo/sandbox';
-import { ASYNC_STORE_PREFIX } from '@orvilo/host/src/asyncstore/AsyncStore';
+import { ASYNC_STORE_PREFIX } from '@orvilo/host/asyncstore';
 import { findChromium } from './chromium';
 import { ScreenGate, type ScreenKind } from './gate/ScreenGate';
 import type { ScreenEntry } from './gate/ScreenRecorder';

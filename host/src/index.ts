@@ -11,7 +11,7 @@ export { HostTestSurface } from '../test/HostTestSurface';
 export type { TestHook, InstalledTestSurface } from '../test/HostTestSurface';
 export { FacebookSignIn, WebFacebookSignIn, FACEBOOK_TEST_PROFILES } from './social/FacebookSignIn';
 // The Google stand-in and the test tokens load with the screens that use them
-// (`@orvilo/host/src/social/GoogleSignIn`), so only their types are listed here.
+// (`@orvilo/host/social/google`, `@orvilo/host/social/tokens`), so only their types are listed here.
 export type {
   GoogleSignInFacility,
   GoogleSignInResponse,
@@ -66,7 +66,7 @@ export type {
 } from './codepush/CodePushFacility';
 export { LottieView } from './widgets/LottieView';
 export type { LottieViewProps, LottieResizeMode } from './widgets/LottieView';
-// The web view is imported from '@orvilo/host/src/widgets/webview' by the screens that show a
+// The web view has its own entry ('@orvilo/host/webview'), imported by the screens that show a
 // page, so it loads with them and not at start.
 export { RNQuickFirebase, WebQuickFirebase } from './analytics/QuickFirebase';
 export type { AnalyticsEvent, QuickFirebaseModule } from './analytics/QuickFirebase';
@@ -160,7 +160,7 @@ export { CardScanner, ScriptedCardScanner, CardScanCancelled } from './cardscann
 export type { ScannedCard } from './cardscanner/CardScanner';
 export { NetworkRecorder, MASK, MAX_RECORDED_REQUESTS } from './netlog/NetworkRecorder';
 export type { RecordedRequest } from './netlog/NetworkRecorder';
-// The arrival tracker is imported by its path ('@orvilo/host/src/pickup/OrviloPickup'):
+// The arrival tracker has its own entry ('@orvilo/host/pickup'):
 // only the ordering screens use it, so it stays out of the start bundle.
 export type {
   OrviloPickupFacility,

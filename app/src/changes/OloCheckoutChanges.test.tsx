@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { OrviloAlerts, sharedGRP } from '@orvilo/framework';
-import { GooglePay } from '@orvilo/host/src/googlepay/GooglePay';
+import { GooglePay } from '@orvilo/host/googlepay';
 import { NativeOloConfig, defaultNativeOloConfig, AppEvents } from '@orvilo/olo/config';
 import { BasketManager, UserManager } from '@orvilo/olo/client';
 import { OrderSubmission, PaymentSection } from '@orvilo/olo/payment';

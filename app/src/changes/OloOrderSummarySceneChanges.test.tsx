@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LinkingHelper, OrviloAlerts, PermissionHelper, sharedGRP } from '@orvilo/framework';
-import { FacebookPurchaseLog } from '@orvilo/host/src/social/FacebookPurchaseLog';
+import { FacebookPurchaseLog } from '@orvilo/host/social/facebook';
 import { NativeOloConfig, defaultNativeOloConfig } from '@orvilo/olo/config';
 import { ItemRecommendationHelper } from '@orvilo/olo/rules';
 import { BasketManager, RestaurantManager, UserManager } from '@orvilo/olo/client';

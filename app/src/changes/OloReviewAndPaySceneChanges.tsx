@@ -19,7 +19,7 @@ import {
   themeParts,
   type TextKey,
 } from '@orvilo/framework';
-import { GooglePay, GooglePayError } from '@orvilo/host/src/googlepay/GooglePay';
+import { GooglePay, GooglePayError } from '@orvilo/host/googlepay';
 import { AppEvents } from '@orvilo/olo/config';
 import { BasketManager } from '@orvilo/olo/client';
 import { OrderSubmission, PaymentSection } from '@orvilo/olo/payment';

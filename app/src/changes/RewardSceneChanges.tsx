@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { DeviceHelper, InfoText, RewardScene, VoiceOverUtils, themeParts } from '@orvilo/framework';
 import { HostDigest } from '@orvilo/host';
-import { HostStatusBar } from '@orvilo/host/src/statusbar/HostStatusBar';
+import { HostStatusBar } from '@orvilo/host/statusbar';
 import { BrazeHelper } from '../braze/BrazeHelper';
 import { MeterComponent } from '../rewards/MeterComponent';
 import { RewardTutorial, type TutorialEntry } from '../rewards/RewardTutorial';

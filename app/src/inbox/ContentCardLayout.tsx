@@ -18,7 +18,7 @@ import {
   type RootLayoutState,
   type StyleEntry,
 } from '@orvilo/framework';
-import { Braze, type BrazeContentCard } from '@orvilo/host/src/braze';
+import { Braze, type BrazeContentCard } from '@orvilo/host/braze';
 import { ContentCardShimmer } from './ContentCardShimmer';
 
 export interface ContentCardMessage extends BrazeContentCard {

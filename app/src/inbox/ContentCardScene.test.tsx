@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OrviloStorage, sharedGRP } from '@orvilo/framework';
 import { HostAlert } from '@orvilo/host';
-import { Braze, WebBraze, type BrazeContentCard } from '@orvilo/host/src/braze';
+import { Braze, WebBraze, type BrazeContentCard } from '@orvilo/host/braze';
 import { ContentCardCache } from './ContentCardCache';
 import { ContentCardScene } from './ContentCardScene';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
-import { CardScanner } from '@orvilo/host/src/cardscanner/CardScanner';
-import { HostPermissions } from '@orvilo/host/src/permissions/HostPermissions';
+import { CardScanner } from '@orvilo/host/cardscanner';
+import { HostPermissions } from '@orvilo/host/permissions';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { Forms } from '../forms/Forms';
 import { CreditCardForm, type CreditCardFormProps } from './CreditCardForm';

@@ -3,10 +3,7 @@
  * typed in the app becomes a single-use token at the card processor, so the
  * card number and security code go nowhere else.
  */
-import {
-  PaymentAdapter,
-  type PaymentAdapterCallback,
-} from '@orvilo/host/src/payment/PaymentAdapter';
+import { PaymentAdapter, type PaymentAdapterCallback } from '@orvilo/host/payment';
 
 export class OrviloGCNativeComm {
   /**

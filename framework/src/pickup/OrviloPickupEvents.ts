@@ -5,7 +5,7 @@
  * status change. Each event keeps its own listeners, called in the order they
  * registered; one that throws does not keep the others from hearing.
  */
-import { OrviloPickup } from '@orvilo/host/src/pickup/OrviloPickup';
+import { OrviloPickup } from '@orvilo/host/pickup';
 
 export type PickupListener = (payload?: unknown) => void;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostGeolocation, HostPermissions } from '@orvilo/host';
-import { OrviloPickup, WebOrviloPickup } from '@orvilo/host/src/pickup/OrviloPickup';
+import { OrviloPickup, WebOrviloPickup } from '@orvilo/host/pickup';
 import { OrviloPickupEvents } from './OrviloPickupEvents';
 import { OrviloPickupHelper } from './OrviloPickupHelper';
 

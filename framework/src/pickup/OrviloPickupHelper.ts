@@ -3,7 +3,7 @@
  * is followed and what the guest may be asked, the body that registers a
  * placed order, and the facade over the phone's arrival tracker.
  */
-import { OrviloPickup, type TrackerStopOptions } from '@orvilo/host/src/pickup/OrviloPickup';
+import { OrviloPickup, type TrackerStopOptions } from '@orvilo/host/pickup';
 import { isRecord, recordList, recordOf } from '../core/Records';
 import { PermissionHelper } from '../permissions/PermissionHelper';
 import {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { OrviloNativeModule } from '@orvilo/host';
-import { WebOrviloPickup } from '@orvilo/host/src/pickup/OrviloPickup';
+import { WebOrviloPickup } from '@orvilo/host/pickup';
 import type { RunningSandbox } from '@orvilo/sandbox';
 import { sharedAPIClient } from '../rest/APIClient';
 import {

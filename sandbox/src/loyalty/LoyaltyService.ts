@@ -10,7 +10,7 @@ import { registerLoyaltyRoutes } from './routes/LoyaltyRoutes';
 import { installWebOrderingStandIns } from '../web-ordering/WebOrderingRoutes';
 import { seedLoyaltyState, type JsonRecord, type LoyaltyState } from './routes/LoyaltyState';
 
-import { SANDBOX_SIGNING_KEY } from '@orvilo/host/src/HostSettings';
+import { SANDBOX_SIGNING_KEY } from '@orvilo/host/settings';
 
 /** The published test key for request signatures, the one the web host signs with by default. */
 export { SANDBOX_SIGNING_KEY };

@@ -17,10 +17,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import {
-  HANDOFF_ANSWER_FIELD,
-  HANDOFF_HEADER,
-} from '@orvilo/host/src/widgets/webview/FrameProtocol';
+import { HANDOFF_ANSWER_FIELD, HANDOFF_HEADER } from '@orvilo/host/webview/protocol';
 import type { TokenStore } from '../core/TokenStore';
 import type { GuestRecord } from '../loyalty/routes/LoyaltyState';
 import { PROVIDER_TOKEN_KIND } from '../loyalty/routes/RouteContext';

@@ -5,7 +5,7 @@
  * frame's address; this report is how it learns where the frame went.
  */
 
-import { NAVIGATION_REPORT_KIND } from '@orvilo/host/src/widgets/webview/FrameProtocol';
+import { NAVIGATION_REPORT_KIND } from '@orvilo/host/webview/protocol';
 
 export const HTML = 'text/html; charset=utf-8';
 

@@ -7,7 +7,7 @@
  */
 import type { ReactNode } from 'react';
 import { Linking, ScrollView, View } from 'react-native';
-import { isOpenableAddress } from '@orvilo/host/src/linking/LinkOpener';
+import { isOpenableAddress } from '@orvilo/host/linking';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';

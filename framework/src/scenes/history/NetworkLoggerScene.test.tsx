@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { NetworkRecorder } from '@orvilo/host/src/netlog/NetworkRecorder';
+import { NetworkRecorder } from '@orvilo/host/netlog';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { LocalStrings } from '../../res/strings/LocalStrings';
 import { NetworkLoggerScene } from './NetworkLoggerScene';

@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { NetworkLogView } from '@orvilo/host/src/netlog/NetworkLogView';
+import { NetworkLogView } from '@orvilo/host/netlog/view';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import { Header, type BarButtonDescription } from '../../chrome/Header';
 

@@ -11,7 +11,7 @@
  */
 import type { ReactNode } from 'react';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { WebView } from '@orvilo/host/src/widgets/webview';
+import { WebView } from '@orvilo/host/webview';
 import type { HostPermissionName } from '@orvilo/host';
 import { Header, type BarButtonDescription } from '../../chrome/Header';
 import { SSOWebOrderHelper, type WebOrderResult } from '../../helpers/web/SSOWebOrderHelper';

@@ -5,7 +5,7 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { Dimensions, View, type RefreshControlProps } from 'react-native';
-import { PullToRefresh } from '@orvilo/host/src/refresh/PullToRefresh';
+import { PullToRefresh } from '@orvilo/host/refresh';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { RefreshControl } from '../../chrome/RefreshControl';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAlert } from '@orvilo/host';
-import { LinkOpener } from '@orvilo/host/src/linking/LinkOpener';
+import { LinkOpener } from '@orvilo/host/linking';
 import { AppDelegate } from '../../core/AppDelegate';
 import { RichMessageManager } from '../../managers/RichMessageManager';
 import { BlogPostLayout } from './BlogPostLayout';

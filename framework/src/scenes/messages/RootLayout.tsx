@@ -9,7 +9,7 @@
  */
 import type { ReactNode } from 'react';
 import { Dimensions, Linking, Modal } from 'react-native';
-import { isOpenableAddress } from '@orvilo/host/src/linking/LinkOpener';
+import { isOpenableAddress } from '@orvilo/host/linking';
 import { BaseComponent, type StyleTable } from '../../base/BaseComponent';
 import type { ServerRecord } from '../../core/Records';
 import { AppDelegate } from '../../core/AppDelegate';

@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { Image, Linking, TouchableOpacity, View } from 'react-native';
-import { isOpenableAddress } from '@orvilo/host/src/linking/LinkOpener';
+import { isOpenableAddress } from '@orvilo/host/linking';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { isRecord } from '../../core/Records';

@@ -26,7 +26,7 @@ import {
   type WebViewMessage,
   type WebViewNavigation,
   type WebViewProgress,
-} from '@orvilo/host/src/widgets/webview';
+} from '@orvilo/host/webview';
 import { isRecord } from '../../core/Records';
 import { BaseScene, type BaseSceneProps, type SceneNavigation } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';

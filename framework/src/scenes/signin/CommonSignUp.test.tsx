@@ -6,7 +6,7 @@ import {
   GoogleSignInError,
   GoogleSignInStatusCodes,
   type GoogleSignInResponse,
-} from '@orvilo/host/src/social/GoogleSignIn';
+} from '@orvilo/host/social/google';
 import { DefaultAppConfig } from '../../config/DefaultAppConfig';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { OrviloAlerts } from '../../helpers/OrviloAlerts';

@@ -12,7 +12,7 @@ import {
   GoogleSignInStatusCodes,
   type GoogleSignInFacility,
   type GoogleSignInResponse,
-} from '@orvilo/host/src/social/GoogleSignIn';
+} from '@orvilo/host/social/google';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { isRecord } from '../../core/Records';

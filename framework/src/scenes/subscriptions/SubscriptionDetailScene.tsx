@@ -38,7 +38,7 @@ import { Description } from '../../text/Description';
 import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
 // By its own path: the host's index is loaded whole on the start path, and only lists need this.
-import { PullToRefresh } from '@orvilo/host/src/refresh/PullToRefresh';
+import { PullToRefresh } from '@orvilo/host/refresh';
 import { PaymentGateScreens } from '../paymentvault/PaymentGateScreens';
 import { ExpiryStatusView } from '../paymentvault/views/ExpiryStatusView';
 import {

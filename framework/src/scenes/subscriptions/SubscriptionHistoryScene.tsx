@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 // By its own path: the host's index is loaded whole on the start path, and only lists need this.
-import { PullToRefresh } from '@orvilo/host/src/refresh/PullToRefresh';
+import { PullToRefresh } from '@orvilo/host/refresh';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { Header } from '../../chrome/Header';
 import { RefreshControl } from '../../chrome/RefreshControl';

@@ -4,11 +4,11 @@
  * map's size shows; a ref's `animateToRegion` reaches the map once it is.
  */
 import { Component, type ComponentType, type ReactNode } from 'react';
-import type { MapRegion, MapViewHandle, MapViewProps } from '@orvilo/host/src/widgets/map';
+import type { MapRegion, MapViewHandle, MapViewProps } from '@orvilo/host/map';
 import { MapStandIn } from './MapStandIn';
 import { recordOrNull } from '../../core/Records';
 
-export type { MapMarkerSpec, MapRegion, MapViewProps } from '@orvilo/host/src/widgets/map';
+export type { MapMarkerSpec, MapRegion, MapViewProps } from '@orvilo/host/map';
 
 type MapComponent = ComponentType<MapViewProps & { ref?: (map: MapViewHandle | null) => void }>;
 
@@ -22,7 +22,7 @@ export class LazyMapView extends Component<MapViewProps, LazyMapViewState> {
   /** Fetches the map's chunk once. */
   static load(): Promise<MapComponent> {
     if (LazyMapView.loaded) return Promise.resolve(LazyMapView.loaded);
-    return import('@orvilo/host/src/widgets/map/MapView').then(({ MapView }) => {
+    return import('@orvilo/host/map/view').then(({ MapView }) => {
       LazyMapView.loaded = MapView;
       return LazyMapView.loaded;
     });

@@ -16,7 +16,7 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { PullToRefresh } from '@orvilo/host/src/refresh/PullToRefresh';
+import { PullToRefresh } from '@orvilo/host/refresh';
 import {
   EmailVerificationHelper,
   GhostButton,

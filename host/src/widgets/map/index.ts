@@ -1,6 +1,6 @@
 /**
  * The map view's types. The view itself is loaded on demand by the screens
- * that show a map (`import('@orvilo/host/src/widgets/map/MapView')`), so
+ * that show a map (`import('@orvilo/host/map/view')`), so
  * Leaflet stays out of every other chunk.
  */
 export type {

@@ -5,7 +5,7 @@
  */
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedStorage, UserManager as LoyaltyUserManager, sharedGRP } from '@orvilo/framework';
-import { ApplePaySheet, GooglePayClient } from '@orvilo/host/src/wallet/WalletSheets';
+import { ApplePaySheet, GooglePayClient } from '@orvilo/host/wallet';
 import { CartManager, OrdersManager } from '../../managers';
 import type { Cart, PaymentInitBody } from '../../models/CartRecords';
 import { LocalStrings } from '../../resources/strings/LocalStrings';

@@ -23,7 +23,7 @@ import {
   recordOrNull,
   type Payload,
 } from '@orvilo/framework';
-import { ApplePaySheet, GooglePayClient } from '@orvilo/host/src/wallet/WalletSheets';
+import { ApplePaySheet, GooglePayClient } from '@orvilo/host/wallet';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
 import { MenuConstants } from '../../config/MenuConstants';
 import { CartManager } from '../../managers';

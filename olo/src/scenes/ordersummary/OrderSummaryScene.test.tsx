@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OrviloAlerts, SharedStorage, sharedGRP } from '@orvilo/framework';
-import { FacebookPurchaseLog } from '@orvilo/host/src/social/FacebookPurchaseLog';
+import { FacebookPurchaseLog } from '@orvilo/host/social/facebook';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OrdersManager } from '../../managers/OrdersManager';
 import { RestaurantManager } from '../../managers/RestaurantManager';

@@ -31,7 +31,7 @@ import {
   type ServerRecord,
   type StyleEntry,
 } from '@orvilo/framework';
-import { FacebookPurchaseLog } from '@orvilo/host/src/social/FacebookPurchaseLog';
+import { FacebookPurchaseLog } from '@orvilo/host/social/facebook';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { ORDER_COMPLETION_MESSAGE } from '../../config/OloConstants';
 import { AppEvents } from '../../core/AppEvents';

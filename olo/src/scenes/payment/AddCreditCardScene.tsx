@@ -21,8 +21,8 @@ import {
   type AddPaymentCardSceneProps,
   type AddPaymentCardSceneStyles,
 } from './AddPaymentCardScene';
-import { OloPayCardForm, type OloPayFormReport } from '@orvilo/host/src/olopay/OloPayCardForm';
-import type { OloPayPaymentMethod } from '@orvilo/host/src/olopay/OloPay';
+import { OloPayCardForm, type OloPayFormReport } from '@orvilo/host/olopay/card-form';
+import type { OloPayPaymentMethod } from '@orvilo/host/olopay';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import {
   hideCardSecrets,

@@ -8,7 +8,7 @@ import {
   APButton,
   GooglePayButtonImageView,
   type PayButtonViewProps,
-} from '@orvilo/host/src/olopay/PayButtonViews';
+} from '@orvilo/host/olopay/buttons';
 
 /** What the wallet accepts: cards, by number or device token, of the five networks. */
 export const ALLOWED_PAYMENT_METHODS = [

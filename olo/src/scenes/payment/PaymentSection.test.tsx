@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { OloPayStartup, sharedGRP } from '@orvilo/framework';
-import { OloPay } from '@orvilo/host/src/olopay/OloPay';
+import { OloPay } from '@orvilo/host/olopay';
 import { APIManager } from '../../client/APIManager';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { SharedMemory } from '../../store/SharedMemory';

@@ -23,7 +23,7 @@ import {
   isUnanswered,
   recordOf,
 } from '@orvilo/framework';
-import { OloPay, type OloPayPaymentMethod } from '@orvilo/host/src/olopay/OloPay';
+import { OloPay, type OloPayPaymentMethod } from '@orvilo/host/olopay';
 import { PAYMENT_OPTIONS } from '../../config/OloConstants';
 import { BasketManager } from '../../managers/BasketManager';
 import { UserManager } from '../../managers/UserManager';

@@ -17,7 +17,7 @@ import {
   themeParts,
   type StyleEntry,
 } from '@orvilo/framework';
-import { PullToRefresh } from '@orvilo/host/src/refresh/PullToRefresh';
+import { PullToRefresh } from '@orvilo/host/refresh';
 import { RecentOrderCell } from './RecentOrderCell';
 import type { ImageEntry } from '@orvilo/framework';
 import type {

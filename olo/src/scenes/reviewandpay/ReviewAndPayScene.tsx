@@ -44,7 +44,7 @@ import {
   type Payload,
   recordOf,
 } from '@orvilo/framework';
-import { OloPay } from '@orvilo/host/src/olopay/OloPay';
+import { OloPay } from '@orvilo/host/olopay';
 import type { OloActionProps } from '../../components/common/OloActionProps';
 import { OloBreadcrumbWithRedux } from '../../components/common/OloBreadcrumbWithRedux';
 import { OloHeader } from '../../components/common/OloHeader';

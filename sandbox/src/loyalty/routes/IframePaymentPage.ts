@@ -8,10 +8,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import {
-  HANDOFF_ANSWER_FIELD,
-  HANDOFF_HEADER,
-} from '@orvilo/host/src/widgets/webview/FrameProtocol';
+import { HANDOFF_ANSWER_FIELD, HANDOFF_HEADER } from '@orvilo/host/webview/protocol';
 import {
   CARD_PAGE_DELIVERIES,
   cardPageHtml,

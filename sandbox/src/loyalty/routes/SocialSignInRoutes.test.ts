@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SocialTokens, type SocialTokenKind } from '@orvilo/host/src/social/SocialTokens';
+import { SocialTokens, type SocialTokenKind } from '@orvilo/host/social/tokens';
 import { startSandbox, type RunningSandbox } from '../../Sandbox';
 import { signatureHeaders } from '../LoyaltyAuth';
 import { SANDBOX_SIGNING_KEY } from '../LoyaltyService';

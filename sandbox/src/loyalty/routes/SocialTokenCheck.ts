@@ -5,7 +5,7 @@
  * Facebook that the token belongs to the profile it is sent with.
  */
 import { createHmac, timingSafeEqual } from 'node:crypto';
-import { SANDBOX_SOCIAL_KEY } from '@orvilo/host/src/HostSettings';
+import { SANDBOX_SOCIAL_KEY } from '@orvilo/host/settings';
 import { isRecord, text } from './LoyaltyState';
 
 /** The claims of a Google identity token the app's sign-in reads. */

@@ -5,8 +5,8 @@
  */
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { CameraPreview } from '@orvilo/host/src/camera/CameraPreview';
-import type { CodeRead } from '@orvilo/host/src/camera/HostCamera';
+import { CameraPreview } from '@orvilo/host/camera/preview';
+import type { CodeRead } from '@orvilo/host/camera';
 import { BaseComponent } from '../../../base/BaseComponent';
 import { BARCODE_TYPES } from '../../../helpers/constants/BarcodeTypes';
 

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostCamera, type ScriptedCamera } from '@orvilo/host/src/camera/HostCamera';
+import { HostCamera, type ScriptedCamera } from '@orvilo/host/camera';
 import { sharedGRP } from '../../../core/GlobalResourceProvider';
 import { OrviloAlerts } from '../../../helpers/OrviloAlerts';
 import { CheckInManager } from '../../../managers/CheckInManager';

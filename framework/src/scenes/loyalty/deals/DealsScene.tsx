@@ -36,7 +36,7 @@ import { EDS } from '../../../uikit/empty/EDS';
 import { StableRow } from '../../../uikit/lists/StableRow';
 import { SegmentedControl } from '../../../views/SegmentedControl';
 // By its own path: the host's index is loaded whole on the start path, and only lists need this.
-import { PullToRefresh } from '@orvilo/host/src/refresh/PullToRefresh';
+import { PullToRefresh } from '@orvilo/host/refresh';
 import {
   BaseRewardRedeemScene,
   type BaseRewardRedeemSceneProps,

@@ -21,7 +21,7 @@ import { OrviloAlerts } from '../../../helpers/OrviloAlerts';
 import { RedemptionManager } from '../../../managers/RedemptionManager';
 import { UserManager } from '../../../managers/UserManager';
 // By its own path: the host's index is loaded whole on the start path, and only lists need this.
-import { PullToRefresh } from '@orvilo/host/src/refresh/PullToRefresh';
+import { PullToRefresh } from '@orvilo/host/refresh';
 import { RefreshControl } from '../../../chrome/RefreshControl';
 import type { RefreshControlProps } from 'react-native';
 import { Card } from '../../../uikit/cards/Card';

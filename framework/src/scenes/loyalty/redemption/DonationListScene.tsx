@@ -23,7 +23,7 @@ import type { LoyaltyCallback } from '../../../store/Actions';
 import type { SingleScanSelection } from '../../../store/ReduxTypes';
 import { Card } from '../../../uikit/cards/Card';
 // By its own path: the host's index is loaded whole on the start path, and only lists need this.
-import { PullToRefresh } from '@orvilo/host/src/refresh/PullToRefresh';
+import { PullToRefresh } from '@orvilo/host/refresh';
 import { textOf } from './RedeemCardsScene';
 import type { StackNavigation } from '../../StackNavigation';
 

@@ -4,7 +4,7 @@ import { LoyaltyHelper, OrviloAlerts, sharedGRP } from '@orvilo/framework';
 import { VeskPayGiftCardPayment, type VeskPayGiftCardPaymentProps } from './VeskPayGiftCardPayment';
 import type { GCRequest } from '../../../store/GCActions';
 
-vi.mock('@orvilo/host/src/widgets/webview', () => ({
+vi.mock('@orvilo/host/webview', () => ({
   WebView: (props: { testID?: string; source: { uri: string; headers?: object } }) => (
     <div
       data-testid={props.testID}

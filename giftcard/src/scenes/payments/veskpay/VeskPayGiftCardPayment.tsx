@@ -15,7 +15,7 @@ import {
   type WebViewMessage,
   type WebViewNavigation,
   type WebViewProgress,
-} from '@orvilo/host/src/widgets/webview';
+} from '@orvilo/host/webview';
 import {
   LoyaltyHelper,
   NavigationEvents,

@@ -6,7 +6,7 @@ import { WorldPayPayment, type WorldPayPaymentProps } from './WorldPayPayment';
 import { WATCH_PAUSE_MS, WorldPayWatch } from './WorldPayWatch';
 import type { GCRequest } from '../../../store/GCActions';
 
-vi.mock('@orvilo/host/src/widgets/webview', () => ({
+vi.mock('@orvilo/host/webview', () => ({
   WebView: (props: { testID?: string; source: { uri: string } }) => (
     <div data-testid={props.testID} data-uri={props.source.uri} />
   ),

@@ -14,7 +14,7 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { WebView, type WebViewNavigation } from '@orvilo/host/src/widgets/webview';
+import { WebView, type WebViewNavigation } from '@orvilo/host/webview';
 import {
   NavigationEvents,
   OrviloNativeComm,

@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { APButton } from '@orvilo/host/src/olopay/PayButtonViews';
+import { APButton } from '@orvilo/host/olopay/buttons';
 
 export interface ApplePayButtonProps {
   buttonStyle?: 'black' | 'white';

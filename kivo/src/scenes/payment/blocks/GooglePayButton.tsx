@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { TouchableOpacity } from 'react-native';
-import { GooglePayButtonImageView } from '@orvilo/host/src/olopay/PayButtonViews';
+import { GooglePayButtonImageView } from '@orvilo/host/olopay/buttons';
 
 /** What the wallet accepts: cards, by number or device token, of the five networks. */
 export const GOOGLE_PAY_PAYMENT_METHODS = [

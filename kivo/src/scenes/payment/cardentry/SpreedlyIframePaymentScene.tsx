@@ -8,7 +8,7 @@
  */
 import type { ReactNode } from 'react';
 import { HostSettings } from '@orvilo/host';
-import { WebView, type WebViewEvent, type WebViewMessage } from '@orvilo/host/src/widgets/webview';
+import { WebView, type WebViewEvent, type WebViewMessage } from '@orvilo/host/webview';
 import { Header, isRecord, themeParts } from '@orvilo/framework';
 import { MenuConstants } from '../../../config/MenuConstants';
 import type { OrderPaymentInfo } from '../../../models/CartRecords';

@@ -7,7 +7,7 @@
  * (a site the page links to, a frame of another origin) hands nothing over.
  */
 import type { ReactNode } from 'react';
-import { WebView, type WebViewNavigation } from '@orvilo/host/src/widgets/webview';
+import { WebView, type WebViewNavigation } from '@orvilo/host/webview';
 import { Header } from '@orvilo/framework';
 import { KivoStyleSlots } from '../../../resources/KivoStyleSlots';
 import type { CardPageProps } from './CardPageScene';
