@@ -8,6 +8,7 @@
  * reaches every row).
  */
 import { Component, type ReactNode } from 'react';
+import { sameValues } from './SameValues';
 
 export interface StableRowInfo<T> {
   item: T;
@@ -25,8 +26,7 @@ export class StableRow<T> extends Component<StableRowProps<T>> {
   override shouldComponentUpdate(next: StableRowProps<T>): boolean {
     const now = this.props;
     if (next.item !== now.item || next.index !== now.index || next.draw !== now.draw) return true;
-    if (next.inputs.length !== now.inputs.length) return true;
-    return next.inputs.some((input, at) => input !== now.inputs[at]);
+    return !sameValues(now.inputs, next.inputs);
   }
 
   override render(): ReactNode {

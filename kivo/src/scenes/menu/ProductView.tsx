@@ -15,6 +15,7 @@ import {
   runtimeKey,
   type ImageKey,
   themeParts,
+  sameValues,
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
 import type { Category, Product } from '../../models/MenuRecords';
@@ -129,9 +130,7 @@ export class ProductView extends BaseComponent<ProductViewProps, object, Product
 
   override shouldComponentUpdate(next: ProductViewProps, nextState: unknown): boolean {
     if (nextState !== this.state) return true;
-    const before = this.drawnFrom(this.props);
-    const after = this.drawnFrom(next);
-    return after.length !== before.length || after.some((value, at) => value !== before[at]);
+    return !sameValues(this.drawnFrom(this.props), this.drawnFrom(next));
   }
 
   item(): Product {

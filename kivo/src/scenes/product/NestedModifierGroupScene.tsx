@@ -18,6 +18,7 @@ import {
   type StyleEntry,
   recordOrNull,
   themeParts,
+  sameValues,
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
 import { CartLines } from '../../helpers/CartLines';
@@ -1169,12 +1170,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
   renderHeader(): ReactElement {
     const inputs = this.headerInputs();
     const drawn = this.drawnHeader;
-    if (
-      drawn &&
-      drawn.inputs.length === inputs.length &&
-      drawn.inputs.every((input, at) => input === inputs[at])
-    )
-      return drawn.element;
+    if (drawn && sameValues(drawn.inputs, inputs)) return drawn.element;
     const element = this.drawHeader();
     this.drawnHeader = { inputs, element };
     return element;

@@ -38,6 +38,7 @@ import {
   type BaseRewardRedeemSceneState,
 } from '../redemption/BaseRewardRedeemScene';
 import { Description } from '../../../text/Description';
+import { sameValues } from '../../../uikit/lists/SameValues';
 
 export interface RewardListSceneProps extends BaseRewardRedeemSceneProps {
   isLogin?: boolean;
@@ -391,8 +392,7 @@ export class RewardListScene extends BaseRewardRedeemScene<
   listHeader(): ReactElement {
     const from = this.headerInputs();
     const drawn = this.drawnHeader;
-    if (drawn && drawn.from.length === from.length && drawn.from.every((v, at) => v === from[at]))
-      return drawn.element;
+    if (drawn && sameValues(drawn.from, from)) return drawn.element;
     const element = <View onLayout={this.onHeaderLayout}>{this.renderListHeaderComponent()}</View>;
     this.drawnHeader = { from, element };
     return element;

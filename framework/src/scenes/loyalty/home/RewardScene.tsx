@@ -47,6 +47,7 @@ import { ActiveRedemptionWithRedux } from '../redemption/ActiveRedemptionWithRed
 import { MeterComponent } from './MeterComponent';
 import { RewardListSceneWithRedux } from './RewardListSceneWithRedux';
 import type { StackNavigation } from '../../StackNavigation';
+import { sameValues } from '../../../uikit/lists/SameValues';
 
 export interface RewardSceneProps extends BaseSceneProps {
   navigation?: StackNavigation;
@@ -459,8 +460,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
   getMeterComponent(): ReactElement {
     const from = this.meterInputs();
     const drawn = this.drawnMeter;
-    if (drawn && drawn.from.length === from.length && drawn.from.every((v, at) => v === from[at]))
-      return drawn.element;
+    if (drawn && sameValues(drawn.from, from)) return drawn.element;
     const element = <ScrollView scrollEnabled={false}>{this.renderMeter()}</ScrollView>;
     this.drawnMeter = { from, element };
     return element;

@@ -6,6 +6,7 @@
  * that replaces that step is what draws the part.
  */
 import type { ReactNode } from 'react';
+import { sameValues } from '@orvilo/framework';
 import { TypedAmountsView, type TypedAmounts } from './TypedAmounts';
 
 export interface ScenePartProps {
@@ -14,10 +15,6 @@ export interface ScenePartProps {
   draw: () => ReactNode;
   /** Typed amounts the part shows while they are not in the screen's state yet. */
   typed?: TypedAmounts;
-}
-
-export function sameValues(before: readonly unknown[], after: readonly unknown[]): boolean {
-  return before.length === after.length && before.every((value, at) => Object.is(value, after[at]));
 }
 
 export class ScenePart extends TypedAmountsView<ScenePartProps> {

@@ -6,8 +6,8 @@
  * step, and drawn again as soon as a value it shows changes.
  */
 import type { ReactNode } from 'react';
+import { sameValues } from '@orvilo/framework';
 import { PaymentMethodItem } from '../PaymentMethodItem';
-import { sameValues } from './ScenePart';
 
 const MINUTE_MS = 60_000;
 
