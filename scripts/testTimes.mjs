@@ -4,9 +4,10 @@ import { relative } from 'node:path';
 /** "1 min 05 s" or "42.3 s". */
 export function formatSeconds(ms) {
   const seconds = ms / 1000;
-  if (seconds < 60) return `${seconds.toFixed(1)} s`;
-  const minutes = Math.floor(seconds / 60);
-  return `${minutes} min ${String(Math.round(seconds - minutes * 60)).padStart(2, '0')} s`;
+  if (seconds < 59.95) return `${seconds.toFixed(1)} s`;
+  // Whole seconds are rounded before they are split, so 119.6 s reads 2 min 00 s, not 1 min 60 s.
+  const whole = Math.round(seconds);
+  return `${Math.floor(whole / 60)} min ${String(whole % 60).padStart(2, '0')} s`;
 }
 
 /**

@@ -12,9 +12,12 @@ describe('the figures npm test prints', () => {
   it.each([
     [0, '0.0 s'],
     [42_340, '42.3 s'],
-    [59_999, '60.0 s'],
+    [59_940, '59.9 s'],
+    [59_999, '1 min 00 s'],
     [60_000, '1 min 00 s'],
     [65_400, '1 min 05 s'],
+    [119_600, '2 min 00 s'],
+    [3_599_500, '60 min 00 s'],
     [1_536_000, '25 min 36 s'],
   ])('%i ms reads %s', (ms, text) => {
     expect(formatSeconds(ms)).toBe(text);
