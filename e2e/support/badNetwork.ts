@@ -20,6 +20,8 @@ import { waitForIdle, patience } from './wait';
 /** How long the clients wait in these journeys (the host setting), and the delay past it. */
 export const MATRIX_TIMEOUT_MS = 3000;
 const PAST_TIMEOUT_MS = MATRIX_TIMEOUT_MS + 2500;
+/** How long past its delay a held answer may take to be written out. */
+const ANSWER_MARGIN_MS = 300;
 
 export const GENERIC = 'Oops! Something went wrong';
 export const RATE_LIMITED =
@@ -163,11 +165,15 @@ async function busyShown(session: GuestSession): Promise<string[]> {
   });
 }
 
+/** The row's calls the sandbox has received, oldest first. */
+async function sentOfRow(session: GuestSession, row: Row): Promise<Array<{ at: number }>> {
+  const received = await session.requests(row.service);
+  return received.filter((request) => request.method === row.method && request.path === row.path);
+}
+
 /** How many of the row's calls the sandbox has received. */
 async function sentCount(session: GuestSession, row: Row): Promise<number> {
-  const received = await session.requests(row.service);
-  return received.filter((request) => request.method === row.method && request.path === row.path)
-    .length;
+  return (await sentOfRow(session, row)).length;
 }
 
 /** Whether the condition comes true within the time, asked every 100 ms. */
@@ -327,10 +333,14 @@ export async function runCell(session: GuestSession, row: Row, column: Column): 
     expect(stored).toBeNull();
     return;
   }
-  // A call that went out before the time-out lands on the server after it:
-  // let it land before the guest tries again, as the slow network would.
-  // (This measures time: the server's own delay past the app's time-out.)
-  if (column === 'time-out') await session.page.waitForTimeout(PAST_TIMEOUT_MS - MATRIX_TIMEOUT_MS);
+  // A call that went out before the time-out is answered after it: let the
+  // last such answer land before the guest tries again, as the slow network
+  // would. (This measures time: the server's own delay from when it took the call.)
+  if (column === 'time-out') {
+    const lastAt = Math.max(...(await sentOfRow(session, row)).map((request) => request.at));
+    const landing = lastAt + PAST_TIMEOUT_MS + ANSWER_MARGIN_MS - Date.now();
+    if (landing > 0) await session.page.waitForTimeout(landing);
+  }
   // Retry may send the call again itself; where it only lets the notice go (or
   // there is none) the guest taps again.
   const sentBefore = await sentCount(session, row);

@@ -83,8 +83,10 @@ export interface GuestSession {
   now(): Date;
   /** Whether the journey has set its clock. */
   readonly isClockSet: boolean;
-  /** Requests a sandbox service received, oldest first. */
-  requests(service: string): Promise<Array<{ method: string; path: string; query: string }>>;
+  /** Requests a sandbox service received, oldest first, each with when it came (`at`, ms since 1970). */
+  requests(
+    service: string,
+  ): Promise<Array<{ method: string; path: string; query: string; at: number }>>;
   /** Calls a hook of the host's test surface in the page. */
   hostCall(name: string, ...args: unknown[]): Promise<unknown>;
   /** Runs the screen check on what the page shows now (page objects call it). */
@@ -319,7 +321,12 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
     },
     async requests(service) {
       const response = await fetch(`${control}/requests/${service}`);
-      return (await response.json()) as Array<{ method: string; path: string; query: string }>;
+      return (await response.json()) as Array<{
+        method: string;
+        path: string;
+        query: string;
+        at: number;
+      }>;
     },
     hostCall(name, ...args) {
       return callHost(page, name, ...args);
