@@ -28,3 +28,12 @@ export function failedTests(
   },
   root?: string,
 ): Array<{ file: string; title: string; message: string }>;
+export function longestFirst<T>(
+  files: T[],
+  nameOf: (file: T) => string,
+  lastRunMs: (file: T) => number | undefined,
+  keptSeconds: Record<string, number>,
+): T[];
+export function journeySeconds(report: {
+  testResults?: Array<{ name: string; status?: string; startTime?: number; endTime?: number }>;
+}): Record<string, number>;

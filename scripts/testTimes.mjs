@@ -83,3 +83,36 @@ export function failedTests(report, root = process.cwd()) {
     }));
   });
 }
+
+/**
+ * The files longest first by what is known of them: `lastRunMs` (this
+ * checkout's last run) or else `keptSeconds` by the file's name; a file known
+ * to neither (a new one) goes first, as it may be long. Ties keep name order.
+ */
+export function longestFirst(files, nameOf, lastRunMs, keptSeconds) {
+  const known = (file) => {
+    const ms = lastRunMs(file);
+    if (ms !== undefined) return ms;
+    const seconds = keptSeconds[nameOf(file)];
+    return seconds === undefined ? Infinity : seconds * 1000;
+  };
+  return files
+    .map((file) => ({ file, ms: known(file) }))
+    .sort((a, b) => b.ms - a.ms || nameOf(a.file).localeCompare(nameOf(b.file)))
+    .map(({ file }) => file);
+}
+
+/** Each journey file's time in whole seconds, by its name without ".e2e.ts", from a vitest JSON report. */
+export function journeySeconds(report) {
+  const entries = (report.testResults ?? [])
+    .filter(
+      (file) =>
+        file.status === 'passed' && file.endTime !== undefined && file.startTime !== undefined,
+    )
+    .map((file) => [
+      file.name.replace(/^.*\//, '').replace(/\.e2e\.ts$/, ''),
+      Math.round((file.endTime - file.startTime) / 1000),
+    ])
+    .sort(([a], [b]) => a.localeCompare(b));
+  return Object.fromEntries(entries);
+}

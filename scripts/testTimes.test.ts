@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import {
   failedTests,
   formatSeconds,
+  journeySeconds,
+  longestFirst,
   phaseTotals,
   slowestFiles,
   summedFileTime,
@@ -96,5 +98,33 @@ describe('the figures npm test prints', () => {
       { file: 'kivo/src/b.test.ts', title: '(the file)', message: 'SyntaxError: x' },
     ]);
     expect(failedTests({}, '/repo')).toEqual([]);
+  });
+
+  it('orders files longest first: the last run before the kept times, a file known to neither first', () => {
+    const lastRun: Record<string, number> = { a: 5000, b: 90_000 };
+    const kept = { a: 200, c: 60, d: 1 };
+    const order = longestFirst(
+      ['d', 'c', 'b', 'a', 'new', 'also-new'],
+      (name) => name,
+      (name) => lastRun[name],
+      kept,
+    );
+    // "a" ran short last time: that outweighs the 200 s once kept for it.
+    expect(order).toEqual(['also-new', 'new', 'b', 'c', 'a', 'd']);
+  });
+
+  it('keeps the whole seconds of every journey file that passed, by its name', () => {
+    const report = {
+      testResults: [
+        { name: '/repo/e2e/rewards.e2e.ts', status: 'passed', startTime: 0, endTime: 127_400 },
+        { name: '/repo/e2e/a-first.e2e.ts', status: 'passed', startTime: 1000, endTime: 1400 },
+        // A failed file ended early: its time is not its length.
+        { name: '/repo/e2e/broken.e2e.ts', status: 'failed', startTime: 0, endTime: 3000 },
+      ],
+    };
+    expect(Object.entries(journeySeconds(report))).toEqual([
+      ['a-first', 0],
+      ['rewards', 127],
+    ]);
   });
 });
