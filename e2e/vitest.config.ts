@@ -1,14 +1,26 @@
-import { availableParallelism } from 'node:os';
+import { availableParallelism, freemem } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { resolve } from '../vite.shared.ts';
+import JourneySequencer from './support/sequencer.ts';
 import { patience } from './support/wait.ts';
 
-// Each journey file runs in its own worker with its own sandbox and browser;
-// half the cores, rounded up, keeps the browsers' own threads room to draw
-// (E2E_WORKERS sets it).
+// Each journey file runs in its own worker with its own sandbox and browser.
+// A journey spends most of its time waiting on the app (its start-up timer, a
+// client's time-out, a still screen): one file alone keeps about 0.4 of a core
+// busy, so four workers for every five cores leave the browsers room to draw
+// beside the unit tests. Each worker's Node and Chromium hold up to 1.25 GiB,
+// so the free memory bounds them too (E2E_WORKERS sets the count).
+const WORKER_BYTES = 1.25 * 1024 ** 3;
 const workers =
   Number(process.env.E2E_WORKERS) ||
-  Math.max(2, Math.min(8, Math.ceil(availableParallelism() / 2)));
+  Math.max(
+    2,
+    Math.min(
+      12,
+      Math.round((availableParallelism() * 4) / 5),
+      Math.floor(freemem() / WORKER_BYTES) - 1,
+    ),
+  );
 
 // Guest journeys in Debian's chromium against the production build and the sandbox.
 // A journey that works an answer out in Node as the app does loads the packages the
@@ -26,6 +38,8 @@ export default defineConfig({
     // A polled state has as long as any other step to come about.
     expect: { poll: { timeout: patience(10_000), interval: 50 } },
     fileParallelism: true,
+    // The longest files first, so that no worker is left with a long one at the end.
+    sequence: { sequencer: JourneySequencer },
     maxWorkers: workers,
     server: { deps: { inline: [/react-native/, /@react-navigation/] } },
   },

@@ -22,10 +22,11 @@ const startedAt = Date.now();
  * Runs one check alongside others: its output is held and printed whole when
  * it ends, so that the checks' lines do not mix.
  */
-function checkAlongside(name, command, args, env = {}, isCounted = true) {
+function checkAlongside(name, command, args, env = {}, isCounted = true, isYielding = false) {
   const stageStart = Date.now();
   return new Promise((done) => {
-    const child = spawn(command, args, {
+    const [run, runArgs] = isYielding ? yielding(command, args) : [command, args];
+    const child = spawn(run, runArgs, {
       env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -48,6 +49,18 @@ function checkAlongside(name, command, args, env = {}, isCounted = true) {
     });
     child.on('close', (code) => finish(code === 0));
   });
+}
+
+/**
+ * A command that gives way to the journeys for the processor: the checks
+ * that have no time-outs of their own run at a lower priority, so that a
+ * journey's waits are not stretched by them while they still use every core
+ * the journeys leave idle.
+ */
+function yielding(command, args) {
+  return existsSync('/usr/bin/nice')
+    ? ['/usr/bin/nice', ['-n', '10', command, ...args]]
+    : [command, args];
 }
 
 /** Adds a vitest run's test counts from its report; a run that crashes counts as one failure. */
@@ -111,21 +124,29 @@ async function vitestAlongside(name, args, reportFile, env = {}) {
 say('Type-check, lint, format check, production build and unit tests, side by side');
 const together = Date.now();
 const checks = Promise.all([
-  checkAlongside('Type-check (tsc)', 'npx', ['tsc', '-p', 'tsconfig.json']),
+  checkAlongside('Type-check (tsc)', 'npx', ['tsc', '-p', 'tsconfig.json'], {}, true, true),
   // Typed linting is the longest of the checks: a few threads, each with its own program.
-  checkAlongside('Lint (eslint)', 'npx', [
-    'eslint',
-    '.',
-    '--max-warnings=0',
-    `--concurrency=${Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)))}`,
-  ]),
-  checkAlongside('Format (prettier --check)', 'npx', [
-    'prettier',
-    '--check',
-    '.',
-    '--log-level',
-    'warn',
-  ]),
+  checkAlongside(
+    'Lint (eslint)',
+    'npx',
+    [
+      'eslint',
+      '.',
+      '--max-warnings=0',
+      `--concurrency=${Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)))}`,
+    ],
+    {},
+    true,
+    true,
+  ),
+  checkAlongside(
+    'Format (prettier --check)',
+    'npx',
+    ['prettier', '--check', '.', '--log-level', 'warn'],
+    {},
+    true,
+    true,
+  ),
 ]);
 // The unit tests on a few workers, printed whole when they end; the journeys
 // take the rest of the machine (e2e/vitest.config.ts).
