@@ -2,7 +2,6 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:f
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { makeSandboxCertificate, type SandboxCertificate } from '@orvilo/sandbox';
-import { PASSED_SCREENS_DIR } from './gate/ScreenGate';
 import { SCREENS_DIR } from './gate/ScreenRecorder';
 import { writeScreenIndex } from './gate/ScreenIndex';
 import { appBuildDir, repoRoot, TIMINGS_DIR } from './paths';
@@ -49,7 +48,6 @@ declare module 'vitest' {
 export default async function setup(project: TestProject): Promise<() => void> {
   project.provide('sandboxCertificate', makeSandboxCertificate());
   rmSync(SCREENS_DIR, { recursive: true, force: true });
-  rmSync(PASSED_SCREENS_DIR, { recursive: true, force: true });
   mkdirSync(SCREENS_DIR, { recursive: true });
   rmSync(TIMINGS_DIR, { recursive: true, force: true });
   if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(`${appBuildDir}/index.html`))

@@ -4,14 +4,10 @@
  * its console since the screen before. Each checked screen is saved as a
  * picture and listed for the run's index page.
  */
-import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import type { ConsoleMessage, Page } from 'playwright-core';
-import { repoRoot } from '../paths';
 import { axeViolations } from './axeCheck';
 import { DEFAULT_LAYOUT_OPTIONS, layoutProbe } from './layoutProbe';
 import { ScreenRecorder, type ScreenEntry } from './ScreenRecorder';
-import { screenState } from './screenState';
 import { recordPhase, timed } from '../timings';
 import { waitForStill } from '../wait';
 import { DEFAULT_SIGHT_OPTIONS, sightProbe } from './sightProbe';
@@ -71,28 +67,6 @@ export function kindOf(fault: string): string {
 const REACT_WARNING = /^Warning: |Each child in a list|React does not recognize|Invalid prop/;
 /** Chromium's own line for a request a server refused: the journey checks those answers itself. */
 const NETWORK_LINE = /^Failed to load resource/;
-
-/**
- * The screens of this run that passed the check, by their picture and state
- * (`screenState`): one file each, so that every journey file of the run
- * shares them. The journeys' global setup empties it.
- */
-export const PASSED_SCREENS_DIR = `${repoRoot}.e2e/passed-screens`;
-
-/**
- * Whether screens are remembered: in a journey run only, whose global setup
- * empties the folder (a benchmark's session checks every screen afresh).
- */
-const isRemembering = process.env.VITEST_WORKER_ID !== undefined;
-
-/** The check itself: a screen passed by other probes has not passed these. */
-const PROBES_DIGEST = createHash('sha256')
-  .update([layoutProbe, sightProbe, axeViolations, screenState].map(String).join('\n'))
-  .update(JSON.stringify([DEFAULT_LAYOUT_OPTIONS, DEFAULT_SIGHT_OPTIONS]))
-  .digest('hex');
-
-/** Screens this process has seen pass, so that it need not look on disk again. */
-const passedHere = new Set<string>();
 
 export class ScreenGate {
   /** Whether a fault fails the journey (E2E_GATE=report only lists them, to survey a run). */
@@ -189,21 +163,6 @@ export class ScreenGate {
   private async look(page: Page, kind: ScreenKind): Promise<{ picture: Buffer; faults: string[] }> {
     // The picture is taken first: what the pixels show is measured on it, and it is what is saved.
     const picture = await timed('screen check: picture', () => page.screenshot({ caret: 'hide' }));
-    // A screen that passed once, the same to the pixel and in everything the probes read,
-    // passes again: the probes are not run on it twice.
-    const passedKey =
-      this.options.isDeliberate || !isRemembering ? null : await passedKeyOf(page, picture, kind);
-    if (passedKey && hasPassed(passedKey)) {
-      recordPhase('screen check: seen passing before', 0);
-      return { picture, faults: [] };
-    }
-    const faults = await this.probe(page, picture, kind);
-    if (passedKey && faults.length === 0) rememberPassed(passedKey);
-    return { picture, faults };
-  }
-
-  /** What the probes find on the picture and in the page. */
-  private async probe(page: Page, picture: Buffer, kind: ScreenKind): Promise<string[]> {
     const sight = await timed('screen check: sight probe', () =>
       page.evaluate(sightProbe, {
         ...DEFAULT_SIGHT_OPTIONS,
@@ -220,11 +179,14 @@ export class ScreenGate {
         }),
       ),
     ]);
-    return [
-      ...axe.map((line) => `axe ${line}`),
-      ...layout.map((fault) => `${fault.kind}: ${fault.message}`),
-      ...sight.map((fault) => `${fault.kind}: ${fault.message}`),
-    ];
+    return {
+      picture,
+      faults: [
+        ...axe.map((line) => `axe ${line}`),
+        ...layout.map((fault) => `${fault.kind}: ${fault.message}`),
+        ...sight.map((fault) => `${fault.kind}: ${fault.message}`),
+      ],
+    };
   }
 
   /**
@@ -241,34 +203,4 @@ export class ScreenGate {
           left.map((fault) => `  - ${fault}`).join('\n'),
       );
   }
-}
-
-/**
- * What names a screen for the check: its picture, its state and what it is
- * by design; null where its state cannot be vouched for.
- */
-async function passedKeyOf(page: Page, picture: Buffer, kind: ScreenKind): Promise<string | null> {
-  const state = await timed('screen check: state digest', () =>
-    page.evaluate(screenState).catch(() => null),
-  );
-  if (!state) return null;
-  return createHash('sha256')
-    .update(PROBES_DIGEST)
-    .update(picture)
-    .update(state)
-    .update(JSON.stringify([Boolean(kind.isUntitled), Boolean(kind.isFullScreenPage)]))
-    .digest('hex');
-}
-
-function hasPassed(key: string): boolean {
-  if (passedHere.has(key)) return true;
-  if (!existsSync(`${PASSED_SCREENS_DIR}/${key}`)) return false;
-  passedHere.add(key);
-  return true;
-}
-
-function rememberPassed(key: string): void {
-  passedHere.add(key);
-  mkdirSync(PASSED_SCREENS_DIR, { recursive: true });
-  writeFileSync(`${PASSED_SCREENS_DIR}/${key}`, '');
 }
