@@ -1,6 +1,11 @@
-/** The ordering tab over the store's order, programme, application and guest records, with every Kivo action. */
+/**
+ * The ordering tab over the store's order, programme, application and guest
+ * records, with every Kivo action; covered by a screen or another tab, it
+ * is drawn again once shown.
+ */
 import { NO_ITEMS, ScreenBinding } from '@orvilo/framework';
 import { mapKivoActions } from '../../store/KivoDispatch';
+import { drawnWhileShown } from '../../navigation/CoveredScreen';
 import { OrderScene, type OrderSceneProps } from './OrderScene';
 import type { KivoReduxState } from '../../store/KivoStateSlices';
 
@@ -31,7 +36,7 @@ export function mapOrderSceneState(state: KivoReduxState): Partial<OrderScenePro
 }
 
 export const OrderSceneWithRedux = ScreenBinding.connect(
-  OrderScene,
+  drawnWhileShown(OrderScene),
   mapOrderSceneState,
   mapKivoActions,
 );
