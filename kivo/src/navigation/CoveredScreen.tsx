@@ -12,7 +12,7 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import type { SceneNavigation } from '@orvilo/framework';
 
 /** What the screen reads of its stack: the focus events and whether it is in view. */
-interface FocusNavigation extends SceneNavigation {
+export interface FocusNavigation extends SceneNavigation {
   addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
   isFocused?(): boolean;
 }
@@ -21,52 +21,72 @@ interface CoveredScreenProps {
   navigation?: FocusNavigation;
 }
 
+/**
+ * Whether a stack screen lies under another one, from its navigation's
+ * focus events; told when it is shown again. A screen whose update has
+ * work of its own to do while covered keeps doing it and only skips its
+ * drawing (see `OrderScene.shouldComponentUpdate`).
+ */
+export class ScreenCover {
+  isCovered = false;
+  stopListening: Array<() => void> = [];
+
+  constructor(readonly onShown: () => void) {
+    this.covered = this.covered.bind(this);
+    this.shown = this.shown.bind(this);
+  }
+
+  /** Follows the screen's focus in its stack; outside a stack it is always shown. */
+  listen(navigation: FocusNavigation | undefined): void {
+    if (typeof navigation?.addListener !== 'function') return;
+    this.stopListening = [
+      navigation.addListener('blur', this.covered),
+      navigation.addListener('focus', this.shown),
+    ];
+  }
+
+  covered(): void {
+    this.isCovered = true;
+  }
+
+  shown(): void {
+    if (!this.isCovered) return;
+    this.isCovered = false;
+    this.onShown();
+  }
+
+  /** Whether an update now should wait: covered, or its stack says it is not in view. */
+  waits(navigation: FocusNavigation | undefined): boolean {
+    if (navigation?.isFocused?.() === false) this.isCovered = true;
+    return this.isCovered;
+  }
+
+  stop(): void {
+    for (const stop of this.stopListening) stop();
+    this.stopListening = [];
+  }
+}
+
 export function drawnWhileShown<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   class CoveredScreen extends Component<P & CoveredScreenProps> {
     static displayName = `CoveredScreen(${Screen.displayName ?? Screen.name})`;
 
-    /** Whether another screen lies over this one, so that its props wait. */
-    isCovered = false;
-    stopListening: Array<() => void> = [];
+    cover: ScreenCover;
 
     constructor(props: P & CoveredScreenProps) {
       super(props);
-      this.onCovered = this.onCovered.bind(this);
-      this.onShown = this.onShown.bind(this);
+      this.cover = new ScreenCover(() => this.forceUpdate());
       // Before the screen mounts: shown again, it is drawn before its own focus handler reads its props.
-      this.listen();
-    }
-
-    /** Follows the screen's focus in its stack; outside a stack it is always shown. */
-    listen(): void {
-      const navigation = this.props.navigation;
-      if (typeof navigation?.addListener !== 'function') return;
-      this.stopListening = [
-        navigation.addListener('blur', this.onCovered),
-        navigation.addListener('focus', this.onShown),
-      ];
-    }
-
-    onCovered(): void {
-      this.isCovered = true;
-    }
-
-    /** Shown again: drawn with the props that waited. */
-    onShown(): void {
-      if (!this.isCovered) return;
-      this.isCovered = false;
-      this.forceUpdate();
+      this.cover.listen(props.navigation);
     }
 
     /** A covered screen's props wait until it is shown; a shown screen is drawn as usual. */
     override shouldComponentUpdate(): boolean {
-      if (this.props.navigation?.isFocused?.() === false) this.isCovered = true;
-      return !this.isCovered;
+      return !this.cover.waits(this.props.navigation);
     }
 
     override componentWillUnmount(): void {
-      for (const stop of this.stopListening) stop();
-      this.stopListening = [];
+      this.cover.stop();
     }
 
     override render(): ReactNode {

@@ -1,11 +1,6 @@
-/**
- * The ordering tab over the store's order, programme, application and guest
- * records, with every Kivo action; covered by a screen or another tab, it
- * is drawn again once shown.
- */
+/** The ordering tab over the store's order, programme, application and guest records, with every Kivo action. */
 import { NO_ITEMS, ScreenBinding } from '@orvilo/framework';
 import { mapKivoActions } from '../../store/KivoDispatch';
-import { drawnWhileShown } from '../../navigation/CoveredScreen';
 import { OrderScene, type OrderSceneProps } from './OrderScene';
 import type { KivoReduxState } from '../../store/KivoStateSlices';
 
@@ -36,7 +31,7 @@ export function mapOrderSceneState(state: KivoReduxState): Partial<OrderScenePro
 }
 
 export const OrderSceneWithRedux = ScreenBinding.connect(
-  drawnWhileShown(OrderScene),
+  OrderScene,
   mapOrderSceneState,
   mapKivoActions,
 );
