@@ -143,8 +143,6 @@ export class NestedModifierGroupScene extends OrderBaseScene<
 > {
   list = createRef<NestedModifierGroupListView>();
   isMounted = false;
-  /** Saved and on its way back to the level below: a second press does nothing. */
-  isClosing = false;
   /** The favourite handed in at opening, applied 500 ms later, and the snack bar's hiding. */
   favoriteTimers = new Set<ReturnType<typeof setTimeout>>();
   /** Counts the window's pick-up-time requests: only the latest one's answer is taken. */
@@ -822,13 +820,8 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     }
     if (this.list.current?.isSelectionRequired()) return;
     if (this.level() > 0) {
-      if (this.isClosing) return;
-      this.isClosing = true;
       this.props.handleSaveAction?.(this.state.product);
-      // The level below takes the choices in this frame, out of sight; this one closes in the next.
-      requestAnimationFrame(() => {
-        if (this.isMounted) this.goBack();
-      });
+      this.goBack();
       return;
     }
     if (this.hasWindow() && (this.props.basket?.products ?? []).length > 0) {
