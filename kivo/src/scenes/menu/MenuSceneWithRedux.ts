@@ -1,7 +1,11 @@
-/** The menu screen over the store's order, venue, cart and guest, with every Kivo action. */
+/**
+ * The menu screen over the store's order, venue, cart and guest, with every
+ * Kivo action; covered by another screen, it is drawn again once shown.
+ */
 import { connect } from 'react-redux';
 
 import { mapKivoActions } from '../../store/KivoDispatch';
+import { drawnWhileShown } from '../../navigation/CoveredScreen';
 import { MenuScene, type MenuSceneProps } from './MenuScene';
 import type { KivoReduxState } from '../../store/KivoStateSlices';
 
@@ -29,4 +33,7 @@ export function mapMenuSceneState(state: KivoReduxState): Partial<MenuSceneProps
   };
 }
 
-export const MenuSceneWithRedux = connect(mapMenuSceneState, mapKivoActions)(MenuScene);
+export const MenuSceneWithRedux = connect(
+  mapMenuSceneState,
+  mapKivoActions,
+)(drawnWhileShown(MenuScene));

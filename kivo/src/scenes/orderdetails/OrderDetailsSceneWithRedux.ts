@@ -1,7 +1,12 @@
-/** The order-details screen over the store's order, venue, cart and guest, with every Kivo action. */
+/**
+ * The order-details screen over the store's order, venue, cart and guest,
+ * with every Kivo action; covered by another screen, it is drawn again once
+ * shown.
+ */
 import { connect } from 'react-redux';
 
 import { mapKivoActions } from '../../store/KivoDispatch';
+import { drawnWhileShown } from '../../navigation/CoveredScreen';
 import { OrderDetailsScene, type OrderDetailsSceneProps } from './OrderDetailsScene';
 import type { KivoReduxState } from '../../store/KivoStateSlices';
 
@@ -29,4 +34,4 @@ export function mapOrderDetailsSceneState(state: KivoReduxState): Partial<OrderD
 export const OrderDetailsSceneWithRedux = connect(
   mapOrderDetailsSceneState,
   mapKivoActions,
-)(OrderDetailsScene);
+)(drawnWhileShown(OrderDetailsScene));

@@ -3,14 +3,14 @@
  * order offers (cancel inside its regret window, arrival at the curb,
  * reorder), and what a reorder tells the guest about the rebuilt cart.
  */
-import { DateTime } from 'luxon';
-import { MenuConstants } from '../../config/MenuConstants';
+import { DateTime, FixedOffsetZone } from 'luxon';
 import type { Cart, ReorderCheck, ReorderMetadata } from '../../models/CartRecords';
 import type { Receipt } from '../../models/AccountRecords';
 import type { JsonRecord } from '../../models/Narrow';
 import type { Venue } from '../../models/VenueRecords';
 import type { AlternatePersonInfo } from '../../store/KivoState';
 import { CommonFunctions } from '../../helpers/CommonFunctions';
+import { KivoClock } from '../../helpers/KivoClock';
 
 /** The change flags of the reorder check (`cart_reorder.status`). */
 export type ReorderStatus = NonNullable<ReorderCheck['status']>;
@@ -63,11 +63,7 @@ export class ReceiptActions {
   /** The end of the regret window, read as UTC; null without a readable one. */
   static cancelUntil(order: Receipt): DateTime | null {
     if (!order.regret_cancel_until) return null;
-    const until = DateTime.fromFormat(
-      order.regret_cancel_until,
-      MenuConstants.KIVO_TIME_FORMAT_LUXON,
-      { zone: 'utc' },
-    );
+    const until = KivoClock.readTimeText(order.regret_cancel_until, FixedOffsetZone.utcInstance);
     return until.isValid ? until : null;
   }
 

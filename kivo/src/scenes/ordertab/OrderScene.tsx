@@ -39,6 +39,7 @@ import { KivoClock } from '../../helpers/KivoClock';
 import { HANDLE_PICKUP_TIMES_RES, SHOW_SSO_SPINNER, SIGN_ON_AGAIN } from './OrderEvents';
 import { PickupTimesRecheck, type PickupTimesEvent, type RecheckAlert } from './PickupTimesRecheck';
 import { KivoFailure } from '../../client/KivoErrors';
+import { ScreenCover } from '../../navigation/CoveredScreen';
 
 type Dispatcher = (payload?: unknown) => unknown;
 
@@ -127,6 +128,14 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     this.configured = appNativeConfig(this.getData(props));
     AppEvents.listenEvent(HANDLE_PICKUP_TIMES_RES, this.handlePickupTimesRes);
     AppEvents.listenEvent(SIGN_ON_AGAIN, this.signOnAgain);
+    this.cover.listen(props.navigation);
+  }
+
+  /** Under another screen or tab the tab is not drawn again; shown, it is drawn with what changed. */
+  cover = new ScreenCover(() => this.onShownAgain());
+
+  onShownAgain(): void {
+    if (this.isMounted) this.forceUpdate();
   }
 
   override defaultStyles(): OrderSceneStyles {
@@ -173,6 +182,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     AppEvents.removeRedeemReward(this.handleRedeemReward);
     AppEvents.removeEvent(HANDLE_PICKUP_TIMES_RES, this.handlePickupTimesRes);
     AppEvents.removeEvent(SIGN_ON_AGAIN, this.signOnAgain);
+    this.cover.stop();
   }
 
   /** A new sign-on that moves the guest's cart, for a guest signed in whose session is missing. */
@@ -537,7 +547,8 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
       this.action('setBreadcrumb')({ completedIndex: step });
       this.resetToSteps(step + 1);
     }
-    return true;
+    // What the tab does on a change is done above whether it is shown or not; only its drawing waits.
+    return !this.cover.waits(next.navigation);
   }
 
   cancelOrderProcess(): void {

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardModel, ReduxTypes, sharedGRP } from '@orvilo/framework';
 import { MenuConstants } from '../../config/MenuConstants';
 import { APIManager } from '../../client/APIManager';
@@ -249,6 +249,35 @@ describe('the ordering tab’s rules', () => {
         ...details,
       }),
     ).toBe(reachable);
+  });
+
+  it('covered, it still answers a new cart by stepping the order on, and draws only once shown', () => {
+    const listeners: Record<string, () => void> = {};
+    let focused = false;
+    const actions: unknown[] = [];
+    const navigation = {
+      addListener: (event: string, listener: () => void) => {
+        listeners[event] = listener;
+        return () => delete listeners[event];
+      },
+      isFocused: () => focused,
+      getState: () => ({ routes: [{ name: 'TabBar' }] }),
+      dispatch: (action: unknown) => actions.push(action),
+    };
+    const setBreadcrumb = vi.fn();
+    const tab = scene({ navigation, setBreadcrumb, completedIndex: -1, basket: null });
+    tab.isMounted = true;
+    const forceUpdate = vi.spyOn(tab, 'forceUpdate').mockImplementation(() => undefined);
+    const next = { ...tab.props, basket: { id: 1 } as OrderSceneProps['basket'] };
+    expect(tab.shouldComponentUpdate(next)).toBe(false);
+    expect(setBreadcrumb).toHaveBeenCalledWith({ completedIndex: 0 });
+    expect(actions).toHaveLength(1);
+    focused = true;
+    listeners.focus();
+    expect(forceUpdate).toHaveBeenCalledTimes(1);
+    expect(tab.shouldComponentUpdate({ ...next, completedIndex: 0 })).toBe(true);
+    tab.componentWillUnmount();
+    expect(Object.keys(listeners)).toEqual([]);
   });
 
   it('never without an ordering session', () => {

@@ -53,6 +53,7 @@ import type { MakePaymentSceneStyles } from './MakePaymentSync';
 import { SHOW_UPSELL_FULL_SCREEN } from './PaymentEvents';
 import { PaymentRow } from './PaymentRow';
 import { typeOf, type SelectedPayment } from './PaymentTypes';
+import { ScenePart } from './stored/ScenePart';
 
 export type { MakePaymentSceneProps } from './MakePaymentSync';
 
@@ -535,6 +536,23 @@ export class MakePaymentScene extends MakePaymentPlacement {
     );
   }
 
+  /**
+   * What the cart part is drawn from: the screen drawn again for anything
+   * else (the pick-up times, the spinner) leaves the cart as it is. A brand
+   * whose cart reads more adds it here.
+   */
+  cartInputs(): readonly unknown[] {
+    const inputs = this.inputs();
+    return [
+      inputs.basket,
+      inputs.brandConfigs,
+      inputs.favoriteItems,
+      inputs.isLogin,
+      inputs.selectedOrderTypeID,
+      this.styles,
+    ];
+  }
+
   navigateToBasketSuggestion(): void {
     this.props.setShowUpSell?.(true);
     AppEvents.emitEvent(SHOW_UPSELL_FULL_SCREEN, true);
@@ -757,6 +775,23 @@ export class MakePaymentScene extends MakePaymentPlacement {
     void this.updateBasket(this.currentPart());
   }
 
+  /** What the amounts part is drawn from, as `cartInputs` is for the cart. */
+  orderSummaryInputs(): readonly unknown[] {
+    const inputs = this.inputs();
+    const tax = this.getTaxExemptionStatus();
+    return [
+      inputs.basket,
+      inputs.selLocation,
+      inputs.selectedOrderTypeID,
+      inputs.numberOfPeople,
+      inputs.isTaxExempt,
+      tax.showToggle,
+      tax.canEnable,
+      tax.message,
+      this.styles,
+    ];
+  }
+
   renderOrderSummary(): ReactNode {
     const inputs = this.inputs();
     const minimum =
@@ -876,13 +911,13 @@ export class MakePaymentScene extends MakePaymentPlacement {
             {this.renderHandoffModeInformation()}
             {this.renderCateringInformation()}
             {this.renderContactInformation()}
-            {this.renderCart()}
+            <ScenePart from={this.cartInputs()} draw={() => this.renderCart()} />
             {this.renderUpSell()}
             {this.renderOffers()}
             {this.renderCoupons()}
             {this.renderPaymentInfo()}
             {this.renderTipCell()}
-            {this.renderOrderSummary()}
+            <ScenePart from={this.orderSummaryInputs()} draw={() => this.renderOrderSummary()} />
           </ScrollView>
           {this.renderPayBtn()}
         </View>

@@ -75,6 +75,29 @@ describe('a tap on an option', () => {
       1, 1,
     ]);
   });
+
+  it('keeps the options and groups a choice does not touch as they were, so their rows stay drawn', () => {
+    const single = group({ min_quantity: 1, max_quantity: 1 }, 1, 0, 0);
+    const moved = ModifierRules.choose(single, { id: 2 });
+    if (moved.kind !== 'changed') throw new Error('a choice was refused');
+    const [first, second, third] = moved.group.products!;
+    expect([first === single.products![0], second === single.products![1]]).toEqual([false, false]);
+    expect(third).toBe(single.products![2]);
+    const many = group({ max_quantity: 3 }, 1, 0);
+    const added = ModifierRules.choose(many, { id: 2 });
+    if (added.kind !== 'changed') throw new Error('a choice was refused');
+    expect(added.group.products![0]).toBe(many.products![0]);
+
+    const other: ModifierGroup = { id: 7, products: [{ id: 20, name: 'Other' }] };
+    const product: Product = { id: 1, product_groups: [single, other] };
+    const saved = ModifierRules.withOption(product, { id: 2, name: 'O2 saved' });
+    expect(saved.product_groups![1]).toBe(other);
+    expect(saved.product_groups![0].products!.map((entry) => entry.name)).toEqual([
+      'O1',
+      'O2 saved',
+      'O3',
+    ]);
+  });
 });
 
 describe('what a group asks for', () => {

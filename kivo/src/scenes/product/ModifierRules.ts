@@ -55,26 +55,31 @@ export class ModifierRules {
    * the group is full.
    */
   static choose(group: ModifierGroup, option: Product): ChoiceOutcome {
-    const copy: ModifierGroup = {
-      ...group,
-      products: optionsOf(group).map((entry) => ({ ...entry })),
-    };
-    const options = optionsOf(copy);
+    const options = optionsOf(group);
     const tapped = options.find((entry) => String(entry.id) === String(option.id));
-    if (!tapped) return { kind: 'changed', group: copy };
+    // Only the options whose quantity is set are copied: the others stay the same objects, so their rows are kept.
+    const withQuantities = (quantities: Map<Product, number>): ModifierGroup => ({
+      ...group,
+      products: options.map((entry) => {
+        const quantity = quantities.get(entry);
+        return quantity === undefined ? entry : { ...entry, preselected_quantity: quantity };
+      }),
+    });
+    if (!tapped) return { kind: 'changed', group: withQuantities(new Map()) };
     const max = Number(group.max_quantity) || 0;
+    const chosen = quantityOf(tapped) > 0;
     if (max === 1) {
       const keep = Boolean(group.min_quantity);
-      const chosen = quantityOf(tapped) > 0;
-      for (const entry of options) if (entry !== tapped) entry.preselected_quantity = 0;
-      tapped.preselected_quantity = keep ? 1 : chosen ? 0 : 1;
-      return { kind: 'changed', group: copy };
+      const quantities = new Map<Product, number>();
+      for (const entry of options)
+        if (entry !== tapped && quantityOf(entry) > 0) quantities.set(entry, 0);
+      quantities.set(tapped, keep ? 1 : chosen ? 0 : 1);
+      return { kind: 'changed', group: withQuantities(quantities) };
     }
-    if (quantityOf(tapped) === 0 && max > 0 && ModifierRules.groupTotal(group) >= max) {
+    if (!chosen && max > 0 && ModifierRules.groupTotal(group) >= max) {
       return { kind: 'maximum', maximum: max };
     }
-    tapped.preselected_quantity = quantityOf(tapped) > 0 ? 0 : 1;
-    return { kind: 'changed', group: copy };
+    return { kind: 'changed', group: withQuantities(new Map([[tapped, chosen ? 0 : 1]])) };
   }
 
   /** The group with the option's quantity one up or down (never below 0). */
@@ -136,14 +141,18 @@ export class ModifierRules {
 
   /** The product with every listing of the option (by id) replaced by the edited one. */
   static withOption(product: Product, option: Product): Product {
+    const isOption = (entry: Product) => String(entry.id) === String(option.id);
     return {
       ...product,
-      product_groups: groupsOf(product).map((group) => ({
-        ...group,
-        products: optionsOf(group).map((entry) =>
-          String(entry.id) === String(option.id) ? option : entry,
-        ),
-      })),
+      // A group without the option stays the same object, so its rows are kept.
+      product_groups: groupsOf(product).map((group) =>
+        optionsOf(group).some(isOption)
+          ? {
+              ...group,
+              products: optionsOf(group).map((entry) => (isOption(entry) ? option : entry)),
+            }
+          : group,
+      ),
     };
   }
 

@@ -4,7 +4,7 @@
  * whether a choice is still missing, it scrolls to the first group that
  * lacks one and flashes that group's header red.
  */
-import { createRef, type ReactElement, type ReactNode } from 'react';
+import { createRef, startTransition, type ReactElement, type ReactNode } from 'react';
 import { Animated, Platform, SectionList, View } from 'react-native';
 import {
   BaseComponent,
@@ -33,6 +33,8 @@ export interface NestedModifierGroupListViewProps {
 
 export interface NestedModifierGroupListViewState {
   indexToAnimate: number | null;
+  /** Whether the groups are drawn: not in the frame the screen opens, from the next one on. */
+  isDrawn: boolean;
 }
 
 export interface NestedModifierGroupListViewStyles {
@@ -58,11 +60,33 @@ export class NestedModifierGroupListView extends BaseComponent<
   list = createRef<SectionList<Product, Section>>();
   flashedHeader: View | null = null;
   scrollTries = 0;
+  frame: number | null = null;
 
   constructor(props: NestedModifierGroupListViewProps) {
     super(props);
-    this.state = { indexToAnimate: null };
+    this.state = { indexToAnimate: null, isDrawn: false };
     this.renderItemSeparator = this.renderItemSeparator.bind(this);
+  }
+
+  override componentDidMount(): void {
+    this.drawAfterOpening();
+  }
+
+  override componentWillUnmount(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+  }
+
+  /**
+   * The screen opens with its top bar and footer in the tap's own frame; the
+   * groups and their options follow in the next, as work that gives way to
+   * the guest's taps.
+   */
+  drawAfterOpening(): void {
+    this.frame = requestAnimationFrame(() => {
+      this.frame = null;
+      startTransition(() => this.setState({ isDrawn: true }));
+    });
   }
 
   override defaultStyles(): NestedModifierGroupListViewStyles {
@@ -207,6 +231,7 @@ export class NestedModifierGroupListView extends BaseComponent<
   }
 
   override render(): ReactNode {
+    if (!this.state.isDrawn) return <View testID="modifierList" style={this.styles.list} />;
     const sections = this.sections();
     return (
       <SectionList<Product, Section>
