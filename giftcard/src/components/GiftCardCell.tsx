@@ -7,7 +7,6 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  StyleSheet,
   TouchableOpacity,
   View,
   type AccessibilityRole,
@@ -72,13 +71,6 @@ export interface GiftCardCellStyles {
   refreshText: StyleEntry;
   disabled: StyleEntry;
 }
-
-/**
- * The style tables rows were built with, by their content: rows of one look
- * share one table, registered once, so each row's views take their styles as
- * prepared classes instead of working each style out again on every draw.
- */
-const builtTables = new Map<string, GiftCardCellStyles>();
 
 export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftCardCellStyles> {
   /** Ownership is fixed when the row is made. */
@@ -335,18 +327,6 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
 
   override customStyles(): Record<string, unknown> | null {
     return this.themeSlot('CommonComponents', 'GiftCardCell');
-  }
-
-  /** The defaults with the theme's slot, shared with every row built to the same table. */
-  override buildStyles(): GiftCardCellStyles {
-    const table = super.buildStyles();
-    const key = JSON.stringify(table);
-    const known = builtTables.get(key);
-    if (known) return known;
-    // The table's entries are registered in place: the same objects, now with prepared classes.
-    StyleSheet.create({ ...table });
-    builtTables.set(key, table);
-    return table;
   }
 
   /**
