@@ -1,5 +1,4 @@
-import { createRef } from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrviloAlerts, PasscodeManager } from '@orvilo/framework';
 import { CardsList, type CardsListProps } from './CardsList';
@@ -115,41 +114,5 @@ describe('drawing the rows again', () => {
       />,
     );
     expect(drawn).toHaveBeenCalledTimes(redrawn);
-  });
-});
-
-describe('the pull to refresh', () => {
-  function list(ref: React.RefObject<CardsList | null>, giftCards: CardsListProps['giftCards']) {
-    return (
-      <CardsList
-        ref={ref}
-        navigation={{ navigate, goBack: vi.fn() }}
-        userData={{ id: 7001 }}
-        giftCards={giftCards}
-        fetchCards={vi.fn()}
-        screenProps={{ notAsScene: true }}
-        isGCFlow
-      />
-    );
-  }
-
-  it('ends in the drawing that shows the new cards, not in a second one after it', () => {
-    const ref = createRef<CardsList>();
-    const view = render(list(ref, [own]));
-    act(() => ref.current!.onPullToRefresh());
-    expect(ref.current!.state.isRefreshing).toBe(true);
-    const drawn = vi.spyOn(CardsList.prototype, 'render');
-    view.rerender(list(ref, [own, shared]));
-    expect(ref.current!.state.isRefreshing).toBe(false);
-    expect(drawn).toHaveBeenCalledTimes(1);
-  });
-
-  it('goes on while the same list is drawn again', () => {
-    const ref = createRef<CardsList>();
-    const cards = [own];
-    const view = render(list(ref, cards));
-    act(() => ref.current!.onPullToRefresh());
-    view.rerender(list(ref, cards));
-    expect(ref.current!.state.isRefreshing).toBe(true);
   });
 });

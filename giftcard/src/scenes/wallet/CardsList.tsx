@@ -70,8 +70,6 @@ export interface CardsListState {
   isRefreshing: boolean;
   /** Bumped once a frame when rows were laid out at heights other than those known. */
   rowsLaidOut?: number;
-  /** The card list the state was last worked out for. */
-  cardsFrom?: unknown;
 }
 
 /** What a card's row reads of it, worked out once per record. */
@@ -103,7 +101,7 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
   constructor(props: CardsListProps) {
     super(props);
     this.mode = CardsList.modeOf(props);
-    this.state = { selectedCard: null, isRefreshing: false, cardsFrom: props.giftCards };
+    this.state = { selectedCard: null, isRefreshing: false };
     this.renderRow = this.renderRow.bind(this);
     this.renderListItem = this.renderListItem.bind(this);
     this.renderSeparator = this.renderSeparator.bind(this);
@@ -130,20 +128,11 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
     return props.screenProps?.notAsScene ? 'selection' : 'standalone';
   }
 
-  /**
-   * A new card list ends the pull indicator in the same drawing that shows the
-   * new rows, rather than in a second drawing of the whole list after it.
-   */
-  static getDerivedStateFromProps(
-    props: CardsListProps,
-    state: CardsListState,
-  ): Partial<CardsListState> | null {
-    if (props.giftCards === state.cardsFrom) return null;
-    return { cardsFrom: props.giftCards, isRefreshing: false };
-  }
-
   override componentDidUpdate(previous: CardsListProps): void {
-    if (previous.giftCards !== this.props.giftCards) this.showSpinner(false);
+    if (previous.giftCards !== this.props.giftCards) {
+      if (this.state.isRefreshing) this.setState({ isRefreshing: false });
+      this.showSpinner(false);
+    }
   }
 
   flowKey(): unknown {

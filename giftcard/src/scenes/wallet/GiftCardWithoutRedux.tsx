@@ -19,7 +19,6 @@ import {
   PasscodeManager,
   TabbarHelper,
   recordOrNull,
-  sameValues,
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
@@ -121,37 +120,13 @@ export class GiftCardWithoutRedux extends GCBaseScene<
     );
   }
 
-  /**
-   * Before each update: a new list ends the spinner; a new guest record resets
-   * the policy. The wallet is drawn again only when what it draws changes: the
-   * card list draws its own rows from the store, so a new list of as many
-   * cards (or one that leaves the buttons as they were) leaves the wallet's
-   * header and buttons as drawn.
-   */
-  override shouldComponentUpdate(next: GiftCardProps, nextState: GiftCardState): boolean {
+  /** Before each update: a new list ends the spinner; a new guest record resets the policy. */
+  override shouldComponentUpdate(next: GiftCardProps): boolean {
     if (this.isSignedIn(next)) {
       if (next.giftCards !== this.props.giftCards) this.showSpinner(false);
       if (next.userData !== this.props.userData) this.setConfig(next);
     }
-    return !sameValues(this.drawnFrom(this.props, this.state), this.drawnFrom(next, nextState));
-  }
-
-  /** What the wallet's own drawing reads of its props and state; a brand that reads more adds it. */
-  drawnFrom(props: GiftCardProps, state: GiftCardState): readonly unknown[] {
-    const count = Array.isArray(props.giftCards) ? props.giftCards.length : 0;
-    const buttons = WalletRules.buttons(props.cardData, count);
-    return [
-      this.isSignedIn(props),
-      props.cardData,
-      props.isLandscape,
-      props.navigation,
-      state.isLoading,
-      count === 0,
-      buttons.add,
-      buttons.gift,
-      buttons.combine,
-      buttons.sideBySide,
-    ];
+    return true;
   }
 
   /**
