@@ -133,6 +133,14 @@ describe('the status row and the cancel link', () => {
 });
 
 describe('a just-placed order', () => {
+  it('is drawn once on opening, its arrival status as it was made with', () => {
+    vi.spyOn(RestaurantManager, 'fetchOne').mockImplementation((() => null) as never);
+    const drawn = vi.spyOn(OrderSummaryScene.prototype, 'render');
+    mount({ ...ORDER, arrivalstatus: 'Order Placed' }, { isPostOrder: true });
+    expect(drawn).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('textTotal')).toBeTruthy();
+  });
+
   it('resets the ordering, logs one purchase, thanks the guest by the restaurant label', () => {
     const log = vi.spyOn(OrderSummaryScene.prototype, 'logAnalytics');
     const tell = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);

@@ -258,7 +258,10 @@ export class OrderSummaryScene extends ArrivalOrderScene<
         this.readLocationState();
       });
     }
-    this.setState({ arrivalStatus: this.order().arrivalstatus ?? '' });
+    // The status the screen was made with is drawn already: setting it again would draw the
+    // whole summary a second time before its first frame is shown.
+    const arrivalStatus = this.order().arrivalstatus ?? '';
+    if (arrivalStatus !== this.state.arrivalStatus) this.setState({ arrivalStatus });
     if (this.isPickupAvailable()) {
       OrviloPickupEvents.registerOrviloPickupPNPayloadUpdate(this.updateOrviloPickupPNPayload);
       OrviloPickupEvents.listenUserStatusChange(this.updateOrviloPickupOrderStatus);
