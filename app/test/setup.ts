@@ -4,11 +4,6 @@
 import { sharedGRP } from '../../framework/src/core/GlobalResourceProvider';
 import { LaterDefaults } from '../../framework/src/core/LaterDefaults';
 import { BrandLaterParts } from '../src/res/BrandLaterParts';
-import { OloReducer } from '../../olo/src/store/Reducers';
-import { OloReducerRules } from '../../olo/src/store/OloStartReducer';
 
 LaterDefaults.takeLayer('brand', BrandLaterParts);
 LaterDefaults.fillIfArrived(sharedGRP);
-
-// The Olo slice's rules are in from the start too, as they are for every Olo screen.
-OloReducerRules.take(OloReducer);
