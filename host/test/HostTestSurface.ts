@@ -5,7 +5,6 @@
  * when the host settings turn it on, which the sandbox does for test sessions.
  */
 import { HostSettings } from '../src/HostSettings';
-import { registerBridgeTestHooks } from '../src/bridge/BridgeTestHooks';
 
 export type TestHook = (...args: unknown[]) => unknown;
 
@@ -22,7 +21,7 @@ declare global {
 
 export class HostTestSurface {
   private static hooks = new Map<string, TestHook>();
-  /** Hooks whose facilities load on demand, registered once their module is in. */
+  /** The hooks, registered once their modules are in: none of them is in a guest's start bundle. */
   private static lateHooks: Promise<unknown> | null = null;
 
   /** Registers a hook tests can call by name; a later registration replaces an earlier one. */
@@ -36,10 +35,10 @@ export class HostTestSurface {
 
   static install(): void {
     if (typeof window === 'undefined' || !HostTestSurface.isEnabled()) return;
-    registerBridgeTestHooks();
-    HostTestSurface.lateHooks ??= import('../src/social/SocialTestHooks').then((hooks) =>
-      hooks.registerSocialTestHooks(),
-    );
+    HostTestSurface.lateHooks ??= Promise.all([
+      import('../src/bridge/BridgeTestHooks').then((hooks) => hooks.registerBridgeTestHooks()),
+      import('../src/social/SocialTestHooks').then((hooks) => hooks.registerSocialTestHooks()),
+    ]);
     const late = HostTestSurface.lateHooks;
     window.__hostTest = {
       call: (name, ...args) =>

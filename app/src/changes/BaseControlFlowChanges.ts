@@ -7,11 +7,10 @@
 import {
   AppDelegate,
   BaseControlFlow,
-  CheckInManager,
+  LaterRules,
   OrviloNativeComm,
   SharedStorage,
   TabNames,
-  UserManager,
   isWellFormedPush,
   recordOrNull,
   type PushPayload,
@@ -90,16 +89,18 @@ export class BrandPushRouting {
 
   /** The check-in's result, only once its transaction holds a check-in; silent otherwise. */
   static openCheckIn(flow: Flow, checkIn: string): void {
-    CheckInManager.fetchTransactionsDetails(checkIn).then(
-      (answer) => {
-        const checkins = recordOrNull(answer)?.checkins;
-        if (!Array.isArray(checkins) || checkins.length === 0) return;
-        const first: unknown = checkins[0];
-        flow.props.setCurrentCheckInData?.(recordOrNull(first));
-        flow.navigate('CongratulationScene');
-      },
-      () => undefined,
-    );
+    LaterRules.load()
+      .then((rules) => rules.CheckInManager.fetchTransactionsDetails(checkIn))
+      .then(
+        (answer) => {
+          const checkins = recordOrNull(answer)?.checkins;
+          if (!Array.isArray(checkins) || checkins.length === 0) return;
+          const first: unknown = checkins[0];
+          flow.props.setCurrentCheckInData?.(recordOrNull(first));
+          flow.navigate('CongratulationScene');
+        },
+        () => undefined,
+      );
   }
 
   static openMenuOrder(flow: Flow, payload: PushPayload): void {
@@ -116,9 +117,14 @@ export class BrandPushRouting {
   }
 
   static openMessage(flow: Flow, payload: PushPayload): void {
-    UserManager.markNotificationsRead(String(idOf(payload.n)), UserManager.openViaPush).catch(
-      () => undefined,
-    );
+    LaterRules.load()
+      .then((rules) =>
+        rules.UserManager.markNotificationsRead(
+          String(idOf(payload.n)),
+          rules.UserManager.openViaPush,
+        ),
+      )
+      .catch(() => undefined);
     if (isOn(payload.rd)) {
       if (flow.appConfig('SCANNING_STYLE') === 'consolidated') flow.resetScanCode();
       if (flow.props.subscriptionEnabled) flow.fetchPurchasedSubscriptions();

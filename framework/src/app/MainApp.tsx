@@ -32,8 +32,6 @@ import { OrviloRegex } from '../helpers/OrviloRegex';
 import { LinkingHelper } from '../helpers/media/LinkingHelper';
 import { Utility } from '../helpers/Utility';
 import { CardManager } from '../managers/CardManager';
-import { PasscodeManager } from '../managers/PasscodeManager';
-import { UserManager } from '../managers/UserManager';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { APIClient, sharedAPIClient } from '../rest/APIClient';
 import { ServerTextBlocks } from '../res/strings/ServerTextBlocks';
@@ -44,7 +42,7 @@ import { Spinner } from '../uikit/Spinner';
 import { CodePushController } from './CodePushController';
 import { StartupScenes } from './StartupScenes';
 import { runtimeKey } from '../core/ResourceKeys';
-import { LaterRules } from '../core/LaterRules';
+import { LaterRules, type LaterRuleSet } from '../core/LaterRules';
 import { Narrow, isRecord, recordOrNull } from '../core/Records';
 import type { ServerRecord } from '../core/Records';
 import { LoyaltyReplies, type ProgrammeRecord } from '../models/LoyaltyReplies';
@@ -212,10 +210,19 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   /** Whether the guest has a payment passcode follows the guest record, from start-up on. */
   syncPasscodeState(user: unknown): void {
     const configured = isRecord(user) && user.passcode_configured === true;
-    PasscodeManager.defaultConfig = {
-      ...PasscodeManager.defaultConfig,
-      passcodeConfigured: configured,
-    };
+    // A guest comes with the later rules (restored or signed in through a screen that loads them).
+    MainApp.withLaterRules((rules) => {
+      rules.PasscodeManager.defaultConfig = {
+        ...rules.PasscodeManager.defaultConfig,
+        passcodeConfigured: configured,
+      };
+    });
+  }
+
+  /** Runs now when the later rules are in, else once they have loaded; a failed load runs nothing. */
+  static withLaterRules(work: (rules: LaterRuleSet) => void): void {
+    if (LaterRules.arrived) work(LaterRules.arrived);
+    else LaterRules.load().then(work, () => undefined);
   }
 
   override componentWillUnmount(): void {
@@ -448,7 +455,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   async refreshGuest(record: ServerRecord, session: number): Promise<void> {
     this.later(MainAppTimers.GUEST_REFRESH_WAIT, () => this.markUserUpdateComplete());
     try {
-      const fresh = await UserManager.getUser();
+      const fresh = await LaterRules.get().UserManager.getUser();
       if (this.isSameSession(session) && fresh)
         void this.props.setUserData?.(MainApp.keepToken(fresh, record));
     } catch {
@@ -466,7 +473,9 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   async renewOldToken(stored: ServerRecord, session: number, attempt = 0): Promise<void> {
     let failure: unknown = null;
     try {
-      const renewed = await UserManager.fetchNewUserAuthToken(String(stored.authentication_token));
+      const renewed = await LaterRules.get().UserManager.fetchNewUserAuthToken(
+        String(stored.authentication_token),
+      );
       if (!this.isSameSession(session)) return;
       if (renewed) {
         this.restoringGuest = null;
@@ -710,16 +719,20 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   updatePNStatus(user: ServerRecord | null | undefined = this.props.userData): void {
     if (!user || user.facebook_signup) return;
     const session = this.sessionGeneration;
-    UserManager.syncPNInfo(
-      user,
-      sharedGRP.config().PROFILE_HAS_MARKETING_SUBSCRIPTION_TOGGLE !== false,
-    ).then(
-      (answer) => {
-        if (isGuestRecord(answer) && this.isSameSession(session) && this.props.isLogin)
-          void this.props.setUserData?.(MainApp.keepToken(answer, user));
-      },
-      () => undefined,
-    );
+    LaterRules.load()
+      .then((rules) =>
+        rules.UserManager.syncPNInfo(
+          user,
+          sharedGRP.config().PROFILE_HAS_MARKETING_SUBSCRIPTION_TOGGLE !== false,
+        ),
+      )
+      .then(
+        (answer) => {
+          if (isGuestRecord(answer) && this.isSameSession(session) && this.props.isLogin)
+            void this.props.setUserData?.(MainApp.keepToken(answer, user));
+        },
+        () => undefined,
+      );
   }
 
   isStartOfflineShown(): boolean {

@@ -11,6 +11,10 @@ import { DateHelper } from '../helpers/DateHelper';
 import { LoyaltyHelper } from '../helpers/loyalty/LoyaltyHelper';
 import { SingleScanHelper } from '../helpers/singlescan/SingleScanHelper';
 import { UserModel } from '../models/UserModel';
+import { CheckInManager } from '../managers/CheckInManager';
+import { PasscodeManager } from '../managers/PasscodeManager';
+import { SubscriptionManager } from '../managers/SubscriptionManager';
+import { UserManager } from '../managers/UserManager';
 
 export const LaterRuleSet = {
   moment,
@@ -21,6 +25,10 @@ export const LaterRuleSet = {
   LoyaltyHelper,
   SingleScanHelper,
   UserModel,
+  UserManager,
+  PasscodeManager,
+  CheckInManager,
+  SubscriptionManager,
 };
 
 export type LaterRuleSet = typeof LaterRuleSet;

@@ -32,6 +32,10 @@ describe('the later rules', () => {
     const rules = await LaterRules.load();
     expect(rules.DateHelper).toBe((await import('../helpers/DateHelper')).DateHelper);
     expect(rules.UserModel).toBe((await import('../models/UserModel')).UserModel);
+    expect(rules.UserManager).toBe((await import('../managers/UserManager')).UserManager);
+    expect(rules.PasscodeManager).toBe(
+      (await import('../managers/PasscodeManager')).PasscodeManager,
+    );
   });
 
   it('read before they have come, the start-path rules say so instead of answering wrongly', () => {

@@ -1,8 +1,9 @@
 /**
  * Rules the start path holds but never runs before the first screen: the
  * date rules with the date library under them, the loyalty and single-scan
- * rules with the guest model the user keys are built from, and the card
- * brand and number checks. They load on their own, once: before the first
+ * rules with the guest model the user keys are built from, the card
+ * brand and number checks, and the guest's, passcode, check-in and
+ * subscription managers, which only a guest's requests use. They load on their own, once: before the first
  * on-demand screen is drawn, before the start-up restores a stored guest, or
  * once the first screen is shown and the page is idle, whichever comes first.
  * Start-path code (the user reducer, the form table, the field checks, the

@@ -16,9 +16,7 @@ import { PaymentsInFlight } from '../helpers/payment/PaymentsInFlight';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { LaterDefaults } from '../core/LaterDefaults';
 import { SharedStorage } from '../storage/SharedStorage';
-import { CheckInManager } from '../managers/CheckInManager';
-import { UserManager } from '../managers/UserManager';
-import { SubscriptionManager } from '../managers/SubscriptionManager';
+import { LaterRules } from '../core/LaterRules';
 import { deepLinkTarget, TabNames, type TabLayout } from './DeepLinkTable';
 import { OloPayStartup, PickupEvents } from './FlowServices';
 import { runtimeKey } from '../core/ResourceKeys';
@@ -411,16 +409,18 @@ export class BaseControlFlow<
   }
 
   routeCheckInPush(payload: PushPayload): void {
-    CheckInManager.fetchTransactionsDetails(payload.t ?? '').then(
-      (answer) => {
-        const checkins = recordOrNull(answer)?.checkins;
-        const list = Array.isArray(checkins) ? checkins : Array.isArray(answer) ? answer : [];
-        if (list.length === 0) return;
-        this.props.setCurrentCheckInData?.(recordOrNull(list[0]));
-        this.navigate('CongratulationScene');
-      },
-      () => undefined,
-    );
+    LaterRules.load()
+      .then((rules) => rules.CheckInManager.fetchTransactionsDetails(payload.t ?? ''))
+      .then(
+        (answer) => {
+          const checkins = recordOrNull(answer)?.checkins;
+          const list = Array.isArray(checkins) ? checkins : Array.isArray(answer) ? answer : [];
+          if (list.length === 0) return;
+          this.props.setCurrentCheckInData?.(recordOrNull(list[0]));
+          this.navigate('CongratulationScene');
+        },
+        () => undefined,
+      );
   }
 
   routePickupPush(payload: PushPayload): void {
@@ -453,9 +453,11 @@ export class BaseControlFlow<
   }
 
   routeNotificationPush(payload: PushPayload): void {
-    UserManager.markNotificationsRead(String(payload.n), 'app_open_via_push').catch(
-      () => undefined,
-    );
+    LaterRules.load()
+      .then((rules) =>
+        rules.UserManager.markNotificationsRead(String(payload.n), 'app_open_via_push'),
+      )
+      .catch(() => undefined);
     if (isSet(payload.rd)) {
       if (this.appConfig('SCANNING_STYLE') === 'consolidated') this.resetScanCode();
       if (this.props.subscriptionEnabled) this.fetchPurchasedSubscriptions();
@@ -509,14 +511,16 @@ export class BaseControlFlow<
 
   fetchPurchasedSubscriptions(): void {
     if (!this.props.isLogin) return;
-    SubscriptionManager.getPurchasedSubscriptions().then(
-      (answer) => {
-        const data = recordOrNull(answer)?.data;
-        const subscriptions = recordOrNull(data);
-        if (subscriptions) this.props.setUserPurchasedSubscription?.(subscriptions);
-      },
-      () => undefined,
-    );
+    LaterRules.load()
+      .then((rules) => rules.SubscriptionManager.getPurchasedSubscriptions())
+      .then(
+        (answer) => {
+          const data = recordOrNull(answer)?.data;
+          const subscriptions = recordOrNull(data);
+          if (subscriptions) this.props.setUserPurchasedSubscription?.(subscriptions);
+        },
+        () => undefined,
+      );
   }
 
   /** The REST client signalled a session time-out: the guest goes to sign-in. */

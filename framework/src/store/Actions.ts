@@ -6,7 +6,7 @@
  */
 import { AS } from '../helpers/AS';
 import type { TimelineItem } from '../helpers/loyalty/LoyaltyHelper';
-import { UserManager } from '../managers/UserManager';
+import { LaterRules } from '../core/LaterRules';
 import type { AppInfoRecord, PurchasedSubscriptions } from '../models/AppInfo';
 import type { CardModel } from '../models/CardModel';
 import type {
@@ -141,7 +141,7 @@ export const Actions = {
     return async (dispatch) => {
       let data: LoyaltyRecord;
       try {
-        data = await UserManager.loyalty();
+        data = await (await LaterRules.load()).UserManager.loyalty();
         dispatch(Actions.setUserLoyaltyData(data));
       } catch (error) {
         callback(undefined, error);
