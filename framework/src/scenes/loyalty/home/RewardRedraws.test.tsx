@@ -15,6 +15,7 @@ import { MeterComponent } from './MeterComponent';
 import { RewardListScene } from './RewardListScene';
 import { RewardScene } from './RewardScene';
 import { RewardSceneWithRedux } from './RewardSceneWithRedux';
+import { SubscriptionRedeemScene } from '../../subscriptions/SubscriptionRedeemScene';
 
 const OFFERS = [1, 2, 3].map((id) => ({
   reward_id: id,
@@ -41,9 +42,11 @@ function drawCounts() {
   };
 }
 
-async function openHome(): Promise<OrviloStore> {
+async function openHome(card: Record<string, unknown> = {}): Promise<OrviloStore> {
   const store = ReduxStore();
-  store.dispatch(Actions.setCardData({ program_type: 'visit', enable_social_cause: false }));
+  store.dispatch(
+    Actions.setCardData({ program_type: 'visit', enable_social_cause: false, ...card }),
+  );
   store.dispatch(Actions.setUserData({ id: 7001 }));
   store.dispatch(Actions.setUserBalanceData({ net_balance: 4, points_balance: 4 }));
   store.dispatch(Actions.setUserRewardsData(OFFERS));
@@ -118,5 +121,30 @@ describe('the offers list under a change the home reads and the list does not', 
     act(() => home.onFocusChange(true));
     await settle();
     expect(draws.counts()).toEqual({ home: 2, list: 0, meter: 0, card: 0 });
+  });
+
+  it('keeps the subscriptions above the offers as drawn for a new balance', async () => {
+    const subscriptions = vi.spyOn(SubscriptionRedeemScene.prototype, 'render');
+    const draws = drawCounts();
+    const store = await openHome({ subscription_enabled: true });
+    act(() => {
+      store.dispatch(
+        Actions.setUserPurchasedSubscription({
+          subscriptions: [{ subscription_id: 4, subscription_name: 'Coffee Club' }],
+        }),
+      );
+    });
+    await screen.findByTestId('offer-3', {}, { timeout: 2000 });
+    await settle();
+    expect(subscriptions).toHaveBeenCalled();
+    subscriptions.mockClear();
+    draws.reset();
+    act(() => {
+      store.dispatch(Actions.setUserBalanceData({ net_balance: 9, points_balance: 9 }));
+    });
+    await settle();
+    // The meter shows the balance, so the list's header is new; the subscriptions are not.
+    expect(draws.counts()).toMatchObject({ meter: 1, card: 0 });
+    expect(subscriptions).not.toHaveBeenCalled();
   });
 });
