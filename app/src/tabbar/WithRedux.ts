@@ -37,8 +37,26 @@ export interface RewardCodeLists {
   nonSubscription: RewardProps['nonSubscriptionRedemptionCodes'];
 }
 
+/** What a missing programme record reads as on the challenges tab: one record, kept across changes. */
+const NO_CARD_DATA = {};
+
 export class WithReduxMaps {
   static lastCodes: RewardCodeLists | null = null;
+  /** The challenges last handed on, with the store's list they were read from. */
+  static lastChallenges: { from: unknown; list: ChallengesProps['challenges'] } | null = null;
+
+  /**
+   * The challenge records of the store's list, the same list while the
+   * store's is: the tab stays mounted, and a fresh list on each store change
+   * would draw every challenge card again for a change made elsewhere.
+   */
+  static challengeList(cards: unknown): ChallengesProps['challenges'] {
+    const last = WithReduxMaps.lastChallenges;
+    if (last && last.from === cards) return last.list;
+    const list = Array.isArray(cards) ? recordList(cards) : [];
+    WithReduxMaps.lastChallenges = { from: cards, list };
+    return list;
+  }
 
   /**
    * The code lists, the same ones while the store's codes are: the home stays
@@ -100,8 +118,8 @@ export class WithReduxMaps {
     const cards = state.orviloCards;
     return {
       isLogin: WithReduxMaps.isLogin(state),
-      challenges: Array.isArray(cards) ? recordList(cards) : [],
-      cardData: recordOrNull(state[ReduxTypes.CARD_DATA_STORE]) ?? {},
+      challenges: WithReduxMaps.challengeList(cards),
+      cardData: recordOrNull(state[ReduxTypes.CARD_DATA_STORE]) ?? NO_CARD_DATA,
     };
   }
 

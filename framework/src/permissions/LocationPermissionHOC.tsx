@@ -69,6 +69,21 @@ export class LocationPermissionWrapper<P extends object = object> extends Compon
   protected unregisterActive?: Unregister;
   protected unsubscribeFocus?: () => void;
   protected isMounted = false;
+  /**
+   * The callbacks handed to the screen and the prompt, made once so that a
+   * drawing of the wrapper hands them the same ones and the screen is not
+   * drawn again for them. Each calls its method when called, so a method
+   * replaced later is the one that runs.
+   */
+  readonly callbacks: { goToSettings: () => void; askForPermission: () => Promise<void> };
+
+  constructor(props: P & { navigation?: FocusSource }) {
+    super(props);
+    this.callbacks = {
+      goToSettings: () => this.goToSettings(),
+      askForPermission: () => this.askForPermission(),
+    };
+  }
 
   override componentDidMount(): void {
     this.isMounted = true;
@@ -164,14 +179,14 @@ export class LocationPermissionWrapper<P extends object = object> extends Compon
         status === LocationPermissionStatus.NONE || status === LocationPermissionStatus.RESTRICTED,
       isModalVisible: status === LocationPermissionStatus.UNDETERMINED,
       currentLocation: this.state.currentLocation,
-      goToSettings: () => this.goToSettings(),
+      goToSettings: this.callbacks.goToSettings,
     };
   }
 
   promptProps(): LocationPromptProps {
     return {
       visible: this.state.status === LocationPermissionStatus.UNDETERMINED,
-      askForPermission: () => this.askForPermission(),
+      askForPermission: this.callbacks.askForPermission,
     };
   }
 

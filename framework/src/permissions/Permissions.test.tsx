@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { memo } from 'react';
 import { Text } from 'react-native';
 import { AS } from '../helpers/AS';
 import { DeviceHelper } from '../helpers/DeviceHelper';
@@ -179,6 +180,56 @@ describe('LocationPermissionHOC', () => {
     act(() => listeners.forEach((cb) => cb('active')));
     await flush();
     expect(text()).toBe('bar:false modal:false at:1');
+  });
+});
+
+describe('LocationPermissionHOC over a screen drawn only for new props', () => {
+  let draws = 0;
+  const StoreList = memo(function StoreList(props: LocationPermissionProps) {
+    draws += 1;
+    return (
+      <Text testID="settings" onPress={props.goToSettings}>
+        {`bar:${props.showLocBar}`}
+      </Text>
+    );
+  });
+  const Wrapped = LocationPermissionHOC(StoreList);
+
+  async function restrictedWithActiveListeners() {
+    perms.set('location', 'blocked');
+    await AS.setItem('location_permission', 'asked');
+    const { AppDelegate } = await import('../core/AppDelegate');
+    const listeners: Array<(value: unknown) => void> = [];
+    vi.spyOn(AppDelegate.shared, 'onBecomeActive').mockImplementation((cb) => {
+      listeners.push(cb!);
+      return () => undefined;
+    });
+    const view = render(<Wrapped />);
+    await flush();
+    expect(screen.getByTestId('settings').textContent).toBe('bar:true');
+    draws = 0;
+    return { view, becomeActive: () => act(() => listeners.forEach((cb) => cb('active'))) };
+  }
+
+  it('is not drawn again when the wrapper is drawn with nothing new for it', async () => {
+    const { view, becomeActive } = await restrictedWithActiveListeners();
+    // Back in the app with the access still refused: the wrapper sets the same status.
+    becomeActive();
+    await flush();
+    view.rerender(<Wrapped />);
+    expect(draws).toBe(0);
+    perms.set('location', 'granted');
+    becomeActive();
+    await flush();
+    expect(screen.getByTestId('settings').textContent).toBe('bar:false');
+    expect(draws).toBeGreaterThan(0);
+  });
+
+  it('opens the settings through the method as it is when pressed', async () => {
+    await restrictedWithActiveListeners();
+    const replaced = vi.spyOn(Wrapped.prototype, 'goToSettings').mockImplementation(() => {});
+    act(() => screen.getByTestId('settings').click());
+    expect(replaced).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -10,6 +10,9 @@ function textOf(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+/** The stores of a programme record without any: one list, so a store change elsewhere keeps it. */
+const NO_LOCATIONS: NonNullable<LocationSceneProps['locations']> = [];
+
 export class LocationSceneMaps {
   static stateProps(state: ReduxState): Partial<LocationSceneProps> {
     const cardData = state[ReduxTypes.CARD_DATA_STORE] ?? null;
@@ -18,7 +21,7 @@ export class LocationSceneMaps {
     return {
       cardData,
       userData,
-      locations: Array.isArray(cardData?.locations) ? cardData.locations : [],
+      locations: Array.isArray(cardData?.locations) ? cardData.locations : NO_LOCATIONS,
       ...favouritesOf(userData),
       oloBaseUrl: textOf(cardData?.olo_base_url),
       oloApiKey: textOf(cardData?.olo_api_key_android),

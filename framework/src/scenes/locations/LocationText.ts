@@ -4,6 +4,7 @@
  * records carry a list) and the favourite ids of the guest record.
  */
 import type { LoyaltyStore } from '../../helpers/location/LocationHelper';
+import { Remembered } from '../../uikit/lists/SameValues';
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -65,14 +66,23 @@ export interface FavouriteProps {
   favLocIDArray?: string[];
 }
 
-/** The favourites of a guest record: the ids text, and whether it holds one id or several. */
+/** The favourites last worked out, kept while the guest's ids text is the same. */
+const lastFavourites = new Remembered<FavouriteProps>();
+
+/**
+ * The favourites of a guest record: the ids text, and whether it holds one id
+ * or several. The same ids give the same list, so a store change elsewhere
+ * hands the store locator's screens the props they had.
+ */
 export function favouritesOf(userData: Record<string, unknown> | null | undefined): FavouriteProps {
   const favLocID = text(userData?.favourite_locations);
-  const hasSingleFavLocation = favLocID !== '' && !favLocID.includes(',');
-  return {
-    favLocID,
-    hasSingleFavLocation,
-    favLocIDArray:
-      favLocID === '' ? undefined : hasSingleFavLocation ? [favLocID] : favLocID.split(','),
-  };
+  return lastFavourites.of([favLocID], () => {
+    const hasSingleFavLocation = favLocID !== '' && !favLocID.includes(',');
+    return {
+      favLocID,
+      hasSingleFavLocation,
+      favLocIDArray:
+        favLocID === '' ? undefined : hasSingleFavLocation ? [favLocID] : favLocID.split(','),
+    };
+  });
 }

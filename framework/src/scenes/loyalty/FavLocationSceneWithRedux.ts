@@ -7,11 +7,14 @@ import { ScreenBinding } from '../../store/ScreenBinding';
 import { FavLocationScene, type FavLocationSceneProps } from './FavLocationScene';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
 
+/** The stores of a programme record without any: one list, so a store change elsewhere keeps it. */
+const NO_LOCATIONS: NonNullable<FavLocationSceneProps['locations']> = [];
+
 export class FavLocationMaps {
   /** The programme's stores (without the hidden ones), or none before the record is in. */
   static locations(state: ReduxState): FavLocationSceneProps['locations'] {
     const locations = state[ReduxTypes.CARD_DATA_STORE]?.locations;
-    return Array.isArray(locations) ? locations : [];
+    return Array.isArray(locations) ? locations : NO_LOCATIONS;
   }
 
   /** The guest's favourite store ids as the record holds them; absent when there are none. */

@@ -171,7 +171,9 @@ export class BaseMoreScene<
 
   override shouldComponentUpdate(next: P): boolean {
     this.jsonData = this.setDataAtView(next);
-    if (next.userData !== this.props.userData) this.setConfig(next);
+    // The passcode settings read the guest and the programme.
+    if (next.userData !== this.props.userData || next.cardData !== this.props.cardData)
+      this.setConfig(next);
     return true;
   }
 

@@ -5,18 +5,30 @@ import { UserModel } from '../../models/UserModel';
 import { Actions, type Payload } from '../../store/Actions';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { ScreenBinding } from '../../store/ScreenBinding';
+import { Remembered } from '../../uikit/lists/SameValues';
 import type { MoreSceneProps } from './BaseMoreScene';
 import { MoreScene } from './MoreScene';
 
+/** What a missing record reads as: one object, so a store change elsewhere hands on the same. */
+const NO_APP_DATA: Record<string, unknown> = {};
+const NO_CARD_DATA: Record<string, unknown> = {};
+
 export class MoreSceneMaps {
+  /** The guest model, made again only for a new guest record. */
+  static guest = new Remembered<UserModel | null>();
+
+  static guestOf(user: Record<string, unknown> | null): UserModel | null {
+    return MoreSceneMaps.guest.of([user], () => (user ? new UserModel(user) : null));
+  }
+
   static stateProps(state: ReduxState): Partial<MoreSceneProps> {
-    const appData = recordOrNull(state[ReduxTypes.APP_DATA_STORE]) ?? {};
+    const appData = recordOrNull(state[ReduxTypes.APP_DATA_STORE]) ?? NO_APP_DATA;
     const user = recordOrNull(state[ReduxTypes.USER_DATA_STORE]);
     return {
       appData,
-      cardData: recordOrNull(state[ReduxTypes.CARD_DATA_STORE]) ?? {},
-      // A new guest object on every store update, so the menu and the passcode settings follow.
-      userData: user ? new UserModel(user) : null,
+      cardData: recordOrNull(state[ReduxTypes.CARD_DATA_STORE]) ?? NO_CARD_DATA,
+      // A new guest model for each new guest record, so the menu and the passcode settings follow.
+      userData: MoreSceneMaps.guestOf(user),
       isProduction: appData.isProduction === 'true',
       singleScanData: recordOrNull(state[ReduxTypes.SINGLE_SCAN_USER_DATA]),
       userPasscodeData: state[ReduxTypes.USER_PASSCODE_DATA_STORE],

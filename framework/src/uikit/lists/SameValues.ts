@@ -6,3 +6,21 @@
 export function sameValues(before: readonly unknown[], after: readonly unknown[]): boolean {
   return before.length === after.length && before.every((value, at) => Object.is(value, after[at]));
 }
+
+/**
+ * A value worked out from a list of inputs and kept while they hold the same
+ * values: what a store connection hands a screen for a record it derives, so
+ * that a store change elsewhere gives the screen the props it had.
+ */
+export class Remembered<T> {
+  from: readonly unknown[] | null = null;
+  value: T | undefined = undefined;
+
+  of(from: readonly unknown[], work: () => T): T {
+    if (this.from !== null && sameValues(this.from, from)) return this.value as T;
+    const value = work();
+    this.from = from;
+    this.value = value;
+    return value;
+  }
+}

@@ -6,11 +6,14 @@ import type { ReduxState } from '../../../store/ReduxTypes';
 import { ScreenBinding } from '../../../store/ScreenBinding';
 import { ChallengesScene, type ChallengesSceneProps } from './ChallengesScene';
 
+/** What a missing programme record reads as: one record, so a store change elsewhere keeps it. */
+const NO_CARD_DATA: Record<string, unknown> = {};
+
 export class ChallengesSceneMaps {
   static stateToProps(state: ReduxState): Partial<ChallengesSceneProps> {
     return {
       challenges: Array.isArray(state.orviloCards) ? state.orviloCards : NO_ITEMS,
-      cardData: recordOrNull(state.cardData) ?? {},
+      cardData: recordOrNull(state.cardData) ?? NO_CARD_DATA,
       isLogin: recordOrNull(state.userData) !== null,
     };
   }

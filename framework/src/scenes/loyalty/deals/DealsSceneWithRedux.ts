@@ -4,7 +4,7 @@
  * the codes, and the four actions its redemption road needs.
  */
 import type { Dispatch } from 'redux';
-import { recordOrNull } from '../../../core/Records';
+import { NO_ITEMS, recordOrNull } from '../../../core/Records';
 import type { ReduxState } from '../../../store/ReduxTypes';
 import { ScreenBinding } from '../../../store/ScreenBinding';
 import { RewardListMaps } from '../home/RewardListSceneWithRedux';
@@ -19,7 +19,7 @@ export class DealsSceneMaps {
       userData: user,
       cardData: card,
       singleScanUserData: state.singleScanUserData,
-      userRewardsData: Array.isArray(state.userRewardsData) ? state.userRewardsData : [],
+      userRewardsData: Array.isArray(state.userRewardsData) ? state.userRewardsData : NO_ITEMS,
       socialCausesEnabled: card?.enable_social_cause,
       nonSubscriptionRedemptionCodes: RewardListMaps.redemptionCodesOf(state.userRedemptionCodes),
       userFavLocation: RewardListMaps.favouriteStore(card, user),

@@ -94,6 +94,15 @@ export class RewardListScene extends BaseRewardRedeemScene<
   drawnHeader: { from: readonly unknown[]; element: ReactElement } | null = null;
   /** The list's own height as laid out, null until it is. */
   listHeight: number | null = null;
+  /**
+   * What the subscriptions above the offers are handed to call back, made
+   * once, so a new header (a new balance) does not draw them again. Each
+   * calls its method when called.
+   */
+  readonly subscriptionCallbacks: {
+    onDetailPress: (item: UserSubscription, sectionIndex: number) => void;
+    onRedeemPress: (item: UserSubscription) => void;
+  };
 
   constructor(props: RewardListSceneProps) {
     super(props);
@@ -108,6 +117,10 @@ export class RewardListScene extends BaseRewardRedeemScene<
     this.onRowHeight = this.onRowHeight.bind(this);
     this.onHeaderLayout = this.onHeaderLayout.bind(this);
     this.onListLayout = this.onListLayout.bind(this);
+    this.subscriptionCallbacks = {
+      onDetailPress: (item, sectionIndex) => this.onDetailPress(item, sectionIndex),
+      onRedeemPress: (item) => this.onRedeemPress(item),
+    };
   }
 
   override componentWillUnmount(): void {
@@ -196,10 +209,8 @@ export class RewardListScene extends BaseRewardRedeemScene<
     if (!this.props.isLogin || this.props.cardData?.subscription_enabled !== true) return null;
     return (
       <SubscriptionRedeemSceneWithRedux
-        onDetailPress={(item: UserSubscription, sectionIndex: number) =>
-          this.onDetailPress(item, sectionIndex)
-        }
-        onRedeemPress={(item: UserSubscription) => this.onRedeemPress(item)}
+        onDetailPress={this.subscriptionCallbacks.onDetailPress}
+        onRedeemPress={this.subscriptionCallbacks.onRedeemPress}
         isLandscape={this.props.isLandscape ?? false}
         hasNotch={this.props.hasNotch ?? false}
         hidePrice

@@ -15,6 +15,7 @@ import {
   type EmitterSubscription,
   type ImageStyle,
   type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { FirebaseBridge } from '../../../analytics/FirebaseBridge';
 import { BaseScene, type BaseSceneProps, type HandleErrorOptions } from '../../../base/BaseScene';
@@ -120,6 +121,21 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
   isShown = false;
   /** The meter block as last drawn, with what it was drawn from. */
   drawnMeter: { from: readonly unknown[]; element: ReactElement } | null = null;
+  /** The no-offer box as last drawn, with what it was drawn from. */
+  drawnNoOffer: { from: readonly unknown[]; element: ReactElement | null } | null = null;
+  /** The offers list's room under its last card, the same style while the room is. */
+  listStyle: { space: number; style: ViewStyle } | null = null;
+  /**
+   * What the offers list and the code banner are handed to call back, made
+   * once: the list is drawn again only for new props, and fresh functions on
+   * each drawing of the home (a tab change, a new check-in) would draw it and
+   * its window of cards again. Each calls its method when called.
+   */
+  readonly partCallbacks: {
+    renderSpinner: () => ReactNode;
+    handleError: (error: unknown, options?: HandleErrorOptions) => string | null;
+    onBannerPress: (route: string, params?: object) => void;
+  };
 
   constructor(props: RewardSceneProps) {
     super(props);
@@ -129,6 +145,11 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
     this.onRedeemPress = this.onRedeemPress.bind(this);
     this.fabButtonOnPress = this.fabButtonOnPress.bind(this);
     this.onListRefresh = this.onListRefresh.bind(this);
+    this.partCallbacks = {
+      renderSpinner: () => this.renderSpinner(),
+      handleError: (error, options) => this.handleError(error, options),
+      onBannerPress: (route, params) => this.navigate(route, params),
+    };
     if (props.userData && this.isSubscriptionEnabled()) this.fetchPurchasedSubscriptions();
   }
 
@@ -441,7 +462,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
     const { isLogin, cardData, pointsBalance, netBalance, singleScanType, isLandscape } =
       this.props;
     return [
-      this.state,
+      ...this.meterStateInputs(),
       this.styleSheet(),
       isLogin,
       cardData,
@@ -454,6 +475,17 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
       this.props.userPurchasedSubscription,
       Dimensions.get('window').width,
     ];
+  }
+
+  /**
+   * The home's state as the meter block reads it: every entry but whether the
+   * tab is covered, so a tab change does not draw the block, and with it the
+   * offers list, again.
+   */
+  meterStateInputs(): unknown[] {
+    return Object.entries(this.state)
+      .filter(([key]) => key !== 'isFocused')
+      .map(([, value]) => value);
   }
 
   /** The meter block as the offers list's header, drawn again only when `meterInputs` change. */
@@ -568,8 +600,30 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
     return this.ls('accessibility_noOffersAvaiable');
   }
 
-  renderOfferList(): ReactNode {
+  /** What the no-offer box is drawn from; it is drawn again only when one of them changes. */
+  noOfferInputs(): readonly unknown[] {
+    return [this.props.isLogin, this.props.userRewards, this.styleSheet()];
+  }
+
+  /** The offers list's empty view (`renderNoOfferView`), the same element while `noOfferInputs` are. */
+  getNoOfferView(): ReactElement | null {
+    const from = this.noOfferInputs();
+    const drawn = this.drawnNoOffer;
+    if (drawn && sameValues(drawn.from, from)) return drawn.element;
+    const element = this.renderNoOfferView();
+    this.drawnNoOffer = { from, element };
+    return element;
+  }
+
+  /** Room under the last offer for the tab bar's bottom space. */
+  listContainerStyle(): ViewStyle {
     const space = this.tabBottomSpace();
+    if (this.listStyle?.space !== space)
+      this.listStyle = { space, style: { paddingBottom: space } };
+    return this.listStyle.style;
+  }
+
+  renderOfferList(): ReactNode {
     return (
       <LazyLoad>
         {/* The screen counts as shown once its list (and the logo bar before it) is drawn. */}
@@ -577,12 +631,10 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
           <RewardListSceneWithRedux
             renderHeader={this.getMeterComponent()}
             showSpinner={this.showSpinner}
-            renderSpinner={() => this.renderSpinner()}
-            handleError={(error: unknown, options?: HandleErrorOptions) =>
-              this.handleError(error, options)
-            }
-            listContainerStyle={{ paddingBottom: space }}
-            emptyView={this.renderNoOfferView()}
+            renderSpinner={this.partCallbacks.renderSpinner}
+            handleError={this.partCallbacks.handleError}
+            listContainerStyle={this.listContainerStyle()}
+            emptyView={this.getNoOfferView()}
             navigation={this.props.navigation}
             onListRefresh={this.onListRefresh}
             shouldFetchRewards={false}
@@ -648,7 +700,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
     return (
       <LazyLoad style={{ flex: 0 }}>
         <ActiveRedemptionWithRedux
-          onPress={(route, params) => this.navigate(route, params)}
+          onPress={this.partCallbacks.onBannerPress}
           style={this.styleSheet().banner}
         />
       </LazyLoad>

@@ -18,8 +18,13 @@ import type { DonationListSceneProps } from './DonationListScene';
 import type { PointsUnlockRedemptionSceneProps } from './PointsUnlockRedemptionScene';
 import type { RedeemRewardSceneProps } from './RedeemRewardScene';
 import { TabLayouts } from '../../TabLayouts';
+import { Remembered } from '../../../uikit/lists/SameValues';
 
 export class RedemptionScenesMaps {
+  /** The live codes and the loyalty redeemables, worked out again only from new records. */
+  static codes = new Remembered<ReturnType<typeof RedemptionCodes.nonSubscription>>();
+  static redeemables = new Remembered<ReturnType<typeof CardModel.loyaltyRedeemablesOf>>();
+
   /** The banked balance as a number; 0 when absent or empty. */
   static bankedBalance(state: ReduxState): number {
     const value = recordOf(state.userBalanceData).banked_rewards;
@@ -31,8 +36,10 @@ export class RedemptionScenesMaps {
     return TabLayouts.of(recordOf(state.cardData).themes) ?? NO_ITEMS;
   }
 
+  /** The codes not from a subscription, the same list while the store's codes are. */
   static liveCodes(state: ReduxState) {
-    return RedemptionCodes.nonSubscription(state.userRedemptionCodes);
+    const codes = state.userRedemptionCodes;
+    return RedemptionScenesMaps.codes.of([codes], () => RedemptionCodes.nonSubscription(codes));
   }
 
   static loyalty(dispatch: OrviloDispatch) {
@@ -47,7 +54,9 @@ export class RedemptionScenesMaps {
   static pointsUnlock(state: ReduxState): Partial<PointsUnlockRedemptionSceneProps> {
     const card = recordOrNull(state.cardData);
     return {
-      redeemables: CardModel.loyaltyRedeemablesOf(card),
+      redeemables: RedemptionScenesMaps.redeemables.of([card], () =>
+        CardModel.loyaltyRedeemablesOf(card),
+      ),
       userBalanceData: recordOrNull(state.userBalanceData),
       socialCausesEnabled: card?.enable_social_cause,
       singleScanUserData: state.singleScanUserData,
@@ -59,7 +68,7 @@ export class RedemptionScenesMaps {
   static redeemReward(state: ReduxState): Partial<RedeemRewardSceneProps> {
     const card = recordOrNull(state.cardData);
     return {
-      userRewardsData: Array.isArray(state.userRewardsData) ? state.userRewardsData : [],
+      userRewardsData: Array.isArray(state.userRewardsData) ? state.userRewardsData : NO_ITEMS,
       redemption_mark: card?.redemption_mark,
       socialCausesEnabled: card?.enable_social_cause,
       singleScanUserData: state.singleScanUserData,

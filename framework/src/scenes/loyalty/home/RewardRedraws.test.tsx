@@ -1,0 +1,150 @@
+/**
+ * The rewards home stays mounted under every other tab: a store change made
+ * elsewhere must not draw it, its offers list or its cards again.
+ */
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SubscriptionManager } from '../../../managers/SubscriptionManager';
+import { UserManager } from '../../../managers/UserManager';
+import { Actions } from '../../../store/Actions';
+import { ReduxRegistry } from '../../../store/ReduxRegistry';
+import { ReduxStore, type OrviloStore } from '../../../store/ReduxStore';
+import { Card } from '../../../uikit/cards/Card';
+import { MeterComponent } from './MeterComponent';
+import { RewardListScene } from './RewardListScene';
+import { RewardScene } from './RewardScene';
+import { RewardSceneWithRedux } from './RewardSceneWithRedux';
+import { SubscriptionRedeemScene } from '../../subscriptions/SubscriptionRedeemScene';
+
+const OFFERS = [1, 2, 3].map((id) => ({
+  reward_id: id,
+  name: `Offer ${id}`,
+  discount_channel: 'offline_only',
+  read_at: '2026-12-01T10:00:00Z',
+}));
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/** How many times each part was drawn since the last `reset`. */
+function drawCounts() {
+  const spies = {
+    home: vi.spyOn(RewardScene.prototype, 'render'),
+    list: vi.spyOn(RewardListScene.prototype, 'render'),
+    meter: vi.spyOn(MeterComponent.prototype, 'render'),
+    card: vi.spyOn(Card.prototype, 'render'),
+  };
+  return {
+    counts: () =>
+      Object.fromEntries(Object.entries(spies).map(([part, spy]) => [part, spy.mock.calls.length])),
+    reset: () => Object.values(spies).forEach((spy) => spy.mockClear()),
+    home: () => spies.home.mock.contexts.at(-1) as RewardScene,
+  };
+}
+
+async function openHome(card: Record<string, unknown> = {}): Promise<OrviloStore> {
+  const store = ReduxStore();
+  store.dispatch(
+    Actions.setCardData({ program_type: 'visit', enable_social_cause: false, ...card }),
+  );
+  store.dispatch(Actions.setUserData({ id: 7001 }));
+  store.dispatch(Actions.setUserBalanceData({ net_balance: 4, points_balance: 4 }));
+  store.dispatch(Actions.setUserRewardsData(OFFERS));
+  const Home = RewardSceneWithRedux as unknown as (props: Record<string, unknown>) => null;
+  render(
+    <Provider store={store}>
+      <Home navigation={{ navigate: vi.fn(), isFocused: () => true }} />
+    </Provider>,
+  );
+  await settle();
+  return store;
+}
+
+beforeEach(() => {
+  ReduxRegistry.resetReducer();
+  ReduxRegistry.resetMiddleWare();
+  vi.spyOn(UserManager, 'loyalty').mockReturnValue(new Promise(() => undefined));
+  vi.spyOn(UserManager, 'markRewardsRead').mockResolvedValue({});
+  vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockReturnValue(
+    new Promise(() => undefined),
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('the rewards home under a store change elsewhere', () => {
+  it.each([
+    ['gift cards', () => Actions.setGiftCardList([{ uuid: 'g1' }])],
+    ['the inbox', () => Actions.setRichMessagesData([{ id: 1 }])],
+    ['the saved cards', () => Actions.setCreditCardList([])],
+  ])('is not drawn again when %s change', async (_what, action) => {
+    const draws = drawCounts();
+    const store = await openHome();
+    // The list is drawn once the home's lazy part has come in.
+    await screen.findByTestId('offer-3', {}, { timeout: 2000 });
+    await settle();
+    expect(draws.counts().card).toBeGreaterThan(0);
+    draws.reset();
+    act(() => {
+      store.dispatch(action() as never);
+    });
+    await settle();
+    expect(draws.counts()).toEqual({ home: 0, list: 0, meter: 0, card: 0 });
+  });
+});
+
+describe('the offers list under a change the home reads and the list does not', () => {
+  it('keeps the list and its cards as drawn for a new check-in', async () => {
+    const draws = drawCounts();
+    const store = await openHome();
+    await screen.findByTestId('offer-3', {}, { timeout: 2000 });
+    await settle();
+    draws.reset();
+    act(() => {
+      store.dispatch(Actions.setUserCurrentCheckInData({ id: 55, status: 'pending' }));
+    });
+    await settle();
+    expect(draws.counts()).toEqual({ home: 1, list: 0, meter: 0, card: 0 });
+  });
+
+  it('keeps them as drawn while the tab is covered and shown again', async () => {
+    const draws = drawCounts();
+    await openHome();
+    await screen.findByTestId('offer-3', {}, { timeout: 2000 });
+    await settle();
+    const home = draws.home();
+    draws.reset();
+    act(() => home.onFocusChange(false));
+    act(() => home.onFocusChange(true));
+    await settle();
+    expect(draws.counts()).toEqual({ home: 2, list: 0, meter: 0, card: 0 });
+  });
+
+  it('keeps the subscriptions above the offers as drawn for a new balance', async () => {
+    const subscriptions = vi.spyOn(SubscriptionRedeemScene.prototype, 'render');
+    const draws = drawCounts();
+    const store = await openHome({ subscription_enabled: true });
+    act(() => {
+      store.dispatch(
+        Actions.setUserPurchasedSubscription({
+          subscriptions: [{ subscription_id: 4, subscription_name: 'Coffee Club' }],
+        }),
+      );
+    });
+    await screen.findByTestId('offer-3', {}, { timeout: 2000 });
+    await settle();
+    expect(subscriptions).toHaveBeenCalled();
+    subscriptions.mockClear();
+    draws.reset();
+    act(() => {
+      store.dispatch(Actions.setUserBalanceData({ net_balance: 9, points_balance: 9 }));
+    });
+    await settle();
+    // The meter shows the balance, so the list's header is new; the subscriptions are not.
+    expect(draws.counts()).toMatchObject({ meter: 1, card: 0 });
+    expect(subscriptions).not.toHaveBeenCalled();
+  });
+});
