@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { sharedGRP } from '@orvilo/framework';
 import { BrandAppConfig } from '../config/BrandAppConfig';
+import { OloItemAvailability } from './OloItemAvailability';
 import {
   BRAND_AVAILABILITY_CASES,
   brandAvailabilityAnswers,
@@ -17,5 +18,15 @@ describe('the brand availability rule', () => {
       (entry, index) => answers[index] !== entry.expected,
     ).map((entry) => entry.name);
     expect(wrong).toEqual([]);
+  });
+
+  it('reads a date text once: a caller moving the date it was given leaves the next reading as it was', () => {
+    const first = OloItemAvailability.readDate('20261231');
+    const kept = first.valueOf();
+    first.add(1, 'day');
+    expect(OloItemAvailability.readDate('20261231').valueOf()).toBe(kept);
+    expect(OloItemAvailability.readDate(' 20261231 ').valueOf()).toBe(kept);
+    expect(OloItemAvailability.readDate('not a date').isValid()).toBe(false);
+    expect(OloItemAvailability.readDate('not a date').isValid()).toBe(false);
   });
 });

@@ -36,13 +36,24 @@ export interface AvailabilityOptions {
   useWindow: boolean;
 }
 
+/** How many date texts are kept read; a menu names a few, each on many products. */
+const KEPT_DATES = 500;
+
 export class OloItemAvailability {
+  /** The date texts already read, as read: a menu's rows read the same few dates again and again. */
+  static readDates = new Map<string, Moment>();
+
   /** A date text as ISO 8601 (or the ordering interface's form) in the phone's zone; invalid otherwise. */
   static readDate(value: unknown): Moment {
     if (typeof value !== 'string' && typeof value !== 'number') return moment.invalid();
     const text = String(value).trim();
+    const kept = OloItemAvailability.readDates.get(text);
+    if (kept) return kept.clone();
     const iso = moment(text, moment.ISO_8601);
-    return iso.isValid() ? iso : moment(text, OLO_FORMS, true);
+    const read = iso.isValid() ? iso : moment(text, OLO_FORMS, true);
+    if (OloItemAvailability.readDates.size >= KEPT_DATES) OloItemAvailability.readDates.clear();
+    OloItemAvailability.readDates.set(text, read.clone());
+    return read;
   }
 
   /** The order time's wall-clock fields as a time of the phone's zone. */

@@ -63,38 +63,42 @@ export const OloOrderSceneChanges: ChangeUnit = {
       );
     });
 
-    Change.replace(OrderScene, 'shouldComponentUpdate', function (next: OrderSceneProps) {
-      const props = this.props;
-      if (Boolean(props.isLogin) !== Boolean(next.isLogin)) {
-        if (next.isLogin) {
-          if (this.isValidForSSO(next.userData)) {
+    Change.replace(
+      OrderScene,
+      'shouldComponentUpdate',
+      function (next: OrderSceneProps, nextState?: unknown) {
+        const props = this.props;
+        if (Boolean(props.isLogin) !== Boolean(next.isLogin)) {
+          if (next.isLogin) {
+            if (this.isValidForSSO(next.userData)) {
+              void this.pushConfig(next).then(() => this.callSSO());
+            }
+            if (!next.basket) next.setOloBreadcrumb?.({ enabledIndex: 0, completed: -1 });
+          } else {
+            this.onLogoutUser(next);
+          }
+          return false;
+        }
+        if (props.userData !== next.userData) {
+          next.setDeliveryFilterMode?.(null);
+          // Only a signed-in guest the sign-on can take starts one.
+          if (!APIManager.TOKEN && next.isLogin && this.isValidForSSO(next.userData)) {
             void this.pushConfig(next).then(() => this.callSSO());
           }
-          if (!next.basket) next.setOloBreadcrumb?.({ enabledIndex: 0, completed: -1 });
-        } else {
-          this.onLogoutUser(next);
+          return false;
         }
-        return false;
-      }
-      if (props.userData !== next.userData) {
-        next.setDeliveryFilterMode?.(null);
-        // Only a signed-in guest the sign-on can take starts one.
-        if (!APIManager.TOKEN && next.isLogin && this.isValidForSSO(next.userData)) {
-          void this.pushConfig(next).then(() => this.callSSO());
+        const enabled = next.oloBreadcrumb?.enabledIndex;
+        if (!props.basket && next.basket && (enabled === 0 || enabled === undefined)) {
+          let target = 'ReviewAndPayScene';
+          if (next.reorderNavigation === 'OrderDetailsScene') {
+            target = 'OrderDetailsScene';
+            next.setReorderNavigation?.(null);
+            next.setOloBreadcrumb?.({ enabledIndex: 3, completed: 2 });
+          }
+          this.rebuildAppStack(this.getNavigationRoutesToReviewOrder(target));
         }
-        return false;
-      }
-      const enabled = next.oloBreadcrumb?.enabledIndex;
-      if (!props.basket && next.basket && (enabled === 0 || enabled === undefined)) {
-        let target = 'ReviewAndPayScene';
-        if (next.reorderNavigation === 'OrderDetailsScene') {
-          target = 'OrderDetailsScene';
-          next.setReorderNavigation?.(null);
-          next.setOloBreadcrumb?.({ enabledIndex: 3, completed: 2 });
-        }
-        this.rebuildAppStack(this.getNavigationRoutesToReviewOrder(target));
-      }
-      return true;
-    });
+        return this.drawsFor(next, nextState);
+      },
+    );
   },
 };

@@ -87,32 +87,45 @@ export const Narrow = {
     return isRecord(value) ? value : undefined;
   },
 
-  /** A list of the entries the item narrower accepts. */
+  /**
+   * A list of the entries the item narrower accepts. A list whose entries all
+   * pass as they are comes back as it is, without a copy.
+   */
   list<T>(item: Narrower<T>): Narrower<T[]> {
     return (value) => {
       if (!Array.isArray(value)) return undefined;
-      const kept: T[] = [];
-      for (const entry of value) {
+      let kept: T[] | null = null;
+      for (let at = 0; at < value.length; at += 1) {
+        const entry: unknown = value[at];
         const narrowed = item(entry);
+        if (kept === null && narrowed === entry) continue;
+        kept ??= value.slice(0, at) as T[];
         if (narrowed !== undefined) kept.push(narrowed);
       }
-      return kept;
+      return kept ?? (value as T[]);
     };
   },
 
-  /** A record with the given fields checked; other fields are kept as they came. */
+  /**
+   * A record with the given fields checked; other fields are kept as they
+   * came. A record whose fields all pass as they are comes back as it is: a
+   * reply of a thousand records is checked without copying each one.
+   */
   shape<T extends object>(fields: FieldNarrowers<T>): Narrower<T> {
     const checks = Object.entries<Narrower<unknown>>(fields as Record<string, Narrower<unknown>>);
     return (value) => {
       if (!isRecord(value)) return undefined;
-      const copy: ServerRecord = { ...value };
+      let copy: ServerRecord | null = null;
       for (const [key, check] of checks) {
-        if (!(key in copy)) continue;
-        const narrowed = check(copy[key]);
+        if (!(key in value)) continue;
+        const field = value[key];
+        const narrowed = check(field);
+        if (narrowed === field && narrowed !== undefined) continue;
+        copy ??= { ...value };
         if (narrowed === undefined) delete copy[key];
         else copy[key] = narrowed;
       }
-      return copy as T;
+      return (copy ?? value) as T;
     };
   },
 

@@ -196,3 +196,41 @@ describe('the restaurant list', () => {
     expect(names(scene)).toEqual(['Pier 39']);
   });
 });
+
+describe('a new basket under another screen', () => {
+  it.each([
+    ['covered by the menu', false, { basket: { id: 'b2' } }, false],
+    ['in front', true, { basket: { id: 'b2' } }, true],
+    [
+      'covered, with another restaurant too',
+      false,
+      { basket: { id: 'b2' }, selLocation: PIER },
+      true,
+    ],
+  ])('%s: drawn at once %s', (_case, focused, next, draws) => {
+    const navigation = { isFocused: () => focused };
+    const scene = screen({ navigation, basket: { id: 'b1' } });
+    expect(scene.shouldComponentUpdate({ ...scene.props, ...next }, scene.state)).toBe(draws);
+  });
+
+  it('is drawn when the list comes back to the front, once', () => {
+    let onFocus = (): void => undefined;
+    const navigation = {
+      isFocused: () => false,
+      addListener: (_event: string, listener: () => void) => {
+        onFocus = listener;
+        return () => undefined;
+      },
+    };
+    const scene = screen({ navigation, basket: { id: 'b1' } });
+    scene.focusListener =
+      scene.focusNavigation()?.addListener?.('focus', () => scene.onListFocus()) ?? null;
+    const draw = vi.spyOn(scene, 'forceUpdate').mockImplementation(() => undefined);
+    onFocus();
+    expect(draw).not.toHaveBeenCalled();
+    scene.shouldComponentUpdate({ ...scene.props, basket: { id: 'b2' } }, scene.state);
+    onFocus();
+    onFocus();
+    expect(draw).toHaveBeenCalledTimes(1);
+  });
+});

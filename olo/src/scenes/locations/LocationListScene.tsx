@@ -47,6 +47,7 @@ import { OloBreadcrumbWithRedux } from '../../components/common/OloBreadcrumbWit
 import type { OloActionProps } from '../../components/common/OloActionProps';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { LocationHelper } from '../../helpers/LocationHelper';
+import { changedProps } from '../../helpers/OloRuleTypes';
 import { OloBreadcrumbHelper } from '../../helpers/OloBreadcrumbHelper';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import { LocationListCellWithRedux } from './LocationListCellWithRedux';
@@ -97,6 +98,12 @@ export interface LocationListSceneProps extends BaseSceneProps, OloActionProps {
   showLocBar?: boolean;
   goToSettings?: () => void;
   isLandscape?: boolean;
+}
+
+/** The part of the navigator that says whether the list is in front, and when it comes back. */
+interface FocusNavigation {
+  isFocused?(): boolean;
+  addListener?(event: 'focus', listener: () => void): () => void;
 }
 
 export interface LocationListSceneState {
@@ -173,8 +180,42 @@ export class LocationListScene extends BaseScene<
     this.renderListItem = this.renderListItem.bind(this);
   }
 
+  /** A new basket came while another screen covered the list: it is drawn when the list is back. */
+  basketUndrawn = false;
+  focusListener: (() => void) | null = null;
+
+  /** The list's navigator as far as whether the list is in front. */
+  focusNavigation(): FocusNavigation | undefined {
+    return this.props.navigation as FocusNavigation | undefined;
+  }
+
+  /**
+   * A new basket alone, while a product or the menu covers the list, is not
+   * drawn under them: the list draws it as it comes back to the front.
+   */
+  override shouldComponentUpdate(
+    next: LocationListSceneProps,
+    nextState: LocationListSceneState,
+  ): boolean {
+    if (nextState !== this.state) return true;
+    const changed = changedProps(this.props, next);
+    if (changed.length !== 1 || changed[0] !== 'basket') return true;
+    if (this.focusNavigation()?.isFocused?.() !== false) return true;
+    this.basketUndrawn = true;
+    return false;
+  }
+
+  /** Back in front: a basket that came meanwhile is drawn. */
+  onListFocus(): void {
+    if (!this.basketUndrawn) return;
+    this.basketUndrawn = false;
+    this.forceUpdate();
+  }
+
   override componentWillUnmount(): void {
     this.isMountedNow = false;
+    this.focusListener?.();
+    this.focusListener = null;
     super.componentWillUnmount();
     this.resetFilterListener?.remove();
     this.themeListener?.remove();
@@ -182,6 +223,8 @@ export class LocationListScene extends BaseScene<
 
   override componentDidMount(): void {
     this.isMountedNow = true;
+    this.focusListener =
+      this.focusNavigation()?.addListener?.('focus', () => this.onListFocus()) ?? null;
     this.resetFilterListener = DeviceEventEmitter.addListener(RESET_LOCATION_FILTER, () =>
       this.filterLocations(null),
     );

@@ -211,18 +211,17 @@ export class CategoryCell extends BaseComponent<
     return `${name} ${this.subtitle(count)} ${this.ls(hint)}`;
   }
 
-  /** The tap: toggles the category, tells the list, then opens or closes it in the store. */
+  /**
+   * The tap: toggles the category, tells the list, then opens or closes it in
+   * the store, all drawn together in one pass over the rows.
+   */
   onPress(): void {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     const wasExpanded = this.props.expanded === true;
-    this.setState(
-      (state) => ({ expand: !state.expand }),
-      () => {
-        this.props.onItemClicked?.(wasExpanded);
-        this.props.selectMenu?.(wasExpanded ? null : this.props.category.id);
-        this.focusVoiceOverItem();
-      },
-    );
+    this.setState((state) => ({ expand: !state.expand }));
+    this.props.onItemClicked?.(wasExpanded);
+    this.props.selectMenu?.(wasExpanded ? null : this.props.category.id);
+    this.focusVoiceOverItem();
   }
 
   renderCategoryCell(count: number): ReactNode {

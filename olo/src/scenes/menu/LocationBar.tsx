@@ -28,7 +28,7 @@ import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OLO_CONSTANTS } from '../../config/OloConstants';
 import { LocationHelper } from '../../helpers/LocationHelper';
 import { OLOHelper } from '../../helpers/OLOHelper';
-import { textOf } from '../../helpers/OloRuleTypes';
+import { changedProps, textOf } from '../../helpers/OloRuleTypes';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import { LinkedMessage } from './LinkedMessage';
 import type { OloCalendarReply } from '../../client/OloReplies';
@@ -169,6 +169,15 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
 
   getSupportedHandoffModes(): string[] {
     return OLOHelper.modeOfDelivery({ selectedLocation: this.props.location });
+  }
+
+  /**
+   * The bar draws again only for a change of its own: the menu screen under
+   * it is drawn again for each new menu, spinner and basket, and hands the
+   * bar the same restaurant and fold each time.
+   */
+  override shouldComponentUpdate(next: LocationBarProps, nextState: LocationBarState): boolean {
+    return nextState !== this.state || changedProps(this.props, next).length > 0;
   }
 
   /**

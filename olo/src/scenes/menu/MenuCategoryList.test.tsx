@@ -95,3 +95,18 @@ describe('drawing the list again', () => {
     expect(list.shouldComponentUpdate({ listData: rows, ...after }, list.state)).toBe(redraws);
   });
 });
+
+describe('what a measure of the list draws', () => {
+  it.each([
+    ['a new height of the open products', { openProducts: new Map([[rows[0], 300]]) }, false],
+    ['a new height of the banner', { headerLength: 40 }, true],
+  ])('%s draws the list again: %s', (_case, change, redraws) => {
+    const list = new MenuCategoryList({ listData: rows });
+    expect(list.shouldComponentUpdate(list.props, { ...list.state, ...change })).toBe(redraws);
+  });
+
+  it('places the rows under the open products by their new height all the same', () => {
+    const list = listAfter([[rows[0], 300]]);
+    expect(list.getItemLayout(rows, 1).offset).toBe(388);
+  });
+});

@@ -94,7 +94,9 @@ export class MenuCategoryList extends BaseComponent<
     next: MenuCategoryListProps,
     nextState: MenuCategoryListState,
   ): boolean {
-    if (nextState !== this.state) return true;
+    // A new height of the open products alone draws nothing: the rows are in the
+    // page's own flow, and the list reads the heights where it places its window.
+    if (changedProps(this.state, nextState).some((key) => key !== 'openProducts')) return true;
     return changedProps(this.props, next).some(
       (key) =>
         key !== 'selectedDate' || !this.sameOrderTime(this.props.selectedDate, next.selectedDate),
@@ -137,18 +139,21 @@ export class MenuCategoryList extends BaseComponent<
 
   /** The open category's products laid out (a height) or closed (null). */
   onProductsLayout(category: OloCategoryRecord, height: number | null): void {
-    this.setState((state) => {
-      if (
-        height === null
-          ? !state.openProducts.has(category)
-          : state.openProducts.get(category) === height
-      )
-        return null;
-      const openProducts = new Map(state.openProducts);
-      if (height === null) openProducts.delete(category);
-      else openProducts.set(category, height);
-      return { openProducts };
-    });
+    this.setState(
+      (state) => {
+        if (
+          height === null
+            ? !state.openProducts.has(category)
+            : state.openProducts.get(category) === height
+        )
+          return null;
+        const openProducts = new Map(state.openProducts);
+        if (height === null) openProducts.delete(category);
+        else openProducts.set(category, height);
+        return { openProducts };
+      },
+      () => this.keepPendingRowAtTop(),
+    );
   }
 
   onHeaderLayout(event: LayoutChangeEvent): void {
@@ -221,12 +226,9 @@ export class MenuCategoryList extends BaseComponent<
    * A row near the end reaches the top only once enough of its products are
    * drawn under it: while they come in, the list scrolls to it again.
    */
-  override componentDidUpdate(
-    _previous: MenuCategoryListProps,
-    before: MenuCategoryListState,
-  ): void {
+  keepPendingRowAtTop(): void {
     const pending = this.pendingRow;
-    if (!pending || before.openProducts === this.state.openProducts) return;
+    if (!pending) return;
     const target = this.getItemLayout(this.props.listData, pending.index).offset;
     if (Date.now() > pending.until || Math.abs(this.scrollOffset - target) < 1) {
       this.pendingRow = null;

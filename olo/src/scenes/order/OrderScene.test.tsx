@@ -282,6 +282,21 @@ describe('new properties', () => {
     ]);
   });
 
+  it.each([
+    ['a new basket', { basket: { id: 'b1', products: [{ id: 1 }] } }, false],
+    ['a new step of the checkout bar', { oloBreadcrumb: { enabledIndex: 2, completed: 1 } }, false],
+    ['another restaurant', { selLocation: { id: 9102 } }, false],
+    ['the recent orders shown', { showRecentOrders: true }, true],
+    ['a turn of the phone', { isLandscape: true }, true],
+  ])('%s draws the tab again: %s', (_case, next, draws) => {
+    answers();
+    const { screen, rerender } = mount();
+    act(() => void vi.advanceTimersByTime(SSO_DELAY_MS));
+    const render = vi.spyOn(screen(), 'render');
+    rerender(next);
+    expect(render).toHaveBeenCalledTimes(draws ? 1 : 0);
+  });
+
   it('a sign-out within the delay cancels the pending sign-on', () => {
     const { sso } = answers();
     const { rerender } = mount();

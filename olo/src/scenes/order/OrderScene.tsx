@@ -35,6 +35,7 @@ import { LocationListSceneWithRedux } from '../locations/LocationListSceneWithRe
 import { RecentOrderSceneWithRedux } from '../recentorders/RecentOrderSceneWithRedux';
 import { ItemRecommendationHelper } from '../../helpers/ItemRecommendationHelper';
 import { LocationHelper } from '../../helpers/LocationHelper';
+import { changedProps } from '../../helpers/OloRuleTypes';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import { UserManager } from '../../managers/UserManager';
 import { OloPackageLoad } from '../../OloPackageLoad';
@@ -600,8 +601,25 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     return user?.validForSSO === true && !this.mustVerifyDetails(user);
   }
 
+  /**
+   * The properties the tab reads only when they change, never to draw: a new
+   * basket, restaurant or step of the checkout bar leaves the restaurant list
+   * under the screens above it as it is.
+   */
+  undrawnProps(): ReadonlyArray<keyof OrderSceneProps> {
+    return [
+      'basket',
+      'selLocation',
+      'oloBreadcrumb',
+      'reorderNavigation',
+      'allLocations',
+      'currentOrderTab',
+      'itemRecommendationSystem',
+    ];
+  }
+
   /** Acts on new properties (the first rule that matches) and says whether to re-render. */
-  override shouldComponentUpdate(nextProps: OrderSceneProps): boolean {
+  override shouldComponentUpdate(nextProps: OrderSceneProps, nextState?: unknown): boolean {
     const props = this.props;
     if (Boolean(props.isLogin) !== Boolean(nextProps.isLogin)) {
       if (nextProps.isLogin) {
@@ -628,7 +646,14 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
       }
       this.resetAppStack(this.getNavigationRoutesToReviewOrder(target));
     }
-    return true;
+    return this.drawsFor(nextProps, nextState);
+  }
+
+  /** Whether the new properties or state change what the tab draws. */
+  drawsFor(nextProps: OrderSceneProps, nextState?: unknown): boolean {
+    if (nextState !== undefined && nextState !== this.state) return true;
+    const undrawn = this.undrawnProps();
+    return changedProps(this.props, nextProps).some((key) => !undrawn.includes(key));
   }
 
   /** The routes of breadcrumb steps 1 up to the step of the route, in order. */

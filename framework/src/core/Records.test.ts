@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { Narrow } from './Records';
+
+const { text, number, list, shape } = Narrow;
+
+const item = shape<{ name?: string; cost?: number; tags?: string[] }>({
+  name: text,
+  cost: number,
+  tags: list(text),
+});
+const menu = shape<{ items?: Array<{ name?: string }> }>({ items: list(item) });
+
+describe('checking a reply', () => {
+  it('gives a reply of the right form back as it came, every level of it', () => {
+    const reply = {
+      items: [
+        { name: 'Bowl', cost: 9.5, tags: ['hot'], extra: { kept: true } },
+        { name: 'Soup', cost: 4 },
+      ],
+    };
+    const checked = menu(reply);
+    expect(checked).toBe(reply);
+    expect(checked?.items).toBe(reply.items);
+    expect(checked?.items?.[0]).toBe(reply.items[0]);
+  });
+
+  it('drops a field or an entry of another form from a copy, and leaves the reply as it came', () => {
+    const reply = {
+      items: [
+        { name: 'Bowl', cost: 'nine', tags: ['hot', 3] },
+        'not a record',
+        { name: 'Soup', cost: 4 },
+      ],
+    };
+    const before = JSON.stringify(reply);
+    const checked = menu(reply);
+    expect(checked).toEqual({
+      items: [
+        { name: 'Bowl', tags: ['hot'] },
+        { name: 'Soup', cost: 4 },
+      ],
+    });
+    expect('cost' in (checked?.items?.[0] ?? {})).toBe(false);
+    expect(checked?.items?.[1]).toBe(reply.items[2]);
+    expect(JSON.stringify(reply)).toBe(before);
+  });
+
+  it('drops a known field left undefined, and answers nothing for a value that is no record or list', () => {
+    expect('name' in (item({ name: undefined, cost: 1 }) ?? {})).toBe(false);
+    expect(item(['a'])).toBeUndefined();
+    expect(item(null)).toBeUndefined();
+    expect(list(text)('a')).toBeUndefined();
+  });
+});
