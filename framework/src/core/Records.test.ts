@@ -50,5 +50,8 @@ describe('checking a reply', () => {
     expect(item(['a'])).toBeUndefined();
     expect(item(null)).toBeUndefined();
     expect(list(text)('a')).toBeUndefined();
+    // An undefined entry is no text, even at the head of a list that is otherwise as it came.
+    expect(list(text)([undefined, 'a'])).toEqual(['a']);
+    expect(list(text)(['a', undefined])).toEqual(['a']);
   });
 });

@@ -98,7 +98,7 @@ export const Narrow = {
       for (let at = 0; at < value.length; at += 1) {
         const entry: unknown = value[at];
         const narrowed = item(entry);
-        if (kept === null && narrowed === entry) continue;
+        if (kept === null && narrowed === entry && narrowed !== undefined) continue;
         kept ??= value.slice(0, at) as T[];
         if (narrowed !== undefined) kept.push(narrowed);
       }
