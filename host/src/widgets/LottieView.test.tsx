@@ -85,7 +85,7 @@ describe('LottieView', () => {
       />,
     );
     await waitFor(() => expect(getByTestId('player').querySelector('svg')).not.toBeNull());
-    await waitFor(() => expect(onAnimationFinish).toHaveBeenCalledWith(false), { timeout: 3000 });
+    await waitFor(() => expect(onAnimationFinish).toHaveBeenCalledWith(false));
     expect(onAnimationLoaded).toHaveBeenCalled();
     // The caller's document is left as it was given.
     expect(source).toEqual(slidingSquare());

@@ -164,7 +164,7 @@ describe('the first add', () => {
     });
     choose(view, 7101);
     add();
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(basketCalls()).toEqual([
       'POST /create',
       'PUT ~/deliverymode',
@@ -201,7 +201,7 @@ describe('the first add', () => {
     choose(view, 7101);
     add();
     add();
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(basketCalls().filter((call) => call === 'POST /create')).toHaveLength(1);
     expect(basketCalls().filter((call) => call === 'POST ~/products/batch')).toHaveLength(1);
   });
@@ -225,14 +225,12 @@ describe('the first add', () => {
       method: 'PUT',
       status: 503,
     });
-    await waitFor(
-      () =>
-        expect(shown).toHaveBeenCalledWith(
-          'Oops!',
-          'Oops! Something went wrong',
-          expect.any(Function),
-        ),
-      { timeout: 5000 },
+    await waitFor(() =>
+      expect(shown).toHaveBeenCalledWith(
+        'Oops!',
+        'Oops! Something went wrong',
+        expect.any(Function),
+      ),
     );
     expect(basketCalls()).not.toContain('POST ~/products/batch');
     // The screen stays; the basket exists but still lacks the time.
@@ -255,7 +253,7 @@ describe('the first add', () => {
       </SafeAreaProvider>,
     );
     add();
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(basketCalls().filter((call) => call === 'PUT ~/timewanted')).toHaveLength(2);
     expect(basketCalls().filter((call) => call === 'POST /create')).toHaveLength(1);
     expect(baskets.at(-1)).toMatchObject({ timewanted: '20261209 14:00' });
@@ -274,7 +272,7 @@ describe('failures of the first add', () => {
     });
     choose(view, 7101);
     add();
-    await waitFor(() => expect(popup).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(popup).toHaveBeenCalled());
     const { title, message, buttons } = popup.mock.calls[0][0];
     expect([title, message, buttons?.map((button) => button.text)]).toEqual([
       'Oops!',
@@ -294,7 +292,7 @@ describe('failures of the first add', () => {
     });
     choose(view, 7101);
     add();
-    await waitFor(() => expect(shown).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(shown).toHaveBeenCalled());
     expect(shown.mock.calls[0][1]).toBe('Harbor Grill Pier 39 does not offer drivethru.');
     (shown.mock.calls[0][2] as () => void)();
     expect(navigation.pop).toHaveBeenCalledWith(2);
@@ -317,7 +315,7 @@ describe('failures of the first add', () => {
         view.getByTestId('productQuantity').querySelector('[data-testid="btnQunMax"]')!,
       );
     add();
-    await waitFor(() => expect(shown).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(shown).toHaveBeenCalled());
     expect(shown.mock.calls[0].slice(0, 2)).toEqual([
       'Oops!',
       'The quantity of Harbor Bowl must be between 1 and 10.',
@@ -339,7 +337,7 @@ describe('failures of the first add', () => {
       6102,
     );
     add();
-    await waitFor(() => expect(shown).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(shown).toHaveBeenCalled());
     expect(shown.mock.calls[0].slice(0, 2)).toEqual([
       'Oops!',
       sharedGRP.lsV('futureOrderTimeSelectionAlertMessage'),
@@ -368,7 +366,7 @@ describe('editing a line', () => {
     expect((view.getByTestId('inputInstruction') as HTMLTextAreaElement).value).toBe('No sesame');
     choose(view, 7104);
     add();
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     const sent = bodiesOf('/products/batch').at(-1)!.products as Json[];
     expect(sent).toEqual([
       expect.objectContaining({ productid: line.id, options: '7102,7103,7104', quantity: 2 }),

@@ -84,7 +84,7 @@ describe('the rewards home under a store change elsewhere', () => {
     const draws = drawCounts();
     const store = await openHome();
     // The list is drawn once the home's lazy part has come in.
-    await screen.findByTestId('offer-3', {}, { timeout: 2000 });
+    await screen.findByTestId('offer-3');
     await settle();
     expect(draws.counts().card).toBeGreaterThan(0);
     draws.reset();
@@ -100,7 +100,7 @@ describe('the offers list under a change the home reads and the list does not', 
   it('keeps the list and its cards as drawn for a new check-in', async () => {
     const draws = drawCounts();
     const store = await openHome();
-    await screen.findByTestId('offer-3', {}, { timeout: 2000 });
+    await screen.findByTestId('offer-3');
     await settle();
     draws.reset();
     act(() => {
@@ -113,7 +113,7 @@ describe('the offers list under a change the home reads and the list does not', 
   it('keeps them as drawn while the tab is covered and shown again', async () => {
     const draws = drawCounts();
     await openHome();
-    await screen.findByTestId('offer-3', {}, { timeout: 2000 });
+    await screen.findByTestId('offer-3');
     await settle();
     const home = draws.home();
     draws.reset();
@@ -134,7 +134,7 @@ describe('the offers list under a change the home reads and the list does not', 
         }),
       );
     });
-    await screen.findByTestId('offer-3', {}, { timeout: 2000 });
+    await screen.findByTestId('offer-3');
     await settle();
     expect(subscriptions).toHaveBeenCalled();
     subscriptions.mockClear();
