@@ -9,7 +9,7 @@ import {
 } from '@orvilo/framework';
 import { BrandAppConfig, type BrandConfig } from './config/BrandAppConfig';
 import { createBrandRoot, makeAfterFormUpdate, makeFirstLoad } from './BrandAppRoot';
-import { OloForms, OloStartReducer } from '@orvilo/olo';
+import { OloForms, Reducers as OloReducers } from '@orvilo/olo';
 import { runtimeKey } from '@orvilo/framework';
 import { KivoPackage } from './ordering/KivoPackage';
 
@@ -25,9 +25,8 @@ function bootWith(config: BrandConfig) {
   } as unknown as typeof sharedGRP;
   makeFirstLoad(config)(
     registry,
-    // The Olo slice is told by identity (its rules load later); Kivo's reducer is `Reducers`.
-    (reducer) =>
-      order.push(reducer === OloStartReducer ? 'reducer:Olo' : `reducer:${reducer.name}`),
+    // Both ordering modules name their reducer `Reducers`; the Olo one is told by identity.
+    (reducer) => order.push(reducer === OloReducers ? 'reducer:Olo' : `reducer:${reducer.name}`),
     () => order.push('middleware'),
   );
   return order;

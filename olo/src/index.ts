@@ -4,7 +4,7 @@
  * `OloPackageLoad` once in every configuration, before any of the client is
  * used.
  */
-export { OLOBootLoader, loadOloReducerRules } from './OLOBootLoader';
+export { OLOBootLoader } from './OLOBootLoader';
 export { OloForms } from './config/OloForms';
 export * from './store';
 export {

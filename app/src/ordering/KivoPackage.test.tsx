@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { Forms, ReduxRegistry, sharedGRP } from '@orvilo/framework';
-import { OloStartReducer } from '@orvilo/olo';
+import { Reducers as OloReducers } from '@orvilo/olo';
 import { createBrandRoot } from '../BrandAppRoot';
 import { BrandAppConfig, type BrandConfig } from '../config/BrandAppConfig';
 import { KivoPackage } from './KivoPackage';
@@ -13,9 +13,9 @@ const withOrdering = (online_ordering: string) =>
 async function start(config: BrandConfig) {
   await KivoPackage.prepare(config);
   const view = render(createBrandRoot({}, { config }));
-  // The Olo slice is told by identity: its rules load after the first screen.
+  // Both ordering modules name their reducer `Reducers`; the Olo one is told by identity.
   const reducers = ReduxRegistry.reducers.map((reducer) =>
-    reducer === OloStartReducer ? 'Olo' : reducer.name,
+    reducer === OloReducers ? 'Olo' : reducer.name,
   );
   const address = Forms.fields('addAddress').map((entry) => entry.testID);
   view.unmount();

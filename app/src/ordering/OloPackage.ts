@@ -1,5 +1,3 @@
-import { loadOloReducerRules } from '@orvilo/olo';
-
 /**
  * Where the app takes the Olo module's load-time steps from. The boot tables
  * (boot loader, store slice, texts, images, style slots, forms, screen table)
@@ -13,17 +11,12 @@ export class OloPackage {
   static loaded = false;
   private static loading: Promise<void> | null = null;
 
-  /**
-   * Loads the module's client and runs its load-time steps, with the store
-   * slice's rules; once, however often it is asked.
-   */
+  /** Loads the module's client and runs its load-time steps; once, however often it is asked. */
   static load(): Promise<void> {
-    OloPackage.loading ??= Promise.all([import('@orvilo/olo/load'), loadOloReducerRules()]).then(
-      ([{ OloPackageLoad }]) => {
-        OloPackageLoad.run();
-        OloPackage.loaded = true;
-      },
-    );
+    OloPackage.loading ??= import('@orvilo/olo/load').then(({ OloPackageLoad }) => {
+      OloPackageLoad.run();
+      OloPackage.loaded = true;
+    });
     return OloPackage.loading;
   }
 }

@@ -1,6 +1,5 @@
 /** The Olo slice of the store: reducer, action creators and first state. */
 export { Reducers, OloReducer } from './Reducers';
-export { OloReducerRules, OloStartReducer } from './OloStartReducer';
 export { Actions } from './Actions';
 export type { OloAction, OloActionName } from './Actions';
 export { OloActionTypes } from './OloActionTypes';
