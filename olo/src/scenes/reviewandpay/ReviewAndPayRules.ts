@@ -59,16 +59,6 @@ export const ALL_ORDERS_SCOPE = 'allorders';
 export const DELIVERY_SCOPE = 'deliveryordersonly';
 
 export class ReviewAndPayRules {
-  /** Whether two basket answers hold the same content, field by field and in the same order. */
-  static sameBasket(
-    drawn: OloBasketRecord | null | undefined,
-    next: OloBasketRecord | null | undefined,
-  ): boolean {
-    if (drawn === next) return true;
-    if (!drawn || !next) return false;
-    return JSON.stringify(drawn) === JSON.stringify(next);
-  }
-
   /**
    * The offered list rebuilt from the schemes: entries added in this
    * checkout first (programme gift cards are rebuilt later), then the

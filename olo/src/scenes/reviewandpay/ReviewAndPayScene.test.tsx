@@ -82,49 +82,6 @@ function scene(props: Partial<ReviewAndPaySceneProps> = {}) {
   return { screen, submitOrder, ...actions };
 }
 
-describe('drawing the checkout again', () => {
-  it.each<[string, (props: ReviewAndPaySceneProps) => Partial<ReviewAndPaySceneProps>, boolean]>([
-    [
-      'an answer of the same basket, as validation gives, leaves it as drawn',
-      () => ({ basket: { ...BASKET } }),
-      false,
-    ],
-    [
-      'a basket whose total changed draws it again',
-      () => ({ basket: { ...BASKET, total: 5.2 } }),
-      true,
-    ],
-    [
-      'a basket whose line changed draws it again',
-      () => ({ basket: { ...BASKET, products: [{ ...LINE, quantity: 2 }] } }),
-      true,
-    ],
-    [
-      'the same basket with another choice of payment draws it again',
-      () => ({ basket: { ...BASKET }, selectedPaymentMethod: null }),
-      true,
-    ],
-    [
-      'the same basket object with a turn to landscape draws it again',
-      () => ({ isLandscape: true }),
-      true,
-    ],
-    ['no basket leaves it as drawn', () => ({ basket: null }), false],
-  ])('%s', (_case, change, redrawn) => {
-    const { screen } = scene();
-    const next = { ...screen.props, ...change(screen.props) };
-    expect(screen.shouldComponentUpdate(next, screen.state)).toBe(redrawn);
-  });
-
-  it('a state change draws it again whatever the basket', () => {
-    const { screen } = scene();
-    const next = { ...screen.props, basket: { ...BASKET } };
-    expect(
-      screen.shouldComponentUpdate(next, { ...screen.state, isDigitalPaymentReady: true }),
-    ).toBe(true);
-  });
-});
-
 describe('basket writes that answer out of order', () => {
   it('a late tip answer does not replace the basket a later validation stored', () => {
     const tip = held('tipAmount');

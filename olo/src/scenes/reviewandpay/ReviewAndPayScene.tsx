@@ -369,35 +369,8 @@ export class ReviewAndPayScene extends BaseScene<
     );
   }
 
-  /**
-   * Drawn again only with a basket, and not for a basket answer of the same
-   * content as the one drawn (the validation before an order usually gives
-   * one) while nothing else it reads has changed.
-   */
-  override shouldComponentUpdate(
-    next: ReviewAndPaySceneProps,
-    nextState: ReviewAndPaySceneState,
-  ): boolean {
-    if (!next.basket) return false;
-    return !this.drawsAsBefore(next, nextState);
-  }
-
-  /** Whether `next` and `nextState` draw what the props and state drawn last did. */
-  drawsAsBefore(next: ReviewAndPaySceneProps, nextState: ReviewAndPaySceneState): boolean {
-    const now = this.props;
-    if (nextState !== this.state || now.basket === next.basket) return false;
-    const keys = new Set([...Object.keys(now), ...Object.keys(next)]);
-    for (const key of keys) {
-      if (key === 'basket') continue;
-      if (
-        !Object.is(
-          now[key as keyof ReviewAndPaySceneProps],
-          next[key as keyof ReviewAndPaySceneProps],
-        )
-      )
-        return false;
-    }
-    return ReviewAndPayRules.sameBasket(now.basket, next.basket);
+  override shouldComponentUpdate(next: ReviewAndPaySceneProps): boolean {
+    return Boolean(next.basket);
   }
 
   override componentDidUpdate(previous: ReviewAndPaySceneProps): void {
