@@ -5,21 +5,17 @@ import JourneySequencer from './support/sequencer.ts';
 import { patience } from './support/wait.ts';
 
 // Each journey file runs in its own worker with its own sandbox and browser.
-// A journey spends most of its time waiting on the app (its start-up timer, a
-// client's time-out, a still screen): one file alone keeps about 0.4 of a core
-// busy, so four workers for every five cores leave the browsers room to draw
-// beside the unit tests. Each worker's Node and Chromium hold up to 1.25 GiB,
-// so the free memory bounds them too (E2E_WORKERS sets the count).
+// A journey spends much of its time waiting on the app, but its page's start-up
+// and the screen check keep a core busy: half the cores, up to 8, measured
+// quicker than more (12 workers on 15 cores made every page load twice as slow
+// and the run 3 min longer). Each worker's Node and Chromium hold up to
+// 1.25 GiB, so the free memory bounds them too (E2E_WORKERS sets the count).
 const WORKER_BYTES = 1.25 * 1024 ** 3;
 const workers =
   Number(process.env.E2E_WORKERS) ||
   Math.max(
     2,
-    Math.min(
-      12,
-      Math.round((availableParallelism() * 4) / 5),
-      Math.floor(freemem() / WORKER_BYTES) - 1,
-    ),
+    Math.min(8, Math.ceil(availableParallelism() / 2), Math.floor(freemem() / WORKER_BYTES) - 1),
   );
 
 // Guest journeys in Debian's chromium against the production build and the sandbox.

@@ -148,11 +148,9 @@ const checks = Promise.all([
     true,
   ),
 ]);
-// The unit tests on a quarter of the cores (2 to 4), printed whole when they
-// end; the journeys take the rest of the machine (e2e/vitest.config.ts). The
-// journeys mostly wait, and with more journey workers they end sooner: the
-// unit tests get a worker more on a big machine, so as not to outlast them.
-const unitWorkers = Math.max(2, Math.min(4, Math.round(availableParallelism() / 4)));
+// The unit tests on a fifth of the cores (2 to 4), printed whole when they
+// end; the journeys take the rest of the machine (e2e/vitest.config.ts).
+const unitWorkers = Math.max(2, Math.min(4, Math.floor(availableParallelism() / 5)));
 const unitTests = vitestAlongside(
   'Unit and component tests (vitest)',
   [`--maxWorkers=${unitWorkers}`],
