@@ -15,6 +15,7 @@ const MORE_TAB = 'tab5';
 /** These journeys check the framework's own More tab, without the brand's. */
 const FRAMEWORK_MORE = '?leaveOutChanges=MoreTabOverrides';
 const LOGOUT = '/api2/mobile/customers/logout';
+const BALANCE = '/api2/mobile/users/balance';
 const PASSWORD = 'Harbor-Grill-1';
 
 interface Current {
@@ -226,6 +227,16 @@ describe('the More tab, in chromium', () => {
       asProduction: true,
     });
     const { url: production } = (await started.json()) as { url: string };
+    // A call of the opening app is still out when the sign-out revokes its token, and is refused
+    // while the switch goes on: the guest's own sign-out, not a lapsed session.
+    await session().fault({ service: 'loyalty', path: BALANCE, delayMs: 1000, count: 2 });
+    await session().fault({
+      service: 'loyalty',
+      path: LOGOUT,
+      method: 'DELETE',
+      lateMs: 2500,
+      count: 1,
+    });
     const second = await openMore(session());
     await second.more.environmentButton().click();
     await alert().button(1).click();

@@ -2,7 +2,7 @@ import { sharedGRP } from '../core/GlobalResourceProvider';
 import { Base64 } from '../helpers/Base64';
 import { OrviloNativeComm, type PNTokenParams } from '../native/OrviloNativeComm';
 import { EndPoints, endpointPath } from '../rest/EndPoints';
-import { OrviloDelete, OrviloGet, OrviloPost, OrviloPut } from '../rest/APIClient';
+import { OrviloDelete, OrviloGet, OrviloPost, OrviloPut, sharedAPIClient } from '../rest/APIClient';
 import { SharedStorage } from '../storage/SharedStorage';
 import type { ServerRecord } from '../core/Records';
 import {
@@ -195,6 +195,15 @@ export class UserManager {
 
   /** Signs out where the guest signed in: the identity service, or the loyalty server. */
   static logoutUser(): Promise<unknown> {
+    sharedAPIClient.beginSignOut(EndPoints.USER.LOGOUT);
+    return this.sendLogout().catch((failure: unknown) => {
+      sharedAPIClient.cancelSignOut();
+      throw failure;
+    });
+  }
+
+  /** The server sign-out for the programme's kind of sign-in. */
+  static sendLogout(): Promise<unknown> {
     return OrviloNativeComm.getCard<unknown>().then(
       (stored) => {
         const card = LoyaltyReplies.programme(stored);

@@ -110,6 +110,16 @@ describe('the loyalty REST client against the sandbox', () => {
     expect(events).toEqual(['navigation', 'timeout']);
   });
 
+  it('without advance sign-in, a 401 to a call carrying the token a sign-out ends raises no event', async () => {
+    const guest = sandbox.tokens.issue('guest-1', 'access');
+    await sharedAPIClient.prepare(true);
+    sharedAPIClient.updateAuthToken(guest.token);
+    sharedAPIClient.beginSignOut(EndPoints.USER.LOGOUT);
+    sandbox.faults.add({ service: 'loyalty', path: CARDS, status: 401 });
+    await expect(OrviloGet('cards')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(events).toEqual([]);
+  });
+
   it('a 401 the caller excludes (sign-in) raises no event', async () => {
     sandbox.faults.add({ service: 'loyalty', path: CARDS, status: 401 });
     await expect(
@@ -221,6 +231,33 @@ describe('the loyalty REST client against the sandbox', () => {
       expect((await OrviloNativeComm.getAdvanceAuthUser())?.access_token).not.toBe(stale.token);
       expect(events).toEqual([]);
     });
+
+    type SignOutCase = [string, (path: string) => void, boolean];
+    it.each<SignOutCase>([
+      ['under way', (path) => sharedAPIClient.beginSignOut(path), false],
+      [
+        'refused by the server',
+        (path) => (sharedAPIClient.beginSignOut(path), sharedAPIClient.cancelSignOut()),
+        true,
+      ],
+      ['of the request itself', () => sharedAPIClient.beginSignOut('cards'), true],
+    ])(
+      'a 401 to a call carrying the token of a sign-out %s: refreshes and ends the session (%s)',
+      async (_name, signOut, isSession) => {
+        const stale = sandbox.tokens.issue('guest-1', 'access');
+        sandbox.tokens.expire(stale.token);
+        await store(card, { access_token: stale.token, id_token: 'id-1', refresh_token: 'r-1' });
+        // The identity service refuses the refresh token, as it does after a sign-out.
+        const refusal = Object.assign(new Error('refused'), { response: { status: 401 } });
+        const refresh = vi.fn(() => Promise.reject(refusal));
+        APIClient.advanceAuth = { refreshAccessToken: refresh };
+        await sharedAPIClient.prepare(true);
+        signOut(EndPoints.USER.LOGOUT);
+        await expect(OrviloGet('cards')).rejects.toBeDefined();
+        expect(refresh).toHaveBeenCalledTimes(isSession ? 1 : 0);
+        expect(events).toEqual(isSession ? ['navigation', 'timeout'] : []);
+      },
+    );
 
     it('a re-sent request that gets 401 again is not refreshed twice and raises no event', async () => {
       const stale = sandbox.tokens.issue('guest-1', 'access');

@@ -84,6 +84,12 @@ export class APIClient {
   client: OrviloHttpClient | null = null;
   /** The one refresh that every request meeting 401 at the same time waits for. */
   refresh = new SharedRefresh<string>();
+  /**
+   * The guest's own sign-out under way or done: the token it ends, and the
+   * path of its own request. The server revokes that token, so a 401 to any
+   * other request that carried it is the sign-out's doing, not a lapsed session.
+   */
+  signOut: { bearer: string; path: string } | null = null;
 
   /** GET path. */
   orviloGet(path: string, options?: RequestOptions): Promise<unknown> {
@@ -279,7 +285,12 @@ export class APIClient {
     const status = httpError?.response?.status;
     if (!status) return reject(error);
     const address = APIClient.finalAddress(httpError);
-    if (status === 401 && !excludeError.includes(401) && !sessionEndedBy.has(httpError))
+    if (
+      status === 401 &&
+      !excludeError.includes(401) &&
+      !sessionEndedBy.has(httpError) &&
+      !this.isSignOutsOwn(httpError.config)
+    )
       await this.handleUnauthorizedError();
     return this.sendResponseToPX(address, httpError, reject, excludeError, resolve, fullResponse);
   }
@@ -381,6 +392,7 @@ export class APIClient {
   async refreshOnUnauthorized(client: OrviloHttpClient, error: AxiosError): Promise<AxiosResponse> {
     const request: RetryableRequest | undefined = error?.config;
     if (!request || error.response?.status !== 401 || request._retry) throw error;
+    if (this.isSignOutsOwn(request)) throw error;
     request._retry = true;
     const accessToken = await this.refresh.run(() => this.refreshTokens(client));
     request.headers.set(AUTHORIZATION, `Bearer ${accessToken}`);
@@ -515,6 +527,7 @@ export class APIClient {
   /** Forgets the client; the next request builds a new one. */
   reset(): void {
     this.client = null;
+    this.signOut = null;
   }
 
   /** Sets headers on the client's defaults, preparing a client first when there is none. */
@@ -537,6 +550,28 @@ export class APIClient {
   /** Whether requests go out with a guest's token. */
   hasAuthToken(): boolean {
     return this.client !== null && this.hasBearer(this.client);
+  }
+
+  /** Notes a sign-out about to be sent on path, ending the token the client carries now. */
+  beginSignOut(path: string): void {
+    const bearer = this.client?.defaults.headers.common[AUTHORIZATION];
+    this.signOut = typeof bearer === 'string' && bearer !== '' ? { bearer, path } : null;
+  }
+
+  /** A sign-out the server refused: its token still holds. */
+  cancelSignOut(): void {
+    this.signOut = null;
+  }
+
+  /** Whether a request carried the token a sign-out ends, and was not the sign-out itself. */
+  isSignOutsOwn(request: AxiosRequestConfig | undefined): boolean {
+    if (!this.signOut || !request) return false;
+    const { headers } = request;
+    const bearer =
+      headers instanceof AxiosHeaders
+        ? headers.get(AUTHORIZATION)
+        : recordOrNull(headers)?.[AUTHORIZATION];
+    return bearer === this.signOut.bearer && request.url !== this.signOut.path;
   }
 
   /** Takes the guest's tokens off the client when a session ends. */
