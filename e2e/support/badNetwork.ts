@@ -14,14 +14,12 @@ import type { FaultSpec } from '@orvilo/sandbox';
 import { AlertDialog } from '../pages/AlertDialog';
 import { callHost, clearFaults } from './guest';
 import type { ScreenKind } from './gate/ScreenGate';
-import { sessionPerBlock, type GuestSession } from './harness';
+import { sessionPerBlock, type GuestSession, type SentRequest } from './harness';
 import { waitForIdle, patience } from './wait';
 
 /** How long the clients wait in these journeys (the host setting), and the delay past it. */
 export const MATRIX_TIMEOUT_MS = 3000;
 const PAST_TIMEOUT_MS = MATRIX_TIMEOUT_MS + 2500;
-/** How long past its delay a held answer may take to be written out. */
-const ANSWER_MARGIN_MS = 300;
 
 export const GENERIC = 'Oops! Something went wrong';
 export const RATE_LIMITED =
@@ -166,7 +164,7 @@ async function busyShown(session: GuestSession): Promise<string[]> {
 }
 
 /** The row's calls the sandbox has received, oldest first. */
-async function sentOfRow(session: GuestSession, row: Row): Promise<Array<{ at: number }>> {
+async function sentOfRow(session: GuestSession, row: Row): Promise<SentRequest[]> {
   const received = await session.requests(row.service);
   return received.filter((request) => request.method === row.method && request.path === row.path);
 }
@@ -333,14 +331,15 @@ export async function runCell(session: GuestSession, row: Row, column: Column): 
     expect(stored).toBeNull();
     return;
   }
-  // A call that went out before the time-out is answered after it: let the
-  // last such answer land before the guest tries again, as the slow network
-  // would. (This measures time: the server's own delay from when it took the call.)
-  if (column === 'time-out') {
-    const lastAt = Math.max(...(await sentOfRow(session, row)).map((request) => request.at));
-    const landing = lastAt + PAST_TIMEOUT_MS + ANSWER_MARGIN_MS - Date.now();
-    if (landing > 0) await session.page.waitForTimeout(landing);
-  }
+  // A call that went out before the time-out is answered after it: the guest
+  // tries again once the sandbox has let every such answer go, as the slow
+  // network would.
+  if (column === 'time-out')
+    await expect
+      .poll(async () => (await sentOfRow(session, row)).every((request) => request.answeredAt), {
+        timeout: patience(PAST_TIMEOUT_MS + 8000),
+      })
+      .toBe(true);
   // Retry may send the call again itself; where it only lets the notice go (or
   // there is none) the guest taps again.
   const sentBefore = await sentCount(session, row);

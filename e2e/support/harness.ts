@@ -40,6 +40,15 @@ export interface OpenAppOptions {
   asyncStore?: Record<string, string>;
 }
 
+/** A request as the sandbox logged it: when it came and, once answered, when its answer left. */
+export type SentRequest = {
+  method: string;
+  path: string;
+  query: string;
+  at: number;
+  answeredAt?: number;
+};
+
 export interface GuestSession {
   /** In a journey run, the journey file's one Chromium, which its other sessions share. */
   browser: Browser;
@@ -83,10 +92,11 @@ export interface GuestSession {
   now(): Date;
   /** Whether the journey has set its clock. */
   readonly isClockSet: boolean;
-  /** Requests a sandbox service received, oldest first, each with when it came (`at`, ms since 1970). */
-  requests(
-    service: string,
-  ): Promise<Array<{ method: string; path: string; query: string; at: number }>>;
+  /**
+   * Requests a sandbox service received, oldest first, each with when it came
+   * (`at`, ms since 1970) and when its answer left (`answeredAt`, once it has).
+   */
+  requests(service: string): Promise<SentRequest[]>;
   /** Calls a hook of the host's test surface in the page. */
   hostCall(name: string, ...args: unknown[]): Promise<unknown>;
   /** Runs the screen check on what the page shows now (page objects call it). */
@@ -321,12 +331,7 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
     },
     async requests(service) {
       const response = await fetch(`${control}/requests/${service}`);
-      return (await response.json()) as Array<{
-        method: string;
-        path: string;
-        query: string;
-        at: number;
-      }>;
+      return (await response.json()) as SentRequest[];
     },
     hostCall(name, ...args) {
       return callHost(page, name, ...args);

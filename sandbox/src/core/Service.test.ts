@@ -12,7 +12,7 @@ function chargingService() {
     charges += 1;
     return { charged: charges };
   });
-  return { app, faults, charges: () => charges };
+  return { app, faults, requests, charges: () => charges };
 }
 
 describe('the late and the delaying faults', () => {
@@ -36,8 +36,11 @@ describe('the late and the delaying faults', () => {
         charges: chargedWhileWaiting,
         isAnswered: false,
       });
+      // The log has the request, not yet its answer.
+      expect(shop.requests[0].answeredAt).toBeUndefined();
       const reply = await answer;
       expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+      expect(shop.requests[0].answeredAt! - shop.requests[0].at).toBeGreaterThanOrEqual(290);
       expect(reply.json()).toEqual({ charged: 1 });
       // The fault is used up: the next charge answers at once.
       expect((await shop.app.inject({ method: 'POST', url: '/charge' })).json()).toEqual({

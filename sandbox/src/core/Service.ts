@@ -12,6 +12,8 @@ export interface RecordedRequest {
   query: string;
   headers: Record<string, string | string[] | undefined>;
   at: number;
+  /** When its answer left the service (after any late fault's hold). */
+  answeredAt?: number;
   /** The request body, secrets redacted, for services that log bodies. */
   body?: unknown;
 }
@@ -160,6 +162,8 @@ export function createServiceApp(
   app.addHook('onSend', async (request, _reply, payload) => {
     const lateMs = lateAnswers.get(request);
     if (lateMs) await sleep(lateMs);
+    const record = records.get(request);
+    if (record) record.answeredAt = Date.now();
     return payload;
   });
 

@@ -54,12 +54,6 @@ export class LoyaltyEnvironment extends PaymentRules {
     });
   }
 
-  /**
-   * Points the host and the loyalty client at the environment and fetches its
-   * programme record. A switch that cannot fetch a programme record fails:
-   * the client goes back to the address it used before and the caller hears
-   * `isSuccess` false.
-   */
   /** Whether the client already talks to the environment's address (a trailing "/" aside). */
   static isInUse(env: LoyaltyEnvironmentRecord): boolean {
     const current = SharedStorage.appData?.apiURL;
@@ -70,6 +64,12 @@ export class LoyaltyEnvironment extends PaymentRules {
     );
   }
 
+  /**
+   * Points the host and the loyalty client at the environment and fetches its
+   * programme record. A switch that cannot fetch a programme record fails:
+   * the client goes back to the address it used before and the caller hears
+   * `isSuccess` false.
+   */
   static resetOrviloClient(env: LoyaltyEnvironmentRecord, callback: EnvironmentCallback): void {
     const previous = SharedStorage.appData?.apiURL;
     if (this.isInUse(env)) {
