@@ -25,19 +25,42 @@ const requiredReactNativeShim = fileURLToPath(
 );
 
 /**
+ * Packages (or single modules of them) that CommonJS code requires, with the
+ * 'react-native' their modules get: the names they read, each from its own
+ * module (see `react-native.screens.ts`).
+ */
+const requiredPackages: readonly (readonly [string, string])[] = [
+  // The stack navigator requires it.
+  [
+    '/node_modules/react-native-screens/',
+    fileURLToPath(new URL('./host/src/shims/react-native.screens.ts', import.meta.url)),
+  ],
+  // The HTML renderer requires it; it reads names of the renderer's own list.
+  ['/node_modules/@jsamr/react-native-li/', requiredReactNativeShim],
+  // The pressable mixin of the vector drawings requires it; it reads the module registry.
+  [
+    '/node_modules/react-native-svg/lib/module/fabric/NativeSvgSoundModule.',
+    fileURLToPath(new URL('./host/src/shims/TurboModules.ts', import.meta.url)),
+  ],
+];
+
+/**
  * A CommonJS `require('react-native')` takes the module's whole export object,
  * which would keep every react-native-web export in the start bundle; such
- * requires get the short list of names the requiring libraries read.
+ * requires get the short list of names the requiring libraries read. So do the
+ * packages that CommonJS code requires (`requiredPackages`): a required module
+ * runs on first use, and everything it imports with it.
  */
 export function requiredReactNative(): Plugin {
   return {
     name: 'rn-required',
     enforce: 'pre',
-    resolveId(source, _importer, options) {
+    resolveId(source, importer, options) {
       // The alias has already turned 'react-native' into the shim's path.
-      if (source === reactNativeShim && (options as { kind?: string }).kind === 'require-call')
-        return requiredReactNativeShim;
-      return null;
+      if (source !== reactNativeShim) return null;
+      if ((options as { kind?: string }).kind === 'require-call') return requiredReactNativeShim;
+      const required = requiredPackages.find(([path]) => importer?.includes(path));
+      return required ? required[1] : null;
     },
   };
 }

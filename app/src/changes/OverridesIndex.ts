@@ -1,5 +1,7 @@
 /**
- * The tree of the brand's changes, in installation order. Groups with no
+ * The tree of the brand's changes, in installation order. It loads with the
+ * first on-demand screen; the units the start path calls (`StartTree`) went
+ * in when the entry loaded, and are not installed again. Groups with no
  * member yet are places kept for the changes still to come; an empty group
  * changes nothing. No operation is changed by two groups. Changes to classes
  * of the start bundle that the start path never calls go in with the first
@@ -11,7 +13,6 @@ import { ScreenChanges } from '@orvilo/framework';
 import { AppDelegateChanges } from './AppDelegateChanges';
 import { BaseControlFlowChanges } from './BaseControlFlowChanges';
 import { ChangeTree, changeGroup, type ChangeUnit } from './ChangeTree';
-import { FormsChanges } from './FormsChanges';
 import { onDemandUnit } from './OnDemandUnit';
 import {
   BasketManagerOverrides,
@@ -26,8 +27,8 @@ import {
   OloRecentOrderOverrides,
   OloReviewOrderOverrides,
 } from './OloChangeGroups';
-import { RootNavigationChanges } from './RootNavigationChanges';
 import { SplashSceneChanges } from './SplashSceneChanges';
+import { StartChanges } from './StartTree';
 import { WelcomeSceneChanges } from './WelcomeSceneChanges';
 
 type LaterUnitName = keyof typeof import('./LaterUnits');
@@ -44,12 +45,6 @@ const beforeAnyScreen = (name: LaterUnitName): ChangeUnit =>
       import('./LaterUnits').then((units) => ChangeTree.run(units[name])),
     ),
   );
-
-/** Route changes of the application flow and the brand's form rules. */
-export const StartChanges = changeGroup('StartChanges', [
-  unit('RootNavigationChanges', () => RootNavigationChanges.install()),
-  unit('FormsChanges', () => FormsChanges.install()),
-]);
 
 export const FeatureOverrides = changeGroup('FeatureOverrides', [
   changeGroup('MoreTabOverrides', [

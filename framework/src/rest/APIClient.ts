@@ -18,7 +18,6 @@ import { AppEvents } from '../core/AppEvents';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
-import { APIClientAdapter } from './APIClientAdapter';
 import { SharedRefresh } from './SharedRefresh';
 import { recordOrNull } from '../core/Records';
 import { LoyaltyReplies } from '../models/LoyaltyReplies';
@@ -436,9 +435,15 @@ export class APIClient {
     }
   }
 
-  /** Asks the identity client for new tokens. */
+  /**
+   * Asks the identity client for new tokens. Only a 401 needs it, so its code
+   * loads with the first refresh, not with the start.
+   */
   refreshAccessToken(refreshToken: string): Promise<unknown> {
-    return (APIClient.advanceAuth ?? APIClientAdapter).refreshAccessToken(refreshToken);
+    if (APIClient.advanceAuth) return APIClient.advanceAuth.refreshAccessToken(refreshToken);
+    return import('./APIClientAdapter').then(({ APIClientAdapter }) =>
+      APIClientAdapter.refreshAccessToken(refreshToken),
+    );
   }
 
   /**

@@ -77,3 +77,40 @@ describe('react-native for CommonJS libraries', () => {
     expect([...read].filter((name) => !(name in required))).toEqual([]);
   });
 });
+
+describe('react-native for the packages that CommonJS code requires', () => {
+  /** The names a package's ES modules import from 'react-native', the web's variant of each file. */
+  async function namesRead(folder: string, only?: RegExp): Promise<string[]> {
+    const { existsSync, readdirSync, readFileSync } = await import('node:fs');
+    const { join } = await import('node:path');
+    const read = new Set<string>();
+    for (const file of readdirSync(folder, { recursive: true, encoding: 'utf8' })) {
+      if (!file.endsWith('.js') || (only && !only.test(file))) continue;
+      // A file with a web variant is never bundled; native component specs neither.
+      const isNativeOnly =
+        existsSync(join(folder, file.replace(/\.js$/, '.web.js'))) || file.startsWith('fabric/');
+      if (!only && isNativeOnly) continue;
+      const code = readFileSync(join(folder, file), 'utf8');
+      for (const match of code.matchAll(/import \{([^}]*)\} from 'react-native'/g))
+        for (const name of match[1].split(','))
+          if (name.trim() && !name.trim().startsWith('type '))
+            read.add(name.trim().split(/\s+as\s+/)[0]);
+    }
+    return [...read];
+  }
+
+  it.each([
+    ['node_modules/react-native-screens/lib/module', './react-native.screens', undefined],
+    ['node_modules/@jsamr/react-native-li/lib/module', './react-native.required', undefined],
+    [
+      'node_modules/react-native-svg/lib/module',
+      './TurboModules',
+      /^fabric\/NativeSvgSoundModule\.js$/,
+    ],
+  ] as const)('%s finds every name it reads in %s', async (folder, shim, only) => {
+    const offered = (await import(/* @vite-ignore */ shim)) as Record<string, unknown>;
+    const read = await namesRead(folder, only);
+    expect(read.length).toBeGreaterThan(0);
+    expect(read.filter((name) => offered[name] === undefined)).toEqual([]);
+  });
+});

@@ -2,15 +2,7 @@
 // symbols that libraries import at module level (never used on the web).
 export * from 'react-native-web';
 
-const noopModule: unknown = new Proxy(
-  {},
-  { get: (_target, key) => (key === 'then' ? undefined : () => undefined) },
-);
-
-export const TurboModuleRegistry = {
-  get: (_name: string): null => null,
-  getEnforcing: (_name: string): unknown => noopModule,
-};
+export { TurboModuleRegistry } from './TurboModules';
 
 // react-native-web's Alert does nothing in a browser: the host's own dialog
 // answers instead, so every `Alert.alert` of the app and its libraries shows.

@@ -62,11 +62,14 @@ export class ScreenChanges {
   /**
    * Installs the changes registered before any screen, then the screen's, in
    * the order they were registered; a change installed before any screen may
-   * register the screens' own. A change whose chunk fails is tried again the
+   * register the screens' own, or more to go in before any screen (those are
+   * installed in the same pass). A change whose chunk fails is tried again the
    * next time the screen is asked for.
    */
   static async applyFor(table: ScreenTableName, name: string): Promise<void> {
-    for (const change of [...ScreenChanges.beforeAny]) await ScreenChanges.apply(change);
+    // By index: a change may register more while it installs.
+    for (let at = 0; at < ScreenChanges.beforeAny.length; at += 1)
+      await ScreenChanges.apply(ScreenChanges.beforeAny[at]);
     for (const change of ScreenChanges.byScreen.get(keyOf(table, name)) ?? [])
       await ScreenChanges.apply(change);
   }

@@ -187,6 +187,38 @@ describe('the screen table', () => {
     ProbeScene.prototype.title = plainTitle;
   });
 
+  it('installs what a change before any screen registers as it goes in, before the screen is drawn', async () => {
+    // A tree that loads on demand registers its units, which register their screens' own.
+    const order: string[] = [];
+    ScreenChanges.registerBeforeAny(() =>
+      Promise.resolve().then(() => {
+        order.push('tree');
+        ScreenChanges.registerBeforeAny(() =>
+          Promise.resolve().then(() => {
+            order.push('reach');
+            ScreenChanges.register('app', 'NeedHelpScene', () =>
+              Promise.resolve().then(() => {
+                order.push('unit');
+                ProbeScene.prototype.title = () => 'changed';
+              }),
+            );
+          }),
+        );
+      }),
+    );
+    ScreenTable.register('app', {
+      NeedHelpScene: lazyScreen(() => Promise.resolve({ ProbeScene }), 'ProbeScene'),
+    });
+    const Help = ScreenTable.component('app', 'NeedHelpScene');
+    render(<Help />);
+    await flush();
+    expect([screen.getByTestId('probe').textContent, order]).toEqual([
+      'changed:',
+      ['tree', 'reach', 'unit'],
+    ]);
+    ProbeScene.prototype.title = plainTitle;
+  });
+
   it('fetches the screens and code named ahead, and lets a failed one wait for its own drawing', async () => {
     const tabBar = vi.fn(() => Promise.resolve({ ProbeScene }));
     const login = vi.fn((): Promise<{ ProbeScene: typeof ProbeScene }> =>

@@ -1,0 +1,39 @@
+/**
+ * The brand's changes that the start path itself calls: the application
+ * flow's routes and the form rules, the splash, the welcome screen, the
+ * control flow's routing of links and pushes and the launch link's delivery.
+ * They go in when the entry loads. The rest of the tree (`OverridesIndex`)
+ * loads with the first on-demand screen, before that screen is drawn; these
+ * units sit in it too, under the same groups, and are not installed twice.
+ */
+import { AppDelegateChanges } from './AppDelegateChanges';
+import { BaseControlFlowChanges } from './BaseControlFlowChanges';
+import { changeGroup, type ChangeUnit } from './ChangeTree';
+import { FormsChanges } from './FormsChanges';
+import { RootNavigationChanges } from './RootNavigationChanges';
+import { SplashSceneChanges } from './SplashSceneChanges';
+import { WelcomeSceneChanges } from './WelcomeSceneChanges';
+
+const unit = (name: string, install: () => void): ChangeUnit => ({ name, install });
+
+/** Route changes of the application flow and the brand's form rules. */
+export const StartChanges = changeGroup('StartChanges', [
+  unit('RootNavigationChanges', () => RootNavigationChanges.install()),
+  unit('FormsChanges', () => FormsChanges.install()),
+]);
+
+/**
+ * The start path's units under the groups that hold them in the whole tree,
+ * so a test session that leaves out a group leaves them out here as well.
+ */
+export const StartPathTree = changeGroup('BrandOverrides', [
+  StartChanges,
+  changeGroup('OverridesIndex', [
+    changeGroup('FeatureOverrides', [
+      changeGroup('WelcomeSceneOverride', [WelcomeSceneChanges]),
+      changeGroup('SplashSceneOverride', [SplashSceneChanges]),
+      changeGroup('BaseControlFlowOverride', [BaseControlFlowChanges]),
+    ]),
+    changeGroup('AppDelegateOverrides', [AppDelegateChanges]),
+  ]),
+]);
