@@ -89,8 +89,12 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
     try {
       // The pressed button and the overlay show first; the attempt follows that frame.
       await this.afterPaint();
-      this.prefetchReceipt();
-      if (this.isMounted) await this.placeAttempt();
+      if (this.isMounted) {
+        const attempt = this.placeAttempt();
+        // Its first request goes out first; the receipt's code loads while it is answered.
+        setTimeout(() => this.prefetchReceipt(), 0);
+        await attempt;
+      }
     } catch {
       // The step that failed has shown its message.
     } finally {
