@@ -1,10 +1,13 @@
 /**
  * The venue list as the ordering tab draws it: behind the location gate
  * (which hands it the position and lays the permission prompt over it),
- * connected to the store, with the orientation properties.
+ * connected to the store, with the orientation properties. Under a screen
+ * of the stack (the order's steps, the receipt) it keeps its last drawing
+ * and is drawn again, with every change at once, when shown.
  */
 import { NO_ITEMS, RouteWrappers, ScreenBinding } from '@orvilo/framework';
 import { mapKivoActions } from '../../store/KivoDispatch';
+import { drawnWhileShown } from '../../navigation/CoveredScreen';
 import { LocationListScene, type LocationListSceneProps } from './LocationListScene';
 import type { KivoReduxState } from '../../store/KivoStateSlices';
 
@@ -28,6 +31,10 @@ export function mapLocationListState(state: KivoReduxState): Partial<LocationLis
   };
 }
 
-const Connected = ScreenBinding.connect(LocationListScene, mapLocationListState, mapKivoActions);
+const Connected = ScreenBinding.connect(
+  drawnWhileShown(LocationListScene),
+  mapLocationListState,
+  mapKivoActions,
+);
 
 export const LocationListSceneWithRedux = RouteWrappers.G(RouteWrappers.O(Connected));

@@ -1,6 +1,6 @@
 /** The receipt screen: what it fetches after an order, what a guest's receipt shows, and closing. */
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { OrviloAlerts, sharedGRP } from '@orvilo/framework';
 import { CartManager, RestaurantManager, UserManager } from '../../managers';
 import type { Receipt } from '../../models/AccountRecords';
@@ -42,15 +42,50 @@ function open(props: Partial<OrderSummarySceneProps>, fetched?: Receipt) {
     });
   const actions = { setRecentOrders: vi.fn(), showRecentOrdersScene: vi.fn() };
   const navigation = { goBack: vi.fn() };
+  let paint: () => void = () => undefined;
+  const painted = new Promise<void>((done) => (paint = done));
+  vi.spyOn(OrderSummaryScene.prototype, 'afterPaint').mockReturnValue(painted);
   const view = render(
     <OrderSummaryScene data={placed} navigation={navigation as never} {...actions} {...props} />,
   );
-  return { view, receipt, history, actions, navigation };
+  // The first frame, before it is painted: the top of the receipt only, nothing fetched yet.
+  const firstFrame = {
+    number: view.queryByTestId('orderNumber')?.textContent,
+    payment: view.queryByTestId('paymentRow'),
+    fetches: receipt.mock.calls.length + history.mock.calls.length,
+  };
+  return {
+    view,
+    receipt,
+    history,
+    actions,
+    navigation,
+    firstFrame,
+    painted: () =>
+      act(async () => {
+        paint();
+        await painted;
+      }),
+  };
+}
+
+async function opened(props: Partial<OrderSummarySceneProps>, fetched?: Receipt) {
+  const screen = open(props, fetched);
+  await screen.painted();
+  return screen;
 }
 
 describe('the receipt', () => {
-  it('after a signed-in order: the receipt and the history are fetched; closing opens the history', () => {
-    const { view, history, actions, navigation } = open(
+  it('draws the status and the number first, the rest and the fetches once that frame is painted', async () => {
+    const { view, receipt, firstFrame, painted } = open({ isPostOrder: true });
+    expect(firstFrame).toEqual({ number: 'Order #HG-800001', payment: null, fetches: 0 });
+    await painted();
+    expect(view.getByTestId('paymentRow')).toBeTruthy();
+    expect(receipt).toHaveBeenCalledOnce();
+  });
+
+  it('after a signed-in order: the receipt and the history are fetched; closing opens the history', async () => {
+    const { view, history, actions, navigation } = await opened(
       { isPostOrder: true },
       { ...placed, status: 'InPreparation' },
     );
@@ -64,8 +99,11 @@ describe('the receipt', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
-  it('a guest’s order: nothing is fetched, the banner shows, closing leaves the history alone', () => {
-    const { view, receipt, history, actions } = open({ isPostOrder: true, isGuestOrder: true });
+  it('a guest’s order: nothing is fetched, the banner shows, closing leaves the history alone', async () => {
+    const { view, receipt, history, actions } = await opened({
+      isPostOrder: true,
+      isGuestOrder: true,
+    });
     expect(receipt).not.toHaveBeenCalled();
     expect(history).not.toHaveBeenCalled();
     expect(view.getByTestId('guestOrderBanner').textContent).toBe(
@@ -76,8 +114,8 @@ describe('the receipt', () => {
     expect(actions.showRecentOrdersScene).not.toHaveBeenCalled();
   });
 
-  it('from the history: fetched, no history fetch, a back button; an unknown status shows no status line', () => {
-    const { view, history } = open({}, { ...placed, status: 'Elsewhere' });
+  it('from the history: fetched, no history fetch, a back button; an unknown status shows no status line', async () => {
+    const { view, history } = await opened({}, { ...placed, status: 'Elsewhere' });
     expect(history).not.toHaveBeenCalled();
     expect(view.queryByTestId('orderStatus')).toBeNull();
     expect(view.getByRole('button', { name: 'Back' })).toBeTruthy();
@@ -91,7 +129,7 @@ describe('reorder keeps the basket in progress until the rebuilt cart is taken',
     timezone: { name: 'America/Los_Angeles' },
     order_types: [{ type_id: 6 }, { type_id: 1 }],
   };
-  function reorder(
+  async function reorder(
     cart: Record<string, unknown>,
     status: Record<string, unknown> = {},
     shop: Record<string, unknown> = venue,
@@ -112,14 +150,14 @@ describe('reorder keeps the basket in progress until the rebuilt cart is taken',
     const alerts = vi.spyOn(OrviloAlerts, 'present').mockImplementation(() => undefined);
     const resetOrdering = vi.fn();
     const setSelectedAddress = vi.fn();
-    const { view } = open(
+    const { view } = await opened(
       { resetOrdering, setSelectedAddress },
       { ...placed, uuid: 'o-1', type_id: 2, status: 'Final' },
     );
     fireEvent.click(view.getByTestId('btnReorder'));
     return { alerts, resetOrdering, setSelectedAddress };
   }
-  const button = (alerts: ReturnType<typeof reorder>['alerts'], text: string) => {
+  const button = (alerts: Awaited<ReturnType<typeof reorder>>['alerts'], text: string) => {
     const buttons = alerts.mock.calls.at(-1)?.[2] ?? [];
     return buttons.find((entry) => entry.text === text)?.onPress;
   };
@@ -133,7 +171,7 @@ describe('reorder keeps the basket in progress until the rebuilt cart is taken',
     ],
   ])('%s: the basket stays', async (_name, cart, press) => {
     const single = { ...venue, order_types: [{ type_id: 4 }] };
-    const { alerts, resetOrdering } = reorder(cart, { is_order_type_changed: true }, single);
+    const { alerts, resetOrdering } = await reorder(cart, { is_order_type_changed: true }, single);
     await vi.waitFor(() => expect(alerts).toHaveBeenCalled());
     button(alerts, press)?.();
     expect(resetOrdering).not.toHaveBeenCalled();
@@ -141,7 +179,7 @@ describe('reorder keeps the basket in progress until the rebuilt cart is taken',
 
   it('a notice the guest accepts: cleared then, and the delivery address laid after the clearing', async () => {
     const address = { id: 9, address: '1 Main St' };
-    const { alerts, resetOrdering, setSelectedAddress } = reorder(
+    const { alerts, resetOrdering, setSelectedAddress } = await reorder(
       {
         products: [line],
         metadata: {

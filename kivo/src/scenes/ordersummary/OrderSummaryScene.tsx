@@ -64,6 +64,7 @@ import { ReceiptActions, type ReorderStatus } from './ReceiptActions';
 import { ReceiptTexts, type DetailBlock, type GuestName } from './ReceiptTexts';
 import { PaymentRow } from '../payment/PaymentRow';
 import { KivoTagColors } from '../../resources/KivoTagColors';
+import { Frames } from '../../core/Frames';
 
 export interface OrderSummarySceneProps extends BaseSceneProps, Partial<KivoActionProps> {
   data?: Receipt | null;
@@ -78,6 +79,8 @@ export interface OrderSummarySceneState {
   order: Receipt;
   showSnackBar: boolean;
   snackBarMessage: string;
+  /** Everything below the order's number is drawn too: a frame after the top. */
+  isDrawnWhole: boolean;
 }
 
 export type OrderSummarySceneStyles = Record<string, StyleEntry>;
@@ -112,7 +115,12 @@ export class OrderSummaryScene extends BaseScene<
     this.onPressIAmHere = this.onPressIAmHere.bind(this);
     this.onReorderPress = this.onReorderPress.bind(this);
     this.startNewOrder = this.startNewOrder.bind(this);
-    this.state = { order: props.data ?? {}, showSnackBar: false, snackBarMessage: '' };
+    this.state = {
+      order: props.data ?? {},
+      showSnackBar: false,
+      snackBarMessage: '',
+      isDrawnWhole: false,
+    };
   }
 
   override defaultStyles(): OrderSummarySceneStyles {
@@ -206,6 +214,18 @@ export class OrderSummaryScene extends BaseScene<
 
   override componentDidMount(): void {
     this.isMounted = true;
+    // The first frame is the status and the number; the rest follows once it is painted.
+    void this.afterPaint().then(() => {
+      if (this.isMounted) this.drawWhole();
+    });
+  }
+
+  /**
+   * The rest of the receipt and its cancel window; a signed-in guest's
+   * receipt is fetched again, and after an order the history too.
+   */
+  drawWhole(): void {
+    this.setState({ isDrawnWhole: true });
     this.watchCancelWindow();
     if (this.props.isGuestOrder) return;
     this.fetchOrder();
@@ -225,6 +245,11 @@ export class OrderSummaryScene extends BaseScene<
     if (this.arrivedTimer) clearTimeout(this.arrivedTimer);
     if (this.cancelWindowTimer) clearTimeout(this.cancelWindowTimer);
     super.componentWillUnmount();
+  }
+
+  /** Resolves once the frame being drawn now has been painted. */
+  afterPaint(): Promise<void> {
+    return Frames.afterPaint();
   }
 
   image(key: string): ImageSourcePropType | undefined {
@@ -925,6 +950,25 @@ export class OrderSummaryScene extends BaseScene<
       : undefined;
   }
 
+  /**
+   * What follows the order's number: the first frame shows the status and
+   * the number, this part is drawn in the next one.
+   */
+  renderDetails(): ReactNode {
+    return (
+      <>
+        {this.renderRefundView()}
+        {this.renderOrderTypeSection()}
+        {this.renderAdditionalDetails()}
+        {this.renderCateringInformation()}
+        {this.renderItems()}
+        <OrderAmounts data={this.state.order} />
+        {this.renderPaymentSection()}
+        {this.renderSeparator()}
+      </>
+    );
+  }
+
   override render(): ReactNode {
     const styles = this.styles;
     return (
@@ -938,16 +982,9 @@ export class OrderSummaryScene extends BaseScene<
             {this.renderUserName()}
             {this.renderOrderPlacedTime()}
           </View>
-          {this.renderRefundView()}
-          {this.renderOrderTypeSection()}
-          {this.renderAdditionalDetails()}
-          {this.renderCateringInformation()}
-          {this.renderItems()}
-          <OrderAmounts data={this.state.order} />
-          {this.renderPaymentSection()}
-          {this.renderSeparator()}
+          {this.state.isDrawnWhole ? this.renderDetails() : null}
         </ScrollView>
-        {this.renderButtons()}
+        {this.state.isDrawnWhole ? this.renderButtons() : null}
         {this.state.snackBarMessage ? (
           <SnackBar keepsRoom visible={this.state.showSnackBar} testID="orderSummarySnackBar">
             {this.state.snackBarMessage}

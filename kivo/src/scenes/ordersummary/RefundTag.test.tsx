@@ -51,10 +51,10 @@ describe('the refund tag without a brand background', () => {
       () => <OrderSummaryScene data={refunded} navigation={{ goBack: vi.fn() }} />,
     ],
     ['the history row', 'recentOrderRefund', () => <RecentOrderCell data={refunded} />],
-  ])('%s draws REFUNDED on a ground of its own', (_where, testId, draw) => {
+  ])('%s draws REFUNDED on a ground of its own', async (_where, testId, draw) => {
     brandLikeTheme();
     const view = render(draw());
-    const tag = view.getByTestId(testId);
+    const tag = await view.findByTestId(testId);
     expect(tag.textContent).toBe('REFUNDED');
     const ground = getComputedStyle(tag).backgroundColor;
     expect(ground).not.toBe('');

@@ -146,6 +146,21 @@ describe('the pick-up time re-check', () => {
     expect(menuGone.selectedTime).toBe('2027-01-05 12:00:00');
     expect(menuGone.alerts[0].message).toMatch(/, and Dinner menu is no longer available/);
   });
+
+  it('a time moved before is not read again, and is kept per zone', () => {
+    const times = ['2027-01-05 20:00:00', '2027-01-05 20:15:00'];
+    const convert = (zone: typeof LA) =>
+      PickupTimesRecheck.convertTimes({ pickup_times: [...times] }, zone).pickup_times;
+    const read = vi.spyOn(PickupTimesRecheck, 'toVenueTime');
+    const tokyo = KivoClock.zoneOf('Asia/Tokyo');
+    expect([convert(LA), convert(LA), convert(tokyo)]).toEqual([
+      ['2027-01-05 12:00:00', '2027-01-05 12:15:00'],
+      ['2027-01-05 12:00:00', '2027-01-05 12:15:00'],
+      ['2027-01-06 05:00:00', '2027-01-06 05:15:00'],
+    ]);
+    expect(read.mock.calls.filter(([, zone]) => zone === LA).length).toBeLessThanOrEqual(2);
+    read.mockRestore();
+  });
 });
 
 describe('order times of the recent orders, on the venue’s calendar', () => {

@@ -46,6 +46,8 @@ export interface RecheckOutcome {
 
 const UTC = FixedOffsetZone.utcInstance;
 const FORMAT = MenuConstants.KIVO_TIME_FORMAT_LUXON;
+/** How many moved times are kept: a few days of a venue's slots. */
+const MOVED_TIMES_KEPT = 2000;
 
 function ls(key: TextKey): string {
   return sharedGRP.lsV(key);
@@ -58,14 +60,33 @@ export class PickupTimesRecheck {
     return time.isValid ? time.setZone(zone).toFormat(FORMAT) : text;
   }
 
+  /**
+   * Times already moved, by zone and platform text: each re-check hands back
+   * mostly the times the one before did, and reading and writing each of
+   * them again is most of the work of its answer.
+   */
+  static movedTimes = new Map<string, string>();
+
   /** Moves every offered time of the record to the venue's clock, in place. */
   static convertTimes(record: PickupTimesReply, zone: Zone): PickupTimesReply {
     if (Array.isArray(record.pickup_times)) {
       record.pickup_times = record.pickup_times.map((text) =>
-        typeof text === 'string' ? PickupTimesRecheck.toVenueTime(text, zone) : text,
+        typeof text === 'string' ? PickupTimesRecheck.movedTime(text, zone) : text,
       );
     }
     return record;
+  }
+
+  /** `toVenueTime`, kept for the next time the same text is moved to the same zone. */
+  static movedTime(text: string, zone: Zone): string {
+    const moved = PickupTimesRecheck.movedTimes;
+    const key = `${zone.name}|${text}`;
+    const known = moved.get(key);
+    if (known !== undefined) return known;
+    if (moved.size >= MOVED_TIMES_KEPT) moved.clear();
+    const time = PickupTimesRecheck.toVenueTime(text, zone);
+    moved.set(key, time);
+    return time;
   }
 
   static menuName(event: PickupTimesEvent): string {

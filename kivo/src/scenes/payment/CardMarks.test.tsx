@@ -61,9 +61,11 @@ describe('a Visa card shows the Visa mark', () => {
         );
       },
     ],
-  ])('%s', (_where, draw) => {
+  ])('%s', async (_where, draw) => {
     const view = render(draw());
-    const pictures = [...view.container.querySelectorAll('img')].map((img) => img.src);
-    expect(pictures).toContain(MARK);
+    await vi.waitFor(() => {
+      const pictures = [...view.container.querySelectorAll('img')].map((img) => img.src);
+      expect(pictures).toContain(MARK);
+    });
   });
 });

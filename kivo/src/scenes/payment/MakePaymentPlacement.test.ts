@@ -78,7 +78,28 @@ function screenWith(
     resetOrdering: vi.fn(),
     showRecentOrdersScene: vi.fn(),
   };
-  const navigation = { navigate: vi.fn(), popToTop: vi.fn(), goBack: vi.fn() };
+  // The stack under review and pay: the tab bar, order details, the menu, this screen.
+  const stack = {
+    key: 'stack-1',
+    routes: [
+      { key: 'tabs', name: 'TabBar' },
+      { key: 'details', name: 'OrderDetailsScene' },
+      { key: 'menu', name: 'MenuScene' },
+      { key: 'pay', name: 'MakePaymentScene' },
+    ],
+    index: 3,
+  };
+  const navigation = {
+    navigate: vi.fn(),
+    popToTop: vi.fn(),
+    goBack: vi.fn(),
+    getState: vi.fn(() => stack),
+    dispatch: vi.fn(),
+    push: vi.fn((name: string, params?: object) => {
+      stack.routes = [...stack.routes, { key: `${name}-pushed`, name, ...(params && { params }) }];
+      stack.index = stack.routes.length - 1;
+    }),
+  };
   const screen = new MakePaymentScene({
     basket: cart(amount),
     selLocation: {
@@ -174,7 +195,7 @@ describe('one attempt at a time, one key per attempt', () => {
     void screen.payBtnPressed();
     expect(sent).toHaveLength(1);
     expect(screen.state.placingOrder).toBe(true);
-    sent[0].answer(placed.body, null);
+    sent[0].answer(null, refusal(1001).error);
     await flush();
     expect(screen.state.placingOrder).toBe(false);
   });
@@ -235,14 +256,30 @@ describe('the order body and the receipt', () => {
       // The re-check's fresh promise, not the one stored before.
       promise_token: 'promise-2',
     });
-    expect(navigation.popToTop).toHaveBeenCalled();
-    expect(navigation.navigate).toHaveBeenCalledWith('OrderSummaryScene', {
+    // The receipt opens over the steps; once it is painted they leave the stack under it.
+    expect(navigation.push).toHaveBeenCalledWith('OrderSummaryScene', {
       data: { id: 800001, status: 'Sent' },
       isPostOrder: true,
       isGuestOrder: false,
     });
+    expect(navigation.push.mock.invocationCallOrder[0]).toBeLessThan(
+      navigation.dispatch.mock.invocationCallOrder[0],
+    );
+    expect(navigation.dispatch).toHaveBeenCalledWith({
+      type: 'RESET',
+      payload: expect.objectContaining({
+        key: 'stack-1',
+        index: 1,
+        routes: [
+          { key: 'tabs', name: 'TabBar' },
+          expect.objectContaining({ key: 'OrderSummaryScene-pushed' }),
+        ],
+      }),
+    });
     expect(actions.setBreadcrumb).toHaveBeenCalledWith({ completedIndex: -1 });
     expect(actions.showRecentOrdersScene).toHaveBeenCalledWith(true);
+    // On its way out under the receipt, the screen is not drawn again.
+    expect(screen.state.placingOrder).toBe(true);
     expect(actions.resetOrdering).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1000);
     expect(actions.resetOrdering).toHaveBeenCalledOnce();

@@ -16,6 +16,7 @@ import {
   isUnanswered,
   OrviloRegex,
   PaymentsInFlight,
+  ScreenTable,
   SharedStorage,
   UserManager as LoyaltyUserManager,
   sformat,
@@ -34,7 +35,8 @@ import type {
   PaymentInitReply,
 } from '../../models/CartRecords';
 import type { Receipt } from '../../models/AccountRecords';
-import { KivoOrderScreens } from '../../routes/KivoOrderScreens';
+import type { StackRoute } from '../../navigation/VeskOrderingBreadcrumb';
+import { StackMoves } from '../../navigation/StackMoves';
 import { CommonFunctions } from '../../helpers/CommonFunctions';
 import { CheckoutRules } from './CheckoutRules';
 import { MakePaymentSync } from './MakePaymentSync';
@@ -74,6 +76,8 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
   placing = false;
   /** A step of the attempt met no answer and put the offline bar up. */
   offlineDuringAttempt = false;
+  /** The order is placed and its receipt opened over this screen, which is on its way out. */
+  hasPlacedOrder = false;
 
   /** The whole attempt; every step that stops it has told the guest why. */
   async payBtnPressed(): Promise<void> {
@@ -85,13 +89,18 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
     try {
       // The pressed button and the overlay show first; the attempt follows that frame.
       await this.afterPaint();
-      this.prefetchReceipt();
-      if (this.isMounted) await this.placeAttempt();
+      if (this.isMounted) {
+        const attempt = this.placeAttempt();
+        // Its first request goes out first; the receipt's code loads while it is answered.
+        setTimeout(() => this.prefetchReceipt(), 0);
+        await attempt;
+      }
     } catch {
       // The step that failed has shown its message.
     } finally {
       this.placing = false;
-      if (this.isMounted) {
+      // Under the receipt the screen is not drawn again: it leaves the stack with the order's steps.
+      if (this.isMounted && !this.hasPlacedOrder) {
         this.hideSpinnerAfterAttempt();
         this.setState({ placingOrder: false });
       }
@@ -114,9 +123,12 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
     super.showOffline(flag);
   }
 
-  /** The receipt's code is fetched while the order is out, so it opens without a wait. */
+  /**
+   * The receipt's code (and the changes made to it) is loaded while the
+   * order is out, so the receipt is drawn in the frame the order opens it.
+   */
   prefetchReceipt(): void {
-    void KivoOrderScreens.OrderSummaryScene.module().catch(() => undefined);
+    void ScreenTable.load('menu', 'OrderSummaryScene').catch(() => undefined);
   }
 
   async placeAttempt(): Promise<void> {
@@ -490,18 +502,42 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
     return dropped;
   }
 
-  /** To the receipt; the ordering state is reset a second later. */
+  /**
+   * To the receipt; the ordering state is reset a second later. The receipt
+   * opens over this screen first, so its first frame is only its own
+   * drawing; once it is painted, the order's steps under it leave the stack
+   * and the store ends the order (see `leaveStepsUnderReceipt`).
+   */
   navigateToOrderSummaryScene(order: Receipt): void {
     const reset = this.props.resetOrdering;
     setTimeout(() => reset?.(), RESET_AFTER_ORDER_MS);
-    this.props.setBreadcrumb?.({ completedIndex: -1 });
-    this.popToTop();
-    if (this.props.isLogin) this.props.showRecentOrdersScene?.(true);
-    this.navigate('OrderSummaryScene', {
+    this.hasPlacedOrder = true;
+    StackMoves.push(this.props.navigation, 'OrderSummaryScene', {
       data: order,
       isPostOrder: true,
       isGuestOrder: !this.props.isLogin,
     });
+    const isLogin = Boolean(this.props.isLogin);
+    void this.afterPaint().then(() => this.leaveStepsUnderReceipt(isLogin));
+  }
+
+  /**
+   * The stack becomes its first route and the receipt; the steps are done
+   * and a signed-in guest's tab shows the recent orders. A stack without
+   * the receipt on top (the guest already moved on) is cut back to its
+   * first route below whatever is on top.
+   */
+  leaveStepsUnderReceipt(isLogin: boolean): void {
+    this.props.setBreadcrumb?.({ completedIndex: -1 });
+    const navigation = this.props.navigation;
+    const state = navigation?.getState?.();
+    const routes = state?.routes ?? [];
+    const top = routes.at(-1);
+    if (state && top && routes.length > 2 && typeof navigation?.dispatch === 'function') {
+      const kept: StackRoute[] = [routes[0], top];
+      navigation.dispatch({ type: 'RESET', payload: { ...state, routes: kept, index: 1 } });
+    }
+    if (isLogin) this.props.showRecentOrdersScene?.(true);
   }
 
   /** The guest's points and rewards after an order. */

@@ -884,17 +884,26 @@ export class MakePaymentScene extends MakePaymentPlacement {
     );
   }
 
-  override render(): ReactNode {
-    const styles = this.styles;
-    const hidden = this.props.showUpSell === true;
+  /**
+   * What the page above the pay area is drawn from: the screen's inputs
+   * and state but the attempt's busy flag, and of the pick-up times only
+   * the wait the order details show, so the press of Place Order and the
+   * re-check's answer (a fresh promise, the same times) draw only the pay
+   * area. A brand whose page reads more adds it here.
+   */
+  pageInputs(): readonly unknown[] {
+    const { pickupTimes, ...inputs } = this.inputs();
+    const stored = pickupTimes && !Array.isArray(pickupTimes) ? pickupTimes : null;
+    const state = Object.entries(this.state)
+      .filter(([key]) => key !== 'placingOrder')
+      .map(([, value]) => value);
+    return [...Object.values(inputs), stored?.asap_time, ...state, this.styles];
+  }
+
+  /** The header and the step bar. */
+  renderTop(): ReactNode {
     return (
-      <View
-        style={[styles.container, windowBox()]}
-        testID="makePaymentScene"
-        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={hidden}
-        aria-hidden={hidden || undefined}
-      >
+      <>
         <NavigationEvents onFocus={() => this.onFocus()} />
         {this.renderHeader()}
         <VeskOrderingBreadcrumbWithRedux
@@ -905,20 +914,45 @@ export class MakePaymentScene extends MakePaymentPlacement {
           navigation={this.props.navigation}
           isLandscape={this.props.isLandscape}
         />
+      </>
+    );
+  }
+
+  /** The page's sections, scrolling above the pay area. */
+  renderPage(): ReactNode {
+    const styles = this.styles;
+    return (
+      <ScrollView ref={this.scroll} style={styles.scroll} testID="makePaymentScroll">
+        {this.renderOrderDetails()}
+        {this.renderHandoffModeInformation()}
+        {this.renderCateringInformation()}
+        {this.renderContactInformation()}
+        <ScenePart from={this.cartInputs()} draw={() => this.renderCart()} />
+        {this.renderUpSell()}
+        {this.renderOffers()}
+        {this.renderCoupons()}
+        {this.renderPaymentInfo()}
+        {this.renderTipCell()}
+        <ScenePart from={this.orderSummaryInputs()} draw={() => this.renderOrderSummary()} />
+      </ScrollView>
+    );
+  }
+
+  override render(): ReactNode {
+    const styles = this.styles;
+    const hidden = this.props.showUpSell === true;
+    const page = this.pageInputs();
+    return (
+      <View
+        style={[styles.container, windowBox()]}
+        testID="makePaymentScene"
+        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={hidden}
+        aria-hidden={hidden || undefined}
+      >
+        <ScenePart from={page} draw={() => this.renderTop()} />
         <View style={styles.body}>
-          <ScrollView ref={this.scroll} style={styles.scroll} testID="makePaymentScroll">
-            {this.renderOrderDetails()}
-            {this.renderHandoffModeInformation()}
-            {this.renderCateringInformation()}
-            {this.renderContactInformation()}
-            <ScenePart from={this.cartInputs()} draw={() => this.renderCart()} />
-            {this.renderUpSell()}
-            {this.renderOffers()}
-            {this.renderCoupons()}
-            {this.renderPaymentInfo()}
-            {this.renderTipCell()}
-            <ScenePart from={this.orderSummaryInputs()} draw={() => this.renderOrderSummary()} />
-          </ScrollView>
+          <ScenePart from={page} draw={() => this.renderPage()} />
           {this.renderPayBtn()}
         </View>
         {this.renderSpinner()}
