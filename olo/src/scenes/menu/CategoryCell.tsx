@@ -361,7 +361,15 @@ export class CategoryCell extends BaseComponent<
         paddingVertical: 9,
         paddingHorizontal: 16,
       },
-      iconStyle: { width: 70, height: 70, borderRadius: corner, overflow: 'hidden' },
+      // The picture is drawn once on a layer of its own (a depth that changes nothing
+      // on screen): a category opening or closing moves it without drawing it again.
+      iconStyle: {
+        width: 70,
+        height: 70,
+        borderRadius: corner,
+        overflow: 'hidden',
+        transform: [{ perspective: 1000 }],
+      },
       iconImageStyle: { width: 70, height: 70, borderRadius: corner },
       textBlock: { flex: 1, marginLeft: 14, marginRight: 8 },
       textBlockNoImage: { marginLeft: 0 },

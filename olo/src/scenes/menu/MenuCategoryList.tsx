@@ -53,7 +53,7 @@ export interface RowLayout {
 
 const SCROLL_DELAY_MS = 200;
 const FOOTER_HEIGHT = 100;
-const FIRST_ROWS = 8;
+const FIRST_ROWS = 4;
 const BATCH_ROWS = 4;
 const WINDOW_SCREENS = 11;
 /** How long after opening a row the list keeps it at the top while its products come in. */
@@ -277,8 +277,8 @@ export class MenuCategoryList extends BaseComponent<
         getItemLayout={this.getItemLayout}
         extraData={this.state}
         onScroll={this.onScroll}
-        // A screenful first, the rest in small batches in the frames after, within a few
-        // screens of the one shown.
+        // The top half of a screen first, in the commit the menu arrives with; the rest in
+        // small batches in the frames after, within a few screens of the one shown.
         initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={BATCH_ROWS}
         updateCellsBatchingPeriod={16}
