@@ -7,9 +7,11 @@
 import type { ReactNode } from 'react';
 import {
   Image,
+  StyleSheet,
   TouchableOpacity,
   View,
   type AccessibilityRole,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -49,6 +51,8 @@ export interface GiftCardCellProps {
   style?: StyleProp<ViewStyle>;
   headViewStyle?: StyleProp<ViewStyle>;
   bottomViewStyle?: StyleProp<ViewStyle>;
+  /** The row as laid out, for a list that places its rows by their heights. */
+  onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
 }
 
@@ -75,6 +79,9 @@ export interface GiftCardCellStyles {
 export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftCardCellStyles> {
   /** Ownership is fixed when the row is made. */
   readonly isOwner: boolean;
+
+  /** Each style table the rows were made with, registered once, by its contents. */
+  static registeredStyles = new Map<string, GiftCardCellStyles>();
 
   constructor(props: GiftCardCellProps) {
     super(props);
@@ -228,9 +235,12 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
     );
   }
 
+  /** The refresh button, in a view of its own only when the caller styles one. */
   renderBottomView(styles: GiftCardCellStyles): ReactNode {
     const button = this.renderRefreshButton(styles);
-    return button ? <View style={this.props.bottomViewStyle}>{button}</View> : null;
+    const { bottomViewStyle } = this.props;
+    if (!button || !bottomViewStyle) return button;
+    return <View style={bottomViewStyle}>{button}</View>;
   }
 
   /** The combine mode's checkbox or radio, for the owner's rows only. */
@@ -330,6 +340,24 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
   }
 
   /**
+   * The merged table, registered with the style sheet once for every row
+   * made with the same one: a long list makes many rows, and a registered
+   * table is drawn as shared classes instead of being worked out into
+   * inline styles for each view of each row.
+   */
+  override buildStyles(): GiftCardCellStyles {
+    const table = super.buildStyles();
+    const key = JSON.stringify(table);
+    const known = GiftCardCell.registeredStyles.get(key);
+    if (known) return known;
+    const registered = StyleSheet.create<Record<keyof GiftCardCellStyles, StyleEntry>>({
+      ...table,
+    });
+    GiftCardCell.registeredStyles.set(key, registered);
+    return registered;
+  }
+
+  /**
    * A choice row is one checkbox or radio with its checked state and the
    * card's name and balance; any other row leaves the text block to speak.
    */
@@ -348,11 +376,15 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
 
   override render(): ReactNode {
     const styles = this.styleSheet();
-    const { onPress = () => undefined, selectionDisabled, style, testID } = this.props;
+    const { onPress = () => undefined, selectionDisabled, style, testID, onLayout } = this.props;
     const shared = this.isSharedInCombine();
     const disabled = shared || selectionDisabled === true;
     return (
-      <View style={[styles.container, shared ? styles.disabled : null, style]} testID={testID}>
+      <View
+        style={[styles.container, shared ? styles.disabled : null, style]}
+        testID={testID}
+        onLayout={onLayout}
+      >
         <TouchableOpacity
           onPress={disabled ? undefined : onPress}
           disabled={disabled}
