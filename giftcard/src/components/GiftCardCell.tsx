@@ -24,6 +24,7 @@ import {
   type StyleEntry,
 } from '@orvilo/framework';
 import { sameId } from '../helpers/Utility';
+import { CardIcon } from './CardIcon';
 import type { GiftCardRecord, GiftCardUser } from '../models/GiftCardRecords';
 
 export interface GiftCardCellProps {
@@ -103,14 +104,16 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
     if (!this.props.selected) return null;
     const image = this.appImages('selected');
     if (!image?.source) return null;
-    return <Image source={image.source} style={[styles.mark, image.style]} testID="gcSelected" />;
+    return (
+      <CardIcon source={image.source} style={[styles.mark, image.style]} testID="gcSelected" />
+    );
   }
 
   renderDisclosure(styles: GiftCardCellStyles): ReactNode {
     if (!this.props.isGCFlow) return null;
     const image = this.appImages('disclosure');
     if (!image?.source) return null;
-    return <Image source={image.source} style={[styles.mark, image.style]} />;
+    return <CardIcon source={image.source} style={[styles.mark, image.style]} />;
   }
 
   /** The text block's screen-reader label, role and checked state by mode. */
@@ -228,7 +231,7 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
         testID="gcRefreshBalance"
       >
         {image?.source ? (
-          <Image source={image.source} style={[image.style, styles.refreshIcon]} />
+          <CardIcon source={image.source} style={[image.style, styles.refreshIcon]} />
         ) : null}
         <OrviloText label={this.ls('refresh')} style={styles.refreshText} />
       </TouchableOpacity>
@@ -259,7 +262,9 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
     const image = this.appImages(key);
     if (!image?.source) return null;
     const tint = themeParts(this.theme()).colors.RADIO_BUTTON_TINT_COLOR;
-    return <Image source={image.source} style={[styles.mark, image.style, { tintColor: tint }]} />;
+    return (
+      <CardIcon source={image.source} style={[styles.mark, image.style, { tintColor: tint }]} />
+    );
   }
 
   renderContent(styles: GiftCardCellStyles): ReactNode {
