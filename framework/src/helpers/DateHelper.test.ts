@@ -33,6 +33,24 @@ describe('humanising', () => {
   });
 
   it.each([
+    ['2025-03-03T08:59:59.999Z', '3 hrs ago'],
+    ['2025-03-02T13:00:00+02:00', '1 day ago'],
+    ['2025-03-03T12:30Z', 'Just now'],
+    ['2025-02-04T12:00:00Z', '27 days ago'],
+    ['2025-02-03T12:00:00Z', '1 month ago'],
+    ['2025-03-02T12:00:00', '1 day ago'],
+    ['2025-03-01', '2 days ago'],
+  ])('the server time %s reads %s', (date, text) => {
+    expect(DateHelper.humanizeDateDifference(date)).toBe(text);
+  });
+
+  it("counts days on the default zone's calendar, as the general parser does", () => {
+    moment.tz.setDefault('America/Los_Angeles');
+    // 23 h 30 min before now, across the zone's midnight: still under a day.
+    expect(DateHelper.humanizeDateDifference('2025-03-02T12:30:00Z')).toBe('23 hrs ago');
+  });
+
+  it.each([
     ['2025-03-03T23:00:00Z', 'Today'],
     ['2025-03-04T08:00:00Z', 'Tomorrow'],
     ['2025-03-05T08:00:00Z', 'Mar 05 2025'],

@@ -49,6 +49,12 @@ function configValue(key: AppConfigKey): unknown {
   return sharedGRP.config()[key];
 }
 
+/** A date and time with seconds to milliseconds at most and an explicit zone. */
+const ZONED_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:\d{2})$/;
+
+/** Less than the shortest month, a day's clock change included. */
+const SURELY_UNDER_A_MONTH_MS = 27 * 24 * 3_600_000;
+
 function plural(count: number): string {
   return count > 1 ? 's' : '';
 }
@@ -86,15 +92,28 @@ export class DateHelper {
     return moment(date).format(DateHelper.format('ORVILO_APP_DATE_FORMAT'));
   }
 
+  /**
+   * A server time with its zone ("2026-12-01T12:00:00Z") as milliseconds,
+   * read without the general parser (a list of cards reads one per row);
+   * anything else as it was given.
+   */
+  static instantOf(date: MomentInput): MomentInput {
+    if (typeof date !== 'string' || !ZONED_TIME.test(date)) return date;
+    const ms = Date.parse(date);
+    return Number.isNaN(ms) ? date : ms;
+  }
+
   /** How long ago a past date was: months, else days, else hours, else "Just now". */
   static humanizeDateDifference(date: MomentInput): string {
     const now = DateHelper.getCurrentTime();
-    const then = moment(date);
-    const months = now.diff(then, 'months');
+    const then = moment(DateHelper.instantOf(date));
+    const span = now.valueOf() - then.valueOf();
+    // A whole month is at least 28 days apart, so a shorter span need not be counted in months.
+    const months = span < SURELY_UNDER_A_MONTH_MS ? 0 : now.diff(then, 'months');
     if (months > 0) return sformat(sharedGRP.lsV('monthDifference'), [months, plural(months)]);
     const days = now.diff(then, 'days');
     if (days > 0) return sformat(sharedGRP.lsV('dayDifference'), [days, plural(days)]);
-    const hours = now.diff(then, 'hours');
+    const hours = Math.trunc(span / 3_600_000);
     // A date slightly ahead of the phone's clock also reads as just now, never "-1 hr ago".
     if (hours <= 0) return sharedGRP.lsV('justNow');
     return sformat(sharedGRP.lsV('hrDifference'), [hours, plural(hours)]);

@@ -7,9 +7,11 @@
 import type { ReactNode } from 'react';
 import {
   Image,
+  StyleSheet,
   TouchableOpacity,
   View,
   type AccessibilityRole,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -22,6 +24,7 @@ import {
   type StyleEntry,
 } from '@orvilo/framework';
 import { sameId } from '../helpers/Utility';
+import { CardIcon } from './CardIcon';
 import type { GiftCardRecord, GiftCardUser } from '../models/GiftCardRecords';
 
 export interface GiftCardCellProps {
@@ -49,6 +52,8 @@ export interface GiftCardCellProps {
   style?: StyleProp<ViewStyle>;
   headViewStyle?: StyleProp<ViewStyle>;
   bottomViewStyle?: StyleProp<ViewStyle>;
+  /** The row as laid out, for a list that places its rows by their heights. */
+  onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
 }
 
@@ -76,6 +81,9 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
   /** Ownership is fixed when the row is made. */
   readonly isOwner: boolean;
 
+  /** Each style table the rows were made with, registered once, by its contents. */
+  static registeredStyles = new Map<string, GiftCardCellStyles>();
+
   constructor(props: GiftCardCellProps) {
     super(props);
     this.isOwner =
@@ -96,14 +104,16 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
     if (!this.props.selected) return null;
     const image = this.appImages('selected');
     if (!image?.source) return null;
-    return <Image source={image.source} style={[styles.mark, image.style]} testID="gcSelected" />;
+    return (
+      <CardIcon source={image.source} style={[styles.mark, image.style]} testID="gcSelected" />
+    );
   }
 
   renderDisclosure(styles: GiftCardCellStyles): ReactNode {
     if (!this.props.isGCFlow) return null;
     const image = this.appImages('disclosure');
     if (!image?.source) return null;
-    return <Image source={image.source} style={[styles.mark, image.style]} />;
+    return <CardIcon source={image.source} style={[styles.mark, image.style]} />;
   }
 
   /** The text block's screen-reader label, role and checked state by mode. */
@@ -221,16 +231,19 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
         testID="gcRefreshBalance"
       >
         {image?.source ? (
-          <Image source={image.source} style={[image.style, styles.refreshIcon]} />
+          <CardIcon source={image.source} style={[image.style, styles.refreshIcon]} />
         ) : null}
         <OrviloText label={this.ls('refresh')} style={styles.refreshText} />
       </TouchableOpacity>
     );
   }
 
+  /** The refresh button, in a view of its own only when the caller styles one. */
   renderBottomView(styles: GiftCardCellStyles): ReactNode {
     const button = this.renderRefreshButton(styles);
-    return button ? <View style={this.props.bottomViewStyle}>{button}</View> : null;
+    const { bottomViewStyle } = this.props;
+    if (!button || !bottomViewStyle) return button;
+    return <View style={bottomViewStyle}>{button}</View>;
   }
 
   /** The combine mode's checkbox or radio, for the owner's rows only. */
@@ -249,7 +262,9 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
     const image = this.appImages(key);
     if (!image?.source) return null;
     const tint = themeParts(this.theme()).colors.RADIO_BUTTON_TINT_COLOR;
-    return <Image source={image.source} style={[styles.mark, image.style, { tintColor: tint }]} />;
+    return (
+      <CardIcon source={image.source} style={[styles.mark, image.style, { tintColor: tint }]} />
+    );
   }
 
   renderContent(styles: GiftCardCellStyles): ReactNode {
@@ -330,6 +345,24 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
   }
 
   /**
+   * The merged table, registered with the style sheet once for every row
+   * made with the same one: a long list makes many rows, and a registered
+   * table is drawn as shared classes instead of being worked out into
+   * inline styles for each view of each row.
+   */
+  override buildStyles(): GiftCardCellStyles {
+    const table = super.buildStyles();
+    const key = JSON.stringify(table);
+    const known = GiftCardCell.registeredStyles.get(key);
+    if (known) return known;
+    const registered = StyleSheet.create<Record<keyof GiftCardCellStyles, StyleEntry>>({
+      ...table,
+    });
+    GiftCardCell.registeredStyles.set(key, registered);
+    return registered;
+  }
+
+  /**
    * A choice row is one checkbox or radio with its checked state and the
    * card's name and balance; any other row leaves the text block to speak.
    */
@@ -348,11 +381,15 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
 
   override render(): ReactNode {
     const styles = this.styleSheet();
-    const { onPress = () => undefined, selectionDisabled, style, testID } = this.props;
+    const { onPress = () => undefined, selectionDisabled, style, testID, onLayout } = this.props;
     const shared = this.isSharedInCombine();
     const disabled = shared || selectionDisabled === true;
     return (
-      <View style={[styles.container, shared ? styles.disabled : null, style]} testID={testID}>
+      <View
+        style={[styles.container, shared ? styles.disabled : null, style]}
+        testID={testID}
+        onLayout={onLayout}
+      >
         <TouchableOpacity
           onPress={disabled ? undefined : onPress}
           disabled={disabled}

@@ -6,7 +6,13 @@
  * passcode gate first.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { PullToRefresh } from '@orvilo/host/refresh';
 import {
   ActionSheet,
@@ -15,7 +21,6 @@ import {
   EDS,
   Header,
   LoyaltyHelper,
-  MeasuredRow,
   PasscodeManager,
   RefreshControl,
   RowHeights,
@@ -104,7 +109,6 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
     this.state = { selectedCard: null, isRefreshing: false };
     this.renderRow = this.renderRow.bind(this);
     this.renderListItem = this.renderListItem.bind(this);
-    this.renderSeparator = this.renderSeparator.bind(this);
     this.onPullToRefresh = this.onPullToRefresh.bind(this);
     this.onNextPress = this.onNextPress.bind(this);
     this.showActionSheet = this.showActionSheet.bind(this);
@@ -250,9 +254,13 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
       this.state.selectedCard !== null &&
       String(this.state.selectedCard.uuid) === String(item.uuid);
     const texts = this.rowTexts(item);
+    const key = this.rowKey(item, index);
     return (
       <GiftCardCell
         testID={`gcRow-${index}`}
+        onLayout={(event: LayoutChangeEvent) =>
+          this.onRowHeight(key, event.nativeEvent.layout.height)
+        }
         cardTitle={texts.title}
         cardInfo={texts.balance}
         lastFetch={texts.lastFetch}
@@ -325,6 +333,20 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
     return <View style={this.styleSheet().separator} />;
   }
 
+  drawnSeparator: { styles: CardsListStyles; line: ReactElement } | null = null;
+
+  /**
+   * The line under each row, as one element kept while the styles stay: the
+   * list draws its cells again each time it moves its window, and the same
+   * element leaves every line as it is.
+   */
+  separator(): ReactElement {
+    const styles = this.styleSheet();
+    if (this.drawnSeparator?.styles !== styles)
+      this.drawnSeparator = { styles, line: this.renderSeparator() };
+    return this.drawnSeparator.line;
+  }
+
   /**
    * What a row reads besides its card: a change in one of them draws every row
    * again. The host screen drawing the list again with the same values (a new
@@ -347,14 +369,11 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
 
   /**
    * The list's row: drawn again only when its card or one of `rowInputs`
-   * changes, not each time the list moves its window along.
+   * changes, not each time the list moves its window along. The row itself
+   * reports the height it was laid out at (see `renderRow`).
    */
   renderListItem({ item, index }: ListRenderItemInfo<GiftCardRecord>): ReactElement {
-    return (
-      <MeasuredRow rowKey={this.rowKey(item, index)} onHeight={this.onRowHeight}>
-        <StableRow item={item} index={index} draw={this.renderRow} inputs={this.rowInputs()} />
-      </MeasuredRow>
-    );
+    return <StableRow item={item} index={index} draw={this.renderRow} inputs={this.rowInputs()} />;
   }
 
   /** A row's key in the list: its place, with the orientation the list was built for. */
@@ -426,8 +445,8 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
         renderItem={this.renderListItem}
         getItemLayout={this.getItemLayout}
         extraData={this.state.rowsLaidOut}
-        ItemSeparatorComponent={this.renderSeparator}
-        ListFooterComponent={this.renderSeparator}
+        ItemSeparatorComponent={this.separator()}
+        ListFooterComponent={this.separator()}
         ListEmptyComponent={this.renderEmptyView(styles)}
         refreshControl={this.renderRefreshControl() as never}
         // The first screen's rows at once, then one at a time, so no frame of a scroll waits on several.
