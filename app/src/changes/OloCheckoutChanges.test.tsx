@@ -379,6 +379,50 @@ describe('after the order', () => {
   });
 });
 
+describe('the summary over the order screens', () => {
+  it('is pushed at once; the order screens, the card secrets and the reward go once it is painted', async () => {
+    vi.useFakeTimers();
+    const dispatch = vi.fn();
+    const routes = ['TabBar', 'OrderDetailsScene', 'MenuScene', 'ReviewAndPayScene'].map(
+      (name) => ({ name, key: `${name}-1` }),
+    );
+    const summary = { name: 'OrderSummaryScene', key: 'OrderSummaryScene-1' };
+    const navigation = {
+      navigate: vi.fn(),
+      popToTop: vi.fn(),
+      dispatch,
+      getState: () => ({ key: 'stack', index: 4, routes: [...routes, summary] }),
+    };
+    const setPaymentMethod = vi.fn();
+    const { screen, setRedeemData } = scene({
+      navigation: navigation,
+      selectedPaymentMethod: { accounttype: 'creditcard', carddata: { number: '4111', cvc: '1' } },
+      setPaymentMethod,
+    });
+    screen.navigateToOrderSummaryScene({ id: 'o1' });
+    expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
+      {
+        type: 'PUSH',
+        payload: {
+          name: 'OrderSummaryScene',
+          params: { data: { id: 'o1' }, isPostOrder: true, isGuestOrder: false },
+        },
+      },
+    ]);
+    expect(navigation.popToTop).not.toHaveBeenCalled();
+    expect(setRedeemData).not.toHaveBeenCalled();
+    expect(setPaymentMethod).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(dispatch.mock.calls[1][0]).toMatchObject({
+      type: 'RESET',
+      payload: { index: 1, routes: [routes[0], summary] },
+    });
+    expect(setRedeemData).toHaveBeenCalledWith(null);
+    expect(setPaymentMethod).toHaveBeenCalledWith({ accounttype: 'creditcard', carddata: {} });
+    vi.useRealTimers();
+  });
+});
+
 describe('the vehicle of a curbside order', () => {
   it('is kept for the arrival order before the summary opens', () => {
     vi.useFakeTimers();

@@ -12,6 +12,7 @@
  */
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter } from 'react-native';
+import { StackActions } from '@react-navigation/native';
 import {
   NavigationEvents,
   isRecord,
@@ -260,19 +261,28 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
     Change.replace(ReviewAndPayScene, 'navigateToOrderSummaryScene', function (order) {
       this.isOrderPlaced = true;
       this.keepArrivalVehicle(order);
-      this.forgetCardSecrets();
       this.later(1000, () => {
         this.props.resetOrdering?.();
         DeviceEventEmitter.emit(ReviewAndPayEvents.RESET_LOCATION_FILTER);
       });
       const navigation = this.props.navigation;
-      navigation?.popToTop?.();
-      navigation?.navigate?.('OrderSummaryScene', {
-        data: order,
-        isPostOrder: true,
-        isGuestOrder: !this.props.isLogin,
-      });
-      this.props.setRedeemData?.(null);
+      const params = { data: order, isPostOrder: true, isGuestOrder: !this.props.isLogin };
+      // The summary is drawn first, over the order's screens; once it is painted they go, as
+      // back to the first screen would take them, and the store forgets the card's secrets and
+      // the reward, so that neither their removal nor their drawing again holds up the summary.
+      if (navigation?.dispatch && navigation.getState) {
+        navigation.dispatch(StackActions.push('OrderSummaryScene', params));
+        void this.afterPaint().then(() => {
+          this.leaveOrderScreens();
+          this.forgetCardSecrets();
+          this.props.setRedeemData?.(null);
+        });
+      } else {
+        this.forgetCardSecrets();
+        navigation?.popToTop?.();
+        navigation?.navigate?.('OrderSummaryScene', params);
+        this.props.setRedeemData?.(null);
+      }
       setTimeout(() => AppEvents.emitRenderOrderSummary(order), 500);
     });
 

@@ -36,6 +36,10 @@ export class Lottie extends BaseComponent<LottieProps> {
     this.player.current?.play();
   }
 
+  pause(): void {
+    this.player.current?.pause();
+  }
+
   reset(): void {
     this.player.current?.reset();
   }

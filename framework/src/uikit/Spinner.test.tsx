@@ -46,3 +46,26 @@ describe('the room the offline bar keeps at the foot of its screen', () => {
     view.unmount();
   });
 });
+
+describe('the overlay shown again', () => {
+  it('keeps its animation, paused and out of sight while hidden, and plays it again', () => {
+    const spinner = createRef<Spinner>();
+    const view = render(<Spinner ref={spinner} />);
+    expect(view.container.innerHTML).toBe('');
+    act(() => spinner.current?.show(true, 'Placing your order'));
+    const overlay = () => view.queryByTestId('spinner-overlay');
+    expect(overlay()?.textContent).toBe('Placing your order');
+    const player = spinner.current!.loader.current!;
+    const pause = vi.spyOn(player, 'pause');
+    const play = vi.spyOn(player, 'play');
+    act(() => spinner.current?.show(false));
+    expect(overlay()).toBeNull();
+    expect(view.container.textContent).toBe('');
+    expect(pause).toHaveBeenCalledTimes(1);
+    act(() => spinner.current?.show(true, 'Validating'));
+    expect(overlay()?.textContent).toBe('Validating');
+    expect(spinner.current!.loader.current).toBe(player);
+    expect(play).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+});

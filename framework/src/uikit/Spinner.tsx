@@ -4,7 +4,7 @@
  * keeps its own room at the foot of the screen, so a footer button above it
  * moves up rather than lie under it.
  */
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import {
   Dimensions,
   View,
@@ -46,6 +46,8 @@ export interface SpinnerStyles {
   actionCancelStyle: StyleEntry;
 }
 
+const HIDDEN = { display: 'none' } as const;
+
 export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerStyles> {
   /** The spinners whose offline bar is up, so the app's own offline notice can give way. */
   static offlineBars = new Set<Spinner>();
@@ -70,12 +72,28 @@ export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerSt
     for (const listener of [...Spinner.offlineListeners]) listener();
   }
 
+  /**
+   * The overlay's animation. Once the overlay has been shown its player
+   * stays, paused and out of sight, while the overlay is hidden: the next
+   * showing plays it again instead of loading the animation anew.
+   */
+  loader = createRef<Lottie>();
+  hasShownOverlay = false;
+
   override componentDidMount(): void {
     Spinner.noteOfflineBar(this, this.state.showOffline);
   }
 
-  override componentDidUpdate(): void {
+  override componentDidUpdate(_previous: SpinnerProps, previousState: SpinnerState): void {
     Spinner.noteOfflineBar(this, this.state.showOffline);
+    const wasShown = this.hasShownOverlay && this.isOverlayShown(this.props, previousState);
+    const isShown = this.isOverlayShown(this.props, this.state);
+    if (wasShown && !isShown) this.loader.current?.pause();
+    else if (!wasShown && isShown) this.loader.current?.play();
+  }
+
+  isOverlayShown(props: SpinnerProps, state: SpinnerState): boolean {
+    return !state.showOffline && Boolean(props.isLoading || state.isLoading);
   }
 
   override componentWillUnmount(): void {
@@ -177,18 +195,24 @@ export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerSt
     );
   }
 
-  renderOverlay(): ReactNode {
+  /** The overlay with its animation and title; hidden, only the paused animation, out of sight. */
+  renderOverlay(isShown = true): ReactNode {
     const loader = this.appLottie('loader');
     const title = this.state.title;
     return (
       <View
-        testID="spinner-overlay"
-        style={[this.styles.container, this.props.style]}
+        testID={isShown ? 'spinner-overlay' : undefined}
+        style={isShown ? [this.styles.container, this.props.style] : HIDDEN}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
-        <Lottie source={loader?.source} style={[loader?.style, this.styles.animationContainer]} />
-        {title ? <OrviloText style={this.styles.titleStyle} label={title} /> : null}
+        <Lottie
+          ref={this.loader}
+          autoPlay={isShown}
+          source={loader?.source}
+          style={[loader?.style, this.styles.animationContainer]}
+        />
+        {isShown && title ? <OrviloText style={this.styles.titleStyle} label={title} /> : null}
       </View>
     );
   }
@@ -202,7 +226,10 @@ export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerSt
         </>
       );
     }
-    if (this.props.isLoading || this.state.isLoading) return this.renderOverlay();
-    return null;
+    if (this.props.isLoading || this.state.isLoading) {
+      this.hasShownOverlay = true;
+      return this.renderOverlay();
+    }
+    return this.hasShownOverlay ? this.renderOverlay(false) : null;
   }
 }

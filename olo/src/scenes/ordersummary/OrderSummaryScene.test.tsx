@@ -141,6 +141,20 @@ describe('a just-placed order', () => {
     expect(screen.getByTestId('textTotal')).toBeTruthy();
   });
 
+  it("asks for the restaurant's details once its first frame is painted, not before", async () => {
+    const fetched = vi
+      .spyOn(RestaurantManager, 'fetchOne')
+      .mockImplementation((() => null) as never);
+    mount(ORDER, { isPostOrder: true });
+    expect(fetched).not.toHaveBeenCalled();
+    await act(async () => {
+      await new Promise((painted) => requestAnimationFrame(painted));
+      vi.advanceTimersByTime(0);
+    });
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(fetched.mock.calls[0][0]).toBe(ORDER.vendorid);
+  });
+
   it('resets the ordering, logs one purchase, thanks the guest by the restaurant label', () => {
     const log = vi.spyOn(OrderSummaryScene.prototype, 'logAnalytics');
     const tell = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);

@@ -241,7 +241,10 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   override componentDidMount(): void {
     SharedStorage.setOrviloPickupRedirectMode(1);
     this.setOrviloPickupMetaData();
-    this.fetchRestaurantDetails();
+    // Right after an order the summary is drawn first: its restaurant's details are asked for
+    // once that frame is painted.
+    if (this.isPostOrder) this.afterFirstFrame(() => this.fetchRestaurantDetails());
+    else this.fetchRestaurantDetails();
     this.readLocationState();
     if (this.isPostOrder && !this.isGuestOrder()) {
       this.later(100, () => this.props.resetOrdering?.());
@@ -715,6 +718,15 @@ export class OrderSummaryScene extends ArrivalOrderScene<
    * work it stands for has settled by then: the order's number and total are
    * drawn before the spinner's animation starts, and a quick answer shows none.
    */
+  /** Runs `run` once the frame being drawn now is painted, unless the screen has gone. */
+  afterFirstFrame(run: () => void): void {
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!this.isUnmounted) run();
+      }, 0),
+    );
+  }
+
   showSpinnerAfterFirstFrame(title: string, isSettled: () => boolean): void {
     requestAnimationFrame(() =>
       setTimeout(() => {

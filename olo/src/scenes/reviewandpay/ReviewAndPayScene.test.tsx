@@ -95,6 +95,66 @@ describe('basket writes that answer out of order', () => {
   });
 });
 
+describe('an answer of the basket the checkout holds', () => {
+  const STORED = { ...BASKET, chainProductIds: '9013' };
+  it.each<[string, Json, Json, boolean]>([
+    ['the same content, as validation gives', BASKET, { ...BASKET }, false],
+    ['the same content beside the product ids the store adds', STORED, { ...BASKET }, false],
+    ['a changed total', STORED, { ...BASKET, total: 5.2 }, true],
+    ['a changed line', BASKET, { ...BASKET, products: [{ ...LINE, quantity: 2 }] }, true],
+  ])('%s: stored again: %s', (_case, basket, answer, stored) => {
+    const validate = held('validateOrder');
+    const onValid = vi.fn();
+    const { screen, updateBasket } = scene({ basket });
+    screen.validateBasket(onValid);
+    validate.answer(0, answer);
+    expect(updateBasket).toHaveBeenCalledTimes(stored ? 1 : 0);
+    expect(onValid).toHaveBeenCalledWith(answer);
+  });
+
+  it('a line the store gets from elsewhere afterwards is the basket drawn', () => {
+    const validate = held('validateOrder');
+    const { screen } = scene();
+    screen.validateBasket();
+    validate.answer(0, { ...BASKET });
+    // The store hands over the basket with a suggestion's line: it is drawn before the
+    // update that follows the drawing runs.
+    const withLine = { ...BASKET, products: [LINE, { ...LINE, id: 42 }], total: 7.5 };
+    const previous = screen.props;
+    (screen as { props: ReviewAndPaySceneProps }).props = { ...previous, basket: withLine };
+    expect(screen.basket()).toBe(withLine);
+    screen.componentDidUpdate(previous);
+    expect(screen.basket()).toBe(withLine);
+  });
+});
+
+describe('leaving the order screens under the summary', () => {
+  const route = (name: string) => ({ name, key: `${name}-1` });
+  it.each<[string, string[], string[] | null]>([
+    [
+      'the order screens go, the first screen and the summary stay',
+      ['TabBar', 'OrderDetailsScene', 'MenuScene', 'ReviewAndPayScene', 'OrderSummaryScene'],
+      ['TabBar', 'OrderSummaryScene'],
+    ],
+    ['nothing between them: nothing to do', ['TabBar', 'OrderSummaryScene'], null],
+    ['another screen on top: left alone', ['TabBar', 'ReviewAndPayScene', 'PasscodeScene'], null],
+  ])('%s', (_case, names, kept) => {
+    const dispatch = vi.fn();
+    const state = { key: 'stack', index: names.length - 1, routes: names.map(route) };
+    const { screen } = scene({
+      navigation: { navigate: vi.fn(), dispatch, getState: () => state },
+    });
+    screen.leaveOrderScreens();
+    if (!kept) {
+      expect(dispatch).not.toHaveBeenCalled();
+      return;
+    }
+    const [action] = dispatch.mock.calls[0] as [{ type: string; payload: Json }];
+    expect(action.type).toBe('RESET');
+    expect(action.payload).toMatchObject({ index: 1, routes: kept.map(route) });
+  });
+});
+
 describe('Place Order', () => {
   it('validates and hands over once however often it is pressed, then the summary', () => {
     const validate = held('validateOrder');

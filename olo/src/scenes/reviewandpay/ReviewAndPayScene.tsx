@@ -293,11 +293,17 @@ export class ReviewAndPayScene extends BaseScene<
 
   /**
    * Stores a basket Olo answered, unless a write started later has stored
-   * its answer already. Gives whether it was stored.
+   * its answer already. Gives whether it was stored. An answer of the basket
+   * the checkout holds now, as a validation before an order usually gives,
+   * is held already: the store is left as it is, and nothing is drawn again
+   * for it.
    */
   storeBasket(basket: OloBasketRecord | null | undefined, write: number): boolean {
     if (!basket || write < this.storedBasketWrite) return false;
     this.storedBasketWrite = write;
+    const held = this.basket();
+    if (OLOHelper.sameBasket(held, basket) && OLOHelper.sameBasket(this.props.basket, held))
+      return true;
     this.latestBasket = basket;
     this.props.updateBasket?.(basket);
     return true;
@@ -608,6 +614,29 @@ export class ReviewAndPayScene extends BaseScene<
     }
     this.props.setRedeemData?.(null);
     setTimeout(() => AppEvents.emitRenderOrderSummary(order), 500);
+  }
+
+  /** Resolves once the frame being drawn now has been painted. */
+  afterPaint(): Promise<void> {
+    return new Promise((resolve) => {
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+    });
+  }
+
+  /**
+   * With the summary on top of the order's screens: the screens between the
+   * stack's first one and the summary go, the summary staying as drawn.
+   */
+  leaveOrderScreens(): void {
+    const navigation = this.props.navigation;
+    const state = navigation?.getState?.();
+    const routes = state?.routes ?? [];
+    const top = routes.at(-1);
+    if (!navigation?.dispatch || !top || top.name !== 'OrderSummaryScene' || routes.length <= 2)
+      return;
+    navigation.dispatch(
+      CommonActions.reset({ ...state, index: 1, routes: [routes[0], top] } as never),
+    );
   }
 
   /** A timer that runs even once this screen has gone: the after-order steps need it. */

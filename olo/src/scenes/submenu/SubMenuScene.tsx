@@ -144,7 +144,7 @@ export class SubMenuScene extends SubMenuBaseScene<
   /** The basket this screen made or was answered, before the store hands it back. */
   currentBasket: Basket | null = null;
   /** The record last handed to the store. */
-  storedBasket: unknown = null;
+  storedBasket: OloBasketRecord | null = null;
   timers: ReturnType<typeof setTimeout>[] = [];
   unmounted = false;
 
@@ -282,9 +282,17 @@ export class SubMenuScene extends SubMenuBaseScene<
     }
   }
 
-  /** Stores an answered basket; the same record twice in a row is stored once. */
+  /**
+   * Stores an answered basket; the same record, or an answer of the same
+   * content, twice in a row is stored once.
+   */
   storeBasket(basket: OloBasketRecord | null | undefined): void {
     if (!basket || basket === this.storedBasket) return;
+    if (
+      OLOHelper.sameBasket(this.storedBasket, basket) &&
+      OLOHelper.sameBasket(this.props.basket, basket)
+    )
+      return;
     this.currentBasket = basket;
     this.storedBasket = basket;
     this.props.updateBasket?.(basket);
@@ -387,7 +395,10 @@ export class SubMenuScene extends SubMenuBaseScene<
           this.showOKAlert('Oops!', errors[0].message ?? '');
           return;
         }
+        // The basket with the line goes in at once, drawn under this screen while the basket
+        // is read again; the read's answer replaces it only when it differs.
         const added = reply?.basket;
+        this.storeBasket(added);
         this.getUpdatedBasket(() => this.itemAdded(added));
       },
     );
