@@ -72,16 +72,17 @@ function sides(): Product {
 /** Level 1 keeps the product's own availability and the favourites out of the way. */
 async function open(product = burger()) {
   const handleSaveAction = vi.fn();
+  const navigation = { goBack: vi.fn(), pop: vi.fn() };
   render(
     <NestedModifierGroupScene
       level={1}
       data={product}
-      navigation={{ goBack: vi.fn(), pop: vi.fn() }}
+      navigation={navigation}
       handleSaveAction={handleSaveAction}
     />,
   );
   await screen.findAllByTestId('modifierRow');
-  return { handleSaveAction };
+  return { handleSaveAction, navigation };
 }
 
 function row(name: string): HTMLElement {
@@ -191,14 +192,19 @@ describe('what a tap draws again', () => {
     expect(footer).toHaveBeenCalled();
   });
 
-  it('hands the saved option back with the choices made', async () => {
-    const { handleSaveAction } = await open();
+  it('hands the saved option back at once and closes in the next frame, once for two presses', async () => {
+    const { handleSaveAction, navigation } = await open();
     await tap('Regular');
     await tap('Aioli');
     await act(async () => {
       fireEvent.click(screen.getByTestId('productFooterButton'));
+      fireEvent.click(screen.getByTestId('productFooterButton'));
       await Promise.resolve();
     });
+    expect(handleSaveAction).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     const saved = handleSaveAction.mock.calls[0][0] as Product;
     const picked = (saved.product_groups ?? []).flatMap((group) =>
       (group.products ?? []).filter((entry) => Number(entry.preselected_quantity) > 0),

@@ -149,6 +149,9 @@ export class NestedModifierGroupScene extends OrderBaseScene<
   timesGeneration = 0;
   /** The order time the add writes, read by the cart change it starts. */
   addTime: string | null | undefined = undefined;
+  /** Whether this deeper level was saved, and the frame it closes in while that is waited for. */
+  isSaved = false;
+  leaveFrame: number | null = null;
   /** The top bar last drawn and what it was drawn from (see `renderHeader`). */
   drawnHeader: { inputs: readonly unknown[]; element: ReactElement } | null = null;
   /** The parts around the options last drawn, by name, with what each was drawn from. */
@@ -292,6 +295,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     // A timer that outlives the screen has nothing left to change.
     for (const timer of this.favoriteTimers) clearTimeout(timer);
     this.favoriteTimers.clear();
+    if (this.leaveFrame !== null) cancelAnimationFrame(this.leaveFrame);
     super.componentWillUnmount();
   }
 
@@ -832,8 +836,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     }
     if (this.list.current?.isSelectionRequired()) return;
     if (this.level() > 0) {
-      this.props.handleSaveAction?.(this.state.product);
-      this.goBack();
+      this.saveLevel();
       return;
     }
     if (this.hasWindow() && (this.props.basket?.products ?? []).length > 0) {
@@ -841,6 +844,21 @@ export class NestedModifierGroupScene extends OrderBaseScene<
       return;
     }
     this.addToCart();
+  }
+
+  /**
+   * A deeper level saved: the level below takes the option at once, while
+   * this screen still covers it, and this screen closes in the next frame,
+   * so the two redraws do not share one. A second press does nothing.
+   */
+  saveLevel(): void {
+    if (this.isSaved) return;
+    this.isSaved = true;
+    this.props.handleSaveAction?.(this.state.product);
+    this.leaveFrame = requestAnimationFrame(() => {
+      this.leaveFrame = null;
+      if (this.isMounted) this.goBack();
+    });
   }
 
   commentsAllowed(): boolean {
