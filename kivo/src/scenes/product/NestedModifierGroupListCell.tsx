@@ -239,14 +239,17 @@ export class NestedModifierGroupListCell extends BaseComponent<
 
   /**
    * After a tap: the new description is spoken once the screen has redrawn.
-   * The label is cleared in a task of its own, after the frame that shows
-   * the guest's choice, so that frame draws the row only once.
+   * The label is cleared in a task of its own once the frame that shows
+   * the guest's choice is drawn (a task queued at once could run before
+   * that frame and hold it up), so that frame draws the row only once.
    */
   updateAccessibilityState(): void {
     const label = this.getItemAccessibilityLabel();
-    setTimeout(() => {
-      if (this.isMounted) this.setState({ accessibilityLabel: '' });
-    }, 0);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (this.isMounted) this.setState({ accessibilityLabel: '' });
+      }, 0),
+    );
     AccessibilityInfo.announceForAccessibility?.(' '.repeat(10));
     setTimeout(() => {
       if (!this.isMounted) return;
