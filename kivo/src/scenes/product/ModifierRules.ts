@@ -129,6 +129,11 @@ export class ModifierRules {
     return groupsOf(product).findIndex((group) => ModifierRules.isSectionRequired(group));
   }
 
+  /** The product's own listing of the group (by id): a row may hold an older copy. */
+  static currentGroup(product: Product, group: ModifierGroup): ModifierGroup {
+    return groupsOf(product).find((entry) => String(entry.id) === String(group.id)) ?? group;
+  }
+
   /** The working product with the group replaced (by id). */
   static withGroup(product: Product, group: ModifierGroup): Product {
     return {

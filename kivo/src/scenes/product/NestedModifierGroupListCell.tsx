@@ -17,6 +17,7 @@ import {
   type StyleEntry,
   runtimeKey,
   type ImageKey,
+  sameValues,
   themeParts,
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
@@ -157,7 +158,12 @@ export class NestedModifierGroupListCell extends BaseComponent<
     this.isMounted = true;
   }
 
-  /** A row whose option and group stayed the same is kept when the screen redraws after a tap. */
+  /**
+   * A row is drawn again only when its option or what it shows of its group
+   * changed: a tap on another option of the group leaves it alone. The row's
+   * group may then be older than the screen's; the screen finds the current
+   * one when the row reports a tap.
+   */
   override shouldComponentUpdate(
     next: NestedModifierGroupListCellProps,
     state: NestedModifierGroupListCellState,
@@ -165,10 +171,21 @@ export class NestedModifierGroupListCell extends BaseComponent<
     return (
       state.accessibilityLabel !== this.state.accessibilityLabel ||
       next.item !== this.props.item ||
-      next.section?.products !== this.props.section?.products ||
       next.isMandatory !== this.props.isMandatory ||
-      next.isMultiSelect !== this.props.isMultiSelect
+      next.isMultiSelect !== this.props.isMultiSelect ||
+      next.onCellPress !== this.props.onCellPress ||
+      next.onQuantityPress !== this.props.onQuantityPress ||
+      next.handleSelectionOrEdit !== this.props.handleSelectionOrEdit ||
+      !sameValues(this.groupInputs(this.props), this.groupInputs(next))
     );
+  }
+
+  /** What the row shows of its group: whether its stepper is drawn, and with the plus off. */
+  groupInputs(props: NestedModifierGroupListCellProps): readonly unknown[] {
+    const item = props.item ?? {};
+    const section = props.section ?? {};
+    const stepper = quantityOf(item) > 0 && ModifierRules.optionCap(section, item) > 1;
+    return [stepper, stepper && ModifierRules.isPlusDisabled(section, item)];
   }
 
   override componentWillUnmount(): void {
@@ -222,14 +239,17 @@ export class NestedModifierGroupListCell extends BaseComponent<
 
   /**
    * After a tap: the new description is spoken once the screen has redrawn.
-   * The label is cleared in a task of its own, after the frame that shows
-   * the guest's choice, so that frame draws the row only once.
+   * The label is cleared in a task of its own once the frame that shows
+   * the guest's choice is drawn (a task queued at once could run before
+   * that frame and hold it up), so that frame draws the row only once.
    */
   updateAccessibilityState(): void {
     const label = this.getItemAccessibilityLabel();
-    setTimeout(() => {
-      if (this.isMounted) this.setState({ accessibilityLabel: '' });
-    }, 0);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (this.isMounted) this.setState({ accessibilityLabel: '' });
+      }, 0),
+    );
     AccessibilityInfo.announceForAccessibility?.(' '.repeat(10));
     setTimeout(() => {
       if (!this.isMounted) return;

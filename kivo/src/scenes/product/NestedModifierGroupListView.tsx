@@ -11,6 +11,7 @@ import {
   OrviloText,
   VoiceOverUtils,
   type StyleEntry,
+  sameValues,
   themeParts,
 } from '@orvilo/framework';
 import type { ModifierGroup, Product } from '../../models/MenuRecords';
@@ -61,6 +62,8 @@ export class NestedModifierGroupListView extends BaseComponent<
   flashedHeader: View | null = null;
   scrollTries = 0;
   frame: number | null = null;
+  /** Each group's header as last drawn, by the group's place, with what it was drawn from. */
+  drawnHeaders = new Map<number, { inputs: readonly unknown[]; element: ReactElement }>();
 
   constructor(props: NestedModifierGroupListViewProps) {
     super(props);
@@ -185,6 +188,28 @@ export class NestedModifierGroupListView extends BaseComponent<
     return <View style={this.styles.separator} />;
   }
 
+  /** What a group's header is drawn from: its name and limits, not its options. */
+  sectionHeaderInputs(section: Section): readonly unknown[] {
+    return [
+      this.styles,
+      section.id,
+      section.name,
+      section.min_quantity,
+      section.max_quantity,
+      this.state.indexToAnimate === section.sectionIndex,
+    ];
+  }
+
+  /** A group's header as last drawn while its inputs hold, so a choice leaves it alone. */
+  keptSectionHeader(section: Section): ReactElement {
+    const inputs = this.sectionHeaderInputs(section);
+    const drawn = this.drawnHeaders.get(section.sectionIndex);
+    if (drawn && sameValues(drawn.inputs, inputs)) return drawn.element;
+    const element = this.renderSectionHeader(section);
+    this.drawnHeaders.set(section.sectionIndex, { inputs, element });
+    return element;
+  }
+
   renderSectionHeader(section: Section): ReactElement {
     const styles = this.styles;
     const required = Number(section.min_quantity) > 0;
@@ -247,7 +272,7 @@ export class NestedModifierGroupListView extends BaseComponent<
         ListHeaderComponent={this.props.listHeaderComponent?.() ?? null}
         ListFooterComponent={this.props.listFooterComponent?.() ?? null}
         onScrollToIndexFailed={(info) => this.onScrollToIndexFailed(info)}
-        renderSectionHeader={({ section }) => this.renderSectionHeader(section)}
+        renderSectionHeader={({ section }) => this.keptSectionHeader(section)}
         renderItem={({ item, section }) => (
           <NestedModifierGroupListCell
             item={item}

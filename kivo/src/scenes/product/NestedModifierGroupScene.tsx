@@ -149,8 +149,13 @@ export class NestedModifierGroupScene extends OrderBaseScene<
   timesGeneration = 0;
   /** The order time the add writes, read by the cart change it starts. */
   addTime: string | null | undefined = undefined;
+  /** Whether this deeper level was saved, and the frame it closes in while that is waited for. */
+  isSaved = false;
+  leaveFrame: number | null = null;
   /** The top bar last drawn and what it was drawn from (see `renderHeader`). */
   drawnHeader: { inputs: readonly unknown[]; element: ReactElement } | null = null;
+  /** The parts around the options last drawn, by name, with what each was drawn from. */
+  drawnParts = new Map<string, { inputs: readonly unknown[]; element: ReactElement }>();
 
   constructor(props: NestedModifierGroupSceneProps) {
     super(props);
@@ -290,6 +295,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     // A timer that outlives the screen has nothing left to change.
     for (const timer of this.favoriteTimers) clearTimeout(timer);
     this.favoriteTimers.clear();
+    if (this.leaveFrame !== null) cancelAnimationFrame(this.leaveFrame);
     super.componentWillUnmount();
   }
 
@@ -559,7 +565,10 @@ export class NestedModifierGroupScene extends OrderBaseScene<
       this.showMenuUnavailableAlert();
       return;
     }
-    const outcome = ModifierRules.choose(section, item);
+    const outcome = ModifierRules.choose(
+      ModifierRules.currentGroup(this.state.product, section),
+      item,
+    );
     if (outcome.kind === 'maximum') {
       this.showOKAlert(sformat(this.ls('maximumSelectErr'), [String(outcome.maximum)]), '');
       return;
@@ -578,7 +587,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
       (state) => ({
         product: ModifierRules.withGroup(
           state.product,
-          ModifierRules.step(section, item, isIncrease),
+          ModifierRules.step(ModifierRules.currentGroup(state.product, section), item, isIncrease),
         ),
       }),
       () => this.checkIfProductIsFavorited(),
@@ -775,11 +784,18 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     );
   }
 
+  /** Whether the strip of the product's favourites is shown above the options. */
+  showsFavoriteSelections(): boolean {
+    return (
+      this.showsFavorites() &&
+      this.matchingFavorites().length > 0 &&
+      (this.state.product.product_groups ?? []).length > 0
+    );
+  }
+
   renderFavoriteSelections(): ReactNode {
-    if (!this.showsFavorites()) return null;
+    if (!this.showsFavoriteSelections()) return null;
     const favourites = this.matchingFavorites();
-    if (favourites.length === 0 || (this.state.product.product_groups ?? []).length === 0)
-      return null;
     return (
       <FavoriteSelectionsCarousel
         mainProduct={this.state.product}
@@ -820,8 +836,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     }
     if (this.list.current?.isSelectionRequired()) return;
     if (this.level() > 0) {
-      this.props.handleSaveAction?.(this.state.product);
-      this.goBack();
+      this.saveLevel();
       return;
     }
     if (this.hasWindow() && (this.props.basket?.products ?? []).length > 0) {
@@ -829,6 +844,21 @@ export class NestedModifierGroupScene extends OrderBaseScene<
       return;
     }
     this.addToCart();
+  }
+
+  /**
+   * A deeper level saved: the level below takes the option at once, while
+   * this screen still covers it, and this screen closes in the next frame,
+   * so the two redraws do not share one. A second press does nothing.
+   */
+  saveLevel(): void {
+    if (this.isSaved) return;
+    this.isSaved = true;
+    this.props.handleSaveAction?.(this.state.product);
+    this.leaveFrame = requestAnimationFrame(() => {
+      this.leaveFrame = null;
+      if (this.isMounted) this.goBack();
+    });
   }
 
   commentsAllowed(): boolean {
@@ -1139,6 +1169,61 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     return [this.state.product.name, this.level(), this.styles, this.ls('back'), this.ls('cancel')];
   }
 
+  /**
+   * A part of the screen as last drawn while what it is drawn from holds the
+   * same values, so that a tap on an option leaves it alone.
+   */
+  keptPart(name: string, inputs: readonly unknown[], draw: () => ReactElement): ReactElement {
+    const drawn = this.drawnParts.get(name);
+    if (drawn && sameValues(drawn.inputs, inputs)) return drawn.element;
+    const element = draw();
+    this.drawnParts.set(name, { inputs, element });
+    return element;
+  }
+
+  /**
+   * What the part above the options is drawn from: the screen's props and
+   * state, and the product's own fields but not its choices, unless the
+   * favourites strip, which reads the whole product, is shown.
+   */
+  listHeaderInputs(): readonly unknown[] {
+    const { product, ...state } = this.state;
+    const { product_groups: _choices, ...own } = product;
+    return [
+      this.styles,
+      ...Object.entries(this.props).flat(),
+      ...Object.entries(state).flat(),
+      ...Object.entries(own).flat(),
+      this.showsFavoriteSelections() ? product : null,
+    ];
+  }
+
+  /** What the part below the options is drawn from. */
+  listFooterInputs(): readonly unknown[] {
+    return [
+      this.styles,
+      this.level(),
+      this.commentsAllowed(),
+      this.state.comment,
+      NativeMenuConfig.ITEM_CUSTOM_TEXT,
+      NativeMenuConfig.NESTED_ITEM_CUSTOM_TEXT,
+    ];
+  }
+
+  /** What the footer is drawn from: the total, not the choices behind it. */
+  footerInputs(): readonly unknown[] {
+    return [
+      this.styles,
+      this.level(),
+      ModifierRules.unitPrice(this.state.product) * this.state.quantity,
+      this.props.selectedOrderTypeID,
+      this.props.numberOfPeople,
+      this.footerLabel(),
+      NativeMenuConfig.ITEM_CUSTOM_TEXT,
+      NativeMenuConfig.NESTED_ITEM_CUSTOM_TEXT,
+    ];
+  }
+
   /** The top bar: the product's name, Back above level 0, and Cancel. */
   drawHeader(): ReactElement {
     const styles = this.styles;
@@ -1203,14 +1288,24 @@ export class NestedModifierGroupScene extends OrderBaseScene<
               <NestedModifierGroupListView
                 ref={this.list}
                 listData={product}
-                listHeaderComponent={() => this.renderListHeader()}
-                listFooterComponent={() => this.renderListFooter()}
+                listHeaderComponent={() =>
+                  this.keptPart('listHeader', this.listHeaderInputs(), () =>
+                    this.renderListHeader(),
+                  )
+                }
+                listFooterComponent={() =>
+                  this.keptPart('listFooter', this.listFooterInputs(), () =>
+                    this.renderListFooter(),
+                  )
+                }
                 onCellPress={this.onCellPress}
                 onQuantityPress={this.onQuantityPress}
                 handleSelectionOrEdit={this.handleSelectionOrEdit}
               />
             </View>
-            {this.renderFooter()}
+            {this.keptPart('footer', this.footerInputs(), () => (
+              <>{this.renderFooter()}</>
+            ))}
           </>
         )}
         {this.renderFavoritesModal()}

@@ -1,0 +1,214 @@
+/** The product screen's options: what a tap changes, and what it leaves drawn as it was. */
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { sharedGRP } from '@orvilo/framework';
+import type { Product } from '../../models/MenuRecords';
+import { MenuImages } from '../../resources/MenuImages';
+import { LocalStrings } from '../../resources/strings/LocalStrings';
+import { NestedModifierGroupListCell } from './NestedModifierGroupListCell';
+import { NestedModifierGroupScene } from './NestedModifierGroupScene';
+
+beforeAll(() => {
+  sharedGRP.updateStrings(LocalStrings).updateImages(MenuImages);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function option(id: number, name: string, price = 0): Product {
+  return { id, name, price, state: 1, in_stock: true, preselected_quantity: 0 };
+}
+
+/** A size to pick exactly one of, and up to two sauces, each sauce up to twice. */
+function burger(): Product {
+  return {
+    id: 1,
+    name: 'Burger',
+    price: 1000,
+    state: 1,
+    in_stock: true,
+    product_groups: [
+      {
+        id: 10,
+        name: 'Size',
+        min_quantity: 1,
+        max_quantity: 1,
+        products: [option(11, 'Small'), option(12, 'Regular'), option(13, 'Large', 300)],
+      },
+      {
+        id: 20,
+        name: 'Sauce',
+        min_quantity: 0,
+        max_quantity: 2,
+        max_single_quantity: 2,
+        products: [option(21, 'Aioli', 50), option(22, 'Salsa', 50), option(23, 'Pesto', 50)],
+      },
+    ],
+  };
+}
+
+/** Up to three sides, each up to twice. */
+function sides(): Product {
+  return {
+    id: 2,
+    name: 'Sides',
+    price: 0,
+    state: 1,
+    in_stock: true,
+    product_groups: [
+      {
+        id: 30,
+        name: 'Sides',
+        min_quantity: 0,
+        max_quantity: 3,
+        max_single_quantity: 2,
+        products: [option(31, 'Fries', 200), option(32, 'Salad', 250)],
+      },
+    ],
+  };
+}
+
+/** Level 1 keeps the product's own availability and the favourites out of the way. */
+async function open(product = burger()) {
+  const handleSaveAction = vi.fn();
+  const navigation = { goBack: vi.fn(), pop: vi.fn() };
+  render(
+    <NestedModifierGroupScene
+      level={1}
+      data={product}
+      navigation={navigation}
+      handleSaveAction={handleSaveAction}
+    />,
+  );
+  await screen.findAllByTestId('modifierRow');
+  return { handleSaveAction, navigation };
+}
+
+function row(name: string): HTMLElement {
+  const found = screen
+    .getAllByTestId('modifierRow')
+    .find((entry) => entry.textContent?.includes(name));
+  if (!found) throw new Error(`no row ${name}`);
+  return found;
+}
+
+function chosen(): string[] {
+  return screen
+    .getAllByTestId('modifierRow')
+    .filter((entry) => entry.querySelector('[data-testid="modifierChosen"]'))
+    .map((entry) => (entry.textContent ?? '').split(/[+$]/)[0].trim());
+}
+
+async function tap(name: string): Promise<void> {
+  await act(async () => {
+    fireEvent.click(row(name));
+    await Promise.resolve();
+  });
+}
+
+describe('choosing options', () => {
+  it('moves the one choice of a single-choice group', async () => {
+    await open();
+    await tap('Small');
+    await tap('Regular');
+    await tap('Large');
+    expect(chosen()).toEqual(['Large']);
+  });
+
+  it('keeps a full group full: a third sauce is refused while the rows show two', async () => {
+    const alert = vi.spyOn(NestedModifierGroupScene.prototype, 'showOKAlert').mockReturnValue();
+    await open();
+    await tap('Aioli');
+    await tap('Salsa');
+    await tap('Pesto');
+    expect(chosen()).toEqual(['Aioli', 'Salsa']);
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('steps a chosen option up, and turns its plus off once the group is full', async () => {
+    await open();
+    await tap('Aioli');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('modifierQuantityPlus'));
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('modifierQuantityValue').textContent).toBe('2');
+    expect(screen.getByTestId('modifierQuantityPlus').getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('steps a side up without losing the other side chosen since its row was drawn', async () => {
+    await open(sides());
+    await tap('Fries');
+    // The tapped row has drawn itself again for the screen reader by now.
+    await act(() => new Promise((done) => setTimeout(done, 1300)));
+    await tap('Salad');
+    const fries = screen
+      .getAllByTestId('modifierCell')
+      .find((cell) => cell.textContent?.includes('Fries'));
+    await act(async () => {
+      fireEvent.click(within(fries as HTMLElement).getByTestId('modifierQuantityPlus'));
+      await Promise.resolve();
+    });
+    expect(chosen()).toEqual(['Fries', 'Salad']);
+    expect(
+      screen.getAllByTestId('modifierQuantityValue').map((value) => value.textContent),
+    ).toEqual(['2', '1']);
+  });
+
+  it('turns the plus of a chosen sauce off when another one fills the group', async () => {
+    await open();
+    await tap('Aioli');
+    expect(screen.getByTestId('modifierQuantityPlus').getAttribute('aria-disabled')).not.toBe(
+      'true',
+    );
+    await tap('Salsa');
+    const pluses = screen.getAllByTestId('modifierQuantityPlus');
+    expect(pluses.map((plus) => plus.getAttribute('aria-disabled'))).toEqual(['true', 'true']);
+  });
+});
+
+describe('what a tap draws again', () => {
+  it('draws only the rows whose choice changed, and leaves the parts around the list', async () => {
+    await open();
+    await tap('Small');
+    const drawn = vi.spyOn(NestedModifierGroupListCell.prototype, 'render');
+    const header = vi.spyOn(NestedModifierGroupScene.prototype, 'renderListHeader');
+    const footer = vi.spyOn(NestedModifierGroupScene.prototype, 'renderFooter');
+    await tap('Regular');
+    const names = drawn.mock.contexts.map(
+      (cell) => (cell as NestedModifierGroupListCell).item().name,
+    );
+    expect(new Set(names)).toEqual(new Set(['Small', 'Regular']));
+    expect(header).not.toHaveBeenCalled();
+    expect(footer).not.toHaveBeenCalled();
+  });
+
+  it('draws the footer again when the total changes', async () => {
+    await open();
+    await tap('Small');
+    const footer = vi.spyOn(NestedModifierGroupScene.prototype, 'renderFooter');
+    await tap('Aioli');
+    expect(footer).toHaveBeenCalled();
+  });
+
+  it('hands the saved option back at once and closes in the next frame, once for two presses', async () => {
+    const { handleSaveAction, navigation } = await open();
+    await tap('Regular');
+    await tap('Aioli');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('productFooterButton'));
+      fireEvent.click(screen.getByTestId('productFooterButton'));
+      await Promise.resolve();
+    });
+    expect(handleSaveAction).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    const saved = handleSaveAction.mock.calls[0][0] as Product;
+    const picked = (saved.product_groups ?? []).flatMap((group) =>
+      (group.products ?? []).filter((entry) => Number(entry.preselected_quantity) > 0),
+    );
+    expect(picked.map((entry) => entry.name)).toEqual(['Regular', 'Aioli']);
+  });
+});
