@@ -196,6 +196,12 @@ describe('what a tap draws again', () => {
     const { handleSaveAction, navigation } = await open();
     await tap('Regular');
     await tap('Aioli');
+    // The next frame is held here, so a slow machine cannot bring it on early.
+    const frames: FrameRequestCallback[] = [];
+    const nextFrame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => {
+      frames.push(frame);
+      return frames.length;
+    });
     await act(async () => {
       fireEvent.click(screen.getByTestId('productFooterButton'));
       fireEvent.click(screen.getByTestId('productFooterButton'));
@@ -203,7 +209,8 @@ describe('what a tap draws again', () => {
     });
     expect(handleSaveAction).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).not.toHaveBeenCalled();
-    await act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+    nextFrame.mockRestore();
+    act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     const saved = handleSaveAction.mock.calls[0][0] as Product;
     const picked = (saved.product_groups ?? []).flatMap((group) =>
