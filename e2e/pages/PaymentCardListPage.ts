@@ -14,10 +14,15 @@ export class PaymentCardListPage extends ScreenObject {
 
   /** Opens the list by the More tab's "Payment Methods" row (a vault, no ordering cards). */
   async open(): Promise<this> {
-    await this.page.locator('[role="tab"]', { hasText: 'More' }).click();
-    await new MorePage(this.session).press('Payment Methods');
+    await this.tapEntry();
     await this.waitUntilShown();
     return this;
+  }
+
+  /** Taps the More tab's "Payment Methods" row, without waiting for the list. */
+  async tapEntry(): Promise<void> {
+    await this.page.locator('[role="tab"]', { hasText: 'More' }).click();
+    await new MorePage(this.session).press('Payment Methods');
   }
 
   rowsLocator() {

@@ -92,8 +92,11 @@ export const savedCards: Row = {
   arrive: async (session) => {
     await openSignedIn(session);
   },
+  // The list's fetch goes out as the list opens: a refused token ends the session and can take
+  // the guest off the list before it has finished coming in, so each column waits for its own
+  // notice, not for the list.
   act: async (session) => {
-    await new PaymentCardListPage(session).open();
+    await new PaymentCardListPage(session).tapEntry();
   },
   async succeeded(session) {
     const list = new PaymentCardListPage(session);
