@@ -14,7 +14,7 @@ import { LoginPage } from './pages/LoginPage';
 import { SignInLandingPage } from './pages/SignInLandingPage';
 import { WelcomePage } from './pages/WelcomePage';
 import { sessionPerBlock } from './support/harness';
-import { TAKEOUT, addProducts } from './support/kivoOrdering';
+import { TAKEOUT, addProducts, atSanFranciscoLunchtime } from './support/kivoOrdering';
 import { seedGuest } from './support/seed';
 import { patience } from './support/wait';
 
@@ -29,6 +29,8 @@ describe('signing in at the Kivo checkout gate', () => {
     { timeout: patience(180000) },
     async () => {
       await session().newPage();
+      // Ordering as soon as possible: the venue is open at this hour whenever the journey runs.
+      await atSanFranciscoLunchtime(session());
       await seedGuest(session(), { verification_mode: null });
       await session().openApp({ query: `?${KIVO_BRAND}` });
       const welcome = new WelcomePage(session());
