@@ -193,7 +193,7 @@ describe('the brand rewards home in chromium', () => {
 
   it('the carousel of three pictures pages every 2250 ms on the clock and wraps to the first', async () => {
     await seedTutorial(['1', '2', '3']);
-    // The app starts on the More tab; the home mounts once the page's clock is ours.
+    // The app starts on the More tab; the home mounts on a clock the journey can stop.
     await seedTabs(
       session(),
       BRAND_TABS.map((tab) => ({ ...tab, default: tab.scene === 'MoreScene' })),
@@ -202,7 +202,6 @@ describe('the brand rewards home in chromium', () => {
     await session().openSignedIn({ fields: { favourite_locations: '5001' } });
     await tabs().waitForTab('tab5', 'MoreScene');
     const clock = session().page.clock;
-    await clock.install();
     await tabs().select('tab3');
     const page = home();
     await page.byId('tutorialDotActive').waitFor();

@@ -3,7 +3,9 @@ import { WelcomePage } from './pages/WelcomePage';
 import { sessionPerBlock } from './support/harness';
 
 describe('the web host bridge in chromium', () => {
-  const session = sessionPerBlock();
+  // What arrives before the first listener is held for it: the journey's listeners come
+  // before the app's own, which the start-up registers only after its guest step.
+  const session = sessionPerBlock({ isStartUpInRealTime: true });
 
   it('keeps host keys across a page reload', async () => {
     const s = session();

@@ -51,7 +51,7 @@ describe('buying and reloading a gift card in chromium', () => {
   async function toPayment(): Promise<PaymentStepPage> {
     await chooseFirstDesign(await openGiftCardWallet(session()));
     await amount().continueButton().click();
-    await payment().waitUntilShown();
+    await payment().waitUntilReady();
     return payment();
   }
 
@@ -92,6 +92,7 @@ describe('buying and reloading a gift card in chromium', () => {
     await amount().continueButton().click();
 
     const pay = payment();
+    await pay.waitUntilReady();
     await pay.expect('empty card form');
     expect(await pay.payButton().textContent()).toBe('Pay $25.00');
     await pay.fill(VISA);

@@ -87,6 +87,18 @@ describe('a gift card opened from the wallet in chromium', () => {
       await session().openSignedIn({ query });
     }
     await openFirstCard(await tapGiftCardsTab(session()));
+    // The card reads its balance afresh on opening; its spinner may come a frame after the
+    // screen, so the journey waits for that answer itself before going on.
+    await expect
+      .poll(async () =>
+        (await session().requests('loyalty')).some(
+          (request) =>
+            request.method === 'GET' &&
+            request.path.endsWith('/balance') &&
+            request.answeredAt !== undefined,
+        ),
+      )
+      .toBe(true);
     await expect.poll(() => detail().isSpinning()).toBe(false);
     return detail();
   }
@@ -267,7 +279,7 @@ describe('a gift card opened from the wallet in chromium', () => {
       });
       await seedGiftCard(session(), 'gc-alex-1', { balance }, guest === 'bo' ? BO_ID : undefined);
       const page = await openCard(guest);
-      expect(await page.shownRows()).toEqual(rows);
+      await expect.poll(() => page.shownRows()).toEqual(rows);
       expect(await page.deleteButton().count()).toBe(owner ? 1 : 0);
       expect(await page.autoReloadButton().count()).toBe(owner ? 1 : 0);
       expect(await page.reloadButton().count()).toBe(1);

@@ -100,7 +100,7 @@ describe('giving a gift card away in chromium', () => {
     await amount().waitUntilShown();
     await amount().continueButton().click();
     const payment = new PaymentStepPage(session());
-    await payment.waitUntilShown();
+    await payment.waitUntilReady();
     await payment.fill(VISA);
     await payment.payButton().click();
     await alert().waitUntilShown();

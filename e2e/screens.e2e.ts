@@ -9,7 +9,8 @@ import { patience } from './support/wait';
 
 /** Screens load on demand: what the start fetches, what it fetches later, and a chunk that fails. */
 describe('screens that load on demand, in chromium', () => {
-  const session = sessionPerBlock();
+  // The page's resource timings are read on its own clock, which one of ours would replace.
+  const session = sessionPerBlock({ isStartUpInRealTime: true });
   let page: Page;
   let scripts: Array<{ url: string; at: number }>;
 

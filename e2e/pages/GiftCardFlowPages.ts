@@ -6,6 +6,7 @@ import type { FrameLocator, Locator } from 'playwright-core';
 import type { GuestSession } from '../support/harness';
 import { ActionSheetView } from './ActionSheetView';
 import { ScreenObject } from './ScreenObject';
+import { patience } from '../support/wait';
 
 /** A flow screen, found by its route ("AddCard", "ReloadCardFlow"). */
 export class GiftCardFlowPage extends ScreenObject {
@@ -130,6 +131,20 @@ export class PaymentStepPage extends ScreenObject {
 
   field(id: string): Locator {
     return this.root().getByTestId(id);
+  }
+
+  /**
+   * Waits until the step has put the cursor in its first field, which it does
+   * once its way in has settled: a guest types after that, and keys typed
+   * before it would land in that field whichever one they were meant for.
+   */
+  async waitUntilReady(): Promise<void> {
+    await this.waitUntilShown();
+    await this.session.page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'cardHolderName',
+      undefined,
+      { timeout: patience(10_000) },
+    );
   }
 
   async fill(card: GiftCardPayer): Promise<void> {

@@ -119,7 +119,21 @@ export interface SessionOptions {
   isShowcase?: boolean;
   /** Where the journey's clock starts (`setClock`); the real time when absent. */
   clock?: Date | string | number;
+  /**
+   * Leaves the browser on its own clock until the journey sets one, and the
+   * start-up's guest step to wait its time out. A journey run otherwise puts
+   * a clock of ours in the browser and runs its timers on past that step as
+   * soon as the splash shows (`START_UP_GUEST_STEP_MS`).
+   */
+  isStartUpInRealTime?: boolean;
 }
+
+/**
+ * How long the app's start-up waits after the splash shows before it reads
+ * the stored guest (`MainAppTimers.GUEST_STEP`). Every start of the app sits
+ * through it, so a journey run lets that wait pass at once.
+ */
+export const START_UP_GUEST_STEP_MS = 1200;
 
 /**
  * The browser of a session. Given the sandbox, it reaches the sandbox's web
@@ -231,11 +245,42 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
   const control = sandbox.urls.control;
   let clockOffsetMs = 0;
   let isClockInstalled = false;
+  let isClockSetByJourney = false;
+  // A journey run's browser keeps a clock of ours from the start, so that the
+  // start-up's wait can be let pass; a benchmark's runs on the real one.
+  const isStartUpHurried = isBrowserShared && options.isStartUpInRealTime !== true;
+  if (isStartUpHurried) {
+    await context.clock.install();
+    isClockInstalled = true;
+  }
+  /** The start-up being let on past its guest step, until it has been (or was not due). */
+  let startUpHurry: Promise<void> = Promise.resolve();
   /** When the app was last asked to load, until its first screen is checked. */
   let loadStartedAt: number | undefined;
   const load = async (address: string) => {
     loadStartedAt = performance.now();
     await timed('app page load', () => page.goto(address));
+    if (isStartUpHurried) startUpHurry = hurryStartUp(page);
+  };
+  /**
+   * Once the splash of this load shows (its guest step's timer is then
+   * running), runs the browser's timers on past the step and puts its time
+   * of day back on the journey's: the page's timers fire as if the time had
+   * passed, and the page and the sandbox still agree on what time it is.
+   * A page that shows no splash, or is gone first, is left to itself.
+   */
+  const hurryStartUp = async (loaded: Page) => {
+    try {
+      await loaded
+        .getByTestId('SplashScene')
+        .first()
+        .waitFor({ state: 'attached', timeout: patience(10_000) });
+      if (loaded !== page || loaded.isClosed()) return;
+      await context.clock.fastForward(START_UP_GUEST_STEP_MS);
+      await context.clock.setSystemTime(session.now());
+    } catch {
+      // No splash, or the page or session closed under it: nothing waits for this start-up.
+    }
   };
 
   const session: GuestSession = {
@@ -305,6 +350,7 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
     },
     async setClock(at) {
       const started = performance.now();
+      await startUpHurry;
       const moment = new Date(at);
       await callControl(session, '/clock', 'POST', { now: moment.toISOString() });
       clockOffsetMs = moment.getTime() - Date.now();
@@ -312,22 +358,25 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
       if (isClockInstalled) await context.clock.setSystemTime(moment);
       else await context.clock.install({ time: moment });
       isClockInstalled = true;
+      isClockSetByJourney = true;
       await resetSandbox(session);
       recordPhase('clock set', performance.now() - started);
     },
     async runClockOn(ms) {
+      await startUpHurry;
       const moment = new Date(session.now().getTime() + ms);
       await callControl(session, '/clock', 'POST', { now: moment.toISOString() });
       clockOffsetMs = moment.getTime() - Date.now();
       if (isClockInstalled) await context.clock.setSystemTime(moment);
       else await context.clock.install({ time: moment });
       isClockInstalled = true;
+      isClockSetByJourney = true;
     },
     now() {
       return new Date(Date.now() + clockOffsetMs);
     },
     get isClockSet() {
-      return isClockInstalled;
+      return isClockSetByJourney;
     },
     async requests(service) {
       const response = await fetch(`${control}/requests/${service}`);

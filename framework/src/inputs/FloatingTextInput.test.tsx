@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { createRef } from 'react';
+import { InteractionManager, TextInput } from 'react-native';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { OrviloRegex } from '../helpers/OrviloRegex';
 import { FloatingTextInput, type FloatingTextInputProps } from './FloatingTextInput';
@@ -214,4 +215,33 @@ describe('FloatingTextInput hit area', () => {
     const { field } = setup({ textInputProps: { multiline: true } });
     expect(field().style.minHeight).not.toBe('44px');
   });
+});
+
+describe('FloatingTextInput autofocus', () => {
+  it.each([
+    ['nothing has the cursor', 'field', false],
+    ['the guest has moved on to another field', 'other', true],
+  ])(
+    'once the way in has settled, when %s, the cursor is in "%s"',
+    (_case, expected, isOtherFocused) => {
+      let settled: (() => void) | undefined;
+      const spy = vi.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((
+        task: () => void,
+      ) => {
+        settled = task;
+        return { then: () => undefined, done: () => undefined, cancel: () => undefined };
+      }) as never);
+      const view = render(
+        <>
+          <FloatingTextInput testID="field" label="Name" autoFocus />
+          <TextInput testID="other" />
+        </>,
+      );
+      (view.getByTestId('field') as HTMLInputElement).blur();
+      if (isOtherFocused) act(() => (view.getByTestId('other') as HTMLInputElement).focus());
+      act(() => settled?.());
+      expect(document.activeElement?.getAttribute('data-testid')).toBe(expected);
+      spy.mockRestore();
+    },
+  );
 });

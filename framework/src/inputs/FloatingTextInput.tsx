@@ -15,6 +15,7 @@ import {
   Keyboard,
   Modal,
   Pressable,
+  TextInput,
   TouchableOpacity,
   View,
   type AccessibilityRole,
@@ -176,8 +177,28 @@ export class FloatingTextInput<
   override componentDidMount(): void {
     if (this.props.text) this.setState({ isValid: this.isValid() });
     if (this.props.autoFocus) {
-      void InteractionManager.runAfterInteractions(() => this.textInput?.focus());
+      void InteractionManager.runAfterInteractions(() => this.focusWhenSettled());
     }
+  }
+
+  /**
+   * The autofocus, once the screen's way in has settled. A guest who has put
+   * the cursor in a field meanwhile (this one or another) keeps it there:
+   * taking it away would send the next keys to the wrong field.
+   */
+  focusWhenSettled(): void {
+    if (this.isGone || FloatingTextInput.isAnyFieldFocused()) return;
+    this.textInput?.focus();
+  }
+
+  /** Whether a text field has the cursor now. */
+  static isAnyFieldFocused(): boolean {
+    const state = TextInput.State as {
+      currentlyFocusedInput?: () => unknown;
+      currentlyFocusedField?: () => unknown;
+    };
+    const focused = state.currentlyFocusedInput?.() ?? state.currentlyFocusedField?.();
+    return focused !== null && focused !== undefined;
   }
 
   override componentWillUnmount(): void {
