@@ -11,7 +11,7 @@ import { OfflineBarView } from './pages/OfflineBarView';
 import { PasscodePage } from './pages/PasscodePage';
 import { RoutePage } from './pages/RoutePage';
 import { TabBarPage } from './pages/TabBarPage';
-import { clearFaults, tokenFor } from './support/guest';
+import { clearFaults, storedGuestRecord, tokenFor } from './support/guest';
 import {
   GIFT_CARD_TABS,
   loyaltyCalls,
@@ -181,7 +181,7 @@ describe('the gift-card wallet in chromium', () => {
     await seedGuest(session(), { verification_mode: null, favourite_locations: '5001' }, BO_ID);
     const token = await tokenFor(session(), BO_ID);
     await session().openApp({
-      guest: { id: BO_ID, email: 'bo@example.com', auth_token: { token } },
+      guest: await storedGuestRecord(session(), token, BO_ID),
     });
     await tabs().waitForTab('tab1', 'RewardScene');
     await tabs().select('tab2');

@@ -11,7 +11,7 @@ import { OloLocationListPage } from './pages/OloLocationListPage';
 import { OrderTabPage } from './pages/OrderTabPage';
 import { RoutePage } from './pages/RoutePage';
 import { TabBarPage } from './pages/TabBarPage';
-import { clearFaults, control, tokenFor } from './support/guest';
+import { clearFaults, control, storedGuestRecord, tokenFor } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { waitForEverySpinner } from './support/oloOrdering';
 import { seedGuest } from './support/seed';
@@ -58,7 +58,7 @@ async function openList(
   const token = await tokenFor(session, GUEST_ID);
   if (fault) await session.fault({ service: 'olo', ...fault } as never);
   await session.openApp({
-    guest: { id: GUEST_ID, email: 'bo@example.com', auth_token: { token } },
+    guest: await storedGuestRecord(session, token, GUEST_ID),
   });
   await session.hostCall('permissions.set', 'location', 'granted');
   await session.hostCall('geolocation.set', NEAR_PIER);

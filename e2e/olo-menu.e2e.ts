@@ -14,7 +14,7 @@ import { OloMenuPage } from './pages/OloMenuPage';
 import { OloOrderDetailsPage } from './pages/OloOrderDetailsPage';
 import { OrderTabPage } from './pages/OrderTabPage';
 import { TabBarPage } from './pages/TabBarPage';
-import { clearFaults, control, tokenFor } from './support/guest';
+import { clearFaults, control, storedGuestRecord, tokenFor } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import {
   atPierLunchtime,
@@ -82,7 +82,7 @@ async function openMenu(
   const token = await tokenFor(session, GUEST_ID);
   // The framework's menu: the brand's changes to it have their own journey.
   await session.openApp({
-    guest: { id: GUEST_ID, email: 'bo@example.com', auth_token: { token } },
+    guest: await storedGuestRecord(session, token, GUEST_ID),
     query: '?leaveOutChanges=OloMenuOverrides',
   });
   await session.hostCall('permissions.set', 'location', 'granted');

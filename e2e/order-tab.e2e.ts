@@ -12,7 +12,7 @@ import { AlertDialog } from './pages/AlertDialog';
 import { OrderTabPage } from './pages/OrderTabPage';
 import { RoutePage } from './pages/RoutePage';
 import { TabBarPage } from './pages/TabBarPage';
-import { clearFaults, control, SEED_GUEST_ID, tokenFor } from './support/guest';
+import { clearFaults, control, SEED_GUEST_ID, storedGuestRecord, tokenFor } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { checkoutQuery } from './support/oloOrdering';
 import { seedGuest } from './support/seed';
@@ -37,10 +37,9 @@ async function openSignedIn(session: GuestSession, guestId: number, query = ''):
   // The journey is about ordering: no account check or favourite store owed first.
   await seedGuest(session, { verification_mode: null, favourite_locations: '5001' }, guestId);
   const token = await tokenFor(session, guestId);
-  const email = guestId === SEED_GUEST_ID ? 'alex@example.com' : 'bo@example.com';
   // The framework's container and screens: the brand's Olo groups left out.
   await session.openApp({
-    guest: { id: guestId, email, auth_token: { token } },
+    guest: await storedGuestRecord(session, token, guestId),
     query: checkoutQuery(query),
   });
   return token;
@@ -259,6 +258,23 @@ describe('failed calls on the Order tab', () => {
     expect((await alert.read()).message).toBe('Oops! Something went wrong');
     await alert.press(0);
     await tab.expectFace('RecentOrderScene', 'after the brand record failed');
+  });
+
+  it('a guest refresh that answers late: the tab signs on once it lands and shows the recent orders', async () => {
+    await session().newPage();
+    await orderingProgram(session());
+    // Longer than the splash waits for it: the app opens with the guest it had kept.
+    await session().fault({
+      service: 'loyalty',
+      path: '/api2/mobile/customers',
+      method: 'GET',
+      delayMs: 4000,
+      count: 1,
+    });
+    await openSignedIn(session(), SEED_GUEST_ID);
+    const tab = await openOrderTab(session());
+    await tab.expectFace('RecentOrderScene', 'after a late guest refresh');
+    expect(paths(session())).toContain('POST /v1.1/users/getorcreate');
   });
 
   it('a dropped sign-on shows the offline bar, not an alert', async () => {

@@ -7,7 +7,7 @@ import { GiftCardDetailPage } from '../pages/GiftCardDetailPage';
 import { AmountStepPage, CardDesignStepPage, type GiftCardPayer } from '../pages/GiftCardFlowPages';
 import { GiftCardWalletPage } from '../pages/GiftCardWalletPage';
 import { TabBarPage } from '../pages/TabBarPage';
-import { tokenFor } from './guest';
+import { storedGuestRecord, tokenFor } from './guest';
 import type { GuestSession } from './harness';
 import { seedGuest, seedProgram, seedTabs, type TabLayout } from './seed';
 
@@ -61,7 +61,7 @@ export async function startGiftCardGuest(
 export async function openAsBo(session: GuestSession): Promise<void> {
   await seedGuest(session, { verification_mode: null, favourite_locations: '5001' }, BO_ID);
   const token = await tokenFor(session, BO_ID);
-  await session.openApp({ guest: { id: BO_ID, email: 'bo@example.com', auth_token: { token } } });
+  await session.openApp({ guest: await storedGuestRecord(session, token, BO_ID) });
 }
 
 /** With the app open on Rewards, the guest taps the Gift Cards tab. */

@@ -65,6 +65,28 @@ export function seedGuestRecord(
   return { id: SEED_GUEST_ID, email: 'alex@example.com', ...fields, auth_token: { token } };
 }
 
+/**
+ * The record the host keeps for a guest the app has signed in: the guest's
+ * record as the sandbox holds it now, with the session's token. Less than
+ * that (no name, no favourite store) would meet the screens that ask for
+ * them whenever the start-up's refresh answers late. The provider token is
+ * left to the refresh, which brings a live one.
+ */
+export async function storedGuestRecord(
+  session: SandboxHolder,
+  token: string,
+  guestId = SEED_GUEST_ID,
+  fields: Record<string, unknown> = {},
+): Promise<Record<string, unknown>> {
+  const response = await control(session, `/seed/loyalty/guests/${guestId}`, 'GET');
+  const {
+    access_token: _provider,
+    auth_token: _earlier,
+    ...record
+  } = (await response.json()) as Record<string, unknown>;
+  return { ...record, ...fields, auth_token: { token } };
+}
+
 /** Calls a hook of the host's test surface in the page, once the page has the surface. */
 export async function callHost(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
   await page.waitForFunction(() => Boolean(window.__hostTest));

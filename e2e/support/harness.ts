@@ -21,7 +21,7 @@ import {
   callHost,
   control as callControl,
   resetSandbox,
-  seedGuestRecord,
+  storedGuestRecord,
   tokenFor,
   SEED_GUEST_ID,
 } from './guest';
@@ -314,7 +314,7 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
     async openSignedIn(signedIn = {}) {
       const token = await timed('sign-in token', () => tokenFor(session, SEED_GUEST_ID));
       await session.openApp({
-        guest: seedGuestRecord(token, signedIn.fields),
+        guest: await storedGuestRecord(session, token, SEED_GUEST_ID, signedIn.fields),
         query: signedIn.query,
         asyncStore: signedIn.asyncStore,
       });

@@ -51,6 +51,18 @@ describe('seeding the loyalty stand-in through the control interface', () => {
     expect(guest).toMatchObject({ id: 7001, verification_mode: null });
   });
 
+  it("reads a guest's record as a sign-in answers it, and no guest it does not hold", async () => {
+    await seed('PATCH', '/guests/7001', { first_name: 'Alexa' });
+    const answer = await fetch(`${sandbox.urls.control}/seed/loyalty/guests/7001`);
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toMatchObject({
+      id: 7001,
+      first_name: 'Alexa',
+      passcode_configured: true,
+    });
+    expect((await fetch(`${sandbox.urls.control}/seed/loyalty/guests/1`)).status).toBe(404);
+  });
+
   it('publishes version notes, which the record answer then announces', async () => {
     await seed('PUT', '/version-notes/android', {
       max_version: '99.0.0',

@@ -21,6 +21,7 @@ import {
   type RedemptionRecord,
   type RewardRecord,
   type SavedPaymentCard,
+  publicUser,
 } from '../loyalty/routes/LoyaltyState';
 import { inboxSet, inboxSurveys } from '../loyalty/routes/InboxCases';
 import {
@@ -181,6 +182,15 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     const themes = record(state.program.themes) ?? {};
     state.program.themes = { ...themes, layouts: body };
     return { ok: true };
+  });
+
+  // A guest's record as a sign-in answers it (without fresh tokens): what the app keeps.
+  app.get<{ Params: { id: string } }>('/seed/loyalty/guests/:id', async (request, reply) => {
+    const state = loyalty(reply);
+    if (!state) return reply;
+    const guest = state.guests.find((candidate) => String(candidate.user.id) === request.params.id);
+    if (!guest) return reply.code(404).send({ error: 'no such guest' });
+    return publicUser(guest);
   });
 
   app.patch<{ Params: { id: string } }>('/seed/loyalty/guests/:id', async (request, reply) => {
