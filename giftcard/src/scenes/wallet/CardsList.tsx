@@ -75,6 +75,8 @@ export interface CardsListState {
   isRefreshing: boolean;
   /** Bumped once a frame when rows were laid out at heights other than those known. */
   rowsLaidOut?: number;
+  /** The list the pull indicator was last set for: a new one ends the pull. */
+  refreshedFrom?: GiftCardRecord[];
 }
 
 /** What a card's row reads of it, worked out once per record. */
@@ -106,7 +108,7 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
   constructor(props: CardsListProps) {
     super(props);
     this.mode = CardsList.modeOf(props);
-    this.state = { selectedCard: null, isRefreshing: false };
+    this.state = { selectedCard: null, isRefreshing: false, refreshedFrom: props.giftCards };
     this.renderRow = this.renderRow.bind(this);
     this.renderListItem = this.renderListItem.bind(this);
     this.onPullToRefresh = this.onPullToRefresh.bind(this);
@@ -132,11 +134,20 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
     return props.screenProps?.notAsScene ? 'selection' : 'standalone';
   }
 
+  /**
+   * A new list ends the pull in the drawing that shows it, not in a second
+   * drawing of the whole list straight after.
+   */
+  static getDerivedStateFromProps(
+    props: CardsListProps,
+    state: CardsListState,
+  ): Partial<CardsListState> | null {
+    if (state.refreshedFrom === props.giftCards) return null;
+    return { refreshedFrom: props.giftCards, isRefreshing: false };
+  }
+
   override componentDidUpdate(previous: CardsListProps): void {
-    if (previous.giftCards !== this.props.giftCards) {
-      if (this.state.isRefreshing) this.setState({ isRefreshing: false });
-      this.showSpinner(false);
-    }
+    if (previous.giftCards !== this.props.giftCards) this.showSpinner(false);
   }
 
   flowKey(): unknown {
@@ -306,6 +317,18 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
     return texts;
   }
 
+  drawnRefreshControl: { refreshing: boolean; element: ReactElement } | null = null;
+
+  /** The pull indicator of `renderRefreshControl`, drawn again only when the pull starts or ends. */
+  refreshControl(): ReactElement {
+    const refreshing = this.state.isRefreshing;
+    const drawn = this.drawnRefreshControl;
+    if (drawn && drawn.refreshing === refreshing) return drawn.element;
+    const element = this.renderRefreshControl();
+    this.drawnRefreshControl = { refreshing, element };
+    return element;
+  }
+
   renderRefreshControl(): ReactElement {
     return (
       <RefreshControl
@@ -448,7 +471,7 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
         ItemSeparatorComponent={this.separator()}
         ListFooterComponent={this.separator()}
         ListEmptyComponent={this.renderEmptyView(styles)}
-        refreshControl={this.renderRefreshControl() as never}
+        refreshControl={this.refreshControl() as never}
         // The first screen's rows at once, then one at a time, so no frame of a scroll waits on several.
         initialNumToRender={6}
         maxToRenderPerBatch={1}
