@@ -5,11 +5,15 @@
  * route with a header and "Add Gift Card". Every row tap passes the payment
  * passcode gate first.
  */
-import type { ReactElement, ReactNode } from 'react';
+import { startTransition, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
+  ScrollView,
   StyleSheet,
   View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
@@ -118,6 +122,7 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
     this.rowKey = this.rowKey.bind(this);
     this.getItemLayout = this.getItemLayout.bind(this);
     this.onRowHeight = this.onRowHeight.bind(this);
+    this.renderScrollComponent = this.renderScrollComponent.bind(this);
     this.handleFirebaseEvents();
   }
 
@@ -454,6 +459,26 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
     return cards;
   }
 
+  /**
+   * The list's scroll view. The rows a scroll brings into view are drawn as
+   * a transition, in slices between frames, so a quick flick through the
+   * cards never holds the page up while several rows are made at once.
+   */
+  renderScrollComponent(props: ScrollViewProps): ReactElement<ScrollViewProps> {
+    const { onScroll } = props;
+    return (
+      <ScrollView
+        {...props}
+        onScroll={
+          onScroll
+            ? (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+                startTransition(() => onScroll(event))
+            : undefined
+        }
+      />
+    );
+  }
+
   renderCards(styles: CardsListStyles): ReactNode {
     // Only the standalone route knows the orientation; the list is rebuilt when it turns.
     const turn = this.mode === 'standalone' && this.props.isLandscape ? 'h' : 'v';
@@ -472,6 +497,7 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
         ListFooterComponent={this.separator()}
         ListEmptyComponent={this.renderEmptyView(styles)}
         refreshControl={this.refreshControl() as never}
+        renderScrollComponent={this.renderScrollComponent}
         // The first screen's rows at once, then one at a time, so no frame of a scroll waits on several.
         initialNumToRender={6}
         maxToRenderPerBatch={1}
