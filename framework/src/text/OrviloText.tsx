@@ -3,7 +3,7 @@
  * limited accessibility font growth and an accessibility label on every text.
  */
 import type { ReactNode } from 'react';
-import type { StyleProp, TextProps, TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
 import { themeParts } from '../base/ThemeShape';
 import { Text } from './Text';
@@ -38,6 +38,27 @@ export class OrviloText extends BaseComponent<OrviloTextProps, object, OrviloTex
 
   override customStyles(): Record<string, unknown> | null {
     return this.themeSlot('ComponentStyles', 'OrviloText');
+  }
+
+  /** Each role table the texts were made with, registered once, by its contents. */
+  static registeredStyles = new Map<string, OrviloTextStyles>();
+
+  /**
+   * The merged table, registered with the style sheet once for every text
+   * made with the same one: a screen draws many texts, and a registered
+   * role style is drawn as shared classes instead of being worked out into
+   * inline styles for each of them.
+   */
+  override buildStyles(): OrviloTextStyles {
+    const table = super.buildStyles();
+    const key = JSON.stringify(table);
+    const known = OrviloText.registeredStyles.get(key);
+    if (known) return known;
+    const registered = StyleSheet.create<Record<string, StyleEntry>>({
+      ...table,
+    }) as OrviloTextStyles;
+    OrviloText.registeredStyles.set(key, registered);
+    return registered;
   }
 
   /** The style of the font role; an unknown role gives none. */

@@ -27,8 +27,28 @@ const BASE_WIDTH = 375;
 const windowSize = Dimensions.get('window');
 const SHORT_SIDE = Math.min(windowSize.width, windowSize.height) || BASE_WIDTH;
 
+/** The default font family, as a style class rather than worked out for each text drawn. */
+const family = StyleSheet.create({ base: { fontFamily: 'Roboto' } });
+
 export class Text extends BaseComponent<OrviloTextViewProps> {
   static shortSide = SHORT_SIDE;
+
+  /** Each scaled size and line height, registered with the style sheet once. */
+  static scaledFonts = new Map<string, TextStyle>();
+
+  /**
+   * The style of a scaled size and line height: the same object, drawn as
+   * shared classes, for every text of that size (a screen of rows draws
+   * many texts of few sizes).
+   */
+  static scaledFont(fontSize: number, lineHeight: number): TextStyle {
+    const key = `${fontSize}/${lineHeight}`;
+    const known = Text.scaledFonts.get(key);
+    if (known) return known;
+    const font = StyleSheet.create({ font: { fontSize, lineHeight } }).font;
+    Text.scaledFonts.set(key, font);
+    return font;
+  }
 
   /**
    * The scaled `fontSize` and `lineHeight` of a style: 14 points and 1.2
@@ -40,7 +60,7 @@ export class Text extends BaseComponent<OrviloTextViewProps> {
     const fontSize = typeof flat.fontSize === 'number' ? flat.fontSize : 14;
     const lineHeight = typeof flat.lineHeight === 'number' ? flat.lineHeight : fontSize * 1.2;
     const factor = Text.shortSide / BASE_WIDTH;
-    return { fontSize: Math.round(fontSize * factor), lineHeight: Math.round(lineHeight * factor) };
+    return Text.scaledFont(Math.round(fontSize * factor), Math.round(lineHeight * factor));
   }
 
   /** Whether the text grows with the system font size; the configuration decides. */
@@ -54,7 +74,7 @@ export class Text extends BaseComponent<OrviloTextViewProps> {
       <PlatformText
         {...rest}
         allowFontScaling={this.allowFontScaling()}
-        style={[{ fontFamily: 'Roboto' }, style, Text.manageFont(style, disableFontScaling)]}
+        style={[family.base, style, Text.manageFont(style, disableFontScaling)]}
       />
     );
   }

@@ -69,3 +69,26 @@ describe('the overlay shown again', () => {
     view.unmount();
   });
 });
+
+describe('asking the overlay and the bar for what they already show', () => {
+  it('draws nothing again, and a change still draws', () => {
+    const spinner = createRef<Spinner>();
+    const view = render(<Spinner ref={spinner} />);
+    const drawn = vi.spyOn(Spinner.prototype, 'render');
+    act(() => {
+      spinner.current?.showOffline(false);
+      spinner.current?.show(false);
+    });
+    expect(drawn).not.toHaveBeenCalled();
+    // Shown and hidden in one go ends hidden: each request reads the one before it.
+    act(() => {
+      spinner.current?.show(true, 'Loading');
+      spinner.current?.show(false, 'Loading');
+    });
+    expect(spinner.current?.state.isLoading).toBe(false);
+    act(() => spinner.current?.show(true, 'Loading'));
+    expect(view.queryByTestId('spinner-overlay')?.textContent).toBe('Loading');
+    drawn.mockRestore();
+    view.unmount();
+  });
+});

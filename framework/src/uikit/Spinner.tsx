@@ -145,13 +145,24 @@ export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerSt
     return this.themeSlot('ComponentStyles', 'Spinner');
   }
 
-  /** Shows or hides the overlay with a title. */
+  /**
+   * Shows or hides the overlay with a title. Asking for what is already shown
+   * changes nothing and draws nothing again: screens hide the overlay each
+   * time an answer arrives, shown or not.
+   */
   show(isLoading: boolean, title?: string): void {
-    this.setState({ isLoading, title });
+    this.setState((state) =>
+      state.isLoading === isLoading && state.title === title ? null : { isLoading, title },
+    );
   }
 
+  /** Shows or hides the offline bar; asking for what is already shown draws nothing again. */
   showOffline(showOffline = true): void {
-    this.setState(({ barRoom }) => ({ showOffline, barRoom: showOffline ? barRoom : 0 }));
+    this.setState(({ showOffline: shown, barRoom }) =>
+      shown === showOffline && (showOffline || barRoom === 0)
+        ? null
+        : { showOffline, barRoom: showOffline ? barRoom : 0 },
+    );
   }
 
   /** The bar was drawn: its height and the gap under it are kept free below the screen's content. */

@@ -28,7 +28,7 @@ describe('a row icon in the browser', () => {
       {
         backgroundColor: 'rgb(166, 25, 46)',
         maskImage: 'url(/assets/refresh.png)',
-        backgroundImage: '',
+        backgroundImage: 'none',
       },
     ],
     [
@@ -40,10 +40,12 @@ describe('a row icon in the browser', () => {
   ])('%s, as one view', (_case, source, style, expected) => {
     const icon = drawn(source, style);
     expect(icon.children).toHaveLength(0);
+    // The picture is drawn from the style sheet's classes, not from inline styles.
+    const shown = getComputedStyle(icon);
     for (const [property, value] of Object.entries(expected))
-      expect(
-        icon.style.getPropertyValue(property.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)),
-      ).toBe(value.replace(/url\((.*)\)/, 'url("$1")'));
+      expect(shown.getPropertyValue(property.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`))).toBe(
+        value.replace(/url\((.*)\)/, 'url("$1")'),
+      );
   });
 
   it.each<[string, ImageSourcePropType, ImageStyle]>([

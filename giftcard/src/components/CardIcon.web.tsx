@@ -59,6 +59,24 @@ export class CardIcon extends Component<CardIconProps> {
     };
   }
 
+  /** Each picture's box style, registered with the style sheet once, by its contents. */
+  static registeredStyles = new Map<string, ViewStyle>();
+
+  /**
+   * The box's own style and its picture as one registered style: every row
+   * draws the same few, as shared classes rather than inline styles worked
+   * out again for each.
+   */
+  static boxStyle(rest: Record<string, unknown>, picture: Record<string, unknown>): ViewStyle {
+    const style = { ...rest, ...picture };
+    const key = JSON.stringify(style);
+    const known = CardIcon.registeredStyles.get(key);
+    if (known) return known;
+    const registered = StyleSheet.create({ box: style }).box;
+    CardIcon.registeredStyles.set(key, registered);
+    return registered;
+  }
+
   override render(): ReactNode {
     const { source, style, testID } = this.props;
     const address = CardIcon.addressOf(source);
@@ -66,7 +84,7 @@ export class CardIcon extends Component<CardIconProps> {
     const fill = FILLS[resizeMode];
     if (address === null || fill === undefined)
       return <Image source={source} style={style} testID={testID} />;
-    const picture = CardIcon.pictureStyle(address, fill, tintColor) as ViewStyle;
-    return <View style={[box.root, rest, picture]} testID={testID} />;
+    const picture = CardIcon.pictureStyle(address, fill, tintColor);
+    return <View style={[box.root, CardIcon.boxStyle(rest, picture)]} testID={testID} />;
   }
 }

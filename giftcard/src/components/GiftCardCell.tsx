@@ -116,6 +116,21 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
     return <CardIcon source={image.source} style={[styles.mark, image.style]} />;
   }
 
+  /** The accessibility of the props it was last worked out for: a drawing asks for it several times. */
+  accessibilityFor: {
+    props: GiftCardCellProps;
+    config: ReturnType<GiftCardCell['getParentViewAccessibilityConfig']>;
+  } | null = null;
+
+  /** `getParentViewAccessibilityConfig`, worked out once for each props the row is drawn with. */
+  accessibilityConfig(): ReturnType<GiftCardCell['getParentViewAccessibilityConfig']> {
+    const known = this.accessibilityFor;
+    if (known && known.props === this.props) return known.config;
+    const config = this.getParentViewAccessibilityConfig();
+    this.accessibilityFor = { props: this.props, config };
+    return config;
+  }
+
   /** The text block's screen-reader label, role and checked state by mode. */
   getParentViewAccessibilityConfig(): {
     accessibilityLabel?: string;
@@ -166,7 +181,7 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
 
   /** Whether the row is a checkbox or radio the guest ticks. */
   isChoiceRow(): boolean {
-    const role = this.getParentViewAccessibilityConfig().accessibilityRole;
+    const role = this.accessibilityConfig().accessibilityRole;
     return role === 'checkbox' || role === 'radio';
   }
 
@@ -191,7 +206,7 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
       <View
         style={[styles.headView, headViewStyle]}
         accessible={!chosenByTap}
-        {...(chosenByTap ? {} : this.getParentViewAccessibilityConfig())}
+        {...(chosenByTap ? {} : this.accessibilityConfig())}
       >
         <OrviloText type="bold" label={cardTitle} style={styles.title} testID="gcCardTitle" />
         {shared ? (
@@ -368,7 +383,7 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
    */
   touchableAccessibility(): Record<string, unknown> {
     if (!this.isChoiceRow()) return { accessible: false, accessibilityRole: 'button' };
-    const config = this.getParentViewAccessibilityConfig();
+    const config = this.accessibilityConfig();
     const { cardTitle = '', cardInfo = '' } = this.props;
     const balance = sformat(this.ls('accessibility_giftCardBalance'), [cardInfo]);
     return {

@@ -12,6 +12,7 @@ import {
   OrviloMessageParser,
   PasscodeManager,
   isUnanswered,
+  sameValues,
   type BaseSceneProps,
   type GateNavigator,
   type PaymentGateScreen,
@@ -58,6 +59,27 @@ export class GCBaseScene<
     this.dispatchAction = this.dispatchAction.bind(this);
     this.errorHandler = this.errorHandler.bind(this);
     this.successHandler = this.successHandler.bind(this);
+  }
+
+  drawnSpinner: { from: readonly unknown[]; element: ReactNode } | null = null;
+
+  /**
+   * The overlay, kept while it is asked for with the same values: it is
+   * shown and hidden through its own methods, so the screen drawn again (a
+   * new list, say) need not draw it again too.
+   */
+  override renderSpinner(
+    showAppBackgroundColor = true,
+    title?: string,
+    subTitle?: string,
+    isLoading = false,
+  ): ReactNode {
+    const from = [showAppBackgroundColor, title, subTitle, isLoading];
+    const drawn = this.drawnSpinner;
+    if (drawn && sameValues(drawn.from, from)) return drawn.element;
+    const element = super.renderSpinner(showAppBackgroundColor, title, subTitle, isLoading);
+    this.drawnSpinner = { from, element };
+    return element;
   }
 
   /** Dispatches `action` with the handlers first and `args` over them; the outcome comes through the handlers. */

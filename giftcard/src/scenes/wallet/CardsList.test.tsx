@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrviloAlerts, PasscodeManager } from '@orvilo/framework';
 import { CardsList, type CardsListProps } from './CardsList';
@@ -114,5 +115,28 @@ describe('drawing the rows again', () => {
       />,
     );
     expect(drawn).toHaveBeenCalledTimes(redrawn);
+  });
+});
+
+describe('a pull to refresh', () => {
+  it('ends in the drawing that shows the new list, without drawing the list a second time', () => {
+    const list = createRef<CardsList>();
+    const props = {
+      navigation: { navigate, goBack: vi.fn() },
+      userData: { id: 7001 },
+      isGCFlow: true,
+      fetchCards: vi.fn(),
+    };
+    const view = render(<CardsList ref={list} {...props} giftCards={[own]} />);
+    act(() => list.current?.onPullToRefresh());
+    expect(list.current?.state.isRefreshing).toBe(true);
+    const drawn = vi.spyOn(CardsList.prototype, 'render');
+    view.rerender(<CardsList ref={list} {...props} giftCards={[own, shared]} />);
+    expect(list.current?.state.isRefreshing).toBe(false);
+    expect(drawn).toHaveBeenCalledTimes(1);
+    // The same list drawn again leaves a new pull alone.
+    act(() => list.current?.onPullToRefresh());
+    view.rerender(<CardsList ref={list} {...props} giftCards={list.current?.props.giftCards} />);
+    expect(list.current?.state.isRefreshing).toBe(true);
   });
 });

@@ -5,11 +5,15 @@
  * route with a header and "Add Gift Card". Every row tap passes the payment
  * passcode gate first.
  */
-import type { ReactElement, ReactNode } from 'react';
+import { startTransition, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
+  ScrollView,
   StyleSheet,
   View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
@@ -75,6 +79,8 @@ export interface CardsListState {
   isRefreshing: boolean;
   /** Bumped once a frame when rows were laid out at heights other than those known. */
   rowsLaidOut?: number;
+  /** The list the pull indicator was last set for: a new one ends the pull. */
+  refreshedFrom?: GiftCardRecord[];
 }
 
 /** What a card's row reads of it, worked out once per record. */
@@ -106,7 +112,7 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
   constructor(props: CardsListProps) {
     super(props);
     this.mode = CardsList.modeOf(props);
-    this.state = { selectedCard: null, isRefreshing: false };
+    this.state = { selectedCard: null, isRefreshing: false, refreshedFrom: props.giftCards };
     this.renderRow = this.renderRow.bind(this);
     this.renderListItem = this.renderListItem.bind(this);
     this.onPullToRefresh = this.onPullToRefresh.bind(this);
@@ -116,6 +122,7 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
     this.rowKey = this.rowKey.bind(this);
     this.getItemLayout = this.getItemLayout.bind(this);
     this.onRowHeight = this.onRowHeight.bind(this);
+    this.renderScrollComponent = this.renderScrollComponent.bind(this);
     this.handleFirebaseEvents();
   }
 
@@ -132,11 +139,20 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
     return props.screenProps?.notAsScene ? 'selection' : 'standalone';
   }
 
+  /**
+   * A new list ends the pull in the drawing that shows it, not in a second
+   * drawing of the whole list straight after.
+   */
+  static getDerivedStateFromProps(
+    props: CardsListProps,
+    state: CardsListState,
+  ): Partial<CardsListState> | null {
+    if (state.refreshedFrom === props.giftCards) return null;
+    return { refreshedFrom: props.giftCards, isRefreshing: false };
+  }
+
   override componentDidUpdate(previous: CardsListProps): void {
-    if (previous.giftCards !== this.props.giftCards) {
-      if (this.state.isRefreshing) this.setState({ isRefreshing: false });
-      this.showSpinner(false);
-    }
+    if (previous.giftCards !== this.props.giftCards) this.showSpinner(false);
   }
 
   flowKey(): unknown {
@@ -306,6 +322,18 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
     return texts;
   }
 
+  drawnRefreshControl: { refreshing: boolean; element: ReactElement } | null = null;
+
+  /** The pull indicator of `renderRefreshControl`, drawn again only when the pull starts or ends. */
+  refreshControl(): ReactElement {
+    const refreshing = this.state.isRefreshing;
+    const drawn = this.drawnRefreshControl;
+    if (drawn && drawn.refreshing === refreshing) return drawn.element;
+    const element = this.renderRefreshControl();
+    this.drawnRefreshControl = { refreshing, element };
+    return element;
+  }
+
   renderRefreshControl(): ReactElement {
     return (
       <RefreshControl
@@ -431,6 +459,26 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
     return cards;
   }
 
+  /**
+   * The list's scroll view. The rows a scroll brings into view are drawn as
+   * a transition, in slices between frames, so a quick flick through the
+   * cards never holds the page up while several rows are made at once.
+   */
+  renderScrollComponent(props: ScrollViewProps): ReactElement<ScrollViewProps> {
+    const { onScroll } = props;
+    return (
+      <ScrollView
+        {...props}
+        onScroll={
+          onScroll
+            ? (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+                startTransition(() => onScroll(event))
+            : undefined
+        }
+      />
+    );
+  }
+
   renderCards(styles: CardsListStyles): ReactNode {
     // Only the standalone route knows the orientation; the list is rebuilt when it turns.
     const turn = this.mode === 'standalone' && this.props.isLandscape ? 'h' : 'v';
@@ -448,7 +496,8 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
         ItemSeparatorComponent={this.separator()}
         ListFooterComponent={this.separator()}
         ListEmptyComponent={this.renderEmptyView(styles)}
-        refreshControl={this.renderRefreshControl() as never}
+        refreshControl={this.refreshControl() as never}
+        renderScrollComponent={this.renderScrollComponent}
         // The first screen's rows at once, then one at a time, so no frame of a scroll waits on several.
         initialNumToRender={6}
         maxToRenderPerBatch={1}

@@ -19,6 +19,7 @@ import {
   PasscodeManager,
   TabbarHelper,
   recordOrNull,
+  sameValues,
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
@@ -235,6 +236,27 @@ export class GiftCardWithoutRedux extends GCBaseScene<
     else if (chosen === this.ls('addDigitalCard')) this.navigate('AddCard');
   }
 
+  drawnHeader: { from: readonly unknown[]; element: ReactNode } | null = null;
+
+  /**
+   * What the header is drawn from: it is drawn again only when one of them
+   * changes, not each time the list below it changes. A brand whose header
+   * reads more adds it here.
+   */
+  headerInputs(): readonly unknown[] {
+    return [this.isOnTabbar, this.ls('giftCardTitle'), this.styleSheet(), this.props.navigation];
+  }
+
+  /** The header of `renderHeader`, kept while `headerInputs` hold the same values. */
+  header(): ReactNode {
+    const from = this.headerInputs();
+    const drawn = this.drawnHeader;
+    if (drawn && sameValues(drawn.from, from)) return drawn.element;
+    const element = this.renderHeader();
+    this.drawnHeader = { from, element };
+    return element;
+  }
+
   renderHeader(): ReactNode {
     const back = this.isOnTabbar ? null : this.backButton({ showOnAndroid: true });
     const styles = this.styleSheet();
@@ -356,6 +378,39 @@ export class GiftCardWithoutRedux extends GCBaseScene<
     return styles.ctaContainer;
   }
 
+  drawnCTAs: { from: readonly unknown[]; element: ReactNode } | null = null;
+
+  /**
+   * What the buttons under the list are drawn from: a new list draws them
+   * again only when it changes which buttons show or how they are laid out.
+   * A brand whose buttons read more adds it here.
+   */
+  ctaInputs(styles: GiftCardStyles): readonly unknown[] {
+    const count = this.cardCount();
+    const { add, gift, combine, sideBySide } = WalletRules.buttons(this.props.cardData, count);
+    return [
+      styles,
+      this.props.cardData,
+      this.props.isLandscape,
+      this.props.navigation,
+      count === 0,
+      add,
+      gift,
+      combine,
+      sideBySide,
+    ];
+  }
+
+  /** The buttons of `renderCTAs`, kept while `ctaInputs` hold the same values. */
+  ctas(styles: GiftCardStyles): ReactNode {
+    const from = this.ctaInputs(styles);
+    const drawn = this.drawnCTAs;
+    if (drawn && sameValues(drawn.from, from)) return drawn.element;
+    const element = this.renderCTAs(styles);
+    this.drawnCTAs = { from, element };
+    return element;
+  }
+
   renderCTAs(styles: GiftCardStyles): ReactNode {
     const buttons = WalletRules.buttons(this.props.cardData, this.cardCount());
     const add = this.renderManageCard(buttons, styles);
@@ -398,7 +453,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
             messageStyle={styles.emptyText}
           />
         </View>
-        {this.renderCTAs(styles)}
+        {this.ctas(styles)}
       </View>
     );
   }
@@ -409,7 +464,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
     return (
       <>
         {this.renderCardsList()}
-        {this.renderCTAs(styles)}
+        {this.ctas(styles)}
       </>
     );
   }
@@ -448,7 +503,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
     if (!this.isSignedIn()) {
       return (
         <View style={styles.container} testID="GiftCard">
-          {this.renderHeader()}
+          {this.header()}
           {this.renderLoginSignUpView(styles)}
         </View>
       );
@@ -457,7 +512,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
     return (
       <View style={styles.container} testID="GiftCard">
         <MainContainer>
-          {this.renderHeader()}
+          {this.header()}
           <SafeAreaView edges={edges} style={styles.content}>
             {this.renderContent(styles)}
           </SafeAreaView>
