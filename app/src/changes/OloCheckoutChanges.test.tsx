@@ -313,6 +313,22 @@ describe('paying with Google Pay', () => {
     expect(onSuccess).toHaveBeenCalledWith({ id: 'o1', oloid: '8842' });
   });
 
+  it('keeps the overlay up from the sheet to the answer and sends without waiting for a frame', async () => {
+    NativeOloConfig.GOOGLE_PAY_DATA = GOOGLE_PAY_DATA;
+    vi.spyOn(GooglePay, 'tokenFor').mockResolvedValue('gp_token');
+    vi.spyOn(PaymentSection.prototype, 'afterPaint').mockReturnValue(new Promise(() => undefined));
+    GooglePay.scriptSheet({ kind: 'answer' });
+    const submit = held('submitOrderForDigitalWallet');
+    const { pay, showSpinner } = section();
+    pay.payUsingDigitalWallet();
+    expect(showSpinner.mock.calls).toEqual([[true, 'Placing order...']]);
+    await vi.waitFor(() => expect(submit.spy).toHaveBeenCalled());
+    expect(GooglePay.record.paymentRequests).toHaveLength(1);
+    expect(showSpinner.mock.calls.every(([shown]) => shown === true)).toBe(true);
+    submit.answer(0, { id: 'o1', oloid: '8842' });
+    expect(showSpinner).toHaveBeenLastCalledWith(false);
+  });
+
   it('a double tap opens one wallet sheet; once it is closed, a press opens it again', async () => {
     NativeOloConfig.GOOGLE_PAY_DATA = GOOGLE_PAY_DATA;
     GooglePay.scriptSheet({ kind: 'cancel' });
@@ -347,8 +363,13 @@ describe('paying with Google Pay', () => {
     const submit = held('submitOrderForDigitalWallet');
     const { pay, handleError, showSpinner } = section();
     pay.payUsingDigitalWallet();
+    // The overlay goes up with the sheet; the press ends with it hidden or with the error.
+    expect(showSpinner.mock.calls[0]).toEqual([true, 'Placing order...']);
     await vi.waitFor(() =>
-      expect(showSpinner.mock.calls.length + handleError.mock.calls.length).toBeGreaterThan(0),
+      expect(
+        showSpinner.mock.calls.filter(([shown]) => shown === false).length +
+          handleError.mock.calls.length,
+      ).toBeGreaterThan(0),
     );
     expect(alerts.mock.calls.map((call) => call[1])).toEqual(alert ? [alert] : []);
     expect(handleError.mock.calls.map((call) => call[0])).toEqual(error ? [error] : []);

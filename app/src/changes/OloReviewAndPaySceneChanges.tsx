@@ -321,6 +321,9 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
       walletAsking.add(basketId);
       const schemeId = this.props.digitalWalletData?.id;
       const endPress = () => this.props.showSpinner?.(false);
+      // The overlay goes up with the sheet and stays until the order's answer: the checkout is
+      // not drawn without it and again with it between the sheet and the submission.
+      this.props.showSpinner?.(true, this.ls('placingOrder'));
       void GooglePay.canMakePayments()
         .then((canPay) => {
           if (!canPay) {
@@ -331,8 +334,9 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
           return GooglePay.requestPayment(request.requestData).then(
             (answer) => {
               const fields = DigitalPaymentConstant.submissionFields(answer, schemeId);
-              this.send((callback) =>
-                BasketManager.submitOrderForDigitalWallet(basketId, fields, callback),
+              this.send(
+                (callback) => BasketManager.submitOrderForDigitalWallet(basketId, fields, callback),
+                { isOverlayShown: true },
               );
             },
             (error: unknown) => {

@@ -84,6 +84,11 @@ interface SubmitOptions {
   /** Runs on a placed order before the success callback. */
   onPlaced?: () => void;
   errorOptions?: AnyRecord;
+  /**
+   * The overlay has been up since before a wallet's sheet: it is on the
+   * screen already, so the submission goes without waiting for a frame.
+   */
+  isOverlayShown?: boolean;
 }
 
 const text = (value: unknown): string =>
@@ -265,7 +270,8 @@ export class PaymentSection extends BaseComponent<
         }),
       );
     // The overlay shows first; the submission goes once that frame is painted.
-    void this.afterPaint().then(() => attempt(false));
+    if (options.isOverlayShown) attempt(false);
+    else void this.afterPaint().then(() => attempt(false));
   }
 
   /** Resolves once the frame being drawn now has been painted. */
@@ -420,18 +426,20 @@ export class PaymentSection extends BaseComponent<
           this.props.showSpinner?.(false);
           return;
         }
-        this.send((callback) =>
-          BasketManager.submitOrderFromDigitalWallet(
-            basketId,
-            method.id,
-            method.cardType,
-            method.last4,
-            String(method.expYear),
-            String(method.expMonth).padStart(2, '0'),
-            method.postalCode,
-            text(this.props.digitalWalletData?.id),
-            callback,
-          ),
+        this.send(
+          (callback) =>
+            BasketManager.submitOrderFromDigitalWallet(
+              basketId,
+              method.id,
+              method.cardType,
+              method.last4,
+              String(method.expYear),
+              String(method.expMonth).padStart(2, '0'),
+              method.postalCode,
+              text(this.props.digitalWalletData?.id),
+              callback,
+            ),
+          { isOverlayShown: true },
         );
       },
       (error: unknown) => {

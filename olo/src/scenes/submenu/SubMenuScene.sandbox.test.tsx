@@ -206,6 +206,28 @@ describe('the first add', () => {
     expect(basketCalls().filter((call) => call === 'POST ~/products/batch')).toHaveLength(1);
   });
 
+  it("reads the basket again before storing the add's answer", async () => {
+    const steps: string[] = [];
+    const read = BasketManager.getBasket.bind(BasketManager);
+    vi.spyOn(BasketManager, 'getBasket').mockImplementation(((...args: Parameters<typeof read>) => {
+      steps.push('read');
+      return read(...args);
+    }) as typeof read);
+    const { view, navigation, baskets, add } = await mount({
+      handOffModeStore: { handOffMode: 'pickup' },
+      updateBasket: (basket: unknown) => {
+        baskets.push(basket as Json);
+        steps.push(`store ${((basket as Json).products as Json[] | undefined)?.length ?? 0}`);
+      },
+    });
+    choose(view, 7101);
+    add();
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    // The created basket is stored once; the read goes out before the basket with the line is
+    // stored (this store hands nothing back, so the read's answer is stored after it).
+    expect(steps.slice(0, 3)).toEqual(['store 0', 'read', 'store 1']);
+  });
+
   it('pushes on a later Add the time a failed push left out', async () => {
     const shown = alerts();
     const { view, baskets, navigation, add } = await mount({

@@ -335,8 +335,10 @@ export class SubMenuScene extends SubMenuBaseScene<
           return;
         }
         this.showSpinner(false);
-        this.storeBasket(created);
+        // The basket's first writes (or the pause before its order time) start before the new
+        // basket is stored: the screens under this one redraw for it while those run.
         this.pushChoicesThenAdd(created, options, choices);
+        this.storeBasket(created);
       },
     );
     return false;
@@ -395,11 +397,11 @@ export class SubMenuScene extends SubMenuBaseScene<
           this.showOKAlert('Oops!', errors[0].message ?? '');
           return;
         }
-        // The basket with the line goes in at once, drawn under this screen while the basket
-        // is read again; the read's answer replaces it only when it differs.
+        // The basket is read again, and the basket with the line goes in at once, drawn under
+        // this screen while the read is out; the read's answer replaces it only when it differs.
         const added = reply?.basket;
-        this.storeBasket(added);
         this.getUpdatedBasket(() => this.itemAdded(added));
+        this.storeBasket(added);
       },
     );
   }
@@ -534,8 +536,8 @@ export class SubMenuScene extends SubMenuBaseScene<
       );
       return;
     }
-    this.storeBasket(basket);
     this.later(ORDER_TIME_PAUSE_MS, () => this.setOrderTime(basket, done));
+    this.storeBasket(basket);
   }
 
   refreshSavedAddresses(): void {
