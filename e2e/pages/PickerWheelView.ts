@@ -1,6 +1,6 @@
 /** The wheel picker in its bottom sheet: rows by index, confirm and cancel. */
 import { ScreenObject } from './ScreenObject';
-import { waitForIdle } from '../support/wait';
+import { patience, waitForIdle } from '../support/wait';
 
 export class PickerWheelView extends ScreenObject {
   readonly name = 'Wheel picker';
@@ -11,6 +11,18 @@ export class PickerWheelView extends ScreenObject {
     return this.root()
       .locator('div')
       .evaluateAll((nodes) => nodes.some((node) => node.scrollTop > 0));
+  }
+
+  /** Waits until the sheet is up with its rows: the wheel may draw them a frame after itself. */
+  override async waitUntilShown(timeout?: number): Promise<void> {
+    await super.waitUntilShown(timeout);
+    await this.root()
+      .locator('[data-testid^="pickerRow_"]')
+      .first()
+      .waitFor({
+        state: 'attached',
+        timeout: timeout === undefined ? undefined : patience(timeout),
+      });
   }
 
   /** The rows' texts, top to bottom. */
