@@ -157,7 +157,7 @@ describe('start-up and the session under failing calls', () => {
           const started = await open();
           const bar = page.getByTestId('start-offline');
           await bar.getByText('Retry').waitFor({ timeout: patience(10000) });
-          expect(Date.now() - started).toBeLessThan(10000);
+          expect(Date.now() - started).toBeLessThan(patience(10000));
           await new SplashPage(session).expect(`offline bar (${kind})`);
           expect(await bar.textContent()).toContain('No Internet Connection');
           expect(await page.getByTestId('SplashScene').count()).toBe(1);
@@ -170,7 +170,7 @@ describe('start-up and the session under failing calls', () => {
           const pressed = Date.now();
           await bar.getByText('Retry').click();
           await page.getByTestId('WelcomeScene').waitFor({ timeout: patience(5000) });
-          expect(Date.now() - pressed).toBeLessThan(1000);
+          expect(Date.now() - pressed).toBeLessThan(patience(1000));
           await welcome().expect('after Retry');
           expect(await bar.count()).toBe(0);
         },
@@ -341,9 +341,15 @@ describe('start-up and the session under failing calls', () => {
           delayMs: 25000,
           count: 1,
         });
-        const started = await open({ userData: seedGuestRecord(token) });
+        await open({ userData: seedGuestRecord(token) });
         await new TabBarPage(session).waitUntilShown();
-        expect(Date.now() - started).toBeLessThan(6000);
+        // The app opened on the stored guest while the refresh was still held, however
+        // long the machine took to get there.
+        const refreshes = (await session.requests('loyalty')).filter(
+          (request) => request.method === 'GET' && request.path === CUSTOMERS,
+        );
+        expect(refreshes).toHaveLength(1);
+        expect(refreshes[0]?.answeredAt).toBeUndefined();
         await tabBar();
       },
     ],

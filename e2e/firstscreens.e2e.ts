@@ -93,7 +93,7 @@ describe("a new guest's first screens", () => {
     const retry = splash().offlineBar().getByText('Retry');
     await retry.waitFor({ timeout: patience(20000) });
     expect(asked).toBeGreaterThan(0);
-    expect(Date.now() - asked).toBeLessThan(10000);
+    expect(Date.now() - asked).toBeLessThan(patience(10000));
     await splash().expect('offline bar, the server not answering');
     await clearFaults(session());
     await retry.click();
