@@ -29,6 +29,8 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/support/globalSetup.ts'],
+    // A failed test's own message also says what the page showed (a run elsewhere prints only that).
+    setupFiles: ['e2e/support/failureSetup.ts'],
     testTimeout: patience(60_000),
     hookTimeout: patience(120_000),
     // A polled state has as long as any other step to come about.

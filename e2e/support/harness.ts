@@ -27,6 +27,7 @@ import {
 } from './guest';
 import { appBuildDir } from './paths';
 import { recordPhase, saveTimings, timed } from './timings';
+import { watchForFailures } from './failureReport';
 import { patience, watchRequests } from './wait';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -234,8 +235,9 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
   // Every step's own wait without a time-out of its own holds as long on a loaded machine.
   context.setDefaultTimeout(patience(30_000));
   watchRequests(context);
+  const journey = options.journey ?? journeyOfTestFile();
   const gate = new ScreenGate({
-    journey: options.journey ?? journeyOfTestFile(),
+    journey,
     webUrl: sandbox.webUrl,
     isDeliberate: options.isDeliberate,
     isAlwaysStrict: options.isDeliberate,
@@ -283,6 +285,13 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
     }
   };
 
+  const stopWatching = watchForFailures({
+    journey,
+    get page() {
+      return page;
+    },
+    sandbox,
+  });
   const session: GuestSession = {
     browser,
     context,
@@ -393,6 +402,7 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
       return gate.check(page, name, expect.getState().currentTestName ?? '', kind);
     },
     async close() {
+      stopWatching();
       await timed('session close', async () => {
         if (isBrowserShared) await context.close();
         else await browser.close();

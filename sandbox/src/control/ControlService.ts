@@ -126,12 +126,12 @@ export function createControlService(
   app.get<{ Params: { service: string } }>('/requests/:service', async (request, reply) => {
     const service = services().find((candidate) => candidate.name === request.params.service);
     if (!service) return reply.code(404).send({ error: 'no such service' });
-    return service.requests.map(({ method, path, query, at, answeredAt, body }) => ({
+    return service.requests.map(({ method, path, query, at, answeredAt, status, body }) => ({
       method,
       path,
       query: redactQuery(query),
       at,
-      ...(answeredAt === undefined ? {} : { answeredAt }),
+      ...(answeredAt === undefined ? {} : { answeredAt, status }),
       ...(body === undefined ? {} : { body }),
     }));
   });

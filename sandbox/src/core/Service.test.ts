@@ -41,6 +41,7 @@ describe('the late and the delaying faults', () => {
       const reply = await answer;
       expect(Date.now() - started).toBeGreaterThanOrEqual(290);
       expect(shop.requests[0].answeredAt! - shop.requests[0].at).toBeGreaterThanOrEqual(290);
+      expect(shop.requests[0].status).toBe(200);
       expect(reply.json()).toEqual({ charged: 1 });
       // The fault is used up: the next charge answers at once.
       expect((await shop.app.inject({ method: 'POST', url: '/charge' })).json()).toEqual({

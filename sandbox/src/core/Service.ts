@@ -14,6 +14,8 @@ export interface RecordedRequest {
   at: number;
   /** When its answer left the service (after any late fault's hold). */
   answeredAt?: number;
+  /** The status of its answer, once answered. */
+  status?: number;
   /** The request body, secrets redacted, for services that log bodies. */
   body?: unknown;
 }
@@ -159,11 +161,14 @@ export function createServiceApp(
   });
 
   // A late fault's request was handled as usual; only its answer waits.
-  app.addHook('onSend', async (request, _reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     const lateMs = lateAnswers.get(request);
     if (lateMs) await sleep(lateMs);
     const record = records.get(request);
-    if (record) record.answeredAt = Date.now();
+    if (record) {
+      record.answeredAt = Date.now();
+      record.status = reply.statusCode;
+    }
     return payload;
   });
 
