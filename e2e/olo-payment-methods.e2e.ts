@@ -388,12 +388,15 @@ describe("the guest's saved Olo accounts", () => {
   });
 });
 
-/** Bo's own programme gift cards, each with the e-PIN Olo's gift card of that number takes. */
-function boCards(): AnyRecord[] {
+/**
+ * Bo's own programme gift cards, each with the e-PIN Olo's gift card of that
+ * number takes, their balances just fetched on the journey's clock.
+ */
+function boCards(now: Date): AnyRecord[] {
   const owner = [
     { id: 7002, state: 'owner', user_card_id: 'uc', first_name: 'Bo', last_name: 'Chen' },
   ];
-  const at = new Date().toISOString();
+  const at = now.toISOString();
   return [
     {
       uuid: 'gc-bo-7777',
@@ -436,7 +439,7 @@ describe("the programme's own gift cards", () => {
       guest: BO,
       fields: gated,
       configure: withCards,
-      seed: () => seedGiftCards(session(), boCards(), 7002),
+      seed: () => seedGiftCards(session(), boCards(session().now()), 7002),
     });
     session().page.on('console', (message) => consoleLines.push(message.text()));
     const methods = await toMethods(session(), 'programme cards');

@@ -100,11 +100,12 @@ async function payOnce(kind: Kind): Promise<{ total: number; own: number }> {
       playground: false,
       brandCheckout: true,
       configure: GOOGLE_PAY,
+      isRealTime: true,
     });
     await session.hostCall('oloPay.open');
     await waitForEverySpinner(session);
   } else {
-    await openPayStep(session, kind === 'wallet' ? '&oloPay=on' : '');
+    await openPayStep(session, kind === 'wallet' ? '&oloPay=on' : '', { isRealTime: true });
   }
   const page = session.page;
   await page.evaluate(installProbes);

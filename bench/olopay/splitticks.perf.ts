@@ -44,7 +44,8 @@ function methods(): Array<Record<string, unknown>> {
 }
 
 it(`ticks ${METHODS} methods in split mode at ${THROTTLE}× CPU throttle`, async () => {
-  await openPayStep(session);
+  // The split step is ticked, never placed: the hour does not matter.
+  await openPayStep(session, '', { isRealTime: true });
   const page = session.page;
   await page.getByTestId('btnPaymentRow').waitFor();
   await session.hostCall('olo.dispatch', 'setSavedPaymentMethods', methods());

@@ -8,14 +8,18 @@ import { OloReviewAndPayPage } from '../pages/OloReviewAndPayPage';
 import { TabBarPage } from '../pages/TabBarPage';
 import { control, tokenFor } from './guest';
 import type { GuestSession } from './harness';
-import { checkoutQuery } from './oloOrdering';
+import { atPierLunchtime, checkoutQuery } from './oloOrdering';
 import { seedGuest } from './seed';
 
 type AnyRecord = Record<string, unknown>;
 
 /** A guest of the loyalty seed with no cards on file at Olo. */
 export const BO = 7002;
-/** The sandbox restaurant open round the clock, taking every kind of payment. */
+/**
+ * The sandbox restaurant open from midnight to 23:59 on Pier 39's clock, taking
+ * every kind of payment: in its last minutes before midnight nothing can be
+ * ready in time, so the pay step runs at lunchtime unless a journey set its clock.
+ */
 export const TEST_KITCHEN = 9104;
 export const VISA = '4111111111111111';
 export const DECLINED = '4000000000000002';
@@ -56,6 +60,11 @@ export interface PayStepOptions {
   guestOrder?: boolean;
   /** true: the brand's checkout and summary changes stay in. */
   brandCheckout?: boolean;
+  /**
+   * true: the page keeps the real time of day (a benchmark, whose figures are
+   * read on the page's own clock), so it orders at whatever hour it runs.
+   */
+  isRealTime?: boolean;
 }
 
 /**
@@ -69,6 +78,8 @@ export async function openPayStep(
   options: PayStepOptions = {},
 ): Promise<string> {
   const guest = options.guest ?? { id: BO, email: 'bo@example.com' };
+  // Before the page and the seeds: setting the clock puts the sandbox back to its seed.
+  if (!options.isRealTime) await atPierLunchtime(session);
   await session.newPage();
   await control(session, '/olo/ordering', 'POST', { fields: options.fields ?? {} });
   await options.seed?.();
