@@ -18,8 +18,11 @@ const HISTORY = '/api2/mobile/accounts';
 /** The framework's timeline: the brand's is left out. */
 const LEAVE_OUT_BRAND = '?leaveOutChanges=AccountHistoryOverrides';
 
+/** Three weeks after the newest seeded entry: "recent" is the last 92 days from here, in any year. */
+const MID_DECEMBER_2026 = '2026-12-22T18:00:00Z';
+
 describe('the account history, in chromium', () => {
-  const session = sessionPerBlock();
+  const session = sessionPerBlock({ clock: MID_DECEMBER_2026 });
   const history = () => new AccountHistoryPage(session());
   const alert = () => new AlertDialog(session());
 

@@ -337,11 +337,15 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
         const email = text(filter.email).trim();
         if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
           return Errors.field(reply, 422, 'email', 'is invalid');
-        (guest.history_mails ??= []).push({ email, entries: history.length, at: Date.now() });
+        (guest.history_mails ??= []).push({
+          email,
+          entries: history.length,
+          at: context.now?.() ?? Date.now(),
+        });
         return { message: 'Your account history is on its way.' };
       }
       if (filter.duration !== 'recent') return history;
-      const since = Date.now() - RECENT_HISTORY_MS;
+      const since = (context.now?.() ?? Date.now()) - RECENT_HISTORY_MS;
       return history.filter((entry) => Date.parse(String(entry.date)) >= since);
     },
   });
