@@ -173,7 +173,7 @@ describe('choosing how and when the order is handed over', () => {
     await picker.confirm();
     await expect
       .poll(() => details.schedule())
-      .toEqual([`Tomorrow, ${restaurantDay(session(), 1)}`, '8:15 AM']);
+      .toEqual([`Tomorrow, ${restaurantDay(session(), 1)}`, first]);
     await details.footerButton().click();
     await new RoutePage(session(), 'MenuScene').waitUntilShown(10000);
   });
