@@ -100,8 +100,12 @@ const readRegistry = (session: GuestSession, texts = Object.keys(LocalStrings)) 
     FAMILIES,
   ) as Promise<RegistryRead>;
 
+/**
+ * A first start: an empty host store, so no programme record kept by the page
+ * before is laid over the texts ahead of the one the sandbox now serves.
+ */
 async function openWelcome(session: GuestSession, query = ''): Promise<void> {
-  await session.open(query);
+  await session.openApp({ query });
   await new WelcomePage(session).expect(query ? 'ordering through Kivo' : undefined);
 }
 
