@@ -10,7 +10,8 @@ export function sameValues(before: readonly unknown[], after: readonly unknown[]
 /**
  * A value worked out from a list of inputs and kept while they hold the same
  * values: what a store connection hands a screen for a record it derives, so
- * that a store change elsewhere gives the screen the props it had.
+ * that a store change elsewhere gives the screen the props it had, and a part
+ * of a screen as last drawn, so that React leaves it alone.
  */
 export class Remembered<T> {
   from: readonly unknown[] | null = null;

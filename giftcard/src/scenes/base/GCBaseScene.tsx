@@ -12,7 +12,7 @@ import {
   OrviloMessageParser,
   PasscodeManager,
   isUnanswered,
-  sameValues,
+  Remembered,
   type BaseSceneProps,
   type GateNavigator,
   type PaymentGateScreen,
@@ -61,7 +61,7 @@ export class GCBaseScene<
     this.successHandler = this.successHandler.bind(this);
   }
 
-  drawnSpinner: { from: readonly unknown[]; element: ReactNode } | null = null;
+  keptSpinner = new Remembered<ReactNode>();
 
   /**
    * The overlay, kept while it is asked for with the same values: it is
@@ -74,12 +74,9 @@ export class GCBaseScene<
     subTitle?: string,
     isLoading = false,
   ): ReactNode {
-    const from = [showAppBackgroundColor, title, subTitle, isLoading];
-    const drawn = this.drawnSpinner;
-    if (drawn && sameValues(drawn.from, from)) return drawn.element;
-    const element = super.renderSpinner(showAppBackgroundColor, title, subTitle, isLoading);
-    this.drawnSpinner = { from, element };
-    return element;
+    return this.keptSpinner.of([showAppBackgroundColor, title, subTitle, isLoading], () =>
+      super.renderSpinner(showAppBackgroundColor, title, subTitle, isLoading),
+    );
   }
 
   /** Dispatches `action` with the handlers first and `args` over them; the outcome comes through the handlers. */

@@ -19,7 +19,7 @@ import {
   PasscodeManager,
   TabbarHelper,
   recordOrNull,
-  sameValues,
+  Remembered,
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
@@ -236,7 +236,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
     else if (chosen === this.ls('addDigitalCard')) this.navigate('AddCard');
   }
 
-  drawnHeader: { from: readonly unknown[]; element: ReactNode } | null = null;
+  keptHeader = new Remembered<ReactNode>();
 
   /**
    * What the header is drawn from: it is drawn again only when one of them
@@ -249,12 +249,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
 
   /** The header of `renderHeader`, kept while `headerInputs` hold the same values. */
   header(): ReactNode {
-    const from = this.headerInputs();
-    const drawn = this.drawnHeader;
-    if (drawn && sameValues(drawn.from, from)) return drawn.element;
-    const element = this.renderHeader();
-    this.drawnHeader = { from, element };
-    return element;
+    return this.keptHeader.of(this.headerInputs(), () => this.renderHeader());
   }
 
   renderHeader(): ReactNode {
@@ -378,7 +373,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
     return styles.ctaContainer;
   }
 
-  drawnCTAs: { from: readonly unknown[]; element: ReactNode } | null = null;
+  keptCTAs = new Remembered<ReactNode>();
 
   /**
    * What the buttons under the list are drawn from: a new list draws them
@@ -403,12 +398,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
 
   /** The buttons of `renderCTAs`, kept while `ctaInputs` hold the same values. */
   ctas(styles: GiftCardStyles): ReactNode {
-    const from = this.ctaInputs(styles);
-    const drawn = this.drawnCTAs;
-    if (drawn && sameValues(drawn.from, from)) return drawn.element;
-    const element = this.renderCTAs(styles);
-    this.drawnCTAs = { from, element };
-    return element;
+    return this.keptCTAs.of(this.ctaInputs(styles), () => this.renderCTAs(styles));
   }
 
   renderCTAs(styles: GiftCardStyles): ReactNode {

@@ -18,7 +18,7 @@ import {
   type StyleEntry,
   recordOrNull,
   themeParts,
-  sameValues,
+  Remembered,
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
 import { CartLines } from '../../helpers/CartLines';
@@ -153,9 +153,9 @@ export class NestedModifierGroupScene extends OrderBaseScene<
   isSaved = false;
   leaveFrame: number | null = null;
   /** The top bar last drawn and what it was drawn from (see `renderHeader`). */
-  drawnHeader: { inputs: readonly unknown[]; element: ReactElement } | null = null;
+  keptHeader = new Remembered<ReactElement>();
   /** The parts around the options last drawn, by name, with what each was drawn from. */
-  drawnParts = new Map<string, { inputs: readonly unknown[]; element: ReactElement }>();
+  keptParts = new Map<string, Remembered<ReactElement>>();
 
   constructor(props: NestedModifierGroupSceneProps) {
     super(props);
@@ -1174,11 +1174,9 @@ export class NestedModifierGroupScene extends OrderBaseScene<
    * same values, so that a tap on an option leaves it alone.
    */
   keptPart(name: string, inputs: readonly unknown[], draw: () => ReactElement): ReactElement {
-    const drawn = this.drawnParts.get(name);
-    if (drawn && sameValues(drawn.inputs, inputs)) return drawn.element;
-    const element = draw();
-    this.drawnParts.set(name, { inputs, element });
-    return element;
+    let kept = this.keptParts.get(name);
+    if (!kept) this.keptParts.set(name, (kept = new Remembered<ReactElement>()));
+    return kept.of(inputs, draw);
   }
 
   /**
@@ -1253,12 +1251,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
 
   /** The top bar as last drawn while its inputs stay the same, so React leaves it alone. */
   renderHeader(): ReactElement {
-    const inputs = this.headerInputs();
-    const drawn = this.drawnHeader;
-    if (drawn && sameValues(drawn.inputs, inputs)) return drawn.element;
-    const element = this.drawHeader();
-    this.drawnHeader = { inputs, element };
-    return element;
+    return this.keptHeader.of(this.headerInputs(), () => this.drawHeader());
   }
 
   override render(): ReactNode {

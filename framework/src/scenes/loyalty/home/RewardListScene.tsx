@@ -38,7 +38,7 @@ import {
   type BaseRewardRedeemSceneState,
 } from '../redemption/BaseRewardRedeemScene';
 import { Description } from '../../../text/Description';
-import { sameValues } from '../../../uikit/lists/SameValues';
+import { Remembered } from '../../../uikit/lists/SameValues';
 
 export interface RewardListSceneProps extends BaseRewardRedeemSceneProps {
   isLogin?: boolean;
@@ -91,7 +91,7 @@ export class RewardListScene extends BaseRewardRedeemScene<
   rowHeights = new RowHeights(ESTIMATED_CARD_HEIGHT);
   relayoutFrame: number | null = null;
   shownRewards: { from: unknown; program: string | null; rewards: RewardItem[] } | null = null;
-  drawnHeader: { from: readonly unknown[]; element: ReactElement } | null = null;
+  keptHeader = new Remembered<ReactElement>();
   /** The list's own height as laid out, null until it is. */
   listHeight: number | null = null;
   /**
@@ -401,12 +401,9 @@ export class RewardListScene extends BaseRewardRedeemScene<
 
   /** The list's header, measured so that the cards under it are placed right. */
   listHeader(): ReactElement {
-    const from = this.headerInputs();
-    const drawn = this.drawnHeader;
-    if (drawn && sameValues(drawn.from, from)) return drawn.element;
-    const element = <View onLayout={this.onHeaderLayout}>{this.renderListHeaderComponent()}</View>;
-    this.drawnHeader = { from, element };
-    return element;
+    return this.keptHeader.of(this.headerInputs(), () => (
+      <View onLayout={this.onHeaderLayout}>{this.renderListHeaderComponent()}</View>
+    ));
   }
 
   renderList(): ReactNode {

@@ -48,7 +48,7 @@ import { ActiveRedemptionWithRedux } from '../redemption/ActiveRedemptionWithRed
 import { MeterComponent } from './MeterComponent';
 import { RewardListSceneWithRedux } from './RewardListSceneWithRedux';
 import type { StackNavigation } from '../../StackNavigation';
-import { sameValues } from '../../../uikit/lists/SameValues';
+import { Remembered } from '../../../uikit/lists/SameValues';
 
 export interface RewardSceneProps extends BaseSceneProps {
   navigation?: StackNavigation;
@@ -120,9 +120,9 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
   focusTimer: ReturnType<typeof setTimeout> | null = null;
   isShown = false;
   /** The meter block as last drawn, with what it was drawn from. */
-  drawnMeter: { from: readonly unknown[]; element: ReactElement } | null = null;
+  keptMeter = new Remembered<ReactElement>();
   /** The no-offer box as last drawn, with what it was drawn from. */
-  drawnNoOffer: { from: readonly unknown[]; element: ReactElement | null } | null = null;
+  keptNoOffer = new Remembered<ReactElement | null>();
   /** The offers list's room under its last card, the same style while the room is. */
   listStyle: { space: number; style: ViewStyle } | null = null;
   /**
@@ -490,12 +490,9 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
 
   /** The meter block as the offers list's header, drawn again only when `meterInputs` change. */
   getMeterComponent(): ReactElement {
-    const from = this.meterInputs();
-    const drawn = this.drawnMeter;
-    if (drawn && sameValues(drawn.from, from)) return drawn.element;
-    const element = <ScrollView scrollEnabled={false}>{this.renderMeter()}</ScrollView>;
-    this.drawnMeter = { from, element };
-    return element;
+    return this.keptMeter.of(this.meterInputs(), () => (
+      <ScrollView scrollEnabled={false}>{this.renderMeter()}</ScrollView>
+    ));
   }
 
   renderMeter(): ReactNode {
@@ -607,12 +604,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
 
   /** The offers list's empty view (`renderNoOfferView`), the same element while `noOfferInputs` are. */
   getNoOfferView(): ReactElement | null {
-    const from = this.noOfferInputs();
-    const drawn = this.drawnNoOffer;
-    if (drawn && sameValues(drawn.from, from)) return drawn.element;
-    const element = this.renderNoOfferView();
-    this.drawnNoOffer = { from, element };
-    return element;
+    return this.keptNoOffer.of(this.noOfferInputs(), () => this.renderNoOfferView());
   }
 
   /** Room under the last offer for the tab bar's bottom space. */

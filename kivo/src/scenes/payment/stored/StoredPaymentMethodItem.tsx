@@ -6,21 +6,19 @@
  * step, and drawn again as soon as a value it shows changes.
  */
 import type { ReactNode } from 'react';
-import { sameValues } from '@orvilo/framework';
+import { Remembered } from '@orvilo/framework';
 import { PaymentMethodItem } from '../PaymentMethodItem';
 
 const MINUTE_MS = 60_000;
 
 export class StoredPaymentMethodItem extends PaymentMethodItem {
-  parts = new Map<string, { from: readonly unknown[]; element: ReactNode }>();
+  parts = new Map<string, Remembered<ReactNode>>();
 
   /** The part drawn last time, while the values it is drawn from are the same. */
   kept(name: string, from: readonly unknown[], draw: () => ReactNode): ReactNode {
-    const last = this.parts.get(name);
-    if (last && sameValues(last.from, from)) return last.element;
-    const element = draw();
-    this.parts.set(name, { from, element });
-    return element;
+    let part = this.parts.get(name);
+    if (!part) this.parts.set(name, (part = new Remembered<ReactNode>()));
+    return part.of(from, draw);
   }
 
   override renderCreditCardIcon(): ReactNode {
