@@ -14,7 +14,7 @@ export { CircularProgress } from '../uikit/progress/CircularProgress';
 export { LinkButton } from '../uikit/LinkButton';
 export { ListViewEDS } from '../uikit/ListViewEDS';
 export { StableRow } from '../uikit/lists/StableRow';
-export { Remembered, sameValues } from '../uikit/lists/SameValues';
+export { Remembered, RememberedByKey, sameValues } from '../uikit/lists/SameValues';
 export { MeasuredRow } from '../uikit/lists/MeasuredRow';
 export { RowHeights } from '../uikit/lists/RowHeights';
 export { LoginHOC } from '../uikit/LoginHOC';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Remembered } from './SameValues';
+import { Remembered, RememberedByKey } from './SameValues';
 
 describe('Remembered', () => {
   it('keeps what it worked out, null included, until an input changes', () => {
@@ -29,5 +29,16 @@ describe('Remembered', () => {
       }),
     ).toThrow('no');
     expect(kept.of([1], () => 'drawn')).toBe('drawn');
+  });
+});
+
+describe('RememberedByKey', () => {
+  it('keeps one value per key, each worked out again only when its own inputs change', () => {
+    const kept = new RememberedByKey<string, string>();
+    expect(kept.of('header', [1], () => 'header 1')).toBe('header 1');
+    expect(kept.of('footer', [1], () => 'footer 1')).toBe('footer 1');
+    expect(kept.of('header', [1], () => 'not again')).toBe('header 1');
+    expect(kept.of('footer', [2], () => 'footer 2')).toBe('footer 2');
+    expect(kept.of('header', [1], () => 'not again')).toBe('header 1');
   });
 });

@@ -25,3 +25,17 @@ export class Remembered<T> {
     return value;
   }
 }
+
+/** A `Remembered` value for each key: a part drawn once per name or per place in a list. */
+export class RememberedByKey<K, T> {
+  readonly byKey = new Map<K, Remembered<T>>();
+
+  of(key: K, from: readonly unknown[], work: () => T): T {
+    let kept = this.byKey.get(key);
+    if (!kept) {
+      kept = new Remembered<T>();
+      this.byKey.set(key, kept);
+    }
+    return kept.of(from, work);
+  }
+}

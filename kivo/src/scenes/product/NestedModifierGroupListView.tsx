@@ -11,7 +11,7 @@ import {
   OrviloText,
   VoiceOverUtils,
   type StyleEntry,
-  Remembered,
+  RememberedByKey,
   themeParts,
 } from '@orvilo/framework';
 import type { ModifierGroup, Product } from '../../models/MenuRecords';
@@ -63,7 +63,7 @@ export class NestedModifierGroupListView extends BaseComponent<
   scrollTries = 0;
   frame: number | null = null;
   /** Each group's header as last drawn, by the group's place, with what it was drawn from. */
-  keptHeaders = new Map<number, Remembered<ReactElement>>();
+  keptHeaders = new RememberedByKey<number, ReactElement>();
 
   constructor(props: NestedModifierGroupListViewProps) {
     super(props);
@@ -202,9 +202,9 @@ export class NestedModifierGroupListView extends BaseComponent<
 
   /** A group's header as last drawn while its inputs hold, so a choice leaves it alone. */
   keptSectionHeader(section: Section): ReactElement {
-    let kept = this.keptHeaders.get(section.sectionIndex);
-    if (!kept) this.keptHeaders.set(section.sectionIndex, (kept = new Remembered<ReactElement>()));
-    return kept.of(this.sectionHeaderInputs(section), () => this.renderSectionHeader(section));
+    return this.keptHeaders.of(section.sectionIndex, this.sectionHeaderInputs(section), () =>
+      this.renderSectionHeader(section),
+    );
   }
 
   renderSectionHeader(section: Section): ReactElement {

@@ -19,6 +19,7 @@ import {
   recordOrNull,
   themeParts,
   Remembered,
+  RememberedByKey,
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
 import { CartLines } from '../../helpers/CartLines';
@@ -155,7 +156,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
   /** The top bar last drawn and what it was drawn from (see `renderHeader`). */
   keptHeader = new Remembered<ReactElement>();
   /** The parts around the options last drawn, by name, with what each was drawn from. */
-  keptParts = new Map<string, Remembered<ReactElement>>();
+  keptParts = new RememberedByKey<string, ReactElement>();
 
   constructor(props: NestedModifierGroupSceneProps) {
     super(props);
@@ -1174,9 +1175,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
    * same values, so that a tap on an option leaves it alone.
    */
   keptPart(name: string, inputs: readonly unknown[], draw: () => ReactElement): ReactElement {
-    let kept = this.keptParts.get(name);
-    if (!kept) this.keptParts.set(name, (kept = new Remembered<ReactElement>()));
-    return kept.of(inputs, draw);
+    return this.keptParts.of(name, inputs, draw);
   }
 
   /**

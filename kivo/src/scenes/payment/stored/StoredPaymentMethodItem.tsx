@@ -6,19 +6,17 @@
  * step, and drawn again as soon as a value it shows changes.
  */
 import type { ReactNode } from 'react';
-import { Remembered } from '@orvilo/framework';
+import { RememberedByKey } from '@orvilo/framework';
 import { PaymentMethodItem } from '../PaymentMethodItem';
 
 const MINUTE_MS = 60_000;
 
 export class StoredPaymentMethodItem extends PaymentMethodItem {
-  parts = new Map<string, Remembered<ReactNode>>();
+  parts = new RememberedByKey<string, ReactNode>();
 
   /** The part drawn last time, while the values it is drawn from are the same. */
   kept(name: string, from: readonly unknown[], draw: () => ReactNode): ReactNode {
-    let part = this.parts.get(name);
-    if (!part) this.parts.set(name, (part = new Remembered<ReactNode>()));
-    return part.of(from, draw);
+    return this.parts.of(name, from, draw);
   }
 
   override renderCreditCardIcon(): ReactNode {
