@@ -164,20 +164,45 @@ const isBuilt = await checkAlongside(
   ['vite', 'build', '--config', 'app/vite.config.ts', '--logLevel', 'warn'],
   { NODE_ENV: 'production', APP_BUILD_DIR: resolve('.e2e/app') },
 );
-if (ensureChromium()) {
-  await vitest(
-    'End-to-end journeys (playwright-core + chromium)',
-    ['--config', 'e2e/vitest.config.ts'],
-    '.e2e/e2e-report.json',
-    isBuilt ? { E2E_SKIP_BUILD: '1', E2E_BUILD_DIR: resolve('.e2e/app') } : {},
-  );
-} else {
+// The benchmarks' quick runs only keep the benchmarks working (a figure they could
+// not measure fails them, a slow one does not). They start once the checks and the
+// unit tests have ended, on the cores those leave, beside the journeys and giving
+// way to them (the quick runs reuse the journeys' build).
+const benchmarks = [
+  ['scripts/bench.mjs', 'Start-up benchmark, one quick run'],
+  ['scripts/bench-menu.mjs', 'Kivo menu benchmark, one quick run (figures only)'],
+  ['scripts/bench-olo-menu.mjs', 'Olo menu benchmark, one quick run (figures only)'],
+  ['scripts/bench-olo-basket.mjs', 'Olo first add benchmark, one quick run (figures only)'],
+].filter(([script]) => existsSync(script));
+const hasChromium = ensureChromium();
+const journeys = hasChromium
+  ? vitest(
+      'End-to-end journeys (playwright-core + chromium)',
+      ['--config', 'e2e/vitest.config.ts'],
+      '.e2e/e2e-report.json',
+      isBuilt ? { E2E_SKIP_BUILD: '1', E2E_BUILD_DIR: resolve('.e2e/app') } : {},
+    )
+  : Promise.resolve();
+if (!hasChromium) {
   totals.failed += 1;
   failures.push('End-to-end journeys: no chromium');
 }
-await Promise.all([checks, unitTests]);
+// Without the build the journeys' set-up writes it, which the benchmarks would read half-made.
+const benchmarksMayStart = isBuilt ? Promise.all([checks, unitTests]) : journeys;
+const benchmarkRuns = benchmarksMayStart.then(async () => {
+  if (benchmarks.length === 0) return;
+  say('The benchmarks, one quick run each, side by side');
+  const benchStart = Date.now();
+  await Promise.all(
+    benchmarks.map(([script, name]) =>
+      checkAlongside(name, 'node', [script, '--quick'], {}, true, true),
+    ),
+  );
+  stages.push({ name: 'the benchmarks, side by side', ms: Date.now() - benchStart });
+});
+await Promise.all([checks, unitTests, journeys, benchmarkRuns]);
 stages.push({
-  name: 'checks, build, unit tests and journeys, side by side',
+  name: 'checks, build, unit tests, journeys and benchmarks, side by side',
   ms: Date.now() - together,
 });
 // The journeys' screen check: how many screens it looked at and what it found.
@@ -201,23 +226,6 @@ if (existsSync('.e2e/e2e-report.json')) {
     console.log(`Bad-network matrix: ${cells.length} cells run, ${passing} passing`);
   }
 }
-// The benchmarks' quick runs only keep the benchmarks working (a figure they could
-// not measure fails them, a slow one does not), so they run side by side as well.
-const benchmarks = [
-  ['scripts/bench.mjs', 'Start-up benchmark, one quick run'],
-  ['scripts/bench-menu.mjs', 'Kivo menu benchmark, one quick run (figures only)'],
-  ['scripts/bench-olo-menu.mjs', 'Olo menu benchmark, one quick run (figures only)'],
-  ['scripts/bench-olo-basket.mjs', 'Olo first add benchmark, one quick run (figures only)'],
-].filter(([script]) => existsSync(script));
-if (benchmarks.length > 0) {
-  say('The benchmarks, one quick run each, side by side');
-  const benchStart = Date.now();
-  await Promise.all(
-    benchmarks.map(([script, name]) => checkAlongside(name, 'node', [script, '--quick'])),
-  );
-  stages.push({ name: 'the benchmarks, side by side', ms: Date.now() - benchStart });
-}
-
 console.log('\nTimes:');
 for (const stage of stages) console.log(`  ${formatSeconds(stage.ms).padStart(9)}  ${stage.name}`);
 console.log(`  ${formatSeconds(Date.now() - startedAt).padStart(9)}  all of npm test`);
