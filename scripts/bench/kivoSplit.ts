@@ -44,13 +44,16 @@ const METHODS = [
 /**
  * Every painted frame's time while recording, on the page's own clock: the
  * journey sets the time of day, whose clock would run the frames as timers.
+ * A frame is timed as its callback runs, not by the time the browser hands
+ * the callback (the frame's scheduled start, which a busy page reaches late:
+ * it read a stall of 70 ms as 50, and every gap in whole frame intervals).
  */
 const FRAMES = `
   (() => {
     if (!window.__benchFrame) throw new Error('the page has no request recorder');
     const bench = { frames: [], recording: false };
     window.__kivoSplitBench = bench;
-    const frame = (time) => { if (bench.recording) bench.frames.push(time); window.__benchFrame(frame); };
+    const frame = () => { if (bench.recording) bench.frames.push(window.__benchNow()); window.__benchFrame(frame); };
     window.__benchFrame(frame);
   })();
 `;

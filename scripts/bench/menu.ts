@@ -14,7 +14,7 @@
  * npm test runs).
  */
 import { resolve } from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { buildBenchApp, until } from '../../bench/support/BenchBuild';
 import { printCpuProfile, startCpuProfile } from '../../bench/support/CpuProfile';
 import { longestFrameGap, type FigureSpecs } from '../../bench/support/Figures';
@@ -78,21 +78,53 @@ const FIGURES: FigureSpecs<keyof Run> = {
   },
 };
 
-/** Long tasks and frames as the page sees them, and when the first category row appeared. */
+/**
+ * Long tasks and frames as the page sees them, and when the first category
+ * row was drawn: the frame after it entered the document. A frame is timed
+ * by the clock as its callback runs, not by the time the browser hands the
+ * callback: that is the frame's scheduled start, which a busy page reaches
+ * late, so a stall of 70 ms read as 50, and every gap came out in whole
+ * frame intervals.
+ */
 const PROBE = `
   (() => {
-    const bench = { tasks: [], frames: [], rowsAt: null, recording: false };
+    const bench = { tasks: [], frames: [], rowsAt: null, rowsSeen: false, recording: false };
     window.__menuBench = bench;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) bench.tasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
-    const frame = (time) => { if (bench.recording) bench.frames.push(time); requestAnimationFrame(frame); };
+    const frame = () => { if (bench.recording) bench.frames.push(performance.now()); requestAnimationFrame(frame); };
     requestAnimationFrame(frame);
     new MutationObserver(() => {
-      if (bench.rowsAt === null && document.querySelector('[data-testid="categoryCell"]')) bench.rowsAt = performance.now();
+      if (bench.rowsSeen || !document.querySelector('[data-testid="categoryCell"]')) return;
+      bench.rowsSeen = true;
+      requestAnimationFrame(() => { bench.rowsAt = performance.now(); });
     }).observe(document, { childList: true, subtree: true });
   })();
 `;
+
+/**
+ * A tap at the middle of what the locator finds, found before the timing:
+ * the harness's own look-ups and checks run in the page, and under the
+ * slowed CPU each is a task of 30 ms or more that would be counted as the
+ * screen's. The tap is only the guest's press and release.
+ */
+async function tapOf(locator: Locator): Promise<() => Promise<void>> {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`nothing to tap: ${String(locator)}`);
+  const page = locator.page();
+  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Waits until an element with the test id is in the page, or gone, asking with one look-up. */
+async function testIdIs(page: Page, testId: string, isThere: boolean): Promise<void> {
+  await page.waitForFunction(
+    ([id, there]) => Boolean(document.querySelector(`[data-testid="${id}"]`)) === there,
+    [testId, isThere] as const,
+    { polling: 50, timeout: 30000 },
+  );
+}
 
 function now(page: Page): Promise<number> {
   return page.evaluate(() => performance.now());
@@ -158,15 +190,20 @@ async function openLargeMenu(
   await details.settled();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   if (process.env.KIVO_MODE_PROFILE) await startCpuProfile(cdp);
+  const modeTap = await tapOf(details.mode(TAKEOUT));
   const modeTapLongestFrameMs = await longestFrameAfter(session.page, async () => {
-    await details.mode(TAKEOUT).click();
+    await modeTap();
     await details.settled();
   });
   if (process.env.KIVO_MODE_PROFILE) await printCpuProfile(cdp, 30);
   await session.hostCall('kivo.dispatch', 'setSelectedOrderTypeID', TAKEOUT);
   await session.hostCall('kivo.dispatch', 'setSelectedTime', 'ASAP');
   await session.page.evaluate(() => {
-    (window as unknown as { __menuBench: { rowsAt: number | null } }).__menuBench.rowsAt = null;
+    const bench = (
+      window as unknown as { __menuBench: { rowsAt: number | null; rowsSeen: boolean } }
+    ).__menuBench;
+    bench.rowsAt = null;
+    bench.rowsSeen = false;
   });
   await session.hostCall('navigation.open', 'MenuScene');
   const menu = new KivoMenuPage(session);
@@ -209,27 +246,36 @@ async function oneRun(): Promise<Run> {
       await page.waitForTimeout(120);
     }
     const scrollLongestTaskMs = await longestTask(page, scrollFrom, await now(page));
+    const openTap = await tapOf(menu.category('Category 1').getByTestId('categoryRow'));
     const openFrom = await now(page);
-    await menu.openCategory('Category 1');
+    await openTap();
+    await testIdIs(page, 'productList', true);
     await page.waitForTimeout(1500);
     const openLongestTaskMs = await longestTask(page, openFrom, await now(page));
     await menu.product('Dish 1').click();
     const product = new KivoProductPage(session);
     await product.waitUntilShown(30000);
     await page.waitForTimeout(800);
-    const chooseLongestFrameMs = await longestFrameAfter(page, () =>
-      product.row('Regular').click(),
+    const chooseTap = await tapOf(product.row('Regular'));
+    const chooseLongestFrameMs = await longestFrameAfter(page, chooseTap);
+    if (!(await product.isChosen('Regular'))) throw new Error('the tap did not choose Regular');
+    const openLevelTap = await tapOf(
+      product
+        .block('Regular')
+        .locator('[data-testid="modifierSelect"], [data-testid="modifierCustomize"]')
+        .first(),
     );
     const level = new KivoProductPage(session, 1);
     const openLevelLongestFrameMs = await longestFrameAfter(page, async () => {
-      await product.openUnder('Regular');
-      await level.waitUntilShown();
+      await openLevelTap();
+      await testIdIs(page, level.rootId, true);
     });
     await level.row('Aioli').click();
     await page.waitForTimeout(300);
+    const saveTap = await tapOf(level.root().getByTestId('productFooterButton'));
     const saveLongestFrameMs = await longestFrameAfter(page, async () => {
-      await level.footer();
-      await level.expectGone();
+      await saveTap();
+      await testIdIs(page, level.rootId, false);
     });
     return {
       modeTapLongestFrameMs,

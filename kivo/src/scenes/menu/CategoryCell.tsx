@@ -68,6 +68,7 @@ export class CategoryCell extends BaseComponent<
   CategoryCellStyles
 > {
   row = createRef<View>();
+  products = createRef<ProductListView>();
   isMounted = false;
 
   constructor(props: CategoryCellProps) {
@@ -76,8 +77,13 @@ export class CategoryCell extends BaseComponent<
     this.onOpenPartLayout = this.onOpenPartLayout.bind(this);
   }
 
-  /** The open part's height, for the list to place the rows under this one. */
+  /**
+   * The open part's height, for the list to place the rows under this one,
+   * once its rows are all drawn: the list is not placed again for each
+   * batch of rows on the way.
+   */
   onOpenPartLayout(event: LayoutChangeEvent): void {
+    if (this.products.current?.isDrawingMore()) return;
     this.props.onOpenLayout?.(this.props.category, event.nativeEvent.layout.height);
   }
 
@@ -237,6 +243,7 @@ export class CategoryCell extends BaseComponent<
               <OrviloText type="alpha" style={styles.description} label={category.description} />
             ) : null}
             <ProductListView
+              ref={this.products}
               category={category}
               products={category.products}
               onProductPress={this.props.onProductPress}

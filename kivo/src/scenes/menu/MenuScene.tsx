@@ -21,6 +21,7 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   recordOrNull,
+  RememberedByKey,
   themeParts,
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
@@ -130,6 +131,8 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
   isMounted = false;
   /** The snack bar's hiding after a favourite change, and the check after a quick add. */
   favoriteTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The parts around the list as last drawn, by name, with what each was drawn from. */
+  keptParts = new RememberedByKey<string, ReactNode>();
 
   constructor(props: MenuSceneProps) {
     super(props);
@@ -843,6 +846,48 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     );
   }
 
+  /**
+   * A part of the screen as last drawn while what it is drawn from holds the
+   * same values: the categories' replies and the spinner draw the screen
+   * again, and leave the top bar, the step bar, the venue bar and the menu
+   * tabs alone.
+   */
+  keptPart(name: string, inputs: readonly unknown[], draw: () => ReactNode): ReactNode {
+    return this.keptParts.of(name, inputs, draw);
+  }
+
+  /** What the menu tabs are drawn from. */
+  menuTabsInputs(): readonly unknown[] {
+    const { availableMenus, selectedMenu } = this.state;
+    return [
+      this.styles,
+      availableMenus,
+      selectedMenu,
+      this.props.isLandscape,
+      this.theme().Colors?.DEFAULT_BACKGROUND_COLOR,
+      this.ls('accessibility_selected'),
+      this.ls('accessibility_doubleTap'),
+    ];
+  }
+
+  /** What the top bar, the step bar and the venue bar are drawn from. */
+  barsInputs(): readonly unknown[] {
+    const { navigation, isLandscape, hasNotch, selLocation } = this.props;
+    return [
+      this.styles,
+      navigation,
+      isLandscape,
+      hasNotch,
+      selLocation,
+      this.state.expand,
+      this.backButton()?.title ?? null,
+      this.appImages('breadcrumTick')?.source,
+      ...BREADCRUMB_ITEMS((key) => this.ls(key)).map((item) => item.title),
+      this.ls('headerTitle_2'),
+      this.ls('headerTestID_2'),
+    ];
+  }
+
   /** The categories as listed (shown in the menu), once per change of `categoriesData`. */
   listedCategories(categories: Category[]): Category[] {
     if (this.listed.from !== categories) {
@@ -864,7 +909,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
           importantForAccessibility={expand ? 'no-hide-descendants' : 'auto'}
           accessibilityElementsHidden={expand}
         >
-          {this.renderMenuTabs()}
+          {this.keptPart('menuTabs', this.menuTabsInputs(), () => this.renderMenuTabs())}
           {this.props.isLandscape ? null : this.renderBanner()}
           {availableMenus.length === 0 ? (
             this.renderEmpty()
@@ -894,10 +939,11 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     );
   }
 
-  override render(): ReactNode {
+  /** The top bar, the step bar and the venue bar. */
+  renderBars(): ReactNode {
     const venue = this.props.selLocation;
     return (
-      <View style={[this.styles.container, windowBox()]} testID="menuScene">
+      <>
         <Header
           title={this.ls('headerTitle_2')}
           testID={this.ls('headerTestID_2')}
@@ -922,6 +968,14 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
             hasNotch={this.props.hasNotch}
           />
         ) : null}
+      </>
+    );
+  }
+
+  override render(): ReactNode {
+    return (
+      <View style={[this.styles.container, windowBox()]} testID="menuScene">
+        {this.keptPart('bars', this.barsInputs(), () => this.renderBars())}
         {this.renderBody()}
         <SnackBar keepsRoom visible={this.state.showSnackBar}>
           {this.state.snackBarMessage}

@@ -1,7 +1,7 @@
 /** The products of an open category, one row each, on the open category's ground. */
-import { startTransition, type ReactNode } from 'react';
+import { startTransition, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { BaseComponent, type StyleEntry, themeParts } from '@orvilo/framework';
+import { BaseComponent, RememberedByKey, type StyleEntry, themeParts } from '@orvilo/framework';
 import type { Category, Product } from '../../models/MenuRecords';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import { ProductView, type ProductPress } from './ProductView';
@@ -38,6 +38,8 @@ export class ProductListView extends BaseComponent<
   ProductListViewStyles
 > {
   frame: number | null = null;
+  /** Each row as last drawn, by its place, with what it was drawn from. */
+  keptRows = new RememberedByKey<number, ReactElement>();
 
   constructor(props: ProductListViewProps) {
     super(props);
@@ -55,6 +57,11 @@ export class ProductListView extends BaseComponent<
   override componentWillUnmount(): void {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
+  }
+
+  /** Whether rows are still to be drawn, a batch per frame. */
+  isDrawingMore(): boolean {
+    return this.state.shown < (this.props.products?.length ?? 0);
   }
 
   /**
@@ -84,26 +91,49 @@ export class ProductListView extends BaseComponent<
     return KivoStyleSlots.customStyles(this, 'ProductListView');
   }
 
+  /** What a row is drawn from besides its product and place. */
+  rowInputs(): readonly unknown[] {
+    const { category, onProductPress, isCategoryEnabled, selectedOrderTypeID, numberOfPeople } =
+      this.props;
+    return [
+      category,
+      onProductPress,
+      isCategoryEnabled,
+      selectedOrderTypeID,
+      numberOfPeople,
+      this.styles,
+    ];
+  }
+
+  /** One product's row, with the line above it after the first. */
+  renderRow(product: Product, index: number): ReactElement {
+    return (
+      <View key={index}>
+        {index > 0 ? <View style={this.styles.separator} /> : null}
+        <ProductView
+          item={product}
+          category={this.props.category}
+          onProductPress={this.props.onProductPress}
+          isCategoryEnabled={this.props.isCategoryEnabled}
+          selectedOrderTypeID={this.props.selectedOrderTypeID}
+          numberOfPeople={this.props.numberOfPeople}
+        />
+      </View>
+    );
+  }
+
+  /** The rows as last drawn while their inputs hold: a new batch draws only its own rows. */
   override render(): ReactNode {
     const products = (this.props.products ?? []).slice(0, this.state.shown);
+    const inputs = this.rowInputs();
     return (
       <View
         style={[this.styles.list, this.props.listStyle, this.props.contentContainerStyle]}
         testID="productList"
       >
-        {products.map((product, index) => (
-          <View key={index}>
-            {index > 0 ? <View style={this.styles.separator} /> : null}
-            <ProductView
-              item={product}
-              category={this.props.category}
-              onProductPress={this.props.onProductPress}
-              isCategoryEnabled={this.props.isCategoryEnabled}
-              selectedOrderTypeID={this.props.selectedOrderTypeID}
-              numberOfPeople={this.props.numberOfPeople}
-            />
-          </View>
-        ))}
+        {products.map((product, index) =>
+          this.keptRows.of(index, [product, ...inputs], () => this.renderRow(product, index)),
+        )}
       </View>
     );
   }

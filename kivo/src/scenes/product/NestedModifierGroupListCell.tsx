@@ -6,7 +6,7 @@
  * faded with the reason and cannot be tapped. The row only reports; the
  * product screen changes the choice.
  */
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { AccessibilityInfo, Image, TouchableHighlight, View } from 'react-native';
 import {
   BaseComponent,
@@ -17,6 +17,7 @@ import {
   type StyleEntry,
   runtimeKey,
   type ImageKey,
+  RememberedByKey,
   sameValues,
   themeParts,
 } from '@orvilo/framework';
@@ -53,6 +54,12 @@ export interface NestedModifierGroupListCellProps {
 
 export interface NestedModifierGroupListCellState {
   accessibilityLabel: string;
+  /**
+   * The option whose lower part (stepper, summary, the button that opens
+   * its choices) may be drawn: a tap that chooses an option draws the
+   * row's mark in its own frame and the lower part in the next.
+   */
+  belowFor: Product | null;
 }
 
 export interface NestedModifierGroupListCellStyles {
@@ -101,10 +108,18 @@ export class NestedModifierGroupListCell extends BaseComponent<
   NestedModifierGroupListCellStyles
 > {
   isMounted = false;
+  /** The frame the lower part waits for after a tap, and the option it was last drawn for. */
+  belowFrame: number | null = null;
+  belowDrawnFor: Product | null = null;
+  /** The row's parts as last drawn, by name, with what each was drawn from. */
+  keptParts = new RememberedByKey<string, ReactNode>();
 
   constructor(props: NestedModifierGroupListCellProps) {
     super(props);
-    this.state = { accessibilityLabel: this.getItemAccessibilityLabel() };
+    this.state = {
+      accessibilityLabel: this.getItemAccessibilityLabel(),
+      belowFor: props.item ?? null,
+    };
     this.updateAccessibilityState = this.updateAccessibilityState.bind(this);
   }
 
@@ -170,6 +185,7 @@ export class NestedModifierGroupListCell extends BaseComponent<
   ): boolean {
     return (
       state.accessibilityLabel !== this.state.accessibilityLabel ||
+      state.belowFor !== this.state.belowFor ||
       next.item !== this.props.item ||
       next.isMandatory !== this.props.isMandatory ||
       next.isMultiSelect !== this.props.isMultiSelect ||
@@ -188,8 +204,35 @@ export class NestedModifierGroupListCell extends BaseComponent<
     return [stepper, stepper && ModifierRules.isPlusDisabled(section, item)];
   }
 
+  override componentDidUpdate(): void {
+    this.drawBelowLater();
+  }
+
   override componentWillUnmount(): void {
     this.isMounted = false;
+    if (this.belowFrame !== null) cancelAnimationFrame(this.belowFrame);
+    this.belowFrame = null;
+  }
+
+  /** Whether the option has just been chosen, its lower part not drawn yet. */
+  isBelowWaiting(): boolean {
+    const item = this.item();
+    return (
+      item !== this.state.belowFor && quantityOf(item) > 0 && quantityOf(this.belowDrawnFor) === 0
+    );
+  }
+
+  /**
+   * A newly chosen option has its lower part drawn in the frame after the
+   * one that shows its mark, as work that gives way to the guest's next tap.
+   */
+  drawBelowLater(): void {
+    if (!this.isBelowWaiting() || this.belowFrame !== null) return;
+    this.belowFrame = requestAnimationFrame(() => {
+      this.belowFrame = null;
+      if (!this.isMounted) return;
+      startTransition(() => this.setState({ belowFor: this.item() }));
+    });
   }
 
   item(): Product {
@@ -398,11 +441,44 @@ export class NestedModifierGroupListCell extends BaseComponent<
     );
   }
 
-  override render(): ReactNode {
+  /** What the row's own part (picture, texts and mark) is drawn from. */
+  rowInputs(): readonly unknown[] {
+    const { item, isMandatory, isMultiSelect } = this.props;
+    return [item, isMandatory, isMultiSelect, this.styles];
+  }
+
+  /** What the part under the row is drawn from. */
+  belowInputs(): readonly unknown[] {
+    const { item, onQuantityPress, handleSelectionOrEdit } = this.props;
+    return [
+      item,
+      ...this.groupInputs(this.props),
+      onQuantityPress,
+      handleSelectionOrEdit,
+      this.styles,
+    ];
+  }
+
+  /** A part as last drawn while what it is drawn from holds, so a label change leaves it alone. */
+  keptPart(name: string, inputs: readonly unknown[], draw: () => ReactNode): ReactNode {
+    return this.keptParts.of(name, inputs, draw);
+  }
+
+  /**
+   * The part under the row: none (as before the tap) while a newly chosen
+   * option waits for the next frame, else drawn for the current option.
+   */
+  renderBelowPart(): ReactNode {
+    if (this.isBelowWaiting()) return null;
+    this.belowDrawnFor = this.item();
+    return this.keptPart('below', this.belowInputs(), () => this.renderBelow());
+  }
+
+  /** The row itself: picture, tag, name, price line, allergens, description and mark. */
+  renderRow(): ReactNode {
     const item = this.item();
     const styles = this.styles;
     const states = itemStates(item);
-    const { colors } = themeParts(this.theme());
     const ls = (key: Parameters<typeof this.ls>[0]) => this.ls(key);
     const limited = ProductTexts.limitedAvailabilityText(item.limited_availability, ls);
     const allergens = Array.isArray(item.allergens) ? item.allergens : [];
@@ -411,6 +487,56 @@ export class NestedModifierGroupListCell extends BaseComponent<
       image: imageAddress(item.image),
       appImages: (key) => this.appImages(key),
     });
+    return (
+      <View style={styles.row}>
+        {withImage ? (
+          <PlaceHolderImage
+            source={source ?? null}
+            placeHolderURI={orderingPlaceholder ?? null}
+            placeHolderStyle={styles.placeholder}
+            resizeMode="cover"
+            style={[styles.image, states.isItemActive ? null : styles.inactiveImage]}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+        ) : null}
+        <View style={styles.content}>
+          {limited ? (
+            <View style={styles.tag}>
+              <OrviloText type="bold" style={styles.tagText} label={limited.toUpperCase()} />
+            </View>
+          ) : null}
+          <OrviloText type="bold" style={styles.name} label={item.name ?? ''} />
+          {this.renderInfoLine()}
+          {allergens.length > 0 ? (
+            <OrviloText
+              type="alpha"
+              style={styles.detail}
+              label={`${this.ls('allergens')}${allergens.map((entry) => entry.translated_name ?? '').join(', ')}`}
+            />
+          ) : null}
+          {item.description ? (
+            <OrviloText type="alpha" style={styles.detail} label={item.description} />
+          ) : null}
+          {states.isItemActive ? null : (
+            <OrviloText
+              type="alpha"
+              style={styles.detail}
+              label={ProductTexts.unavailableText(item, ls)}
+              testID="modifierUnavailable"
+            />
+          )}
+        </View>
+        {states.isItemActive ? this.renderMark() : null}
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    const item = this.item();
+    const styles = this.styles;
+    const states = itemStates(item);
+    const { colors } = themeParts(this.theme());
     return (
       <View style={styles.container} testID="modifierCell">
         <TouchableHighlight
@@ -423,49 +549,9 @@ export class NestedModifierGroupListCell extends BaseComponent<
           accessibilityLabel={this.state.accessibilityLabel || this.getItemAccessibilityLabel()}
           testID="modifierRow"
         >
-          <View style={styles.row}>
-            {withImage ? (
-              <PlaceHolderImage
-                source={source ?? null}
-                placeHolderURI={orderingPlaceholder ?? null}
-                placeHolderStyle={styles.placeholder}
-                resizeMode="cover"
-                style={[styles.image, states.isItemActive ? null : styles.inactiveImage]}
-                accessibilityElementsHidden
-                importantForAccessibility="no"
-              />
-            ) : null}
-            <View style={styles.content}>
-              {limited ? (
-                <View style={styles.tag}>
-                  <OrviloText type="bold" style={styles.tagText} label={limited.toUpperCase()} />
-                </View>
-              ) : null}
-              <OrviloText type="bold" style={styles.name} label={item.name ?? ''} />
-              {this.renderInfoLine()}
-              {allergens.length > 0 ? (
-                <OrviloText
-                  type="alpha"
-                  style={styles.detail}
-                  label={`${this.ls('allergens')}${allergens.map((entry) => entry.translated_name ?? '').join(', ')}`}
-                />
-              ) : null}
-              {item.description ? (
-                <OrviloText type="alpha" style={styles.detail} label={item.description} />
-              ) : null}
-              {states.isItemActive ? null : (
-                <OrviloText
-                  type="alpha"
-                  style={styles.detail}
-                  label={ProductTexts.unavailableText(item, ls)}
-                  testID="modifierUnavailable"
-                />
-              )}
-            </View>
-            {states.isItemActive ? this.renderMark() : null}
-          </View>
+          {this.keptPart('row', this.rowInputs(), () => this.renderRow())}
         </TouchableHighlight>
-        {states.isItemActive ? this.renderBelow() : null}
+        {states.isItemActive ? this.renderBelowPart() : null}
       </View>
     );
   }

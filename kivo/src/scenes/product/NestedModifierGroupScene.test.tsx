@@ -100,11 +100,18 @@ function chosen(): string[] {
     .map((entry) => (entry.textContent ?? '').split(/[+$]/)[0].trim());
 }
 
+/** The next frame drawn. */
+async function nextFrame(): Promise<void> {
+  await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+}
+
+/** A tap on the option's row, and the frame after it, which draws what is under a chosen one. */
 async function tap(name: string): Promise<void> {
   await act(async () => {
     fireEvent.click(row(name));
     await Promise.resolve();
   });
+  await nextFrame();
 }
 
 describe('choosing options', () => {
@@ -182,6 +189,36 @@ describe('what a tap draws again', () => {
     expect(new Set(names)).toEqual(new Set(['Small', 'Regular']));
     expect(header).not.toHaveBeenCalled();
     expect(footer).not.toHaveBeenCalled();
+  });
+
+  it('draws a newly chosen option’s mark in the tap’s frame, and its stepper in the next', async () => {
+    await open();
+    await act(async () => {
+      fireEvent.click(row('Aioli'));
+      await Promise.resolve();
+    });
+    expect(chosen()).toEqual(['Aioli']);
+    expect(screen.queryByTestId('modifierQuantityPlus')).toBeNull();
+    await nextFrame();
+    // A step is itself the tapped choice: drawn at once.
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('modifierQuantityPlus'));
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('modifierQuantityValue').textContent).toBe('2');
+  });
+
+  it('leaves a tapped row’s picture, texts and stepper as drawn when only its spoken label changes', async () => {
+    await open();
+    await tap('Aioli');
+    const row = vi.spyOn(NestedModifierGroupListCell.prototype, 'renderRow');
+    const below = vi.spyOn(NestedModifierGroupListCell.prototype, 'renderBelow');
+    const drawn = vi.spyOn(NestedModifierGroupListCell.prototype, 'render');
+    // The label is cleared, then set again for the screen reader, 1200 ms after the tap.
+    await act(() => new Promise((done) => setTimeout(done, 1300)));
+    expect(drawn).toHaveBeenCalled();
+    expect(row).not.toHaveBeenCalled();
+    expect(below).not.toHaveBeenCalled();
   });
 
   it('draws the footer again when the total changes', async () => {

@@ -8,6 +8,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
+  CurrencyTextInput,
   LoyaltyGiftCards,
   OrviloAlerts,
   PasscodeManager,
@@ -216,6 +217,25 @@ describe('the stored methods', () => {
         ],
       }),
     );
+  });
+
+  it('a key draws its own field once, as typed, while the others and the footer follow', () => {
+    const page = threeChosen();
+    const drawn = vi.spyOn(CurrencyTextInput.prototype, 'renderChildTextInput');
+    const visaField = amountField(page, /Visa/);
+    const counts: number[] = [];
+    for (const value of ['$1', '$1.', '$1.5', '$15']) {
+      drawn.mockClear();
+      fireEvent.change(visaField, { target: { value } });
+      counts.push(drawn.mock.calls.length);
+      expect(amountField(page, /Visa/).value).toBe(value);
+    }
+    expect(counts).toEqual([1, 1, 1, 1]);
+    expect(page.footer().textContent).toBe('Amount Exceeding: $5.00');
+    // The screen's own amount still reaches the field: a new spread redraws it.
+    act(() => page.scene().onItemPress(visa));
+    act(() => page.scene().onItemPress(visa));
+    expect(amountField(page, /Visa/).value).not.toBe('$15');
   });
 
   it('a typed amount is in the screen’s state after a pause in typing', () => {
