@@ -1,7 +1,9 @@
 // Unit tests dispatch Olo actions into the stores they build at once, not
 // after the module's later parts have arrived: the reducer's rules are in
-// from the start, as they are for a guest's Olo screens.
-import { OloReducer } from '../src/store/OloReducer';
+// before the first test, as they are for a guest's Olo screens. They come
+// once the test file's own imports and mocks are in: the rules reach the
+// framework's surface, which a mock must be able to replace.
+import { beforeAll } from 'vitest';
 import { OloReducerLoad } from '../src/store/Reducers';
 
-OloReducerLoad.take(OloReducer);
+beforeAll(() => OloReducerLoad.load());

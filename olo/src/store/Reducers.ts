@@ -19,7 +19,7 @@ const OLO_TYPES: ReadonlySet<unknown> = new Set(Object.values(OloActionTypes));
 export class OloReducerLoad {
   /** The reducer's rules, once they have arrived. */
   static rules: OloRules | null = null;
-  private static pending: Promise<OloRules> | null = null;
+  private static pending: Promise<void> | null = null;
 
   /** Fetches the rules' chunk. */
   static fetch(): Promise<OloRules> {
@@ -31,14 +31,17 @@ export class OloReducerLoad {
     OloReducerLoad.rules ??= rules;
   }
 
-  /** The rules in: fetched on the first call, fetched again after a failure. */
+  /** The rules in: fetched on the first call, shared by the calls meanwhile, fetched again after a failure. */
   static load(): Promise<void> {
     if (OloReducerLoad.rules) return Promise.resolve();
-    OloReducerLoad.pending ??= OloReducerLoad.fetch().catch((error: unknown) => {
-      OloReducerLoad.pending = null;
-      throw error;
-    });
-    return OloReducerLoad.pending.then((rules) => OloReducerLoad.take(rules));
+    OloReducerLoad.pending ??= OloReducerLoad.fetch()
+      .then((rules) => {
+        OloReducerLoad.take(rules);
+      })
+      .finally(() => {
+        OloReducerLoad.pending = null;
+      });
+    return OloReducerLoad.pending;
   }
 
   /** What the slice answers before the rules are in: its first state, no change, or a refusal. */
