@@ -11,7 +11,12 @@ export default defineConfig({
   define: { __DEV__: 'true', global: 'globalThis' },
   test: {
     environment: 'jsdom',
-    setupFiles: ['./host/test/setup.ts', './framework/test/setup.ts', './app/test/setup.ts'],
+    setupFiles: [
+      './host/test/setup.ts',
+      './framework/test/setup.ts',
+      './olo/test/setup.ts',
+      './app/test/setup.ts',
+    ],
     include: [
       '{framework,olo,kivo,giftcard,host,app,sandbox}/src/**/*.test.{ts,tsx}',
       '{framework,olo,kivo,giftcard,host,app,sandbox}/test/**/*.test.{ts,tsx}',

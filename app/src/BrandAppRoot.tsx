@@ -104,9 +104,15 @@ export function configureRouteTables(config: BrandConfig): void {
 
 configureRouteTables(BrandAppConfig);
 
-// The brand's images and texts only on-demand screens show come with the later parts of the default sets.
+// The brand's images, texts and slot families only on-demand screens show come with the later parts
+// of the default sets; the families go over the registry's theme as they arrive.
 LaterDefaults.addLayer('brand', () =>
-  import('./res/BrandLaterParts').then((module) => module.BrandLaterParts),
+  Promise.all([import('./res/BrandLaterParts'), import('./res/BrandLaterTheme')]).then(
+    ([parts, theme]) => {
+      theme.BrandLaterTheme.install(sharedGRP);
+      return parts.BrandLaterParts;
+    },
+  ),
 );
 
 /** The splash on its background; the web is never a tablet, so the phone pictures apply. */

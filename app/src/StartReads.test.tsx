@@ -20,12 +20,13 @@ import { LaterDefaultSets } from '@orvilo/framework/src/core/LaterDefaultSets';
 import { LaterRuleSet } from '@orvilo/framework/src/core/LaterRuleSet';
 import { OloLaterResources } from '@orvilo/olo/src/resources/OloLaterResources';
 import { BrandLaterImages } from './res/BrandLaterImages';
+import { BrandLaterFamilies } from './res/BrandLaterTheme';
 import { BrandLaterStrings } from './res/strings/BrandLaterStrings';
 import { createBrandRoot } from './BrandAppRoot';
 import { BrandAppConfig, type BrandConfig } from './config/BrandAppConfig';
 import { KivoPackage } from './ordering/KivoPackage';
 
-type SetGetter = 'ls' | 'gas' | 'images' | 'lottie';
+type SetGetter = 'ls' | 'gas' | 'images' | 'lottie' | 'theme';
 
 /** The later parts: the framework's, the Olo module's and the brand's. */
 const LATER: Record<SetGetter, Set<string>> = {
@@ -44,6 +45,7 @@ const LATER: Record<SetGetter, Set<string>> = {
     ...Object.keys(BrandLaterImages),
   ]),
   lottie: new Set(Object.keys(LaterDefaultSets.Lottie)),
+  theme: new Set(Object.keys(BrandLaterFamilies)),
 };
 
 /** Every key read through the registry from now on, by set. */
@@ -53,9 +55,10 @@ function recordReads(): Record<SetGetter, Set<string>> {
     gas: new Set(),
     images: new Set(),
     lottie: new Set(),
+    theme: new Set(),
   };
   const proto = GlobalResourceProvider.prototype;
-  for (const getter of ['ls', 'gas', 'images', 'lottie'] as const) {
+  for (const getter of ['ls', 'gas', 'images', 'lottie', 'theme'] as const) {
     const original = proto[getter];
     vi.spyOn(proto, getter).mockImplementation(function (this: GlobalResourceProvider) {
       const set = original.call(this) as Record<string, unknown>;
@@ -119,6 +122,7 @@ describe('the start reads only the start parts of the default sets', () => {
       await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP + 100));
       expect(screen.queryByTestId('WelcomeScene')).not.toBeNull();
       expect(reads.ls.size).toBeGreaterThan(10);
+      expect(reads.theme).toContain('UI');
       expect(laterKeysIn(reads)).toEqual([]);
     },
   );

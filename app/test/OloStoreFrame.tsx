@@ -57,9 +57,13 @@ export class OloStoreFrame extends Component<FrameProps, FrameState> {
 
   override componentDidMount(): void {
     if (this.props.isSignedIn) this.store.dispatch(CoreActions.setUserData(GALLERY_GUEST) as never);
-    if (this.props.basket) this.store.dispatch(Actions.updateBasket(this.props.basket) as never);
     configureOlo().then(
-      () => this.setState({ isReady: true }),
+      () => {
+        // The basket goes in once the Olo reducer's rules have come with the module.
+        if (this.props.basket)
+          this.store.dispatch(Actions.updateBasket(this.props.basket) as never);
+        this.setState({ isReady: true });
+      },
       () => this.setState({ failure: 'The programme record did not load.' }),
     );
   }

@@ -1,9 +1,17 @@
 // Unit tests draw the brand's views straight away, not through the screen
-// table that waits for the later parts: the brand's later layer is in from
-// the start, as it is for a guest's on-demand screens.
+// table that waits for the later parts: the brand's later layer and slot
+// families are in from the start, as they are for a guest's on-demand screens.
+// The families come once the test file's own imports and mocks are in: they
+// reach the framework's surface, which a mock must be able to replace.
+import { beforeAll } from 'vitest';
 import { sharedGRP } from '../../framework/src/core/GlobalResourceProvider';
 import { LaterDefaults } from '../../framework/src/core/LaterDefaults';
 import { BrandLaterParts } from '../src/res/BrandLaterParts';
 
 LaterDefaults.takeLayer('brand', BrandLaterParts);
 LaterDefaults.fillIfArrived(sharedGRP);
+
+beforeAll(async () => {
+  const { BrandLaterTheme } = await import('../src/res/BrandLaterTheme');
+  BrandLaterTheme.install(sharedGRP);
+});

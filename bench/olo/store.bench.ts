@@ -5,7 +5,7 @@
  * payment checked). Run with `npx vitest bench --run bench/olo`.
  */
 import { bench, describe } from 'vitest';
-import { OloReducer } from '@orvilo/olo/src/store/Reducers';
+import { OloReducer } from '@orvilo/olo/src/store/OloReducer';
 import { initialOloState } from '@orvilo/olo/src/store/OloState';
 
 type AnyRecord = Record<string, unknown>;

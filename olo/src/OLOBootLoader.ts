@@ -1,7 +1,8 @@
 /**
  * The one way the framework switches Olo ordering on: called once per
  * provider start, only when the brand orders through Olo, before the Kivo
- * and gift-card boot loaders. It registers the Olo slice of the store, then
+ * and gift-card boot loaders. It registers the Olo slice of the store (whose
+ * rules are fetched with the module's later parts), then
  * merges the module's style slots and its boot texts (those the framework
  * has too, and the progress display's) over the framework's defaults, and adds the rest of the module's tables (texts,
  * analytics names, images) to the later parts of the default sets; the
@@ -11,15 +12,18 @@
 import { LaterDefaults, type GlobalResourceProvider, type ModuleReducer } from '@orvilo/framework';
 import { OloThemeSlots } from './resources/OloThemeSlots';
 import { OloBootStrings } from './resources/strings/BootStrings';
-import { Reducers } from './store/Reducers';
+import { OloReducerLoad, Reducers } from './store/Reducers';
 
 export function OLOBootLoader(
   registry: GlobalResourceProvider,
   setReducer: (reducer: ModuleReducer) => void,
 ): void {
   setReducer(Reducers);
+  // The reducer's rules come with the module's later parts, before any Olo screen is drawn.
   LaterDefaults.addLayer('olo', () =>
-    import('./resources/OloLaterResources').then((module) => module.OloLaterResources),
+    Promise.all([import('./resources/OloLaterResources'), OloReducerLoad.load()]).then(
+      ([module]) => module.OloLaterResources,
+    ),
   );
   registry.updateStrings(OloBootStrings).updateTheme({ ...OloThemeSlots });
 }

@@ -1,7 +1,8 @@
 /**
  * What loading the Olo module does, in every configuration, before any of
  * it is used, in this order: the event hub and the in-memory records exist
- * with their modules; the configuration keeps its defaults (its loader runs
+ * with their modules; the store's Olo slice takes the reducer's rules (if
+ * the later parts have not brought them already); the configuration keeps its defaults (its loader runs
  * once without values, which announces nothing) and the HTTP client exists
  * with the default address; the string methods are put in place where
  * missing and `APIManager` starts hearing configuration pushes; then the
@@ -24,6 +25,8 @@ import { OloStringExtensions } from './core/OloStringExtensions';
 import { UserManager } from './managers/UserManager';
 import { APIManager } from './client/APIManager';
 import { OLOStorage } from './store/OLOStorage';
+import { OloReducer } from './store/OloReducer';
+import { OloReducerLoad } from './store/Reducers';
 
 export class OloPackageLoad {
   /** Whether the steps have run. */
@@ -32,6 +35,7 @@ export class OloPackageLoad {
   static run(): void {
     if (OloPackageLoad.loaded) return;
     OloPackageLoad.loaded = true;
+    OloReducerLoad.take(OloReducer);
     void OloConfig.appNativeConfig();
     OloStringExtensions.install();
     APIManager.install();

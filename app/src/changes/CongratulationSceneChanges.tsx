@@ -8,7 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CongratulationScene, Header, OrviloText } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-import { EdgedOverArt } from '../res/theme/BrandSceneStyles';
+import { EdgedOverArt } from '../res/theme/BrandUiStyles';
 
 /** Over the brand's red art, whose red lies under it while it loads: white words. */
 const OVER_ART = {

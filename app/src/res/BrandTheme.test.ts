@@ -9,6 +9,7 @@ import {
 } from '@orvilo/framework';
 import { OLOBootLoader } from '@orvilo/olo';
 import { BrandMeta } from '../config/BrandMeta';
+import { BrandLaterFamilies, BrandLaterTheme } from './BrandLaterTheme';
 import { BrandTheme, mapColors } from './BrandTheme';
 import { BrandFonts } from './theme/BrandFonts';
 import { scannerSeparatorMargin } from './theme/BrandSceneStyles';
@@ -73,6 +74,50 @@ describe('the brand theme in the registry', () => {
     expect(colors?.BUTTON_BG).toBe('rgb(166,25,46)');
     expect(colors?.LINK_BUTTON_TEXT).toBe('rgb(166, 25, 46)');
     expect(colors?.ERROR_COLOR).toBe(Theme.Colors.ERROR_COLOR);
+  });
+});
+
+describe('the slot families that come with the later parts', () => {
+  /** The registry as boot loading leaves it before they arrive: the brand's start families only. */
+  function bootedBeforeArrival(): GlobalResourceProvider {
+    const registry = new GlobalResourceProvider();
+    OLOBootLoader(registry, () => undefined);
+    const start = Object.fromEntries(
+      Object.entries(BrandTheme).filter(([family]) => !(family in BrandLaterFamilies)),
+    );
+    return registry.updateTheme(start);
+  }
+
+  it("draw the default and module slots until they arrive, then the brand's, as at boot", () => {
+    const registry = bootedBeforeArrival();
+    expect(call(registry.theme(), ['Menu', 'LocationBar'])).toBeUndefined();
+    expect(call(registry.theme(), ['RewardsScene', 'Meters', 'MeterArc'])).toBeUndefined();
+    BrandLaterTheme.install(registry);
+    const booted = mergedTheme();
+    for (const path of [
+      ['Menu', 'LocationBar'],
+      ['RewardsScene', 'Meters', 'MeterArc'],
+      ['Registration', 'CommonSignUp'],
+      ['Common', 'OrderProgressView'],
+    ]) {
+      expect(call(booted, path)).toBeDefined();
+      expect(call(registry.theme(), path)).toEqual(call(booted, path));
+    }
+    expect(recordOf(registry.theme().Common).ModuleOnlyView).toBeUndefined();
+    expect(recordOf(registry.theme().Locations).LocationMapView).toBe(
+      Theme.Locations.LocationMapView,
+    );
+  });
+
+  it('keep the colours and slots the registry holds by then', () => {
+    const registry = bootedBeforeArrival();
+    const recoloured = { ...registry.theme().Colors, BUTTON_BG: 'rgb(1,2,3)' };
+    registry.theme().Colors = recoloured;
+    const welcome = recordOf(registry.theme().UI).WelcomeScene;
+    BrandLaterTheme.install(registry);
+    expect(registry.theme().Colors).toBe(recoloured);
+    expect(recordOf(registry.theme().UI).WelcomeScene).toBe(welcome);
+    expect(BrandTheme.Menu).toBe(BrandLaterFamilies.Menu);
   });
 });
 
@@ -189,7 +234,7 @@ describe('slots that decide', () => {
 
   it('leaves every migration, passcode, permission and tutorial screen at its defaults', () => {
     for (const family of ['Migration', 'Passcode', 'Permissions', 'Tutorial'] as const) {
-      for (const name of Object.keys(BrandTheme[family])) {
+      for (const name of Object.keys(BrandLaterFamilies[family])) {
         expect(call(BrandTheme, [family, name])).toBeUndefined();
       }
     }

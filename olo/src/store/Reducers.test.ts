@@ -1,11 +1,20 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Narrow, ReduxRegistry, ReduxStore, type OrviloStore } from '@orvilo/framework';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  GlobalResourceProvider,
+  LaterDefaults,
+  Narrow,
+  ReduxRegistry,
+  ReduxStore,
+  type OrviloStore,
+} from '@orvilo/framework';
+import { OLOBootLoader } from '../OLOBootLoader';
 import { OLOHelper } from '../helpers/OLOHelper';
 import { OloMenuRecords } from '../models/OloMenuRecords';
 import { OLOStorage } from './OLOStorage';
 import { SharedMemory } from './SharedMemory';
 import { Actions } from './Actions';
-import { Reducers } from './Reducers';
+import { OloReducerLoad, Reducers } from './Reducers';
+import { OloReducer } from './OloReducer';
 import { initialOloState } from './OloState';
 
 type AnyRecord = Record<string, unknown>;
@@ -375,5 +384,59 @@ describe('the Olo slice of the store', () => {
       null,
       null,
     ]);
+  });
+});
+
+describe('the Olo slice before its rules have arrived', () => {
+  let store: OrviloStore;
+
+  beforeEach(() => {
+    OloReducerLoad.rules = null;
+    ReduxRegistry.resetReducer();
+    ReduxRegistry.resetMiddleWare();
+    ReduxRegistry.setReducer(Reducers);
+    store = ReduxStore();
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    OloReducerLoad.take(OloReducer);
+  });
+
+  it('holds the first state, passes other actions by and refuses an Olo action', () => {
+    expect(store.getState()).toMatchObject(initialOloState());
+    const before = store.getState();
+    store.dispatch({ type: 'SOME_FRAMEWORK_ACTION', payload: 1 });
+    expect(store.getState()).toMatchObject(initialOloState());
+    expect(() => store.dispatch(Actions.selectLocation({ id: 9101 }))).toThrow(
+      /SELECT_LOCATION_ACTION/,
+    );
+    expect(store.getState()).toEqual(before);
+  });
+
+  it('applies Olo actions once loaded, and fetches again after a failed fetch', async () => {
+    const fetch = vi
+      .spyOn(OloReducerLoad, 'fetch')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(OloReducer);
+    await expect(OloReducerLoad.load()).rejects.toThrow('offline');
+    expect(OloReducerLoad.rules).toBeNull();
+    await Promise.all([OloReducerLoad.load(), OloReducerLoad.load()]);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    store.dispatch(Actions.selectLocation({ id: 9101 }));
+    expect(store.getState()).toMatchObject({ location: { id: 9101 } });
+  });
+
+  it("fetches the rules with the module's later parts", async () => {
+    const load = vi.spyOn(OloReducerLoad, 'load');
+    const layers: Array<() => Promise<unknown>> = [];
+    vi.spyOn(LaterDefaults, 'addLayer').mockImplementation((_name, fetch) => {
+      layers.push(fetch);
+    });
+    OLOBootLoader(new GlobalResourceProvider(), () => undefined);
+    expect(load).not.toHaveBeenCalled();
+    await layers[0]();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(OloReducerLoad.rules).toBe(OloReducer);
   });
 });

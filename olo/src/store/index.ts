@@ -1,5 +1,6 @@
 /** The Olo slice of the store: reducer, action creators and first state. */
-export { Reducers, OloReducer } from './Reducers';
+export { Reducers, OloReducerLoad } from './Reducers';
+export { OloReducer } from './OloReducer';
 export { Actions } from './Actions';
 export type { OloAction, OloActionName } from './Actions';
 export { OloActionTypes } from './OloActionTypes';

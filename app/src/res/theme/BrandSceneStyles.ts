@@ -23,8 +23,6 @@ const outlinedAccent = {
   alignItems: 'center',
   justifyContent: 'center',
 };
-/** A red button over the brand's red art: a white edge shows where it begins. */
-export const EdgedOverArt = { borderWidth: 2, borderColor: 'white' };
 const accentCaps = (): StyleOverride => ({
   ...F.bold(14),
   textTransform: 'uppercase',
@@ -402,79 +400,12 @@ const Registration = {
   },
 };
 
-const UI = {
-  ...emptySlots([
-    'WebViewScene',
-    'RewardListScene',
-    'ForceUpdateScene',
-    'EnvironmentListScene',
-    'DonationListScene',
-    'CardScannerScene',
-    'BaseControlFlow',
-  ]),
-  WelcomeScene(): StyleOverride {
-    return {
-      imageConatiner: { flex: 0.7 },
-      contentContainer: { flex: 0.3 },
-      // Over the brand's red art, whose red lies under it: white words and a white-edged button.
-      container: { backgroundColor: Accent },
-      titleStyle: { ...F.bold(18), textAlign: 'center', color: 'white' },
-      descriptionStyle: { color: 'white' },
-      button: EdgedOverArt,
-    };
-  },
-  SplashScene(): StyleOverride {
-    return { image: { width: 238, height: 67 } };
-  },
-  NeedHelpScene(): StyleOverride {
-    return { titleStyle: F.bold(20), textStyle: { ...F.regular(20), color: 'black' } };
-  },
-  InviteFriendScene(): StyleOverride {
-    return {
-      mainContainer: {
-        flex: 0.4,
-        width: '100%',
-        justifyContent: 'flex-end',
-        alignItems: 'center',
-      },
-      // Over the brand's red art, whose red lies under it: white words and a white-edged button.
-      container: { backgroundColor: Accent },
-      description: { color: 'white' },
-      inviteButton: EdgedOverArt,
-    };
-  },
-  InfoScene(): StyleOverride {
-    return { descStyle: { textAlign: 'center' }, safeAreaViewStyle: { flex: 1 } };
-  },
-  FeedbackScene(): StyleOverride {
-    return {
-      inputContainer: { height: 218, borderRadius: 3, borderColor: 'rgba(10, 52, 80, 1)' },
-      inputPlaceHolderColor: 'rgba(112, 112, 112, 1)',
-      input: { ...F.regular(16), color: 'rgb(0,0,0)' },
-      topLabelStyle: { ...F.bold(20), color: 'black' },
-      shareLabelStyle: { ...F.bold(14), color: brandColor('APP_COLOR') },
-      shareSwitchContainerStyle: { alignItems: 'center' },
-      footerButtonStyle: { marginBottom: 50 },
-    };
-  },
-  FavLocationScene(): StyleOverride {
-    return { noLocationTextStyle: { ...F.regular(14), color: 'black' } };
-  },
-  CouponCodeScene(): StyleOverride {
-    return {
-      enterCouponCodeContainer: {
-        height: Dimensions.get('window').height * 0.25,
-        justifyContent: 'flex-start',
-      },
-      buttonStyle: { marginTop: 24 },
-    };
-  },
-};
-
 /**
- * The brand's slot families of the loyalty screens. A screen finds its slot by
- * family and name; screen colours are read from the brand theme's `Colors`
- * when the slot runs, so a preview recolouring reaches screens built after it.
+ * The brand's slot families of the loyalty screens ("UI" is `BrandUiStyles`).
+ * A screen finds its slot by family and name; screen colours are read from
+ * the brand theme's `Colors` when the slot runs, so a preview recolouring
+ * reaches screens built after it. No start screen reads them: they come with
+ * the brand's later parts (`BrandLaterTheme`).
  */
 export const BrandSceneStyles = {
   AccountHistory,
@@ -495,5 +426,4 @@ export const BrandSceneStyles = {
   SingleScan,
   Subscription,
   Tutorial: emptySlots(['OnBoardingTutorialScene', 'OnDemandTutorialScene']),
-  UI,
 };
