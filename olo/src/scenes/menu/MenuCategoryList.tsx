@@ -15,7 +15,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { BaseComponent, StableRow, type StableRowInfo, type StyleEntry } from '@orvilo/framework';
+import {
+  BaseComponent,
+  Remembered,
+  StableRow,
+  type StableRowInfo,
+  type StyleEntry,
+} from '@orvilo/framework';
 import type { SelectedOrderTime } from '../../helpers/OloAvailabilityRules';
 import { changedProps } from '../../helpers/OloRuleTypes';
 import type { OloCategoryRecord, OloProductRecord } from '../../models/OloMenuRecords';
@@ -55,7 +61,12 @@ const SCROLL_DELAY_MS = 200;
 const FOOTER_HEIGHT = 100;
 const FIRST_ROWS = 4;
 const BATCH_ROWS = 4;
-const WINDOW_SCREENS = 11;
+/**
+ * Two screens of rows above the one shown and two below: enough for a fast
+ * scroll to find its rows drawn, few enough that each move of the window
+ * (which draws every row's cell again) and each layout of the page stay short.
+ */
+const WINDOW_SCREENS = 5;
 /** How long after opening a row the list keeps it at the top while its products come in. */
 const SETTLE_MS = 3000;
 /** A closed category row: the row (its picture and padding) and the line under it. */
@@ -72,6 +83,8 @@ export class MenuCategoryList extends BaseComponent<
   /** The row just brought to the top, while its products are still being drawn. */
   pendingRow: { index: number; until: number } | null = null;
   scrollOffset = 0;
+  /** Where the open rows are in the list and how much taller than closed, worked out once per change. */
+  openRows = new Remembered<ReadonlyArray<readonly [number, number]>>();
 
   constructor(props: MenuCategoryListProps) {
     super(props);
@@ -126,14 +139,30 @@ export class MenuCategoryList extends BaseComponent<
     return this.closedRowLength() - SEPARATOR_HEIGHT + products;
   }
 
+  /**
+   * The open rows' places in the list and what each adds to the rows under
+   * it. The list asks for many rows' places on every scroll; looking the
+   * open row up in a thousand is done once for each menu and height.
+   */
+  openRowPlaces(
+    data: ArrayLike<OloCategoryRecord> | null | undefined,
+  ): ReadonlyArray<readonly [number, number]> {
+    const open = this.state.openProducts;
+    return this.openRows.of([data, open], () => {
+      const places: Array<readonly [number, number]> = [];
+      for (const [category, products] of open) {
+        const at = data ? Array.prototype.indexOf.call(data, category) : -1;
+        if (at >= 0) places.push([at, products - SEPARATOR_HEIGHT]);
+      }
+      return places;
+    });
+  }
+
   /** Each row's place from the known heights: the rows above it, the open one among them. */
   getItemLayout(data: ArrayLike<OloCategoryRecord> | null | undefined, index: number): RowLayout {
     const closed = this.closedRowLength();
     let offset = this.state.headerLength + closed * index;
-    for (const [category, products] of this.state.openProducts) {
-      const at = data ? Array.prototype.indexOf.call(data, category) : -1;
-      if (at >= 0 && at < index) offset += products - SEPARATOR_HEIGHT;
-    }
+    for (const [at, extra] of this.openRowPlaces(data)) if (at < index) offset += extra;
     return { length: this.rowLength(data?.[index]), offset, index };
   }
 
