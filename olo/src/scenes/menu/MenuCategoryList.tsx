@@ -61,12 +61,7 @@ const SCROLL_DELAY_MS = 200;
 const FOOTER_HEIGHT = 100;
 const FIRST_ROWS = 4;
 const BATCH_ROWS = 4;
-/**
- * Two screens of rows above the one shown and two below: enough for a fast
- * scroll to find its rows drawn, few enough that each move of the window
- * (which draws every row's cell again) and each layout of the page stay short.
- */
-const WINDOW_SCREENS = 5;
+const WINDOW_SCREENS = 11;
 /** How long after opening a row the list keeps it at the top while its products come in. */
 const SETTLE_MS = 3000;
 /** A closed category row: the row (its picture and padding) and the line under it. */
