@@ -465,24 +465,6 @@ describe('the wallet', () => {
     });
   });
 
-  it('shows the overlay first and asks the sheet once its frame is painted; a second press meanwhile asks nothing', async () => {
-    let paint: () => void = () => undefined;
-    vi.mocked(PaymentSection.prototype.afterPaint).mockImplementation(
-      () => new Promise<void>((resolve) => (paint = resolve)),
-    );
-    OloPay.scriptWallet({ kind: 'cancel' }, { kind: 'cancel' });
-    const { calls, submit } = mount(wallet);
-    submit();
-    submit();
-    await settle();
-    expect(calls.showSpinner).toHaveBeenCalledWith(true, 'Placing order...');
-    expect(OloPay.walletRequests).toHaveLength(0);
-    paint();
-    await settle();
-    expect(OloPay.walletRequests).toHaveLength(1);
-    expect(calls.showSpinner).toHaveBeenLastCalledWith(false);
-  });
-
   it('reports a failed sheet by its message, else the payment text; not ready asks nothing', async () => {
     OloPay.scriptWallet({ kind: 'fail', message: 'Wallet closed unexpectedly' }, { kind: 'fail' });
     const { calls, submit } = mount(wallet);

@@ -111,8 +111,6 @@ export class PaymentSection extends BaseComponent<
   PaymentSectionStyles
 > {
   zone: string | undefined;
-  /** Set from the wallet press until its sheet is asked for. */
-  isWalletAsked = false;
 
   override defaultStyles(): PaymentSectionStyles {
     const { colors } = themeParts(this.theme());
@@ -404,26 +402,13 @@ export class PaymentSection extends BaseComponent<
     return [text(country) || 'US', text(currency) || 'USD'];
   }
 
-  /**
-   * The wallet sheet for the total, then the submission with the card it
-   * answered. The press draws its busy overlay first; the sheet is asked for
-   * once that frame is painted, and a second press meanwhile asks nothing.
-   */
+  /** The wallet sheet for the total, then the submission with the card it answered. */
   payUsingDigitalWallet(): void {
     const [countryCode, currencyCode] = this.walletCountryAndCurrency();
     if (!this.props.isDigitalPaymentReady) return;
     const basketId = this.basketId();
-    if (OrderSubmission.isSending(basketId) || this.isWalletAsked) return;
-    this.isWalletAsked = true;
+    if (OrderSubmission.isSending(basketId)) return;
     this.props.showSpinner?.(true, this.ls('placingOrder'));
-    void this.afterPaint().then(() => {
-      this.isWalletAsked = false;
-      this.askWallet(basketId, countryCode, currencyCode);
-    });
-  }
-
-  /** Shows the wallet sheet and submits the card it answers; a closed sheet hides the overlay. */
-  askWallet(basketId: string, countryCode: string, currencyCode: string): void {
     let request: Promise<OloPayPaymentMethod | null>;
     try {
       request = OloPay.createDigitalWalletPaymentMethod({
