@@ -136,8 +136,9 @@ export class MenuCategoryList extends BaseComponent<
 
   /**
    * The open rows' places in the list and what each adds to the rows under
-   * it. The list asks for many rows' places on every scroll; looking the
-   * open row up in a thousand is done once for each menu and height.
+   * it. The list asks for many rows' places on every scroll; the open row is
+   * looked up among the sections once for each menu and height, not on each
+   * of those asks.
    */
   openRowPlaces(
     data: ArrayLike<OloCategoryRecord> | null | undefined,
