@@ -107,7 +107,10 @@ describe('SVG processing of the icons', () => {
 });
 
 describe('CopyIcon and PlaceHolderImage', () => {
-  afterEach(cleanup);
+  afterEach(() => {
+    cleanup();
+    PlaceHolderImage.loadedAddresses.clear();
+  });
 
   it('a bare copy icon shows copyIcon, is announced with its hint and a tap does nothing', () => {
     const view = render(<CopyIcon />);
@@ -146,5 +149,31 @@ describe('CopyIcon and PlaceHolderImage', () => {
     act(() => ref.current!.onLoad());
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(ref.current!.state.showPlaceholder).toBe(stays);
+  });
+
+  it.each<[string, string, boolean | undefined, boolean]>([
+    ['the address that loaded: the remote picture alone', 'https://x.test/p.png', undefined, false],
+    ['another address: over the placeholder', 'https://x.test/q.png', undefined, true],
+    ['a placeholder kept on load: kept', 'https://x.test/p.png', false, true],
+  ])('drawn again after a load, %s', (_case, address, hide, hasPlaceholder) => {
+    const ref = { current: null as PlaceHolderImage | null };
+    render(
+      <PlaceHolderImage
+        ref={(view) => void (ref.current = view)}
+        source={{ uri: 'https://x.test/p.png' }}
+        placeHolderURI={'placeholder.png' as never}
+      />,
+    );
+    act(() => ref.current!.onLoad());
+    cleanup();
+    const view = render(
+      <PlaceHolderImage
+        source={{ uri: address }}
+        placeHolderURI={'placeholder.png' as never}
+        hidePlaceholderOnLoad={hide}
+      />,
+    );
+    expect(view.queryByTestId('placeholderImage') !== null).toBe(hasPlaceholder);
+    expect(view.getByTestId('remoteImage')).toBeTruthy();
   });
 });

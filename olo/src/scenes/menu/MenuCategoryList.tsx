@@ -15,7 +15,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { BaseComponent, StableRow, type StableRowInfo, type StyleEntry } from '@orvilo/framework';
+import {
+  BaseComponent,
+  Remembered,
+  StableRow,
+  type StableRowInfo,
+  type StyleEntry,
+} from '@orvilo/framework';
 import type { SelectedOrderTime } from '../../helpers/OloAvailabilityRules';
 import { changedProps } from '../../helpers/OloRuleTypes';
 import type { OloCategoryRecord, OloProductRecord } from '../../models/OloMenuRecords';
@@ -72,6 +78,8 @@ export class MenuCategoryList extends BaseComponent<
   /** The row just brought to the top, while its products are still being drawn. */
   pendingRow: { index: number; until: number } | null = null;
   scrollOffset = 0;
+  /** Where the open rows are in the list and how much taller than closed, worked out once per change. */
+  openRows = new Remembered<ReadonlyArray<readonly [number, number]>>();
 
   constructor(props: MenuCategoryListProps) {
     super(props);
@@ -126,14 +134,31 @@ export class MenuCategoryList extends BaseComponent<
     return this.closedRowLength() - SEPARATOR_HEIGHT + products;
   }
 
+  /**
+   * The open rows' places in the list and what each adds to the rows under
+   * it. The list asks for many rows' places on every scroll; the open row is
+   * looked up among the sections once for each menu and height, not on each
+   * of those asks.
+   */
+  openRowPlaces(
+    data: ArrayLike<OloCategoryRecord> | null | undefined,
+  ): ReadonlyArray<readonly [number, number]> {
+    const open = this.state.openProducts;
+    return this.openRows.of([data, open], () => {
+      const places: Array<readonly [number, number]> = [];
+      for (const [category, products] of open) {
+        const at = data ? Array.prototype.indexOf.call(data, category) : -1;
+        if (at >= 0) places.push([at, products - SEPARATOR_HEIGHT]);
+      }
+      return places;
+    });
+  }
+
   /** Each row's place from the known heights: the rows above it, the open one among them. */
   getItemLayout(data: ArrayLike<OloCategoryRecord> | null | undefined, index: number): RowLayout {
     const closed = this.closedRowLength();
     let offset = this.state.headerLength + closed * index;
-    for (const [category, products] of this.state.openProducts) {
-      const at = data ? Array.prototype.indexOf.call(data, category) : -1;
-      if (at >= 0 && at < index) offset += products - SEPARATOR_HEIGHT;
-    }
+    for (const [at, extra] of this.openRowPlaces(data)) if (at < index) offset += extra;
     return { length: this.rowLength(data?.[index]), offset, index };
   }
 
