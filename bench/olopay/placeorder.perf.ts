@@ -48,7 +48,7 @@ const THROTTLE = 4;
 let session: GuestSession;
 
 beforeAll(async () => {
-  session = await startBenchSession({ journey: 'olopay-bench' });
+  session = await startBenchSession({ journey: 'olopay-bench', isStartUpInRealTime: true });
 });
 afterAll(async () => {
   await session?.close();
