@@ -44,6 +44,9 @@ function cards(count: number): Record<string, unknown>[] {
  * time is taken in the task that follows that frame, not as they are put in.
  */
 function installProbes(): void {
+  type SchedulerLike = {
+    postTask: (task: () => void, options: { priority: string }) => Promise<void>;
+  };
   const probe = {
     longTasks: [] as Array<{ start: number; duration: number }>,
     drawnAt: [] as number[],
@@ -53,11 +56,14 @@ function installProbes(): void {
     for (const entry of list.getEntries())
       probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // The first task after the frame: one of the highest priority, so that the
+  // page's own queued work (the list's next batch, a timer) does not run first.
   const afterNextFrame = () =>
     requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => probe.drawnAt.push(performance.now());
-      channel.port2.postMessage(null);
+      const mark = () => probe.drawnAt.push(performance.now());
+      const scheduler = (window as unknown as { scheduler?: SchedulerLike }).scheduler;
+      if (scheduler) void scheduler.postTask(mark, { priority: 'user-blocking' });
+      else setTimeout(mark, 0);
     });
   let drawn = false;
   new MutationObserver(() => {

@@ -4,7 +4,6 @@
  * rewards appear they are marked read at the server; a subscription is
  * redeemed from here too.
  */
-import moment from 'moment';
 import type { ReactElement, ReactNode } from 'react';
 import {
   FlatList,
@@ -29,6 +28,7 @@ import { EDS } from '../../../uikit/empty/EDS';
 import { StableRow } from '../../../uikit/lists/StableRow';
 import { MeasuredRow } from '../../../uikit/lists/MeasuredRow';
 import { RowHeights, type RowPlace } from '../../../uikit/lists/RowHeights';
+import { RowsAhead } from '../../../uikit/lists/RowsAhead';
 import type { UserSubscription } from '../../subscriptions/SubscriptionRecords';
 import type { GuestData, RewardItem } from '../LoyaltySceneRecords';
 import { SubscriptionRedeemSceneWithRedux } from '../../subscriptions/SubscriptionRedeemSceneWithRedux';
@@ -127,18 +127,23 @@ export class RewardListScene extends BaseRewardRedeemScene<
     super.componentWillUnmount();
     if (this.relayoutFrame !== null) cancelAnimationFrame(this.relayoutFrame);
     this.relayoutFrame = null;
+    this.expiriesAhead.stop();
   }
 
   override componentDidMount(): void {
     if (!this.props.isLogin) return;
     if (this.props.shouldFetchRewards) this.fetchRewardsWithSpinner();
     this.manageMarkRead();
+    this.prepareExpiryTexts();
   }
 
   override componentDidUpdate(previous: RewardListSceneProps): void {
     if (!previous.isLogin && this.props.isLogin && this.props.shouldFetchRewards)
       this.fetchRewardsWithSpinner();
-    if (this.props.isLogin) this.manageMarkRead();
+    if (this.props.isLogin) {
+      this.manageMarkRead();
+      this.prepareExpiryTexts();
+    }
   }
 
   /**
@@ -261,7 +266,7 @@ export class RewardListScene extends BaseRewardRedeemScene<
   renderExpiryDate(reward: RewardItem): string {
     const expiry = reward.expiring_at_tz;
     if (typeof expiry !== 'string' || expiry === '') return '';
-    const date = moment.parseZone(expiry);
+    const date = DateHelper.inOwnZone(expiry);
     if (!date.isValid()) return '';
     return sformat(this.ls('expiresAt'), [DateHelper.humanizeDate(date)]);
   }
@@ -280,6 +285,18 @@ export class RewardListScene extends BaseRewardRedeemScene<
     const text = this.renderExpiryDate(reward);
     this.expiryTexts.set(reward, { from: reward.expiring_at_tz, day, text });
     return text;
+  }
+
+  /** The expiry lines of the cards not drawn yet, worked out while the page is idle. */
+  expiriesAhead = new RowsAhead<RewardItem>();
+
+  /**
+   * Works the shown rewards' expiry lines (`expiryText`) out ahead of their
+   * cards, in idle time, so that a scroll through the offers draws each new
+   * card without parsing and formatting its date.
+   */
+  prepareExpiryTexts(): void {
+    this.expiriesAhead.start(this.shownUserRewards(), (reward) => this.expiryText(reward));
   }
 
   renderRow({ item }: { item: RewardItem; index: number }): ReactElement {
