@@ -17,7 +17,6 @@ export { StableRow } from '../uikit/lists/StableRow';
 export { Remembered, RememberedByKey, sameValues } from '../uikit/lists/SameValues';
 export { MeasuredRow } from '../uikit/lists/MeasuredRow';
 export { RowHeights } from '../uikit/lists/RowHeights';
-export { RowsAhead } from '../uikit/lists/RowsAhead';
 export { LoginHOC } from '../uikit/LoginHOC';
 export { SnackBar } from '../uikit/SnackBar';
 export { Spinner } from '../uikit/Spinner';

@@ -28,7 +28,6 @@ import {
   PasscodeManager,
   RefreshControl,
   RowHeights,
-  RowsAhead,
   StableRow,
   themeParts,
   type BaseSceneProps,
@@ -131,11 +130,6 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
     super.componentWillUnmount();
     if (this.relayoutFrame !== null) cancelAnimationFrame(this.relayoutFrame);
     this.relayoutFrame = null;
-    this.textsAhead.stop();
-  }
-
-  override componentDidMount(): void {
-    this.prepareRowTexts();
   }
 
   /** The mode the host's parameters and flags give. */
@@ -159,7 +153,6 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
 
   override componentDidUpdate(previous: CardsListProps): void {
     if (previous.giftCards !== this.props.giftCards) this.showSpinner(false);
-    this.prepareRowTexts();
   }
 
   flowKey(): unknown {
@@ -327,18 +320,6 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
     };
     this.drawnTexts.set(item, texts);
     return texts;
-  }
-
-  /** The row texts of the cards not drawn yet, worked out while the page is idle. */
-  textsAhead = new RowsAhead<GiftCardRecord>();
-
-  /**
-   * Works the shown cards' row texts (`rowTexts`) out ahead of their rows, in
-   * idle time, so that a scroll through the wallet draws each new row
-   * without humanising its last refresh.
-   */
-  prepareRowTexts(): void {
-    this.textsAhead.start(this.cards(), (card) => this.rowTexts(card));
   }
 
   drawnRefreshControl: { refreshing: boolean; element: ReactElement } | null = null;

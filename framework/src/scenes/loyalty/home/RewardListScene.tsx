@@ -28,7 +28,6 @@ import { EDS } from '../../../uikit/empty/EDS';
 import { StableRow } from '../../../uikit/lists/StableRow';
 import { MeasuredRow } from '../../../uikit/lists/MeasuredRow';
 import { RowHeights, type RowPlace } from '../../../uikit/lists/RowHeights';
-import { RowsAhead } from '../../../uikit/lists/RowsAhead';
 import type { UserSubscription } from '../../subscriptions/SubscriptionRecords';
 import type { GuestData, RewardItem } from '../LoyaltySceneRecords';
 import { SubscriptionRedeemSceneWithRedux } from '../../subscriptions/SubscriptionRedeemSceneWithRedux';
@@ -127,23 +126,18 @@ export class RewardListScene extends BaseRewardRedeemScene<
     super.componentWillUnmount();
     if (this.relayoutFrame !== null) cancelAnimationFrame(this.relayoutFrame);
     this.relayoutFrame = null;
-    this.expiriesAhead.stop();
   }
 
   override componentDidMount(): void {
     if (!this.props.isLogin) return;
     if (this.props.shouldFetchRewards) this.fetchRewardsWithSpinner();
     this.manageMarkRead();
-    this.prepareExpiryTexts();
   }
 
   override componentDidUpdate(previous: RewardListSceneProps): void {
     if (!previous.isLogin && this.props.isLogin && this.props.shouldFetchRewards)
       this.fetchRewardsWithSpinner();
-    if (this.props.isLogin) {
-      this.manageMarkRead();
-      this.prepareExpiryTexts();
-    }
+    if (this.props.isLogin) this.manageMarkRead();
   }
 
   /**
@@ -285,18 +279,6 @@ export class RewardListScene extends BaseRewardRedeemScene<
     const text = this.renderExpiryDate(reward);
     this.expiryTexts.set(reward, { from: reward.expiring_at_tz, day, text });
     return text;
-  }
-
-  /** The expiry lines of the cards not drawn yet, worked out while the page is idle. */
-  expiriesAhead = new RowsAhead<RewardItem>();
-
-  /**
-   * Works the shown rewards' expiry lines (`expiryText`) out ahead of their
-   * cards, in idle time, so that a scroll through the offers draws each new
-   * card without parsing and formatting its date.
-   */
-  prepareExpiryTexts(): void {
-    this.expiriesAhead.start(this.shownUserRewards(), (reward) => this.expiryText(reward));
   }
 
   renderRow({ item }: { item: RewardItem; index: number }): ReactElement {
