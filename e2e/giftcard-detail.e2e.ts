@@ -81,6 +81,10 @@ describe('a gift card opened from the wallet in chromium', () => {
     guest: 'alex' | 'bo' = 'alex',
     query?: string,
   ): Promise<GiftCardDetailPage> {
+    // A card's own balance, not the guest's points balance the home reads at the start.
+    const isCardBalance = (request: { method: string; path: string }) =>
+      request.method === 'GET' && /\/gift_cards\/[^/]+\/balance$/.test(request.path);
+    const before = (await session().requests('loyalty')).filter(isCardBalance).length;
     if (guest === 'bo') {
       await openAsBo(session());
     } else {
@@ -91,12 +95,10 @@ describe('a gift card opened from the wallet in chromium', () => {
     // screen, so the journey waits for that answer itself before going on.
     await expect
       .poll(async () =>
-        (await session().requests('loyalty')).some(
-          (request) =>
-            request.method === 'GET' &&
-            request.path.endsWith('/balance') &&
-            request.answeredAt !== undefined,
-        ),
+        (await session().requests('loyalty'))
+          .filter(isCardBalance)
+          .slice(before)
+          .some((request) => request.answeredAt !== undefined),
       )
       .toBe(true);
     await expect.poll(() => detail().isSpinning()).toBe(false);

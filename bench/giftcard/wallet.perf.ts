@@ -9,7 +9,7 @@ import { afterAll, beforeAll, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
 import type { GuestSession } from '../../e2e/support/harness';
 import { seedGiftCards, seedGuest, seedTabs } from '../../e2e/support/seed';
-import { drawAfterAnswer, pullDown, reportListFigures } from '../support/ListFigures';
+import { drawAfterAnswer, pullDown, reportListFigures, waitForDraw } from '../support/ListFigures';
 import { resourceTimes, startBenchSession } from '../support/PageResources';
 import { scrollLongTasks } from '../support/ScrollLongTasks';
 
@@ -38,8 +38,15 @@ function cards(count: number): Record<string, unknown>[] {
   }));
 }
 
-/** In the page: when rows are first drawn, and long tasks. */
+/**
+ * In the page: when the rows are first shown, and long tasks. Rows put in
+ * the page are shown once the frame that lays them out is painted, so the
+ * time is taken in the task that follows that frame, not as they are put in.
+ */
 function installProbes(): void {
+  type SchedulerLike = {
+    postTask: (task: () => void, options: { priority: string }) => Promise<void>;
+  };
   const probe = {
     longTasks: [] as Array<{ start: number; duration: number }>,
     drawnAt: [] as number[],
@@ -49,10 +56,19 @@ function installProbes(): void {
     for (const entry of list.getEntries())
       probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // The first task after the frame: one of the highest priority, so that the
+  // page's own queued work (the list's next batch, a timer) does not run first.
+  const afterNextFrame = () =>
+    requestAnimationFrame(() => {
+      const mark = () => probe.drawnAt.push(performance.now());
+      const scheduler = (window as unknown as { scheduler?: SchedulerLike }).scheduler;
+      if (scheduler) void scheduler.postTask(mark, { priority: 'user-blocking' });
+      else setTimeout(mark, 0);
+    });
   let drawn = false;
   new MutationObserver(() => {
     const many = document.querySelector('[data-testid="gcRow-5"]') !== null;
-    if (many && !drawn) probe.drawnAt.push(performance.now());
+    if (many && !drawn) afterNextFrame();
     drawn = many;
   }).observe(document, { childList: true, subtree: true });
 }
@@ -86,6 +102,7 @@ it(`the wallet with ${CARDS} cards at ${THROTTLE}× CPU throttle`, async () => {
   if (!box) throw new Error('the card list is not drawn');
   await pullDown(session.page, box, 20);
   await session.page.getByTestId('gcRow-5').waitFor({ timeout: 30_000 });
+  await waitForDraw(session.page, '__walletProbe');
   const draw = await drawAfterAnswer(
     session.page,
     '__walletProbe',

@@ -10,7 +10,7 @@ import type { CDPSession } from 'playwright-core';
 import type { GuestSession } from '../../e2e/support/harness';
 import { seedGuest, seedRewards } from '../../e2e/support/seed';
 import { printCpuProfile, startCpuProfile } from '../support/CpuProfile';
-import { drawAfterAnswer, pullDown, reportListFigures } from '../support/ListFigures';
+import { drawAfterAnswer, pullDown, reportListFigures, waitForDraw } from '../support/ListFigures';
 import { resourceTimes, startBenchSession } from '../support/PageResources';
 import { scrollLongTasks } from '../support/ScrollLongTasks';
 
@@ -41,8 +41,15 @@ function offers(count: number): Record<string, unknown>[] {
   }));
 }
 
-/** In the page: when the balance answers arrive, when offers are first drawn, and long tasks. */
+/**
+ * In the page: when offers are first shown, and long tasks. Offers put in the
+ * page are shown once the frame that lays them out is painted, so the time
+ * is taken in the task that follows that frame, not as they are put in.
+ */
 function installProbes(): void {
+  type SchedulerLike = {
+    postTask: (task: () => void, options: { priority: string }) => Promise<void>;
+  };
   const probe = {
     longTasks: [] as Array<{ start: number; duration: number }>,
     drawnAt: [] as number[],
@@ -52,10 +59,19 @@ function installProbes(): void {
     for (const entry of list.getEntries())
       probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // The first task after the frame: one of the highest priority, so that the
+  // page's own queued work (the list's next batch, a timer) does not run first.
+  const afterNextFrame = () =>
+    requestAnimationFrame(() => {
+      const mark = () => probe.drawnAt.push(performance.now());
+      const scheduler = (window as unknown as { scheduler?: SchedulerLike }).scheduler;
+      if (scheduler) void scheduler.postTask(mark, { priority: 'user-blocking' });
+      else setTimeout(mark, 0);
+    });
   let count = 0;
   new MutationObserver(() => {
     const now = document.querySelectorAll('[data-testid^="offer-"]').length;
-    if (now > 0 && count === 0) probe.drawnAt.push(performance.now());
+    if (now > 0 && count === 0) afterNextFrame();
     count = now;
   }).observe(document, { childList: true, subtree: true });
 }
@@ -86,6 +102,7 @@ it(`the rewards home with ${OFFERS} offers at ${THROTTLE}× CPU throttle`, async
   if (!box) throw new Error('the offers list is not drawn');
   await pullDown(session.page, box, 40);
   await session.page.getByTestId(`offer-${80000}`).waitFor({ timeout: 30_000 });
+  await waitForDraw(session.page, '__rewardsProbe');
   if (profiling) {
     await session.page.waitForTimeout(800);
     await printCpuProfile(cdp, 40);

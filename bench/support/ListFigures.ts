@@ -1,8 +1,10 @@
 /**
  * What the list figure runs share: the pull that brings new rows, the time
- * from their answer to their first draw, and the printed figures with their
- * budgets. The page's probe (a global named `probeName`) must collect
- * `drawnAt`, the times rows were first drawn.
+ * from their answer to the first frame that shows them, and the printed
+ * figures with their budgets. The page's probe (a global named `probeName`)
+ * must collect `drawnAt`, the times of the frames that first showed rows
+ * (taken once such a frame is painted, not when the rows were put in the
+ * page), on the page's own clock, the one its requests' times are on.
  */
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -18,6 +20,15 @@ export async function pullDown(page: Page, box: Box, fromTop: number): Promise<v
   await page.mouse.down();
   for (let step = 1; step <= 8; step += 1) await page.mouse.move(x, box.y + fromTop + step * 15);
   await page.mouse.up();
+}
+
+/** Waits until the probe has seen a frame that shows rows (the row found is not yet painted). */
+export async function waitForDraw(page: Page, probeName: string): Promise<void> {
+  await page.waitForFunction(
+    (name) => (window as unknown as Record<string, { drawnAt: number[] }>)[name].drawnAt.length > 0,
+    probeName,
+    { timeout: 30_000 },
+  );
 }
 
 /**

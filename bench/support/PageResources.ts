@@ -44,11 +44,18 @@ export const RESOURCE_RECORDER = `
   })();
 `;
 
-/** A journey session whose pages record every request they make. */
+/**
+ * A journey session whose pages record every request they make, on the
+ * browser's own clock. The figure runs share the journeys' global setup, so
+ * their sessions would otherwise get a journey's clock of ours, which runs
+ * the start-up's wait on at once: its `performance.now()` is then ahead of
+ * the requests' times by that wait, and every span a probe takes from an
+ * answer to a draw would hold it.
+ */
 export async function startBenchSession(
   options: Parameters<typeof startGuestSession>[0] = {},
 ): Promise<GuestSession> {
-  const session = await startGuestSession(options);
+  const session = await startGuestSession({ isStartUpInRealTime: true, ...options });
   await session.context.addInitScript({ content: RESOURCE_RECORDER });
   // The first page is already open: it records from here on.
   await session.page.evaluate(RESOURCE_RECORDER);

@@ -59,6 +59,26 @@ describe('humanising', () => {
     expect(DateHelper.humanizeDate(date)).toBe(text);
   });
 
+  it.each([
+    '2027-01-30T23:59:00-05:00',
+    '2027-01-30T23:59:00.250+05:30',
+    '2027-01-31T02:00:00Z',
+    '2027-01-31T02:00Z',
+    // No zone, a date alone and garbage go to the general parser.
+    '2027-01-30T23:59:00',
+    '2027-01-30',
+    'soon',
+  ])('reads %s in its own zone as the general parser does', (date) => {
+    moment.tz.setDefault('America/Los_Angeles');
+    const read = DateHelper.inOwnZone(date);
+    const general = moment.parseZone(date);
+    expect(read.isValid()).toBe(general.isValid());
+    if (!general.isValid()) return;
+    expect(read.format()).toBe(general.format());
+    expect(read.valueOf()).toBe(general.valueOf());
+    expect(DateHelper.humanizeDate(read)).toBe(DateHelper.humanizeDate(general));
+  });
+
   it('the timeline date is the year and the capitalised month and day', () => {
     expect(DateHelper.timelineDateFormat(moment('2024-07-09T10:00:00'))).toEqual({
       year: '2024',

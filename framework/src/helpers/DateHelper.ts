@@ -103,6 +103,18 @@ export class DateHelper {
     return Number.isNaN(ms) ? date : ms;
   }
 
+  /**
+   * A server time read in the zone it was written in, as `moment.parseZone`
+   * reads it; one with an explicit zone ("2027-01-30T23:59:00-05:00") is
+   * read without the general parser, which costs a list of cards dearly for
+   * each of its rows.
+   */
+  static inOwnZone(date: string): Moment {
+    const ms = ZONED_TIME.test(date) ? Date.parse(date) : Number.NaN;
+    if (Number.isNaN(ms)) return moment.parseZone(date);
+    return moment(ms).utcOffset(date.endsWith('Z') ? 0 : date.slice(-6));
+  }
+
   /** How long ago a past date was: months, else days, else hours, else "Just now". */
   static humanizeDateDifference(date: MomentInput): string {
     const now = DateHelper.getCurrentTime();

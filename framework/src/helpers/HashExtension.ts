@@ -32,6 +32,11 @@ function isEqual(a: unknown, b: unknown): boolean {
 }
 
 export class HashExtension {
+  /** Whether two values hold the same content at every depth (patterns and dates by their text). */
+  static isEqual(a: unknown, b: unknown): boolean {
+    return isEqual(a, b);
+  }
+
   /**
    * Lays `override` over `base`: nested records merge member by member at
    * every depth; lists, patterns and plain values replace; null or missing

@@ -70,6 +70,26 @@ describe('OrientationHOC', () => {
     expect(seen?.orientation).toBe('landscape');
   });
 
+  it('is drawn again when first shown only for what its answers change', () => {
+    const draws = vi.spyOn(Probe.prototype, 'render');
+    vi.spyOn(VoiceOverUtils, 'isVoiceOverEnable').mockImplementation((callback) =>
+      callback?.(false),
+    );
+    answerHost(false);
+    windowOf(390, 844);
+    render(<Wrapped />);
+    // A portrait phone with no screen reader: every answer repeats the first state.
+    expect(draws).toHaveBeenCalledTimes(1);
+    cleanup();
+    draws.mockClear();
+    answerHost(true);
+    windowOf(320, 240);
+    render(<Wrapped />);
+    // The turn and the small screen, both answered while it mounts: one drawing more.
+    expect(draws).toHaveBeenCalledTimes(2);
+    expect(seen).toMatchObject({ isLandscape: true, isSmallDevice: true });
+  });
+
   it('moves the screen reader focus after 400 ms, only while a reader is on', () => {
     vi.useFakeTimers();
     answerHost(false);

@@ -65,7 +65,7 @@ export class OrientationWrapperBase<P extends object> extends Component<P, Orien
     );
     this.updateOrientation();
     const { width } = Dimensions.get('window');
-    this.setState({ isSmallDevice: width < SMALL_DEVICE_WIDTH, isiPad: this.isiPad() });
+    this.setChangedState({ isSmallDevice: width < SMALL_DEVICE_WIDTH, isiPad: this.isiPad() });
     this.readScreenReader();
   }
 
@@ -91,7 +91,7 @@ export class OrientationWrapperBase<P extends object> extends Component<P, Orien
   }
 
   onScreenReaderChanged(enabled: boolean): void {
-    if (this.isWrapperMounted) this.setState({ screenReaderEnabled: Boolean(enabled) });
+    if (this.isWrapperMounted) this.setChangedState({ screenReaderEnabled: Boolean(enabled) });
   }
 
   /** Landscape only when the host says the app follows the user's rotation. */
@@ -101,8 +101,20 @@ export class OrientationWrapperBase<P extends object> extends Component<P, Orien
     OrviloNativeComm.bridge.checkIfOrientationIsFullUser((followsUser: boolean) => {
       if (!this.isWrapperMounted) return;
       const isLandscape = Boolean(followsUser) && isWide;
-      this.setState({ orientation: isLandscape ? 'landscape' : 'portrait', isLandscape });
+      this.setChangedState({ orientation: isLandscape ? 'landscape' : 'portrait', isLandscape });
     });
+  }
+
+  /**
+   * Sets only what differs from the state: a wrapper is drawn again for a
+   * change it passes on, not for each answer that repeats what it knew. A
+   * list's card holds several of these, and each draws itself on mounting.
+   */
+  setChangedState(update: Partial<OrientationState>): void {
+    const state = this.state;
+    const keys = Object.keys(update) as Array<keyof OrientationState>;
+    if (keys.some((key) => !Object.is(update[key], state[key])))
+      this.setState(update as OrientationState);
   }
 
   /** Moves the screen reader's focus to a view after a delay, only while a screen reader is on. */

@@ -4,7 +4,6 @@
  * rewards appear they are marked read at the server; a subscription is
  * redeemed from here too.
  */
-import moment from 'moment';
 import type { ReactElement, ReactNode } from 'react';
 import {
   FlatList,
@@ -261,7 +260,7 @@ export class RewardListScene extends BaseRewardRedeemScene<
   renderExpiryDate(reward: RewardItem): string {
     const expiry = reward.expiring_at_tz;
     if (typeof expiry !== 'string' || expiry === '') return '';
-    const date = moment.parseZone(expiry);
+    const date = DateHelper.inOwnZone(expiry);
     if (!date.isValid()) return '';
     return sformat(this.ls('expiresAt'), [DateHelper.humanizeDate(date)]);
   }

@@ -148,3 +148,35 @@ describe('the offers list under a change the home reads and the list does not', 
     expect(subscriptions).not.toHaveBeenCalled();
   });
 });
+
+describe('the rewards home when a refresh brings the subscriptions again', () => {
+  it('keeps the store and every part as drawn for the same ones, and takes changed ones', async () => {
+    const coffee = { subscriptions: [{ subscription_id: 4, subscription_name: 'Coffee Club' }] };
+    const answers = vi
+      .spyOn(SubscriptionManager, 'getPurchasedSubscriptions')
+      .mockImplementation(() => Promise.resolve({ data: structuredClone(coffee) }));
+    const subscriptions = vi.spyOn(SubscriptionRedeemScene.prototype, 'render');
+    const draws = drawCounts();
+    const store = await openHome({ subscription_enabled: true });
+    await screen.findByTestId('offer-3');
+    await settle();
+    const kept = store.getState().userPurchasedSubscription;
+    expect(kept).toEqual(coffee);
+    const home = draws.home();
+    draws.reset();
+    subscriptions.mockClear();
+
+    act(() => home.fetchPurchasedSubscriptions());
+    await settle();
+    expect(store.getState().userPurchasedSubscription).toBe(kept);
+    expect(draws.counts()).toEqual({ home: 0, list: 0, meter: 0, card: 0 });
+    expect(subscriptions).not.toHaveBeenCalled();
+
+    const renamed = { subscriptions: [{ subscription_id: 4, subscription_name: 'Tea Club' }] };
+    answers.mockResolvedValue({ data: renamed });
+    act(() => home.fetchPurchasedSubscriptions());
+    await settle();
+    expect(store.getState().userPurchasedSubscription).toEqual(renamed);
+    expect(subscriptions).toHaveBeenCalled();
+  });
+});

@@ -30,6 +30,7 @@ import type { CheckInRecord, GuestData, GuestUpdate } from '../LoyaltySceneRecor
 import { runtimeKey, type FeatureTestName } from '../../../core/ResourceKeys';
 import { sformat } from '../../../core/StringExtensions';
 import { DeviceHelper } from '../../../helpers/DeviceHelper';
+import { HashExtension } from '../../../helpers/HashExtension';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
 import { OrviloMessageParser } from '../../../helpers/OrviloMessageParser';
 import { VoiceOverUtils } from '../../../helpers/VoiceOverUtils';
@@ -253,7 +254,12 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
     SubscriptionManager.getPurchasedSubscriptions().then(
       (response) => {
         const data = recordOf(response).data;
-        if (data) this.props.setUserPurchasedSubscription?.(recordOf(data));
+        if (!data) return;
+        const record = recordOf(data);
+        // The same subscriptions again (a refresh) leave the store as it is: a new record of the
+        // same content would draw the meter block, the subscriptions and the list's header again.
+        if (HashExtension.isEqual(record, this.props.userPurchasedSubscription)) return;
+        this.props.setUserPurchasedSubscription?.(record);
       },
       (error: unknown) => this.handleError(error),
     );
