@@ -4,8 +4,10 @@
  */
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sharedGRP } from '@orvilo/framework';
+import { Settings } from 'luxon';
 import type { CartLine } from '../../models/CartRecords';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
+import { CheckoutRules } from './CheckoutRules';
 import { MakePaymentScene } from './MakePaymentScene';
 import type { MakePaymentSceneProps, MakePaymentSceneState } from './MakePaymentSync';
 
@@ -83,5 +85,38 @@ describe('review and pay draws again only the sections an answer changes', () =>
     });
     void screen.renderPage();
     expect(SECTIONS.filter((_name, at) => drawn[at].mock.calls.length > 0)).toEqual(redrawn);
+  });
+});
+
+describe('the tax-exemption view', () => {
+  afterEach(() => {
+    Settings.now = () => Date.now();
+  });
+
+  it('is worked out once while its records hold, and again when the certificate expires', () => {
+    const screen = new MakePaymentScene({
+      ...props,
+      brandConfigs: { brand: { allows_tax_exemption: true } },
+      customerAccount: { type_id: 3 },
+      taxExemptionCertificate: {
+        status: 3,
+        expires_at: '2031-01-01 00:00:00',
+        issuing_state: 'CA',
+      },
+      selLocation: {
+        ...props.selLocation,
+        country_state: 'CA',
+      },
+    });
+    const worked = vi.spyOn(CheckoutRules, 'taxExemption');
+    Settings.now = () => Date.parse('2030-12-31T23:00:00Z');
+    expect([
+      screen.getTaxExemptionStatus().canEnable,
+      screen.getTaxExemptionStatus().canEnable,
+    ]).toEqual([true, true]);
+    expect(worked).toHaveBeenCalledTimes(1);
+    Settings.now = () => Date.parse('2031-01-01T01:00:00Z');
+    expect(screen.getTaxExemptionStatus().canEnable).toBe(false);
+    expect(worked).toHaveBeenCalledTimes(2);
   });
 });

@@ -15,6 +15,7 @@ import {
   BaseScene,
   isRecord,
   LoyaltyGiftCards,
+  Remembered,
   VoiceOverUtils,
   sformat,
   type BaseSceneProps,
@@ -24,6 +25,7 @@ import {
   type Payload,
 } from '@orvilo/framework';
 import { DeviceEventEmitter } from 'react-native';
+import { DateTime } from 'luxon';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
 import { MenuConstants } from '../../config/MenuConstants';
 import { CartManager, OrdersManager, UserManager } from '../../managers';
@@ -825,15 +827,37 @@ export abstract class MakePaymentSync extends BaseScene<
     );
   }
 
+  /**
+   * The tax-exemption view, worked out again only when one of its records
+   * changes or the certificate's expiry passes: every drawing of the screen
+   * asks for it, and reading the expiry is a date parse.
+   */
   getTaxExemptionStatus(): TaxExemptionView {
     const inputs = this.inputs();
-    return CheckoutRules.taxExemption(
+    const certificate = inputs.taxExemptionCertificate;
+    const expiry = this.keptTaxExpiry.of(
+      [certificate?.expires_at],
+      () => KivoClock.readInstant(certificate?.expires_at)?.toMillis() ?? null,
+    );
+    const from = [
       inputs.brandConfigs,
       inputs.customerAccount,
-      inputs.taxExemptionCertificate,
+      certificate,
       inputs.selLocation,
+      expiry !== null && expiry < DateTime.now().toMillis(),
+    ];
+    return this.keptTaxExemption.of(from, () =>
+      CheckoutRules.taxExemption(
+        inputs.brandConfigs,
+        inputs.customerAccount,
+        certificate,
+        inputs.selLocation,
+      ),
     );
   }
+
+  keptTaxExpiry = new Remembered<number | null>();
+  keptTaxExemption = new Remembered<TaxExemptionView>();
 
   // Favourites.
 
