@@ -205,7 +205,12 @@ export abstract class MakePaymentSync extends BaseScene<
       userPhoneNumber: CheckoutRules.phoneDigits(props.userPhoneNumber),
       phoneNumberExistsError: false,
       payment: null,
-      availablePaymentMethodTypes: null,
+      // Worked out here as well as on mount, so the first drawing shows the payment row as it stays.
+      availablePaymentMethodTypes: PaymentTypes.offeredTypes(
+        props.selLocation,
+        props.selectedOrderTypeID,
+        NativeMenuConfig.GOOGLE_PAY_ALLOWED_CARD_NETWORKS,
+      ).types,
       disablePlaceOrderBtn: true,
       showFavoriteSnackBar: false,
       favoriteSnackBarMessage: '',
@@ -718,7 +723,11 @@ export abstract class MakePaymentSync extends BaseScene<
     this.takesGiftCards = offered.takesGiftCards;
     if (offered.takesGiftCards) this.fetchGiftCards();
     const single = !inputs.isLogin && offered.types.length === 1 ? offered.types[0] : undefined;
-    this.setState({ availablePaymentMethodTypes: offered.types });
+    // The same types again (the mount after the constructor's, a venue's same offer) draw nothing.
+    const known = this.state.availablePaymentMethodTypes;
+    if (!known || JSON.stringify(known) !== JSON.stringify(offered.types)) {
+      this.setState({ availablePaymentMethodTypes: offered.types });
+    }
     if (single) this.setState({ payment: single });
   }
 
