@@ -915,7 +915,9 @@ export class MakePaymentScene extends MakePaymentPlacement {
   /**
    * A section as last drawn while what it is drawn from holds the same
    * values: an answer that changes one section (the payment, the
-   * suggestions, the favourites) draws that one again, not the page.
+   * suggestions, the favourites) draws that one again, not the page. Each
+   * section's inputs are a method of their own: a brand whose section reads
+   * more adds it there.
    */
   keptSection(name: string, from: readonly unknown[], draw: () => ReactNode): ReactNode {
     return this.keptSections.of(name, from, draw);
