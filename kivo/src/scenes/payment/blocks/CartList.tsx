@@ -69,7 +69,7 @@ function lineSignature(line: CartLine): string {
 }
 
 export class CartList extends BaseComponent<CartListProps, CartListState, CartListStyles> {
-  /** Each line as last drawn, by its place, with what it was drawn from. */
+  /** Each line as last drawn, by its place (the header and count row below 0), with what it was drawn from. */
   keptLines = new RememberedByKey<number, ReactNode>();
 
   constructor(props: CartListProps) {
@@ -285,8 +285,10 @@ export class CartList extends BaseComponent<CartListProps, CartListState, CartLi
     const lines = this.availableLines();
     return (
       <View testID="cartList">
-        {this.renderHeader()}
-        {this.renderCount()}
+        {this.keptLines.of(-1, [this.styles], () => this.renderHeader())}
+        {this.keptLines.of(-2, [this.getItemCount(), this.state.expanded, this.styles], () =>
+          this.renderCount(),
+        )}
         {this.state.expanded
           ? lines.map((line, index) => {
               const last = index === lines.length - 1;

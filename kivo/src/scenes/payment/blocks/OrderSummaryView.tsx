@@ -200,7 +200,11 @@ export class OrderSummaryView extends BaseComponent<
         {this.rows().map((row, index) =>
           this.keptRows.of(row.id, this.rowInputs(row, index), () => this.renderRow(row, index)),
         )}
-        {this.renderTaxExemption()}
+        {this.keptRows.of(
+          'taxExemption',
+          [this.props.taxExemptionStatus, this.props.isTaxExempt, this.styles],
+          () => this.renderTaxExemption(),
+        )}
       </BasePaymentCell>
     );
   }
