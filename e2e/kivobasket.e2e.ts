@@ -183,16 +183,14 @@ describe('the basket review', () => {
     const pay = new KivoMakePaymentPage(session());
     await pay.waitUntilShown();
     const sheet = new KivoSuggestionsPage(session(), 'sheet');
-    // A re-check that moved the time asks first. The suggestions are asked for once the cart is
-    // checked out, with their own call: the sheet is looked for once Place Order is usable and
-    // the page has nothing left to do, not while that call is out.
-    await dismissRecheckAlert(session());
-    await pay.placeOrderEnabled();
+    // The suggestions come with their own call: asked whether the sheet is there once the
+    // page has nothing left to do, not while that call is out.
     await waitForIdle(session().page);
     if (await sheet.isShown()) {
       await sheet.noThanks().click();
       await sheet.expectGone();
     }
+    await dismissRecheckAlert(session());
     await pay.openBasket();
     await pay.byId('cartListEdit').click();
     const review = new KivoReviewOrderPage(session());
