@@ -24,7 +24,6 @@ import {
   type Loose,
 } from './kivoOrdering';
 import { seedKivo } from './seed';
-import { waitForIdle } from './wait';
 
 export const PIER_39 = 301;
 const NEAR_OAKLAND = { latitude: 37.8, longitude: -122.27 };
@@ -125,21 +124,15 @@ export async function guestMenuOfPier39(
   return menu;
 }
 
-/**
- * Review and pay after the guest's details: the suggestion sheet closed when
- * it shows. The screen asks for the suggestions once its cart is checked
- * out, so the sheet is looked for after Place Order is usable and nothing
- * is in flight.
- */
+/** Review and pay after the guest's details: the suggestion sheet closed when it shows. */
 export async function payAfterDetails(session: GuestSession): Promise<KivoMakePaymentPage> {
   const pay = new KivoMakePaymentPage(session);
   await pay.waitUntilShown();
-  await pay.placeOrderEnabled();
-  await waitForIdle(session.page);
   const sheet = new KivoSuggestionsPage(session, 'sheet');
   if (await sheet.isShown()) {
     await sheet.noThanks().click();
     await sheet.expectGone();
   }
+  await pay.placeOrderEnabled();
   return pay;
 }
