@@ -348,26 +348,10 @@ describe('the suggestions and favourites', () => {
     await made.screen.updateBasket(part);
     expect(made.checkedOut).toEqual(['cart-1']);
     expect(made.asked()).toEqual([1, 1]);
-    expect(made.screen.fetchCrossSelling).toHaveBeenCalledWith(false);
     await made.screen.updateBasket(part);
     expect(made.checkedOut).toEqual(['cart-1', 'cart-1']);
     expect(made.asked()).toEqual([1, 1]);
   });
-
-  it.each([true, false])(
-    'asked for with the spinner %s, put up and taken down only then',
-    (withSpinner) => {
-      const made = screenWith({});
-      vi.spyOn(CartManager, 'crossSell').mockImplementation((_id, callback) => {
-        (callback as Callback)({ data: { cross_sell_products: [] } }, null);
-        return null;
-      });
-      made.screen.fetchCrossSelling(withSpinner);
-      expect(vi.mocked(made.screen.showSpinner).mock.calls).toEqual(
-        withSpinner ? [[true], [false]] : [],
-      );
-    },
-  );
 
   it.each<[string, Parameters<typeof screenWith>[0], boolean]>([
     ['the update fails', { updates: [status(500)] }, false],

@@ -259,8 +259,7 @@ export abstract class MakePaymentSync extends BaseScene<
   fetchAfterFirstCart(): void {
     if (!this.sideFetchesDue || !this.isMounted) return;
     this.sideFetchesDue = false;
-    // The page is usable by now: the suggestions come without the screen's spinner over it.
-    this.fetchCrossSelling(false);
+    this.fetchCrossSelling();
     this.fetchFavoriteItems();
   }
 
@@ -782,17 +781,17 @@ export abstract class MakePaymentSync extends BaseScene<
   /**
    * The cart's suggestions. A reply without products counts as none: the
    * overlay would have nothing to show while the screen hid itself from the
-   * screen reader. `withSpinner` false leaves the screen's spinner alone.
+   * screen reader.
    */
-  fetchCrossSelling(withSpinner = true): void {
+  fetchCrossSelling(): void {
     const cartId = this.inputs().basket?.id;
     if (cartId === undefined || cartId === null || cartId === '') return;
     AppEvents.emitEvent(SHOW_UPSELL_SPINNER, true);
-    if (withSpinner) this.showSpinner(true);
+    this.showSpinner(true);
     void CartManager.crossSell(cartId, (reply, error) => {
       AppEvents.emitEvent(SHOW_UPSELL_SPINNER, false);
       if (!this.isMounted) return;
-      if (withSpinner) this.showSpinner(false);
+      this.showSpinner(false);
       if (error) {
         this.handleError(error);
         return;
