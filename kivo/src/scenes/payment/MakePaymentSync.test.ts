@@ -324,53 +324,6 @@ describe('a cart change, by what the platform answers', () => {
   });
 });
 
-describe('the suggestions and favourites', () => {
-  const part = { products: [fries, lemonade], tip: { amount: 0, type: 2 }, discounts: [] };
-  const checkedOutCart = ok(cartOf('cart-1', [fries, lemonade]));
-
-  /** The screen mounted, its side requests counted instead of sent. */
-  function mounted(replies: Parameters<typeof screenWith>[0]) {
-    const made = screenWith(replies);
-    vi.spyOn(UserManager, 'getAllStoredPaymentMethods').mockImplementation(() => null);
-    const crossSell = vi.spyOn(made.screen, 'fetchCrossSelling').mockImplementation(() => {});
-    const favourites = vi.spyOn(made.screen, 'fetchFavoriteItems').mockImplementation(() => {});
-    vi.spyOn(made.screen, 'syncBreadcrumb').mockImplementation(() => {});
-    made.screen.componentDidMount();
-    return { ...made, asked: () => [crossSell.mock.calls.length, favourites.mock.calls.length] };
-  }
-
-  it('are asked for once the first cart is answered, not at the opening nor on later changes', async () => {
-    const made = mounted({
-      updates: [checkedOutCart, checkedOutCart],
-      checkouts: [checkedOutCart, checkedOutCart],
-    });
-    expect(made.asked()).toEqual([0, 0]);
-    await made.screen.updateBasket(part);
-    expect(made.checkedOut).toEqual(['cart-1']);
-    expect(made.asked()).toEqual([1, 1]);
-    await made.screen.updateBasket(part);
-    expect(made.checkedOut).toEqual(['cart-1', 'cart-1']);
-    expect(made.asked()).toEqual([1, 1]);
-  });
-
-  it.each<[string, Parameters<typeof screenWith>[0], boolean]>([
-    ['the update fails', { updates: [status(500)] }, false],
-    ['checkout fails', { updates: [checkedOutCart], checkouts: [status(500)] }, false],
-    ['the re-check fails', {}, true],
-  ])('are still asked for when %s', async (_case, replies, recheckFails) => {
-    const made = mounted(replies);
-    if (recheckFails) {
-      vi.mocked(OrdersManager.pickupTimes).mockImplementation((_body, callback) => {
-        (callback as Callback)(null, { response: { status: 503, data: {} } });
-        return null;
-      });
-    }
-    await made.screen.updateBasket(part);
-    expect(made.errors).toHaveLength(1);
-    expect(made.asked()).toEqual([1, 1]);
-  });
-});
-
 describe('on focus and from elsewhere', () => {
   it('a reward chosen on the loyalty side meanwhile goes onto the cart, and is used up', async () => {
     const reward = { id: 9, type_id: 3, name: 'Free Fries' };

@@ -183,12 +183,6 @@ export abstract class MakePaymentSync extends BaseScene<
   linesDropped = false;
   /** What changed on the cart without the guest asking, told after the next checkout. */
   notices: Notice[] = [];
-  /**
-   * The cart's suggestions and the guest's favourites are still to be asked
-   * for: they wait for the first cart sent from this screen to be answered,
-   * so that Place Order is ready before their answers are drawn.
-   */
-  sideFetchesDue = false;
   /** What the scroll view is, for the screen reader's focus. */
   scrollTarget: unknown = null;
   /** The saved-cards screen's removal event, heard on the platform's device event channel. */
@@ -251,16 +245,9 @@ export abstract class MakePaymentSync extends BaseScene<
   override componentDidMount(): void {
     this.isMounted = true;
     this.getAllStoredPaymentMethods();
-    this.sideFetchesDue = true;
-    this.syncBreadcrumb();
-  }
-
-  /** Once the first cart sent is answered (placed in checkout or not): the suggestions and favourites. */
-  fetchAfterFirstCart(): void {
-    if (!this.sideFetchesDue || !this.isMounted) return;
-    this.sideFetchesDue = false;
     this.fetchCrossSelling();
     this.fetchFavoriteItems();
+    this.syncBreadcrumb();
   }
 
   override componentDidUpdate(previous: MakePaymentSceneProps): void {
@@ -409,7 +396,6 @@ export abstract class MakePaymentSync extends BaseScene<
   /** A cart change: the time and capacity re-check, then the update. */
   async updateBasket(part: CartPart): Promise<void> {
     const holds = await this.checkIfSelectedTimeAvailable(part);
-    if (!holds) this.fetchAfterFirstCart();
     if (!holds || !this.isMounted) return;
     this.showSpinner(true);
     this.updateCart(this.inputs().basket?.id, this.cartBody(part));
@@ -438,7 +424,6 @@ export abstract class MakePaymentSync extends BaseScene<
         this.handleError(
           KivoFailure.status(error) === 404 ? new CartReplyError('cart gone twice') : error,
         );
-        this.fetchAfterFirstCart();
         return;
       }
       const cart = reply?.data?.cart;
@@ -457,7 +442,6 @@ export abstract class MakePaymentSync extends BaseScene<
       const cart = reply?.data?.cart;
       if (error || !cart?.id) {
         this.handleError(error ?? new CartReplyError('a new cart without an id'));
-        this.fetchAfterFirstCart();
         return;
       }
       this.updateCart(cart.id, body, true);
@@ -527,13 +511,11 @@ export abstract class MakePaymentSync extends BaseScene<
           return;
         }
         this.handleError(error);
-        this.fetchAfterFirstCart();
         return;
       }
       const checkedOut = reply?.data?.cart;
       if (!checkedOut) {
         this.handleError(new CartReplyError('checkout without a cart'));
-        this.fetchAfterFirstCart();
         return;
       }
       this.showSpinner(false);
@@ -562,7 +544,6 @@ export abstract class MakePaymentSync extends BaseScene<
         });
       }
       this.showNotices(notices);
-      this.fetchAfterFirstCart();
     })?.catch(() => undefined);
   }
 
