@@ -2,10 +2,16 @@
  * Figures of Kivo review and pay at 4× CPU throttle, not a timed test: from
  * the screen's opening with a 25-line basket to Place Order usable, five
  * runs. The app's own share is that time less the requests it waited on
- * (pick-up times, the cart update, checkout and the requests beside them,
- * overlaps counted once) and less its deliberate 200 ms wait for the
- * transition. Budget: 300 ms median own share. The figures are printed; a
- * budget missed fails the run so it is not overlooked.
+ * (the screen's code, pick-up times, the cart update, checkout and the
+ * requests beside them; pictures are not waited on) and its deliberate
+ * 200 ms wait before the pick-up times, overlaps counted once.
+ * Budget: 300 ms median own share. The figures are printed; a budget
+ * missed fails the run so it is not overlooked.
+ *
+ * The session keeps the browser's own clock: a journey's clock runs the
+ * page's `performance.now()` ahead of the requests' timings (by the
+ * start-up step it lets pass), so the requests of the window could not be
+ * told from those before it.
  */
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
@@ -34,7 +40,7 @@ interface CallResult {
 let session: GuestSession;
 
 beforeAll(async () => {
-  session = await startBenchSession({ journey: 'kivopay-bench' });
+  session = await startBenchSession({ journey: 'kivopay-bench', isStartUpInRealTime: true });
   await session.newPage();
   await seedGuest(session, { verification_mode: null });
   await session.openSignedIn({ query: `?${KIVO_BRAND}` });
@@ -85,9 +91,9 @@ async function seedBasket(): Promise<void> {
   await session.hostCall('kivo.dispatch', 'updateBasket', updated.body.data.cart);
 }
 
-/** In the page: the moment the screen opens and the moment Place Order becomes usable. */
+/** In the page: the moment Place Order becomes usable; the opening is marked as it is asked for. */
 function installProbes(): void {
-  const probe = { openedAt: performance.now(), readyAt: 0 };
+  const probe = { openedAt: 0, readyAt: 0 };
   (window as unknown as { __payProbe: typeof probe }).__payProbe = probe;
   new MutationObserver(() => {
     const button = document.querySelector(
@@ -102,11 +108,26 @@ async function figures(): Promise<{ total: number; own: number }> {
   const { openedAt, readyAt } = await session.page.evaluate(
     () => (window as unknown as { __payProbe: { openedAt: number; readyAt: number } }).__payProbe,
   );
-  const spans = (await resourceTimes(session.page, ['/'], { from: openedAt }))
-    .filter((entry) => entry.responseEnd <= readyAt)
-    .map((entry) => [entry.startTime, entry.responseEnd] as [number, number]);
+  const entries = (await resourceTimes(session.page, ['/'], { from: openedAt })).filter(
+    (entry) => entry.responseEnd <= readyAt && entry.initiatorType !== 'img',
+  );
+  const recheck = entries.find((entry) => entry.name.includes('/orders/filtered-pickup-times'));
+  if (!recheck) throw new Error('no pick-up times re-check between opening and Place Order');
+  const spans = entries.map((entry) => [entry.startTime, entry.responseEnd] as [number, number]);
+  // The focus wait ends as the re-check goes out.
+  spans.push([recheck.startTime - FOCUS_DELAY_MS, recheck.startTime]);
   const total = readyAt - openedAt;
-  return { total, own: total - coveredMs(spans) - FOCUS_DELAY_MS };
+  return { total, own: total - coveredMs(spans) };
+}
+
+/** Opens review and pay in the page, the opening's moment taken with the same call. */
+async function openScreen(): Promise<void> {
+  await session.page.waitForFunction(() => Boolean(window.__hostTest));
+  await session.page.evaluate(() => {
+    (window as unknown as { __payProbe: { openedAt: number } }).__payProbe.openedAt =
+      performance.now();
+    return window.__hostTest!.call('navigation.open', 'MakePaymentScene');
+  });
 }
 
 async function openOnce(): Promise<{ total: number; own: number }> {
@@ -117,7 +138,7 @@ async function openOnce(): Promise<{ total: number; own: number }> {
   await page.evaluate(installProbes);
   const profiling = process.env.KIVOPAY_PROFILE === '1';
   if (profiling) await startCpuProfile(cdp);
-  await session.hostCall('navigation.open', 'MakePaymentScene');
+  await openScreen();
   await page.waitForFunction(
     () => (window as unknown as { __payProbe: { readyAt: number } }).__payProbe.readyAt > 0,
     undefined,

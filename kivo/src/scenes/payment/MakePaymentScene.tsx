@@ -15,6 +15,7 @@ import {
   NavigationEvents,
   OrviloReadMoreView,
   OrviloText,
+  RememberedByKey,
   SnackBar,
   Switch,
   Utility,
@@ -71,6 +72,8 @@ export class MakePaymentScene extends MakePaymentPlacement {
   scroll = createRef<ScrollView>();
   phoneInput = createRef<FloatingTextInput>();
   smsSwitch = createRef<View>();
+  /** The page's sections as last drawn, by name, with what each was drawn from. */
+  keptSections = new RememberedByKey<string, ReactNode>();
 
   override defaultStyles(): MakePaymentSceneStyles {
     const { colors, fontSize } = themeParts(this.theme());
@@ -900,6 +903,99 @@ export class MakePaymentScene extends MakePaymentPlacement {
     return [...Object.values(inputs), stored?.asap_time, ...state, this.styles];
   }
 
+  /**
+   * What the header and the step bar are drawn from: the step bar reads its
+   * steps from the store itself, so an answer that changes the page leaves
+   * the top as it is.
+   */
+  topInputs(): readonly unknown[] {
+    return [this.props.navigation, this.props.isLandscape, this.styles];
+  }
+
+  /**
+   * A section as last drawn while what it is drawn from holds the same
+   * values: an answer that changes one section (the payment, the
+   * suggestions, the favourites) draws that one again, not the page. Each
+   * section's inputs are a method of their own: a brand whose section reads
+   * more adds it there.
+   */
+  keptSection(name: string, from: readonly unknown[], draw: () => ReactNode): ReactNode {
+    return this.keptSections.of(name, from, draw);
+  }
+
+  /** What the order details are drawn from; of the pick-up times only the wait they show. */
+  orderDetailsInputs(): readonly unknown[] {
+    const inputs = this.inputs();
+    const stored =
+      inputs.pickupTimes && !Array.isArray(inputs.pickupTimes) ? inputs.pickupTimes : null;
+    return [
+      inputs.selLocation,
+      inputs.selectedTime,
+      inputs.selectedOrderTypeID,
+      stored?.asap_time,
+      this.props.navigation,
+    ];
+  }
+
+  /** What the hand-off section is drawn from (table, car or address by mode). */
+  handoffInputs(): readonly unknown[] {
+    const inputs = this.inputs();
+    return [
+      inputs.selectedOrderTypeID,
+      inputs.selectedTable,
+      inputs.selectedVehicle,
+      inputs.selectedAddress,
+      this.props.isLogin,
+      this.styles,
+    ];
+  }
+
+  cateringInputs(): readonly unknown[] {
+    const inputs = this.inputs();
+    return [
+      inputs.selectedOrderTypeID,
+      inputs.alternatePersonInfo,
+      inputs.numberOfPeople,
+      inputs.cateringSpecialInstructions,
+      this.styles,
+    ];
+  }
+
+  contactInputs(): readonly unknown[] {
+    return [
+      this.props.isLogin,
+      this.inputs().guestDetails,
+      this.props.userPhoneNumber,
+      this.state.userPhoneNumber,
+      this.state.phoneNumberExistsError,
+      this.styles,
+    ];
+  }
+
+  /** What the offers row is drawn from: the applied reward names it. */
+  offersInputs(): readonly unknown[] {
+    return [this.props.isLogin, this.inputs().discounts, this.styles];
+  }
+
+  couponsInputs(): readonly unknown[] {
+    const inputs = this.inputs();
+    return [
+      this.props.couponsEnabled,
+      inputs.discounts,
+      inputs.basket?.summary?.subtotal,
+      this.styles,
+    ];
+  }
+
+  paymentInputs(): readonly unknown[] {
+    return [
+      this.state.availablePaymentMethodTypes,
+      this.state.payment,
+      this.props.isLogin,
+      this.styles,
+    ];
+  }
+
   /** The header and the step bar. */
   renderTop(): ReactNode {
     return (
@@ -923,16 +1019,22 @@ export class MakePaymentScene extends MakePaymentPlacement {
     const styles = this.styles;
     return (
       <ScrollView ref={this.scroll} style={styles.scroll} testID="makePaymentScroll">
-        {this.renderOrderDetails()}
-        {this.renderHandoffModeInformation()}
-        {this.renderCateringInformation()}
-        {this.renderContactInformation()}
+        {this.keptSection('orderDetails', this.orderDetailsInputs(), () =>
+          this.renderOrderDetails(),
+        )}
+        {this.keptSection('handoff', this.handoffInputs(), () =>
+          this.renderHandoffModeInformation(),
+        )}
+        {this.keptSection('catering', this.cateringInputs(), () =>
+          this.renderCateringInformation(),
+        )}
+        {this.keptSection('contact', this.contactInputs(), () => this.renderContactInformation())}
         <ScenePart from={this.cartInputs()} draw={() => this.renderCart()} />
-        {this.renderUpSell()}
-        {this.renderOffers()}
-        {this.renderCoupons()}
-        {this.renderPaymentInfo()}
-        {this.renderTipCell()}
+        {this.keptSection('upSell', [this.props.crossSellingData], () => this.renderUpSell())}
+        {this.keptSection('offers', this.offersInputs(), () => this.renderOffers())}
+        {this.keptSection('coupons', this.couponsInputs(), () => this.renderCoupons())}
+        {this.keptSection('payment', this.paymentInputs(), () => this.renderPaymentInfo())}
+        {this.keptSection('tip', [this.showsTip()], () => this.renderTipCell())}
         <ScenePart from={this.orderSummaryInputs()} draw={() => this.renderOrderSummary()} />
       </ScrollView>
     );
@@ -950,7 +1052,7 @@ export class MakePaymentScene extends MakePaymentPlacement {
         accessibilityElementsHidden={hidden}
         aria-hidden={hidden || undefined}
       >
-        <ScenePart from={page} draw={() => this.renderTop()} />
+        <ScenePart from={this.topInputs()} draw={() => this.renderTop()} />
         <View style={styles.body}>
           <ScenePart from={page} draw={() => this.renderPage()} />
           {this.renderPayBtn()}

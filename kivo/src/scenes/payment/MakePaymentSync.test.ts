@@ -12,7 +12,7 @@ import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { MakePaymentScene } from './MakePaymentScene';
 import type { MakePaymentSceneProps } from './MakePaymentSync';
 import { REMOVE_PRESELECTED_PAYMENT_METHOD } from './PaymentEvents';
-import type { SelectedPayment } from './PaymentTypes';
+import { typeOf, type SelectedPayment } from './PaymentTypes';
 
 beforeAll(() => {
   sharedGRP.updateStrings(LocalStrings);
@@ -417,5 +417,25 @@ describe('on focus and from elsewhere', () => {
     const member = screenWith({}, { selLocation: venue, isLogin: true });
     member.screen.setAvailablePaymentMethodTypes();
     expect(member.screen.state.payment).toBeNull();
+  });
+
+  it('the payment types are known from the first drawing; the same offer again stores nothing', () => {
+    const cash = { payment_method_type_id: 7, payment_method_id: 19, state: 1 };
+    const card = { payment_method_type_id: 1, payment_processor_type_id: 7, state: 1 };
+    const made = screenWith(
+      {},
+      { selLocation: { id: 301, available_payment_methods: [cash] }, isLogin: true },
+    );
+    expect(made.screen.state.availablePaymentMethodTypes).toEqual([cash]);
+    made.screen.setAvailablePaymentMethodTypes();
+    expect(made.screen.setState).not.toHaveBeenCalled();
+    Object.assign(made.screen, {
+      props: {
+        ...made.screen.props,
+        selLocation: { id: 301, available_payment_methods: [cash, card] },
+      },
+    });
+    made.screen.setAvailablePaymentMethodTypes();
+    expect(made.screen.state.availablePaymentMethodTypes?.map(typeOf)).toEqual([1, 7]);
   });
 });

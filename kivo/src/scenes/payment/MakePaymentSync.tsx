@@ -15,6 +15,7 @@ import {
   BaseScene,
   isRecord,
   LoyaltyGiftCards,
+  Remembered,
   VoiceOverUtils,
   sformat,
   type BaseSceneProps,
@@ -24,6 +25,7 @@ import {
   type Payload,
 } from '@orvilo/framework';
 import { DeviceEventEmitter } from 'react-native';
+import { DateTime } from 'luxon';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
 import { MenuConstants } from '../../config/MenuConstants';
 import { CartManager, OrdersManager, UserManager } from '../../managers';
@@ -197,7 +199,12 @@ export abstract class MakePaymentSync extends BaseScene<
       userPhoneNumber: CheckoutRules.phoneDigits(props.userPhoneNumber),
       phoneNumberExistsError: false,
       payment: null,
-      availablePaymentMethodTypes: null,
+      // Worked out here as well as on mount, so the first drawing shows the payment row as it stays.
+      availablePaymentMethodTypes: PaymentTypes.offeredTypes(
+        props.selLocation,
+        props.selectedOrderTypeID,
+        NativeMenuConfig.GOOGLE_PAY_ALLOWED_CARD_NETWORKS,
+      ).types,
       disablePlaceOrderBtn: true,
       showFavoriteSnackBar: false,
       favoriteSnackBarMessage: '',
@@ -697,7 +704,11 @@ export abstract class MakePaymentSync extends BaseScene<
     this.takesGiftCards = offered.takesGiftCards;
     if (offered.takesGiftCards) this.fetchGiftCards();
     const single = !inputs.isLogin && offered.types.length === 1 ? offered.types[0] : undefined;
-    this.setState({ availablePaymentMethodTypes: offered.types });
+    // The same types again (the mount after the constructor's, a venue's same offer) draw nothing.
+    const known = this.state.availablePaymentMethodTypes;
+    if (!known || JSON.stringify(known) !== JSON.stringify(offered.types)) {
+      this.setState({ availablePaymentMethodTypes: offered.types });
+    }
     if (single) this.setState({ payment: single });
   }
 
@@ -806,15 +817,37 @@ export abstract class MakePaymentSync extends BaseScene<
     );
   }
 
+  /**
+   * The tax-exemption view, worked out again only when one of its records
+   * changes or the certificate's expiry passes: every drawing of the screen
+   * asks for it, and reading the expiry is a date parse.
+   */
   getTaxExemptionStatus(): TaxExemptionView {
     const inputs = this.inputs();
-    return CheckoutRules.taxExemption(
+    const certificate = inputs.taxExemptionCertificate;
+    const expiry = this.keptTaxExpiry.of(
+      [certificate?.expires_at],
+      () => KivoClock.readInstant(certificate?.expires_at)?.toMillis() ?? null,
+    );
+    const from = [
       inputs.brandConfigs,
       inputs.customerAccount,
-      inputs.taxExemptionCertificate,
+      certificate,
       inputs.selLocation,
+      expiry !== null && expiry < DateTime.now().toMillis(),
+    ];
+    return this.keptTaxExemption.of(from, () =>
+      CheckoutRules.taxExemption(
+        inputs.brandConfigs,
+        inputs.customerAccount,
+        certificate,
+        inputs.selLocation,
+      ),
     );
   }
+
+  keptTaxExpiry = new Remembered<number | null>();
+  keptTaxExemption = new Remembered<TaxExemptionView>();
 
   // Favourites.
 

@@ -9,6 +9,7 @@ import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-n
 import {
   BaseComponent,
   OrviloText,
+  RememberedByKey,
   sformat,
   type StyleEntry,
   type ImageKey,
@@ -62,7 +63,15 @@ export interface CartListStyles {
 
 const CATERING = [10, 11];
 
+/** What a line shows, as one text: a cart answered again gives new records of the same lines. */
+function lineSignature(line: CartLine): string {
+  return JSON.stringify(line);
+}
+
 export class CartList extends BaseComponent<CartListProps, CartListState, CartListStyles> {
+  /** Each line as last drawn, by its place (the header and count row below 0), with what it was drawn from. */
+  keptLines = new RememberedByKey<number, ReactNode>();
+
   constructor(props: CartListProps) {
     super(props);
     this.state = { expanded: false };
@@ -202,6 +211,24 @@ export class CartList extends BaseComponent<CartListProps, CartListState, CartLi
     );
   }
 
+  /**
+   * What a line is drawn from: its data (not the record, which every answer
+   * of the platform makes anew), its favourite and where it stands.
+   */
+  lineInputs(line: CartLine, last: boolean): readonly unknown[] {
+    const favorite = this.showsHeart()
+      ? CheckoutRules.isItemFavorited(line, this.props.favoriteItems)
+      : null;
+    return [
+      lineSignature(line),
+      favorite,
+      last,
+      this.showsHeart(),
+      this.props.selectedOrderTypeID,
+      this.styles,
+    ];
+  }
+
   renderLine(line: CartLine, index: number, last: boolean): ReactNode {
     const styles = this.styles;
     const quantity = Number(line.quantity) || 0;
@@ -258,10 +285,17 @@ export class CartList extends BaseComponent<CartListProps, CartListState, CartLi
     const lines = this.availableLines();
     return (
       <View testID="cartList">
-        {this.renderHeader()}
-        {this.renderCount()}
+        {this.keptLines.of(-1, [this.styles], () => this.renderHeader())}
+        {this.keptLines.of(-2, [this.getItemCount(), this.state.expanded, this.styles], () =>
+          this.renderCount(),
+        )}
         {this.state.expanded
-          ? lines.map((line, index) => this.renderLine(line, index, index === lines.length - 1))
+          ? lines.map((line, index) => {
+              const last = index === lines.length - 1;
+              return this.keptLines.of(index, this.lineInputs(line, last), () =>
+                this.renderLine(line, index, last),
+              );
+            })
           : null}
       </View>
     );

@@ -94,6 +94,34 @@ describe('the basket block', () => {
     }
   });
 
+  it('an answer with new records of the same lines draws only the lines that changed', () => {
+    const favourites = {
+      isLogin: true,
+      brandConfigs: { brand: { is_favorite_items_enabled: true } },
+    };
+    const products = [line(1, 1), line(2, 1), line(3, 1)];
+    const view = open({ basket: { products }, ...favourites });
+    const drawn = vi.spyOn(CartList.prototype, 'renderLine');
+    const counted = vi.spyOn(CartList.prototype, 'renderCount');
+    const again = (next: CartLine[], favoriteItems: CartListProps['favoriteItems'] = []) =>
+      view.rerender(
+        <CartList basket={{ products: next }} favoriteItems={favoriteItems} {...favourites} />,
+      );
+    again(structuredClone(products));
+    expect(drawn).not.toHaveBeenCalled();
+    expect(counted).not.toHaveBeenCalled();
+    again([line(1, 1), line(2, 3), line(3, 1)]);
+    expect(drawn.mock.calls.map(([drawnLine]) => drawnLine.item_id)).toEqual([2]);
+    expect(view.getByTestId('cartLine1').textContent).toContain('$37.50');
+    expect(view.getByTestId('cartListCount').textContent).toBe('5 items');
+    drawn.mockClear();
+    const spoken = () => view.getByTestId('cartHeart3').getAttribute('aria-label');
+    const before = spoken();
+    again([line(1, 1), line(2, 3), line(3, 1)], [{ id: 3, product_groups: [] }]);
+    expect(drawn.mock.calls.map(([drawnLine]) => drawnLine.item_id)).toEqual([3]);
+    expect(spoken()).not.toBe(before);
+  });
+
   it('reads the price as a screen reader hears it', () => {
     const view = open({ basket: { products: [line(1, 1)] } });
     expect(view.getByText('$12.50').getAttribute('aria-label')).toBe('Item price $12.50.');
@@ -135,6 +163,21 @@ describe('the amounts block', () => {
     if (!shown) return;
     fireEvent.click(view.getByTestId('taxExemptSwitch'));
     expect(onTaxExemptToggle).toHaveBeenCalledTimes(toggles ? 1 : 0);
+  });
+  it('a cart answered again draws only the rows whose amounts changed', () => {
+    const view = render(<OrderSummaryView basket={basket} />);
+    const drawn = vi.spyOn(OrderSummaryView.prototype, 'renderRow');
+    const taxRow = vi.spyOn(OrderSummaryView.prototype, 'renderTaxExemption');
+    view.rerender(<OrderSummaryView basket={structuredClone(basket)} />);
+    expect(drawn).not.toHaveBeenCalled();
+    expect(taxRow).not.toHaveBeenCalled();
+    view.rerender(
+      <OrderSummaryView
+        basket={{ summary: { ...basket.summary, total_tax: 90, payment_amount: 1090 } }}
+      />,
+    );
+    expect(new Set(drawn.mock.calls.map(([row]) => row.id)).has('subTotal')).toBe(false);
+    expect(view.getByTestId('amount_totalC').textContent).toContain('10.90');
   });
 });
 

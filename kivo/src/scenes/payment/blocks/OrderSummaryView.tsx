@@ -4,7 +4,14 @@
  */
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
-import { BaseComponent, OrviloText, Switch, type StyleEntry, themeParts } from '@orvilo/framework';
+import {
+  BaseComponent,
+  OrviloText,
+  RememberedByKey,
+  Switch,
+  type StyleEntry,
+  themeParts,
+} from '@orvilo/framework';
 import type { Cart } from '../../../models/CartRecords';
 import { AmountRows, type AmountRow } from '../../ordersummary/AmountRows';
 import { KivoStyleSlots } from '../../../resources/KivoStyleSlots';
@@ -70,8 +77,29 @@ export class OrderSummaryView extends BaseComponent<
     };
   }
 
+  /** Each amount row as last drawn, by its id, with the values it was drawn from. */
+  keptRows = new RememberedByKey<string, ReactNode>();
+
   override customStyles(): Record<string, unknown> | null {
     return KivoStyleSlots.customStyles(this, 'OrderSummaryView');
+  }
+
+  /**
+   * What a row is drawn from: its texts and amount, not the cart record, so
+   * a cart answered again with the same amounts draws no row again.
+   */
+  rowInputs(row: AmountRow, index: number): readonly unknown[] {
+    return [
+      index,
+      row.label,
+      row.value,
+      row.isFree,
+      row.kind,
+      row.text,
+      row.info?.title,
+      row.info?.description,
+      this.styles,
+    ];
   }
 
   rows(): AmountRow[] {
@@ -169,8 +197,14 @@ export class OrderSummaryView extends BaseComponent<
   override render(): ReactNode {
     return (
       <BasePaymentCell title={this.ls('orderSummary')} testID="orderSummaryView">
-        {this.rows().map((row, index) => this.renderRow(row, index))}
-        {this.renderTaxExemption()}
+        {this.rows().map((row, index) =>
+          this.keptRows.of(row.id, this.rowInputs(row, index), () => this.renderRow(row, index)),
+        )}
+        {this.keptRows.of(
+          'taxExemption',
+          [this.props.taxExemptionStatus, this.props.isTaxExempt, this.styles],
+          () => this.renderTaxExemption(),
+        )}
       </BasePaymentCell>
     );
   }
