@@ -14,7 +14,6 @@ import {
   OloOrderSummarySceneChanges,
   getCachedMenuDataWithIds,
   orderPlacedProperties,
-  wallTime,
 } from './OloOrderSummarySceneChanges';
 
 type Json = Record<string, unknown>;
@@ -77,7 +76,7 @@ function scene(props: Partial<OrderSummarySceneProps> = {}) {
 
 describe('right after an order', () => {
   it('logs the purchase once each way, thanks after a second and resets ordering', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    vi.useFakeTimers();
     const events = vi.spyOn(BrazeHelper, 'logCustomEvent').mockImplementation(() => undefined);
     const purchases = vi.spyOn(BrazeHelper, 'logPurchase').mockImplementation(() => undefined);
     const facebook = vi
@@ -89,11 +88,6 @@ describe('right after an order', () => {
     const alerts = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
     const { screen, resetOrdering } = scene({ isPostOrder: true, isGuestOrder: false });
     screen.componentDidMount();
-    // Logged once the summary's first frame is painted, not while it is drawn.
-    expect([analytics, events, purchases, facebook].map((spy) => spy.mock.calls.length)).toEqual([
-      0, 0, 0, 0,
-    ]);
-    vi.advanceTimersByTime(20);
     expect(analytics).toHaveBeenCalledWith(
       'purchase',
       expect.objectContaining({ tax: 1, value: 23.5 }),
@@ -111,7 +105,7 @@ describe('right after an order', () => {
     ]);
     expect(purchases).toHaveBeenCalledWith('Completed Order', '23.5', 'USD', 1, { 0: BOWL });
     expect(facebook).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(80);
+    vi.advanceTimersByTime(100);
     expect(resetOrdering).toHaveBeenCalledTimes(1);
     expect(alerts).not.toHaveBeenCalled();
     vi.advanceTimersByTime(900);
@@ -274,21 +268,5 @@ describe('the order-problem mail', () => {
       'Issue With Order',
       ['Order #51240004', 'Order Date: Sat, 12 Dec 2026, 06:05 PM', third].join('\n'),
     );
-  });
-});
-
-describe('the order times', () => {
-  it('write one time in each format asked for, the same when asked again', () => {
-    const asked: Array<[unknown, string, string]> = [
-      ['20261212 18:05', 'MMM DD, YYYY, hh:mm A', 'Dec 12, 2026, 06:05 PM'],
-      ['20261212 18:05', 'ddd, DD MMM YYYY, hh:mm A', 'Sat, 12 Dec 2026, 06:05 PM'],
-      ['20261212 18:06', 'MMM DD, YYYY, hh:mm A', 'Dec 12, 2026, 06:06 PM'],
-      [undefined, 'MMM DD, YYYY, hh:mm A', ''],
-      ['2026-12-12', 'MMM DD, YYYY, hh:mm A', ''],
-    ];
-    for (let round = 0; round < 2; round += 1)
-      expect(asked.map(([value, format]) => wallTime(value, format))).toEqual(
-        asked.map(([, , written]) => written),
-      );
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { OrviloAlerts, PermissionHelper, SharedStorage, sharedGRP } from '@orvilo/framework';
+import { OrviloAlerts, SharedStorage, sharedGRP } from '@orvilo/framework';
 import { FacebookPurchaseLog } from '@orvilo/host/social/facebook';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OrdersManager } from '../../managers/OrdersManager';
@@ -141,32 +141,25 @@ describe('a just-placed order', () => {
     expect(screen.getByTestId('textTotal')).toBeTruthy();
   });
 
-  it("asks for the restaurant's details, the position and logs the purchase once its first frame is painted, not before", async () => {
+  it("asks for the restaurant's details once its first frame is painted, not before", async () => {
     const fetched = vi
       .spyOn(RestaurantManager, 'fetchOne')
       .mockImplementation((() => null) as never);
-    const located = vi
-      .spyOn(PermissionHelper, 'location')
-      .mockImplementation(() => Promise.resolve());
-    const logged = vi.spyOn(OrderSummaryScene.prototype, 'logPurchaseEvent');
     mount(ORDER, { isPostOrder: true });
-    expect([fetched, located, logged].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+    expect(fetched).not.toHaveBeenCalled();
     await act(async () => {
       await new Promise((painted) => requestAnimationFrame(painted));
       vi.advanceTimersByTime(0);
     });
-    expect([fetched, located, logged].map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(fetched).toHaveBeenCalledTimes(1);
     expect(fetched.mock.calls[0][0]).toBe(ORDER.vendorid);
   });
 
-  it('resets the ordering, logs one purchase, thanks the guest by the restaurant label', async () => {
+  it('resets the ordering, logs one purchase, thanks the guest by the restaurant label', () => {
     const log = vi.spyOn(OrderSummaryScene.prototype, 'logAnalytics');
     const tell = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
     const { calls } = mount(ORDER, { isPostOrder: true });
     expect(SharedStorage.orviloPickupRedirectMode).toBe(1);
-    await act(async () => {
-      await new Promise((painted) => requestAnimationFrame(painted));
-    });
     act(() => {
       vi.advanceTimersByTime(100);
     });

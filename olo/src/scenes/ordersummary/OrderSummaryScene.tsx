@@ -241,20 +241,14 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   override componentDidMount(): void {
     SharedStorage.setOrviloPickupRedirectMode(1);
     this.setOrviloPickupMetaData();
-    // Right after an order the summary is drawn first: its restaurant's details, the location
-    // permission and the purchase log wait until that frame is painted.
-    if (this.isPostOrder) {
-      this.afterFirstFrame(() => {
-        this.fetchRestaurantDetails();
-        this.readLocationState();
-      });
-    } else {
-      this.fetchRestaurantDetails();
-      this.readLocationState();
-    }
+    // Right after an order the summary is drawn first: its restaurant's details are asked for
+    // once that frame is painted.
+    if (this.isPostOrder) this.afterFirstFrame(() => this.fetchRestaurantDetails());
+    else this.fetchRestaurantDetails();
+    this.readLocationState();
     if (this.isPostOrder && !this.isGuestOrder()) {
       this.later(100, () => this.props.resetOrdering?.());
-      this.afterFirstFrame(() => this.logPurchaseEvent());
+      this.logPurchaseEvent();
       if (this.isPickupForOrder()) {
         this.createOrviloOrder(() => this.fetchRecentOrder());
       } else {
@@ -719,6 +713,11 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     );
   }
 
+  /**
+   * Shows the spinner once the summary's first frame is painted, unless the
+   * work it stands for has settled by then: the order's number and total are
+   * drawn before the spinner's animation starts, and a quick answer shows none.
+   */
   /** Runs `run` once the frame being drawn now is painted, unless the screen has gone. */
   afterFirstFrame(run: () => void): void {
     requestAnimationFrame(() =>
@@ -727,12 +726,6 @@ export class OrderSummaryScene extends ArrivalOrderScene<
       }, 0),
     );
   }
-
-  /**
-   * Shows the spinner once the summary's first frame is painted, unless the
-   * work it stands for has settled by then: the order's number and total are
-   * drawn before the spinner's animation starts, and a quick answer shows none.
-   */
 
   showSpinnerAfterFirstFrame(title: string, isSettled: () => boolean): void {
     requestAnimationFrame(() =>
