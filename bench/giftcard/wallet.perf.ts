@@ -9,7 +9,13 @@ import { afterAll, beforeAll, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
 import type { GuestSession } from '../../e2e/support/harness';
 import { seedGiftCards, seedGuest, seedTabs } from '../../e2e/support/seed';
-import { drawAfterAnswer, pullDown, reportListFigures, waitForDraw } from '../support/ListFigures';
+import {
+  drawAfterAnswer,
+  installListProbe,
+  pullDown,
+  reportListFigures,
+  waitForDraw,
+} from '../support/ListFigures';
 import { resourceTimes, startBenchSession } from '../support/PageResources';
 import { scrollLongTasks } from '../support/ScrollLongTasks';
 
@@ -38,41 +44,6 @@ function cards(count: number): Record<string, unknown>[] {
   }));
 }
 
-/**
- * In the page: when the rows are first shown, and long tasks. Rows put in
- * the page are shown once the frame that lays them out is painted, so the
- * time is taken in the task that follows that frame, not as they are put in.
- */
-function installProbes(): void {
-  type SchedulerLike = {
-    postTask: (task: () => void, options: { priority: string }) => Promise<void>;
-  };
-  const probe = {
-    longTasks: [] as Array<{ start: number; duration: number }>,
-    drawnAt: [] as number[],
-  };
-  (window as unknown as { __walletProbe: typeof probe }).__walletProbe = probe;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  // The first task after the frame: one of the highest priority, so that the
-  // page's own queued work (the list's next batch, a timer) does not run first.
-  const afterNextFrame = () =>
-    requestAnimationFrame(() => {
-      const mark = () => probe.drawnAt.push(performance.now());
-      const scheduler = (window as unknown as { scheduler?: SchedulerLike }).scheduler;
-      if (scheduler) void scheduler.postTask(mark, { priority: 'user-blocking' });
-      else setTimeout(mark, 0);
-    });
-  let drawn = false;
-  new MutationObserver(() => {
-    const many = document.querySelector('[data-testid="gcRow-5"]') !== null;
-    if (many && !drawn) afterNextFrame();
-    drawn = many;
-  }).observe(document, { childList: true, subtree: true });
-}
-
 async function listAnswers(): Promise<number[]> {
   return (await resourceTimes(session.page, ['/gift_cards']))
     .filter((entry) => /\/gift_cards$/.test(new URL(entry.name).pathname))
@@ -86,7 +57,10 @@ it(`the wallet with ${CARDS} cards at ${THROTTLE}× CPU throttle`, async () => {
     { scene: 'RewardScene', title: 'Rewards', icon_url: '', default: true },
     { scene: 'GiftCardScene', title: 'Gift Cards', icon_url: '', default: false },
   ]);
-  await session.page.addInitScript(installProbes);
+  await session.page.addInitScript(installListProbe, {
+    probeName: '__walletProbe',
+    rowSelector: '[data-testid="gcRow-5"]',
+  });
   const cdp: CDPSession = await session.context.newCDPSession(session.page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await session.openSignedIn();

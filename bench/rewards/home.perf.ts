@@ -10,7 +10,13 @@ import type { CDPSession } from 'playwright-core';
 import type { GuestSession } from '../../e2e/support/harness';
 import { seedGuest, seedRewards } from '../../e2e/support/seed';
 import { printCpuProfile, startCpuProfile } from '../support/CpuProfile';
-import { drawAfterAnswer, pullDown, reportListFigures, waitForDraw } from '../support/ListFigures';
+import {
+  drawAfterAnswer,
+  installListProbe,
+  pullDown,
+  reportListFigures,
+  waitForDraw,
+} from '../support/ListFigures';
 import { resourceTimes, startBenchSession } from '../support/PageResources';
 import { scrollLongTasks } from '../support/ScrollLongTasks';
 
@@ -41,41 +47,6 @@ function offers(count: number): Record<string, unknown>[] {
   }));
 }
 
-/**
- * In the page: when offers are first shown, and long tasks. Offers put in the
- * page are shown once the frame that lays them out is painted, so the time
- * is taken in the task that follows that frame, not as they are put in.
- */
-function installProbes(): void {
-  type SchedulerLike = {
-    postTask: (task: () => void, options: { priority: string }) => Promise<void>;
-  };
-  const probe = {
-    longTasks: [] as Array<{ start: number; duration: number }>,
-    drawnAt: [] as number[],
-  };
-  (window as unknown as { __rewardsProbe: typeof probe }).__rewardsProbe = probe;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  // The first task after the frame: one of the highest priority, so that the
-  // page's own queued work (the list's next batch, a timer) does not run first.
-  const afterNextFrame = () =>
-    requestAnimationFrame(() => {
-      const mark = () => probe.drawnAt.push(performance.now());
-      const scheduler = (window as unknown as { scheduler?: SchedulerLike }).scheduler;
-      if (scheduler) void scheduler.postTask(mark, { priority: 'user-blocking' });
-      else setTimeout(mark, 0);
-    });
-  let count = 0;
-  new MutationObserver(() => {
-    const now = document.querySelectorAll('[data-testid^="offer-"]').length;
-    if (now > 0 && count === 0) afterNextFrame();
-    count = now;
-  }).observe(document, { childList: true, subtree: true });
-}
-
 async function balanceAnswers(): Promise<number[]> {
   return (await resourceTimes(session.page, ['/users/balance'])).map((entry) => entry.responseEnd);
 }
@@ -84,7 +55,10 @@ it(`the rewards home with ${OFFERS} offers at ${THROTTLE}× CPU throttle`, async
   await session.newPage();
   await seedGuest(session, { verification_mode: null });
   await seedRewards(session, []);
-  await session.page.addInitScript(installProbes);
+  await session.page.addInitScript(installListProbe, {
+    probeName: '__rewardsProbe',
+    rowSelector: '[data-testid^="offer-"]',
+  });
   const cdp: CDPSession = await session.context.newCDPSession(session.page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await session.openSignedIn();

@@ -13,6 +13,48 @@ import type { ScrollFigures } from './ScrollLongTasks';
 
 type Box = { x: number; y: number; width: number; height: number };
 
+/** What the list probe is told: the global it is kept under and the rows it waits for. */
+export interface ListProbeOptions {
+  probeName: string;
+  rowSelector: string;
+}
+
+/**
+ * In the page (an init script): long tasks, and when rows matching
+ * `rowSelector` are first shown. Rows put in the page are shown once the
+ * frame that lays them out is painted, so the time is taken in the task that
+ * follows that frame, not as they are put in.
+ */
+export function installListProbe({ probeName, rowSelector }: ListProbeOptions): void {
+  type SchedulerLike = {
+    postTask: (task: () => void, options: { priority: string }) => Promise<void>;
+  };
+  const probe = {
+    longTasks: [] as Array<{ start: number; duration: number }>,
+    drawnAt: [] as number[],
+  };
+  (window as unknown as Record<string, typeof probe>)[probeName] = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  // The first task after the frame: one of the highest priority, so that the
+  // page's own queued work (the list's next batch, a timer) does not run first.
+  const afterNextFrame = () =>
+    requestAnimationFrame(() => {
+      const mark = () => probe.drawnAt.push(performance.now());
+      const scheduler = (window as unknown as { scheduler?: SchedulerLike }).scheduler;
+      if (scheduler) void scheduler.postTask(mark, { priority: 'user-blocking' });
+      else setTimeout(mark, 0);
+    });
+  let isShown = false;
+  new MutationObserver(() => {
+    const isShownNow = document.querySelector(rowSelector) !== null;
+    if (isShownNow && !isShown) afterNextFrame();
+    isShown = isShownNow;
+  }).observe(document, { childList: true, subtree: true });
+}
+
 /** Drags the list down from `fromTop` px below its top in eight steps of 15 px. */
 export async function pullDown(page: Page, box: Box, fromTop: number): Promise<void> {
   const x = box.x + box.width / 2;
