@@ -10,19 +10,6 @@ export default defineConfig({
   ssr: { resolve: { mainFields: resolve.mainFields } },
   define: { __DEV__: 'true', global: 'globalThis' },
   test: {
-    environment: 'jsdom',
-    setupFiles: [
-      './host/test/setup.ts',
-      './framework/test/setup.ts',
-      './olo/test/setup.ts',
-      './app/test/setup.ts',
-    ],
-    include: [
-      '{framework,olo,kivo,giftcard,host,app,sandbox}/src/**/*.test.{ts,tsx}',
-      '{framework,olo,kivo,giftcard,host,app,sandbox}/test/**/*.test.{ts,tsx}',
-      'scripts/**/*.test.ts',
-      'bench/support/**/*.test.ts',
-    ],
     server: { deps: { inline: [/react-native/, /@react-navigation/] } },
     deps: {
       optimizer: {
@@ -45,5 +32,41 @@ export default defineConfig({
     testTimeout: 30000,
     // Tests that start the sandbox do it in a hook; on a busy machine that takes more than 10 s.
     hookTimeout: 30000,
+    // Each file still gets a worker of its own; a thread starts sooner than a process.
+    pool: 'threads',
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          setupFiles: [
+            './host/test/setup.ts',
+            './framework/test/setup.ts',
+            './olo/test/setup.ts',
+            './app/test/setup.ts',
+          ],
+          include: [
+            '{framework,olo,kivo,giftcard,host,app}/src/**/*.test.{ts,tsx}',
+            '{framework,olo,kivo,giftcard,host,app}/test/**/*.test.{ts,tsx}',
+          ],
+        },
+      },
+      // The sandbox servers, the scripts and the benchmarks' support are Node code that
+      // loads none of the app: no page and none of the app's set-up.
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: [
+            'sandbox/src/**/*.test.ts',
+            'sandbox/test/**/*.test.ts',
+            'scripts/**/*.test.ts',
+            'bench/support/**/*.test.ts',
+          ],
+        },
+      },
+    ],
   },
 });

@@ -55,6 +55,8 @@ if (typeof window !== 'undefined') window.open = () => null;
 // that no longer exists.
 afterAll(async () => {
   if (typeof document === 'undefined') return;
+  // No view of this file fetched the player: nothing polls.
+  if (!LottieView.library && !LottieView.libraryLoad) return;
   // A player still arriving from a view of the last test starts its poll late.
   await LottieView.libraryLoad?.catch(() => undefined);
   await new Promise((resolve) => setTimeout(resolve, 120));
