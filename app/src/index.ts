@@ -11,9 +11,12 @@ import { lazy, createElement, Suspense, type ReactElement } from 'react';
 import { BrandAppConfig } from './config/BrandAppConfig';
 import { KivoPackage } from './ordering/KivoPackage';
 import { subscribeToInAppMessageUi } from './braze/BrazeHelper';
+import { FieldFocusRings } from './FieldFocusRings';
 
 // The brand's font families resolve to faces on the device before the first render.
 FontFaces.install();
+// Text fields' focus rings are in force only while a field has the focus.
+FieldFocusRings.install();
 // Offline is the device's connected flag; no probe request of the page's own address.
 ConnectivityCheck.configure();
 

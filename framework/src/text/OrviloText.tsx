@@ -44,20 +44,37 @@ export class OrviloText extends BaseComponent<OrviloTextProps, object, OrviloTex
   static registeredStyles = new Map<string, OrviloTextStyles>();
 
   /**
+   * The registered tables by the theme and the theme slot's table they were
+   * made from. The defaults read the theme alone, so the two give the whole
+   * table: a screen of texts merges the defaults once, not for each text.
+   */
+  static builtStyles = new WeakMap<object, Map<string, OrviloTextStyles>>();
+
+  /**
    * The merged table, registered with the style sheet once for every text
    * made with the same one: a screen draws many texts, and a registered
    * role style is drawn as shared classes instead of being worked out into
-   * inline styles for each of them.
+   * inline styles for each of them. The theme slot is asked for each text,
+   * since it may read the text's props.
    */
   override buildStyles(): OrviloTextStyles {
+    const theme = this.theme();
+    const slotKey = JSON.stringify(this.customStyles() ?? null);
+    let built = OrviloText.builtStyles.get(theme);
+    const made = built?.get(slotKey);
+    if (made) return made;
     const table = super.buildStyles();
     const key = JSON.stringify(table);
-    const known = OrviloText.registeredStyles.get(key);
-    if (known) return known;
-    const registered = StyleSheet.create<Record<string, StyleEntry>>({
-      ...table,
-    }) as OrviloTextStyles;
-    OrviloText.registeredStyles.set(key, registered);
+    let registered = OrviloText.registeredStyles.get(key);
+    if (!registered) {
+      registered = StyleSheet.create<Record<string, StyleEntry>>({ ...table }) as OrviloTextStyles;
+      OrviloText.registeredStyles.set(key, registered);
+    }
+    if (!built) {
+      built = new Map();
+      OrviloText.builtStyles.set(theme, built);
+    }
+    built.set(slotKey, registered);
     return registered;
   }
 

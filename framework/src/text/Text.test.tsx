@@ -5,6 +5,8 @@ import { Description, type DescriptionRendererModule } from './Description';
 import { Heading } from './Heading';
 import { OrviloText } from './OrviloText';
 import { Text } from './Text';
+import { sharedGRP } from '../core/GlobalResourceProvider';
+import { StyleSheet } from 'react-native';
 
 describe('Text', () => {
   afterEach(() => {
@@ -34,6 +36,45 @@ describe('Text', () => {
     );
     expect(view.getByTestId('price').getAttribute('aria-label')).toBe('five dollars');
     expect(view.getByTestId('heading').style.webkitLineClamp).toBe('');
+  });
+});
+
+describe('OrviloText role tables', () => {
+  afterEach(() => {
+    // A fresh top-level record holding the same entries: the next test starts from a new theme.
+    sharedGRP.updateTheme({ ComponentStyles: { OrviloText: null } });
+  });
+
+  const role = (text: OrviloText, name: 'bold' | 'regular') =>
+    StyleSheet.flatten(text.styles[name]);
+
+  it('shares one table per theme and slot table, asking the slot for each text', () => {
+    const asked: unknown[] = [];
+    sharedGRP.updateTheme({
+      Colors: { DEFAULT_TEXT_COLOR: '#111111' },
+      ComponentStyles: {
+        OrviloText(props: { testID?: string }) {
+          asked.push(props.testID);
+          return props.testID === 'sale' ? { bold: { color: 'red' } } : null;
+        },
+      },
+    });
+    const [first, second, sale] = ['a', 'b', 'sale'].map((id) => new OrviloText({ testID: id }));
+    expect([...new Set(asked)]).toEqual(['a', 'b', 'sale']);
+    expect(second.styles).toBe(first.styles);
+    expect(sale.styles).not.toBe(first.styles);
+    expect(role(first, 'bold')?.color).toBe('#111111');
+    expect(role(sale, 'bold')?.color).toBe('red');
+    expect(role(sale, 'regular')?.color).toBe('#111111');
+  });
+
+  it('works the table out again for a theme updated since', () => {
+    sharedGRP.updateTheme({ Colors: { DEFAULT_TEXT_COLOR: '#222222' } });
+    const before = new OrviloText({});
+    sharedGRP.updateTheme({ Colors: { DEFAULT_TEXT_COLOR: '#333333' } });
+    const after = new OrviloText({});
+    expect(role(before, 'regular')?.color).toBe('#222222');
+    expect(role(after, 'regular')?.color).toBe('#333333');
   });
 });
 

@@ -360,20 +360,37 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
   }
 
   /**
+   * The registered tables by the theme and the theme slot's table they were
+   * made from. The defaults read the theme alone, so the two give the whole
+   * table: a list merges the defaults once, not for each row it makes.
+   */
+  static builtStyles = new WeakMap<object, Map<string, GiftCardCellStyles>>();
+
+  /**
    * The merged table, registered with the style sheet once for every row
    * made with the same one: a long list makes many rows, and a registered
    * table is drawn as shared classes instead of being worked out into
-   * inline styles for each view of each row.
+   * inline styles for each view of each row. The theme slot is asked for
+   * each row, since it may read the row's props.
    */
   override buildStyles(): GiftCardCellStyles {
+    const theme = this.theme();
+    const slotKey = JSON.stringify(this.customStyles() ?? null);
+    let built = GiftCardCell.builtStyles.get(theme);
+    const made = built?.get(slotKey);
+    if (made) return made;
     const table = super.buildStyles();
     const key = JSON.stringify(table);
-    const known = GiftCardCell.registeredStyles.get(key);
-    if (known) return known;
-    const registered = StyleSheet.create<Record<keyof GiftCardCellStyles, StyleEntry>>({
-      ...table,
-    });
-    GiftCardCell.registeredStyles.set(key, registered);
+    let registered = GiftCardCell.registeredStyles.get(key);
+    if (!registered) {
+      registered = StyleSheet.create<Record<keyof GiftCardCellStyles, StyleEntry>>({ ...table });
+      GiftCardCell.registeredStyles.set(key, registered);
+    }
+    if (!built) {
+      built = new Map();
+      GiftCardCell.builtStyles.set(theme, built);
+    }
+    built.set(slotKey, registered);
     return registered;
   }
 
