@@ -9,6 +9,7 @@ export { LoyaltySchemeCell } from './scenes/extras/LoyaltySchemeCell';
 export { LoyaltySchemeList } from './scenes/extras/LoyaltySchemeList';
 export { LoyaltySchemeScene } from './scenes/extras/LoyaltySchemeScene';
 export { OloAmounts } from './scenes/ordersummary/OloAmounts';
+export { OrderSummaryRules } from './scenes/ordersummary/OrderSummaryRules';
 export { OrderSummaryScene } from './scenes/ordersummary/OrderSummaryScene';
 export type {
   OrderSummarySceneProps,

@@ -14,6 +14,7 @@ import {
   OloOrderSummarySceneChanges,
   getCachedMenuDataWithIds,
   orderPlacedProperties,
+  wallTime,
 } from './OloOrderSummarySceneChanges';
 
 type Json = Record<string, unknown>;
@@ -268,5 +269,15 @@ describe('the order-problem mail', () => {
       'Issue With Order',
       ['Order #51240004', 'Order Date: Sat, 12 Dec 2026, 06:05 PM', third].join('\n'),
     );
+  });
+});
+
+describe('order times', () => {
+  it.each([
+    ['the placing time', '20261212 18:05', 'MMM DD, YYYY, hh:mm A', 'Dec 12, 2026, 06:05 PM'],
+    ['a pattern the summary does not write', '20261212 18:05', 'dddd Do', 'Saturday 12th'],
+    ['a time of another pattern', '2026-12-12 18:05', 'MMM DD, YYYY, hh:mm A', ''],
+  ])('%s', (_name, value, pattern, written) => {
+    expect(wallTime(value, pattern)).toBe(written);
   });
 });

@@ -24,7 +24,7 @@ import {
   type StyleEntry,
 } from '@orvilo/framework';
 import { NativeOloConfig } from '@orvilo/olo/config';
-import { OrderSummaryScene, OrderSummaryView } from '@orvilo/olo/checkout';
+import { OrderSummaryRules, OrderSummaryScene, OrderSummaryView } from '@orvilo/olo/checkout';
 import { BrazeHelper } from '../braze/BrazeHelper';
 import { BrazeLineItems, type BrazeLineItem } from '../braze/BrazeLineItems';
 import { Change } from './ChangeInstaller';
@@ -73,10 +73,17 @@ const text = (value: unknown): string =>
 
 const OLO_TIME = 'YYYYMMDD HH:mm';
 
-/** An order time ("YYYYMMDD HH:mm", UTC) in `format`, the stored clock time unconverted. */
+/**
+ * An order time ("YYYYMMDD HH:mm", UTC) in `format`, the stored clock time unconverted: the
+ * summary's own reading for the parts it writes, the date library for any other pattern.
+ */
 export function wallTime(value: unknown, format: string): string {
-  const parsed = moment.utc(text(value), OLO_TIME, true);
-  return parsed.isValid() ? parsed.format(format) : '';
+  const time = OrderSummaryRules.readWallTime(text(value));
+  if (!time) return '';
+  return (
+    OrderSummaryRules.writeWallTime(time, format) ??
+    moment.utc(text(value), OLO_TIME, true).format(format)
+  );
 }
 
 /** The product index of the line items: the order media cache first, else the screen's. */
@@ -291,21 +298,29 @@ export const OloOrderSummarySceneChanges: ChangeUnit = {
               {this.renderDeliveryInfo()}
               {this.renderNotificationView()}
               <OrderSummaryView data={this.order()} />
-              {this.renderSetFavorite()}
+              {this.drawnInFull(() => this.renderSetFavorite())}
             </ScrollView>
-            {this.optionalArrivalMessage()}
+            {this.drawnInFull(() => this.optionalArrivalMessage())}
             <View style={styles.bottom}>
-              {this.renderOrderDetailLink()}
-              {this.renderArrivalButton()}
-              {this.renderInformationPrompt()}
-              {this.isPostOrder ? null : this.renderBottomView()}
-              {this.isOrderCancelationAvailable() ? this.renderCancelView() : null}
+              {this.drawnInFull(() => (
+                <>
+                  {this.renderOrderDetailLink()}
+                  {this.renderArrivalButton()}
+                  {this.renderInformationPrompt()}
+                  {this.isPostOrder ? null : this.renderBottomView()}
+                  {this.isOrderCancelationAvailable() ? this.renderCancelView() : null}
+                </>
+              ))}
             </View>
           </SafeAreaView>
-          <SnackBar visible={this.state.showSnackBar} testID="orderSummarySnackBar">
-            {this.state.snackBarMessage}
-          </SnackBar>
-          {this.state.showPermission ? this.renderPermissionScene() : null}
+          {this.drawnInFull(() => (
+            <>
+              <SnackBar visible={this.state.showSnackBar} testID="orderSummarySnackBar">
+                {this.state.snackBarMessage}
+              </SnackBar>
+              {this.state.showPermission ? this.renderPermissionScene() : null}
+            </>
+          ))}
           {this.renderSpinner()}
         </View>
       );

@@ -235,8 +235,10 @@ describe('Reorder from a placed order', () => {
     ['a just-placed order: no Reorder', { isPostOrder: true }, false, true],
     ["a guest's order: no favourite form", { isGuestOrder: true, isPostOrder: true }, false, false],
     ['an order of the history: both', {}, true, true],
-  ])('%s', (_name, props, reorder, form) => {
+  ])('%s', async (_name, props, reorder, form) => {
     mount(props);
+    // A just-placed order draws its form in the frame after its first.
+    await act(() => new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0))));
     expect(Boolean(screen.queryByTestId('btnReorder'))).toBe(reorder);
     expect(Boolean(screen.queryByTestId('favoriteForm'))).toBe(form);
   });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import moment from 'moment';
 import { OloAmounts } from './OloAmounts';
 import { OloRegex } from './OloRegex';
-import { DeliveryState, OrderSummaryRules } from './OrderSummaryRules';
+import { DeliveryState, OLO_TIME_PATTERN, OrderSummaryRules } from './OrderSummaryRules';
 
 const STATUSES = [
   'Scheduled',
@@ -141,6 +142,57 @@ describe('the purchase event', () => {
   it('writes wall times without a zone change', () => {
     expect(OrderSummaryRules.formatWallTime('20240205 13:30')).toBe('Mon, 05 Feb 2024, 01:30 PM');
     expect(OrderSummaryRules.formatWallTime('2024-02-05')).toBe('');
+  });
+});
+
+describe("wall times of Olo's pattern", () => {
+  it.each([
+    ['a leap day at midnight', '20240229 00:00', 'Thu, 29 Feb 2024, 12:00 AM'],
+    ['noon', '20240101 12:00', 'Mon, 01 Jan 2024, 12:00 PM'],
+    ['a minute before midnight', '20240101 23:59', 'Mon, 01 Jan 2024, 11:59 PM'],
+    ['24:00, the next day', '20241231 24:00', 'Wed, 01 Jan 2025, 12:00 AM'],
+    ['a time a zone would skip', '20240310 02:30', 'Sun, 10 Mar 2024, 02:30 AM'],
+    ['a year before 100', '00500101 10:00', 'Sat, 01 Jan 0050, 10:00 AM'],
+    ['29 February of a common year', '20230229 10:00', ''],
+    ['month 13', '20241301 10:00', ''],
+    ['day 0', '20240100 10:00', ''],
+    ['minute 60', '20240101 10:60', ''],
+    ['24:01', '20240101 24:01', ''],
+    ['no space', '2024020513:30', ''],
+    ['a one-digit hour', '20240205 1:30', ''],
+    ['a space around it', ' 20240205 13:30', ''],
+    ['another pattern', '20240205T13:30', ''],
+    ['nothing', undefined, ''],
+  ])('%s', (_name, value, written) => {
+    expect(OrderSummaryRules.formatWallTime(value)).toBe(written);
+  });
+
+  it('writes every hour, day and month as the date library does', () => {
+    const times = [
+      ...Array.from({ length: 24 }, (_, hour) => `20240615 ${String(hour).padStart(2, '0')}:07`),
+      '20240615 24:00',
+      ...Array.from(
+        { length: 12 },
+        (_, month) => `2031${String(month + 1).padStart(2, '0')}28 09:45`,
+      ),
+      ...Array.from({ length: 7 }, (_, day) => `202601${String(day + 4).padStart(2, '0')} 18:00`),
+    ];
+    for (const pattern of [
+      'ddd, DD MMM YYYY, hh:mm A',
+      'MMM DD, YYYY, hh:mm A',
+      'MM/DD/YYYY HH:mm',
+    ]) {
+      for (const value of times) {
+        const time = OrderSummaryRules.readWallTime(value);
+        const expected = moment.utc(value, OLO_TIME_PATTERN, true).format(pattern);
+        expect(time && OrderSummaryRules.writeWallTime(time, pattern), value).toBe(expected);
+      }
+    }
+  });
+
+  it('writes no pattern with parts it does not know', () => {
+    const time = OrderSummaryRules.readWallTime('20240205 13:30');
+    expect(time && OrderSummaryRules.writeWallTime(time, 'dddd, MMMM Do')).toBeNull();
   });
 });
 

@@ -3,7 +3,6 @@
  * the cancel link shows, whether the "I'm Here" window has closed, and the
  * purchase event's parameters. Each rule reads only what it is given.
  */
-import moment from 'moment';
 import type { Id, ServerRecord } from '@orvilo/framework';
 import type { OloOrderRecord } from '../../models/OloRecords';
 
@@ -28,6 +27,16 @@ const STATUS_STATES: Record<string, DeliveryStateValue> = {
 
 /** Olo's wall-clock time pattern of `timeplaced` and `readytime`. */
 export const OLO_TIME_PATTERN = 'YYYYMMDD HH:mm';
+
+/** Olo's pattern read strictly: eight digits of date, a space, hours and minutes. */
+const WALL_TIME = /^(\d{4})(\d{2})(\d{2}) (\d{2}):(\d{2})$/;
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** The parts a wall time is written with; anything else in a pattern is spaces and punctuation. */
+const WALL_TOKENS = /YYYY|MMM|MM|DD|ddd|HH|hh|mm|A/g;
+const WALL_LITERALS = /^[\s,.:/-]*$/;
+
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /** An id as the purchase event writes it; an absent one is empty. */
 const idText = (value: Id | undefined): string => (value === undefined ? '' : String(value));
@@ -79,8 +88,51 @@ export class OrderSummaryRules {
 
   /** A wall time of Olo's pattern as "ddd, DD MMM YYYY, hh:mm A", with no zone change. */
   static formatWallTime(value: string | undefined): string {
-    const parsed = moment(value ?? '', OLO_TIME_PATTERN, true);
-    return parsed.isValid() ? parsed.format('ddd, DD MMM YYYY, hh:mm A') : '';
+    const time = OrderSummaryRules.readWallTime(value);
+    return time ? (OrderSummaryRules.writeWallTime(time, 'ddd, DD MMM YYYY, hh:mm A') ?? '') : '';
+  }
+
+  /**
+   * A time of Olo's pattern (`OLO_TIME_PATTERN`, read strictly) as a date
+   * whose UTC fields are the wall clock's; null when it is no such time. A
+   * day's "24:00" is the next day's midnight. Read without a date library:
+   * the order summary reads two of them while its first frame is drawn.
+   */
+  static readWallTime(value: string | undefined): Date | null {
+    const match = WALL_TIME.exec(value ?? '');
+    if (!match) return null;
+    const [year, month, day, hours, minutes] = match.slice(1).map(Number);
+    if (month < 1 || month > 12 || day < 1 || minutes > 59) return null;
+    if (hours > 24 || (hours === 24 && minutes > 0)) return null;
+    const time = new Date(Date.UTC(2000, 0, 1));
+    // The month's last day first, then the day itself and the clock (24:00 rolls over).
+    time.setUTCFullYear(year, month, 0);
+    if (day > time.getUTCDate()) return null;
+    time.setUTCFullYear(year, month - 1, day);
+    time.setUTCHours(hours, minutes);
+    return time;
+  }
+
+  /**
+   * A wall time read by `readWallTime` in `pattern`, with English names:
+   * YYYY, MMM, MM, DD, ddd, HH, hh, mm and A between spaces and punctuation.
+   * Null for a pattern holding anything else.
+   */
+  static writeWallTime(time: Date, pattern: string): string | null {
+    if (!WALL_LITERALS.test(pattern.replace(WALL_TOKENS, ''))) return null;
+    const hours = time.getUTCHours();
+    const parts: Record<string, string> = {
+      YYYY: String(time.getUTCFullYear()).padStart(4, '0'),
+      MMM: MONTHS[time.getUTCMonth()],
+      MM: twoDigits(time.getUTCMonth() + 1),
+      DD: twoDigits(time.getUTCDate()),
+      ddd: WEEKDAYS[time.getUTCDay()],
+      HH: twoDigits(hours),
+      hh: twoDigits(hours % 12 || 12),
+      mm: twoDigits(time.getUTCMinutes()),
+      A: hours < 12 ? 'AM' : 'PM',
+    };
+    return pattern.replace(WALL_TOKENS, (token) => parts[token]);
   }
 
   /**
@@ -96,12 +148,12 @@ export class OrderSummaryRules {
     const limit = Number(limitHours);
     if (limitHours === undefined || limitHours === null || limitHours === '') return false;
     if (!Number.isFinite(limit)) return false;
-    const ready = moment.utc(readytime ?? '', OLO_TIME_PATTERN, true);
-    if (!ready.isValid()) return false;
+    const ready = OrderSummaryRules.readWallTime(readytime);
+    if (!ready) return false;
     // The restaurant's wall clock now, read as if it were UTC, like the ready time.
     const offsetMinutes = (utcoffsetHours ?? 0) * 60;
     const restaurantNow = Math.floor((nowMs + offsetMinutes * 60000) / 60000) * 60000;
-    const elapsed = Math.floor((restaurantNow - ready.valueOf()) / 60000);
+    const elapsed = Math.floor((restaurantNow - ready.getTime()) / 60000);
     return elapsed > limit * 60;
   }
 

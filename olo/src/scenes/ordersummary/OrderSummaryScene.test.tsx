@@ -141,6 +141,20 @@ describe('a just-placed order', () => {
     expect(screen.getByTestId('textTotal')).toBeTruthy();
   });
 
+  it('draws the number and the amounts first, the form and the controls under them a frame later', async () => {
+    vi.spyOn(RestaurantManager, 'fetchOne').mockImplementation((() => null) as never);
+    mount({ ...ORDER, iseditable: true }, { isPostOrder: true });
+    const later = ['favoriteForm', 'btnCancelOrder'];
+    expect(screen.getByTestId('orderNumber').textContent).toContain(ORDER.oloid);
+    expect(screen.getByTestId('textTotal')).toBeTruthy();
+    expect(later.filter((id) => screen.queryByTestId(id))).toEqual([]);
+    await act(async () => {
+      await new Promise((painted) => requestAnimationFrame(painted));
+      vi.advanceTimersByTime(0);
+    });
+    expect(later.filter((id) => screen.queryByTestId(id))).toEqual(later);
+  });
+
   it("asks for the restaurant's details once its first frame is painted, not before", async () => {
     const fetched = vi
       .spyOn(RestaurantManager, 'fetchOne')

@@ -85,6 +85,11 @@ export interface OrderSummarySceneState extends ArrivalOrderSceneState {
   /** An arrival notice or a cancel is on its way: their controls wait. */
   isRequestRunning: boolean;
   showPermission: boolean;
+  /**
+   * Whether the parts under the amounts are drawn: right after an order the
+   * first frame holds the order's number, hand-off and amounts only.
+   */
+  isDrawnInFull: boolean;
 }
 
 export interface OrderSummarySceneStyles extends ArrivalOrderSceneStyles {
@@ -159,6 +164,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
       showPermission: false,
       notification: {},
       isLocationEnable: true,
+      isDrawnInFull: !this.isPostOrder,
     };
     this.updateOrviloPickupPNPayload = this.updateOrviloPickupPNPayload.bind(this);
     this.updateOrviloPickupOrderStatus = this.updateOrviloPickupOrderStatus.bind(this);
@@ -245,6 +251,8 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     // once that frame is painted.
     if (this.isPostOrder) this.afterFirstFrame(() => this.fetchRestaurantDetails());
     else this.fetchRestaurantDetails();
+    if (!this.state.isDrawnInFull)
+      this.afterFirstFrame(() => this.setState({ isDrawnInFull: true }));
     this.readLocationState();
     if (this.isPostOrder && !this.isGuestOrder()) {
       this.later(100, () => this.props.resetOrdering?.());
@@ -718,6 +726,15 @@ export class OrderSummaryScene extends ArrivalOrderScene<
    * work it stands for has settled by then: the order's number and total are
    * drawn before the spinner's animation starts, and a quick answer shows none.
    */
+  /**
+   * What `draw` gives once the summary is drawn in full, nothing in a
+   * just-placed order's first frame: the favourite form, the controls at the
+   * foot and the hidden dialogs come in the frame after the amounts.
+   */
+  drawnInFull(draw: () => ReactNode): ReactNode {
+    return this.state.isDrawnInFull ? draw() : null;
+  }
+
   /** Runs `run` once the frame being drawn now is painted, unless the screen has gone. */
   afterFirstFrame(run: () => void): void {
     requestAnimationFrame(() =>
@@ -1232,19 +1249,27 @@ export class OrderSummaryScene extends ArrivalOrderScene<
           {this.renderOrderAddress()}
           {this.renderNotificationView()}
           <OrderSummaryView data={this.order()} />
-          {this.renderSetFavorite()}
+          {this.drawnInFull(() => this.renderSetFavorite())}
         </ScrollView>
         <View style={this.styles.bottom}>
-          {this.renderArrivalButton()}
-          {this.renderBottomView()}
-          {this.renderCancelView()}
+          {this.drawnInFull(() => (
+            <>
+              {this.renderArrivalButton()}
+              {this.renderBottomView()}
+              {this.renderCancelView()}
+            </>
+          ))}
         </View>
-        {this.optionalArrivalMessage()}
-        {this.renderInformationPrompt()}
-        <SnackBar visible={this.state.showSnackBar} testID="orderSummarySnackBar">
-          {this.state.snackBarMessage}
-        </SnackBar>
-        {this.renderPermissionScene()}
+        {this.drawnInFull(() => (
+          <>
+            {this.optionalArrivalMessage()}
+            {this.renderInformationPrompt()}
+            <SnackBar visible={this.state.showSnackBar} testID="orderSummarySnackBar">
+              {this.state.snackBarMessage}
+            </SnackBar>
+            {this.renderPermissionScene()}
+          </>
+        ))}
         {this.renderSpinner()}
       </SafeAreaView>
     );
