@@ -77,3 +77,22 @@ describe('whether a later time can be chosen', () => {
     }
   });
 });
+
+describe('the mode rows', () => {
+  it('show the chosen mode checked as the choice moves away and back', () => {
+    const screen = new OrderDetailsScene({
+      selLocation: { ...VENUE, order_types: [{ type_id: 4 }, { type_id: 6 }, { type_id: 11 }] },
+      selectedOrderTypeID: 6,
+      selectedTime: 'ASAP',
+    });
+    const view = render(<>{screen.renderOrderTypes()}</>);
+    const checkedModes = () =>
+      [4, 6, 11].filter((type) => checked(view, `orderMode${type}`) === 'true');
+    expect(checkedModes()).toEqual([6]);
+    for (const type of [11, 6, 4, 6]) {
+      screen.write('selectedOrderTypeID', type);
+      view.rerender(<>{screen.renderOrderTypes()}</>);
+      expect(checkedModes()).toEqual([type]);
+    }
+  });
+});
