@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
 import { themeParts } from '../base/ThemeShape';
+import { Remembered } from '../uikit/lists/SameValues';
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
@@ -71,6 +72,8 @@ export class LabelTextInput extends BaseComponent<
   declare fontSize: Animated.Value;
   declare top: Animated.Value;
   input: TextInput | null = null;
+  /** The label as last drawn, with what it was drawn from. */
+  drawnLabel = new Remembered<ReactNode>();
 
   constructor(props: LabelTextInputProps) {
     super(props);
@@ -182,6 +185,27 @@ export class LabelTextInput extends BaseComponent<
     );
   }
 
+  /**
+   * The label, drawn again only when what it shows or how it looks changes:
+   * a key typed into the field draws the field and leaves the label alone.
+   */
+  keptLabel(): ReactNode {
+    const { label, labelToUpperCase, minimizeMultiplier, maxFontSizeMultiplier } = this.props;
+    return this.drawnLabel.of(
+      [
+        label,
+        labelToUpperCase,
+        minimizeMultiplier,
+        maxFontSizeMultiplier,
+        this.props.labelStyle,
+        this.props.placeholderLabelStyle,
+        this.state.dirty,
+        this.styleSheet(),
+      ],
+      () => this.renderLabel(),
+    );
+  }
+
   /** The text's look, shown or typed: the sheet's with the caller's over it. */
   fieldStyle(styles: LabelTextInputStyles): StyleProp<TextStyle> {
     return [styles.inputStyle, this.props.inputStyle];
@@ -233,7 +257,7 @@ export class LabelTextInput extends BaseComponent<
         testID={testID ? `${testID}-container` : undefined}
         style={[styles.container, container]}
       >
-        {this.renderLabel()}
+        {this.keptLabel()}
         {this.props.isDisplayOnly ? (
           <Text
             testID={testID}

@@ -42,6 +42,11 @@ export class KivoClock {
     return DateTime.now().setZone(zone);
   }
 
+  /** The minute of the clock `now` reads, counted from the epoch. */
+  static minute(): number {
+    return Math.floor(DateTime.now().toMillis() / 60_000);
+  }
+
   /**
    * A text in the platform's time pattern read in the zone, valid or not.
    * A text plainly in the "yyyy-MM-dd HH:mm:ss" shape is read field by field

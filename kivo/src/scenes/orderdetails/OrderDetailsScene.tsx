@@ -16,6 +16,7 @@ import {
   Header,
   OrviloReadMoreView,
   OrviloText,
+  RememberedByKey,
   SectionHeader,
   SharedStorage,
   VoiceOverUtils,
@@ -71,6 +72,8 @@ interface InfoRow {
 
 export class OrderDetailsScene extends OrderTimeScene {
   bar = createRef<VeskOrderingBreadcrumb>();
+  /** The rows of the modes not chosen, as drawn last. */
+  drawnRows = new RememberedByKey<string, ReactNode>();
 
   constructor(props: OrderDetailsSceneProps) {
     super(props);
@@ -730,9 +733,30 @@ export class OrderDetailsScene extends OrderTimeScene {
     );
   }
 
+  /**
+   * The venue's modes. A mode not chosen is kept as drawn while its record,
+   * its place and its texts are the same: a change of mode, time or cart
+   * draws the chosen row (with its detail) and the one it left.
+   */
   renderOrderTypes(): ReactNode {
     const supported = this.getSupportedOrderTypes();
-    return supported.map((entry, index) => this.renderRow(entry, index === supported.length - 1));
+    const chosen = Number(this.inputs().selectedOrderTypeID);
+    return supported.map((entry, index) => {
+      const isLast = index === supported.length - 1;
+      if (entry.type_id === chosen) return this.renderRow(entry, isLast);
+      return this.drawnRows.of(
+        String(entry.type_id),
+        [
+          entry,
+          isLast,
+          this.styles,
+          OrderModeRules.label(entry.type_id),
+          this.ls('accessibility_radioUnselected'),
+          this.radioImage(false),
+        ],
+        () => this.renderRow(entry, isLast),
+      );
+    });
   }
 
   renderOrderPreference(): ReactNode {

@@ -17,6 +17,7 @@ import {
   BaseScene,
   OrviloText,
   Picker,
+  Remembered,
   SectionHeader,
   VoiceOverUtils,
   sformat,
@@ -39,6 +40,7 @@ import type { OrderingChoices } from '../../helpers/OrderBodyRules';
 import { OrderModeRules } from './OrderModeRules';
 import { OrderTimeRules, type TimeChoices, type TimeEntry } from './OrderTimeRules';
 import { Frames } from '../../core/Frames';
+import { KivoClock } from '../../helpers/KivoClock';
 
 export interface OrderDetailsSceneProps extends BaseSceneProps, Partial<KivoActionProps> {
   completedIndex?: number;
@@ -142,6 +144,8 @@ export abstract class OrderTimeScene extends BaseScene<
   cartGeneration = 0;
   isMounted = false;
   timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Whether a later time can be chosen, for the time inputs and the minute it was worked out in. */
+  futureAnswer = new Remembered<boolean>();
 
   /** Sends the cart update of the type and time; defined with the mode choice. */
   abstract handleUpdateCart(typeId: unknown, time?: string | null): Promise<Cart | undefined>;
@@ -232,8 +236,24 @@ export abstract class OrderTimeScene extends BaseScene<
     return OrderTimeRules.isASAPAvailable(this.inputs());
   }
 
+  /**
+   * Worked out again only when the venue, the chosen time, the stored times
+   * or days, or the minute changes (the venue's day turns on a minute): each
+   * drawing asks, and the answer reads every working day on the venue's clock.
+   */
   isFutureOrderAvailable(): boolean {
-    return OrderTimeRules.isFutureOrderAvailable(this.inputs());
+    const inputs = this.inputs();
+    return this.futureAnswer.of(
+      [
+        inputs.selLocation,
+        inputs.selectedTime,
+        inputs.pickupTimes,
+        inputs.workingDates,
+        inputs.includeToday,
+        KivoClock.minute(),
+      ],
+      () => OrderTimeRules.isFutureOrderAvailable(inputs),
+    );
   }
 
   getDaysArray(): TimeEntry[] {

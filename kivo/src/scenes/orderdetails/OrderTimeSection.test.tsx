@@ -52,3 +52,47 @@ describe('the time section', () => {
     expect(checked(view, 'orderTimeSchedule')).toBe(schedule);
   });
 });
+
+describe('whether a later time can be chosen', () => {
+  it('follows the stored times and the venue’s day turning, however often it is asked', () => {
+    vi.useFakeTimers();
+    try {
+      // 23:58 at the venue (UTC-8): its one time left today is 23:59.
+      vi.setSystemTime(new Date('2027-01-05T07:58:00Z'));
+      const screen = new OrderDetailsScene({
+        selLocation: { ...VENUE, days_in_advance: 0 },
+        selectedOrderTypeID: 6,
+        selectedTime: 'ASAP',
+        pickupTimes: { asap_time: 15, pickup_times: [] },
+      });
+      expect(screen.isFutureOrderAvailable()).toBe(false);
+      screen.write('pickupTimes', { asap_time: 15, pickup_times: ['2027-01-04 23:59:00'] });
+      expect(screen.isFutureOrderAvailable()).toBe(true);
+      expect(screen.isFutureOrderAvailable()).toBe(true);
+      // Past the venue's midnight that time is yesterday's.
+      vi.setSystemTime(new Date('2027-01-05T08:01:00Z'));
+      expect(screen.isFutureOrderAvailable()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the mode rows', () => {
+  it('show the chosen mode checked as the choice moves away and back', () => {
+    const screen = new OrderDetailsScene({
+      selLocation: { ...VENUE, order_types: [{ type_id: 4 }, { type_id: 6 }, { type_id: 11 }] },
+      selectedOrderTypeID: 6,
+      selectedTime: 'ASAP',
+    });
+    const view = render(<>{screen.renderOrderTypes()}</>);
+    const checkedModes = () =>
+      [4, 6, 11].filter((type) => checked(view, `orderMode${type}`) === 'true');
+    expect(checkedModes()).toEqual([6]);
+    for (const type of [11, 6, 4, 6]) {
+      screen.write('selectedOrderTypeID', type);
+      view.rerender(<>{screen.renderOrderTypes()}</>);
+      expect(checkedModes()).toEqual([type]);
+    }
+  });
+});

@@ -5,7 +5,7 @@
  * and not the rest of the row. Each part is still drawn by the row's own
  * step, and drawn again as soon as a value it shows changes. The field
  * itself is not drawn again for the amount the guest has just typed into
- * it: it shows that already.
+ * it: it shows that already, and then neither is the row.
  */
 import type { ReactNode } from 'react';
 import { RememberedByKey } from '@orvilo/framework';
@@ -43,6 +43,34 @@ export class StoredPaymentMethodItem extends PaymentMethodItem {
 
   override renderButtons(): ReactNode {
     return this.kept('buttons', [this.props.item], () => super.renderButtons());
+  }
+
+  /**
+   * The row as drawn last while its parts and what the row itself shows are
+   * the same: an amount the guest typed, which the field shows already,
+   * leaves the whole row alone.
+   */
+  override render(): ReactNode {
+    const { item, selected = false, expired = false } = this.props;
+    const label = PaymentItemTexts.accessibilityLabel(item, selected, expired, (key) =>
+      this.ls(key),
+    );
+    return this.kept(
+      'row',
+      [
+        item,
+        selected,
+        expired,
+        label,
+        this.styles,
+        this.renderCreditCardIcon(),
+        this.renderTexts(),
+        this.renderRadioView(),
+        this.renderButtons(),
+        this.renderInputBox(),
+      ],
+      () => super.render(),
+    );
   }
 
   override selectedCardOnChangeText(text: string): void {

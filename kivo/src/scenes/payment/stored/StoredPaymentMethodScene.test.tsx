@@ -254,6 +254,49 @@ describe('the stored methods', () => {
     }
   });
 
+  it('keys typed faster than the pause keep the state waiting until the pause after the last', () => {
+    vi.useFakeTimers();
+    try {
+      const page = threeChosen();
+      const amounts = () => page.scene().state.arrSelectedCards.map((card) => card.amount);
+      const before = amounts();
+      for (const value of ['$2', '$2.', '$2.5']) {
+        fireEvent.change(amountField(page, /Visa/), { target: { value } });
+        act(() => {
+          vi.advanceTimersByTime(300);
+        });
+      }
+      expect(amounts()).toEqual(before);
+      act(() => {
+        vi.advanceTimersByTime(100);
+      });
+      expect(amounts()).toEqual([1000, 1000, 250]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a field left with a typed amount puts it in the state once its frame is drawn', async () => {
+    vi.useFakeTimers();
+    try {
+      const page = threeChosen();
+      const field = amountField(page, /Visa/);
+      fireEvent.focus(field);
+      fireEvent.change(field, { target: { value: '$3' } });
+      fireEvent.blur(field);
+      expect(amountField(page, /Visa/).value).toBe('$3.00');
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(50);
+      });
+      expect(page.scene().state.arrSelectedCards.map((card) => card.amount)).toEqual([
+        1000, 1000, 300,
+      ]);
+      expect(page.footer().textContent).toBe('Amount Remaining: $7.00');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a fifth method is refused with the alert, and the selection stays', () => {
     const page = open(
       {

@@ -21,6 +21,7 @@ import {
   OrviloMessageParser,
   OrviloText,
   PasscodeManager,
+  Remembered,
   SectionHeader,
   SharedStorage,
   recordOf,
@@ -65,6 +66,7 @@ import { ScenePart } from './ScenePart';
 import { StoredPaymentMethodItem } from './StoredPaymentMethodItem';
 import { TypedAmounts, TypedAmountsView } from './TypedAmounts';
 import { KivoFailure } from '../../../client/KivoErrors';
+import { Frames } from '../../../core/Frames';
 
 const TYPES = MenuConstants.PaymentMethodTypes;
 const START_SCROLL_MS = 250;
@@ -213,6 +215,10 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
   /** The split as typed, ahead of the state; the rows and the footer show it at each key. */
   typed = new TypedAmounts();
   typingPause: ReturnType<typeof setTimeout> | null = null;
+  /** The split's total as drawn last. */
+  drawnTotal = new Remembered<ReactNode>();
+  /** When the last amount key was typed (the clock's milliseconds). */
+  typedAt = 0;
 
   constructor(props: StoredPaymentMethodSceneProps) {
     super(props);
@@ -503,11 +509,23 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
     const next = this.splitAfterTyping(amount, rowIndex);
     if (!next) return;
     this.typed.type(next);
-    this.clearTypingPause();
+    this.typedAt = Date.now();
+    if (this.typingPause === null) this.waitForTypingPause(TYPING_PAUSE_MS);
+  }
+
+  /**
+   * One timer for a run of keys: when it ends before the pause since the
+   * last key is over, it waits out the rest, and then the state takes the
+   * typed split.
+   */
+  waitForTypingPause(delay: number): void {
     this.typingPause = setTimeout(() => {
       this.typingPause = null;
-      if (this.isMounted) this.commitTypedAmounts();
-    }, TYPING_PAUSE_MS);
+      if (!this.isMounted) return;
+      const left = this.typedAt + TYPING_PAUSE_MS - Date.now();
+      if (left > 0) this.waitForTypingPause(left);
+      else this.commitTypedAmounts();
+    }, delay);
   }
 
   /** Takes the typed split into the state, when it is ahead of it. */
@@ -544,7 +562,22 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
       );
       return;
     }
-    this.updateAmount(amount, rowIndex);
+    this.keepAmountLeft(amount, rowIndex);
+  }
+
+  /**
+   * The amount of a field the guest has left. The rows and the footer show
+   * it already, so the state takes it after the frame that draws the field's
+   * end of editing (and the next field's focus), not in that same frame.
+   */
+  keepAmountLeft(amount: number, rowIndex: number): void {
+    const next = this.splitAfterTyping(amount, rowIndex);
+    if (!next) return;
+    this.clearTypingPause();
+    this.typed.hold(next);
+    void Frames.afterPaint().then(() => {
+      if (this.isMounted) this.commitTypedAmounts();
+    });
   }
 
   // Balances and e-PINs.
@@ -947,20 +980,23 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
     return { label: ready, enabled: chosen !== null };
   }
 
+  /** The order's total over the split's button, drawn again only when the total or its look changes. */
+  renderSplitTotal(): ReactNode {
+    const styles = this.styles;
+    const label = `${this.ls('total')}: ${this.ls('$')}${SplitRules.display(this.total())}`;
+    return this.drawnTotal.of([label, styles], () => (
+      <View style={styles.totalBar} testID="splitTotal">
+        <OrviloText type="bold" style={styles.totalText} label={label} />
+      </View>
+    ));
+  }
+
   renderPayBtn(): ReactNode {
     const styles = this.styles;
     const { label, enabled } = this.payButton();
     return (
       <View style={styles.footer}>
-        {this.state.isShowSplitPayment ? (
-          <View style={styles.totalBar} testID="splitTotal">
-            <OrviloText
-              type="bold"
-              style={styles.totalText}
-              label={`${this.ls('total')}: ${this.ls('$')}${SplitRules.display(this.total())}`}
-            />
-          </View>
-        ) : null}
+        {this.state.isShowSplitPayment ? this.renderSplitTotal() : null}
         <Button
           testID="btnPlaceOrder"
           accessibilityLabel={label}
