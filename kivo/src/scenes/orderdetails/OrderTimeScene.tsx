@@ -237,15 +237,17 @@ export abstract class OrderTimeScene extends BaseScene<
   }
 
   /**
-   * Worked out again only when the venue, the chosen time, the stored times
-   * or days, or the minute changes (the venue's day turns on a minute): each
-   * drawing asks, and the answer reads every working day on the venue's clock.
+   * Worked out again only when the venue, the order type, the chosen time,
+   * the stored times or days, or the minute changes (the venue's day turns on
+   * a minute): each drawing asks, and the answer reads every working day on
+   * the venue's clock.
    */
   isFutureOrderAvailable(): boolean {
     const inputs = this.inputs();
     return this.futureAnswer.of(
       [
         inputs.selLocation,
+        inputs.selectedOrderTypeID,
         inputs.selectedTime,
         inputs.pickupTimes,
         inputs.workingDates,
