@@ -73,7 +73,7 @@ export class RecentOrderScene extends BaseScene<
     return {
       container: { flex: 1 },
       list: { flex: 1 },
-      footer: { paddingVertical: 12 },
+      footer: { height: 44, alignItems: 'center', justifyContent: 'center' },
       buttonBar: {
         paddingHorizontal: 16,
         paddingTop: 12,
@@ -156,11 +156,21 @@ export class RecentOrderScene extends BaseScene<
     AppEvents.emitEvent(SCROLL_LOCATION_LIST_TO_TOP);
   }
 
+  /**
+   * While more pages may come, the list ends in the indicator's room, shown
+   * or not: a list whose length changed as the indicator came and went would
+   * ask for the next page again by itself when a failed one took it away.
+   */
   renderFooter(): ReactElement | null {
-    if (!this.state.loading) return null;
+    const { loading, currentPage, lastPage } = this.state;
+    if (!loading && currentPage > 0 && currentPage === lastPage) return null;
     return (
-      <View style={this.styles.footer} testID="recentOrdersLoading">
-        <ActivityIndicator />
+      <View style={this.styles.footer} testID="recentOrdersEnd">
+        {loading ? (
+          <View testID="recentOrdersLoading">
+            <ActivityIndicator />
+          </View>
+        ) : null}
       </View>
     );
   }
