@@ -722,11 +722,6 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   }
 
   /**
-   * Shows the spinner once the summary's first frame is painted, unless the
-   * work it stands for has settled by then: the order's number and total are
-   * drawn before the spinner's animation starts, and a quick answer shows none.
-   */
-  /**
    * What `draw` gives once the summary is drawn in full, nothing in a
    * just-placed order's first frame: the favourite form, the controls at the
    * foot and the hidden dialogs come in the frame after the amounts.
@@ -744,6 +739,11 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     );
   }
 
+  /**
+   * Shows the spinner once the summary's first frame is painted, unless the
+   * work it stands for has settled by then: the order's number and total are
+   * drawn before the spinner's animation starts, and a quick answer shows none.
+   */
   showSpinnerAfterFirstFrame(title: string, isSettled: () => boolean): void {
     requestAnimationFrame(() =>
       setTimeout(() => {
