@@ -6,6 +6,7 @@ import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { patience } from '../e2e/support/wait.ts';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 const scratch = mkdtempSync(join(tmpdir(), 'start-'));
@@ -127,12 +128,13 @@ describe('npm start', () => {
 
   it(
     'ends the sandbox servers with it when a process manager sends SIGTERM',
-    { timeout: 120000 },
+    // It builds the app first: beside the journeys that takes far longer than alone.
+    { timeout: patience(120_000) },
     async () => {
       const port = await freePort();
       const npm = run('npm', ['start', '--silent'], { PORT: String(port) });
       await expect
-        .poll(() => npm.output(), { timeout: 90000, interval: 250 })
+        .poll(() => npm.output(), { timeout: patience(90_000), interval: 250 })
         .toContain('The app is at');
       const control = Number(/control\s+http:\/\/127\.0\.0\.1:(\d+)/.exec(npm.output())?.[1]);
       expect(await isListening(port)).toBe(true);

@@ -165,9 +165,9 @@ const isBuilt = await checkAlongside(
   { NODE_ENV: 'production', APP_BUILD_DIR: resolve('.e2e/app') },
 );
 // The benchmarks' quick runs only keep the benchmarks working (a figure they could
-// not measure fails them, a slow one does not). They start once the checks and the
-// unit tests have ended, on the cores those leave, beside the journeys and giving
-// way to them (the quick runs reuse the journeys' build).
+// not measure fails them, a slow one does not). They start once the checks and
+// either the unit tests or the journeys have ended, on the cores those leave,
+// beside what still runs and giving way to it (the quick runs reuse the journeys' build).
 const benchmarks = [
   ['scripts/bench.mjs', 'Start-up benchmark, one quick run'],
   ['scripts/bench-menu.mjs', 'Kivo menu benchmark, one quick run (figures only)'],
@@ -188,7 +188,9 @@ if (!hasChromium) {
   failures.push('End-to-end journeys: no chromium');
 }
 // Without the build the journeys' set-up writes it, which the benchmarks would read half-made.
-const benchmarksMayStart = isBuilt ? Promise.all([checks, unitTests]) : journeys;
+const benchmarksMayStart = isBuilt
+  ? Promise.all([checks, Promise.race([unitTests, journeys])])
+  : journeys;
 const benchmarkRuns = benchmarksMayStart.then(async () => {
   if (benchmarks.length === 0) return;
   say('The benchmarks, one quick run each, side by side');
