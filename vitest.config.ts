@@ -35,6 +35,22 @@ export default defineConfig({
     // Each file still gets a worker of its own; a thread starts sooner than a process.
     pool: 'threads',
     projects: [
+      // The packages' files, on a page with the app's set-up: every default set, rule and
+      // brand layer in from the start. Olo's reducer rules load only for Olo's and the
+      // brand's own files: none of the packages' files needs them, and they cost each
+      // file that loads them about 0.4 s of CPU.
+      {
+        extends: true,
+        test: {
+          name: 'packages',
+          environment: 'jsdom',
+          setupFiles: ['./host/test/setup.ts', './framework/test/setup.ts', './app/test/setup.ts'],
+          include: [
+            '{framework,kivo,giftcard,host}/src/**/*.test.{ts,tsx}',
+            '{framework,kivo,giftcard,host}/test/**/*.test.{ts,tsx}',
+          ],
+        },
+      },
       {
         extends: true,
         test: {
@@ -46,10 +62,7 @@ export default defineConfig({
             './olo/test/setup.ts',
             './app/test/setup.ts',
           ],
-          include: [
-            '{framework,olo,kivo,giftcard,host,app}/src/**/*.test.{ts,tsx}',
-            '{framework,olo,kivo,giftcard,host,app}/test/**/*.test.{ts,tsx}',
-          ],
+          include: ['{olo,app}/src/**/*.test.{ts,tsx}', '{olo,app}/test/**/*.test.{ts,tsx}'],
         },
       },
       // The sandbox servers, the scripts and the benchmarks' support are Node code that
