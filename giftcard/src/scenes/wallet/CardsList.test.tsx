@@ -1,7 +1,8 @@
 import { createRef } from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrviloAlerts, PasscodeManager } from '@orvilo/framework';
+import type { GiftCardRecord } from '../../models/GiftCardRecords';
 import { CardsList, type CardsListProps } from './CardsList';
 
 const own = {
@@ -85,6 +86,38 @@ describe('the card list', () => {
     expect(onPressItem).not.toHaveBeenCalled();
     fireEvent.click(titles[0]);
     expect(onPressItem).toHaveBeenCalledWith(expect.objectContaining({ uuid: 'gc-1' }), true);
+  });
+});
+
+describe('a list whose cards move', () => {
+  const combine = { isGCCardCombineFlow: true, selectedCards: [] };
+
+  it.each<[string, GiftCardRecord[], GiftCardRecord[]]>([
+    ['a shared card now first', [own, shared], [shared, own]],
+    ['a card before the own one gone', [shared, own], [own]],
+    ['a card added before the shared one', [shared], [own, shared]],
+  ])('%s: each row is its own card, as a new list would draw it', (_case, before, after) => {
+    PasscodeManager.configure(undefined, { passcodeRequired: false });
+    const onPressItem = vi.fn();
+    const view = show({ ...combine, onPressItem, giftCards: before });
+    view.rerender(
+      <CardsList
+        navigation={{ navigate, goBack: vi.fn() }}
+        userData={{ id: 7001 }}
+        giftCards={after}
+        {...combine}
+        onPressItem={onPressItem}
+      />,
+    );
+    after.forEach((card, at) => {
+      const row = screen.getByTestId(`gcRow-${at}`);
+      const isShared = card === shared;
+      expect(row.textContent).toContain(String(card.card_number).slice(-4));
+      expect(row.textContent?.includes('You cannot combine cards')).toBe(isShared);
+      onPressItem.mockClear();
+      fireEvent.click(within(row).getByTestId('gcCardTitle'));
+      expect(onPressItem.mock.calls.length).toBe(isShared ? 0 : 1);
+    });
   });
 });
 

@@ -404,10 +404,19 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
     return <StableRow item={item} index={index} draw={this.renderRow} inputs={this.rowInputs()} />;
   }
 
-  /** A row's key in the list: its place, with the orientation the list was built for. */
-  rowKey(_item: GiftCardRecord, index: number): string {
+  /**
+   * A row's key in the list: its card, with the orientation the list was built
+   * for (its place for a card without an id). A card keeps its row, and the
+   * height it was laid out at, when cards before it come or go, and a row is
+   * never handed another card's record (a row reads whose card it is once, as
+   * it is made).
+   */
+  rowKey(item: GiftCardRecord, index: number): string {
     const turn = this.mode === 'standalone' && this.props.isLandscape ? 'h' : 'v';
-    return `${index}${turn}`;
+    const uuid = item?.uuid;
+    return uuid === undefined || uuid === null || uuid === ''
+      ? `@${index}${turn}`
+      : `${uuid}${turn}`;
   }
 
   /** The known heights, with the line the list draws between two rows. */

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GiftCardRecord } from '../../models/GiftCardRecords';
 import { GiftCardWithoutRedux, type GiftCardProps } from './GiftCardWithoutRedux';
@@ -32,5 +33,17 @@ describe('the wallet around its list', () => {
     const drawn = drawnWith(counts.map(cards));
     expect(drawn.headers).toBe(1);
     expect(drawn.buttons).toBe(made);
+  });
+});
+
+describe('the wallet drawn again for its own state', () => {
+  it('hands its list the same props, so the list is not drawn again', () => {
+    const base: GiftCardProps = { isLogin: true, userData: { id: 7001 }, cardData: programme };
+    const wallet = new GiftCardWithoutRedux({ ...base, giftCards: cards(3) });
+    const first = wallet.renderCardsList() as ReactElement<Record<string, unknown>>;
+    wallet.state = { isLoading: false };
+    const second = wallet.renderCardsList() as ReactElement<Record<string, unknown>>;
+    expect(Object.keys(second.props).sort()).toEqual(Object.keys(first.props).sort());
+    for (const [name, value] of Object.entries(first.props)) expect(second.props[name]).toBe(value);
   });
 });

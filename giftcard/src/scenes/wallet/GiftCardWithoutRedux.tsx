@@ -353,12 +353,19 @@ export class GiftCardWithoutRedux extends GCBaseScene<
     return Array.isArray(this.props.giftCards) ? this.props.giftCards.length : 0;
   }
 
+  /**
+   * What the wallet hands its list as the flow's props: the same object at
+   * each drawing, so the wallet drawn again for its own state (the loading
+   * flag, the spinner) leaves the list as it is.
+   */
+  static listScreenProps = { notAsScene: true } as const;
+
   renderCardsList(): ReactNode {
     if (this.cardCount() === 0) return null;
     return (
       <CardsListWithRedux
         navigation={this.props.navigation}
-        screenProps={{ notAsScene: true }}
+        screenProps={GiftCardWithoutRedux.listScreenProps}
         isGCFlow
         showRefreshBtn
         showLastFetch
