@@ -60,6 +60,16 @@ function held(target: object, name: string) {
   };
 }
 
+/** The frames asked for, run only when the test runs them. */
+function heldFrames(): FrameRequestCallback[] {
+  const frames: FrameRequestCallback[] = [];
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => {
+    frames.push(run);
+    return frames.length;
+  });
+  return frames;
+}
+
 /** The summary as an object: its state set at once, its spinner and lookups left out. */
 function scene(props: Partial<OrderSummarySceneProps> = {}) {
   vi.spyOn(RestaurantManager, 'fetchOne').mockImplementation(() => null as never);
@@ -78,6 +88,7 @@ function scene(props: Partial<OrderSummarySceneProps> = {}) {
 describe('right after an order', () => {
   it('logs the purchase once each way, thanks after a second and resets ordering', () => {
     vi.useFakeTimers();
+    const frames = heldFrames();
     const events = vi.spyOn(BrazeHelper, 'logCustomEvent').mockImplementation(() => undefined);
     const purchases = vi.spyOn(BrazeHelper, 'logPurchase').mockImplementation(() => undefined);
     const facebook = vi
@@ -89,6 +100,12 @@ describe('right after an order', () => {
     const alerts = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
     const { screen, resetOrdering } = scene({ isPostOrder: true, isGuestOrder: false });
     screen.componentDidMount();
+    // Logged once the first frame is painted, not while it is drawn.
+    expect([analytics, events, purchases, facebook].map((spy) => spy.mock.calls.length)).toEqual([
+      0, 0, 0, 0,
+    ]);
+    for (const run of frames.splice(0)) run(0);
+    vi.advanceTimersByTime(0);
     expect(analytics).toHaveBeenCalledWith(
       'purchase',
       expect.objectContaining({ tax: 1, value: 23.5 }),
@@ -111,6 +128,35 @@ describe('right after an order', () => {
     expect(alerts).not.toHaveBeenCalled();
     vi.advanceTimersByTime(900);
     expect(alerts.mock.calls.map((call) => call[0])).toEqual(['Thank you!']);
+    expect([analytics, events, purchases, facebook].map((spy) => spy.mock.calls.length)).toEqual([
+      1, 1, 1, 1,
+    ]);
+  });
+
+  it.each<[string, (screen: OrderSummaryScene) => void]>([
+    // A frame slower than the reset's timer: the purchase goes first, its line items intact.
+    ['a first frame that comes after the reset', () => undefined],
+    ['a summary left before its first frame', (screen) => screen.componentWillUnmount()],
+  ])('%s still logs the purchase once, before the ordering is reset', (_name, meanwhile) => {
+    vi.useFakeTimers();
+    const frames = heldFrames();
+    vi.spyOn(BrazeHelper, 'logCustomEvent').mockImplementation(() => undefined);
+    vi.spyOn(BrazeHelper, 'logPurchase').mockImplementation(() => undefined);
+    vi.spyOn(FacebookPurchaseLog, 'logPurchase').mockImplementation(() => undefined);
+    vi.spyOn(OrderSummaryScene.prototype, 'logAnalytics').mockImplementation(() => undefined);
+    vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
+    const steps: string[] = [];
+    vi.spyOn(OrderSummaryScene.prototype, 'logPurchaseEvent').mockImplementation(() => {
+      steps.push('purchase');
+    });
+    const { screen, resetOrdering } = scene({ isPostOrder: true, isGuestOrder: false });
+    resetOrdering.mockImplementation(() => steps.push('reset'));
+    screen.componentDidMount();
+    meanwhile(screen);
+    vi.advanceTimersByTime(100);
+    for (const run of frames.splice(0)) run(0);
+    vi.advanceTimersByTime(1000);
+    expect(steps).toEqual(['purchase', 'reset']);
   });
 
   it('a summary left before the second is up shows no thanks over the next screen', () => {

@@ -138,6 +138,8 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   /** A reorder or a favourite save is on its way: a second tap makes no second basket. */
   isReordering = false;
   isSavingFavorite = false;
+  /** A just-placed order's purchase is still to be logged. */
+  isPurchaseLogOwed = false;
 
   override order(): OloOrderRecord {
     return this.props.data ?? {};
@@ -255,8 +257,14 @@ export class OrderSummaryScene extends ArrivalOrderScene<
       this.afterFirstFrame(() => this.setState({ isDrawnInFull: true }));
     this.readLocationState();
     if (this.isPostOrder && !this.isGuestOrder()) {
-      this.later(100, () => this.props.resetOrdering?.());
-      this.logPurchaseEvent();
+      // The purchase is logged once the first frame is painted, and before the ordering's reset
+      // at the latest, so the analytics and their line items do not hold up that frame.
+      this.isPurchaseLogOwed = true;
+      this.later(100, () => {
+        this.logPurchaseOnce();
+        this.props.resetOrdering?.();
+      });
+      requestAnimationFrame(() => setTimeout(() => this.logPurchaseOnce(), 0));
       if (this.isPickupForOrder()) {
         this.createOrviloOrder(() => this.fetchRecentOrder());
       } else {
@@ -498,6 +506,13 @@ export class OrderSummaryScene extends ArrivalOrderScene<
       ),
     );
     FacebookPurchaseLog.logPurchase(Number(this.order().total) || 0, currency);
+  }
+
+  /** Logs the placed order's purchase unless it is logged already; also once the screen has gone. */
+  logPurchaseOnce(): void {
+    if (!this.isPurchaseLogOwed) return;
+    this.isPurchaseLogOwed = false;
+    this.logPurchaseEvent();
   }
 
   /** A just-placed order's back key leaves like the header button. */
