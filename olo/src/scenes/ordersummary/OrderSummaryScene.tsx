@@ -264,7 +264,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
         this.logPurchaseOnce();
         this.props.resetOrdering?.();
       });
-      requestAnimationFrame(() => setTimeout(() => this.logPurchaseOnce(), 0));
+      this.whenFramePainted(() => this.logPurchaseOnce());
       if (this.isPickupForOrder()) {
         this.createOrviloOrder(() => this.fetchRecentOrder());
       } else {
@@ -745,13 +745,16 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     return this.state.isDrawnInFull ? draw() : null;
   }
 
+  /** Runs `run` once the frame being drawn now is painted, also when the screen has gone by then. */
+  whenFramePainted(run: () => void): void {
+    requestAnimationFrame(() => setTimeout(run, 0));
+  }
+
   /** Runs `run` once the frame being drawn now is painted, unless the screen has gone. */
   afterFirstFrame(run: () => void): void {
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (!this.isUnmounted) run();
-      }, 0),
-    );
+    this.whenFramePainted(() => {
+      if (!this.isUnmounted) run();
+    });
   }
 
   /**
@@ -760,11 +763,9 @@ export class OrderSummaryScene extends ArrivalOrderScene<
    * drawn before the spinner's animation starts, and a quick answer shows none.
    */
   showSpinnerAfterFirstFrame(title: string, isSettled: () => boolean): void {
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (!this.isUnmounted && !isSettled()) this.showSpinner(true, title);
-      }, 0),
-    );
+    this.afterFirstFrame(() => {
+      if (!isSettled()) this.showSpinner(true, title);
+    });
   }
 
   fetchRestaurantDetails(): void {
