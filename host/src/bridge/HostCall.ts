@@ -25,33 +25,59 @@ export class HostCall {
     if (HostCall.failures.length > 50) HostCall.failures.shift();
   }
 
-  /** Resolves with the work's value, or rejects with a `HostCallError` on failure or time-out. */
+  /**
+   * Resolves with the work's value, or rejects with a `HostCallError` on
+   * failure or time-out. The work runs after the caller's own code, and the
+   * answer always arrives later still, whether the work answered at once or
+   * returned a promise.
+   */
   static within<T>(operation: string, work: () => Promise<T> | T): Promise<T> {
+    return Promise.resolve()
+      .then(() => HostCall.settle(operation, work()))
+      .catch((error: unknown) => {
+        throw HostCall.failure(operation, error);
+      });
+  }
+
+  /**
+   * The work's answer, raced against the time-out only while it is still to
+   * come: a value the work returned at once cannot stall, so it arms no timer.
+   */
+  static settle<T>(operation: string, answer: Promise<T> | T): Promise<T> | T {
+    if (!HostCall.isPending(answer)) return answer;
     return new Promise<T>((resolve, reject) => {
       const timer = setTimeout(
         () => reject(new HostCallError(operation, `no answer within ${HostCall.timeoutMs} ms`)),
         HostCall.timeoutMs,
       );
-      Promise.resolve()
-        .then(work)
-        .then(
-          (value) => {
-            clearTimeout(timer);
-            resolve(value);
-          },
-          (error: unknown) => {
-            clearTimeout(timer);
-            reject(
-              error instanceof HostCallError
-                ? error
-                : new HostCallError(
-                    operation,
-                    error instanceof Error ? error.message : String(error),
-                  ),
-            );
-          },
-        );
+      answer.then(
+        (value) => {
+          clearTimeout(timer);
+          resolve(value);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(HostCall.failure(operation, error));
+        },
+      );
     });
+  }
+
+  /** Whether the work handed back something still to settle (a promise or another thenable). */
+  static isPending<T>(answer: Promise<T> | T): answer is Promise<T> {
+    const kind = typeof answer;
+    return (
+      answer !== null &&
+      (kind === 'object' || kind === 'function') &&
+      typeof (answer as { then?: unknown }).then === 'function'
+    );
+  }
+
+  /** A failure as the caller hears it: a `HostCallError` naming the operation. */
+  static failure(operation: string, error: unknown): HostCallError {
+    return error instanceof HostCallError
+      ? error
+      : new HostCallError(operation, error instanceof Error ? error.message : String(error));
   }
 
   /**
