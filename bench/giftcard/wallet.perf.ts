@@ -16,6 +16,7 @@ import {
   reportListFigures,
   waitForDraw,
 } from '../support/ListFigures';
+import { printCpuProfile, startCpuProfile } from '../support/CpuProfile';
 import { resourceTimes, startBenchSession } from '../support/PageResources';
 import { scrollLongTasks } from '../support/ScrollLongTasks';
 
@@ -72,11 +73,18 @@ it(`the wallet with ${CARDS} cards at ${THROTTLE}× CPU throttle`, async () => {
   // The cards arrive with a pull: from the answer to the drawn rows.
   await seedGiftCards(session, cards(CARDS));
   const answersBefore = (await listAnswers()).length;
+  // WALLET_PROFILE=draw profiles from the pull to the drawn rows, =scroll the scrolling.
+  const profiling = process.env.WALLET_PROFILE;
+  if (profiling === 'draw') await startCpuProfile(cdp);
   const box = await list.boundingBox();
   if (!box) throw new Error('the card list is not drawn');
   await pullDown(session.page, box, 20);
   await session.page.getByTestId('gcRow-5').waitFor({ timeout: 30_000 });
   await waitForDraw(session.page, '__walletProbe');
+  if (profiling === 'draw') {
+    await session.page.waitForTimeout(800);
+    await printCpuProfile(cdp, 40);
+  }
   const draw = await drawAfterAnswer(
     session.page,
     '__walletProbe',
@@ -85,10 +93,12 @@ it(`the wallet with ${CARDS} cards at ${THROTTLE}× CPU throttle`, async () => {
   );
 
   // Scrolling the list: every long task from the first wheel turn to the last.
+  if (profiling === 'scroll') await startCpuProfile(cdp);
   const scroll = await scrollLongTasks(session.page, '__walletProbe', 'gcCardsList', {
     x: box.x + box.width / 2,
     y: box.y + box.height / 2,
   });
+  if (profiling === 'scroll') await printCpuProfile(cdp, 40);
   reportListFigures(
     'giftcard-wallet',
     `gift-card wallet, ${CARDS} cards, CPU ×${THROTTLE}`,
