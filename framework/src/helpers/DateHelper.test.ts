@@ -59,6 +59,64 @@ describe('humanising', () => {
     expect(DateHelper.humanizeDate(date)).toBe(text);
   });
 
+  /** The day compared as each date formats it, for what humanizeDate must read. */
+  function formattedDays(date: moment.MomentInput): string {
+    const day = moment(date).format('YYYY-MM-DD');
+    const today = DateHelper.getCurrentTime();
+    if (day === today.format('YYYY-MM-DD')) return 'Today';
+    if (day === today.clone().add(1, 'day').format('YYYY-MM-DD')) return 'Tomorrow';
+    return moment(date).format(DateHelper.format('ORVILO_APP_DATE_FORMAT'));
+  }
+
+  it.each<[string, string, string, moment.MomentInput]>([
+    ['a day at the end of a month', '2025-01-31T18:00:00Z', 'UTC', '2025-02-01T01:00:00Z'],
+    ['the last day of a year', '2024-12-31T10:00:00Z', 'UTC', '2025-01-01T00:00:00Z'],
+    ['a leap day', '2024-02-28T10:00:00Z', 'UTC', '2024-02-29T23:59:59Z'],
+    ['the zone’s clock going forward', '2025-03-08T20:00:00Z', 'America/New_York', '2025-03-09'],
+    [
+      'the zone’s clock going back',
+      '2025-11-01T20:00:00Z',
+      'America/New_York',
+      '2025-11-02T05:00Z',
+    ],
+    [
+      'a date in another zone than now',
+      '2025-03-03T12:00:00Z',
+      'Asia/Tokyo',
+      '2025-03-04T23:30+14:00',
+    ],
+    [
+      'late in the day, a date in its own zone',
+      '2025-03-03T22:30:00Z',
+      'UTC',
+      'own:2025-03-04T08:00:00+09:00',
+    ],
+    ['a date two days on', '2025-03-03T12:00:00Z', 'Europe/Paris', '2025-03-05T00:30:00+01:00'],
+    [
+      'today in its own zone',
+      '2025-03-03T01:00:00Z',
+      'America/Los_Angeles',
+      'own:2025-03-02T23:00-08:00',
+    ],
+    ['a date the day before', '2025-03-03T12:00:00Z', 'UTC', '2025-03-02T23:59:59Z'],
+    ['a year before 100', '0050-06-01T12:00:00Z', 'UTC', '0050-06-02T08:00:00Z'],
+    ['an unreadable date', '2025-03-03T12:00:00Z', 'UTC', 'soon'],
+  ])('humanizeDate reads each day as formatting it would: %s', (_case, now, zone, date) => {
+    vi.setSystemTime(new Date(now));
+    moment.tz.setDefault(zone);
+    try {
+      const input =
+        typeof date === 'string' && date.startsWith('own:')
+          ? DateHelper.inOwnZone(date.slice(4))
+          : date;
+      const expected = formattedDays(input);
+      expect(DateHelper.humanizeDate(input)).toBe(expected);
+      expect(DateHelper.humanizeDate(moment(input))).toBe(expected);
+    } finally {
+      vi.setSystemTime(NOW);
+    }
+  });
+
   it.each([
     '2027-01-30T23:59:00-05:00',
     '2027-01-30T23:59:00.250+05:30',

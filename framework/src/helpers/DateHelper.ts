@@ -59,6 +59,11 @@ function plural(count: number): string {
   return count > 1 ? 's' : '';
 }
 
+/** Whether the date falls on that calendar day in its own zone; never for an invalid date. */
+function isDay(date: Moment, year: number, month: number, day: number): boolean {
+  return date.date() === day && date.month() === month && date.year() === year;
+}
+
 export class DateHelper {
   /** A date pattern from the configuration, or the framework's default. */
   static format(key: FormatKey): string {
@@ -85,11 +90,16 @@ export class DateHelper {
 
   /** "Today", "Tomorrow" or the date in the app's date format. */
   static humanizeDate(date: MomentInput): string {
-    const day = moment(date).format('YYYY-MM-DD');
+    // The days are compared by their calendar fields, each date in its own
+    // zone, rather than by formatting both: a list of cards asks this per row.
+    const value = moment(date);
     const today = DateHelper.getCurrentTime();
-    if (day === today.format('YYYY-MM-DD')) return sharedGRP.lsV('today');
-    if (day === today.clone().add(1, 'day').format('YYYY-MM-DD')) return sharedGRP.lsV('tomorrow');
-    return moment(date).format(DateHelper.format('ORVILO_APP_DATE_FORMAT'));
+    if (isDay(value, today.year(), today.month(), today.date())) return sharedGRP.lsV('today');
+    const next = new Date(0);
+    next.setUTCFullYear(today.year(), today.month(), today.date() + 1);
+    if (isDay(value, next.getUTCFullYear(), next.getUTCMonth(), next.getUTCDate()))
+      return sharedGRP.lsV('tomorrow');
+    return value.format(DateHelper.format('ORVILO_APP_DATE_FORMAT'));
   }
 
   /**

@@ -132,3 +132,118 @@ describe('placing rows from the heights they were laid out at', () => {
     expect(heights.rowsToFill(height)).toBe(expected);
   });
 });
+
+describe('keeping the places up to date as rows are laid out after the list was placed', () => {
+  const five = ['a', 'b', 'c', 'd', 'e'];
+
+  /** Every row's [offset, length] worked out row by row, as the list would sum them. */
+  function walked(heights: RowHeights, data: string[]): Array<[number, number]> {
+    let offset = heights.lead;
+    return data.map((key, index) => {
+      const length = heights.lengthOf(key) + (index < data.length - 1 ? heights.gap : 0);
+      const place: [number, number] = [offset, length];
+      offset += length;
+      return place;
+    });
+  }
+
+  it.each<[string, string[], number, Array<[string, number] | ['lead', number]>]>([
+    ['a middle row taller: the rows after it move down', five, 0, [['c', 300]]],
+    [
+      'a middle row shorter, then the first',
+      five,
+      2,
+      [
+        ['c', 300],
+        ['c', 20],
+        ['a', 50],
+      ],
+    ],
+    [
+      'every row laid out from the last up',
+      five,
+      1,
+      [
+        ['e', 10],
+        ['d', 20],
+        ['c', 30],
+        ['b', 40],
+        ['a', 50],
+      ],
+    ],
+    [
+      'a new header over rows laid out',
+      five,
+      3,
+      [
+        ['b', 70],
+        ['lead', 64],
+        ['d', 90],
+      ],
+    ],
+    [
+      'a key twice in the list: both rows',
+      ['a', 'b', 'a', 'c'],
+      1,
+      [
+        ['a', 30],
+        ['c', 200],
+      ],
+    ],
+    [
+      'a row of another list: only the average',
+      five,
+      0,
+      [
+        ['z', 400],
+        ['b', 10],
+      ],
+    ],
+  ])('%s', (_case, data, gap, steps) => {
+    const heights = new RowHeights(100, gap);
+    heights.place(data, 0, keyOf);
+    for (const [key, height] of steps) {
+      if (key === 'lead') heights.recordLead(height);
+      else heights.record(key, height);
+      expect(places(heights, data)).toEqual(walked(heights, data));
+      expect(heights.place(data, data.length, keyOf)).toEqual({
+        offset: heights.lead + walked(heights, data).reduce((sum, [, length]) => sum + length, 0),
+        length: 0,
+        index: data.length,
+      });
+    }
+  });
+
+  it('reads each row’s key once per list, not again when heights change', () => {
+    const heights = new RowHeights(100);
+    const read: string[] = [];
+    const counted = (row: string) => {
+      read.push(row);
+      return row;
+    };
+    // Before any row is laid out, every row is placed alike, whatever its key.
+    expect(heights.place(five, 4, counted)).toEqual({ offset: 400, length: 100, index: 4 });
+    expect(heights.place(five, 5, counted)).toEqual({ offset: 500, length: 0, index: 5 });
+    expect(read).toEqual([]);
+    heights.record('b', 10);
+    heights.recordLead(5);
+    expect(heights.place(five, 4, counted).offset).toBe(5 + 10 + 3 * 10);
+    expect(read).toEqual(five);
+    heights.place([...five], 0, counted);
+    expect(read).toHaveLength(10);
+  });
+
+  it('places rows from a brand’s own lengthOf, row by row', () => {
+    class Padded extends RowHeights {
+      override lengthOf(key: string): number {
+        return super.lengthOf(key) + (key === 'b' ? 5 : 0);
+      }
+    }
+    const heights = new Padded(100, 1);
+    heights.record('a', 40);
+    expect(places(heights, five)).toEqual(walked(heights, five));
+    expect(heights.place(five, 2, keyOf)).toEqual({ offset: 41 + 46, length: 41, index: 2 });
+    heights.record('c', 60);
+    expect(places(heights, five)).toEqual(walked(heights, five));
+  });
+});
