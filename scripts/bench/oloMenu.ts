@@ -6,7 +6,8 @@
  * the first draw after the tap that leads to it (the menu already stored by
  * the restaurant row), and the longest task while the list scrolls down and
  * up, with every section closed and again with one open, and while a
- * section opens (OLO_MENU_PROFILE=1 prints where the CPU went until the first draw).
+ * section opens (OLO_MENU_PROFILE=1 prints where the CPU went until the first draw,
+ * OLO_MENU_PROFILE=open where it went in the second after the tap that opens a section).
  * A figure that could not be measured fails the run; a slow one is reported
  * against its budget. `--runs N` (default 5), `--quick` (one run on the
  * journeys' build, what npm test runs).
@@ -31,6 +32,7 @@ import { seedGuest } from '../../e2e/support/seed';
 const repoRoot = resolve(import.meta.dirname, '../..');
 const CPU_SLOWDOWN = 4;
 const GUEST_ID = 7002;
+const PROFILED = process.env.OLO_MENU_PROFILE;
 const BIG_MENU = { like: 9101, id: 9192, name: 'Harbor Grill Big Menu', extref: 'olo-5092' };
 
 interface Run {
@@ -176,10 +178,12 @@ async function oneRun(): Promise<Run> {
     const menu = new OloMenuPage(session);
     await menu.waitUntilShown(30000);
     const scrollLongestTaskMs = await scrollThrough(page, menu);
+    if (PROFILED === 'open') await startCpuProfile(cdp);
     const openFrom = await now(page);
     await menu.toggle(5000);
     await menu.byId('productList').waitFor();
     await page.waitForTimeout(1000);
+    if (PROFILED === 'open') await printCpuProfile(cdp, 30);
     const openLongestTaskMs = await longestTask(page, openFrom, await now(page));
     const scrollOpenLongestTaskMs = await scrollThrough(page, menu);
 
@@ -191,10 +195,11 @@ async function oneRun(): Promise<Run> {
     await session.hostCall('olo.dispatch', 'setMenuData', null);
     const throttled = await session.context.newCDPSession(session.page);
     await throttled.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    if (process.env.OLO_MENU_PROFILE) await startCpuProfile(throttled);
+    const profilesDraw = Boolean(PROFILED) && PROFILED !== 'open';
+    if (profilesDraw) await startCpuProfile(throttled);
     await details.footerButton().click();
     const rowsAt = await firstRowsAt(session.page);
-    if (process.env.OLO_MENU_PROFILE) await printCpuProfile(throttled, 25);
+    if (profilesDraw) await printCpuProfile(throttled, 25);
     const replies = await resourceTimes(session.page, [`/restaurants/${BIG_MENU.id}/menu`]);
     if (replies.length === 0) throw new Error("the menu's reply was not recorded");
     const replyEnd = replies[replies.length - 1].responseEnd;

@@ -14,6 +14,7 @@ afterEach(() => {
   cleanup();
   Object.assign(NativeOloConfig, defaultNativeOloConfig());
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const product = (id: number, availability: Record<string, unknown>): OloProductRecord => ({
@@ -144,6 +145,42 @@ describe('the category row', () => {
     act(() => {
       vi.runAllTimers();
     });
+  });
+});
+
+describe('drawing the row again', () => {
+  const pictured = { ...MIXED, images: [{ groupname: 'mobile-app', filename: 'mixed.png' }] };
+  const base: CategoryCellProps = {
+    category: pictured,
+    imagepath: 'https://img/',
+    selectedDate: { timeMode: 'asap' },
+  };
+
+  it.each<[string, Partial<CategoryCellProps>, Record<string, unknown>, boolean, string, string]>([
+    ['opening it: neither picture nor lines', { expanded: true }, {}, false, 'Mixed', '5 items'],
+    ['a new picture address', { imagepath: 'https://cdn/' }, {}, true, 'Mixed', '5 items'],
+    [
+      'another menu with another name',
+      { category: { ...pictured, name: 'Bowls' } },
+      {},
+      false,
+      'Bowls',
+      '5 items',
+    ],
+    ['a new count', {}, { SHOW_UNAVAILABLE_ITEMS: false }, false, 'Mixed', '2 items'],
+  ])('%s', (_case, next, config, pictureDrawn, name, count) => {
+    const picture = vi.spyOn(CategoryCell.prototype, 'renderImage');
+    const titles = vi.spyOn(CategoryCell.prototype, 'renderTitles');
+    const view = render(<CategoryCell {...base} />);
+    picture.mockClear();
+    titles.mockClear();
+    Object.assign(NativeOloConfig, config);
+    view.rerender(<CategoryCell {...base} {...next} />);
+    expect(picture).toHaveBeenCalledTimes(pictureDrawn ? 1 : 0);
+    expect(titles).toHaveBeenCalledTimes(name === 'Mixed' && count === '5 items' ? 0 : 1);
+    expect(view.getByTestId('categoryName').textContent).toBe(name);
+    expect(view.getByTestId('categorySubtitle').textContent).toBe(`${count} to choose from`);
+    expect(view.getAllByTestId('categoryImage')).toHaveLength(1);
   });
 });
 

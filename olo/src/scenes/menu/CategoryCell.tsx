@@ -10,6 +10,7 @@ import {
   BaseComponent,
   OrviloText,
   PlaceHolderImage,
+  Remembered,
   VoiceOverUtils,
   sformat,
   themeParts,
@@ -95,6 +96,12 @@ export class CategoryCell extends BaseComponent<
 > {
   textBlock = createRef<View>();
   focusTimer: ReturnType<typeof setTimeout> | null = null;
+  /**
+   * The picture and the two lines as last drawn: opening or closing the row
+   * changes neither, so the tap draws only the row's frame, arrow and line.
+   */
+  picture = new Remembered<ReactNode>();
+  titles = new Remembered<ReactNode>();
 
   constructor(props: CategoryCellProps) {
     super(props);
@@ -224,10 +231,44 @@ export class CategoryCell extends BaseComponent<
     this.focusVoiceOverItem();
   }
 
+  /** The picture, drawn again only for a new picture or placeholder. */
+  drawnPicture(styles: CategoryCellStyles): ReactNode {
+    const source = this.pictureSource();
+    const uri = source === null || source === 'placeholder' ? source : source.uri;
+    const placeholder = this.appImages('orderingPlaceholder')?.source;
+    return this.picture.of([uri, placeholder, styles], () => this.renderImage(styles));
+  }
+
+  /** The category's name and count line beside the picture, or where it would be. */
+  renderTitles(styles: CategoryCellStyles, count: number, hasPicture: boolean): ReactNode {
+    return (
+      <View style={[styles.textBlock, hasPicture ? null : styles.textBlockNoImage]}>
+        <OrviloText
+          testID="categoryName"
+          type="bold"
+          style={styles.title}
+          label={String(this.props.category.name ?? '')}
+        />
+        <OrviloText
+          testID="categorySubtitle"
+          type="bold"
+          style={styles.subtitle}
+          label={this.subtitle(count)}
+        />
+      </View>
+    );
+  }
+
+  /** The lines, drawn again only when what they say changes. */
+  drawnTitles(styles: CategoryCellStyles, count: number, hasPicture: boolean): ReactNode {
+    const inputs = [this.props.category.name, this.subtitle(count), hasPicture, styles];
+    return this.titles.of(inputs, () => this.renderTitles(styles, count, hasPicture));
+  }
+
   renderCategoryCell(count: number): ReactNode {
     const styles = this.styles;
     const open = this.props.expanded === true;
-    const picture = this.renderImage(styles);
+    const picture = this.drawnPicture(styles);
     // On the web a menu item needs a menu around it; the row is announced as
     // the button that opens and closes the category instead.
     return (
@@ -248,20 +289,7 @@ export class CategoryCell extends BaseComponent<
           style={styles.row}
         >
           {picture}
-          <View style={[styles.textBlock, picture ? null : styles.textBlockNoImage]}>
-            <OrviloText
-              testID="categoryName"
-              type="bold"
-              style={styles.title}
-              label={String(this.props.category.name ?? '')}
-            />
-            <OrviloText
-              testID="categorySubtitle"
-              type="bold"
-              style={styles.subtitle}
-              label={this.subtitle(count)}
-            />
-          </View>
+          {this.drawnTitles(styles, count, Boolean(picture))}
           {count > 0 ? this.renderUpDownImage(styles.disclosure, open) : null}
         </Pressable>
         {this.renderSeparator(open)}

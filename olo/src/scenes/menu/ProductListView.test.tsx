@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import moment from 'moment';
 import { OrviloAlerts, sharedGRP } from '@orvilo/framework';
 import { NativeOloConfig, defaultNativeOloConfig } from '../../config/NativeOloConfig';
@@ -14,7 +14,26 @@ afterEach(() => {
   cleanup();
   Object.assign(NativeOloConfig, defaultNativeOloConfig());
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
+
+/** Lets the frames pass in which the rows come in, one frame at a time; how many were run. */
+function passFrames(limit = Infinity): number {
+  let frames = 0;
+  while (frames < limit && vi.getTimerCount() > 0) {
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
+    frames += 1;
+  }
+  return frames;
+}
+
+function shownIds(container: HTMLElement): number[] {
+  return [...container.querySelectorAll('[data-testid^="product_"]')].map((row) =>
+    Number(row.getAttribute('data-testid')?.slice('product_'.length)),
+  );
+}
 
 const POKE: OloProductRecord = {
   id: 1,
@@ -67,7 +86,9 @@ const GARDEN: OloProductRecord = {
 };
 const WATER: OloProductRecord = { id: 9, name: 'Water', cost: 0, availability: { now: true } };
 
+/** The list as it stands once every row has come in. */
 function mount(products: OloProductRecord[], props: Partial<ProductListViewProps> = {}) {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout'] });
   const onSubCategoryPress = vi.fn();
   const view = render(
     <ProductListView
@@ -77,6 +98,7 @@ function mount(products: OloProductRecord[], props: Partial<ProductListViewProps
       {...props}
     />,
   );
+  passFrames();
   const line = (id: number) =>
     view.queryByTestId(`product_${id}`)?.querySelector('[data-testid="productPriceCal"]')
       ?.textContent ?? null;
@@ -142,10 +164,46 @@ describe('the product rows', () => {
   ])('rows: %s', (_case, config, products, ids) => {
     Object.assign(NativeOloConfig, config);
     const { view } = mount(products);
-    const shown = [...view.container.querySelectorAll('[data-testid^="product_"]')].map((row) =>
-      Number(row.getAttribute('data-testid')?.slice('product_'.length)),
+    expect(shownIds(view.container)).toEqual(ids);
+  });
+});
+
+describe('opening a long category', () => {
+  const many = Array.from({ length: 25 }, (_, at) => ({
+    ...POKE,
+    id: 100 + at,
+    name: `Bowl ${at}`,
+  }));
+
+  it('draws no row with the tap, then a few per frame, in order, until all are there', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout'] });
+    const heights: Array<number | null> = [];
+    const view = render(
+      <ProductListView
+        products={many}
+        selectedDate={{ timeMode: 'asap' }}
+        onListLayout={(height) => heights.push(height)}
+      />,
     );
-    expect(shown).toEqual(ids);
+    expect(view.getByTestId('productList')).toBeTruthy();
+    expect(shownIds(view.container)).toEqual([]);
+    passFrames(1);
+    const first = shownIds(view.container);
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(many.length);
+    expect(first).toEqual(many.slice(0, first.length).map((product) => product.id));
+    passFrames();
+    expect(shownIds(view.container)).toEqual(many.map((product) => product.id));
+    view.unmount();
+    expect(heights.at(-1)).toBeNull();
+  });
+
+  it('stops drawing rows once the category closes', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout'] });
+    const view = render(<ProductListView products={many} selectedDate={{ timeMode: 'asap' }} />);
+    passFrames(1);
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

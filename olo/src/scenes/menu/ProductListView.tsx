@@ -71,13 +71,16 @@ function capitalised(text: string): string {
 }
 
 export interface ProductListViewState {
-  /** How many rows are drawn: the first at once, the others a few per frame after. */
+  /** How many rows are drawn: none with the tap that opens the category, a few per frame after. */
   shown: number;
 }
 
-/** Rows drawn with the tap that opens the category: what fills the first lines under it. */
-const FIRST_ROWS = 3;
-const ROWS_PER_FRAME = 6;
+/**
+ * Rows drawn in each frame after the tap: the tap's own frame draws only the
+ * category row turning open, and no frame after it draws more than a few
+ * rows, so that none holds the screen for long.
+ */
+const ROWS_PER_FRAME = 3;
 
 export class ProductListView extends BaseComponent<
   ProductListViewProps,
@@ -92,7 +95,7 @@ export class ProductListView extends BaseComponent<
   constructor(props: ProductListViewProps) {
     super(props);
     this.listData = props.products;
-    this.state = { shown: Math.min(FIRST_ROWS, this.listData.length) };
+    this.state = { shown: 0 };
     this.onLayout = this.onLayout.bind(this);
     this.drawRow = this.drawRow.bind(this);
   }
@@ -113,8 +116,9 @@ export class ProductListView extends BaseComponent<
   }
 
   /**
-   * A long category opens without holding the screen: a few more rows each
-   * frame, drawn as work that gives way to the guest's taps and scrolling.
+   * A category opens without holding the screen: its rows come in the frames
+   * after the tap, a few more each frame, drawn as work that gives way to the
+   * guest's taps and scrolling.
    */
   drawMore(): void {
     if (this.state.shown >= this.listData.length) return;
@@ -402,7 +406,9 @@ export class ProductListView extends BaseComponent<
         paddingLeft: 28,
         paddingRight: 16,
       },
-      image: { width: 42, height: 42, borderRadius: 5 },
+      // Each picture on a layer of its own (a depth that changes nothing on screen): the
+      // rows coming in under it move it without drawing it again.
+      image: { width: 42, height: 42, borderRadius: 5, transform: [{ perspective: 1000 }] },
       textBlock: { flex: 1, marginLeft: 14, marginRight: 8 },
       textBlockNoImage: { marginLeft: 0 },
       name: { fontSize: fontSize.regular ?? 16, color: colors.HEADING_TEXT_PRIMARY },
