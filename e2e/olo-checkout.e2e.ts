@@ -56,7 +56,9 @@ async function basket(session: GuestSession): Promise<AnyRecord> {
 
 /** Adds a product that has no options from the drinks, and waits for the menu again. */
 async function addDrink(session: GuestSession, menu: OloMenuPage, id: number): Promise<void> {
-  if (!(await menu.product(DRINKS, id).isVisible())) await menu.toggle(DRINKS);
+  // Open unless an earlier add left it open (its rows may still be coming in).
+  const drinks = menu.category(DRINKS).getByTestId('categoryRow');
+  if ((await drinks.getAttribute('aria-expanded')) !== 'true') await menu.toggle(DRINKS);
   await menu.product(DRINKS, id).click();
   const product = new OloProductPage(session);
   await product.waitUntilShown(15000);

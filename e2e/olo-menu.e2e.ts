@@ -140,11 +140,13 @@ describe('browsing the Olo menu', () => {
     await menu.expect('bowls open');
     await menu.toggle(302);
     await expect.poll(() => menu.openCategories()).toEqual(['category_302']);
-    const specials = await menu.products(302);
-    expect(specials.slice(0, 2)).toEqual([
-      { name: 'Holiday Roast', line: 'Item available from Dec 20 to Dec 31', note: '' },
-      { name: 'Midnight Snack', line: 'Item available Sundays at midnight', note: '' },
-    ]);
+    // The products come in the frames after the row opens: the first two as the guest sees them.
+    await expect
+      .poll(async () => (await menu.products(302)).slice(0, 2))
+      .toEqual([
+        { name: 'Holiday Roast', line: 'Item available from Dec 20 to Dec 31', note: '' },
+        { name: 'Midnight Snack', line: 'Item available Sundays at midnight', note: '' },
+      ]);
     await menu.expect('specials open');
     await menu.toggle(302);
     await expect.poll(() => menu.openCategories()).toEqual([]);
