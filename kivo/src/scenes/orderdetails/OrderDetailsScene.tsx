@@ -74,6 +74,10 @@ export class OrderDetailsScene extends OrderTimeScene {
   bar = createRef<VeskOrderingBreadcrumb>();
   /** The rows of the modes not chosen, as drawn last. */
   drawnRows = new RememberedByKey<string, ReactNode>();
+  /** Mode choices whose frame has not been painted yet. */
+  unpaintedModeChoices = 0;
+  /** The time section as drawn last. */
+  drawnTimeSection: ReactNode = null;
 
   constructor(props: OrderDetailsSceneProps) {
     super(props);
@@ -264,10 +268,19 @@ export class OrderDetailsScene extends OrderTimeScene {
         ].join(' '),
       ),
     );
+    // The mode shows checked first, the time section as it was; the section for the mode, its
+    // cart update and times follow the frame, unless the guest has chosen another mode or left
+    // by then.
+    const before = this.inputs().selectedOrderTypeID;
+    const isNewMode = (before === null || before === undefined ? null : Number(before)) !== type;
+    if (isNewMode) this.unpaintedModeChoices += 1;
     this.write('selectedOrderTypeID', type);
-    // The mode shows checked first; its cart update and times follow the frame, unless
-    // the guest has chosen another mode or left by then.
-    await this.afterPaint();
+    try {
+      await this.afterPaint();
+    } finally {
+      if (isNewMode) this.unpaintedModeChoices -= 1;
+    }
+    if (isNewMode && this.unpaintedModeChoices === 0 && this.isMounted) this.forceUpdate();
     const chosen = this.inputs().selectedOrderTypeID;
     if (
       !this.isMounted ||
@@ -759,6 +772,16 @@ export class OrderDetailsScene extends OrderTimeScene {
     });
   }
 
+  /**
+   * The time section; while a mode choice's frame is being drawn, the one
+   * drawn before it, so that frame is the checked mark and the section for
+   * the new mode (which reads the venue's working days) comes in the next.
+   */
+  renderTimeSection(): ReactNode {
+    if (this.unpaintedModeChoices === 0) this.drawnTimeSection = this.renderPrepareTime();
+    return this.drawnTimeSection;
+  }
+
   renderOrderPreference(): ReactNode {
     return (
       <View testID="orderModeSection">
@@ -815,7 +838,7 @@ export class OrderDetailsScene extends OrderTimeScene {
         <View style={styles.body}>
           <ScrollView style={styles.scroll} testID="orderDetailsScroll">
             {this.renderOrderPreference()}
-            {this.renderPrepareTime()}
+            {this.renderTimeSection()}
           </ScrollView>
           {this.state.isOffline ? null : this.renderFooterButton()}
         </View>
