@@ -16,6 +16,7 @@ import {
   Header,
   OrviloReadMoreView,
   OrviloText,
+  Remembered,
   RememberedByKey,
   SectionHeader,
   SharedStorage,
@@ -78,6 +79,14 @@ export class OrderDetailsScene extends OrderTimeScene {
   unpaintedModeChoices = 0;
   /** The time section as drawn last. */
   drawnTimeSection: ReactNode = null;
+  /**
+   * The header, the step bar and the footer as drawn last: a change of mode,
+   * time or cart draws the step again, and they stay as they are unless what
+   * they show changes (the cart button and the step bar follow the store).
+   */
+  drawnHeader = new Remembered<ReactNode>();
+  drawnBreadcrumb = new Remembered<ReactNode>();
+  drawnFooter = new Remembered<ReactNode>();
 
   constructor(props: OrderDetailsSceneProps) {
     super(props);
@@ -797,29 +806,54 @@ export class OrderDetailsScene extends OrderTimeScene {
   }
 
   renderHeader(): ReactNode {
-    return (
+    const title = this.ls('headerTitle_1');
+    const testID = this.ls('headerTestID_1');
+    const navigation = this.props.navigation;
+    return this.drawnHeader.of([title, testID, navigation], () => (
       <Header
-        title={this.ls('headerTitle_1')}
-        testID={this.ls('headerTestID_1')}
+        title={title}
+        testID={testID}
         hideSeparator
-        rightPreRenderedButton={<CartButtonWithRedux navigation={this.props.navigation} />}
+        rightPreRenderedButton={<CartButtonWithRedux navigation={navigation} />}
       />
+    ));
+  }
+
+  /** The order's steps, this one current. */
+  renderBreadcrumb(): ReactNode {
+    const items = BREADCRUMB_ITEMS((key) => this.ls(key));
+    const checkImage = this.appImages('breadcrumTick')?.source;
+    const { navigation, isLandscape } = this.props;
+    return this.drawnBreadcrumb.of(
+      [...items.map((item) => item.title), checkImage, navigation, isLandscape],
+      () => (
+        <VeskOrderingBreadcrumbWithRedux
+          ref={this.bar}
+          items={items}
+          selectedIndex={1}
+          checkImage={checkImage}
+          navigation={navigation}
+          isLandscape={isLandscape}
+        />
+      ),
     );
   }
 
   renderFooterButton(): ReactNode {
-    const type = this.inputs().selectedOrderTypeID;
-    return (
-      <View style={this.styles.footer}>
+    const isDisabled = !OrderModeRules.isType(this.inputs().selectedOrderTypeID);
+    const label = this.ls('orderDetailsFooterTitle');
+    const style = this.styles.footer;
+    return this.drawnFooter.of([isDisabled, label, style], () => (
+      <View style={style}>
         <Button
           testID="orderDetailsFooterBtn"
-          disabled={!OrderModeRules.isType(type)}
+          disabled={isDisabled}
           onPress={() => this.validDetails()}
         >
-          {this.ls('orderDetailsFooterTitle')}
+          {label}
         </Button>
       </View>
-    );
+    ));
   }
 
   override render(): ReactNode {
@@ -827,14 +861,7 @@ export class OrderDetailsScene extends OrderTimeScene {
     return (
       <View style={[styles.container, windowBox()]} testID="orderDetailsScene">
         {this.renderHeader()}
-        <VeskOrderingBreadcrumbWithRedux
-          ref={this.bar}
-          items={BREADCRUMB_ITEMS((key) => this.ls(key))}
-          selectedIndex={1}
-          checkImage={this.appImages('breadcrumTick')?.source}
-          navigation={this.props.navigation}
-          isLandscape={this.props.isLandscape}
-        />
+        {this.renderBreadcrumb()}
         <View style={styles.body}>
           <ScrollView style={styles.scroll} testID="orderDetailsScroll">
             {this.renderOrderPreference()}

@@ -142,3 +142,34 @@ describe('a mode tap', () => {
     expect(shown()).toEqual({ checked: [1], hasSchedule: false });
   });
 });
+
+describe('the header, step bar and footer', () => {
+  it('stay as drawn through a change of mode; the footer is drawn again when a mode comes or goes', () => {
+    const screen = new OrderDetailsScene({
+      selLocation: { ...VENUE, order_types: [{ type_id: 6 }, { type_id: 11 }] },
+      selectedOrderTypeID: null,
+      selectedTime: 'ASAP',
+    });
+    const parts = () => [
+      screen.renderHeader(),
+      screen.renderBreadcrumb(),
+      screen.renderFooterButton(),
+    ];
+    const footerIsOff = () => {
+      const view = render(<>{screen.renderFooterButton()}</>);
+      const off = view.getByTestId('orderDetailsFooterBtn').getAttribute('aria-disabled');
+      view.unmount();
+      return off === 'true';
+    };
+    const [header, bar, footer] = parts();
+    expect(footerIsOff()).toBe(true);
+    screen.write('selectedOrderTypeID', 6);
+    const chosen = parts();
+    expect(chosen[0]).toBe(header);
+    expect(chosen[1]).toBe(bar);
+    expect(chosen[2]).not.toBe(footer);
+    expect(footerIsOff()).toBe(false);
+    screen.write('selectedOrderTypeID', 11);
+    parts().forEach((part, at) => expect(part).toBe(chosen[at]));
+  });
+});
