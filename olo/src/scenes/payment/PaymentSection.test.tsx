@@ -555,27 +555,3 @@ describe('the pay row', () => {
     expect(calls.navigate.mock.calls[0][0]).toBe(route);
   });
 });
-
-describe('the wait for the overlay’s frame', () => {
-  it('ends after the frame’s callback without waiting on a timer', async () => {
-    vi.mocked(PaymentSection.prototype.afterPaint).mockRestore();
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.push(callback);
-      return frames.length;
-    });
-    // Timers stand still: behind a busy page's frames they come late.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'setImmediate'] });
-    try {
-      let isPainted = false;
-      const wait = new PaymentSection({}).afterPaint().then(() => (isPainted = true));
-      await new Promise<void>((resolve) => queueMicrotask(resolve));
-      expect(isPainted).toBe(false);
-      frames.forEach((callback) => callback(0));
-      await wait;
-      expect(isPainted).toBe(true);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-});

@@ -274,21 +274,10 @@ export class PaymentSection extends BaseComponent<
     else void this.afterPaint().then(() => attempt(false));
   }
 
-  /**
-   * Resolves once the frame being drawn now has been painted: a message
-   * posted from the frame's callback is handled right after its paint,
-   * where a timer waits behind the spinner's next frames.
-   */
+  /** Resolves once the frame being drawn now has been painted. */
   afterPaint(): Promise<void> {
     return new Promise((resolve) => {
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          channel.port1.close();
-          resolve();
-        };
-        channel.port2.postMessage(null);
-      });
+      requestAnimationFrame(() => setTimeout(resolve, 0));
     });
   }
 
