@@ -16,6 +16,7 @@ import {
   Header,
   OrviloReadMoreView,
   OrviloText,
+  Remembered,
   RememberedByKey,
   SectionHeader,
   SharedStorage,
@@ -74,6 +75,18 @@ export class OrderDetailsScene extends OrderTimeScene {
   bar = createRef<VeskOrderingBreadcrumb>();
   /** The rows of the modes not chosen, as drawn last. */
   drawnRows = new RememberedByKey<string, ReactNode>();
+  /** Mode choices whose frame has not been painted yet. */
+  unpaintedModeChoices = 0;
+  /** The time section as drawn last. */
+  drawnTimeSection: ReactNode = null;
+  /**
+   * The header, the step bar and the footer as drawn last: a change of mode,
+   * time or cart draws the step again, and they stay as they are unless what
+   * they show changes (the cart button and the step bar follow the store).
+   */
+  drawnHeader = new Remembered<ReactNode>();
+  drawnBreadcrumb = new Remembered<ReactNode>();
+  drawnFooter = new Remembered<ReactNode>();
 
   constructor(props: OrderDetailsSceneProps) {
     super(props);
@@ -264,10 +277,19 @@ export class OrderDetailsScene extends OrderTimeScene {
         ].join(' '),
       ),
     );
+    // The mode shows checked first, the time section as it was; the section for the mode, its
+    // cart update and times follow the frame, unless the guest has chosen another mode or left
+    // by then.
+    const before = this.inputs().selectedOrderTypeID;
+    const isNewMode = (before === null || before === undefined ? null : Number(before)) !== type;
+    if (isNewMode) this.unpaintedModeChoices += 1;
     this.write('selectedOrderTypeID', type);
-    // The mode shows checked first; its cart update and times follow the frame, unless
-    // the guest has chosen another mode or left by then.
-    await this.afterPaint();
+    try {
+      await this.afterPaint();
+    } finally {
+      if (isNewMode) this.unpaintedModeChoices -= 1;
+    }
+    if (isNewMode && this.unpaintedModeChoices === 0 && this.isMounted) this.forceUpdate();
     const chosen = this.inputs().selectedOrderTypeID;
     if (
       !this.isMounted ||
@@ -759,6 +781,16 @@ export class OrderDetailsScene extends OrderTimeScene {
     });
   }
 
+  /**
+   * The time section; while a mode choice's frame is being drawn, the one
+   * drawn before it, so that frame is the checked mark and the section for
+   * the new mode (which reads the venue's working days) comes in the next.
+   */
+  renderTimeSection(): ReactNode {
+    if (this.unpaintedModeChoices === 0) this.drawnTimeSection = this.renderPrepareTime();
+    return this.drawnTimeSection;
+  }
+
   renderOrderPreference(): ReactNode {
     return (
       <View testID="orderModeSection">
@@ -774,29 +806,54 @@ export class OrderDetailsScene extends OrderTimeScene {
   }
 
   renderHeader(): ReactNode {
-    return (
+    const title = this.ls('headerTitle_1');
+    const testID = this.ls('headerTestID_1');
+    const navigation = this.props.navigation;
+    return this.drawnHeader.of([title, testID, navigation], () => (
       <Header
-        title={this.ls('headerTitle_1')}
-        testID={this.ls('headerTestID_1')}
+        title={title}
+        testID={testID}
         hideSeparator
-        rightPreRenderedButton={<CartButtonWithRedux navigation={this.props.navigation} />}
+        rightPreRenderedButton={<CartButtonWithRedux navigation={navigation} />}
       />
+    ));
+  }
+
+  /** The order's steps, this one current. */
+  renderBreadcrumb(): ReactNode {
+    const items = BREADCRUMB_ITEMS((key) => this.ls(key));
+    const checkImage = this.appImages('breadcrumTick')?.source;
+    const { navigation, isLandscape } = this.props;
+    return this.drawnBreadcrumb.of(
+      [...items.map((item) => item.title), checkImage, navigation, isLandscape],
+      () => (
+        <VeskOrderingBreadcrumbWithRedux
+          ref={this.bar}
+          items={items}
+          selectedIndex={1}
+          checkImage={checkImage}
+          navigation={navigation}
+          isLandscape={isLandscape}
+        />
+      ),
     );
   }
 
   renderFooterButton(): ReactNode {
-    const type = this.inputs().selectedOrderTypeID;
-    return (
-      <View style={this.styles.footer}>
+    const isDisabled = !OrderModeRules.isType(this.inputs().selectedOrderTypeID);
+    const label = this.ls('orderDetailsFooterTitle');
+    const style = this.styles.footer;
+    return this.drawnFooter.of([isDisabled, label, style], () => (
+      <View style={style}>
         <Button
           testID="orderDetailsFooterBtn"
-          disabled={!OrderModeRules.isType(type)}
+          disabled={isDisabled}
           onPress={() => this.validDetails()}
         >
-          {this.ls('orderDetailsFooterTitle')}
+          {label}
         </Button>
       </View>
-    );
+    ));
   }
 
   override render(): ReactNode {
@@ -804,18 +861,11 @@ export class OrderDetailsScene extends OrderTimeScene {
     return (
       <View style={[styles.container, windowBox()]} testID="orderDetailsScene">
         {this.renderHeader()}
-        <VeskOrderingBreadcrumbWithRedux
-          ref={this.bar}
-          items={BREADCRUMB_ITEMS((key) => this.ls(key))}
-          selectedIndex={1}
-          checkImage={this.appImages('breadcrumTick')?.source}
-          navigation={this.props.navigation}
-          isLandscape={this.props.isLandscape}
-        />
+        {this.renderBreadcrumb()}
         <View style={styles.body}>
           <ScrollView style={styles.scroll} testID="orderDetailsScroll">
             {this.renderOrderPreference()}
-            {this.renderPrepareTime()}
+            {this.renderTimeSection()}
           </ScrollView>
           {this.state.isOffline ? null : this.renderFooterButton()}
         </View>

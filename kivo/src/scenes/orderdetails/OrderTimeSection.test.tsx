@@ -96,3 +96,80 @@ describe('the mode rows', () => {
     }
   });
 });
+
+describe('a mode tap', () => {
+  it('draws the checked mark in its frame and the time section for the new mode after it', async () => {
+    const screen = new OrderDetailsScene({
+      selLocation: {
+        ...VENUE,
+        is_open: true,
+        order_types: [{ type_id: 1 }, { type_id: 4 }, { type_id: 6 }],
+      },
+      selectedOrderTypeID: 6,
+      selectedTime: 'ASAP',
+      pickupTimes: { asap_time: 45, pickup_times: ['2027-01-05 12:00:00'] },
+      workingDates: ['2027-01-05'],
+    });
+    const frames: Array<() => void> = [];
+    vi.spyOn(screen, 'afterPaint').mockImplementation(
+      () => new Promise<void>((resolve) => frames.push(resolve)),
+    );
+    const draw = () => (
+      <>
+        {screen.renderOrderTypes()}
+        {screen.renderTimeSection()}
+      </>
+    );
+    const view = render(draw());
+    const shown = () => ({
+      checked: [1, 4, 6].filter((type) => checked(view, `orderMode${type}`) === 'true'),
+      // Table service has no later time to schedule.
+      hasSchedule: view.queryByTestId('orderTimeSchedule') !== null,
+    });
+    expect(shown()).toEqual({ checked: [6], hasSchedule: true });
+    const first = screen.setSelectedOrderTypeID(4);
+    const second = screen.setSelectedOrderTypeID(1);
+    view.rerender(draw());
+    expect(shown()).toEqual({ checked: [1], hasSchedule: true });
+    // The first tap's frame is painted: the second's is still being drawn.
+    frames[0]();
+    await first;
+    view.rerender(draw());
+    expect(shown()).toEqual({ checked: [1], hasSchedule: true });
+    frames[1]();
+    await second;
+    view.rerender(draw());
+    expect(shown()).toEqual({ checked: [1], hasSchedule: false });
+  });
+});
+
+describe('the header, step bar and footer', () => {
+  it('stay as drawn through a change of mode; the footer is drawn again when a mode comes or goes', () => {
+    const screen = new OrderDetailsScene({
+      selLocation: { ...VENUE, order_types: [{ type_id: 6 }, { type_id: 11 }] },
+      selectedOrderTypeID: null,
+      selectedTime: 'ASAP',
+    });
+    const parts = () => [
+      screen.renderHeader(),
+      screen.renderBreadcrumb(),
+      screen.renderFooterButton(),
+    ];
+    const footerIsOff = () => {
+      const view = render(<>{screen.renderFooterButton()}</>);
+      const off = view.getByTestId('orderDetailsFooterBtn').getAttribute('aria-disabled');
+      view.unmount();
+      return off === 'true';
+    };
+    const [header, bar, footer] = parts();
+    expect(footerIsOff()).toBe(true);
+    screen.write('selectedOrderTypeID', 6);
+    const chosen = parts();
+    expect(chosen[0]).toBe(header);
+    expect(chosen[1]).toBe(bar);
+    expect(chosen[2]).not.toBe(footer);
+    expect(footerIsOff()).toBe(false);
+    screen.write('selectedOrderTypeID', 11);
+    parts().forEach((part, at) => expect(part).toBe(chosen[at]));
+  });
+});
