@@ -21,6 +21,7 @@ import type { Category } from '../../models/MenuRecords';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import { CategoryCellWithRedux } from './CategoryCellWithRedux';
+import { CategoryListCell } from './CategoryListCell';
 import type { ProductPress } from './ProductView';
 
 export interface MenuCategoryListProps {
@@ -252,6 +253,7 @@ export class MenuCategoryList extends BaseComponent<
         ListHeaderComponent={this.renderHeader()}
         ListFooterComponent={this.renderFooter()}
         ItemSeparatorComponent={this.separatorElement()}
+        CellRendererComponent={CategoryListCell}
         getItemLayout={this.closedRowLength() === null ? undefined : this.getItemLayout}
         extraData={this.state}
         onScrollToIndexFailed={() => undefined}
