@@ -1,3 +1,4 @@
+import { createRef } from 'react';
 import { cleanup, render } from '@testing-library/react';
 import { View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -35,6 +36,44 @@ describe('drawing the category rows again', () => {
     drawn.mockClear();
     view.rerender(<MenuCategoryList {...given} {...next} />);
     expect(drawn).toHaveBeenCalledTimes(redrawn);
+  });
+});
+
+describe('the lines between the rows', () => {
+  const three = [1, 2, 3].map((id) => ({
+    id,
+    name: `C${id}`,
+    products: [],
+  })) as unknown as Category[];
+
+  it('are drawn once while the style table stays, and again after it changes', () => {
+    vi.spyOn(MenuCategoryList.prototype, 'renderRow').mockImplementation((category) => (
+      <View testID={`row-${String(category.id)}`} />
+    ));
+    const drawn = vi.spyOn(MenuCategoryList.prototype, 'renderSeparator');
+    const list = createRef<MenuCategoryList>();
+    const view = render(<MenuCategoryList ref={list} categories={three} />);
+    view.rerender(<MenuCategoryList ref={list} categories={three} header={() => null} />);
+    view.rerender(<MenuCategoryList ref={list} categories={[...three]} isLandscape />);
+    expect(drawn).toHaveBeenCalledTimes(1);
+    const line = list.current!.separatorElement();
+    list.current!.updateStyles();
+    expect(list.current!.separatorElement()).not.toBe(line);
+    expect(drawn).toHaveBeenCalledTimes(2);
+  });
+
+  it('lie between the rows, none after the last', () => {
+    vi.spyOn(MenuCategoryList.prototype, 'renderRow').mockImplementation((category) => (
+      <View testID={`row-${String(category.id)}`} />
+    ));
+    vi.spyOn(MenuCategoryList.prototype, 'renderSeparator').mockImplementation(() => (
+      <View testID="line" />
+    ));
+    const view = render(<MenuCategoryList categories={three} />);
+    const order = [...view.container.querySelectorAll('[data-testid]')]
+      .map((node) => node.getAttribute('data-testid'))
+      .filter((id) => id === 'line' || id?.startsWith('row-'));
+    expect(order).toEqual(['row-1', 'line', 'row-2', 'line', 'row-3']);
   });
 });
 

@@ -11,6 +11,7 @@ import { createRef, type ReactElement, type ReactNode } from 'react';
 import { FlatList, View, type LayoutChangeEvent } from 'react-native';
 import {
   BaseComponent,
+  RememberedByKey,
   StableRow,
   type StableRowInfo,
   type StyleEntry,
@@ -20,6 +21,7 @@ import type { Category } from '../../models/MenuRecords';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import { CategoryCellWithRedux } from './CategoryCellWithRedux';
+import { CategoryListCell } from './CategoryListCell';
 import type { ProductPress } from './ProductView';
 
 export interface MenuCategoryListProps {
@@ -81,7 +83,6 @@ export class MenuCategoryList extends BaseComponent<
     super(props);
     this.drawRow = this.drawRow.bind(this);
     this.renderItem = this.renderItem.bind(this);
-    this.renderSeparator = this.renderSeparator.bind(this);
     this.getItemLayout = this.getItemLayout.bind(this);
     this.onOpenLayout = this.onOpenLayout.bind(this);
     this.onHeaderLayout = this.onHeaderLayout.bind(this);
@@ -199,13 +200,40 @@ export class MenuCategoryList extends BaseComponent<
     return [onProductPress, isLandscape, selectedOrderTypeID, numberOfPeople];
   }
 
+  /** Each row's element as last made, by its place, with what it was made from. */
+  keptRows = new RememberedByKey<number, ReactElement>();
+
+  /**
+   * A row's element, the same one while its category and inputs hold: the list
+   * makes every row of its window again each time the window moves, and React
+   * leaves a row whose element is the one it drew.
+   */
   renderItem({ item, index }: { item: Category; index: number }): ReactElement {
-    return <StableRow item={item} index={index} draw={this.drawRow} inputs={this.rowInputs()} />;
+    const inputs = this.rowInputs();
+    return this.keptRows.of(index, [item, ...inputs], () => (
+      <StableRow item={item} index={index} draw={this.drawRow} inputs={inputs} />
+    ));
   }
 
-  /** The line between two rows: one component for the list's life, so no row's line is made again. */
+  /** The line between two rows. */
   renderSeparator(): ReactElement {
     return <View style={this.styles.separator} />;
+  }
+
+  /** The line as last drawn, for the style table it was drawn with. */
+  drawnSeparator: { from: MenuCategoryListStyles; element: ReactElement } | null = null;
+
+  /**
+   * The line between two rows as one element while the style table stays: the
+   * list draws every row of its window again each time the window moves, and
+   * a row whose line is the same element leaves it as it is.
+   */
+  separatorElement(): ReactElement {
+    const drawn = this.drawnSeparator;
+    if (drawn && drawn.from === this.styles) return drawn.element;
+    const element = this.renderSeparator();
+    this.drawnSeparator = { from: this.styles, element };
+    return element;
   }
 
   renderFooter(): ReactElement {
@@ -224,13 +252,14 @@ export class MenuCategoryList extends BaseComponent<
         keyExtractor={(_category, index) => String(index)}
         ListHeaderComponent={this.renderHeader()}
         ListFooterComponent={this.renderFooter()}
-        ItemSeparatorComponent={this.renderSeparator}
+        ItemSeparatorComponent={this.separatorElement()}
+        CellRendererComponent={CategoryListCell}
         getItemLayout={this.closedRowLength() === null ? undefined : this.getItemLayout}
         extraData={this.state}
         onScrollToIndexFailed={() => undefined}
-        // A screenful first; the rest joins in small batches, so no one task draws the whole menu.
+        // A screenful first; the rest joins two rows at a time, so no one task draws many rows.
         initialNumToRender={6}
-        maxToRenderPerBatch={4}
+        maxToRenderPerBatch={2}
         windowSize={7}
         renderItem={this.renderItem}
       />

@@ -56,6 +56,19 @@ describe('an open category', () => {
     expect(names).toEqual(dishes.map((dish) => dish.name));
   });
 
+  it("opens in the tap's task with no rows, and draws what shows in the frame after it", () => {
+    render(<CategoryCell category={category} />);
+    fireEvent.click(screen.getByTestId('categoryRow'));
+    expect(screen.getByTestId('productList')).toBeTruthy();
+    expect(screen.queryAllByTestId('productRow')).toHaveLength(0);
+    drawFrames(1);
+    const first = screen.getAllByTestId('productRow');
+    expect(first.length).toBeGreaterThanOrEqual(5);
+    expect(first.length).toBeLessThan(dishes.length);
+    drawFrames();
+    expect(screen.getAllByTestId('productRow')).toHaveLength(dishes.length);
+  });
+
   it('tells the list its height once its rows are all drawn, not at each batch', () => {
     const onOpenLayout = vi.fn();
     const cell = createRef<CategoryCell>();

@@ -23,8 +23,12 @@ export interface ProductListViewState {
   shown: number;
 }
 
-/** Rows drawn in the frame the category opens (the tap's own task), and in each frame after it. */
-const FIRST_ROWS = 3;
+/**
+ * Rows drawn in the tap's own task, and in each frame after it: the tap only
+ * opens the row (its ground and its arrow), so its task stays short; the
+ * first frame after it draws what shows under the row, and the rest follows.
+ */
+const FIRST_ROWS = 0;
 const ROWS_PER_FRAME = 6;
 
 export interface ProductListViewStyles {
