@@ -8,10 +8,12 @@
  * Budget: 300 ms median own share. The figures are printed; a budget
  * missed fails the run so it is not overlooked.
  *
- * The session keeps the browser's own clock: a journey's clock runs the
- * page's `performance.now()` ahead of the requests' timings (by the
- * start-up step it lets pass), so the requests of the window could not be
- * told from those before it.
+ * The session's start-up keeps its own time (a journey's clock would let the
+ * start-up step pass at once and run the page's `performance.now()` ahead
+ * of the requests' timings). Its time of day is lunchtime at the venue, so
+ * ordering as soon as possible is open whatever the hour of the run; the
+ * clock set for that counts `performance.now()` from its install, so the
+ * probe times on the page's own clock (`__benchNow`), the requests' one.
  */
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
@@ -19,6 +21,7 @@ import type { GuestSession } from '../../e2e/support/harness';
 import { RecentOrdersPage, VenueListPage } from '../../e2e/pages/KivoOrderTabPages';
 import { KIVO_BRAND } from '../../e2e/pages/KivoPlaygroundPages';
 import { KivoOrderDetailsPage } from '../../e2e/pages/KivoOrderDetailsPage';
+import { atSanFranciscoLunchtime } from '../../e2e/support/kivoOrdering';
 import { seedGuest } from '../../e2e/support/seed';
 import { coveredMs } from '../support/BenchBuild';
 import { printCpuProfile, startCpuProfile } from '../support/CpuProfile';
@@ -41,6 +44,7 @@ let session: GuestSession;
 
 beforeAll(async () => {
   session = await startBenchSession({ journey: 'kivopay-bench', isStartUpInRealTime: true });
+  await atSanFranciscoLunchtime(session);
   await session.newPage();
   await seedGuest(session, { verification_mode: null });
   await session.openSignedIn({ query: `?${KIVO_BRAND}` });
@@ -95,12 +99,13 @@ async function seedBasket(): Promise<void> {
 function installProbes(): void {
   const probe = { openedAt: 0, readyAt: 0 };
   (window as unknown as { __payProbe: typeof probe }).__payProbe = probe;
+  const now = (window as unknown as { __benchNow: () => number }).__benchNow;
   new MutationObserver(() => {
     const button = document.querySelector(
       '[data-testid="makePaymentScene"] [data-testid="btnPayNow"]',
     );
     if (!probe.readyAt && button && button.getAttribute('aria-disabled') !== 'true')
-      probe.readyAt = performance.now();
+      probe.readyAt = now();
   }).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
@@ -124,8 +129,11 @@ async function figures(): Promise<{ total: number; own: number }> {
 async function openScreen(): Promise<void> {
   await session.page.waitForFunction(() => Boolean(window.__hostTest));
   await session.page.evaluate(() => {
-    (window as unknown as { __payProbe: { openedAt: number } }).__payProbe.openedAt =
-      performance.now();
+    const page = window as unknown as {
+      __payProbe: { openedAt: number };
+      __benchNow: () => number;
+    };
+    page.__payProbe.openedAt = page.__benchNow();
     return window.__hostTest!.call('navigation.open', 'MakePaymentScene');
   });
 }
