@@ -143,7 +143,7 @@ export class RowHeights {
     offsets: RowOffsets,
     data: ArrayLike<T> | null | undefined,
     keyOf: (item: T, index: number) => string,
-  ): string[] {
+  ): void {
     const keys: string[] = new Array<string>(offsets.count);
     const rows = new Map<string, number>();
     for (let row = 0; row < offsets.count; row += 1) {
@@ -154,7 +154,6 @@ export class RowHeights {
     offsets.keys = keys;
     offsets.rows = rows;
     offsets.dirtyFrom = 0;
-    return keys;
   }
 
   /**

@@ -11,6 +11,7 @@ import { createRef, type ReactElement, type ReactNode } from 'react';
 import { FlatList, View, type LayoutChangeEvent } from 'react-native';
 import {
   BaseComponent,
+  Remembered,
   RememberedByKey,
   StableRow,
   type StableRowInfo,
@@ -221,7 +222,7 @@ export class MenuCategoryList extends BaseComponent<
   }
 
   /** The line as last drawn, for the style table it was drawn with. */
-  drawnSeparator: { from: MenuCategoryListStyles; element: ReactElement } | null = null;
+  drawnSeparator = new Remembered<ReactElement>();
 
   /**
    * The line between two rows as one element while the style table stays: the
@@ -229,11 +230,7 @@ export class MenuCategoryList extends BaseComponent<
    * a row whose line is the same element leaves it as it is.
    */
   separatorElement(): ReactElement {
-    const drawn = this.drawnSeparator;
-    if (drawn && drawn.from === this.styles) return drawn.element;
-    const element = this.renderSeparator();
-    this.drawnSeparator = { from: this.styles, element };
-    return element;
+    return this.drawnSeparator.of([this.styles], () => this.renderSeparator());
   }
 
   renderFooter(): ReactElement {

@@ -19,16 +19,15 @@ export interface ProductListViewProps {
 }
 
 export interface ProductListViewState {
-  /** How many rows are drawn: a first few at once, the rest a batch per frame. */
+  /** How many rows are drawn: none with the tap that opens the category, a batch per frame after. */
   shown: number;
 }
 
 /**
- * Rows drawn in the tap's own task, and in each frame after it: the tap only
- * opens the row (its ground and its arrow), so its task stays short; the
- * first frame after it draws what shows under the row, and the rest follows.
+ * Rows drawn in each frame after the tap: the tap only opens the row (its
+ * ground and its arrow), so its task stays short; the first frame after it
+ * draws what shows under the row, and the rest follows.
  */
-const FIRST_ROWS = 0;
 const ROWS_PER_FRAME = 6;
 
 export interface ProductListViewStyles {
@@ -47,7 +46,7 @@ export class ProductListView extends BaseComponent<
 
   constructor(props: ProductListViewProps) {
     super(props);
-    this.state = { shown: FIRST_ROWS };
+    this.state = { shown: 0 };
   }
 
   override componentDidMount(): void {
