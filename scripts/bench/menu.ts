@@ -8,7 +8,8 @@
  * (choose an option, open its level, save it); before the menu, the
  * longest frame after a mode tap on the order-details step, until its
  * time section is drawn from the lookups' replies (KIVO_MODE_PROFILE=1
- * prints where the CPU went after the mode tap). A figure that could not
+ * prints where the CPU went after the mode tap; KIVO_PRODUCT_PROFILE=choose,
+ * level or save where it went after that tap on the product screen). A figure that could not
  * be measured fails the run; a slow one is reported against its budget.
  * `--runs N` (default 5), `--quick` (one run on the journeys' build, what
  * npm test runs).
@@ -32,6 +33,7 @@ const CPU_SLOWDOWN = 4;
 const PIER_39 = 301;
 const TAKEOUT = 6;
 const AFTER_TAP_MS = 1000;
+const PRODUCT_PROFILED = process.env.KIVO_PRODUCT_PROFILE;
 
 interface Run {
   modeTapLongestFrameMs: number;
@@ -167,6 +169,20 @@ async function longestFrameAfter(page: Page, action: () => Promise<void>): Promi
   return longestFrameGap(frames, from, to);
 }
 
+/** The longest frame after the action, with a CPU profile of it printed when asked for by name. */
+async function profiledFrameAfter(
+  page: Page,
+  cdp: CDPSession,
+  name: string,
+  action: () => Promise<void>,
+): Promise<number> {
+  if (PRODUCT_PROFILED !== name) return longestFrameAfter(page, action);
+  await startCpuProfile(cdp);
+  const longest = await longestFrameAfter(page, action);
+  await printCpuProfile(cdp, 30);
+  return longest;
+}
+
 /** The seed guest on the large menu of Pier 39, takeout as soon as possible, the CPU slowed. */
 async function openLargeMenu(
   session: GuestSession,
@@ -257,7 +273,7 @@ async function oneRun(): Promise<Run> {
     await product.waitUntilShown(30000);
     await page.waitForTimeout(800);
     const chooseTap = await tapOf(product.row('Regular'));
-    const chooseLongestFrameMs = await longestFrameAfter(page, chooseTap);
+    const chooseLongestFrameMs = await profiledFrameAfter(page, cdp, 'choose', chooseTap);
     if (!(await product.isChosen('Regular'))) throw new Error('the tap did not choose Regular');
     const openLevelTap = await tapOf(
       product
@@ -266,14 +282,14 @@ async function oneRun(): Promise<Run> {
         .first(),
     );
     const level = new KivoProductPage(session, 1);
-    const openLevelLongestFrameMs = await longestFrameAfter(page, async () => {
+    const openLevelLongestFrameMs = await profiledFrameAfter(page, cdp, 'level', async () => {
       await openLevelTap();
       await testIdIs(page, level.rootId, true);
     });
     await level.row('Aioli').click();
     await page.waitForTimeout(300);
     const saveTap = await tapOf(level.root().getByTestId('productFooterButton'));
-    const saveLongestFrameMs = await longestFrameAfter(page, async () => {
+    const saveLongestFrameMs = await profiledFrameAfter(page, cdp, 'save', async () => {
       await saveTap();
       await testIdIs(page, level.rootId, false);
     });

@@ -85,6 +85,9 @@ export interface NestedModifierGroupListCellStyles {
   editButton: StyleEntry;
 }
 
+/** The fields of an option that a choice changes: its quantity and its own groups' choices. */
+const CHOICE_FIELDS: ReadonlySet<string> = new Set(['preselected_quantity', 'product_groups']);
+
 /** Row states of an option. */
 export function itemStates(item: Product): {
   isSelected: boolean;
@@ -474,8 +477,25 @@ export class NestedModifierGroupListCell extends BaseComponent<
     return this.keptPart('below', this.belowInputs(), () => this.renderBelow());
   }
 
-  /** The row itself: picture, tag, name, price line, allergens, description and mark. */
-  renderRow(): ReactNode {
+  /**
+   * What the row's picture and texts are drawn from: the option's own fields
+   * but not its choice (its quantity and its own groups' choices), so that a
+   * tap that chooses it draws its mark alone.
+   */
+  contentInputs(): readonly unknown[] {
+    const entries: Array<[string, unknown]> = Object.entries(this.item()).filter(
+      ([field]) => !CHOICE_FIELDS.has(field),
+    );
+    return [this.styles, NativeMenuConfig.DISABLE_MODIFIER_IMAGES, ...entries.flat()];
+  }
+
+  /** What the choice mark is drawn from. */
+  markInputs(): readonly unknown[] {
+    return [this.styles, this.isRadio(), quantityOf(this.item()) > 0];
+  }
+
+  /** The row's picture, tag, name, price line, allergens, description and reason it is off. */
+  renderContent(): ReactNode {
     const item = this.item();
     const styles = this.styles;
     const states = itemStates(item);
@@ -488,7 +508,7 @@ export class NestedModifierGroupListCell extends BaseComponent<
       appImages: (key) => this.appImages(key),
     });
     return (
-      <View style={styles.row}>
+      <>
         {withImage ? (
           <PlaceHolderImage
             source={source ?? null}
@@ -527,7 +547,22 @@ export class NestedModifierGroupListCell extends BaseComponent<
             />
           )}
         </View>
-        {states.isItemActive ? this.renderMark() : null}
+      </>
+    );
+  }
+
+  /**
+   * The row itself: its picture and texts, kept while the option's own fields
+   * hold, and its mark, kept while the choice holds.
+   */
+  renderRow(): ReactNode {
+    const states = itemStates(this.item());
+    return (
+      <View style={this.styles.row}>
+        {this.keptPart('content', this.contentInputs(), () => this.renderContent())}
+        {states.isItemActive
+          ? this.keptPart('mark', this.markInputs(), () => this.renderMark())
+          : null}
       </View>
     );
   }

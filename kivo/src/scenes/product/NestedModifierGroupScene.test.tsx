@@ -114,6 +114,62 @@ async function tap(name: string): Promise<void> {
   await nextFrame();
 }
 
+/** A sauce with its own group of one choice, as a row of a group of up to two. */
+function sauce(): Product {
+  return {
+    ...option(21, 'Aioli', 50),
+    product_groups: [{ id: 90, name: 'Heat', products: [option(91, 'Mild')] }],
+  };
+}
+
+function drawCell(item: Product) {
+  const section = { id: 20, name: 'Sauce', min_quantity: 0, max_quantity: 2 };
+  const cell = (entry: Product) => (
+    <NestedModifierGroupListCell item={entry} section={section} isMultiSelect />
+  );
+  const view = render(cell(item));
+  return { redraw: (entry: Product) => view.rerender(cell(entry)) };
+}
+
+const chosenOnce = (entry: Product): Product => ({ ...entry, preselected_quantity: 1 });
+const mild = (entry: Product): Product => ({
+  ...entry,
+  product_groups: [{ id: 90, name: 'Heat', products: [chosenOnce(option(91, 'Mild'))] }],
+});
+const renamed = (entry: Product): Product => ({ ...entry, name: 'Garlic aioli' });
+const repriced = (entry: Product): Product => ({ ...entry, price: 75 });
+const described = (entry: Product): Product => ({ ...entry, description: 'House made' });
+const copied = (entry: Product): Product => ({ ...entry });
+
+describe('a row drawn again', () => {
+  it.each([
+    { change: 'its choice', edit: chosenOnce, isContentDrawn: false, isMarkDrawn: true },
+    { change: 'its own groups’ choices', edit: mild, isContentDrawn: false, isMarkDrawn: false },
+    { change: 'its name', edit: renamed, isContentDrawn: true, isMarkDrawn: false },
+    { change: 'its price', edit: repriced, isContentDrawn: true, isMarkDrawn: false },
+    { change: 'its description', edit: described, isContentDrawn: true, isMarkDrawn: false },
+    { change: 'nothing but its copy', edit: copied, isContentDrawn: false, isMarkDrawn: false },
+  ])(
+    'when $change changes: picture and texts drawn again $isContentDrawn, mark $isMarkDrawn',
+    ({ edit, isContentDrawn, isMarkDrawn }) => {
+      const before = sauce();
+      const { redraw } = drawCell(before);
+      const content = vi.spyOn(NestedModifierGroupListCell.prototype, 'renderContent');
+      const mark = vi.spyOn(NestedModifierGroupListCell.prototype, 'renderMark');
+      const after = edit(before);
+      act(() => redraw(after));
+      expect(content).toHaveBeenCalledTimes(isContentDrawn ? 1 : 0);
+      expect(mark).toHaveBeenCalledTimes(isMarkDrawn ? 1 : 0);
+      const row = screen.getByTestId('modifierRow');
+      expect(row.textContent).toContain(after.name);
+      if (after.description) expect(row.textContent).toContain(after.description);
+      expect(row.querySelector('[data-testid="modifierChosen"]') !== null).toBe(
+        Number(after.preselected_quantity) > 0,
+      );
+    },
+  );
+});
+
 describe('choosing options', () => {
   it('moves the one choice of a single-choice group', async () => {
     await open();
@@ -219,6 +275,20 @@ describe('what a tap draws again', () => {
     expect(drawn).toHaveBeenCalled();
     expect(row).not.toHaveBeenCalled();
     expect(below).not.toHaveBeenCalled();
+  });
+
+  it('draws a chosen row’s mark alone: the pictures and texts of the rows stay as drawn', async () => {
+    await open();
+    await tap('Small');
+    const content = vi.spyOn(NestedModifierGroupListCell.prototype, 'renderContent');
+    const mark = vi.spyOn(NestedModifierGroupListCell.prototype, 'renderMark');
+    await tap('Regular');
+    expect(content).not.toHaveBeenCalled();
+    const marked = mark.mock.contexts.map(
+      (cell) => (cell as NestedModifierGroupListCell).item().name,
+    );
+    expect(new Set(marked)).toEqual(new Set(['Small', 'Regular']));
+    expect(chosen()).toEqual(['Regular']);
   });
 
   it('draws the footer again when the total changes', async () => {
