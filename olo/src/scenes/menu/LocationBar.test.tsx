@@ -1,3 +1,4 @@
+import { createRef } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -128,6 +129,45 @@ describe('the hours of the restaurant bar', () => {
     // A late answer for the restaurant before is dropped.
     act(() => calls[0].answer({ calendar: [BUSINESS] }, null));
     expect(rows(view)).toEqual(['Monday11:00 am - 08:00 pm']);
+  });
+
+  it.each<[string, (answer: Answer) => void, string[], boolean]>([
+    [
+      'hours that come in',
+      (answer) => answer({ calendar: [BUSINESS] }, null),
+      ['Monday08:00 am - 09:00 pm', 'Tuesday08:00 am - 09:00 pm'],
+      false,
+    ],
+    ['a call that fails', (answer) => answer(undefined, new Error('offline')), [], false],
+    ['no answer yet', () => undefined, [], true],
+  ])('folded, draws nothing for %s, and shows it on unfolding', (_case, reply, shown, loading) => {
+    const calls = hoursCalls();
+    const drawn = vi.spyOn(LocationBar.prototype, 'render');
+    const { view } = mount(PIER, { expand: false });
+    const before = drawn.mock.calls.length;
+    act(() => reply(calls[0].answer));
+    expect(drawn.mock.calls.length).toBe(before);
+    view.rerender(
+      <SafeAreaProvider>
+        <LocationBar location={PIER} expand onExpand={vi.fn()} />
+      </SafeAreaProvider>,
+    );
+    expect(rows(view)).toEqual(shown);
+    expect(view.queryByTestId('hoursLoading') !== null).toBe(loading);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('folded, still draws a change of its own: the copied-address note', () => {
+    hoursCalls();
+    const bar = createRef<LocationBar>();
+    const view = render(
+      <SafeAreaProvider>
+        <LocationBar ref={bar} location={PIER} expand={false} onExpand={vi.fn()} />
+      </SafeAreaProvider>,
+    );
+    expect(view.queryByText('Address copied')).toBeNull();
+    act(() => bar.current?.setState({ showSnackBar: true, snackBarMessage: 'Address copied' }));
+    expect(view.getByText('Address copied')).toBeTruthy();
   });
 
   it('leaves out the calendars the configuration excludes, and the block with the last', () => {

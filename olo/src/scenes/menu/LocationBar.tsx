@@ -174,10 +174,20 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
   /**
    * The bar draws again only for a change of its own: the menu screen under
    * it is drawn again for each new menu, spinner and basket, and hands the
-   * bar the same restaurant and fold each time.
+   * bar the same restaurant and fold each time. Folded, it shows no hours:
+   * hours that come in (or fail) are drawn when it unfolds, not while the
+   * menu under it is being drawn.
    */
   override shouldComponentUpdate(next: LocationBarProps, nextState: LocationBarState): boolean {
-    return nextState !== this.state || changedProps(this.props, next).length > 0;
+    if (changedProps(this.props, next).length > 0) return true;
+    if (nextState === this.state) return false;
+    if (next.expand === true) return true;
+    return changedProps(this.state, nextState).some((key) => !this.isHoursState(key));
+  }
+
+  /** Whether a state key only says what the unfolded bar's hours show. */
+  isHoursState(key: keyof LocationBarState): boolean {
+    return key === 'operatingHours' || key === 'hoursFailed';
   }
 
   /**
@@ -215,7 +225,7 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
     const id = String(this.props.location?.id ?? '');
     const { from, to } = this.hoursRange();
     this.hoursFor = id;
-    this.setState({ hoursFailed: false });
+    if (this.state.hoursFailed) this.setState({ hoursFailed: false });
     void RestaurantManager.fetchOperatingHoursInBetween(
       id,
       from,

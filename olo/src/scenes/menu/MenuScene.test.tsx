@@ -9,6 +9,7 @@ import { RestaurantManager } from '../../managers/RestaurantManager';
 import { APIManager } from '../../client/APIManager';
 import { AnalyticStrings } from '../../resources/AnalyticStrings';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
+import { OloHeader } from '../../components/common/OloHeader';
 import { MenuScene, type MenuSceneProps } from './MenuScene';
 
 type Row = Record<string, unknown>;
@@ -216,5 +217,65 @@ describe('the menu banner', () => {
     const view = mount(type, value);
     expect(place(view)).toBe(expected);
     expect(view.getByTestId('btnReviewAndPay').textContent).toMatch(/Up Next: Review & Pay/i);
+  });
+});
+
+describe('drawing again', () => {
+  const BOWLS = { imagepath: '', categories: [{ id: 1, name: 'Bowls', products: [] }] };
+  const WRAPS = { imagepath: '', categories: [{ id: 2, name: 'Wraps', products: [] }] };
+
+  function mount(props: Partial<MenuSceneProps>) {
+    NativeOloConfig.MENU_CUSTOM_TEXT = { type: 'header_scrollable', value: 'Free delivery' };
+    const store = createStore(() => ({ basket: null, menuId: null }));
+    const navigation = { navigate: vi.fn() };
+    const tree = (next: Partial<MenuSceneProps>) => (
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <MenuScene navigation={navigation} {...next} />
+        </Provider>
+      </SafeAreaProvider>
+    );
+    const view = render(tree(props));
+    return { view, again: (next: Partial<MenuSceneProps>) => view.rerender(tree(next)) };
+  }
+
+  it.each<[string, Partial<MenuSceneProps>, Partial<MenuSceneProps>, number, string[], boolean]>([
+    [
+      'a new menu draws its rows, not the header',
+      { menuData: BOWLS },
+      { menuData: WRAPS },
+      0,
+      ['Wraps'],
+      false,
+    ],
+    ['the menu arriving', { menuData: null }, { menuData: BOWLS }, 0, ['Bowls'], false],
+    [
+      'a basket with a line draws the header and the checkout button',
+      { menuData: BOWLS },
+      { menuData: BOWLS, basket: basketWith(LINE) },
+      1,
+      ['Bowls'],
+      true,
+    ],
+  ])('%s', (_case, first, next, headers, names, button) => {
+    const drawn = vi.spyOn(OloHeader.prototype, 'render');
+    const { view, again } = mount(first);
+    const before = drawn.mock.calls.length;
+    again(next);
+    expect(drawn.mock.calls.length - before).toBe(headers);
+    expect(view.queryAllByTestId('categoryName').map((name) => name.textContent)).toEqual(names);
+    expect(view.queryByTestId('btnReviewAndPay') !== null).toBe(button);
+    expect(view.getAllByText('Free delivery')).toHaveLength(1);
+  });
+
+  it("reads the basket's time once for each time it holds", () => {
+    const { scene } = screen({ basket: { timemode: 'advance', timewanted: '20261230 18:15' } });
+    const first = scene.getSelectedDate();
+    expect(scene.getSelectedDate()).toBe(first);
+    (scene as { props: MenuSceneProps }).props = {
+      ...scene.props,
+      basket: { timemode: 'advance', timewanted: '20261230 19:00' },
+    };
+    expect(scene.getSelectedDate().dateTime?.format('HH:mm')).toBe('19:00');
   });
 });

@@ -24,6 +24,8 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   Narrow,
+  Remembered,
+  RememberedByKey,
   isRecord,
 } from '@orvilo/framework';
 import { DisclaimerView } from '../../components/common/DisclaimerView';
@@ -83,6 +85,18 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
   selectedBreadcrumbIndex: number;
   ssoSpinnerListener: EmitterSubscription | null = null;
   content = createRef<View>();
+  /**
+   * The parts around the menu as last drawn: the screen draws again for a
+   * new menu, spinner or basket, and React leaves a part alone that comes
+   * back as it was (the header and the spinner above all, with their many
+   * boxes), so a new menu draws its list and little else.
+   */
+  header = new Remembered<ReactNode>();
+  banners = new RememberedByKey<string, ReactNode>();
+  footer = new Remembered<ReactNode>();
+  spinner = new Remembered<ReactNode>();
+  /** The order time from the basket, read from its text once for each basket time. */
+  basketTime = new Remembered<SelectedOrderTime>();
 
   constructor(props: MenuSceneProps) {
     super(props);
@@ -159,8 +173,10 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     if (chosen) return chosen;
     const basket = this.props.basket;
     const wanted = text(basket?.timewanted);
-    const dateTime = wanted ? moment(wanted, OLO_CONSTANTS.OLO_DATE_FORMAT) : null;
-    return { timeMode: basket?.timemode, dateTime: dateTime?.isValid() ? dateTime : null };
+    return this.basketTime.of([basket?.timemode, wanted], () => {
+      const dateTime = wanted ? moment(wanted, OLO_CONSTANTS.OLO_DATE_FORMAT) : null;
+      return { timeMode: basket?.timemode, dateTime: dateTime?.isValid() ? dateTime : null };
+    });
   }
 
   /** The chosen hand-off mode, else the basket's. */
@@ -175,7 +191,8 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
   banner(place: string): ReactNode {
     const custom = Narrow.record(NativeOloConfig.MENU_CUSTOM_TEXT);
     if (!custom || custom.type !== place) return null;
-    return <DisclaimerView value={text(custom.value)} />;
+    const value = text(custom.value);
+    return this.banners.of(place, [value], () => <DisclaimerView value={value} />);
   }
 
   onSubCategoryPress(product: OloProductRecord): void {
@@ -351,6 +368,17 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     );
   }
 
+  /** The footer, drawn again only for a new banner, basket state or look. */
+  drawnFooter(styles: MenuSceneStyles): ReactNode {
+    const inputs = [
+      styles,
+      this.banner(ORDERING_CUSTOM_TEXT_DIRECTION.footerSticky),
+      this.isBasketEnabled(),
+      this.ls('reviewAndPayButtonTitle'),
+    ];
+    return this.footer.of(inputs, () => this.renderFooterBtn(styles));
+  }
+
   /** Flips the bar; when it has opened, runs the bar's own next step. */
   onExpand(callback?: () => void): void {
     const expand = !this.state.expand;
@@ -369,6 +397,18 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
         basket={this.props.basket}
       />
     );
+  }
+
+  /** The header, drawn again only for a new basket (its count) or title. */
+  drawnHeader(): ReactNode {
+    const { navigation, basket } = this.props;
+    const inputs = [navigation, basket, this.ls('headerTitle_2'), this.ls('headerTestID_2')];
+    return this.header.of(inputs, () => this.renderHeader());
+  }
+
+  /** The loading overlay; it shows and hides by its own state, so it is made once. */
+  drawnSpinner(): ReactNode {
+    return this.spinner.of([], () => this.renderSpinner());
   }
 
   renderLocationBar(): ReactNode {
@@ -397,7 +437,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
           importantForAccessibility={expand ? 'no-hide-descendants' : 'auto'}
         >
           {this.renderList()}
-          {this.renderFooterBtn(styles)}
+          {this.drawnFooter(styles)}
         </View>
         {expand ? (
           <Pressable
@@ -431,14 +471,14 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     return (
       <View style={[styles.container, windowBox()]} testID="MenuScene">
         <NavigationEvents onFocus={this.onFocus} />
-        {this.renderHeader()}
+        {this.drawnHeader()}
         <OloBreadcrumbWithRedux
           selectedIndex={this.selectedBreadcrumbIndex}
           navigation={this.props.navigation}
           isLandscape={this.props.isLandscape}
         />
         {this.renderBody(styles)}
-        {this.renderSpinner()}
+        {this.drawnSpinner()}
       </View>
     );
   }
