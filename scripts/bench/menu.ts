@@ -8,8 +8,9 @@
  * (choose an option, open its level, save it); before the menu, the
  * longest frame after a mode tap on the order-details step, until its
  * time section is drawn from the lookups' replies (KIVO_MODE_PROFILE=1
- * prints where the CPU went after the mode tap; KIVO_PRODUCT_PROFILE=choose,
- * level or save where it went after that tap on the product screen). A figure that could not
+ * prints where the CPU went after the mode tap, KIVO_OPEN_PROFILE=1 after
+ * the tap that opens a category, KIVO_PRODUCT_PROFILE=choose, level or save
+ * after that tap on the product screen). A figure that could not
  * be measured fails the run; a slow one is reported against its budget.
  * `--runs N` (default 5), `--quick` (one run on the journeys' build, what
  * npm test runs).
@@ -263,10 +264,12 @@ async function oneRun(): Promise<Run> {
     }
     const scrollLongestTaskMs = await longestTask(page, scrollFrom, await now(page));
     const openTap = await tapOf(menu.category('Category 1').getByTestId('categoryRow'));
+    if (process.env.KIVO_OPEN_PROFILE) await startCpuProfile(cdp);
     const openFrom = await now(page);
     await openTap();
     await testIdIs(page, 'productList', true);
     await page.waitForTimeout(1500);
+    if (process.env.KIVO_OPEN_PROFILE) await printCpuProfile(cdp, 40);
     const openLongestTaskMs = await longestTask(page, openFrom, await now(page));
     await menu.product('Dish 1').click();
     const product = new KivoProductPage(session);

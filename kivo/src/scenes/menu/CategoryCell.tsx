@@ -4,7 +4,7 @@
  * disabled category opens too, its products all inactive. It closes when
  * the guest's venue changes.
  */
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import {
   Image,
   LayoutAnimation,
@@ -167,15 +167,27 @@ export class CategoryCell extends BaseComponent<
     return sformat(this.ls('menuSubTitleVerb'), [String(count)]);
   }
 
+  /**
+   * The row turns open or closed as work after the tap's own task: that task
+   * holds the guest's press and its feedback alone, and the row is drawn
+   * turned in the tasks right after it.
+   */
   onPress(): void {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    const expand = !this.state.expand;
-    this.setState({ expand }, () => {
-      this.props.onItemClicked?.(expand);
-      setTimeout(() => {
-        if (this.isMounted) VoiceOverUtils.setAccessibilityFocusTo(this.row.current);
-      }, 1400);
+    startTransition(() => {
+      this.setState(
+        (state) => ({ expand: !state.expand }),
+        () => this.onTurned(this.state.expand),
+      );
     });
+  }
+
+  /** The row has turned open or closed: the list is told, and the screen reader's focus comes back to it. */
+  onTurned(expand: boolean): void {
+    this.props.onItemClicked?.(expand);
+    setTimeout(() => {
+      if (this.isMounted) VoiceOverUtils.setAccessibilityFocusTo(this.row.current);
+    }, 1400);
   }
 
   renderImage(): ReactNode {

@@ -56,7 +56,7 @@ describe('an open category', () => {
     expect(names).toEqual(dishes.map((dish) => dish.name));
   });
 
-  it("opens in the tap's task with no rows, and draws what shows in the frame after it", () => {
+  it('opens with no rows, and draws what shows in the frame after it', () => {
     render(<CategoryCell category={category} />);
     fireEvent.click(screen.getByTestId('categoryRow'));
     expect(screen.getByTestId('productList')).toBeTruthy();
