@@ -540,3 +540,59 @@ describe('the checked-out cart', () => {
     expect(made.screen.inputs().basket).toBe(newer);
   });
 });
+
+describe("the re-check's answer", () => {
+  /** The order of the store's write, the drawing it queues (a microtask, as React's), the update and alerts. */
+  function orderOf(made: ReturnType<typeof screenWith>): string[] {
+    const order: string[] = [];
+    made.actions.setPickupTimes.mockImplementation(() => {
+      order.push('stored');
+      queueMicrotask(() => order.push('drawn'));
+    });
+    const update = CartManager.update as unknown as { getMockImplementation(): unknown };
+    const answer = update.getMockImplementation() as (...args: unknown[]) => unknown;
+    vi.mocked(CartManager.update).mockImplementation((...args) => {
+      order.push('update sent');
+      return answer(...args) as null;
+    });
+    vi.mocked(made.screen.showOKAlert).mockImplementation(() => void order.push('asked'));
+    return order;
+  }
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'a time that holds: the update goes out before the store is drawn',
+      {},
+      ['stored', 'update sent', 'drawn'],
+    ],
+    [
+      'a later ASAP: stored before the guest is asked',
+      { asap_time: 40 },
+      ['stored', 'asked', 'drawn'],
+    ],
+  ])('%s', async (_name, reply, expected) => {
+    const made = screenWith({
+      updates: [ok(cartOf('cart-1', [fries, lemonade]))],
+      checkouts: [ok(cartOf('cart-1', [fries, lemonade]))],
+    });
+    // The answer comes in a later turn, as the network's does.
+    vi.mocked(OrdersManager.pickupTimes).mockImplementation((_body, callback) => {
+      setTimeout(() =>
+        (callback as Callback)(
+          { data: { asap_time: 15, pickup_times: ['2027-01-05 19:00:00'], ...reply } },
+          null,
+        ),
+      );
+      return null;
+    });
+    const order = orderOf(made);
+    void made.screen.updateBasket({
+      products: [fries, lemonade],
+      tip: { amount: 0, type: 2 },
+      discounts: [],
+    });
+    for (let step = 0; step < 3; step += 1) await flush();
+    expect(order.slice(0, 3)).toEqual(expected);
+    expect(made.screen.inputs().pickupTimes).toMatchObject({ asap_time: reply.asap_time ?? 15 });
+  });
+});

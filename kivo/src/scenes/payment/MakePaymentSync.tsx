@@ -635,7 +635,15 @@ export abstract class MakePaymentSync extends BaseScene<
       inputs.pickupTimes && !Array.isArray(inputs.pickupTimes) ? inputs.pickupTimes : null;
     const zone = KivoClock.zoneOf(inputs.selLocation?.timezone);
     const record = PickupTimesRecheck.convertTimes({ ...data }, zone);
-    this.write('pickupTimes', record);
+    // The screen reads the answer at once. The store has it before any question is asked; where
+    // the time holds, just after the caller is told, so the update goes out before the screens
+    // that read the store draw it again.
+    this.written.pickupTimes = record;
+    const store = () => this.write('pickupTimes', record);
+    const holds = () => {
+      resolve(true);
+      store();
+    };
     const times = Array.isArray(record.pickup_times) ? record.pickup_times : [];
     const selected = inputs.selectedTime;
     const sendAnyway = () => {
@@ -644,6 +652,7 @@ export abstract class MakePaymentSync extends BaseScene<
       this.updateCart(this.inputs().basket?.id, this.cartBody(part));
     };
     if (record.is_fully_booked === true) {
+      store();
       this.showSpinner(false);
       resolve(false);
       this.showOKCancelAlertPopup({
@@ -657,6 +666,7 @@ export abstract class MakePaymentSync extends BaseScene<
       return;
     }
     if (times.length === 0) {
+      store();
       this.showSpinner(false);
       resolve(false);
       this.showOKCancelAlertPopup({
@@ -677,6 +687,7 @@ export abstract class MakePaymentSync extends BaseScene<
       const before = Number(stored?.asap_time);
       const after = Number(record.asap_time);
       if (Number.isFinite(before) && Number.isFinite(after) && before < after) {
+        store();
         this.showSpinner(false);
         this.showOKAlert(
           this.ls('orderTimeChangedModalTitle'),
@@ -685,13 +696,14 @@ export abstract class MakePaymentSync extends BaseScene<
         );
         return;
       }
-      resolve(true);
+      holds();
       return;
     }
     if (typeof selected === 'string' && times.includes(selected)) {
-      resolve(true);
+      holds();
       return;
     }
+    store();
     this.write('selectedTime', times[0]);
     this.showSpinner(false);
     this.showOKAlert(
