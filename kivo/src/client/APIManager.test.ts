@@ -5,6 +5,7 @@
  * ordering token, and how failures reach the callback.
  */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import axios from 'axios';
 import { maskToken, type FaultSpec, type RunningSandbox } from '@orvilo/sandbox';
 import { SharedStorage } from '@orvilo/framework';
 import { API_CLIENT } from './APIClient';
@@ -112,6 +113,25 @@ describe('the session headers', () => {
     const host = new URL(sandbox.urls.loyalty).host;
     await answerOf((callback) => APIManager.getHandle(`//${host}/probe`, callback, null, true));
     expect(kivoRequests().at(-1)!.path).toBe(`/${host}/probe`);
+  });
+});
+
+describe('a call', () => {
+  it('reaches the transport in the turn it is made, its headers guarded', async () => {
+    const original = API_CLIENT.defaults.adapter;
+    const transport = axios.getAdapter(original);
+    const handed: Array<{ url: string; authorized: boolean }> = [];
+    API_CLIENT.defaults.adapter = (config) => {
+      handed.push({ url: String(config.url), authorized: Boolean(config.headers.Authorization) });
+      return transport(config);
+    };
+    try {
+      const answer = vehicles();
+      expect(handed).toEqual([{ url: VEHICLES, authorized: true }]);
+      expect((await answer).error).toBeNull();
+    } finally {
+      API_CLIENT.defaults.adapter = original;
+    }
   });
 });
 

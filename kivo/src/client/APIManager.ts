@@ -283,8 +283,13 @@ export class APIManager {
   static install(): void {
     if (APIManager.installed) return;
     APIManager.installed = true;
-    API_CLIENT.interceptors.request.use((request) =>
-      APIManager.browserSafeHeaders(APIManager.guardTokens(request)),
+    // The guard does its work at once, so axios is told it is synchronous: a call then goes out
+    // as it is made, not after whatever the page does before its promise chain runs (a screen's
+    // drawing, another answer's handling).
+    API_CLIENT.interceptors.request.use(
+      (request) => APIManager.browserSafeHeaders(APIManager.guardTokens(request)),
+      undefined,
+      { synchronous: true },
     );
     API_CLIENT.interceptors.response.use(
       (response) => response,

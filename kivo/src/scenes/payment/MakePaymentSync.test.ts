@@ -10,7 +10,7 @@ import { CartManager, OrdersManager, UserManager } from '../../managers';
 import type { Cart, CartLine } from '../../models/CartRecords';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { MakePaymentScene } from './MakePaymentScene';
-import type { MakePaymentSceneProps } from './MakePaymentSync';
+import { FOCUS_DELAY_MS, type MakePaymentSceneProps } from './MakePaymentSync';
 import { REMOVE_PRESELECTED_PAYMENT_METHOD } from './PaymentEvents';
 import { typeOf, type SelectedPayment } from './PaymentTypes';
 
@@ -437,5 +437,162 @@ describe('on focus and from elsewhere', () => {
     });
     made.screen.setAvailablePaymentMethodTypes();
     expect(made.screen.state.availablePaymentMethodTypes?.map(typeOf)).toEqual([1, 7]);
+  });
+});
+
+describe('the wait before a focus sends the cart', () => {
+  it.each<[string, number[], number[]]>([
+    ['a first focus 120 ms after the opening waits the 80 ms left', [120], [80]],
+    ['a first focus after the whole wait sends at once', [260], [0]],
+    ['every later focus waits the whole 200 ms', [150, 5000, 9000], [50, 200, 200]],
+  ])('%s', (_name, focusAt, waits) => {
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    const made = screenWith({});
+    const later = vi.spyOn(made.screen, 'later').mockImplementation(() => setTimeout(() => 0, 0));
+    for (const at of focusAt) {
+      clock.mockReturnValue(1000 + at);
+      made.screen.onFocus();
+    }
+    expect(later.mock.calls.map(([delay]) => delay)).toEqual(waits);
+    expect(OrdersManager.pickupTimes).not.toHaveBeenCalled();
+  });
+
+  it('the wait runs out into the re-check and the update, the cart the store holds then', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    vi.spyOn(performance, 'now').mockReturnValue(1000);
+    try {
+      const made = screenWith({
+        updates: [ok(cartOf('cart-1', [fries, lemonade]))],
+        checkouts: [ok(cartOf('cart-1', [fries, lemonade]))],
+      });
+      made.screen.onFocus();
+      vi.advanceTimersByTime(FOCUS_DELAY_MS - 1);
+      expect(OrdersManager.pickupTimes).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(OrdersManager.pickupTimes).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(made.sent).toEqual([{ id: 'cart-1', products: both, discounts: [] }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the checked-out cart', () => {
+  /** The screen's store write after the paint, released by the test. */
+  function heldPaints(screen: MakePaymentScene) {
+    const paints: Array<() => void> = [];
+    vi.spyOn(screen, 'afterStorePaint').mockImplementation(
+      () => new Promise<void>((resolve) => paints.push(resolve)),
+    );
+    return paints;
+  }
+
+  it('is drawn with Place Order at once and reaches the store once the frame is painted', async () => {
+    const checkedOut = cartOf('cart-1', [fries, lemonade], { summary: { payment_amount: 250 } });
+    const made = screenWith({
+      updates: [ok(cartOf('cart-1', [fries, lemonade]))],
+      checkouts: [ok(checkedOut)],
+    });
+    const paints = heldPaints(made.screen);
+    await made.screen.updateBasket({
+      products: [fries, lemonade],
+      tip: { amount: 0, type: 2 },
+      discounts: [],
+    });
+    for (let step = 0; step < 3; step += 1) await flush();
+    expect(made.screen.state.disablePlaceOrderBtn).toBe(false);
+    expect(made.screen.inputs().basket).toBe(checkedOut);
+    expect(made.actions.updateBasket).not.toHaveBeenCalled();
+    paints.forEach((paint) => paint());
+    await flush();
+    expect(made.actions.updateBasket.mock.calls).toEqual([[checkedOut]]);
+  });
+
+  it.each<[string, (screen: MakePaymentScene, newer: Cart) => void]>([
+    ['the screen', (screen, newer) => screen.write('basket', newer)],
+    [
+      'the store',
+      (screen, newer) => {
+        const previous = screen.props;
+        Object.assign(screen, { props: { ...previous, basket: newer } });
+        screen.componentDidUpdate(previous);
+      },
+    ],
+  ])('gives way to a newer cart written meanwhile by %s', async (_name, writeNewer) => {
+    const made = screenWith({
+      updates: [ok(cartOf('cart-1', [fries, lemonade]))],
+      checkouts: [ok(cartOf('cart-1', [fries, lemonade]))],
+    });
+    const paints = heldPaints(made.screen);
+    await made.screen.updateBasket({
+      products: [fries, lemonade],
+      tip: { amount: 0, type: 2 },
+      discounts: [],
+    });
+    for (let step = 0; step < 3; step += 1) await flush();
+    const newer = cartOf('cart-1', [fries]);
+    writeNewer(made.screen, newer);
+    made.actions.updateBasket.mockClear();
+    paints.forEach((paint) => paint());
+    await flush();
+    expect(made.actions.updateBasket).not.toHaveBeenCalled();
+    expect(made.screen.inputs().basket).toBe(newer);
+  });
+});
+
+describe("the re-check's answer", () => {
+  /** The order of the store's write, the drawing it queues (a microtask, as React's), the update and alerts. */
+  function orderOf(made: ReturnType<typeof screenWith>): string[] {
+    const order: string[] = [];
+    made.actions.setPickupTimes.mockImplementation(() => {
+      order.push('stored');
+      queueMicrotask(() => order.push('drawn'));
+    });
+    const update = CartManager.update as unknown as { getMockImplementation(): unknown };
+    const answer = update.getMockImplementation() as (...args: unknown[]) => unknown;
+    vi.mocked(CartManager.update).mockImplementation((...args) => {
+      order.push('update sent');
+      return answer(...args) as null;
+    });
+    vi.mocked(made.screen.showOKAlert).mockImplementation(() => void order.push('asked'));
+    return order;
+  }
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'a time that holds: the update goes out before the store is drawn',
+      {},
+      ['stored', 'update sent', 'drawn'],
+    ],
+    [
+      'a later ASAP: stored before the guest is asked',
+      { asap_time: 40 },
+      ['stored', 'asked', 'drawn'],
+    ],
+  ])('%s', async (_name, reply, expected) => {
+    const made = screenWith({
+      updates: [ok(cartOf('cart-1', [fries, lemonade]))],
+      checkouts: [ok(cartOf('cart-1', [fries, lemonade]))],
+    });
+    // The answer comes in a later turn, as the network's does.
+    vi.mocked(OrdersManager.pickupTimes).mockImplementation((_body, callback) => {
+      setTimeout(() =>
+        (callback as Callback)(
+          { data: { asap_time: 15, pickup_times: ['2027-01-05 19:00:00'], ...reply } },
+          null,
+        ),
+      );
+      return null;
+    });
+    const order = orderOf(made);
+    void made.screen.updateBasket({
+      products: [fries, lemonade],
+      tip: { amount: 0, type: 2 },
+      discounts: [],
+    });
+    for (let step = 0; step < 3; step += 1) await flush();
+    expect(order.slice(0, 3)).toEqual(expected);
+    expect(made.screen.inputs().pickupTimes).toMatchObject({ asap_time: reply.asap_time ?? 15 });
   });
 });

@@ -71,6 +71,7 @@ import {
   type SelectedPayment,
 } from './PaymentTypes';
 import { KivoFailure } from '../../client/KivoErrors';
+import { Frames } from '../../core/Frames';
 import type { StepNavigation } from '../../navigation/VeskOrderingBreadcrumb';
 
 /** The cart's cross-sell reply. */
@@ -185,6 +186,10 @@ export abstract class MakePaymentSync extends BaseScene<
   notices: Notice[] = [];
   /** What the scroll view is, for the screen reader's focus. */
   scrollTarget: unknown = null;
+  /** When the screen was opened (made), on the page's clock. */
+  readonly openedAt = performance.now();
+  /** The screen had its first focus. */
+  hasBeenFocused = false;
   /** The saved-cards screen's removal event, heard on the platform's device event channel. */
   readonly removalSubscription: { remove(): void };
 
@@ -240,6 +245,25 @@ export abstract class MakePaymentSync extends BaseScene<
     };
     const creator = this.props[creators[key]];
     if (typeof creator === 'function') Reflect.apply(creator, undefined, [value]);
+  }
+
+  /**
+   * Writes a store value for this screen now and for the store once the
+   * frame is painted: the screen draws from it at once, and the store's
+   * round of every other screen that reads it (a basket redraws each that
+   * shows one) waits until this one is on the glass. A newer value of the
+   * same key written meanwhile, by the screen or the store, goes in its place.
+   */
+  writeAfterPaint<K extends keyof Written>(key: K, value: Written[K]): void {
+    this.written[key] = value;
+    void this.afterStorePaint().then(() => {
+      if (this.written[key] === value) this.write(key, value);
+    });
+  }
+
+  /** Resolves once the frame being drawn now has been painted. */
+  afterStorePaint(): Promise<void> {
+    return Frames.afterPaint();
   }
 
   override componentDidMount(): void {
@@ -317,11 +341,22 @@ export abstract class MakePaymentSync extends BaseScene<
 
   // Focus and the cart.
 
-  /** Each time the screen gains focus: back when the cart is empty, else the cart is sent 200 ms later. */
+  /** Each time the screen gains focus: back when the cart is empty, else the cart is sent after `focusDelay`. */
   onFocus(): void {
     if (!this.checkBasketItemsAvailability()) return;
     this.showSpinner(true);
-    this.later(FOCUS_DELAY_MS, () => this.basketUpdateOnFocus());
+    this.later(this.focusDelay(), () => this.basketUpdateOnFocus());
+  }
+
+  /**
+   * The wait before a focus sends the cart. The first focus comes once the
+   * page is drawn, and its wait counts from the screen's opening: the page
+   * is drawn within it, not before it. Every later focus waits the whole.
+   */
+  focusDelay(): number {
+    const sinceOpening = this.hasBeenFocused ? 0 : performance.now() - this.openedAt;
+    this.hasBeenFocused = true;
+    return Math.max(0, FOCUS_DELAY_MS - sinceOpening);
   }
 
   /** False, after going back one screen with the step bar at step 1, when the cart has no line. */
@@ -519,7 +554,7 @@ export abstract class MakePaymentSync extends BaseScene<
         return;
       }
       this.showSpinner(false);
-      this.write('basket', checkedOut);
+      this.writeAfterPaint('basket', checkedOut);
       const payment = this.state.payment;
       const splitGone =
         isSplitPayment(payment) &&
@@ -600,7 +635,15 @@ export abstract class MakePaymentSync extends BaseScene<
       inputs.pickupTimes && !Array.isArray(inputs.pickupTimes) ? inputs.pickupTimes : null;
     const zone = KivoClock.zoneOf(inputs.selLocation?.timezone);
     const record = PickupTimesRecheck.convertTimes({ ...data }, zone);
-    this.write('pickupTimes', record);
+    // The screen reads the answer at once. The store has it before any question is asked; where
+    // the time holds, just after the caller is told, so the update goes out before the screens
+    // that read the store draw it again.
+    this.written.pickupTimes = record;
+    const store = () => this.write('pickupTimes', record);
+    const holds = () => {
+      resolve(true);
+      store();
+    };
     const times = Array.isArray(record.pickup_times) ? record.pickup_times : [];
     const selected = inputs.selectedTime;
     const sendAnyway = () => {
@@ -609,6 +652,7 @@ export abstract class MakePaymentSync extends BaseScene<
       this.updateCart(this.inputs().basket?.id, this.cartBody(part));
     };
     if (record.is_fully_booked === true) {
+      store();
       this.showSpinner(false);
       resolve(false);
       this.showOKCancelAlertPopup({
@@ -622,6 +666,7 @@ export abstract class MakePaymentSync extends BaseScene<
       return;
     }
     if (times.length === 0) {
+      store();
       this.showSpinner(false);
       resolve(false);
       this.showOKCancelAlertPopup({
@@ -642,6 +687,7 @@ export abstract class MakePaymentSync extends BaseScene<
       const before = Number(stored?.asap_time);
       const after = Number(record.asap_time);
       if (Number.isFinite(before) && Number.isFinite(after) && before < after) {
+        store();
         this.showSpinner(false);
         this.showOKAlert(
           this.ls('orderTimeChangedModalTitle'),
@@ -650,13 +696,14 @@ export abstract class MakePaymentSync extends BaseScene<
         );
         return;
       }
-      resolve(true);
+      holds();
       return;
     }
     if (typeof selected === 'string' && times.includes(selected)) {
-      resolve(true);
+      holds();
       return;
     }
+    store();
     this.write('selectedTime', times[0]);
     this.showSpinner(false);
     this.showOKAlert(
