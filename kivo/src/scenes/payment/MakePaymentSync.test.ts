@@ -441,25 +441,20 @@ describe('on focus and from elsewhere', () => {
 });
 
 describe('the wait before a focus sends the cart', () => {
-  it.each<[string, number[], number[]]>([
-    ['a first focus 120 ms after the opening waits the 80 ms left', [120], [80]],
-    ['a first focus after the whole wait sends at once', [260], [0]],
-    ['every later focus waits the whole 200 ms', [150, 5000, 9000], [50, 200, 200]],
-  ])('%s', (_name, focusAt, waits) => {
+  it('every focus, the first one after a slow opening included, waits the whole 200 ms', () => {
     const clock = vi.spyOn(performance, 'now').mockReturnValue(1000);
     const made = screenWith({});
     const later = vi.spyOn(made.screen, 'later').mockImplementation(() => setTimeout(() => 0, 0));
-    for (const at of focusAt) {
+    for (const at of [150, 5000, 9000]) {
       clock.mockReturnValue(1000 + at);
       made.screen.onFocus();
     }
-    expect(later.mock.calls.map(([delay]) => delay)).toEqual(waits);
+    expect(later.mock.calls.map(([delay]) => delay)).toEqual([200, 200, 200]);
     expect(OrdersManager.pickupTimes).not.toHaveBeenCalled();
   });
 
   it('the wait runs out into the re-check and the update, the cart the store holds then', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    vi.spyOn(performance, 'now').mockReturnValue(1000);
     try {
       const made = screenWith({
         updates: [ok(cartOf('cart-1', [fries, lemonade]))],

@@ -186,10 +186,6 @@ export abstract class MakePaymentSync extends BaseScene<
   notices: Notice[] = [];
   /** What the scroll view is, for the screen reader's focus. */
   scrollTarget: unknown = null;
-  /** When the screen was opened (made), on the page's clock. */
-  readonly openedAt = performance.now();
-  /** The screen had its first focus. */
-  hasBeenFocused = false;
   /** The saved-cards screen's removal event, heard on the platform's device event channel. */
   readonly removalSubscription: { remove(): void };
 
@@ -341,22 +337,11 @@ export abstract class MakePaymentSync extends BaseScene<
 
   // Focus and the cart.
 
-  /** Each time the screen gains focus: back when the cart is empty, else the cart is sent after `focusDelay`. */
+  /** Each time the screen gains focus: back when the cart is empty, else the cart is sent 200 ms later. */
   onFocus(): void {
     if (!this.checkBasketItemsAvailability()) return;
     this.showSpinner(true);
-    this.later(this.focusDelay(), () => this.basketUpdateOnFocus());
-  }
-
-  /**
-   * The wait before a focus sends the cart. The first focus comes once the
-   * page is drawn, and its wait counts from the screen's opening: the page
-   * is drawn within it, not before it. Every later focus waits the whole.
-   */
-  focusDelay(): number {
-    const sinceOpening = this.hasBeenFocused ? 0 : performance.now() - this.openedAt;
-    this.hasBeenFocused = true;
-    return Math.max(0, FOCUS_DELAY_MS - sinceOpening);
+    this.later(FOCUS_DELAY_MS, () => this.basketUpdateOnFocus());
   }
 
   /** False, after going back one screen with the step bar at step 1, when the cart has no line. */
