@@ -21,15 +21,36 @@ export class FieldFocusRings {
   }
 
   /**
-   * Moving from one field to the next loses the focus before the next takes
-   * it, in the same task, so the rings never go off for a frame in between.
+   * Whether a field's frame draws its ring itself (the frame marks so): the
+   * page's rings are not needed while it has the focus.
    */
-  static onFocusChange(event: FocusEvent, isFocused: boolean): void {
-    if (FieldFocusRings.isField(event.target)) FieldFocusRings.show(isFocused);
+  static isRingedByItsFrame(target: EventTarget | null): boolean {
+    if (!(target instanceof Element)) return false;
+    return target.closest('[data-focus-frame]')?.getAttribute('data-focus-ring') === 'own';
   }
 
+  /**
+   * Moving from one field to the next loses the focus before the next takes
+   * it, in the same task: the rings stay in force through the move to a
+   * field that needs them, and the page's style is not worked out again for
+   * rules going off and back on. A field whose frame rings itself leaves
+   * them out of force.
+   */
+  static onFocusChange(event: FocusEvent, isFocused: boolean): void {
+    if (!FieldFocusRings.isField(event.target)) return;
+    if (isFocused) {
+      if (!FieldFocusRings.isRingedByItsFrame(event.target)) FieldFocusRings.show(true);
+      return;
+    }
+    const next = event.relatedTarget;
+    if (FieldFocusRings.isField(next) && !FieldFocusRings.isRingedByItsFrame(next)) return;
+    FieldFocusRings.show(false);
+  }
+
+  /** Puts the rings in force or out of it; a sheet already so is left alone. */
   static show(isShown: boolean): void {
     const sheet = document.getElementById(FieldFocusRings.sheetId);
-    if (sheet instanceof HTMLStyleElement) sheet.media = isShown ? 'all' : 'not all';
+    const media = isShown ? 'all' : 'not all';
+    if (sheet instanceof HTMLStyleElement && sheet.media !== media) sheet.media = media;
   }
 }

@@ -1,17 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
-import type { FloatingTextInputProps } from './FloatingTextInput';
-import { CurrencyTextInput } from './CurrencyTextInput';
+import { CurrencyTextInput, type CurrencyTextInputProps } from './CurrencyTextInput';
 
 afterEach(cleanup);
 
-function setup(props: FloatingTextInputProps = {}) {
+function setup(props: CurrencyTextInputProps = {}) {
   const ref = createRef<CurrencyTextInput>();
   const onChangeText = vi.fn();
   const onBlur = vi.fn();
   const onSubmit = vi.fn();
-  const view = render(
+  const element = (more: CurrencyTextInputProps = {}) => (
     <CurrencyTextInput
       ref={ref}
       testID="amount"
@@ -20,15 +19,18 @@ function setup(props: FloatingTextInputProps = {}) {
       onBlur={onBlur}
       onSubmit={onSubmit}
       {...props}
-    />,
+      {...more}
+    />
   );
+  const view = render(element());
   const field = () => view.getByTestId('amount') as HTMLInputElement;
   const type = (value: string) => act(() => void fireEvent.change(field(), { target: { value } }));
-  return { ref, field, type, onChangeText, onBlur, onSubmit };
+  const rerender = (more: CurrencyTextInputProps) => view.rerender(element(more));
+  return { ref, view, field, type, rerender, onChangeText, onBlur, onSubmit };
 }
 
 describe('CurrencyTextInput', () => {
-  it.each([
+  const keyCases: Array<[string, string]> = [
     ['$12.34', '$12.34'],
     ['$12.345', '$12.3'],
     ['12.3', '$12.3'],
@@ -41,12 +43,25 @@ describe('CurrencyTextInput', () => {
     ['$025', '$25'],
     ['$0.5', '$0.5'],
     ['$0', '$0'],
-  ])('after $12.3, typing %s shows %s', (typed, shown) => {
+  ];
+
+  it.each(keyCases)('after $12.3, typing %s shows %s', (typed, shown) => {
     const { field, type } = setup();
     type('$12.3');
     type(typed);
     expect(field().value).toBe(shown);
   });
+
+  it.each(keyCases)(
+    'with the amount kept in the field, after $12.3, typing %s shows %s',
+    (typed, shown) => {
+      const { field, type, ref } = setup({ isTextKeptInField: true });
+      type('$12.3');
+      type(typed);
+      expect(field().value).toBe(shown);
+      expect(ref.current?.state.currencyCode).toBe(shown);
+    },
+  );
 
   it('reports the validity of the new amount, not of the one before', () => {
     const { type, onChangeText } = setup({ onValidationCheck: (text) => Number(text) >= 5 });
@@ -98,5 +113,69 @@ describe('CurrencyTextInput', () => {
     expect(input.textCurrencyCodeInputStateColor(styles)).toEqual(
       styles.textInputStateColor[state as 'valid' | 'invalid'],
     );
+  });
+
+  describe('with the amount kept in the field', () => {
+    it('a key that changes nothing else the field draws leaves it undrawn, and is still reported', () => {
+      const { field, type, onChangeText } = setup({ isTextKeptInField: true, text: '5' });
+      act(() => field().focus());
+      const drawn = vi.spyOn(CurrencyTextInput.prototype, 'renderChildTextInput');
+      try {
+        for (const value of ['$', '$1', '$1.', '$1.2']) {
+          type(value);
+          expect(field().value).toBe(value);
+        }
+        expect(drawn).not.toHaveBeenCalled();
+        expect(onChangeText).toHaveBeenLastCalledWith('1.2', true);
+      } finally {
+        drawn.mockRestore();
+      }
+    });
+
+    it.each([
+      ['the footer turns from valid to invalid', '$40', '$4', true],
+      ['the footer stays invalid', '$3', '$4', false],
+      ['the footer stays valid', '$40', '$45', false],
+    ])('the field is drawn again when %s (%s, then %s)', (_case, first, second, isDrawn) => {
+      const { field, type, view } = setup({
+        isTextKeptInField: true,
+        onValidationCheck: (text) => Number(text) >= 5,
+        footerValidText: 'Fine',
+        footerErrorText: 'At least $5',
+      });
+      act(() => field().focus());
+      type(first);
+      const drawn = vi.spyOn(CurrencyTextInput.prototype, 'renderChildTextInput');
+      try {
+        type(second);
+        expect(drawn.mock.calls.length > 0).toBe(isDrawn);
+        expect(field().value).toBe(second);
+        const footer = Number(second.slice(1)) >= 5 ? 'Fine' : 'At least $5';
+        expect(view.getByText(footer)).toBeTruthy();
+      } finally {
+        drawn.mockRestore();
+      }
+    });
+
+    it('the amount left is shown formatted, and a new amount from the owner replaces the one typed', () => {
+      const { field, type, rerender } = setup({ isTextKeptInField: true, text: '5' });
+      act(() => field().focus());
+      type('$1.5');
+      act(() => void fireEvent.blur(field()));
+      expect(field().value).toBe('$1.50');
+      act(() => field().focus());
+      type('$2');
+      rerender({ text: '7.25' });
+      expect(field().value).toBe('$7.25');
+    });
+  });
+
+  it.each([
+    [{}, 'own'],
+    [{ disabled: true }, null],
+  ])('with %o the frame says whether it rings itself: %s', (props, ring) => {
+    const { view } = setup(props);
+    const frame = view.container.querySelector('[data-focus-frame]');
+    expect(frame?.getAttribute('data-focus-ring') ?? null).toBe(ring);
   });
 });

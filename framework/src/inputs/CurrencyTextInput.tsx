@@ -15,7 +15,16 @@ import {
 import type { FloatingTextInputStyles, StateEntry } from './FloatingTextInputStyles';
 import { LabelTextInput } from './LabelTextInput';
 import { entryColour } from './TextInput';
-import { focusFrameProps } from './focusFrame';
+import { focusFrameProps, ringedFocusFrameProps } from './focusFrame';
+
+export interface CurrencyTextInputProps extends FloatingTextInputProps {
+  /**
+   * The amount typed stays in the field while the guest types: a key draws
+   * the field again only when its colours, ring or footer change, or when
+   * the amount taken differs from the one typed ("$025" is shown "$25").
+   */
+  isTextKeptInField?: boolean;
+}
 
 export interface CurrencyTextInputState extends FloatingTextInputState {
   /** The shown value: the symbol, then the amount. */
@@ -30,8 +39,18 @@ function isAmount(text: string): boolean {
   return text === '' || !Number.isNaN(Number(text));
 }
 
+/** Whether two records hold the same values under the same keys. */
+function sameFields(before: object, after: object): boolean {
+  const keys = Object.keys(before);
+  if (keys.length !== Object.keys(after).length) return false;
+  return keys.every((key) => Object.is(Reflect.get(before, key), Reflect.get(after, key)));
+}
+
+/** The state a typed key changes; the rest of the state is drawn whenever it changes. */
+const TYPED_STATE = new Set<string>(['text', 'currencyCode', 'isValid']);
+
 export class CurrencyTextInput extends FloatingTextInput<
-  FloatingTextInputProps,
+  CurrencyTextInputProps,
   CurrencyTextInputState
 > {
   declare symbol: string;
@@ -40,7 +59,7 @@ export class CurrencyTextInput extends FloatingTextInput<
   /** The symbol, a digit from 1 to 9, any digits, then optionally a point and one or two digits. */
   declare strictPattern: RegExp;
 
-  constructor(props: FloatingTextInputProps) {
+  constructor(props: CurrencyTextInputProps) {
     super(props);
     this.onChangeAmount = this.onChangeAmount.bind(this);
     this.symbol = CurrencyText.symbol();
@@ -60,6 +79,45 @@ export class CurrencyTextInput extends FloatingTextInput<
 
   /** No validity at mount and no delayed focus: the inner field's own `autoFocus` focuses it. */
   override componentDidMount(): void {}
+
+  /**
+   * With the amount kept in the field, a key that leaves what the field
+   * draws from its state alike (the state colour, the ring, the footer) and
+   * that the field already shows as taken is not drawn: the field shows it.
+   */
+  override shouldComponentUpdate(
+    next: CurrencyTextInputProps,
+    nextState: CurrencyTextInputState,
+  ): boolean {
+    if (!this.props.isTextKeptInField || !sameFields(next, this.props)) return true;
+    const shown = (this.textInput as { shownText?: () => string } | null)?.shownText?.();
+    if (shown === undefined || shown !== nextState.currencyCode) return true;
+    return !this.drawsAlike(this.state, nextState);
+  }
+
+  /** Whether two states of the field draw the same, apart from the amount typed into it. */
+  drawsAlike(before: CurrencyTextInputState, after: CurrencyTextInputState): boolean {
+    const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+    for (const key of keys) {
+      if (!TYPED_STATE.has(key) && !Object.is(Reflect.get(before, key), Reflect.get(after, key))) {
+        return false;
+      }
+    }
+    const styles = this.styleSheet();
+    return (
+      Object.is(
+        this.textCurrencyCodeInputStateColor(styles, before),
+        this.textCurrencyCodeInputStateColor(styles, after),
+      ) && this.footerState(before) === this.footerState(after)
+    );
+  }
+
+  /** The footer a state draws: none, the valid text's or the error text's. */
+  footerState(state: CurrencyTextInputState): 'none' | 'valid' | 'invalid' {
+    const { footerValidText, footerErrorText } = this.props;
+    if (!state.text || (!footerValidText && !footerErrorText)) return 'none';
+    return this.isValid(state.text) ? 'valid' : 'invalid';
+  }
 
   /** A new non-empty `text` replaces the shown value and the amount; an emptied one changes nothing. */
   override componentDidUpdate(previous: FloatingTextInputProps): void {
@@ -113,9 +171,13 @@ export class CurrencyTextInput extends FloatingTextInput<
     if (isAmount(this.state.text)) this.props.onSubmit?.(this.text());
   }
 
-  textCurrencyCodeInputStateColor(styles: FloatingTextInputStyles): StateEntry {
+  /** The state colour of the field now, or of the field in the state given. */
+  textCurrencyCodeInputStateColor(
+    styles: FloatingTextInputStyles,
+    state: CurrencyTextInputState = this.state,
+  ): StateEntry {
     const { valid, invalid, inactive } = styles.textInputStateColor;
-    const { text, currencyCode, isFocused } = this.state;
+    const { text, currencyCode, isFocused } = state;
     if (!text) return this.props.markInvalidWithEmptyText ? invalid : valid;
     if (!this.isValidCurrencyCode(currencyCode) || !this.isValid(text)) return invalid;
     return isFocused ? valid : inactive;
@@ -130,6 +192,7 @@ export class CurrencyTextInput extends FloatingTextInput<
         value={this.state.currencyCode}
         placeholder={props.placeholder}
         testID={props.testID}
+        isTextKeptInField={props.isTextKeptInField}
         onFocus={() => this.setState({ isFocused: true })}
         onChangeText={this.onChangeAmount}
         onBlur={this.onBlur}
@@ -153,7 +216,8 @@ export class CurrencyTextInput extends FloatingTextInput<
   override renderInput(styles: FloatingTextInputStyles): ReactNode {
     return (
       <View
-        {...focusFrameProps}
+        // A field that takes the focus rings its frame itself (`focusRing`).
+        {...(this.props.disabled ? focusFrameProps : ringedFocusFrameProps)}
         style={[
           styles.textInputContainer,
           { borderColor: entryColour(this.textCurrencyCodeInputStateColor(styles)) },

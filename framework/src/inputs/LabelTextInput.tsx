@@ -39,6 +39,12 @@ export interface LabelTextInputProps extends Omit<TextInputProps, 'onFocus' | 'o
   disableFullscreenUI?: boolean;
   /** The text is only shown: a press on the owner opens what chooses it (a date, a store). */
   isDisplayOnly?: boolean;
+  /**
+   * The text the guest types stays in the field without the owner drawing it
+   * again: `value` is the field's text as of each drawing of this input, and
+   * between drawings the field keeps what was typed.
+   */
+  isTextKeptInField?: boolean;
   testID?: string;
 }
 
@@ -74,6 +80,10 @@ export class LabelTextInput extends BaseComponent<
   input: TextInput | null = null;
   /** The label as last drawn, with what it was drawn from. */
   drawnLabel = new Remembered<ReactNode>();
+  /** The label's size and offset as last sent: the one it rests at, or moves to. */
+  labelAt: { fontSize: number; top: number } = { fontSize: 16, top: 0 };
+  /** With the text kept in the field: the text it holds, as last typed or drawn. */
+  fieldText = '';
 
   constructor(props: LabelTextInputProps) {
     super(props);
@@ -86,10 +96,12 @@ export class LabelTextInput extends BaseComponent<
   /** The label rests raised from the start when a value is given. */
   setInitialState(): void {
     const dirty = Boolean(this.props.value);
+    this.fieldText = this.props.value ?? '';
     const style = this.labelStyle(dirty);
     this.state = { dirty };
-    this.fontSize = new Animated.Value(style.fontSize ?? 16);
-    this.top = new Animated.Value(Number(style.top ?? 0));
+    this.labelAt = { fontSize: style.fontSize ?? 16, top: Number(style.top ?? 0) };
+    this.fontSize = new Animated.Value(this.labelAt.fontSize);
+    this.top = new Animated.Value(this.labelAt.top);
   }
 
   /** Raises the label (a date chosen, a text set by the owner). */
@@ -106,16 +118,21 @@ export class LabelTextInput extends BaseComponent<
       : { ...styles.placeholderLabelStyle, ...flat(this.props.placeholderLabelStyle) };
   }
 
+  /** Moves the label to its raised or resting place; a label there, or on its way, is left alone. */
   _animate(raised: boolean): void {
     const target = this.labelStyle(raised);
+    const fontSize = target.fontSize ?? 16;
+    const top = Number(target.top ?? 0);
+    if (this.labelAt.fontSize === fontSize && this.labelAt.top === top) return;
+    this.labelAt = { fontSize, top };
     Animated.parallel([
       Animated.timing(this.fontSize, {
-        toValue: target.fontSize ?? 16,
+        toValue: fontSize,
         duration: LABEL_ANIMATION_MS,
         useNativeDriver: false,
       }),
       Animated.timing(this.top, {
-        toValue: Number(target.top ?? 0),
+        toValue: top,
         duration: LABEL_ANIMATION_MS,
         useNativeDriver: false,
       }),
@@ -124,6 +141,37 @@ export class LabelTextInput extends BaseComponent<
 
   inputRef(): TextInput | null {
     return this.input;
+  }
+
+  /**
+   * With the text kept in the field, each drawing by the owner puts `value`
+   * in it when it holds another text; the label's own redraws leave the
+   * typed text alone.
+   */
+  override componentDidUpdate(previous: LabelTextInputProps): void {
+    if (this.props.isTextKeptInField && previous !== this.props) {
+      this.showInField(this.props.value ?? '');
+    }
+  }
+
+  /** The text the field shows now: the one last typed or drawn into it. */
+  shownText(): string {
+    return this.props.isTextKeptInField ? this.fieldText : (this.props.value ?? '');
+  }
+
+  /** Writes a text into the field itself, when it holds another one. */
+  showInField(text: string): void {
+    this.fieldText = text;
+    const field = this.input as unknown as {
+      value?: unknown;
+      setNativeProps?: (props: object) => void;
+    } | null;
+    if (!field) return;
+    if (typeof field.value === 'string') {
+      if (field.value !== text) field.value = text;
+    } else {
+      field.setNativeProps?.({ text });
+    }
   }
 
   focus(): void {
@@ -137,13 +185,13 @@ export class LabelTextInput extends BaseComponent<
   onFocus(event?: FocusEvent): void {
     if (this.props.disabled) return;
     this._animate(true);
-    this.setState({ dirty: true });
+    if (!this.state.dirty) this.setState({ dirty: true });
     this.props.onFocus?.(event);
   }
 
   onBlur(event?: FocusEvent): void {
     if (this.props.disabled) return;
-    if (!this.props.value) {
+    if (!this.shownText()) {
       this._animate(false);
       this.setState({ dirty: false });
     }
@@ -152,7 +200,9 @@ export class LabelTextInput extends BaseComponent<
 
   /** The first character typed into an empty field counts as a focus too. */
   onChangeText(text: string): void {
-    if (!this.props.value && text.trim() !== '') this.onFocus();
+    const before = this.shownText();
+    if (this.props.isTextKeptInField) this.fieldText = text;
+    if (!before && text.trim() !== '') this.onFocus();
     this.props.onChangeText?.(text);
   }
 
@@ -248,6 +298,7 @@ export class LabelTextInput extends BaseComponent<
       accessibilityLabel,
       testID,
       isDisplayOnly: _isDisplayOnly,
+      isTextKeptInField,
       ...rest
     } = this.props;
     const styles = this.styleSheet();
@@ -274,7 +325,7 @@ export class LabelTextInput extends BaseComponent<
               this.input = input;
             }}
             testID={testID}
-            value={value}
+            {...(isTextKeptInField ? { defaultValue: value } : { value })}
             maxFontSizeMultiplier={minimizeMultiplier ? 1 : maxFontSizeMultiplier}
             onFocus={this.onFocus}
             onBlur={this.onBlur}

@@ -6,3 +6,12 @@ import type { ViewProps } from 'react-native';
  * the frame's view.
  */
 export const focusFrameProps = { dataSet: { focusFrame: 'true' } } as unknown as ViewProps;
+
+/**
+ * The frame of a field that draws the ring on the frame itself while the field has
+ * the focus (its own outline, over the page's): the page's rings need not be put in
+ * force for it (FieldFocusRings).
+ */
+export const ringedFocusFrameProps = {
+  dataSet: { focusFrame: 'true', focusRing: 'own' },
+} as unknown as ViewProps;

@@ -252,6 +252,7 @@ export class PaymentMethodItem extends BaseComponent<
         style={this.styles.amount}
         ignoreValidation
         noFooterText
+        isTextKeptInField
         textInputProps={{ keyboardType: 'numeric', autoFocus: false, contextMenuHidden: true }}
         onChangeText={(text) => this.selectedCardOnChangeText(text)}
         onBlur={() => this.props.onEndEditingAmount?.(this.props.item, this.props.index ?? 0)}

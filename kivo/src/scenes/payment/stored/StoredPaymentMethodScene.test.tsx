@@ -219,7 +219,7 @@ describe('the stored methods', () => {
     );
   });
 
-  it('a key draws its own field once, as typed, while the others and the footer follow', () => {
+  it('a key leaves its own field undrawn, as typed, while the others and the footer follow', () => {
     const page = threeChosen();
     const drawn = vi.spyOn(CurrencyTextInput.prototype, 'renderChildTextInput');
     const visaField = amountField(page, /Visa/);
@@ -230,7 +230,7 @@ describe('the stored methods', () => {
       counts.push(drawn.mock.calls.length);
       expect(amountField(page, /Visa/).value).toBe(value);
     }
-    expect(counts).toEqual([1, 1, 1, 1]);
+    expect(counts).toEqual([0, 0, 0, 0]);
     expect(page.footer().textContent).toBe('Amount Exceeding: $5.00');
     // The screen's own amount still reaches the field: a new spread redraws it.
     act(() => page.scene().onItemPress(visa));

@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { createRef } from 'react';
+import { Animated } from 'react-native';
+import { LabelTextInput, type LabelTextInputProps } from './LabelTextInput';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function setup(props: LabelTextInputProps = {}) {
+  const ref = createRef<LabelTextInput>();
+  const onChangeText = vi.fn();
+  const element = (more: LabelTextInputProps = {}) => (
+    <LabelTextInput
+      ref={ref}
+      testID="field"
+      label="Name"
+      onChangeText={onChangeText}
+      {...props}
+      {...more}
+    />
+  );
+  const view = render(element());
+  const field = () => view.getByTestId('field') as HTMLInputElement;
+  const type = (value: string) => act(() => void fireEvent.change(field(), { target: { value } }));
+  const rerender = (more: LabelTextInputProps) => view.rerender(element(more));
+  return { ref, field, type, rerender, onChangeText };
+}
+
+describe('LabelTextInput', () => {
+  it.each([
+    ['an empty field', '', 1],
+    ['a filled field, its label already raised', 'Ann', 0],
+  ])('focusing %s moves the label %i time(s)', (_case, value, moves) => {
+    const { field } = setup({ value });
+    const moved = vi.spyOn(Animated, 'parallel');
+    act(() => field().focus());
+    expect(moved).toHaveBeenCalledTimes(moves);
+  });
+
+  describe('with the text kept in the field', () => {
+    it('keeps what is typed between the owner’s drawings, and shows the owner’s text once drawn', () => {
+      const { field, type, rerender, onChangeText } = setup({
+        value: 'Ann',
+        isTextKeptInField: true,
+      });
+      type('Anna');
+      expect(field().value).toBe('Anna');
+      expect(onChangeText).toHaveBeenLastCalledWith('Anna');
+      rerender({ value: 'Bob' });
+      expect(field().value).toBe('Bob');
+    });
+
+    it('an owner drawing the text the field holds leaves the caret where it is', () => {
+      const { field, type, rerender } = setup({ value: 'Ann', isTextKeptInField: true });
+      type('Anna');
+      field().setSelectionRange(1, 1);
+      rerender({ value: 'Anna' });
+      expect(field().value).toBe('Anna');
+      expect(field().selectionStart).toBe(1);
+    });
+
+    it('a field emptied by typing and left lowers its label, though the owner has not drawn it', () => {
+      const { field, type, ref } = setup({ value: 'Ann', isTextKeptInField: true });
+      act(() => field().focus());
+      type('');
+      const moved = vi.spyOn(Animated, 'parallel');
+      act(() => field().blur());
+      expect(moved).toHaveBeenCalledTimes(1);
+      expect(ref.current?.state.dirty).toBe(false);
+    });
+  });
+});
