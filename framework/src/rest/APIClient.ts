@@ -299,16 +299,14 @@ export class APIClient {
     }
     const hostConfig = await this.getClientConfig();
     if (!hostConfig) throw new Error('Error: Cannot fetch client config');
+    // In the client's order: its defaults and tokens, then the configuration's headers, then the caller's.
     const headers = new Headers({ Accept: 'application/json, text/plain, */*' });
-    const given: Record<string, unknown> = {
-      ...(hostConfig.headers ?? {}),
-      ...(isAdvanceAuth && idToken ? { [ID_TOKEN]: idToken } : {}),
-    };
     const bearer = accessToken ?? hostConfig.auth_token;
-    if (bearer) given[AUTHORIZATION] = `Bearer ${bearer}`;
-    if (idToken) given[ID_TOKEN] = idToken;
-    Object.assign(given, recordOrNull(config.headers) ?? {});
-    for (const [name, value] of Object.entries(given))
+    if (bearer) headers.set(AUTHORIZATION, `Bearer ${bearer}`);
+    if (idToken) headers.set(ID_TOKEN, idToken);
+    for (const [name, value] of Object.entries(hostConfig.headers ?? {})) headers.set(name, value);
+    if (isAdvanceAuth && idToken) headers.set(ID_TOKEN, idToken);
+    for (const [name, value] of Object.entries(recordOrNull(config.headers) ?? {}))
       if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
         headers.set(name, String(value));
     const baseURL = hostConfig.base_url ?? '';

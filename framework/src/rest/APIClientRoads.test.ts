@@ -83,6 +83,17 @@ describe('the loyalty client before and after its HTTP library arrives', () => {
       expect(loyaltyRequests()[0].headers.authorization).toBe(`Bearer ${guest.token}`);
     });
 
+    it('under advance sign-in, carries the stored access and identity tokens', async () => {
+      const guest = sandbox.tokens.issue('guest-1', 'access');
+      OrviloNativeComm.saveCard({ enable_advance_auth: true });
+      OrviloNativeComm.saveAdvanceAuthUser({ access_token: guest.token, id_token: 'id-1' });
+      await KeyValueStore.host.get('cardData');
+      await OrviloGet('cards', { needAuthentication: false });
+      const [sent] = loyaltyRequests();
+      expect(sent.headers.authorization).toBe(`Bearer ${guest.token}`);
+      expect(sent.headers['id-token']).toBe('id-1');
+    });
+
     it.each([
       [
         '401: both session time-out events',
