@@ -211,6 +211,11 @@ export class APIClient {
    * other request that carried it is the sign-out's doing, not a lapsed session.
    */
   signOut: { bearer: string; path: string } | null = null;
+  /**
+   * Before a client is built: the bearer token the last request sent without
+   * the HTTP library carried, the token a client built then would carry.
+   */
+  plainBearer: string | null = null;
 
   /** GET path. */
   orviloGet(path: string, options?: RequestOptions): Promise<unknown> {
@@ -302,6 +307,7 @@ export class APIClient {
     // In the client's order: its defaults and tokens, then the configuration's headers, then the caller's.
     const headers = new Headers({ Accept: 'application/json, text/plain, */*' });
     const bearer = accessToken ?? hostConfig.auth_token;
+    this.plainBearer = bearer ? `Bearer ${bearer}` : null;
     if (bearer) headers.set(AUTHORIZATION, `Bearer ${bearer}`);
     if (idToken) headers.set(ID_TOKEN, idToken);
     for (const [name, value] of Object.entries(hostConfig.headers ?? {})) headers.set(name, value);
@@ -844,6 +850,7 @@ export class APIClient {
   reset(): void {
     this.client = null;
     this.signOut = null;
+    this.plainBearer = null;
   }
 
   /** Sets headers on the client's defaults, preparing a client first when there is none. */
@@ -856,6 +863,7 @@ export class APIClient {
   /** Sets the bearer token, or clears it when token is empty. */
   updateAuthToken(token?: string | null): void {
     if (this.client) this.setBearer(this.client, token);
+    else this.plainBearer = token ? `Bearer ${token}` : null;
   }
 
   setBearer(client: AxiosInstance, token?: string | null): void {
@@ -863,9 +871,9 @@ export class APIClient {
     else delete client.defaults.headers.common[AUTHORIZATION];
   }
 
-  /** Whether requests go out with a guest's token. */
+  /** Whether requests go out with a guest's token (before a client, those sent without the library). */
   hasAuthToken(): boolean {
-    return this.client !== null && this.hasBearer(this.client);
+    return this.client !== null ? this.hasBearer(this.client) : this.plainBearer !== null;
   }
 
   /** Notes a sign-out about to be sent on path, ending the token the client carries now. */
@@ -893,6 +901,7 @@ export class APIClient {
 
   /** Takes the guest's tokens off the client when a session ends. */
   clearTokens(): void {
+    this.plainBearer = null;
     if (!this.client) return;
     this.setBearer(this.client, null);
     delete this.client.defaults.headers.common[ID_TOKEN];

@@ -73,6 +73,27 @@ describe('the loyalty client before and after its HTTP library arrives', () => {
       expect(sharedAPIClient.client === null).toBe(road === 'before the HTTP library');
     });
 
+    it.each([
+      ['a stored guest', true],
+      ['no stored guest', false],
+    ])(
+      "with %s, the client reports a guest's token until the session's tokens are cleared",
+      async (_name, isStored) => {
+        if (isStored) {
+          const guest = sandbox.tokens.issue('guest-1', 'access');
+          await KeyValueStore.host.set(
+            'userData',
+            JSON.stringify({ auth_token: { token: guest.token } }),
+          );
+        }
+        await OrviloGet('cards', { needAuthentication: false });
+        // The start-up announces a lapsed session only when requests carried a token.
+        expect(sharedAPIClient.hasAuthToken()).toBe(isStored);
+        sharedAPIClient.clearTokens();
+        expect(sharedAPIClient.hasAuthToken()).toBe(false);
+      },
+    );
+
     it("carries the stored guest's token, as the host's client configuration gives it", async () => {
       const guest = sandbox.tokens.issue('guest-1', 'access');
       await KeyValueStore.host.set(
