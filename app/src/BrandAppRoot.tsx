@@ -3,7 +3,7 @@
  * framework surface, then the brand changes, before any root exists.
  */
 import React, { type ReactElement } from 'react';
-import { HostAlertHost, HostSettings } from '@orvilo/host';
+import { AlertDialogChunk, HostAlertHost, HostSettings } from '@orvilo/host';
 import {
   AppControlFlow,
   AssetMapper,
@@ -79,6 +79,11 @@ export function makeAfterFormUpdate(config: BrandConfig) {
   };
 }
 
+/** The alert dialog's chunk, fetched with the screens fetched ahead. */
+function loadAlertDialog(): Promise<unknown> {
+  return AlertDialogChunk.load();
+}
+
 /**
  * The modules' screens and the brand's go into the screen table (the brand's
  * last, so they win); the ordering tables join the stack as the brand's own
@@ -95,6 +100,8 @@ export function configureRouteTables(config: BrandConfig): void {
   ScreenTable.loadAhead(loadKivoPackage);
   // The Olo client and its load-time patches, in every configuration, off the start path.
   ScreenTable.loadAhead(loadOloPackage);
+  // The alert dialog the root's alert host draws: no first screen shows one.
+  ScreenTable.loadAhead(loadAlertDialog);
   AppRouteTables.configure({
     brandConfig: config,
     oloGestureConfig: OLOGestureConfig,

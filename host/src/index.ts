@@ -35,7 +35,7 @@ export type {
 } from './social/FacebookSignIn';
 export { HostAlert } from './alert/HostAlert';
 export type { HostAlertButton, HostAlertOptions, PendingAlert } from './alert/HostAlert';
-export { HostAlertHost } from './alert/HostAlertHost';
+export { AlertDialogChunk, HostAlertHost } from './alert/HostAlertHost';
 export {
   Clipboard,
   WebClipboard,

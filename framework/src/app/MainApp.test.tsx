@@ -11,7 +11,7 @@ import { PasscodeManager } from '../managers/PasscodeManager';
 import { UserManager } from '../managers/UserManager';
 import type { GuestRecord } from '../models/LoyaltyReplies';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
-import { sharedAPIClient } from '../rest/APIClient';
+import { APIClient, sharedAPIClient } from '../rest/APIClient';
 import { SplashSceneWithRedux } from '../scenes/splash/SplashScene';
 import { AppRoot } from './AppRoot';
 import { MainAppTimers } from './MainApp';
@@ -267,6 +267,31 @@ describe('the start order', () => {
     await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));
     expect(shows('flow')).toBe(true);
     expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a stored guest: fetched alongside the later rules, before the guest is refreshed', GUEST, 1],
+    ['no stored guest: not fetched before the first screen', undefined, 0],
+  ])("the loyalty client's HTTP library with %s", async (_name, stored, fetches) => {
+    APIClient.forgetHttp();
+    LaterRules.reset();
+    const rules = deferred<typeof LaterRuleSet>();
+    vi.spyOn(LaterRules, 'fetch').mockReturnValue(rules.promise);
+    const fetchHttp = vi
+      .spyOn(APIClient, 'fetchHttp')
+      .mockReturnValue(new Promise(() => undefined));
+    vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(card());
+    vi.spyOn(CardManager, 'getCardData').mockResolvedValue(card());
+    vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(stored);
+    const getUser = vi.spyOn(UserManager, 'getUser').mockResolvedValue(GUEST);
+    try {
+      startApp();
+      await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));
+      expect(fetchHttp).toHaveBeenCalledTimes(fetches);
+      expect(getUser).not.toHaveBeenCalled();
+    } finally {
+      APIClient.forgetHttp();
+    }
   });
 
   it('dispatches a restored social guest with the social flags off', async () => {

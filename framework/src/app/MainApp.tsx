@@ -396,6 +396,8 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
       this.markUserUpdateComplete();
       return;
     }
+    // The guest's requests go through the loyalty client: its library comes alongside the rules.
+    void APIClient.loadHttp().catch(() => undefined);
     // The user keys are built with rules the start path does not load.
     await this.loadLaterRules();
     if (!this.isSameSession(session)) {

@@ -1,10 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { HostAlert, HostAlertHost } from '@orvilo/host';
+import { AlertDialogChunk, HostAlert, HostAlertHost } from '@orvilo/host';
 import { OrviloAlerts } from './OrviloAlerts';
 import { seedHelperTexts } from '../../test/testTexts';
 
-beforeAll(() => seedHelperTexts());
+beforeAll(async () => {
+  seedHelperTexts();
+  // The dialog draws at once once its chunk is in, as after the first screen.
+  await AlertDialogChunk.load();
+});
 afterEach(() => {
   cleanup();
   act(() => HostAlert.reset());

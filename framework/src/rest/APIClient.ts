@@ -3,15 +3,18 @@
  * HTTP client from the host's client configuration, every request signed by
  * the host and given the bot-protection headers, challenges answered by a
  * re-send, and a 401 turned into one shared token refresh (advance sign-in)
- * or the two session time-out events.
+ * or the two session time-out events. The HTTP library the client is built
+ * with is a chunk of its own: until it has been asked for (once the first
+ * screen is shown, with the first on-demand screen, or by a request that needs
+ * a client), a GET that needs no guest goes out through the browser's own
+ * fetch, signed and answered the same way (`sendBeforeLibrary`).
  */
-import axios, {
+import type {
   AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from 'axios';
 import { HostSettings, NativeHost, type HostClientConfig, type SignedRequest } from '@orvilo/host';
 import { AppEvents } from '../core/AppEvents';
@@ -21,6 +24,7 @@ import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage'
 import { SharedRefresh } from './SharedRefresh';
 import { recordOrNull } from '../core/Records';
 import { LoyaltyReplies } from '../models/LoyaltyReplies';
+import type { HttpLibrary } from './HttpLibrary';
 
 export interface RequestOptions {
   /** Per-request settings for the HTTP client (extra headers, an own "Authorization"). */
@@ -40,6 +44,63 @@ export type OrviloHttpClient = AxiosInstance & {
 };
 
 type RetryableRequest = InternalAxiosRequestConfig & { _retry?: boolean };
+
+/** What the signing step reads of a request and writes on it. */
+export interface SignableRequest {
+  baseURL?: string;
+  url?: string;
+  method?: string;
+  data?: unknown;
+  headers: { set(name: string, value: string): unknown };
+}
+
+/** A request as sent without the HTTP library: its headers as they went out. */
+export interface PlainRequest {
+  baseURL: string;
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  timeout: number;
+}
+
+/** A whole answer to a request sent without the HTTP library, in the library's answer shape. */
+export interface PlainResponse {
+  data: unknown;
+  status: number;
+  statusText: string;
+  /** By lower-case name, as the library gives them. */
+  headers: Record<string, string>;
+  config: PlainRequest;
+  request: { responseURL: string };
+}
+
+/**
+ * A failure of a request sent without the HTTP library, in the library's
+ * failure shape (code, request, answer), so every reader of a failure reads
+ * it the same whichever road the request took.
+ */
+export class RequestFailure extends Error {
+  readonly isAxiosError = true;
+  code: string;
+  config: PlainRequest | AxiosResponse['config'] | undefined;
+  request: unknown;
+  response: PlainResponse | AxiosResponse | undefined;
+
+  constructor(
+    message: string,
+    code: string,
+    config?: PlainRequest | AxiosResponse['config'],
+    request?: unknown,
+    response?: PlainResponse | AxiosResponse,
+  ) {
+    super(message);
+    this.name = 'AxiosError';
+    this.code = code;
+    this.config = config;
+    this.request = request;
+    this.response = response;
+  }
+}
 type Resolve = (value: unknown) => void;
 type Reject = (reason: unknown) => void;
 
@@ -80,6 +141,67 @@ export class APIClient {
   /** Where token refreshes go instead of the identity client, when set (tests). */
   static advanceAuth: AdvanceAuthRefresher | null = null;
 
+  /** The HTTP library, once it has arrived. */
+  static http: HttpLibrary | null = null;
+  /** The library on its way, from the first `loadHttp` on; a failed fetch clears it. */
+  static httpPending: Promise<HttpLibrary> | null = null;
+
+  /** Fetches the library's chunk. */
+  static fetchHttp(): Promise<HttpLibrary> {
+    return import('./HttpLibrary').then((module) => module.HttpLibrary);
+  }
+
+  /**
+   * The HTTP library: fetched on the first call, shared by the calls
+   * meanwhile. A failed fetch rejects and is tried again on the next call.
+   */
+  static loadHttp(): Promise<HttpLibrary> {
+    if (APIClient.http) return Promise.resolve(APIClient.http);
+    APIClient.httpPending ??= APIClient.fetchHttp().then(
+      (library) => (APIClient.http ??= library),
+      (error: unknown) => {
+        APIClient.httpPending = null;
+        throw error;
+      },
+    );
+    return APIClient.httpPending;
+  }
+
+  /** The arrived library; reading it before `loadHttp` has settled is a fault of the caller's road. */
+  static library(): HttpLibrary {
+    if (!APIClient.http) throw new Error('The HTTP library was used before it loaded (loadHttp)');
+    return APIClient.http;
+  }
+
+  /**
+   * Whether a request may go out without the library: a GET without a body
+   * that needs no guest, while no client is built and the library has not
+   * been asked for. From the moment it is asked for, every request waits for
+   * it and goes through the client.
+   */
+  static goesBeforeLibrary(
+    client: OrviloHttpClient | null,
+    method: string,
+    body: unknown,
+    needAuthentication: boolean,
+  ): boolean {
+    return (
+      client === null &&
+      APIClient.http === null &&
+      APIClient.httpPending === null &&
+      !needAuthentication &&
+      method.toUpperCase() === 'GET' &&
+      body === undefined &&
+      typeof fetch === 'function'
+    );
+  }
+
+  /** Test support: the library forgotten, as at start. */
+  static forgetHttp(): void {
+    APIClient.http = null;
+    APIClient.httpPending = null;
+  }
+
   client: OrviloHttpClient | null = null;
   /** The one refresh that every request meeting 401 at the same time waits for. */
   refresh = new SharedRefresh<string>();
@@ -89,6 +211,11 @@ export class APIClient {
    * other request that carried it is the sign-out's doing, not a lapsed session.
    */
   signOut: { bearer: string; path: string } | null = null;
+  /**
+   * Before a client is built: the bearer token the last request sent without
+   * the HTTP library carried, the token a client built then would carry.
+   */
+  plainBearer: string | null = null;
 
   /** GET path. */
   orviloGet(path: string, options?: RequestOptions): Promise<unknown> {
@@ -129,14 +256,155 @@ export class APIClient {
       fullResponse = false,
     } = options;
     return new Promise((resolve, reject) => {
-      this.prepare(needAuthentication)
-        .then((client) => client.request({ ...config, method, url: path, data: body }))
+      this.send(method, path, body, config, needAuthentication)
         .then(
           (response) => this.handleResponse(response, resolve, fullResponse),
           (error: unknown) => this.handleError(error, reject, excludeError, resolve, fullResponse),
         )
         .catch(reject);
     });
+  }
+
+  /** Sends one request through the client, or before the library has been asked for, without it. */
+  send(
+    method: string,
+    path: string,
+    body: unknown,
+    config: AxiosRequestConfig,
+    needAuthentication: boolean,
+  ): Promise<AxiosResponse | PlainResponse> {
+    if (APIClient.goesBeforeLibrary(this.client, method, body, needAuthentication))
+      return this.sendBeforeLibrary(method, path, config);
+    return this.prepare(needAuthentication).then((client) =>
+      client.request({ ...config, method, url: path, data: body }),
+    );
+  }
+
+  /**
+   * Sends a GET the way the client would, through the browser's fetch: the
+   * same base address, headers and tokens `prepare` and `buildClient` give the
+   * client, signed by `signRequest`, with the same time-out; the answer is read
+   * as the client reads it (a JSON body parsed, `readableAnswer`'s check, a
+   * status outside 2xx a failure with the answer). No client is built: the
+   * first request that needs one builds it.
+   */
+  async sendBeforeLibrary(
+    method: string,
+    path: string,
+    config: AxiosRequestConfig = {},
+  ): Promise<PlainResponse> {
+    const card = await this.getCardData();
+    const isAdvanceAuth = Boolean(card?.enable_advance_auth);
+    let accessToken: string | undefined;
+    let idToken: string | undefined;
+    if (isAdvanceAuth || card?.enable_basic_auth) {
+      const auth = await this.getAdvanceAuthData();
+      accessToken = text(auth.access_token);
+      idToken = text(auth.id_token);
+    }
+    const hostConfig = await this.getClientConfig();
+    if (!hostConfig) throw new Error('Error: Cannot fetch client config');
+    // In the client's order: its defaults and tokens, then the configuration's headers, then the caller's.
+    const headers = new Headers({ Accept: 'application/json, text/plain, */*' });
+    const bearer = accessToken ?? hostConfig.auth_token;
+    this.plainBearer = bearer ? `Bearer ${bearer}` : null;
+    if (bearer) headers.set(AUTHORIZATION, `Bearer ${bearer}`);
+    if (idToken) headers.set(ID_TOKEN, idToken);
+    for (const [name, value] of Object.entries(hostConfig.headers ?? {})) headers.set(name, value);
+    if (isAdvanceAuth && idToken) headers.set(ID_TOKEN, idToken);
+    for (const [name, value] of Object.entries(recordOrNull(config.headers) ?? {}))
+      if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+        headers.set(name, String(value));
+    const baseURL = hostConfig.base_url ?? '';
+    const timeout = config.timeout ?? APIClient.requestTimeout();
+    const request = await this.signRequest({ baseURL, url: path, method, headers });
+    const sent: PlainRequest = {
+      baseURL,
+      url: request.url ?? path,
+      method: method.toLowerCase(),
+      headers: Object.fromEntries(headers.entries()),
+      timeout,
+    };
+    return APIClient.fetchPlain(APIClient.joinAddress(baseURL, sent.url), sent, config.signal);
+  }
+
+  /** The address a base and a path make, as the library joins them. */
+  static joinAddress(base: string, path: string): string {
+    if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(path) || !base) return path;
+    return path ? `${base.replace(/\/?\/$/, '')}/${path.replace(/^\/+/, '')}` : base;
+  }
+
+  /** One fetch with the time-out and the caller's signal; settles as the library would. */
+  static async fetchPlain(
+    address: string,
+    sent: PlainRequest,
+    signal?: AxiosRequestConfig['signal'],
+  ): Promise<PlainResponse> {
+    const stop = new AbortController();
+    let isTimedOut = false;
+    const timer = sent.timeout
+      ? setTimeout(() => {
+          isTimedOut = true;
+          stop.abort();
+        }, sent.timeout)
+      : undefined;
+    const onAbort = () => stop.abort();
+    const callerSignal = signal && 'addEventListener' in signal ? signal : undefined;
+    if (callerSignal?.aborted) stop.abort();
+    callerSignal?.addEventListener?.('abort', onAbort);
+    let answer: Response;
+    let body: string;
+    try {
+      answer = await fetch(address, {
+        method: sent.method.toUpperCase(),
+        headers: sent.headers,
+        signal: stop.signal,
+      });
+      body = await answer.text();
+    } catch (failure) {
+      const error = isTimedOut
+        ? new RequestFailure(`timeout of ${sent.timeout}ms exceeded`, 'ECONNABORTED', sent)
+        : stop.signal.aborted
+          ? new RequestFailure('canceled', 'ERR_CANCELED', sent)
+          : new RequestFailure('Network Error', 'ERR_NETWORK', sent);
+      if (error.code === 'ERR_CANCELED') error.name = 'CanceledError';
+      if (failure instanceof Error && error.code === 'ERR_NETWORK') error.cause = failure;
+      throw error;
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+      callerSignal?.removeEventListener?.('abort', onAbort);
+    }
+    const request = { responseURL: answer.url || address };
+    const response: PlainResponse = {
+      data: APIClient.parsedBody(body),
+      status: answer.status,
+      statusText: answer.statusText,
+      headers: Object.fromEntries(answer.headers.entries()),
+      config: sent,
+      request,
+    };
+    if (answer.status < 200 || answer.status >= 300) {
+      const code = answer.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
+      throw new RequestFailure(
+        `Request failed with status code ${answer.status}`,
+        code,
+        sent,
+        request,
+        response,
+      );
+    }
+    return APIClient.readableAnswer(response);
+  }
+
+  /** A body as the library reads it: JSON when it parses, else the text as it came. */
+  static parsedBody(body: string): unknown {
+    if (!body) return body;
+    try {
+      const parsed: unknown = JSON.parse(body);
+      return parsed;
+    } catch {
+      return body;
+    }
   }
 
   /** Reads the stored programme record and tokens and returns the ready client. */
@@ -152,6 +420,7 @@ export class APIClient {
     }
     let client = this.client;
     if (!client) {
+      await APIClient.loadHttp();
       const hostConfig = await this.getClientConfig();
       if (!hostConfig) throw new Error('Error: Cannot fetch client config');
       client = this.buildClient(
@@ -176,7 +445,7 @@ export class APIClient {
     hostConfig: HostClientConfig,
     extraHeaders: Record<string, string> = {},
   ): OrviloHttpClient {
-    const client: OrviloHttpClient = axios.create({
+    const client: OrviloHttpClient = APIClient.library().axios.create({
       baseURL: hostConfig.base_url,
       headers: { ...(hostConfig.headers ?? {}), ...extraHeaders },
       timeout: APIClient.requestTimeout(),
@@ -199,7 +468,7 @@ export class APIClient {
    * error with no answer would read as being offline). Answers of other
    * kinds (a page a redirect ends at) pass as they came.
    */
-  static readableAnswer(response: AxiosResponse): AxiosResponse | Promise<never> {
+  static readableAnswer<R extends AxiosResponse | PlainResponse>(response: R): R | Promise<never> {
     const type = String(response.headers?.['content-type'] ?? '');
     const body: unknown = response.data;
     if (!type.includes('json') || typeof body !== 'string' || body.trim() === '') return response;
@@ -211,23 +480,52 @@ export class APIClient {
       cause = failure;
     }
     const data = { message: sharedGRP.lsV('genericErrorMessage') };
-    const failure = new AxiosError(
-      'Unreadable answer',
-      AxiosError.ERR_BAD_RESPONSE,
-      response.config,
-      response.request,
-      { ...response, data },
-    );
+    const failure = APIClient.unreadableFailure(response, data);
     if (cause instanceof Error) failure.cause = cause;
     return Promise.reject(failure);
   }
 
+  /**
+   * The failure `readableAnswer` makes: the library's own, or its shape
+   * without its class for an answer that came without the library.
+   */
+  static unreadableFailure(
+    response: AxiosResponse | PlainResponse,
+    data: unknown,
+  ): AxiosError | RequestFailure {
+    const library = APIClient.http;
+    if (library && APIClient.isLibraryAnswer(response, library))
+      return new library.AxiosError(
+        'Unreadable answer',
+        library.AxiosError.ERR_BAD_RESPONSE,
+        response.config,
+        response.request,
+        { ...response, data },
+      );
+    const { config } = response;
+    return new RequestFailure('Unreadable answer', 'ERR_BAD_RESPONSE', config, response.request, {
+      ...response,
+      data,
+    });
+  }
+
+  /** Whether an answer came through the library (its request's headers are the library's own). */
+  static isLibraryAnswer(
+    response: AxiosResponse | PlainResponse,
+    library: HttpLibrary,
+  ): response is AxiosResponse {
+    return response.config.headers instanceof library.AxiosHeaders;
+  }
+
   /** A failure made by `readableAnswer` (a 5xx carries the same code, with no cause). */
   static isUnreadableAnswer(error: unknown): boolean {
+    const failure = recordOrNull(error);
     return (
-      error instanceof AxiosError &&
-      error.code === AxiosError.ERR_BAD_RESPONSE &&
-      error.cause?.name === 'SyntaxError'
+      failure?.isAxiosError === true &&
+      failure.code === 'ERR_BAD_RESPONSE' &&
+      error instanceof Error &&
+      error.cause instanceof Error &&
+      error.cause.name === 'SyntaxError'
     );
   }
 
@@ -235,7 +533,7 @@ export class APIClient {
    * Has the host sign the request, then adds the bot-protection headers and,
    * when the blocking simulation is on, its headers.
    */
-  async signRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async signRequest<R extends SignableRequest>(request: R): Promise<R> {
     const base = request.baseURL ?? '';
     const path = request.url ?? '';
     const address = `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
@@ -268,7 +566,11 @@ export class APIClient {
     return { 'x-px-block': '1', 'x-px-authorization': String(Math.random()) };
   }
 
-  handleResponse(response: AxiosResponse, resolve: Resolve, fullResponse = false): void {
+  handleResponse(
+    response: AxiosResponse | PlainResponse,
+    resolve: Resolve,
+    fullResponse = false,
+  ): void {
     resolve(fullResponse ? response : response.data);
   }
 
@@ -344,9 +646,16 @@ export class APIClient {
     resolve: Resolve,
     fullResponse: boolean,
   ): Promise<void> {
+    let library: HttpLibrary;
+    try {
+      library = await APIClient.loadHttp();
+    } catch (failure) {
+      return reject(failure);
+    }
+    // A request sent without the library kept its headers as a plain record.
     const request: InternalAxiosRequestConfig = {
       ...error.config,
-      headers: error.config?.headers ?? new AxiosHeaders(),
+      headers: library.AxiosHeaders.from(error.config?.headers ?? {}),
     };
     if (challengeSolved) {
       try {
@@ -360,7 +669,7 @@ export class APIClient {
       }
     }
     try {
-      const response = await axios.create().request(request);
+      const response = await library.axios.create().request(request);
       this.handleResponse(response, resolve, fullResponse);
     } catch (again) {
       await this.handleError(again, reject, excludeError, resolve, fullResponse);
@@ -497,7 +806,7 @@ export class APIClient {
     const shared = await this.prepare(false);
     const hostConfig = shared.config ?? (await this.getClientConfig());
     if (!hostConfig) throw new Error('Error: Cannot fetch client config');
-    const probe: OrviloHttpClient = axios.create({
+    const probe: OrviloHttpClient = APIClient.library().axios.create({
       baseURL: baseUrl,
       headers: { ...(hostConfig.headers ?? {}) },
       timeout: APIClient.requestTimeout(),
@@ -517,6 +826,14 @@ export class APIClient {
 
   /** Rebuilds the client from the host's current configuration (after an environment switch). */
   resetApiClient(callback?: (client: OrviloHttpClient | null) => void): void {
+    APIClient.loadHttp().then(
+      () => this.rebuildClient(callback),
+      () => callback?.(null),
+    );
+  }
+
+  /** `resetApiClient`'s work once the library is in. */
+  rebuildClient(callback?: (client: OrviloHttpClient | null) => void): void {
     OrviloNativeComm.getClientConfig((hostConfig) => {
       if (!hostConfig) {
         callback?.(null);
@@ -533,6 +850,7 @@ export class APIClient {
   reset(): void {
     this.client = null;
     this.signOut = null;
+    this.plainBearer = null;
   }
 
   /** Sets headers on the client's defaults, preparing a client first when there is none. */
@@ -545,6 +863,7 @@ export class APIClient {
   /** Sets the bearer token, or clears it when token is empty. */
   updateAuthToken(token?: string | null): void {
     if (this.client) this.setBearer(this.client, token);
+    else this.plainBearer = token ? `Bearer ${token}` : null;
   }
 
   setBearer(client: AxiosInstance, token?: string | null): void {
@@ -552,9 +871,9 @@ export class APIClient {
     else delete client.defaults.headers.common[AUTHORIZATION];
   }
 
-  /** Whether requests go out with a guest's token. */
+  /** Whether requests go out with a guest's token (before a client, those sent without the library). */
   hasAuthToken(): boolean {
-    return this.client !== null && this.hasBearer(this.client);
+    return this.client !== null ? this.hasBearer(this.client) : this.plainBearer !== null;
   }
 
   /** Notes a sign-out about to be sent on path, ending the token the client carries now. */
@@ -572,8 +891,9 @@ export class APIClient {
   isSignOutsOwn(request: AxiosRequestConfig | undefined): boolean {
     if (!this.signOut || !request) return false;
     const { headers } = request;
+    const library = APIClient.http;
     const bearer =
-      headers instanceof AxiosHeaders
+      library && headers instanceof library.AxiosHeaders
         ? headers.get(AUTHORIZATION)
         : recordOrNull(headers)?.[AUTHORIZATION];
     return bearer === this.signOut.bearer && request.url !== this.signOut.path;
@@ -581,6 +901,7 @@ export class APIClient {
 
   /** Takes the guest's tokens off the client when a session ends. */
   clearTokens(): void {
+    this.plainBearer = null;
     if (!this.client) return;
     this.setBearer(this.client, null);
     delete this.client.defaults.headers.common[ID_TOKEN];
@@ -596,8 +917,9 @@ export class APIClient {
   }
 
   /** The address a response (or an error's response) finally came from, after redirects. */
-  static finalAddress(source: AxiosResponse | AxiosError): string {
-    const response: AxiosResponse | undefined = 'isAxiosError' in source ? source.response : source;
+  static finalAddress(source: AxiosResponse | AxiosError | PlainResponse | RequestFailure): string {
+    const response: AxiosResponse | PlainResponse | undefined =
+      'isAxiosError' in source ? source.response : source;
     const sent: unknown = response?.request ?? source.request;
     const request = recordOrNull(sent);
     const fromBrowser = text(request?.responseURL);
@@ -605,7 +927,8 @@ export class APIClient {
     const fromNode = text(recordOrNull(request?.res)?.responseUrl);
     if (fromNode) return fromNode;
     const config = source.config;
-    return axios.getUri(config ?? {});
+    if (APIClient.http) return APIClient.http.axios.getUri(config ?? {});
+    return APIClient.joinAddress(config?.baseURL ?? '', config?.url ?? '');
   }
 }
 

@@ -114,26 +114,29 @@ export class APIClientAdapter {
   /** Builds the client once; a failed build is tried again on the next call. */
   static getApiClient(): Promise<AxiosInstance> {
     if (APIClientAdapter.client) return Promise.resolve(APIClientAdapter.client);
-    return Promise.all([APIClientAdapter.getBaseUrl(), APIClientAdapter.getCardData()]).then(
-      async ([loyaltyBase, card]) => {
-        const baseURL = APIClientAdapter.resolveBaseUrl(card, loyaltyBase);
-        const clientId = await APIClientAdapter.getClientInfo();
-        const client = axios.create({
-          baseURL,
-          headers: { 'Content-Type': 'application/json' },
-          // The loyalty client's time-out: a service that never answers must not
-          // hold a sign-in or a token refresh for ever.
-          timeout: APIClient.requestTimeout(),
-        });
-        client.interceptors.request.use((config) => APIClientAdapter.addClientId(config, clientId));
-        client.interceptors.response.use(
-          (response) => APIClient.readableAnswer(response),
-          (error: AxiosError) => APIClientAdapter.handleFailure(error),
-        );
-        APIClientAdapter.client = client;
-        return client;
-      },
-    );
+    // The loyalty client's library comes too: its answer check makes the library's failures.
+    return Promise.all([
+      APIClientAdapter.getBaseUrl(),
+      APIClientAdapter.getCardData(),
+      APIClient.loadHttp(),
+    ]).then(async ([loyaltyBase, card]) => {
+      const baseURL = APIClientAdapter.resolveBaseUrl(card, loyaltyBase);
+      const clientId = await APIClientAdapter.getClientInfo();
+      const client = axios.create({
+        baseURL,
+        headers: { 'Content-Type': 'application/json' },
+        // The loyalty client's time-out: a service that never answers must not
+        // hold a sign-in or a token refresh for ever.
+        timeout: APIClient.requestTimeout(),
+      });
+      client.interceptors.request.use((config) => APIClientAdapter.addClientId(config, clientId));
+      client.interceptors.response.use(
+        (response) => APIClient.readableAnswer(response),
+        (error: AxiosError) => APIClientAdapter.handleFailure(error),
+      );
+      APIClientAdapter.client = client;
+      return client;
+    });
   }
 
   static addClientId(

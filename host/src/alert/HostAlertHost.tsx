@@ -1,185 +1,89 @@
 /**
- * Draws the host's alert queue: one modal dialog at a time, announced to
- * screen readers as an alert dialog, closed by its buttons, by Escape as its
- * dismissing button, and by an outside tap only when the alert allows cancelling.
+ * Draws the host's alert queue, one alert at a time (`HostAlertDialog`). The
+ * dialog and the modal it opens are a chunk of their own
+ * (`AlertDialogChunk`): the first screen draws no alert, so the chunk is
+ * fetched once that screen is up, or by the first alert queued before then,
+ * which is drawn as soon as the chunk has arrived.
  */
-import React, { useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { HostAlert, type HostAlertButton, type PendingAlert } from './HostAlert';
+import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { HostAlert } from './HostAlert';
+import type { HostAlertDialog } from './HostAlertDialog';
 
-function dataSet(values: Record<string, string>): object {
-  return { dataSet: values };
-}
+type Dialog = typeof HostAlertDialog;
 
-function AlertButton({
-  alert,
-  button,
-  index,
-  focusRef,
-  isStacked = false,
-}: {
-  alert: PendingAlert;
-  button: HostAlertButton;
-  index: number;
-  focusRef?: React.Ref<View>;
-  isStacked?: boolean;
-}): ReactElement {
-  const label = button.text ?? 'OK';
-  return (
-    <Pressable
-      ref={focusRef}
-      role="button"
-      aria-label={label}
-      testID={`host-alert-button-${index}`}
-      onPress={() => HostAlert.press(alert.id, index)}
-      style={[
-        styles.button,
-        index > 0 && (isStacked ? styles.buttonDividerAbove : styles.buttonDivider),
-      ]}
-      {...dataSet({
-        preferred: button.isPreferred ? 'true' : 'false',
-        kind: button.style ?? 'default',
-      })}
-    >
-      <Text
-        style={[
-          styles.buttonText,
-          button.isPreferred && styles.preferredText,
-          button.style === 'destructive' && styles.destructiveText,
-        ]}
-      >
-        {label}
-      </Text>
-    </Pressable>
-  );
+/** The address a failed dynamic import names, in the browser's message. */
+const FAILED_IMPORT = /dynamically imported module:?\s*(\S+)/i;
+
+export class AlertDialogChunk {
+  /** Waited for before a failed fetch of the dialog is tried again while an alert is queued. */
+  static RETRY_AFTER_MS = 1000;
+  /** The dialog, once its chunk has arrived. */
+  static dialog: Dialog | null = null;
+  /** The chunk on its way; a failed fetch clears it, so the next load tries again. */
+  static pending: Promise<Dialog> | null = null;
+  /** The chunk's address as the last failed fetch named it, and the fetches tried since. */
+  static failedAddress: string | null = null;
+  static attempts = 0;
+
+  /** Fetches the dialog's chunk once; every caller gets the same answer. */
+  static load(): Promise<Dialog> {
+    if (AlertDialogChunk.dialog) return Promise.resolve(AlertDialogChunk.dialog);
+    AlertDialogChunk.pending ??= AlertDialogChunk.fetch().then(
+      (dialog) => {
+        AlertDialogChunk.dialog = dialog;
+        return dialog;
+      },
+      (error: unknown) => {
+        AlertDialogChunk.pending = null;
+        const message = error instanceof Error ? error.message : String(error);
+        AlertDialogChunk.failedAddress =
+          FAILED_IMPORT.exec(message)?.[1] ?? AlertDialogChunk.failedAddress;
+        throw error;
+      },
+    );
+    return AlertDialogChunk.pending;
+  }
+
+  /**
+   * The dialog's chunk. A browser keeps the failure of a chunk it could not
+   * fetch, so after one the chunk is asked for under an address of its own
+   * (a query the server ignores).
+   */
+  static async fetch(): Promise<Dialog> {
+    const address = AlertDialogChunk.failedAddress;
+    if (!address) return (await import('./HostAlertDialog')).HostAlertDialog;
+    const attempt = ++AlertDialogChunk.attempts;
+    const fresh = `${address}${address.includes('?') ? '&' : '?'}retry=${attempt}`;
+    const module = (await import(/* @vite-ignore */ fresh)) as typeof import('./HostAlertDialog');
+    return module.HostAlertDialog;
+  }
 }
 
 export function HostAlertHost(): ReactElement | null {
   const alert = useSyncExternalStore(HostAlert.subscribe, HostAlert.current, HostAlert.current);
-  const focusRef = useRef<View>(null);
+  const [attempt, setAttempt] = useState(0);
+  const Dialog = AlertDialogChunk.dialog;
+  const isWaiting = alert !== undefined && alert !== null && Dialog === null;
 
   useEffect(() => {
-    // Keyboard and screen-reader focus start on the confirming button.
-    // On the web a view's ref is its element.
-    const node = focusRef.current;
-    if (node instanceof HTMLElement) node.focus();
-  }, [alert?.id]);
+    if (!isWaiting) return;
+    let isLive = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    AlertDialogChunk.load().then(
+      () => {
+        if (isLive) setAttempt((count) => count + 1);
+      },
+      () => {
+        if (!isLive) return;
+        retry = setTimeout(() => setAttempt((count) => count + 1), AlertDialogChunk.RETRY_AFTER_MS);
+      },
+    );
+    return () => {
+      isLive = false;
+      if (retry !== undefined) clearTimeout(retry);
+    };
+  }, [isWaiting, attempt]);
 
-  if (!alert) return null;
-  const titleId = `host-alert-title-${alert.id}`;
-  const messageId = `host-alert-message-${alert.id}`;
-  // An alert without a title is named by its message.
-  const named = alert.title || !alert.message ? titleId : messageId;
-  const focusIndex = Math.max(
-    0,
-    alert.buttons.findIndex((button) => button.isPreferred),
-  );
-  return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      onRequestClose={() => HostAlert.escape(alert.id)}
-      // The modal's own dialog frame is named after the alert too, or it is read as nameless.
-      {...{ 'aria-labelledby': named }}
-    >
-      <View style={styles.backdrop}>
-        <Pressable
-          testID="host-alert-backdrop"
-          accessible={false}
-          tabIndex={-1}
-          aria-hidden
-          style={StyleSheet.absoluteFill}
-          onPress={() => HostAlert.cancel(alert.id)}
-        />
-        <View
-          testID="host-alert"
-          role="alertdialog"
-          aria-modal
-          aria-labelledby={named}
-          aria-describedby={alert.title && alert.message ? messageId : undefined}
-          style={styles.dialog}
-        >
-          <Text nativeID={titleId} testID="host-alert-title" role="heading" style={styles.title}>
-            {alert.title}
-          </Text>
-          {alert.message ? (
-            <Text nativeID={messageId} testID="host-alert-message" style={styles.message}>
-              {alert.message}
-            </Text>
-          ) : null}
-          <View style={[styles.buttons, alert.buttons.length > 2 && styles.buttonsStacked]}>
-            {alert.buttons.map((button, index) => (
-              <AlertButton
-                key={index}
-                alert={alert}
-                button={button}
-                index={index}
-                focusRef={index === focusIndex ? focusRef : undefined}
-                isStacked={alert.buttons.length > 2}
-              />
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
+  if (!alert || !Dialog) return null;
+  return <Dialog alert={alert} />;
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  dialog: {
-    width: 280,
-    maxWidth: '90%',
-    borderRadius: 14,
-    backgroundColor: 'rgb(248,248,248)',
-    overflow: 'hidden',
-  },
-  title: {
-    paddingTop: 18,
-    paddingHorizontal: 16,
-    fontSize: 17,
-    fontWeight: '600',
-    textAlign: 'center',
-    color: 'rgb(0,0,0)',
-  },
-  message: {
-    paddingTop: 6,
-    paddingHorizontal: 16,
-    fontSize: 13,
-    textAlign: 'center',
-    color: 'rgb(0,0,0)',
-  },
-  buttons: {
-    marginTop: 18,
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(60,60,67,0.3)',
-  },
-  buttonsStacked: { flexDirection: 'column' },
-  // A long button title wraps inside the button, clear of the dialog's edges and of its neighbour.
-  button: {
-    flex: 1,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  buttonDivider: {
-    borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: 'rgba(60,60,67,0.3)',
-  },
-  buttonDividerAbove: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(60,60,67,0.3)',
-  },
-  buttonText: { fontSize: 17, color: 'rgb(0,98,204)', textAlign: 'center' },
-  preferredText: { fontWeight: '600' },
-  destructiveText: { color: 'rgb(255,59,48)' },
-});

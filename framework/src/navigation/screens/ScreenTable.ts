@@ -8,6 +8,7 @@
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { LaterDefaults } from '../../core/LaterDefaults';
 import { LaterRules } from '../../core/LaterRules';
+import { APIClient } from '../../rest/APIClient';
 import { placeholderFor } from '../RoutePlaceholder';
 import type { RouteScreen } from '../RouteWrappers';
 import { FrameworkScreens } from './FrameworkScreens';
@@ -78,7 +79,8 @@ export class ScreenTable {
 
   /**
    * Fetches the screen's chunk, the changes registered for it, the default
-   * texts and pictures and the rules the start did not need, then the screen.
+   * texts and pictures and the rules the start did not need, then the screen;
+   * the loyalty client's HTTP library is fetched alongside, not waited for.
    */
   static async load<T extends ScreenTableName>(
     table: T,
@@ -86,6 +88,8 @@ export class ScreenTable {
   ): Promise<RouteScreen> {
     const loader = ScreenTable.loaderOf(table, name);
     if (!loader) return placeholderFor(name);
+    // A screen sends its requests through the loyalty client: its library comes alongside.
+    void APIClient.loadHttp().catch(() => undefined);
     const [screen] = await Promise.all([
       loader(),
       ScreenChanges.applyFor(table, name),
@@ -136,6 +140,7 @@ export class ScreenTable {
   static prefetch(): Promise<void> {
     void LaterDefaults.load(sharedGRP).catch(() => undefined);
     void LaterRules.load().catch(() => undefined);
+    void APIClient.loadHttp().catch(() => undefined);
     const loads = ScreenTable.ahead
       .filter(([table, name]) => ScreenTable.has(table, name as never))
       .map(([table, name]) => ScreenTable.load(table, name as never).catch(() => undefined));
