@@ -1,6 +1,6 @@
 /**
- * A small fixed picture of a card row (the arrow to the card, the refresh
- * mark), with the image view's source and style, a tint colour included.
+ * A small fixed picture of a card row (its art, the arrow to the card, the
+ * refresh mark), with the image view's source and style, a tint colour included.
  * The browser has a lighter drawing of its own (`CardIcon.web.tsx`).
  */
 import { Component, type ReactNode } from 'react';

@@ -6,7 +6,6 @@
  */
 import type { ReactNode } from 'react';
 import {
-  Image,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -295,6 +294,12 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
     );
   }
 
+  /**
+   * The card's art beside its texts. It is a picture of a fixed size, drawn
+   * as the row's other small pictures are (`CardIcon`): in a browser the
+   * general image view would watch each row's picture for its size and draw
+   * the row again once it loaded.
+   */
   renderContentWithImage(styles: GiftCardCellStyles): ReactNode {
     const { backgroundImage } = this.props;
     if (!backgroundImage) return this.renderContent(styles);
@@ -303,7 +308,7 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
       : { width: 80, height: 50 };
     return (
       <View style={styles.row}>
-        <Image source={{ uri: backgroundImage }} style={[styles.picture, size]} />
+        <CardIcon source={{ uri: backgroundImage }} style={[styles.picture, size]} />
         {this.renderContent(styles)}
       </View>
     );

@@ -173,3 +173,44 @@ describe('a pull to refresh', () => {
     expect(list.current?.state.isRefreshing).toBe(true);
   });
 });
+
+describe('a pull started on a row', () => {
+  const wallet = { screenProps: { notAsScene: true }, isGCFlow: true, fetchCards: vi.fn() };
+
+  /** Where the focus is when the pull starts, and whether it shows (the keyboard put it there). */
+  it.each<[string, 'row' | 'outside', boolean, boolean]>([
+    ["a press left on the row's button is let go of", 'row', false, true],
+    ['a row reached with the keyboard keeps its focus', 'row', true, false],
+    ['a field outside the list keeps its focus', 'outside', false, false],
+  ])('%s', (_case, where, isVisible, isReleased) => {
+    const list = createRef<CardsList>();
+    render(
+      <>
+        <input data-testid="outsideField" />
+        <CardsList
+          ref={list}
+          navigation={{ navigate, goBack: vi.fn() }}
+          userData={{ id: 7001 }}
+          giftCards={[own, shared]}
+          {...wallet}
+        />
+      </>,
+    );
+    const matches = HTMLElement.prototype.matches;
+    vi.spyOn(HTMLElement.prototype, 'matches').mockImplementation(function (
+      this: HTMLElement,
+      selector: string,
+    ) {
+      return selector === ':focus-visible' ? isVisible : matches.call(this, selector);
+    });
+    const focused =
+      where === 'row'
+        ? within(screen.getByTestId('gcRow-0')).getAllByRole('button')[0]
+        : screen.getByTestId('outsideField');
+    act(() => focused.focus());
+    expect(document.activeElement).toBe(focused);
+    act(() => list.current?.onPullToRefresh());
+    expect(document.activeElement === focused).toBe(!isReleased);
+    expect(list.current?.state.isRefreshing).toBe(true);
+  });
+});

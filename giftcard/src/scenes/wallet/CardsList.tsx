@@ -8,6 +8,7 @@
 import { startTransition, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -108,6 +109,8 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
   /** The rows' heights as laid out, from which the list places them; made at the first drawing. */
   rowHeights: RowHeights | null = null;
   relayoutFrame: number | null = null;
+  /** The drawn list, for the row a pull leaves focused (see `releasePressedRow`). */
+  listView: FlatList<GiftCardRecord> | null = null;
 
   constructor(props: CardsListProps) {
     super(props);
@@ -123,6 +126,7 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
     this.getItemLayout = this.getItemLayout.bind(this);
     this.onRowHeight = this.onRowHeight.bind(this);
     this.renderScrollComponent = this.renderScrollComponent.bind(this);
+    this.setListView = this.setListView.bind(this);
     this.handleFirebaseEvents();
   }
 
@@ -228,8 +232,31 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
     this.navigate('TransferCardFlow', { screen: 'chooseReceiverScene' });
   }
 
+  setListView(list: FlatList<GiftCardRecord> | null): void {
+    this.listView = list;
+  }
+
+  /**
+   * In a browser a pull starts with a press on a row, and the press leaves
+   * the row's button focused. The reloaded list usually holds other cards
+   * than the rows drawn, and the browser would take the focus off that
+   * button as the new rows replace it: three focus events and a style pass
+   * in the middle of putting the new rows in. The pull lets go of that focus
+   * as it starts instead. A row the guest reached with the keyboard (its
+   * focus ring shows) keeps it.
+   */
+  releasePressedRow(): void {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const focused = document.activeElement;
+    const list: unknown = this.listView?.getScrollableNode();
+    if (!(focused instanceof HTMLElement) || !(list instanceof Node)) return;
+    if (focused === list || !list.contains(focused) || focused.matches(':focus-visible')) return;
+    focused.blur();
+  }
+
   /** A failed reload also stops the pull indicator: no new list will arrive to stop it. */
   onPullToRefresh(): void {
+    this.releasePressedRow();
     this.setState({ isRefreshing: true });
     this.dispatchAction({
       action: this.props.fetchCards,
@@ -494,6 +521,7 @@ export class CardsList extends GCBaseScene<CardsListProps, CardsListState, Cards
     return (
       <FlatList
         key={turn}
+        ref={this.setListView}
         testID="gcCardsList"
         style={styles.list}
         contentContainerStyle={styles.listContent}

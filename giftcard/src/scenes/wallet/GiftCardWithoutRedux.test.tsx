@@ -1,13 +1,23 @@
 import type { ReactElement } from 'react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ActionSheet, ReduxTypes } from '@orvilo/framework';
 import type { GiftCardRecord } from '../../models/GiftCardRecords';
+import { CardsList } from './CardsList';
+import { GiftCard } from './GiftCard';
 import { GiftCardWithoutRedux, type GiftCardProps } from './GiftCardWithoutRedux';
 
 const card = (at: number): GiftCardRecord => ({ uuid: `gc-${at}`, card_number: `600649000${at}` });
 const cards = (count: number) => Array.from({ length: count }, (_, at) => card(at));
 const programme = { enable_gift_card_gifting: true, enable_gift_card_consolidation: true };
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 /** The wallet as it would be drawn with each list in turn: how often its header and buttons were made. */
 function drawnWith(lists: GiftCardRecord[][]): { headers: number; buttons: number } {
@@ -45,5 +55,84 @@ describe('the wallet drawn again for its own state', () => {
     const second = wallet.renderCardsList() as ReactElement<Record<string, unknown>>;
     expect(Object.keys(second.props).sort()).toEqual(Object.keys(first.props).sort());
     for (const [name, value] of Object.entries(first.props)) expect(second.props[name]).toBe(value);
+  });
+});
+
+const SAFE_AREA = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+describe('a new list in the store', () => {
+  /** The wallet on the store with `first` cards; what it answers replaces them with `count`. */
+  function walletOnStore(first: number) {
+    const list = { cards: cards(first) };
+    const store = createStore(
+      (state: Record<string, unknown> | undefined, action: { type: string }) =>
+        action.type === 'cards' || state === undefined
+          ? {
+              [ReduxTypes.USER_DATA_STORE]: { id: 7001 },
+              [ReduxTypes.GIFT_CARDS]: list.cards,
+              [ReduxTypes.CARD_DATA_STORE]: programme,
+            }
+          : state,
+    );
+    // The wallet asks for the list as it opens: the answer is the list the store holds.
+    type Asked = { type: string; successHandler?: (answer: unknown) => void };
+    const asked: Asked[] = [];
+    const dispatch = store.dispatch;
+    store.dispatch = ((action: Asked) => {
+      asked.push(action);
+      return dispatch(action);
+    }) as typeof store.dispatch;
+    render(
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>
+        <Provider store={store}>
+          <GiftCard navigation={{ navigate: vi.fn(), goBack: vi.fn() }} />
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    act(() => {
+      for (const action of asked.splice(0)) action.successHandler?.(list.cards);
+    });
+    return {
+      list,
+      replace: (count: number) => {
+        list.cards = cards(count);
+        act(() => {
+          store.dispatch({ type: 'cards' });
+        });
+      },
+    };
+  }
+
+  it.each<[string, number, number]>([
+    ['a longer list, which brings new buttons', 1, 5],
+    ['a list of as many other cards', 3, 3],
+  ])('%s: the rows are drawn in the pass that draws the wallet', (_case, first, next) => {
+    const { list, replace } = walletOnStore(first);
+    expect(screen.getAllByTestId('gcCardTitle')).toHaveLength(first);
+    const seen: string[] = [];
+    const drawList = CardsList.prototype.render;
+    vi.spyOn(CardsList.prototype, 'render').mockImplementation(function (this: CardsList) {
+      seen.push(this.props.giftCards === list.cards ? 'list drawn anew' : 'list drawn');
+      return drawList.call(this);
+    });
+    vi.spyOn(GiftCardWithoutRedux.prototype, 'componentDidUpdate').mockImplementation(() => {
+      seen.push('wallet updated');
+    });
+    replace(next);
+    expect(screen.getAllByTestId('gcCardTitle')).toHaveLength(next);
+    expect(seen).toEqual(['list drawn anew', 'wallet updated']);
+  });
+
+  it('leaves the hidden add sheet as drawn while the buttons around it change', () => {
+    const { replace } = walletOnStore(1);
+    const drawn = vi.spyOn(ActionSheet.prototype, 'render');
+    const buttons = vi.spyOn(GiftCardWithoutRedux.prototype, 'renderCTAs');
+    replace(4);
+    expect(screen.getByTestId('combineGCBtn')).toBeTruthy();
+    expect(buttons).toHaveBeenCalled();
+    expect(drawn).not.toHaveBeenCalled();
   });
 });

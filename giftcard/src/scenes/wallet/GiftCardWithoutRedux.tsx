@@ -317,6 +317,19 @@ export class GiftCardWithoutRedux extends GCBaseScene<
     );
   }
 
+  keptActionSheet = new Remembered<ReactNode>();
+
+  /**
+   * The add choice's sheet, kept while its options read the same: the
+   * buttons around it are drawn again when a new list changes them, and the
+   * hidden sheet need not be drawn with them.
+   */
+  actionSheetElement(): ReactNode {
+    return this.keptActionSheet.of([this.theme(), ...this.options()], () =>
+      this.renderActionSheet(),
+    );
+  }
+
   renderActionSheet(): ReactNode {
     return (
       <ActionSheet
@@ -360,11 +373,17 @@ export class GiftCardWithoutRedux extends GCBaseScene<
    */
   static listScreenProps = { notAsScene: true } as const;
 
+  /**
+   * The list reads the cards from the store itself; they are handed to it
+   * as well so that a new list draws the wallet and its rows in one pass,
+   * not the wallet first and the rows in a second drawing straight after.
+   */
   renderCardsList(): ReactNode {
     if (this.cardCount() === 0) return null;
     return (
       <CardsListWithRedux
         navigation={this.props.navigation}
+        giftCards={this.props.giftCards}
         screenProps={GiftCardWithoutRedux.listScreenProps}
         isGCFlow
         showRefreshBtn
@@ -426,7 +445,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
           </>
         )}
         {this.renderConsolidateBtn(buttons, styles)}
-        {this.renderActionSheet()}
+        {this.actionSheetElement()}
       </View>
     );
   }
