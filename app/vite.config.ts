@@ -1,13 +1,52 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { extensions, jsxInJs, requiredReactNative, resolve } from '../vite.shared.ts';
 
 const isProduction = process.env.NODE_ENV !== 'development';
 
+/**
+ * Code fetched while the guest is still at the checkout but first run only
+ * once Place Order is pressed: the pay row's submission, the wallets, the
+ * brand's checkout and basket changes, and the order summary (fetched by the
+ * pay row ahead of the order). The browser would compile each of their
+ * functions between the requests and in the summary's first frame, the time
+ * the guest waits for; their chunks carry the engine's hint to compile every
+ * function when the chunk is loaded, while the guest is still choosing.
+ */
+export const COMPILED_ON_LOAD = [
+  /\/olo\/src\/scenes\/ordersummary\//,
+  /\/app\/src\/changes\/OloOrderSummary/,
+  /\/olo\/src\/scenes\/payment\/PaymentSection\.tsx$/,
+  /\/app\/src\/changes\/BasketManagerChanges\.ts$/,
+  /\/app\/src\/changes\/OloReviewAndPaySceneChanges\.tsx$/,
+  /\/host\/src\/googlepay\/GooglePay\.ts$/,
+  /\/host\/src\/olopay\/OloPay\.ts$/,
+];
+
+export function compiledOnLoad(patterns: readonly RegExp[]): Plugin {
+  const isHinted = (moduleIds: readonly string[]) =>
+    moduleIds.some((id) => patterns.some((pattern) => pattern.test(id)));
+  return {
+    name: 'compiled-on-load',
+    apply: 'build',
+    // A hinted chunk is named apart from the same code without the hint.
+    augmentChunkHash(chunk) {
+      return isHinted(chunk.moduleIds) ? 'compiled-on-load' : undefined;
+    },
+    // After the minifier, which drops comments.
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !isHinted(chunk.moduleIds)) continue;
+        chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  };
+}
+
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
-  plugins: [requiredReactNative(), jsxInJs(), react()],
+  plugins: [requiredReactNative(), jsxInJs(), react(), compiledOnLoad(COMPILED_ON_LOAD)],
   resolve,
   define: {
     __DEV__: JSON.stringify(!isProduction),

@@ -1,0 +1,64 @@
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { COMPILED_ON_LOAD, compiledOnLoad } from '../app/vite.config.ts';
+
+const repoRoot = join(import.meta.dirname, '..');
+const HINT = '//# allFunctionsCalledOnLoad\n';
+
+type Hook = (...args: unknown[]) => unknown;
+
+function hooks() {
+  const plugin = compiledOnLoad(COMPILED_ON_LOAD) as unknown as Record<string, Hook>;
+  return { hash: plugin.augmentChunkHash, generate: plugin.generateBundle };
+}
+
+function chunk(fileName: string, modules: string[]) {
+  return {
+    type: 'chunk',
+    fileName,
+    code: 'export{a as b};',
+    moduleIds: modules.map((path) => join(repoRoot, path)),
+  };
+}
+
+/** Every source file of the packages, as a path from the repository's root. */
+function sourceFiles(folder: string): string[] {
+  return readdirSync(join(repoRoot, folder), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name))
+    .map((entry) => relative(repoRoot, join(entry.parentPath, entry.name)));
+}
+
+describe('chunks compiled on load', () => {
+  it.each<[string, string[], boolean]>([
+    ['the order summary', ['olo/src/scenes/ordersummary/OrderSummaryScene.tsx'], true],
+    ["the brand's summary", ['app/src/changes/OloOrderSummarySceneChanges.tsx'], true],
+    [
+      'the pay row beside another module',
+      ['olo/src/scenes/payment/PaymentSection.tsx', 'olo/src/x.ts'],
+      true,
+    ],
+    ['Google Pay', ['host/src/googlepay/GooglePay.ts'], true],
+    ["the brand's checkout changes", ['app/src/changes/OloReviewAndPaySceneChanges.tsx'], true],
+    ['the checkout itself', ['olo/src/scenes/reviewandpay/ReviewAndPayScene.tsx'], false],
+    ['the menu', ['olo/src/scenes/menu/MenuScene.tsx'], false],
+    ['the basket calls', ['olo/src/managers/BasketManager.ts'], false],
+    ["Kivo's order summary", ['kivo/src/scenes/ordersummary/OrderSummaryScene.tsx'], false],
+  ])('%s: hinted %s', (_name, modules, isHinted) => {
+    const { hash, generate } = hooks();
+    const held = chunk('assets/x.js', modules);
+    const bundle = { 'assets/x.js': held, 'assets/x.png': { type: 'asset', fileName: 'x.png' } };
+    generate.call({}, {}, bundle);
+    expect(held.code).toBe(isHinted ? `${HINT}export{a as b};` : 'export{a as b};');
+    expect(hash.call({}, held)).toBe(isHinted ? 'compiled-on-load' : undefined);
+    expect(bundle['assets/x.png']).toEqual({ type: 'asset', fileName: 'x.png' });
+  });
+
+  it('names files that exist, so a moved module does not lose its hint unseen', () => {
+    const files = ['olo/src', 'app/src', 'host/src'].flatMap(sourceFiles).map((path) => `/${path}`);
+    const unmatched = COMPILED_ON_LOAD.filter(
+      (pattern) => !files.some((path) => pattern.test(path)),
+    );
+    expect(unmatched).toEqual([]);
+  });
+});
