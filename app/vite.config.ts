@@ -7,12 +7,14 @@ const isProduction = process.env.NODE_ENV !== 'development';
 
 /**
  * Code fetched while the guest is still at the checkout but first run only
- * once Place Order is pressed: the pay row's submission, the wallets, the
- * brand's checkout and basket changes, and the order summary (fetched by the
- * pay row ahead of the order). The browser would compile each of their
- * functions between the requests and in the summary's first frame, the time
- * the guest waits for; their chunks carry the engine's hint to compile every
- * function when the chunk is loaded, while the guest is still choosing.
+ * once Place Order is pressed: the pay row's submission, the brand's checkout
+ * and basket changes, and the order summary (fetched by the pay row ahead of
+ * the order). The browser would compile each of their functions between the
+ * requests and in the summary's first frame, the time the guest waits for;
+ * their chunks carry the engine's hint to compile every function when the
+ * chunk is loaded, while the guest is still choosing. The wallets' host
+ * stand-ins are left out: they load with the first screens, where compiling
+ * all of them would hold up the home's first draw.
  */
 export const COMPILED_ON_LOAD = [
   /\/olo\/src\/scenes\/ordersummary\//,
@@ -20,8 +22,6 @@ export const COMPILED_ON_LOAD = [
   /\/olo\/src\/scenes\/payment\/PaymentSection\.tsx$/,
   /\/app\/src\/changes\/BasketManagerChanges\.ts$/,
   /\/app\/src\/changes\/OloReviewAndPaySceneChanges\.tsx$/,
-  /\/host\/src\/googlepay\/GooglePay\.ts$/,
-  /\/host\/src\/olopay\/OloPay\.ts$/,
 ];
 
 export function compiledOnLoad(patterns: readonly RegExp[]): Plugin {

@@ -38,7 +38,7 @@ describe('chunks compiled on load', () => {
       ['olo/src/scenes/payment/PaymentSection.tsx', 'olo/src/x.ts'],
       true,
     ],
-    ['Google Pay', ['host/src/googlepay/GooglePay.ts'], true],
+    ['Google Pay, loaded with the first screens', ['host/src/googlepay/GooglePay.ts'], false],
     ["the brand's checkout changes", ['app/src/changes/OloReviewAndPaySceneChanges.tsx'], true],
     ['the checkout itself', ['olo/src/scenes/reviewandpay/ReviewAndPayScene.tsx'], false],
     ['the menu', ['olo/src/scenes/menu/MenuScene.tsx'], false],
