@@ -293,15 +293,7 @@ export class APIClient {
     path: string,
     config: AxiosRequestConfig = {},
   ): Promise<PlainResponse> {
-    const card = await this.getCardData();
-    const isAdvanceAuth = Boolean(card?.enable_advance_auth);
-    let accessToken: string | undefined;
-    let idToken: string | undefined;
-    if (isAdvanceAuth || card?.enable_basic_auth) {
-      const auth = await this.getAdvanceAuthData();
-      accessToken = text(auth.access_token);
-      idToken = text(auth.id_token);
-    }
+    const { isAdvanceAuth, accessToken, idToken } = await this.storedTokens();
     const hostConfig = await this.getClientConfig();
     if (!hostConfig) throw new Error('Error: Cannot fetch client config');
     // In the client's order: its defaults and tokens, then the configuration's headers, then the caller's.
@@ -407,17 +399,25 @@ export class APIClient {
     }
   }
 
-  /** Reads the stored programme record and tokens and returns the ready client. */
-  async prepare(needAuthentication = true): Promise<OrviloHttpClient> {
+  /**
+   * Whether the stored programme record signs in with advance sign-in, and the
+   * tokens stored for it (read under advance or basic sign-in only).
+   */
+  async storedTokens(): Promise<{
+    isAdvanceAuth: boolean;
+    accessToken?: string;
+    idToken?: string;
+  }> {
     const card = await this.getCardData();
     const isAdvanceAuth = Boolean(card?.enable_advance_auth);
-    let accessToken: string | undefined;
-    let idToken: string | undefined;
-    if (isAdvanceAuth || card?.enable_basic_auth) {
-      const auth = await this.getAdvanceAuthData();
-      accessToken = text(auth.access_token);
-      idToken = text(auth.id_token);
-    }
+    if (!isAdvanceAuth && !card?.enable_basic_auth) return { isAdvanceAuth };
+    const auth = await this.getAdvanceAuthData();
+    return { isAdvanceAuth, accessToken: text(auth.access_token), idToken: text(auth.id_token) };
+  }
+
+  /** Reads the stored programme record and tokens and returns the ready client. */
+  async prepare(needAuthentication = true): Promise<OrviloHttpClient> {
+    const { isAdvanceAuth, accessToken, idToken } = await this.storedTokens();
     let client = this.client;
     if (!client) {
       await APIClient.loadHttp();
