@@ -169,23 +169,6 @@ describe('a just-placed order', () => {
     expect(fetched.mock.calls[0][0]).toBe(ORDER.vendorid);
   });
 
-  it.each<[string, boolean, number]>([
-    ['just placed: once its first frame is painted', true, 0],
-    ['from the history: on opening', false, 1],
-  ])('asks for the position %s', async (_name, isPostOrder, atOpening) => {
-    vi.spyOn(RestaurantManager, 'fetchOne').mockImplementation((() => null) as never);
-    const asked = vi
-      .spyOn(OrderSummaryScene.prototype, 'readLocationState')
-      .mockImplementation(() => undefined);
-    mount(ORDER, { isPostOrder });
-    expect(asked).toHaveBeenCalledTimes(atOpening);
-    await act(async () => {
-      await new Promise((painted) => requestAnimationFrame(painted));
-      vi.advanceTimersByTime(0);
-    });
-    expect(asked).toHaveBeenCalledTimes(1);
-  });
-
   it('resets the ordering, logs one purchase, thanks the guest by the restaurant label', () => {
     const log = vi.spyOn(OrderSummaryScene.prototype, 'logAnalytics');
     const tell = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);

@@ -255,10 +255,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     else this.fetchRestaurantDetails();
     if (!this.state.isDrawnInFull)
       this.afterFirstFrame(() => this.setState({ isDrawnInFull: true }));
-    // The position sets the form of the arrival controls, which a just-placed order's first
-    // frame does not draw: it is asked for once that frame is painted.
-    if (this.isPostOrder) this.afterFirstFrame(() => this.readLocationState());
-    else this.readLocationState();
+    this.readLocationState();
     if (this.isPostOrder && !this.isGuestOrder()) {
       // The purchase is logged once the first frame is painted, and before the ordering's reset
       // at the latest, so the analytics and their line items do not hold up that frame.
