@@ -483,8 +483,8 @@ describe('the checked-out cart', () => {
     return paints;
   }
 
-  it('is drawn with Place Order at once and reaches the store once the frame is painted', async () => {
-    const checkedOut = cartOf('cart-1', [fries, lemonade], { summary: { payment_amount: 250 } });
+  /** A cart update whose checkout answers `checkedOut`, run until the screen has drawn it. */
+  async function checkedOutOnScreen(checkedOut: Cart) {
     const made = screenWith({
       updates: [ok(cartOf('cart-1', [fries, lemonade]))],
       checkouts: [ok(checkedOut)],
@@ -496,6 +496,12 @@ describe('the checked-out cart', () => {
       discounts: [],
     });
     for (let step = 0; step < 3; step += 1) await flush();
+    return { made, paints };
+  }
+
+  it('is drawn with Place Order at once and reaches the store once the frame is painted', async () => {
+    const checkedOut = cartOf('cart-1', [fries, lemonade], { summary: { payment_amount: 250 } });
+    const { made, paints } = await checkedOutOnScreen(checkedOut);
     expect(made.screen.state.disablePlaceOrderBtn).toBe(false);
     expect(made.screen.inputs().basket).toBe(checkedOut);
     expect(made.actions.updateBasket).not.toHaveBeenCalled();
@@ -515,17 +521,7 @@ describe('the checked-out cart', () => {
       },
     ],
   ])('gives way to a newer cart written meanwhile by %s', async (_name, writeNewer) => {
-    const made = screenWith({
-      updates: [ok(cartOf('cart-1', [fries, lemonade]))],
-      checkouts: [ok(cartOf('cart-1', [fries, lemonade]))],
-    });
-    const paints = heldPaints(made.screen);
-    await made.screen.updateBasket({
-      products: [fries, lemonade],
-      tip: { amount: 0, type: 2 },
-      discounts: [],
-    });
-    for (let step = 0; step < 3; step += 1) await flush();
+    const { made, paints } = await checkedOutOnScreen(cartOf('cart-1', [fries, lemonade]));
     const newer = cartOf('cart-1', [fries]);
     writeNewer(made.screen, newer);
     made.actions.updateBasket.mockClear();
