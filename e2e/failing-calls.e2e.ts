@@ -197,6 +197,10 @@ describe('start-up and the session under failing calls', () => {
         );
         expect(bearers.filter((value) => value === `Bearer ${token}`)).toHaveLength(1);
         expect(bearers.length).toBeGreaterThan(1);
+        // The alert's dialog may still be on its way when the welcome screen
+        // shows: wait for it, then make sure no second one follows.
+        await expect.poll(alertCount).toBe(1);
+        await waitForIdle(page);
         expect(await alertCount()).toBe(1);
         expect(await alertText()).toBe('Your session has been expired.');
         await alert().expect('session expired');
@@ -232,6 +236,8 @@ describe('start-up and the session under failing calls', () => {
         await session.fault({ service: 'identity', path: REFRESH, status: 401, count: 1 });
         await openAdvanceGuest();
         await page.getByTestId('WelcomeScene').waitFor();
+        await expect.poll(alertCount).toBe(1);
+        await waitForIdle(page);
         expect(await alertCount()).toBe(1);
         expect(await alertText()).toBe('Your session has been expired.');
         await expect.poll(() => hostKey('authData')).toBeNull();
