@@ -6,13 +6,11 @@
  * which is drawn as soon as the chunk has arrived.
  */
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { failedChunkAddress, importAgain } from '../chunks/ChunkRetry';
 import { HostAlert } from './HostAlert';
 import type { HostAlertDialog } from './HostAlertDialog';
 
 type Dialog = typeof HostAlertDialog;
-
-/** The address a failed dynamic import names, in the browser's message. */
-const FAILED_IMPORT = /dynamically imported module:?\s*(\S+)/i;
 
 export class AlertDialogChunk {
   /** Waited for before a failed fetch of the dialog is tried again while an alert is queued. */
@@ -35,9 +33,8 @@ export class AlertDialogChunk {
       },
       (error: unknown) => {
         AlertDialogChunk.pending = null;
-        const message = error instanceof Error ? error.message : String(error);
         AlertDialogChunk.failedAddress =
-          FAILED_IMPORT.exec(message)?.[1] ?? AlertDialogChunk.failedAddress;
+          failedChunkAddress(error) ?? AlertDialogChunk.failedAddress;
         throw error;
       },
     );
@@ -53,8 +50,7 @@ export class AlertDialogChunk {
     const address = AlertDialogChunk.failedAddress;
     if (!address) return (await import('./HostAlertDialog')).HostAlertDialog;
     const attempt = ++AlertDialogChunk.attempts;
-    const fresh = `${address}${address.includes('?') ? '&' : '?'}retry=${attempt}`;
-    const module = (await import(/* @vite-ignore */ fresh)) as typeof import('./HostAlertDialog');
+    const module = await importAgain<typeof import('./HostAlertDialog')>(address, attempt);
     return module.HostAlertDialog;
   }
 }

@@ -6,7 +6,7 @@
  * (under a fresh address: the browser keeps a failed chunk's failure).
  */
 import type { RouteScreen } from '../RouteWrappers';
-import { failedChunkAddress, importAgain } from './ChunkRetry';
+import { failedChunkAddress, importAgain } from '@orvilo/host';
 
 // What may stand behind a route: a class or function component, or a wrapped one.
 type ScreenLike = (abstract new (...args: never[]) => unknown) | ((...args: never[]) => unknown);
