@@ -7,12 +7,17 @@
  * the wallets the card's tokenising), overlaps counted once. `OLOPAY_KINDS`
  * (comma-separated: card, wallet, googlepay) runs some of them only. Budget: 300 ms median own share. The figures are
  * printed; a budget missed fails the run so it is not overlooked.
+ *
+ * The page keeps the real time (its figures are read on its own clock), so
+ * the test kitchen's clock is moved to about noon for each run: its day ends
+ * at 23:59, and an order as soon as possible in its last minutes is refused.
  */
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
+import { control } from '../../e2e/support/guest';
 import type { GuestSession } from '../../e2e/support/harness';
 import { waitForEverySpinner } from '../../e2e/support/oloOrdering';
-import { openPayStep, VISA } from '../../e2e/support/oloPayStep';
+import { openPayStep, TEST_KITCHEN, VISA } from '../../e2e/support/oloPayStep';
 import { coveredMs } from '../support/BenchBuild';
 import { printCpuProfile, startCpuProfile } from '../support/CpuProfile';
 import {
@@ -53,6 +58,18 @@ beforeAll(async () => {
 afterAll(async () => {
   await session?.close();
 });
+
+/** The offset from UTC that puts a clock between 12:00 and 12:59 now. */
+function middayOffset(now = new Date()): number {
+  return ((12 - now.getUTCHours() + 36) % 24) - 12;
+}
+
+/** Seeds the test kitchen on a clock about noon (the basket's restaurant). */
+async function kitchenAtMidday(): Promise<void> {
+  await control(session, '/olo/restaurants', 'POST', {
+    restaurants: [{ like: TEST_KITCHEN, id: TEST_KITCHEN, utcoffset: middayOffset() }],
+  });
+}
 
 /** In the page: the press of Place Order and the summary's total appearing. */
 function installProbes(): void {
@@ -101,11 +118,15 @@ async function payOnce(kind: Kind): Promise<{ total: number; own: number }> {
       brandCheckout: true,
       configure: GOOGLE_PAY,
       isRealTime: true,
+      seed: kitchenAtMidday,
     });
     await session.hostCall('oloPay.open');
     await waitForEverySpinner(session);
   } else {
-    await openPayStep(session, kind === 'wallet' ? '&oloPay=on' : '', { isRealTime: true });
+    await openPayStep(session, kind === 'wallet' ? '&oloPay=on' : '', {
+      isRealTime: true,
+      seed: kitchenAtMidday,
+    });
   }
   const page = session.page;
   await page.evaluate(installProbes);
