@@ -21,6 +21,7 @@ import { LaterRuleSet } from '@orvilo/framework/src/core/LaterRuleSet';
 import { OloLaterResources } from '@orvilo/olo/src/resources/OloLaterResources';
 import { BrandLaterImages } from './res/BrandLaterImages';
 import { BrandLaterFamilies } from './res/BrandLaterTheme';
+import { BrandLaterOverStrings } from './res/strings/BrandLaterOverStrings';
 import { BrandLaterStrings } from './res/strings/BrandLaterStrings';
 import { createBrandRoot } from './BrandAppRoot';
 import { BrandAppConfig, type BrandConfig } from './config/BrandAppConfig';
@@ -34,6 +35,7 @@ const LATER: Record<SetGetter, Set<string>> = {
     ...Object.keys(LaterDefaultSets.LocalStrings),
     ...Object.keys(OloLaterResources.LocalStrings),
     ...Object.keys(BrandLaterStrings),
+    ...Object.keys(BrandLaterOverStrings),
   ]),
   gas: new Set([
     ...Object.keys(LaterDefaultSets.AnalyticStrings),

@@ -7,9 +7,13 @@ import { beforeAll } from 'vitest';
 import { sharedGRP } from '../../framework/src/core/GlobalResourceProvider';
 import { LaterDefaults } from '../../framework/src/core/LaterDefaults';
 import { BrandLaterParts } from '../src/res/BrandLaterParts';
+import { BrandLaterOverStrings } from '../src/res/strings/BrandLaterOverStrings';
 
-LaterDefaults.takeLayer('brand', BrandLaterParts);
+LaterDefaults.takeLayer('brand', BrandLaterParts, { laidFirst: true });
 LaterDefaults.fillIfArrived(sharedGRP);
+// A guest's registry takes the brand's layer before the framework's later parts, so its wording
+// of their texts wins; the framework's set-up laid those parts in already, so it goes over them.
+sharedGRP.updateStrings(BrandLaterOverStrings);
 
 beforeAll(async () => {
   const { BrandLaterTheme } = await import('../src/res/BrandLaterTheme');
