@@ -30,7 +30,7 @@ import { loadOloPackage } from './ordering/OloPackage';
 import { QuickActions } from './quickactions/QuickActions';
 import { BrandAnalyticStrings } from './res/BrandAnalyticStrings';
 import { BrandForms } from './res/BrandForms';
-import { BrandImages } from './res/BrandImages';
+import { BrandStartImages } from './res/BrandStartImages';
 import { BrandLottie } from './res/BrandLottie';
 import { BrandStartStrings } from './res/BrandStartStrings';
 import { BrandTheme } from './res/BrandTheme';
@@ -146,7 +146,7 @@ export function createBrandRoot(
   hostProps: HostProperties,
   options: RootOptions = {},
 ): ReactElement {
-  const images = options.images ?? BrandImages;
+  const images = options.images ?? BrandStartImages;
   const theme = options.theme ?? BrandTheme;
   const config: BrandConfig = options.config ?? BrandAppConfig;
   configureRouteTables(config);
