@@ -20,7 +20,9 @@ import { LaterDefaultSets } from '@orvilo/framework/src/core/LaterDefaultSets';
 import { LaterRuleSet } from '@orvilo/framework/src/core/LaterRuleSet';
 import { OloLaterResources } from '@orvilo/olo/src/resources/OloLaterResources';
 import { BrandLaterImages } from './res/BrandLaterImages';
+import { BrandLaterOverImages } from './res/BrandLaterOverImages';
 import { BrandLaterFamilies } from './res/BrandLaterTheme';
+import { BrandLaterOverStrings } from './res/strings/BrandLaterOverStrings';
 import { BrandLaterStrings } from './res/strings/BrandLaterStrings';
 import { createBrandRoot } from './BrandAppRoot';
 import { BrandAppConfig, type BrandConfig } from './config/BrandAppConfig';
@@ -34,6 +36,7 @@ const LATER: Record<SetGetter, Set<string>> = {
     ...Object.keys(LaterDefaultSets.LocalStrings),
     ...Object.keys(OloLaterResources.LocalStrings),
     ...Object.keys(BrandLaterStrings),
+    ...Object.keys(BrandLaterOverStrings),
   ]),
   gas: new Set([
     ...Object.keys(LaterDefaultSets.AnalyticStrings),
@@ -43,6 +46,7 @@ const LATER: Record<SetGetter, Set<string>> = {
     ...Object.keys(LaterDefaultSets.Images),
     ...Object.keys(OloLaterResources.Images),
     ...Object.keys(BrandLaterImages),
+    ...Object.keys(BrandLaterOverImages),
   ]),
   lottie: new Set(Object.keys(LaterDefaultSets.Lottie)),
   theme: new Set(Object.keys(BrandLaterFamilies)),

@@ -11,6 +11,7 @@ import {
   type MoreSceneProps,
 } from '@orvilo/framework';
 import { BrandLocalStrings } from '../res/strings/BrandLocalStrings';
+import { BrandLocalLaterStrings } from '../res/strings/BrandLaterOverStrings';
 import { BaseMoreSceneChanges } from './BaseMoreSceneChanges';
 import { ChangeTree } from './ChangeTree';
 import { MoreFlatListSceneChanges } from './MoreFlatListSceneChanges';
@@ -18,7 +19,7 @@ import { MoreFlatListSceneChanges } from './MoreFlatListSceneChanges';
 type AnyRecord = Record<string, unknown>;
 
 beforeAll(() => {
-  sharedGRP.updateStrings({ ...LocalStrings, ...BrandLocalStrings });
+  sharedGRP.updateStrings({ ...LocalStrings, ...BrandLocalStrings, ...BrandLocalLaterStrings });
   ChangeTree.install(BaseMoreSceneChanges);
   ChangeTree.install(MoreFlatListSceneChanges);
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { LocalStrings, MoreTabHelper, sharedGRP } from '@orvilo/framework';
 import { BrandLocalStrings } from '../res/strings/BrandLocalStrings';
+import { BrandLocalLaterStrings } from '../res/strings/BrandLaterOverStrings';
 import { MoreMenuItems } from './MoreMenuItems';
 
 type AnyRecord = Record<string, unknown>;
@@ -26,7 +27,7 @@ function shown(cardData: AnyRecord, signedIn: boolean) {
 }
 
 beforeAll(() => {
-  sharedGRP.updateStrings({ ...LocalStrings, ...BrandLocalStrings });
+  sharedGRP.updateStrings({ ...LocalStrings, ...BrandLocalStrings, ...BrandLocalLaterStrings });
 });
 
 afterEach(() => configure({}));

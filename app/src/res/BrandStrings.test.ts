@@ -8,10 +8,14 @@ import {
 } from '@orvilo/framework';
 import { BrandAnalyticStrings } from './BrandAnalyticStrings';
 import { BrandStrings } from './BrandStrings';
-import { BrandLocalStrings, BrandLoyaltyStrings } from './strings/BrandLocalStrings';
+import { BrandStartStrings } from './BrandStartStrings';
+import { BrandLaterParts } from './BrandLaterParts';
+import { BrandLocalStrings } from './strings/BrandLocalStrings';
+import { BrandLaterOverStrings, BrandLoyaltyLaterStrings } from './strings/BrandLaterOverStrings';
 import { BrandOrderingStrings } from './strings/BrandOrderingStrings';
 import { BrandLaterStrings } from './strings/BrandLaterStrings';
 import { LaterDefaultSets } from '@orvilo/framework/src/core/LaterDefaultSets';
+import { StartResources } from '@orvilo/framework/src/core/StartResources';
 import { OloLaterResources } from '@orvilo/olo/src/resources/OloLaterResources';
 import { OloBootStrings } from '@orvilo/olo/src/resources/strings/BootStrings';
 import { KivoResources } from '@orvilo/kivo/src/resources/KivoResources';
@@ -49,6 +53,7 @@ describe('brand text table', () => {
     const own = new Set([
       ...Object.keys(BrandLocalStrings),
       ...Object.keys(BrandOrderingStrings),
+      ...Object.keys(BrandLaterOverStrings),
       ...Object.keys(BrandLaterStrings),
     ]);
     expect(own.size).toBe(193);
@@ -75,8 +80,50 @@ describe('brand text table', () => {
     expect(later.filter((key) => others.some((strings) => key in strings))).toEqual([]);
   });
 
+  it('keeps in the later layer none of the texts a start table holds', () => {
+    const startTables = [
+      StartResources.LocalStrings,
+      OloBootStrings,
+      KivoResources.LocalStrings,
+      BrandStartStrings,
+    ];
+    const over = Object.keys(BrandLaterOverStrings);
+    expect(over.length).toBeGreaterThan(50);
+    expect(over.filter((key) => startTables.some((strings) => key in strings))).toEqual([]);
+    // The groups of the start and later parts share no key, so their order is kept.
+    const start = [BrandLocalStrings, BrandOrderingStrings, BrandAnalyticStrings];
+    expect(over.filter((key) => start.some((strings) => key in strings))).toEqual([]);
+    expect(Object.keys(BrandLocalStrings).filter((key) => key in BrandOrderingStrings)).toEqual([]);
+  });
+
+  it.each([
+    ['no server block', {}],
+    ['server blocks over start and later texts', { addToCart: 'Server', NoRichMessage: 'Later' }],
+  ])(
+    'gives with its start part at boot and its later layer laid first what the whole table gives (%s)',
+    (_case, server) => {
+      const oloWhole = { ...OloBootStrings, ...OloLaterResources.LocalStrings };
+      const whole = new GlobalResourceProvider(DefaultResources)
+        .updateStrings(oloWhole)
+        .updateStrings(BrandStrings)
+        .updateStrings(server)
+        .fillInDefaults(BrandLaterParts);
+      // The provider's boot, then a server block, then the later parts: the brand's first.
+      const parts = new GlobalResourceProvider(StartResources)
+        .updateStrings(OloBootStrings)
+        .updateStrings(BrandStartStrings)
+        .updateStrings(server)
+        .fillInDefaults(BrandLaterParts)
+        .fillInDefaults(OloLaterResources)
+        .fillInDefaults(LaterDefaultSets);
+      expect(parts.ls()).toEqual(whole.ls());
+      expect(parts.lsV('itemCountReview')).toBe('ITEM {0}');
+      expect(parts.lsV('scanCode')).toBe('Scan Receipt');
+    },
+  );
+
   it('lets the inbox group win over the loyalty group', () => {
-    expect(BrandLoyaltyStrings.NoRichMessage).toBe("Check back soon to see What's Cooking…");
+    expect(BrandLoyaltyLaterStrings.NoRichMessage).toBe("Check back soon to see What's Cooking…");
     expect(bootedRegistry().lsV('NoRichMessage')).toBe(
       'There are no rich messages to display right now.\nPlease check back later!',
     );

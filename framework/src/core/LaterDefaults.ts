@@ -9,7 +9,12 @@
  * layer holds only keys no other table has (the module's or brand's keys that
  * the framework and the other tables also define stay in its start tables),
  * so layers and the framework's parts may be laid in any order and still give
- * what the whole tables give.
+ * what the whole tables give. The brand's layer may also hold keys that only
+ * the later parts of other tables define (its wording of on-demand screens):
+ * such a layer is added as laid first, and nothing else is laid into a
+ * registry before it, so its keys win over the other later parts as the
+ * brand's overlay wins at boot, and a key the registry holds by then (a
+ * server text block) still wins over it.
  */
 import type { DefaultSetName } from './DefaultResources';
 
@@ -27,6 +32,13 @@ interface LaterLayer {
   arrived: LaterParts | null;
   pending: Promise<LaterParts> | null;
   filled: WeakSet<FillableRegistry>;
+  /** Laid before the framework's parts and the other layers, so its keys win over theirs. */
+  isLaidFirst: boolean;
+}
+
+export interface LayerOptions {
+  /** The layer may hold keys of other later parts and is laid before them. */
+  laidFirst?: boolean;
 }
 
 export class LaterDefaults {
@@ -58,23 +70,38 @@ export class LaterDefaults {
    * Adds a module's or the brand's later parts, fetched with the framework's
    * from now on; a name already added keeps its first fetch.
    */
-  static addLayer(name: string, fetch: () => Promise<LaterParts>): void {
+  static addLayer(
+    name: string,
+    fetch: () => Promise<LaterParts>,
+    options: LayerOptions = {},
+  ): void {
     if (LaterDefaults.layers.has(name)) return;
-    LaterDefaults.layers.set(name, { fetch, arrived: null, pending: null, filled: new WeakSet() });
+    LaterDefaults.layers.set(name, {
+      fetch,
+      arrived: null,
+      pending: null,
+      filled: new WeakSet(),
+      isLaidFirst: options.laidFirst === true,
+    });
   }
 
   /** Takes a layer's parts as arrived (the test set-up hands them over without a fetch). */
-  static takeLayer(name: string, parts: LaterParts): void {
-    LaterDefaults.addLayer(name, () => Promise.resolve(parts));
+  static takeLayer(name: string, parts: LaterParts, options: LayerOptions = {}): void {
+    LaterDefaults.addLayer(name, () => Promise.resolve(parts), options);
     (LaterDefaults.layers.get(name) as LaterLayer).arrived = parts;
   }
 
   /**
    * Lays the arrived parts (the framework's and each layer's) into a registry
-   * that lacks them; whether all of them are in now.
+   * that lacks them, the layers laid first before the rest, which wait for
+   * them; whether all of them are in now.
    */
   static fillIfArrived(registry: FillableRegistry): boolean {
-    for (const layer of LaterDefaults.layers.values()) LaterDefaults.fillLayer(layer, registry);
+    const layers = [...LaterDefaults.layers.values()];
+    const first = layers.filter((layer) => layer.isLaidFirst);
+    for (const layer of first) LaterDefaults.fillLayer(layer, registry);
+    if (!first.every((layer) => layer.filled.has(registry))) return false;
+    for (const layer of layers) if (!layer.isLaidFirst) LaterDefaults.fillLayer(layer, registry);
     if (!LaterDefaults.arrived) return false;
     if (!LaterDefaults.filled.has(registry)) {
       LaterDefaults.filled.add(registry);
@@ -92,7 +119,7 @@ export class LaterDefaults {
   /** One layer into the registry: fetched on the first call, fetched again after a failure. */
   private static loadLayer(layer: LaterLayer, registry: FillableRegistry): Promise<void> {
     if (layer.arrived) {
-      LaterDefaults.fillLayer(layer, registry);
+      LaterDefaults.fillIfArrived(registry);
       return Promise.resolve();
     }
     layer.pending ??= layer.fetch().then(
@@ -102,7 +129,9 @@ export class LaterDefaults {
         throw error;
       },
     );
-    return layer.pending.then(() => LaterDefaults.fillLayer(layer, registry));
+    return layer.pending.then(() => {
+      LaterDefaults.fillIfArrived(registry);
+    });
   }
 
   /**

@@ -1,18 +1,15 @@
 /**
- * The brand's wording of the Olo ordering screens, also replacing the texts
- * both ordering modules share. The brand calls the guest's order a "bag".
+ * The brand's wording of the Olo ordering screens that the start tables hold
+ * (those replacing a text of the Olo boot texts or of the texts both ordering
+ * modules share); the wording of the Olo module's later texts is in
+ * `BrandLaterOverStrings`. The brand calls the guest's order a "bag".
  */
 export const BrandOrderingStrings = {
-  orderPlacedAt: 'Order placed successfully on: {0}',
   menuSubTitleVerb: '{0} options to choose from',
-  itemCountReview: 'ITEM {0}',
-  confirmRemoveOrderAlert: 'Are you sure you want to remove {0} from bag?',
   selectLocationC: 'Select\nLocation',
   chooseFoodC: 'Create\nOrder',
   addToCart: 'Add to Bag',
   orderNumber: 'Order #',
-  saveOnFile: '',
-
   makeACall: 'Call Location',
   getDirections: 'Get Directions',
   discardMenuItemsAlertMessage:
@@ -37,22 +34,6 @@ export const BrandOrderingStrings = {
   enterCouponCode: 'Enter Coupon Code',
   couponPlaceholder: 'Coupon code',
   updateBasket: 'Update Bag',
-
-  fetchingAddress: 'Finding your address...',
-  prepareImmediately: 'ASAP',
-  recentOrderNavBtn: 'Recent',
-  favoriteOrderNavBtn: 'Favorites',
-  saveAsFavTitle: 'Save as Favorite',
-  deliverySuccessful: 'Your order has been delivered. Enjoy!',
-  basketSuggestionCell: 'Complete your bag with one of these?',
-  orderNavButtonTitle: 'Order',
-  creatingBasket: 'Creating Bag...',
-  updatingBasket: 'Updating bag...',
-  validatingBasket: 'Validating bag...',
-  updaingItems: 'Updating items in bag...',
-  deletingItems: 'Deleting item from bag...',
-  saveForFuture: 'Save this card for future orders.',
-
   specialInstructions: 'Special instructions',
   applePay: 'Apple Pay',
   googlePay: 'Google Pay',

@@ -1,59 +1,29 @@
 /** Texts of the framework's screen-reader labels, tab labels, sign-in failures and form fields. */
 import type { TextTable } from './TextTable';
 
-/** Screen-reader texts; their leading and trailing blanks are read out joined to other texts. */
+/**
+ * Screen-reader texts of the start and of controls shared by many screens;
+ * their leading and trailing blanks are read out joined to other texts.
+ */
 export const accessibilityTexts = {
-  accessibility_challenge: 'challenge',
-  accessibility_barcodeScanner: 'barcode scanner',
-  accessibility_deleteButton: 'delete',
   accessibility_copyButton: 'copy to clipboard',
   accessibility_locationBarText:
     'To find the closest stores to your location, Please update the settings',
   accessibility_searchHeaderButton: 'search',
-  accessibility_richMessagePlayButton: 'Play video',
-  accessibility_richMessageFullScreenButton: 'Full screen',
-  accessibility_richMessageVideoPauseView: 'Video is playing, double tap to pause',
-  accessibility_richMessageImage: 'Rich message image',
-  accessibility_activeRedemptionMessage: 'Remaining',
   accessibility_pwdVisible: 'Show Password',
   accessibility_pwdNotVisible: 'Hide Password',
-  accessibility_editProfileImage: 'Edit Profile Picture',
   accessibility_locked: 'Locked',
-  accessibility_qrCode: 'QR code',
-  accessibility_markFavorite: 'Mark as favorite',
-  accessibility_removeFavorite: 'Location Favorited',
-  accessibility_favoriteLocation: 'Favourite.',
-  accessibility_mapview:
-    "Map doesn't work well with TalkBack, however you can use the List View to find and select your location.",
-  accessibility_activeRate: 'Active Rating {0} out of 5',
-  accessibility_inActiveRate: 'InActive Rating {0} out of 5',
-  accessibility_userProfile: 'User Profile',
   accessibility_splash: 'Logo',
   accessibility_welcomeImage: 'Welcome Logo',
-  accessibility_legal_text_checkbox: 'Terms and Condition and Privacy Policy',
-  accessibility_remove: 'Remove',
-  accessibility_sendAccountHistory: 'Send Account History',
-  accessibility_addNewPayment: 'Add New Payment',
-  accessibility_viewDetails: 'View Details',
-  accessibility_viewSubscriptionHistory: 'View Subscription History',
-  accessibility_enterBarcodeManually: 'Enter receipt barcode number',
-  accessibility_openStoreDetails: ' . Double tap to open store details',
-  accessibility_locationName: 'Location Name',
-  accessibility_storeAddress: ', Store address ',
-  accessibility_storeProperties: 'Store properties are ',
-  accessibility_away: ' away',
-  accessibility_info: 'Info',
   accessibility_open: 'open',
   accessibility_selected: 'Selected',
   accessibility_labelCountry: 'Select Country Dropdown Double Tab to Select.',
   accessibility_selectedValue: 'Selected {0} {1}. Dropdown Double Tab to Update.',
   accessibility_selectValue: 'Select {0}. Dropdown Double Tab to Select.',
   accessibility_clearSearch: 'Clear Search',
-  accessibility_followUs: 'Follow us on {0} button',
   accessibility_required: 'Required',
   accessibilty_rewardInfo: 'Reward info. Button. Double tap to go to reward info.',
   accessibility_copyToClipboardHint: 'Copies the address to the clipboard',
-  accessibility_infoIcon: 'Info Icon',
 } satisfies TextTable;
 
 /** Tab labels, looked up by a tab's scene id followed by "TabLabel". */

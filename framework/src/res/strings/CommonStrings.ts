@@ -1,21 +1,14 @@
-/** Texts every area shares: common buttons and alerts, session time-out and help, stores. */
+/** Texts every area shares: common buttons and alerts, session time-out, stores. */
 import type { TextTable } from './TextTable';
-import { needHelpEntry } from './StructuredStrings';
 
-/** Session time-out, forced update and need help. */
+/** Session time-out and forced update. */
 export const sessionAndHelpTexts = {
   userSessionTimeoutTitle: 'Oops!',
   UserSessionTimeoutMsg: 'Your session has been expired.',
   forceUpdateDefaultText: 'Please update you app for better experiences.',
-  needHelpTitle: 'Need Help',
-  needHelpInfoText: 'Let us help! What kind of issue can we resolve for you?',
-  needHelpFaq: 'FAQ',
-  needHelpAppFeedBack: 'App Feedback',
-  needHelpRestaurantFeedBack: 'Restaurant Feedback',
-  needHelp: needHelpEntry,
 } satisfies TextTable;
 
-/** Texts every screen shares: buttons, alert titles, relative times, date labels. */
+/** Texts every screen shares, the start's among them: buttons, alert titles, the offline notice. */
 export const commonTexts = {
   orviloPickupLogoutAlert:
     'To claim your order, please sign in to the app and then tap the link again.',
@@ -42,72 +35,29 @@ export const commonTexts = {
   oops: 'Oops!',
   yes: 'YES',
   no: 'NO',
-  readMore: 'Read more',
-  readLess: 'Read less',
   submit: 'Submit',
   update: 'Update',
   later: 'Later',
   close: 'Close',
   next: 'Next',
-  guestUser: 'Guest User',
   today: 'Today',
   tomorrow: 'Tomorrow',
   OR: 'OR',
   add: 'Add',
   retry: 'Retry',
-  hrDifference: '{0} hr{1} ago',
-  dayDifference: '{0} day{1} ago',
-  monthDifference: '{0} month{1} ago',
-  justNow: 'Just now',
   offlineMsg: 'No Internet Connection',
-  FB_connect_cancel: 'Facebook Log In Cancelled By User!',
   genericErrorMessage: 'Oops! Something went wrong',
   genericCloudFlareErrorMessage:
     'Too many requests, request is blocked temporarily. Please try again later.',
   defaultCountryCode: '+1',
-  noEnvText: 'Please configure business environment(s).',
-  failureEnvMessage:
-    'This environment is not configured yet. Please contact us at support@orvilo.example for help.',
-  successEnvMessage: 'Environment Switching completed. Please log in again.',
-  envSwitchLogoutMessage:
-    'After switching environments, you will need to log in to the Production environment. Please confirm you want to switch to the Production environment.',
-  envSwitchMessage:
-    'Switching environments will log you out, and you will need to log in to the new environment. Please confirm you want to switch environment.',
-  isCompleted: 'is completed',
-  isCurrentStep: 'is current step',
-  isNotCompleted: 'is not completed',
   step: 'step',
-  outOf: 'out of',
   termsNotice: 'By signing up or logging in, you agree to the {{terms}} and {{privacy}}',
-  term_condition: 'Terms and Conditions',
-  term_condition_header: 'Terms and Conditions',
-  privacy_policy: 'Privacy Policy',
-  privacy_policy_header: 'Privacy Policy',
-  terms_error_message: 'Please agree to the Privacy Policy and Terms & Conditions to continue.',
   required: 'Required',
-  contactSupport: 'Contact Support',
-  selectLocationHeader: 'Select Location',
-  updatePayment: 'Update Payment',
-  updatePaymentMethod: 'Update payment method?',
   redeem: 'Redeem',
-  viewDetails: 'View Details',
-  startsFrom: 'Starts: {0}',
-  endsAt: 'Ends: {0}',
-  renewsAt: 'Renews: {0} for {1}{2}',
-  renewsAtWithoutPrice: 'Renews: {0}',
-  expiresAt: 'Expires: {0}',
-  expiredAt: 'Expired: {0}',
-  endedAt: 'Ended: {0}',
-  deactivatedAt: 'Deactivated: {0}',
-  addNewPayment: 'Add New Payment',
   remove: 'Remove',
   goToSettingsOkay: 'Settings',
-  redeemNow: 'Redeem Now',
   permissionAlertTitle: 'Permission Denied',
   permissionAlert: 'Please allow location access to app from your device Settings.',
-  cardBalance: 'CARD BALANCE',
-  survey: 'Survey',
-  period: '.',
 } satisfies TextTable;
 
 /** Locations and store details. */

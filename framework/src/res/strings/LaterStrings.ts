@@ -1,6 +1,7 @@
 /**
  * The part of the default text table that only on-demand screens read: the
- * texts of accounts, rewards, payments, gift cards, messages and the rest
+ * texts of accounts, rewards, payments, gift cards, messages, the shared
+ * texts only they show and the rest
  * (the start's part is `StartStrings`).
  */
 import {
@@ -15,6 +16,7 @@ import {
   moreTabTexts,
   pointsTexts,
 } from './AccountStrings';
+import { laterAccessibilityTexts, laterCommonTexts, needHelpTexts } from './LaterCommonStrings';
 import { giftCardPaymentTexts, giftCardTexts } from './GiftCardStrings';
 import { CardBrandImageKeys } from './LookupStrings';
 import {
@@ -44,6 +46,9 @@ import {
 import { WorldPayTemplates } from './WorldPayTemplates';
 
 export const LaterStrings: Record<string, unknown> = Object.freeze({
+  ...laterAccessibilityTexts,
+  ...laterCommonTexts,
+  ...needHelpTexts,
   ...accountHistoryTexts,
   ...activeRedemptionTexts,
   ...earnByScanTexts,

@@ -23,6 +23,7 @@ import {
   tabLabelTexts,
 } from './BaseStrings';
 import { commonTexts, locationTexts, sessionAndHelpTexts } from './CommonStrings';
+import { laterAccessibilityTexts, laterCommonTexts, needHelpTexts } from './LaterCommonStrings';
 import { giftCardPaymentTexts, giftCardTexts } from './GiftCardStrings';
 import { CardBrandImageKeys, CurrencySymbols } from './LookupStrings';
 import {
@@ -59,14 +60,17 @@ import { WorldPayTemplates } from './WorldPayTemplates';
 
 const localStringsTable = {
   ...accessibilityTexts,
+  ...laterAccessibilityTexts,
   ...tabLabelTexts,
   ...googleSignInTexts,
   ...formFieldTexts,
   ...accountHistoryTexts,
   ...activeRedemptionTexts,
   ...sessionAndHelpTexts,
+  ...needHelpTexts,
   ...earnByScanTexts,
   ...commonTexts,
+  ...laterCommonTexts,
   ...pointsTexts,
   ...couponCodeTexts,
   ...feedbackTexts,

@@ -1,6 +1,6 @@
 /** Texts of rewards, in-store pay, subscriptions, saved payments and passcodes. Amounts are passed in with the currency symbol before them. */
 import type { TextTable } from './TextTable';
-import { singleScanInfoEntry } from './StructuredStrings';
+import { singleScanInfoEntry } from './LaterStructuredStrings';
 
 /** Rewards and in-store pay. */
 export const rewardsAndInStorePayTexts = {

@@ -1,6 +1,6 @@
 /** Texts of profile, redemption, inbox, tutorials, challenges, deals, SMS and account deletion. */
 import type { TextTable } from './TextTable';
-import { earnInfoEntry, onboardingTutorialEntry, rewardInfoEntry } from './StructuredStrings';
+import { earnInfoEntry, onboardingTutorialEntry, rewardInfoEntry } from './LaterStructuredStrings';
 
 /** Profile. */
 export const profileTexts = {
