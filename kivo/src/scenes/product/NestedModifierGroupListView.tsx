@@ -3,14 +3,27 @@
  * name, "*" when required, what it asks for) and a row per option. Asked
  * whether a choice is still missing, it scrolls to the first group that
  * lacks one and flashes that group's header red.
+ *
+ * The list is laid out from the groups and their options' ids alone; a
+ * choice reaches the rows through the product handed down beside the list
+ * (`ModifierProductContext`), each row's place (`NestedModifierOptionSlot`)
+ * drawing its row from it, so a tap does not lay the whole list out again.
  */
-import { createRef, startTransition, type ReactElement, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  createRef,
+  startTransition,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Animated, Platform, SectionList, View } from 'react-native';
 import {
   BaseComponent,
   OrviloText,
   VoiceOverUtils,
   type StyleEntry,
+  Remembered,
   RememberedByKey,
   themeParts,
 } from '@orvilo/framework';
@@ -49,6 +62,13 @@ export interface NestedModifierGroupListViewStyles {
 
 type Section = ModifierGroup & { sectionIndex: number; data: Product[] };
 
+/**
+ * The product the list is drawn for, handed past the list to the rows, so a
+ * change of its choices reaches them in the same redraw while the list itself
+ * is left alone.
+ */
+export const ModifierProductContext = createContext<Product | undefined>(undefined);
+
 /** How often a scroll to a row not yet measured is tried again. */
 const SCROLL_RETRIES = 2;
 
@@ -64,11 +84,19 @@ export class NestedModifierGroupListView extends BaseComponent<
   frame: number | null = null;
   /** Each group's header as last drawn, by the group's place, with what it was drawn from. */
   keptHeaders = new RememberedByKey<number, ReactElement>();
+  /** The groups the list was last laid out with, kept while their layout inputs hold. */
+  keptSections = new Remembered<Section[]>();
+  /** What else the rows and headers are drawn from, kept while it holds (see `extraInputs`). */
+  keptExtra = new Remembered<readonly unknown[]>();
 
   constructor(props: NestedModifierGroupListViewProps) {
     super(props);
     this.state = { indexToAnimate: null, isDrawn: false };
     this.renderItemSeparator = this.renderItemSeparator.bind(this);
+    this.renderOption = this.renderOption.bind(this);
+    this.renderGroupHeader = this.renderGroupHeader.bind(this);
+    this.keyOfOption = this.keyOfOption.bind(this);
+    this.onScrollToIndexFailed = this.onScrollToIndexFailed.bind(this);
   }
 
   override componentDidMount(): void {
@@ -118,6 +146,39 @@ export class NestedModifierGroupListView extends BaseComponent<
 
   override customStyles(): Record<string, unknown> | null {
     return KivoStyleSlots.customStyles(this, 'NestedModifierGroupListView');
+  }
+
+  /**
+   * What the list is laid out from: each group's header fields and its
+   * options' ids, not the choices made in it.
+   */
+  sectionsInputs(): readonly unknown[] {
+    return groupsOf(this.props.listData).flatMap((group) => {
+      const options = optionsOf(group);
+      return [
+        group.id,
+        group.name,
+        group.min_quantity,
+        group.max_quantity,
+        options.length,
+        ...options.map((option) => option.id),
+      ];
+    });
+  }
+
+  /** The groups as the list was last laid out with them while their layout inputs hold. */
+  keptSectionsOf(): Section[] {
+    return this.keptSections.of(this.sectionsInputs(), () => this.sections());
+  }
+
+  /**
+   * What the rows and headers are drawn from beside the product: the header
+   * flashed, and the screen's handlers the rows report to. The list draws
+   * them again when one changes.
+   */
+  extraInputs(): readonly unknown[] {
+    const { onCellPress, onQuantityPress, handleSelectionOrEdit } = this.props;
+    return [this.state.indexToAnimate, onCellPress, onQuantityPress, handleSelectionOrEdit];
   }
 
   sections(): Section[] {
@@ -207,6 +268,40 @@ export class NestedModifierGroupListView extends BaseComponent<
     );
   }
 
+  /** The list's header of a group. */
+  renderGroupHeader({ section }: { section: Section }): ReactElement {
+    return this.keptSectionHeader(section);
+  }
+
+  /** A row's key: its option's id and its place. */
+  keyOfOption(item: Product, index: number): string {
+    return `${String(item.id)}-${index}`;
+  }
+
+  /** A row of the list: the place of its option, drawn from the current product. */
+  renderOption({ section, index }: { section: Section; index: number }): ReactElement {
+    return (
+      <NestedModifierOptionSlot list={this} sectionIndex={section.sectionIndex} index={index} />
+    );
+  }
+
+  /** The row of the option at the place in the product. */
+  renderCell(product: Product | undefined, sectionIndex: number, index: number): ReactElement {
+    const section = groupsOf(product)[sectionIndex] ?? {};
+    const item = optionsOf(section)[index] ?? {};
+    return (
+      <NestedModifierGroupListCell
+        item={item}
+        section={section}
+        isMandatory={Number(section.min_quantity) > 0}
+        isMultiSelect={Number(section.max_quantity) > 1}
+        onCellPress={this.props.onCellPress}
+        onQuantityPress={this.props.onQuantityPress}
+        handleSelectionOrEdit={this.props.handleSelectionOrEdit}
+      />
+    );
+  }
+
   renderSectionHeader(section: Section): ReactElement {
     const styles = this.styles;
     const required = Number(section.min_quantity) > 0;
@@ -254,34 +349,50 @@ export class NestedModifierGroupListView extends BaseComponent<
 
   override render(): ReactNode {
     if (!this.state.isDrawn) return <View testID="modifierList" style={this.styles.list} />;
-    const sections = this.sections();
+    // Every prop holds its value across a choice, so the list is left alone and the rows
+    // that changed draw themselves.
+    const extra = this.extraInputs();
     return (
-      <SectionList<Product, Section>
-        ref={this.list}
-        testID="modifierList"
-        style={this.styles.list}
-        sections={sections}
-        // Pinned headers on a phone; a browser's list stacks every pinned header at its top.
-        stickySectionHeadersEnabled={Platform.OS !== 'web'}
-        keyboardDismissMode="interactive"
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-        ItemSeparatorComponent={this.renderItemSeparator}
-        ListHeaderComponent={this.props.listHeaderComponent?.() ?? null}
-        ListFooterComponent={this.props.listFooterComponent?.() ?? null}
-        onScrollToIndexFailed={(info) => this.onScrollToIndexFailed(info)}
-        renderSectionHeader={({ section }) => this.keptSectionHeader(section)}
-        renderItem={({ item, section }) => (
-          <NestedModifierGroupListCell
-            item={item}
-            section={section}
-            isMandatory={Number(section.min_quantity) > 0}
-            isMultiSelect={Number(section.max_quantity) > 1}
-            onCellPress={this.props.onCellPress}
-            onQuantityPress={this.props.onQuantityPress}
-            handleSelectionOrEdit={this.props.handleSelectionOrEdit}
-          />
-        )}
-      />
+      <ModifierProductContext.Provider value={this.props.listData}>
+        <SectionList<Product, Section>
+          ref={this.list}
+          testID="modifierList"
+          style={this.styles.list}
+          sections={this.keptSectionsOf()}
+          extraData={this.keptExtra.of(extra, () => extra)}
+          // Pinned headers on a phone; a browser's list stacks every pinned header at its top.
+          stickySectionHeadersEnabled={Platform.OS !== 'web'}
+          keyboardDismissMode="interactive"
+          keyExtractor={this.keyOfOption}
+          ItemSeparatorComponent={this.renderItemSeparator}
+          ListHeaderComponent={this.props.listHeaderComponent?.() ?? null}
+          ListFooterComponent={this.props.listFooterComponent?.() ?? null}
+          onScrollToIndexFailed={this.onScrollToIndexFailed}
+          renderSectionHeader={this.renderGroupHeader}
+          renderItem={this.renderOption}
+        />
+      </ModifierProductContext.Provider>
     );
+  }
+}
+
+export interface NestedModifierOptionSlotProps {
+  list: NestedModifierGroupListView;
+  sectionIndex: number;
+  index: number;
+}
+
+/**
+ * One row's place in the list: it draws the row from the product handed
+ * down beside the list, so a choice draws the rows it changes (each row
+ * leaves itself alone unless its option or its group's limits on it
+ * changed) in the redraw of the tap, while the list stays as laid out.
+ */
+export class NestedModifierOptionSlot extends Component<NestedModifierOptionSlotProps> {
+  static override contextType = ModifierProductContext;
+  declare context: Product | undefined;
+
+  override render(): ReactNode {
+    return this.props.list.renderCell(this.context, this.props.sectionIndex, this.props.index);
   }
 }

@@ -5,7 +5,9 @@ import { sharedGRP } from '@orvilo/framework';
 import type { Product } from '../../models/MenuRecords';
 import { MenuImages } from '../../resources/MenuImages';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
-import { NestedModifierGroupListCell } from './NestedModifierGroupListCell';
+import { NestedModifierGroupListCell, type CellPress } from './NestedModifierGroupListCell';
+import { NestedModifierGroupListView } from './NestedModifierGroupListView';
+import { ModifierRules } from './ModifierRules';
 import { NestedModifierGroupScene } from './NestedModifierGroupScene';
 
 beforeAll(() => {
@@ -291,12 +293,48 @@ describe('what a tap draws again', () => {
     expect(chosen()).toEqual(['Regular']);
   });
 
+  it('leaves the list as laid out: a choice reaches the rows without their places drawn again', async () => {
+    await open();
+    await tap('Small');
+    // The list draws its groups' headers whenever it lays its rows out.
+    const headers = vi.spyOn(NestedModifierGroupListView.prototype, 'keptSectionHeader');
+    await tap('Regular');
+    await tap('Aioli');
+    expect(headers).not.toHaveBeenCalled();
+    expect(chosen()).toEqual(['Regular', 'Aioli']);
+  });
+
+  it.each([
+    { name: 'Regular', spoken: 'radio. selected.' },
+    { name: 'Aioli', spoken: 'checkbox, checked. Double tap to uncheck' },
+  ])('says the $name row is chosen once the tap is drawn', async ({ name, spoken }) => {
+    await open();
+    await tap(name);
+    await act(() => new Promise((done) => setTimeout(done, 1300)));
+    expect(row(name).getAttribute('aria-label')).toContain(spoken);
+  });
+
   it('draws the footer again when the total changes', async () => {
     await open();
     await tap('Small');
     const footer = vi.spyOn(NestedModifierGroupScene.prototype, 'renderFooter');
     await tap('Aioli');
     expect(footer).toHaveBeenCalled();
+  });
+
+  it('leaves the footer’s button as drawn when only the total changes', async () => {
+    const { handleSaveAction } = await open();
+    await tap('Small');
+    const button = vi.spyOn(NestedModifierGroupScene.prototype, 'renderFooterButton');
+    await tap('Large');
+    await tap('Aioli');
+    expect(button).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('productFooterButton'));
+      await new Promise((done) => requestAnimationFrame(done));
+    });
+    const saved = handleSaveAction.mock.calls[0][0] as Product;
+    expect(ModifierRules.unitPrice(saved)).toBe(1350);
   });
 
   it('hands the saved option back at once and closes in the next frame, once for two presses', async () => {
@@ -324,5 +362,23 @@ describe('what a tap draws again', () => {
       (group.products ?? []).filter((entry) => Number(entry.preselected_quantity) > 0),
     );
     expect(picked.map((entry) => entry.name)).toEqual(['Regular', 'Aioli']);
+  });
+});
+
+describe('the list of options', () => {
+  it('reports a tap to the handler it was last handed, the product unchanged', async () => {
+    const product = burger();
+    const first = vi.fn();
+    const second = vi.fn();
+    const list = (onCellPress: typeof first) => (
+      <NestedModifierGroupListView listData={product} onCellPress={onCellPress} />
+    );
+    const view = render(list(first));
+    await screen.findAllByTestId('modifierRow');
+    view.rerender(list(second));
+    fireEvent.click(row('Regular'));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect((second.mock.calls[0][0] as CellPress).item.name).toBe('Regular');
   });
 });

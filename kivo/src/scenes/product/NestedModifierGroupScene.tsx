@@ -1155,14 +1155,28 @@ export class NestedModifierGroupScene extends OrderBaseScene<
               ) : null}
             </View>
           ) : null}
-          <View style={styles.button}>
-            <Button testID="productFooterButton" onPress={() => this.onFooterPress()}>
-              {this.footerLabel()}
-            </Button>
-          </View>
+          {this.keptPart('footerButton', this.footerButtonInputs(), () =>
+            this.renderFooterButton(),
+          )}
         </View>
       </View>
     );
+  }
+
+  /** The footer's button: Add to cart, Update, or Save at a deeper level. */
+  renderFooterButton(): ReactElement {
+    return (
+      <View style={this.styles.button}>
+        <Button testID="productFooterButton" onPress={() => this.onFooterPress()}>
+          {this.footerLabel()}
+        </Button>
+      </View>
+    );
+  }
+
+  /** What the footer's button is drawn from: its word, so a new total leaves it alone. */
+  footerButtonInputs(): readonly unknown[] {
+    return [this.styles, this.footerLabel()];
   }
 
   /** What the top bar is drawn from: a tap on an option draws it again only when one changes. */
