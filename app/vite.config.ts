@@ -12,7 +12,10 @@ const isProduction = process.env.NODE_ENV !== 'development';
  * the order). The browser would compile each of their functions between the
  * requests and in the summary's first frame, the time the guest waits for;
  * their chunks carry the engine's hint to compile every function when the
- * chunk is loaded, while the guest is still choosing. The wallets' host
+ * chunk is loaded, while the guest is still choosing. So does the Kivo
+ * menu's category list, fetched as the menu opens and first run when the
+ * menu's last reply is in: its rows would be compiled in the first frame of
+ * the menu, and are compiled while the replies are awaited. The wallets' host
  * stand-ins are left out: they load with the first screens, where compiling
  * all of them would hold up the home's first draw.
  */
@@ -22,6 +25,7 @@ export const COMPILED_ON_LOAD = [
   /\/olo\/src\/scenes\/payment\/PaymentSection\.tsx$/,
   /\/app\/src\/changes\/BasketManagerChanges\.ts$/,
   /\/app\/src\/changes\/OloReviewAndPaySceneChanges\.tsx$/,
+  /\/kivo\/src\/scenes\/menu\/MenuCategoryList\.tsx$/,
 ];
 
 export function compiledOnLoad(patterns: readonly RegExp[]): Plugin {

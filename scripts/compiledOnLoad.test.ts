@@ -44,6 +44,12 @@ describe('chunks compiled on load', () => {
     ['the menu', ['olo/src/scenes/menu/MenuScene.tsx'], false],
     ['the basket calls', ['olo/src/managers/BasketManager.ts'], false],
     ["Kivo's order summary", ['kivo/src/scenes/ordersummary/OrderSummaryScene.tsx'], false],
+    [
+      "the Kivo menu's category list beside its screen",
+      ['kivo/src/scenes/menu/MenuScene.tsx', 'kivo/src/scenes/menu/MenuCategoryList.tsx'],
+      true,
+    ],
+    ["Kivo's product screen", ['kivo/src/scenes/product/NestedModifierGroupScene.tsx'], false],
   ])('%s: hinted %s', (_name, modules, isHinted) => {
     const { hash, generate } = hooks();
     const held = chunk('assets/x.js', modules);
@@ -55,7 +61,9 @@ describe('chunks compiled on load', () => {
   });
 
   it('names files that exist, so a moved module does not lose its hint unseen', () => {
-    const files = ['olo/src', 'app/src', 'host/src'].flatMap(sourceFiles).map((path) => `/${path}`);
+    const files = ['olo/src', 'app/src', 'host/src', 'kivo/src']
+      .flatMap(sourceFiles)
+      .map((path) => `/${path}`);
     const unmatched = COMPILED_ON_LOAD.filter(
       (pattern) => !files.some((path) => pattern.test(path)),
     );

@@ -10,10 +10,11 @@
  * time section is drawn from the lookups' replies (KIVO_MODE_PROFILE=1
  * prints where the CPU went after the mode tap, KIVO_OPEN_PROFILE=1 after
  * the tap that opens a category, KIVO_PRODUCT_PROFILE=choose, level or save
- * after that tap on the product screen). A figure that could not
- * be measured fails the run; a slow one is reported against its budget.
- * `--runs N` (default 5), `--quick` (one run on the journeys' build, what
- * npm test runs).
+ * after that tap on the product screen, KIVO_MENU_PROFILE=1 from opening the
+ * menu screen to its first draw, its replies' handling included). A figure
+ * that could not be measured fails the run; a slow one is reported against
+ * its budget. `--runs N` (default 5), `--quick` (one run on the journeys'
+ * build, what npm test runs).
  */
 import { resolve } from 'node:path';
 import type { CDPSession, Locator, Page } from 'playwright-core';
@@ -222,6 +223,7 @@ async function openLargeMenu(
     bench.rowsAt = null;
     bench.rowsSeen = false;
   });
+  if (process.env.KIVO_MENU_PROFILE) await startCpuProfile(cdp);
   await session.hostCall('navigation.open', 'MenuScene');
   const menu = new KivoMenuPage(session);
   await menu.waitUntilShown(30000);
@@ -234,6 +236,7 @@ async function openLargeMenu(
       ),
     'category rows',
   );
+  if (process.env.KIVO_MENU_PROFILE) await printCpuProfile(cdp, 40);
   const prices = await resourceTimes(session.page, ['/preselection-prices']);
   if (prices.length === 0) throw new Error("the default-choice prices' reply was not recorded");
   const rowsAt = await session.page.evaluate(

@@ -2,6 +2,7 @@
 import { createRef } from 'react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StyleSheet } from 'react-native';
 import { sharedGRP } from '@orvilo/framework';
 import type { Category, Product } from '../../models/MenuRecords';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
@@ -85,5 +86,47 @@ describe('a tap on a category row', () => {
       await afterTasks();
     });
     expect(onItemClicked).not.toHaveBeenCalled();
+  });
+});
+
+describe("the row's style table", () => {
+  afterEach(() => {
+    // A fresh top-level record holding the same entries: the next test starts from a new theme.
+    sharedGRP.updateTheme({ Menu: { CategoryCell: null } });
+  });
+
+  const style = (cell: CategoryCell, name: 'name' | 'open') =>
+    StyleSheet.flatten(cell.styles[name]);
+  const row = (id: number) => new CategoryCell({ category: { ...category, id } });
+
+  it('shares one table per theme and slot answer, asking the slot for each row', () => {
+    const asked: unknown[] = [];
+    sharedGRP.updateTheme({
+      Colors: { MENU_SELECTED_CATEGORY_BG: '#eeeeee' },
+      Menu: {
+        CategoryCell(props: { category: Category }) {
+          asked.push(props.category.id);
+          return props.category.id === 9 ? { name: { color: 'red' } } : null;
+        },
+      },
+    });
+    const [first, second, sale] = [1, 2, 9].map(row);
+    expect([...new Set(asked)]).toEqual([1, 2, 9]);
+    expect(second.styles).toBe(first.styles);
+    expect(sale.styles).not.toBe(first.styles);
+    expect(style(first, 'name')?.color).toBeUndefined();
+    expect(style(sale, 'name')?.color).toBe('red');
+    expect(style(sale, 'open')?.backgroundColor).toBe('#eeeeee');
+    render(<CategoryCell category={{ ...category, id: 9 }} />);
+    expect(screen.getByText('Bowls').style.color).toBe('rgb(255, 0, 0)');
+  });
+
+  it('works the table out again for a theme updated since', () => {
+    sharedGRP.updateTheme({ Colors: { MENU_SELECTED_CATEGORY_BG: '#222222' } });
+    const before = row(1);
+    sharedGRP.updateTheme({ Colors: { MENU_SELECTED_CATEGORY_BG: '#333333' } });
+    const after = row(1);
+    expect(style(before, 'open')?.backgroundColor).toBe('#222222');
+    expect(style(after, 'open')?.backgroundColor).toBe('#333333');
   });
 });

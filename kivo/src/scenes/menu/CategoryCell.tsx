@@ -123,6 +123,33 @@ export class CategoryCell extends BaseComponent<
     return KivoStyleSlots.customStyles(this, 'CategoryCell');
   }
 
+  /**
+   * The merged tables by the theme and the theme slot's answer they were made
+   * from: the defaults read the theme alone, so the two give the whole table.
+   */
+  static builtStyles = new WeakMap<object, Map<string, CategoryCellStyles>>();
+
+  /**
+   * The merged table, worked out once for every row made from the same theme
+   * and slot answer: the menu draws a screenful of rows at once, each with
+   * the same table. The slot is still asked for each row, since it may read
+   * the row's props.
+   */
+  override buildStyles(): CategoryCellStyles {
+    const theme = this.theme();
+    const slotKey = JSON.stringify(this.customStyles() ?? null);
+    let built = CategoryCell.builtStyles.get(theme);
+    const made = built?.get(slotKey);
+    if (made) return made;
+    const table = super.buildStyles();
+    if (!built) {
+      built = new Map();
+      CategoryCell.builtStyles.set(theme, built);
+    }
+    built.set(slotKey, table);
+    return table;
+  }
+
   override componentDidMount(): void {
     this.isMounted = true;
   }

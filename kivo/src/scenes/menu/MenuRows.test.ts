@@ -242,6 +242,60 @@ describe('the categories between the replies and the list', () => {
     const shown = MenuCategories.filterCategoriesData(categories, true, venue);
     expect(shown[0].products?.map((product) => product.id)).toEqual([1, 2]);
   });
+
+  it.each<[string, Category[], Array<{ product_id: number; preselection_price: number }>]>([
+    [
+      'priced and unpriced products, one left out',
+      [
+        {
+          id: 1,
+          state: 1,
+          products: [
+            { id: 1, state: 1, in_stock: true, price: 100 },
+            { id: 2, state: 1, in_stock: false, price: 200 },
+            { id: 3, state: 5, price: 300 },
+          ],
+        },
+      ],
+      [
+        { product_id: 1, preselection_price: 50 },
+        { product_id: 2, preselection_price: 75 },
+      ],
+    ],
+    [
+      'a category left empty and one not listed, no prices',
+      [
+        { id: 1, state: 1, products: [{ id: 4, state: 2, in_stock: true }] },
+        { id: 2, state: 2, products: [{ id: 5, state: 1, in_stock: true }] },
+        { id: 3, state: 5, products: [{ id: 6, state: 1, in_stock: true, price: 10 }] },
+      ],
+      [],
+    ],
+    [
+      'a product listed in two categories, priced in both',
+      [
+        { id: 1, state: 1, products: [{ id: 7, state: 1, in_stock: true, price: 5 }] },
+        { id: 2, state: 1, products: [{ id: 7, state: 1, in_stock: true, price: 5 }] },
+      ],
+      [{ product_id: 7, preselection_price: 1 }],
+    ],
+  ])(
+    'pricing the listed products gives what listing the priced ones gives: %s',
+    (_case, categories, prices) => {
+      stopClockAt('2025-03-05 12:00', LOS_ANGELES);
+      KIVOStorage.setSelectedLocation(venue);
+      const listedThenPriced = MenuCategories.withPreselectionPrices(
+        MenuCategories.filterCategoriesData(categories, false, venue),
+        prices,
+      );
+      const pricedThenListed = MenuCategories.filterCategoriesData(
+        MenuCategories.withPreselectionPrices(categories, prices),
+        false,
+        venue,
+      );
+      expect(listedThenPriced).toEqual(pricedThenListed);
+    },
+  );
 });
 
 describe('the venue bar', () => {

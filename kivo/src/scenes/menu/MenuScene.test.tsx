@@ -5,9 +5,13 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sharedGRP } from '@orvilo/framework';
+import type { CategoriesReply, PreselectionPricesReply } from '../../client/KivoReplies';
+import type { KivoCallback } from '../../managers';
+import { RestaurantManager } from '../../managers';
 import type { Category, Menu } from '../../models/MenuRecords';
 import { MenuImages } from '../../resources/MenuImages';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
+import { MenuCategories } from './MenuCategories';
 import { MenuScene } from './MenuScene';
 
 beforeAll(() => {
@@ -16,6 +20,7 @@ beforeAll(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 const store = createStore(() => ({ location: null, basket: null, completedIndex: 1 }));
@@ -67,5 +72,110 @@ describe('the menu screen drawn again', () => {
     expect(bars).not.toHaveBeenCalled();
     act(() => scene.current!.setState({ expand: true }));
     expect(bars).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the categories' replies", () => {
+  const soups = {
+    id: 2,
+    name: 'Soups',
+    state: 1,
+    products: [
+      { id: 6, name: 'Miso', price: 400, state: 1, in_stock: true, show_in_menu: true },
+      { id: 7, name: 'Gone', price: 300, state: 1, in_stock: false, show_in_menu: true },
+    ],
+  } as Category;
+  const hidden = {
+    id: 3,
+    name: 'Hidden',
+    state: 1,
+    products: [{ id: 8, name: 'Old', state: 2, in_stock: true }],
+  } as Category;
+
+  /** The screen asking for the categories, with the two replies held until the test gives them. */
+  function load(current: () => boolean = () => true) {
+    vi.useFakeTimers();
+    const scene = open();
+    const answer: {
+      categories?: KivoCallback<CategoriesReply>;
+      prices?: KivoCallback<PreselectionPricesReply>;
+    } = {};
+    vi.spyOn(RestaurantManager, 'fetchCategories').mockImplementation((_venue, _menu, callback) => {
+      answer.categories = callback;
+      return null;
+    });
+    vi.spyOn(RestaurantManager, 'fetchPreselectionPrices').mockImplementation(
+      (_venue, _menu, callback) => {
+        answer.prices = callback;
+        return null;
+      },
+    );
+    const listing = vi.spyOn(MenuCategories, 'filterCategoriesData');
+    act(() => scene.current!.fetchCategories(menus[0], [], current));
+    const categories = () =>
+      act(() => answer.categories!({ data: { categories: [bowls, soups, hidden] } }, null));
+    const prices = () =>
+      act(() =>
+        answer.prices!(
+          {
+            data: {
+              preselection_price_set: {
+                preselection_prices: [{ product_id: 6, preselection_price: 150 }],
+              },
+            },
+          },
+          null,
+        ),
+      );
+    const listedNow = () => listing.mock.calls.filter(([, showInMenu]) => showInMenu === false);
+    return { scene, categories, prices, listedNow };
+  }
+
+  const shown = (scene: ReturnType<typeof open>) =>
+    scene.current!.state.categoriesData.map((category) => [
+      category.name,
+      category.products?.map((product) => [product.name, product.price]),
+    ]);
+  const expected = [
+    ['Bowls', [['Poke', undefined]]],
+    ['Soups', [['Miso', 550]]],
+  ];
+
+  it.each<[string, boolean]>([
+    ['the prices answer after the listing was worked out', true],
+    ['the prices answer before the listing had its turn', false],
+  ])('%s: the listed products, priced, once, from one listing', (_case, listsFirst) => {
+    const { scene, categories, prices, listedNow } = load();
+    categories();
+    // Nothing is worked out in the reply's own task: the prices' request goes out first.
+    expect(listedNow()).toHaveLength(0);
+    if (listsFirst) {
+      act(() => {
+        vi.runOnlyPendingTimers();
+      });
+      expect(listedNow()).toHaveLength(1);
+      expect(scene.current!.state.categoriesData).toEqual([]);
+    }
+    prices();
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
+    expect(listedNow()).toHaveLength(1);
+    expect(shown(scene)).toEqual(expected);
+    expect(screen.getByText('Soups')).toBeTruthy();
+    expect(screen.queryByText('Hidden')).toBeNull();
+  });
+
+  it('a load since overtaken neither works the listing out nor takes the prices', () => {
+    let isCurrent = true;
+    const { scene, categories, prices, listedNow } = load(() => isCurrent);
+    categories();
+    isCurrent = false;
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
+    prices();
+    expect(listedNow()).toHaveLength(0);
+    expect(scene.current!.state.categoriesData).toEqual([]);
   });
 });

@@ -417,6 +417,9 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
           return;
         }
         const categories = MenuCategories.withTags(reply?.data?.categories ?? [], tags);
+        let kept: Category[] | null = null;
+        const keptCategories = (): Category[] =>
+          (kept ??= MenuCategories.filterCategoriesData(categories, false, this.props.selLocation));
         void RestaurantManager.fetchPreselectionPrices(
           venueUuid,
           menuId,
@@ -427,17 +430,17 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
               return;
             }
             const list = prices?.data?.preselection_price_set?.preselection_prices;
-            const priced = MenuCategories.withPreselectionPrices(categories, list);
             this.setState({
-              categoriesData: MenuCategories.filterCategoriesData(
-                priced,
-                false,
-                this.props.selLocation,
-              ),
+              categoriesData: MenuCategories.withPreselectionPrices(keptCategories(), list),
             });
             this.showSpinner(false);
           },
         )?.catch(() => undefined);
+        // Which products are listed reads none of their prices: it is worked out while the
+        // prices are on their way (the request is out by then), not after their reply.
+        setTimeout(() => {
+          if (current()) keptCategories();
+        }, 0);
       },
     )?.catch(() => undefined);
   }
