@@ -75,7 +75,19 @@ export const OloCategoryCellChanges: ChangeUnit = {
       const subtitle = sformat(this.ls('menuSubTitleVerb'), [String(count)]);
       const hint = this.ls(this.state.expand ? 'accessibility_collapse' : 'accessibility_expand');
       const inert = count === 0;
-      const picture = this.renderImage(styles);
+      // The picture and the two lines as last drawn: opening or closing the row changes
+      // neither, so the tap draws only the row's frame, arrow and line.
+      const placeholder = this.appImages('menuImagePlaceHolderSmall')?.source;
+      const picture = this.picture.of(
+        [this.props.category, this.props.imagepath, placeholder, styles],
+        () => this.renderImage(styles),
+      );
+      const titles = this.titles.of([name, subtitle, Boolean(picture), styles], () => (
+        <View style={[styles.textBlock, picture ? null : styles.textBlockNoImage]}>
+          <OrviloText testID="categoryName" type="bold" style={styles.title} label={name} />
+          <OrviloText testID="categorySubtitle" style={styles.subtitle} label={subtitle} />
+        </View>
+      ));
       // A menu item needs a menu around it on the web: the row is announced as a button.
       return (
         <View style={styles.container} testID={`category_${text(this.props.category.id)}`}>
@@ -92,10 +104,7 @@ export const OloCategoryCellChanges: ChangeUnit = {
             style={styles.row}
           >
             {picture}
-            <View style={[styles.textBlock, picture ? null : styles.textBlockNoImage]}>
-              <OrviloText testID="categoryName" type="bold" style={styles.title} label={name} />
-              <OrviloText testID="categorySubtitle" style={styles.subtitle} label={subtitle} />
-            </View>
+            {titles}
             {inert ? null : this.renderUpDownImage(styles.disclosure, open)}
           </Pressable>
           {this.renderSeparator(open)}

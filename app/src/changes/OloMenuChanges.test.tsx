@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
-import { FirebaseBridge, sharedGRP } from '@orvilo/framework';
+import { FirebaseBridge, OrviloText, sharedGRP } from '@orvilo/framework';
 import { NativeOloConfig, defaultNativeOloConfig } from '@orvilo/olo/config';
 import { AnalyticStrings } from '@orvilo/olo/src/resources/AnalyticStrings';
 import { LocalStrings } from '@orvilo/olo/src/resources/strings/LocalStrings';
@@ -145,5 +145,44 @@ describe('the brand category row', () => {
     expect(row.getAttribute('aria-label')).toBe(
       'Seasonal 1 options to choose from Double tap to collapse.',
     );
+  });
+
+  describe('drawn again', () => {
+    const pictured = {
+      ...category([{ id: 1, name: 'Bowl', availability: { now: true } }]),
+      images: [{ groupname: 'mobile-app', filename: 'seasonal.png' }],
+    };
+    const base = {
+      category: pictured,
+      imagepath: 'https://img/',
+      selectedDate: { timeMode: 'asap' },
+    };
+
+    it.each<[string, Record<string, unknown>, boolean, boolean, string, string]>([
+      ['opening it: neither picture nor lines', { expanded: true }, false, false, 'Seasonal', ''],
+      ['a new picture address', { imagepath: 'https://cdn/' }, true, false, 'Seasonal', 'cdn'],
+      [
+        'another menu with another name',
+        { category: { ...pictured, name: 'Bowls' } },
+        true,
+        true,
+        'Bowls',
+        'img',
+      ],
+    ])('%s', (_case, next, pictureDrawn, linesDrawn, name, host) => {
+      const picture = vi.spyOn(CategoryCell.prototype, 'renderImage');
+      const lines = vi.spyOn(OrviloText.prototype, 'render');
+      const view = render(<CategoryCell {...base} />);
+      picture.mockClear();
+      lines.mockClear();
+      view.rerender(<CategoryCell {...base} {...next} />);
+      expect(picture).toHaveBeenCalledTimes(pictureDrawn ? 1 : 0);
+      expect(lines).toHaveBeenCalledTimes(linesDrawn ? 2 : 0);
+      expect(view.getByTestId('categoryName').textContent).toBe(name);
+      expect(view.getByTestId('categorySubtitle').textContent).toBe('1 options to choose from');
+      const image = view.getAllByTestId('categoryImage');
+      expect(image).toHaveLength(1);
+      if (host) expect(view.container.innerHTML).toContain(`https://${host}/seasonal.png`);
+    });
   });
 });

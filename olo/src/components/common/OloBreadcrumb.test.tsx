@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { Profiler, useState } from 'react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { sharedGRP } from '@orvilo/framework';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { OloBreadcrumb, type OloBreadcrumbProps, type StackState } from './OloBreadcrumb';
@@ -184,5 +185,90 @@ describe('what a screen reader hears', () => {
       'Review \n& Pay is not completed step 4 out of 4',
     ]);
     expect(later.view.getByTestId(`${TITLES[3]}Title`).getAttribute('aria-disabled')).toBe('true');
+  });
+});
+
+describe('drawing the progress', () => {
+  type Progress = { enabledIndex: number; completed: number };
+
+  /**
+   * The bar over a stand-in for the store, as the screens connect it: its
+   * writes come back as its props. Each commit records what the screen
+   * reader hears of the order-details step.
+   */
+  function overStore(selectedIndex: number, start: Progress, focus = { isFocused: true }) {
+    const commits: Array<string | null> = [];
+    const writes: Progress[] = [];
+    let write: (progress: Progress) => void = () => undefined;
+    const navigation = {
+      ...stack(['TabBar', 'OrderDetailsScene']),
+      isFocused: () => focus.isFocused,
+    };
+    // Bound once, as the store's actions are.
+    const setOloBreadcrumb = (next?: unknown) => write(next as Progress);
+    function Store() {
+      const [progress, setProgress] = useState(start);
+      write = (next: Progress) => {
+        writes.push(next);
+        setProgress(next);
+      };
+      return (
+        <Profiler id="bar" onRender={() => commits.push(detailsLabel())}>
+          <OloBreadcrumb
+            selectedIndex={selectedIndex}
+            {...progress}
+            navigation={navigation}
+            setOloBreadcrumb={setOloBreadcrumb}
+          />
+        </Profiler>
+      );
+    }
+    const detailsLabel = () =>
+      document.querySelector(`[data-testid="${TITLES[1]}Title"]`)?.getAttribute('aria-label') ??
+      null;
+    render(<Store />);
+    return { commits, writes, store: (next: Progress) => act(() => write(next)), detailsLabel };
+  }
+
+  const DETAILS_CURRENT = 'Order\nDetails is current step step 2 out of 4';
+  const DETAILS_DONE = 'Order\nDetails is completed step 2 out of 4';
+  const DETAILS_LATER = 'Order\nDetails is not completed step 2 out of 4';
+
+  it('draws the arrival’s progress in its first drawing and once only', () => {
+    const drawings = vi.spyOn(OloBreadcrumb.prototype, 'renderBar');
+    const bar = overStore(2, { enabledIndex: 1, completed: 0 });
+    expect(bar.writes).toEqual([{ enabledIndex: 2, completed: 1 }]);
+    expect(bar.commits[0]).toBe(DETAILS_DONE);
+    expect(bar.detailsLabel()).toBe(DETAILS_DONE);
+    expect(drawings).toHaveBeenCalledTimes(1);
+    drawings.mockRestore();
+  });
+
+  it.each<[string, Progress, string]>([
+    ['lowered by a new order', { enabledIndex: 0, completed: -1 }, DETAILS_LATER],
+    ['back at the details step', { enabledIndex: 1, completed: 0 }, DETAILS_CURRENT],
+    ['raised by a reorder', { enabledIndex: 3, completed: 2 }, DETAILS_DONE],
+  ])('after its arrival, draws the progress the store holds: %s', (_case, next, label) => {
+    const bar = overStore(2, { enabledIndex: 1, completed: 0 });
+    bar.store(next);
+    expect(bar.detailsLabel()).toBe(label);
+  });
+
+  it.each<[string, boolean, Array<string | null>]>([
+    ['on the screen in front, at once', true, [DETAILS_DONE]],
+    [
+      'behind another screen, in a drawing of its own after',
+      false,
+      [DETAILS_CURRENT, DETAILS_DONE],
+    ],
+  ])('draws a change of the progress %s', (_case, isFocused, commits) => {
+    const focus = { isFocused: true };
+    const bar = overStore(1, { enabledIndex: 1, completed: 0 }, focus);
+    expect(bar.detailsLabel()).toBe(DETAILS_CURRENT);
+    focus.isFocused = isFocused;
+    bar.commits.length = 0;
+    bar.store({ enabledIndex: 2, completed: 1 });
+    expect(bar.commits).toEqual(commits);
+    expect(bar.detailsLabel()).toBe(DETAILS_DONE);
   });
 });

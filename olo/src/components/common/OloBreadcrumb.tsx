@@ -6,7 +6,7 @@
  * the steps up to the chosen one. The progress lives in the store
  * (`oloBreadcrumb`), shared by every screen that shows the bar.
  */
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import {
@@ -54,6 +54,18 @@ export interface BreadcrumbNavigation extends SceneNavigation {
   getState?: () => StackState;
   getParent?: () => BreadcrumbNavigation | undefined;
   dispatch?: (action: object) => void;
+  isFocused?: () => boolean;
+}
+
+/** Where the guest has got to: the last open step and the last done one. */
+export interface BreadcrumbProgress {
+  enabledIndex: number;
+  completed: number;
+}
+
+export interface OloBreadcrumbState {
+  /** Raised to draw again a bar that kept its last drawing while its screen was behind another. */
+  redraws: number;
 }
 
 export interface OloBreadcrumbProps extends OloActionProps {
@@ -133,7 +145,11 @@ function tickColour(
 /** The route that shows the tab bar on the application stack. */
 const TAB_BAR_ROUTE = 'TabBar';
 
-export class OloBreadcrumb extends BaseComponent<OloBreadcrumbProps, object, OloBreadcrumbStyles> {
+export class OloBreadcrumb extends BaseComponent<
+  OloBreadcrumbProps,
+  OloBreadcrumbState,
+  OloBreadcrumbStyles
+> {
   static defaultProps: Partial<OloBreadcrumbProps> = {
     selectedIndex: 0,
     circleRadius: 12,
@@ -144,6 +160,19 @@ export class OloBreadcrumb extends BaseComponent<OloBreadcrumbProps, object, Olo
     isKeyboardOpen: false,
     style: null,
   };
+
+  override state: OloBreadcrumbState = { redraws: 0 };
+  /**
+   * Until the bar is mounted it draws the progress its arrival writes, so
+   * that the write finds it drawn already and nothing is drawn twice.
+   */
+  isArriving = true;
+  /** The bar as last drawn, the progress it shows and the redraw it answered. */
+  drawn: ReactNode = null;
+  drawnProgress: BreadcrumbProgress | null = null;
+  drawnRedraws = 0;
+  /** Set while a bar behind another screen shows its last drawing; it is drawn again after. */
+  isWaitingBehind = false;
 
   items(): readonly BreadcrumbItem[] {
     return OLO_BREADCRUMBS_ITEMS;
@@ -198,27 +227,51 @@ export class OloBreadcrumb extends BaseComponent<OloBreadcrumbProps, object, Olo
   }
 
   enabledIndex(): number {
-    return this.props.enabledIndex ?? 0;
+    return this.progress().enabledIndex;
   }
 
   completed(): number {
-    return this.props.completed ?? -1;
+    return this.progress().completed;
+  }
+
+  /** The progress as the store holds it. */
+  storedProgress(props: OloBreadcrumbProps = this.props): BreadcrumbProgress {
+    return { enabledIndex: props.enabledIndex ?? 0, completed: props.completed ?? -1 };
+  }
+
+  /** Arriving at a step marks every earlier step done and opens the next. */
+  arrivalProgress(): BreadcrumbProgress {
+    const completed = Math.max(this.storedProgress().completed, this.selectedIndex() - 1);
+    return { enabledIndex: completed + 1, completed };
+  }
+
+  /** The progress drawn: the arrival's while the bar is being mounted (it writes it then), else the store's. */
+  progress(): BreadcrumbProgress {
+    return this.isArriving && this.props.setOloBreadcrumb
+      ? this.arrivalProgress()
+      : this.storedProgress();
   }
 
   /**
    * The basket is read only when a step is tapped (the props always hold the
-   * latest one): a new basket alone leaves the steps as they are drawn.
+   * latest one): a new basket alone leaves the steps as they are drawn, and
+   * so does progress the bar shows already (its own arrival's, written when
+   * it was mounted).
    */
   override shouldComponentUpdate(next: OloBreadcrumbProps, nextState: unknown): boolean {
     if (nextState !== this.state) return true;
     const changed = changedProps(this.props, next);
-    return !(changed.length === 1 && changed[0] === 'basket');
+    const readOnTap = ['basket', 'enabledIndex', 'completed'];
+    if (changed.length === 0 || changed.some((key) => !readOnTap.includes(key))) return true;
+    const drawn = this.drawnProgress;
+    const wanted = this.storedProgress(next);
+    return drawn?.enabledIndex !== wanted.enabledIndex || drawn.completed !== wanted.completed;
   }
 
-  /** Arriving at a step marks every earlier step done and opens the next. */
   override componentDidMount(): void {
-    const completed = Math.max(this.completed(), this.selectedIndex() - 1);
-    this.props.setOloBreadcrumb?.({ enabledIndex: completed + 1, completed });
+    const arrival = this.arrivalProgress();
+    this.isArriving = false;
+    this.props.setOloBreadcrumb?.(arrival);
   }
 
   override componentDidUpdate(previous: OloBreadcrumbProps): void {
@@ -226,6 +279,20 @@ export class OloBreadcrumb extends BaseComponent<OloBreadcrumbProps, object, Olo
       this.updateStyles();
       this.forceUpdate();
     }
+    if (this.isWaitingBehind) {
+      this.isWaitingBehind = false;
+      startTransition(() => this.setState((state) => ({ redraws: state.redraws + 1 })));
+    }
+  }
+
+  /**
+   * Whether the bar's screen is under another one. A change there (the next
+   * step's arrival opening it) is drawn as work that gives way to the screen
+   * on top, which is drawing itself meanwhile.
+   */
+  isBehind(): boolean {
+    const navigation = this.props.navigation;
+    return typeof navigation?.isFocused === 'function' && !navigation.isFocused();
   }
 
   /** True when the hand-off details the order needs are not all there. */
@@ -478,7 +545,26 @@ export class OloBreadcrumb extends BaseComponent<OloBreadcrumbProps, object, Olo
     );
   }
 
+  /**
+   * The bar; behind another screen, the bar as last drawn until the redraw
+   * that follows it, in the work that gives way.
+   */
   override render(): ReactNode {
+    if (
+      this.drawnProgress !== null &&
+      this.isBehind() &&
+      this.state.redraws === this.drawnRedraws
+    ) {
+      this.isWaitingBehind = true;
+      return this.drawn;
+    }
+    this.drawnRedraws = this.state.redraws;
+    this.drawnProgress = this.progress();
+    this.drawn = this.renderBar();
+    return this.drawn;
+  }
+
+  renderBar(): ReactNode {
     const styles = this.styles;
     const items = this.items();
     const hidden = this.props.isModalVisible
