@@ -1,14 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   SANDBOX_SIGNING_KEY,
   signatureHeaders,
-  startSandbox,
   type FaultSpec,
   type RunningSandbox,
 } from '@orvilo/sandbox';
 import { HostSettings, KeyValueStore, PerimeterXBridge } from '@orvilo/host';
-import { AppEvents } from '../core/AppEvents';
+import { useClientSandbox } from '../../test/clientSandbox';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { AdvanceAuthManager } from '../managers/AdvanceAuthManager';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
@@ -23,8 +22,7 @@ const GUEST = '7001';
 describe('the loyalty REST client against the sandbox', () => {
   let sandbox: RunningSandbox;
   const events: string[] = [];
-  const onNavigation = () => events.push('navigation');
-  const onTimeout = () => events.push('timeout');
+  useClientSandbox(events, (started) => (sandbox = started));
 
   const loyaltyRequests = () => sandbox.services.find((s) => s.name === 'loyalty')!.requests;
   const store = async (card: unknown, auth?: unknown) => {
@@ -33,28 +31,8 @@ describe('the loyalty REST client against the sandbox', () => {
     await KeyValueStore.host.get('cardData');
   };
 
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-    AppEvents.listenOnSessionTimeoutNavigation(onNavigation);
-    AppEvents.listenUserSessionTimeout(onTimeout);
-  });
-  afterAll(async () => {
-    AppEvents.clearSessionTimeoutNavigation(onNavigation);
-    AppEvents.removeUserSessionTimeout(onTimeout);
-    await sandbox.stop();
-  });
-  beforeEach(async () => {
-    sandbox.reset();
-    HostSettings.set(sandbox.settings);
-    await KeyValueStore.host.clear();
-    PerimeterXBridge.reset();
-    sharedAPIClient.reset();
+  beforeEach(() => {
     APIClient.advanceAuth = null;
-    events.length = 0;
-  });
-  afterEach(() => {
-    APIClient.timeout = 20000;
-    HostSettings.reset();
   });
 
   it('signs a GET of "cards"; the whole response has headers and the final address', async () => {

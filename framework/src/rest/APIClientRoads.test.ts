@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type RunningSandbox } from '@orvilo/sandbox';
-import { HostSettings, KeyValueStore, PerimeterXBridge } from '@orvilo/host';
-import { AppEvents } from '../core/AppEvents';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RunningSandbox } from '@orvilo/sandbox';
+import { KeyValueStore, PerimeterXBridge } from '@orvilo/host';
+import { useClientSandbox } from '../../test/clientSandbox';
 import { patchMethod } from '../core/patchMethod';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { APIClient, OrviloGet, OrviloPost, sharedAPIClient } from './APIClient';
@@ -18,8 +18,7 @@ const ROADS = [
 describe('the loyalty client before and after its HTTP library arrives', () => {
   let sandbox: RunningSandbox;
   const events: string[] = [];
-  const onNavigation = () => events.push('navigation');
-  const onTimeout = () => events.push('timeout');
+  useClientSandbox(events, (started) => (sandbox = started));
   const loyaltyRequests = () => sandbox.services.find((s) => s.name === 'loyalty')!.requests;
   const failureOf = (request: Promise<unknown>) =>
     request.then(
@@ -27,27 +26,7 @@ describe('the loyalty client before and after its HTTP library arrives', () => {
       (error: unknown) => error,
     );
 
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-    AppEvents.listenOnSessionTimeoutNavigation(onNavigation);
-    AppEvents.listenUserSessionTimeout(onTimeout);
-  });
-  afterAll(async () => {
-    AppEvents.clearSessionTimeoutNavigation(onNavigation);
-    AppEvents.removeUserSessionTimeout(onTimeout);
-    await sandbox.stop();
-  });
-  beforeEach(async () => {
-    sandbox.reset();
-    HostSettings.set(sandbox.settings);
-    await KeyValueStore.host.clear();
-    PerimeterXBridge.reset();
-    sharedAPIClient.reset();
-    events.length = 0;
-  });
   afterEach(() => {
-    APIClient.timeout = 20000;
-    HostSettings.reset();
     vi.restoreAllMocks();
   });
 
