@@ -6,16 +6,14 @@
 import { beforeAll } from 'vitest';
 import { sharedGRP } from '../../framework/src/core/GlobalResourceProvider';
 import { LaterDefaults } from '../../framework/src/core/LaterDefaults';
-import { BrandLaterOverImages } from '../src/res/BrandLaterOverImages';
-import { BrandLaterParts } from '../src/res/BrandLaterParts';
-import { BrandLaterOverStrings } from '../src/res/strings/BrandLaterOverStrings';
+import { BrandLaterImages } from '../src/res/BrandLaterImages';
+import { BrandLaterStrings } from '../src/res/strings/BrandLaterStrings';
 
-LaterDefaults.takeLayer('brand', BrandLaterParts, { laidFirst: true });
+// The brand's own later keys only: its wording and pictures of the framework's and the
+// modules' keys are not laid here, so the packages' files read their own texts, and a brand
+// file that needs the brand's wording of them lays it itself.
+LaterDefaults.takeLayer('brand', { Images: BrandLaterImages, LocalStrings: BrandLaterStrings });
 LaterDefaults.fillIfArrived(sharedGRP);
-// A guest's registry takes the brand's layer before the framework's later parts, so its wording
-// and pictures of their keys win; the framework's set-up laid those parts in already, so they go
-// over them here.
-sharedGRP.updateStrings(BrandLaterOverStrings).updateImages(BrandLaterOverImages);
 
 beforeAll(async () => {
   const { BrandLaterTheme } = await import('../src/res/BrandLaterTheme');
