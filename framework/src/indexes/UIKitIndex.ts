@@ -4,6 +4,7 @@
  */
 export { BackDisableHOC } from '../base/BackDisableHOC';
 export { BaseComponent } from '../base/BaseComponent';
+export { BuiltStyles } from '../base/BuiltStyles';
 export { BaseScene } from '../base/BaseScene';
 export { themeParts } from '../base/ThemeShape';
 export { FadeInView } from '../uikit/FadeInView';

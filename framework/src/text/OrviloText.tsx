@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
+import { BuiltStyles } from '../base/BuiltStyles';
 import { themeParts } from '../base/ThemeShape';
 import { Text } from './Text';
 
@@ -48,7 +49,7 @@ export class OrviloText extends BaseComponent<OrviloTextProps, object, OrviloTex
    * made from. The defaults read the theme alone, so the two give the whole
    * table: a screen of texts merges the defaults once, not for each text.
    */
-  static builtStyles = new WeakMap<object, Map<string, OrviloTextStyles>>();
+  static builtStyles = new BuiltStyles<OrviloTextStyles>();
 
   /**
    * The merged table, registered with the style sheet once for every text
@@ -58,24 +59,18 @@ export class OrviloText extends BaseComponent<OrviloTextProps, object, OrviloTex
    * since it may read the text's props.
    */
   override buildStyles(): OrviloTextStyles {
-    const theme = this.theme();
-    const slotKey = JSON.stringify(this.customStyles() ?? null);
-    let built = OrviloText.builtStyles.get(theme);
-    const made = built?.get(slotKey);
-    if (made) return made;
-    const table = super.buildStyles();
-    const key = JSON.stringify(table);
-    let registered = OrviloText.registeredStyles.get(key);
-    if (!registered) {
-      registered = StyleSheet.create<Record<string, StyleEntry>>({ ...table }) as OrviloTextStyles;
-      OrviloText.registeredStyles.set(key, registered);
-    }
-    if (!built) {
-      built = new Map();
-      OrviloText.builtStyles.set(theme, built);
-    }
-    built.set(slotKey, registered);
-    return registered;
+    return OrviloText.builtStyles.get(this.theme(), this.customStyles(), () => {
+      const table = super.buildStyles();
+      const key = JSON.stringify(table);
+      let registered = OrviloText.registeredStyles.get(key);
+      if (!registered) {
+        registered = StyleSheet.create<Record<string, StyleEntry>>({
+          ...table,
+        }) as OrviloTextStyles;
+        OrviloText.registeredStyles.set(key, registered);
+      }
+      return registered;
+    });
   }
 
   /** The style of the font role; an unknown role gives none. */

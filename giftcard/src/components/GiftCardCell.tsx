@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import {
   BaseComponent,
+  BuiltStyles,
   DeviceHelper,
   OrviloText,
   sformat,
@@ -369,7 +370,7 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
    * made from. The defaults read the theme alone, so the two give the whole
    * table: a list merges the defaults once, not for each row it makes.
    */
-  static builtStyles = new WeakMap<object, Map<string, GiftCardCellStyles>>();
+  static builtStyles = new BuiltStyles<GiftCardCellStyles>();
 
   /**
    * The merged table, registered with the style sheet once for every row
@@ -379,24 +380,16 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
    * each row, since it may read the row's props.
    */
   override buildStyles(): GiftCardCellStyles {
-    const theme = this.theme();
-    const slotKey = JSON.stringify(this.customStyles() ?? null);
-    let built = GiftCardCell.builtStyles.get(theme);
-    const made = built?.get(slotKey);
-    if (made) return made;
-    const table = super.buildStyles();
-    const key = JSON.stringify(table);
-    let registered = GiftCardCell.registeredStyles.get(key);
-    if (!registered) {
-      registered = StyleSheet.create<Record<keyof GiftCardCellStyles, StyleEntry>>({ ...table });
-      GiftCardCell.registeredStyles.set(key, registered);
-    }
-    if (!built) {
-      built = new Map();
-      GiftCardCell.builtStyles.set(theme, built);
-    }
-    built.set(slotKey, registered);
-    return registered;
+    return GiftCardCell.builtStyles.get(this.theme(), this.customStyles(), () => {
+      const table = super.buildStyles();
+      const key = JSON.stringify(table);
+      let registered = GiftCardCell.registeredStyles.get(key);
+      if (!registered) {
+        registered = StyleSheet.create<Record<keyof GiftCardCellStyles, StyleEntry>>({ ...table });
+        GiftCardCell.registeredStyles.set(key, registered);
+      }
+      return registered;
+    });
   }
 
   /**

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import {
   BaseComponent,
+  BuiltStyles,
   OrviloText,
   PlaceHolderImage,
   VoiceOverUtils,
@@ -127,7 +128,7 @@ export class CategoryCell extends BaseComponent<
    * The merged tables by the theme and the theme slot's answer they were made
    * from: the defaults read the theme alone, so the two give the whole table.
    */
-  static builtStyles = new WeakMap<object, Map<string, CategoryCellStyles>>();
+  static builtStyles = new BuiltStyles<CategoryCellStyles>();
 
   /**
    * The merged table, worked out once for every row made from the same theme
@@ -136,18 +137,9 @@ export class CategoryCell extends BaseComponent<
    * the row's props.
    */
   override buildStyles(): CategoryCellStyles {
-    const theme = this.theme();
-    const slotKey = JSON.stringify(this.customStyles() ?? null);
-    let built = CategoryCell.builtStyles.get(theme);
-    const made = built?.get(slotKey);
-    if (made) return made;
-    const table = super.buildStyles();
-    if (!built) {
-      built = new Map();
-      CategoryCell.builtStyles.set(theme, built);
-    }
-    built.set(slotKey, table);
-    return table;
+    return CategoryCell.builtStyles.get(this.theme(), this.customStyles(), () =>
+      super.buildStyles(),
+    );
   }
 
   override componentDidMount(): void {
