@@ -18,6 +18,10 @@ const isProduction = process.env.NODE_ENV !== 'development';
  * the menu, and are compiled while the replies are awaited. The wallets' host
  * stand-ins are left out: they load with the first screens, where compiling
  * all of them would hold up the home's first draw.
+ *
+ * The entry chunk carries the hint too: the page's first script, compiled as
+ * it streams in, off the main thread, instead of function by function on the
+ * main thread while the splash and then the first screen are drawn.
  */
 export const COMPILED_ON_LOAD = [
   /\/olo\/src\/scenes\/ordersummary\//,
@@ -29,21 +33,25 @@ export const COMPILED_ON_LOAD = [
 ];
 
 export function compiledOnLoad(patterns: readonly RegExp[]): Plugin {
-  const isHinted = (moduleIds: readonly string[]) =>
-    moduleIds.some((id) => patterns.some((pattern) => pattern.test(id)));
+  const isHinted = (chunk: { isEntry: boolean; moduleIds: readonly string[] }) =>
+    chunk.isEntry || chunk.moduleIds.some((id) => patterns.some((pattern) => pattern.test(id)));
   return {
     name: 'compiled-on-load',
     apply: 'build',
     // A hinted chunk is named apart from the same code without the hint.
     augmentChunkHash(chunk) {
-      return isHinted(chunk.moduleIds) ? 'compiled-on-load' : undefined;
+      return isHinted(chunk) ? 'compiled-on-load' : undefined;
     },
-    // After the minifier, which drops comments.
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !isHinted(chunk.moduleIds)) continue;
-        chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-      }
+    // After the minifier, which drops comments, and after the build's own additions at the
+    // top of a chunk (the preload table of the entry): the engine reads the hint only there.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !isHinted(chunk)) continue;
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
     },
   };
 }

@@ -9,15 +9,19 @@ const HINT = '//# allFunctionsCalledOnLoad\n';
 type Hook = (...args: unknown[]) => unknown;
 
 function hooks() {
-  const plugin = compiledOnLoad(COMPILED_ON_LOAD) as unknown as Record<string, Hook>;
-  return { hash: plugin.augmentChunkHash, generate: plugin.generateBundle };
+  const plugin = compiledOnLoad(COMPILED_ON_LOAD) as unknown as {
+    augmentChunkHash: Hook;
+    generateBundle: { order: string; handler: Hook };
+  };
+  return { hash: plugin.augmentChunkHash, generate: plugin.generateBundle.handler };
 }
 
-function chunk(fileName: string, modules: string[]) {
+function chunk(fileName: string, modules: string[], isEntry = false) {
   return {
     type: 'chunk',
     fileName,
     code: 'export{a as b};',
+    isEntry,
     moduleIds: modules.map((path) => join(repoRoot, path)),
   };
 }
@@ -30,7 +34,7 @@ function sourceFiles(folder: string): string[] {
 }
 
 describe('chunks compiled on load', () => {
-  it.each<[string, string[], boolean]>([
+  it.each<[string, string[], boolean, isEntry?: boolean]>([
     ['the order summary', ['olo/src/scenes/ordersummary/OrderSummaryScene.tsx'], true],
     ["the brand's summary", ['app/src/changes/OloOrderSummarySceneChanges.tsx'], true],
     [
@@ -50,9 +54,11 @@ describe('chunks compiled on load', () => {
       true,
     ],
     ["Kivo's product screen", ['kivo/src/scenes/product/NestedModifierGroupScene.tsx'], false],
-  ])('%s: hinted %s', (_name, modules, isHinted) => {
+    ['the entry chunk', ['app/src/index.ts', 'framework/src/app/MainApp.tsx'], true, true],
+    ['the welcome screen, fetched on demand', ['framework/src/scenes/signin/X.tsx'], false, false],
+  ])('%s: hinted %s', (_name, modules, isHinted, isEntry = false) => {
     const { hash, generate } = hooks();
-    const held = chunk('assets/x.js', modules);
+    const held = chunk('assets/x.js', modules, isEntry);
     const bundle = { 'assets/x.js': held, 'assets/x.png': { type: 'asset', fileName: 'x.png' } };
     generate.call({}, {}, bundle);
     expect(held.code).toBe(isHinted ? `${HINT}export{a as b};` : 'export{a as b};');
