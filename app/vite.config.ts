@@ -19,9 +19,9 @@ const isProduction = process.env.NODE_ENV !== 'development';
  * stand-ins are left out: they load with the first screens, where compiling
  * all of them would hold up the home's first draw.
  *
- * The entry chunk carries the hint too: the page's first script, compiled as
- * it streams in, off the main thread, instead of function by function on the
- * main thread while the splash and then the first screen are drawn.
+ * The entry chunk carries the hint too: the page's first script is compiled
+ * whole as it loads, once, instead of function by function on first call while
+ * the splash and then the first screen are drawn.
  */
 export const COMPILED_ON_LOAD = [
   /\/olo\/src\/scenes\/ordersummary\//,
