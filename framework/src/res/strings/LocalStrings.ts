@@ -16,12 +16,7 @@ import {
   moreTabTexts,
   pointsTexts,
 } from './AccountStrings';
-import {
-  accessibilityTexts,
-  formFieldTexts,
-  googleSignInTexts,
-  tabLabelTexts,
-} from './BaseStrings';
+import { accessibilityTexts, formFieldTexts, tabLabelTexts } from './BaseStrings';
 import { commonTexts, locationTexts, sessionAndHelpTexts } from './CommonStrings';
 import { laterAccessibilityTexts, laterCommonTexts, needHelpTexts } from './LaterCommonStrings';
 import { giftCardPaymentTexts, giftCardTexts } from './GiftCardStrings';
@@ -56,6 +51,7 @@ import {
   signInTexts,
   welcomeTutorialTexts,
 } from './SignInStrings';
+import { googleSignInTexts, signInRoadTexts } from './SignInRoadStrings';
 import { WorldPayTemplates } from './WorldPayTemplates';
 
 const localStringsTable = {
@@ -84,6 +80,7 @@ const localStringsTable = {
   ...profileTexts,
   ...bankedRewardTexts,
   ...signInTexts,
+  ...signInRoadTexts,
   ...redemptionTexts,
   ...inboxTexts,
   ...appRatingTexts,
