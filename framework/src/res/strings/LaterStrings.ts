@@ -18,7 +18,7 @@ import {
 } from './AccountStrings';
 import { laterAccessibilityTexts, laterCommonTexts, needHelpTexts } from './LaterCommonStrings';
 import { giftCardPaymentTexts, giftCardTexts } from './GiftCardStrings';
-import { CardBrandImageKeys } from './LookupStrings';
+import { CardBrandImageKeys } from './CardBrandStrings';
 import {
   addPaymentTexts,
   cardFormCountryTexts,

@@ -20,7 +20,8 @@ import { accessibilityTexts, formFieldTexts, tabLabelTexts } from './BaseStrings
 import { commonTexts, locationTexts, sessionAndHelpTexts } from './CommonStrings';
 import { laterAccessibilityTexts, laterCommonTexts, needHelpTexts } from './LaterCommonStrings';
 import { giftCardPaymentTexts, giftCardTexts } from './GiftCardStrings';
-import { CardBrandImageKeys, CurrencySymbols } from './LookupStrings';
+import { CardBrandImageKeys } from './CardBrandStrings';
+import { CurrencySymbols } from './LookupStrings';
 import {
   addPaymentTexts,
   cardFormCountryTexts,
