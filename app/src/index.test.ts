@@ -25,4 +25,23 @@ describe('the entry', () => {
       expect(await loadEntry(enabled)).toBe(runs);
     },
   );
+
+  it(
+    'turns on the in-app messages, drawn by Braze, through the replaceable operation',
+    {
+      timeout: 120000,
+    },
+    async () => {
+      vi.resetModules();
+      const host = await import('@orvilo/host');
+      host.HostSettings.set({ isNetworkLoggerEnabled: false });
+      const braze = new host.WebBraze();
+      host.Braze.facility = braze;
+      const { InAppMessages } = await import('./braze/InAppMessages');
+      const subscribe = vi.spyOn(InAppMessages, 'subscribeUi');
+      await import('./index');
+      expect(subscribe).toHaveBeenCalledTimes(1);
+      expect(braze.record.inAppSubscriptions).toEqual([{ useBrazeUI: true }]);
+    },
+  );
 });

@@ -10,7 +10,7 @@ import { BrandApp } from './BrandAppRoot';
 import { lazy, createElement, Suspense, type ReactElement } from 'react';
 import { BrandAppConfig } from './config/BrandAppConfig';
 import { KivoPackage } from './ordering/KivoPackage';
-import { subscribeToInAppMessageUi } from './braze/BrazeHelper';
+import { InAppMessages } from './braze/InAppMessages';
 import { FieldFocusRings } from './FieldFocusRings';
 
 // The brand's font families resolve to faces on the device before the first render.
@@ -20,7 +20,7 @@ FieldFocusRings.install();
 // Offline is the device's connected flag; no probe request of the page's own address.
 ConnectivityCheck.configure();
 
-subscribeToInAppMessageUi();
+InAppMessages.subscribeUi();
 
 /**
  * The debug network recorder is off unless the host settings turn it on, and

@@ -6,6 +6,7 @@
  */
 import { sharedGRP } from '@orvilo/framework';
 import { Braze, HostDigest, type BrazeContentCard } from '@orvilo/host';
+import { InAppMessages } from './InAppMessages';
 
 type GuestRecord = Record<string, unknown>;
 /** A resolved guest field: absent (leave alone), blank (clear) or a trimmed text. */
@@ -24,9 +25,9 @@ export class BrazeHelper {
     return BRAZE_SOURCE;
   }
 
-  /** Braze draws its in-app messages itself for the whole run. */
+  /** Braze draws its in-app messages itself for the whole run (the entry's `InAppMessages`). */
   static subscribeToInAppMessageUi(): void {
-    Braze.sdk().subscribeToInAppMessage(true);
+    InAppMessages.subscribeUi();
   }
 
   /**

@@ -12,7 +12,7 @@ import {
   RouteWrapper,
   wrappersOf,
 } from './RouteTable';
-import { RouteWrappers, type RouteScreen } from './RouteWrappers';
+import { RouteWrappers, loadLocationGateAhead, type RouteScreen } from './RouteWrappers';
 import { ScreenTable } from './screens/ScreenTable';
 import type { ScreenTableName } from './screens/ScreenNames';
 
@@ -39,9 +39,13 @@ export class AppRouteTables {
   static tables: ModuleRouteTables = {};
   private static wrapped = new Map<RouteScreen, Map<string, RouteScreen>>();
 
-  /** Replaces the module tables (the brand root calls it once, at load). */
+  /**
+   * Replaces the module tables (the brand root calls it once, at load); the
+   * location gate of the store screens loads with the screens fetched ahead.
+   */
   static configure(tables: ModuleRouteTables): void {
     AppRouteTables.tables = { ...tables };
+    ScreenTable.loadAhead(loadLocationGateAhead);
   }
 
   static isOloOn(): boolean {

@@ -6,12 +6,14 @@ import type { ComponentType, ReactNode } from 'react';
 import { BackDisableHOC } from '../base/BackDisableHOC';
 import { LoginHOC } from '../uikit/LoginHOC';
 import { OrientationHOC, type OrientationProps } from '../orientation/OrientationHOC';
-import {
+import type {
   LocationPermissionHOC,
-  type LocationPermissionProps,
-  type LocationPromptProps,
+  LocationPermissionProps,
+  LocationPromptProps,
 } from '../permissions/LocationPermissionHOC';
 import { BackgroundHOC } from './Background';
+import { LazyScreen } from './screens/LazyScreen';
+import { lazyScreen } from './screens/ScreenLoader';
 import { ScreenTable } from './screens/ScreenTable';
 import type { RouteWrapperLetter } from './RouteTable';
 
@@ -52,11 +54,37 @@ export class RouteWrappers {
     return BackDisableHOC(Screen);
   }
 
+  /**
+   * The location gate. Its code is a chunk of its own, fetched with the
+   * screens fetched ahead (`AppRouteTables.configure`) or by the first gated
+   * route drawn before then, which shows the spinner, or the offline view with
+   * Retry, as an on-demand screen does meanwhile.
+   */
   static G(Screen: RouteScreen): RouteScreen {
-    return LocationPermissionHOC(
-      Screen as ComponentType<Record<string, unknown> & LocationPermissionProps>,
-      RouteLocationPrompt,
+    let gated: RouteScreen | undefined;
+    const gate = (hoc: typeof LocationPermissionHOC): RouteScreen =>
+      (gated ??= hoc(
+        Screen as ComponentType<Record<string, unknown> & LocationPermissionProps>,
+        RouteLocationPrompt,
+      ) as RouteScreen);
+    return LazyScreen.for(
+      `LocationGate(${Screen.displayName ?? 'Screen'})`,
+      () => {
+        const loaded = RouteWrappers.locationGate;
+        return gated ?? (loaded ? gate(loaded) : undefined);
+      },
+      () => RouteWrappers.loadLocationGate().then(gate),
     );
+  }
+
+  /** The location gate once its chunk is in. */
+  static locationGate: typeof LocationPermissionHOC | null = null;
+
+  /** Fetches the location gate's chunk once; a failed fetch is asked for again next time. */
+  static loadLocationGate(): Promise<typeof LocationPermissionHOC> {
+    return locationGateChunk
+      .module()
+      .then((loaded) => (RouteWrappers.locationGate = loaded.LocationPermissionHOC));
   }
 
   /**
@@ -77,6 +105,17 @@ export class RouteWrappers {
   static wrap(Screen: RouteScreen, letters: readonly RouteWrapperLetter[]): RouteScreen {
     return [...letters].reverse().reduce((inner, letter) => RouteWrappers[letter](inner), Screen);
   }
+}
+
+/** The gate's chunk, with the screen loader's fetch again under a fresh address after a failure. */
+const locationGateChunk = lazyScreen(
+  () => import('../permissions/LocationPermissionHOC'),
+  'LocationPermissionHOC',
+);
+
+/** What the screens fetched ahead load of the location gate. */
+export function loadLocationGateAhead(): Promise<unknown> {
+  return RouteWrappers.loadLocationGate();
 }
 
 function RouteLocationPrompt(props: LocationPromptProps): ReactNode {

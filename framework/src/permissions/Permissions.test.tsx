@@ -8,7 +8,12 @@ import { OrviloAlerts } from '../helpers/OrviloAlerts';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { ScreenTable } from '../navigation/screens/ScreenTable';
 import { readyScreen } from '../navigation/screens/ScreenLoader';
-import { RouteWrappers, type RouteScreen } from '../navigation/RouteWrappers';
+import { AppRouteTables } from '../navigation/AppRouteTables';
+import {
+  RouteWrappers,
+  loadLocationGateAhead,
+  type RouteScreen,
+} from '../navigation/RouteWrappers';
 import { HostGeolocation, HostPermissions } from './PlatformFacilities';
 import {
   CameraPermission,
@@ -267,5 +272,47 @@ describe('the route table location gate', () => {
     await flush();
     expect(screen.queryByTestId('route-prompt')).toBeNull();
     expect(screen.getByTestId('locator').textContent).toBe('modal:false');
+  });
+  it('draws the gated screen once the gate code is in, and a route gated after that at once', async () => {
+    perms.set('location', 'granted');
+    RouteWrappers.locationGate = null;
+    const First = RouteWrappers.G(Locator);
+    const first = render(<First />);
+    expect(screen.queryByTestId('locator')).toBeNull();
+    expect(screen.getByTestId('screenLoading')).toBeTruthy();
+    await flush();
+    expect(screen.getByTestId('locator')).toBeTruthy();
+    first.unmount();
+
+    const Second = RouteWrappers.G(Locator);
+    render(<Second />);
+    expect(screen.getByTestId('locator')).toBeTruthy();
+    expect(screen.queryByTestId('screenLoading')).toBeNull();
+  });
+
+  it('shows the offline view when the gate code cannot be fetched, and the screen after Retry', async () => {
+    perms.set('location', 'granted');
+    RouteWrappers.locationGate = null;
+    const load = RouteWrappers.loadLocationGate.bind(RouteWrappers);
+    vi.spyOn(RouteWrappers, 'loadLocationGate')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(load);
+    const Gated = RouteWrappers.G(Locator);
+    render(<Gated />);
+    await flush();
+    expect(screen.getByTestId('screenLoadFailed')).toBeTruthy();
+    expect(screen.queryByTestId('locator')).toBeNull();
+    act(() => screen.getByText('Retry').click());
+    await flush();
+    expect(screen.getByTestId('locator')).toBeTruthy();
+  });
+
+  it('loads the gate with the screens fetched ahead once the route tables are configured', async () => {
+    RouteWrappers.locationGate = null;
+    AppRouteTables.configure({});
+    AppRouteTables.configure({});
+    expect(ScreenTable.aheadLoads.filter((load) => load === loadLocationGateAhead)).toHaveLength(1);
+    await loadLocationGateAhead();
+    expect(RouteWrappers.locationGate).toBe(LocationPermissionHOC);
   });
 });

@@ -11,6 +11,7 @@
 
 /** The brand's wording of the loyalty screens' later texts. */
 export const BrandLoyaltyLaterStrings = {
+  forgotPassword: 'Forgot Password?',
   activeTotalRedemption: '{0} Active redemption code',
   activeTotalRedemptions: '{0} Active redemption codes',
   verificationCodeTitle: 'Enter verification code sent to {0}',

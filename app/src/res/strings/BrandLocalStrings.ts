@@ -42,7 +42,6 @@ export const BrandLoyaltyStrings = {
   permissionDefaultButtonTitle: "Let's do it!",
   accessibility_copyButton: 'Copy to clipboard',
   addressCopiedText: 'Address copied',
-  forgotPassword: 'Forgot Password?',
   listLabel: 'List',
   mapLabel: 'Map',
   save: 'Save',

@@ -1,4 +1,4 @@
-/** Texts of the framework's screen-reader labels, tab labels, sign-in failures and form fields. */
+/** Texts of the framework's screen-reader labels, tab labels and form fields. */
 import type { TextTable } from './TextTable';
 
 /**
@@ -41,14 +41,6 @@ export const tabLabelTexts = {
   RewardSceneTabLabel: 'Rewards',
   RichMessageSceneTabLabel: 'Inbox',
   MoreSceneTabLabel: 'More',
-} satisfies TextTable;
-
-/** What the Google sign-in reports when it fails. */
-export const googleSignInTexts = {
-  googleSignInCancelled: 'Google Sign In Cancelled By User!',
-  googleSignInInProgress: 'Google Sign In Already In Progress',
-  googleSignInPlayServiceNotAvailable: 'Play Services Not Available',
-  googleSignInError: 'Google Sign In Failed',
 } satisfies TextTable;
 
 /** Form-field texts: `Label`, `HT` (header), `ET` (footer while invalid) and `VT` (footer while valid) of each field. */

@@ -18,7 +18,7 @@ import {
 } from './AccountStrings';
 import { laterAccessibilityTexts, laterCommonTexts, needHelpTexts } from './LaterCommonStrings';
 import { giftCardPaymentTexts, giftCardTexts } from './GiftCardStrings';
-import { CardBrandImageKeys } from './LookupStrings';
+import { CardBrandImageKeys } from './CardBrandStrings';
 import {
   addPaymentTexts,
   cardFormCountryTexts,
@@ -43,10 +43,12 @@ import {
   smsOptInTexts,
   storeLocatorTexts,
 } from './ProfileStrings';
+import { googleSignInTexts, signInRoadTexts } from './SignInRoadStrings';
 import { WorldPayTemplates } from './WorldPayTemplates';
 
 export const LaterStrings: Record<string, unknown> = Object.freeze({
   ...laterAccessibilityTexts,
+  ...googleSignInTexts,
   ...laterCommonTexts,
   ...needHelpTexts,
   ...accountHistoryTexts,
@@ -61,6 +63,7 @@ export const LaterStrings: Record<string, unknown> = Object.freeze({
   ...moreTabTexts,
   ...profileTexts,
   ...bankedRewardTexts,
+  ...signInRoadTexts,
   ...redemptionTexts,
   ...inboxTexts,
   ...appRatingTexts,

@@ -16,16 +16,12 @@ import {
   moreTabTexts,
   pointsTexts,
 } from './AccountStrings';
-import {
-  accessibilityTexts,
-  formFieldTexts,
-  googleSignInTexts,
-  tabLabelTexts,
-} from './BaseStrings';
+import { accessibilityTexts, formFieldTexts, tabLabelTexts } from './BaseStrings';
 import { commonTexts, locationTexts, sessionAndHelpTexts } from './CommonStrings';
 import { laterAccessibilityTexts, laterCommonTexts, needHelpTexts } from './LaterCommonStrings';
 import { giftCardPaymentTexts, giftCardTexts } from './GiftCardStrings';
-import { CardBrandImageKeys, CurrencySymbols } from './LookupStrings';
+import { CardBrandImageKeys } from './CardBrandStrings';
+import { CurrencySymbols } from './LookupStrings';
 import {
   addPaymentTexts,
   cardFormCountryTexts,
@@ -56,6 +52,7 @@ import {
   signInTexts,
   welcomeTutorialTexts,
 } from './SignInStrings';
+import { googleSignInTexts, signInRoadTexts } from './SignInRoadStrings';
 import { WorldPayTemplates } from './WorldPayTemplates';
 
 const localStringsTable = {
@@ -84,6 +81,7 @@ const localStringsTable = {
   ...profileTexts,
   ...bankedRewardTexts,
   ...signInTexts,
+  ...signInRoadTexts,
   ...redemptionTexts,
   ...inboxTexts,
   ...appRatingTexts,

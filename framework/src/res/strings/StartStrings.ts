@@ -9,12 +9,7 @@
  * `LocalStrings`, each key in exactly one part.
  */
 import { commonTexts, locationTexts, sessionAndHelpTexts } from './CommonStrings';
-import {
-  accessibilityTexts,
-  formFieldTexts,
-  googleSignInTexts,
-  tabLabelTexts,
-} from './BaseStrings';
+import { accessibilityTexts, formFieldTexts, tabLabelTexts } from './BaseStrings';
 import { CurrencySymbols } from './LookupStrings';
 import {
   passwordPolicyTexts,
@@ -26,7 +21,6 @@ import {
 export const StartStrings: Record<string, unknown> = Object.freeze({
   ...accessibilityTexts,
   ...tabLabelTexts,
-  ...googleSignInTexts,
   ...formFieldTexts,
   ...sessionAndHelpTexts,
   ...commonTexts,
