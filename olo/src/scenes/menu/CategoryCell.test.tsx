@@ -1,11 +1,15 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
 import moment from 'moment';
 import { sharedGRP } from '@orvilo/framework';
 import { NativeOloConfig, defaultNativeOloConfig } from '../../config/NativeOloConfig';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
 import type { OloCategoryRecord, OloProductRecord } from '../../models/OloMenuRecords';
+import { OloReducer } from '../../store/OloReducer';
 import { CategoryCell, type CategoryCellProps } from './CategoryCell';
+import { CategoryCellWithRedux } from './CategoryCellWithRedux';
 
 beforeAll(() => {
   sharedGRP.updateStrings(LocalStrings);
@@ -226,5 +230,67 @@ describe('the category picture', () => {
     NativeOloConfig.DISABLE_CATEGORY_IMAGES = true;
     const category = withImages([{ groupname: 'mobile-app', filename: 'app.png' }]);
     expect(cell({ category, imagepath: 'https://img/' }).pictureSource()).toBeNull();
+  });
+});
+
+describe("the row's style table", () => {
+  afterEach(() => {
+    // A fresh top-level record: the next test starts from a new theme.
+    sharedGRP.updateTheme({ Menu: { CategoryCell: null } });
+  });
+
+  const row = (id: number) => new CategoryCell({ category: { ...MIXED, id } });
+
+  it('is shared by the rows of one theme and slot answer, the slot asked for each row', () => {
+    const asked: unknown[] = [];
+    sharedGRP.updateTheme({
+      Menu: {
+        CategoryCell(props: CategoryCellProps) {
+          asked.push(props.category.id);
+          return props.category.id === 9 ? { title: { color: 'red' } } : null;
+        },
+      },
+    });
+    const [first, second, marked] = [1, 2, 9].map(row);
+    expect([...new Set(asked)]).toEqual([1, 2, 9]);
+    expect(second.styles).toBe(first.styles);
+    expect(marked.styles).not.toBe(first.styles);
+    expect(marked.styles.title.color).toBe('red');
+    expect(first.styles.title.color).not.toBe('red');
+    const view = render(<CategoryCell category={{ ...MIXED, id: 9 }} />);
+    expect(getComputedStyle(view.getByText('Mixed')).color).toBe('rgb(255, 0, 0)');
+  });
+
+  it('is worked out again for a theme updated since', () => {
+    sharedGRP.updateTheme({ Menu: { CategoryCell: () => ({ title: { color: 'red' } }) } });
+    const before = row(1);
+    sharedGRP.updateTheme({ Menu: { CategoryCell: () => ({ title: { color: 'blue' } }) } });
+    const after = row(1);
+    expect(after.styles).not.toBe(before.styles);
+    expect([before.styles.title.color, after.styles.title.color]).toEqual(['red', 'blue']);
+  });
+});
+
+describe('the row over the store', () => {
+  it("is open for the store's open category, opens and closes it, and gets no other action", () => {
+    const store = createStore(OloReducer.reduce.bind(OloReducer) as never, {} as never);
+    const received: Array<Record<string, unknown>> = [];
+    vi.spyOn(CategoryCell.prototype, 'render').mockImplementation(function (this: CategoryCell) {
+      received.push({ ...this.props });
+      return null;
+    });
+    render(
+      <Provider store={store}>
+        <CategoryCellWithRedux category={MIXED} />
+      </Provider>,
+    );
+    const last = () => received[received.length - 1];
+    expect(last().expanded).toBe(false);
+    expect(Object.keys(last()).sort()).toEqual(['category', 'expanded', 'selectMenu']);
+    act(() => void (last().selectMenu as (id: unknown) => unknown)(7));
+    expect(store.getState()).toMatchObject({ menuId: 7 });
+    expect(last().expanded).toBe(true);
+    act(() => void (last().selectMenu as (id: unknown) => unknown)(null));
+    expect(last().expanded).toBe(false);
   });
 });

@@ -8,6 +8,7 @@ import { createRef, type ReactNode } from 'react';
 import { Image, LayoutAnimation, Pressable, View } from 'react-native';
 import {
   BaseComponent,
+  BuiltStyles,
   OrviloText,
   PlaceHolderImage,
   Remembered,
@@ -414,5 +415,20 @@ export class CategoryCell extends BaseComponent<
 
   override customStyles(): Record<string, unknown> | null {
     return this.themeSlot('Menu', 'CategoryCell');
+  }
+
+  /** The merged tables by the theme and the theme slot's answer they were made from. */
+  static builtStyles = new BuiltStyles<CategoryCellStyles>();
+
+  /**
+   * The merged table, worked out once for every row made from the same theme
+   * and slot answer: the menu draws a screenful of rows at once, each with
+   * the same table. The slot is still asked for each row, since it may read
+   * the row's props.
+   */
+  override buildStyles(): CategoryCellStyles {
+    return CategoryCell.builtStyles.get(this.theme(), this.customStyles(), () =>
+      super.buildStyles(),
+    );
   }
 }

@@ -1,4 +1,7 @@
-/** The category row over the store: open when it is the store's open category, with every Olo action. */
+/**
+ * The category row over the store: open when it is the store's open
+ * category, with the one action it dispatches (the open category).
+ */
 import { ScreenBinding } from '@orvilo/framework';
 import { sameId } from '../../helpers/OloRuleTypes';
 import { Actions } from '../../store/Actions';
@@ -12,8 +15,20 @@ export function mapCategoryCellState(
   return { expanded: sameId(state.menuId, own.category?.id) };
 }
 
+/**
+ * The one action a row dispatches, by its name in the Olo table and read
+ * from the table when it is dispatched. A menu makes forty rows and more:
+ * each binds this one, not a copy of every Olo action made and merged into
+ * its props.
+ */
+export const CategoryCellActions = {
+  selectMenu(payload?: unknown) {
+    return Actions.selectMenu(payload);
+  },
+};
+
 export const CategoryCellWithRedux = ScreenBinding.connect(
   CategoryCell,
   mapCategoryCellState,
-  Actions,
+  CategoryCellActions,
 );
