@@ -382,3 +382,101 @@ describe('the list of options', () => {
     expect((second.mock.calls[0][0] as CellPress).item.name).toBe('Regular');
   });
 });
+
+/** The burger whose Aioli has a group of its own, opened at level 1 with a stack that pushes. */
+async function openWithLevelAbove() {
+  const product = burger();
+  const sauces = product.product_groups?.[1]?.products ?? [];
+  sauces[0] = sauce();
+  const handleSaveAction = vi.fn();
+  const navigation = { goBack: vi.fn(), pop: vi.fn(), push: vi.fn() };
+  const view = render(
+    <NestedModifierGroupScene
+      level={1}
+      data={product}
+      navigation={navigation}
+      handleSaveAction={handleSaveAction}
+    />,
+  );
+  await screen.findAllByTestId('modifierRow');
+  await tap('Aioli');
+  return { navigation, view };
+}
+
+/** Holds the frames asked for from here on; `run` draws them, `restore` lets frames come again. */
+function holdFrames() {
+  const frames: FrameRequestCallback[] = [];
+  const spy = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => {
+    frames.push(frame);
+    return frames.length;
+  });
+  return {
+    count: () => frames.length,
+    run: () => act(() => frames.splice(0).forEach((frame) => frame(performance.now()))),
+    restore: () => spy.mockRestore(),
+  };
+}
+
+/** The task after the frame: what was put off past the painting runs. */
+async function nextTask(): Promise<void> {
+  await act(() => new Promise<void>((done) => setTimeout(done, 0)));
+}
+
+describe('opening the level of a chosen option', () => {
+  it('pushes the option’s screen after the tap’s frame, once for two presses', async () => {
+    const { navigation } = await openWithLevelAbove();
+    const frames = holdFrames();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('modifierCustomize'));
+      fireEvent.click(screen.getByTestId('modifierCustomize'));
+      await Promise.resolve();
+    });
+    await nextTask();
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(frames.count()).toBeGreaterThan(0);
+    frames.restore();
+    frames.run();
+    expect(navigation.push).not.toHaveBeenCalled();
+    await nextTask();
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+    const [route, params] = navigation.push.mock.calls[0] as [string, Record<string, unknown>];
+    expect(route).toBe('NestedModifierGroupScene');
+    expect(params.level).toBe(2);
+    // The option as chosen on this level, with its own group.
+    const data = params.data as Product;
+    expect(data.name).toBe('Aioli');
+    expect(Number(data.preselected_quantity)).toBe(1);
+    expect(data.product_groups?.[0]?.name).toBe('Heat');
+  });
+
+  it('opens the level again once the first opening has happened', async () => {
+    const { navigation } = await openWithLevelAbove();
+    for (const round of [1, 2]) {
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('modifierCustomize'));
+        await Promise.resolve();
+      });
+      await nextFrame();
+      await nextTask();
+      expect(navigation.push).toHaveBeenCalledTimes(round);
+    }
+  });
+
+  it.each([
+    { when: 'before the tap’s frame', runFrame: false },
+    { when: 'between the tap’s frame and the push', runFrame: true },
+  ])('opens nothing when the screen closes $when', async ({ runFrame }) => {
+    const { navigation, view } = await openWithLevelAbove();
+    const frames = holdFrames();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('modifierCustomize'));
+      await Promise.resolve();
+    });
+    if (runFrame) frames.run();
+    frames.restore();
+    view.unmount();
+    frames.run();
+    await nextTask();
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+});

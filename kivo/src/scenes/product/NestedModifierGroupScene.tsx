@@ -153,6 +153,9 @@ export class NestedModifierGroupScene extends OrderBaseScene<
   /** Whether this deeper level was saved, and the frame it closes in while that is waited for. */
   isSaved = false;
   leaveFrame: number | null = null;
+  /** The frame, then the task, the level above waits for before it opens (see `openLevelAfterPaint`). */
+  openFrame: number | null = null;
+  openTimer: ReturnType<typeof setTimeout> | null = null;
   /** The top bar last drawn and what it was drawn from (see `renderHeader`). */
   keptHeader = new Remembered<ReactElement>();
   /** The parts around the options last drawn, by name, with what each was drawn from. */
@@ -297,6 +300,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     for (const timer of this.favoriteTimers) clearTimeout(timer);
     this.favoriteTimers.clear();
     if (this.leaveFrame !== null) cancelAnimationFrame(this.leaveFrame);
+    this.cancelLevelOpening();
     super.componentWillUnmount();
   }
 
@@ -600,12 +604,48 @@ export class NestedModifierGroupScene extends OrderBaseScene<
       this.showMenuUnavailableAlert();
       return;
     }
+    // A second press before the level above has opened opens nothing more.
+    if (this.isOpeningLevel()) return;
     const current =
       (this.state.product.product_groups ?? [])
         .flatMap((group) => group.products ?? [])
         .find((entry) => String(entry.id) === String(option.id)) ?? option;
+    this.openLevelAfterPaint(current);
+  }
+
+  /** Whether a press has asked for the level above and it has not opened yet. */
+  isOpeningLevel(): boolean {
+    return this.openFrame !== null || this.openTimer !== null;
+  }
+
+  /**
+   * The level above opens in a task of its own once the tap's frame is
+   * painted: the tap's task holds the guest's press and its feedback alone,
+   * and the stack's push, which draws the new screen and the stack around
+   * it, follows right after that frame instead of sharing it.
+   */
+  openLevelAfterPaint(option: Product): void {
+    this.openFrame = requestAnimationFrame(() => {
+      this.openFrame = null;
+      this.openTimer = setTimeout(() => {
+        this.openTimer = null;
+        if (this.isMounted) this.openLevel(option);
+      }, 0);
+    });
+  }
+
+  /** A level opening that has not happened yet is dropped. */
+  cancelLevelOpening(): void {
+    if (this.openFrame !== null) cancelAnimationFrame(this.openFrame);
+    if (this.openTimer !== null) clearTimeout(this.openTimer);
+    this.openFrame = null;
+    this.openTimer = null;
+  }
+
+  /** Pushes the option's own screen, one level up, which hands the option back when saved. */
+  openLevel(option: Product): void {
     StackMoves.push(this.props.navigation, 'NestedModifierGroupScene', {
-      data: current,
+      data: option,
       level: this.level() + 1,
       handleSaveAction: this.handleSaveAction,
       isEdit: this.props.isEdit,
