@@ -1,3 +1,4 @@
+import { Component, createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
@@ -402,6 +403,106 @@ describe('signals for the life of the app', () => {
     act(() => netListener?.({ isConnected: false }));
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(screen.queryByText('No Internet Connection')).toBeNull();
+  });
+});
+
+describe('the switch from the splash to the app flow', () => {
+  /** A splash that asks to leave from its own commit, as the real one does when the record lands. */
+  class AsksFromItsCommit extends Component<{ start: () => void; onAsked: () => void }> {
+    override componentDidUpdate(): void {
+      this.props.start();
+      this.props.onAsked();
+    }
+
+    override render() {
+      return <Text testID="asking">splash</Text>;
+    }
+  }
+
+  const NOTE = { notification_style: 'local_notification', note: 'Please update', storeID: 'x' };
+
+  beforeEach(() => {
+    vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(card());
+    vi.spyOn(CardManager, 'getCardData').mockResolvedValue(card());
+    vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(undefined);
+  });
+
+  function startAsking(onAsked: () => void = () => undefined) {
+    const splash = createRef<AsksFromItsCommit>();
+    let start: () => void = () => undefined;
+    render(
+      <AppRoot
+        disableFirebase
+        initialScene={(startAppFlow) => {
+          start = startAppFlow;
+          return <AsksFromItsCommit ref={splash} start={startAppFlow} onAsked={onAsked} />;
+        }}
+        appFlow={<Text testID="flow">flow</Text>}
+      />,
+    );
+    return { splash, start: () => start() };
+  }
+
+  it("asked for within the splash's commit, is drawn after that commit rather than inside it", async () => {
+    let isDrawnInsideCommit: boolean | null = null;
+    const { splash } = startAsking(() => {
+      // Runs once the commit that asked has finished, with whatever it drew by then.
+      queueMicrotask(() => {
+        isDrawnInsideCommit ??= shows('flow');
+      });
+    });
+    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));
+    expect(shows('asking')).toBe(true);
+
+    await act(async () => {
+      splash.current?.forceUpdate();
+      await Promise.resolve();
+    });
+    expect(isDrawnInsideCommit).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(shows('flow')).toBe(true);
+    expect(shows('asking')).toBe(false);
+  });
+
+  it.each([
+    ['just before the splash asks', 'before'],
+    ['in the same turn, just after the splash asks', 'same turn'],
+    ['once the app flow shows', 'after'],
+  ] as const)(
+    'a "local_notification" note %s leaves the force-update screen',
+    async (_name, when) => {
+      const { start } = startAsking();
+      await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));
+      await act(async () => {
+        if (when === 'before') AppEvents.emitVersionNote(NOTE);
+        start();
+        if (when === 'same turn') AppEvents.emitVersionNote(NOTE);
+        await Promise.resolve();
+      });
+      if (when === 'after') {
+        expect(shows('flow')).toBe(true);
+        act(() => AppEvents.emitVersionNote(NOTE));
+      }
+      // The screen's code loads when it is first shown.
+      await act(async () => {
+        await vi.dynamicImportSettled();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(shows('ForceUpdateScene')).toBe(true);
+      expect(shows('flow')).toBe(false);
+    },
+  );
+
+  it('a view gone before the switch is drawn is left alone', async () => {
+    const failures = vi.spyOn(console, 'error');
+    const { start } = startAsking();
+    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));
+    act(() => {
+      start();
+      cleanup();
+    });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(failures).not.toHaveBeenCalled();
   });
 });
 

@@ -553,8 +553,19 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
       this.pendingStartAppFlow = true;
       return;
     }
-    if (this.state.rootScreen !== RootScreens.FORCE_UPDATE)
-      this.setRootScreen(RootScreens.APP_FLOW);
+    // The splash asks from its update, inside React's commit, where a state set is drawn at
+    // once together with every effect the new screen sets off, all before the browser paints.
+    // Set just after that commit, the app flow is painted as soon as it is built and its
+    // screens' effects (frame and inset measurements, history set-up) run after that paint.
+    queueMicrotask(() => this.showAppFlow());
+  }
+
+  /** The app flow replaces the splash, unless the force-update screen has taken its place. */
+  showAppFlow(): void {
+    if (!this.isMountedNow) return;
+    this.setState((state) =>
+      state.rootScreen === RootScreens.FORCE_UPDATE ? null : { rootScreen: RootScreens.APP_FLOW },
+    );
   }
 
   /** Applies the waiting programme record to the running app. */
