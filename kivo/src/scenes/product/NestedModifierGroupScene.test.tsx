@@ -1,6 +1,6 @@
 /** The product screen's options: what a tap changes, and what it leaves drawn as it was. */
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi, type Mock } from 'vitest';
 import { sharedGRP } from '@orvilo/framework';
 import type { Product } from '../../models/MenuRecords';
 import { MenuImages } from '../../resources/MenuImages';
@@ -71,11 +71,16 @@ function sides(): Product {
   };
 }
 
+/** The stack the screen is given: a push only where a test opens the level above. */
+type StackDouble = Record<string, Mock> & { goBack: Mock; pop: Mock };
+
 /** Level 1 keeps the product's own availability and the favourites out of the way. */
-async function open(product = burger()) {
+async function open(
+  product = burger(),
+  navigation: StackDouble = { goBack: vi.fn(), pop: vi.fn() },
+) {
   const handleSaveAction = vi.fn();
-  const navigation = { goBack: vi.fn(), pop: vi.fn() };
-  render(
+  const view = render(
     <NestedModifierGroupScene
       level={1}
       data={product}
@@ -84,7 +89,7 @@ async function open(product = burger()) {
     />,
   );
   await screen.findAllByTestId('modifierRow');
-  return { handleSaveAction, navigation };
+  return { handleSaveAction, navigation, view };
 }
 
 function row(name: string): HTMLElement {
@@ -388,17 +393,8 @@ async function openWithLevelAbove() {
   const product = burger();
   const sauces = product.product_groups?.[1]?.products ?? [];
   sauces[0] = sauce();
-  const handleSaveAction = vi.fn();
   const navigation = { goBack: vi.fn(), pop: vi.fn(), push: vi.fn() };
-  const view = render(
-    <NestedModifierGroupScene
-      level={1}
-      data={product}
-      navigation={navigation}
-      handleSaveAction={handleSaveAction}
-    />,
-  );
-  await screen.findAllByTestId('modifierRow');
+  const { view } = await open(product, navigation);
   await tap('Aioli');
   return { navigation, view };
 }
