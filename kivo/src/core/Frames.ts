@@ -6,7 +6,22 @@ export class Frames {
    */
   static afterPaint(): Promise<void> {
     return new Promise((resolve) => {
-      requestAnimationFrame(() => setTimeout(resolve, 0));
+      Frames.runAfterPaint(resolve);
     });
+  }
+
+  /**
+   * Runs `run` once the frame being drawn now has been painted, as
+   * `afterPaint` resolves; the function returned drops it if it has not run.
+   */
+  static runAfterPaint(run: () => void): () => void {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(run, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== null) clearTimeout(timer);
+    };
   }
 }

@@ -21,6 +21,7 @@ import {
   Remembered,
   RememberedByKey,
 } from '@orvilo/framework';
+import { Frames } from '../../core/Frames';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
 import { CartLines } from '../../helpers/CartLines';
 import { CartUpdater, type CartOrdering, type CartScreen } from '../../helpers/CartUpdater';
@@ -153,9 +154,8 @@ export class NestedModifierGroupScene extends OrderBaseScene<
   /** Whether this deeper level was saved, and the frame it closes in while that is waited for. */
   isSaved = false;
   leaveFrame: number | null = null;
-  /** The frame, then the task, the level above waits for before it opens (see `openLevelAfterPaint`). */
-  openFrame: number | null = null;
-  openTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Drops the level above's opening while it waits for the tap's frame (see `openLevelAfterPaint`). */
+  dropLevelOpening: (() => void) | null = null;
   /** The top bar last drawn and what it was drawn from (see `renderHeader`). */
   keptHeader = new Remembered<ReactElement>();
   /** The parts around the options last drawn, by name, with what each was drawn from. */
@@ -615,7 +615,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
 
   /** Whether a press has asked for the level above and it has not opened yet. */
   isOpeningLevel(): boolean {
-    return this.openFrame !== null || this.openTimer !== null;
+    return this.dropLevelOpening !== null;
   }
 
   /**
@@ -625,21 +625,16 @@ export class NestedModifierGroupScene extends OrderBaseScene<
    * it, follows right after that frame instead of sharing it.
    */
   openLevelAfterPaint(option: Product): void {
-    this.openFrame = requestAnimationFrame(() => {
-      this.openFrame = null;
-      this.openTimer = setTimeout(() => {
-        this.openTimer = null;
-        if (this.isMounted) this.openLevel(option);
-      }, 0);
+    this.dropLevelOpening = Frames.runAfterPaint(() => {
+      this.dropLevelOpening = null;
+      if (this.isMounted) this.openLevel(option);
     });
   }
 
   /** A level opening that has not happened yet is dropped. */
   cancelLevelOpening(): void {
-    if (this.openFrame !== null) cancelAnimationFrame(this.openFrame);
-    if (this.openTimer !== null) clearTimeout(this.openTimer);
-    this.openFrame = null;
-    this.openTimer = null;
+    this.dropLevelOpening?.();
+    this.dropLevelOpening = null;
   }
 
   /** Pushes the option's own screen, one level up, which hands the option back when saved. */
