@@ -10,7 +10,7 @@ import {
   sharedGRP,
   type BaseControlFlowProps,
 } from '@orvilo/framework';
-import { BaseControlFlowChanges } from './BaseControlFlowChanges';
+import { BaseControlFlowChanges, loadBrandPushRouting } from './BaseControlFlowChanges';
 import { ChangeTree } from './ChangeTree';
 
 ChangeTree.install(BaseControlFlowChanges);
@@ -160,7 +160,11 @@ describe('links and shortcuts open fixed tab positions and exact names', () => {
 });
 
 describe('pushes', () => {
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  // The routing is a chunk of its own: it has arrived, then what it started has run.
+  const settle = async () => {
+    await loadBrandPushRouting();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
 
   it.each<[string, unknown[], Move[]]>([
     ['a check-in with a transaction opens its result', [{ id: 1 }], [['CongratulationScene']]],
@@ -216,6 +220,20 @@ describe('pushes', () => {
     flow.handlePushNotification({ n: '9', u: 7, pn_tapped: true });
     await settle();
     expect(flow.moves).toEqual([]);
+  });
+
+  it('a push moves only once loyalty has answered, through the routing chunk fetched meanwhile', async () => {
+    pickupOn();
+    let answer: ((data?: unknown) => void) | undefined;
+    const flow = signedIn({ fetchLoyalty: (callback) => (answer = callback) });
+    flow.handlePushNotification({ o: '77' });
+    await settle();
+    expect(flow.moves).toEqual([]);
+    expect(OrviloNativeComm.deletePN).not.toHaveBeenCalled();
+    answer?.({});
+    expect(OrviloNativeComm.deletePN).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(flow.moves).toEqual([['tab2']]);
   });
 
   it('a push whose id is no text or number is dropped whole, and nothing throws', () => {
