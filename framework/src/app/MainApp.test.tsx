@@ -15,7 +15,8 @@ import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { APIClient, sharedAPIClient } from '../rest/APIClient';
 import { SplashSceneWithRedux } from '../scenes/splash/SplashScene';
 import { AppRoot } from './AppRoot';
-import { MainAppTimers } from './MainApp';
+import { CodePushController } from './CodePushController';
+import { MainApp, MainAppTimers } from './MainApp';
 import { runtimeKey } from '../core/ResourceKeys';
 import { LaterRules } from '../core/LaterRules';
 import { LaterRuleSet } from '../core/LaterRuleSet';
@@ -492,6 +493,41 @@ describe('the switch from the splash to the app flow', () => {
       expect(shows('flow')).toBe(false);
     },
   );
+
+  it.each([
+    ['on: fetched once the app flow has shown, and it synchronises as it is drawn', true],
+    ['off: never fetched', false],
+  ])('the update facility %s', async (_name, isOn) => {
+    sharedGRP.updateAppConfig({ ENABLE_CODE_PUSH: isOn });
+    MainApp.codePushController = null;
+    const load = vi.spyOn(MainApp, 'loadCodePushController');
+    const sync = vi
+      .spyOn(CodePushController.prototype, 'startSync')
+      .mockImplementation(() => undefined);
+    try {
+      const { start } = startAsking();
+      await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(load).not.toHaveBeenCalled();
+      await act(async () => {
+        start();
+        await Promise.resolve();
+      });
+      expect(shows('flow')).toBe(true);
+      // Not within the commit that draws the app flow: after its frame.
+      expect(load).not.toHaveBeenCalled();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(100);
+        await vi.dynamicImportSettled();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(load).toHaveBeenCalledTimes(isOn ? 1 : 0);
+      expect(sync).toHaveBeenCalledTimes(isOn ? 1 : 0);
+      expect(shows('flow')).toBe(true);
+    } finally {
+      MainApp.codePushController = null;
+    }
+  });
 
   it('a view gone before the switch is drawn is left alone', async () => {
     const failures = vi.spyOn(console, 'error');

@@ -6,7 +6,7 @@
  * keeps the push opt-in in sync, hands the guest's token to the REST client,
  * answers the session time-out and shows the offline notice.
  */
-import { Component, type ReactNode } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import {
   DeviceEventEmitter,
   StatusBar,
@@ -39,7 +39,7 @@ import { ThemeRecolor, type RecolorMappers } from '../res/theme/ThemeRecolor';
 import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
 import { SnackBar } from '../uikit/SnackBar';
 import { Spinner } from '../uikit/Spinner';
-import { CodePushController } from './CodePushController';
+import type { CodePushControllerProps } from './CodePushController';
 import { StartupScenes } from './StartupScenes';
 import { runtimeKey } from '../core/ResourceKeys';
 import { LaterRules, type LaterRuleSet } from '../core/LaterRules';
@@ -176,6 +176,19 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     this.updateVersionState(narrowVersionNote(note) ?? null);
   sessionTimeoutListener = () => this.handleUserSessionTimeout();
 
+  /** The update facility's view, once its chunk is in (`loadCodePushController`). */
+  static codePushController: ComponentType<CodePushControllerProps> | null = null;
+
+  /** Fetches the update facility's view, a chunk of its own: only the app flow runs it. */
+  static loadCodePushController(): Promise<ComponentType<CodePushControllerProps>> {
+    return import('./CodePushController').then(
+      ({ CodePushController }) => (MainApp.codePushController ??= CodePushController),
+    );
+  }
+
+  /** The update facility's view is on its way. */
+  isCodePushLoading = false;
+
   constructor(props: MainAppProps) {
     super(props);
     this.startAppFlow = this.startAppFlow.bind(this);
@@ -198,6 +211,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   }
 
   override componentDidUpdate(previous: MainAppProps): void {
+    if (this.isCodePushOn() && !MainApp.codePushController) this.fetchCodePushWhenIdle();
     if (!previous.isLogin && this.props.isLogin) {
       void this.props.setBadgeCount?.();
       this.updatePNStatus(this.props.userData);
@@ -236,6 +250,40 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     if (this.offlineTimer) clearTimeout(this.offlineTimer);
+  }
+
+  /** The update facility runs while the app flow shows, when the configuration has it on. */
+  isCodePushOn(): boolean {
+    return (
+      this.state.rootScreen === RootScreens.APP_FLOW && sharedGRP.config().ENABLE_CODE_PUSH === true
+    );
+  }
+
+  /**
+   * Fetches the update facility's view once the app flow's first frame is up
+   * and the page has nothing else to do, then draws it (it starts its
+   * synchronisation as it mounts). A failed fetch is tried again with the
+   * view's next update.
+   */
+  fetchCodePushWhenIdle(): void {
+    if (this.isCodePushLoading) return;
+    this.isCodePushLoading = true;
+    const load = () => {
+      MainApp.loadCodePushController().then(
+        () => {
+          this.isCodePushLoading = false;
+          if (this.isMountedNow) this.forceUpdate();
+        },
+        () => {
+          this.isCodePushLoading = false;
+        },
+      );
+    };
+    const hasIdle =
+      typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function';
+    const whenIdle = () => (hasIdle ? window.requestIdleCallback(load, { timeout: 3000 }) : load());
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(whenIdle);
+    else whenIdle();
   }
 
   /** A timer the view cancels when it goes. */
@@ -802,16 +850,15 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   }
 
   override render(): ReactNode {
-    const isCodePushOn =
-      this.state.rootScreen === RootScreens.APP_FLOW &&
-      sharedGRP.config().ENABLE_CODE_PUSH === true;
+    // Until its chunk is in the facility's view is not drawn: it draws nothing before it runs.
+    const CodePushView = MainApp.codePushController;
     return (
       <View
         testID="app-root"
         style={[{ flex: 1, backgroundColor: 'transparent' }, this.props.containerStyle]}
       >
         {this.renderRootScreen()}
-        <CodePushController startSync={isCodePushOn} />
+        {CodePushView ? <CodePushView startSync={this.isCodePushOn()} /> : null}
         {this.renderStartOffline()}
         <SnackBar
           testID="offline-notice"
