@@ -1,8 +1,9 @@
 /**
  * The loyalty client's roads that only a failed answer, a token refresh or an
- * environment probe takes: a chunk of its own, fetched once the first screen
- * is shown (with the screens fetched ahead) or by the first call that needs
- * it. Each is the body of the `APIClient` operation of the same name, run
+ * environment probe takes: a chunk of its own, fetched alongside the HTTP
+ * library when the first client is built, once the first screen is shown
+ * (with the screens fetched ahead), or by the first call that needs it. Each
+ * is the body of the `APIClient` operation of the same name, run
  * with the client as `this`; the operations stay on the class, where a
  * brand's change replaces them whole.
  */
