@@ -15,6 +15,8 @@ import { FieldFocusRings } from './FieldFocusRings';
 
 // The brand's font families resolve to faces on the device before the first render.
 FontFaces.install();
+// The faces are looked up while the splash is up, not while the first screen with text is laid out.
+FontFaces.resolveWhenIdle();
 // Text fields' focus rings are in force only while a field has the focus.
 FieldFocusRings.install();
 // Offline is the device's connected flag; no probe request of the page's own address.

@@ -62,3 +62,20 @@ describe('which root the host starts', () => {
     expect(outcome.text).toBe(text);
   });
 });
+
+describe('when the root is drawn', () => {
+  it('is on the page by the time start returns, without waiting for a task', async () => {
+    window.history.replaceState(null, '', '/');
+    HostSettings.set({ root: 'HostProbeDefault' });
+    const rootTag = document.createElement('div');
+    document.body.appendChild(rootTag);
+    let drawnAtReturn = '';
+    await act(async () => {
+      AppHost.start(rootTag);
+      drawnAtReturn = rootTag.textContent ?? '';
+      await Promise.resolve();
+    });
+    rootTag.remove();
+    expect(drawnAtReturn).toBe('default root');
+  });
+});

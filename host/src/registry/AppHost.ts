@@ -3,6 +3,7 @@
  * components and starts one of them on the page with its initial properties.
  */
 import type { ComponentType } from 'react';
+import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 import { HostSettings } from '../HostSettings';
 import { HostTestSurface } from '../../test/HostTestSurface';
@@ -49,7 +50,18 @@ export class AppHost {
         rootTag.textContent = `There is no app named "${asked ?? HostSettings.get().root}".`;
       return null;
     }
-    AppRegistry.runApplication(name, { rootTag, initialProps: AppHost.initialProperties() });
+    AppHost.runRoot(name, rootTag);
     return name;
+  }
+
+  /**
+   * Draws the root in the task that loaded the page's code. Left to a task of
+   * its own, the root would wait behind a frame of the still empty page, and
+   * the start-up's clocks (which start once the root is up) with it.
+   */
+  static runRoot(name: string, rootTag: HTMLElement | null): void {
+    flushSync(() =>
+      AppRegistry.runApplication(name, { rootTag, initialProps: AppHost.initialProperties() }),
+    );
   }
 }

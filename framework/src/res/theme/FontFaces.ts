@@ -79,4 +79,25 @@ export class FontFaces {
     style.textContent = this.css();
     (doc.head ?? doc.documentElement).appendChild(style);
   }
+
+  /**
+   * Looks each face the page declares up among the device's faces once the
+   * page is idle (the splash is up by then), so that the first screen with
+   * text does not do it while it is laid out. Does nothing outside a browser.
+   */
+  static resolveWhenIdle(win: Window | undefined = globalThis.window): void {
+    const fonts = win?.document?.fonts;
+    if (!win || !fonts) return;
+    const resolve = () => FontFaces.resolveAll(fonts);
+    // Some browsers have no idle callback.
+    if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(resolve);
+    else win.setTimeout(resolve, 0);
+  }
+
+  /** Loads each declared face not yet loaded; a face the device lacks is left as it is. */
+  static resolveAll(fonts: FontFaceSet): void {
+    fonts.forEach((face) => {
+      if (face.status === 'unloaded') face.load().catch(() => undefined);
+    });
+  }
 }
