@@ -1,4 +1,4 @@
-/** Texts every area shares: common buttons and alerts, session time-out, stores. */
+/** Texts every area shares: common buttons and alerts, session time-out, store distances. */
 import type { TextTable } from './TextTable';
 
 /** Session time-out and forced update. */
@@ -60,41 +60,9 @@ export const commonTexts = {
   permissionAlert: 'Please allow location access to app from your device Settings.',
 } satisfies TextTable;
 
-/** Locations and store details. */
+/** What the start reads of the stores: the programme record's distances and store tags. */
 export const locationTexts = {
-  LocationDetailTitle: 'Store Details',
-  searchLocation: 'Search Location',
-  noLocationMessage: 'No stores were found near this location, unfortunately.',
-  storeHours: 'Store Hours',
-  storeHoursModalHeader: 'Store Hours',
-  seeHours: 'See Hours',
-  storeOpenText: 'Open',
-  storeClosedText: 'Closed',
-  storeTimeSep: ' - ',
-  storeTimeMore: '(+{0} more)',
-  locGetDirection: 'Directions',
-  locCall: 'Call Store',
-  locOrderOnline: 'Order Food',
-  map_current_location_marker_title: 'I am here',
   locationDistanceMile: '{0} miles',
   locationDistanceKm: '{0} kilometers',
-  locTimeSep: 'TO',
-  selectFavLocAlert: 'Please select a favorite location',
-  favLocationHeader: 'Select Favorite Location',
   hideStoreTag: 'hide',
-  favorited: 'Favorited',
-  noFavLocationAlert: 'For optimal results, please pan the map to your desired location',
-  favLocationAlertTitle: 'Mark as favorite',
-  favLocationAlert:
-    'Until you choose another location as favorite, this store will be displayed as favorite.',
-  noStoresFoundText: 'No store found in this area',
-  markFavorite: 'Mark as favorite',
-  orderAvailableCapsuleText: ',Ordering Available',
-  searchNearby: 'Search Nearby {0}',
-  noNearbyResultsFound: 'No results found for {0} entered',
-  nearbyResultsFound: 'Results found for {0} entered',
-  searchNearBy: 'Search this area',
-  listLabel: 'List',
-  mapLabel: 'Map',
-  addressCopiedText: 'Address copied',
 } satisfies TextTable;
