@@ -27,13 +27,18 @@ export const BrandLaterSlots = {
 export class BrandLaterTheme {
   /** Puts the families and slots into the brand theme record and over the registry's theme. */
   static install(registry: GlobalResourceProvider): void {
+    BrandLaterTheme.joinRecord();
+    // The registry merges each family slot by slot: the start's slots stay as they are.
+    registry.updateTheme({ ...BrandLaterFamilies, ...BrandLaterSlots });
+  }
+
+  /** Puts the families and slots into the brand theme record, which a root merges at boot. */
+  static joinRecord(): void {
     Object.assign(BrandTheme, BrandLaterFamilies);
     BrandTheme.ComponentStyles = {
       ...BrandTheme.ComponentStyles,
       ...BrandLaterSlots.ComponentStyles,
     };
     BrandTheme.UI = { ...BrandTheme.UI, ...BrandLaterSlots.UI };
-    // The registry merges each family slot by slot: the start's slots stay as they are.
-    registry.updateTheme({ ...BrandLaterFamilies, ...BrandLaterSlots });
   }
 }
