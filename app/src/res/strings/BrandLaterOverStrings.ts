@@ -74,6 +74,10 @@ export const BrandLoyaltyLaterStrings = {
   resendCodeBtn: 'Resend Code',
   needHelpBtn: 'Need Help?',
   selectPaymentMethod: 'Select Payment Method',
+  // The sign-up road's terms line and the buttons of on-demand screens.
+  termsNotice: 'By signing up/logging in, you agree to \n {{terms}} and {{privacy}}.',
+  redeem: 'Redeem',
+  save: 'Save',
   // The store screens and the tab bar: the brand calls stores "Locations".
   locGetDirection: 'Get\nDirections',
   locCall: 'Call\nRestaurant',

@@ -9,7 +9,6 @@
 /** The brand's wording of the loyalty screens, of the start tables' texts. */
 export const BrandLoyaltyStrings = {
   appVersion: 'App Version: {0}',
-  termsNotice: 'By signing up/logging in, you agree to \n {{terms}} and {{privacy}}.',
   LocationPermissionTitle: 'Find the closest stores to \nyour location!',
   emailHeaderMigration:
     'Please provide the email associated with your current Marrowby mobile app account. You will receive an email with a code to verify your account',
@@ -19,7 +18,6 @@ export const BrandLoyaltyStrings = {
   // The bar's sentence runs on into its link, "update settings".
   locationBarTitleForLocPermission: 'To adjust the location please ',
   updateSettings: 'update settings',
-  redeem: 'Redeem',
   loginEmailHeaderText: 'The email you signed up with.',
   phoneLabel: 'Phone Number',
   birthdayLabel: 'Birthday (MM/DD/YYYY)',
@@ -33,7 +31,6 @@ export const BrandLoyaltyStrings = {
   goToSettingsCameraDesc:
     'The camera is used to scan receipt barcodes and payment cards. Please allow camera access in Settings.',
   permissionDefaultButtonTitle: "Let's do it!",
-  save: 'Save',
   passwordLabelMigration: 'Create Password',
 };
 

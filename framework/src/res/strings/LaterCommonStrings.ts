@@ -10,11 +10,33 @@ import type { TextTable } from './TextTable';
 import { needHelpEntry } from './LaterStructuredStrings';
 
 /**
- * Shared texts only on-demand screens show: relative times and date labels,
- * read-more links, progress steps, terms links, environment switching,
- * subscription dates and payment and redemption buttons.
+ * Shared texts only on-demand screens show: common buttons and answers,
+ * relative times and date labels, read-more links, progress steps, terms
+ * links, environment switching, subscription dates and payment and
+ * redemption buttons.
  */
 export const laterCommonTexts = {
+  // Buttons, answers and day names of on-demand screens and their alerts.
+  noBalanceAlertDescription: 'You do not have enough balance to redeem.',
+  confirm: 'Confirm',
+  continue: 'Continue',
+  save: 'Save',
+  uploadingTitle: 'Uploading...',
+  updating: 'Updating...',
+  reload: 'Reload',
+  skip: 'Skip',
+  dismiss: 'Dismiss',
+  success: 'Success',
+  yes: 'YES',
+  no: 'NO',
+  submit: 'Submit',
+  today: 'Today',
+  tomorrow: 'Tomorrow',
+  OR: 'OR',
+  defaultCountryCode: '+1',
+  step: 'step',
+  termsNotice: 'By signing up or logging in, you agree to the {{terms}} and {{privacy}}',
+  redeem: 'Redeem',
   readMore: 'Read more',
   readLess: 'Read less',
   guestUser: 'Guest User',
