@@ -56,9 +56,92 @@ export function compiledOnLoad(patterns: readonly RegExp[]): Plugin {
   };
 }
 
+/**
+ * Each dynamic import names the chunks to fetch with it by their places in the
+ * build's one table of chunk files (`__vite__mapDeps([252,232,253,…])`), and
+ * the start's code holds such a list for every screen of the screen table. The
+ * lists are written shorter: the imported chunk's place first, then the others
+ * in ascending order with runs of three or more as "from-to"
+ * (`__vite__mapDeps("252,6,11-20,232")`), read back by the table's reader. The
+ * same chunks are fetched, the imported one still asked for first.
+ */
+export function packDeps(list: readonly number[]): string {
+  const [first, ...rest] = list;
+  const sorted = [...rest].sort((a, b) => a - b);
+  const parts: string[] = first === undefined ? [] : [String(first)];
+  for (let at = 0; at < sorted.length;) {
+    let end = at;
+    while (end + 1 < sorted.length && sorted[end + 1] === sorted[end] + 1) end += 1;
+    if (end - at >= 2) parts.push(`${sorted[at]}-${sorted[end]}`);
+    else for (let k = at; k <= end; k += 1) parts.push(String(sorted[k]));
+    at = end + 1;
+  }
+  return parts.join(',');
+}
+
+/** A packed list read back (`packDeps`); self-contained, as its text goes into the code. */
+export function unpackDeps(text: string): number[] {
+  const list: number[] = [];
+  for (const part of text.split(',')) {
+    const [from, to = from] = part.split('-').map(Number);
+    for (let at = from; at <= to; at += 1) list.push(at);
+  }
+  return list;
+}
+
+/** The reader as the page runs it, on one line (its statements all end in ";" or "}"). */
+const UNPACK_DEPS = `(${unpackDeps.toString().replace(/\s*\n\s*/g, '')})`;
+
+const DEPS_TABLE = 'const __vite__mapDeps=';
+/** The end of the table's reader as the build writes it: the places mapped to files. */
+const DEPS_READER = '=>i.map(i=>d[i])';
+const DEPS_CALL = /__vite__mapDeps\(\[(\d+(?:,\d+)*)\]\)/g;
+
+export function compactPreloadLists(): Plugin {
+  return {
+    name: 'compact-preload-lists',
+    apply: 'build',
+    // After the minifier and the build's own preload table, as the hint above.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          const table = chunk.code.indexOf(DEPS_TABLE);
+          if (table < 0) continue;
+          const reader = chunk.code.indexOf(DEPS_READER, table);
+          if (reader < 0)
+            throw new Error(`${chunk.fileName}: the preload table is read in an unknown way`);
+          const code =
+            chunk.code.slice(0, reader) +
+            `=>(typeof i=="string"?${UNPACK_DEPS}(i):i).map(i=>d[i])` +
+            chunk.code.slice(reader + DEPS_READER.length);
+          chunk.code = code.replace(DEPS_CALL, (_call, text: string) => {
+            const list = text.split(',').map(Number);
+            const packed = packDeps(list);
+            const back = unpackDeps(packed);
+            const same =
+              back[0] === list[0] &&
+              back.length === list.length &&
+              [...back].sort((a, b) => a - b).join() === [...list].sort((a, b) => a - b).join();
+            if (!same) throw new Error(`${chunk.fileName}: a preload list does not read back`);
+            return `__vite__mapDeps(${JSON.stringify(packed)})`;
+          });
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
-  plugins: [requiredReactNative(), jsxInJs(), react(), compiledOnLoad(COMPILED_ON_LOAD)],
+  plugins: [
+    requiredReactNative(),
+    jsxInJs(),
+    react(),
+    compiledOnLoad(COMPILED_ON_LOAD),
+    compactPreloadLists(),
+  ],
   resolve,
   define: {
     __DEV__: JSON.stringify(!isProduction),

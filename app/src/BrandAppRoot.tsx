@@ -19,7 +19,7 @@ import {
   type ResourceSet,
 } from '@orvilo/framework';
 import { OLOBootLoader, OLOGestureConfig, OloForms, OloScreens } from '@orvilo/olo';
-import { KIVOGestureConfig, MenuScreens } from '@orvilo/kivo/routes';
+import { KIVOGestureConfig } from '@orvilo/kivo/gestures';
 import { GCBootLoader, GiftCardScreens } from '@orvilo/giftcard';
 import './navigation/BrandOverrides';
 import { BrandScreens } from './navigation/BrandScreens';
@@ -93,7 +93,8 @@ function loadAlertDialog(): Promise<unknown> {
 export function configureRouteTables(config: BrandConfig): void {
   ScreenTable.register('app', GiftCardScreens);
   ScreenTable.register('olo', OloScreens);
-  ScreenTable.register('menu', MenuScreens);
+  // The Kivo screens come with the Kivo package (before the root when the brand orders through it).
+  KivoPackage.registerScreens();
   ScreenTable.register('app', BrandScreens);
   ScreenTable.fetchAhead('app', Object.values(TAB_SCENE_SCREENS));
   // The Kivo package loads in every configuration; off the start path when the brand orders otherwise.

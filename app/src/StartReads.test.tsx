@@ -15,13 +15,14 @@ import {
   OrviloNativeComm,
   Spinner,
   UserManager,
+  sharedGRP,
 } from '@orvilo/framework';
 import { LaterDefaultSets } from '@orvilo/framework/src/core/LaterDefaultSets';
 import { LaterRuleSet } from '@orvilo/framework/src/core/LaterRuleSet';
 import { OloLaterResources } from '@orvilo/olo/src/resources/OloLaterResources';
 import { BrandLaterImages } from './res/BrandLaterImages';
 import { BrandLaterOverImages } from './res/BrandLaterOverImages';
-import { BrandLaterFamilies } from './res/BrandLaterTheme';
+import { BrandLaterFamilies, BrandLaterSlots } from './res/BrandLaterTheme';
 import { BrandLaterOverStrings } from './res/strings/BrandLaterOverStrings';
 import { BrandLaterStrings } from './res/strings/BrandLaterStrings';
 import { createBrandRoot } from './BrandAppRoot';
@@ -49,8 +50,17 @@ const LATER: Record<SetGetter, Set<string>> = {
     ...Object.keys(BrandLaterOverImages),
   ]),
   lottie: new Set(Object.keys(LaterDefaultSets.Lottie)),
-  theme: new Set(Object.keys(BrandLaterFamilies)),
+  // The later families, and the later slots of the two families the start draws, as "Family.slot".
+  theme: new Set([
+    ...Object.keys(BrandLaterFamilies),
+    ...Object.entries(BrandLaterSlots).flatMap(([family, slots]) =>
+      Object.keys(slots).map((slot) => `${family}.${slot}`),
+    ),
+  ]),
 };
+
+/** The families whose slots are split between the start and the later parts. */
+const SPLIT_FAMILIES = new Set(Object.keys(BrandLaterSlots));
 
 /** Every key read through the registry from now on, by set. */
 function recordReads(): Record<SetGetter, Set<string>> {
@@ -69,7 +79,16 @@ function recordReads(): Record<SetGetter, Set<string>> {
       return new Proxy(set, {
         get(target, key) {
           if (typeof key === 'string') reads[getter].add(key);
-          return Reflect.get(target, key) as unknown;
+          const value = Reflect.get(target, key) as unknown;
+          if (getter !== 'theme' || typeof key !== 'string' || !SPLIT_FAMILIES.has(key))
+            return value;
+          // A split family's slots are read one by one: each is noted as "Family.slot".
+          return new Proxy(value as object, {
+            get(slots, slot) {
+              if (typeof slot === 'string') reads.theme.add(`${key}.${slot}`);
+              return Reflect.get(slots, slot) as unknown;
+            },
+          });
         },
       });
     });
@@ -127,6 +146,8 @@ describe('the start reads only the start parts of the default sets', () => {
       expect(screen.queryByTestId('WelcomeScene')).not.toBeNull();
       expect(reads.ls.size).toBeGreaterThan(10);
       expect(reads.theme).toContain('UI');
+      expect(reads.theme).toContain('UI.WelcomeScene');
+      expect(reads.theme).toContain('ComponentStyles.Button');
       expect(laterKeysIn(reads)).toEqual([]);
     },
   );
@@ -139,6 +160,27 @@ describe('the start reads only the start parts of the default sets', () => {
     await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.CARD_RETRY_FIRST * 4));
     expect(screen.queryByTestId('start-offline')).not.toBeNull();
     expect(reads.ls).toContain('retry');
+    expect(laterKeysIn(reads)).toEqual([]);
+  });
+
+  it('on the force-update screen, which the start-up draws without waiting for the later parts', async () => {
+    vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(undefined);
+    vi.spyOn(CardManager, 'getCardData').mockResolvedValue(card);
+    render(createBrandRoot({}));
+    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP + 100));
+    cleanup();
+    const { ForceUpdateScene } =
+      await import('@orvilo/framework/src/scenes/account/ForceUpdateScene');
+    const reads = recordReads();
+    render(
+      <ForceUpdateScene
+        info={{ note: '<p>A new version is out.</p>', force_upgrade: false }}
+        onCancelPress={() => undefined}
+      />,
+    );
+    expect(screen.queryByText(sharedGRP.lsV('update'))).not.toBeNull();
+    expect(reads.theme).toContain('UI.ForceUpdateScene');
+    expect(reads.theme).toContain('ComponentStyles.GhostButton');
     expect(laterKeysIn(reads)).toEqual([]);
   });
 

@@ -16,6 +16,10 @@ LaterDefaults.takeLayer('brand', { Images: BrandLaterImages, LocalStrings: Brand
 LaterDefaults.fillIfArrived(sharedGRP);
 
 beforeAll(async () => {
-  const { BrandLaterTheme } = await import('../src/res/BrandLaterTheme');
-  BrandLaterTheme.install(sharedGRP);
+  const { BrandLaterFamilies, BrandLaterTheme } = await import('../src/res/BrandLaterTheme');
+  // The brand's later slots of the start's two families restyle the framework's own views:
+  // they go into the brand theme record only, which a brand root merges at boot, so the
+  // packages' files draw their views in their own styles.
+  BrandLaterTheme.joinRecord();
+  sharedGRP.updateTheme(BrandLaterFamilies);
 });

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { Forms, ReduxRegistry, sharedGRP } from '@orvilo/framework';
+import { Forms, ReduxRegistry, ScreenTable, sharedGRP } from '@orvilo/framework';
+import { MenuScreens } from '@orvilo/kivo/routes';
 import { Reducers as OloReducers } from '@orvilo/olo';
-import { createBrandRoot } from '../BrandAppRoot';
+import { configureRouteTables, createBrandRoot } from '../BrandAppRoot';
 import { BrandAppConfig, type BrandConfig } from '../config/BrandAppConfig';
 import { KivoPackage } from './KivoPackage';
 
@@ -26,6 +27,9 @@ describe('the brand root and the Kivo package', () => {
   it('a brand that orders another way gets no Kivo reducer, text, image or form', async () => {
     const { reducers, address } = await start(withOrdering('native_olo'));
     expect(KivoPackage.boot).toBeNull();
+    // Nor its screens: they come with the package, after the first screen.
+    expect(KivoPackage.screens).toBeNull();
+    expect(ScreenTable.has('menu', 'OrderNavigator')).toBe(false);
     // The brand's gift-card module boots beside whichever ordering module it has.
     expect(reducers).toEqual(['Olo', 'GCReducer']);
     // The loading texts are the Olo module's, not the Kivo module's.
@@ -57,5 +61,17 @@ describe('the brand root and the Kivo package', () => {
       'otherInstructionOrder',
     ]);
     expect(KivoPackage.loaded).toBe(true);
+    // The stack is built from the Kivo table at start: its screens are in before the root.
+    expect(ScreenTable.loaderOf('menu', 'OrderNavigator')).toBe(MenuScreens.OrderNavigator);
+    expect(ScreenTable.loaderOf('menu', 'MakePaymentScene')).toBe(MenuScreens.MakePaymentScene);
+  });
+
+  it('puts the Kivo screens into a fresh screen table when a root is built again', async () => {
+    await KivoPackage.load();
+    ScreenTable.reset();
+    expect(ScreenTable.has('menu', 'MenuScene')).toBe(false);
+    configureRouteTables(withOrdering('native_olo'));
+    for (const name of Object.keys(MenuScreens) as (keyof typeof MenuScreens)[])
+      expect(ScreenTable.loaderOf('menu', name), name).toBe(MenuScreens[name]);
   });
 });

@@ -5,8 +5,10 @@
  * provider is constructed); every other configuration loads the package
  * alone once the first screen is up, so its client and listeners exist for
  * the framework's saved-cards and sign-out screens. The ordering screens get
- * the guest's loyalty gift cards with it.
+ * the guest's loyalty gift cards with it, and the screen table its Kivo
+ * screens (the stack takes them only when the brand orders through Kivo).
  */
+import { ScreenTable, type ScreenEntries } from '@orvilo/framework';
 import type { KIVOBootLoader } from '@orvilo/kivo/boot';
 import type { MenuForms } from '@orvilo/kivo/forms';
 
@@ -25,6 +27,8 @@ export class KivoPackage {
   static boot: KivoBootTables | null = null;
   /** Whether the load-time steps have run. */
   static loaded = false;
+  /** The Kivo screen table, once it is in. */
+  static screens: ScreenEntries<'menu'> | null = null;
   private static loading: Promise<void> | null = null;
   private static bootLoading: Promise<KivoBootTables> | null = null;
 
@@ -33,12 +37,20 @@ export class KivoPackage {
     KivoPackage.loading ??= Promise.all([
       import('@orvilo/kivo/load'),
       import('./GiftCardHandOver'),
-    ]).then(([{ KivoPackageLoad }, { handOverGiftCards }]) => {
+      import('@orvilo/kivo/routes'),
+    ]).then(([{ KivoPackageLoad }, { handOverGiftCards }, { MenuScreens }]) => {
+      KivoPackage.screens = MenuScreens;
+      KivoPackage.registerScreens();
       KivoPackageLoad.run();
       handOverGiftCards();
       KivoPackage.loaded = true;
     });
     return KivoPackage.loading;
+  }
+
+  /** Puts the Kivo screens into the screen table, once the package has brought them. */
+  static registerScreens(): void {
+    if (KivoPackage.screens) ScreenTable.register('menu', KivoPackage.screens);
   }
 
   /**

@@ -5,9 +5,9 @@
  * parts, so the brand's pictures win over theirs as they do at boot. None of
  * their keys is in a start table, and the start neither reads nor maps them.
  */
-import { brandPictures, size } from './images/BrandPictures';
+import { brandPictures, contain, size } from './images/BrandPictures';
 
-// Only these pictures' files: the start table's glob leaves them out.
+// Only these pictures' files: the start table's glob leaves them out (all but one it also draws).
 const Files = import.meta.glob<string>(
   [
     './images/common/invite.png',
@@ -31,6 +31,24 @@ const Files = import.meta.glob<string>(
     './images/common/placeholder_small.png',
     './images/olo/orderComplete.png',
     './images/olo/orderCancel.png',
+    './images/common/about.png',
+    './images/location/locationGraphics.png',
+    './images/common/header.png',
+    './images/common/noSavedPayment.png',
+    './images/common/close.png',
+    './images/common/info.png',
+    './images/common/activeRedemptionArrow.png',
+    './images/common/checkFavorite.png',
+    './images/common/iconCopy.png',
+    './images/common/hide.png',
+    './images/common/show.png',
+    './images/common/clearIcon.png',
+    './images/location/checkFavoriteButton.png',
+    './images/location/search.png',
+    './images/location/searchIcon.png',
+    './images/common/marrowbyHomeBg.png',
+    // Also the start table's (`menuImagePlaceHolderSmall`).
+    './images/common/menuImagePlaceHolderSmall.png',
   ],
   { eager: true, import: 'default' },
 );
@@ -42,7 +60,35 @@ const reward = (name: string, width: number, height: number) =>
 const chosen = () => pic('common/placeholder_small_active.png');
 const notChosen = () => pic('common/placeholder_small.png');
 
+/** Icons many on-demand screens share, and the information screen's picture. */
+const sharedIcons = {
+  infoLogo: pic('common/about.png', size('100%', undefined, { aspectRatio: 1.05 })),
+  headerBackground: pic('common/header.png', {}),
+  orderingPlaceholder: pic('common/menuImagePlaceHolderSmall.png', size(48, 48)),
+  no_saved_payment: pic('common/noSavedPayment.png'),
+  close: pic('common/close.png', size(34, 34)),
+  infoIcon: pic('common/info.png', size(14, 14)),
+  activeRedemptionArrow: pic('common/activeRedemptionArrow.png', size(5, 8, { top: 1.5 })),
+  favIcon: pic('common/checkFavorite.png', size(16, 16, { ...contain, marginRight: 5 })),
+  copyIcon: pic('common/iconCopy.png', { tintColor: null }),
+  hidePassword: pic('common/hide.png'),
+  showPassword: pic('common/show.png'),
+  clearIcon: pic('common/clearIcon.png', size(14, 14)),
+  tickFav: pic('location/checkFavoriteButton.png', size(16, 10, { tintColor: undefined })),
+  search: pic('location/search.png', size(34, 34)),
+  searchIcon: pic('location/searchIcon.png'),
+};
+
+/** The sign-up landing and the location prompt, both on-demand screens. */
+const signUpAndLocation = {
+  // The landing fills the screen: the art drawn at a phone screen's shape, not the square one.
+  commonSignUpImage: pic('common/marrowbyHomeBg.png', null),
+  locationPermission: pic('location/locationGraphics.png', size(200, 150)),
+};
+
 export const BrandLaterOverImages = {
+  ...sharedIcons,
+  ...signUpAndLocation,
   inviteFriends: pic('common/invite.png', size('100%', undefined, { aspectRatio: 1.05 })),
   buttonFullWidth: pic('button/button_full_width.png', null),
   // A gift card without its own picture: the brand's card, on the detail and in the lists alike.

@@ -1,4 +1,4 @@
-import { brandPictures, contain, size, type BrandImageRecord } from './images/BrandPictures';
+import { brandPictures, size, type BrandImageRecord } from './images/BrandPictures';
 
 export type { BrandImageRecord } from './images/BrandPictures';
 
@@ -56,6 +56,22 @@ const Files = import.meta.glob<string>(
     '!./images/common/placeholder_small.png',
     '!./images/olo/orderComplete.png',
     '!./images/olo/orderCancel.png',
+    '!./images/common/about.png',
+    '!./images/location/locationGraphics.png',
+    '!./images/common/header.png',
+    '!./images/common/noSavedPayment.png',
+    '!./images/common/close.png',
+    '!./images/common/info.png',
+    '!./images/common/activeRedemptionArrow.png',
+    '!./images/common/checkFavorite.png',
+    '!./images/common/iconCopy.png',
+    '!./images/common/hide.png',
+    '!./images/common/show.png',
+    '!./images/common/clearIcon.png',
+    '!./images/location/checkFavoriteButton.png',
+    '!./images/location/search.png',
+    '!./images/location/searchIcon.png',
+    '!./images/common/marrowbyHomeBg.png',
   ],
   { eager: true, import: 'default' },
 );
@@ -67,14 +83,9 @@ const launchAndSignUp = {
   splash1: pic('common/splashIpad.png'),
   splashLogo: pic('common/splashLogo.png'),
   welcomeLogo: pic('common/aboardBg.png', size('100%', '100%', { resizeMode: 'cover' })),
-  // The landing fills the screen: the art drawn at a phone screen's shape, not the square one.
-  commonSignUpImage: pic('common/marrowbyHomeBg.png', null),
-  infoLogo: pic('common/about.png', size('100%', undefined, { aspectRatio: 1.05 })),
-  locationPermission: pic('location/locationGraphics.png', size(200, 150)),
 };
 
 const headersAndBackgrounds = {
-  headerBackground: pic('common/header.png', {}),
   oloHeaderBackground: pic('background/OloheaderBg.png'),
   header: pic('background/header.png', null),
   default_bg: pic('background/default.png', null),
@@ -86,21 +97,11 @@ const headersAndBackgrounds = {
 
 const placeholders = {
   menuImagePlaceHolderSmall: pic('common/menuImagePlaceHolderSmall.png', size(48, 48)),
-  orderingPlaceholder: pic('common/menuImagePlaceHolderSmall.png', size(48, 48)),
-  no_saved_payment: pic('common/noSavedPayment.png'),
 };
 
 const commonIcons = {
-  close: pic('common/close.png', size(34, 34)),
-  infoIcon: pic('common/info.png', size(14, 14)),
   disclosure: pic('common/disclosureIndicator.png', size(34, 34)),
-  activeRedemptionArrow: pic('common/activeRedemptionArrow.png', size(5, 8, { top: 1.5 })),
-  favIcon: pic('common/checkFavorite.png', size(16, 16, { ...contain, marginRight: 5 })),
-  copyIcon: pic('common/iconCopy.png', { tintColor: null }),
   payment: pic('common/payment.png', size(24, 24)),
-  hidePassword: pic('common/hide.png'),
-  showPassword: pic('common/show.png'),
-  clearIcon: pic('common/clearIcon.png', size(14, 14)),
   breadcrumTick: pic('common/breadcrumTick.png', size(9, 9)),
   checkbox: pic('common/checkbox.png'),
   checkboxSelected: pic('common/checkboxSelected.png'),
@@ -110,9 +111,6 @@ const commonIcons = {
 const pinFile = (name: string) => pic(`location/map_pin_${name}.png`);
 const locationAndMap = {
   tick: pic('location/checkFavorite.png', size(9, 7)),
-  tickFav: pic('location/checkFavoriteButton.png', size(16, 10, { tintColor: undefined })),
-  search: pic('location/search.png', size(34, 34)),
-  searchIcon: pic('location/searchIcon.png'),
   // Its picture is chosen from the brand record at start (`AssetMapper.mapImages`).
   mapPin: { source: null, style: size(34, 38) } as BrandImageRecord,
   mapPinBasic: pinFile('basic'),

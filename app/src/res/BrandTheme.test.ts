@@ -9,11 +9,11 @@ import {
 } from '@orvilo/framework';
 import { OLOBootLoader } from '@orvilo/olo';
 import { BrandMeta } from '../config/BrandMeta';
-import { BrandLaterFamilies, BrandLaterTheme } from './BrandLaterTheme';
+import { BrandLaterFamilies, BrandLaterSlots, BrandLaterTheme } from './BrandLaterTheme';
 import { BrandTheme, mapColors } from './BrandTheme';
 import { BrandFonts } from './theme/BrandFonts';
 import { scannerSeparatorMargin } from './theme/BrandSceneStyles';
-import { formInputContainer } from './theme/BrandComponentStyles';
+import { formInputContainer } from './theme/BrandLaterComponentStyles';
 
 /** What an ordering module's default theme looks like: families of slots that answer nothing. */
 const ModuleTheme = {
@@ -83,7 +83,14 @@ describe('the slot families that come with the later parts', () => {
     const registry = new GlobalResourceProvider();
     OLOBootLoader(registry, () => undefined);
     const start = Object.fromEntries(
-      Object.entries(BrandTheme).filter(([family]) => !(family in BrandLaterFamilies)),
+      Object.entries(BrandTheme)
+        .filter(([family]) => !(family in BrandLaterFamilies))
+        .map(([family, slots]) => {
+          const later: object | undefined = recordOf(BrandLaterSlots)[family] ?? undefined;
+          if (!later) return [family, slots];
+          const kept = Object.entries(recordOf(slots)).filter(([slot]) => !(slot in later));
+          return [family, Object.fromEntries(kept)];
+        }),
     );
     return registry.updateTheme(start);
   }
@@ -92,6 +99,11 @@ describe('the slot families that come with the later parts', () => {
     const registry = bootedBeforeArrival();
     expect(call(registry.theme(), ['Menu', 'LocationBar'])).toBeUndefined();
     expect(call(registry.theme(), ['RewardsScene', 'Meters', 'MeterArc'])).toBeUndefined();
+    // The start's families hold the default slots of the views only on-demand screens draw.
+    expect(recordOf(registry.theme().ComponentStyles).Header).toBe(Theme.ComponentStyles.Header);
+    expect(call(registry.theme(), ['ComponentStyles', 'Button'])).toMatchObject({
+      container: { borderRadius: 5 },
+    });
     BrandLaterTheme.install(registry);
     const booted = mergedTheme();
     for (const path of [
@@ -99,6 +111,9 @@ describe('the slot families that come with the later parts', () => {
       ['RewardsScene', 'Meters', 'MeterArc'],
       ['Registration', 'CommonSignUp'],
       ['Common', 'OrderProgressView'],
+      ['ComponentStyles', 'Header'],
+      ['ComponentStyles', 'FloatingTextInput'],
+      ['UI', 'FeedbackScene'],
     ]) {
       expect(call(booted, path)).toBeDefined();
       expect(call(registry.theme(), path)).toEqual(call(booted, path));
@@ -118,6 +133,10 @@ describe('the slot families that come with the later parts', () => {
     expect(registry.theme().Colors).toBe(recoloured);
     expect(recordOf(registry.theme().UI).WelcomeScene).toBe(welcome);
     expect(BrandTheme.Menu).toBe(BrandLaterFamilies.Menu);
+    // The brand record holds the later slots beside the start's, for a root built afterwards.
+    expect(BrandTheme.ComponentStyles.Header).toBe(BrandLaterSlots.ComponentStyles.Header);
+    expect(BrandTheme.UI.WelcomeScene).toBeDefined();
+    expect(BrandTheme.UI.InfoScene).toBe(BrandLaterSlots.UI.InfoScene);
   });
 });
 

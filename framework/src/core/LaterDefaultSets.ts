@@ -1,4 +1,5 @@
 import { giftCardEventNames } from '../res/strings/GiftCardAnalyticStrings';
+import { accountEventNames, actionNames, sceneNames } from '../res/strings/LoyaltyAnalyticStrings';
 import { LaterStrings } from '../res/strings/LaterStrings';
 import { LaterImages } from '../res/images/LaterImages';
 import { LaterLottie } from '../res/lottie/LaterLottie';
@@ -9,7 +10,8 @@ import { LaterLottie } from '../res/lottie/LaterLottie';
  * sets gives what the whole default sets under the same overlays give.
  */
 export const LaterDefaultSets = {
-  AnalyticStrings: giftCardEventNames,
+  // In the whole table's order (`AnalyticStrings`).
+  AnalyticStrings: { ...actionNames, ...accountEventNames, ...giftCardEventNames, ...sceneNames },
   LocalStrings: LaterStrings,
   Images: LaterImages,
   Lottie: LaterLottie,

@@ -1,9 +1,10 @@
 /**
  * The Kivo module's screen table, composed from its areas, and the routes
- * whose back-swipe gesture is off. The brand root registers the table; the
- * stack takes it after the Olo table when Kivo ordering is on, each screen
- * with route parameters, orientation and background, a route without an
- * entry showing its placeholder.
+ * whose back-swipe gesture is off (from `KivoGestures`, which the start takes
+ * alone). The table comes with the Kivo package, which registers it (the
+ * app's `KivoPackage`); the stack takes it after the Olo table when Kivo
+ * ordering is on, each screen with route parameters, orientation and
+ * background, a route without an entry showing its placeholder.
  */
 import { MENU_ROUTE_NAMES, type MenuRouteName, type ScreenEntries } from '@orvilo/framework';
 import { KivoCheckoutScreens } from './KivoCheckoutScreens';
@@ -20,14 +21,7 @@ export const MenuScreens: ScreenEntries<'menu'> = {
   ...KivoCheckoutScreens,
 };
 
-/** Kivo routes whose back-swipe gesture is off. */
-export const KIVOGestureConfig: Record<string, { gestureEnabled: false }> = {
-  MenuScene: { gestureEnabled: false },
-  OrderDetailsScene: { gestureEnabled: false },
-  ReviewAndPayScene: { gestureEnabled: false },
-  OrderSummaryScene: { gestureEnabled: false },
-  MakePaymentScene: { gestureEnabled: false },
-};
+export { KIVOGestureConfig } from './KivoGestures';
 
 /** The route names the application stack takes from the Kivo table. */
 export const MenuRoutes: readonly MenuRouteName[] = MENU_ROUTE_NAMES;

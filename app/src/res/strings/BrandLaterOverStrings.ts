@@ -74,6 +74,22 @@ export const BrandLoyaltyLaterStrings = {
   resendCodeBtn: 'Resend Code',
   needHelpBtn: 'Need Help?',
   selectPaymentMethod: 'Select Payment Method',
+  // The sign-up road's terms line and the buttons of on-demand screens.
+  termsNotice: 'By signing up/logging in, you agree to \n {{terms}} and {{privacy}}.',
+  redeem: 'Redeem',
+  save: 'Save',
+  // The store screens and the tab bar: the brand calls stores "Locations".
+  locGetDirection: 'Get\nDirections',
+  locCall: 'Call\nRestaurant',
+  locOrderOnline: 'Order\nNow',
+  StoresTabLabel: 'Locations',
+  LocationDetailTitle: 'Location Details',
+  accessibility_locationBarText:
+    'To find the closest locations, please turn on location services in Settings',
+  accessibility_copyButton: 'Copy to clipboard',
+  addressCopiedText: 'Address copied',
+  listLabel: 'List',
+  mapLabel: 'Map',
 };
 
 /** Names of the Braze custom events the brand's changes log, read as texts. */

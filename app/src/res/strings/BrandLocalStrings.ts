@@ -9,12 +9,7 @@
 /** The brand's wording of the loyalty screens, of the start tables' texts. */
 export const BrandLoyaltyStrings = {
   appVersion: 'App Version: {0}',
-  termsNotice: 'By signing up/logging in, you agree to \n {{terms}} and {{privacy}}.',
   LocationPermissionTitle: 'Find the closest stores to \nyour location!',
-  locGetDirection: 'Get\nDirections',
-  locCall: 'Call\nRestaurant',
-  locOrderOnline: 'Order\nNow',
-  StoresTabLabel: 'Locations',
   emailHeaderMigration:
     'Please provide the email associated with your current Marrowby mobile app account. You will receive an email with a code to verify your account',
   LocationPermissionDesc: '',
@@ -23,8 +18,6 @@ export const BrandLoyaltyStrings = {
   // The bar's sentence runs on into its link, "update settings".
   locationBarTitleForLocPermission: 'To adjust the location please ',
   updateSettings: 'update settings',
-  LocationDetailTitle: 'Location Details',
-  redeem: 'Redeem',
   loginEmailHeaderText: 'The email you signed up with.',
   phoneLabel: 'Phone Number',
   birthdayLabel: 'Birthday (MM/DD/YYYY)',
@@ -37,14 +30,7 @@ export const BrandLoyaltyStrings = {
   tokenLabel: 'Verification Code',
   goToSettingsCameraDesc:
     'The camera is used to scan receipt barcodes and payment cards. Please allow camera access in Settings.',
-  accessibility_locationBarText:
-    'To find the closest locations, please turn on location services in Settings',
   permissionDefaultButtonTitle: "Let's do it!",
-  accessibility_copyButton: 'Copy to clipboard',
-  addressCopiedText: 'Address copied',
-  listLabel: 'List',
-  mapLabel: 'Map',
-  save: 'Save',
   passwordLabelMigration: 'Create Password',
 };
 

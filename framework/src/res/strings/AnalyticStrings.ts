@@ -5,7 +5,7 @@
  * overlaying its key. Names are used letter for letter, misspellings included.
  */
 import { giftCardEventNames } from './GiftCardAnalyticStrings';
-import { accountEventNames, actionNames, sceneNames } from './StartAnalyticStrings';
+import { accountEventNames, actionNames, sceneNames } from './LoyaltyAnalyticStrings';
 
 const analyticStringsTable = {
   ...actionNames,

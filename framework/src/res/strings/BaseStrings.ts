@@ -1,46 +1,13 @@
-/** Texts of the framework's screen-reader labels, tab labels and form fields. */
+/** Texts of the start's screen-reader labels and of the form fields. */
 import type { TextTable } from './TextTable';
 
 /**
- * Screen-reader texts of the start and of controls shared by many screens;
- * their leading and trailing blanks are read out joined to other texts.
+ * Screen-reader texts of the start's splash and welcome screens; those of the
+ * controls on-demand screens share are `laterAccessibilityTexts`.
  */
 export const accessibilityTexts = {
-  accessibility_copyButton: 'copy to clipboard',
-  accessibility_locationBarText:
-    'To find the closest stores to your location, Please update the settings',
-  accessibility_searchHeaderButton: 'search',
-  accessibility_pwdVisible: 'Show Password',
-  accessibility_pwdNotVisible: 'Hide Password',
-  accessibility_locked: 'Locked',
   accessibility_splash: 'Logo',
   accessibility_welcomeImage: 'Welcome Logo',
-  accessibility_open: 'open',
-  accessibility_selected: 'Selected',
-  accessibility_labelCountry: 'Select Country Dropdown Double Tab to Select.',
-  accessibility_selectedValue: 'Selected {0} {1}. Dropdown Double Tab to Update.',
-  accessibility_selectValue: 'Select {0}. Dropdown Double Tab to Select.',
-  accessibility_clearSearch: 'Clear Search',
-  accessibility_required: 'Required',
-  accessibilty_rewardInfo: 'Reward info. Button. Double tap to go to reward info.',
-  accessibility_copyToClipboardHint: 'Copies the address to the clipboard',
-} satisfies TextTable;
-
-/** Tab labels, looked up by a tab's scene id followed by "TabLabel". */
-export const tabLabelTexts = {
-  StoresTabLabel: 'Stores',
-  OrderTabLabel: 'Order',
-  RewardsTabLabel: 'Rewards',
-  InboxTabLabel: 'Inbox',
-  MoreTabLabel: 'More',
-  GiftCardSceneTabLabel: 'Gift Cards',
-  DealsSceneTabLabel: 'Deals',
-  ChallengesSceneTabLabel: 'Challenges',
-  EarnTabLabel: 'Earn',
-  SubscriptionSceneTabLabel: 'Subscription',
-  RewardSceneTabLabel: 'Rewards',
-  RichMessageSceneTabLabel: 'Inbox',
-  MoreSceneTabLabel: 'More',
 } satisfies TextTable;
 
 /** Form-field texts: `Label`, `HT` (header), `ET` (footer while invalid) and `VT` (footer while valid) of each field. */

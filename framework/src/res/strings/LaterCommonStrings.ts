@@ -1,17 +1,42 @@
 /**
  * The shared texts of the default table that only on-demand screens show, in
  * a module of their own so they stay out of the start bundle with the rest of
- * `LaterStrings` (the start's shared texts are in `CommonStrings`).
+ * `LaterStrings` (the start's shared texts are in `CommonStrings`): with them
+ * the screen-reader labels of controls many screens share (their leading and
+ * trailing blanks are read out joined to other texts) and the tab labels,
+ * which the tab bar, an on-demand screen, reads.
  */
 import type { TextTable } from './TextTable';
 import { needHelpEntry } from './LaterStructuredStrings';
 
 /**
- * Shared texts only on-demand screens show: relative times and date labels,
- * read-more links, progress steps, terms links, environment switching,
- * subscription dates and payment and redemption buttons.
+ * Shared texts only on-demand screens show: common buttons and answers,
+ * relative times and date labels, read-more links, progress steps, terms
+ * links, environment switching, subscription dates and payment and
+ * redemption buttons.
  */
 export const laterCommonTexts = {
+  // Buttons, answers and day names of on-demand screens and their alerts.
+  noBalanceAlertDescription: 'You do not have enough balance to redeem.',
+  confirm: 'Confirm',
+  continue: 'Continue',
+  save: 'Save',
+  uploadingTitle: 'Uploading...',
+  updating: 'Updating...',
+  reload: 'Reload',
+  skip: 'Skip',
+  dismiss: 'Dismiss',
+  success: 'Success',
+  yes: 'YES',
+  no: 'NO',
+  submit: 'Submit',
+  today: 'Today',
+  tomorrow: 'Tomorrow',
+  OR: 'OR',
+  defaultCountryCode: '+1',
+  step: 'step',
+  termsNotice: 'By signing up or logging in, you agree to the {{terms}} and {{privacy}}',
+  redeem: 'Redeem',
   readMore: 'Read more',
   readLess: 'Read less',
   guestUser: 'Guest User',
@@ -67,7 +92,7 @@ export const needHelpTexts = {
   needHelp: needHelpEntry,
 } satisfies TextTable;
 
-/** Screen-reader labels of controls only on-demand screens draw (blanks kept as in `BaseStrings`). */
+/** Screen-reader labels of controls only on-demand screens draw. */
 export const laterAccessibilityTexts = {
   accessibility_challenge: 'challenge',
   accessibility_barcodeScanner: 'barcode scanner',
@@ -102,4 +127,37 @@ export const laterAccessibilityTexts = {
   accessibility_info: 'Info',
   accessibility_followUs: 'Follow us on {0} button',
   accessibility_infoIcon: 'Info Icon',
+  accessibility_copyButton: 'copy to clipboard',
+  accessibility_locationBarText:
+    'To find the closest stores to your location, Please update the settings',
+  accessibility_searchHeaderButton: 'search',
+  accessibility_pwdVisible: 'Show Password',
+  accessibility_pwdNotVisible: 'Hide Password',
+  accessibility_locked: 'Locked',
+  accessibility_open: 'open',
+  accessibility_selected: 'Selected',
+  accessibility_labelCountry: 'Select Country Dropdown Double Tab to Select.',
+  accessibility_selectedValue: 'Selected {0} {1}. Dropdown Double Tab to Update.',
+  accessibility_selectValue: 'Select {0}. Dropdown Double Tab to Select.',
+  accessibility_clearSearch: 'Clear Search',
+  accessibility_required: 'Required',
+  accessibilty_rewardInfo: 'Reward info. Button. Double tap to go to reward info.',
+  accessibility_copyToClipboardHint: 'Copies the address to the clipboard',
+} satisfies TextTable;
+
+/** Tab labels, looked up by a tab's scene id followed by "TabLabel". */
+export const tabLabelTexts = {
+  StoresTabLabel: 'Stores',
+  OrderTabLabel: 'Order',
+  RewardsTabLabel: 'Rewards',
+  InboxTabLabel: 'Inbox',
+  MoreTabLabel: 'More',
+  GiftCardSceneTabLabel: 'Gift Cards',
+  DealsSceneTabLabel: 'Deals',
+  ChallengesSceneTabLabel: 'Challenges',
+  EarnTabLabel: 'Earn',
+  SubscriptionSceneTabLabel: 'Subscription',
+  RewardSceneTabLabel: 'Rewards',
+  RichMessageSceneTabLabel: 'Inbox',
+  MoreSceneTabLabel: 'More',
 } satisfies TextTable;

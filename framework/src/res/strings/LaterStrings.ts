@@ -1,7 +1,7 @@
 /**
  * The part of the default text table that only on-demand screens read: the
- * texts of accounts, rewards, payments, gift cards, messages, the shared
- * texts only they show and the rest
+ * texts of accounts, rewards, payments, gift cards, messages, stores, the tab
+ * labels, the shared texts only they show and the rest
  * (the start's part is `StartStrings`).
  */
 import {
@@ -16,7 +16,12 @@ import {
   moreTabTexts,
   pointsTexts,
 } from './AccountStrings';
-import { laterAccessibilityTexts, laterCommonTexts, needHelpTexts } from './LaterCommonStrings';
+import {
+  laterAccessibilityTexts,
+  laterCommonTexts,
+  needHelpTexts,
+  tabLabelTexts,
+} from './LaterCommonStrings';
 import { giftCardPaymentTexts, giftCardTexts } from './GiftCardStrings';
 import { CardBrandImageKeys } from './CardBrandStrings';
 import {
@@ -44,10 +49,13 @@ import {
   storeLocatorTexts,
 } from './ProfileStrings';
 import { googleSignInTexts, signInRoadTexts } from './SignInRoadStrings';
+import { storeTexts } from './StoreStrings';
 import { WorldPayTemplates } from './WorldPayTemplates';
 
 export const LaterStrings: Record<string, unknown> = Object.freeze({
   ...laterAccessibilityTexts,
+  ...tabLabelTexts,
+  ...storeTexts,
   ...googleSignInTexts,
   ...laterCommonTexts,
   ...needHelpTexts,

@@ -16,9 +16,14 @@ import {
   moreTabTexts,
   pointsTexts,
 } from './AccountStrings';
-import { accessibilityTexts, formFieldTexts, tabLabelTexts } from './BaseStrings';
+import { accessibilityTexts, formFieldTexts } from './BaseStrings';
 import { commonTexts, locationTexts, sessionAndHelpTexts } from './CommonStrings';
-import { laterAccessibilityTexts, laterCommonTexts, needHelpTexts } from './LaterCommonStrings';
+import {
+  laterAccessibilityTexts,
+  laterCommonTexts,
+  needHelpTexts,
+  tabLabelTexts,
+} from './LaterCommonStrings';
 import { giftCardPaymentTexts, giftCardTexts } from './GiftCardStrings';
 import { CardBrandImageKeys } from './CardBrandStrings';
 import { CurrencySymbols } from './LookupStrings';
@@ -53,6 +58,7 @@ import {
   welcomeTutorialTexts,
 } from './SignInStrings';
 import { googleSignInTexts, signInRoadTexts } from './SignInRoadStrings';
+import { storeTexts } from './StoreStrings';
 import { WorldPayTemplates } from './WorldPayTemplates';
 
 const localStringsTable = {
@@ -74,6 +80,7 @@ const localStringsTable = {
   ...inviteCodeTexts,
   ...inviteFriendsTexts,
   ...locationTexts,
+  ...storeTexts,
   ...migrationTexts,
   ...moreTabTexts,
   ...passwordPolicyTexts,

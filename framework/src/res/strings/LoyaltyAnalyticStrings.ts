@@ -1,7 +1,9 @@
 /**
- * The part of the default analytics-name table the start may send: outcome
- * values, account events and screen names. The gift-card events come with the
- * gift-card screens (`GiftCardAnalyticStrings`); `AnalyticStrings` is the whole.
+ * The loyalty part of the default analytics-name table: outcome values,
+ * account events and screen names. Only on-demand screens send them (the
+ * splash, the welcome screen and the start-up send none), so they come with
+ * the later parts of the default sets (`LaterDefaultSets`), as the gift-card
+ * events do (`GiftCardAnalyticStrings`); `AnalyticStrings` is the whole.
  */
 
 /** Outcome values of event parameters, and the amount-type parameters of the gift-card amount steps. */
@@ -115,9 +117,3 @@ export const sceneNames = {
   scene_GiftACard: 'gift_a_card_landing_screen',
   scene_AutoReloadDetails: 'auto_reload_details_screen',
 };
-
-export const StartAnalyticStrings: Record<string, unknown> = Object.freeze({
-  ...actionNames,
-  ...accountEventNames,
-  ...sceneNames,
-});
