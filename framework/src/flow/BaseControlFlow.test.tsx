@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Linking } from 'react-native';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { AppDelegate } from '../core/AppDelegate';
@@ -48,6 +48,11 @@ const signedIn = (props: Partial<BaseControlFlowProps> = {}) =>
   flowWith({ isLogin: true, userData: guest(), ...props });
 
 const savedConfig = { ...sharedGRP.config() };
+
+// The push roads' code, as it is once the first screen has fetched it ahead.
+beforeAll(async () => {
+  await BaseControlFlow.loadLater();
+});
 
 beforeEach(() => {
   vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
