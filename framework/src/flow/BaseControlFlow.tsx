@@ -7,6 +7,7 @@
  */
 import type { ReactNode } from 'react';
 import { Linking, View } from 'react-native';
+import { failedChunkAddress, importAgain } from '@orvilo/host';
 import { AppDelegate } from '../core/AppDelegate';
 import { AppEvents } from '../core/AppEvents';
 import { BaseScene, type BaseSceneProps } from '../base/BaseScene';
@@ -126,9 +127,24 @@ export class BaseControlFlow<
   /** That code on its way, from the first `loadLater` on; a failed fetch clears it. */
   static laterPending: Promise<BaseControlFlowLater> | null = null;
 
-  /** Fetches the chunk of the push roads. */
+  /** The chunk's address as the last failed fetch named it, and the fetches tried since. */
+  static laterFailedAddress: string | null = null;
+  static laterAttempts = 0;
+
+  /**
+   * Fetches the chunk of the push roads. A browser keeps the failure of a
+   * chunk it could not fetch, so after one the chunk is asked for under an
+   * address of its own (a query the server ignores).
+   */
   static fetchLater(): Promise<BaseControlFlowLater> {
-    return import('./BaseControlFlowLater').then((module) => module.BaseControlFlowLater);
+    const address = BaseControlFlow.laterFailedAddress;
+    const module = address
+      ? importAgain<typeof import('./BaseControlFlowLater')>(
+          address,
+          ++BaseControlFlow.laterAttempts,
+        )
+      : import('./BaseControlFlowLater');
+    return module.then((loaded) => loaded.BaseControlFlowLater);
   }
 
   /**
@@ -142,6 +158,8 @@ export class BaseControlFlow<
       (later) => (BaseControlFlow.later ??= later),
       (error: unknown) => {
         BaseControlFlow.laterPending = null;
+        BaseControlFlow.laterFailedAddress =
+          failedChunkAddress(error) ?? BaseControlFlow.laterFailedAddress;
         throw error;
       },
     );

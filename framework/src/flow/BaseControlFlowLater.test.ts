@@ -49,6 +49,8 @@ afterEach(() => {
   sharedGRP.updateAppConfig(savedConfig);
   BaseControlFlow.later = BaseControlFlowLater;
   BaseControlFlow.laterPending = null;
+  BaseControlFlow.laterFailedAddress = null;
+  BaseControlFlow.laterAttempts = 0;
 });
 
 type Road = 'routePushPayload' | 'routeCheckInPush' | 'routePickupPush' | 'routeMenuPush';
@@ -144,6 +146,22 @@ describe('fetching the push roads', () => {
     await flow.routePushPayload({ o: '78' });
     expect(fetch).toHaveBeenCalledTimes(3);
     expect(flow.moves).toEqual([['tab2']]);
+  });
+
+  it('after a failed fetch the chunk is asked for again under an address of its own', async () => {
+    forgetLater();
+    const address = 'http://127.0.0.1:9/assets/BaseControlFlowLater-gone.js';
+    vi.spyOn(BaseControlFlow, 'fetchLater').mockRejectedValueOnce(
+      new TypeError(`Failed to fetch dynamically imported module: ${address}`),
+    );
+    await expect(BaseControlFlow.loadLater()).rejects.toThrow(TypeError);
+    expect(BaseControlFlow.laterFailedAddress).toBe(address);
+    vi.mocked(BaseControlFlow.fetchLater).mockRestore();
+    // The plain import would answer here; only the failed chunk's own address is asked for.
+    await expect(BaseControlFlow.fetchLater()).rejects.toBeDefined();
+    expect(BaseControlFlow.laterAttempts).toBe(1);
+    BaseControlFlow.laterFailedAddress = null;
+    await expect(BaseControlFlow.fetchLater()).resolves.toBe(BaseControlFlowLater);
   });
 
   it('a push starts the fetch while loyalty refreshes, and is routed once loyalty answers', async () => {
