@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { LaterRules } from '../core/LaterRules';
 import { LaterRuleSet } from '../core/LaterRuleSet';
+import { patchMethod } from '../core/patchMethod';
 import { OrviloRegex } from '../helpers/OrviloRegex';
 import { UserModel } from '../models/UserModel';
 import { formatPostalCodeRuns } from './DefaultFields';
@@ -293,5 +294,78 @@ describe('tables loaded before the later rules arrive', () => {
     Forms._loadDefaultFields();
     expect(Forms.getFields('email')).toMatchObject({ placeholder: '', headerText: 'Later email' });
     expect(Forms.getFields('extra')).toBeUndefined();
+  });
+});
+
+describe('operations whose bodies come with the later rules', () => {
+  const saved = {
+    applyPolicyTexts: Forms.applyPolicyTexts,
+    splitFullName: Forms.splitFullName,
+  };
+  afterEach(() => {
+    Forms.applyPolicyTexts = saved.applyPolicyTexts;
+    Forms.splitFullName = saved.splitFullName;
+    LaterRules.take(LaterRuleSet);
+  });
+
+  it.each([
+    ['buildEntries', () => Forms.buildEntries({ show: ['email'] }, {}, false)[0]?.testID, 'email'],
+    [
+      'getUserValue',
+      () => Forms.getUserValue('favLocation', {} as never, { favLocation: 'Main St' }),
+      'Main St',
+    ],
+    [
+      'getUserValue without options',
+      () => Forms.getUserValue('zipCode', { zip_code: 60601 } as never),
+      '60601',
+    ],
+    [
+      'splitFullName',
+      () => Forms.splitFullName('  Ada  King Lovelace '),
+      { first_name: 'Ada King', last_name: 'Lovelace' },
+    ],
+    [
+      'parseParams with options',
+      () => Forms.parseParams({ email: 'a@b.c' }, { isFBUser: true }),
+      { secondary_email: 'a@b.c' },
+    ],
+    [
+      'parseParams without options',
+      () => Forms.parseParams({ email: 'a@b.c' }),
+      { email: 'a@b.c' },
+    ],
+  ])('%s hands its arguments to its body and its answer back', (_case, call, expected) => {
+    expect(call()).toEqual(expected);
+  });
+
+  it('a replaced operation wins inside the bodies of the others', () => {
+    patchMethod(Forms, 'splitFullName', () => ({ first_name: 'F', last_name: 'L' }));
+    patchMethod(Forms, 'applyPolicyTexts', (original, entry) => ({
+      ...original(entry),
+      label: 'replaced',
+    }));
+    expect(Forms.parseParams({ fullName: 'Ada Lovelace' })).toEqual({
+      first_name: 'F',
+      last_name: 'L',
+    });
+    expect(Forms.fields('login').map((entry) => entry.label)).toEqual(['replaced', 'replaced']);
+    expect(Forms.fields('login')[1]?.footerErrorText).toBe(
+      'A valid password consists of 6-25 characters',
+    );
+  });
+
+  it('a body throwing reaches the caller as it is', () => {
+    expect(() => Forms.parseParams({ birthday: 'Mar 05 1990' })).not.toThrow();
+    patchMethod(Forms, 'splitFullName', () => {
+      throw new RangeError('no name');
+    });
+    expect(() => Forms.parseParams({ fullName: 'Ada' })).toThrow(RangeError);
+  });
+
+  it('called before the later rules arrive, an operation says so instead of answering wrongly', () => {
+    LaterRules.reset();
+    expect(() => Forms.parseParams({ email: 'a@b.c' })).toThrow(/later rules/);
+    expect(() => Forms.getUserValue('email', {} as never)).toThrow(/later rules/);
   });
 });

@@ -7,7 +7,6 @@
  * parts come with the later rules: each is built on the table's first read,
  * from the texts as they stood at loading, with the changes since over it.
  */
-import { sformat } from '../core/StringExtensions';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { LaterRules } from '../core/LaterRules';
 import { HashExtension } from '../helpers/HashExtension';
@@ -91,11 +90,6 @@ function withChanges<T>(built: T, changes: readonly TableChange[]): T {
   return changes.reduce<T>((table, change) => HashExtension.merge<T>(table, change), built);
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
-}
-
 export class Forms {
   /**
    * The entries of a form, in display order. Given details replace the
@@ -125,21 +119,7 @@ export class Forms {
     overrides: FieldOverrides = {},
     withLayoutChanges = true,
   ): FormEntry[] {
-    const show = layout?.show ?? [];
-    const optional = layout?.optional ?? [];
-    const table = Forms.fieldTable();
-    return show.map((name, index) => {
-      const next = index + 1 < show.length ? table[show[index + 1]] : undefined;
-      const entry: FormEntry = {
-        ...(table[name] ?? { key: name }),
-        testID: name,
-        nextKey: next?.key,
-        mandatory: !optional.includes(name),
-        ...(withLayoutChanges ? layout?.updateFields?.[name] : undefined),
-        ...overrides?.[name],
-      };
-      return Forms.applyPolicyTexts(entry);
-    });
+    return LaterRules.get().FormBodies.buildEntries(layout, overrides, withLayoutChanges);
   }
 
   /**
@@ -148,12 +128,7 @@ export class Forms {
    * contradicts the policy the server sent after the tables were loaded.
    */
   static applyPolicyTexts(entry: FormEntry): FormEntry {
-    if (entry.key !== 'password' || typeof entry.footerErrorText !== 'string') return entry;
-    const policy = OrviloRegex.passwordPolicy;
-    return {
-      ...entry,
-      footerErrorText: sformat(entry.footerErrorText, [policy.min_length, policy.max_number_chars]),
-    };
+    return LaterRules.get().FormBodies.applyPolicyTexts(entry);
   }
 
   /** One field of the table, none for an unknown name, or the whole table. */
@@ -258,33 +233,7 @@ export class Forms {
 
   /** The text a profile input shows for a field key. */
   static getUserValue(key: string, user: FormUser, options: UserValueOptions = {}): string {
-    const { favLocation = '', birthday } = options;
-    switch (key) {
-      case 'firstName':
-        return text(user.first_name);
-      case 'lastName':
-        return text(user.last_name);
-      case 'fullName':
-        return user.name;
-      case 'email':
-        return user.visibleEmail;
-      case 'phone':
-        return text(user.phone);
-      case 'inviteCode':
-        return text(user.invite_code);
-      case 'birthday':
-        return LaterRules.get().DateHelper.appBirthDateFormat(text(user.birthday));
-      case 'anniversary':
-        return birthday
-          ? ''
-          : LaterRules.get().DateHelper.appBirthDateFormat(text(user.anniversary));
-      case 'favLocation':
-        return favLocation;
-      case 'zipCode':
-        return text(user.zip_code);
-      default:
-        return '';
-    }
+    return LaterRules.get().FormBodies.getUserValue(key, user, options);
   }
 
   /**
@@ -293,52 +242,11 @@ export class Forms {
    * space count as one break, so no name keeps a stray blank.
    */
   static splitFullName(fullName: string): { first_name: string; last_name: string } {
-    const words = text(fullName).trim().split(/\s+/).filter(Boolean);
-    const last = words.pop() ?? '';
-    return { first_name: words.join(' '), last_name: last };
+    return LaterRules.get().FormBodies.splitFullName(fullName);
   }
 
   /** Loyalty user parameters from a form's texts; later values win, unknown keys are ignored. */
   static parseParams(values: FormValues, options: ParseOptions = {}): UserParams {
-    const isFBUser = options.isFBUser ?? false;
-    const params: UserParams = {};
-    for (const [key, raw] of Object.entries(values ?? {})) {
-      const value = text(raw);
-      switch (key) {
-        case 'firstName':
-          params.first_name = value;
-          break;
-        case 'lastName':
-          params.last_name = value;
-          break;
-        case 'fullName':
-          Object.assign(params, Forms.splitFullName(value));
-          break;
-        case 'email':
-          params[isFBUser ? 'secondary_email' : 'email'] = value;
-          break;
-        case 'password':
-          params.password = value;
-          break;
-        case 'phone':
-          params.phone = value;
-          break;
-        case 'inviteCode':
-          params.invite_code = value;
-          break;
-        case 'birthday':
-          params.birthday = LaterRules.get().DateHelper.serverBirthDateFormat(value);
-          break;
-        case 'anniversary':
-          params.anniversary = LaterRules.get().DateHelper.serverBirthDateFormat(value);
-          break;
-        case 'zipCode':
-          params.zip_code = value;
-          break;
-        default:
-          break;
-      }
-    }
-    return params;
+    return LaterRules.get().FormBodies.parseParams(values, options);
   }
 }
