@@ -8,6 +8,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import NetInfo from '@react-native-community/netinfo';
 import {
   CardManager,
+  Forms,
   GlobalResourceProvider,
   LaterDefaults,
   LaterRules,
@@ -144,6 +145,13 @@ describe('the start reads only the start parts of the default sets', () => {
       render(createBrandRoot({}, { config }));
       await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP + 100));
       expect(screen.queryByTestId('WelcomeScene')).not.toBeNull();
+      // The form tables take the texts of boot loading, read when a form screen
+      // first reads a table: those texts must be start texts as well.
+      LaterRules.take(LaterRuleSet);
+      Forms.getFields();
+      Forms.getDetails();
+      expect(reads.ls).toContain('firstNameLabel');
+      expect(reads.ls).toContain('loginEmailHeaderText');
       expect(reads.ls.size).toBeGreaterThan(10);
       expect(reads.theme).toContain('UI');
       expect(reads.theme).toContain('UI.WelcomeScene');

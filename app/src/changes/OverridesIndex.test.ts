@@ -8,9 +8,25 @@ import {
   FeatureOverrides,
   ManagerAndModelOverrides,
   OverridesIndex,
+  StartChanges,
 } from './OverridesIndex';
+import { StartPathTree } from './StartTree';
 
 describe('the brand change tree', () => {
+  it('leaves the form rules out of the start path and holds them under the same group in the whole tree', () => {
+    expect(ChangeTree.unitNames(StartChanges)).toEqual(['RootNavigationChanges', 'FormsChanges']);
+    expect(ChangeTree.unitNames(StartPathTree)).not.toContain('FormsChanges');
+    expect(ChangeTree.unitNames(StartPathTree)[0]).toBe('RootNavigationChanges');
+    // Every start-path unit sits in the whole tree under the same groups.
+    const whole = new Set(ChangeTree.unitNames(BrandOverridesTree));
+    expect(ChangeTree.unitNames(StartPathTree).filter((name) => !whole.has(name))).toEqual([]);
+    expect(
+      ChangeTree.groupNames(StartPathTree).filter(
+        (name) => !ChangeTree.groupNames(BrandOverridesTree).includes(name),
+      ),
+    ).toEqual([]);
+  });
+
   it('holds the feature groups, then helpers, models, the Olo order screen and the app-event registry, in order', () => {
     const features = FeatureOverrides.members.map((member) => member.name);
     expect([features.length, features[0], features[1], features[30], features[31]]).toEqual([

@@ -28,7 +28,8 @@ import {
   OloReviewOrderOverrides,
 } from './OloChangeGroups';
 import { SplashSceneChanges } from './SplashSceneChanges';
-import { StartChanges } from './StartTree';
+import { FormsChanges } from './FormsChanges';
+import { RootNavigationUnit } from './StartTree';
 import { WelcomeSceneChanges } from './WelcomeSceneChanges';
 
 type LaterUnitName = keyof typeof import('./LaterUnits');
@@ -317,6 +318,16 @@ export const OverridesIndex = changeGroup('OverridesIndex', [
 export const KivoOverrides = changeGroup('KivoOverrides', [
   changeGroup('KivoCoreOverrides'),
   changeGroup('KivoOrderingOverrides'),
+]);
+
+/**
+ * Route changes of the application flow (in since the entry loaded) and the
+ * brand's form rules, which no start road runs: they go in with this tree,
+ * before the first on-demand screen, so before any form screen.
+ */
+export const StartChanges = changeGroup('StartChanges', [
+  RootNavigationUnit,
+  unit('FormsChanges', () => FormsChanges.install()),
 ]);
 
 export const BrandOverridesTree = changeGroup('BrandOverrides', [

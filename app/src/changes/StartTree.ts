@@ -1,26 +1,28 @@
 /**
  * The brand's changes that the start path itself calls: the application
- * flow's routes and the form rules, the splash, the welcome screen, the
- * control flow's routing of links and pushes and the launch link's delivery.
- * They go in when the entry loads. The rest of the tree (`OverridesIndex`)
- * loads with the first on-demand screen, before that screen is drawn; these
- * units sit in it too, under the same groups, and are not installed twice.
+ * flow's routes, the splash, the welcome screen, the control flow's routing
+ * of links and pushes and the launch link's delivery. They go in when the
+ * entry loads. The rest of the tree (`OverridesIndex`) loads with the first
+ * on-demand screen, before that screen is drawn; these units sit in it too,
+ * under the same groups, and are not installed twice. The form rules, which
+ * only form screens (all on demand) run, are in that tree's `StartChanges`.
  */
 import { AppDelegateChanges } from './AppDelegateChanges';
 import { BaseControlFlowChanges } from './BaseControlFlowChanges';
 import { changeGroup, type ChangeUnit } from './ChangeTree';
-import { FormsChanges } from './FormsChanges';
 import { RootNavigationChanges } from './RootNavigationChanges';
 import { SplashSceneChanges } from './SplashSceneChanges';
 import { WelcomeSceneChanges } from './WelcomeSceneChanges';
 
 const unit = (name: string, install: () => void): ChangeUnit => ({ name, install });
 
-/** Route changes of the application flow and the brand's form rules. */
-export const StartChanges = changeGroup('StartChanges', [
-  unit('RootNavigationChanges', () => RootNavigationChanges.install()),
-  unit('FormsChanges', () => FormsChanges.install()),
-]);
+/** Route changes of the application flow. */
+export const RootNavigationUnit = unit('RootNavigationChanges', () =>
+  RootNavigationChanges.install(),
+);
+
+/** The start path's part of `StartChanges`: the routes (the whole group is in `OverridesIndex`). */
+export const StartChanges = changeGroup('StartChanges', [RootNavigationUnit]);
 
 /**
  * The start path's units under the groups that hold them in the whole tree,

@@ -59,6 +59,45 @@ describe('merge', () => {
   });
 });
 
+describe('texts as they stand', () => {
+  it.each([
+    ['an update', (registry: GlobalResourceProvider) => registry.updateStrings({ hello: 'Hi' })],
+    [
+      'later parts',
+      (registry: GlobalResourceProvider) =>
+        registry.fillInDefaults({ LocalStrings: { late: 'L' } }),
+    ],
+    [
+      'an assignment into the held table',
+      (registry: GlobalResourceProvider) => {
+        registry.ls().hello = 'Hi';
+      },
+    ],
+  ])('keeps the texts of its moment after %s', (_case, change) => {
+    const registry = fresh();
+    const view = registry.textsAsTheyStand();
+    change(registry);
+    expect(view.lsV(runtimeKey('hello'))).toBe('Hello');
+    expect(view.lsV(runtimeKey('late'))).toBe('');
+    expect(registry.lsV(runtimeKey('hello'))).not.toBe(view.lsV(runtimeKey('late')));
+  });
+
+  it("reads through the registry's own operations, so a replaced reading applies", () => {
+    const registry = fresh();
+    const view = registry.textsAsTheyStand();
+    const original = GlobalResourceProvider.prototype.lsV;
+    GlobalResourceProvider.prototype.lsV = function (this: GlobalResourceProvider, key) {
+      return `[${original.call(this, key)}]`;
+    };
+    try {
+      expect(view.lsV(runtimeKey('hello'))).toBe('[Hello]');
+    } finally {
+      GlobalResourceProvider.prototype.lsV = original;
+    }
+    expect(view.config()).toBe(registry.config());
+  });
+});
+
 describe('the registry', () => {
   it('gives "" for a missing, empty or false text and analytics name', () => {
     const registry = fresh();

@@ -124,6 +124,18 @@ export class GlobalResourceProvider {
     return entryText(this._strings[key]);
   }
 
+  /**
+   * This registry with its text table held as it is now: texts read through
+   * it (`lsV`, reached through the view, so a change of it applies) stay the
+   * texts of this moment, whatever updates, later parts or assignments into
+   * the held table come in after.
+   */
+  textsAsTheyStand(): this {
+    const view = Object.create(this) as this;
+    view._strings = { ...this._strings };
+    return view;
+  }
+
   updateStrings(update?: ResourceSet | null): this {
     this._strings = this.merge(this._strings, update);
     return this;

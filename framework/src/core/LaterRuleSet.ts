@@ -1,13 +1,18 @@
 /**
  * The chunk of the rules the start path does not run (`LaterRules`): the
  * classes themselves, so a brand change to one of them is the same change
- * here as in the screens that import them directly.
+ * here as in the screens that import them directly, and the builds of the
+ * built-in form tables, with the checks their fields call, and the bodies of
+ * the form operations only form screens run.
  */
 import moment from 'moment';
 import creditCardType from 'credit-card-type';
 import cardValidator from 'card-validator';
 import luhn10 from 'card-validator/dist/luhn-10';
 import { DateHelper } from '../helpers/DateHelper';
+import { buildDefaultFields } from '../forms/DefaultFields';
+import { buildDefaultFormDetails } from '../forms/DefaultFormDetails';
+import { FormBodies } from '../forms/FormBodies';
 import { LoyaltyHelper } from '../helpers/loyalty/LoyaltyHelper';
 import { SingleScanHelper } from '../helpers/singlescan/SingleScanHelper';
 import { UserModel } from '../models/UserModel';
@@ -22,6 +27,9 @@ export const LaterRuleSet = {
   cardValidator,
   luhn10,
   DateHelper,
+  buildDefaultFields,
+  buildDefaultFormDetails,
+  FormBodies,
   LoyaltyHelper,
   SingleScanHelper,
   UserModel,

@@ -1,10 +1,12 @@
 /**
- * The built-in field table. Texts are read from the text table when the table
- * is built, so every label and message is the text of its key at start-up.
- * Checks call through their classes so that a brand change of a check
- * reaches the forms too.
+ * The built-in field table. Texts are read from the text table handed to the
+ * build (at start-up, the table as it stood when the forms were loaded), so
+ * every label and message is the text of its key at start-up. Checks call
+ * through their classes so that a brand change of a check reaches the forms
+ * too. The table comes with the later rules (`LaterRules`): only form
+ * screens read it, and they come after those.
  */
-import { sharedGRP } from '../core/GlobalResourceProvider';
+import { sharedGRP, type GlobalResourceProvider } from '../core/GlobalResourceProvider';
 import { OrviloRegex } from '../helpers/OrviloRegex';
 import { Utility } from '../helpers/Utility';
 import { Validator } from '../helpers/Validator';
@@ -18,31 +20,29 @@ const ZIP_DIGITS_PATTERN = /^([0-9]{5,7})$/;
 const POSTAL_CODE_PATTERN = /^[A-Za-z]\d[A-Za-z] \d[A-Za-z]\d$/;
 const CARD_HOLDER_PATTERN = /^[a-zA-Z\- .'\s]{1,}$/;
 
-/** The label, header, error and valid texts of one text prefix. */
-function texts(prefix: string, errorKey = `${prefix}ET`): Partial<FormField> {
-  return {
-    label: sharedGRP.lsV(runtimeKey(`${prefix}Label`)),
-    headerText: sharedGRP.lsV(runtimeKey(`${prefix}HT`)),
-    footerErrorText: sharedGRP.lsV(runtimeKey(errorKey)),
-    footerValidText: sharedGRP.lsV(runtimeKey(`${prefix}VT`)),
-  };
+/** Where the built-in fields read their texts. */
+export type FieldTexts = Pick<GlobalResourceProvider, 'lsV'>;
+
+/** What a build of the built-in table reads: the texts and the name rule. */
+export interface FieldTableSource {
+  texts?: FieldTexts;
+  /** The rule first and last names are checked by; read from `OrviloRegex` when absent. */
+  namePattern?: unknown;
 }
 
-function field(key: string, prefix: string, values: Partial<FormField> = {}): FormField {
-  return { key, dateType: false, placeholder: '', ...texts(prefix), ...values };
+/** The label, header, error and valid texts of one text prefix. */
+function texts(ls: FieldTexts, prefix: string, errorKey = `${prefix}ET`): Partial<FormField> {
+  return {
+    label: ls.lsV(runtimeKey(`${prefix}Label`)),
+    headerText: ls.lsV(runtimeKey(`${prefix}HT`)),
+    footerErrorText: ls.lsV(runtimeKey(errorKey)),
+    footerValidText: ls.lsV(runtimeKey(`${prefix}VT`)),
+  };
 }
 
 /** A payment field is neither spell-checked nor corrected: what is typed is what is sent. */
 export const PAYMENT_FIELD_PROPS = { autoCorrect: false, spellCheck: false } as const;
 const PAYMENT = PAYMENT_FIELD_PROPS;
-
-function cardField(key: string, values: Partial<FormField>): FormField {
-  return field(key, key, {
-    fieldKey: key,
-    requiredErrorText: sharedGRP.lsV('required'),
-    ...values,
-  });
-}
 
 /** Blanks removed, then runs of three characters parted by single blanks; nothing for "". */
 export function formatPostalCodeRuns(text: string): string | undefined {
@@ -51,14 +51,14 @@ export function formatPostalCodeRuns(text: string): string | undefined {
   return (compact.match(/.{1,3}/g) ?? []).join(' ');
 }
 
-function phoneCode(): CountryCodeField {
+function phoneCode(ls: FieldTexts): CountryCodeField {
   return {
     key: 'countrycode',
     placeholder: '',
-    label: sharedGRP.lsV('countryCodeLabel'),
-    headerText: sharedGRP.lsV('countryCodeHT'),
-    footerErrorText: sharedGRP.lsV('countryCodeET'),
-    footerValidText: sharedGRP.lsV('countryCodeVT'),
+    label: ls.lsV('countryCodeLabel'),
+    headerText: ls.lsV('countryCodeHT'),
+    footerErrorText: ls.lsV('countryCodeET'),
+    footerValidText: ls.lsV('countryCodeVT'),
     regex: COUNTRY_CODE_PATTERN,
     textInputProps: { keyboardType: 'phone-pad' },
   };
@@ -66,10 +66,21 @@ function phoneCode(): CountryCodeField {
 
 const nameInput = { keyboardType: 'visible-password', autoCapitalize: 'words', maxLength: 35 };
 
-/** A fresh build of the built-in field table. */
-export function buildDefaultFields(): FieldTable {
-  const firstOrLastName = OrviloRegex.val('firstOrLastName');
+/** A fresh build of the built-in field table (the registry's texts and rule as they are now by default). */
+export function buildDefaultFields(source: FieldTableSource = {}): FieldTable {
+  const ls = source.texts ?? sharedGRP;
+  const firstOrLastName =
+    'namePattern' in source ? source.namePattern : OrviloRegex.val('firstOrLastName');
   const namePattern = firstOrLastName instanceof RegExp ? firstOrLastName : null;
+  const field = (key: string, prefix: string, values: Partial<FormField> = {}): FormField => ({
+    key,
+    dateType: false,
+    placeholder: '',
+    ...texts(ls, prefix),
+    ...values,
+  });
+  const cardField = (key: string, values: Partial<FormField>): FormField =>
+    field(key, key, { fieldKey: key, requiredErrorText: ls.lsV('required'), ...values });
   return {
     firstName: field('firstName', 'firstName', {
       regex: namePattern,
@@ -92,7 +103,7 @@ export function buildDefaultFields(): FieldTable {
       regex: PHONE_PATTERN,
       textInputProps: { keyboardType: 'phone-pad' },
       countryCodeRequired: false,
-      code: phoneCode(),
+      code: phoneCode(ls),
     }),
     password: field('password', 'password', {
       onValidationCheck: (text) => Validator.passwordPolicy(text),
@@ -159,12 +170,12 @@ export function buildDefaultFields(): FieldTable {
     country: cardField('country', {
       regex: '',
       actionSheetType: true,
-      defaultValue: sharedGRP.lsV('selectCountry'),
+      defaultValue: ls.lsV('selectCountry'),
     }),
     zipCodeCC: {
       ...field('zipCode', 'zipCode', {
         fieldKey: 'zipCode',
-        requiredErrorText: sharedGRP.lsV('required'),
+        requiredErrorText: ls.lsV('required'),
         regex: '',
         textInputProps: {
           keyboardType: 'number-pad',
@@ -174,7 +185,7 @@ export function buildDefaultFields(): FieldTable {
         },
         onStringFormat: (text) => formatPostalCodeRuns(text),
       }),
-      footerErrorText: sharedGRP.lsV('zipCodeCC_ET'),
+      footerErrorText: ls.lsV('zipCodeCC_ET'),
     },
   };
 }

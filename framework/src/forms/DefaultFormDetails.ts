@@ -1,5 +1,9 @@
-/** The built-in form layouts: which fields each form screen shows, in order. */
+/**
+ * The built-in form layouts: which fields each form screen shows, in order.
+ * They come with the later rules (`LaterRules`), as the field table does.
+ */
 import { sharedGRP } from '../core/GlobalResourceProvider';
+import type { FieldTexts } from './DefaultFields';
 import type { DetailsTable } from './FormTypes';
 
 const MIGRATION_EMAIL_HEADER = 'Please provide the email associated with the current loyalty club.';
@@ -7,15 +11,15 @@ function noHeader(): { headerText: string } {
   return { headerText: '' };
 }
 
-/** A fresh build of the built-in details table; texts are read now. */
-export function buildDefaultFormDetails(): DetailsTable {
+/** A fresh build of the built-in details table; texts are read from `ls`, the registry's by default. */
+export function buildDefaultFormDetails(ls: FieldTexts = sharedGRP): DetailsTable {
   return {
     signUp: { show: ['fullName', 'email', 'password', 'inviteCode'], optional: ['inviteCode'] },
     login: {
       show: ['email', 'password'],
       optional: ['fullName'],
       updateFields: {
-        email: { headerText: sharedGRP.lsV('loginEmailHeaderText') },
+        email: { headerText: ls.lsV('loginEmailHeaderText') },
         password: {
           passwordPolicy: false,
           ignoreValidation: true,
@@ -28,7 +32,7 @@ export function buildDefaultFormDetails(): DetailsTable {
       show: ['fullName', 'email', 'phone', 'birthday', 'favLocation'],
       optional: ['phone', 'birthday', 'favLocation'],
       updateFields: {
-        email: { headerText: sharedGRP.lsV('profileEmailHeaderText') },
+        email: { headerText: ls.lsV('profileEmailHeaderText') },
         birthday: { placeholder: '' },
       },
     },

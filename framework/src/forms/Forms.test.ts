@@ -1,5 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sharedGRP } from '../core/GlobalResourceProvider';
+import { LaterRules } from '../core/LaterRules';
+import { LaterRuleSet } from '../core/LaterRuleSet';
+import { patchMethod } from '../core/patchMethod';
 import { OrviloRegex } from '../helpers/OrviloRegex';
 import { UserModel } from '../models/UserModel';
 import { formatPostalCodeRuns } from './DefaultFields';
@@ -215,5 +218,154 @@ describe('getUserValue', () => {
 
   it('shows "" for a missing birthday', () => {
     expect(Forms.getUserValue('birthday', new UserModel({ first_name: 'A' }))).toBe('');
+  });
+});
+
+describe('tables loaded before the later rules arrive', () => {
+  // At start-up the tables are loaded (and changed by the modules and the
+  // brand) before the later rules, which bring the built-in parts, arrive.
+  function loadWithoutRules(): void {
+    LaterRules.reset();
+    sharedGRP.updateStrings({ emailHT: 'Boot email', loginEmailHeaderText: 'Boot sign in' });
+    OrviloRegex.update({ firstOrLastName: /^[a-z]+$/ });
+    Forms._loadDefaultFields(undefined, { email: { placeholder: 'first' } });
+    Forms._loadDefaultFormDetails(undefined, { login: { optional: ['email'] } });
+    Forms.updateFields({ email: { placeholder: 'second' }, extra: { key: 'extra' } });
+    Forms.updateDetails({ extraForm: { show: ['extra'] } });
+    sharedGRP.updateStrings({ emailHT: 'Later email', loginEmailHeaderText: 'Later sign in' });
+    OrviloRegex.update({ firstOrLastName: /^later$/ });
+  }
+
+  const nameRule = OrviloRegex.val('firstOrLastName');
+  afterEach(() => {
+    LaterRules.take(LaterRuleSet);
+    OrviloRegex.update({ firstOrLastName: nameRule as RegExp });
+  });
+
+  it('reading a table before the rules arrive is a fault of the road, and builds nothing', () => {
+    loadWithoutRules();
+    expect(() => Forms.getFields('email')).toThrow(/later rules/);
+    expect(() => Forms.getDetails('login')).toThrow(/later rules/);
+    LaterRules.take(LaterRuleSet);
+    expect(Forms.getFields('email')?.headerText).toBe('Boot email');
+  });
+
+  it.each([
+    ['the field texts', () => Forms.getFields('email')?.headerText, 'Boot email'],
+    [
+      'the layout texts',
+      () => Forms.getDetails('login')?.updateFields?.email,
+      { headerText: 'Boot sign in' },
+    ],
+    ['the name rule', () => String(Forms.getFields('firstName')?.regex), '/^[a-z]+$/'],
+    ['the changes, in order', () => Forms.getFields('email')?.placeholder, 'second'],
+    ['added fields', () => Forms.getFields('extra'), { key: 'extra' }],
+    [
+      "the load's additions over the built layouts",
+      () => Forms.getDetails('login')?.optional,
+      ['email'],
+    ],
+    ['added layouts', () => Forms.getDetails('extraForm'), { show: ['extra'] }],
+    ['built layouts the changes leave', () => Forms.getDetails('signUp')?.show?.[0], 'fullName'],
+  ])('built on first read: %s as they stood at loading', (_case, read, expected) => {
+    loadWithoutRules();
+    LaterRules.take(LaterRuleSet);
+    expect(read()).toEqual(expected);
+  });
+
+  it('a change after the first read merges into the built table', () => {
+    loadWithoutRules();
+    LaterRules.take(LaterRuleSet);
+    const built = Forms.getFields();
+    expect(Forms.getFields()).toBe(built);
+    Forms.updateFields({ email: { placeholder: 'third' } });
+    Forms.updateDetails({ login: { show: ['email'] } });
+    expect(Forms.getFields('email')).toMatchObject({
+      placeholder: 'third',
+      headerText: 'Boot email',
+    });
+    expect(Forms.getDetails('login')?.show).toEqual(['email']);
+  });
+
+  it('a new load starts over from the texts of its own moment', () => {
+    loadWithoutRules();
+    LaterRules.take(LaterRuleSet);
+    expect(Forms.getFields('email')?.placeholder).toBe('second');
+    Forms._loadDefaultFields();
+    expect(Forms.getFields('email')).toMatchObject({ placeholder: '', headerText: 'Later email' });
+    expect(Forms.getFields('extra')).toBeUndefined();
+  });
+});
+
+describe('operations whose bodies come with the later rules', () => {
+  const saved = {
+    applyPolicyTexts: Forms.applyPolicyTexts,
+    splitFullName: Forms.splitFullName,
+  };
+  afterEach(() => {
+    Forms.applyPolicyTexts = saved.applyPolicyTexts;
+    Forms.splitFullName = saved.splitFullName;
+    LaterRules.take(LaterRuleSet);
+  });
+
+  it.each([
+    ['buildEntries', () => Forms.buildEntries({ show: ['email'] }, {}, false)[0]?.testID, 'email'],
+    [
+      'getUserValue',
+      () => Forms.getUserValue('favLocation', {} as never, { favLocation: 'Main St' }),
+      'Main St',
+    ],
+    [
+      'getUserValue without options',
+      () => Forms.getUserValue('zipCode', { zip_code: 60601 } as never),
+      '60601',
+    ],
+    [
+      'splitFullName',
+      () => Forms.splitFullName('  Ada  King Lovelace '),
+      { first_name: 'Ada King', last_name: 'Lovelace' },
+    ],
+    [
+      'parseParams with options',
+      () => Forms.parseParams({ email: 'a@b.c' }, { isFBUser: true }),
+      { secondary_email: 'a@b.c' },
+    ],
+    [
+      'parseParams without options',
+      () => Forms.parseParams({ email: 'a@b.c' }),
+      { email: 'a@b.c' },
+    ],
+  ])('%s hands its arguments to its body and its answer back', (_case, call, expected) => {
+    expect(call()).toEqual(expected);
+  });
+
+  it('a replaced operation wins inside the bodies of the others', () => {
+    patchMethod(Forms, 'splitFullName', () => ({ first_name: 'F', last_name: 'L' }));
+    patchMethod(Forms, 'applyPolicyTexts', (original, entry) => ({
+      ...original(entry),
+      label: 'replaced',
+    }));
+    expect(Forms.parseParams({ fullName: 'Ada Lovelace' })).toEqual({
+      first_name: 'F',
+      last_name: 'L',
+    });
+    expect(Forms.fields('login').map((entry) => entry.label)).toEqual(['replaced', 'replaced']);
+    expect(Forms.fields('login')[1]?.footerErrorText).toBe(
+      'A valid password consists of 6-25 characters',
+    );
+  });
+
+  it('a body throwing reaches the caller as it is', () => {
+    expect(() => Forms.parseParams({ birthday: 'Mar 05 1990' })).not.toThrow();
+    patchMethod(Forms, 'splitFullName', () => {
+      throw new RangeError('no name');
+    });
+    expect(() => Forms.parseParams({ fullName: 'Ada' })).toThrow(RangeError);
+  });
+
+  it('called before the later rules arrive, an operation says so instead of answering wrongly', () => {
+    LaterRules.reset();
+    expect(() => Forms.parseParams({ email: 'a@b.c' })).toThrow(/later rules/);
+    expect(() => Forms.getUserValue('email', {} as never)).toThrow(/later rules/);
   });
 });
