@@ -36,7 +36,7 @@ export type {
 export { HostAlert } from './alert/HostAlert';
 export type { HostAlertButton, HostAlertOptions, PendingAlert } from './alert/HostAlert';
 export { AlertDialogChunk, HostAlertHost } from './alert/HostAlertHost';
-export { failedChunkAddress, importAgain } from './chunks/ChunkRetry';
+export { failedChunkAddress, importAgain, retryableImport } from './chunks/ChunkRetry';
 export {
   Clipboard,
   WebClipboard,

@@ -11,16 +11,18 @@ import {
   SharedStorage,
   isWellFormedPush,
 } from '@orvilo/framework';
+import { retryableImport } from '@orvilo/host';
 import { BrandLinks } from './BrandLinks';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import type { BrandPushRouting } from './BrandPushRouting';
 
-/** The push routing's chunk: fetched once, fetched again after a failure. */
+/** The push routing's chunk: fetched once, fetched again (afresh) after a failure. */
 let routing: Promise<typeof BrandPushRouting> | null = null;
+const importRouting = retryableImport(() => import('./BrandPushRouting'));
 
 export function loadBrandPushRouting(): Promise<typeof BrandPushRouting> {
-  routing ??= import('./BrandPushRouting').then(
+  routing ??= importRouting().then(
     (module) => module.BrandPushRouting,
     (error: unknown) => {
       routing = null;

@@ -16,7 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
-import type { QuickActionItem } from '@orvilo/host';
+import { retryableImport, type QuickActionItem } from '@orvilo/host';
 import { AppDelegate } from '../core/AppDelegate';
 import { AppEvents } from '../core/AppEvents';
 import { AppConfigLayers } from '../config/AppConfigLayers';
@@ -47,6 +47,9 @@ import { Narrow, isRecord, recordOrNull } from '../core/Records';
 import type { ServerRecord } from '../core/Records';
 import { LoyaltyReplies, type ProgrammeRecord } from '../models/LoyaltyReplies';
 import type { Payload } from '../store/Actions';
+
+// The update facility's chunk; a fetch after a failed one asks for it afresh.
+const importCodePushController = retryableImport(() => import('./CodePushController'));
 
 export const RootScreens = {
   FIRST_LANDING: 'FirstLandingScene',
@@ -181,7 +184,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
 
   /** Fetches the update facility's view, a chunk of its own: only the app flow runs it. */
   static loadCodePushController(): Promise<ComponentType<CodePushControllerProps>> {
-    return import('./CodePushController').then(
+    return importCodePushController().then(
       ({ CodePushController }) => (MainApp.codePushController ??= CodePushController),
     );
   }

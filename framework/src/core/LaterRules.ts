@@ -11,9 +11,13 @@
  * come after one of those; each is still a class reached through itself, so a
  * brand change to it applies wherever it is called from.
  */
+import { retryableImport } from '@orvilo/host';
 import type { LaterRuleSet } from './LaterRuleSet';
 
 export type { LaterRuleSet };
+
+// A fetch after a failed one asks for the chunk afresh.
+const importRules = retryableImport(() => import('./LaterRuleSet'));
 
 export class LaterRules {
   /** The rules, once they have arrived. */
@@ -22,7 +26,7 @@ export class LaterRules {
 
   /** Fetches the rules' chunk. */
   static fetch(): Promise<LaterRuleSet> {
-    return import('./LaterRuleSet').then((module) => module.LaterRuleSet);
+    return importRules().then((module) => module.LaterRuleSet);
   }
 
   /** Takes the rules as arrived (the test set-up hands them over without a fetch). */

@@ -10,7 +10,13 @@
  * fetch, signed and answered the same way (`sendBeforeLibrary`).
  */
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
-import { HostSettings, NativeHost, type HostClientConfig, type SignedRequest } from '@orvilo/host';
+import {
+  HostSettings,
+  NativeHost,
+  retryableImport,
+  type HostClientConfig,
+  type SignedRequest,
+} from '@orvilo/host';
 import { AppEvents } from '../core/AppEvents';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
@@ -95,6 +101,10 @@ export class RequestFailure extends Error {
 }
 type Resolve = (value: unknown) => void;
 
+// The client's chunks; a fetch after a failed one asks for the chunk afresh.
+const importHttpLibrary = retryableImport(() => import('./HttpLibrary'));
+const importLater = retryableImport(() => import('./APIClientLater'));
+
 /** The advance-auth refresh operation the client calls on a 401. */
 export interface AdvanceAuthRefresher {
   refreshAccessToken(refreshToken: string): Promise<unknown>;
@@ -136,7 +146,7 @@ export class APIClient {
 
   /** Fetches the library's chunk. */
   static fetchHttp(): Promise<HttpLibrary> {
-    return import('./HttpLibrary').then((module) => module.HttpLibrary);
+    return importHttpLibrary().then((module) => module.HttpLibrary);
   }
 
   /**
@@ -191,7 +201,7 @@ export class APIClient {
 
   /** Fetches the chunk of the failure, refresh and probe roads. */
   static fetchLater(): Promise<APIClientLater> {
-    return import('./APIClientLater').then((module) => module.APIClientLater);
+    return importLater().then((module) => module.APIClientLater);
   }
 
   /**

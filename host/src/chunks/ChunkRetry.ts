@@ -18,3 +18,21 @@ export function importAgain<M>(address: string, attempt: number): Promise<M> {
   const fresh = `${address}${address.includes('?') ? '&' : '?'}retry=${attempt}`;
   return import(/* @vite-ignore */ fresh) as Promise<M>;
 }
+
+/**
+ * `load` (a chunk's dynamic import) as a fetch that can be asked for again:
+ * once a fetch has failed naming its chunk, the next one imports that chunk
+ * afresh instead of repeating the import the browser answers from memory.
+ * The caller keeps the arrived module and the fetch in flight.
+ */
+export function retryableImport<M>(load: () => Promise<M>): () => Promise<M> {
+  let failedAddress: string | null = null;
+  let attempts = 0;
+  return () => {
+    const attempt = failedAddress ? importAgain<M>(failedAddress, ++attempts) : load();
+    return attempt.catch((error: unknown) => {
+      failedAddress = failedChunkAddress(error) ?? failedAddress;
+      throw error;
+    });
+  };
+}

@@ -6,7 +6,7 @@
  * (under a fresh address: the browser keeps a failed chunk's failure).
  */
 import type { RouteScreen } from '../RouteWrappers';
-import { failedChunkAddress, importAgain } from '@orvilo/host';
+import { retryableImport } from '@orvilo/host';
 
 // What may stand behind a route: a class or function component, or a wrapped one.
 type ScreenLike = (abstract new (...args: never[]) => unknown) | ((...args: never[]) => unknown);
@@ -36,19 +36,13 @@ export function lazyScreen<M, K extends ScreenExportName<M>>(
   load: () => Promise<M>,
   exportName: K,
 ): ScreenLoader<M> {
+  const fetch = retryableImport(load);
   let pending: Promise<M> | null = null;
-  let failedAddress: string | null = null;
-  let attempts = 0;
   const module = (): Promise<M> => {
-    if (!pending) {
-      attempts += 1;
-      const attempt = failedAddress ? importAgain<M>(failedAddress, attempts) : load();
-      pending = attempt.catch((error: unknown) => {
-        pending = null;
-        failedAddress = failedChunkAddress(error) ?? failedAddress;
-        throw error;
-      });
-    }
+    pending ??= fetch().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    });
     return pending;
   };
   const loader = () => module().then((loaded) => loaded[exportName] as unknown as RouteScreen);
