@@ -3,7 +3,8 @@
  * classes themselves, so a brand change to one of them is the same change
  * here as in the screens that import them directly, and the builds of the
  * built-in form tables, with the checks their fields call, and the bodies of
- * the form operations only form screens run.
+ * the form operations only form screens run, and of the `Utility` operations
+ * only on-demand screens and the built-in form fields run.
  */
 import moment from 'moment';
 import creditCardType from 'credit-card-type';
@@ -13,6 +14,7 @@ import { DateHelper } from '../helpers/DateHelper';
 import { buildDefaultFields } from '../forms/DefaultFields';
 import { buildDefaultFormDetails } from '../forms/DefaultFormDetails';
 import { FormBodies } from '../forms/FormBodies';
+import { UtilityBodies } from '../helpers/UtilityBodies';
 import { LoyaltyHelper } from '../helpers/loyalty/LoyaltyHelper';
 import { SingleScanHelper } from '../helpers/singlescan/SingleScanHelper';
 import { UserModel } from '../models/UserModel';
@@ -30,6 +32,7 @@ export const LaterRuleSet = {
   buildDefaultFields,
   buildDefaultFormDetails,
   FormBodies,
+  UtilityBodies,
   LoyaltyHelper,
   SingleScanHelper,
   UserModel,
