@@ -4,7 +4,8 @@
  * here as in the screens that import them directly, and the builds of the
  * built-in form tables, with the checks their fields call, and the bodies of
  * the form operations only form screens run, and of the `Utility` operations
- * only on-demand screens and the built-in form fields run.
+ * only on-demand screens and the built-in form fields run, and the spoken
+ * labels of `VoiceOverUtils` only on-demand screens read.
  */
 import moment from 'moment';
 import creditCardType from 'credit-card-type';
@@ -15,6 +16,7 @@ import { buildDefaultFields } from '../forms/DefaultFields';
 import { buildDefaultFormDetails } from '../forms/DefaultFormDetails';
 import { FormBodies } from '../forms/FormBodies';
 import { UtilityBodies } from '../helpers/UtilityBodies';
+import { VoiceOverBodies } from '../helpers/VoiceOverBodies';
 import { LoyaltyHelper } from '../helpers/loyalty/LoyaltyHelper';
 import { SingleScanHelper } from '../helpers/singlescan/SingleScanHelper';
 import { UserModel } from '../models/UserModel';
@@ -33,6 +35,7 @@ export const LaterRuleSet = {
   buildDefaultFormDetails,
   FormBodies,
   UtilityBodies,
+  VoiceOverBodies,
   LoyaltyHelper,
   SingleScanHelper,
   UserModel,
