@@ -5,7 +5,8 @@
  * built-in form tables, with the checks their fields call, and the bodies of
  * the form operations only form screens run, and of the `Utility` operations
  * only on-demand screens and the built-in form fields run, and the spoken
- * labels of `VoiceOverUtils` only on-demand screens read.
+ * labels of `VoiceOverUtils` only on-demand screens read, and of the
+ * `LocationHelper` operations only the store screens run.
  */
 import moment from 'moment';
 import creditCardType from 'credit-card-type';
@@ -17,6 +18,7 @@ import { buildDefaultFormDetails } from '../forms/DefaultFormDetails';
 import { FormBodies } from '../forms/FormBodies';
 import { UtilityBodies } from '../helpers/UtilityBodies';
 import { VoiceOverBodies } from '../helpers/VoiceOverBodies';
+import { LocationBodies } from '../helpers/location/LocationBodies';
 import { LoyaltyHelper } from '../helpers/loyalty/LoyaltyHelper';
 import { SingleScanHelper } from '../helpers/singlescan/SingleScanHelper';
 import { UserModel } from '../models/UserModel';
@@ -36,6 +38,7 @@ export const LaterRuleSet = {
   FormBodies,
   UtilityBodies,
   VoiceOverBodies,
+  LocationBodies,
   LoyaltyHelper,
   SingleScanHelper,
   UserModel,
