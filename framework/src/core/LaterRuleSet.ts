@@ -6,7 +6,8 @@
  * the form operations only form screens run, and of the `Utility` operations
  * only on-demand screens and the built-in form fields run, and the spoken
  * labels of `VoiceOverUtils` only on-demand screens read, and of the
- * `LocationHelper` operations only the store screens run.
+ * `LocationHelper` operations only the store screens run, and the fan-out of
+ * a loyalty record.
  */
 import moment from 'moment';
 import creditCardType from 'credit-card-type';
@@ -19,6 +20,7 @@ import { FormBodies } from '../forms/FormBodies';
 import { UtilityBodies } from '../helpers/UtilityBodies';
 import { VoiceOverBodies } from '../helpers/VoiceOverBodies';
 import { LocationBodies } from '../helpers/location/LocationBodies';
+import { UserReducerBodies } from '../store/UserReducerBodies';
 import { LoyaltyHelper } from '../helpers/loyalty/LoyaltyHelper';
 import { SingleScanHelper } from '../helpers/singlescan/SingleScanHelper';
 import { UserModel } from '../models/UserModel';
@@ -39,6 +41,7 @@ export const LaterRuleSet = {
   UtilityBodies,
   VoiceOverBodies,
   LocationBodies,
+  UserReducerBodies,
   LoyaltyHelper,
   SingleScanHelper,
   UserModel,
