@@ -7,10 +7,6 @@ import { LaterRules } from '../core/LaterRules';
 
 type Focusable = { focus?: () => void } | null | undefined;
 
-function spokenTime(value: string): string {
-  return value.replace('HR', 'HOUR').replace('MIN', 'Minute').replace('SEC', 'SECOND');
-}
-
 export class VoiceOverUtils {
   /** Calls back with whether a screen reader is on; nothing is called when the query fails. */
   static isVoiceOverEnable(callback?: (isEnabled: boolean) => void): void {
@@ -66,9 +62,12 @@ export class VoiceOverUtils {
     isFavorite: boolean,
     miles?: number | null,
   ): string {
-    const distance =
-      miles !== undefined && miles !== null ? `${Number(miles).toFixed(2)} miles away` : '';
-    return `location ${name}.${isFavorite ? 'is marked favorite' : ''}.${distance} store address ${address} double tap to open`;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityLocation(
+      name,
+      address,
+      isFavorite,
+      miles,
+    );
   }
 
   static getAccessibilityFavoriteLocation(
@@ -77,7 +76,12 @@ export class VoiceOverUtils {
     isFavorite: boolean,
     distance: string,
   ): string {
-    return `location ${name}.${distance} away store address ${address} ${isFavorite ? 'selected as favorite' : 'not selected'} double tap to select`;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityFavoriteLocation(
+      name,
+      address,
+      isFavorite,
+      distance,
+    );
   }
 
   static getAccessibilitySegmentControl(
@@ -86,9 +90,12 @@ export class VoiceOverUtils {
     position: number,
     count: number,
   ): string {
-    return isSelected
-      ? `selected ${title}. ${position} of ${count}`
-      : `${title}. ${position} of ${count} double tap to select`;
+    return LaterRules.get().VoiceOverBodies.getAccessibilitySegmentControl(
+      isSelected,
+      title,
+      position,
+      count,
+    );
   }
 
   static getAccessibilityContentForButtonSelected(
@@ -96,25 +103,32 @@ export class VoiceOverUtils {
     isSelected: boolean,
     hint = '',
   ): string {
-    return isSelected ? `${label} button. selected` : `${label} button. ${hint}`;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForButtonSelected(
+      label,
+      isSelected,
+      hint,
+    );
   }
 
   static getAccessibilityContentForButtonDateTime(label: string, isSelected: boolean): string {
-    return isSelected
-      ? `${label}button. selected double tap to update`
-      : `${label}button. double tap to activate`;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForButtonDateTime(
+      label,
+      isSelected,
+    );
   }
 
   static getAccessibilityContentForTermsAndConditon(label: string, isAccepted: boolean): string {
-    return `${label} ${isAccepted ? 'Terms and Condition Accepted' : 'Double tap to accept terms and conditions.'}`;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForTermsAndConditon(
+      label,
+      isAccepted,
+    );
   }
 
   static getAccessibilityContentForPrivacyPolicy(label: string, isAccepted: boolean): string {
-    return `${label} ${
-      isAccepted
-        ? ' Privacy policy and California privacy rights accepted'
-        : 'Double tap to accept  Privacy policy and California privacy rights.'
-    }`;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForPrivacyPolicy(
+      label,
+      isAccepted,
+    );
   }
 
   static getAccessibilityContentForButton(label: string): string {
@@ -126,11 +140,11 @@ export class VoiceOverUtils {
   }
 
   static getAccessibilityContentForDisableButton(label: string): string {
-    return `${label}. make selection to enable`;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForDisableButton(label);
   }
 
   static getAccessibilityContentForTextBox(label: string, isLocked: boolean): string {
-    return `${label} ${isLocked ? 'Edit box is locked' : ''}`;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForTextBox(label, isLocked);
   }
 
   static getAccessibilityContentForField(
@@ -138,119 +152,113 @@ export class VoiceOverUtils {
     isSelected: boolean,
     isLocked: boolean,
   ): string {
-    if (isLocked) return `${label}  selected. is locked`;
-    return isSelected
-      ? `${label}  selected. double tap to update`
-      : `${label}  field. double tap to open`;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForField(
+      label,
+      isSelected,
+      isLocked,
+    );
   }
 
   static getAccessibilityContentForDisabledField(label: string, isLocked: boolean): string {
-    return isLocked ? ` ${label} . is locked` : ` ${label}. Double tap to open`;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForDisabledField(
+      label,
+      isLocked,
+    );
   }
 
   static getAccessibilityContentForRichCTA(label: string, linkKind: string): string {
-    if (linkKind === 'external_web_link') return `${label}  external web link.`;
-    if (linkKind === 'internal_web_link') return `${label}  internal web link.`;
-    return label;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForRichCTA(label, linkKind);
   }
 
   static getAccessibilityContentForCheckbox(label: string, isChecked: boolean): string {
-    return `${label}  Checkbox ${isChecked ? 'checked' : 'unchecked'}. Double tap to ${isChecked ? 'uncheck' : 'check'}`;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForCheckbox(label, isChecked);
   }
 
   static getAccessibilityContentForActivate(label: string): string {
-    return `${label}. double tap to activate`;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForActivate(label);
   }
 
   static getAccessibilityContentForSwitch(label: string): string {
-    return `${label} currently selected on. Double tap to toggle switch off.`;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForSwitch(label);
   }
 
   static getAccessibilityContentForSwitchOff(label: string): string {
-    return `${label} currently selected off. Double tap to toggle switch on.`;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForSwitchOff(label);
   }
 
   static getAccessibilityContentForSelect(label: string): string {
-    return `${label}  button  double tap to Select`;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForSelect(label);
   }
 
   static getAccessibilityContentForMarkAsFavorite(label: string, isFavorite: boolean): string {
-    return `${label}  button  double tap to ${
-      isFavorite
-        ? 'remove this location from your favorite location'
-        : ' make this location as your favorite location'
-    }`;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForMarkAsFavorite(
+      label,
+      isFavorite,
+    );
   }
 
   static getAccessibilityContentForSelectCell(label: string): string {
-    return `${label} double tap to Select`;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForSelectCell(label);
   }
 
   static getAccessibilityContentForSelectTab(label: string, state: string): string {
-    return `${label}  tab  ${state}`;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForSelectTab(label, state);
   }
 
   static getAccessibilityContentForTiles(label: string): string {
-    return label;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForTiles(label);
   }
 
   static getAccessibilityContentForRefreshButton(label: string): string {
-    return `${label} button  double tap to refresh`;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForRefreshButton(label);
   }
 
   static getAccessibilityContentForHeader(label: string): string {
-    return `${label}  Heading `;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForHeader(label);
   }
 
   static getAccessibilityContentForActiveRedemption(time: string): string {
-    return `${spokenTime(time)}  active redemption button  double tap to open`;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForActiveRedemption(time);
   }
 
   static getAccessibilityContentForTimeInterval(time: string): string {
-    return spokenTime(time);
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForTimeInterval(time);
   }
 
   static getAccessibilityContentForImage(label: string): string {
-    return label;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForImage(label);
   }
 
   static getAccessibilityContentForLink(label: string): string {
-    return `${label}  link double tap to open`;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForLink(label);
   }
 
   static getAccessibilityContentForLinkDismiss(label: string): string {
-    return `${label}  button.`;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForLinkDismiss(label);
   }
 
   static getAccessibilityContentForSocialLinks(network: string): string {
-    return `Follow on ${network} button double tap to open.`;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForSocialLinks(network);
   }
 
   static getAccessibilityContentForLocationField(location?: string | null): string {
-    return ` field. ${location ? `${location} selected, double tap to update location.` : 'double tap to select location.'} `;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForLocationField(location);
   }
 
   static getAccessibilityContentForEyeIcon(label: string, isOn: boolean): string {
-    return `${label}  double tap to${isOn ? 'Disable' : 'Enable'}`;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForEyeIcon(label, isOn);
   }
 
   static getAccessibilityContentForCustomActionButton(label: string, action: string): string {
-    return `${label} button double tap to  ${action}`;
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForCustomActionButton(
+      label,
+      action,
+    );
   }
 
   /** What a redemption countdown says at this tick; "" when nothing is to be said. */
   static getAccessibilityContentForRedemptionTimer(milliseconds: number): string {
-    const { hours, minutes, seconds } = LaterRules.get().DateHelper.msToTime(milliseconds);
-    if (hours >= 1 && minutes === 0 && seconds === 0) {
-      return `Time remaining ${hours}${hours === 1 ? 'hour' : ' hours'}${minutes} minutes`;
-    }
-    if (hours === 0 && minutes >= 1 && minutes % 10 === 0 && seconds === 0) {
-      return `Time remaining ${minutes}minutes`;
-    }
-    if (hours === 0 && minutes === 0 && (seconds === 10 || seconds === 5)) {
-      return `Time remaining ${seconds} seconds`;
-    }
-    return '';
+    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForRedemptionTimer(milliseconds);
   }
 
   static getAccessibilityContentForRadio({

@@ -1,0 +1,191 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MailComposer, MemoryMailComposer } from '@orvilo/host';
+import { LaterRules } from './LaterRules';
+import { LaterRuleSet } from './LaterRuleSet';
+import { patchMethod } from './patchMethod';
+import { Utility } from '../helpers/Utility';
+import { VoiceOverUtils } from '../helpers/VoiceOverUtils';
+import { LocationHelper } from '../helpers/location/LocationHelper';
+import { UserReducer } from '../store/UserReducer';
+import { ReduxTypes, type ReduxState } from '../store/ReduxTypes';
+
+type Bodies = Record<string, (...args: unknown[]) => unknown>;
+type Operations = Record<string, (...args: unknown[]) => unknown>;
+
+const rules = LaterRuleSet as unknown as Record<string, Bodies>;
+
+// Each operation stays on its class; its body comes with the later rules.
+const CASES: Array<[string, string, object, string, unknown[]]> = [
+  ['Utility', 'sendNeedHelpEmail', Utility, 'UtilityBodies', [{ toEmails: ['a@b.c'] }]],
+  ['Utility', 'isValidCreditCardNumber', Utility, 'UtilityBodies', ['4111111111111111']],
+  ['Utility', 'isValidCardExpiryDate', Utility, 'UtilityBodies', ['12/30']],
+  ['Utility', 'addGaps', Utility, 'UtilityBodies', ['4111', [4, 8]]],
+  [
+    'VoiceOverUtils',
+    'getAccessibilitySegmentControl',
+    VoiceOverUtils,
+    'VoiceOverBodies',
+    [true, 'Pickup', 1, 2],
+  ],
+  [
+    'VoiceOverUtils',
+    'getAccessibilityContentForRedemptionTimer',
+    VoiceOverUtils,
+    'VoiceOverBodies',
+    [65_000],
+  ],
+  [
+    'LocationHelper',
+    'sortLocations',
+    LocationHelper,
+    'LocationBodies',
+    [[{ id: 1 }], { latitude: 1, longitude: 2 }, '1'],
+  ],
+  [
+    'LocationHelper',
+    'directionsURL',
+    LocationHelper,
+    'LocationBodies',
+    [{ latitude: 1, longitude: 2 }],
+  ],
+  ['UserReducer', 'fanOutLoyalty', UserReducer, 'UserReducerBodies', [{}, { rewards: [] }]],
+];
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  LaterRules.take(LaterRuleSet);
+});
+
+describe('operations whose bodies come with the later rules', () => {
+  it.each(CASES)(
+    '%s.%s hands its arguments to its body and the answer back',
+    (_owner, name, target, bodies, args) => {
+      const answer = { answer: name };
+      const body = vi.spyOn(rules[bodies], name).mockReturnValue(answer);
+      expect((target as Operations)[name](...args)).toBe(answer);
+      expect(body).toHaveBeenCalledTimes(1);
+      expect(body.mock.calls[0]).toEqual(args);
+    },
+  );
+
+  it.each(CASES)(
+    '%s.%s lets an error of its body reach the caller as it is',
+    (_owner, name, target, bodies, args) => {
+      const fault = new RangeError(`fault in ${name}`);
+      vi.spyOn(rules[bodies], name).mockImplementation(() => {
+        throw fault;
+      });
+      expect(() => (target as Operations)[name](...args)).toThrow(fault);
+    },
+  );
+
+  it.each(CASES)(
+    '%s.%s, called before the later rules arrive, says so instead of answering',
+    (_owner, name, target, _bodies, args) => {
+      LaterRules.reset();
+      expect(() => (target as Operations)[name](...args)).toThrow(/later rules/);
+    },
+  );
+
+  it('a subclass reaching an operation through itself gets the same answer', () => {
+    class BrandUtility extends Utility {}
+    expect(BrandUtility.formatCardNumber('4111111111111111')).toBe('4111 1111 1111 1111');
+    expect(BrandUtility.formatOTPTime(65)).toBe('01:05');
+  });
+});
+
+describe('a replacement on the class wins inside the moved bodies', () => {
+  it('Utility.formatCardNumber gaps with a replaced addGaps', () => {
+    const original = Utility.addGaps;
+    patchMethod(Utility, 'addGaps', (_original, value) => `[${value}]`);
+    try {
+      expect(Utility.formatCardNumber('4111 1111 1111 1111')).toBe('[4111111111111111]');
+    } finally {
+      Utility.addGaps = original;
+    }
+  });
+
+  it('Utility.sendNeedHelpEmail mails what a replaced needHelpEmailContent writes', async () => {
+    const original = Utility.needHelpEmailContent;
+    patchMethod(Utility, 'needHelpEmailContent', () => ({ subject: 'Brand', body: 'Body' }));
+    const composer = new MemoryMailComposer();
+    const previous = MailComposer.use(composer);
+    try {
+      await Utility.sendNeedHelpEmail({ toEmails: ['help@brand.test'] });
+    } finally {
+      MailComposer.use(previous);
+      Utility.needHelpEmailContent = original;
+    }
+    expect(composer.drafts[0]).toMatchObject({
+      recipients: ['help@brand.test'],
+      subject: 'Brand',
+      body: 'Body',
+    });
+  });
+
+  it('LocationHelper.sortLocations orders by a replaced distance and favourite rule', () => {
+    const distance = LocationHelper.distanceBetweenTwoLoc;
+    const favourites = LocationHelper.sortWithFavLocIDs;
+    patchMethod(LocationHelper, 'distanceBetweenTwoLoc', (_original, _from, to) =>
+      Number(to.latitude),
+    );
+    const seen: unknown[] = [];
+    patchMethod(LocationHelper, 'sortWithFavLocIDs', (original, stores, ids) => {
+      seen.push(ids);
+      return [...original(stores, ids)].reverse();
+    });
+    try {
+      const sorted = LocationHelper.sortLocations(
+        [
+          { id: 'a', latitude: 3, longitude: 0 },
+          { id: 'b', latitude: 1, longitude: 0 },
+          { id: 'c', latitude: 2, longitude: 0 },
+        ],
+        { latitude: 0, longitude: 0 },
+        'c',
+      );
+      expect(
+        sorted?.map((store) => [store.id, (store as { distance?: unknown }).distance]),
+      ).toEqual([
+        ['a', 3],
+        ['b', 1],
+        ['c', 2],
+      ]);
+      expect(seen).toEqual(['c']);
+    } finally {
+      LocationHelper.distanceBetweenTwoLoc = distance;
+      LocationHelper.sortWithFavLocIDs = favourites;
+    }
+  });
+
+  it('UserReducer.reduce fans a loyalty record out with a replaced activeCodes', () => {
+    const original = UserReducer.activeCodes;
+    patchMethod(UserReducer, 'activeCodes', () => [{ code: 'brand' }] as never);
+    try {
+      const state = UserReducer.initialState() as ReduxState;
+      const keys = UserReducer.reduce(state, {
+        type: ReduxTypes.USER_LOYALTY_ACTION,
+        payload: { rewards: [], active_redemptions: [] },
+      });
+      expect(keys[ReduxTypes.USER_REDEMPTION_CODES_STORE]).toEqual([{ code: 'brand' }]);
+      expect(keys[ReduxTypes.USER_REWARDS_DATA_STORE]).toEqual([]);
+    } finally {
+      UserReducer.activeCodes = original;
+    }
+  });
+
+  it('VoiceOverUtils keeps the brand wording of a replaced label', () => {
+    const original = VoiceOverUtils.getAccessibilitySegmentControl;
+    patchMethod(VoiceOverUtils, 'getAccessibilitySegmentControl', () => 'brand label');
+    try {
+      expect(VoiceOverUtils.getAccessibilitySegmentControl(true, 'Pickup', 1, 2)).toBe(
+        'brand label',
+      );
+    } finally {
+      VoiceOverUtils.getAccessibilitySegmentControl = original;
+    }
+    expect(VoiceOverUtils.getAccessibilitySegmentControl(false, 'Pickup', 1, 2)).toBe(
+      'Pickup. 1 of 2 double tap to select',
+    );
+  });
+});
