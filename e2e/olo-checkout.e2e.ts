@@ -412,7 +412,10 @@ describe('paying at checkout', () => {
   });
 
   it('a tip that failed is sent again when the checkout is shown again', async () => {
+    // No suggestions: the tip goes out as the checkout opens, and its alert
+    // would race their overlay.
     const checkout = await openCheckout(session(), [LEMONADE], {
+      upsell: [],
       faults: [(id) => ({ path: `/v1.1/baskets/${id}/tip`, method: 'PUT', status: 500 })],
     });
     const alert = new AlertDialog(session());
