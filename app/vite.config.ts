@@ -133,9 +133,89 @@ export function compactPreloadLists(): Plugin {
   };
 }
 
+const laterComponentModule = fileURLToPath(
+  new URL('../host/src/shims/LaterComponent.tsx', import.meta.url),
+);
+
+/**
+ * Library components that a start module imports but that nothing draws
+ * before a later screen, or at all: each import becomes a stand-in that
+ * fetches the component the first time it is drawn (`laterComponent`), and
+ * what only it needs leaves the start bundle.
+ * - The animated list and section list, which react-native-web's `Animated`
+ *   builds as it loads, with the whole virtualized list machinery under
+ *   them; the app's lists import the lists themselves, in their screens.
+ * - The header's search bar, with the text input under it: drawn only once
+ *   a screen with search options opens it, which none has.
+ */
+export const LATER_LIBRARY_COMPONENTS: ReadonlyArray<{
+  /** The end of the importing module's path. */
+  importer: string;
+  /** The import as that module writes it. */
+  source: string;
+  /** The module it names, from the repository's root. */
+  module: string;
+  /** The export taken: `default` or a name. */
+  name: string;
+}> = [
+  {
+    importer: '/react-native-web/dist/vendor/react-native/Animated/Animated.js',
+    source: './components/AnimatedFlatList',
+    module:
+      'node_modules/react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js',
+    name: 'default',
+  },
+  {
+    importer: '/react-native-web/dist/vendor/react-native/Animated/Animated.js',
+    source: './components/AnimatedSectionList',
+    module:
+      'node_modules/react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js',
+    name: 'default',
+  },
+  {
+    importer: '/@react-navigation/elements/lib/module/Header/Header.js',
+    source: './HeaderSearchBar.js',
+    module: 'node_modules/@react-navigation/elements/lib/module/Header/HeaderSearchBar.js',
+    name: 'HeaderSearchBar',
+  },
+];
+
+const LATER_PREFIX = '\0later-component:';
+
+export function laterLibraryComponents(
+  entries: typeof LATER_LIBRARY_COMPONENTS = LATER_LIBRARY_COMPONENTS,
+): Plugin {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  return {
+    name: 'later-library-components',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const index = entries.findIndex(
+        (entry) => entry.source === source && importer?.endsWith(entry.importer),
+      );
+      return index === -1 ? null : `${LATER_PREFIX}${index}`;
+    },
+    load(id) {
+      if (!id.startsWith(LATER_PREFIX)) return null;
+      const entry = entries[Number(id.slice(LATER_PREFIX.length))];
+      const real = JSON.stringify(`${root}${entry.module}`);
+      const label =
+        entry.name === 'default' ? entry.module.split('/').pop()!.split('.')[0] : entry.name;
+      const stand = `laterComponent(() => import(${real}).then((module) => module[${JSON.stringify(entry.name)}]), ${JSON.stringify(label)})`;
+      const line =
+        entry.name === 'default'
+          ? `export default ${stand};`
+          : `export const ${entry.name} = ${stand};`;
+      return `import { laterComponent } from ${JSON.stringify(laterComponentModule)};\n${line}\n`;
+    },
+  };
+}
+
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   plugins: [
+    laterLibraryComponents(),
     requiredReactNative(),
     jsxInJs(),
     react(),
