@@ -1,4 +1,6 @@
 /** The action sheet a picker field opens: its options by index and Cancel. */
+import type { Locator } from 'playwright-core';
+import { patience } from '../support/wait';
 import { ScreenObject } from './ScreenObject';
 
 export class ActionSheetView extends ScreenObject {
@@ -8,6 +10,17 @@ export class ActionSheetView extends ScreenObject {
   async choose(index: number): Promise<void> {
     await this.byId(`actionSheetOption_${index}`).click();
     await this.expectGone();
+  }
+
+  /**
+   * Chooses for a picker field and waits until the field shows the choice:
+   * the sheet hands its answer over a moment after it has gone, and what
+   * follows the choice (a ZIP field's rules) changes only then.
+   */
+  async chooseFor(field: Locator, index: number): Promise<void> {
+    const label = (await this.byId(`actionSheetOption_${index}`).innerText()).trim();
+    await this.choose(index);
+    await field.getByText(label, { exact: true }).waitFor({ timeout: patience(10_000) });
   }
 
   async cancel(): Promise<void> {

@@ -31,8 +31,8 @@ export class AddNewPaymentPage extends ScreenObject {
     await this.field('cardNumber').pressSequentially(card.number);
     await this.field('cvv').pressSequentially(card.cvv);
     await this.field('country').click();
-    await new ActionSheetView(this.session).choose(card.country);
-    // The field takes the rules of the new country once the sheet has closed.
+    // The ZIP field takes the rules of the new country once the field shows it.
+    await new ActionSheetView(this.session).chooseFor(this.field('country'), card.country);
     await this.field('zipCodeCC').click();
     await this.field('zipCodeCC').pressSequentially(card.zip);
   }

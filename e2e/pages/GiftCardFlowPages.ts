@@ -154,7 +154,7 @@ export class PaymentStepPage extends ScreenObject {
     await this.field('cvv').pressSequentially(card.cvv);
     if (card.country) {
       await this.field('country').click();
-      await new ActionSheetView(this.session).choose(card.country);
+      await new ActionSheetView(this.session).chooseFor(this.field('country'), card.country);
     }
     await this.field('zipCodeCC').click();
     await this.field('zipCodeCC').pressSequentially(card.zip);
