@@ -67,7 +67,6 @@ const narrowSelection = Narrow.shape<SingleScanSelection>({
   selectedPaymentMethod: orCleared(narrowChosenCard),
 });
 
-/** The ids of a list, as text; anything that is no list holds none. */
 export class UserReducer {
   /** The keys this reducer owns, at their first values (fresh records on every call). */
   static initialState(): Omit<ReduxState, 'appData' | 'appCustomData' | 'cardData'> {

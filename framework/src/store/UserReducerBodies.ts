@@ -14,6 +14,7 @@ import { UserReducer } from './UserReducer';
 
 const T = ReduxTypes;
 
+/** The ids of a list, as text; anything that is no list holds none. */
 function idTexts(value: unknown): string[] {
   return Array.isArray(value) ? value.map(String) : [];
 }
