@@ -3,7 +3,7 @@
  * host signing, no interceptors, no token refresh). Base address and headers
  * come from the configuration pushes (`APIManager.updateConfig`).
  */
-import axios from 'axios';
+import axios, { type AxiosRequestHeaders, type AxiosRequestTransformer } from 'axios';
 import { NativeOloConfig } from '../config/NativeOloConfig';
 
 /**
@@ -12,12 +12,35 @@ import { NativeOloConfig } from '../config/NativeOloConfig';
  */
 export const OLO_REQUEST_TIMEOUT_MS = 20000;
 
+/**
+ * A browser refuses a page-set "User-Agent" and logs an error for every call
+ * that tries: there the header stays in the client's settings but is not
+ * handed to the request. Outside a browser it goes as set.
+ */
+function withoutBrowserRefusedHeaders(data: unknown, headers: AxiosRequestHeaders): unknown {
+  if (typeof document !== 'undefined' && typeof navigator !== 'undefined') {
+    headers.delete('User-Agent');
+  }
+  return data;
+}
+
+const defaultRequestTransforms = axios.defaults.transformRequest;
+
 export const API_CLIENT = axios.create({
   baseURL: typeof NativeOloConfig.BASE_URL === 'string' ? NativeOloConfig.BASE_URL : undefined,
   timeout: OLO_REQUEST_TIMEOUT_MS,
-  // A browser refuses a script-set "User-Agent"; through XHR it also logs an error on every
-  // call, while fetch drops the header quietly. Outside a browser fetch sends it.
-  adapter: ['fetch', 'xhr', 'http'],
+  // XHR where there is one: a browser hands its answer over in one task once the
+  // whole body is in, where fetch takes a task for the headers and another for the
+  // body, each queued behind whatever the screen is drawing meanwhile.
+  adapter: ['xhr', 'fetch', 'http'],
+  transformRequest: [
+    withoutBrowserRefusedHeaders as AxiosRequestTransformer,
+    ...(Array.isArray(defaultRequestTransforms)
+      ? defaultRequestTransforms
+      : defaultRequestTransforms
+        ? [defaultRequestTransforms]
+        : []),
+  ],
   // A body that is not JSON is a failed call, not a text handed to the screens as data.
   responseType: 'json',
   transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
