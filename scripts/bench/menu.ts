@@ -17,10 +17,11 @@
  * build, what npm test runs).
  */
 import { resolve } from 'node:path';
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { buildBenchApp, until } from '../../bench/support/BenchBuild';
 import { printCpuProfile, startCpuProfile } from '../../bench/support/CpuProfile';
 import { longestFrameGap, type FigureSpecs } from '../../bench/support/Figures';
+import { tapOf } from '../../bench/support/GuestTap';
 import { resourceTimes, startBenchSession } from '../../bench/support/PageResources';
 import { isQuickRun, runCount, runRepeated } from '../../bench/support/RepeatedRuns';
 import { KivoMenuPage, KivoProductPage } from '../../e2e/pages/KivoMenuPages';
@@ -106,20 +107,6 @@ const PROBE = `
     }).observe(document, { childList: true, subtree: true });
   })();
 `;
-
-/**
- * A tap at the middle of what the locator finds, found before the timing:
- * the harness's own look-ups and checks run in the page, and under the
- * slowed CPU each is a task of 30 ms or more that would be counted as the
- * screen's. The tap is only the guest's press and release.
- */
-async function tapOf(locator: Locator): Promise<() => Promise<void>> {
-  await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`nothing to tap: ${String(locator)}`);
-  const page = locator.page();
-  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /** Waits until an element with the test id is in the page, or gone, asking with one look-up. */
 async function testIdIs(page: Page, testId: string, isThere: boolean): Promise<void> {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
+import { NativeOloConfig } from '../config/NativeOloConfig';
 import { API_CLIENT } from './API_CLIENT';
 import { APIManager } from './APIManager';
 
@@ -20,6 +21,7 @@ async function handed(request: AxiosRequestConfig): Promise<InternalAxiosRequest
 describe('the ordering client in a browser', () => {
   it('hands every configured header but "User-Agent" over, and a body still goes as JSON', async () => {
     APIManager.updateConfig({
+      ...NativeOloConfig,
       BASE_URL: 'https://ordering.example/v1.1/',
       OLO_KEY: 'key-1',
       APP_DEVICE_ID: 'device-1',
