@@ -1,5 +1,7 @@
 /** The tab bar of a signed-in guest and the screen of the selected tab. */
 import { expect } from 'vitest';
+import { patience } from '../support/wait';
+import { OrderTabPage } from './OrderTabPage';
 import { ScreenObject } from './ScreenObject';
 
 export class TabBarPage extends ScreenObject {
@@ -25,9 +27,15 @@ export class TabBarPage extends ScreenObject {
   /**
    * Waits until the tab is the one selected and its screen is drawn, then
    * checks the screen (shown tabs stay attached, so the selection is waited for).
+   * The Order tab is drawn once its start-up cover has gone: ordering signs on
+   * under it, and a busy machine keeps it up past the first still frame.
    */
   async expectTab(tab: string, screen: string): Promise<void> {
     await this.waitForTab(tab, screen);
+    if (screen === 'OrderScene') {
+      const cover = new OrderTabPage(this.session).cover();
+      await cover.waitFor({ state: 'detached', timeout: patience(15000) });
+    }
     await this.session.screen(`${this.name}: ${tab} (${screen})`);
   }
 
