@@ -133,7 +133,7 @@ describe('an Olo gift card', () => {
 
   it("shows Olo's message for a card it cannot read and adds nothing", () => {
     const alert = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
-    const { release } = olo(false, {
+    const { pinCheck, detail, release } = olo(false, {
       success: false,
       message: 'This gift card has not been activated yet.',
     });
@@ -144,5 +144,16 @@ describe('an Olo gift card', () => {
     expect(alert).toHaveBeenCalledWith('Oops!', 'This gift card has not been activated yet.');
     expect(calls.addCard).not.toHaveBeenCalled();
     expect(scene().isAdding).toBe(false);
+    // The keyboard going down after that answer (the tap on Add took the field's focus)
+    // asks about the PIN, but the refused number is not tried again with a second alert.
+    act(() => scene().handleKeyboardDidHide());
+    release();
+    expect(pinCheck).toHaveBeenCalledTimes(1);
+    expect([detail.mock.calls.length, alert.mock.calls.length]).toEqual([1, 1]);
+    // Another number is added on leaving the field as before.
+    act(() => scene().onChangeNumber('6006491234568888'));
+    act(() => scene().handleKeyboardDidHide());
+    release();
+    expect(detail).toHaveBeenCalledTimes(2);
   });
 });

@@ -78,6 +78,12 @@ export class AddGiftCardScene extends AddPaymentCardScene<
   isAdding = false;
   /** The card has been handed on: nothing more happens here. */
   isHandedOn = false;
+  /**
+   * The number whose add Olo refused or could not answer: the guest has that
+   * answer, so leaving the field again still asks about the PIN but does not
+   * try the same number once more.
+   */
+  refusedNumber: string | null = null;
 
   constructor(props: AddGiftCardSceneProps) {
     super(props);
@@ -148,7 +154,7 @@ export class AddGiftCardScene extends AddPaymentCardScene<
         if (this.state.cardNumber !== number) return;
         const isPinRequired = answer.ispinrequired === true;
         this.setState({ showPinField: isPinRequired });
-        if (!isPinRequired) this.handleAddButton();
+        if (!isPinRequired && this.refusedNumber !== number) this.handleAddButton();
       },
     );
   }
@@ -169,12 +175,14 @@ export class AddGiftCardScene extends AddPaymentCardScene<
         const answer = recordOrNull(reply);
         if (error || !answer) {
           this.isAdding = false;
+          this.refusedNumber = cardNumber;
           this.handleError(PaymentFailures.reportable(error, this.ls('genericErrorMessage')));
           return;
         }
         this.showSpinner(false);
         if (answer.success !== true) {
           this.isAdding = false;
+          this.refusedNumber = cardNumber;
           this.showOKAlert(this.ls('oops'), text(answer.message));
           return;
         }
