@@ -12,5 +12,6 @@ export {
 } from '../rest/APIClient';
 export type { RequestOptions, OrviloHttpClient, AdvanceAuthRefresher } from '../rest/APIClient';
 export { SharedRefresh } from '../rest/SharedRefresh';
+export { RefusedHeaders } from '../rest/RefusedHeaders';
 export { EndPoints, endpointPath, methodOverride, withQuery, HttpVerbs } from '../rest/EndPoints';
 export type { HttpVerb } from '../rest/EndPoints';

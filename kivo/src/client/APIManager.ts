@@ -12,7 +12,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { OrviloGet, SharedStorage } from '@orvilo/framework';
+import { OrviloGet, RefusedHeaders, SharedStorage } from '@orvilo/framework';
 import { API_CLIENT } from './APIClient';
 import { AppEvents } from '../core/AppEvents';
 import { Config } from '../config/Config';
@@ -239,12 +239,11 @@ export class APIManager {
 
   /**
    * A browser refuses a page-set "User-Agent" (and says so on every call);
-   * there the header stays in the client's settings but is not handed to it.
+   * there the header stays in the client's settings but is not handed to it
+   * (`RefusedHeaders`).
    */
   static browserSafeHeaders(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if (typeof document !== 'undefined' && typeof navigator !== 'undefined') {
-      request.headers.delete('User-Agent');
-    }
+    RefusedHeaders.dropFrom(request.headers);
     return request;
   }
 

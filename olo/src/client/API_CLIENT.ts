@@ -4,6 +4,7 @@
  * come from the configuration pushes (`APIManager.updateConfig`).
  */
 import axios, { type AxiosRequestHeaders, type AxiosRequestTransformer } from 'axios';
+import { RefusedHeaders } from '@orvilo/framework';
 import { NativeOloConfig } from '../config/NativeOloConfig';
 
 /**
@@ -12,19 +13,11 @@ import { NativeOloConfig } from '../config/NativeOloConfig';
  */
 export const OLO_REQUEST_TIMEOUT_MS = 20000;
 
-/**
- * A browser refuses a page-set "User-Agent" and logs an error for every call
- * that tries: there the header stays in the client's settings but is not
- * handed to the request. Outside a browser it goes as set.
- */
-function withoutBrowserRefusedHeaders(data: unknown, headers: AxiosRequestHeaders): unknown {
-  if (typeof document !== 'undefined' && typeof navigator !== 'undefined') {
-    headers.delete('User-Agent');
-  }
+/** The client's own step before axios's: in a browser, the headers it refuses stay off. */
+function withoutRefusedHeaders(data: unknown, headers: AxiosRequestHeaders): unknown {
+  RefusedHeaders.dropFrom(headers);
   return data;
 }
-
-const defaultRequestTransforms = axios.defaults.transformRequest;
 
 export const API_CLIENT = axios.create({
   baseURL: typeof NativeOloConfig.BASE_URL === 'string' ? NativeOloConfig.BASE_URL : undefined,
@@ -33,14 +26,9 @@ export const API_CLIENT = axios.create({
   // whole body is in, where fetch takes a task for the headers and another for the
   // body, each queued behind whatever the screen is drawing meanwhile.
   adapter: ['xhr', 'fetch', 'http'],
-  transformRequest: [
-    withoutBrowserRefusedHeaders as AxiosRequestTransformer,
-    ...(Array.isArray(defaultRequestTransforms)
-      ? defaultRequestTransforms
-      : defaultRequestTransforms
-        ? [defaultRequestTransforms]
-        : []),
-  ],
+  transformRequest: [withoutRefusedHeaders as AxiosRequestTransformer].concat(
+    axios.defaults.transformRequest ?? [],
+  ),
   // A body that is not JSON is a failed call, not a text handed to the screens as data.
   responseType: 'json',
   transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
