@@ -187,7 +187,7 @@ describe('the menu of a venue', () => {
     await product.row('Fried egg').click();
     await expect.poll(() => product.buttonUnder('Fried egg')).toBe('Selection Required');
     await product.footer();
-    await product.root().getByTestId('modifierGroupFlash').waitFor();
+    await product.flashEnded();
     expect((await session().requests('kivo')).some((call) => call.path === '/api/cart/init')).toBe(
       false,
     );

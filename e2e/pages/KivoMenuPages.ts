@@ -3,6 +3,7 @@
  * its venue bar and category rows, the product screen (one page per level),
  * and the combo screen.
  */
+import { waitUntil } from '../support/wait';
 import { ScreenObject } from './ScreenObject';
 
 /** A row's text as the guest reads it, on one line. */
@@ -125,6 +126,23 @@ export class KivoProductPage extends ScreenObject {
 
   async footer(): Promise<void> {
     await this.root().getByTestId('productFooterButton').click();
+  }
+
+  /**
+   * Waits for the header of the group still lacking a choice to flash red and
+   * fade back: a picture taken mid-flash reads the header on red.
+   */
+  async flashEnded(): Promise<void> {
+    const flash = this.root().getByTestId('modifierGroupFlash');
+    const redness = () =>
+      flash.evaluate((node) => {
+        const parts = getComputedStyle(node).backgroundColor.match(/[\d.]+/g) ?? [];
+        return parts.length === 4 ? Number(parts[3]) : 1;
+      });
+    await waitUntil(async () => (await redness()) > 0, { what: 'the group header to flash' });
+    await waitUntil(async () => (await redness()) === 0, {
+      what: 'the group header to fade back',
+    });
   }
 
   async footerText(): Promise<string> {
