@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { act, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Spinner } from './Spinner';
 
 describe("the screens' offline bars as the app's notice sees them", () => {
@@ -47,12 +47,52 @@ describe('the room the offline bar keeps at the foot of its screen', () => {
   });
 });
 
-describe('the overlay shown again', () => {
-  it('keeps its animation, paused and out of sight while hidden, and plays it again', () => {
+describe("the overlay's animation", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('is drawn from the task after the overlay shows, and never for an overlay hidden before that', () => {
+    vi.useFakeTimers();
+    const spinner = createRef<Spinner>();
+    const view = render(<Spinner ref={spinner} isLoading />);
+    expect(view.queryByTestId('spinner-overlay')).not.toBeNull();
+    expect(spinner.current!.loader.current).toBeNull();
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
+    expect(spinner.current!.loader.current).not.toBeNull();
+    view.unmount();
+
+    const quick = createRef<Spinner>();
+    const answered = render(<Spinner ref={quick} />);
+    act(() => {
+      quick.current?.show(true);
+    });
+    act(() => quick.current?.show(false));
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
+    expect(quick.current!.state.hasPlayer).toBe(false);
+    expect(quick.current!.loader.current).toBeNull();
+    // Shown again, it gets its animation then.
+    act(() => quick.current?.show(true));
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
+    expect(quick.current!.loader.current).not.toBeNull();
+    answered.unmount();
+  });
+
+  it('is kept, paused and out of sight while the overlay is hidden, and plays again', () => {
+    vi.useFakeTimers();
     const spinner = createRef<Spinner>();
     const view = render(<Spinner ref={spinner} />);
     expect(view.container.innerHTML).toBe('');
     act(() => spinner.current?.show(true, 'Placing your order'));
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
     const overlay = () => view.queryByTestId('spinner-overlay');
     expect(overlay()?.textContent).toBe('Placing your order');
     const player = spinner.current!.loader.current!;

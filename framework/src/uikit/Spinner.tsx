@@ -34,6 +34,8 @@ interface SpinnerState {
   showOffline: boolean;
   /** The room the offline bar takes at the screen's foot, once it is drawn. */
   barRoom: number;
+  /** Whether the overlay's animation is drawn: from the task after the overlay first shows. */
+  hasPlayer: boolean;
 }
 
 export interface SpinnerStyles {
@@ -79,13 +81,16 @@ export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerSt
    */
   loader = createRef<Lottie>();
   hasShownOverlay = false;
+  playerTimer: ReturnType<typeof setTimeout> | null = null;
 
   override componentDidMount(): void {
     Spinner.noteOfflineBar(this, this.state.showOffline);
+    this.preparePlayer();
   }
 
   override componentDidUpdate(_previous: SpinnerProps, previousState: SpinnerState): void {
     Spinner.noteOfflineBar(this, this.state.showOffline);
+    this.preparePlayer();
     const wasShown = this.hasShownOverlay && this.isOverlayShown(this.props, previousState);
     const isShown = this.isOverlayShown(this.props, this.state);
     if (wasShown && !isShown) this.loader.current?.pause();
@@ -98,6 +103,23 @@ export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerSt
 
   override componentWillUnmount(): void {
     Spinner.noteOfflineBar(this, false);
+    if (this.playerTimer !== null) clearTimeout(this.playerTimer);
+    this.playerTimer = null;
+  }
+
+  /**
+   * The overlay draws its box at once and its animation from the next task:
+   * loading the animation takes a slow phone several milliseconds, and a
+   * screen whose answer is already in (the overlay hidden by then) never
+   * pays for it.
+   */
+  preparePlayer(): void {
+    if (this.state.hasPlayer || this.playerTimer !== null) return;
+    if (!this.isOverlayShown(this.props, this.state)) return;
+    this.playerTimer = setTimeout(() => {
+      this.playerTimer = null;
+      if (this.isOverlayShown(this.props, this.state)) this.setState({ hasPlayer: true });
+    }, 0);
   }
 
   constructor(props: SpinnerProps) {
@@ -107,6 +129,7 @@ export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerSt
       title: props.title,
       showOffline: props.showOffline ?? false,
       barRoom: 0,
+      hasPlayer: false,
     };
   }
 
@@ -217,12 +240,16 @@ export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerSt
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
-        <Lottie
-          ref={this.loader}
-          autoPlay={isShown}
-          source={loader?.source}
-          style={[loader?.style, this.styles.animationContainer]}
-        />
+        {this.state.hasPlayer ? (
+          <Lottie
+            ref={this.loader}
+            autoPlay={isShown}
+            source={loader?.source}
+            style={[loader?.style, this.styles.animationContainer]}
+          />
+        ) : (
+          <View style={[loader?.style, this.styles.animationContainer]} />
+        )}
         {isShown && title ? <OrviloText style={this.styles.titleStyle} label={title} /> : null}
       </View>
     );

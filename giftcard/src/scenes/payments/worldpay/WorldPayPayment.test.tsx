@@ -235,6 +235,8 @@ describe('the watch on the return address', () => {
   it('leaving the step during a pause opens the watch for the next visit', async () => {
     await openPage();
     report(`${PAGE_ORIGIN}/hosted/mobile/return?HostedPaymentStatus=Cancelled&`);
+    // What is due now (the spinner's animation) runs first, so the count is the watch's.
+    wait(0);
     const timers = vi.getTimerCount();
     expect(WorldPayWatch.isArmed).toBe(false);
     cleanup();
