@@ -153,6 +153,7 @@ describe('the Olo checkout bar in a real stack', () => {
     const details = await new OloStepPage(session(), 1).expect('a signed-in guest back');
     expect(await details.stack()).toBe('TabBar › OrderDetailsScene');
     await details.title(0).click();
+    await list.expect('a signed-in guest back at the list');
     expect(await list.stack()).toBe('TabBar');
   });
 
