@@ -81,6 +81,32 @@ describe('the sandbox', () => {
     expect(response.status).toBe(status);
   });
 
+  it('answers a profile change with the record a fetch gives, provider token and all', async () => {
+    await control('/reset');
+    const bearer = `Bearer ${sandbox.tokens.issue('7001', 'access').token}`;
+    const path = '/api2/mobile/customers';
+    const body = JSON.stringify({ user: { marketing_pn_subscription: false } });
+    const changed = (await (
+      await fetch(`${sandbox.urls.loyalty}${path}`, {
+        method: 'PUT',
+        headers: {
+          ...signatureHeaders(SANDBOX_SIGNING_KEY, 'PUT', path, body),
+          'content-type': 'application/json',
+          authorization: bearer,
+        },
+        body,
+      })
+    ).json()) as Record<string, unknown>;
+    const fetched = (await (
+      await fetch(`${sandbox.urls.loyalty}${path}`, {
+        headers: { ...signatureHeaders(SANDBOX_SIGNING_KEY, 'GET', path), authorization: bearer },
+      })
+    ).json()) as Record<string, unknown>;
+    expect(changed.marketing_pn_subscription).toBe(false);
+    expect(changed.access_token).toEqual(expect.any(String));
+    expect(changed.access_token).toBe(fetched.access_token);
+  });
+
   it('refuses a fault without service or path', async () => {
     expect((await control('/faults', { path: '/x' })).status).toBe(400);
   });

@@ -270,7 +270,9 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
       }
       guest.password = fields.password;
     }
-    return publicUser(guest);
+    // The updated record as a fetch answers it: a change that comes before the
+    // first fetch must not answer a record without the provider token.
+    return publicUser(withProviderToken(context, guest));
   });
 
   app.delete(`${prefix}/customers`, async (request, reply) => {
