@@ -7,7 +7,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['bench/rewards/**/*.perf.ts'],
-    globalSetup: ['e2e/support/globalSetup.ts'],
+    globalSetup: ['bench/support/BenchSetup.ts'],
     testTimeout: 180000,
     hookTimeout: 120000,
   },

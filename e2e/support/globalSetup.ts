@@ -16,7 +16,7 @@ function readTimings(): PhaseRecord[] {
 }
 
 /** Builds the production app (React's production code included). */
-async function buildApp(): Promise<void> {
+export async function buildApp(): Promise<void> {
   // The test runner sets NODE_ENV to "test", which would build React's development code.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
@@ -33,6 +33,18 @@ async function buildApp(): Promise<void> {
   }
 }
 
+/**
+ * What every browser session of a run needs: the sandboxes' certificate and
+ * the production build (E2E_SKIP_BUILD=1 reuses the last one). The
+ * benchmarks' runs take only this, so they leave the journeys' screens and
+ * timings of an earlier run in place.
+ */
+export async function prepareSessions(project: TestProject): Promise<void> {
+  project.provide('sandboxCertificate', makeSandboxCertificate());
+  if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(`${appBuildDir}/index.html`))
+    await buildApp();
+}
+
 declare module 'vitest' {
   export interface ProvidedContext {
     /** The one certificate of the run's sandboxes, held in memory only. */
@@ -46,12 +58,10 @@ declare module 'vitest' {
  * serves; after the run, lists every checked screen in the index page.
  */
 export default async function setup(project: TestProject): Promise<() => void> {
-  project.provide('sandboxCertificate', makeSandboxCertificate());
   rmSync(SCREENS_DIR, { recursive: true, force: true });
   mkdirSync(SCREENS_DIR, { recursive: true });
   rmSync(TIMINGS_DIR, { recursive: true, force: true });
-  if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(`${appBuildDir}/index.html`))
-    await buildApp();
+  await prepareSessions(project);
   return () => {
     const totals = writeScreenIndex();
     console.log(
