@@ -113,6 +113,30 @@ describe('the basket review', () => {
     ]);
   });
 
+  it('Escape after changes asks "Confirm Exit" as Back does; Cancel keeps them, Exit undoes them', async () => {
+    const menu = await menuOfPier39(session());
+    await addProducts(session(), menu, [['Sides', 'Classic Fries']]);
+    const review = await openReview(session(), menu, 'before Escape');
+    await review.plus('Classic Fries');
+    await review.settled();
+    await session().page.keyboard.press('Escape');
+    expect(await alertSays(session(), 'confirm exit by Escape')).toEqual({
+      title: 'Confirm Exit',
+      message: 'Changes that you made will not be saved. Are you sure you want to exit?',
+    });
+    await new AlertDialog(session()).press(0);
+    await review.expect('after Cancel');
+    expect(await review.quantity('Classic Fries')).toBe('2');
+    await session().page.keyboard.press('Escape');
+    await new AlertDialog(session()).waitUntilShown();
+    await new AlertDialog(session()).press(1);
+    await menu.expect('after Exit by Escape');
+    const restored = (await kivoState(session())).basket.products;
+    expect(restored.map((line: Loose) => [line.name, line.quantity])).toEqual([
+      ['Classic Fries', 1],
+    ]);
+  });
+
   it('edit opens the line on the product screen; "Update Basket" replaces it', async () => {
     const menu = await menuOfPier39(session());
     await addProducts(session(), menu, [['Sides', 'Classic Fries']]);

@@ -14,7 +14,7 @@ import { KIVO_APP, RecentOrdersPage, VenueListPage } from './pages/KivoOrderTabP
 import { PickerWheelView } from './pages/PickerWheelView';
 import { seedGuest, seedKivo, seedProgram } from './support/seed';
 import { CALL_FAILURES, failCall, toldOfFailure } from './support/kivoFailures';
-import { sessionPerBlock, type GuestSession } from './support/harness';
+import { PHONE_VIEWPORT, sessionPerBlock, type GuestSession } from './support/harness';
 import { atSanFranciscoLunchtime, sanFranciscoToday } from './support/kivoOrdering';
 
 // Store slices and request bodies read back from the page and the sandbox.
@@ -377,6 +377,21 @@ describe('the time on the venue’s clock, with the phone twelve hours away', ()
       utcOf(firstTomorrow as string, SOMA.zone),
     );
     await details.expect('tomorrow at a venue without later days');
+    // The day and the time each read on one line: side by side, or one above the other
+    // on the narrowest phone.
+    const boxLines = async () => [
+      await details.lineCount(details.dayBox()),
+      await details.lineCount(details.timeBox()),
+    ];
+    expect(await boxLines()).toEqual([1, 1]);
+    await session().page.setViewportSize({ width: 320, height: 568 });
+    try {
+      await details.timeBox().scrollIntoViewIfNeeded();
+      await expect.poll(boxLines).toEqual([1, 1]);
+      await details.expect('tomorrow on the narrowest phone');
+    } finally {
+      await session().page.setViewportSize(PHONE_VIEWPORT);
+    }
   });
 
   it('ten to midnight at a venue open round the clock: ASAP runs past midnight, Tomorrow is the one day', async () => {

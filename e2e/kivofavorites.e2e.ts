@@ -5,6 +5,7 @@
  * went out of stock, the favourites screen, and no heart signed out.
  */
 import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { AlertDialog } from './pages/AlertDialog';
 import { KivoMenuPage, KivoProductPage } from './pages/KivoMenuPages';
 import { KivoFavoritesPage } from './pages/KivoFavoritesPages';
@@ -40,6 +41,11 @@ function card(menu: KivoMenuPage, name: string) {
 
 async function snackSays(session: GuestSession, text: string): Promise<void> {
   await session.page.getByText(text, { exact: true }).first().waitFor();
+}
+
+/** The first price a view shows, "$18.45". */
+async function priceIn(view: Locator): Promise<string | undefined> {
+  return /\$\d+\.\d\d/.exec(await view.innerText())?.[0];
 }
 
 describe('favourites on the menu and the product screen', () => {
@@ -125,6 +131,33 @@ describe('favourites on the menu and the product screen', () => {
     await product.byId('favoritesSheet').waitFor({ state: 'detached' });
     expect(await product.isChosen('Medium rare')).toBe(true);
     expect(await product.isChosen('Well done')).toBe(false);
+  });
+
+  it('a favourite with an option out of stock is priced as added; its product shows the menu row’s price', async () => {
+    // The burger's favourite saved avocado, which the venue is out of.
+    const menu = await allDayMenu(session());
+    await menu.openCategory('Burgers & Sandwiches');
+    const rowPrice = await priceIn(menu.product('Harbor Burger'));
+    const cardPrice = await priceIn(card(menu, 'Harbor Burger'));
+    expect(rowPrice).toBe('$17.45');
+    expect(cardPrice).toBe('$18.45');
+
+    await card(menu, 'Harbor Burger').getByTestId('favoriteCardOpen').click();
+    const product = new KivoProductPage(session());
+    await product.waitUntilShown();
+    await snackSays(session(), 'Favorite applied, but some selections are unavailable');
+    expect(await priceIn(product.byId('productDescription'))).toBe(rowPrice);
+    expect(await priceIn(product.byId('favoriteSelectionsCarousel'))).toBe(cardPrice);
+    expect(await product.text('productTotal')).toContain(cardPrice);
+    await product.expect('a favourite with an option out of stock');
+    await product.cancel();
+
+    await menu.waitUntilShown();
+    await card(menu, 'Harbor Burger').getByTestId('favoriteCardAdd').click();
+    await snackSays(session(), 'Harbor Burger added to order');
+    const line = (await kivoState(session())).basket.products.at(-1);
+    expect(line.name).toBe('Harbor Burger');
+    expect(`$${(line.summary.subtotal / 100).toFixed(2)}`).toBe(cardPrice);
   });
 
   it('a saved required option now out of stock: the replacement is asked for', async () => {

@@ -77,6 +77,8 @@ describe('placing a signed-in order', () => {
       const state = await kivoState(session());
       expect(state.breadcrumb.completedIndex).toBe(-1);
       expect(state.recentOrders[0].id).toBe(placed[0].orderId);
+      // The close button's picture keeps the margin the back button has from the edge.
+      expect(await receipt.closeIconGap()).toBeGreaterThanOrEqual(16);
       await receipt.close().click();
       await new RecentOrdersPage(session()).waitUntilShown();
     },

@@ -271,6 +271,27 @@ describe('a signed-out guest pays with a new card or a gift card', () => {
   const session = sessionPerBlock();
 
   it(
+    'the card-entry page shows what Place Order charges; Cancel goes back to review and pay, nothing placed',
+    { timeout: patience(180000) },
+    async () => {
+      const pay = await guestReviewAndPay(session(), CARD, GIFT_CARD);
+      const cart = (await kivoState(session())).basket;
+      await guestChooses(session(), pay, 'Credit Card');
+      const entry = new KivoCardEntryPage(session());
+      await entry.ready();
+      const total = `Total $${(cart.summary.payment_amount / 100).toFixed(2)}`;
+      expect(await entry.total().textContent()).toBe(total);
+      expect(await entry.submit().textContent()).toBe('Place Order');
+      await entry.expect('a guest’s card, with the total');
+      await entry.cancel().click();
+      await pay.expect('back from the card-entry page');
+      expect(await pay.text('payTotal')).toBe(total);
+      expect(await kivoPosts(session(), new RegExp(`/api/cart/${cart.id}/order$`))).toEqual([]);
+      expect((await charges(session())).filter((charge) => charge.cartId === cart.id)).toEqual([]);
+    },
+  );
+
+  it(
     'by a card on the card-entry page: one order, the token spent once',
     { timeout: patience(180000) },
     async () => {

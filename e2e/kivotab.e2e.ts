@@ -112,17 +112,14 @@ describe('a signed-in guest with orders on the account', () => {
       (await session().requests('kivo'))
         .filter((call) => call.path.endsWith('/receipts'))
         .map((call) => new URLSearchParams(call.query).get('page'));
-    // The panel's own paging starts at page 1, which replaces the tab's copy of it. On a
-    // slow machine the list may still sit at its end when that page lands and ask for
-    // page 2 on its own, so each step waits on the rows the guest sees, not on a count
-    // of requests at one moment.
+    // The panel's own paging starts at page 1, which replaces the tab's copy of it and adds
+    // no row: the guest still stands at the list's end, so the first scroll there brings the
+    // older orders of page 2 as well.
     await orders.scrollToEnd();
-    await expect.poll(async () => (await receiptPages()).slice(0, 2)).toEqual(['1', '1']);
-    await expect.poll(() => orders.cells().count()).toBeGreaterThanOrEqual(10);
-    for (const shown of [20, 23]) {
-      if ((await orders.cells().count()) < shown) await orders.scrollToEnd();
-      await expect.poll(() => orders.cells().count()).toBe(shown);
-    }
+    await expect.poll(() => orders.cells().count()).toBe(20);
+    expect(await receiptPages()).toEqual(['1', '1', '2']);
+    await orders.scrollToEnd();
+    await expect.poll(() => orders.cells().count()).toBe(23);
     // The last page is in: reaching the end again asks for nothing.
     await orders.scrollToEnd();
     await waitForIdle(session().page);
@@ -151,10 +148,9 @@ describe('a signed-in guest with orders on the account', () => {
     await new AlertDialog(session()).press(0);
     expect(await orders.isShown()).toBe(true);
     await expect.poll(() => orders.byId('recentOrdersLoading').count()).toBe(0);
+    // Page 1 is asked for again, and the older orders after it.
     await orders.scrollToEnd();
-    await expect.poll(() => orders.cells().count()).toBe(10);
-    await orders.scrollToEnd();
-    await expect.poll(() => orders.cells().count()).toBeGreaterThan(10);
+    await expect.poll(() => orders.cells().count()).toBe(20);
   });
 
   it('a tapped push opens its receipt from the recent orders', async () => {

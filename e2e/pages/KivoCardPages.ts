@@ -52,6 +52,16 @@ export class KivoCardEntryPage extends ScreenObject {
     return this.field('submit-button');
   }
 
+  /** What Place Order charges, shown over it on a signed-out guest's page. */
+  total(): Locator {
+    return this.field('order-total');
+  }
+
+  /** The bar's way out. */
+  cancel(): Locator {
+    return this.root().getByTestId('rightButton');
+  }
+
   /**
    * Taps the page's own button. In full runs the tap's hit check now and then
    * finds the MM/YY hint at the button's point while the page measures as drawn

@@ -1,4 +1,5 @@
 /** The Kivo order-details step: order mode rows, hand-off details, the time section and its boxes. */
+import type { Locator } from 'playwright-core';
 import { ScreenObject } from './ScreenObject';
 import { waitForIdle } from '../support/wait';
 
@@ -47,6 +48,18 @@ export class KivoOrderDetailsPage extends ScreenObject {
 
   footer() {
     return this.byId('orderDetailsFooterBtn');
+  }
+
+  /** How many lines the text of a day or time box takes. */
+  lineCount(box: Locator): Promise<number> {
+    return box
+      .locator('div[dir="auto"]')
+      .first()
+      .evaluate((text) => {
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      });
   }
 
   /**

@@ -102,4 +102,12 @@ export class KivoReceiptPage extends ScreenObject {
   close() {
     return this.root().getByRole('button', { name: 'Close' }).first();
   }
+
+  /** How far the close button's picture stands from the screen's right edge, in px. */
+  closeIconGap(): Promise<number> {
+    return this.close()
+      .locator('img')
+      .first()
+      .evaluate((icon) => window.innerWidth - icon.getBoundingClientRect().right);
+  }
 }

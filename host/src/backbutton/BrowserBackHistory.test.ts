@@ -241,6 +241,44 @@ describe('Escape and Back around fields and dialogs', () => {
     expect(app.depth).toBe(1);
   });
 
+  it('the release of an Escape that asked a question leaves it up; the next Escape is the question’s', () => {
+    const { app, open } = appWith(history);
+    open(2);
+    // The platform's modal closes on Escape's release, as the host's alert dialog does.
+    const closed = vi.fn();
+    const onRelease = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') closed();
+    };
+    document.addEventListener('keyup', onRelease);
+    const asking = HardwareBackButton.addEventListener(() => {
+      HostAlert.alert('Confirm Exit', 'Sure?', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Exit' },
+      ]);
+      return true;
+    });
+    try {
+      const key = (type: string, repeat = false) =>
+        document.body.dispatchEvent(
+          new KeyboardEvent(type, { key: 'Escape', bubbles: true, repeat }),
+        );
+      key('keydown');
+      key('keydown', true);
+      key('keyup');
+      expect(HostAlert.current()?.title).toBe('Confirm Exit');
+      expect(closed).not.toHaveBeenCalled();
+      expect(app.depth).toBe(2);
+      // A new press goes to the open question, and its release reaches it.
+      key('keydown');
+      key('keyup');
+      expect(closed).toHaveBeenCalledTimes(1);
+      expect(app.depth).toBe(2);
+    } finally {
+      asking.remove();
+      document.removeEventListener('keyup', onRelease);
+    }
+  });
+
   it.each([
     ['closes a cancelable alert', true],
     ['leaves an alert that cannot be cancelled', false],

@@ -47,6 +47,8 @@ export class BrowserBackHistory {
   private static current = 0;
   /** Whether a traversal we asked for has not landed yet. */
   private static traversing = false;
+  /** Whether the Escape key held down now has pressed the back key. */
+  private static escapeSpent = false;
 
   /** Follows the app's depth from now on; `depth` answers it at any moment. */
   static start(depth: () => number, win: BackWindow | undefined = globalThis.window): void {
@@ -57,6 +59,7 @@ export class BrowserBackHistory {
     win.addEventListener('popstate', onPopState);
     // Before the page's own handlers: a text field stops its keys from going further.
     win.addEventListener('keydown', onKeyDown, true);
+    win.addEventListener('keyup', onKeyUp, true);
     const previous = BrowserBackHistory.entryDepth(win.history.state);
     if (previous !== undefined && previous > 0) {
       // A reload on a screen above the first: back to the first screen's entry.
@@ -78,8 +81,10 @@ export class BrowserBackHistory {
     if (!win) return;
     win.removeEventListener('popstate', onPopState);
     win.removeEventListener('keydown', onKeyDown, true);
+    win.removeEventListener('keyup', onKeyUp, true);
     BrowserBackHistory.win = null;
     BrowserBackHistory.traversing = false;
+    BrowserBackHistory.escapeSpent = false;
     BrowserBackHistory.depthSource = () => 0;
   }
 
@@ -122,15 +127,31 @@ export class BrowserBackHistory {
    * the keyboard first, as the phone's back does.
    */
   static keyDown(event: KeyboardEvent): void {
-    if (event.key !== 'Escape' || event.defaultPrevented || !BrowserBackHistory.win) return;
+    if (event.key !== 'Escape' || !BrowserBackHistory.win) return;
+    // A key held down is one press; a new press decides afresh, whatever release went missing.
+    if (event.repeat && BrowserBackHistory.escapeSpent) return;
+    BrowserBackHistory.escapeSpent = false;
+    if (event.defaultPrevented) return;
     if (HostAlert.current() || BrowserBackHistory.openDialog()) return;
     const target = event.target;
     if (target instanceof HTMLElement && BrowserBackHistory.isEditable(target)) {
       target.blur();
       return;
     }
+    BrowserBackHistory.escapeSpent = true;
     BrowserBackHistory.pressBack();
     BrowserBackHistory.sync();
+  }
+
+  /**
+   * The release of an Escape that pressed the back key is spent with it: a
+   * dialog the press opened (a screen asking before it lets the guest go)
+   * closes on Escape's release, and would otherwise close at once unasked.
+   */
+  static keyUp(event: KeyboardEvent): void {
+    if (event.key !== 'Escape' || !BrowserBackHistory.escapeSpent) return;
+    BrowserBackHistory.escapeSpent = false;
+    event.stopImmediatePropagation();
   }
 
   /**
@@ -199,4 +220,8 @@ function onPopState(event: Event): void {
 
 function onKeyDown(event: Event): void {
   if (event instanceof KeyboardEvent) BrowserBackHistory.keyDown(event);
+}
+
+function onKeyUp(event: Event): void {
+  if (event instanceof KeyboardEvent) BrowserBackHistory.keyUp(event);
 }

@@ -12,11 +12,12 @@ import { CartUpdater, CartReplyError, type CartScreen } from '../../helpers/Cart
 import { RestaurantManager, UserManager } from '../../managers';
 import type { FavoriteAddBody, FavoriteItem } from '../../models/AccountRecords';
 import type { ProductReply } from '../../client/KivoReplies';
-import type { Menu, Product } from '../../models/MenuRecords';
+import type { Category, Menu, Product } from '../../models/MenuRecords';
 import type { Id } from '../../models/Narrow';
 import type { Venue } from '../../models/VenueRecords';
 import { SIGN_ON_AGAIN } from '../ordertab/OrderEvents';
 import { CommonFunctions } from '../../helpers/CommonFunctions';
+import { MenuCategories } from '../menu/MenuCategories';
 
 /** What a screen lends a favourite request. */
 export interface FavoriteRequestHost extends Pick<CartScreen, 'showSpinner' | 'handleError'> {
@@ -29,6 +30,8 @@ export interface FavoriteHost extends FavoriteRequestHost {
   menusData(): Menu[] | null | undefined;
   /** The ordering time: none for ASAP. */
   orderingTime(): string | null;
+  /** The menu's categories as listed, whose rows show each product's price. */
+  menuCategories(): Category[] | null | undefined;
   navigate(route: string, params: object): void;
 }
 
@@ -37,6 +40,8 @@ export interface FavoriteScene {
   isMounted: boolean;
   props: { selLocation?: Venue | null; menusData?: Menu[] | null; isLogin?: boolean };
   orderingTime?(): string | null;
+  /** The menu's categories as listed; none where the screen holds no menu. */
+  menuCategories?(): Category[] | null | undefined;
   navigate(...args: unknown[]): void;
   showSpinner(show?: boolean, title?: string): unknown;
   handleError(error?: unknown): unknown;
@@ -64,6 +69,7 @@ export class FavoriteActions {
       selLocation: () => scene.props.selLocation,
       menusData: () => scene.props.menusData,
       orderingTime: () => scene.orderingTime?.() ?? null,
+      menuCategories: () => scene.menuCategories?.(),
       navigate: (route, params) => scene.navigate(route, params),
     };
   }
@@ -166,14 +172,20 @@ export class FavoriteActions {
     )?.catch(() => undefined);
   }
 
-  /** Opens the product screen for the favourite, which applies it once it shows. */
+  /**
+   * Opens the product screen for the favourite, which applies it once it
+   * shows. The screen shows the price of the product's menu row, as it does
+   * when opened from that row; the total follows the choices either way.
+   */
   static openProduct(host: FavoriteHost, item: FavoriteItem, product: Product): void {
     const menu = (host.menusData() ?? []).find(
       (entry) => String(entry.id) === String(item.menu_id),
     );
+    const listed = MenuCategories.listedPrice(host.menuCategories(), item.category_id, item.id);
+    const filtered = CommonFunctions.filterProductData(product, host.orderingTime());
     host.navigate('NestedModifierGroupScene', {
       level: 0,
-      data: CommonFunctions.filterProductData(product, host.orderingTime()),
+      data: listed ? { ...filtered, preselectedPrice: listed } : filtered,
       menu: menu ?? null,
       isCategoryEnabled: true,
       category_id: item.category_id,

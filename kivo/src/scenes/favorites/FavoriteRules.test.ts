@@ -167,10 +167,46 @@ describe('the saved choices of a favourite', () => {
         },
       ],
     };
-    expect(FavoriteRules.favoritePrice(twoAioli)).toBe(1000 + 2 * 50 + 80);
+    expect(FavoriteRules.favoritePrice(twoAioli, at)).toBe(1000 + 2 * 50 + 80);
     const current = FavoriteRules.priceMap({ ...burger(), price: 1100 });
     // 99 is no longer on the product: it adds nothing.
-    expect(FavoriteRules.favoritePrice(twoAioli, current)).toBe(1100 + 2 * 50);
+    expect(FavoriteRules.favoritePrice(twoAioli, at, current)).toBe(1100 + 2 * 50);
+  });
+
+  it('leaves out of the price what cannot be ordered then, with what it holds, as adding it does', () => {
+    // Aioli (50) with its size (30); Ketchup (40) with its size (20), out of stock; Truffle (70),
+    // orderable until the 15th; Fries (60): the price is what the basket line would be charged.
+    const saved: FavoriteItem = {
+      id: 1,
+      price: 1000,
+      product_groups: [
+        {
+          id: 20,
+          products: [
+            { ...choice(21, 1, [{ id: 30, products: [{ ...choice(31), price: 30 }] }]), price: 50 },
+            {
+              ...choice(22, 1, [{ id: 30, products: [{ ...choice(32), price: 20 }] }]),
+              price: 40,
+              in_stock: false,
+            },
+            {
+              ...choice(23),
+              price: 70,
+              limited_availability: {
+                type_id: 1,
+                available_from: '2026-03-01 00:00:00',
+                available_to: '2026-03-15 00:00:00',
+              },
+            },
+          ],
+        },
+        { id: 40, products: [{ ...choice(41), price: 60 }] },
+      ],
+    };
+    expect(FavoriteRules.favoritePrice(saved, at)).toBe(1000 + 50 + 30 + 70 + 60);
+    const later = { ...at, selectedTime: '2026-03-21 12:00:00' };
+    expect(FavoriteRules.favoritePrice(saved, later)).toBe(1000 + 50 + 30 + 60);
+    expect(FavoriteRules.priceLine(saved, later, (key) => key)).toBe('$11.40');
   });
 });
 

@@ -140,11 +140,17 @@ export class FavoriteRules {
   }
 
   /**
-   * The price of a favourite in cents: its own price and every saved
-   * choice's, each choice counted for its saved quantity. A price map (by
-   * id, from the open product) replaces the saved prices when given.
+   * The price of a favourite in cents, as adding it charges: its own price
+   * and every saved choice's, each choice counted for its saved quantity.
+   * A choice that cannot be ordered at the ordering time is not added with
+   * the favourite, so neither it nor what it holds is counted. A price map
+   * (by id, from the open product) replaces the saved prices when given.
    */
-  static favoritePrice(item: FavoriteItem, prices?: ReadonlyMap<string, number>): number {
+  static favoritePrice(
+    item: FavoriteItem,
+    at: OrderingAt,
+    prices?: ReadonlyMap<string, number>,
+  ): number {
     const priceOf = (node: { id?: Id; price?: number }) =>
       prices ? (prices.get(String(node.id)) ?? 0) : Number(node.price) || 0;
     const walk = (groups: FavoriteChoiceGroup[], factor: number): number =>
@@ -152,6 +158,7 @@ export class FavoriteRules {
         (sum, group) =>
           sum +
           choicesOf(group).reduce((inner, choice) => {
+            if (!FavoriteRules.isChoiceAvailable(choice, at)) return inner;
             const units = factor * savedQuantity(choice);
             return inner + priceOf(choice) * units + walk(groupsOf(choice), units);
           }, 0),
@@ -180,8 +187,13 @@ export class FavoriteRules {
    * The card's price line: price (or "Price varies"), calories, food type,
    * alcohol and, when asked, the pick-up window, joined by " | ".
    */
-  static priceLine(item: FavoriteItem, ls: Texts, { withWindow = false } = {}): string {
-    const price = FavoriteRules.favoritePrice(item);
+  static priceLine(
+    item: FavoriteItem,
+    at: OrderingAt,
+    ls: Texts,
+    { withWindow = false } = {},
+  ): string {
+    const price = FavoriteRules.favoritePrice(item, at);
     const calories = CommonFunctions.getProductCalories(item);
     const parts = [
       price > 0 ? `$${money(price)}` : ls('priceVaries'),

@@ -15,7 +15,7 @@ import type { Venue } from '../../models/VenueRecords';
 import { money } from '../menu/ProductTexts';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import { CommonFunctions } from '../../helpers/CommonFunctions';
-import { FavoriteRules, type SelectionGroup } from './FavoriteRules';
+import { FavoriteRules, type OrderingAt, type SelectionGroup } from './FavoriteRules';
 import { FavoriteSelectionText } from './FavoriteSelectionText';
 
 export interface FavoriteSelectionsCarouselProps {
@@ -47,13 +47,14 @@ const CARD_WIDTH = 327;
 const CARD_MARGIN = 12;
 const STRIP_PADDING = 16;
 
-/** "$12.50 | Calories: 450" from the open product's prices. */
+/** "$12.50 | Calories: 450" from the open product's prices, for what can be ordered at `at`. */
 export function favoriteCardPrice(
   item: FavoriteItem,
+  at: OrderingAt,
   prices: ReadonlyMap<string, number>,
   ls: (key: 'calories') => string,
 ): string {
-  const text = `$${money(FavoriteRules.favoritePrice(item, prices))}`;
+  const text = `$${money(FavoriteRules.favoritePrice(item, at, prices))}`;
   const calories = CommonFunctions.getProductCalories(item);
   return calories > 0 ? `${text} | ${sformat(ls('calories'), [String(calories)])}` : text;
 }
@@ -67,10 +68,11 @@ export function favoriteCardSpoken(
   summary: SelectionGroup[],
   marked: boolean,
   ls: (key: Parameters<BaseComponent['ls']>[0]) => string,
+  at: OrderingAt,
   prices: ReadonlyMap<string, number> = new Map(),
 ): string {
   return [
-    favoriteCardPrice(item, prices, ls),
+    favoriteCardPrice(item, at, prices, ls),
     FavoriteRules.shownSummary(summary, ls),
     ls(marked ? 'accessibility_radioSelected' : 'accessibility_radioUnselected'),
   ]
@@ -160,17 +162,18 @@ export class FavoriteSelectionsCarousel extends BaseComponent<
   renderCard(item: FavoriteItem): ReactNode {
     const styles = this.styles;
     const marked = String(item.favorite_item_id) === String(this.props.selectedFavoriteId);
-    const summary = FavoriteRules.getCustomSelectionData(item, {
+    const at = {
       selectedTime: this.props.selectedTime,
       timezone: this.props.selLocation?.timezone,
-    });
+    };
+    const summary = FavoriteRules.getCustomSelectionData(item, at);
     const radio = this.appImages(marked ? 'radioSelected' : 'radio');
     const ls = (key: Parameters<typeof this.ls>[0]) => this.ls(key);
     return (
       <TouchableOpacity
         style={[styles.card, { width: this.cardWidth() }, marked ? styles.cardSelected : null]}
         accessibilityRole="button"
-        accessibilityLabel={favoriteCardSpoken(item, summary, marked, ls, this.prices)}
+        accessibilityLabel={favoriteCardSpoken(item, summary, marked, ls, at, this.prices)}
         onPress={() => this.props.onFavoriteSelectionPress?.(item)}
         testID={marked ? 'favoriteSelectionMarked' : 'favoriteSelection'}
       >
@@ -178,7 +181,7 @@ export class FavoriteSelectionsCarousel extends BaseComponent<
           <OrviloText
             type="bold"
             style={styles.price}
-            label={favoriteCardPrice(item, this.prices, ls)}
+            label={favoriteCardPrice(item, at, this.prices, ls)}
           />
           {/* Every saved choice shows: the card is how the guest tells two favourites apart. */}
           <FavoriteSelectionText summary={summary} style={styles.summary} />

@@ -15,7 +15,7 @@ import type { Venue } from '../../models/VenueRecords';
 import { VeskOrderingHelper } from '../menu/VeskOrderingHelper';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import { CommonFunctions } from '../../helpers/CommonFunctions';
-import { FavoriteRules } from './FavoriteRules';
+import { FavoriteRules, type OrderingAt } from './FavoriteRules';
 import { FavoriteSelectionText } from './FavoriteSelectionText';
 import { KivoTagColors } from '../../resources/KivoTagColors';
 
@@ -130,11 +130,13 @@ export class FavoritesCarousel extends BaseComponent<
     );
   }
 
+  /** The ordering time the saved choices are judged at. */
+  orderingAt(): OrderingAt {
+    return { selectedTime: this.props.selectedTime, timezone: this.props.selLocation?.timezone };
+  }
+
   summaryOf(item: FavoriteItem) {
-    return FavoriteRules.getCustomSelectionData(item, {
-      selectedTime: this.props.selectedTime,
-      timezone: this.props.selLocation?.timezone,
-    });
+    return FavoriteRules.getCustomSelectionData(item, this.orderingAt());
   }
 
   /** What a screen reader says of a card. */
@@ -147,7 +149,7 @@ export class FavoritesCarousel extends BaseComponent<
     return [
       tag,
       item.name ?? '',
-      FavoriteRules.priceLine(item, ls),
+      FavoriteRules.priceLine(item, this.orderingAt(), ls),
       FavoriteRules.shownSummary(this.summaryOf(item), ls),
       ls('accessibility_rowUnselected'),
     ]
@@ -228,7 +230,7 @@ export class FavoritesCarousel extends BaseComponent<
               <OrviloText
                 type="bold"
                 style={styles.line}
-                label={FavoriteRules.priceLine(item, ls)}
+                label={FavoriteRules.priceLine(item, this.orderingAt(), ls)}
               />
               <FavoriteSelectionText
                 summary={this.summaryOf(item)}

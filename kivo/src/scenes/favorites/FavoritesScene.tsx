@@ -32,7 +32,7 @@ import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import { CommonFunctions } from '../../helpers/CommonFunctions';
 import { FavoriteActions, type FavoriteHost } from './FavoriteActions';
 import { favoriteImage } from './FavoritesCarousel';
-import { FavoriteRules } from './FavoriteRules';
+import { FavoriteRules, type OrderingAt } from './FavoriteRules';
 import { FavoriteSelectionText } from './FavoriteSelectionText';
 import { KivoTagColors } from '../../resources/KivoTagColors';
 
@@ -170,6 +170,11 @@ export class FavoritesScene extends OrderBaseScene<
     return typeof time === 'string' && time && !CommonFunctions.isAsap(time) ? time : null;
   }
 
+  /** The browsed menu's categories, as the menu screen lists them. */
+  menuCategories(): Category[] | null | undefined {
+    return this.props.categoriesData;
+  }
+
   /** The favourites listed now: inside their window, of the browsed menu and its products. */
   listed(): FavoriteItem[] {
     return CommonFunctions.filterLimitedAvailabilityFavoriteItems({
@@ -263,11 +268,13 @@ export class FavoritesScene extends OrderBaseScene<
     return ProductTexts.limitedAvailabilityText(item.limited_availability, (key) => this.ls(key));
   }
 
+  /** The ordering time the saved choices are judged at. */
+  orderingAt(): OrderingAt {
+    return { selectedTime: this.props.selectedTime, timezone: this.props.selLocation?.timezone };
+  }
+
   summaryOf(item: FavoriteItem) {
-    return FavoriteRules.getCustomSelectionData(item, {
-      selectedTime: this.props.selectedTime,
-      timezone: this.props.selLocation?.timezone,
-    });
+    return FavoriteRules.getCustomSelectionData(item, this.orderingAt());
   }
 
   /** What a screen reader says of a row. */
@@ -283,7 +290,7 @@ export class FavoritesScene extends OrderBaseScene<
     return [
       tag,
       item.name ?? '',
-      FavoriteRules.priceLine(item, ls, { withWindow: true }),
+      FavoriteRules.priceLine(item, this.orderingAt(), ls, { withWindow: true }),
       FavoriteRules.shownSummary(this.summaryOf(item), ls),
       ls('accessibility_rowUnselected'),
     ]
@@ -346,7 +353,7 @@ export class FavoritesScene extends OrderBaseScene<
               <OrviloText
                 type="bold"
                 style={styles.line}
-                label={FavoriteRules.priceLine(item, ls, { withWindow: true })}
+                label={FavoriteRules.priceLine(item, this.orderingAt(), ls, { withWindow: true })}
               />
               <FavoriteSelectionText summary={this.summaryOf(item)} style={styles.line} />
             </View>

@@ -135,10 +135,11 @@ export class FavoritesSelectionsModal extends BaseComponent<
   renderRow(item: FavoriteItem, index: number): ReactNode {
     const styles = this.styles;
     const marked = String(item.favorite_item_id) === String(this.state.selectedFavoriteId);
-    const summary = FavoriteRules.getCustomSelectionData(item, {
+    const at = {
       selectedTime: this.props.selectedTime,
       timezone: this.props.selLocation?.timezone,
-    });
+    };
+    const summary = FavoriteRules.getCustomSelectionData(item, at);
     const radio = this.appImages(marked ? 'radioSelected' : 'radio');
     const ls = (key: Parameters<typeof this.ls>[0]) => this.ls(key);
     return (
@@ -147,7 +148,7 @@ export class FavoritesSelectionsModal extends BaseComponent<
         <TouchableOpacity
           style={styles.row}
           accessibilityRole="button"
-          accessibilityLabel={favoriteCardSpoken(item, summary, marked, ls, this.prices)}
+          accessibilityLabel={favoriteCardSpoken(item, summary, marked, ls, at, this.prices)}
           onPress={() => this.setState({ selectedFavoriteId: item.favorite_item_id ?? null })}
           testID={marked ? 'favoriteSheetRowMarked' : 'favoriteSheetRow'}
         >
@@ -155,7 +156,7 @@ export class FavoritesSelectionsModal extends BaseComponent<
             <OrviloText
               type="bold"
               style={styles.price}
-              label={favoriteCardPrice(item, this.prices, ls)}
+              label={favoriteCardPrice(item, at, this.prices, ls)}
             />
             <FavoriteSelectionText summary={summary} style={styles.summary} />
           </View>

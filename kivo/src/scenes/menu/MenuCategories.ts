@@ -81,6 +81,19 @@ export class MenuCategories {
     return result;
   }
 
+  /** The price the product's row shows in the category (the default choices' price in it). */
+  static listedPrice(
+    categories: Category[] | null | undefined,
+    categoryId: unknown,
+    productId: unknown,
+  ): number | undefined {
+    const category = (categories ?? []).find((entry) => String(entry.id) === String(categoryId));
+    const product = category
+      ? productsOf(category).find((entry) => String(entry.id) === String(productId))
+      : undefined;
+    return typeof product?.price === 'number' ? product.price : undefined;
+  }
+
   /** The categories with every listing of the product (by id) replaced by it. */
   static replaceProduct(categories: Category[], product: Product): Category[] {
     return categories.map((category) => {

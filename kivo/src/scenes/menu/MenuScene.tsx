@@ -316,6 +316,11 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     return typeof time === 'string' && time && !CommonFunctions.isAsap(time) ? time : null;
   }
 
+  /** The selected menu's categories as its rows list them. */
+  menuCategories(): Category[] {
+    return this.state.categoriesData;
+  }
+
   fetchMenu(): void {
     const venue = this.props.selLocation;
     const orderType = this.props.selectedOrderTypeID;

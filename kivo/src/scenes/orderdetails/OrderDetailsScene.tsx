@@ -142,12 +142,20 @@ export class OrderDetailsScene extends OrderTimeScene {
         paddingVertical: 20,
       },
       disabled: { opacity: 0.55 },
-      // A day or time too long for its box takes a second line rather than lose its end.
-      boxes: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 12 },
+      // Each box is as wide as its day or time needs, the two side by side when both fit and
+      // one above the other when not; only a text wider than the whole row takes a second line.
+      boxes: {
+        flexDirection: 'row',
+        flexWrap: 'wrap',
+        gap: 8,
+        paddingHorizontal: 16,
+        paddingBottom: 12,
+      },
       dateBox: {
-        flex: 0.6,
+        flexGrow: 3,
+        flexShrink: 0,
+        maxWidth: '100%',
         minHeight: 50,
-        marginRight: 8,
         borderWidth: 1,
         borderColor: colors.LIGHT_SEPARATOR_COLOR,
         borderRadius: 4,
@@ -156,7 +164,9 @@ export class OrderDetailsScene extends OrderTimeScene {
         alignItems: 'center',
       },
       timeBox: {
-        flex: 0.4,
+        flexGrow: 2,
+        flexShrink: 0,
+        maxWidth: '100%',
         minHeight: 50,
         borderWidth: 1,
         borderColor: colors.LIGHT_SEPARATOR_COLOR,
@@ -165,8 +175,8 @@ export class OrderDetailsScene extends OrderTimeScene {
         flexDirection: 'row',
         alignItems: 'center',
       },
-      boxText: { flex: 1, fontSize: fontSize.medium },
-      boxIcon: { width: 16, height: 16, resizeMode: 'contain' },
+      boxText: { flexGrow: 1, flexShrink: 1, fontSize: fontSize.medium },
+      boxIcon: { width: 16, height: 16, marginLeft: 4, resizeMode: 'contain' },
       footer: { paddingHorizontal: 16, paddingVertical: 12 },
     };
   }

@@ -286,11 +286,13 @@ export class OrderSummaryScene extends BaseScene<
     })?.catch(() => undefined);
   }
 
-  rightNavButton() {
+  /** The close button, with room between its picture and the screen's edge, as the back button has. */
+  rightNavButton(): BarButtonDescription {
     return {
       icon: this.image('close'),
       accessibilityLabel: this.ls('close'),
       onPress: this.onClosePress,
+      btnStyle: { style: { paddingHorizontal: 16, minHeight: 44 } },
     };
   }
 

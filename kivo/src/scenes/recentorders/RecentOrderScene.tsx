@@ -117,14 +117,18 @@ export class RecentOrderScene extends BaseScene<
     const { loading, currentPage, lastPage } = this.state;
     if (loading || currentPage === lastPage || !this.props.isLogin) return;
     this.setState({ loading: true });
-    this.fetchRecentOrder(currentPage + 1);
+    this.fetchRecentOrder(currentPage + 1, true);
   }
 
   /**
    * Loads a page: a later page joins the held list, page 1 replaces it. A
    * failure ends the footer indicator too, so the next scroll may ask again.
+   * A page asked for at the list's end that added no row (the first one,
+   * page 1 again, replaces the tab's copy of it) leaves the guest at that
+   * end, where the list does not ask again until its length changes: the
+   * page after it follows at once while there is one.
    */
-  fetchRecentOrder(page: number): void {
+  fetchRecentOrder(page: number, atListEnd = false): void {
     void UserManager.fetchRecentOrder(page, (reply: ReceiptsReply | null, error: unknown) => {
       this.setState({ isRefreshing: false });
       if (error || !reply) {
@@ -140,10 +144,11 @@ export class RecentOrderScene extends BaseScene<
       const held = this.props.recentOrders ?? [];
       const current = Number(receipts.current_page);
       const orders = current > 1 && held.length > 0 ? [...held, ...receipts.data] : receipts.data;
-      this.setState({
-        currentPage: Number.isFinite(current) ? current : page,
-        lastPage: typeof receipts.last_page === 'number' ? receipts.last_page : undefined,
-        loading: false,
+      const currentPage = Number.isFinite(current) ? current : page;
+      const lastPage = typeof receipts.last_page === 'number' ? receipts.last_page : undefined;
+      const moreToCome = lastPage !== undefined && currentPage < lastPage;
+      this.setState({ currentPage, lastPage, loading: false }, () => {
+        if (atListEnd && orders.length <= held.length && moreToCome) this.fetchNextPage();
       });
       this.props.setRecentOrders?.(orders);
     });

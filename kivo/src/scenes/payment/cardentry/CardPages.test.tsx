@@ -306,6 +306,41 @@ describe('the card-entry screen', () => {
     );
   });
 
+  it.each<[string, Partial<CardPageProps>, string | null]>([
+    ['a signed-out guest', { isGuestUser: true }, 'Total $18.45'],
+    ['a signed-in guest storing the card', {}, null],
+  ])('shows over the button what it charges, for %s', (_who, props, total) => {
+    const allProps = { ...GUEST, basket: { id: 'c-1', summary: { payment_amount: 1845 } } };
+    const page = sceneWith({ ...props, allProps }).scene.generateHTML();
+    if (total) {
+      expect(page).toContain(`<p class="total" id="order-total">${total}</p>`);
+      expect(page).toContain(
+        '<button type="submit" id="submit-button" aria-describedby="order-total">',
+      );
+    } else expect(page).not.toContain('order-total');
+  });
+
+  it('Cancel in the bar goes back, but not while a card it took is being paid with', () => {
+    const nav = navigation();
+    const view = render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <SpreedlyIframePaymentScene
+          navigation={nav as never}
+          paymentToken={{ spreedly_key: 'key' }}
+          isGuestUser
+        />
+      </SafeAreaProvider>,
+    );
+    const cancel = view.getByTestId('rightButton');
+    expect(cancel.textContent).toBe('Cancel');
+    fireEvent.click(cancel);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    const { scene, nav: paying } = sceneWith({ isGuestUser: true });
+    scene.isSubmitting = true;
+    scene.onCancelPress();
+    expect(paying.goBack).not.toHaveBeenCalled();
+  });
+
   it('stores the token once with only the billing fields given', () => {
     const { scene, nav } = sceneWith();
     const token = {

@@ -9,8 +9,9 @@
 import type { ReactNode } from 'react';
 import { HostSettings } from '@orvilo/host';
 import { WebView, type WebViewEvent, type WebViewMessage } from '@orvilo/host/webview';
-import { Header, isRecord, themeParts } from '@orvilo/framework';
+import { Header, isRecord, sformat, themeParts } from '@orvilo/framework';
 import { MenuConstants } from '../../../config/MenuConstants';
+import { cancelOrCloseButton } from '../CancelOrCloseButton';
 import type { OrderPaymentInfo } from '../../../models/CartRecords';
 
 /** A message of the card page's frame. */
@@ -71,6 +72,19 @@ export class SpreedlyIframePaymentScene extends WebCardPageScene<SpreedlyIframeP
       .join('');
   }
 
+  /**
+   * What a signed-out guest's Place Order charges, as review and pay showed
+   * it ("Total $18.45"); nothing when the page only stores the card.
+   */
+  totalText(): string {
+    const amount = this.props.allProps?.basket?.summary?.payment_amount;
+    if (!this.props.isGuestUser || typeof amount !== 'number' || !Number.isFinite(amount))
+      return '';
+    return sformat(this.ls('totalForPayment'), [
+      `${this.ls('$')}${(amount * MenuConstants.priceMultiplier).toFixed(2)}`,
+    ]);
+  }
+
   /** The page, from the props alone: the same props give the same page. */
   generateHTML(): string {
     const defaultCode = MenuConstants.defaultCountryCode;
@@ -84,6 +98,7 @@ export class SpreedlyIframePaymentScene extends WebCardPageScene<SpreedlyIframeP
       showZipCodeInitially: defaultCode.toUpperCase() === 'US',
       buttonLabel: this.ls(this.props.isGuestUser ? 'payNow' : 'addPaymentOption'),
       buttonColor: String(colors.BUTTON_BG ?? ''),
+      totalText: this.totalText(),
       scriptUrl: settings.cardFieldsScriptUrl,
       scriptIntegrity: settings.cardFieldsScriptIntegrity,
     });
@@ -162,8 +177,20 @@ export class SpreedlyIframePaymentScene extends WebCardPageScene<SpreedlyIframeP
     return 'SpreedlyIframePaymentScene';
   }
 
+  /** Leaves the page, unless a card it took is being stored or paid with. */
+  onCancelPress(): void {
+    if (!this.isSubmitting) this.goBack();
+  }
+
+  // The phone's back key is not the guest's only way out: the bar offers Cancel.
   override renderHeader(): ReactNode {
-    return <Header title={this.ls('addNewPayment')} testID="spreedlyIframePaymentHeader" />;
+    return (
+      <Header
+        title={this.ls('addNewPayment')}
+        testID="spreedlyIframePaymentHeader"
+        rightButton={cancelOrCloseButton(this, () => this.onCancelPress())}
+      />
+    );
   }
 
   override renderWebView(): ReactNode {

@@ -290,8 +290,12 @@ describe('the card-entry page', () => {
 
   it('shows a label with markup as text and loads the library only from its https address, pinned', async () => {
     const html = generateSpreedlyHTML(inputs({ buttonLabel: '<img src=x onerror=alert(1)>' }));
-    const page = await openPage({ buttonLabel: '<img src=x onerror=alert(1)>' });
+    const page = await openPage({
+      buttonLabel: '<img src=x onerror=alert(1)>',
+      totalText: 'Total <b>$1</b>',
+    });
     expect(page.byId('submit-button').textContent).toBe('<img src=x onerror=alert(1)>');
+    expect(page.byId('order-total').textContent).toBe('Total <b>$1</b>');
     expect(html).toContain(
       '<script src="https://cards.example.test/v1/iframe.js" integrity="sha384-abc" crossorigin="anonymous">',
     );

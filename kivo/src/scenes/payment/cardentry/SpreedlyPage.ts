@@ -24,6 +24,8 @@ export interface SpreedlyPageInputs {
   showZipCodeInitially: boolean;
   buttonLabel: string;
   buttonColor: string;
+  /** What pressing the button charges ("Total $18.45"), shown over it; empty when it charges nothing. */
+  totalText?: string;
   /** The processor's library: its address and its integrity ("sha384-…"). */
   scriptUrl: string;
   scriptIntegrity: string;
@@ -81,6 +83,7 @@ input,select{width:100%;height:40px;font-size:16px;font-family:inherit;color:#1d
 .error{color:#d32f2f;font-size:13px;margin-top:4px;min-height:0}
 .error:empty{display:none}
 .notice{color:#d32f2f;font-size:14px;margin:0 0 12px}
+.total{font-size:17px;font-weight:700;margin:8px 0 0}
 button{width:100%;min-height:48px;border:0;border-radius:24px;font-size:17px;font-weight:600;color:#fff;background:${styleColor(buttonColor)};margin-top:8px}
 button.processing{opacity:.7}
 </style>`;
@@ -91,7 +94,12 @@ export function generateFormHTML(
   countryOptions: string,
   showZipCodeInitially: boolean,
   buttonLabel: string,
+  totalText = '',
 ): string {
+  const total = totalText
+    ? `<p class="total" id="order-total">${escapeMarkup(totalText)}</p>\n`
+    : '';
+  const describedBy = totalText ? ' aria-describedby="order-total"' : '';
   const selectCountry = defaultCountryCode ? '' : '<option value="">Select Country</option>';
   return `<form id="payment-form" novalidate>
 <p class="notice" id="load-error" role="alert" hidden></p>
@@ -125,7 +133,7 @@ export function generateFormHTML(
 <div class="error" id="zipcode-error" role="alert"></div>
 </div>
 <input type="hidden" id="payment_method_token" name="payment_method_token">
-<button type="submit" id="submit-button">${escapeMarkup(buttonLabel)}</button>
+${total}<button type="submit" id="submit-button"${describedBy}>${escapeMarkup(buttonLabel)}</button>
 </form>`;
 }
 
@@ -383,6 +391,7 @@ export function generateSpreedlyHTML(inputs: SpreedlyPageInputs): string {
       inputs.countryOptions,
       inputs.showZipCodeInitially,
       inputs.buttonLabel,
+      inputs.totalText,
     ) +
     generateScript(
       inputs.environmentKey,
