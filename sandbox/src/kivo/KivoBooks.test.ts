@@ -342,3 +342,40 @@ describe('a product of a closed category', () => {
     expect(refused.body).toMatchObject({ code: 1000, data: { products: [5701] } });
   });
 });
+
+describe('the seed’s payment records', () => {
+  it('name the card brands as the platform stores them, and the processor a venue method is served by', async () => {
+    const alex = sessionOf(ALEX);
+    const stored = await call(
+      'GET',
+      '/api/customers/880001/stored-payment-methods',
+      undefined,
+      alex,
+    );
+    const types = stored.body.data.stored_payment_methods.map(
+      (method: Data) => method.properties.card_type,
+    );
+    expect(types).toEqual(['Visa', 'MasterCard', 'GiftCard']);
+
+    const venue = (await call('GET', `/api/venues/${SOMA}`)).body.data.venue;
+    const giftCards = venue.available_payment_methods.find(
+      (method: Data) => method.payment_method_type_id === 14,
+    );
+    const added = await call(
+      'POST',
+      '/api/customers/880001/stored-payment-methods',
+      {
+        payment_method_id: giftCards.payment_method_id,
+        usage: 'personal',
+        payment_processors: [
+          {
+            id: giftCards.payment_processor_id,
+            properties: { gift_card_number: '6046001234567890128' },
+          },
+        ],
+      },
+      alex,
+    );
+    expect(added.status, JSON.stringify(added.body)).toBe(200);
+  });
+});
