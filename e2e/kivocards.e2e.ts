@@ -245,6 +245,31 @@ describe('a signed-in guest adds a gift card', () => {
     },
   );
 
+  it(
+    'through the gift-card method the venue itself names, with its processor',
+    { timeout: patience(150000) },
+    async () => {
+      // The venue's payment methods as seeded, not laid over by the journey.
+      const pay = await reviewAndPay(session(), async () => {
+        await seedKivo(session(), 'stored-methods', { guest_id: SEED_GUEST_ID, methods: [] });
+        await seedGiftCards(session(), []);
+      });
+      await openType(session(), pay, 'Gift Card');
+      const entry = new KivoAddGiftCardPage(session());
+      await entry.waitUntilShown();
+      await entry.enterNumber('6046001234567890128');
+      await expect.poll(() => entry.isEnabled()).toBe(true);
+      await entry.button().click();
+      await pay.waitUntilShown();
+      await expect.poll(() => pay.paymentRow().textContent()).toContain('0128');
+      const [call] = await storeCalls(session());
+      expect(call.body.payment_processors[0].id).toBe(GIFT_CARD.payment_processor_id);
+      expect(await storedMethods(session())).toEqual([
+        expect.objectContaining({ payment_method_id: 32 }),
+      ]);
+    },
+  );
+
   it('without a PIN when its range asks none', { timeout: patience(150000) }, async () => {
     const pay = await withMethods(session, GIFT_CARD, CASH);
     await openType(session(), pay, 'Gift Card');

@@ -269,11 +269,17 @@ describe('the menu of a venue', () => {
     await product.expect('a pick of the container');
     const fetched = (await calls(session())).filter((call) => call.path.endsWith('/products/5202'));
     expect(new URLSearchParams(fetched.at(-1)?.query).get('container_product_id')).toBe('5401');
+    // Offered at its price inside the combo, and charged that price in the cart.
+    const shown = (await product.byId('productTotal').textContent()) ?? '';
+    expect(shown).toContain('$1.00');
     await product.footer();
     await menu.waitUntilShown();
     await menu.settled();
     const update = (await calls(session())).filter((call) => call.method === 'PUT').at(-1);
     expect(update?.body?.cart?.products?.[0]?.container_product_id).toBe(5401);
+    const basket = (await kivoState(session())).basket;
+    expect(basket.products[0].summary.subtotal).toBe(100);
+    expect(basket.summary.subtotal).toBe(100);
     // Three combo levels deep, Cancel takes the guest back to the menu at once.
     await menu.openCategory('Tacos');
     await menu.product('Grilled Fish Tacos').click();

@@ -24,6 +24,8 @@ import { sessionPerBlock, type GuestSession } from './support/harness';
 import { patience } from './support/wait';
 
 const FRIES: Array<[string, string]> = [['Sides', 'Classic Fries']];
+/** Fries and the drink the 100-point reward is for: a free drink needs one in the cart. */
+const FRIES_AND_DRINK: Array<[string, string]> = [...FRIES, ['Drinks', 'Fountain Drink']];
 
 async function discountsHeld(session: GuestSession) {
   return (await kivoState(session)).discounts;
@@ -51,7 +53,7 @@ describe('rewards, offers and a coupon on a points-unlock-redeemables cart', () 
     'a coupon refused and taken, replaced by the 100-point reward, an ineligible offer refused, the reward removed',
     { timeout: patience(180000) },
     async () => {
-      const pay = await reviewAndPayWith(session(), FRIES, async () => {
+      const pay = await reviewAndPayWith(session(), FRIES_AND_DRINK, async () => {
         await seedProgramKind(session(), 'points_unlock_redeemables');
         await seedProgram(session(), { enable_promotional_coupons: true });
         await grantPoints(session(), { points: -200 });

@@ -5,6 +5,7 @@
  * and the failures a guest meets on the way.
  */
 import { describe, expect, it } from 'vitest';
+import { CardMarkPictures } from '@orvilo/framework/src/res/images/CardMarkPictures';
 import { KivoMakePaymentPage, KivoSuggestionsPage } from './pages/KivoPaymentPages';
 import { KivoProductPage } from './pages/KivoMenuPages';
 import { SEED_GUEST_ID } from './support/guest';
@@ -39,9 +40,12 @@ describe('review and pay, signed in', () => {
     expect(order.indexOf(`PUT /api/cart/${cartId}`, times)).toBeLessThan(
       order.indexOf(`POST /api/cart/${cartId}/checkout`, times),
     );
-    // The seed guest's preselected Visa is valid: it is the payment.
+    // The seed guest's preselected Visa is valid: it is the payment, under its name and mark.
     await pay.paymentRow().scrollIntoViewIfNeeded();
-    expect(await pay.paymentRow().textContent()).toContain('visa (4242)');
+    expect(await pay.paymentRow().textContent()).toContain('Visa (4242)');
+    expect(await pay.paymentRow().locator('img').first().getAttribute('src')).toBe(
+      CardMarkPictures.visa,
+    );
     await pay.openBasket();
     await pay.expect('basket open');
     expect(await pay.text('cartListCount')).toBe('1 item');

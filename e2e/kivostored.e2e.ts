@@ -19,9 +19,17 @@ import {
   KivoGuestDetailsPage,
   KivoMakePaymentPage,
   KivoPaymentMethodPage,
+  KivoSuggestionsPage,
 } from './pages/KivoPaymentPages';
+import { RecentOrdersPage } from './pages/KivoOrderTabPages';
 import { SEED_GUEST_ID } from './support/guest';
-import { addProducts, kivoState, reviewAndPay, type Loose } from './support/kivoOrdering';
+import {
+  addProducts,
+  kivoState,
+  newOrderAtPier39,
+  reviewAndPay,
+  type Loose,
+} from './support/kivoOrdering';
 import { seedGiftCards, seedKivo, seedProgram } from './support/seed';
 import {
   charges,
@@ -263,6 +271,56 @@ describe('a loyalty gift card behind the payment passcode', () => {
       await stored.footer().click();
       await pay.waitUntilShown();
       await expect.poll(() => pay.paymentRow().textContent()).toContain('0002');
+    },
+  );
+});
+
+describe('the programme gift card paid with', () => {
+  const session = sessionPerBlock();
+
+  it(
+    'leaves what is left for the next order, which Refresh Balance then shows',
+    { timeout: patience(240000) },
+    async () => {
+      // The seed guest's own card: $18.50, its e-PIN without a passcode.
+      const pay = await reviewAndPay(session(), async () => {
+        await seedProgram(session(), { enable_gift_cards: true });
+        await seedKivo(session(), 'stored-methods', { guest_id: SEED_GUEST_ID, methods: [] });
+      });
+      const total = Number((await kivoState(session())).basket.summary.payment_amount);
+      await pay.paymentRow().scrollIntoViewIfNeeded();
+      await pay.paymentRow().click();
+      const stored = new KivoStoredMethodsPage(session());
+      await stored.waitUntilShown();
+      await stored.row(/^Gift Card \(0001\)/).click();
+      await expect.poll(() => stored.footer().getAttribute('aria-disabled')).not.toBe('true');
+      await stored.footer().click();
+      await pay.waitUntilShown();
+      await expect.poll(() => pay.paymentRow().textContent()).toContain('0001');
+      await pay.placeOrderEnabled();
+      await pay.byId('btnPayNow').click();
+      const receipt = await receiptShown(session(), 'paid by the gift card', STORED_RECEIPT_WAIT);
+      await receipt.close().click();
+
+      // The next order: the card shows the balance last read until Refresh Balance reads it.
+      const menu = await newOrderAtPier39(session(), new RecentOrdersPage(session()));
+      await addProducts(session(), menu, [['Sides', 'Classic Fries']]);
+      await menu.byId('btnReviewOrder').click();
+      await pay.waitUntilShown();
+      const sheet = new KivoSuggestionsPage(session(), 'sheet');
+      await sheet.waitUntilShown();
+      await sheet.noThanks().click();
+      await sheet.expectGone();
+      await pay.paymentRow().scrollIntoViewIfNeeded();
+      await pay.paymentRow().click();
+      await stored.waitUntilShown();
+      const card = stored.item(/^Gift Card \(0001\)/);
+      expect(await card.textContent()).toContain('$18.50');
+      await card.getByTestId('stored_payment_method_refresh_button').click();
+      await expect
+        .poll(() => card.textContent())
+        .toContain(`$${((1850 - total) / 100).toFixed(2)}`);
+      await stored.expect('the balance refreshed after an order');
     },
   );
 });

@@ -44,6 +44,7 @@ async function oloState(session: GuestSession): Promise<AnyRecord> {
 async function openDetails(
   session: GuestSession,
   options: Parameters<typeof openRestaurantList>[1] = {},
+  restaurant = PIER,
 ): Promise<OloOrderDetailsPage> {
   await atPierLunchtime(session);
   const list = await openRestaurantList(session, options);
@@ -56,7 +57,7 @@ async function openDetails(
       .toBe(true);
     await session.hostCall('olo.dispatch', 'showRecentOrdersScene', false);
   }
-  await list.row(PIER).click();
+  await list.row(restaurant).click();
   const details = new OloOrderDetailsPage(session);
   await details.waitUntilShown(15000);
   await waitForEverySpinner(session);
@@ -401,6 +402,27 @@ describe('saved vehicles of a signed-in guest', () => {
     await details.waitUntilShown();
     await session().page.getByTestId('addVehicleDetail').waitFor();
     expect((await oloState(session())).vehicleListStore).toEqual([]);
+  });
+
+  it('where the form asks only a make and a colour, the vehicle is saved and chosen', async () => {
+    const details = await openDetails(session(), {}, 'Harbor Grill Test Kitchen');
+    await details.mode('curbside').click();
+    await waitForEverySpinner(session());
+    await session().page.getByTestId('addVehicleDetail').click();
+    const fields = new OloCustomFieldsPage(session());
+    await fields.waitUntilShown();
+    // Make, Vehicle color and the vehicle's name.
+    await expect.poll(() => fields.inputs().count()).toBe(3);
+    await typeVehicle(fields, ['Honda', 'Red', 'Weekend']);
+    await fields.expect('a make and a colour');
+    await fields.submit().click();
+    await fields.expectGone();
+    const chosen = session().page.getByTestId('selectedVehicle');
+    await expect.poll(() => chosen.innerText()).toContain('Honda Red, Weekend');
+    const saved = (await oloState(session())).vehicleListStore as AnyRecord[];
+    expect(saved).toEqual([
+      expect.objectContaining({ make: 'Honda', model: '', color: 'Red', name: 'Weekend' }),
+    ]);
   });
 
   it('a vehicle the loyalty server refuses is alerted and the typed text stays', async () => {

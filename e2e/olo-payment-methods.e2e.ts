@@ -21,6 +21,7 @@ import { clearFaults, control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import {
   call,
+  newBasketOnPayStep,
   openPayStep,
   placedOrders,
   submitRequests,
@@ -501,6 +502,28 @@ describe("the programme's own gift cards", () => {
       expect(place).not.toMatch(/(^|[^0-9a-f])4321([^0-9a-f]|$)/i);
       expect(place).not.toMatch(/(^|[^0-9a-f])1357([^0-9a-f]|$)/i);
     }
+  });
+
+  it('pays from the balance Refresh Balance reads, so the next checkout finds what is left', async () => {
+    await openPayStep(session(), '', { guest: ALEX, configure: withCards });
+    const total = Math.round((await basketTotal(session())) * 100);
+    const card = 'Harbor Grill Gift Card x-0001';
+    let methods = await toMethods(session(), 'Alex’s programme card');
+    await methods.choose(card).click();
+    await expect.poll(() => methods.chosenTitle()).toBe(card);
+    await methods.payButton().click();
+    const pay = await new OloPayPlaygroundPage(session()).expect('the programme card chosen');
+    await pay.placeOrder().click();
+    await confirmThanks(session());
+
+    // Back for another order: the card shows the balance last read until it is refreshed.
+    await newBasketOnPayStep(session());
+    methods = await toMethods(session(), 'the next checkout');
+    expect(await methods.subTitle(card).textContent()).toContain('$18.50');
+    await methods.button(card, 'btnRefresh').click();
+    const left = `$${((1850 - total) / 100).toFixed(2)}`;
+    await expect.poll(() => methods.subTitle(card).textContent()).toContain(left);
+    await methods.expect('the card refreshed after paying with it');
   });
 
   it("a wrong passcode: the server's text, the card not chosen, then the block", async () => {

@@ -273,6 +273,20 @@ describe('paying for an Olo basket', () => {
     const events = (await session().hostCall('analyticsEvents')) as AnyRecord[];
     expect(events.filter((event) => event.name === 'PayAtStore_Tapped_Event')).toHaveLength(1);
   });
+
+  it('offers no Pay at Store for an order delivered to the door', async () => {
+    await openPayStep(session(), '', {
+      checkout: true,
+      deliverTo: { streetaddress: '1 Market St', city: 'San Jose', zipcode: '95113' },
+    });
+    const state = (await session().hostCall('olo.read')) as { state: { basket: AnyRecord } };
+    expect(state.state.basket.deliverymode).toBe('delivery');
+    const pay = await new OloPayPlaygroundPage(session()).expect('nothing chosen for delivery');
+    await pay.paymentRow().click();
+    const kinds = await new PaymentSchemePage(session()).expect('delivery kinds');
+    await kinds.row('creditcard').waitFor();
+    expect(await kinds.row('payatstore').count()).toBe(0);
+  });
 });
 
 describe('paying with Olo Pay', () => {

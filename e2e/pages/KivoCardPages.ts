@@ -155,6 +155,14 @@ export class KivoStoredMethodsPage extends ScreenObject {
     return this.root().getByRole('button', { name: heading }).first();
   }
 
+  /** The whole entry whose heading matches: its row, balance and buttons. */
+  item(heading: RegExp): Locator {
+    return this.root()
+      .getByTestId('paymentMethodItem')
+      .filter({ has: this.page.getByRole('button', { name: heading }) })
+      .first();
+  }
+
   /** The amount field under the row whose heading matches. */
   amount(heading: RegExp): Locator {
     return this.root()

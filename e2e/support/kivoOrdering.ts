@@ -104,7 +104,15 @@ export async function menuOfPier39(
   seed: () => Promise<void> = () => Promise.resolve(),
   wait?: number,
 ): Promise<KivoMenuPage> {
-  const orders = await orderingTab(session, seed, wait);
+  return newOrderAtPier39(session, await orderingTab(session, seed, wait), orderType);
+}
+
+/** From the ordering tab a guest is on, a new order at Pier 39, on to its menu. */
+export async function newOrderAtPier39(
+  session: GuestSession,
+  orders: RecentOrdersPage,
+  orderType = TAKEOUT,
+): Promise<KivoMenuPage> {
   await orders.startNewOrder();
   await new VenueListPage(session).row('Harbor Grill Pier 39').click();
   const details = new KivoOrderDetailsPage(session);

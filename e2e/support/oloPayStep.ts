@@ -51,6 +51,8 @@ export interface PayStepOptions {
   seed?: () => Promise<void>;
   /** The basket's lines; two small drinks when none are given. */
   products?: AnyRecord[];
+  /** A delivery address in the restaurant's area: the basket is for delivery there. */
+  deliverTo?: { streetaddress: string; city: string; zipcode: string };
   tip?: number;
   /** false: the app opens without the pay-step playground and nothing is opened over the basket. */
   playground?: boolean;
@@ -112,6 +114,18 @@ export async function openPayStep(
     ...options.configure,
   });
   if (!options.guestOrder) expect(await session.hostCall('olo.signOn')).toBe(true);
+  return newBasketOnPayStep(session, options);
+}
+
+/**
+ * A new basket of the signed-on guest at the test kitchen (or the restaurant
+ * given), the pay step opened over it: what a guest back for another order
+ * pays next, the sandbox kept as it is. Gives the basket id.
+ */
+export async function newBasketOnPayStep(
+  session: GuestSession,
+  options: PayStepOptions = {},
+): Promise<string> {
   const where = options.restaurant ?? TEST_KITCHEN;
   const basket = await call(session, 'BasketManager', 'create', where);
   const id = String(basket.id);
@@ -122,6 +136,24 @@ export async function openPayStep(
     id,
     options.products ?? [{ productid: 2012, quantity: 2, options: '4026' }],
   );
+  if (options.deliverTo) {
+    const { streetaddress, city, zipcode } = options.deliverTo;
+    await call(
+      session,
+      'BasketManager',
+      'setDeliveryAddress',
+      'delivery',
+      id,
+      '',
+      streetaddress,
+      city,
+      zipcode,
+      '',
+      '',
+      null,
+      false,
+    );
+  }
   if (options.tip) await call(session, 'BasketManager', 'tipAmount', id, options.tip);
   const filled = await call(session, 'BasketManager', 'getBasket', id);
   const restaurant = await call(session, 'RestaurantManager', 'fetchOne', where);

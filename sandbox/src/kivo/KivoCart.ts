@@ -5,9 +5,11 @@
  * so a receipt's amounts add up as a cart's do.
  */
 import { DateTime } from 'luxon';
-import type { GuestRecord, RedeemableRecord } from '../loyalty/routes/LoyaltyState';
+import type { GuestRecord, RedeemableRecord, RewardRecord } from '../loyalty/routes/LoyaltyState';
 import {
+  containerChoicePrice,
   findProduct,
+  isCategoryOpen,
   placeOf,
   productRecord,
   zoneOf,
@@ -222,6 +224,25 @@ function priceGroups(
   return { groups, cost, available };
 }
 
+/**
+ * What one unit of a line's product costs: a product picked inside a
+ * container at the price the container offers it at (the price its product
+ * reply showed), else its own. A container that does not hold it is refused.
+ */
+function linePrice(context: PricingContext, product: ProductFixture, sent: SentLine): number {
+  const containerId = sent.container_product_id;
+  if (containerId === undefined || containerId === null || containerId === '') return product.price;
+  const container = findProduct(context.set, containerId);
+  const price = containerChoicePrice(context.set, container, String(product.id));
+  if (price === null) {
+    throw new KivoRefusal(422, {
+      message: 'One of the items is not offered inside its combo.',
+      errors: { container_product_id: [`${textOf(containerId)} does not hold ${product.id}`] },
+    });
+  }
+  return price ?? product.price;
+}
+
 /** One cart line resolved; a price key the venue's menus do not know is refused. */
 export function priceLine(context: PricingContext, sent: SentLine): PricedLine {
   const byId = Boolean(context.byId);
@@ -232,12 +253,14 @@ export function priceLine(context: PricingContext, sent: SentLine): PricedLine {
       errors: { price_id: [`unknown price ${String(sent.price_id ?? sent.item_id)}`] },
     });
   }
-  const shown = productRecord(context, product, { withGroups: false });
+  const price = linePrice(context, product, sent);
+  const shown = productRecord(context, product, { withGroups: false, price });
   const place = placeOf(context.set, product.id);
   const nested = priceGroups(context, product, sent.product_groups ?? []);
   const quantity = quantityOf(sent.quantity);
-  const subtotal = quantity * (product.price + nested.cost);
-  const available = isOrderable(shown, context) && nested.available;
+  const subtotal = quantity * (price + nested.cost);
+  const available =
+    isOrderable(shown, context) && isCategoryOpen(context.set, product.id) && nested.available;
   return {
     product,
     subtotal,
@@ -274,6 +297,8 @@ export interface TotalsInput {
   rewardValues: Record<string, number>;
   /** The smallest subtotal, in cents, on which a redeemable may be used. */
   rewardMinimums: Record<string, number>;
+  /** The products a redeemable is for; one of them must be in the cart. None: the whole order. */
+  rewardItems: Record<string, number[]>;
   coupons: Record<
     string,
     { amount?: number; percent?: number; minimum: number; expired?: boolean; name: string }
@@ -304,24 +329,51 @@ export interface CartSummary {
   total: number;
 }
 
+/** What an eligible discount takes from the guest's loyalty records once the order is placed. */
+export type LoyaltySpend =
+  | { kind: 'reward'; reward: RewardRecord }
+  | { kind: 'points'; points: number }
+  | { kind: 'banked'; cents: number };
+
 export interface Totals {
   summary: CartSummary;
   fees: CartFee[];
   discounts: DiscountRecord[];
   taxExempted: boolean;
+  /** What placing the order takes from the guest's loyalty records. */
+  spends: LoyaltySpend[];
 }
 
-function judgeDiscount(entry: DiscountRecord, subtotal: number, input: TotalsInput): number | null {
+interface Judgement {
+  amount: number;
+  spend?: LoyaltySpend;
+}
+
+/** The dearest unit of the cart's lines of these products, in cents; null when none is in it. */
+function dearestOf(lines: PricedLine[], products: number[]): number | null {
+  const units = lines
+    .filter((line) => line.available && products.includes(line.product.id))
+    .map((line) => line.subtotal / line.line.quantity);
+  return units.length ? Math.max(...units) : null;
+}
+
+function judgeDiscount(
+  entry: DiscountRecord,
+  subtotal: number,
+  input: TotalsInput,
+): Judgement | null {
   if (typeof entry.redemption_code === 'string') {
     const coupon = input.coupons[entry.redemption_code.trim().toUpperCase()];
     if (!coupon || coupon.expired || subtotal < coupon.minimum) return null;
-    return coupon.amount ?? Math.round((subtotal * (coupon.percent ?? 0)) / 100);
+    return { amount: coupon.amount ?? Math.round((subtotal * (coupon.percent ?? 0)) / 100) };
   }
   if (entry.discount_amount !== undefined) {
     const amount = Math.floor(Number(entry.discount_amount));
     const banked = Math.round(Number(input.loyaltyGuest?.banked_rewards ?? 0) * 100);
     // Reward dollars pay for the food only: never more than the guest has or the subtotal.
-    return amount > 0 && amount <= banked && amount <= subtotal ? amount : null;
+    return amount > 0 && amount <= banked && amount <= subtotal
+      ? { amount, spend: { kind: 'banked', cents: amount } }
+      : null;
   }
   if (entry.id !== undefined && input.loyaltyGuest) {
     // A reward the guest holds, or a redeemable the guest's points pay for.
@@ -332,8 +384,16 @@ function judgeDiscount(entry: DiscountRecord, subtotal: number, input: TotalsInp
     const affordable = redeemable && Number(redeemable.points) <= input.loyaltyGuest.points;
     const redeemableId = reward ? reward.redeemable_id : affordable ? redeemable.id : undefined;
     const value = input.rewardValues[String(redeemableId)];
-    if (subtotal < (input.rewardMinimums[String(redeemableId)] ?? 0)) return null;
-    return value === undefined ? null : Math.min(value, subtotal);
+    if (value === undefined || subtotal < (input.rewardMinimums[String(redeemableId)] ?? 0))
+      return null;
+    // A reward for an item takes that item's price off, at most its value, and only with it.
+    const items = input.rewardItems[String(redeemableId)];
+    const price = items ? dearestOf(input.lines, items) : subtotal;
+    if (price === null) return null;
+    const spend: LoyaltySpend = reward
+      ? { kind: 'reward', reward }
+      : { kind: 'points', points: Number(redeemable?.points) };
+    return { amount: Math.min(value, price, subtotal), spend };
   }
   return null;
 }
@@ -356,10 +416,12 @@ function isCertificateValid(
 export function totalsOf(input: TotalsInput): Totals {
   const subtotal = input.lines.reduce((sum, line) => sum + line.subtotal, 0);
   let discount = 0;
+  const spends: LoyaltySpend[] = [];
   const discounts = input.discounts.map((entry) => {
-    const amount = judgeDiscount(entry, subtotal, input);
-    if (amount !== null) discount += amount;
-    return { ...entry, is_eligible: amount !== null };
+    const judged = judgeDiscount(entry, subtotal, input);
+    if (judged) discount += judged.amount;
+    if (judged?.spend) spends.push(judged.spend);
+    return { ...entry, is_eligible: judged !== null };
   });
   discount = Math.min(discount, subtotal);
   const fees: CartFee[] = [];
@@ -400,7 +462,23 @@ export function totalsOf(input: TotalsInput): Totals {
     fees,
     discounts,
     taxExempted,
+    spends,
   };
+}
+
+/** Takes from the guest's loyalty records what the discounts of a placed order used. */
+export function spendLoyalty(guest: GuestRecord | undefined, spends: LoyaltySpend[]): void {
+  if (!guest) return;
+  for (const spend of spends) {
+    if (spend.kind === 'reward') {
+      guest.rewards = guest.rewards.filter((reward) => reward !== spend.reward);
+    } else if (spend.kind === 'points') {
+      guest.points -= spend.points;
+    } else {
+      const banked = Math.round(Number(guest.banked_rewards) * 100) - spend.cents;
+      guest.banked_rewards = (Math.max(0, banked) / 100).toFixed(2);
+    }
+  }
 }
 
 /** The cart as the platform returns it. */

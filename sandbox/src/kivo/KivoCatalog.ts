@@ -32,6 +32,22 @@ export const AREA_OF_TYPE: Record<number, string> = {
   12: 'AreaDriveThru',
 };
 
+/**
+ * How many minutes from now an order placed as soon as possible is ready:
+ * what the pick-up times quote and the receipt then says. Delivery adds the
+ * drive, catering the kitchen's three hours' notice.
+ */
+export function asapMinutes(state: KivoState, venue: VenueFixture, orderType: number): number {
+  const delivery = orderType === 7 || orderType === 10;
+  const catering = orderType === 10 || orderType === 11;
+  return (
+    venue.prep_minutes +
+    (delivery ? 20 : 0) +
+    (catering ? 165 : 0) +
+    (state.controls.get(venue.id)?.extraAsapMinutes ?? 0)
+  );
+}
+
 /** Catering pick-up minimum, in currency units (as the platform keeps it on the area). */
 const CATERING_PICKUP_MINIMUM = 50;
 
@@ -295,6 +311,19 @@ export function placeOf(
     if (category) return { menu, categoryId: category.id };
   }
   return undefined;
+}
+
+/**
+ * Whether the venue sells a product on its own: listed in an enabled
+ * category. A category in state 5 is shown with its products unavailable
+ * ("The pastry kitchen is closed today"); a product listed nowhere is left
+ * to its own state.
+ */
+export function isCategoryOpen(set: MenuSet, productId: number): boolean {
+  const listings = set.menus.flatMap((menu) =>
+    menu.categories.filter((category) => category.products.includes(productId)),
+  );
+  return listings.length === 0 || listings.some((category) => category.state === 1);
 }
 
 /** Stock of a product or option at a venue: out with a return time, out for now, or in. */

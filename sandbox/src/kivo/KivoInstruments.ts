@@ -6,9 +6,11 @@
  * from a gift card of the gift-card processor (its number checked against
  * the processor's cards and their PIN), and the instruments of a placed
  * order, checked before anything is spent and spent once: a card token, a
- * gift card's balance, a stored gift card's balance.
+ * gift card's balance, a stored gift card's balance, or the balance of a
+ * programme gift card, which the loyalty stand-in keeps.
  */
 import { peekCardToken, spendCardToken, type TokenisedCard } from '../core/CardTokens';
+import { programmeGiftCard, spendProgrammeGiftCard } from '../loyalty/ProgrammeGiftCards';
 import type { KivoContext } from './KivoAuth';
 import {
   PaymentRefusal,
@@ -202,9 +204,9 @@ export function orderParts(body: OrderPaymentBody): PaymentPart[] {
 
 /**
  * Checks what each payment of an order spends, then spends it: a card
- * token once, a gift card's or a stored gift card's balance by its share
- * and never below nothing. A problem is a payment refusal (1001) and
- * nothing is spent.
+ * token once, a gift card's, a stored gift card's or a programme gift
+ * card's balance by its share and never below nothing. A problem is a
+ * payment refusal (1001) and nothing is spent.
  */
 export function settleInstruments(
   context: KivoContext,
@@ -215,6 +217,7 @@ export function settleInstruments(
   const spends: Array<() => void> = [];
   const giftCardDraws = new Map<object, number>();
   const storedDraws = new Map<string, number>();
+  const programmeDraws = new Map<string, number>();
   parts.forEach((part, index) => {
     const init = inits[index];
     if (!init || init.amount === 0) return;
@@ -236,6 +239,25 @@ export function settleInstruments(
       spends.push(() => {
         card.balance -= init.amount;
       });
+      return;
+    }
+    const guests = context.loyalty()?.guests ?? [];
+    const programme =
+      part.gift_card_number !== undefined
+        ? programmeGiftCard(guests, textOf(part.gift_card_number))
+        : null;
+    if (programme) {
+      if (programme.pin !== null && textOf(part.gift_card_code) !== programme.pin) {
+        throw refusal('The gift card PIN is not correct.', 1001);
+      }
+      const drawn = (programmeDraws.get(programme.number) ?? 0) + init.amount;
+      if (drawn > programme.balanceCents) {
+        throw refusal('The gift card balance does not cover this amount.', 1001);
+      }
+      programmeDraws.set(programme.number, drawn);
+      spends.push(() =>
+        spendProgrammeGiftCard(guests, programme.number, init.amount, context.now().toMillis()),
+      );
       return;
     }
     const stored = init.storedMethod;

@@ -4,6 +4,7 @@
  * stored records and the cart rules.
  */
 import { DateTime } from 'luxon';
+import type { GuestRecord } from '../loyalty/routes/LoyaltyState';
 import type { KivoContext } from './KivoAuth';
 import { cartReply, priceLine, totalsOf, type PricedLine, type Totals } from './KivoCart';
 import { menuSetOf } from './KivoCatalog';
@@ -25,6 +26,8 @@ export interface PricedCart {
   reply: ReturnType<typeof cartReply>;
   orderType: number;
   orderTime: DateTime;
+  /** The guest's loyalty records the discounts were judged against. */
+  loyaltyGuest?: GuestRecord;
 }
 
 /** The order type a cart's metadata names: its id and pick-up or delivery time. */
@@ -88,6 +91,7 @@ export function priceCart(
     orderType: choice.type,
     rewardValues: state.platform.reward_values,
     rewardMinimums: state.platform.reward_minimums ?? {},
+    rewardItems: state.platform.reward_items ?? {},
     coupons: state.platform.coupons,
     loyaltyGuest,
     redeemables: loyalty?.program.redeemables ?? [],
@@ -102,5 +106,6 @@ export function priceCart(
     reply: cartReply(cart, lines, totals, venue),
     orderType: choice.type,
     orderTime: choice.time,
+    loyaltyGuest,
   };
 }

@@ -610,8 +610,8 @@ describe('carts', () => {
       0,
     ],
     [
-      'a reward the guest holds',
-      [line(95301)],
+      'a reward the guest holds, with its item',
+      [line(95301), line(95601)],
       { id: 61001, type_id: 3, name: 'Free Fountain Drink' },
       true,
       295,

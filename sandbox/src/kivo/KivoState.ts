@@ -298,6 +298,8 @@ export interface PlatformFixture {
   reward_values: Record<string, number>;
   /** The smallest subtotal, in cents, each redeemable may be used on; none for the others. */
   reward_minimums?: Record<string, number>;
+  /** The products each redeemable that is for an item is for; the others take off the order. */
+  reward_items?: Record<string, number[]>;
 }
 
 /** A line the way the client sends it (by price id) or the fixtures write it (by product id). */

@@ -4,8 +4,17 @@
  * needs, with the amounts adding up to the basket's total and tip.
  */
 import { fail, invalid, OloErrorNumbers } from './OloErrors';
-import type { Basket, BillingAccount, GiftCard, OloState, OloUser, Restaurant } from './OloState';
-import { bodyOf, cents, isJsonRecord, text, userOfToken } from './OloState';
+import { DELIVERY_MODES } from './OloBaskets';
+import type {
+  Basket,
+  BillingAccount,
+  BillingScheme,
+  GiftCard,
+  OloState,
+  OloUser,
+  Restaurant,
+} from './OloState';
+import { bodyOf, cents, giftCardOf, isJsonRecord, text, userOfToken } from './OloState';
 
 export interface Orderer {
   user: OloUser | null;
@@ -166,18 +175,33 @@ export function checkPostalCode(zip: unknown, country: unknown): void {
   if (!valid) invalid('Please enter the billing postal code of the card.');
 }
 
-function schemeAt(state: OloState, restaurant: Restaurant, type: string, id?: unknown) {
-  const scheme = state.checkout.billingschemes.find(
+/**
+ * The schemes a basket can be paid by: the restaurant's, and paying in store
+ * only for an order the guest collects there.
+ */
+export function schemesOf(
+  state: OloState,
+  restaurant: Restaurant,
+  basket: Basket,
+): BillingScheme[] {
+  return state.checkout.billingschemes.filter(
+    (scheme) =>
+      restaurant.sandbox.billingschemes.includes(scheme.id) &&
+      !(scheme.type === 'payinstore' && DELIVERY_MODES.includes(basket.deliverymode)),
+  );
+}
+
+function schemeAt(context: ChargeContext, type: string, id?: unknown) {
+  const { restaurant } = context;
+  const scheme = schemesOf(context.state, restaurant, context.basket).find(
     (candidate) =>
-      candidate.type === type &&
-      restaurant.sandbox.billingschemes.includes(candidate.id) &&
-      (id === undefined || String(candidate.id) === text(id)),
+      candidate.type === type && (id === undefined || String(candidate.id) === text(id)),
   );
   if (!scheme)
     fail(
       400,
       OloErrorNumbers.NOT_SUPPORTED,
-      `${restaurant.name} does not take this kind of payment.`,
+      `${restaurant.name} does not take this kind of payment for this order.`,
     );
   return scheme;
 }
@@ -186,6 +210,7 @@ export interface ChargeContext {
   state: OloState;
   now: number;
   restaurant: Restaurant;
+  basket: Basket;
   user: OloUser | null;
   amountCents: number;
   tipCents: number;
@@ -230,8 +255,7 @@ function tokenCard(
     invalid('cardlastfour must be the last four digits of the card.');
   const expiration = checkExpiry(context, fields.expirymonth, fields.expiryyear);
   checkPostalCode(fields.zip, fields.country);
-  if (method === 'digitalwallet')
-    schemeAt(context.state, context.restaurant, 'external', fields.billingschemeid);
+  if (method === 'digitalwallet') schemeAt(context, 'external', fields.billingschemeid);
   if (issued.declined) paymentFault('Your card was declined. Please use another card.');
   return {
     method,
@@ -281,7 +305,7 @@ function walletAnswerCard(fields: PaymentFields, context: ChargeContext): Charge
   if (displayName !== `${cardtype} ${cardsuffix}`)
     invalid('digitalwallet must match the payment method of the wallet answer.');
   checkPostalCode(fields.zip, 'US');
-  schemeAt(context.state, context.restaurant, 'external', fields.billingschemeid);
+  schemeAt(context, 'external', fields.billingschemeid);
   issued.used = true;
   return {
     method: 'digitalwallet',
@@ -291,8 +315,8 @@ function walletAnswerCard(fields: PaymentFields, context: ChargeContext): Charge
   };
 }
 
-function giftCardOf(state: OloState, number: string, pin: string): GiftCard {
-  const card = state.giftcards.find((candidate) => candidate.number === number);
+function checkedGiftCard(state: OloState, number: string, pin: string): GiftCard {
+  const card = giftCardOf(state, number);
   if (!card || (card.pin !== null && card.pin !== pin))
     paymentFault('The gift card number or PIN is not right.');
   if (card.inactive) paymentFault('This gift card has not been activated yet.');
@@ -300,14 +324,14 @@ function giftCardOf(state: OloState, number: string, pin: string): GiftCard {
 }
 
 function storedValue(fields: PaymentFields, context: ChargeContext, saveonfile: boolean): Charge {
-  schemeAt(context.state, context.restaurant, 'giftcard', fields.billingschemeid);
+  schemeAt(context, 'giftcard', fields.billingschemeid);
   const entries = Array.isArray(fields.billingfields)
     ? fields.billingfields.filter(isJsonRecord)
     : [];
   const field = (name: string) => text(entries.find((entry) => entry.name === name)?.value);
   const number = digits(field('number'));
   if (!number) invalid('Please enter the gift card number.');
-  const giftcard = giftCardOf(context.state, number, field('pin'));
+  const giftcard = checkedGiftCard(context.state, number, field('pin'));
   return {
     method: 'storedvalue',
     amountCents: context.amountCents,
@@ -334,9 +358,7 @@ function savedAccount(fields: PaymentFields, context: ChargeContext): Charge {
     (candidate) => String(candidate.accountid) === text(fields.billingaccountid),
   );
   if (!account) invalid('That saved card is not on your account.');
-  const giftcard = account.giftcard
-    ? context.state.giftcards.find((card) => card.number === account.giftcard)
-    : undefined;
+  const giftcard = account.giftcard ? giftCardOf(context.state, account.giftcard) : undefined;
   return {
     method: 'billingaccount',
     amountCents: context.amountCents,
@@ -366,7 +388,7 @@ export function chargeOf(fields: PaymentFields, context: ChargeContext, split: b
         return fields.cardnumber === undefined
           ? tokenCard(fields, context, false, method)
           : walletAnswerCard(fields, context);
-      schemeAt(context.state, context.restaurant, 'payinstore');
+      schemeAt(context, 'payinstore');
       if (Number(fields.billingaccountid ?? 0) !== 0)
         invalid('Paying in store takes billingaccountid 0.');
       return {
@@ -425,12 +447,17 @@ export function chargesOf(
   } else {
     charges = [chargeOf(body, { ...context, amountCents: total, tipCents: tip }, false)];
   }
-  const owed = new Map<GiftCard, number>();
+  // By number: two payments from one card draw on one balance.
+  const owed = new Map<string, { card: GiftCard; amount: number }>();
   for (const charge of charges) {
-    if (charge.giftcard)
-      owed.set(charge.giftcard, (owed.get(charge.giftcard) ?? 0) + charge.amountCents);
+    if (!charge.giftcard) continue;
+    const drawn = owed.get(charge.giftcard.number)?.amount ?? 0;
+    owed.set(charge.giftcard.number, {
+      card: charge.giftcard,
+      amount: drawn + charge.amountCents,
+    });
   }
-  for (const [card, amount] of owed) {
+  for (const { card, amount } of owed.values()) {
     if (amount > card.balanceCents) {
       paymentFault(
         `The gift card ending ${card.number.slice(-4)} has $${(card.balanceCents / 100).toFixed(2)} left, not enough for $${(amount / 100).toFixed(2)}.`,

@@ -56,7 +56,8 @@ export function userForGuest(state: OloState, guest: GuestRecord): OloUser {
   return user;
 }
 
-export function seedOloState(guests: GuestRecord[]): OloState {
+export function seedOloState(programmeGuests: () => GuestRecord[]): OloState {
+  const guests = programmeGuests();
   const restaurants = loadFixture<{
     keys: string[];
     providerKey: string;
@@ -82,6 +83,7 @@ export function seedOloState(guests: GuestRecord[]): OloState {
       balanceCents: cents(card.balance),
       ...(card.inactive ? { inactive: true } : {}),
     })),
+    programmeGuests,
     users: [],
     baskets: new Map(),
     orders: new Map(),

@@ -113,7 +113,7 @@ export function createOloService(
     faultBody: (status) => ({ num: status, message: `Sandbox fault ${status}: please try again.` }),
   });
   const clock = new SandboxClock(sandboxClock);
-  let state = seedOloState(guests());
+  let state = seedOloState(guests);
   const context: OloContext = { prefix: OLO_PREFIX, state: () => state, clock, tokens, guests };
 
   installOloErrors(app);
@@ -155,7 +155,7 @@ export function createOloService(
     clock,
     state: () => state,
     reset() {
-      state = seedOloState(guests());
+      state = seedOloState(guests);
       clock.set(null);
       requests.length = 0;
     },

@@ -4,6 +4,8 @@
  * Money is kept in whole cents and turned into currency units on the way out.
  */
 import { randomBytes, randomUUID } from 'node:crypto';
+import type { GuestRecord } from '../loyalty/routes/LoyaltyState';
+import { programmeGiftCard, spendProgrammeGiftCard } from '../loyalty/ProgrammeGiftCards';
 
 export type Json = Record<string, unknown>;
 
@@ -188,6 +190,8 @@ export interface GiftCard {
   balanceCents: number;
   /** Sold but not activated: its balance cannot be read or spent. */
   inactive?: boolean;
+  /** A programme gift card: its balance is the loyalty stand-in's, read and spent there. */
+  isProgramme?: boolean;
 }
 
 export interface LineChoice {
@@ -315,7 +319,10 @@ export interface OloState {
   /** Other seeded menus by name, sold by the restaurants whose `sandbox.menu` names them. */
   menus: Record<string, MenuFixture>;
   checkout: CheckoutFixture;
+  /** The gift-card scheme's own cards. */
   giftcards: GiftCard[];
+  /** The loyalty stand-in's guests, whose programme gift cards the gift-card scheme takes too. */
+  programmeGuests: () => GuestRecord[];
   users: OloUser[];
   baskets: Map<string, Basket>;
   orders: Map<string, OloOrder>;
@@ -374,6 +381,23 @@ export function userOfToken(state: OloState, token: unknown): OloUser | undefine
   return typeof token === 'string' && token
     ? state.users.find((user) => user.authtoken === token)
     : undefined;
+}
+
+/**
+ * The gift card with this number: a programme gift card, whose balance the
+ * loyalty stand-in keeps (the one Refresh Balance reads), else one of the
+ * scheme's own.
+ */
+export function giftCardOf(state: OloState, number: string): GiftCard | undefined {
+  const programme = programmeGiftCard(state.programmeGuests(), number);
+  if (programme) return { ...programme, isProgramme: true };
+  return state.giftcards.find((card) => card.number === number);
+}
+
+/** Takes an amount off a gift card where its balance is kept; the caller checked it holds it. */
+export function spendGiftCard(state: OloState, card: GiftCard, cents: number, at: number): void {
+  if (card.isProgramme) spendProgrammeGiftCard(state.programmeGuests(), card.number, cents, at);
+  else card.balanceCents -= cents;
 }
 
 export function schemeOf(state: OloState, id: unknown): BillingScheme | undefined {

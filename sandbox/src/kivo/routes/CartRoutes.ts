@@ -12,9 +12,10 @@ import {
   type KivoContext,
   type RefusalExtra,
 } from '../KivoAuth';
-import { KivoRefusal } from '../KivoCart';
+import { KivoRefusal, priceLine, spendLoyalty } from '../KivoCart';
 import {
   areasOf,
+  asapMinutes,
   findProduct,
   menuSetOf,
   orderTypesOf,
@@ -217,14 +218,14 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
     const venue = findVenue(state, cart.metadata.venue_id);
     if (!venue) return {};
     const set = menuSetOf(state, venue);
-    const inCart = new Set(
-      priceCart(context, cart, accountFor(cart), baseOf(request)).lines.map(
-        (line) => line.product.id,
-      ),
-    );
+    const priced = priceCart(context, cart, accountFor(cart), baseOf(request));
+    const inCart = new Set(priced.lines.map((line) => line.product.id));
     const view = { state, venue, set, now: context.now(), base: baseOf(request) };
+    // Only what the cart could take: a suggestion is judged as its line would be.
+    const sellable = (id: number) =>
+      priceLine({ ...view, orderTime: priced.orderTime, byId: true }, { id }).available;
     const cross_sell_products = state.platform.cross_sell.product_ids
-      .filter((id) => !inCart.has(id))
+      .filter((id) => !inCart.has(id) && findProduct(set, id) && sellable(id))
       .map((id) => findProduct(set, id))
       .filter((product) => product !== undefined)
       .map((product) => {
@@ -302,6 +303,8 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
       if (!(error instanceof PaymentRefusal)) throw error;
       return refuseOrder(String(error.body.message), { code: error.body.code });
     }
+    // The rewards, points and reward dollars the discounts used are used up with the order.
+    spendLoyalty(priced.loyaltyGuest, priced.totals.spends);
     const venue = priced.venue;
     const orderType = record(cart.metadata.order_type);
     const type = priced.orderType;
@@ -310,9 +313,7 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
       orderType.pickup_asap === true ||
       orderType.delivery_asap === true ||
       !orderType[delivery ? 'delivery_at' : 'pickup_at'];
-    const ready = asap
-      ? now.plus({ minutes: venue.prep_minutes + (delivery ? 25 : 0) })
-      : priced.orderTime;
+    const ready = asap ? now.plus({ minutes: asapMinutes(state, venue, type) }) : priced.orderTime;
     const tables = areasOf(state, venue, now).flatMap((area) => area.tables);
     const table = tables.find((entry) => entry.uuid === orderType.table_id);
     const id = nextId(state);

@@ -4,7 +4,13 @@ import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { DateTime } from 'luxon';
 import { refuse, requireSession, type KivoContext } from '../KivoAuth';
-import { deliveryTimesOf, findOrderingPoint, servingTimesOf, zoneOf } from '../KivoCatalog';
+import {
+  asapMinutes,
+  deliveryTimesOf,
+  findOrderingPoint,
+  servingTimesOf,
+  zoneOf,
+} from '../KivoCatalog';
 import { isRecord, newKey, textOf, type JsonRecord, type VenueFixture } from '../KivoState';
 import {
   PLATFORM_DATE,
@@ -94,7 +100,6 @@ export function registerOrderRoutes(app: FastifyInstance, context: KivoContext):
     if (!types.includes(type))
       return refuse(reply, 422, 'This ordering point does not take that order type.');
     const delivery = type === 7 || type === 10;
-    const catering = type === 10 || type === 11;
     if (delivery) {
       const address = record(orderType.delivery_info);
       const latitude = Number(address.latitude);
@@ -113,11 +118,7 @@ export function registerOrderRoutes(app: FastifyInstance, context: KivoContext):
       if (!day.isValid) return refuse(reply, 422, 'in_advance_date is not a date.');
     }
     const controls = state.controls.get(venue.id) ?? {};
-    const asap =
-      venue.prep_minutes +
-      (delivery ? 20 : 0) +
-      (catering ? 165 : 0) +
-      (controls.extraAsapMinutes ?? 0);
+    const asap = asapMinutes(state, venue, type);
     const serving = servingTimesOf(state, venue, now);
     const hours = delivery ? deliveryTimesOf(serving) : serving;
     let times = pickupSlots(venue, hours, zone, now.plus({ minutes: asap }), now, day).map(

@@ -34,13 +34,23 @@ function vehiclesOf(guest: GuestRecord): VehicleRecord[] {
   return guest.vehicles;
 }
 
-/** The vehicle fields of a body, or the first fault; `partial` allows fields to be left out. */
+/**
+ * The vehicle fields of a body, or the first fault; `partial` allows fields
+ * to be left out. A field may be blank: a restaurant's curbside form asks
+ * for what it needs (make and colour, say), and the app sends the others
+ * empty.
+ */
 function vehicleFields(body: JsonRecord, partial: boolean): VehicleFields | string {
   const fields: VehicleFields = {};
   for (const key of VEHICLE_FIELDS) {
-    if (!(key in body) && partial) continue;
-    const value = text(body[key]).trim();
-    if (!value || value.length > 30) return `${key} must be 1 to 30 characters`;
+    if (!(key in body)) {
+      if (!partial) fields[key] = '';
+      continue;
+    }
+    const given = body[key];
+    if (given !== null && typeof given === 'object') return `${key} must be text`;
+    const value = text(given).trim();
+    if (value.length > 30) return `${key} must be at most 30 characters`;
     fields[key] = value;
   }
   if ('name' in body) {
@@ -50,6 +60,13 @@ function vehicleFields(body: JsonRecord, partial: boolean): VehicleFields | stri
   }
   if ('is_default' in body) fields.is_default = body.is_default === true;
   return fields;
+}
+
+/** A vehicle is told apart by its make, model or colour: it needs one of them. */
+const NOTHING_TO_TELL = 'Please give the vehicle its make, model or color.';
+
+function isTold(vehicle: Pick<VehicleRecord, 'make' | 'model' | 'color'>): boolean {
+  return VEHICLE_FIELDS.some((key) => vehicle[key] !== '');
 }
 
 function makeDefault(vehicles: VehicleRecord[], chosen: VehicleRecord): void {
@@ -75,18 +92,19 @@ export function registerOrderingRoutes(app: FastifyInstance, context: RouteConte
       const fields = vehicleFields(parseJson(request.body), false);
       if (typeof fields === 'string') return Errors.base(reply, 422, fields);
       const vehicles = vehiclesOf(guest);
-      nextVehicle += 1;
-      // Every field is there: a new vehicle's body gives make, model and color.
       const vehicle: VehicleRecord = {
-        vehicle_id: nextVehicle,
+        vehicle_id: 0,
         name: '',
         make: '',
         model: '',
         color: '',
         ...fields,
         is_default: fields.is_default === true || vehicles.length === 0,
-        updated_at: new Date().toISOString(),
+        updated_at: new Date(context.now?.() ?? Date.now()).toISOString(),
       };
+      if (!isTold(vehicle)) return Errors.base(reply, 422, NOTHING_TO_TELL);
+      nextVehicle += 1;
+      vehicle.vehicle_id = nextVehicle;
       vehicles.push(vehicle);
       makeDefault(vehicles, vehicle);
       return reply.code(201).send(vehicle);
@@ -103,7 +121,10 @@ export function registerOrderingRoutes(app: FastifyInstance, context: RouteConte
     if (!vehicle) return Errors.base(reply, 404, 'That vehicle was not found.');
     const fields = vehicleFields(parseJson(request.body), true);
     if (typeof fields === 'string') return Errors.base(reply, 422, fields);
-    Object.assign(vehicle, fields, { updated_at: new Date().toISOString() });
+    if (!isTold({ ...vehicle, ...fields })) return Errors.base(reply, 422, NOTHING_TO_TELL);
+    Object.assign(vehicle, fields, {
+      updated_at: new Date(context.now?.() ?? Date.now()).toISOString(),
+    });
     makeDefault(vehicles, vehicle);
     return vehicle;
   });

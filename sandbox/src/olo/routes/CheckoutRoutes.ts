@@ -11,10 +11,19 @@ import {
   validateBasket,
 } from '../OloBaskets';
 import { invalid, notFound } from '../OloErrors';
-import { chargesOf, ordererOf, type Charge } from '../OloPayments';
+import { chargesOf, ordererOf, schemesOf, type Charge } from '../OloPayments';
 import { orderView, placeOrder } from '../OloOrders';
 import type { Basket, BillingAccount, Json, OloState, OloUser } from '../OloState';
-import { bodyOf, cents, nextId, schemeOf, text, units } from '../OloState';
+import {
+  bodyOf,
+  cents,
+  giftCardOf,
+  nextId,
+  schemeOf,
+  spendGiftCard,
+  text,
+  units,
+} from '../OloState';
 import { requireBasket, requireUser, type OloContext } from './OloContext';
 
 type BasketParams = { Params: { id: string } };
@@ -28,9 +37,7 @@ export type AccountView = BillingAccount & { balance?: { balance: number } };
 
 export function accountView(state: OloState, account: BillingAccount): AccountView {
   const { giftcard, ...fields } = account;
-  const card = giftcard
-    ? state.giftcards.find((candidate) => candidate.number === giftcard)
-    : undefined;
+  const card = giftcard ? giftCardOf(state, giftcard) : undefined;
   return card ? { ...fields, balance: { balance: units(card.balanceCents) } } : fields;
 }
 
@@ -199,18 +206,16 @@ export function registerCheckoutRoutes(app: FastifyInstance, context: OloContext
     const restaurant = restaurantOfBasket(state, basket);
     const owner = state.users.find((user) => user.id === basket.owner);
     return {
-      billingschemes: state.checkout.billingschemes
-        .filter((scheme) => restaurant.sandbox.billingschemes.includes(scheme.id))
-        .map((scheme) => ({
-          ...scheme,
-          accounts: (owner?.billingaccounts ?? [])
-            .filter((account) =>
-              scheme.type === 'creditcard'
-                ? account.accounttype === 'creditcard'
-                : scheme.type === 'giftcard' && account.accounttype === 'storedvalue',
-            )
-            .map((account) => accountView(state, account)),
-        })),
+      billingschemes: schemesOf(state, restaurant, basket).map((scheme) => ({
+        ...scheme,
+        accounts: (owner?.billingaccounts ?? [])
+          .filter((account) =>
+            scheme.type === 'creditcard'
+              ? account.accounttype === 'creditcard'
+              : scheme.type === 'giftcard' && account.accounttype === 'storedvalue',
+          )
+          .map((account) => accountView(state, account)),
+      })),
     };
   });
 
@@ -222,7 +227,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, context: OloContext
     if (!number.startsWith(state.checkout.giftcardprefix) || number.length !== 16) {
       invalid(`This is not a ${scheme.name}.`);
     }
-    const card = state.giftcards.find((candidate) => candidate.number === number);
+    const card = giftCardOf(state, number);
     return { billingschemeid: scheme.id, ispinrequired: card ? card.pin !== null : true };
   });
 
@@ -235,7 +240,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, context: OloContext
       if (!scheme || scheme.type !== 'giftcard') notFound('That gift card scheme was not found.');
       const body = bodyOf(request.body);
       const number = text(body.cardnumber).replace(/\D/g, '');
-      const card = state.giftcards.find((candidate) => candidate.number === number);
+      const card = giftCardOf(state, number);
       if (!card || (card.pin !== null && card.pin !== text(body.pin))) {
         return { success: false, message: 'The gift card number or PIN is not right.', balance: 0 };
       }
@@ -279,13 +284,13 @@ export function registerCheckoutRoutes(app: FastifyInstance, context: OloContext
     const charges = chargesOf(
       state,
       body,
-      { state, now: now(), restaurant, user: orderer.user },
+      { state, now: now(), restaurant, basket, user: orderer.user },
       totals.total,
       totals.tip,
       split,
     );
     for (const charge of charges)
-      if (charge.giftcard) charge.giftcard.balanceCents -= charge.amountCents;
+      if (charge.giftcard) spendGiftCard(state, charge.giftcard, charge.amountCents, now());
     const order = placeOrder(
       state,
       basket,
