@@ -3,16 +3,18 @@
  * next: the step bar, Back, another amount or card, Cancel, a restart. While
  * a purchase or reload is out or in doubt the flow keeps its step, a second
  * try goes under the first one's key, the guest is told the amount charged,
- * and the screens left behind show what the sandbox holds; a transfer and a
- * combine are told in their own words.
+ * and the screens left behind show what the sandbox holds; a transfer, a
+ * combine and an auto-reload save are told in their own words.
  */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
+import { AutoReloadCardStepPage, AutoReloadSettingsPage } from './pages/GiftCardAutoReloadPages';
 import { GiftCardDetailPage } from './pages/GiftCardDetailPage';
 import { AmountStepPage, GiftCardFlowPage, PaymentStepPage } from './pages/GiftCardFlowPages';
 import { ReceiverStepPage } from './pages/GiftCardGiftPages';
 import { GiftCardWalletPage } from './pages/GiftCardWalletPage';
 import {
+  SHORT_GIFT_CARD_TABS,
   VISA,
   chooseFirstDesign,
   loyaltyCalls,
@@ -21,14 +23,16 @@ import {
   startGiftCardGuest,
   tapGiftCardsTab,
 } from './support/giftCardJourney';
+import { clearFaults } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
-import { readGiftCards, seedGiftCards } from './support/seed';
+import { readGiftCards, seedGiftCards, seedProgram } from './support/seed';
 import { patience, waitForStill } from './support/wait';
 
 const PURCHASE = '/api2/mobile/gift_cards/purchase';
 const CARD_UUID = 'gc-alex-1';
 const RELOAD = `/api2/mobile/gift_cards/${CARD_UUID}/reload`;
 const TRANSFER = `/api2/mobile/gift_cards/${CARD_UUID}/transfer`;
+const SAVE = `/api2/mobile/gift_cards/${CARD_UUID}`;
 
 const PAYMENT_UNKNOWN =
   "We couldn't confirm your payment yet. Please check your account before paying again.";
@@ -382,5 +386,111 @@ describe('gift-card transfers and combines answered late or not at all, in chrom
       ['gc-ten', '0.00'],
       ['gc-zero', '10.00'],
     ]);
+  });
+});
+
+describe('an auto-reload save answered late or not at all, in chromium', () => {
+  const session = sessionPerBlock({ settings: { requestTimeoutMs: 3000 } });
+  const alert = () => new AlertDialog(session());
+  const detail = () => new GiftCardDetailPage(session());
+  const settings = () => new AutoReloadSettingsPage(session());
+  const cardStep = () => new AutoReloadCardStepPage(session());
+
+  beforeEach(async () => {
+    await startGiftCardGuest(session(), { tabs: SHORT_GIFT_CARD_TABS });
+    await seedProgram(session(), {
+      enable_gift_cards: true,
+      enable_gift_card_reload: true,
+      enable_gift_card_auto_reload: true,
+      payment_credential: {
+        processor: 'sandbox',
+        adapter_code: 'heartland',
+        enable_recurring_payments: true,
+        enable_passcode_for_payment: false,
+      },
+      loyalty_app_config: JSON.stringify({
+        BALANCE_THRESHOLD_AMOUNTS_OPTIONS: { a: 10, b: 25 },
+        GIFT_CARD_AUTO_RELOAD_AMOUNTS_OPTIONS: { a: 10, b: 25 },
+        BALANCE_THRESHOLD_DEFAULT_OPTION: 10,
+        GIFT_CARD_AUTO_RELOAD_DEFAULT_OPTION: 25,
+      }),
+    });
+    await seedGiftCards(session(), [
+      { ...TEN_DOLLAR_CARD, balance: '40.00', last_fetched_amount: 40 },
+    ]);
+  });
+
+  /** From the card's detail through the default amounts to the card step, the Amex chosen. */
+  async function toCardStepWithAmex(): Promise<void> {
+    await openFirstCard(await openGiftCardWallet(session()));
+    await detail().autoReloadButton().click();
+    await settings().waitUntilShown();
+    await settings().continueButton().click();
+    await expect.poll(() => cardStep().titles()).toHaveLength(2);
+    await cardStep().card('pc-alex-amex').click();
+  }
+
+  const storedCard = async () => (await readGiftCards(session()))[0];
+
+  it('is checked under its key, not called offline: the Amex is saved once and the card shows it', async () => {
+    await toCardStepWithAmex();
+    const keys = keysOf(session(), 'PUT', SAVE);
+    // The first save is made at once and answered after the app's 3 s; the check within them.
+    await session().fault({ service: 'loyalty', path: SAVE, method: 'PUT', lateMs: 6000 });
+    await session().fault({ service: 'loyalty', path: SAVE, method: 'PUT', delayMs: 1000 });
+    await cardStep().completeButton().click();
+    await session()
+      .page.getByText('Checking whether your auto-reload settings were saved…')
+      .waitFor({ timeout: patience(15_000) });
+    await session().screen('auto-reload save being checked');
+    await detail().waitUntilShown(15_000);
+    await expect
+      .poll(() => detail().root().getByTestId('autoReloadInfo').textContent())
+      .toContain('Auto-Reload is ON');
+    expect(await session().page.getByText('No Internet Connection').count()).toBe(0);
+    expect(keys()).toHaveLength(2);
+    expect(keys()[0]).toBeTruthy();
+    expect(keys()[1]).toBe(keys()[0]);
+    expect(await storedCard()).toMatchObject({
+      auto_reload_enabled: true,
+      gc_user_auto_reload_preferred_payment: 'pc-alex-amex',
+    });
+  });
+
+  it('unanswered twice, says the save is not confirmed; saving again saves it, under the same key', async () => {
+    await toCardStepWithAmex();
+    const keys = keysOf(session(), 'PUT', SAVE);
+    // Neither try reaches the card: the guest's next save is the one made.
+    await session().fault({
+      service: 'loyalty',
+      path: SAVE,
+      method: 'PUT',
+      delayMs: 5000,
+      count: 2,
+    });
+    await cardStep().completeButton().click();
+    await expect
+      .poll(() => alert().message(), { timeout: patience(20_000) })
+      .toBe(
+        "We couldn't confirm that your auto-reload settings were saved yet. Please try saving them again.",
+      );
+    await alert().expect('auto-reload save not confirmed');
+    await alert().press(0);
+    await cardStep().expect('after a save not confirmed');
+    expect(await cardStep().chosen()).toBe('pc-alex-amex');
+    expect(await session().page.getByText('No Internet Connection').count()).toBe(0);
+
+    await clearFaults(session());
+    await cardStep().completeButton().click();
+    await detail().waitUntilShown();
+    await expect
+      .poll(() => detail().root().getByTestId('autoReloadInfo').textContent())
+      .toContain('Auto-Reload is ON');
+    expect(keys()).toHaveLength(3);
+    expect(new Set(keys()).size).toBe(1);
+    expect(await storedCard()).toMatchObject({
+      auto_reload_enabled: true,
+      gc_user_auto_reload_preferred_payment: 'pc-alex-amex',
+    });
   });
 });
