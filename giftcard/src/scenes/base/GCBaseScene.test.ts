@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrviloAlerts, PasscodeManager, sharedGRP } from '@orvilo/framework';
+import { OrviloAlerts, PasscodeManager, SharedStorage, sharedGRP } from '@orvilo/framework';
 import { GCBaseScene } from './GCBaseScene';
 import { MoneyInDoubt } from './MoneyInDoubt';
 
@@ -191,19 +191,31 @@ describe('a money move whose outcome is checked', () => {
     expect(MoneyInDoubt.isAny()).toBe(isHeld);
   });
 
-  it('gone in doubt, asks the screens below to show what the server holds, once, and holds nothing more', () => {
+  it.each([
+    ['left by the guest, asks the screens below to show what the server holds', { id: 7001 }, 1],
+    ['gone with a session that ended, asks nothing of the server', null, 0],
+  ])('in doubt and %s; it holds nothing more', (_case, guest, refreshes) => {
+    const signedIn = SharedStorage.userData;
+    SharedStorage.userData = guest;
+    try {
+      const scene = moving();
+      scene.move();
+      scene.tries[0].onErrorOk(unanswered);
+      scene.tries[1].onErrorOk(unanswered);
+      scene.componentWillUnmount();
+      expect(scene.left).toBe(refreshes);
+      expect(MoneyInDoubt.isAny()).toBe(false);
+    } finally {
+      SharedStorage.userData = signedIn;
+    }
+  });
+
+  it('settled, asks nothing when it goes', () => {
     const scene = moving();
     scene.move();
-    scene.tries[0].onErrorOk(unanswered);
-    scene.tries[1].onErrorOk(unanswered);
+    scene.tries[0].onSuccess({});
     scene.componentWillUnmount();
-    expect(scene.left).toBe(1);
-    expect(MoneyInDoubt.isAny()).toBe(false);
-    const answeredScene = moving();
-    answeredScene.move();
-    answeredScene.tries[0].onSuccess({});
-    answeredScene.componentWillUnmount();
-    expect(answeredScene.left).toBe(0);
+    expect(scene.left).toBe(0);
   });
 
   it('holds nothing where the screen gives no reason to (a settings save)', () => {

@@ -11,6 +11,8 @@ import {
   isRecord,
   OrviloMessageParser,
   PasscodeManager,
+  recordOf,
+  SharedStorage,
   isRefusal,
   isUnanswered,
   Remembered,
@@ -188,9 +190,14 @@ export class GCBaseScene<
   onLeftInDoubt(): void {}
 
   override componentWillUnmount(): void {
-    if (this.doubtMark) this.onLeftInDoubt();
+    // Not when the session ended: a read for a guest who has gone would end it once more.
+    if (this.doubtMark && this.isGuestSignedIn()) this.onLeftInDoubt();
     this.endDoubt();
     super.componentWillUnmount();
+  }
+
+  isGuestSignedIn(): boolean {
+    return Object.keys(recordOf(SharedStorage.userData)).length > 0;
   }
 
   /** The screen's navigation as the navigator the shared passcode flow opens its screens with. */
