@@ -245,7 +245,7 @@ describe('a combine answered after the app stopped waiting, in chromium', () => 
     await session().fault({ service: 'loyalty', path: COMBINE, method: 'PATCH', delayMs: 1000 });
     await review.getByTestId('btnCombineCards').click();
     await session()
-      .page.getByText('Checking whether your payment went through…')
+      .page.getByText('Checking whether your gift cards were combined…')
       .waitFor({ timeout: patience(15_000) });
     await session().screen('combine outcome being checked');
     const detail = new GiftCardDetailPage(session());

@@ -250,7 +250,7 @@ describe('a transfer answered after the app stopped waiting, in chromium', () =>
     await receiver().button().click();
     await alert().button(1).click();
     await session()
-      .page.getByText('Checking whether your payment went through…')
+      .page.getByText('Checking whether your transfer went through…')
       .waitFor({ timeout: 15_000 });
     await expect.poll(() => alert().title(), { timeout: 15_000 }).toBe('Done!');
     expect((await alert().read()).message).toBe('$5.00 is on its way to bo@example.com.');

@@ -325,6 +325,44 @@ describe('paying for a gift card with a saved card in chromium', () => {
       expect(await readGiftCards(session())).toHaveLength(2);
       expect(await paidWith()).toBe('Visa 4242');
     });
+
+    it('unanswered twice, another saved card chosen pays under the same key: bought once, on the Visa', async () => {
+      await recurring('heartland', false);
+      await continueFromAmount();
+      await expect.poll(() => vault().titles()).toHaveLength(2);
+      await session().hostCall('giftCards.paymentTimeout', 2000);
+      await session().fault({
+        service: 'loyalty',
+        path: PURCHASE,
+        method: 'POST',
+        lateMs: 4000,
+        count: 2,
+      });
+      const keys: string[] = [];
+      session().page.on('request', (request) => {
+        if (request.method() === 'POST' && new URL(request.url()).pathname === PURCHASE)
+          keys.push(request.headers()['idempotency-key'] ?? '');
+      });
+      await vault().payButton().click();
+      await expect.poll(() => alert().title()).toBe('Confirm Purchase');
+      await alert().button(1).click();
+      await expect
+        .poll(() => alert().message(), { timeout: 15_000 })
+        .toBe(
+          "We couldn't confirm your payment yet. Please check your account before paying again.",
+        );
+      await alert().press(0);
+      await vault().card('pc-alex-amex').click();
+      await vault().payButton().click();
+      await expect.poll(() => alert().title()).toBe('Confirm Purchase');
+      await alert().button(1).click();
+      await detail().waitUntilShown();
+      await expect.poll(() => alert().title()).toBe('Success');
+      expect(keys).toHaveLength(3);
+      expect(new Set(keys).size).toBe(1);
+      expect(await readGiftCards(session())).toHaveLength(2);
+      expect(await paidWith()).toBe('Visa 4242');
+    });
   });
 
   it.each([

@@ -89,6 +89,26 @@ describe('the gift-card client', () => {
     });
   });
 
+  it.each([
+    ['with a key, as a header beside the options given', 'k-save', { config: { timeout: 5000 } }],
+    ['without one, with the options as given', undefined, undefined],
+  ])(
+    'saves auto-reload settings %s, the body exactly the four settings',
+    async (_c, key, options) => {
+      const settings = {
+        threshold_amount: '10',
+        default_amount: '25',
+        payment_card_id: 'pc-visa',
+        auto_reload_enabled: true,
+      };
+      await GCClient.updateGiftCard({ uuid: 'gc-1', ...settings, idempotencyKey: key }, options);
+      expect(last()).toEqual({ verb: 'PUT', path: 'gift_cards/gc-1', body: settings });
+      expect(calls.options.at(-1)).toEqual(
+        key ? { config: { timeout: 5000, headers: { 'Idempotency-Key': key } } } : undefined,
+      );
+    },
+  );
+
   it('takes a uuid text, not a record, for deleting and for the history', async () => {
     await GCClient.deleteGiftCard('gc-1');
     await GCClient.historyGiftCard('gc-2');

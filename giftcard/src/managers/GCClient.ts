@@ -69,6 +69,21 @@ function decoded<T>(narrow: Narrower<T>, what: string): (reply: unknown) => T | 
   return (reply) => narrow(reply) ?? Promise.reject(new MalformedReply(what));
 }
 
+/** The options with the "Idempotency-Key" header of a request that must happen once, when it has one. */
+function keyedOptions(
+  idempotencyKey: string | undefined,
+  options?: RequestOptions,
+): RequestOptions | undefined {
+  if (typeof idempotencyKey !== 'string' || idempotencyKey === '') return options;
+  return {
+    ...(options ?? {}),
+    config: {
+      ...(options?.config ?? {}),
+      headers: { ...(options?.config?.headers ?? {}), 'Idempotency-Key': idempotencyKey },
+    },
+  };
+}
+
 /** The path, or a rejection when a slot of it is missing (nothing is sent then). */
 function pathOr(template: string, ...values: unknown[]): Promise<string> {
   try {
@@ -117,25 +132,18 @@ export class GCClient {
     }: { uuid?: string; sourceCard?: string; idempotencyKey?: string },
     options?: RequestOptions,
   ): Promise<ConsolidateReply> {
-    const keyed =
-      typeof idempotencyKey === 'string' && idempotencyKey !== ''
-        ? {
-            ...(options ?? {}),
-            config: {
-              ...(options?.config ?? {}),
-              headers: {
-                ...(options?.config?.headers ?? {}),
-                'Idempotency-Key': idempotencyKey,
-              },
-            },
-          }
-        : options;
     return pathOr(EndPoints.GIFT_CARD_CONSOLIDATE, uuid)
-      .then((path) => OrviloPatch(path, { source_card: sourceCard }, keyed))
+      .then((path) =>
+        OrviloPatch(path, { source_card: sourceCard }, keyedOptions(idempotencyKey, options)),
+      )
       .then(GiftCardReplies.consolidation);
   }
 
-  /** PUT the card's auto-reload settings. */
+  /**
+   * PUT the card's auto-reload settings. Its `idempotencyKey` rides as the
+   * "Idempotency-Key" header, so a save sent again after no answer is
+   * answered with the first one's outcome.
+   */
   static updateGiftCard(
     data: {
       uuid?: string;
@@ -143,6 +151,7 @@ export class GCClient {
       default_amount?: unknown;
       payment_card_id?: unknown;
       auto_reload_enabled?: unknown;
+      idempotencyKey?: string;
     },
     options?: RequestOptions,
   ): Promise<GiftCardRecord | undefined> {
@@ -152,7 +161,7 @@ export class GCClient {
         OrviloPut(
           path,
           { threshold_amount, default_amount, payment_card_id, auto_reload_enabled },
-          options,
+          keyedOptions(data.idempotencyKey, options),
         ),
       )
       .then(GiftCardReplies.savedCard);

@@ -2,6 +2,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, createRef, type ReactNode } from 'react';
 import { Text, TextInput } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OrviloAlerts, PaymentsInFlight } from '@orvilo/framework';
+import { MoneyInDoubt } from '../scenes/base/MoneyInDoubt';
 import type { BaseNavigator, FlowScreenProps } from './BaseNavigator';
 import { AddCardNavigator, ReloadCardNavigator, TransferCardNavigator } from './FlowNavigators';
 import { TabRouts, UpdateTabRouts } from './TabRouts';
@@ -41,6 +43,9 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   UpdateTabRouts(saved);
+  PaymentsInFlight.reset();
+  MoneyInDoubt.reset();
+  vi.restoreAllMocks();
 });
 
 type NavigatorClass = new (props: never) => BaseNavigator;
@@ -66,6 +71,8 @@ function show(Navigator: NavigatorClass, params: Record<string, unknown> = {}) {
 
 const enabled = (navigator: BaseNavigator) =>
   (navigator.Breadcrumb.current?.state as { enabledIndex: number }).enabledIndex;
+const selected = (navigator: BaseNavigator) =>
+  (navigator.Breadcrumb.current?.state as { selectedIndex: number }).selectedIndex;
 
 describe('a gift-card flow navigator', () => {
   it('seeds the reload flow with the card alone, and the purchase flow with its definition', () => {
@@ -116,5 +123,57 @@ describe('a gift-card flow navigator', () => {
     cleanup();
     show(AddCardNavigator);
     expect(screen.getByRole('heading').getAttribute('data-testid')).toBe('addDigitalGiftCard');
+  });
+
+  describe('on the payment step', () => {
+    /** The purchase flow on its payment step, the steps before it done. */
+    function onPayment() {
+      const shown = show(AddCardNavigator);
+      act(() => shown.navigator().onSceneChange('chooseCard'));
+      act(() => shown.navigator().onSceneChange('enterAmountScene'));
+      act(() => shown.navigator().showStep('makePaymentScene'));
+      navigate.mockClear();
+      return shown.navigator();
+    }
+
+    /** Every way to another step: the breadcrumb's titles, "Back" and the hardware back. */
+    function tryToLeave(navigator: BaseNavigator): void {
+      act(() => screen.getByTestId('enterAmountRadio2').click());
+      act(() => screen.getByTestId('chooseDesignRadio1').click());
+      act(() => screen.getByTestId('leftButton').click());
+      act(() => {
+        expect(navigator.handleBack()).toBe(true);
+      });
+    }
+
+    it.each([
+      ['while a charge is out, silently', () => PaymentsInFlight.begin(), []],
+      [
+        'while a charge is in doubt, saying why',
+        () => MoneyInDoubt.begin('Pay again or cancel.'),
+        Array(4).fill('Not Confirmed Yet: Pay again or cancel.'),
+      ],
+    ])('stays %s', (_case, hold, told) => {
+      const alerts: string[] = [];
+      vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation((title, message) => {
+        alerts.push(`${String(title)}: ${String(message)}`);
+      });
+      const navigator = onPayment();
+      hold();
+      tryToLeave(navigator);
+      expect(navigator.state.step).toBe('makePaymentScene');
+      expect(navigator.currentIndex).toBe(2);
+      expect(selected(navigator)).toBe(2);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(alerts).toEqual(told);
+    });
+
+    it('moves again once nothing is held', () => {
+      const navigator = onPayment();
+      MoneyInDoubt.end(MoneyInDoubt.begin('Held.'));
+      act(() => screen.getByTestId('enterAmountRadio2').click());
+      expect(navigator.state.step).toBe('enterAmountScene');
+      expect(navigate).toHaveBeenCalledWith('AddCard', { screen: 'enterAmountScene' });
+    });
   });
 });

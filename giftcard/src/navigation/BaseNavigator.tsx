@@ -21,6 +21,7 @@ import {
 } from '@orvilo/framework';
 import type { GiftCardRecord } from '../models/GiftCardRecords';
 import { MainContainer } from '../components/MainContainer';
+import { MoneyInDoubt } from '../scenes/base/MoneyInDoubt';
 import { FlowAnalytics } from '../resources/FlowAnalytics';
 import { FLOW_ROUTES } from './FlowRoutes';
 import type { FlowDefinition } from './TabNavigators';
@@ -148,8 +149,7 @@ export class BaseNavigator extends BaseScene<
   }
 
   goBackOneStep(): void {
-    // A charge under way keeps the flow where it is: its answer decides what shows next.
-    if (PaymentsInFlight.isAny()) return;
+    if (this.holdsStep()) return;
     Keyboard.dismiss();
     this.backPressEvents();
     this.currentIndex -= 1;
@@ -160,6 +160,7 @@ export class BaseNavigator extends BaseScene<
   /** Shows the step at `index`: the breadcrumb selects it and any screen above the flow closes. */
   onTabSelect(index: number): void {
     if (index < 0 || index >= this.flow.items().length) return;
+    if (this.holdsStep()) return;
     Keyboard.dismiss();
     this.currentIndex = index;
     this.Breadcrumb.current?.setSelectedIndex(index);
@@ -172,6 +173,22 @@ export class BaseNavigator extends BaseScene<
     const popTo = navigation.popTo;
     if (typeof popTo === 'function') popTo.call(navigation, route, { screen: step });
     else navigation.navigate?.(route, { screen: step });
+  }
+
+  /**
+   * Whether the step shown must stay, refusing a move to another: a charge
+   * under way keeps the flow where it is (its answer decides what shows
+   * next), and so does one whose outcome is not known, whose step sends it
+   * again under its key (another amount or card would be another charge).
+   * The breadcrumb, which selects a tapped step itself, shows the step again;
+   * a move in doubt is explained, as no spinner says why nothing happens.
+   */
+  holdsStep(): boolean {
+    const isOut = PaymentsInFlight.isAny();
+    if (!isOut && !MoneyInDoubt.isAny()) return false;
+    this.Breadcrumb.current?.setSelectedIndex(this.currentIndex);
+    if (!isOut) this.showOKAlert(this.ls('moneyInDoubtTitle'), MoneyInDoubt.holdMessage());
+    return true;
   }
 
   /** A step's input became valid or not: later steps reached before stay tappable only while valid. */

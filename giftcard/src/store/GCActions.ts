@@ -38,6 +38,7 @@ export const GCActions = {
         default_amount?: unknown;
         payment_card_id?: unknown;
         auto_reload_enabled?: unknown;
+        idempotencyKey?: string;
       },
       GiftCardRecord | undefined
     >,

@@ -50,7 +50,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('the gift-card request workers', () => {
   it.each<[string, (action: never) => Generator, keyof typeof GCClient, 'response' | 'error']>([
     ['the list', GCWorkers.workerFetchCards, 'fetchCards', 'response'],
-    ['an update', GCWorkers.workerUpdateGiftCard, 'updateGiftCard', 'response'],
+    ['an update', GCWorkers.workerUpdateGiftCard, 'updateGiftCard', 'error'],
     ['a consolidation', GCWorkers.workerConsolidateGiftCards, 'consolidateGC', 'error'],
     ['a deletion', GCWorkers.workerDeleteGiftCard, 'deleteGiftCard', 'response'],
     ['the e-PIN', GCWorkers.workerFetchEpin, 'fetchEpin', 'response'],

@@ -94,7 +94,8 @@ export class GCWorkers {
     try {
       reply = yield call([GCClient, GCClient.updateGiftCard], dataOf(action));
     } catch (failure) {
-      fail(action, failure, 'response');
+      // The whole failure: a save that got no answer may have been made, and is checked.
+      fail(action, failure, 'error');
       return;
     }
     yield call([GCWorkers, GCWorkers.reloadList]);

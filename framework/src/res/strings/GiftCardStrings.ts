@@ -219,4 +219,22 @@ export const giftCardPaymentTexts = {
   accessibility_hostedCardPage: 'Card details',
   savedCardsUnavailable: 'Saved cards are not available for gift cards right now.',
   autoReloadAmountsMissing: 'Choose a minimum balance and a reload amount before choosing a card.',
+  moneyInDoubtTitle: 'Not Confirmed Yet',
+  paymentInDoubtHold:
+    "We couldn't confirm your {0} payment yet, so it can't be changed now. Pay again to finish it (you won't be charged twice), or tap Cancel to check your gift cards first.",
+  hostedPaymentInDoubtHold:
+    "We couldn't confirm your {0} payment yet, so it can't be changed now. Tap Cancel to check your gift cards before paying again.",
+  transferOutcomeChecking: 'Checking whether your transfer went through…',
+  transferOutcomeUnknown:
+    "We couldn't confirm your transfer yet. Please check your gift card's balance before sending it again.",
+  transferInDoubtHold:
+    "We couldn't confirm your transfer yet, so it can't be changed now. Send it again to finish it (nothing is sent twice), or tap Cancel to check your gift card first.",
+  combineOutcomeChecking: 'Checking whether your gift cards were combined…',
+  combineOutcomeUnknown:
+    "We couldn't confirm that your gift cards were combined yet. Please check their balances before combining them again.",
+  combineInDoubtHold:
+    "We couldn't confirm that your gift cards were combined yet, so the cards can't be changed now. Combine them again to finish (nothing moves twice), or tap Cancel to check your gift cards first.",
+  autoReloadOutcomeChecking: 'Checking whether your auto-reload settings were saved…',
+  autoReloadOutcomeUnknown:
+    "We couldn't confirm that your auto-reload settings were saved yet. Please try saving them again.",
 } satisfies TextTable;

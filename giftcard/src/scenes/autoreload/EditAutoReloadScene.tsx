@@ -18,10 +18,11 @@ import {
   type StyleEntry,
 } from '@orvilo/framework';
 import type { GiftCardRecord, GiftCardProgram, GiftCardGuest } from '../../models/GiftCardRecords';
-import { GCBaseScene } from '../base/GCBaseScene';
+import { GCBaseScene, type MoneyMoveTexts } from '../base/GCBaseScene';
 import { MainContainer } from '../../components/MainContainer';
 import type { GCRequest } from '../../store/GCActions';
 import { cardTitleText, currencySymbol } from '../wallet/CardTexts';
+import { AutoReloadSaving } from './AutoReloadSaving';
 
 export interface EditAutoReloadSceneProps extends BaseSceneProps {
   cardDetails?: GiftCardRecord | null;
@@ -63,6 +64,8 @@ export class EditAutoReloadScene extends GCBaseScene<
 > {
   /** A cancellation is under way: another confirmation sends nothing. */
   isCancelling = false;
+  saveKey: string | null = null;
+  savedSettings: string | null = null;
 
   constructor(props: EditAutoReloadSceneProps) {
     super(props);
@@ -265,21 +268,28 @@ export class EditAutoReloadScene extends GCBaseScene<
     if (this.isCancelling) return;
     this.isCancelling = true;
     this.showSpinner(true);
-    this.dispatchAction({
-      action: this.props.updateGiftCard,
-      args: {
-        uuid: this.card().uuid,
-        payment_card_id: null,
-        default_amount: 0,
-        threshold_amount: 0,
-        auto_reload_enabled: false,
-      },
-      onSuccess: this.onUpdateSuccess,
-      onErrorOk: this.onError,
-    });
+    const settings = {
+      uuid: this.card().uuid,
+      payment_card_id: null,
+      default_amount: 0,
+      threshold_amount: 0,
+      auto_reload_enabled: false,
+    };
+    const args = { ...settings, idempotencyKey: AutoReloadSaving.keyFor(this, settings) };
+    this.sendMoneyMove(
+      (handlers) => this.dispatchAction({ ...handlers, action: this.props.updateGiftCard, args }),
+      this.onUpdateSuccess,
+      this.onError,
+    );
+  }
+
+  /** A cancellation is a save of the settings, checked as one. */
+  override moneyMoveTexts(): MoneyMoveTexts {
+    return AutoReloadSaving.TEXTS;
   }
 
   onUpdateSuccess(card?: GiftCardRecord): void {
+    AutoReloadSaving.settle(this, 'saved');
     this.isCancelling = false;
     this.showSpinner(false);
     this.sendGAEvent('event_Cancel_Auto_Reload');
@@ -288,7 +298,8 @@ export class EditAutoReloadScene extends GCBaseScene<
   }
 
   /** The base scene has told the guest; the page and the card stay as they were. */
-  onError(): void {
+  onError(failure?: unknown): void {
+    AutoReloadSaving.settle(this, { failure });
     this.isCancelling = false;
     this.Spinner?.show(false);
   }

@@ -216,6 +216,33 @@ describe('saving', () => {
     expect(updateGiftCard).toHaveBeenCalledTimes(2);
   });
 
+  it('checks a save that got no answer under its key, keeps it for the next press, and keys other settings anew', async () => {
+    const unanswered = { isAxiosError: true, message: 'timeout of 3000ms exceeded' };
+    show();
+    await flush();
+    const offline = vi.spyOn(step!, 'showOffline');
+    act(() => step!.onItemPress(amex));
+    act(() => screen.getByTestId('btnCompleteSetup').click());
+    act(() => updateGiftCard.mock.calls[0][0].errorHandler(unanswered));
+    expect(updateGiftCard).toHaveBeenCalledTimes(2);
+    act(() => updateGiftCard.mock.calls[1][0].errorHandler(unanswered));
+    expect(alert).toHaveBeenCalledWith(
+      'Oops!',
+      "We couldn't confirm that your auto-reload settings were saved yet. Please try saving them again.",
+      expect.any(Function),
+    );
+    expect(offline.mock.calls.filter(([shown]) => shown !== false)).toEqual([]);
+    act(() => screen.getByTestId('btnCompleteSetup').click());
+    act(() => step!.onItemPress(visa));
+    act(() => updateGiftCard.mock.calls[2][0].successHandler({ uuid: 'gc-1' }));
+    act(() => screen.getByTestId('btnCompleteSetup').click());
+    const keys = updateGiftCard.mock.calls.map((call) => call[0].idempotencyKey);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys.slice(0, 3)).toEqual([keys[0], keys[0], keys[0]]);
+    expect(keys[3]).not.toBe(keys[0]);
+    expect(updateGiftCard.mock.calls[3][0]).toMatchObject({ payment_card_id: 'pc-visa' });
+  });
+
   it('shows the programme disclaimer outside the edit flow only', async () => {
     const cardData = {
       payment_credential: { enable_recurring_payments: true },

@@ -26,6 +26,7 @@ import {
   type SavedCard,
 } from '../payments/vault/PaymentVaultComponent';
 import type { GCRequest } from '../../store/GCActions';
+import type { MoneyMoveTexts } from '../base/GCBaseScene';
 import { popScreens } from './AutoReloadNavigation';
 import { AutoReloadSaving } from './AutoReloadSaving';
 
@@ -85,6 +86,8 @@ export class GCAutoReloadPaymentMethodScene extends PaymentVaultComponent<
   isSaving = false;
   /** Held while the auto-reload card and amounts are saved: nobody leaves meanwhile. */
   savingMark: symbol | null = null;
+  saveKey: string | null = null;
+  savedSettings: string | null = null;
 
   constructor(props: GCAutoReloadPaymentMethodSceneProps) {
     super(props);
@@ -218,25 +221,30 @@ export class GCAutoReloadPaymentMethodScene extends PaymentVaultComponent<
       this.showOKAlert(this.ls('oops'), this.ls('autoReloadAmountsMissing'), () => undefined);
       return;
     }
-    this.isSaving = true;
-    this.savingMark = PaymentsInFlight.begin();
+    AutoReloadSaving.begin(this);
     this.showSpinner(true);
-    this.dispatchAction({
-      action: this.props.updateGiftCard,
-      args: {
-        payment_card_id: card.uuid,
-        default_amount: reloadAmount,
-        threshold_amount: balanceThreshold,
-        uuid: this.props.uuid,
-        auto_reload_enabled: true,
-      },
-      onSuccess: this.onUpdateSuccess,
-      onErrorOk: this.onError,
-    });
+    const settings = {
+      payment_card_id: card.uuid,
+      default_amount: reloadAmount,
+      threshold_amount: balanceThreshold,
+      uuid: this.props.uuid,
+      auto_reload_enabled: true,
+    };
+    const args = { ...settings, idempotencyKey: AutoReloadSaving.keyFor(this, settings) };
+    this.sendMoneyMove(
+      (handlers) => this.dispatchAction({ ...handlers, action: this.props.updateGiftCard, args }),
+      this.onUpdateSuccess,
+      this.onError,
+    );
+  }
+
+  override moneyMoveTexts(): MoneyMoveTexts {
+    return AutoReloadSaving.TEXTS;
   }
 
   /** The saved card becomes the current one; back to the screen that opened the set-up. */
   onUpdateSuccess(saved?: GiftCardRecord): void {
+    AutoReloadSaving.settle(this, 'saved');
     this.endSaving();
     this.showSpinner(false);
     this.sendEvent('saved');
@@ -254,8 +262,9 @@ export class GCAutoReloadPaymentMethodScene extends PaymentVaultComponent<
     super.componentWillUnmount();
   }
 
-  /** The base scene has told the guest; the screen stays with the choice. */
-  onError(): void {
+  /** The base scene has told the guest; the screen stays with the choice, to be saved again. */
+  onError(failure?: unknown): void {
+    AutoReloadSaving.settle(this, { failure });
     this.endSaving();
     this.Spinner?.show(false);
   }

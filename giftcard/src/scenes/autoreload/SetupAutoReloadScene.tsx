@@ -25,7 +25,7 @@ import {
   PaymentsInFlight,
 } from '@orvilo/framework';
 import type { GiftCardRecord, GiftCardProgram, GiftCardGuest } from '../../models/GiftCardRecords';
-import { GCBaseScene } from '../base/GCBaseScene';
+import { GCBaseScene, type MoneyMoveTexts } from '../base/GCBaseScene';
 import { MainContainer } from '../../components/MainContainer';
 import type { GCRequest } from '../../store/GCActions';
 import { currencySymbol } from '../wallet/CardTexts';
@@ -109,6 +109,8 @@ export class SetupAutoReloadScene extends GCBaseScene<
   isSaving = false;
   /** Held while the auto-reload card and amounts are saved: nobody leaves meanwhile. */
   savingMark: symbol | null = null;
+  saveKey: string | null = null;
+  savedSettings: string | null = null;
 
   constructor(props: SetupAutoReloadSceneProps) {
     super(props);
@@ -400,24 +402,29 @@ export class SetupAutoReloadScene extends GCBaseScene<
     const amounts = this.amounts();
     if (!this.validateAutoReloadAmount(amounts)) return;
     const card = this.card();
-    this.isSaving = true;
-    this.savingMark = PaymentsInFlight.begin();
+    AutoReloadSaving.begin(this);
     this.showSpinner(true);
-    this.dispatchAction({
-      action: this.props.updateGiftCard,
-      args: {
-        uuid: card.uuid,
-        threshold_amount: amounts.balanceThreshold,
-        default_amount: amounts.reloadAmount,
-        payment_card_id: card.gc_user_auto_reload_preferred_payment,
-        auto_reload_enabled: true,
-      },
-      onSuccess: this.onUpdateSuccess,
-      onErrorOk: this.onError,
-    });
+    const settings = {
+      uuid: card.uuid,
+      threshold_amount: amounts.balanceThreshold,
+      default_amount: amounts.reloadAmount,
+      payment_card_id: card.gc_user_auto_reload_preferred_payment,
+      auto_reload_enabled: true,
+    };
+    const args = { ...settings, idempotencyKey: AutoReloadSaving.keyFor(this, settings) };
+    this.sendMoneyMove(
+      (handlers) => this.dispatchAction({ ...handlers, action: this.props.updateGiftCard, args }),
+      this.onUpdateSuccess,
+      this.onError,
+    );
+  }
+
+  override moneyMoveTexts(): MoneyMoveTexts {
+    return AutoReloadSaving.TEXTS;
   }
 
   onUpdateSuccess(card?: GiftCardRecord): void {
+    AutoReloadSaving.settle(this, 'saved');
     this.endSaving();
     this.showSpinner(false);
     this.sendEvent('event_Edit_Auto_Reload_Settings_Complete');
@@ -434,8 +441,9 @@ export class SetupAutoReloadScene extends GCBaseScene<
     super.componentWillUnmount();
   }
 
-  /** The base scene has told the guest; the screen stays with the choices. */
-  onError(): void {
+  /** The base scene has told the guest; the screen stays with the choices, to be saved again. */
+  onError(failure?: unknown): void {
+    AutoReloadSaving.settle(this, { failure });
     this.endSaving();
     this.Spinner?.show(false);
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrviloAlerts, PasscodeManager, sharedGRP } from '@orvilo/framework';
+import { OrviloAlerts, PasscodeManager, SharedStorage, sharedGRP } from '@orvilo/framework';
 import { GCBaseScene } from './GCBaseScene';
+import { MoneyInDoubt } from './MoneyInDoubt';
 
 type Seen = {
   alerts: string[];
@@ -102,5 +103,128 @@ describe('the gift-card error presentation', () => {
     sent.errorHandler(answered(500));
     expect(seen.alerts).toEqual([]);
     expect(onErrorOk).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a money move whose outcome is checked', () => {
+  const unanswered = { isAxiosError: true, message: 'timeout of 2000ms exceeded' };
+  let alerts: string[];
+  let spinner: Array<string | false>;
+
+  /** A screen moving money with its handlers held, so a test answers each try. */
+  class MovingScene extends GCBaseScene {
+    tries: Array<{ onSuccess: (result: unknown) => void; onErrorOk: (f?: unknown) => void }> = [];
+    left = 0;
+    settled: unknown[] = [];
+    override doubtHoldMessage(): string | null {
+      return 'Held.';
+    }
+    override onLeftInDoubt(): void {
+      this.left += 1;
+    }
+    move(): void {
+      this.sendMoneyMove(
+        (handlers) =>
+          this.tries.push({
+            onSuccess: handlers.onSuccess ?? (() => undefined),
+            onErrorOk: handlers.onErrorOk ?? (() => undefined),
+          }),
+        (result) => this.settled.push(result),
+        (failure) => this.settled.push(failure),
+      );
+    }
+  }
+
+  function moving(): MovingScene {
+    const scene = new MovingScene({});
+    vi.spyOn(scene, 'showSpinner').mockImplementation((show, title) => {
+      spinner.push(show ? (title ?? '') : false);
+    });
+    vi.spyOn(scene, 'showOffline').mockImplementation(() => undefined);
+    return scene;
+  }
+
+  beforeEach(() => {
+    alerts = [];
+    spinner = [];
+    MoneyInDoubt.reset();
+    sharedGRP.updateStrings({
+      oops: 'Oops!',
+      genericErrorMessage: 'Oops! Something went wrong',
+      paymentOutcomeChecking: 'Checking the payment…',
+      paymentOutcomeUnknown: 'Payment not known.',
+    });
+    vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation((title, message) => {
+      alerts.push(`${String(title)}: ${String(message)}`);
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('sends once more unanswered, then says the outcome is not known and holds its flow until an answer', () => {
+    const scene = moving();
+    scene.move();
+    scene.tries[0].onErrorOk(unanswered);
+    expect(scene.tries).toHaveLength(2);
+    expect(spinner).toEqual(['Checking the payment…']);
+    expect(MoneyInDoubt.isAny()).toBe(false);
+    scene.tries[1].onErrorOk(unanswered);
+    expect(alerts).toEqual(['Oops!: Payment not known.']);
+    expect(scene.settled).toEqual([unanswered]);
+    expect(MoneyInDoubt.holdMessage()).toBe('Held.');
+
+    // The guest sends it again: a success ends the doubt.
+    scene.move();
+    scene.tries[2].onSuccess({ uuid: 'gc-new' });
+    expect(MoneyInDoubt.isAny()).toBe(false);
+  });
+
+  it.each([
+    ['a server error keeps it', answered(500), true],
+    ['a refusal ends it', answered(422), false],
+  ])('in doubt, %s', (_case, failure, isHeld) => {
+    const scene = moving();
+    scene.move();
+    scene.tries[0].onErrorOk(unanswered);
+    scene.tries[1].onErrorOk(unanswered);
+    scene.move();
+    scene.tries[2].onErrorOk(failure);
+    expect(MoneyInDoubt.isAny()).toBe(isHeld);
+  });
+
+  it.each([
+    ['left by the guest, asks the screens below to show what the server holds', { id: 7001 }, 1],
+    ['gone with a session that ended, asks nothing of the server', null, 0],
+  ])('in doubt and %s; it holds nothing more', (_case, guest, refreshes) => {
+    const signedIn = SharedStorage.userData;
+    SharedStorage.userData = guest;
+    try {
+      const scene = moving();
+      scene.move();
+      scene.tries[0].onErrorOk(unanswered);
+      scene.tries[1].onErrorOk(unanswered);
+      scene.componentWillUnmount();
+      expect(scene.left).toBe(refreshes);
+      expect(MoneyInDoubt.isAny()).toBe(false);
+    } finally {
+      SharedStorage.userData = signedIn;
+    }
+  });
+
+  it('settled, asks nothing when it goes', () => {
+    const scene = moving();
+    scene.move();
+    scene.tries[0].onSuccess({});
+    scene.componentWillUnmount();
+    expect(scene.left).toBe(0);
+  });
+
+  it('holds nothing where the screen gives no reason to (a settings save)', () => {
+    const scene = moving();
+    vi.spyOn(scene, 'doubtHoldMessage').mockReturnValue(null);
+    scene.move();
+    scene.tries[0].onErrorOk(unanswered);
+    scene.tries[1].onErrorOk(unanswered);
+    expect(alerts).toEqual(['Oops!: Payment not known.']);
+    expect(MoneyInDoubt.isAny()).toBe(false);
   });
 });

@@ -11,6 +11,9 @@ import {
   isRecord,
   OrviloMessageParser,
   PasscodeManager,
+  recordOf,
+  SharedStorage,
+  isRefusal,
   isUnanswered,
   Remembered,
   type BaseSceneProps,
@@ -19,8 +22,10 @@ import {
   type ServerRecord,
   type StyleEntry,
   type StyleTable,
+  type TextKey,
 } from '@orvilo/framework';
 import type { GCHandlers } from '../../store/GCActions';
+import { MoneyInDoubt } from './MoneyInDoubt';
 
 /** What `dispatchAction` is given: the request's data D and the handler of its answer R. */
 export interface DispatchOptions<D extends object = ServerRecord, R = unknown> {
@@ -37,6 +42,12 @@ type FlowNavigator = NonNullable<Parameters<typeof PasscodeManager.configure>[0]
 
 export interface GCBaseSceneStyles {
   container: StyleEntry;
+}
+
+/** What the guest reads while a money move's outcome is checked, and when it stays unknown. */
+export interface MoneyMoveTexts {
+  checking: TextKey;
+  unknown: TextKey;
 }
 
 function statusOf(failure: unknown): number | undefined {
@@ -96,6 +107,9 @@ export class GCBaseScene<
     action({ ...handlers, ...(args ?? ({} as D)) });
   }
 
+  /** The mark of this screen's money move while its outcome is not known. */
+  doubtMark: symbol | null = null;
+
   /**
    * Sends a money move (a charge, a transfer) whose every try carries the
    * same key: `send` dispatches it once with the handlers given. A try that
@@ -103,8 +117,9 @@ export class GCBaseScene<
    * failure: the guest is told the outcome is being checked while the same
    * try goes once more, which the server answers with the first outcome.
    * Unanswered again, the guest is told the outcome is not known yet (a later
-   * try still carries the key). Any answer ends in `onSuccess` or, through
-   * `errorHandler`, in `onErrorOk`.
+   * try still carries the key) and the move is in doubt until an answer
+   * settles it. Any answer ends in `onSuccess` or, through `errorHandler`,
+   * in `onErrorOk`.
    */
   sendMoneyMove<R>(
     send: (
@@ -113,26 +128,76 @@ export class GCBaseScene<
     onSuccess: (result: R) => void,
     onErrorOk: (failure?: unknown) => void,
   ): void {
+    const texts = this.moneyMoveTexts();
     const attempt = (isCheck: boolean) =>
       send({
         promptError: false,
-        onSuccess,
+        onSuccess: (result: R) => {
+          this.endDoubt();
+          onSuccess(result);
+        },
         onErrorOk: (failure?: unknown) => {
           if (!isUnanswered(failure)) {
+            // A refusal says nothing moved; a server error leaves a doubt as it was.
+            if (isRefusal(failure)) this.endDoubt();
             this.errorHandler(failure, onErrorOk);
             return;
           }
           if (!isCheck) {
-            this.showSpinner(true, this.ls('paymentOutcomeChecking'));
+            this.showSpinner(true, this.ls(texts.checking));
             attempt(true);
             return;
           }
           this.showSpinner(false);
-          this.showOKAlert(this.ls('oops'), this.ls('paymentOutcomeUnknown'), () => undefined);
+          this.showOKAlert(this.ls('oops'), this.ls(texts.unknown), () => undefined);
+          this.beginDoubt();
           onErrorOk(failure);
         },
       });
     attempt(false);
+  }
+
+  /** The texts of this screen's money move: a payment's unless the screen moves money otherwise. */
+  moneyMoveTexts(): MoneyMoveTexts {
+    return { checking: 'paymentOutcomeChecking', unknown: 'paymentOutcomeUnknown' };
+  }
+
+  /**
+   * What the guest is told when, with this screen's move in doubt, a tap
+   * would leave its step; null where nothing else could move the money
+   * twice, so the screen holds nothing.
+   */
+  doubtHoldMessage(): string | null {
+    return null;
+  }
+
+  beginDoubt(): void {
+    const message = this.doubtHoldMessage();
+    if (message === null || this.doubtMark) return;
+    this.doubtMark = MoneyInDoubt.begin(message);
+  }
+
+  endDoubt(): void {
+    MoneyInDoubt.end(this.doubtMark);
+    this.doubtMark = null;
+  }
+
+  /**
+   * The screen goes while its move is in doubt (the guest cancelled the
+   * flow): the screens below it should show what the server holds, so the
+   * guest checks there before moving the money again.
+   */
+  onLeftInDoubt(): void {}
+
+  override componentWillUnmount(): void {
+    // Not when the session ended: a read for a guest who has gone would end it once more.
+    if (this.doubtMark && this.isGuestSignedIn()) this.onLeftInDoubt();
+    this.endDoubt();
+    super.componentWillUnmount();
+  }
+
+  isGuestSignedIn(): boolean {
+    return Object.keys(recordOf(SharedStorage.userData)).length > 0;
   }
 
   /** The screen's navigation as the navigator the shared passcode flow opens its screens with. */

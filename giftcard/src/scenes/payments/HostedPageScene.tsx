@@ -7,10 +7,11 @@
  * A step says how its page is fetched and where its address is kept.
  */
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import type { BaseSceneProps, StyleTable } from '@orvilo/framework';
+import { PaymentsInFlight, sformat, type BaseSceneProps, type StyleTable } from '@orvilo/framework';
 import { GCBaseScene } from '../base/GCBaseScene';
 import type { FlowScreenProps } from '../../navigation/BaseNavigator';
 import { PaymentAttempt, paymentSignature } from '../steps/payment/PaymentAttempt';
+import { currencySymbol } from '../wallet/CardTexts';
 import type { GCFlowRecord } from '../../store/GCState';
 import type {
   GiftCardPaymentRequest,
@@ -30,7 +31,10 @@ export interface HostedPageSceneProps extends BaseSceneProps {
   screenProps?: FlowScreenProps;
   /** False while the flow shows another step: a return to the step starts afresh. */
   isStepShown?: boolean;
-  onAddCardSuccess?: (reply?: PaymentReply) => void;
+  /** The payment went through, for what `paid` says. */
+  onAddCardSuccess?: (reply?: PaymentReply, paid?: PaidFor) => void;
+  /** The step went with its flow while its payment was in doubt. */
+  onLeftInDoubt?: () => void;
 }
 
 export interface HostedPageSceneState {
@@ -43,6 +47,8 @@ export abstract class HostedPageScene<
   T extends object = StyleTable,
 > extends GCBaseScene<P, S, T> {
   attempt = new PaymentAttempt();
+  /** The payment's mark while it is out: the flow cannot be left meanwhile. */
+  paymentMark: symbol | null = null;
   isShown = false;
   /** Counts page requests, so the answer of one the guest has moved on from is dropped. */
   pageTicket = 0;
@@ -86,6 +92,7 @@ export abstract class HostedPageScene<
 
   override componentWillUnmount(): void {
     this.isShown = false;
+    this.endPayment();
     this.pageTicket += 1;
     this.unsubscribeNetState?.();
     if (this.spinnerTimer) clearTimeout(this.spinnerTimer);
@@ -126,19 +133,42 @@ export abstract class HostedPageScene<
   ): void {
     const request: GiftCardPaymentRequest = {
       ...args,
-      idempotencyKey: this.attempt.keyFor(paymentSignature(paid)),
+      idempotencyKey: this.attempt.keyFor(paymentSignature(paid), paid),
     };
+    this.endPayment();
+    this.paymentMark = PaymentsInFlight.begin();
     this.sendMoneyMove(
       (handlers) => this.dispatchAction({ ...handlers, action, args: request }),
       this.onAddCardSuccess,
-      this.onAddCardError,
+      (failure?: unknown) => {
+        this.endPayment();
+        this.onAddCardError(failure);
+      },
     );
   }
 
+  endPayment(): void {
+    PaymentsInFlight.end(this.paymentMark);
+    this.paymentMark = null;
+  }
+
   onAddCardSuccess(reply?: PaymentReply): void {
+    const paid = this.attempt.paidFor() ?? this.paidFor();
+    this.endPayment();
     this.showSpinner(false);
     this.attempt.settle('success');
-    this.props.onAddCardSuccess?.(reply);
+    this.props.onAddCardSuccess?.(reply, paid);
+  }
+
+  /** The page's card was spent on the payment in doubt: the way on is to leave and look. */
+  override doubtHoldMessage(): string {
+    const amount = (this.attempt.paidFor() ?? this.paidFor()).amount;
+    const text = typeof amount === 'string' || typeof amount === 'number' ? amount : '';
+    return sformat(this.ls('hostedPaymentInDoubtHold'), [`${currencySymbol()}${text}`]);
+  }
+
+  override onLeftInDoubt(): void {
+    this.props.onLeftInDoubt?.();
   }
 
   override onOfflineRetry(): void {

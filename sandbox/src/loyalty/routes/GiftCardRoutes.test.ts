@@ -96,7 +96,7 @@ describe("the loyalty stand-in's gift cards", () => {
   });
 
   describe('auto-reload settings', () => {
-    const put = async (subject: string, body: Card) => {
+    const put = async (subject: string, body: Card, key?: string) => {
       const token = sandbox.tokens.issue(subject, 'loyalty').token;
       const path = '/api2/mobile/gift_cards/gc-alex-1';
       const text = JSON.stringify(body);
@@ -106,6 +106,7 @@ describe("the loyalty stand-in's gift cards", () => {
           ...signatureHeaders(SANDBOX_SIGNING_KEY, 'PUT', path, text),
           authorization: `Bearer ${token}`,
           'content-type': 'application/json',
+          ...(key ? { 'idempotency-key': key } : {}),
         },
         body: text,
       });
@@ -144,6 +145,23 @@ describe("the loyalty stand-in's gift cards", () => {
       expect((await put(subject, body)).status).toBe(status);
       const card = ((await get('/gift_cards', '7001')).body as Card[])[0];
       expect(card.auto_reload_enabled).toBe(false);
+    });
+
+    it('answers a save sent again under its key with the first outcome, changing nothing more', async () => {
+      const first = await put('7001', on(10, 25), 'save-1');
+      // Another save in between: the repeat of the first must not bring its settings back.
+      await put('7001', on(20, 50, 'pc-alex-amex'));
+      const repeat = await put('7001', on(10, 25), 'save-1');
+      expect(repeat).toEqual(first);
+      const card = ((await get('/gift_cards', '7001')).body as Card[])[0];
+      expect(card).toMatchObject({
+        gc_user_auto_reload_threshold_amount: 20,
+        gc_user_auto_reload_preferred_payment: 'pc-alex-amex',
+      });
+      // The same key with other settings is a request made otherwise, refused.
+      expect((await put('7001', on(30, 25), 'save-1')).status).toBe(422);
+      const after = ((await get('/gift_cards', '7001')).body as Card[])[0];
+      expect(after.gc_user_auto_reload_threshold_amount).toBe(20);
     });
 
     it('turns it off with 0, 0, no card and false', async () => {

@@ -17,6 +17,7 @@ import {
   type WebViewProgress,
 } from '@orvilo/host/webview';
 import {
+  isUnanswered,
   LoyaltyHelper,
   NavigationEvents,
   WebViewAddress,
@@ -203,13 +204,14 @@ export class VeskPayGiftCardPayment extends HostedPageScene<
   /**
    * The payment failed (the base scene has told the guest of an answer): the
    * flow closes. Without an answer the offline bar would close with the flow,
-   * so the guest is told in an alert that outlasts it.
+   * so the guest is told in an alert that outlasts it; a payment that went
+   * out unanswered was told as not known yet, which it is, not as offline.
    */
   override onAddCardError(failure?: unknown): void {
     this.attempt.settle({ failure });
     this.showSpinner(false);
     const answered = !!failure && typeof failure === 'object' && 'response' in failure;
-    if (!answered && typeof failure !== 'string')
+    if (!answered && typeof failure !== 'string' && !isUnanswered(failure))
       this.showOKAlert(this.ls('oops'), this.ls('offlineMsg'), () => undefined);
     const flow = this.props.screenProps?.baseNavigator?.props.navigation as
       { goBack?: () => void } | undefined;

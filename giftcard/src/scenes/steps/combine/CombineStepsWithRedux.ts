@@ -32,6 +32,7 @@ export const ConsolidateReviewSceneWithRedux = ScreenBinding.connect(
   }),
   {
     consolidateGiftCards: GCActions.consolidateGiftCards,
+    fetchCards: GCActions.fetchCards,
     setSingleGiftCard: GCActions.setSingleGiftCard,
     deleteGiftCard: GCActions.deleteGiftCard,
   },

@@ -21,7 +21,7 @@ import type {
   GiftCardRecord,
   GiftCardProgram,
 } from '../../../models/GiftCardRecords';
-import { GCBaseScene } from '../../base/GCBaseScene';
+import { GCBaseScene, type MoneyMoveTexts } from '../../base/GCBaseScene';
 import { GiftCardCell } from '../../../components/GiftCardCell';
 import type { FlowScreenProps } from '../../../navigation/BaseNavigator';
 import type { GCRequest } from '../../../store/GCActions';
@@ -34,6 +34,7 @@ export interface ConsolidateReviewSceneProps extends BaseSceneProps {
   navigationInfo?: GCFlowRecord | null;
   cardData?: GiftCardProgram | null;
   consolidateGiftCards?: GCRequest<'consolidateGiftCards'>;
+  fetchCards?: GCRequest<'fetchCards'>;
   setSingleGiftCard?: GCRequest<'setSingleGiftCard'>;
   deleteGiftCard?: GCRequest<'deleteGiftCard'>;
   screenProps?: FlowScreenProps;
@@ -115,6 +116,20 @@ export class ConsolidateReviewScene extends GCBaseScene<
   override componentWillUnmount(): void {
     this.endCombine();
     super.componentWillUnmount();
+  }
+
+  /** Combining moves a balance between the guest's own cards, no payment: its check and its doubt say so. */
+  override moneyMoveTexts(): MoneyMoveTexts {
+    return { checking: 'combineOutcomeChecking', unknown: 'combineOutcomeUnknown' };
+  }
+
+  override doubtHoldMessage(): string {
+    return this.ls('combineInDoubtHold');
+  }
+
+  /** The wallet shows the balances the server holds once the flow has gone. */
+  override onLeftInDoubt(): void {
+    this.props.fetchCards?.({});
   }
 
   onCombineSuccess(answer: ConsolidateReply): void {

@@ -43,6 +43,7 @@ import type { SavedCard } from '../../payments/vault/PaymentVaultComponent';
 import type {
   GiftCardPaymentRequest,
   GiftCardRecord,
+  PaidFor,
   PaymentCardDetail,
   PaymentReply,
   GiftCardProgram,
@@ -126,6 +127,7 @@ export class MakePaymentScene extends GCBaseScene<
     this.onAddCardError = this.onAddCardError.bind(this);
     this.onSubmitPress = this.onSubmitPress.bind(this);
     this.keyboardDidShow = this.keyboardDidShow.bind(this);
+    this.onLeftInDoubt = this.onLeftInDoubt.bind(this);
     this.handleFirebaseEvents({ titleKey: this.titleKey(), eventCategory: 'landingScreenEvents' });
   }
 
@@ -165,9 +167,25 @@ export class MakePaymentScene extends GCBaseScene<
     return typeof processor === 'string' ? processor : '';
   }
 
-  amountText(): string {
-    const amount = this.flowData().amount;
+  /** An amount as the guest reads it: the flow's amount unless another is given. */
+  amountText(amount: unknown = this.flowData().amount): string {
     return `${currencySymbol()}${typeof amount === 'string' || typeof amount === 'number' ? amount : ''}`;
+  }
+
+  /** What the payment under the attempt's key is charged for: its first try's, else the flow's. */
+  chargedFor(): PaidFor {
+    return this.attempt.paidFor() ?? this.paymentRequest();
+  }
+
+  override doubtHoldMessage(): string {
+    return sformat(this.ls('paymentInDoubtHold'), [this.amountText(this.chargedFor().amount)]);
+  }
+
+  /** The wallet and the card show what the server holds once the flow has gone. */
+  override onLeftInDoubt(): void {
+    this.props.fetchCards?.({});
+    const uuid = this.flowData().uuid;
+    if (this.titleKey() === 'reloadCard' && uuid) this.props.fetchSingleGiftCard?.({ uuid });
   }
 
   handleFirebaseEvents({
@@ -289,7 +307,7 @@ export class MakePaymentScene extends GCBaseScene<
       cardExpMonth: month,
       cardExpYear: `20${year}`,
       otherDetail: this.otherDetailOf(card),
-      idempotencyKey: this.attempt.keyFor(paymentSignature(request, card)),
+      idempotencyKey: this.attempt.keyFor(paymentSignature(request, card), request),
     };
     this.sendMoneyMove(
       (handlers) => this.dispatchAction({ ...handlers, action: this.props.postTransaction, args }),
@@ -363,7 +381,7 @@ export class MakePaymentScene extends GCBaseScene<
     };
     const args: GiftCardPaymentRequest = {
       ...request,
-      idempotencyKey: this.attempt.keyFor(paymentSignature(request)),
+      idempotencyKey: this.attempt.keyFor(paymentSignature(request), request),
     };
     this.sendMoneyMove(
       (handlers) =>
@@ -396,15 +414,21 @@ export class MakePaymentScene extends GCBaseScene<
     if (typeof call === 'function') call.apply(stack, args);
   }
 
-  onAddCardSuccess(reply?: PaymentReply): void {
+  /**
+   * The payment went through. The guest is told the amount it was charged
+   * for, `paid` when a hosted step made it, else the first try under this
+   * step's key, whatever the flow's record holds by now.
+   */
+  onAddCardSuccess(reply?: PaymentReply, paid?: PaidFor): void {
+    const charged = this.amountText((paid ?? this.chargedFor()).amount);
     this.setPaying(false);
     this.showSpinner(false);
     this.attempt.settle('success');
     const titleKey = this.titleKey();
     this.handleFirebaseEvents({ titleKey, eventCategory: 'addCardSuccessEvents' });
     const card = reply && !Array.isArray(reply) ? reply : {};
-    if (titleKey === 'addNew') this.finishPurchase(card);
-    else if (titleKey === 'reloadCard') this.finishReload(card);
+    if (titleKey === 'addNew') this.finishPurchase(card, charged);
+    else if (titleKey === 'reloadCard') this.finishReload(card, charged);
     else if (titleKey === 'addNewForSend') this.finishGift(Array.isArray(reply) ? reply : []);
   }
 
@@ -414,7 +438,7 @@ export class MakePaymentScene extends GCBaseScene<
     });
   }
 
-  finishPurchase(card: GiftCardRecord): void {
+  finishPurchase(card: GiftCardRecord, charged = this.amountText()): void {
     const isFirstCard = (this.props.giftCards ?? []).length === 0;
     const fromSingleScanFlow = this.fromSingleScanFlow();
     this.props.setSingleGiftCard?.({ singleGiftCard: card });
@@ -423,7 +447,7 @@ export class MakePaymentScene extends GCBaseScene<
     else this.stackCall('replace', 'CardDetailScene', { isFirstCard });
     this.alert(
       this.ls('giftcardSuccessDigitalCardTitle'),
-      sformat(this.ls('giftcardSuccessDigitalCard'), [this.amountText()]),
+      sformat(this.ls('giftcardSuccessDigitalCard'), [charged]),
       () => {
         if (this.autoReloadOffered() && !fromSingleScanFlow)
           this.stackCall('navigate', 'SetupAutoReloadIntroductionScene', { card });
@@ -431,7 +455,7 @@ export class MakePaymentScene extends GCBaseScene<
     );
   }
 
-  finishReload(card: GiftCardRecord): void {
+  finishReload(card: GiftCardRecord, charged = this.amountText()): void {
     this.props.setSingleGiftCard?.({ singleGiftCard: card });
     const uuid = card.uuid ?? this.flowData().uuid;
     this.dispatchAction({ action: this.props.fetchSingleGiftCard, args: { uuid } });
@@ -439,7 +463,7 @@ export class MakePaymentScene extends GCBaseScene<
     this.stackCall('goBack');
     this.alert(
       this.ls('giftcardSuccessReloadTitle'),
-      sformat(this.ls('giftcardSuccessReload'), [this.amountText()]),
+      sformat(this.ls('giftcardSuccessReload'), [charged]),
     );
   }
 
@@ -511,6 +535,7 @@ export class MakePaymentScene extends GCBaseScene<
         screenProps={this.props.screenProps}
         isStepShown={this.props.isStepShown}
         onAddCardSuccess={this.onAddCardSuccess}
+        onLeftInDoubt={this.onLeftInDoubt}
         onLoadFailed={() => this.showOffline(true)}
       />
     );

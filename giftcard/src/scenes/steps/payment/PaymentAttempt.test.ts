@@ -33,6 +33,45 @@ describe('one payment attempt', () => {
     expect(attempt.keyFor(paymentSignature(request, paidWith))).not.toBe(key);
   });
 
+  describe('in doubt (a try and its check unanswered)', () => {
+    const unanswered = { isAxiosError: true, message: 'timeout of 2000ms exceeded' };
+
+    it.each([
+      ['another amount', { ...purchase, amount: '10.00' }, card],
+      ['another card', purchase, { ...card, number: '5555555555554444' }],
+    ])('keeps the key for %s, and is charged for the first try', (_case, request, paidWith) => {
+      const attempt = new PaymentAttempt();
+      const key = attempt.keyFor(paymentSignature(purchase, card), purchase);
+      attempt.settle({ failure: unanswered });
+      expect(attempt.isInDoubt).toBe(true);
+      expect(attempt.keyFor(paymentSignature(request, paidWith), request)).toBe(key);
+      expect(attempt.paidFor()).toEqual(purchase);
+    });
+
+    it.each([
+      ['a 5xx keeps the doubt', { response: { status: 503 } }, true],
+      ['a refusal ends it', { response: { status: 422 } }, false],
+    ])('%s', (_case, failure, stillInDoubt) => {
+      const attempt = new PaymentAttempt();
+      const key = attempt.keyFor(paymentSignature(purchase, card), purchase);
+      attempt.settle({ failure: unanswered });
+      attempt.settle({ failure });
+      expect(attempt.isInDoubt).toBe(stillInDoubt);
+      const next = { ...purchase, amount: '10.00' };
+      expect(attempt.keyFor(paymentSignature(next, card), next) === key).toBe(stillInDoubt);
+    });
+
+    it('ends with a success: the next payment has its own key and is charged for itself', () => {
+      const attempt = new PaymentAttempt();
+      const key = attempt.keyFor(paymentSignature(purchase, card), purchase);
+      attempt.settle({ failure: unanswered });
+      attempt.settle('success');
+      const next = { ...purchase, amount: '10.00' };
+      expect(attempt.keyFor(paymentSignature(next, card), next)).not.toBe(key);
+      expect(attempt.paidFor()).toEqual(next);
+    });
+  });
+
   it('gets a new key after a success, and never remembers the card number', () => {
     const attempt = new PaymentAttempt();
     const signature = paymentSignature(purchase, card);

@@ -7,6 +7,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { PaymentsInFlight, runtimeKey, type SceneNavigation } from '@orvilo/framework';
+import type { MoneyMoveTexts } from '../../base/GCBaseScene';
 import type { SingleFieldSceneState, SingleFieldSceneStyles } from '../../base/SingleFieldScene';
 import type { FlowScreenProps } from '../../../navigation/BaseNavigator';
 import type { GCRequest } from '../../../store/GCActions';
@@ -93,6 +94,22 @@ export class ChooseReceiver extends ReceiverEntryScene<
   override componentWillUnmount(): void {
     this.endTransfer();
     super.componentWillUnmount();
+  }
+
+  /** A transfer moves a balance to another guest, no payment: its check and its doubt say so. */
+  override moneyMoveTexts(): MoneyMoveTexts {
+    return { checking: 'transferOutcomeChecking', unknown: 'transferOutcomeUnknown' };
+  }
+
+  override doubtHoldMessage(): string {
+    return this.ls('transferInDoubtHold');
+  }
+
+  /** The card shows what the server holds once the flow has gone (the wallet too for a whole card). */
+  override onLeftInDoubt(): void {
+    const data = this.flowData();
+    if (data.isFullTransfer === true || !data.uuid) this.props.fetchCards?.({});
+    else this.props.fetchSingleGiftCard?.({ uuid: data.uuid });
   }
 
   onTransferError(): void {
