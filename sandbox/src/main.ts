@@ -73,9 +73,18 @@ console.log(
 if (sandbox.webUrl) {
   console.log(`\nThe app is at ${sandbox.webUrl}`);
   // Published demo values of the sandbox, not secrets.
-  console.log("Sign in as a demo guest (the sandbox's published demo passwords):");
-  for (const guest of demoGuests())
-    console.log(`  ${guest.name.padEnd(12)} ${guest.email.padEnd(20)} ${guest.password}`);
+  console.log("Sign in as a demo guest (the sandbox's published demo passwords and passcodes):");
+  for (const guest of demoGuests()) {
+    const passcode = guest.passcode
+      ? `payment passcode ${guest.passcode}`
+      : 'sets a passcode when asked';
+    console.log(
+      `  ${guest.name.padEnd(12)} ${guest.email.padEnd(20)} ${guest.password.padEnd(16)} ${passcode}`,
+    );
+  }
+  console.log(
+    `A one-time sign-in code, once sent, is at ${sandbox.urls.control}/identity/code?contact=<e-mail>`,
+  );
   console.log('');
 }
 console.log('Ctrl-C stops everything.');

@@ -154,12 +154,18 @@ describe('the showcase on its own', () => {
       expect(olo.state().users.find((user) => user.guestId === guestId)?.orders.length).toBe(7);
   });
 
-  it('names the demo guests the README lists, with their passwords', () => {
+  it('names the demo guests the README lists, with their passwords and passcodes', () => {
     const readme = readFileSync(new URL('../../../README.md', import.meta.url), 'utf8');
-    const rows = [...readme.matchAll(/^\|\s*([^|`]+?)\s*\|\s*`([^`]+)`\s*\|\s*`([^`]+)`\s*\|$/gm)];
-    expect(rows.map(([, name, email, password]) => ({ name, email, password }))).toEqual(
-      demoGuests(),
-    );
+    // "| Name | `e-mail` | `password` | `passcode` or words |"
+    const row =
+      /^\|\s*([^|`]+?)\s*\|\s*`([^`]+)`\s*\|\s*`([^`]+)`\s*\|\s*(?:`(\d+)`|[^|`]+?)\s*\|$/gm;
+    const rows = [...readme.matchAll(row)].map(([, name, email, password, passcode]) => ({
+      name,
+      email,
+      password,
+      passcode: passcode ?? null,
+    }));
+    expect(rows).toEqual(demoGuests());
   });
 
   it.each([

@@ -48,6 +48,8 @@ export interface DemoGuest {
   name: string;
   email: string;
   password: string;
+  /** The payment passcode the guest has set; null for a guest who sets one when first asked. */
+  passcode: string | null;
 }
 
 /** Where the showcase's addresses point: the loyalty stand-in and the brand's web pages. */
@@ -190,6 +192,7 @@ export function demoGuests(): DemoGuest[] {
             name: `${String(guest.user.first_name)} ${String(guest.user.last_name)}`,
             email: guest.user.email,
             password: guest.password,
+            passcode: guest.passcode ?? null,
           },
         ]
       : [];
