@@ -309,4 +309,12 @@ describe('the plain door a sandbox opens for a browser told nothing', () => {
     const forged = /src="([^"]+)"/.exec(page.body)![1].replace(/&#38;/g, '&');
     expect(new URL(forged).origin).toBe(elsewhere);
   });
+
+  it('closes the door with the sandbox, whose kept-alive connection does not hold the stop', async () => {
+    const other = await startSandbox({ pageSites: 'loopback' });
+    const pages = other.webPages.pages;
+    expect((await plainCall(`${pages}/terms`)).status).toBe(200);
+    await other.stop();
+    await expect(plainCall(`${pages}/terms`)).rejects.toThrow();
+  });
 });
