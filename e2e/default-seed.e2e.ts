@@ -1,19 +1,18 @@
 /**
  * What a newcomer meets after `npm start`: the sandbox with its showcase
- * programme, a demo guest the README names signing in with the password,
+ * programme, a demo guest the README names signing in with the password
+ * (the link under the one-time-code screen Log In opens),
  * the rewards home with the guest's rewards and their buttons, a reward
  * turned into a code, the Order tab down to an Olo checkout with its coupon
  * and reward rows and Google Pay, and, with the host setting on Kivo, the
  * Kivo ordering tab.
  */
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
 import { FavLocationPage } from './pages/FavLocationPage';
 import { BrandRewardHomePage } from './pages/BrandRewardHomePage';
 import { RecentOrdersPage } from './pages/KivoOrderTabPages';
 import { LocationPromptView } from './pages/LocationPromptView';
-import { LoginPage } from './pages/LoginPage';
 import { OloLocationListPage } from './pages/OloLocationListPage';
 import { OloMenuPage } from './pages/OloMenuPage';
 import { OloOrderDetailsPage } from './pages/OloOrderDetailsPage';
@@ -24,17 +23,10 @@ import { SignUpPage } from './pages/SignUpPage';
 import { SingleScanPage } from './pages/SingleScanPage';
 import { TabBarPage } from './pages/TabBarPage';
 import { WelcomePage } from './pages/WelcomePage';
-import { sessionPerBlock, type GuestSession } from './support/harness';
+import { sessionPerBlock } from './support/harness';
+import { signInWithPassword } from './support/newcomer';
 import { atPierLunchtime, checkOutProduct, waitForEverySpinner } from './support/oloOrdering';
 import { patience } from './support/wait';
-
-/** The first demo guest as the README lists it: "| Name | e-mail | password |". */
-function readmeGuest(): { email: string; password: string } {
-  const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
-  const row = /^\|\s*[^|]+\|\s*`([^`]+@[^`]+)`\s*\|\s*`([^`]+)`\s*\|/m.exec(readme);
-  if (!row) throw new Error('the README lists no demo guest');
-  return { email: row[1], password: row[2] };
-}
 
 const NEAR_PIER = { latitude: 37.808, longitude: -122.41 };
 /** Alex's reward redeemable in the restaurant and online. */
@@ -42,29 +34,12 @@ const FOUNTAIN_DRINK = 61001;
 const DRINKS = 106;
 const LEMONADE = 2013;
 
-/** From the welcome screen through the password sign-in to the tab bar, as the guest types it. */
-async function signIn(session: GuestSession): Promise<void> {
-  await session.openApp();
-  const welcome = new WelcomePage(session);
-  await welcome.waitUntilShown(15000);
-  await welcome.start();
-  await new SignInLandingPage(session).expect();
-  await new SignInLandingPage(session).logIn();
-  const login = new LoginPage(session);
-  await login.expect();
-  const guest = readmeGuest();
-  await login.fill('email', guest.email);
-  await login.fill('password', guest.password);
-  await login.logIn();
-  await new TabBarPage(session).waitUntilShown(15000);
-}
-
 describe('the showcase programme with Kivo ordering', () => {
   // The host setting the README shows, as a settings file gives it.
   const session = sessionPerBlock({ isShowcase: true, settings: { orderingModule: 'kivo' } });
 
   it('the Order tab signs the demo guest on to Kivo and shows the past orders', async () => {
-    await signIn(session());
+    await signInWithPassword(session());
     await new TabBarPage(session()).waitForTab('tab3', 'RewardScene');
     await session().page.getByTestId('tab2').click();
     const orders = new RecentOrdersPage(session());
@@ -85,7 +60,7 @@ describe('the showcase programme with Olo ordering', () => {
   it('a demo guest sees rewards with buttons, turns one into a code and reaches the Olo checkout', async () => {
     // Half past noon at Pier 39, so it takes orders now.
     await atPierLunchtime(session());
-    await signIn(session());
+    await signInWithPassword(session());
     const tabs = new TabBarPage(session());
     await tabs.waitForTab('tab3', 'RewardScene');
     const home = new BrandRewardHomePage(session());

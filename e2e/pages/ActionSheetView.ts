@@ -23,6 +23,16 @@ export class ActionSheetView extends ScreenObject {
     await field.getByText(label, { exact: true }).waitFor({ timeout: patience(10_000) });
   }
 
+  /** Chooses the option that reads `label`. */
+  async chooseLabelled(label: string): Promise<void> {
+    await this.page
+      .locator('[data-testid^="actionSheetOption_"]')
+      .filter({ hasText: label })
+      .first()
+      .click();
+    await this.expectGone();
+  }
+
   async cancel(): Promise<void> {
     await this.byId('actionSheetCancel').click();
     await this.expectGone();

@@ -118,6 +118,12 @@ export interface SessionOptions {
   cameraArgs?: string[];
   /** Starts the sandbox with the showcase programme `npm start` shows, not the bare seed. */
   isShowcase?: boolean;
+  /**
+   * A newcomer's browser: told nothing of the sandbox's names or certificate,
+   * against a sandbox that hands out the addresses such a browser reaches
+   * (`pageSites: 'loopback'`), as `npm start` does.
+   */
+  isPlainBrowser?: boolean;
   /** Where the journey's clock starts (`setClock`); the real time when absent. */
   clock?: Date | string | number;
   /**
@@ -195,14 +201,20 @@ function runCertificate(): SandboxCertificate | undefined {
  */
 const fileBrowsers = new Map<string, Promise<Browser>>();
 
-async function browserOfFile(sandbox: RunningSandbox, extraArgs: string[] = []): Promise<Browser> {
-  const key = [sandbox.certificate.spkiHash, ...extraArgs].join(' ');
+async function browserOfFile(
+  sandbox: RunningSandbox,
+  extraArgs: string[] = [],
+  isPlain = false,
+): Promise<Browser> {
+  const key = [isPlain ? 'plain' : sandbox.certificate.spkiHash, ...extraArgs].join(' ');
   const known = fileBrowsers.get(key);
   if (known) {
     const browser = await known;
     if (browser.isConnected()) return browser;
   }
-  const launched = timed('browser launch', () => launchBrowser(sandbox, extraArgs));
+  const launched = timed('browser launch', () =>
+    launchBrowser(isPlain ? undefined : sandbox, extraArgs),
+  );
   fileBrowsers.set(key, launched);
   launched.catch(() => fileBrowsers.delete(key));
   return launched;
@@ -215,14 +227,16 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
       appDir: appBuildDir,
       settings: { isTestSurfaceEnabled: true, ...options.settings },
       isShowcase: options.isShowcase,
+      pageSites: options.isPlainBrowser ? 'loopback' : undefined,
       certificate,
     }),
   );
   // A benchmark's session (no run certificate) has a browser of its own, closed with it.
   const isBrowserShared = certificate !== undefined;
+  const isPlain = options.isPlainBrowser === true;
   const browser = isBrowserShared
-    ? await browserOfFile(sandbox, options.cameraArgs)
-    : await launchBrowser(sandbox, options.cameraArgs);
+    ? await browserOfFile(sandbox, options.cameraArgs, isPlain)
+    : await launchBrowser(isPlain ? undefined : sandbox, options.cameraArgs);
   const context = await timed('browser context', () =>
     browser.newContext({
       viewport: PHONE_VIEWPORT,

@@ -2,6 +2,7 @@
  * Starts every stand-in on its own loopback port, plus the control interface
  * and (when given a built app) the web server that serves it.
  */
+import { createServer, type Server } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
 import { SandboxClock } from './core/Clock';
@@ -38,7 +39,12 @@ import {
   WORLDPAY_SETUP_PATH,
 } from './pages/WorldPayProcessor';
 import { CARD_FIELDS_SCRIPT_INTEGRITY, CARD_FIELDS_SCRIPT_PATH } from './pages/CardFields';
-import { WEB_PAGES_DOMAIN, webPageAddresses, type WebPageAddresses } from './pages/PageHosts';
+import {
+  WEB_PAGES_DOMAIN,
+  loopbackPageAddresses,
+  webPageAddresses,
+  type WebPageAddresses,
+} from './pages/PageHosts';
 
 /** The e-mail endings of the stand-ins' staff accounts: a deployment setting, written into the page. */
 export const SANDBOX_STAFF_EMAIL_SUFFIXES = ['@staff.orvilo.test', '@staff.vesk.test'];
@@ -56,6 +62,16 @@ export interface SandboxOptions {
    * every reset too: what `npm start` shows. The journeys start without it.
    */
   isShowcase?: boolean;
+  /**
+   * How a browser reaches the web sites the page opens. "mapped" (the
+   * default): over https under `*.sandbox.test`, for a browser that maps that
+   * domain to the loopback address and trusts the sandbox's certificate, as
+   * the journeys' Chromium does. "loopback": the brand's pages (the
+   * card-entry page and the card processor among them) over plain http under
+   * `*.localhost`, which any browser reaches untold: what `npm start` hands
+   * out. The sites the app takes only over https stay mapped either way.
+   */
+  pageSites?: 'mapped' | 'loopback';
   /**
    * The certificate the web sites serve (`makeSandboxCertificate`); a new one
    * when absent. Many sandboxes of one test run share one: making a key takes a while.
@@ -78,9 +94,9 @@ export interface RunningSandbox {
   /** Bearer tokens the stand-ins hand out and accept. */
   tokens: TokenStore;
   /**
-   * The web sites' addresses as a browser reaches them, one origin per name,
-   * when it maps `*.sandbox.test` to the loopback address; `urls.pages` is
-   * the same server on the loopback address itself.
+   * The web sites' addresses as the programme record and the settings hand
+   * them out, one origin per name (`SandboxOptions.pageSites`); `urls.pages`
+   * is the same server on the loopback address itself, over https.
    */
   webPages: WebPageAddresses;
   /** The certificate the web sites serve: what a client that should trust them is given. */
@@ -101,28 +117,49 @@ async function listen(
   return `${scheme}://${host}:${address.port}`;
 }
 
+/**
+ * A plain-http door into an https stand-in: the same routes, hooks and state,
+ * reached without its certificate. Gives the server and its port.
+ */
+async function listenPlain(app: FastifyInstance, host: string): Promise<[Server, number]> {
+  await app.ready();
+  const server = createServer((request, response) => app.routing(request, response));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, host, () => resolve());
+  });
+  const address = server.address();
+  if (!address || typeof address === 'string') throw new Error(`${host} is not listening`);
+  return [server, address.port];
+}
+
+function closePlain(server: Server): Promise<void> {
+  // As the stand-ins' own servers do: a held request must not keep the stop waiting.
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(() => resolve()));
+}
+
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const host = options.host ?? '127.0.0.1';
   const faults = new FaultTable();
   const tokens = new TokenStore();
   const certificate = options.certificate ?? makeSandboxCertificate(host);
   const urls: Record<string, string> = {};
+  /** The web sites' addresses as handed out, once the site listens. */
+  let sites: WebPageAddresses | null = null;
   // The one "now" of every stand-in, which a journey may set through the control interface.
   const clock = new SandboxClock();
   const loyalty = createLoyaltyService(faults, tokens, undefined, {
     clock,
     orderingAccountOf: (guestId) => kivo.orderingAccountOf(guestId),
     orderingSite: () => (urls.pages ? `${urls.pages}${ORDERING_PATH}/olo` : null),
-    cardPage: () =>
-      urls.pages
-        ? `${webPageAddresses(Number(new URL(urls.pages).port)).pages}${CARD_TOKEN_PATH}`
-        : null,
-    // Under the dotted name: the web view refuses loopback addresses.
-    pagesSite: () => (urls.pages ? webPageAddresses(Number(new URL(urls.pages).port)).pages : null),
+    cardPage: () => (sites ? `${sites.pages}${CARD_TOKEN_PATH}` : null),
+    // Under a dotted name: the web view refuses loopback addresses.
+    pagesSite: () => sites?.pages ?? null,
   });
   const kivo = createKivoService(faults, tokens, {
     loyalty: () => loyalty.state(),
-    cardsSite: () => (urls.pages ? webPageAddresses(Number(new URL(urls.pages).port)).cards : null),
+    cardsSite: () => sites?.cards ?? null,
     now: () => DateTime.fromMillis(clock.now()),
   });
   const olo = createOloService(faults, tokens, () => loyalty.state().guests, clock);
@@ -142,7 +179,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   ];
   const environments = new LoyaltyEnvironments(host);
   const layShowcaseSeed = () => {
-    if (options.isShowcase && urls.loyalty) layShowcase(services, urls.loyalty);
+    if (options.isShowcase && urls.loyalty && sites)
+      layShowcase(services, { loyalty: urls.loyalty, pages: sites.pages });
   };
   const control = createControlService(
     faults,
@@ -154,6 +192,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   registerKivoControlRoutes(control.app, kivo);
   registerEnvironmentControlRoutes(control.app, environments);
   const apps: FastifyInstance[] = [];
+  const plainServers: Server[] = [];
+  const closeAll = () =>
+    Promise.all([...apps.map((app) => app.close()), ...plainServers.map(closePlain)]);
 
   try {
     for (const service of [...services, control]) {
@@ -161,7 +202,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       urls[service.name] = await listen(service.app, host, 0, scheme);
       apps.push(service.app);
     }
-    const webPages = webPageAddresses(Number(new URL(urls.pages).port));
+    const pagesPort = Number(new URL(urls.pages).port);
+    let webPages = webPageAddresses(pagesPort);
+    if (options.pageSites === 'loopback') {
+      const pages = services.find((service) => service.name === 'pages');
+      if (!pages) throw new Error('no web sites to open a plain door to');
+      const [server, port] = await listenPlain(pages.app, host);
+      plainServers.push(server);
+      webPages = loopbackPageAddresses(pagesPort, port);
+    }
+    sites = webPages;
     // The programme record points the app's ordering clients at the stand-ins.
     loyalty.extendProgram({
       menu_configs: {
@@ -225,11 +275,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         layShowcaseSeed();
       },
       async stop() {
-        await Promise.all([...apps.map((app) => app.close()), environments.stop()]);
+        await Promise.all([closeAll(), environments.stop()]);
       },
     };
   } catch (error) {
-    await Promise.all(apps.map((app) => app.close()));
+    await closeAll();
     throw error;
   }
 }

@@ -1,6 +1,6 @@
 /**
  * Runs the sandbox from the command line, seeded with the showcase programme
- * and its demo guests:
+ * and its demo guests, its web pages where a plain browser reaches them:
  *   tsx sandbox/src/main.ts [--app DIR] [--port N] [--settings FILE]
  * A wrong argument or a busy port is told in one sentence, with exit status 1.
  */
@@ -57,6 +57,7 @@ try {
     webPort: port,
     settings: settingsFile ? readSettings(settingsFile) : undefined,
     isShowcase: true,
+    pageSites: 'loopback',
   });
 } catch (error) {
   const code = error instanceof Error && 'code' in error ? error.code : undefined;
@@ -66,12 +67,24 @@ try {
 }
 
 for (const [name, url] of Object.entries(sandbox.urls)) console.log(`  ${name.padEnd(10)} ${url}`);
+console.log(
+  `\nThe brand's pages, the card-entry page and the card processor: ${sandbox.webPages.pages}`,
+);
 if (sandbox.webUrl) {
   console.log(`\nThe app is at ${sandbox.webUrl}`);
   // Published demo values of the sandbox, not secrets.
-  console.log("Sign in as a demo guest (the sandbox's published demo passwords):");
-  for (const guest of demoGuests())
-    console.log(`  ${guest.name.padEnd(12)} ${guest.email.padEnd(20)} ${guest.password}`);
+  console.log("Sign in as a demo guest (the sandbox's published demo passwords and passcodes):");
+  for (const guest of demoGuests()) {
+    const passcode = guest.passcode
+      ? `payment passcode ${guest.passcode}`
+      : 'sets a passcode when asked';
+    console.log(
+      `  ${guest.name.padEnd(12)} ${guest.email.padEnd(20)} ${guest.password.padEnd(16)} ${passcode}`,
+    );
+  }
+  console.log(
+    `A one-time sign-in code, once sent, is at ${sandbox.urls.control}/identity/code?contact=<e-mail>`,
+  );
   console.log('');
 }
 console.log('Ctrl-C stops everything.');

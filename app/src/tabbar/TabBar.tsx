@@ -146,7 +146,8 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
       tabBarButton: (button) => (
         <TouchableOpacity
           activeOpacity={0.7}
-          style={button.style}
+          // The label has the tab's whole width, which its size is worked out for.
+          style={[button.style, isLandscape ? null : { paddingHorizontal: 0 }]}
           onPress={button.onPress ?? undefined}
           onLongPress={button.onLongPress ?? undefined}
           accessibilityRole="tab"
@@ -163,6 +164,7 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
           focused={focused}
           image={tab.image}
           isLocalImage={tab.isLocalImage}
+          tabCount={this.tabs().length}
         />
       ),
     };

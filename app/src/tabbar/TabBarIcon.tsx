@@ -20,6 +20,8 @@ export interface TabBarIconProps {
   isLandscape?: boolean;
   badgeCount?: number;
   name?: string;
+  /** How many tabs share the bar; the cell is a fifth of the screen, or narrower to fit them. */
+  tabCount?: number;
 }
 
 interface TabBarIconState {
@@ -81,15 +83,17 @@ export class TabBarIconWithoutRedux extends BaseComponent<TabBarIconProps, TabBa
   }
 
   override render(): ReactNode {
-    const { focused = false, isLandscape = false } = this.props;
+    const { focused = false, isLandscape = false, tabCount = 5 } = this.props;
     const { width, height } = Dimensions.get('window');
+    // Wider than its tab, a cell would reach over the next tab and take its taps.
+    const cells = Math.max(5, tabCount);
     const { tabColor, activeColor } = this.state.colors;
     const { image, isLocalImage } = this.iconImage();
     return (
       <View
         testID={focused ? 'tabIconFocused' : 'tabIcon'}
         style={{
-          width: (isLandscape ? height : width) / 5,
+          width: (isLandscape ? height : width) / cells,
           height: TAB_ICON_CELL_HEIGHT,
           backgroundColor: tabColor,
           alignItems: 'center',

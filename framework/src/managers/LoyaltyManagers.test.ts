@@ -129,6 +129,15 @@ describe('CheckInManager and DealsManager', () => {
     ).toBe(422);
   });
 
+  it("a receipt that asks for a survey names the brand's survey page, where the browser reaches it", async () => {
+    await signIn(ALEX);
+    const checkin = await CheckInManager.create({
+      bar_code: '61001234567890123456',
+      manual: true,
+    });
+    expect(checkin.survey_url).toBe(`${sandbox.webPages.pages}/survey`);
+  });
+
   it('a receipt counts once at its own points, with the position kept; an unknown code is refused', async () => {
     await signIn(ALEX);
     const checkin = await CheckInManager.create({

@@ -8,8 +8,18 @@ import { newGuest } from '../loyalty/routes/CustomerRoutes';
 import type { OloSandboxService } from '../olo/OloService';
 import { demoGuests } from './Showcase';
 
-/** The brand's fixed tab positions: the shortcuts open tab1 locations, tab3 offers, tab4 challenges. */
-const BRAND_TABS = ['Stores', 'Order', 'RewardScene', 'ChallengesScene', 'MoreScene'];
+/**
+ * The brand's fixed tab positions (the shortcuts open tab1 locations, tab3 offers, tab4
+ * challenges, tab5 the menu) and, after them, the plans, which the brand's More lists no row for.
+ */
+const BRAND_TABS = [
+  'Stores',
+  'Order',
+  'RewardScene',
+  'ChallengesScene',
+  'MoreScene',
+  'SubscriptionScene',
+];
 const HANDOFF_LABELS = ['pickup', 'curbside', 'drivethru', 'dinein', 'delivery', 'dispatch'].map(
   (mode) => `handoffmode_${mode}`,
 );
@@ -37,6 +47,11 @@ describe.each([
     const rewards = state.guests
       .filter((guest) => guest.user.id === 7001 || guest.user.id === 7002)
       .flatMap((guest) => guest.rewards);
+    const payment = (program().payment_credential ?? {}) as JsonRecord;
+    const subscriptions = (program().subscriptions_payment_credential ?? null) as JsonRecord | null;
+    const shownStores = (program().locations ?? []).filter(
+      (store) => !JSON.stringify(store.store_tags).includes('hide'),
+    );
     return {
       kind: program().program_type,
       tabs: layouts.map((layout) => layout.scene),
@@ -46,6 +61,16 @@ describe.each([
       handoffLabels: HANDOFF_LABELS.every((key) => labels.has(key)),
       googlePay: String(program().ordering_app_config).includes('GOOGLE_PAY_DATA'),
       tutorial: typeof program().misc2 === 'string',
+      // A card is typed in and tokenised (the processor's address and a saved card's adapter).
+      cardEntry: typeof payment.api_end_point === 'string' && Boolean(payment.adapter_code),
+      // A plan is bought with the same adapter's cards.
+      plans: subscriptions !== null && subscriptions.adapter_code === payment.adapter_code,
+      autoReload: program().enable_gift_card_auto_reload === true,
+      codeSignIn: program().enable_advance_auth === true,
+      storeHours: shownStores.every((store) => {
+        const times = (store.location_extra as JsonRecord | undefined)?.store_times;
+        return Array.isArray(times) && times.length === 7;
+      }),
     };
   }
 
@@ -60,6 +85,11 @@ describe.each([
       handoffLabels: all,
       googlePay: all,
       tutorial: all,
+      cardEntry: all,
+      plans: all,
+      autoReload: all,
+      codeSignIn: all,
+      storeHours: all,
     });
   });
 
@@ -124,11 +154,71 @@ describe('the showcase on its own', () => {
       expect(olo.state().users.find((user) => user.guestId === guestId)?.orders.length).toBe(7);
   });
 
-  it('names the demo guests the README lists, with their passwords', () => {
+  it('names the demo guests the README lists, with their passwords and passcodes', () => {
     const readme = readFileSync(new URL('../../../README.md', import.meta.url), 'utf8');
-    const rows = [...readme.matchAll(/^\|\s*([^|`]+?)\s*\|\s*`([^`]+)`\s*\|\s*`([^`]+)`\s*\|$/gm)];
-    expect(rows.map(([, name, email, password]) => ({ name, email, password }))).toEqual(
-      demoGuests(),
-    );
+    // "| Name | `e-mail` | `password` | `passcode` or words |"
+    const row =
+      /^\|\s*([^|`]+?)\s*\|\s*`([^`]+)`\s*\|\s*`([^`]+)`\s*\|\s*(?:`(\d+)`|[^|`]+?)\s*\|$/gm;
+    const rows = [...readme.matchAll(row)].map(([, name, email, password, passcode]) => ({
+      name,
+      email,
+      password,
+      passcode: passcode ?? null,
+    }));
+    expect(rows).toEqual(demoGuests());
+  });
+
+  it.each([
+    ['Harbor Grill Pier 39', 'Friday', '8:00 AM', '10:00 PM'],
+    ['Harbor Grill Pier 39', 'Sunday', '9:00 AM', '8:00 PM'],
+    ['Harbor Grill Mission', 'Monday', '10:00 AM', '10:00 PM'],
+    ['Harbor Grill Oakland', 'Thursday', '4:00 PM', '9:00 PM'],
+    ['Harbor Grill Oakland', 'Monday', 'Closed', undefined],
+  ])('%s shows the hours its ordering restaurant keeps on %s', (name, day, start, end) => {
+    const loyalty = sandbox.services.find((s) => s.name === 'loyalty') as LoyaltySandboxService;
+    const store = loyalty.state().program.locations?.find((entry) => entry.name === name);
+    const times = (store?.location_extra as { store_times?: JsonRecord[] }).store_times ?? [];
+    expect(times.map((entry) => entry.day)).toEqual([
+      'Monday',
+      'Tuesday',
+      'Wednesday',
+      'Thursday',
+      'Friday',
+      'Saturday',
+      'Sunday',
+    ]);
+    expect(times.find((entry) => entry.day === day)).toEqual({
+      day,
+      start_time: start,
+      ...(end ? { end_time: end } : {}),
+    });
+  });
+});
+
+describe('the showcase as npm start serves it to a plain browser', () => {
+  let sandbox: RunningSandbox;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ isShowcase: true, pageSites: 'loopback' });
+  });
+  afterAll(async () => {
+    await sandbox.stop();
+  });
+
+  it('names the card processor and the help and legal pages on the loopback pages site', () => {
+    const loyalty = sandbox.services.find((s) => s.name === 'loyalty') as LoyaltySandboxService;
+    const program = loyalty.state().program;
+    const pages = sandbox.webPages.pages;
+    expect(new URL(pages).hostname).toBe('pages.localhost');
+    expect({
+      card: (program.payment_credential as JsonRecord).api_end_point,
+      faq: program.faq_url,
+      terms: program.terms_and_conditions_url,
+      privacy: program.privacy_url,
+    }).toEqual({
+      card: `${pages}/processor/tokens`,
+      faq: `${pages}/faq`,
+      terms: `${pages}/terms`,
+      privacy: `${pages}/terms/privacy`,
+    });
   });
 });

@@ -7,13 +7,14 @@
 import { loadFixture } from '../core/Seed';
 import type { SandboxService } from '../core/Service';
 import { isLoyaltyService } from '../loyalty/LoyaltyService';
-import type {
-  CatalogEntry,
-  GuestRecord,
-  LoyaltyState,
-  ProgramRecord,
-  RewardRecord,
-  UserRecord,
+import {
+  isRecord,
+  type CatalogEntry,
+  type GuestRecord,
+  type LoyaltyState,
+  type ProgramRecord,
+  type RewardRecord,
+  type UserRecord,
 } from '../loyalty/routes/LoyaltyState';
 import { inboxSet } from '../loyalty/routes/InboxCases';
 // A plain function, whatever its name says.
@@ -47,32 +48,51 @@ export interface DemoGuest {
   name: string;
   email: string;
   password: string;
+  /** The payment passcode the guest has set; null for a guest who sets one when first asked. */
+  passcode: string | null;
+}
+
+/** Where the showcase's addresses point: the loyalty stand-in and the brand's web pages. */
+export interface ShowcaseOrigins {
+  loyalty: string;
+  /** The brand's pages as the browser reaches them (`RunningSandbox.webPages.pages`). */
+  pages: string;
 }
 
 const DAYS = /^@days([+-]\d+)$/;
 
-/** A fixture text's markers resolved: "@days+N" a time N days on, "{loyalty}" the stand-in's address. */
-function resolved(text: string, loyaltyOrigin: string, now: number): string {
+/**
+ * A fixture text's markers resolved: "@days+N" a time N days on, "{loyalty}"
+ * the loyalty stand-in's address, "{pages}" the brand's web pages.
+ */
+function resolved(text: string, origins: ShowcaseOrigins, now: number): string {
   const days = DAYS.exec(text);
   if (days) return new Date(now + Number(days[1]) * 86_400_000).toISOString();
-  return text.replaceAll('{loyalty}', loyaltyOrigin);
+  return text.replaceAll('{loyalty}', origins.loyalty).replaceAll('{pages}', origins.pages);
 }
 
-function showcase(loyaltyOrigin: string): ShowcaseFixture {
+function showcase(origins: ShowcaseOrigins): ShowcaseFixture {
   const now = Date.now();
   const { _about: _ignored, ...fixture } = loadFixture<ShowcaseFixture & { _about?: string }>(
     'showcase/program.json',
-    (text) => resolved(text, loyaltyOrigin, now),
+    (text) => resolved(text, origins, now),
   );
   return fixture;
 }
 
+/** The programme's JSON blocks go out as texts, as the platform sends them. */
+const JSON_TEXT_FIELDS = [
+  'misc2',
+  'ordering_app_config',
+  'giftcard_app_config',
+  'loyalty_app_text',
+];
+
 function layLoyalty(state: LoyaltyState, fixture: ShowcaseFixture): void {
-  const { ordering_app_config: ordering, misc2, ...program } = fixture.program;
-  Object.assign(state.program, program, {
-    misc2: JSON.stringify(misc2),
-    ordering_app_config: JSON.stringify(ordering),
-  });
+  const program: ProgramRecord = { ...fixture.program };
+  for (const field of JSON_TEXT_FIELDS)
+    if (program[field] !== undefined) program[field] = JSON.stringify(program[field]);
+  Object.assign(state.program, program);
   state.catalog.offers = fixture.offers;
   layChallengeSet(state, fixture.challenges);
   const inbox = inboxSet(fixture.inbox);
@@ -91,6 +111,48 @@ function layLoyalty(state: LoyaltyState, fixture: ShowcaseFixture): void {
   }
 }
 
+/** A store's opening hours, as the store record's `location_extra` carries them. */
+interface StoreTime {
+  day: string;
+  start_time: string;
+  end_time?: string;
+}
+
+const WEEK = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+
+/** "08:00" as a guest reads it: "8:00 AM". */
+function clockText(time: string): string {
+  const [hours, minutes] = time.split(':').map(Number);
+  const half = hours < 12 ? 'AM' : 'PM';
+  return `${hours % 12 || 12}:${String(minutes).padStart(2, '0')} ${half}`;
+}
+
+/** The week of a restaurant's business hours, Monday first; a day without hours is closed. */
+export function storeTimesOf(restaurant: Restaurant): StoreTime[] {
+  const weekly = restaurant.sandbox.hours.business;
+  if (!weekly) return [];
+  return WEEK.map((day) => {
+    const hours = day in weekly ? weekly[day] : weekly.default;
+    return hours
+      ? { day, start_time: clockText(hours[0]), end_time: clockText(hours[1]) }
+      : { day, start_time: 'Closed' };
+  });
+}
+
+/**
+ * Each store shows the hours its ordering restaurant keeps (the one whose
+ * `extref` is the store's number), so the store locator and ordering agree.
+ */
+function layStoreHours(state: LoyaltyState, olo: OloSandboxService): void {
+  for (const store of state.program.locations ?? []) {
+    const restaurant = olo.state().restaurants.find((r) => r.extref === store.store_number);
+    const times = restaurant ? storeTimesOf(restaurant) : [];
+    if (times.length === 0) continue;
+    const extra = isRecord(store.location_extra) ? store.location_extra : {};
+    store.location_extra = { ...extra, store_times: times };
+  }
+}
+
 function layOlo(olo: OloSandboxService, guests: GuestRecord[], fixture: ShowcaseFixture): void {
   const { all = {}, ...byId } = fixture.olo_restaurants;
   for (const restaurant of olo.state().restaurants) {
@@ -106,13 +168,16 @@ function layOlo(olo: OloSandboxService, guests: GuestRecord[], fixture: Showcase
 }
 
 /** Lays the showcase over the services' seeds; call it again after every reset. */
-export function layShowcase(services: SandboxService[], loyaltyOrigin: string): void {
+export function layShowcase(services: SandboxService[], origins: ShowcaseOrigins): void {
   const loyalty = services.find(isLoyaltyService);
   const olo = services.find(isOloService);
   if (!loyalty) return;
-  const fixture = showcase(loyaltyOrigin);
+  const fixture = showcase(origins);
   layLoyalty(loyalty.state(), fixture);
-  if (olo) layOlo(olo, loyalty.state().guests, fixture);
+  if (olo) {
+    layOlo(olo, loyalty.state().guests, fixture);
+    layStoreHours(loyalty.state(), olo);
+  }
 }
 
 /** The showcase's demo guests: who they are and their published sandbox passwords. */
@@ -127,6 +192,7 @@ export function demoGuests(): DemoGuest[] {
             name: `${String(guest.user.first_name)} ${String(guest.user.last_name)}`,
             email: guest.user.email,
             password: guest.password,
+            passcode: guest.passcode ?? null,
           },
         ]
       : [];

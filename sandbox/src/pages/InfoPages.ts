@@ -1,6 +1,6 @@
 /**
  * The brand's plain pages as its web site would serve them: terms with a
- * link onward, a contact page of mail and phone links, a short survey, a menu as a PDF file and an online document
+ * link onward, questions and answers, a contact page of mail and phone links, a short survey, a menu as a PDF file and an online document
  * viewer that shows such a file by its address.
  */
 import type { FastifyInstance } from 'fastify';
@@ -48,6 +48,16 @@ const PRIVACY = pageHtml({
     '<p>We keep the details you give us to run your account and never sell them.</p>',
 });
 
+const FAQ = pageHtml({
+  title: 'Questions and answers',
+  body:
+    '<h1 data-testid="page-heading">Questions and answers</h1>' +
+    '<h2>How do I earn points?</h2><p>Scan the code on your receipt, or show your own code at the till, ' +
+    'and you earn 10 points for every dollar you spend.</p>' +
+    '<h2>When do my rewards expire?</h2><p>Each reward shows its end date on its card.</p>' +
+    '<h2>Still stuck?</h2><p>See our <a data-testid="contact-link" href="/contact">contact page</a>.</p>',
+});
+
 const SURVEY = pageHtml({
   title: 'How was your visit?',
   body:
@@ -92,6 +102,7 @@ export function registerInfoPages(app: FastifyInstance): void {
   const pages: Record<string, string> = {
     '/terms': TERMS,
     '/terms/privacy': PRIVACY,
+    '/faq': FAQ,
     '/survey': SURVEY,
     '/survey/thanks': THANKS,
     '/contact': CONTACT,

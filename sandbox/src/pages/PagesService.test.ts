@@ -1,10 +1,12 @@
 // @vitest-environment node
+import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../Sandbox';
 import { signatureHeaders } from '../loyalty/LoyaltyAuth';
 import { SANDBOX_SIGNING_KEY } from '../loyalty/LoyaltyService';
 import type { LoyaltySandboxService } from '../loyalty/LoyaltyService';
+import { CARD_PROCESSOR_KEY, CARD_PROCESSOR_PATH } from './CardProcessor';
 
 interface Answer {
   status: number;
@@ -212,5 +214,107 @@ describe('the brand pages and the card-entry page', () => {
       `https://elsewhere.sandbox.test:${port}`,
     ]);
     expect(sandbox.settings.documentViewerBaseUrl).toBe(`${pages}/`);
+  });
+});
+
+describe('the plain door a sandbox opens for a browser told nothing', () => {
+  let plain: RunningSandbox;
+  beforeAll(async () => {
+    plain = await startSandbox({ pageSites: 'loopback' });
+  });
+  afterAll(() => plain?.stop());
+
+  /**
+   * A plain-http request to a loopback name, as a browser sends it: to the
+   * loopback address, with the name in "Host" (Node resolves no "*.localhost").
+   */
+  function plainCall(address: string, method = 'GET', body?: unknown): Promise<Answer> {
+    const url = new URL(address);
+    const text = body === undefined ? undefined : JSON.stringify(body);
+    return new Promise((resolve, reject) => {
+      const call = httpRequest(
+        {
+          host: '127.0.0.1',
+          port: url.port,
+          path: `${url.pathname}${url.search}`,
+          method,
+          headers: {
+            host: url.host,
+            ...(text ? { 'content-type': 'application/json' } : {}),
+          },
+        },
+        (response) => {
+          let answer = '';
+          response.setEncoding('utf8');
+          response.on('data', (chunk: string) => (answer += chunk));
+          response.on('end', () =>
+            resolve({
+              status: response.statusCode ?? 0,
+              location: response.headers.location,
+              body: answer,
+            }),
+          );
+        },
+      );
+      call.on('error', reject);
+      call.end(text);
+    });
+  }
+
+  it('hands out the brand’s pages over http under loopback names, the https-only sites as before', () => {
+    const port = new URL(plain.urls.pages).port;
+    const { pages, elsewhere, ordering, processor, cards } = plain.webPages;
+    expect(new URL(pages)).toMatchObject({ protocol: 'http:', hostname: 'pages.localhost' });
+    expect(new URL(elsewhere).hostname).toBe('elsewhere.localhost');
+    expect(new URL(pages).port).not.toBe(port);
+    expect([ordering, processor, cards]).toEqual([
+      `https://order.sandbox.test:${port}`,
+      `https://processor.sandbox.test:${port}`,
+      `https://cards.sandbox.test:${port}`,
+    ]);
+    expect(plain.settings).toMatchObject({
+      documentViewerBaseUrl: `${pages}/`,
+      processorBaseUrl: `${pages}/processor/`,
+    });
+  });
+
+  it('is the same site: its card token is spent by the loyalty stand-in, its forged frame on the other loopback name', async () => {
+    const { pages, elsewhere } = plain.webPages;
+    const answer = await plainCall(
+      `${pages}${CARD_PROCESSOR_PATH}?api_key=${CARD_PROCESSOR_KEY}`,
+      'POST',
+      {
+        object: 'token',
+        token_type: 'supt',
+        card: { number: '4242424242424242', cvc: '123', exp_month: '12', exp_year: '2031' },
+      },
+    );
+    expect(answer.status).toBe(200);
+    const token = (JSON.parse(answer.body) as { token_value: string }).token_value;
+    const path = '/api2/mobile/payment_cards';
+    const text = JSON.stringify({ transaction_token: token, adapter_code: 'heartland' });
+    const saved = await fetch(`${plain.urls.loyalty}${path}`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${plain.tokens.issue('7002', 'loyalty').token}`,
+        'content-type': 'application/json',
+        ...signatureHeaders(SANDBOX_SIGNING_KEY, 'POST', path, text),
+      },
+      body: text,
+    });
+    expect(saved.status).toBe(201);
+    expect(await saved.json()).toMatchObject({ card_details: { cc_4: '4242' } });
+
+    const page = await plainCall(`${pages}/card-token?forged=1`);
+    const forged = /src="([^"]+)"/.exec(page.body)![1].replace(/&#38;/g, '&');
+    expect(new URL(forged).origin).toBe(elsewhere);
+  });
+
+  it('closes the door with the sandbox, whose kept-alive connection does not hold the stop', async () => {
+    const other = await startSandbox({ pageSites: 'loopback' });
+    const pages = other.webPages.pages;
+    expect((await plainCall(`${pages}/terms`)).status).toBe(200);
+    await other.stop();
+    await expect(plainCall(`${pages}/terms`)).rejects.toThrow();
   });
 });

@@ -89,7 +89,8 @@ export function registerCheckinRoutes(app: FastifyInstance, context: RouteContex
       ...positionOf(body),
       points_earned: points,
       pending_refresh: receipt?.pending_refresh === true,
-      survey_url: receipt?.survey_url ?? null,
+      // The till prints the brand's survey page, wherever the browser reaches the brand's pages.
+      survey_url: receipt?.survey_url?.replaceAll('{pages}', context.pagesSite?.() ?? '') ?? null,
       first_orvilo_at_business: receipt?.first_visit === true,
       created_at: new Date().toISOString(),
       transactions: [],

@@ -106,7 +106,10 @@ describe('the deals, challenges and coupons stand-in', () => {
       body: { errors: { base: ['You have already used this coupon code.'] } },
     });
     const { rewards } = (await call('GET', 'users/balance')).body as { rewards: Row[] };
-    expect(rewards.filter((reward) => reward.name === 'Free Shake')).toHaveLength(1);
+    const shakes = rewards.filter((reward) => reward.name === 'Free Shake');
+    expect(shakes).toHaveLength(1);
+    // Not bought with points: a points programme's offers list shows it, as the answer says.
+    expect(shakes[0].campaign_type).not.toBe('loyalty');
     token = sandbox.tokens.issue('7002', 'loyalty').token;
     expect((await call('POST', 'coupons', { code: 'FREESHAKE' })).status).toBe(200);
   });

@@ -212,11 +212,16 @@ export function registerDealRoutes(app: FastifyInstance, context: RouteContext):
   });
 }
 
+/**
+ * A coupon's reward on the guest's list: a promotional one, which the offers
+ * list shows. The "loyalty" campaign is the rewards bought with points,
+ * which a points programme keeps off that list.
+ */
 function savedRewardOf(state: LoyaltyState, reward: DealSeed, now: number): RewardRecord {
   return {
     ...dated(reward, now),
     reward_id: state.nextId++,
-    campaign_type: 'loyalty',
+    campaign_type: 'promotional',
     read_at: null,
   };
 }
