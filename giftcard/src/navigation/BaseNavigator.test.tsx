@@ -29,10 +29,13 @@ function probe(step: string) {
 
 const saved = { ...TabRouts };
 let navigate: ReturnType<typeof vi.fn>;
+/** Whether the flow is the screen on top of the stack. */
+let isFocused: boolean;
 
 beforeEach(() => {
   built.length = 0;
   navigate = vi.fn();
+  isFocused = true;
   UpdateTabRouts({
     chooseCard: probe('chooseCard'),
     enterAmountScene: probe('enterAmountScene'),
@@ -57,7 +60,7 @@ function show(Navigator: NavigatorClass, params: Record<string, unknown> = {}) {
   const draw = (navigationInfo: unknown) => (
     <Flow
       ref={ref}
-      navigation={{ navigate, goBack: vi.fn(), popTo: navigate }}
+      navigation={{ navigate, goBack: vi.fn(), popTo: navigate, isFocused: () => isFocused }}
       route={{ name: 'Flow', params }}
       setNavigationInfo={setNavigationInfo}
       navigationInfo={navigationInfo}
@@ -115,6 +118,26 @@ describe('a gift-card flow navigator', () => {
     act(() => navigator().onSceneChange('chooseCard'));
     expect(navigator().handleBack()).toBe(true);
     expect(navigator().currentIndex).toBe(0);
+  });
+
+  it('leaves hardware back to the stack while a screen is open over the flow, the step kept', () => {
+    const { navigator } = show(AddCardNavigator);
+    act(() => navigator().onSceneChange('chooseCard'));
+    act(() => navigator().onSceneChange('enterAmountScene'));
+    act(() => navigator().showStep('makePaymentScene'));
+    navigate.mockClear();
+    // The vault's card form, or the card scanner, over the payment step.
+    isFocused = false;
+    expect(navigator().handleBack()).toBe(false);
+    expect(navigator().currentIndex).toBe(2);
+    expect(navigator().state.step).toBe('makePaymentScene');
+    expect(navigate).not.toHaveBeenCalled();
+    // Closed: the next press is the flow's own again.
+    isFocused = true;
+    act(() => {
+      expect(navigator().handleBack()).toBe(true);
+    });
+    expect(navigator().state.step).toBe('enterAmountScene');
   });
 
   it('gives the transfer header no test id and the purchase header its own', () => {

@@ -140,12 +140,24 @@ export class BaseNavigator extends BaseScene<
     this.setState({ step, stepParams, showBack: index > 0 });
   }
 
-  /** Hardware back: one step back, consumed; on the first step the stack closes the flow. */
+  /**
+   * Hardware back: one step back, consumed; on the first step the stack
+   * closes the flow. A screen a step opened over the flow (the card form, the
+   * card scanner) is closed by the stack first, back to the step under it.
+   */
   override handleBack(): boolean {
     if (PaymentsInFlight.isAny()) return true;
+    if (!this.isFlowShown()) return false;
     if (this.currentIndex <= 0) return false;
     this.goBackOneStep();
     return true;
+  }
+
+  /** Whether the flow is the screen on top of the stack (so when nothing says otherwise). */
+  isFlowShown(): boolean {
+    const navigation = this.navigation();
+    const isFocused = navigation?.isFocused;
+    return typeof isFocused !== 'function' || isFocused.call(navigation) === true;
   }
 
   goBackOneStep(): void {
