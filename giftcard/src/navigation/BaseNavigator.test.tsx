@@ -2,10 +2,18 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, createRef, type ReactNode } from 'react';
 import { Text, TextInput } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrviloAlerts, PaymentsInFlight } from '@orvilo/framework';
+import { OrviloAlerts, PaymentsInFlight, ScreenTable } from '@orvilo/framework';
 import { MoneyInDoubt } from '../scenes/base/MoneyInDoubt';
 import type { BaseNavigator, FlowScreenProps } from './BaseNavigator';
-import { AddCardNavigator, ReloadCardNavigator, TransferCardNavigator } from './FlowNavigators';
+import {
+  AddCardNavigator,
+  AddPhysicalCardNavigator,
+  CombineGiftCardsNavigator,
+  GiftACardNavigator,
+  ReloadCardNavigator,
+  TransferAmountNavigator,
+  TransferCardNavigator,
+} from './FlowNavigators';
 import { TabRouts, UpdateTabRouts } from './TabRouts';
 
 /** A step that keeps what is typed and counts how often it was built. */
@@ -31,16 +39,23 @@ const saved = { ...TabRouts };
 let navigate: ReturnType<typeof vi.fn>;
 /** Whether the flow is the screen on top of the stack. */
 let isFocused: boolean;
+let loaded: string[];
 
 beforeEach(() => {
   built.length = 0;
   navigate = vi.fn();
   isFocused = true;
+  loaded = [];
+  vi.spyOn(ScreenTable, 'load').mockImplementation((_table, name) => {
+    loaded.push(name);
+    return Promise.reject(new Error('offline'));
+  });
   UpdateTabRouts({
     chooseCard: probe('chooseCard'),
     enterAmountScene: probe('enterAmountScene'),
     makePaymentScene: probe('makePaymentScene'),
     cardListScene: probe('cardListScene'),
+    consolidateGiftCardListScene: probe('consolidateGiftCardListScene'),
   });
 });
 afterEach(() => {
@@ -138,6 +153,19 @@ describe('a gift-card flow navigator', () => {
       expect(navigator().handleBack()).toBe(true);
     });
     expect(navigator().state.step).toBe('enterAmountScene');
+  });
+
+  it.each([
+    ['purchase', AddCardNavigator, ['DefaultPasscodeScene']],
+    ['gift', GiftACardNavigator, ['DefaultPasscodeScene']],
+    ['reload', ReloadCardNavigator, ['DefaultPasscodeScene']],
+    ['card transfer', TransferCardNavigator, ['GCPasscodeScene']],
+    ['balance transfer', TransferAmountNavigator, ['GCPasscodeScene']],
+    ['physical card', AddPhysicalCardNavigator, []],
+    ['combine', CombineGiftCardsNavigator, []],
+  ])('the %s flow fetches the passcode screen it asks for as it opens', (_flow, Flow, names) => {
+    show(Flow);
+    expect(loaded).toEqual(names);
   });
 
   it('gives the transfer header no test id and the purchase header its own', () => {
