@@ -40,6 +40,12 @@ export const BrandLoyaltyLaterStrings = {
   couponApplied: 'Your coupon has been applied!',
   rmHeaderTitle: "What's Cooking",
   learnMore: 'Learn More',
+  // The gift cards' Learn More and Terms & Conditions, whose default is blank.
+  termsAndConditions:
+    'Our gift cards can be used at any participating location and in this app. They never expire and carry no fees.\n\n' +
+    'A gift card is not a credit or debit card and cannot be exchanged for cash, except where the law requires it.\n\n' +
+    'Treat your gift card like cash: keep its number and PIN to yourself.\n\n' +
+    'Purchases and reloads are final once paid.',
   tabCodeToCopy: 'TAP TO COPY',
   btnInviteStr: 'Invite Friends',
   couponCodeTextInputLabel: 'Enter Coupon Code',
