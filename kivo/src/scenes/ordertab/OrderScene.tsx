@@ -47,7 +47,7 @@ import {
   UNCONFIRMED_ORDER_FOUND,
 } from './OrderEvents';
 import { OrderLookup, type FoundOrder } from '../../helpers/OrderLookup';
-import { UnconfirmedOrder } from '../../store/UnconfirmedOrder';
+import { UnconfirmedOrder, type UnconfirmedOrderRecord } from '../../store/UnconfirmedOrder';
 import { StackMoves } from '../../navigation/StackMoves';
 import { PickupTimesRecheck, type PickupTimesEvent, type RecheckAlert } from './PickupTimesRecheck';
 import { KivoFailure } from '../../client/KivoErrors';
@@ -127,6 +127,8 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   /** A sign-on asked for while one was under way: run once it ends. */
   queuedTransfer: boolean | null = null;
   isMounted = false;
+  /** A held order is being looked up: one lookup at a time. */
+  isSettlingOrder = false;
   configured: Promise<unknown>;
   /** The lists the tab last drew (see `listElements`). */
   drawnLists: { navigation: unknown; venues?: ReactElement; recent?: ReactElement } = {
@@ -153,7 +155,10 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   cover = new ScreenCover(() => this.onShownAgain());
 
   onShownAgain(): void {
-    if (this.isMounted) this.forceUpdate();
+    if (!this.isMounted) return;
+    this.forceUpdate();
+    // Back on the tab from the steps (left, cancelled or done with), a held order is asked after.
+    this.settleUnconfirmedOrder();
   }
 
   override defaultStyles(): OrderSceneStyles {
@@ -517,27 +522,35 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
    * answer it stays held and the guest is told where to look.
    */
   settleUnconfirmedOrder(): void {
+    if (this.isSettlingOrder) return;
+    this.isSettlingOrder = true;
     void this.configured
       .then(() => UnconfirmedOrder.restore())
-      .then(async (held) => {
-        // An order still out is answered to the screen that sent it.
-        if (!held || !this.isMounted || PaymentsInFlight.isAny()) return;
-        if (!UnconfirmedOrder.isLookedUpBy(held, OrderLookup.currentCustomer())) return;
-        this.showSpinner(true, this.ls('paymentOutcomeChecking'));
-        const outcome = await OrderLookup.lookUp(held);
-        if (!this.isMounted) return;
-        this.showSpinner(false);
-        if (outcome.kind === 'unknown') {
-          if (UnconfirmedOrder.held === held) OrderLookup.tellUnknown(held.customerId === null);
-          return;
-        }
-        if (!UnconfirmedOrder.claim(held)) return;
-        if (outcome.kind === 'placed') {
-          this.openFoundOrder({ order: outcome.order, isGuestOrder: held.customerId === null });
-        } else {
-          OrderLookup.tellNotPlaced();
-        }
+      .then((held) => this.lookUpHeldOrder(held))
+      .finally(() => {
+        this.isSettlingOrder = false;
       });
+  }
+
+  /** The lookup of `settleUnconfirmedOrder`, and what the guest is shown of its answer. */
+  async lookUpHeldOrder(held: UnconfirmedOrderRecord | null): Promise<void> {
+    // An order still out is answered to the screen that sent it.
+    if (!held || !this.isMounted || PaymentsInFlight.isAny()) return;
+    if (!UnconfirmedOrder.isLookedUpBy(held, OrderLookup.currentCustomer())) return;
+    this.showSpinner(true, this.ls('paymentOutcomeChecking'));
+    const outcome = await OrderLookup.lookUp(held);
+    if (!this.isMounted) return;
+    this.showSpinner(false);
+    if (outcome.kind === 'unknown') {
+      if (UnconfirmedOrder.held === held) OrderLookup.tellUnknown(held.customerId === null);
+      return;
+    }
+    if (!UnconfirmedOrder.claim(held)) return;
+    if (outcome.kind === 'placed') {
+      this.openFoundOrder({ order: outcome.order, isGuestOrder: held.customerId === null });
+    } else {
+      OrderLookup.tellNotPlaced();
+    }
   }
 
   /**
