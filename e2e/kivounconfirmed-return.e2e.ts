@@ -3,7 +3,9 @@
  * alert's View Orders, the app restarted (after the alert, or while the
  * order was still out), and the guest signed out and in again. Each time
  * the Order tab looks the order up under its key and opens the placed
- * order's receipt; the sandbox has one order and one charge. A signed-out
+ * order's receipt; the sandbox has one order and one charge. An order that
+ * never reached the platform is told as not placed, nothing charged, and
+ * the guest is back on review and pay with the basket. A signed-out
  * guest, who has no order history, is told where the confirmation goes and
  * ends on the guest receipt the same way.
  */
@@ -11,7 +13,11 @@ import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
 import { KivoReviewOrderPage } from './pages/KivoBasketPages';
 import { KIVO_APP, ORDER_TAB, RecentOrdersPage } from './pages/KivoOrderTabPages';
-import { KivoGuestDetailsPage } from './pages/KivoPaymentPages';
+import {
+  KivoGuestDetailsPage,
+  KivoMakePaymentPage,
+  KivoSuggestionsPage,
+} from './pages/KivoPaymentPages';
 import { LoginPage } from './pages/LoginPage';
 import { MorePage } from './pages/MorePage';
 import { SignInLandingPage } from './pages/SignInLandingPage';
@@ -104,6 +110,55 @@ describe('a signed-in guest back at an unconfirmed order', () => {
       expect(await receipt.text('paymentRow')).toContain('Visa (4242)');
       await expectOneCharge(session(), cart);
       await expect.poll(async () => (await kivoState(session())).basket ?? null).toBeNull();
+    },
+  );
+
+  it(
+    'an order that never reached the platform, on a small phone: View Orders says so, the basket is back, one order',
+    { timeout: patience(150000) },
+    async () => {
+      const pay = await reviewAndPay(session());
+      await session().page.setViewportSize({ width: 320, height: 568 });
+      const cart = (await kivoState(session())).basket;
+      // The order and its check wait at the platform's door past the app's time-out: never handled.
+      await session().hostCall('kivo.requestTimeout', 2500);
+      try {
+        await session().fault({
+          service: 'kivo',
+          path: `/api/cart/${String(cart.id)}/order`,
+          method: 'POST',
+          delayMs: 8000,
+          count: 2,
+        });
+        await pay.byId('btnPayNow').click();
+        const alert = new AlertDialog(session());
+        await alert.expect('order unconfirmed, small phone', 30000);
+        expect(await alert.read()).toEqual(SIGNED_IN_DOUBT);
+      } finally {
+        await session().hostCall('kivo.requestTimeout');
+      }
+      await pressButton(session(), 'View Orders');
+      const told = new AlertDialog(session());
+      await told.expect('order not placed');
+      expect(await told.read()).toEqual({
+        title: 'Order Not Placed',
+        message: 'Your order did not go through, and you have not been charged.',
+      });
+      expect(await charges(session())).toEqual([]);
+      await pressButton(session(), 'OK');
+      // Nothing lost: back on review and pay with the basket, the order placed once.
+      const again = new KivoMakePaymentPage(session());
+      await again.waitUntilShown();
+      const sheet = new KivoSuggestionsPage(session(), 'sheet');
+      await sheet.waitUntilShown();
+      await sheet.noThanks().click();
+      await sheet.expectGone();
+      await again.placeOrderEnabled();
+      await again.expect('the basket back after an order not placed, small phone');
+      await again.byId('btnPayNow').click();
+      const receipt = await receiptShown(session(), 'placed after all, small phone');
+      expect(await receipt.text('paymentRow')).toContain('Visa (4242)');
+      await expectOneCharge(session(), cart);
     },
   );
 

@@ -3,20 +3,21 @@
  * and the app's own check under the same key are both lost, or both come
  * after the app stopped waiting. The guest is told so, with a way to their
  * orders. Whatever they do next on the order (a new tip, Back and Up Next:
- * Review & Pay, the basket, a coupon, a reward, another hand-off mode,
- * another way to pay), the cart the order took is looked up under its key,
- * never made again: the sandbox places one order and takes one charge, and
- * the guest ends on that order's receipt.
+ * Review & Pay, the basket, another product from the menu, a coupon, a
+ * reward, another hand-off mode, another way to pay), the cart the order
+ * took is looked up under its key, never made again: the sandbox places
+ * one order and takes one charge, and the guest ends on that order's
+ * receipt.
  */
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
 import { KivoReviewOrderPage } from './pages/KivoBasketPages';
-import { KivoMenuPage } from './pages/KivoMenuPages';
+import { KivoMenuPage, KivoProductPage } from './pages/KivoMenuPages';
 import { KivoCouponPage, KivoOffersPage } from './pages/KivoOfferPages';
 import { KivoOrderDetailsPage } from './pages/KivoOrderDetailsPage';
 import { RecentOrdersPage } from './pages/KivoOrderTabPages';
 import { KivoPaymentMethodPage, type KivoMakePaymentPage } from './pages/KivoPaymentPages';
-import { kivoState, reviewAndPay } from './support/kivoOrdering';
+import { ALL_DAY, kivoState, reviewAndPay } from './support/kivoOrdering';
 import { SEED_GUEST_ID } from './support/guest';
 import { charges, kivoPosts, receiptShown, venueTakes } from './support/kivoCheckout';
 import { chooseTip } from './support/kivoPay';
@@ -82,6 +83,23 @@ const ROADS: Road[] = [
     paidWith: 'Visa (4242)',
   },
   {
+    name: 'Back to the menu, another product added',
+    doubt: 'lost twice',
+    go: async (session) => {
+      await session.page.goBack();
+      const menu = new KivoMenuPage(session);
+      await menu.waitUntilShown();
+      await menu.menuTab(ALL_DAY).click();
+      await menu.settled();
+      await menu.openCategory('Drinks');
+      await menu.product('Fresh Lemonade').click();
+      const product = new KivoProductPage(session);
+      await product.waitUntilShown();
+      await product.footer();
+    },
+    paidWith: 'Visa (4242)',
+  },
+  {
     name: 'a coupon',
     doubt: 'late twice',
     seed: (session) => seedProgram(session, { enable_promotional_coupons: true }),
@@ -122,7 +140,7 @@ const ROADS: Road[] = [
     paidWith: 'Visa (4242)',
   },
   {
-    name: 'another way to pay, then Place Order',
+    name: 'another way to pay',
     doubt: 'late twice',
     seed: async (session) => {
       await seedKivo(session, 'stored-methods', { guest_id: SEED_GUEST_ID, methods: [] });

@@ -548,9 +548,24 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     if (!UnconfirmedOrder.claim(held)) return;
     if (outcome.kind === 'placed') {
       this.openFoundOrder({ order: outcome.order, isGuestOrder: held.customerId === null });
-    } else {
-      OrderLookup.tellNotPlaced();
+      return;
     }
+    // Its basket still held (the guest came here by View Orders), the guest goes back to pay it.
+    const isBasketLeft =
+      outcome.kind === 'open' &&
+      held.cartId === String(this.props.basket?.id) &&
+      (this.props.basket?.products ?? []).length > 0 &&
+      this.isReviewAndPayAccessible();
+    OrderLookup.tellNotPlaced(() => {
+      if (isBasketLeft && this.isMounted) this.backToReviewAndPay();
+    });
+  }
+
+  /** The steps again up to review and pay, with the basket as it was. */
+  backToReviewAndPay(): void {
+    this.action('showRecentOrdersScene')(false);
+    this.action('setBreadcrumb')({ completedIndex: 2 });
+    this.resetToSteps(3);
   }
 
   /**
