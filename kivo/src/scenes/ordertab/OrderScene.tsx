@@ -358,6 +358,8 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     if (!isSet(cartId)) return;
     void CartManager.init((reply, error) => {
       const newId = reply?.data?.cart?.id;
+      // A guest cart gone under an unconfirmed order may be that order: looked up after the sign-on.
+      if (KivoFailure.status(error) === 404 && OrderLookup.heldFor(cartId)) return;
       if (error || !isSet(newId)) {
         this.handleError(error);
         return;
