@@ -107,6 +107,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.stop());
 beforeEach(async () => {
   resetKivo(sandbox);
+  UnconfirmedOrder.forget();
   UnconfirmedOrder.reset();
   OrderLookup.running = null;
   await signOn();

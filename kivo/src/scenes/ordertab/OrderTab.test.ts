@@ -401,6 +401,7 @@ describe('an unconfirmed order, back on the tab', () => {
       key: 'order-key',
       body: { payment_info: { payment_init_hash: 'h' }, customer_info: {} },
     });
+    // The app starts again: only the host store holds the order.
     UnconfirmedOrder.reset();
     Object.assign(APIManager, { TOKEN: 'Bearer t', USER_ID: 880001 });
     const lookups = vi.spyOn(OrderLookup, 'lookUp').mockResolvedValue(outcome);
@@ -439,6 +440,7 @@ describe('an unconfirmed order, back on the tab', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     vi.useRealTimers();
+    UnconfirmedOrder.forget();
     UnconfirmedOrder.reset();
     Object.assign(APIManager, { TOKEN: null, USER_ID: null });
   });

@@ -41,6 +41,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
   SharedStorage.userData = null;
+  UnconfirmedOrder.forget();
   UnconfirmedOrder.reset();
   OrderLookup.running = null;
   Object.assign(APIManager, { TOKEN: null, USER_ID: null });

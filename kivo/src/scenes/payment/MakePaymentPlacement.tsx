@@ -505,7 +505,7 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
    * paid. Answers whether the attempt goes on.
    */
   async settleEarlierOrder(): Promise<boolean> {
-    const held = UnconfirmedOrder.held;
+    const held = await UnconfirmedOrder.restore();
     const cartId = this.inputs().basket?.id;
     if (!held || held.cartId === String(cartId)) return true;
     if (!UnconfirmedOrder.isLookedUpBy(held, OrderLookup.currentCustomer())) return true;

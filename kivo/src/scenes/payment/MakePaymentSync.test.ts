@@ -22,6 +22,7 @@ beforeAll(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  UnconfirmedOrder.forget();
   UnconfirmedOrder.reset();
   OrderLookup.running = null;
 });
@@ -673,7 +674,7 @@ describe('a cart gone while an order of it is unconfirmed', () => {
     });
     made.screen.fetchCrossSelling();
     expect(made.errors).toHaveLength(0);
-    UnconfirmedOrder.reset();
+    UnconfirmedOrder.forget();
     made.screen.fetchCrossSelling();
     expect(made.errors).toHaveLength(1);
   });

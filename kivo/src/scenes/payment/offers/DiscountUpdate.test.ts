@@ -79,7 +79,10 @@ describe('a discount onto the cart', () => {
 });
 
 describe('a discount onto a cart gone while an order of it is unconfirmed', () => {
-  afterEach(() => UnconfirmedOrder.reset());
+  afterEach(() => {
+    UnconfirmedOrder.forget();
+    UnconfirmedOrder.reset();
+  });
 
   it.each<[string, LookupOutcome, string[]]>([
     [
