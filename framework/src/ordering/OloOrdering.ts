@@ -22,6 +22,13 @@ export interface OloOrderingPackage {
   Config?: {
     appNativeConfig(values?: ServerRecord | null): Promise<unknown>;
   };
+  /**
+   * The module's end of a sign-out: it forgets the ordering session and
+   * revokes its token at Olo.
+   */
+  SignOut?: {
+    endSession(): void;
+  };
   /** The account calls of the saved-cards screen; each answers (body, error). */
   UserManager?: {
     sso(basketId: string | null, callback: OloOrderingCallback): unknown;
@@ -46,8 +53,16 @@ export class OloOrdering {
     return typeof token === 'string' && token !== '' ? token : null;
   }
 
-  /** Forgets the ordering token before the loyalty sign-out, when one is held. */
+  /**
+   * Ends the ordering session on a sign-out: the module revokes its token;
+   * a module that hands over no sign-out has its token forgotten here.
+   */
   static endSession(): void {
+    const signOut = OloOrdering.package?.SignOut;
+    if (signOut) {
+      signOut.endSession();
+      return;
+    }
     const manager = OloOrdering.package?.APIManager;
     if (manager && OloOrdering.token() !== null) manager.TOKEN = null;
   }

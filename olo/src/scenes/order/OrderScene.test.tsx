@@ -316,12 +316,14 @@ describe('an order an earlier run left in doubt', () => {
 describe('new properties', () => {
   it('a sign-out ends the ordering session and clears what the next guest must not see', () => {
     answers();
+    const revoke = vi.spyOn(UserManager, 'revokeToken').mockReturnValue(null as never);
     SharedMemory.phoneNumber = '4155550100';
     SharedStorage.setOrviloPickupClaimToken('claim-1');
     const { actions, rerender } = mount();
     act(() => void vi.advanceTimersByTime(SSO_DELAY_MS));
     heard = [];
     rerender({ isLogin: false, userData: null });
+    expect(revoke).toHaveBeenCalledExactlyOnceWith('ordering-token', expect.any(Function));
     expect(APIManager.TOKEN).toBeNull();
     expect(APIManager.ACCESS_TOKEN).toBe('');
     expect(NativeOloConfig.USER_NAME).toBe('');

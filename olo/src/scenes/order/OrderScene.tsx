@@ -40,6 +40,7 @@ import { changedProps } from '../../helpers/OloRuleTypes';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import { UserManager } from '../../managers/UserManager';
 import { OloPackageLoad } from '../../OloPackageLoad';
+import { OloSignOut } from '../../core/OloSignOut';
 import { OrderSubmission } from '../payment/OrderSubmission';
 import { APIManager } from '../../client/APIManager';
 import { OLOStorage } from '../../store/OLOStorage';
@@ -712,10 +713,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   onLogoutUser(nextProps: OrderSceneProps): void {
     this.cancelSSO();
     // The ordering token ends with the session, in every other tab too.
-    const token = APIManager.TOKEN;
-    if (token) UserManager.revokeToken(token, () => undefined);
-    APIManager.TOKEN = null;
-    APIManager.ACCESS_TOKEN = null;
+    OloSignOut.endSession();
     void this.pushConfig({ ...nextProps, isLogin: false, userData: null });
     nextProps.updateBasket?.(null);
     nextProps.setOloBreadcrumb?.({ enabledIndex: 0, completed: -1 });
