@@ -10,7 +10,8 @@
  * registers no middleware. A session that times out ends the ordering
  * session with it (`OloSessionEnd`): the other sign-outs end it through the
  * framework's own call, and a timed-out one may come while no Olo screen is
- * there to see it.
+ * there to see it; a sign-out before the module has loaded loads it first,
+ * so that it can end the session Olo keeps for the guest.
  */
 import {
   AppEvents as CoreAppEvents,
@@ -38,15 +39,24 @@ export function OLOBootLoader(
   OloSessionEnd.listen();
 }
 
-/** The ordering session's end when the loyalty session times out. */
+/** Where the ordering session's end joins the framework's sign-outs. */
 export class OloSessionEnd {
   private static isListening = false;
 
-  /** Hears the framework's session time-out; once for the life of the app. */
+  /**
+   * Hears the framework's session time-out and tells the framework how to
+   * load the module for a sign-out; once for the life of the app.
+   */
   static listen(): void {
     if (OloSessionEnd.isListening) return;
     OloSessionEnd.isListening = true;
     CoreAppEvents.listenUserSessionTimeout(() => OloSessionEnd.onSessionTimeout());
+    OloOrdering.registerLoader(() => OloSessionEnd.loadModule());
+  }
+
+  /** The module's one-time load, a chunk of its own. */
+  static loadModule(): Promise<void> {
+    return import('./OloPackageLoad').then(({ OloPackageLoad }) => OloPackageLoad.run());
   }
 
   /** Before the module has loaded there is no ordering session to end. */

@@ -31,3 +31,50 @@ describe('the end of the Olo session at sign-out', () => {
     expect(() => OloOrdering.endSession()).not.toThrow();
   });
 });
+
+describe('a sign-out in a run that holds no ordering token', () => {
+  afterEach(() => {
+    OloOrdering.registerLoader(null as never);
+    vi.useRealTimers();
+  });
+
+  it('goes at once for a brand without Olo, or with the token held', async () => {
+    const signOut = vi.fn(() => Promise.resolve('signed out'));
+    await expect(OloOrdering.beforeSignOut(signOut)).resolves.toBe('signed out');
+    OloOrdering.registerLoader(() => Promise.reject(new Error('not to be loaded')));
+    OloOrdering.handOver(moduleWith('ordering-token', { endSession: vi.fn() }));
+    OloOrdering.beforeSignOut(signOut);
+    // Sent in the same turn: nothing was to be learnt first.
+    expect(signOut).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads the module and learns the session first; a learning that fails does not stop it', async () => {
+    const steps: string[] = [];
+    const holdSession = vi.fn(() => {
+      steps.push('learnt');
+      return Promise.reject(new Error('Olo is down'));
+    });
+    OloOrdering.registerLoader(() => {
+      steps.push('loaded');
+      OloOrdering.handOver(moduleWith(null, { endSession: vi.fn(), holdSession }));
+      return Promise.resolve();
+    });
+    await OloOrdering.beforeSignOut(() => Promise.resolve(steps.push('signed out')));
+    expect(steps).toEqual(['loaded', 'learnt', 'signed out']);
+  });
+
+  it('waits for the learning no longer than its bound', async () => {
+    vi.useFakeTimers();
+    OloOrdering.registerLoader(() => Promise.resolve());
+    OloOrdering.handOver(
+      moduleWith(null, { endSession: vi.fn(), holdSession: () => new Promise(() => undefined) }),
+    );
+    const signOut = vi.fn(() => Promise.resolve());
+    const done = OloOrdering.beforeSignOut(signOut);
+    await vi.advanceTimersByTimeAsync(OloOrdering.SIGN_OUT_WAIT_MS - 1);
+    expect(signOut).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+});
