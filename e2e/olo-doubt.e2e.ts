@@ -257,10 +257,18 @@ describe('an Olo order whose answer is lost, and the guest’s next move', () =>
     const checkout = await openSignedInCheckout(session());
     const seed = allOrders(session());
     await placeInDoubt(session(), checkout);
-    await pressAlertButton(session(), 'OK');
     expect(ordersSince(session(), seed)).toHaveLength(1);
 
-    const tabs = await backToTabBar(session());
+    // The guest looks at their orders first: the one in doubt is there.
+    await pressAlertButton(session(), 'View Orders');
+    const recent = new OloRecentOrderPage(session());
+    await recent.waitUntilShown(15000);
+    const [placed] = ordersSince(session(), seed);
+    await expect
+      .poll(() => recent.titles(), { timeout: patience(15000) })
+      .toContain(`ORDER #${String(placed.oloid)}`);
+    await recent.expect('the orders, from the alert of an order not confirmed');
+    const tabs = new TabBarPage(session());
     await tabs.select(MORE_TAB);
     const more = new MorePage(session());
     await more.waitUntilShown(15000);
