@@ -34,7 +34,7 @@ describe('the end of the Olo session at sign-out', () => {
 
 describe('a sign-out in a run that holds no ordering token', () => {
   afterEach(() => {
-    OloOrdering.registerLoader(null as never);
+    OloOrdering.loader = null;
     vi.useRealTimers();
   });
 
@@ -43,9 +43,10 @@ describe('a sign-out in a run that holds no ordering token', () => {
     await expect(OloOrdering.beforeSignOut(signOut)).resolves.toBe('signed out');
     OloOrdering.registerLoader(() => Promise.reject(new Error('not to be loaded')));
     OloOrdering.handOver(moduleWith('ordering-token', { endSession: vi.fn() }));
-    OloOrdering.beforeSignOut(signOut);
+    const held = OloOrdering.beforeSignOut(signOut);
     // Sent in the same turn: nothing was to be learnt first.
     expect(signOut).toHaveBeenCalledTimes(2);
+    await held;
   });
 
   it('loads the module and learns the session first; a learning that fails does not stop it', async () => {

@@ -48,7 +48,7 @@ export type OloOrderingCallback = (body: unknown, error: unknown) => void;
 export class OloOrdering {
   static package: OloOrderingPackage | null = null;
   /** Loads the module (which hands its records over); registered by its boot loader. */
-  private static loader: (() => Promise<void>) | null = null;
+  static loader: (() => Promise<void>) | null = null;
   /** How long a sign-out waits for the ordering session to be known at the most. */
   static readonly SIGN_OUT_WAIT_MS = 5000;
 
