@@ -27,6 +27,15 @@ interface Attempt {
 /** A submission sent under its key: the same call every time it is sent again. */
 export type OrderSubmit = (callback: OloCallback<OloOrderRecord>) => void;
 
+/** What a submission does once its outcome is known, kept with it for its next sending. */
+export interface SubmissionOutcome {
+  /** Runs on a placed order, before the order is shown. */
+  onPlaced?: () => void;
+  /** Runs before a refusal reaches the checkout (a declined token card is dropped). */
+  onFailure?: () => void;
+  errorOptions?: Record<string, unknown>;
+}
+
 /** A submission whose outcome is unknown. */
 export interface OrderDoubt {
   basketId: string;
@@ -36,6 +45,7 @@ export interface OrderDoubt {
   /** Whose order it is: only their next order waits for it. */
   orderer: string;
   submit: OrderSubmit;
+  outcome?: SubmissionOutcome;
 }
 
 /** What the host store keeps of a doubt: no basket contents, no payment. */

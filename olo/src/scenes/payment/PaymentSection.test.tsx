@@ -455,6 +455,20 @@ describe('an order whose outcome is unknown', () => {
     expect(calls.onSuccess).toHaveBeenCalledWith(ORDER);
   });
 
+  it('drops the token card once its order, sent again, is refused', async () => {
+    const { calls, submit } = await inDoubt(oloPayCard, {
+      supportsOloPay: true,
+      savedPaymentMethods: [oloPayCard],
+    });
+    answers.push(refusedAnswer);
+    submit();
+    await settle();
+    expect(posted[2]).toEqual(posted[0]);
+    expect(calls.setSavedPaymentMethods).toHaveBeenCalledWith([]);
+    expect(calls.setPaymentMethod).toHaveBeenCalledWith(null);
+    expect(calls.handleError).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, OloPaymentMethod | null, Partial<PaymentSectionProps>]>([
     ['a new tip', null, { basket: { id: 'b-1', total: 14, tip: 2.5 } }],
     [

@@ -39,7 +39,12 @@ import {
   type OloCardData,
   type OloPaymentMethod,
 } from './OloPaymentMethod';
-import { OrderSubmission, type OrderDoubt, type OrderSubmit } from './OrderSubmission';
+import {
+  OrderSubmission,
+  type OrderDoubt,
+  type OrderSubmit,
+  type SubmissionOutcome,
+} from './OrderSubmission';
 import type { ImageEntry } from '@orvilo/framework';
 import type { OloOrderRecord, OloUserRecord } from '../../models/OloRecords';
 import { placedOrderOf } from '../../client/OloReplies';
@@ -85,12 +90,7 @@ export interface PaymentSectionStyles {
 }
 
 /** How a submission went, for the one place that turns it into what the guest sees. */
-interface SubmitOptions {
-  /** Runs before the error reaches the checkout (a declined token card is dropped). */
-  onFailure?: () => void;
-  /** Runs on a placed order before the success callback. */
-  onPlaced?: () => void;
-  errorOptions?: AnyRecord;
+interface SubmitOptions extends SubmissionOutcome {
   /**
    * The overlay has been up since before a wallet's sheet: it is on the
    * screen already, so the submission goes without waiting for a frame.
@@ -253,6 +253,11 @@ export class PaymentSection extends BaseComponent<
       identity: OrderSubmission.identityOf(total, this.selected()),
       orderer: this.orderer(),
       submit: call,
+      outcome: {
+        onPlaced: options.onPlaced,
+        onFailure: options.onFailure,
+        errorOptions: options.errorOptions,
+      },
     };
     this.props.showSpinner?.(true, this.ls('placingOrder'));
     const go = () => this.sendUnderKey(submission, options, false);
@@ -379,11 +384,15 @@ export class PaymentSection extends BaseComponent<
     this.lookUp(doubt, () => this.submitOrder());
   }
 
-  /** Sends a doubtful submission again under its key, as it went. */
+  /** Sends a doubtful submission again under its key, as it went, to the same ends. */
   lookUp(doubt: OrderDoubt, afterRefusal?: () => void): void {
     if (!OrderSubmission.begin(doubt.basketId)) return;
     this.props.showSpinner?.(true, this.ls(runtimeKey('paymentOutcomeChecking')));
-    this.sendUnderKey(doubt, afterRefusal ? { onRefusal: afterRefusal } : {}, true);
+    this.sendUnderKey(
+      doubt,
+      afterRefusal ? { ...doubt.outcome, onRefusal: afterRefusal } : { ...doubt.outcome },
+      true,
+    );
   }
 
   /** Resolves once the frame being drawn now has been painted. */
