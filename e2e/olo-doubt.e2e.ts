@@ -144,12 +144,6 @@ describe('a guest who did not sign in, the arrival service on', () => {
     await card.waitUntilShown(15000);
     await card.typeCard(VISA, '1234', '123', '94133');
     await card.addButton().click();
-    const info = new AlertDialog(session());
-    await info
-      .root()
-      .waitFor({ state: 'visible', timeout: patience(2000) })
-      .catch(() => undefined);
-    if (await info.isShown()) await info.press(0);
     await expect
       .poll(() => checkout.paymentTitle(), { timeout: patience(15000) })
       .toBe('Credit Card Visa x-1111');
@@ -176,7 +170,7 @@ describe('a guest who did not sign in, the arrival service on', () => {
 describe('an Olo order whose answer is lost, and the guest’s next move', () => {
   const session = sessionPerBlock();
 
-  it('Place Order again, a new tip, Back and a changed basket place nothing more; Check Again shows the one order', async () => {
+  it('Place Order again, a new tip, Back and a changed basket place nothing more; Place Order then shows the one order', async () => {
     const checkout = await openSignedInCheckout(session());
     const seed = allOrders(session());
     const placed = () => ordersSince(session(), seed);
@@ -202,14 +196,13 @@ describe('an Olo order whose answer is lost, and the guest’s next move', () =>
     await addDrinkRefused(session(), menu);
     expect(placed()).toHaveLength(1);
 
-    // The answers come again: back at the checkout, Check Again finds the order.
+    // The answers come again: back at the checkout, Place Order asks under the same key and
+    // finds the order, validating nothing (Olo refuses to validate a placed basket).
     await answerAgain(session());
     await menu.checkoutButton().click();
     await checkout.waitUntilShown(15000);
-    await checkout.settled().catch(() => undefined);
-    const alert = new AlertDialog(session());
-    if (!(await alert.isShown())) await checkout.placeOrder().click();
-    await pressAlertButton(session(), 'Check Again').catch(() => undefined);
+    await checkout.settled();
+    await checkout.placeOrder().click();
     const summary = await thankedSummary(session());
     const [order] = placed();
     expect(placed()).toHaveLength(1);
@@ -280,12 +273,8 @@ describe('an Olo order whose answer is lost, and the guest’s next move', () =>
 
     // The new basket, as the guest makes it: the recent orders' new order, Pier 39, a lemonade.
     await again.select(ORDER_TAB);
-    const tab = new OrderTabPage(session());
-    await tab.cover().waitFor({ state: 'detached', timeout: patience(15000) });
-    if (await tab.face('RecentOrderScene').isVisible()) {
-      const recent = new OloRecentOrderPage(session());
-      await recent.startNewOrder().click();
-    }
+    await new OrderTabPage(session()).expectFace('RecentOrderScene', 'signed in again');
+    await new OloRecentOrderPage(session()).startNewOrder().click();
     const list = new OloLocationListPage(session());
     await list.waitUntilShown(15000);
     await waitForEverySpinner(session());
