@@ -12,13 +12,11 @@
  * never signed on learns it just before the sign-out (`holdSession`), while
  * the loyalty session it signs on with still holds.
  */
-import { SharedStorage, recordOf } from '@orvilo/framework';
+import { Narrow, SharedStorage, recordOf } from '@orvilo/framework';
 import { APIManager } from '../client/APIManager';
 import { OloConfig } from '../config/NativeOloConfig';
 import { UserManager } from '../managers/UserManager';
 import { narrowUser } from '../models/OloRecords';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export class OloSignOut {
   /** How many sessions have ended: a sign-on answered after its sign-out went on is revoked. */
@@ -52,14 +50,14 @@ export class OloSignOut {
   static async holdSession(): Promise<void> {
     if (APIManager.TOKEN) return;
     const card = recordOf(SharedStorage.cardData);
-    const providerToken = text(recordOf(SharedStorage.userData).access_token);
-    if (!providerToken || !text(card.olo_base_url)) return;
+    const providerToken = Narrow.text(recordOf(SharedStorage.userData).access_token);
+    if (!providerToken || !Narrow.text(card.olo_base_url)) return;
     const round = OloSignOut.ended;
     await OloConfig.appNativeConfig({
       BASE_URL: card.olo_base_url,
       OLO_PROVIDER: card.olo_provider_key,
       OLO_KEY: card.olo_api_key_android,
-      BUNDLE_DISPLAY_NAME: text(recordOf(SharedStorage.appData).appName),
+      BUNDLE_DISPLAY_NAME: Narrow.text(recordOf(SharedStorage.appData).appName) ?? '',
       ACCESS_TOKEN: providerToken,
     });
     const reply = await UserManager.sso(null).catch(() => null);

@@ -6,7 +6,7 @@
  * values as soon as the dispatch returns. The store reaches it through
  * `Reducers` once it has arrived (see `OloReducerLoad`).
  */
-import { Narrow, ReduxTypes, isRecord, type ReduxAction } from '@orvilo/framework';
+import { Narrow, ReduxTypes, isRecord, recordOf, type ReduxAction } from '@orvilo/framework';
 import { narrowUpsellGroup, type OloUpsellGroup, type OloUpsellItem } from '../models/OloRecords';
 import {
   MOBILE_APP_GROUP,
@@ -318,7 +318,7 @@ export class OloReducer {
    * every slice the whole state, the framework's guest among it.
    */
   static endsSession(state: OloView, action: ReduxAction): boolean {
-    if (!(state as Record<string, unknown>).userData) return false;
+    if (!recordOf(state).userData) return false;
     if (action.type === ReduxTypes.LOGOUT_ACTION) return true;
     return action.type === ReduxTypes.USER_DATA_ACTION && !action.payload;
   }
