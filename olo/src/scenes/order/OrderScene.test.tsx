@@ -4,6 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import {
   CardModel,
   OrviloAlerts,
+  OrviloNativeComm,
   OrviloPickupManager,
   SharedStorage,
   placeholderFor,
@@ -15,6 +16,7 @@ import { UserManager } from '../../managers/UserManager';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { APIManager } from '../../client/APIManager';
 import { SharedMemory } from '../../store/SharedMemory';
+import { OrderSubmission } from '../payment/OrderSubmission';
 import { OrderScene, SSO_DELAY_MS, type OrderSceneProps } from './OrderScene';
 
 type Answer = (body: unknown, error: unknown) => void;
@@ -252,15 +254,76 @@ describe('the sign-on', () => {
   });
 });
 
+describe('an order an earlier run left in doubt', () => {
+  beforeEach(() => {
+    OrderSubmission.reset();
+    OrviloNativeComm.deleteData(OrderSubmission.NOTE_KEY);
+  });
+
+  const leaveDoubt = (orderer: string) => {
+    OrderSubmission.doubt({
+      basketId: 'b-1',
+      key: 'k',
+      identity: 'i',
+      orderer,
+      submit: () => undefined,
+    });
+    // The app starts again: the note is all that is left.
+    OrderSubmission.reset();
+  };
+
+  it('is told once the cover has gone, with the way to the orders', async () => {
+    const popup = vi
+      .spyOn(OrviloAlerts, 'showOKCancelAlertPopup')
+      .mockImplementation(() => undefined);
+    const { orders } = answers({ body: { orders: [{ id: 'ord-1' }] } });
+    leaveDoubt('user:7002');
+    const { actions } = mount({ userData: { ...GUEST, id: 7002 } });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(popup).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(SSO_DELAY_MS));
+    expect(popup).toHaveBeenCalledTimes(1);
+    const [{ title, message, buttons = [] }] = popup.mock.calls[0];
+    expect({ title, message, buttons: buttons.map((button) => button.text) }).toEqual({
+      title: 'Oops!',
+      message:
+        "We couldn't confirm your payment yet. Please check your account before paying again.",
+      buttons: ['View Orders', 'OK'],
+    });
+    const before = orders.mock.calls.length;
+    act(() => buttons[0].onPress?.());
+    expect(actions.showRecentOrdersScene).toHaveBeenLastCalledWith(true);
+    expect(orders).toHaveBeenCalledTimes(before + 1);
+    // Told once.
+    cleanup();
+    mount({ userData: { ...GUEST, id: 7002 } });
+    await act(() => vi.advanceTimersByTimeAsync(SSO_DELAY_MS));
+    expect(popup).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not told to another guest', async () => {
+    const popup = vi
+      .spyOn(OrviloAlerts, 'showOKCancelAlertPopup')
+      .mockImplementation(() => undefined);
+    answers();
+    leaveDoubt('user:7001');
+    mount({ userData: { ...GUEST, id: 7002 } });
+    await act(() => vi.advanceTimersByTimeAsync(SSO_DELAY_MS));
+    expect(popup).not.toHaveBeenCalled();
+  });
+});
+
 describe('new properties', () => {
   it('a sign-out ends the ordering session and clears what the next guest must not see', () => {
     answers();
+    const revoke = vi.spyOn(UserManager, 'revokeToken').mockReturnValue(null as never);
     SharedMemory.phoneNumber = '4155550100';
     SharedStorage.setOrviloPickupClaimToken('claim-1');
     const { actions, rerender } = mount();
     act(() => void vi.advanceTimersByTime(SSO_DELAY_MS));
     heard = [];
     rerender({ isLogin: false, userData: null });
+    expect(revoke).toHaveBeenCalledExactlyOnceWith('ordering-token', expect.any(Function));
     expect(APIManager.TOKEN).toBeNull();
     expect(APIManager.ACCESS_TOKEN).toBe('');
     expect(NativeOloConfig.USER_NAME).toBe('');

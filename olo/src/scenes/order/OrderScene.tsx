@@ -20,6 +20,7 @@ import {
   Utility,
   navigationRef,
   recordOf,
+  runtimeKey,
   ScreenTable,
   themeParts,
   type ArrivalOrder,
@@ -39,6 +40,8 @@ import { changedProps } from '../../helpers/OloRuleTypes';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import { UserManager } from '../../managers/UserManager';
 import { OloPackageLoad } from '../../OloPackageLoad';
+import { OloSignOut } from '../../core/OloSignOut';
+import { OrderSubmission } from '../payment/OrderSubmission';
 import { APIManager } from '../../client/APIManager';
 import { OLOStorage } from '../../store/OLOStorage';
 import { SharedMemory } from '../../store/SharedMemory';
@@ -263,6 +266,40 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     }
     this.fetchBrandConfigs();
     this.callSSO();
+    void this.tellOfOrderLeftInDoubt();
+  }
+
+  /**
+   * An earlier run of the app closed with an order of this guest's whose
+   * outcome was never learnt (the submission it would be asked again with
+   * is not kept): the guest is told once the cover has gone, with the way
+   * to their orders when signed in.
+   */
+  async tellOfOrderLeftInDoubt(): Promise<void> {
+    const { isLogin, userData } = this.props;
+    const orderer = OrderSubmission.ordererOf(userData?.id, isLogin === true, SharedMemory.email);
+    if (!(await OrderSubmission.wasLeftInDoubt(orderer))) return;
+    const tell = () => {
+      if (this.isUnmounted) return;
+      const viewOrders = { text: this.ls('viewOrders'), onPress: () => this.viewOrders() };
+      this.showOKCancelAlertPopup({
+        title: this.ls('oops'),
+        message: this.ls(runtimeKey('paymentOutcomeUnknown')),
+        buttons: [
+          ...(isLogin ? [viewOrders] : []),
+          { text: this.ls('ok'), isPreferred: true, style: 'cancel' },
+        ],
+      });
+    };
+    if (this.state.isLoading) this.afterLoading.push(tell);
+    else tell();
+  }
+
+  /** The recent orders face, asked for afresh. */
+  viewOrders(): void {
+    this.props.showWebOrdersScene?.(false);
+    this.props.showRecentOrdersScene?.(true);
+    this.fetchRecentOrder();
   }
 
   override componentWillUnmount(): void {
@@ -676,10 +713,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   onLogoutUser(nextProps: OrderSceneProps): void {
     this.cancelSSO();
     // The ordering token ends with the session, in every other tab too.
-    const token = APIManager.TOKEN;
-    if (token) UserManager.revokeToken(token, () => undefined);
-    APIManager.TOKEN = null;
-    APIManager.ACCESS_TOKEN = null;
+    OloSignOut.endSession();
     void this.pushConfig({ ...nextProps, isLogin: false, userData: null });
     nextProps.updateBasket?.(null);
     nextProps.setOloBreadcrumb?.({ enabledIndex: 0, completed: -1 });

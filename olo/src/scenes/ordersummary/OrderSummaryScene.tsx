@@ -270,7 +270,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
       } else {
         this.later(1000, () => this.thankForOrder());
       }
-    } else if (this.isPickupOn() && this.state.deliveryState !== DeliveryState.CANCELED) {
+    } else if (this.hasArrivalOrder() && this.state.deliveryState !== DeliveryState.CANCELED) {
       this.getOrviloOrder((arrival) => {
         this.showPickupArrivalInformationPrompt(arrival);
         this.fetchNotifications();
@@ -324,6 +324,15 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     return (
       this.isPickupAvailable() && recordOf(SharedStorage.cardData).enable_orvilo_pickup === true
     );
+  }
+
+  /**
+   * Whether the arrival service may hold this order: it keeps a signed-in
+   * guest's orders only, so a guest's order has none to ask for (asked, the
+   * service would refuse the call as a session that ended).
+   */
+  hasArrivalOrder(): boolean {
+    return this.isPickupOn() && !this.isGuestOrder();
   }
 
   /** The arrival service follows this order: its restaurant follows the order's mode. */

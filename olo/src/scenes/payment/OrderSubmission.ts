@@ -4,13 +4,54 @@
  * retry until an order is confirmed, so a press repeated after a lost or
  * late answer gets the order the first press placed. A new payment choice
  * or a changed total is a new attempt with a new key.
+ *
+ * A submission whose answer never came, not even to the check under its
+ * key, leaves its basket in doubt: it may be an order already. Until the
+ * same key answers, every submission of that basket goes under that key,
+ * whatever the guest changed meanwhile, and another basket of the same
+ * orderer is not sent before the doubtful one is settled. The host store
+ * notes the doubt, so that a restart of the app can say it was never
+ * settled (the submission itself, card details and all, is kept in memory
+ * only).
  */
-import { PaymentsInFlight } from '@orvilo/framework';
+import { OrviloNativeComm, PaymentsInFlight } from '@orvilo/framework';
+import type { OloCallback } from '../../client/APIManager';
+import type { OloOrderRecord } from '../../models/OloRecords';
 import type { OloPaymentMethod } from './OloPaymentMethod';
 
 interface Attempt {
   identity: string;
   key: string;
+}
+
+/** A submission sent under its key: the same call every time it is sent again. */
+export type OrderSubmit = (callback: OloCallback<OloOrderRecord>) => void;
+
+/** What a submission does once its outcome is known, kept with it for its next sending. */
+export interface SubmissionOutcome {
+  /** Runs on a placed order, before the order is shown. */
+  onPlaced?: () => void;
+  /** Runs before a refusal reaches the checkout (a declined token card is dropped). */
+  onFailure?: () => void;
+  errorOptions?: Record<string, unknown>;
+}
+
+/** A submission whose outcome is unknown. */
+export interface OrderDoubt {
+  basketId: string;
+  key: string;
+  /** The attempt it was (`identityOf`), so the same one is sent again as it went. */
+  identity: string;
+  /** Whose order it is: only their next order waits for it. */
+  orderer: string;
+  submit: OrderSubmit;
+  outcome?: SubmissionOutcome;
+}
+
+/** What the host store keeps of a doubt: no basket contents, no payment. */
+interface DoubtNote {
+  orderer: string;
+  since: number;
 }
 
 function newKey(): string {
@@ -24,6 +65,10 @@ export class OrderSubmission {
   private static sending = new Set<string>();
   /** The in-flight mark of each submission out: nobody leaves the checkout meanwhile. */
   private static marks = new Map<string, symbol>();
+  private static doubts = new Map<string, OrderDoubt>();
+
+  /** The host store key of the note that an order was left in doubt. */
+  static readonly NOTE_KEY = 'oloOrderInDoubt';
 
   private static release(basketId: string): void {
     PaymentsInFlight.end(OrderSubmission.marks.get(basketId));
@@ -46,8 +91,13 @@ export class OrderSubmission {
     return `${String(total)}#${payment}`;
   }
 
-  /** The key of this attempt at the basket: the same while basket, total and payment stay. */
+  /**
+   * The key of this attempt at the basket: the same while basket, total and
+   * payment stay, and the doubtful one while the basket is in doubt.
+   */
   static keyFor(basketId: string, total: unknown, method: OloPaymentMethod | null): string {
+    const doubt = OrderSubmission.doubts.get(basketId);
+    if (doubt) return doubt.key;
     const identity = OrderSubmission.identityOf(total, method);
     const known = OrderSubmission.attempts.get(basketId);
     if (known && known.identity === identity) return known.key;
@@ -79,11 +129,70 @@ export class OrderSubmission {
     OrderSubmission.attempts.delete(basketId);
     OrderSubmission.sending.delete(basketId);
     OrderSubmission.release(basketId);
+    OrderSubmission.clearDoubt(basketId);
+  }
+
+  /** Notes a submission whose outcome is unknown; its key stays the basket's. */
+  static doubt(entry: OrderDoubt): void {
+    OrderSubmission.doubts.set(entry.basketId, entry);
+    OrderSubmission.attempts.set(entry.basketId, { identity: entry.identity, key: entry.key });
+    const note: DoubtNote = { orderer: entry.orderer, since: Date.now() };
+    OrviloNativeComm.saveData(OrderSubmission.NOTE_KEY, note);
+  }
+
+  /** The basket's doubt, if it is in doubt. */
+  static doubtOf(basketId: string): OrderDoubt | undefined {
+    return OrderSubmission.doubts.get(basketId);
+  }
+
+  /** A doubt of the orderer's on a basket other than this one. */
+  static otherDoubt(basketId: string, orderer: string): OrderDoubt | undefined {
+    for (const doubt of OrderSubmission.doubts.values())
+      if (doubt.basketId !== basketId && doubt.orderer === orderer) return doubt;
+    return undefined;
+  }
+
+  /**
+   * The basket is out of doubt: its key answered, or refused the order. The
+   * refused key stays the attempt's, since the server knows it now.
+   */
+  static clearDoubt(basketId: string): void {
+    if (!OrderSubmission.doubts.delete(basketId)) return;
+    if (OrderSubmission.doubts.size === 0) OrviloNativeComm.deleteData(OrderSubmission.NOTE_KEY);
+  }
+
+  /**
+   * Who orders: a guest signed on to ordering by their loyalty id, else the
+   * guest by the e-mail address the order carries.
+   */
+  static ordererOf(userId: unknown, isSignedOn: boolean, email: unknown): string {
+    if (isSignedOn && (typeof userId === 'string' || typeof userId === 'number'))
+      return `user:${String(userId)}`;
+    return `guest:${typeof email === 'string' ? email : ''}`;
+  }
+
+  /**
+   * Whether an earlier run of the app left an order of the orderer's in
+   * doubt; asking forgets it, so it is told once. A guest's details are
+   * not kept over a restart, so a guest's note is told to any guest; a
+   * signed-in guest's is told to them only, and stays for them otherwise.
+   */
+  static async wasLeftInDoubt(orderer: string): Promise<boolean> {
+    if (OrderSubmission.doubts.size > 0) return false;
+    const note = await OrviloNativeComm.getData<Partial<DoubtNote>>(OrderSubmission.NOTE_KEY).catch(
+      () => undefined,
+    );
+    const noted = typeof note?.orderer === 'string' ? note.orderer : '';
+    const isGuests = noted.startsWith('guest:') && orderer.startsWith('guest:');
+    if (!noted || (noted !== orderer && !isGuests)) return false;
+    OrviloNativeComm.deleteData(OrderSubmission.NOTE_KEY);
+    return true;
   }
 
   static reset(): void {
     OrderSubmission.attempts.clear();
     OrderSubmission.sending.clear();
+    OrderSubmission.doubts.clear();
     for (const basketId of [...OrderSubmission.marks.keys()]) OrderSubmission.release(basketId);
   }
 }
