@@ -374,7 +374,9 @@ export class OrderSummaryScene extends ArrivalOrderScene<
       OLOStorage.vehicleID,
       card.allow_location_before_nearby === true,
       (body: ServerRecord) => {
-        OrviloPickupManager.createOrviloOrder(body)
+        // The order is paid for and on screen: the arrival service refusing the guest's token
+        // leaves it there rather than ending the session over a tracking call.
+        OrviloPickupManager.createOrviloOrder(body, { excludeError: [401] })
           .then(
             (arrival) => {
               isSettled = true;
