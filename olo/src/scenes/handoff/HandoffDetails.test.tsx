@@ -11,6 +11,7 @@ import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { AddAddressScene, isPostalCode, toggleContactless } from './AddAddressScene';
 import { AddressListScene, type AddressListSceneProps } from './AddressListScene';
 import { customFieldsKind, vehicleValueFor } from './CustomFieldsScene';
+import { VehicleListScene, type VehicleListSceneProps } from './VehicleListScene';
 import { OrderDetailsScene, type OrderDetailsSceneProps } from './OrderDetailsScene';
 
 type Row = Record<string, unknown>;
@@ -337,6 +338,83 @@ describe('the address list after an address is added', () => {
       'oloListItem-6102',
     ]);
   });
+});
+
+describe('saved vehicles for a curbside order', () => {
+  const PRIUS = {
+    vehicle_id: 8801,
+    make: 'Toyota',
+    model: 'Prius',
+    color: 'Blue',
+    is_default: false,
+  };
+  const MINI = {
+    vehicle_id: 8803,
+    make: 'Mini',
+    model: 'Cooper',
+    color: 'Green',
+    is_default: true,
+  };
+  const TRANSIT = { vehicle_id: 8802, make: 'Ford', model: 'Transit', color: 'White' };
+  const rowsOf = (vehicles: Row[]) => OLOHelper.getFormattedVehicleData(vehicles);
+
+  function mount(props: Partial<VehicleListSceneProps>) {
+    const frame = (given: Partial<VehicleListSceneProps>) => (
+      <SafeAreaProvider>
+        <VehicleListScene navigation={{ navigate: vi.fn() }} {...given} />
+      </SafeAreaProvider>
+    );
+    const view = render(frame(props));
+    const chosen = () =>
+      view
+        .getAllByRole('radio')
+        .filter((row) => row.getAttribute('aria-checked') === 'true')
+        .map((row) => row.getAttribute('data-testid'));
+    const isUpdateEnabled = () =>
+      view.getByTestId('btnSelectVehicleDetails').getAttribute('aria-disabled') !== 'true';
+    const rerender = (next: Partial<VehicleListSceneProps>) =>
+      view.rerender(frame({ ...props, ...next }));
+    return { view, chosen, isUpdateEnabled, rerender };
+  }
+
+  it.each<[string, Partial<VehicleListSceneProps>, string, boolean]>([
+    ['none chosen: the default one, ready to take', {}, 'oloListItem-8803', true],
+    [
+      'one chosen: that one, with nothing to update',
+      { selectedVehicleStore: { formParams: rowsOf([PRIUS])[0], type: 'orvilo_vehicle' } },
+      'oloListItem-8801',
+      false,
+    ],
+  ])('the list starts on %s', (_name, props, chosen, isUpdateEnabled) => {
+    const list = mount({ vehicleListStore: rowsOf([PRIUS, MINI]), ...props });
+    expect(list.chosen()).toEqual([chosen]);
+    expect(list.isUpdateEnabled()).toBe(isUpdateEnabled);
+  });
+
+  it('a vehicle just added becomes the choice, ready to take', () => {
+    const list = mount({
+      vehicleListStore: rowsOf([PRIUS, MINI]),
+      selectedVehicleStore: { formParams: rowsOf([PRIUS])[0], type: 'orvilo_vehicle' },
+    });
+    fireEvent.click(list.view.getByTestId('btnVehicleDetails'));
+    list.rerender({ vehicleListStore: rowsOf([TRANSIT, PRIUS, MINI]) });
+    expect(list.chosen()).toEqual(['oloListItem-8802']);
+    expect(list.isUpdateEnabled()).toBe(true);
+  });
+
+  it.each([
+    ['a curbside basket, signed in', { id: 'b1', deliverymode: 'curbside' }, true, 1],
+    ['a curbside basket, not signed in', { id: 'b1', deliverymode: 'curbside' }, false, 0],
+    ['a pickup basket', { id: 'b1', deliverymode: 'pickup' }, true, 0],
+  ])(
+    'the details screen opened on %s reads the saved vehicles only where they are offered',
+    (_name, basket, isLogin, reads) => {
+      const read = vi.spyOn(OLOHelper, 'getVehicles').mockImplementation(() => undefined);
+      const { scene } = screen({ basket, isLogin });
+      scene.componentDidMount();
+      expect(read).toHaveBeenCalledTimes(reads);
+    },
+  );
 });
 
 describe('an address the restaurant delivers to, before a basket exists', () => {
