@@ -154,6 +154,43 @@ describe('an address added from Delivery Options', () => {
   });
 });
 
+describe('the address form', () => {
+  const session = sessionPerBlock();
+
+  it("takes what is typed after a tap on an empty field's label, another field focused", async () => {
+    const details = await openDelivery(session());
+    await details.byId('addAddressDetails').click();
+    const addresses = new OloAddressListPage(session());
+    await addresses.waitUntilShown(15000);
+    await addresses.addNew().click();
+    const form = new OloAddAddressPage(session());
+    await form.waitUntilShown(15000);
+    await waitForIdle(session().page);
+    await form.field('streetAddressOlo').click();
+    await session().page.keyboard.type('1 Beach St');
+    await form.tapLabel('buildingNameOlo', 'Building Name / Suite / Apt');
+    await session().page.keyboard.type('Apt 2');
+    await form.tapLabel('cityOlo', 'City');
+    await session().page.keyboard.type('San Francisco');
+    await form.tapLabel('zipCodeOlo', 'Zip Code');
+    await session().page.keyboard.type('94133');
+    expect(
+      await Promise.all(
+        (['streetAddressOlo', 'buildingNameOlo', 'cityOlo', 'zipCodeOlo'] as const).map((id) =>
+          form.field(id).inputValue(),
+        ),
+      ),
+    ).toEqual(['1 Beach St', 'Apt 2', 'San Francisco', '94133']);
+    await form.expect('typed by tapping the labels');
+    await form.submit().click();
+    await form.expectGone();
+    await addresses.waitUntilShown();
+    await expect
+      .poll(() => addresses.row('localStoredAddress').innerText())
+      .toContain('Apt 2, 1 Beach St');
+  });
+});
+
 describe('the delivery checkout', () => {
   const session = sessionPerBlock();
 
