@@ -309,8 +309,9 @@ describe("the asap line's ready time", () => {
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(updateBasket).toHaveBeenCalledWith(moved);
     // The same passed quote again (Olo kept it): not asked about a second time.
-    component.props = { ...component.props, basket: { ...basket } } as never;
-    component.componentDidUpdate({ ...component.props, basket: moved });
+    const previous = component.props;
+    Object.assign(component, { props: { ...previous, basket: { ...basket } } });
+    component.componentDidUpdate({ ...previous, basket: moved });
     vi.advanceTimersByTime(60 * 60_000);
     expect(fetch).toHaveBeenCalledTimes(1);
     component.componentWillUnmount();
