@@ -192,3 +192,27 @@ describe('coupons and rewards on the basket', () => {
     );
   });
 });
+
+describe('the custom tip', () => {
+  const session = sessionPerBlock();
+
+  it('is emptied by select-all and delete, and what is typed then is the tip', async () => {
+    const { checkout, basketId } = await openCheckoutRows(session(), '', { brandCheckout: true });
+    await checkout.root().getByTestId('tipView').getByText('Custom').click();
+    const field = checkout.byId('customTipInput');
+    await field.click();
+    // What the field holds first (the basket's tip), all of it gone at once.
+    await expect.poll(() => field.inputValue()).not.toBe('$');
+    await session().page.keyboard.press('ControlOrMeta+A');
+    await session().page.keyboard.press('Delete');
+    await expect.poll(() => field.inputValue()).toBe('$');
+    await session().page.keyboard.type('3.5');
+    expect(await field.inputValue()).toBe('$3.5');
+    // The keyboard goes down as the guest taps outside the field.
+    await checkout.root().getByText('WANT TO ADD A TIP?').click();
+    await expect.poll(() => checkout.byId('textTip').textContent()).toBe('Tip$3.50');
+    await checkout.expect('a custom tip typed again');
+    const basket = await call(session(), 'BasketManager', 'getBasket', basketId);
+    expect(basket.tip).toBe(3.5);
+  });
+});
