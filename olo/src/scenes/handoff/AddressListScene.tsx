@@ -104,7 +104,9 @@ export class AddressListScene extends BaseScene<AddressListSceneProps> {
    * chosen one. A basket given the phone's address holds it under an id of
    * its own, so the row is found by the place when the id is not listed.
    */
-  preselectedRowId(rows: ReadonlyArray<AddressRow & OloListEntry> = this.getRows()): unknown {
+  preselectedRowId(
+    rows: ReadonlyArray<AddressRow & OloListEntry> = this.getRows(),
+  ): OloDeliveryAddress['id'] {
     const ordered = this.basketAddress();
     if (!ordered) return this.props.selectedAddressStore?.id;
     return (
@@ -272,7 +274,7 @@ export class AddressListScene extends BaseScene<AddressListSceneProps> {
       ...OLOHelper.getAddressListSceneConfig(),
       navigation: this.props.navigation,
       items,
-      selectedItemID: this.preselectedRowId(items) as OloListComponentProps['selectedItemID'],
+      selectedItemID: this.preselectedRowId(items),
       hasListNoteView: note !== '',
       listNoteViewLabel: note,
       checkIfHasLocallyStoredItems: this.checkIfHasLocallyStoredAddress,
