@@ -24,7 +24,7 @@ import {
   scheduleSoon,
   waitForEverySpinner,
 } from './support/oloOrdering';
-import { patience } from './support/wait';
+import { patience, waitForIdle } from './support/wait';
 
 type AnyRecord = Record<string, unknown>;
 type BrazeEvent = { name: string; properties: AnyRecord };
@@ -489,5 +489,17 @@ describe('the restaurant bar', () => {
     });
     await framework.unfoldBar();
     expect(await framework.byId('locationServices').innerText()).toMatch(/PICKUP/);
+  });
+
+  it('folds again on a tap below its unfolded details', async () => {
+    const menu = await openOloMenu(session(), { pier: WINDOW_PIER });
+    await menu.unfoldBar();
+    await waitForIdle(session().page);
+    const bar = (await menu.bar().boundingBox())!;
+    const below = bar.y + bar.height + 40;
+    expect(below).toBeLessThan(session().page.viewportSize()!.height);
+    await session().page.mouse.click(bar.x + bar.width / 2, below);
+    await menu.byId('locationDetails').waitFor({ state: 'detached' });
+    await menu.expect('bar folded by a tap below it');
   });
 });

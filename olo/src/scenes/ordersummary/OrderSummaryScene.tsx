@@ -1094,7 +1094,10 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     return <SectionHeader title={title} testID="handoffTitle" />;
   }
 
-  /** The curbside "I'm Here" button's five conditions. */
+  /**
+   * The curbside "I'm Here" button's five conditions, and a sixth: an order
+   * to be ready on a later day has no arrival to tell yet.
+   */
   hasArrivalNotificationEnable(): boolean {
     const status = this.order().status ?? '';
     return (
@@ -1103,8 +1106,16 @@ export class OrderSummaryScene extends ArrivalOrderScene<
       this.order().deliverymode === 'curbside' &&
       status !== 'Picked Up' &&
       status !== 'Canceled' &&
-      !this.isTimeDelayIsMoreThanX()
+      !this.isTimeDelayIsMoreThanX() &&
+      !this.isReadyOnLaterDay()
     );
+  }
+
+  /** Whether the ready time is on a later day than the restaurant's today; never before its details. */
+  isReadyOnLaterDay(): boolean {
+    const info = this.state.locationInfo;
+    if (!info) return false;
+    return OrderSummaryRules.isReadyOnLaterDay(this.order().readytime, info.utcoffset);
   }
 
   /** Whether the ready time lies further back than the window; never before the details arrive. */

@@ -47,6 +47,7 @@ import {
   type Payload,
   recordOf,
 } from '@orvilo/framework';
+import { HardwareBackButton } from '@orvilo/host';
 import { OloPay } from '@orvilo/host/olopay';
 import type { OloActionProps } from '../../components/common/OloActionProps';
 import { OloBreadcrumbWithRedux } from '../../components/common/OloBreadcrumbWithRedux';
@@ -1432,6 +1433,16 @@ export class ReviewAndPayScene extends BaseScene<
     );
   }
 
+  /**
+   * The system back while the suggestions are laid over the checkout (the
+   * browser's Back or Escape): a modal takes the key away from the back
+   * handlers, so it is handed to them, where the overlay's own is the latest
+   * and dismisses it as "No Thanks" does.
+   */
+  onBasketSuggestionRequestClose(): void {
+    HardwareBackButton.press();
+  }
+
   /** The suggestions screen laid over the checkout. */
   renderBasketSuggestion(): ReactNode {
     const extra = this.getBasketSuggestionProps();
@@ -1444,7 +1455,7 @@ export class ReviewAndPayScene extends BaseScene<
         transparent
         visible
         animationType="fade"
-        onRequestClose={() => undefined}
+        onRequestClose={() => this.onBasketSuggestionRequestClose()}
         {...{ 'aria-label': this.props.headerTitle || this.ls('basketSuggestionTitle') }}
       >
         <Suggestions
