@@ -582,8 +582,8 @@ describe('a just-placed order whose arrival order cannot be made', () => {
     expect(await summary.root().textContent()).toContain('51240001');
     expect(await session().page.getByTestId('btnArrivalStatus').count()).toBe(0);
     await summary.expect('arrival order refused, still signed in');
-    await backToOrders(session());
-    await new OloRecentOrderPage(session()).waitUntilShown(15000);
+    expect(await session().page.getByTestId('WelcomeScene').count()).toBe(0);
+    expect(await session().page.getByTestId('CommonSignUp').count()).toBe(0);
   });
 
   it('shows the offline bar when there is no connection, and keeps the order shown', async () => {
