@@ -58,8 +58,7 @@ function resolved(text: string, loyaltyOrigin: string, now: number): string {
   return text.replaceAll('{loyalty}', loyaltyOrigin);
 }
 
-function showcase(loyaltyOrigin: string): ShowcaseFixture {
-  const now = Date.now();
+function showcase(loyaltyOrigin: string, now: number): ShowcaseFixture {
   const { _about: _ignored, ...fixture } = loadFixture<ShowcaseFixture & { _about?: string }>(
     'showcase/program.json',
     (text) => resolved(text, loyaltyOrigin, now),
@@ -67,14 +66,14 @@ function showcase(loyaltyOrigin: string): ShowcaseFixture {
   return fixture;
 }
 
-function layLoyalty(state: LoyaltyState, fixture: ShowcaseFixture): void {
+function layLoyalty(state: LoyaltyState, fixture: ShowcaseFixture, now: number): void {
   const { ordering_app_config: ordering, misc2, ...program } = fixture.program;
   Object.assign(state.program, program, {
     misc2: JSON.stringify(misc2),
     ordering_app_config: JSON.stringify(ordering),
   });
   state.catalog.offers = fixture.offers;
-  layChallengeSet(state, fixture.challenges);
+  layChallengeSet(state, fixture.challenges, now);
   const inbox = inboxSet(fixture.inbox);
   if (inbox) state.catalog.business_messages = inbox.business;
   state.newMember = fixture.new_member;
@@ -110,8 +109,10 @@ export function layShowcase(services: SandboxService[], loyaltyOrigin: string): 
   const loyalty = services.find(isLoyaltyService);
   const olo = services.find(isOloService);
   if (!loyalty) return;
-  const fixture = showcase(loyaltyOrigin);
-  layLoyalty(loyalty.state(), fixture);
+  // Its dates count from the loyalty stand-in's clock, as the seed's own do.
+  const now = loyalty.clock.now();
+  const fixture = showcase(loyaltyOrigin, now);
+  layLoyalty(loyalty.state(), fixture, now);
   if (olo) layOlo(olo, loyalty.state().guests, fixture);
 }
 

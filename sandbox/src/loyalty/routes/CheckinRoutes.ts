@@ -91,7 +91,7 @@ export function registerCheckinRoutes(app: FastifyInstance, context: RouteContex
       pending_refresh: receipt?.pending_refresh === true,
       survey_url: receipt?.survey_url ?? null,
       first_orvilo_at_business: receipt?.first_visit === true,
-      created_at: new Date().toISOString(),
+      created_at: new Date(context.now()).toISOString(),
       transactions: [],
     };
     guest.checkins.push(checkin);
