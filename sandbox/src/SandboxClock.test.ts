@@ -14,7 +14,7 @@ import { CARD_PROCESSOR_KEY, CARD_PROCESSOR_PATH } from './pages/CardProcessor';
 import { HOSTED_CARD_PATH } from './pages/HostedCardPage';
 import { CARD_FIELDS_ENVIRONMENT_KEY } from './pages/CardFields';
 
-/** A Sunday in March, a year and more before the machine's own date. */
+/** A moment months before the machine's own date, so the real clock can never pass for it. */
 const SET_AT = Date.parse('2026-03-01T03:00:00Z');
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
