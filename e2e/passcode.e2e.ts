@@ -91,6 +91,34 @@ describe('the payment passcode in chromium', () => {
     await expectNoTrace([PASSCODE]);
   });
 
+  it('counts wrong entries as the server does: wrong, right, restart, wrong, wrong leaves one try, not a block', async () => {
+    await openEarnTab(true);
+    await code().pressFeature('Add Payment Method');
+    await passcode().waitUntilShown();
+    expect((await tryPasscode('1111')).message).toBe('Incorrect passcode. Remaining attempts 2.');
+    await alert().press(0);
+    await passcode().type(PASSCODE);
+    await passcode().submit();
+    await new RoutePage(session(), PICKER).waitUntilShown();
+
+    // The passcode entered in this run is forgotten; what the phone stored is kept.
+    await session().restartApp();
+    const tabs = new TabBarPage(session());
+    await tabs.waitForTab('tab1', 'RewardScene');
+    await tabs.select('tab3');
+    await code().waitUntilShown();
+    await code().pressFeature('Add Payment Method');
+    await passcode().waitUntilShown();
+    expect((await tryPasscode('2222')).message).toBe('Incorrect passcode. Remaining attempts 2.');
+    await alert().press(0);
+    expect((await tryPasscode('3333')).message).toBe('Incorrect passcode. Remaining attempt 1.');
+    await alert().expect('one try left after a right passcode and a restart');
+    await alert().press(0);
+    await passcode().type(PASSCODE);
+    await passcode().submit();
+    await new RoutePage(session(), PICKER).waitUntilShown();
+  });
+
   it('a remembered card after a restart costs no try: tab switches ask nothing, and the right passcode still opens the picker', async () => {
     await openEarnTab(true);
     const tabs = new TabBarPage(session());
