@@ -142,6 +142,23 @@ describe('the message inbox in chromium', () => {
     await new ProfilePage(session()).expect('from a deep link');
   });
 
+  it('a page link the app may not show says so in the modal, which Back closes', async () => {
+    const { inbox } = await openInbox();
+    await inbox.card('Holiday hours').waitFor();
+    await inbox.press('Holiday hours', 'Hours near you');
+    const modal = new MessagePage(session());
+    await modal.refusal().getByText("This page can't be opened in the app.").waitFor();
+    expect(await modal.root().locator('iframe').count()).toBe(0);
+    // The page's policy refused it, and the console says so.
+    const reported = session().gate.takePending();
+    expect(reported.length).toBeGreaterThan(0);
+    for (const line of reported) expect(line).toMatch(/^console error: .*Content Security Policy/);
+    await modal.expect('a page the policy refuses');
+    await modal.back();
+    await modal.expectGone();
+    await inbox.expect('after a refused page');
+  });
+
   it('hides a business-wide message without a request, also after a reload; deletes a personal one', async () => {
     const { inbox } = await openInbox();
     await inbox.cards().first().waitFor();

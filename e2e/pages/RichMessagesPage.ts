@@ -90,6 +90,11 @@ export class MessagePage extends ScreenObject {
     await this.frame().getByTestId('page-heading').filter({ hasText: heading }).waitFor();
   }
 
+  /** What the modal says in place of a page it may not show. */
+  refusal() {
+    return this.root().getByTestId('defaultMessageScene');
+  }
+
   async back(): Promise<void> {
     await this.root().getByTestId('leftButton').click();
   }

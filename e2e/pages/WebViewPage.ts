@@ -32,6 +32,11 @@ export class WebViewPage extends ScreenObject {
     await this.frame().getByTestId('page-heading').filter({ hasText: heading }).waitFor();
   }
 
+  /** What the screen says in place of a page it may not show. */
+  refusal(): Locator {
+    return this.root().getByTestId('defaultMessageScene');
+  }
+
   /** The bar under the header while a page loads. */
   progressBar(): Locator {
     return this.root().getByTestId('browserProgressBar');
