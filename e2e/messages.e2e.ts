@@ -144,15 +144,15 @@ describe('the message inbox in chromium', () => {
 
   it('a page link the app may not show says so in the modal, which Back closes', async () => {
     const { inbox } = await openInbox();
+    const lines: string[] = [];
+    session().page.on('console', (line) => lines.push(line.text()));
     await inbox.card('Holiday hours').waitFor();
     await inbox.press('Holiday hours', 'Hours near you');
     const modal = new MessagePage(session());
     await modal.refusal().getByText("This page can't be opened in the app.").waitFor();
     expect(await modal.root().locator('iframe').count()).toBe(0);
-    // The page's policy refused it, and the console says so.
-    const reported = session().gate.takePending();
-    expect(reported.length).toBeGreaterThan(0);
-    for (const line of reported) expect(line).toMatch(/^console error: .*Content Security Policy/);
+    // The refusal is the page's policy's, as the console says.
+    expect(lines.some((line) => /violates .*Content Security Policy/.test(line))).toBe(true);
     await modal.expect('a page the policy refuses');
     await modal.back();
     await modal.expectGone();

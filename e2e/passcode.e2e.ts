@@ -7,6 +7,7 @@ import { TabBarPage } from './pages/TabBarPage';
 import { control, SEED_GUEST_ID } from './support/guest';
 import { sessionPerBlock } from './support/harness';
 import { seedGuest, seedProgram } from './support/seed';
+import { attributesOf, inputValueOf, MASKED_PIN } from './support/fieldAttributes';
 
 /** The seed guest's passcode, and the one the guest makes after resetting it. */
 const PASSCODE = '2468';
@@ -78,6 +79,13 @@ describe('the payment passcode in chromium', () => {
     await passcode().expect('enter');
     expect(await passcode().title()).toBe('Enter Passcode');
     expect(await passcode().isEnabled()).toBe(false);
+    // Masked, never corrected or suggested, and no longer than a passcode can be.
+    expect(await attributesOf(passcode().field())).toMatchObject({
+      ...MASKED_PIN,
+      autocomplete: 'off',
+    });
+    await passcode().field().pressSequentially('12345678');
+    expect(await inputValueOf(passcode().field())).toBe('123456');
     expect(await tryPasscode('1111')).toEqual({
       title: 'Oops!',
       message: 'Incorrect passcode. Remaining attempts 2.',
