@@ -249,10 +249,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     };
     let webUrl: string | null = null;
     if (options.appDir) {
-      const web = createWebService(options.appDir, () => ({
-        ...settings,
-        ...environments.hostSettings(),
-      }));
+      const web = createWebService(
+        options.appDir,
+        () => ({ ...settings, ...environments.hostSettings() }),
+        () => [
+          ...Object.values(urls),
+          ...Object.values({ ...webPages }),
+          ...environments.addresses(),
+        ],
+      );
       webUrl = await listen(web, host, options.webPort ?? 0);
       apps.push(web);
     }

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 import { HostSettings } from '../HostSettings';
+import { TouchSettle } from '../touch/TouchSettle';
 import { HostTestSurface } from '../../test/HostTestSurface';
 
 export type RootFactory = () => ComponentType<Record<string, unknown>>;
@@ -45,6 +46,8 @@ export class AppHost {
       (candidate): candidate is string => !!candidate && registered.includes(candidate),
     );
     HostTestSurface.install();
+    // The second tap of a double tap does not reach what the first one brought up.
+    TouchSettle.install();
     if (!name) {
       if (rootTag)
         rootTag.textContent = `There is no app named "${asked ?? HostSettings.get().root}".`;

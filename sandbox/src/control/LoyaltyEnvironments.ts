@@ -64,6 +64,11 @@ export class LoyaltyEnvironments {
     this.production = address;
   }
 
+  /** The base address of the running second environment, if any. */
+  addresses(): string[] {
+    return this.address ? [this.address] : [];
+  }
+
   /** The host settings a served page gets from the environments. */
   hostSettings(): JsonRecord {
     return this.production ? { productionLoyaltyBaseUrl: this.production } : {};
@@ -82,6 +87,7 @@ export class LoyaltyEnvironments {
   async stop(): Promise<void> {
     await this.second?.app.close();
     this.second = null;
+    this.address = null;
     this.starting = null;
   }
 }

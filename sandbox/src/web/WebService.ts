@@ -66,16 +66,34 @@ function originOf(value: unknown): string | null {
 }
 
 /**
+ * The origins the page may call and frame: every address among the host
+ * settings and the stand-ins' own, once each, in the order given.
+ */
+export function reachableOrigins(settings: Record<string, unknown>, standIns: string[]): string[] {
+  const origins = [...Object.values(settings), ...standIns].map(originOf);
+  return [...new Set(origins.filter((origin): origin is string => origin !== null))];
+}
+
+/**
  * The served page's Content-Security-Policy: scripts only from the app, the
  * card-fields script's own site and, by the response's nonce, the inline
  * web-view pages the app stamps (they are frames of the page and live under
  * its policy); no plug-ins, no other base or form target. Calls and frames
- * may go to any web address: the web view shows any page and asks its server
- * first whether it answers (a frame reports no load error), and its frames
- * follow mail and phone links.
+ * go only to the app's own server, the addresses the host settings name and
+ * the stand-ins (`standIns`), so a page the app is sent to elsewhere is
+ * refused: the web view asks a page's server first whether it answers (a
+ * frame reports no load error), and that refused call tells it the page may
+ * not be shown. Frames also follow mail and phone links.
  */
-export function contentSecurityPolicy(settings: Record<string, unknown>, nonce: string): string {
+export function contentSecurityPolicy(
+  settings: Record<string, unknown>,
+  nonce: string,
+  standIns: string[] = [],
+): string {
   const cardFields = originOf(settings.cardFieldsScriptUrl);
+  const reachable = reachableOrigins(settings, standIns)
+    .map((origin) => ` ${origin}`)
+    .join('');
   return [
     "default-src 'self'",
     `script-src 'self' 'nonce-${nonce}'${cardFields ? ` ${cardFields}` : ''}`,
@@ -83,9 +101,9 @@ export function contentSecurityPolicy(settings: Record<string, unknown>, nonce: 
     "img-src 'self' data: blob: http: https:",
     "media-src 'self' data: blob: http: https:",
     "font-src 'self' data:",
-    "connect-src 'self' http: https:",
+    `connect-src 'self'${reachable}`,
     // A mail or phone link a page's frame follows goes to the phone, as without a policy.
-    "frame-src 'self' http: https: blob: data: mailto: tel:",
+    `frame-src 'self'${reachable} blob: data: mailto: tel:`,
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
@@ -94,9 +112,14 @@ export function contentSecurityPolicy(settings: Record<string, unknown>, nonce: 
   ].join('; ');
 }
 
+/**
+ * `standIns` gives the stand-ins' addresses when a page is served, so the
+ * policy follows whatever is running then.
+ */
 export function createWebService(
   appDir: string,
   settings: () => Record<string, unknown>,
+  standIns: () => string[] = () => [],
 ): FastifyInstance {
   const root = resolve(appDir);
   const app = Fastify({ logger: false });
@@ -109,7 +132,7 @@ export function createWebService(
     return reply
       .type(TYPES['.html'])
       .header('Cache-Control', 'no-store')
-      .header('Content-Security-Policy', contentSecurityPolicy(current, nonce))
+      .header('Content-Security-Policy', contentSecurityPolicy(current, nonce, standIns()))
       .send(html);
   };
 
