@@ -253,15 +253,20 @@ const glyphs: Record<string, Glyph> = {
         0.1,
       ),
     ),
+  // A box under a lid with a bow of two loops on top: without the bow a filled box split by
+  // its ribbon reads as a pause sign, and an empty one as an archive box.
   gift: (r) =>
     r
-      .paint(roundRect(0.15, 0.35, 0.7, 0.55, 0.04), Ink)
-      .paint(roundRect(0.1, 0.25, 0.8, 0.12, 0.03), Ink)
-      .paint(roundRect(0.46, 0.25, 0.08, 0.65, 0), White),
+      .paint(roundRect(0.15, 0.45, 0.7, 0.47, 0.04), Ink)
+      .paint(roundRect(0.1, 0.32, 0.8, 0.13, 0.03), Ink)
+      .paint(union(ring(0.36, 0.22, 0.12, 0.06), ring(0.64, 0.22, 0.12, 0.06)), Ink)
+      .paint(roundRect(0.46, 0.32, 0.08, 0.6, 0), White),
   giftEmpty: (r) =>
     r
-      .paint(frame(0.15, 0.35, 0.7, 0.55, 0.04, 0.07), Ink)
-      .paint(frame(0.1, 0.22, 0.8, 0.15, 0.03, 0.07), Ink),
+      .paint(frame(0.15, 0.45, 0.7, 0.47, 0.04, 0.07), Ink)
+      .paint(frame(0.1, 0.32, 0.8, 0.15, 0.03, 0.07), Ink)
+      .paint(union(ring(0.36, 0.22, 0.12, 0.06), ring(0.64, 0.22, 0.12, 0.06)), Ink)
+      .paint(roundRect(0.465, 0.32, 0.07, 0.6, 0), Ink),
   qr: (r) => {
     const finder = (x: number, y: number): Shape =>
       union(frame(x, y, 0.28, 0.28, 0, 0.06), roundRect(x + 0.09, y + 0.09, 0.1, 0.1, 0));
