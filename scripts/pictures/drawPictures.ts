@@ -444,7 +444,19 @@ const CardMarks: readonly (readonly [string, Rgba, Shape])[] = [
       roundRect(0.64, 0.4, 0.16, 0.34, 0.04),
     ),
   ],
-  ['visa', [26, 31, 113, 255], roundRect(0.18, 0.48, 0.64, 0.12, 0.03)],
+  // A V, not a bar: at a row's 24 points a bar on navy read as the blue box beside it.
+  [
+    'visa',
+    [26, 31, 113, 255],
+    polyline(
+      [
+        [0.32, 0.3],
+        [0.5, 0.76],
+        [0.68, 0.3],
+      ],
+      0.11,
+    ),
+  ],
   ['maestro', [0, 102, 178, 255], union(ring(0.4, 0.55, 0.2, 0.06), ring(0.6, 0.55, 0.2, 0.06))],
   ['unionpay', [190, 30, 45, 255], triangle([0.25, 0.78], [0.5, 0.32], [0.75, 0.78])],
   ['discover', [232, 118, 28, 255], circle(0.5, 0.55, 0.2)],
