@@ -91,6 +91,21 @@ export abstract class ScreenObject {
     return stops;
   }
 
+  /** Presses Tab so many times and gives, for each press, what a screen reader names the stop. */
+  async tabStopNames(presses: number): Promise<string[]> {
+    const names: string[] = [];
+    for (let press = 0; press < presses; press += 1) {
+      await this.page.keyboard.press('Tab');
+      names.push(
+        await this.page.evaluate(() => {
+          const focused = document.activeElement;
+          return focused?.getAttribute('aria-label') ?? focused?.textContent ?? '';
+        }),
+      );
+    }
+    return names;
+  }
+
   /** Waits until the screen has gone. */
   async expectGone(): Promise<void> {
     await this.root().waitFor({ state: 'detached' });
