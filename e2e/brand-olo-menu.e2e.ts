@@ -240,6 +240,10 @@ describe('the product screen and the basket review', () => {
       { currency: 'USD', value: 5.5, items: [{ item_name: 'Harbor Bowl' }] },
     ]);
     await product.expect('options, none hidden');
+    // The options that cannot be had take no Tab stop; the one that can is reached.
+    const stops = await product.tabStopNames(24);
+    expect(stops.some((name) => name.startsWith('Sesame'))).toBe(true);
+    expect(stops.filter((name) => /^(Pumpkin Seeds|Truffle Oil|Saffron)/.test(name))).toEqual([]);
     // Special instructions sit under "Preferences", with a placeholder.
     const instructions = product.instructions();
     await instructions.scrollIntoViewIfNeeded();

@@ -69,6 +69,19 @@ export class CardDesignStepPage extends ScreenObject {
     await this.design(id).click();
   }
 
+  /** For each tile, top to bottom, its mark: "chosen" (the tick), "open" (the empty mark) or "". */
+  marks(): Promise<string[]> {
+    return this.designs().evaluateAll((tiles) =>
+      tiles.map((tile) =>
+        tile.querySelector('[data-testid="cardDesignSelected"]')
+          ? 'chosen'
+          : tile.querySelector('[data-testid="cardDesignChoice"]')
+            ? 'open'
+            : '',
+      ),
+    );
+  }
+
   continueButton(): Locator {
     return this.root().getByTestId('btnContinue');
   }

@@ -355,7 +355,12 @@ export const OloOrderSummarySceneChanges: ChangeUnit = {
           paddingHorizontal: 16,
           paddingTop: 4,
         },
-        favoriteRowInput: { flex: 1, marginRight: 8 },
+        // Framed as the brand's other fields are: the separator's grey reads at 1.2:1.
+        favoriteRowInput: {
+          flex: 1,
+          marginRight: 8,
+          borderColor: colors.FLOATING_TEXT_INPUT_INACTIVE,
+        },
         favoriteRowButton: { marginTop: 8, minWidth: 96 },
         problemLink: { alignSelf: 'center', minHeight: 44, justifyContent: 'center' },
         problemLinkText: {

@@ -135,7 +135,8 @@ export const BrandOrderingLaterStrings = {
   recentOrderNavBtn: 'Recent',
   favoriteOrderNavBtn: 'Favorites',
   saveAsFavTitle: 'Save as Favorite',
-  deliverySuccessful: 'Your order has been delivered. Enjoy!',
+  // Shown for every finished order, picked up at the counter as much as delivered.
+  deliverySuccessful: 'Your order is complete. Enjoy!',
   basketSuggestionCell: 'Complete your bag with one of these?',
   orderNavButtonTitle: 'Order',
   creatingBasket: 'Creating Bag...',

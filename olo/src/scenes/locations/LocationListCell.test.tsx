@@ -66,6 +66,11 @@ describe('the restaurant row texts', () => {
     ['no distance, closed', { iscurrentlyopen: false }, ' Closed'],
     ['no open field: the distance alone', { distance: 2 }, '2.00 miles'],
     ['a zero distance is none', { distance: 0 }, ''],
+    [
+      'taking no orders: the distance alone, the tag says the rest',
+      { distance: 1.25, iscurrentlyopen: true, isavailable: false },
+      '1.25 miles',
+    ],
   ])('secondary label: %s', (_case, data, expected) => {
     expect(cell(data).getSecondaryLabel()).toBe(expected);
   });
@@ -87,7 +92,7 @@ describe('the restaurant row texts', () => {
       'Pier 39 1.00 miles  Open  PICKUP button. selected',
     );
     expect(cell({ ...data, isavailable: false }).getVoiceOverLabel()).toBe(
-      'Pier 39 1.00 miles  Open  TEMPORARILY UNAVAILABLE',
+      'Pier 39 1.00 miles  TEMPORARILY UNAVAILABLE',
     );
   });
 });
