@@ -184,6 +184,30 @@ export function precompressed(): Plugin {
   };
 }
 
+/**
+ * The page's entry script asked for at low priority: the launch screen's
+ * pictures, which its first paint shows, go out before the app's code, which
+ * no paint waits for (a module script runs after the page is parsed). The
+ * build writes the entry's tag itself, so the mark is put on the tag written.
+ */
+export function entryAfterLaunchScreen(): Plugin {
+  const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+  return {
+    name: 'entry-after-launch-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!entryTag.test(html)) throw new Error('entry-after-launch-screen: no entry script tag');
+        return html.replace(
+          entryTag,
+          '<script type="module" crossorigin fetchpriority="low" src="$1"></script>',
+        );
+      },
+    },
+  };
+}
+
 const laterComponentModule = fileURLToPath(
   new URL('../host/src/shims/LaterComponent.tsx', import.meta.url),
 );
@@ -272,6 +296,7 @@ export default defineConfig({
     react(),
     compiledOnLoad(COMPILED_ON_LOAD),
     compactPreloadLists(),
+    entryAfterLaunchScreen(),
     precompressed(),
   ],
   resolve,
