@@ -140,7 +140,7 @@ export function compactPreloadLists(): Plugin {
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
-/** The build's files that compress: code, style sheets, SVG pictures and JSON. */
+/** The build's files that compress: code, style sheets, SVG pictures, JSON and other text. */
 const COMPRESSIBLE = /\.(?:[cm]?js|css|svg|json|txt|html)$/;
 
 /**
