@@ -7,6 +7,7 @@ export {
 export type { HostSettingsRecord } from './HostSettings';
 export { AppHost } from './registry/AppHost';
 export type { RootFactory } from './registry/AppHost';
+export { LaunchScreen } from './launch/LaunchScreen';
 export { HostTestSurface } from '../test/HostTestSurface';
 export type { TestHook, InstalledTestSurface } from '../test/HostTestSurface';
 export { FacebookSignIn, WebFacebookSignIn, FACEBOOK_TEST_PROFILES } from './social/FacebookSignIn';
