@@ -138,7 +138,7 @@ describe('the figures of a watch', () => {
     ...fields,
   });
 
-  it('takes only the long tasks between the press and the paint', () => {
+  it('takes only the long tasks between the press and the paint, and their part between them', () => {
     const figures = paintFigures(
       'move',
       record({
@@ -149,7 +149,8 @@ describe('the figures of a watch', () => {
         ],
       }),
     );
-    expect(figures).toMatchObject({ shownMs: 300, longestTaskMs: 300, longestFrameMs: 184 });
+    // The first ran 220 ms of its 300 after the press; the last began after the paint.
+    expect(figures).toMatchObject({ shownMs: 300, longestTaskMs: 220, longestFrameMs: 184 });
   });
 
   it.each<[string, Partial<PaintRecord>, string]>([

@@ -22,6 +22,7 @@
  * its own. A press's `timeStamp` is on the browser's own clock, the one the
  * request and long-task entries use.
  */
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { longestFrameGap } from './Figures';
 
@@ -45,7 +46,7 @@ export interface PaintFigures {
   shownMs: number;
   pressedAt: number;
   paintedAt: number;
-  /** The longest task between the two, 0 when none reached 50 ms. */
+  /** The longest task between the two (its part between them), 0 when none reached 50 ms. */
   longestTaskMs: number;
   /** The longest time without a frame between the two. */
   longestFrameMs: number;
@@ -168,11 +169,12 @@ export function paintFigures(name: string, record: PaintRecord | null): PaintFig
     shownMs: paintedAt - pressedAt,
     pressedAt,
     paintedAt,
+    // A task under way at the press counts from the press: it held the answer back that long.
     longestTaskMs: Math.max(
       0,
-      ...record.longTasks
-        .filter((task) => task.start + task.duration > pressedAt && task.start < paintedAt)
-        .map((task) => task.duration),
+      ...record.longTasks.map(
+        (task) => Math.min(task.start + task.duration, paintedAt) - Math.max(task.start, pressedAt),
+      ),
     ),
     longestFrameMs: longestFrameGap(record.frames, pressedAt, paintedAt),
     detail: record.detail,
@@ -256,7 +258,11 @@ export async function timeTap(
 ): Promise<PaintFigures> {
   await watchPaint(page, name, options);
   await tap();
-  return paintedFigures(page, name, timeout);
+  const figures = await paintedFigures(page, name, timeout);
+  // BENCH_SHOTS=<folder>: a picture of each result just after its frame, to see what was waited for.
+  const shots = process.env.BENCH_SHOTS;
+  if (shots) await page.screenshot({ path: join(shots, `${name}.png`) });
+  return figures;
 }
 
 /**
