@@ -10,7 +10,7 @@
  * run so it is not overlooked.
  */
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession } from 'playwright-core';
 import type { GuestSession } from '../../e2e/support/harness';
 import { MorePage } from '../../e2e/pages/MorePage';
 import { TabBarPage } from '../../e2e/pages/TabBarPage';
@@ -26,6 +26,7 @@ import {
 import { tapOf } from '../support/GuestTap';
 import { startBenchSession } from '../support/PageResources';
 import { screenfulOf, timeTap } from '../support/PaintedFrame';
+import { LONG_TASK_RECORDER, scrollLongTasks } from '../support/ScrollLongTasks';
 
 const CARDS = 200;
 /** The rows of cards a phone's screen holds under the wallet's header. */
@@ -56,58 +57,9 @@ function cards(count: number): Record<string, unknown>[] {
   }));
 }
 
-/** Long tasks from the page's start, for the scroll. */
-const LONG_TASKS = `
-  (() => {
-    const probe = { longTasks: [] };
-    window.__walletProbe = probe;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  })();
-`;
+type Run = Record<'openMs' | 'openLongestTaskMs' | 'scrollMs' | 'scrollFrameMs', number>;
 
-/** How far the guest has scrolled, whatever scrolls: the list or the page under it. */
-function scrolledDistance(page: Page): Promise<number> {
-  return page.evaluate(() =>
-    Math.max(
-      window.scrollY,
-      ...[...document.querySelectorAll('*')].map((element) => element.scrollTop),
-    ),
-  );
-}
-
-/** Forty wheel turns of 400 px, 60 ms apart, over the list: the longest task meanwhile. */
-async function flickDown(page: Page): Promise<{ longest: number; scrolled: number }> {
-  const list = await page.getByTestId('gcCardsList').boundingBox();
-  if (!list) throw new Error('the card list is not drawn');
-  await page.waitForTimeout(1000);
-  const from = await page.evaluate(() =>
-    (window as unknown as { __benchNow: () => number }).__benchNow(),
-  );
-  await page.mouse.move(list.x + list.width / 2, list.y + Math.min(300, list.height / 2));
-  for (let turn = 0; turn < 40; turn += 1) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(60);
-  }
-  await page.waitForTimeout(500);
-  const tasks = await page.evaluate(
-    (start) =>
-      (
-        window as unknown as {
-          __walletProbe: { longTasks: Array<{ start: number; duration: number }> };
-        }
-      ).__walletProbe.longTasks.filter((task) => task.start >= start),
-    from,
-  );
-  return {
-    longest: Math.max(0, ...tasks.map((task) => task.duration)),
-    scrolled: await scrolledDistance(page),
-  };
-}
-
-function specs(placement: Placement): FigureSpecs<'openMs' | 'openLongestTaskMs' | 'scrollMs'> {
+function specs(placement: Placement): FigureSpecs<keyof Run> {
   const where = placement === 'more' ? 'More → Gift Cards' : 'Gift Cards tab';
   return {
     openMs: {
@@ -122,13 +74,16 @@ function specs(placement: Placement): FigureSpecs<'openMs' | 'openLongestTaskMs'
       unit: 'ms',
       budget: LONG_TASK_BUDGET_MS,
     },
+    scrollFrameMs: {
+      label: `${where}: longest frame while scrolling`,
+      unit: 'ms',
+      isPositive: true,
+    },
   };
 }
 
 /** The guest opens the wallet where the programme puts it; the figures of the press and the scroll. */
-async function walletIn(
-  placement: Placement,
-): Promise<Record<'openMs' | 'openLongestTaskMs' | 'scrollMs', number>> {
+async function walletIn(placement: Placement): Promise<Run> {
   await session.newPage();
   await seedGuest(session, { verification_mode: null });
   if (placement === 'tab')
@@ -138,7 +93,7 @@ async function walletIn(
     ]);
   await seedGiftCards(session, cards(CARDS));
   const page = session.page;
-  await page.addInitScript({ content: LONG_TASKS });
+  await page.addInitScript({ content: LONG_TASK_RECORDER });
   const cdp: CDPSession = await session.context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await session.openSignedIn();
@@ -165,7 +120,12 @@ async function walletIn(
   );
   if (profiling === 'draw') await printCpuProfile(cdp, 40);
   if (profiling === 'scroll') await startCpuProfile(cdp);
-  const scroll = await flickDown(page);
+  const list = await page.getByTestId('gcCardsList').boundingBox();
+  if (!list) throw new Error('the card list is not drawn');
+  const scroll = await scrollLongTasks(page, {
+    x: list.x + list.width / 2,
+    y: list.y + Math.min(300, list.height / 2),
+  });
   if (profiling === 'scroll') await printCpuProfile(cdp, 40);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
@@ -175,6 +135,7 @@ async function walletIn(
     openMs: opened.shownMs,
     openLongestTaskMs: opened.longestTaskMs,
     scrollMs: scroll.longest,
+    scrollFrameMs: scroll.longestFrame,
   };
 }
 

@@ -238,10 +238,13 @@ export async function paintedFigures(
     // Said below, with what the page did see.
   }
   const record = await readPaint(page, name);
-  if (record?.paintedAt == null)
+  if (record?.paintedAt == null) {
+    const shots = process.env.BENCH_SHOTS;
+    if (shots) await page.screenshot({ path: join(shots, `${name}-not-shown.png`) });
     throw new Error(
       `${name}: not shown within ${timeout} ms (${record?.pressedAt == null ? 'no press seen' : 'pressed, result never found'})`,
     );
+  }
   return paintFigures(name, record);
 }
 
