@@ -68,8 +68,25 @@ describe('the side-by-side table of every benchmark', () => {
       '| Olo menu, CPU ×4 | after the tap | 900 ms (800–1000) | – |  |',
       '| rewards home | first draw | 90 ms | 100 ms | within |',
       '| Kivo menu | – | not measured | | |',
+      '',
+      '1 figure(s) over their budget in this run: Olo menu, CPU ×4: first draw 120 ms (budget 100 ms).',
     ]);
     expect(over).toEqual(['Olo menu, CPU ×4: first draw 120 ms (budget 100 ms)']);
     expect(unmeasured).toEqual(['Kivo menu (menu): no figures written']);
+  });
+
+  it('says so when every budgeted figure is within its budget', () => {
+    const { lines } = benchTable([
+      {
+        title: 'Offers list',
+        files: ['rewards-home'],
+        figures: [
+          written('rewards home', [
+            { label: 'draw', unit: 'ms', median: 90, min: 90, max: 90, budget: 100, within: true },
+          ]),
+        ],
+      },
+    ]);
+    expect(lines.at(-1)).toBe('Every figure with a budget is within it in this run.');
   });
 });

@@ -27,6 +27,7 @@ const perf = (config: string, file: string) => (): [string, string[]] => [
 
 export const BENCHMARKS: Benchmark[] = [
   { title: 'Start-up', command: tsx('scripts/bench/run.ts'), files: ['startup'] },
+  { title: 'Taps to screens', command: tsx('scripts/bench/moves.ts'), files: ['moves'] },
   {
     title: 'Offers list',
     command: perf('bench/rewards/vitest.config.ts', 'bench/rewards/home.perf.ts'),
@@ -99,5 +100,11 @@ export function benchTable(outcomes: Array<Pick<Outcome, 'title' | 'files' | 'fi
       }
     });
   }
+  lines.push(
+    '',
+    over.length
+      ? `${over.length} figure(s) over their budget in this run: ${over.join('; ')}.`
+      : 'Every figure with a budget is within it in this run.',
+  );
   return { lines, unmeasured, over };
 }
