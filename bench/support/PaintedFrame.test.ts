@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../../e2e/support/chromium';
 import { tapOf } from './GuestTap';
+import { RESOURCE_RECORDER } from './PageResources';
 import { paintFigures, screenfulOf, timeTap, watchPaint, type PaintRecord } from './PaintedFrame';
 
 let browser: Browser;
@@ -108,6 +109,22 @@ describe('from the press to the painted frame', () => {
       await tapOf(page.locator('#go')),
     );
     expect(timed.shownMs).toBeGreaterThanOrEqual(160);
+  });
+
+  it('keeps the press on the page’s own clock when a journey has set the time of day', async () => {
+    await pageWith('busy(150); rows(8);');
+    // The recorder keeps the page's clock; a second and a half on, the journey's replaces it.
+    await page.evaluate(RESOURCE_RECORDER);
+    await page.waitForTimeout(1500);
+    await page.clock.install({ time: new Date('2027-01-01T12:30:00Z') });
+    const timed = await timeTap(
+      page,
+      'clock set',
+      { shown: ROWS },
+      await tapOf(page.locator('#go')),
+    );
+    expect(timed.shownMs).toBeGreaterThanOrEqual(150);
+    expect(timed.shownMs).toBeLessThan(1000);
   });
 
   it('starts the clock only with a press inside the named element', async () => {

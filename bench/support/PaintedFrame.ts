@@ -19,8 +19,8 @@
  * The page's clock and frames are the ones the request recorder kept
  * (`__benchNow`, `__benchFrame`) when it is there: a journey that sets the
  * time of day replaces `performance.now` and `requestAnimationFrame` with
- * its own. A press's `timeStamp` is on the browser's own clock, the one the
- * request and long-task entries use.
+ * its own, and a press's `timeStamp` is then on that clock, so it is moved
+ * back onto the page's own, the one the request and long-task entries use.
  */
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -38,6 +38,8 @@ export interface PaintRecord {
   longTasks: Array<{ start: number; duration: number }>;
   /** The result's own description, when the watch was asked for one (`describe`). */
   detail: unknown;
+  /** What the last press outside the named element landed on. */
+  missed?: string | null;
 }
 
 /** The figures of one watch. */
@@ -126,8 +128,16 @@ export const PAINT_PROBE = `
         const watch = watches[name];
         if (watch.record.pressedAt !== null || watch.pressed === 'start') continue;
         const target = event.target instanceof Element ? event.target : null;
-        if (watch.pressed && !(target && target.closest(watch.pressed))) continue;
-        watch.record.pressedAt = event.timeStamp;
+        if (watch.pressed && !(target && target.closest(watch.pressed))) {
+          // Kept for the failure's message: what the press landed on instead.
+          const ids = [];
+          for (let at = target; at; at = at.parentElement)
+            if (at.getAttribute('data-testid')) ids.push(at.getAttribute('data-testid'));
+          watch.record.missed = (target ? target.tagName.toLowerCase() : 'nothing') + ' in ' + (ids.slice(0, 4).join(' < ') || 'no test id');
+          continue;
+        }
+        // A journey's clock puts the event's time on its own \`performance.now\`: back on the page's.
+        watch.record.pressedAt = event.timeStamp - (performance.now() - now());
         startTicking();
       }
     }, true);
@@ -135,7 +145,7 @@ export const PAINT_PROBE = `
       watch(name, options) {
         const record = {
           pressedAt: options.pressed === 'start' ? 0 : null,
-          foundAt: null, paintedAt: null, frames: [], longTasks: [], detail: null,
+          foundAt: null, paintedAt: null, frames: [], longTasks: [], detail: null, missed: null,
         };
         watches[name] = {
           pressed: options.pressed || null,
@@ -242,7 +252,11 @@ export async function paintedFigures(
     const shots = process.env.BENCH_SHOTS;
     if (shots) await page.screenshot({ path: join(shots, `${name}-not-shown.png`) });
     throw new Error(
-      `${name}: not shown within ${timeout} ms (${record?.pressedAt == null ? 'no press seen' : 'pressed, result never found'})`,
+      `${name}: not shown within ${timeout} ms (${
+        record?.pressedAt == null
+          ? `no press seen${record?.missed ? `; one landed on ${record.missed}` : ''}`
+          : 'pressed, result never found'
+      })`,
     );
   }
   return paintFigures(name, record);

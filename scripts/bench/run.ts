@@ -253,6 +253,11 @@ async function measure(
       );
     }
     const busy = await stopMainThreadTrace(browser, page);
+    // BENCH_SHOTS=<folder>: a picture of the first screen just after its frame.
+    if (process.env.BENCH_SHOTS)
+      await page.screenshot({
+        path: join(process.env.BENCH_SHOTS, `start-${loadName({ served, start })}.png`),
+      });
     const stopped = profile
       ? ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile
       : undefined;

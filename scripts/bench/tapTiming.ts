@@ -65,10 +65,17 @@ export async function timeTap(
   const trips = (await resourceTimes(session.page, ['/api/'], { from: pressedAt, to: paintedAt }))
     .map((entry) => [entry.startTime, Math.min(entry.responseEnd, paintedAt)] as [number, number])
     .filter(([start, stop]) => stop >= start);
-  await cdp.detach();
   // The result comes from the server: without a round trip the times were not read on one clock.
   if (trips.length === 0)
-    throw new Error('not measured: no request to the ordering API between the tap and the result');
+    throw new Error(
+      `not measured: no request to the ordering API between the tap (${Math.round(pressedAt)} ms) ` +
+        `and the result (${Math.round(paintedAt)} ms); the last ones: ${JSON.stringify(
+          (await resourceTimes(session.page, ['/api/']))
+            .slice(-4)
+            .map((entry) => [new URL(entry.name).pathname, Math.round(entry.startTime)]),
+        )}`,
+    );
+  await cdp.detach();
   return {
     totalMs: painted.shownMs,
     clientMs: painted.shownMs - coveredMs(trips),
