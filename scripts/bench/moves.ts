@@ -107,22 +107,36 @@ const MOVES = {
   challengesTab: {
     label: 'Rewards tab → Challenges tab',
     floor: 'tab',
-    shown: screenfulOf('[data-testid="ChallengesScene"] [data-testid^="challenge-"]', 2),
+    shown: screenfulOf('[data-testid="ChallengesScene"] [data-testid^="challenge-"]', 3),
   },
   wallet: {
     label: 'More → Gift Cards (wallet)',
     floor: 'push',
-    shown: screenfulOf('[data-testid="GiftCard"] [data-testid^="gcRow-"]', 1),
+    // The demo guest holds one card; the buttons under the list come with it.
+    shown: all(
+      screenfulOf('[data-testid="GiftCard"] [data-testid^="gcRow-"]', 1),
+      drawnOf('[data-testid="GiftCard"] [data-testid="btnAddGiftCard"]'),
+    ),
   },
   cardDetail: {
     label: 'wallet → gift card detail',
     floor: 'push',
-    shown: drawnOf('[data-testid="CardDetailScene"]'),
+    shown: all(
+      drawnOf(inScene('CardDetailScene', 'cardImage')),
+      drawnOf(inScene('CardDetailScene', 'qrCode')),
+      drawnOf(inScene('CardDetailScene', 'cardBalance')),
+      drawnOf(inScene('CardDetailScene', 'btnReload')),
+      drawnOf(inScene('CardDetailScene', 'btnTAndC')),
+    ),
   },
   profile: {
     label: 'More → Profile',
     floor: 'push',
-    shown: drawnOf('[data-testid="ProfileScene"] input'),
+    shown: all(
+      ...['UserProfileAvatarView', 'userName', 'fullName', 'email', 'phone', 'birthday']
+        .concat(['favLocation', 'enable_submit_button'])
+        .map((id) => drawnOf(inScene('ProfileScene', id))),
+    ),
   },
 } as const satisfies Record<string, { label: string; floor: 'tab' | 'push' | null; shown: string }>;
 
