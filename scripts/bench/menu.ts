@@ -239,7 +239,7 @@ async function openLargeMenu(
   if (process.env.KIVO_MENU_PROFILE) await startCpuProfile(cdp);
   const toMenu = await timeTap(
     session.page,
-    'menu',
+    'kivoMenu',
     { shown: screenfulOf('[data-testid="menuScene"] [data-testid="categoryCell"]', SCREENFUL) },
     footerTap,
   );
@@ -286,7 +286,7 @@ async function oneRun(): Promise<Run> {
     // To every one of the category's products painted, however the work is cut.
     const opened = await timeTap(
       page,
-      'open',
+      'kivoOpen',
       {
         shown: `document.querySelectorAll('[data-testid="productList"] [data-testid="productRow"]').length >= ${CATEGORY_ROWS}`,
       },

@@ -187,7 +187,7 @@ async function oneRun(): Promise<Run> {
     // The restaurant row fetches the menu and opens the hand-off screen.
     const handoff = await timeTap(
       page,
-      'handoff',
+      'oloHandoff',
       { shown: OLO_HANDOFF_SHOWN },
       await tapOf(list.row(BIG_MENU.name)),
     );
@@ -214,7 +214,7 @@ async function oneRun(): Promise<Run> {
     if (profilesMenu) await startCpuProfile(cdp);
     const toMenu = await timeTap(
       page,
-      'menu',
+      'oloMenu',
       { shown: screenfulOf('[data-testid="MenuScene"] [data-testid="categoryRow"]', SCREENFUL) },
       await tapOf(details.footerButton()),
     );
@@ -228,7 +228,7 @@ async function oneRun(): Promise<Run> {
     if (PROFILED === 'open') await startCpuProfile(cdp);
     const opened = await timeTap(
       page,
-      'open',
+      'oloOpen',
       {
         shown: `document.querySelectorAll('[data-testid="category_${SECTION}"] [data-testid^="product_"]').length >= ${SECTION_ROWS}`,
       },
