@@ -101,11 +101,16 @@ function FloorOtherTab(): ReactElement {
   );
 }
 
+/** A plain mark for a tab: the floor draws no icon font, whose missing glyph would show as a box. */
+function TabMark({ color }: { color: string }): ReactElement {
+  return <View style={[styles.tabMark, { backgroundColor: color }]} />;
+}
+
 export function FloorMoves(): ReactElement {
   return (
     <Provider store={store}>
       <NavigationContainer>
-        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Navigator screenOptions={{ headerShown: false, tabBarIcon: TabMark }}>
           <Tabs.Screen
             name="ListTab"
             component={FloorListTab}
@@ -129,4 +134,5 @@ const styles = StyleSheet.create({
   rowLine: { fontSize: 14, color: '#555555' },
   detail: { flex: 1, padding: 24, backgroundColor: '#ffffff' },
   detailTitle: { fontSize: 24, marginBottom: 8 },
+  tabMark: { width: 18, height: 18, borderRadius: 9 },
 });

@@ -69,7 +69,7 @@ describe('the side-by-side table of every benchmark', () => {
       '| rewards home | first draw | 90 ms | 100 ms | within |',
       '| Kivo menu | – | not measured | | |',
       '',
-      '1 figure(s) over their budget in this run: Olo menu, CPU ×4: first draw 120 ms (budget 100 ms).',
+      '1 figure(s) over their budget in this run, marked **over** above.',
     ]);
     expect(over).toEqual(['Olo menu, CPU ×4: first draw 120 ms (budget 100 ms)']);
     expect(unmeasured).toEqual(['Kivo menu (menu): no figures written']);

@@ -103,7 +103,7 @@ export function benchTable(outcomes: Array<Pick<Outcome, 'title' | 'files' | 'fi
   lines.push(
     '',
     over.length
-      ? `${over.length} figure(s) over their budget in this run: ${over.join('; ')}.`
+      ? `${over.length} figure(s) over their budget in this run, marked **over** above.`
       : 'Every figure with a budget is within it in this run.',
   );
   return { lines, unmeasured, over };

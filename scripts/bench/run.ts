@@ -454,6 +454,10 @@ function startupFigures(
   }
   if (reasons.length)
     throw new UnmeasuredFigureError(`start-up: not measured: ${reasons.join('; ')}`);
+  // The floor's own figures stand once, with the first start's; the returning guest's start
+  // gives its own and, where it is held to one or is the screen itself, its ratio to them.
+  const hasFloorSide = which === 'signedOut';
+  const versus = hasFloorSide ? 'app ÷ floor' : "app ÷ the floor's first screen";
   return budgeted.flatMap(([key, label, unit, budget]) => {
     const side = (target: 'app' | 'floor', summary: Summary): FigureResult => ({
       key: `${which}.${target}.${key}`,
@@ -465,18 +469,23 @@ function startupFigures(
       within: null,
     });
     const times = ratio[key] as number;
+    const hasRatio = hasFloorSide || budget !== null || key === 'screenShown';
     return [
       side('app', app[key] as Summary),
-      side('floor', floor[key] as Summary),
-      {
-        key: `${which}.ratio.${key}`,
-        label: `${label}, app ÷ floor`,
-        unit: '×',
-        median: times,
-        min: times,
-        max: times,
-        ...(budget === null ? { within: null } : { budget, within: times <= budget }),
-      },
+      ...(hasFloorSide ? [side('floor', floor[key] as Summary)] : []),
+      ...(hasRatio
+        ? [
+            {
+              key: `${which}.ratio.${key}`,
+              label: `${label}, ${versus}`,
+              unit: '×',
+              median: times,
+              min: times,
+              max: times,
+              ...(budget === null ? { within: null } : { budget, within: times <= budget }),
+            },
+          ]
+        : []),
     ];
   });
 }
