@@ -1,9 +1,10 @@
 /**
- * The first tap after typing, by a finger on the brand's Olo screens against
- * the real sandbox: leaving the field saves or checks what was typed under a
- * spinner, and the tap that left it still does what its button does once
- * that is done (Up Next after a gate code, Add Gift Card after a PIN, Place
- * Order after a custom tip), once, with what was typed.
+ * The first tap after typing, by a finger on the brand's Olo screens and the
+ * Kivo checkout against the real sandbox: leaving the field saves or checks
+ * what was typed under a spinner, and the tap that left it still does what
+ * its button does once that is done (Up Next after a gate code, Add Gift
+ * Card after a PIN, Place Order after a custom tip), once, with what was
+ * typed.
  */
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -17,6 +18,8 @@ import {
   PaymentSchemePage,
 } from './pages/OloPaymentPages';
 import { sessionPerBlock, type GuestSession } from './support/harness';
+import { charges, receiptShown } from './support/kivoCheckout';
+import { kivoState, reviewAndPay } from './support/kivoOrdering';
 import { openRestaurantList, PIER_39, waitForEverySpinner } from './support/oloOrdering';
 import {
   call,
@@ -177,5 +180,30 @@ describe('Place Order after a custom tip', () => {
     expect(submits).toHaveLength(1);
     const [order] = await placedOrders(session());
     expect(Number(order.tip)).toBe(3.5);
+  });
+});
+
+describe('Kivo Place Order after a typed tip', () => {
+  const session = sessionPerBlock();
+
+  it('pays the cart with the tip the guest typed, once', async () => {
+    const pay = await reviewAndPay(session());
+    const cart = (await kivoState(session())).basket;
+    const untipped = Number(cart.summary.payment_amount);
+    const field = pay.customTipField();
+    await field.scrollIntoViewIfNeeded();
+    await field.tap();
+    await session().page.keyboard.press('ControlOrMeta+A');
+    await session().page.keyboard.type('12');
+    await pay.placeOrder().tap();
+    await receiptShown(session(), 'after a typed tip');
+    const sent = (await session().requests('kivo')).filter(
+      (entry) => entry.method === 'PUT' && entry.path === `/api/cart/${String(cart.id)}`,
+    ) as unknown as Array<{ body: { cart: { tip: { amount: number } } } }>;
+    expect(sent.at(-1)?.body.cart.tip.amount).toBe(12);
+    const placed = await charges(session());
+    expect(placed).toHaveLength(1);
+    expect(placed[0].cartId).toBe(cart.id);
+    expect(Number(placed[0].amount)).toBeGreaterThan(untipped);
   });
 });
