@@ -69,6 +69,14 @@ export class PressWatch {
   }
 
   /**
+   * Whether the press under way had a layer come up over it: its click, wherever it lands,
+   * is this watch's to keep for its control.
+   */
+  static isHeld(): boolean {
+    return PressWatch.isPressing() && PressWatch.press?.wasHeld === true;
+  }
+
+  /**
    * Holds the press under way (or one still owed to its control) for a layer
    * that has just come up over the page; nothing to hold gives null.
    */
