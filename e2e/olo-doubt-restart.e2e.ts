@@ -26,7 +26,7 @@ import {
   submittedBaskets,
   thankedSummary,
 } from './support/oloDoubt';
-import { checkoutQuery } from './support/oloOrdering';
+import { checkoutQuery, NEAR_PIER } from './support/oloOrdering';
 import { waitUntil } from './support/wait';
 
 /** The app's time-out for an ordering call in the run that leaves the order unanswered. */
@@ -39,11 +39,20 @@ const NOT_PLACED = {
   message: 'Your order did not go through, and you have not been charged.',
 };
 
-/** The Order tab after a restart, its start-up over. */
-async function orderTabAfterRestart(session: GuestSession): Promise<TabBarPage> {
+/**
+ * The app started again, the phone near Pier 39 letting it know where, and
+ * the Order tab opened; `beforeOrderTab` runs first.
+ */
+async function orderTabAfterRestart(
+  session: GuestSession,
+  beforeOrderTab?: () => Promise<void>,
+): Promise<TabBarPage> {
   await session.restartApp(checkoutQuery());
+  await session.hostCall('permissions.set', 'location', 'granted');
+  await session.hostCall('geolocation.set', NEAR_PIER);
   const tabs = new TabBarPage(session);
   await tabs.waitUntilShown(15000);
+  await beforeOrderTab?.();
   await tabs.select(ORDER_TAB);
   return tabs;
 }
@@ -58,15 +67,17 @@ describe('an Olo order left in doubt when the app closed', () => {
     await pressAlertButton(session(), 'OK');
     await answerAgain(session());
     const [first] = submittedBaskets(session());
-    // The restarted app's first read of that basket gets no answer.
+    // The restarted app's first read of that basket waits at Olo's door past its time-out.
     await session().fault({
       service: 'olo',
       path: `/v1.1/baskets/${first}`,
       method: 'GET',
-      drop: true,
+      delayMs: HELD_MS,
     });
 
-    const tabs = await orderTabAfterRestart(session());
+    const tabs = await orderTabAfterRestart(session(), async () => {
+      await session().hostCall('olo.requestTimeout', SHORT_TIMEOUT_MS);
+    });
     expect(await readDoubtAlert(session())).toEqual({
       title: 'Oops!',
       message: DOUBT_TEXT,
@@ -74,6 +85,7 @@ describe('an Olo order left in doubt when the app closed', () => {
     });
     await new AlertDialog(session()).expect('an order of the last run, no answer yet');
     await pressAlertButton(session(), 'OK');
+    await session().hostCall('olo.requestTimeout');
 
     // A new basket, paid: the first basket is asked for before anything is sent, and it is an
     // order, so that order is the one shown.
