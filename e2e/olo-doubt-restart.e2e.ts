@@ -9,7 +9,7 @@
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
 import { TabBarPage } from './pages/TabBarPage';
-import { sessionPerBlock, type GuestSession } from './support/harness';
+import { PHONE_VIEWPORT, sessionPerBlock, type GuestSession } from './support/harness';
 import {
   allOrders,
   answerAgain,
@@ -34,20 +34,30 @@ const SHORT_TIMEOUT_MS = 2500;
 /** How long a held submission waits at Olo's door: past that time-out, so it is never handled. */
 const HELD_MS = 8000;
 
+const SMALL_PHONE = { width: 320, height: 568 };
+
 const NOT_PLACED = {
   title: 'Order Not Placed',
   message: 'Your order did not go through, and you have not been charged.',
 };
 
 /**
- * The app started again, the phone near Pier 39 letting it know where, and
- * the Order tab opened; `beforeOrderTab` runs first.
+ * The app started again at the phone's size (sized, then loaded again),
+ * near Pier 39 and let know where, and the Order tab opened;
+ * `beforeOrderTab` runs first.
  */
 async function orderTabAfterRestart(
   session: GuestSession,
-  beforeOrderTab?: () => Promise<void>,
+  {
+    beforeOrderTab,
+    viewport,
+  }: {
+    beforeOrderTab?: () => Promise<unknown>;
+    viewport?: { width: number; height: number };
+  } = {},
 ): Promise<TabBarPage> {
   await session.restartApp(checkoutQuery());
+  if (viewport) await startAgainAt(session, viewport);
   await session.hostCall('permissions.set', 'location', 'granted');
   await session.hostCall('geolocation.set', NEAR_PIER);
   const tabs = new TabBarPage(session);
@@ -55,6 +65,18 @@ async function orderTabAfterRestart(
   await beforeOrderTab?.();
   await tabs.select(ORDER_TAB);
   return tabs;
+}
+
+/** The page at that size, loaded again: the app starts at it, with what it had kept. */
+async function startAgainAt(
+  session: GuestSession,
+  viewport: { width: number; height: number },
+): Promise<void> {
+  await session.page.setViewportSize(viewport);
+  await session.page.reload();
+  await session.hostCall('permissions.set', 'location', 'granted');
+  await session.hostCall('geolocation.set', NEAR_PIER);
+  await new TabBarPage(session).waitUntilShown(15000);
 }
 
 describe('an Olo order left in doubt when the app closed', () => {
@@ -75,8 +97,8 @@ describe('an Olo order left in doubt when the app closed', () => {
       delayMs: HELD_MS,
     });
 
-    const tabs = await orderTabAfterRestart(session(), async () => {
-      await session().hostCall('olo.requestTimeout', SHORT_TIMEOUT_MS);
+    const tabs = await orderTabAfterRestart(session(), {
+      beforeOrderTab: () => session().hostCall('olo.requestTimeout', SHORT_TIMEOUT_MS),
     });
     expect(await readDoubtAlert(session())).toEqual({
       title: 'Oops!',
@@ -115,11 +137,13 @@ describe('an Olo order left in doubt when the app closed', () => {
     expect((await readDoubtAlert(session())).message).toBe(DOUBT_TEXT);
     await pressAlertButton(session(), 'OK');
 
-    const tabs = await orderTabAfterRestart(session());
+    // Told on a small phone; the order is then made at the usual size.
+    const tabs = await orderTabAfterRestart(session(), { viewport: SMALL_PHONE });
     const told = new AlertDialog(session());
     expect(await told.read()).toEqual(NOT_PLACED);
-    await told.expect('an order of the last run, never placed');
+    await told.expect('an order of the last run, never placed, small phone');
     await pressAlertButton(session(), 'OK');
+    await startAgainAt(session(), PHONE_VIEWPORT);
 
     const again = await newPierCheckout(session(), tabs);
     await again.placeOrder().click();
