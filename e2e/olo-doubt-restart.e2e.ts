@@ -3,8 +3,8 @@
  * real sandbox: after a restart the basket is asked of Olo. One whose first
  * check gets no answer holds the guest's next basket behind the alert, and
  * paying it shows the first order instead of placing a second; one whose
- * submission never reached Olo is told as not placed and not charged, and
- * the guest orders once.
+ * submission never reached Olo is told as not placed and not charged (on a
+ * small phone), and the guest orders once.
  */
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
@@ -29,9 +29,9 @@ import {
 import { checkoutQuery, NEAR_PIER } from './support/oloOrdering';
 import { waitUntil } from './support/wait';
 
-/** The app's time-out for an ordering call in the run that leaves the order unanswered. */
+/** The app's time-out for an ordering call while a journey holds calls at Olo's door. */
 const SHORT_TIMEOUT_MS = 2500;
-/** How long a held submission waits at Olo's door: past that time-out, so it is never handled. */
+/** How long a held call waits at Olo's door: past that time-out, so it is never handled. */
 const HELD_MS = 8000;
 
 const SMALL_PHONE = { width: 320, height: 568 };
