@@ -36,6 +36,8 @@ import { Button } from '../../uikit/buttons/Button';
 import { CellButton } from '../../uikit/buttons/CellButton';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { LinkButton } from '../../uikit/LinkButton';
+import { FirstFrame } from '../../uikit/progress/FirstFrame';
+import { SkeletonRows } from '../../uikit/progress/SkeletonRows';
 import { SMSOptInViewWithKeyboardState } from '../../views/KeyboardStateViews';
 import { Switch } from '../../views/Switch';
 import { UserProfileAvatarView } from './UserProfileAvatarView';
@@ -755,6 +757,11 @@ export class ProfileScene<
     );
   }
 
+  /** The first frame after the tap: the picture's place and rows where the fields will be. */
+  renderFrame(): ReactNode {
+    return <SkeletonRows testID="profileSkeleton" count={6} rowHeight={64} />;
+  }
+
   renderActionSheet(): ReactNode {
     return (
       <ActionSheet
@@ -793,7 +800,9 @@ export class ProfileScene<
               contentContainerStyle={styles.content}
               keyboardShouldPersistTaps="handled"
             >
-              {this.renderContent(styles)}
+              <FirstFrame frame={this.renderFrame()} onFilled={() => this.isFormValid()}>
+                {() => this.renderContent(styles)}
+              </FirstFrame>
             </ScrollView>
           )}
         </SafeAreaInsetsContext.Consumer>
