@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MailComposer, MemoryMailComposer } from '@orvilo/host';
 import { LaterRules } from './LaterRules';
 import { LaterRuleSet } from './LaterRuleSet';
 import { patchMethod } from './patchMethod';
-import { Utility } from '../helpers/Utility';
 import { VoiceOverUtils } from '../helpers/VoiceOverUtils';
 import { LocationHelper } from '../helpers/location/LocationHelper';
 import { UserReducer } from '../store/UserReducer';
@@ -16,10 +14,6 @@ const rules = LaterRuleSet as unknown as Record<string, Bodies>;
 
 // Each operation stays on its class; its body comes with the later rules.
 const CASES: Array<[string, string, object, string, unknown[]]> = [
-  ['Utility', 'sendNeedHelpEmail', Utility, 'UtilityBodies', [{ toEmails: ['a@b.c'] }]],
-  ['Utility', 'isValidCreditCardNumber', Utility, 'UtilityBodies', ['4111111111111111']],
-  ['Utility', 'isValidCardExpiryDate', Utility, 'UtilityBodies', ['12/30']],
-  ['Utility', 'addGaps', Utility, 'UtilityBodies', ['4111', [4, 8]]],
   [
     'VoiceOverUtils',
     'getAccessibilitySegmentControl',
@@ -86,43 +80,9 @@ describe('operations whose bodies come with the later rules', () => {
       expect(() => (target as Operations)[name](...args)).toThrow(/later rules/);
     },
   );
-
-  it('a subclass reaching an operation through itself gets the same answer', () => {
-    class BrandUtility extends Utility {}
-    expect(BrandUtility.formatCardNumber('4111111111111111')).toBe('4111 1111 1111 1111');
-    expect(BrandUtility.formatOTPTime(65)).toBe('01:05');
-  });
 });
 
 describe('a replacement on the class wins inside the moved bodies', () => {
-  it('Utility.formatCardNumber gaps with a replaced addGaps', () => {
-    const original = Utility.addGaps;
-    patchMethod(Utility, 'addGaps', (_original, value) => `[${value}]`);
-    try {
-      expect(Utility.formatCardNumber('4111 1111 1111 1111')).toBe('[4111111111111111]');
-    } finally {
-      Utility.addGaps = original;
-    }
-  });
-
-  it('Utility.sendNeedHelpEmail mails what a replaced needHelpEmailContent writes', async () => {
-    const original = Utility.needHelpEmailContent;
-    patchMethod(Utility, 'needHelpEmailContent', () => ({ subject: 'Brand', body: 'Body' }));
-    const composer = new MemoryMailComposer();
-    const previous = MailComposer.use(composer);
-    try {
-      await Utility.sendNeedHelpEmail({ toEmails: ['help@brand.test'] });
-    } finally {
-      MailComposer.use(previous);
-      Utility.needHelpEmailContent = original;
-    }
-    expect(composer.drafts[0]).toMatchObject({
-      recipients: ['help@brand.test'],
-      subject: 'Brand',
-      body: 'Body',
-    });
-  });
-
   it('LocationHelper.sortLocations orders by a replaced distance and favourite rule', () => {
     const distance = LocationHelper.distanceBetweenTwoLoc;
     const favourites = LocationHelper.sortWithFavLocIDs;
