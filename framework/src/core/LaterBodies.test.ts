@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LaterRules } from './LaterRules';
 import { LaterRuleSet } from './LaterRuleSet';
 import { patchMethod } from './patchMethod';
-import { VoiceOverUtils } from '../helpers/VoiceOverUtils';
 import { LocationHelper } from '../helpers/location/LocationHelper';
 import { UserReducer } from '../store/UserReducer';
 import { ReduxTypes, type ReduxState } from '../store/ReduxTypes';
@@ -14,20 +13,6 @@ const rules = LaterRuleSet as unknown as Record<string, Bodies>;
 
 // Each operation stays on its class; its body comes with the later rules.
 const CASES: Array<[string, string, object, string, unknown[]]> = [
-  [
-    'VoiceOverUtils',
-    'getAccessibilitySegmentControl',
-    VoiceOverUtils,
-    'VoiceOverBodies',
-    [true, 'Pickup', 1, 2],
-  ],
-  [
-    'VoiceOverUtils',
-    'getAccessibilityContentForRedemptionTimer',
-    VoiceOverUtils,
-    'VoiceOverBodies',
-    [65_000],
-  ],
   [
     'LocationHelper',
     'sortLocations',
@@ -132,20 +117,5 @@ describe('a replacement on the class wins inside the moved bodies', () => {
     } finally {
       UserReducer.activeCodes = original;
     }
-  });
-
-  it('VoiceOverUtils keeps the brand wording of a replaced label', () => {
-    const original = VoiceOverUtils.getAccessibilitySegmentControl;
-    patchMethod(VoiceOverUtils, 'getAccessibilitySegmentControl', () => 'brand label');
-    try {
-      expect(VoiceOverUtils.getAccessibilitySegmentControl(true, 'Pickup', 1, 2)).toBe(
-        'brand label',
-      );
-    } finally {
-      VoiceOverUtils.getAccessibilitySegmentControl = original;
-    }
-    expect(VoiceOverUtils.getAccessibilitySegmentControl(false, 'Pickup', 1, 2)).toBe(
-      'Pickup. 1 of 2 double tap to select',
-    );
   });
 });

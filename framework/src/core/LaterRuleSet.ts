@@ -3,8 +3,7 @@
  * classes themselves, so a brand change to one of them is the same change
  * here as in the screens that import them directly, and the builds of the
  * built-in form tables, with the checks their fields call, and the bodies of
- * the form operations only form screens run, and the spoken
- * labels of `VoiceOverUtils` only on-demand screens read, and of the
+ * the form operations only form screens run, and of the
  * `LocationHelper` operations only the store screens run, and the fan-out of
  * a loyalty record.
  */
@@ -16,7 +15,6 @@ import { DateHelper } from '../helpers/DateHelper';
 import { buildDefaultFields } from '../forms/DefaultFields';
 import { buildDefaultFormDetails } from '../forms/DefaultFormDetails';
 import { FormBodies } from '../forms/FormBodies';
-import { VoiceOverBodies } from '../helpers/VoiceOverBodies';
 import { LocationBodies } from '../helpers/location/LocationBodies';
 import { UserReducerBodies } from '../store/UserReducerBodies';
 import { LoyaltyHelper } from '../helpers/loyalty/LoyaltyHelper';
@@ -36,7 +34,6 @@ export const LaterRuleSet = {
   buildDefaultFields,
   buildDefaultFormDetails,
   FormBodies,
-  VoiceOverBodies,
   LocationBodies,
   UserReducerBodies,
   LoyaltyHelper,
