@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LaterRules } from './LaterRules';
 import { LaterRuleSet } from './LaterRuleSet';
 import { patchMethod } from './patchMethod';
-import { LocationHelper } from '../helpers/location/LocationHelper';
 import { UserReducer } from '../store/UserReducer';
 import { ReduxTypes, type ReduxState } from '../store/ReduxTypes';
 
@@ -13,20 +12,6 @@ const rules = LaterRuleSet as unknown as Record<string, Bodies>;
 
 // Each operation stays on its class; its body comes with the later rules.
 const CASES: Array<[string, string, object, string, unknown[]]> = [
-  [
-    'LocationHelper',
-    'sortLocations',
-    LocationHelper,
-    'LocationBodies',
-    [[{ id: 1 }], { latitude: 1, longitude: 2 }, '1'],
-  ],
-  [
-    'LocationHelper',
-    'directionsURL',
-    LocationHelper,
-    'LocationBodies',
-    [{ latitude: 1, longitude: 2 }],
-  ],
   ['UserReducer', 'fanOutLoyalty', UserReducer, 'UserReducerBodies', [{}, { rewards: [] }]],
 ];
 
@@ -68,41 +53,6 @@ describe('operations whose bodies come with the later rules', () => {
 });
 
 describe('a replacement on the class wins inside the moved bodies', () => {
-  it('LocationHelper.sortLocations orders by a replaced distance and favourite rule', () => {
-    const distance = LocationHelper.distanceBetweenTwoLoc;
-    const favourites = LocationHelper.sortWithFavLocIDs;
-    patchMethod(LocationHelper, 'distanceBetweenTwoLoc', (_original, _from, to) =>
-      Number(to.latitude),
-    );
-    const seen: unknown[] = [];
-    patchMethod(LocationHelper, 'sortWithFavLocIDs', (original, stores, ids) => {
-      seen.push(ids);
-      return [...original(stores, ids)].reverse();
-    });
-    try {
-      const sorted = LocationHelper.sortLocations(
-        [
-          { id: 'a', latitude: 3, longitude: 0 },
-          { id: 'b', latitude: 1, longitude: 0 },
-          { id: 'c', latitude: 2, longitude: 0 },
-        ],
-        { latitude: 0, longitude: 0 },
-        'c',
-      );
-      expect(
-        sorted?.map((store) => [store.id, (store as { distance?: unknown }).distance]),
-      ).toEqual([
-        ['a', 3],
-        ['b', 1],
-        ['c', 2],
-      ]);
-      expect(seen).toEqual(['c']);
-    } finally {
-      LocationHelper.distanceBetweenTwoLoc = distance;
-      LocationHelper.sortWithFavLocIDs = favourites;
-    }
-  });
-
   it('UserReducer.reduce fans a loyalty record out with a replaced activeCodes', () => {
     const original = UserReducer.activeCodes;
     patchMethod(UserReducer, 'activeCodes', () => [{ code: 'brand' }] as never);

@@ -3,8 +3,7 @@
  * classes themselves, so a brand change to one of them is the same change
  * here as in the screens that import them directly, and the builds of the
  * built-in form tables, with the checks their fields call, and the bodies of
- * the form operations only form screens run, and of the
- * `LocationHelper` operations only the store screens run, and the fan-out of
+ * the form operations only form screens run, and the fan-out of
  * a loyalty record.
  */
 import moment from 'moment';
@@ -15,7 +14,6 @@ import { DateHelper } from '../helpers/DateHelper';
 import { buildDefaultFields } from '../forms/DefaultFields';
 import { buildDefaultFormDetails } from '../forms/DefaultFormDetails';
 import { FormBodies } from '../forms/FormBodies';
-import { LocationBodies } from '../helpers/location/LocationBodies';
 import { UserReducerBodies } from '../store/UserReducerBodies';
 import { LoyaltyHelper } from '../helpers/loyalty/LoyaltyHelper';
 import { SingleScanHelper } from '../helpers/singlescan/SingleScanHelper';
@@ -34,7 +32,6 @@ export const LaterRuleSet = {
   buildDefaultFields,
   buildDefaultFormDetails,
   FormBodies,
-  LocationBodies,
   UserReducerBodies,
   LoyaltyHelper,
   SingleScanHelper,
