@@ -2,8 +2,7 @@
  * The chunk of the rules the start path does not run (`LaterRules`): the
  * classes themselves, so a brand change to one of them is the same change
  * here as in the screens that import them directly, and the builds of the
- * built-in form tables, with the checks their fields call, and the bodies of
- * the form operations only form screens run, and the fan-out of
+ * built-in form tables, with the checks their fields call, and the fan-out of
  * a loyalty record.
  */
 import moment from 'moment';
@@ -13,7 +12,6 @@ import luhn10 from 'card-validator/dist/luhn-10';
 import { DateHelper } from '../helpers/DateHelper';
 import { buildDefaultFields } from '../forms/DefaultFields';
 import { buildDefaultFormDetails } from '../forms/DefaultFormDetails';
-import { FormBodies } from '../forms/FormBodies';
 import { UserReducerBodies } from '../store/UserReducerBodies';
 import { LoyaltyHelper } from '../helpers/loyalty/LoyaltyHelper';
 import { SingleScanHelper } from '../helpers/singlescan/SingleScanHelper';
@@ -31,7 +29,6 @@ export const LaterRuleSet = {
   DateHelper,
   buildDefaultFields,
   buildDefaultFormDetails,
-  FormBodies,
   UserReducerBodies,
   LoyaltyHelper,
   SingleScanHelper,
