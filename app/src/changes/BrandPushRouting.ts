@@ -68,7 +68,7 @@ export class BrandPushRouting {
     if (checkIn !== null && forGuest) {
       BrandPushRouting.openCheckIn(flow, checkIn);
     } else if (isPresent(payload.o) && flow.isPickupOn()) {
-      void flow.routePickupPush(payload);
+      flow.routePickupPush(payload);
     } else if (
       (isPresent(payload.order_id) ||
         isPresent(payload.feedback_app_url) ||
@@ -120,8 +120,8 @@ export class BrandPushRouting {
       )
       .catch(() => undefined);
     if (isOn(payload.rd)) {
-      if (flow.appConfig('SCANNING_STYLE') === 'consolidated') void flow.resetScanCode();
-      if (flow.props.subscriptionEnabled) void flow.fetchPurchasedSubscriptions();
+      if (flow.appConfig('SCANNING_STYLE') === 'consolidated') flow.resetScanCode();
+      if (flow.props.subscriptionEnabled) flow.fetchPurchasedSubscriptions();
     }
     const user = flow.props.userData;
     const favouriteOk =

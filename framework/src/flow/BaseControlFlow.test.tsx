@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Linking } from 'react-native';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { AppDelegate } from '../core/AppDelegate';
@@ -48,11 +48,6 @@ const signedIn = (props: Partial<BaseControlFlowProps> = {}) =>
   flowWith({ isLogin: true, userData: guest(), ...props });
 
 const savedConfig = { ...sharedGRP.config() };
-
-// The push roads' code, as it is once the first screen has fetched it ahead.
-beforeAll(async () => {
-  await BaseControlFlow.loadLater();
-});
 
 beforeEach(() => {
   vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
@@ -371,5 +366,51 @@ describe('mandatory screens', () => {
     const flow = flowWith({ isLogin: user !== null, userData: user });
     flow.showMandatoryScreens();
     expect(flow.moves).toEqual(expected);
+  });
+});
+
+describe('replacements of the push roads on the class', () => {
+  const pickupOn = () =>
+    sharedGRP.updateAppConfig({
+      isNativeOloAvailable: () => true,
+      isOrviloPickupAvailable: () => true,
+    });
+
+  it('win over the framework road: the routing reaches the pick-up road through the flow', () => {
+    pickupOn();
+    const original = BaseControlFlow.prototype.routePickupPush;
+    const replaced = vi.fn(function (this: BaseControlFlow) {
+      return undefined;
+    });
+    BaseControlFlow.prototype.routePickupPush = replaced;
+    try {
+      const flow = signedIn();
+      flow.routePushPayload({ o: '77', u: 7 });
+      expect(replaced).toHaveBeenCalledWith({ o: '77', u: 7 });
+      expect(replaced.mock.contexts[0]).toBe(flow);
+      expect(flow.moves).toEqual([]);
+    } finally {
+      BaseControlFlow.prototype.routePickupPush = original;
+    }
+  });
+
+  it('of a message push: the scan reset and the subscriptions go through the flow, the tab opens in the same turn', () => {
+    vi.spyOn(AppDelegate.shared, 'appState', 'get').mockReturnValue('active');
+    sharedGRP.updateAppConfig({ SCANNING_STYLE: 'consolidated' });
+    const order: string[] = [];
+    const flow = signedIn({ subscriptionEnabled: true });
+    vi.spyOn(flow, 'resetScanCode').mockImplementation(() => {
+      order.push('reset');
+    });
+    vi.spyOn(flow, 'fetchPurchasedSubscriptions').mockImplementation(() => {
+      order.push('subscriptions');
+    });
+    const navigate = flow.navigate.bind(flow);
+    vi.spyOn(flow, 'navigate').mockImplementation((route?: unknown, params?: unknown) => {
+      order.push(`navigate ${String(route)}`);
+      navigate(route, params);
+    });
+    flow.routePushPayload({ n: '9', u: 7, rd: true, pn_tapped: true });
+    expect(order).toEqual(['reset', 'subscriptions', expect.stringMatching(/^navigate tab/)]);
   });
 });
