@@ -141,7 +141,6 @@ export class ScreenTable {
     void LaterDefaults.load(sharedGRP).catch(() => undefined);
     void LaterRules.load().catch(() => undefined);
     void APIClient.loadHttp().catch(() => undefined);
-    void APIClient.loadLater().catch(() => undefined);
     const loads = ScreenTable.ahead
       .filter(([table, name]) => ScreenTable.has(table, name as never))
       .map(([table, name]) => ScreenTable.load(table, name as never).catch(() => undefined));
