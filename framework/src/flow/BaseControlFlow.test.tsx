@@ -5,6 +5,8 @@ import { AppDelegate } from '../core/AppDelegate';
 import { OrviloAlerts } from '../helpers/OrviloAlerts';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { SharedStorage } from '../storage/SharedStorage';
+import { LaterRules } from '../core/LaterRules';
+import { LaterRuleSet } from '../core/LaterRuleSet';
 import { CheckInManager } from '../managers/CheckInManager';
 import { UserManager } from '../managers/UserManager';
 import { BaseControlFlow, type BaseControlFlowProps, type FlowUser } from './BaseControlFlow';
@@ -219,6 +221,28 @@ describe('push payloads', () => {
     await vi.waitFor(() => expect(flow.moves).toEqual([['CongratulationScene']]));
     expect(setCurrentCheckInData).toHaveBeenCalledWith({ id: 1 });
     expect(OrviloNativeComm.deletePN).toHaveBeenCalled();
+  });
+
+  it('a check-in push that came before the later rules still opens its result when their first fetch fails', async () => {
+    vi.useFakeTimers();
+    LaterRules.reset();
+    try {
+      vi.spyOn(LaterRules, 'fetch')
+        .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+        .mockResolvedValue(LaterRuleSet);
+      vi.spyOn(CheckInManager, 'fetchTransactionsDetails').mockResolvedValue({
+        checkins: [{ id: 1 }],
+      });
+      const flow = signedIn({ setCurrentCheckInData: vi.fn() });
+      flow.handlePushNotification({ t: '55', u: '7' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(flow.moves).toEqual([]);
+      await vi.advanceTimersByTimeAsync(LaterRules.retryWaitsMs[0]);
+      expect(flow.moves).toEqual([['CongratulationScene']]);
+    } finally {
+      LaterRules.take(LaterRuleSet);
+      vi.useRealTimers();
+    }
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -409,18 +409,19 @@ export class BaseControlFlow<
   }
 
   routeCheckInPush(payload: PushPayload): void {
-    LaterRules.load()
-      .then((rules) => rules.CheckInManager.fetchTransactionsDetails(payload.t ?? ''))
-      .then(
-        (answer) => {
-          const checkins = recordOrNull(answer)?.checkins;
-          const list = Array.isArray(checkins) ? checkins : Array.isArray(answer) ? answer : [];
-          if (list.length === 0) return;
-          this.props.setCurrentCheckInData?.(recordOrNull(list[0]));
-          this.navigate('CongratulationScene');
-        },
-        () => undefined,
-      );
+    LaterRules.whenLoaded("A check-in push's result", (rules) =>
+      rules.CheckInManager.fetchTransactionsDetails(payload.t ?? ''),
+    ).then(
+      (answer) => {
+        const checkins = recordOrNull(answer)?.checkins;
+        const list = Array.isArray(checkins) ? checkins : Array.isArray(answer) ? answer : [];
+        if (list.length === 0) return;
+        this.props.setCurrentCheckInData?.(recordOrNull(list[0]));
+        this.navigate('CongratulationScene');
+      },
+      // A check-in the server cannot find opens nothing.
+      (error: unknown) => LaterRules.reportUnrun(error),
+    );
   }
 
   routePickupPush(payload: PushPayload): void {
@@ -453,11 +454,9 @@ export class BaseControlFlow<
   }
 
   routeNotificationPush(payload: PushPayload): void {
-    LaterRules.load()
-      .then((rules) =>
-        rules.UserManager.markNotificationsRead(String(payload.n), 'app_open_via_push'),
-      )
-      .catch(() => undefined);
+    LaterRules.whenLoaded("A message push's read mark", (rules) =>
+      rules.UserManager.markNotificationsRead(String(payload.n), 'app_open_via_push'),
+    ).catch((error: unknown) => LaterRules.reportUnrun(error));
     if (isSet(payload.rd)) {
       if (this.appConfig('SCANNING_STYLE') === 'consolidated') this.resetScanCode();
       if (this.props.subscriptionEnabled) this.fetchPurchasedSubscriptions();
@@ -511,16 +510,16 @@ export class BaseControlFlow<
 
   fetchPurchasedSubscriptions(): void {
     if (!this.props.isLogin) return;
-    LaterRules.load()
-      .then((rules) => rules.SubscriptionManager.getPurchasedSubscriptions())
-      .then(
-        (answer) => {
-          const data = recordOrNull(answer)?.data;
-          const subscriptions = recordOrNull(data);
-          if (subscriptions) this.props.setUserPurchasedSubscription?.(subscriptions);
-        },
-        () => undefined,
-      );
+    LaterRules.whenLoaded("The guest's subscriptions", (rules) =>
+      rules.SubscriptionManager.getPurchasedSubscriptions(),
+    ).then(
+      (answer) => {
+        const data = recordOrNull(answer)?.data;
+        const subscriptions = recordOrNull(data);
+        if (subscriptions) this.props.setUserPurchasedSubscription?.(subscriptions);
+      },
+      (error: unknown) => LaterRules.reportUnrun(error),
+    );
   }
 
   /** The REST client signalled a session time-out: the guest goes to sign-in. */
