@@ -77,6 +77,7 @@ export default defineConfig({
             'sandbox/test/**/*.test.ts',
             'scripts/**/*.test.ts',
             'bench/support/**/*.test.ts',
+            'e2e/support/**/*.test.ts',
           ],
         },
       },

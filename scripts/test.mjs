@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { ensureChromium, ensureDependencies, say } from './ensure.mjs';
-import { failedTests, formatSeconds, slowestFiles, summedFileTime } from './testTimes.mjs';
+import { failedTests, formatSeconds, slowestFiles, summedFileTime } from '../e2e/support/testTimes.mjs';
 
 ensureDependencies();
 mkdirSync('.e2e', { recursive: true });

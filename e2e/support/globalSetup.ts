@@ -5,7 +5,7 @@ import { makeSandboxCertificate, type SandboxCertificate } from '@orvilo/sandbox
 import { SCREENS_DIR } from './gate/ScreenRecorder';
 import { writeScreenIndex } from './gate/ScreenIndex';
 import { appBuildDir, repoRoot, TIMINGS_DIR } from './paths';
-import { phaseLines, type PhaseRecord } from '../../scripts/testTimes.mjs';
+import { phaseLines, type PhaseRecord } from './testTimes.mjs';
 
 /** Every journey file's phase totals of this run. */
 function readTimings(): PhaseRecord[] {
