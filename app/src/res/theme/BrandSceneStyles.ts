@@ -416,7 +416,7 @@ const Registration = {
  * A screen finds its slot by family and name; screen colours are read from
  * the brand theme's `Colors` when the slot runs, so a preview recolouring
  * reaches screens built after it. No start screen reads them: they come with
- * the brand's later parts (`BrandLaterTheme`).
+ * the first on-demand screen (`BrandScreenStyles`).
  */
 export const BrandSceneStyles = {
   AccountHistory,
