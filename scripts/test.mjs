@@ -144,6 +144,8 @@ const checks = Promise.all([
     true,
     true,
   ),
+  // The seams' figures may only go down (scripts/codeCounts.limits.json).
+  checkAlongside('Code counts within their limits', 'node', ['scripts/codeCounts.mjs', '--check']),
   checkAlongside(
     'Format (prettier --check)',
     'npx',
