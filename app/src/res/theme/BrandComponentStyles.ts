@@ -1,5 +1,6 @@
 import { emptySlots, isRecord, type StyleOverride } from '@orvilo/framework';
 import { SlotColors } from './BrandColors';
+import { BrandRed } from './BrandColorRoles';
 import { BrandFonts as F } from './BrandFonts';
 import { slotMeta } from './BrandThemeBase';
 import { BrandTypography } from './BrandTypography';
@@ -65,7 +66,7 @@ export const BrandComponentStyles = {
   },
   GhostButton(): StyleOverride {
     return {
-      textStyle: { ...F.bold(14), textTransform: 'uppercase', color: 'rgb(166,25,46)' },
+      textStyle: { ...F.bold(14), textTransform: 'uppercase', color: BrandRed },
     };
   },
   // These views keep their defaults; the slots exist so the brand's table is complete.

@@ -1,10 +1,10 @@
 import { Dimensions } from 'react-native';
 import { emptySlots, type StyleOverride } from '@orvilo/framework';
 import { BrandFonts as F } from './BrandFonts';
+import { BrandRed } from './BrandColorRoles';
 import { brandColor } from './BrandThemeBase';
 
 /** The brand's red, under the welcome and invite screens' art. */
-export const Accent = 'rgb(166,25,46)';
 
 /** A red button over the brand's red art: a white edge shows where it begins. */
 export const EdgedOverArt = { borderWidth: 2, borderColor: 'white' };
@@ -29,7 +29,7 @@ export const BrandUiStyles = {
       imageConatiner: { flex: 0.7 },
       contentContainer: { flex: 0.3 },
       // Over the brand's red art, whose red lies under it: white words and a white-edged button.
-      container: { backgroundColor: Accent },
+      container: { backgroundColor: BrandRed },
       titleStyle: { ...F.bold(18), textAlign: 'center', color: 'white' },
       descriptionStyle: { color: 'white' },
       button: EdgedOverArt,
@@ -50,7 +50,7 @@ export const BrandUiStyles = {
         alignItems: 'center',
       },
       // Over the brand's red art, whose red lies under it: white words and a white-edged button.
-      container: { backgroundColor: Accent },
+      container: { backgroundColor: BrandRed },
       description: { color: 'white' },
       inviteButton: EdgedOverArt,
     };
