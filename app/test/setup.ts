@@ -1,14 +1,14 @@
 // Unit tests draw the brand's views straight away, not through the screen
 // table that waits for the later parts: the brand's texts and pictures of
 // keys no other table has, and its screens' slot families, are in from the start.
-// The families come once the test file's own imports and mocks are in: they
-// reach the framework's surface, which a mock must be able to replace.
+// The pictures and the families come once the test file's own imports and mocks
+// are in: the modules' picture tables and the families reach the framework's
+// surface, which a mock must be able to replace.
 import { beforeAll } from 'vitest';
 import { DefaultResources } from '../../framework/src/core/DefaultResources';
 import { sharedGRP } from '../../framework/src/core/GlobalResourceProvider';
-import { KivoResources } from '../../kivo/src/resources/KivoResources';
-import { OloResources } from '../../olo/src/resources/OloResources';
-import { BrandImages } from '../src/res/BrandImages';
+import { LocalStrings as KivoStrings } from '../../kivo/src/resources/strings/LocalStrings';
+import { LocalStrings as OloStrings } from '../../olo/src/resources/strings/LocalStrings';
 import { BrandLocalStrings } from '../src/res/strings/BrandLocalStrings';
 import { BrandOrderingStrings } from '../src/res/strings/BrandOrderingStrings';
 
@@ -25,18 +25,26 @@ function ownEntries(table: object, others: object[]): Record<string, unknown> {
 sharedGRP.fillInDefaults({
   LocalStrings: ownEntries({ ...BrandLocalStrings, ...BrandOrderingStrings }, [
     DefaultResources.LocalStrings,
-    OloResources.LocalStrings,
-    KivoResources.LocalStrings,
-  ]),
-  Images: ownEntries(BrandImages, [
-    DefaultResources.Images,
-    OloResources.OloImages,
-    KivoResources.MenuImages,
+    OloStrings,
+    KivoStrings,
   ]),
 });
 
 beforeAll(async () => {
-  const { BrandScreenFamilies, BrandScreenStyles } = await import('../src/res/BrandScreenStyles');
+  const [
+    { BrandImages },
+    { OloImages },
+    { MenuImages },
+    { BrandScreenFamilies, BrandScreenStyles },
+  ] = await Promise.all([
+    import('../src/res/BrandImages'),
+    import('../../olo/src/resources/OloImages'),
+    import('../../kivo/src/resources/MenuImages'),
+    import('../src/res/BrandScreenStyles'),
+  ]);
+  sharedGRP.fillInDefaults({
+    Images: ownEntries(BrandImages, [DefaultResources.Images, OloImages, MenuImages]),
+  });
   BrandScreenStyles.joinRecord();
   sharedGRP.updateTheme(BrandScreenFamilies);
 });
