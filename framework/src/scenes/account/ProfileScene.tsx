@@ -11,7 +11,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { Header } from '../../chrome/Header';
-import { isRecord, recordOrNull } from '../../core/Records';
+import { isRecord } from '../../core/Records';
 import type { Payload } from '../../store/Actions';
 import { runtimeKey, type ColorRole, type TextKey } from '../../core/ResourceKeys';
 import { Forms, type FormEntry, type FormValues } from '../../forms/Forms';
@@ -312,7 +312,8 @@ export class ProfileScene<
     UserManager.updateProfile(changes).then(
       (user: unknown) => {
         this.showSpinner(false);
-        this.props.setUserData?.(recordOrNull(user));
+        if (!this.isGuestAnswer(user)) return;
+        this.props.setUserData?.(user);
         this.goBack();
       },
       (error: unknown) => {
@@ -320,6 +321,17 @@ export class ProfileScene<
         this.handleError(error);
       },
     );
+  }
+
+  /**
+   * A save's answer is the guest's record. Anything else (an empty list, an
+   * empty text) is told as a failed save and never stored: the store takes no
+   * record for a signed-out guest.
+   */
+  isGuestAnswer(user: unknown): user is Payload<'setUserData'> & Record<string, unknown> {
+    if (isRecord(user)) return true;
+    this.showOKAlert(this.ls('oops'), this.ls('genericErrorMessage'));
+    return false;
   }
 
   /** Retry on the offline view sends again the request that got no answer. */
@@ -383,7 +395,7 @@ export class ProfileScene<
       (user: unknown) => {
         this.pickedPicture = null;
         this.showSpinner(false);
-        this.props.setUserData?.(recordOrNull(user));
+        if (this.isGuestAnswer(user)) this.props.setUserData?.(user);
       },
       (error: unknown) => this.onPictureFailed(error, () => this.updateAvatar(address)),
     );
