@@ -44,4 +44,5 @@ export class HardwareBackButton {
   }
 }
 
-HostTestSurface.register('pressHardwareBack', () => HardwareBackButton.press());
+if (__TEST_SUPPORT__)
+  HostTestSurface.register('pressHardwareBack', () => HardwareBackButton.press());

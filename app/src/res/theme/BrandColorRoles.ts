@@ -29,6 +29,9 @@ export const BrandThemeColorTokens = [
 
 export type BrandColorToken = (typeof BrandColorTokens)[number];
 
+/** The brand's red, for what draws it whatever the record's colours (its links, warnings and icons). */
+export const BrandRed = 'rgb(166, 25, 46)';
+
 /** Roles that take a token's text unchanged. */
 export const BrandTokenRoles = {
   color1: [
@@ -192,7 +195,7 @@ export const BrandFixedRoles = [
       'FLOATING_TEXT_INPUT_LABEL',
     ],
   ],
-  ['rgb(166, 25, 46)', ['LINK_BUTTON_TEXT', 'EXPLORE_AS_GUEST_TEXT', 'DANGER_COLOR']],
+  [BrandRed, ['LINK_BUTTON_TEXT', 'EXPLORE_AS_GUEST_TEXT', 'DANGER_COLOR']],
   ['rgb(166,25,46)', ['FLOATING_TEXT_INPUT_INVALID', 'FLOATING_TEXT_INPUT_IMAGE_TINT_COLOR']],
   ['rgb(204,78,0)', ['FLOATING_TEXT_INPUT_INACTIVE']],
   ['rgb(61,122,0)', ['FLOATING_TEXT_INPUT_VALID']],
