@@ -6,6 +6,7 @@ import { UserManager } from '../../managers/UserManager';
 import { UserModel } from '../../models/UserModel';
 import { LocalStrings } from '../../res/strings/LocalStrings';
 import { SharedStorage } from '../../storage/SharedStorage';
+import { FirstFrame } from '../../uikit/progress/FirstFrame';
 import { VerifyDetailScene } from './VerifyDetailScene';
 
 const GUEST = {
@@ -32,6 +33,8 @@ function show(record: Record<string, unknown>) {
     />
   );
   const view = render(element(record));
+  // The form is built in the task after the screen's first frame.
+  act(() => FirstFrame.fillShown());
   return { ...view, showRecord: (user: Record<string, unknown>) => view.rerender(element(user)) };
 }
 
