@@ -186,9 +186,15 @@ export const OloOrderSummarySceneChanges: ChangeUnit = {
           <View style={styles.favoriteRow}>
             <TextInput
               testID="favoriteNameInput"
-              style={[styles.favoriteInput, styles.favoriteRowInput]}
+              style={[
+                styles.favoriteInput,
+                styles.inputContainer,
+                styles.input,
+                styles.favoriteRowInput,
+              ]}
               value={this.state.favorites}
               placeholder={this.ls('giveItName')}
+              placeholderTextColor={styles.inputPlaceHolderColor}
               accessibilityLabel={this.ls('giveItName')}
               maxFontSizeMultiplier={1.2}
               numberOfLines={1}
@@ -355,7 +361,7 @@ export const OloOrderSummarySceneChanges: ChangeUnit = {
           paddingHorizontal: 16,
           paddingTop: 4,
         },
-        // Framed as the brand's other fields are: the separator's grey reads at 1.2:1.
+        // Framed as the brand's other fields are, over the theme's frame for this screen.
         favoriteRowInput: {
           flex: 1,
           marginRight: 8,
