@@ -27,6 +27,7 @@ import { sessionPerBlock, type GuestSession } from './support/harness';
 import {
   addDrink,
   allOrders,
+  answerAgain,
   ordersSince,
   backToTabBar,
   checkOutLemonade,
@@ -38,46 +39,20 @@ import {
   openSignedInCheckout,
   ORDER_TAB,
   passSuggestions,
+  PIER,
+  placeInDoubt,
   pressAlertButton,
   readDoubtAlert,
   submissions,
+  thankedSummary,
 } from './support/oloDoubt';
 import { atPierLunchtime, checkoutQuery, waitForEverySpinner } from './support/oloOrdering';
 import { patience, waitForIdle } from './support/wait';
 
-const PIER = 'Harbor Grill Pier 39';
 const MISSION = 'Harbor Grill Mission';
 const NEAR_PIER = { latitude: 37.808, longitude: -122.41 };
 const VISA = '4111111111111111';
 const FOUNTAIN = 2012;
-
-/** The stand-in loses every answer to a submission from now on, having placed what it placed. */
-const loseAnswers = (session: GuestSession) =>
-  control(session, '/olo/lose-submit-replies', 'POST', { count: 20 });
-const answerAgain = (session: GuestSession) =>
-  control(session, '/olo/lose-submit-replies', 'POST', { count: 0 });
-
-/** The summary of a just-placed order of a signed-in guest, its thanks confirmed. */
-async function thankedSummary(session: GuestSession): Promise<OrderSummaryPage> {
-  const summary = new OrderSummaryPage(session);
-  await summary.waitUntilShown(15000);
-  const alert = new AlertDialog(session);
-  expect(await alert.read()).toMatchObject({ title: 'Thank you!' });
-  await alert.press(0);
-  await summary.expect('the order in doubt, found');
-  return summary;
-}
-
-/** Place Order with the answers lost: the check under the same key is lost too. */
-async function placeInDoubt(session: GuestSession, checkout: OloReviewAndPayPage): Promise<void> {
-  await loseAnswers(session);
-  await checkout.placeOrder().click();
-  expect(await readDoubtAlert(session)).toEqual({
-    title: 'Oops!',
-    message: DOUBT_TEXT,
-    buttons: ['Check Again', 'View Orders', 'OK'],
-  });
-}
 
 describe('a guest who did not sign in, the arrival service on', () => {
   const session = sessionPerBlock({ settings: { isArrivalServiceOn: true } });
@@ -303,7 +278,7 @@ describe('an Olo order whose answer is lost, and the guest’s next move', () =>
     expect(await summary.orderNumber()).toBe(`Order #${String(orders[0].oloid)}`);
   });
 
-  it('after a restart the Order tab tells of the order never confirmed and shows the orders', async () => {
+  it('after a restart, signed out and in, the Order tab finds the order placed and shows it, once', async () => {
     const checkout = await openSignedInCheckout(session());
     const seed = allOrders(session());
     await placeInDoubt(session(), checkout);
@@ -313,28 +288,30 @@ describe('an Olo order whose answer is lost, and the guest’s next move', () =>
     await session().restartApp(checkoutQuery());
     const tabs = new TabBarPage(session());
     await tabs.waitUntilShown(15000);
-    await tabs.select(ORDER_TAB);
-    const told = await readDoubtAlert(session());
-    expect(told).toEqual({ title: 'Oops!', message: DOUBT_TEXT, buttons: ['View Orders', 'OK'] });
-    await new AlertDialog(session()).expect('an order of the last run not confirmed');
-    await pressAlertButton(session(), 'View Orders');
-    const recent = new OloRecentOrderPage(session());
-    await recent.waitUntilShown(15000);
-    const [order] = ordersSince(session(), seed);
-    await expect
-      .poll(() => recent.titles(), { timeout: patience(15000) })
-      .toContain(`ORDER #${String(order.oloid)}`);
-    await recent.expect('the order of the last run');
-    expect(ordersSince(session(), seed)).toHaveLength(1);
-    // Told once: the next start says nothing.
+    await tabs.select(MORE_TAB);
+    const more = new MorePage(session());
+    await more.waitUntilShown(15000);
+    await more.press('Logout');
+    await new AlertDialog(session()).button(1).click();
+    await new SignInLandingPage(session()).waitUntilShown(15000);
+    const again = await logInByTaps(session());
+    await again.select(ORDER_TAB);
+    const summary = await thankedSummary(session(), 'an order of the last run, found');
+    const placed = ordersSince(session(), seed);
+    expect(placed).toHaveLength(1);
+    expect(await summary.orderNumber()).toBe(`Order #${String(placed[0].oloid)}`);
+    // Found once: the next start shows the orders with it and tells nothing.
     await session().restartApp(checkoutQuery());
     await tabs.waitUntilShown(15000);
     await tabs.select(ORDER_TAB);
-    await new OrderTabPage(session())
-      .cover()
-      .waitFor({ state: 'detached', timeout: patience(15000) });
+    await new OrderTabPage(session()).expectFace('RecentOrderScene', 'after the order was found');
+    await expect
+      .poll(() => new OloRecentOrderPage(session()).titles(), { timeout: patience(15000) })
+      .toContain(`ORDER #${String(placed[0].oloid)}`);
     await waitForIdle(session().page);
     expect(await new AlertDialog(session()).isShown()).toBe(false);
+    expect(await new OrderSummaryPage(session()).isShown()).toBe(false);
+    expect(ordersSince(session(), seed)).toHaveLength(1);
   });
 });
 

@@ -1,26 +1,33 @@
 /**
  * Steps of the journeys where the outcome of an Olo payment is in doubt and
  * where a guest signs out while ordering: a signed-in guest's checkout by
- * taps with a card on file, the sign-in by taps, the way back from the
- * checkout to the tab bar, and what the ordering stand-in holds of orders
- * and accounts.
+ * taps with a card on file, Place Order with its answers lost, the summary
+ * of the order found, a new basket from the Order tab, the sign-in by taps,
+ * the way back from the checkout to the tab bar, and what the ordering
+ * stand-in holds of orders and accounts.
  */
 import { expect } from 'vitest';
 import { AlertDialog } from '../pages/AlertDialog';
 import { LoginPage } from '../pages/LoginPage';
+import { OloLocationListPage } from '../pages/OloLocationListPage';
 import { OloMenuPage } from '../pages/OloMenuPage';
+import { OloOrderDetailsPage } from '../pages/OloOrderDetailsPage';
+import { OrderSummaryPage } from '../pages/OloPaymentPages';
 import { OloProductPage } from '../pages/OloProductPages';
+import { OloRecentOrderPage } from '../pages/OloRecentOrderPage';
 import { OloReviewAndPayPage } from '../pages/OloReviewAndPayPage';
+import { OrderTabPage } from '../pages/OrderTabPage';
 import { SignInLandingPage } from '../pages/SignInLandingPage';
 import { TabBarPage } from '../pages/TabBarPage';
 import { control } from './guest';
 import type { GuestSession } from './harness';
-import { NEW_ORDERER_ID, openOloMenu } from './oloOrdering';
+import { NEW_ORDERER_ID, openOloMenu, waitForEverySpinner } from './oloOrdering';
 import { patience, waitForIdle } from './wait';
 
 type AnyRecord = Record<string, unknown>;
 
 export const DRINKS = 106;
+export const PIER = 'Harbor Grill Pier 39';
 export const LEMONADE = 2013;
 export const MORE_TAB = 'tab5';
 export const ORDER_TAB = 'tab2';
@@ -68,6 +75,14 @@ export function submissions(session: GuestSession): AnyRecord[] {
   return (oloService(session).requests as unknown as AnyRecord[]).filter((entry) =>
     /\/baskets\/[^/]+\/submit/.test(String(entry.path)),
   );
+}
+
+/** The baskets the stand-in received a submission of, each once, in the order first sent. */
+export function submittedBaskets(session: GuestSession): string[] {
+  const ids = submissions(session).map((entry) =>
+    String(/\/baskets\/([^/]+)\/submit/.exec(String(entry.path))?.[1]),
+  );
+  return [...new Set(ids)];
 }
 
 export function idempotencyKeys(entries: AnyRecord[]): Set<unknown> {
@@ -156,6 +171,68 @@ export async function readDoubtAlert(
 
 export const DOUBT_TEXT =
   "We couldn't confirm your payment yet. Please check your account before paying again.";
+
+/** The stand-in loses every answer to a submission from now on, having placed what it placed. */
+export const loseAnswers = (session: GuestSession) =>
+  control(session, '/olo/lose-submit-replies', 'POST', { count: 20 });
+export const answerAgain = (session: GuestSession) =>
+  control(session, '/olo/lose-submit-replies', 'POST', { count: 0 });
+
+/** Place Order with the answers lost: the check under the same key is lost too. */
+export async function placeInDoubt(
+  session: GuestSession,
+  checkout: OloReviewAndPayPage,
+): Promise<void> {
+  await loseAnswers(session);
+  await checkout.placeOrder().click();
+  expect(await readDoubtAlert(session)).toEqual({
+    title: 'Oops!',
+    message: DOUBT_TEXT,
+    buttons: ['Check Again', 'View Orders', 'OK'],
+  });
+}
+
+/** The summary of a just-placed order of a signed-in guest, its thanks confirmed. */
+export async function thankedSummary(
+  session: GuestSession,
+  state = 'the order in doubt, found',
+): Promise<OrderSummaryPage> {
+  const summary = new OrderSummaryPage(session);
+  await summary.waitUntilShown(15000);
+  const alert = new AlertDialog(session);
+  expect(await alert.read()).toMatchObject({ title: 'Thank you!' });
+  await alert.press(0);
+  await summary.expect(state);
+  return summary;
+}
+
+/**
+ * From the tab bar, a new basket as the guest makes it: the Order tab (its
+ * recent orders' "Start a new order" when it shows them), Pier 39, its
+ * hand-off screen, a lemonade and the checkout, settled.
+ */
+export async function newPierCheckout(
+  session: GuestSession,
+  tabs: TabBarPage,
+): Promise<OloReviewAndPayPage> {
+  await tabs.select(ORDER_TAB);
+  const tab = new OrderTabPage(session);
+  await tab.cover().waitFor({ state: 'detached', timeout: patience(15000) });
+  const recent = new OloRecentOrderPage(session);
+  if (await recent.root().isVisible()) await recent.startNewOrder().click();
+  const list = new OloLocationListPage(session);
+  await list.waitUntilShown(15000);
+  await waitForEverySpinner(session);
+  await list.row(PIER).click();
+  const details = new OloOrderDetailsPage(session);
+  await details.waitUntilShown(15000);
+  await waitForEverySpinner(session);
+  await details.footerButton().click();
+  const menu = new OloMenuPage(session);
+  await menu.waitUntilShown(15000);
+  await waitForEverySpinner(session);
+  return checkOutLemonade(session, menu);
+}
 
 /** Presses the alert's button of that text and waits for the alert to close. */
 export async function pressAlertButton(session: GuestSession, text: string): Promise<void> {

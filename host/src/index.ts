@@ -77,6 +77,8 @@ export type { BackPressHandler, BackSubscription } from './backbutton/HardwareBa
 export { BrowserBackHistory } from './backbutton/BrowserBackHistory';
 export { SoftKeyboard } from './keyboard/SoftKeyboard';
 export type { SoftKeyboardEvent, SoftKeyboardSubscription } from './keyboard/SoftKeyboard';
+export { PressWatch } from './press/PressWatch';
+export type { PressHold } from './press/PressWatch';
 export { NativeHost } from './bridge/NativeHost';
 export type { PerimeterXModule } from './bridge/NativeHost';
 export { HostCall, HostCallError } from './bridge/HostCall';

@@ -97,11 +97,28 @@ describe('the side-by-side table of every benchmark', () => {
       '| Lighthouse mobile | performance score | 86 (84–91) | ≥ 90 | **under** |',
       '| Lighthouse mobile | first contentful paint | 900 ms (880–950) | 1800 ms | within |',
       '| Kivo menu | – | not measured | | |',
+      '',
+      '2 figure(s) outside their budget in this run, marked **over** (or **under** a least) above.',
     ]);
     expect(over).toEqual([
       'Olo menu, CPU ×4: first draw 120 ms (budget 100 ms)',
       'Lighthouse mobile: performance score 86 (budget ≥ 90)',
     ]);
     expect(unmeasured).toEqual(['Kivo menu (menu): no figures written']);
+  });
+
+  it('says so when every budgeted figure is within its budget', () => {
+    const { lines } = benchTable([
+      {
+        title: 'Offers list',
+        files: ['rewards-home'],
+        figures: [
+          written('rewards home', [
+            { label: 'draw', unit: 'ms', median: 90, min: 90, max: 90, budget: 100, within: true },
+          ]),
+        ],
+      },
+    ]);
+    expect(lines.at(-1)).toBe('Every figure with a budget is within it in this run.');
   });
 });

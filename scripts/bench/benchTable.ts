@@ -27,6 +27,7 @@ const perf = (config: string, file: string) => (): [string, string[]] => [
 
 export const BENCHMARKS: Benchmark[] = [
   { title: 'Start-up', command: tsx('scripts/bench/run.ts'), files: ['startup'] },
+  { title: 'Taps to screens', command: tsx('scripts/bench/moves.ts'), files: ['moves'] },
   {
     title: 'Lighthouse mobile',
     command: tsx('scripts/bench/lighthouse.ts'),
@@ -112,5 +113,11 @@ export function benchTable(outcomes: Array<Pick<Outcome, 'title' | 'files' | 'fi
       }
     });
   }
+  lines.push(
+    '',
+    over.length
+      ? `${over.length} figure(s) outside their budget in this run, marked **over** (or **under** a least) above.`
+      : 'Every figure with a budget is within it in this run.',
+  );
   return { lines, unmeasured, over };
 }

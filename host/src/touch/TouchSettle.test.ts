@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PressWatch } from '../press/PressWatch';
 import { TouchSettle } from './TouchSettle';
 
 /**
@@ -51,6 +52,7 @@ beforeEach(() => {
 
 afterEach(() => {
   TouchSettle.remove?.();
+  PressWatch.reset();
   document.body.innerHTML = '';
   underFinger = null;
   vi.useRealTimers();
@@ -133,5 +135,25 @@ describe('a press let go over something that came in meanwhile', () => {
     fire(first, 'pointerup');
     fire(first, 'click');
     expect(pressed).toEqual(['place', 'page']);
+  });
+});
+
+describe('a press a spinner came up over while the finger was down', () => {
+  it('is left to the press watch, which gives it to its control once the spinner has gone', async () => {
+    PressWatch.watch();
+    const pressed: string[] = [];
+    const next = button('Up Next', () => pressed.push('next'));
+    fire(next, 'pointerdown');
+    // The field's blur saves what was typed under a spinner that takes the release.
+    const spinner = document.createElement('div');
+    document.body.append(spinner);
+    const hold = PressWatch.hold();
+    fire(spinner, 'pointerup');
+    fire(document.body, 'click');
+    expect(pressed).toEqual([]);
+    spinner.remove();
+    hold?.release();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(pressed).toEqual(['next']);
   });
 });

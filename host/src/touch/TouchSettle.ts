@@ -21,6 +21,8 @@
  * spot, and are never held.
  */
 
+import { PressWatch } from '../press/PressWatch';
+
 /** A tap the page was given: where it was let go, and what lay there. */
 interface Tap {
   x: number;
@@ -137,6 +139,9 @@ export class TouchSettle {
     const target = elementOf(event.target);
     if (!pressed || !target || pressed === target || pressed.contains(target)) return;
     if (TouchSettle.cover?.contains(target)) return;
+    // A layer that came up while the finger was down (a spinner over a field's save) keeps
+    // the press for the control it began on, and gives it once the layer has gone.
+    if (PressWatch.isHeld()) return;
     event.stopImmediatePropagation();
     event.preventDefault();
   }

@@ -416,11 +416,16 @@ export abstract class MakePaymentSync extends BaseScene<
     return this.inputs().discounts ?? [];
   }
 
-  /** A cart change: the time and capacity re-check, then the update. */
+  /**
+   * A cart change: the time and capacity re-check, then the update, under
+   * the spinner from the start. A change a field's blur makes (a typed tip)
+   * comes with the tap that left the field, on Place Order say: that tap
+   * waits under the spinner and goes once the cart is what the guest typed.
+   */
   async updateBasket(part: CartPart): Promise<void> {
+    this.showSpinner(true);
     const holds = await this.checkIfSelectedTimeAvailable(part);
     if (!holds || !this.isMounted) return;
-    this.showSpinner(true);
     this.updateCart(this.inputs().basket?.id, this.cartBody(part));
   }
 

@@ -11,6 +11,10 @@ export const checkoutTexts = {
   /** The buttons of the alert of an order whose outcome is unknown. */
   checkOrderAgain: 'Check Again',
   viewOrders: 'View Orders',
+  /** What Olo said of an order an earlier run of the app left in doubt. */
+  orderNotPlacedTitle: 'Order Not Placed',
+  orderNotPlacedDesc: 'Your order did not go through, and you have not been charged.',
+  earlierOrderPlaced: 'Your earlier order went through.',
   creditCard: 'Credit Card',
   addAndPayBtn: 'Pay ${0}',
   buyWithWallet: 'Buy with {0}',

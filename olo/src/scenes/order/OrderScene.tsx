@@ -20,7 +20,6 @@ import {
   Utility,
   navigationRef,
   recordOf,
-  runtimeKey,
   ScreenTable,
   themeParts,
   type ArrivalOrder,
@@ -41,6 +40,7 @@ import { RestaurantManager } from '../../managers/RestaurantManager';
 import { UserManager } from '../../managers/UserManager';
 import { OloPackageLoad } from '../../OloPackageLoad';
 import { OloSignOut } from '../../core/OloSignOut';
+import { OrderLookup, type LookupScreen } from '../payment/OrderLookup';
 import { OrderSubmission } from '../payment/OrderSubmission';
 import { APIManager } from '../../client/APIManager';
 import { OLOStorage } from '../../store/OLOStorage';
@@ -146,7 +146,10 @@ function statusOf(error: unknown): number | undefined {
   return typeof status === 'number' ? status : undefined;
 }
 
-export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, OrderSceneStyles> {
+export class OrderScene
+  extends BaseScene<OrderSceneProps, OrderSceneState, OrderSceneStyles>
+  implements LookupScreen
+{
   /** The restaurant id the tab was opened with, until recent orders have been loaded. */
   pendingLocationId: unknown = null;
   /** The arrival order summary to open once tracking has been asked for. */
@@ -266,33 +269,38 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     }
     this.fetchBrandConfigs();
     this.callSSO();
-    void this.tellOfOrderLeftInDoubt();
+    void this.settleOrderLeftInDoubt();
   }
 
   /**
-   * An earlier run of the app closed with an order of this guest's whose
-   * outcome was never learnt (the submission it would be asked again with
-   * is not kept): the guest is told once the cover has gone, with the way
-   * to their orders when signed in.
+   * An order of this guest's that an earlier run of the app, or another
+   * tab, left in doubt is asked of Olo once the cover has gone (the
+   * submission it would be sent again with is not kept): found placed, its
+   * summary opens; never placed, the guest hears nothing was charged; with
+   * no answer, the guest is told and may check again.
    */
-  async tellOfOrderLeftInDoubt(): Promise<void> {
+  async settleOrderLeftInDoubt(): Promise<void> {
+    await OrderSubmission.readNotes();
     const { isLogin, userData } = this.props;
     const orderer = OrderSubmission.ordererOf(userData?.id, isLogin === true, SharedMemory.email);
-    if (!(await OrderSubmission.wasLeftInDoubt(orderer))) return;
-    const tell = () => {
-      if (this.isUnmounted) return;
-      const viewOrders = { text: this.ls('viewOrders'), onPress: () => this.viewOrders() };
-      this.showOKCancelAlertPopup({
-        title: this.ls('oops'),
-        message: this.ls(runtimeKey('paymentOutcomeUnknown')),
-        buttons: [
-          ...(isLogin ? [viewOrders] : []),
-          { text: this.ls('ok'), isPreferred: true, style: 'cancel' },
-        ],
-      });
-    };
-    if (this.state.isLoading) this.afterLoading.push(tell);
-    else tell();
+    const note = OrderSubmission.leftDoubtFor(orderer);
+    if (!note || this.isUnmounted) return;
+    const settle = () => OrderLookup.settle(this, note);
+    if (this.state.isLoading) this.afterLoading.push(settle);
+    else settle();
+  }
+
+  showLookupSpinner(show: boolean, title?: string): void {
+    this.showSpinner(show, title);
+  }
+
+  isLookupShown(): boolean {
+    return !this.isUnmounted;
+  }
+
+  /** The order a doubt of an earlier run placed, as the checkout would have shown it. */
+  showFoundOrder(order: OloOrderRecord, isGuestOrder: boolean): void {
+    this.navigate('OrderSummaryScene', { data: order, isPostOrder: true, isGuestOrder });
   }
 
   /** The recent orders face, asked for afresh. */

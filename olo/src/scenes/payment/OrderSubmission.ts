@@ -9,12 +9,14 @@
  * key, leaves its basket in doubt: it may be an order already. Until the
  * same key answers, every submission of that basket goes under that key,
  * whatever the guest changed meanwhile, and another basket of the same
- * orderer is not sent before the doubtful one is settled. The host store
- * notes the doubt, so that a restart of the app can say it was never
- * settled (the submission itself, card details and all, is kept in memory
- * only).
+ * orderer is not sent before the doubtful one is settled. The submission
+ * itself, card details and all, is kept in memory only; the host store
+ * keeps a note of each doubt (its basket, key, orderer and time, nothing
+ * of its contents or payment), so that a later run of the app, or another
+ * tab, asks Olo what became of it (`OrderLookup`) before that orderer's
+ * next order goes.
  */
-import { OrviloNativeComm, PaymentsInFlight } from '@orvilo/framework';
+import { OrviloNativeComm, PaymentsInFlight, isRecord } from '@orvilo/framework';
 import type { OloCallback } from '../../client/APIManager';
 import type { OloOrderRecord } from '../../models/OloRecords';
 import type { OloPaymentMethod } from './OloPaymentMethod';
@@ -48,10 +50,24 @@ export interface OrderDoubt {
   outcome?: SubmissionOutcome;
 }
 
-/** What the host store keeps of a doubt: no basket contents, no payment. */
-interface DoubtNote {
+/**
+ * What the host store keeps of a doubt: enough to ask Olo about its basket
+ * and, under its key, for the order it placed; no basket contents, payment
+ * or token.
+ */
+export interface DoubtNote {
+  basketId: string;
+  key: string;
   orderer: string;
   since: number;
+}
+
+function noteOf(entry: unknown): DoubtNote | null {
+  if (!isRecord(entry)) return null;
+  const { basketId, key, orderer, since } = entry;
+  if (typeof basketId !== 'string' || !basketId || typeof key !== 'string' || !key) return null;
+  if (typeof orderer !== 'string' || typeof since !== 'number') return null;
+  return { basketId, key, orderer, since };
 }
 
 function newKey(): string {
@@ -66,8 +82,14 @@ export class OrderSubmission {
   /** The in-flight mark of each submission out: nobody leaves the checkout meanwhile. */
   private static marks = new Map<string, symbol>();
   private static doubts = new Map<string, OrderDoubt>();
+  /** The notes of every doubt, this run's and those an earlier run or another tab left. */
+  private static notes = new Map<string, DoubtNote>();
+  /** Baskets settled in this run, whose notes a late read of the host store must not bring back. */
+  private static settled = new Set<string>();
+  private static noteRead: Promise<void> | null = null;
+  private static isRead = false;
 
-  /** The host store key of the note that an order was left in doubt. */
+  /** The host store key of the notes of the orders left in doubt. */
   static readonly NOTE_KEY = 'oloOrderInDoubt';
 
   private static release(basketId: string): void {
@@ -136,8 +158,63 @@ export class OrderSubmission {
   static doubt(entry: OrderDoubt): void {
     OrderSubmission.doubts.set(entry.basketId, entry);
     OrderSubmission.attempts.set(entry.basketId, { identity: entry.identity, key: entry.key });
-    const note: DoubtNote = { orderer: entry.orderer, since: Date.now() };
-    OrviloNativeComm.saveData(OrderSubmission.NOTE_KEY, note);
+    OrderSubmission.settled.delete(entry.basketId);
+    OrderSubmission.notes.set(entry.basketId, {
+      basketId: entry.basketId,
+      key: entry.key,
+      orderer: entry.orderer,
+      since: Date.now(),
+    });
+    OrderSubmission.keepNotes();
+  }
+
+  /**
+   * Reads the notes the host store holds, once a run; a note of this run
+   * stands over a stored one of the same basket. A host that cannot answer
+   * leaves no notes to read.
+   */
+  static readNotes(): Promise<void> {
+    OrderSubmission.noteRead ??= OrviloNativeComm.getData<unknown>(OrderSubmission.NOTE_KEY)
+      .catch(() => undefined)
+      .then((stored) => {
+        for (const entry of Array.isArray(stored) ? stored : []) {
+          const note = noteOf(entry);
+          if (!note || OrderSubmission.settled.has(note.basketId)) continue;
+          if (!OrderSubmission.notes.has(note.basketId))
+            OrderSubmission.notes.set(note.basketId, note);
+        }
+        OrderSubmission.isRead = true;
+      });
+    return OrderSubmission.noteRead;
+  }
+
+  /** Whether the stored notes have been read in this run. */
+  static areNotesRead(): boolean {
+    return OrderSubmission.isRead;
+  }
+
+  /** Writes the notes to the host store once its own have been read, so none is lost. */
+  static keepNotes(): void {
+    void OrderSubmission.readNotes().then(() => {
+      const notes = [...OrderSubmission.notes.values()];
+      if (notes.length === 0) OrviloNativeComm.deleteData(OrderSubmission.NOTE_KEY);
+      else OrviloNativeComm.saveData(OrderSubmission.NOTE_KEY, notes);
+    });
+  }
+
+  /**
+   * A doubt of this orderer's that this run cannot send again (an earlier
+   * run or another tab left it): it is asked of Olo before their next order.
+   * A guest's details are not kept over a restart, so a guest's note is
+   * any guest's; a signed-in guest's is theirs only.
+   */
+  static leftDoubtFor(orderer: string): DoubtNote | undefined {
+    for (const note of OrderSubmission.notes.values()) {
+      if (OrderSubmission.doubts.has(note.basketId)) continue;
+      const isGuests = note.orderer.startsWith('guest:') && orderer.startsWith('guest:');
+      if (note.orderer === orderer || isGuests) return note;
+    }
+    return undefined;
   }
 
   /** The basket's doubt, if it is in doubt. */
@@ -153,12 +230,15 @@ export class OrderSubmission {
   }
 
   /**
-   * The basket is out of doubt: its key answered, or refused the order. The
-   * refused key stays the attempt's, since the server knows it now.
+   * The basket is out of doubt: its key answered, or refused the order, or
+   * Olo said what became of it. The refused key stays the attempt's, since
+   * the server knows it now.
    */
   static clearDoubt(basketId: string): void {
-    if (!OrderSubmission.doubts.delete(basketId)) return;
-    if (OrderSubmission.doubts.size === 0) OrviloNativeComm.deleteData(OrderSubmission.NOTE_KEY);
+    const wasInDoubt = OrderSubmission.doubts.delete(basketId);
+    const wasNoted = OrderSubmission.notes.delete(basketId);
+    OrderSubmission.settled.add(basketId);
+    if (wasInDoubt || wasNoted) OrderSubmission.keepNotes();
   }
 
   /**
@@ -171,28 +251,14 @@ export class OrderSubmission {
     return `guest:${typeof email === 'string' ? email : ''}`;
   }
 
-  /**
-   * Whether an earlier run of the app left an order of the orderer's in
-   * doubt; asking forgets it, so it is told once. A guest's details are
-   * not kept over a restart, so a guest's note is told to any guest; a
-   * signed-in guest's is told to them only, and stays for them otherwise.
-   */
-  static async wasLeftInDoubt(orderer: string): Promise<boolean> {
-    if (OrderSubmission.doubts.size > 0) return false;
-    const note = await OrviloNativeComm.getData<Partial<DoubtNote>>(OrderSubmission.NOTE_KEY).catch(
-      () => undefined,
-    );
-    const noted = typeof note?.orderer === 'string' ? note.orderer : '';
-    const isGuests = noted.startsWith('guest:') && orderer.startsWith('guest:');
-    if (!noted || (noted !== orderer && !isGuests)) return false;
-    OrviloNativeComm.deleteData(OrderSubmission.NOTE_KEY);
-    return true;
-  }
-
   static reset(): void {
     OrderSubmission.attempts.clear();
     OrderSubmission.sending.clear();
     OrderSubmission.doubts.clear();
+    OrderSubmission.notes.clear();
+    OrderSubmission.settled.clear();
+    OrderSubmission.noteRead = null;
+    OrderSubmission.isRead = false;
     for (const basketId of [...OrderSubmission.marks.keys()]) OrderSubmission.release(basketId);
   }
 }

@@ -1,11 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { OloPayStartup, OrviloAlerts, SharedStorage, sharedGRP } from '@orvilo/framework';
+import {
+  OloPayStartup,
+  OrviloAlerts,
+  OrviloNativeComm,
+  SharedStorage,
+  sharedGRP,
+} from '@orvilo/framework';
 import { OloPay } from '@orvilo/host/olopay';
 import { APIManager } from '../../client/APIManager';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { SharedMemory } from '../../store/SharedMemory';
 import { hideCardSecrets, type OloPaymentMethod } from './OloPaymentMethod';
+import { OrderLookup, type LookupOutcome } from './OrderLookup';
 import { OrderSubmission } from './OrderSubmission';
 import { PaymentSection, type PaymentSectionProps } from './PaymentSection';
 
@@ -23,9 +30,12 @@ interface Posted {
 let posted: Posted[];
 let answers: Array<() => Promise<unknown>>;
 
-beforeEach(() => {
+beforeEach(async () => {
   sharedGRP.updateStrings(LocalStrings);
   OrderSubmission.reset();
+  // The notes of an earlier test's doubts are no earlier run's.
+  OrviloNativeComm.deleteData(OrderSubmission.NOTE_KEY);
+  await OrderSubmission.readNotes();
   APIManager.TOKEN = 'tok-1';
   SharedMemory.phoneNumber = '4155550100';
   posted = [];
@@ -572,6 +582,75 @@ describe('an order whose outcome is unknown', () => {
     mount({ accountid: 810001, accountidstring: '810001', accounttype: 'creditcard' }).submit();
     await settle();
     expect(posted[2].key).toBe(posted[0].key);
+  });
+});
+
+describe('an order an earlier run left in doubt', () => {
+  const EARLIER = { id: 'ord-3', oloid: '51300003', total: 8 };
+
+  beforeEach(async () => {
+    SharedStorage.userData = { id: 7002 };
+    // A run noted a doubt of this guest's and ended: the note is all that is left of it.
+    OrderSubmission.doubt({
+      basketId: 'b-0',
+      key: 'k-0',
+      identity: 'i',
+      orderer: 'user:7002',
+      submit: () => undefined,
+    });
+    await OrderSubmission.readNotes();
+    OrderSubmission.reset();
+  });
+  afterEach(() => {
+    SharedStorage.userData = {};
+  });
+
+  it.each<[string, LookupOutcome, string | null]>([
+    ['found placed, is the order shown', { kind: 'placed', order: EARLIER }, null],
+    ['never placed, is told', { kind: 'notPlaced' }, 'Order Not Placed'],
+    ['without an answer, holds the basket', { kind: 'unknown' }, 'Oops!'],
+  ])('%s', async (_case, outcome, title) => {
+    const lookUp = vi.spyOn(OrderLookup, 'lookUp').mockResolvedValue(outcome);
+    const popup = vi
+      .spyOn(OrviloAlerts, 'showOKCancelAlertPopup')
+      .mockImplementation(() => undefined);
+    const alert = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
+    const onViewOrders = vi.fn();
+    const { calls, submit } = mount(typedCard(), { onViewOrders });
+    submit();
+    await settle();
+    // The first press of this run sends nothing of the new basket.
+    expect(lookUp.mock.calls).toEqual([[expect.objectContaining({ basketId: 'b-0', key: 'k-0' })]]);
+    expect(posted).toEqual([]);
+    expect(calls.onSuccess.mock.calls).toEqual(outcome.kind === 'placed' ? [[EARLIER]] : []);
+    const titles = [
+      ...alert.mock.calls.map(([said]) => said),
+      ...popup.mock.calls.map(([said]) => said.title),
+    ];
+    expect(titles).toEqual(title ? [title] : []);
+    expect(calls.showSpinner.mock.calls.at(-1)?.[0]).toBe(false);
+    // Settled, the note no longer holds a press; unknown, it does.
+    submit();
+    await settle();
+    expect(posted.map((entry) => entry.path)).toEqual(
+      outcome.kind === 'unknown' ? [] : ['baskets/b-1/submit'],
+    );
+    if (outcome.kind !== 'unknown') return;
+    // Still unknown: View Orders opens the orders, and the press after asks Olo again.
+    expect(lookUp).toHaveBeenCalledTimes(2);
+    popup.mock.calls[0][0].buttons?.find((button) => button.text === 'View Orders')?.onPress?.();
+    expect(onViewOrders).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the notes a press finds unread, and holds the press behind them', async () => {
+    const lookUp = vi.spyOn(OrderLookup, 'lookUp').mockResolvedValue({ kind: 'unknown' });
+    vi.spyOn(OrviloAlerts, 'showOKCancelAlertPopup').mockImplementation(() => undefined);
+    const { submit } = mount(typedCard());
+    expect(OrderSubmission.areNotesRead()).toBe(false);
+    submit();
+    await settle();
+    expect(lookUp).toHaveBeenCalledTimes(1);
+    expect(posted).toEqual([]);
   });
 });
 

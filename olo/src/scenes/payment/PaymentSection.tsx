@@ -9,7 +9,9 @@
  * place one order. A submission that stays unanswered leaves the basket in
  * doubt (`OrderSubmission`): the guest is told so, and every next press,
  * for this basket or another of the same orderer, first asks under the
- * doubtful key which order it placed.
+ * doubtful key which order it placed. A doubt an earlier run of the app
+ * left is asked of Olo from its note (`OrderLookup`) before anything of
+ * the orderer's is sent.
  */
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
@@ -39,6 +41,7 @@ import {
   type OloCardData,
   type OloPaymentMethod,
 } from './OloPaymentMethod';
+import { OrderLookup, type LookupScreen } from './OrderLookup';
 import {
   OrderSubmission,
   type OrderDoubt,
@@ -117,12 +120,12 @@ function isUnreadableSuccess(error: unknown): boolean {
   return typeof status === 'number' && status >= 200 && status < 300;
 }
 
-export class PaymentSection extends BaseComponent<
-  PaymentSectionProps,
-  object,
-  PaymentSectionStyles
-> {
+export class PaymentSection
+  extends BaseComponent<PaymentSectionProps, object, PaymentSectionStyles>
+  implements LookupScreen
+{
   zone: string | undefined;
+  isUnmounted = false;
 
   override defaultStyles(): PaymentSectionStyles {
     const { colors } = themeParts(this.theme());
@@ -153,6 +156,12 @@ export class PaymentSection extends BaseComponent<
     void ScreenTable.load('olo', 'OrderSummaryScene').catch(() => undefined);
     // Read while the guest is choosing, not when the wallet is asked.
     this.timeZone();
+    void OrderSubmission.readNotes();
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount?.();
+    this.isUnmounted = true;
   }
 
   /** The device's zone, read once: the first read of it is slow on a slow phone. */
@@ -395,6 +404,23 @@ export class PaymentSection extends BaseComponent<
     );
   }
 
+  showLookupSpinner(show: boolean, title?: string): void {
+    this.props.showSpinner?.(show, title);
+  }
+
+  isLookupShown(): boolean {
+    return !this.isUnmounted;
+  }
+
+  /** The order a doubt of an earlier run placed: the checkout shows it as its own. */
+  showFoundOrder(order: OloOrderRecord): void {
+    this.successPaymentCallback(order);
+  }
+
+  viewOrders(): void {
+    this.props.onViewOrders?.();
+  }
+
   /** Resolves once the frame being drawn now has been painted. */
   afterPaint(): Promise<void> {
     return new Promise((resolve) => {
@@ -585,11 +611,24 @@ export class PaymentSection extends BaseComponent<
 
   /**
    * Submits the basket by the chosen method's kind; a total of 0 whatever is
-   * chosen. While another basket of the orderer's is in doubt the guest is
-   * told so first; this basket in doubt, as it was chosen then, is sent again
-   * as it went (a wallet's sheet is not asked again).
+   * chosen. A doubt of the orderer's an earlier run left is asked of Olo
+   * first, and this press goes no further: the order it placed is shown, or
+   * the guest is told. While another basket of the orderer's is in doubt the
+   * guest is told so first; this basket in doubt, as it was chosen then, is
+   * sent again as it went (a wallet's sheet is not asked again).
    */
   submitOrder(): void {
+    if (!OrderSubmission.areNotesRead()) {
+      void OrderSubmission.readNotes().then(() => {
+        if (!this.isUnmounted) this.submitOrder();
+      });
+      return;
+    }
+    const left = OrderSubmission.leftDoubtFor(this.orderer());
+    if (left) {
+      OrderLookup.settle(this, left);
+      return;
+    }
     const basketId = this.basketId();
     const other = OrderSubmission.otherDoubt(basketId, this.orderer());
     if (other) {

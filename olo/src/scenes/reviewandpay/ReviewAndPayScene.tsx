@@ -76,7 +76,7 @@ import {
 } from '../payment/OloPaymentMethod';
 import { OrderSubmission } from '../payment/OrderSubmission';
 import { PaymentSection } from '../payment/PaymentSection';
-import { oloErrorOf } from '../../client/OloRequestError';
+import { BASKET_ALREADY_SUBMITTED, oloErrorOf } from '../../client/OloRequestError';
 import { SharedMemory } from '../../store/SharedMemory';
 import { BasePaymentCell } from './BasePaymentCell';
 import { CartList } from './CartList';
@@ -111,10 +111,8 @@ import type { OloMenuRecord } from '../../models/OloMenuRecords';
 import type { MenuIndex, OloPendingReward, OloState } from '../../store/OloState';
 
 type Json = Record<string, unknown>;
-/** The device events the checkout hears and sends. */
-/** Olo's error number for a change to a basket that has been submitted. */
-export const BASKET_ALREADY_SUBMITTED = 13;
 
+/** The device events the checkout hears and sends. */
 export const ReviewAndPayEvents = Object.freeze({
   CLEAR_BILLING_STATE: 'clearBillingState',
   FETCH_BILLING_SCHEMES: 'fetchBillingSchemes',
