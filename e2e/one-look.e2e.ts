@@ -28,17 +28,35 @@ const ROW_LINE = 'rgba(55, 62, 69, 0.1)';
 /** An untouched field's frame: the floating label's grey. */
 const FIELD_FRAME = 'rgb(117, 117, 117)';
 
-/** The showcase's guest, signed in, on the More tab. */
-async function openMore(session: GuestSession): Promise<{ tabs: TabBarPage; more: MorePage }> {
+/** The showcase's guest, signed in, on the rewards tab. */
+async function openSignedIn(session: GuestSession): Promise<TabBarPage> {
   await session.newPage();
   await seedGuest(session, { verification_mode: null });
   await session.openSignedIn();
   const tabs = new TabBarPage(session);
   await tabs.waitForTab('tab3', 'RewardScene');
+  return tabs;
+}
+
+/** The More tab, chosen in the tab bar. */
+async function selectMore(session: GuestSession, tabs: TabBarPage): Promise<MorePage> {
   await tabs.select('tab5');
   const more = new MorePage(session);
   await more.waitUntilShown();
-  return { tabs, more };
+  return more;
+}
+
+/** The showcase's guest, signed in, on the More tab. */
+async function openMore(session: GuestSession): Promise<MorePage> {
+  return selectMore(session, await openSignedIn(session));
+}
+
+/** The Plans tab, chosen in the tab bar, with its plans listed. */
+async function selectPlans(session: GuestSession, tabs: TabBarPage): Promise<SubscriptionHubPage> {
+  await tabs.select('tab6');
+  const hub = new SubscriptionHubPage(session);
+  await hub.waitForList();
+  return hub;
 }
 
 /** The More tab's gift-card row: the wallet. */
@@ -73,7 +91,16 @@ describe('one look across the screens, in chromium', () => {
   const session = sessionPerBlock({ isShowcase: true });
 
   it('header buttons start 16 in from the edge on every screen, whatever the screen', async () => {
-    const { tabs, more } = await openMore(session());
+    // The Plans tab first: a screen pushed from More covers the tab bar.
+    const tabs = await openSignedIn(session());
+    const hub = await selectPlans(session(), tabs);
+    await hub.viewAll(1).click();
+    const list = await new SubscriptionListPage(session()).expect('its Back at the edge');
+    expect(await headerButtonInsets(list.root())).toEqual({ left: BUTTON_INSET });
+    await session().page.goBack();
+    await hub.waitForList();
+
+    const more = await selectMore(session(), tabs);
     await more.press('Profile');
     const profile = await new ProfilePage(session()).expect('its Back at the edge');
     expect(await headerButtonInsets(profile.root())).toEqual({ left: BUTTON_INSET });
@@ -88,19 +115,19 @@ describe('one look across the screens, in chromium', () => {
       left: BUTTON_INSET,
       right: BUTTON_INSET,
     });
-    await session().page.goBack();
-    await wallet.waitUntilShown();
-
-    await tabs.select('tab6');
-    const hub = new SubscriptionHubPage(session());
-    await hub.waitForList();
-    await hub.viewAll(1).click();
-    const list = await new SubscriptionListPage(session()).expect('its Back at the edge');
-    expect(await headerButtonInsets(list.root())).toEqual({ left: BUTTON_INSET });
   });
 
   it("every list parts its rows with the cells' faint line", async () => {
-    const { tabs, more } = await openMore(session());
+    const tabs = await openSignedIn(session());
+    const hub = await selectPlans(session(), tabs);
+    await hub.root().getByTestId('subscriptionCell').first().click();
+    const plan = new SubscriptionDetailPage(session());
+    await plan.expect('its rows parted by the faint line');
+    expect(await rowLineColours(plan.root())).toEqual([ROW_LINE]);
+    await session().page.goBack();
+    await hub.waitForList();
+
+    const more = await selectMore(session(), tabs);
     const detail = await openFirstCard(session(), await openWallet(session(), more));
     await detail.row('terms').waitFor();
     expect(await rowLineColours(detail.root())).toEqual([ROW_LINE]);
@@ -111,18 +138,10 @@ describe('one look across the screens, in chromium', () => {
     const cards = await openSavedCards(session(), more);
     await cards.expect('its rows parted by the faint line');
     expect(await rowLineColours(cards.root())).toEqual([ROW_LINE]);
-
-    await tabs.select('tab6');
-    const hub = new SubscriptionHubPage(session());
-    await hub.waitForList();
-    await hub.root().getByTestId('subscriptionCell').first().click();
-    const plan = new SubscriptionDetailPage(session());
-    await plan.expect('its rows parted by the faint line');
-    expect(await rowLineColours(plan.root())).toEqual([ROW_LINE]);
   });
 
   it('every field the guest is not typing in is framed in one grey', async () => {
-    const { more } = await openMore(session());
+    const more = await openMore(session());
     await more.press('Profile');
     const profile = await new ProfilePage(session()).expect('its fields framed alike');
     expect(await fieldFrameColours(profile.root())).toEqual([FIELD_FRAME]);
@@ -132,8 +151,11 @@ describe('one look across the screens, in chromium', () => {
     await more.press('Coupon');
     const coupon = new CouponCodePage(session());
     await coupon.waitUntilShown();
-    // The field takes the focus as the screen opens; a tap beside it lets it go.
+    // The field takes the focus once the screen has opened; a tap beside it lets it go.
+    const isFocused = () => coupon.input().evaluate((field) => field === document.activeElement);
+    await expect.poll(isFocused).toBe(true);
     await coupon.root().getByText('Enter coupon code to unlock your reward').click();
+    await expect.poll(isFocused).toBe(false);
     await coupon.expect('its field framed alike');
     expect(await fieldFrameColours(coupon.root())).toEqual([FIELD_FRAME]);
     await session().page.goBack();
