@@ -2,9 +2,11 @@
  * One look across the screens of the newcomer's showcase: the header's
  * buttons start the same room in from the edge on every screen, every list
  * parts its rows with the cells' one faint line, and every field the guest is
- * not typing in is framed in one grey, whichever kind of field it is.
+ * not typing in is framed in one grey, whichever kind of field it is, and bold
+ * text is drawn in a bold face, never a regular one thickened.
  */
 import { describe, expect, it } from 'vitest';
+import { AccountHistoryPage } from './pages/AccountHistoryPage';
 import { AddNewPaymentPage } from './pages/AddNewPaymentPage';
 import { CouponCodePage } from './pages/CouponCodePage';
 import { GiftCardDetailPage } from './pages/GiftCardDetailPage';
@@ -17,7 +19,12 @@ import { SubscriptionHubPage } from './pages/SubscriptionHubPage';
 import { SubscriptionListPage } from './pages/SubscriptionListPage';
 import { TabBarPage } from './pages/TabBarPage';
 import { sessionPerBlock, type GuestSession } from './support/harness';
-import { fieldFrameColours, headerButtonInsets, rowLineColours } from './support/look';
+import {
+  fieldFrameColours,
+  headerButtonInsets,
+  rowLineColours,
+  thickenedTexts,
+} from './support/look';
 import { enterPasscode } from './support/newcomer';
 import { seedGuest } from './support/seed';
 
@@ -165,5 +172,19 @@ describe('one look across the screens, in chromium', () => {
     await cards.addNewPayment();
     const form = await new AddNewPaymentPage(session()).expect('its boxed fields framed alike');
     expect(await fieldFrameColours(form.root())).toEqual([FIELD_FRAME]);
+  });
+
+  it('every bold text is drawn in the bold face, none in a thickened regular one', async () => {
+    const more = await openMore(session());
+    expect(await thickenedTexts(session().page, more.root())).toEqual([]);
+    await more.press('Account History');
+    const history = new AccountHistoryPage(session());
+    await history.entries().first().waitFor();
+    await history.expect('its points in the bold face');
+    // The points beside each entry are bold in a family whose own face is regular.
+    expect(await history.root().getByTestId('timelineValue').first().textContent()).toMatch(
+      /points/,
+    );
+    expect(await thickenedTexts(session().page, history.root())).toEqual([]);
   });
 });

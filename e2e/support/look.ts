@@ -3,7 +3,7 @@
  * buttons start, the colours of the lines between its rows and of its
  * fields' frames. The "one look" journeys compare them across screens.
  */
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** How far in from the window's edges the header's left and right buttons start, in CSS pixels. */
 export function headerButtonInsets(root: Locator): Promise<{ left?: number; right?: number }> {
@@ -99,4 +99,46 @@ export async function gapBetween(left: Locator, right: Locator): Promise<number>
   const [a, b] = await Promise.all([left.boundingBox(), right.boundingBox()]);
   if (!a || !b) throw new Error('a view to measure is not drawn');
   return Math.round(b.x - (a.x + a.width));
+}
+
+/**
+ * The bold texts on the page that are drawn in a face that is not bold:
+ * the browser thickens a regular face when the family has no bold one,
+ * which reads as a narrower, condensed bold. Asks the browser which device
+ * face each text was drawn in.
+ */
+export async function thickenedTexts(page: Page, root: Locator): Promise<string[]> {
+  const marked = await root.evaluate((element) => {
+    let count = 0;
+    for (const view of element.querySelectorAll('*')) {
+      view.removeAttribute('data-look-bold');
+      const hasText = [...view.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+      if (hasText && Number(getComputedStyle(view).fontWeight) >= 600)
+        view.setAttribute('data-look-bold', String((count += 1)));
+    }
+    return count;
+  });
+  if (marked === 0) return [];
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root: doc } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+      nodeId: doc.nodeId,
+      selector: '[data-look-bold]',
+    });
+    const thickened: string[] = [];
+    for (const nodeId of nodeIds) {
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      if (fonts.every((face) => /bold/i.test(face.postScriptName))) continue;
+      const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
+      thickened.push(outerHTML.replace(/<[^>]*>/g, '').trim());
+    }
+    return thickened;
+  } finally {
+    await cdp.detach();
+  }
 }
