@@ -361,12 +361,8 @@ export const OloOrderSummarySceneChanges: ChangeUnit = {
           paddingHorizontal: 16,
           paddingTop: 4,
         },
-        // Framed as the brand's other fields are, over the theme's frame for this screen.
-        favoriteRowInput: {
-          flex: 1,
-          marginRight: 8,
-          borderColor: colors.FLOATING_TEXT_INPUT_INACTIVE,
-        },
+        // Framed by the theme's frame for this screen's field, not the separator's faint line.
+        favoriteRowInput: { flex: 1, marginRight: 8 },
         favoriteRowButton: { marginTop: 8, minWidth: 96 },
         problemLink: { alignSelf: 'center', minHeight: 44, justifyContent: 'center' },
         problemLinkText: {
