@@ -144,4 +144,33 @@ describe('profile editing, in chromium', () => {
     expect(await profile.value('fullName')).toBe('Alexis Rivera');
     await profile.expect('new picture');
   });
+
+  it.each([
+    ['an empty list', []],
+    ['an empty text', ''],
+  ])(
+    'a save answered with %s, no guest record, says it failed and leaves the guest signed in',
+    async (_kind, body) => {
+      const { profile, updates } = await openProfile();
+      await profile.fill('fullName', 'Alexis Rivera');
+      await session().fault({
+        service: 'loyalty',
+        path: '/api2/mobile/customers',
+        method: 'PUT',
+        status: 200,
+        body,
+      });
+      await profile.save();
+      const alert = new AlertDialog(session());
+      expect(await alert.read()).toEqual({ title: 'Oops!', message: 'Oops! Something went wrong' });
+      await alert.press(0);
+      expect(await profile.value('fullName')).toBe('Alexis Rivera');
+      // Still signed in: the same save goes through with the guest's own token.
+      await profile.save();
+      await new TabBarPage(session()).waitUntilShown();
+      await profile.expectGone();
+      expect(updates).toHaveLength(2);
+      expect(seedGuestState(session()).user.first_name).toBe('Alexis');
+    },
+  );
 });

@@ -17,6 +17,7 @@ import {
   sharedGRP,
   type FirstLoad,
   type ResourceSet,
+  type ScreenName,
 } from '@orvilo/framework';
 import { OLOBootLoader, OLOGestureConfig, OloForms, OloScreens } from '@orvilo/olo';
 import { KIVOGestureConfig } from '@orvilo/kivo/gestures';
@@ -79,6 +80,23 @@ export function makeAfterFormUpdate(config: BrandConfig) {
   };
 }
 
+/** A first Olo order's screens, in the order the guest meets them: fetched ahead after the home's. */
+const FIRST_ORDER_SCREENS = [
+  'OrderNavigator',
+  'OrderDetailsScene',
+  'MenuScene',
+  'SubMenuScene',
+  'ReviewAndPayScene',
+  'BasketSuggestionScene',
+] as const satisfies readonly ScreenName<'olo'>[];
+
+/** The screens the More tab's first rows push, fetched ahead after the first order's. */
+const PUSHED_FROM_TABS = [
+  'GiftCard',
+  'CardDetailScene',
+  'ProfileScene',
+] as const satisfies readonly ScreenName[];
+
 /** The alert dialog's chunk, fetched with the screens fetched ahead. */
 function loadAlertDialog(): Promise<unknown> {
   return AlertDialogChunk.load();
@@ -96,13 +114,17 @@ export function configureRouteTables(config: BrandConfig): void {
   // The Kivo screens come with the Kivo package (before the root when the brand orders through it).
   KivoPackage.registerScreens();
   ScreenTable.register('app', BrandScreens);
+  // The tab bar puts its own tabs first; every other tab root comes after the first order.
   ScreenTable.fetchAhead('app', Object.values(TAB_SCENE_SCREENS));
+  // The Olo client and its load-time patches, in every configuration, off the start path:
+  // under Olo ordering, with the first order's screens, in the order the guest meets them.
+  ScreenTable.loadAhead(loadOloPackage, config.isNativeOloAvailable() ? 'order' : 'later');
+  if (config.isNativeOloAvailable()) ScreenTable.fetchAhead('olo', FIRST_ORDER_SCREENS, 'order');
+  ScreenTable.fetchAhead('app', PUSHED_FROM_TABS, 'pushed');
+  // The alert dialog the root's alert host draws: no first screen shows one.
+  ScreenTable.loadAhead(loadAlertDialog, 'pushed');
   // The Kivo package loads in every configuration; off the start path when the brand orders otherwise.
   ScreenTable.loadAhead(loadKivoPackage);
-  // The Olo client and its load-time patches, in every configuration, off the start path.
-  ScreenTable.loadAhead(loadOloPackage);
-  // The alert dialog the root's alert host draws: no first screen shows one.
-  ScreenTable.loadAhead(loadAlertDialog);
   AppRouteTables.configure({
     brandConfig: config,
     oloGestureConfig: OLOGestureConfig,

@@ -38,6 +38,7 @@ export { HostAlert } from './alert/HostAlert';
 export type { HostAlertButton, HostAlertOptions, PendingAlert } from './alert/HostAlert';
 export { AlertDialogChunk, HostAlertHost } from './alert/HostAlertHost';
 export { failedChunkAddress, importAgain, retryableImport } from './chunks/ChunkRetry';
+export { IdleTime } from './chunks/IdleTime';
 export {
   Clipboard,
   WebClipboard,

@@ -2,8 +2,9 @@
  * What the start path loads: builds the production app with a recorder of
  * each chunk's modules, opens it in a phone-sized Chromium, takes the code
  * files fetched before the first screen and lists their modules by size.
- *   npx tsx scripts/bench/startModules.ts [--top 15] [--json file] [--floor]
- * (`--floor`: the floor app instead, to set the two side by side). It also
+ *   npx tsx scripts/bench/startModules.ts [--top 15] [--json file] [--floor] [--signed-in]
+ * (`--floor`: the floor app instead, to set the two side by side;
+ * `--signed-in`: a returning guest's start, to the rewards home). It also
  * lists our own modules by what would leave the start path with them: the
  * modules reached from the entry only through them.
  */
@@ -13,12 +14,24 @@ import { gzipSync } from 'node:zlib';
 import { build, type Plugin } from 'vite';
 import { startSandbox } from '@orvilo/sandbox';
 import { launchBrowser, PHONE_VIEWPORT } from '../../e2e/support/harness';
+import { storedGuestRecord, tokenFor, SEED_GUEST_ID } from '../../e2e/support/guest';
 import { RESOURCE_RECORDER, resourceTimes } from '../../bench/support/PageResources';
 import { packageOf } from './profile';
 
 const repoRoot = resolve(import.meta.dirname, '../..');
 const isFloor = process.argv.includes('--floor');
+const isSignedIn = !isFloor && process.argv.includes('--signed-in');
 const outDir = join(repoRoot, '.bench', isFloor ? 'start-modules-floor' : 'start-modules');
+/** The first screen of the start, whole: the welcome screen, or the rewards home a returning guest sees. */
+const FIRST_SCREEN = isSignedIn
+  ? [
+      '[data-testid="TabBar"] [data-testid="tab3"]',
+      '[data-testid="RewardScene"] [data-testid="rewardTutorial"]',
+      '[data-testid="RewardScene"] [data-testid="orderNowButton"]',
+      '[data-testid="RewardScene"] [data-testid="earnButton"]',
+      '[data-testid="RewardScene"] [data-testid="mySubscriptionCard"]',
+    ]
+  : ['[data-testid="WelcomeScene"]'];
 
 interface ModuleSize {
   module: string;
@@ -64,7 +77,7 @@ function recorder(into: Map<string, ModuleSize[]>): Plugin {
 }
 
 async function loadedBeforeFirstScreen(): Promise<string[]> {
-  const sandbox = await startSandbox({ appDir: outDir });
+  const sandbox = await startSandbox({ appDir: outDir, isShowcase: isSignedIn });
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({
@@ -76,15 +89,23 @@ async function loadedBeforeFirstScreen(): Promise<string[]> {
     // Every request, whatever the page's own timing buffer keeps.
     await context.addInitScript({ content: RESOURCE_RECORDER });
     const page = await context.newPage();
+    if (isSignedIn) {
+      // The guest the phone holds from an earlier start, with a live token.
+      const holder = { sandbox };
+      const guest = await storedGuestRecord(holder, await tokenFor(holder, SEED_GUEST_ID));
+      await page.addInitScript((user) => {
+        if (window === window.top) localStorage.setItem('orvilo.host.userData', user);
+      }, JSON.stringify(guest));
+    }
     // The moment the first screen enters the page; what is fetched later is not on the start path.
-    await page.addInitScript(() => {
+    await page.addInitScript((selectors) => {
       const observer = new MutationObserver(() => {
-        if (!document.querySelector('[data-testid="WelcomeScene"]')) return;
+        if (!selectors.every((selector) => document.querySelector(selector))) return;
         observer.disconnect();
         (window as unknown as { __shownAt: number }).__shownAt = performance.now();
       });
       observer.observe(document, { childList: true, subtree: true });
-    });
+    }, FIRST_SCREEN);
     await page.goto(`${sandbox.webUrl}/`);
     await page.waitForFunction(() => '__shownAt' in window, null, { timeout: 60_000 });
     const shownAt = await page.evaluate(

@@ -18,12 +18,10 @@ export const CHANGE_REACH = {
   MoreFlatListSceneChanges: { app: ['BaseMoreScene', 'MoreScene'] },
   CardChanges: {
     app: [
-      'ChallengesScene',
       'DealsScene',
       'DonationListScene',
       'PointsUnlockRedemptionScene',
       'PostRedeemScene',
-      'QRCodeScene',
       'RedeemRewardScene',
       'RewardScene',
       'SubscriptionRedeemScene',
@@ -50,7 +48,7 @@ export const CHANGE_REACH = {
   RichMessagesSceneChanges: { app: ['RichMessagesScene'] },
   TimelineListChanges: { app: ['AccountHistoryScene', 'GCHistoryScene'] },
   AccountHistorySceneChanges: { app: ['AccountHistoryScene'] },
-  QRCodeSceneChanges: { app: ['ChallengesScene', 'QRCodeScene', 'RewardScene'] },
+  QRCodeSceneChanges: { app: ['QRCodeScene'] },
   ScannerSceneChanges: { app: ['ScannerScene'] },
   CongratulationSceneChanges: { app: ['CongratulationScene'] },
   EnterBarCodeManuallySceneChanges: { app: ['EnterBarCodeManuallyScene'] },
@@ -58,10 +56,8 @@ export const CHANGE_REACH = {
   ActiveRedemptionChanges: {
     app: [
       'CancelSubscriptionScene',
-      'ChallengesScene',
       'DealsScene',
       'PostRedeemScene',
-      'QRCodeScene',
       'RewardScene',
       'SelectPaymentMethodScene',
       'SubscriptionDetailScene',
@@ -83,18 +79,16 @@ export const CHANGE_REACH = {
     app: [
       'BankRewardRedemptionScene',
       'BaseRedeemableRedemption',
-      'ChallengesScene',
       'DealsScene',
       'DonationListScene',
       'PointsUnlockRedemptionScene',
       'PostRedeemScene',
-      'QRCodeScene',
       'RedeemRewardScene',
       'RewardScene',
     ],
   },
-  ChallengeCellChanges: { app: ['ChallengesScene', 'QRCodeScene', 'RewardScene'] },
-  ChallengesSceneChanges: { app: ['ChallengesScene', 'QRCodeScene', 'RewardScene'] },
+  ChallengeCellChanges: { app: ['ChallengesScene'] },
+  ChallengesSceneChanges: { app: ['ChallengesScene'] },
   PaymentMethodItemChanges: {
     app: [
       'AddCard',
@@ -112,7 +106,7 @@ export const CHANGE_REACH = {
     ],
   },
   WebViewSceneChanges: { app: ['RichMessagesScene', 'SSOWebOrderScene', 'WebViewScene'] },
-  RewardSceneChanges: { app: ['ChallengesScene', 'QRCodeScene', 'RewardScene'] },
+  RewardSceneChanges: { app: ['RewardScene'] },
   LocationActionChanges: { app: ['LocationDetailScene'] },
   LocationDetailSceneChanges: { app: ['LocationDetailScene'] },
   LocationTimingChanges: { app: ['LocationDetailScene'] },

@@ -5,11 +5,12 @@
  */
 import { lazyScreen, type ScreenEntries } from '@orvilo/framework';
 
-const withRedux = () => import('../tabbar/WithRedux');
-
 export const BrandScreens = {
   TabBar: lazyScreen(() => import('../tabbar/TabBar'), 'TabBar'),
-  RewardScene: lazyScreen(withRedux, 'RewardScene'),
-  ChallengesScene: lazyScreen(withRedux, 'ChallengesSceneWithRedux'),
-  QRCodeScene: lazyScreen(withRedux, 'QRCodeSceneWithRedux'),
+  RewardScene: lazyScreen(() => import('../tabbar/RewardSceneWithRedux'), 'RewardScene'),
+  ChallengesScene: lazyScreen(
+    () => import('../tabbar/ChallengesSceneWithRedux'),
+    'ChallengesSceneWithRedux',
+  ),
+  QRCodeScene: lazyScreen(() => import('../tabbar/QRCodeSceneWithRedux'), 'QRCodeSceneWithRedux'),
 } satisfies ScreenEntries;

@@ -18,11 +18,12 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { HardwareBackButton, type BackSubscription } from '@orvilo/host';
-import { BaseComponent } from '@orvilo/framework';
+import { BaseComponent, ScreenTable } from '@orvilo/framework';
 import { HiddenTabInert } from './HiddenTabInert';
 import { TAB_ICON_CELL_HEIGHT, TabBarIcon } from './TabBarIcon';
 import { TabBarRules, type TabScreenSpec } from './TabBarRules';
 import { TabBarView } from './TabBarView';
+import { TAB_SCENE_SCREENS } from './TabSceneScreens';
 import { TabScenes } from './TabScenes';
 
 /** Room under the icon cell for the label. */
@@ -74,6 +75,17 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
     this.sizeSubscription = Dimensions.addEventListener('change', ({ window }) =>
       this.onWindowResize(window.width),
     );
+    this.fetchTabsAhead();
+  }
+
+  /** The other tabs' screens are the first fetched ahead once the home is drawn, in the bar's order. */
+  fetchTabsAhead(): void {
+    const screens = this.tabs().flatMap((tab) =>
+      tab.scene in TAB_SCENE_SCREENS
+        ? [TAB_SCENE_SCREENS[tab.scene as keyof typeof TAB_SCENE_SCREENS]]
+        : [],
+    );
+    ScreenTable.fetchAhead('app', screens, 'home');
   }
 
   override componentWillUnmount(): void {

@@ -1,22 +1,22 @@
 /**
- * The store connections of the three loyalty screens that the tab bar (and
- * the route table) show in the brand's own way: the rewards home, the
- * challenges and the own code, each the framework's screen connected here.
+ * What the brand's store connections of three loyalty screens read: the
+ * rewards home, the challenges and the own code, which the tab bar (and the
+ * route table) show in the brand's own way. Each connection is a module of
+ * its own beside this one, so each screen is a chunk of its own: the home
+ * draws no code of the own-code screen.
  */
 import type { ComponentProps } from 'react';
 import {
   Actions,
-  ChallengesScene as Challenges,
-  QRCodeScene as OwnCode,
   RedemptionCodes,
   ReduxTypes,
-  RewardScene as RewardHome,
-  ScreenBinding,
   recordOrNull,
+  type ChallengesScene as Challenges,
   type LoyaltyCallback,
   type OrviloDispatch,
-  type Payload,
+  type QRCodeScene as OwnCode,
   type ReduxState,
+  type RewardScene as RewardHome,
   recordList,
 } from '@orvilo/framework';
 
@@ -137,43 +137,9 @@ export class WithReduxMaps {
   }
 }
 
-const fetchLoyalty = (dispatch: OrviloDispatch) => ({
-  fetchLoyalty: (callback?: LoyaltyCallback) => dispatch(Actions.fetchLoyalty(callback)),
-});
-
-/** The rewards home, connected the brand's way. */
-export const RewardScene = ScreenBinding.connect(
-  RewardHome,
-  (state: ReduxState) => WithReduxMaps.reward(state),
-  (dispatch: OrviloDispatch) => ({
-    setUserBalanceData: (data: Payload<'setUserBalanceData'>) =>
-      dispatch(Actions.setUserBalanceData(data)),
-    setUserCheckInsData: (data: unknown) =>
-      dispatch(
-        Actions.setUserCheckInsData(Array.isArray(data) ? recordList(data) : recordOrNull(data)),
-      ),
-    setCurrentCheckInData: (data: unknown) =>
-      dispatch(Actions.setUserCurrentCheckInData(recordOrNull(data))),
-    setUserData: (data: Payload<'setUserData'>) => dispatch(Actions.setUserData(data)),
-    setUserPurchasedSubscription: (data: Payload<'setUserPurchasedSubscription'>) =>
-      dispatch(Actions.setUserPurchasedSubscription(data)),
-    ...fetchLoyalty(dispatch),
-  }),
-);
-
-/** The challenges, connected the brand's way. */
-export const ChallengesSceneWithRedux = ScreenBinding.connect(
-  Challenges,
-  (state: ReduxState) => WithReduxMaps.challenges(state),
-  fetchLoyalty,
-);
-
-/** The own-code screen, connected the brand's way. */
-export const QRCodeSceneWithRedux = ScreenBinding.connect(OwnCode, (state: ReduxState) =>
-  WithReduxMaps.qrCode(state),
-);
-
-export const WithRedux = { RewardScene, ChallengesSceneWithRedux, QRCodeSceneWithRedux };
-
-/** The brand's screen connections. */
-export const BrandScenes = { WithRedux };
+/** The loyalty refresh the home and the challenges hand their screens. */
+export function fetchLoyaltyProps(dispatch: OrviloDispatch) {
+  return {
+    fetchLoyalty: (callback?: LoyaltyCallback) => dispatch(Actions.fetchLoyalty(callback)),
+  };
+}

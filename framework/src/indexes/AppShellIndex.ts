@@ -58,7 +58,7 @@ export type {
   RouteName,
   RouteWrapperLetter,
 } from '../navigation/RouteTable';
-export type { ScreenEntries } from '../navigation/screens/ScreenTable';
+export type { AheadRank, ScreenEntries } from '../navigation/screens/ScreenTable';
 export type { ChangeLoader } from '../navigation/screens/ScreenChanges';
 export type { ScreenExportName, ScreenLoader } from '../navigation/screens/ScreenLoader';
 export type {

@@ -70,8 +70,9 @@ export class AppNavigation extends Component<AppNavigationProps> {
     HardwareBackButton.setDefaultAction(() => this.goBack());
     // The browser's Back and Escape press that button, one history entry per screen.
     BrowserBackHistory.start(() => this.depth());
-    // The first screen is up: the tab roots and the sign-in road load while the guest looks.
-    ScreenTable.prefetchWhenIdle();
+    // The first screen is on its way: once it is drawn, the screens the guest goes to next
+    // load while the guest looks, the sign-in road first only for a guest not signed in.
+    ScreenTable.prefetchWhenIdle({ isSignedIn: this.props.isLogin === true });
   }
 
   /** The default back action: one screen back, when there is one. */

@@ -23,6 +23,27 @@ describe("the screens' offline bars as the app's notice sees them", () => {
   });
 });
 
+describe('the loading overlays up, which code fetched ahead gives way to', () => {
+  it('counts an overlay while it shows, given or asked for, but not the offline bar, nor after its screen', () => {
+    const shown = createRef<Spinner>();
+    const asked = createRef<Spinner>();
+    const first = render(<Spinner ref={shown} isLoading />);
+    const second = render(<Spinner ref={asked} />);
+    const states = [Spinner.hasOverlay()];
+    act(() => shown.current?.showOffline(true));
+    states.push(Spinner.hasOverlay());
+    act(() => asked.current?.show(true));
+    states.push(Spinner.hasOverlay());
+    act(() => asked.current?.show(false));
+    states.push(Spinner.hasOverlay());
+    act(() => asked.current?.show(true));
+    second.unmount();
+    states.push(Spinner.hasOverlay());
+    first.unmount();
+    expect(states).toEqual([true, false, true, false, false]);
+  });
+});
+
 describe('the room the offline bar keeps at the foot of its screen', () => {
   const layout = (height: number) =>
     ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }) as never;

@@ -70,6 +70,19 @@ export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerSt
     return () => Spinner.offlineListeners.delete(listener);
   }
 
+  /** The spinners whose loading overlay is up: a guest is waiting, so code fetched ahead waits too. */
+  static overlays = new Set<Spinner>();
+
+  /** Whether some screen shows its loading overlay now. */
+  static hasOverlay(): boolean {
+    return Spinner.overlays.size > 0;
+  }
+
+  static noteOverlay(spinner: Spinner, isShown: boolean): void {
+    if (isShown) Spinner.overlays.add(spinner);
+    else Spinner.overlays.delete(spinner);
+  }
+
   static noteOfflineBar(spinner: Spinner, isShown: boolean): void {
     const had = Spinner.offlineBars.has(spinner);
     if (had === isShown) return;
@@ -92,6 +105,7 @@ export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerSt
   override componentDidMount(): void {
     PressWatch.watch();
     Spinner.noteOfflineBar(this, this.state.showOffline);
+    Spinner.noteOverlay(this, this.isOverlayShown(this.props, this.state));
     this.preparePlayer();
   }
 
@@ -100,6 +114,7 @@ export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerSt
     this.preparePlayer();
     const wasShown = this.hasShownOverlay && this.isOverlayShown(this.props, previousState);
     const isShown = this.isOverlayShown(this.props, this.state);
+    Spinner.noteOverlay(this, isShown);
     if (wasShown && !isShown) this.loader.current?.pause();
     else if (!wasShown && isShown) this.loader.current?.play();
     if (!this.isOverlayShown(previous, previousState) && isShown) this.holdPress();
@@ -129,6 +144,7 @@ export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerSt
   override componentWillUnmount(): void {
     this.letPressGo(true);
     Spinner.noteOfflineBar(this, false);
+    Spinner.noteOverlay(this, false);
     if (this.playerTimer !== null) clearTimeout(this.playerTimer);
     this.playerTimer = null;
   }

@@ -1,13 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from 'react';
 import { Text } from 'react-native';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { IdleTime } from '@orvilo/host';
 import { LaterDefaults } from '../../core/LaterDefaults';
 import { ScreenChanges } from './ScreenChanges';
+import { Spinner } from '../../uikit/Spinner';
 import { LazyScreen } from './LazyScreen';
 import { lazyScreen, readyScreen } from './ScreenLoader';
 import { ScreenTable } from './ScreenTable';
 import type { RouteScreen } from '../RouteWrappers';
+import type { ScreenTableName } from './ScreenNames';
 
 class ProbeScene extends Component<{ label?: string }> {
   static made = 0;
@@ -238,5 +241,169 @@ describe('the screen table', () => {
     expect(login).toHaveBeenCalledTimes(1);
     expect(ScreenTable.resolvedScreen('app', 'TabBar')).toBe(ProbeScene);
     expect(ScreenTable.resolvedScreen('app', 'LoginScene')).toBeUndefined();
+  });
+});
+
+describe('fetching ahead', () => {
+  const quiet = ScreenTable.firstScreenQuietMs;
+  const fallback = IdleTime.fallbackMs;
+  beforeEach(() => {
+    ScreenTable.firstScreenQuietMs = 0;
+    IdleTime.fallbackMs = 1;
+  });
+  afterEach(() => {
+    ScreenTable.firstScreenQuietMs = quiet;
+    IdleTime.fallbackMs = fallback;
+    IdleTime.held.clear();
+    Spinner.overlays.clear();
+    vi.unstubAllGlobals();
+  });
+
+  /** Registers each screen under a loader that notes when it is fetched; gives the notes. */
+  function noting(entries: Array<[ScreenTableName, string]>): string[] {
+    const fetched: string[] = [];
+    for (const [table, name] of entries) {
+      const load = () => {
+        fetched.push(name);
+        return Promise.resolve({ ProbeScene });
+      };
+      ScreenTable.register(table, { [name]: lazyScreen(load, 'ProbeScene') } as never);
+    }
+    return fetched;
+  }
+
+  it.each([
+    [
+      'signed in: the home, the first order, the pushed screens, the rest, the sign-in road',
+      true,
+      [
+        'TabBar',
+        'LocationScene',
+        'OrderNavigator',
+        'MenuScene',
+        'ProfileScene',
+        'DealsScene',
+        'Olo',
+        'LoginScene',
+      ],
+    ],
+    [
+      'signed out: the sign-in road first',
+      false,
+      [
+        'LoginScene',
+        'TabBar',
+        'LocationScene',
+        'OrderNavigator',
+        'MenuScene',
+        'ProfileScene',
+        'DealsScene',
+        'Olo',
+      ],
+    ],
+  ])('goes the way the guest goes, %s', async (_way, isSignedIn, expected) => {
+    const fetched = noting([
+      ['app', 'TabBar'],
+      ['app', 'LoginScene'],
+      ['app', 'LocationScene'],
+      ['app', 'DealsScene'],
+      ['app', 'ProfileScene'],
+      ['olo', 'OrderNavigator'],
+      ['olo', 'MenuScene'],
+    ]);
+    // The sign-in road but one left out, as a brand may have it.
+    for (const name of ['CommonSignUp', 'LoginWithOTPScene', 'ConfirmOTPScene', 'SignUpScene'])
+      delete (ScreenTable.tables.app as Record<string, unknown>)[name];
+    delete (ScreenTable.tables.app as Record<string, unknown>).VerifyDetailScene;
+    const olo = vi.fn(() => {
+      fetched.push('Olo');
+      return Promise.resolve();
+    });
+    // Named in another order than they are fetched: the rank decides, then the naming.
+    ScreenTable.fetchAhead('app', ['DealsScene', 'LocationScene']);
+    ScreenTable.fetchAhead('app', ['ProfileScene'], 'pushed');
+    ScreenTable.fetchAhead('olo', ['OrderNavigator', 'MenuScene'], 'order');
+    ScreenTable.loadAhead(olo);
+    // The tab bar moves its own tabs up once it is drawn.
+    ScreenTable.fetchAhead('app', ['LocationScene'], 'home');
+    ScreenTable.fetchAhead('app', ['LocationScene'], 'later');
+    ScreenTable.prefetchWhenIdle({ isSignedIn });
+    await waitFor(() => expect(fetched).toHaveLength(expected.length));
+    expect(fetched).toEqual(expected);
+  });
+
+  it('fetches one piece at a time, each once the one before is in', async () => {
+    const first = deferredChunk();
+    const second = deferredChunk();
+    ScreenTable.register('app', {
+      LocationScene: lazyScreen(first.load, 'ProbeScene'),
+      DealsScene: lazyScreen(second.load, 'ProbeScene'),
+    });
+    ScreenTable.ahead = [];
+    ScreenTable.fetchAhead('app', ['LocationScene', 'DealsScene']);
+    const done = ScreenTable.prefetch();
+    await waitFor(() => expect(first.load).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(second.load).not.toHaveBeenCalled();
+    first.calls[0].resolve();
+    await waitFor(() => expect(second.load).toHaveBeenCalled());
+    second.calls[0].resolve();
+    await done;
+    expect(ScreenTable.resolvedScreen('app', 'DealsScene')).toBe(ProbeScene);
+  });
+
+  it.each([
+    [
+      'a screen being drawn whose chunk is on its way',
+      () => (ScreenTable.drawingLoads += 1),
+      () => (ScreenTable.drawingLoads -= 1),
+    ],
+    [
+      'a loading overlay',
+      () => Spinner.overlays.add({} as Spinner),
+      () => Spinner.overlays.clear(),
+    ],
+    [
+      'an answer the shown screen is drawn with',
+      (held: { release?: () => void }) =>
+        IdleTime.holdFor(new Promise<void>((resolve) => (held.release = resolve))),
+      (held: { release?: () => void }) => held.release?.(),
+    ],
+  ])('gives way while the guest waits for %s, and goes on after', async (_what, wait, stop) => {
+    const fetched = noting([['app', 'LocationScene']]);
+    ScreenTable.ahead = [];
+    ScreenTable.fetchAhead('app', ['LocationScene']);
+    const held: { release?: () => void } = {};
+    wait(held);
+    const done = ScreenTable.prefetch();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(fetched).toEqual([]);
+    stop(held);
+    await done;
+    expect(fetched).toEqual(['LocationScene']);
+  });
+
+  it('fetches nothing ahead where the browser says to save data', async () => {
+    const fetched = noting([['app', 'TabBar']]);
+    vi.stubGlobal('navigator', { ...navigator, connection: { saveData: true } });
+    ScreenTable.prefetchWhenIdle();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect([fetched, ScreenTable.prefetching, ScreenTable.ahead.length > 0]).toEqual([
+      [],
+      null,
+      true,
+    ]);
+  });
+
+  it('fetches a piece named after the run has ended, in a run of its own', async () => {
+    const fetched = noting([
+      ['app', 'TabBar'],
+      ['app', 'DealsScene'],
+    ]);
+    ScreenTable.ahead = [];
+    ScreenTable.fetchAhead('app', ['TabBar']);
+    await ScreenTable.prefetch();
+    ScreenTable.fetchAhead('app', ['DealsScene']);
+    await waitFor(() => expect(fetched).toEqual(['TabBar', 'DealsScene']));
   });
 });

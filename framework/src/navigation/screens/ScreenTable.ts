@@ -5,10 +5,12 @@
  * modules and the brand add or replace entries with `register`, before the
  * stack is built.
  */
+import { IdleTime } from '@orvilo/host';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { LaterDefaults } from '../../core/LaterDefaults';
 import { LaterRules } from '../../core/LaterRules';
 import { APIClient } from '../../rest/APIClient';
+import { Spinner } from '../../uikit/Spinner';
 import { placeholderFor } from '../RoutePlaceholder';
 import type { RouteScreen } from '../RouteWrappers';
 import { FrameworkScreens } from './FrameworkScreens';
@@ -28,9 +30,22 @@ function freshTables(): Tables {
   return { app: { ...FrameworkScreens }, olo: {}, menu: {} };
 }
 
+/**
+ * Where a piece fetched ahead stands in the guest's way, earliest first: the
+ * home's screens, then the first order's, then the screens pushed from the
+ * tabs, then the rest. The sign-in road comes first for a guest who is not
+ * signed in and last for one who is.
+ */
+export const AheadRanks = { home: 1, order: 2, pushed: 3, later: 4 } as const;
+export type AheadRank = keyof typeof AheadRanks | 'signIn';
+
+/** One piece fetched ahead: a screen of the table, or code that loads with the screens. */
+export type AheadStep =
+  | { table: ScreenTableName; name: string; rank: AheadRank }
+  | { load: () => Promise<unknown>; rank: AheadRank };
+
 /** The sign-in road and the tab bar, fetched ahead once the first screen is shown. */
-const AHEAD_BY_DEFAULT: ScreenName[] = [
-  'TabBar',
+const SIGN_IN_ROAD: ScreenName[] = [
   'CommonSignUp',
   'LoginScene',
   'LoginWithOTPScene',
@@ -39,11 +54,29 @@ const AHEAD_BY_DEFAULT: ScreenName[] = [
   'VerifyDetailScene',
 ];
 
+function aheadByDefault(): AheadStep[] {
+  return [
+    { table: 'app', name: 'TabBar', rank: 'home' },
+    ...SIGN_IN_ROAD.map((name): AheadStep => ({ table: 'app', name, rank: 'signIn' })),
+  ];
+}
+
 export class ScreenTable {
   static tables: Tables = freshTables();
-  static ahead: Array<[ScreenTableName, string]> = AHEAD_BY_DEFAULT.map((n) => ['app', n]);
-  /** Code other than screens that loads with them (a package's load-time steps). */
-  static aheadLoads: Array<() => Promise<unknown>> = [];
+  /** What is fetched ahead, in the order it was named; `prefetch` takes it by rank. */
+  static ahead: AheadStep[] = aheadByDefault();
+  /** Whether this start is a signed-in guest's: the sign-in road is then fetched last. */
+  static isSignedInStart = false;
+  /** Whether fetching ahead has begun: a piece named after that is fetched in its turn too. */
+  static hasPrefetchStarted = false;
+  /** The run of fetching ahead, while it lasts. */
+  static prefetching: Promise<void> | null = null;
+  /** Screens being drawn whose chunk is still on its way. */
+  static drawingLoads = 0;
+  /** How long the first screen has waited for nothing before the first piece is fetched ahead. */
+  static firstScreenQuietMs = 500;
+  /** How long one piece gives way to a screen being drawn or a loading overlay, at most. */
+  static mostYieldedMs = 10_000;
   /** Screens whose chunk and changes are in, by table and name. */
   static resolved = new Map<string, RouteScreen>();
   /** One drawing component per table, name and loader, so React keeps its state. */
@@ -117,56 +150,165 @@ export class ScreenTable {
       () =>
         ScreenTable.resolvedScreen(table, name) ??
         (ScreenChanges.hasPending(table, name) ? undefined : loader.ready),
-      () => ScreenTable.load(table, name),
+      () => ScreenTable.loadToDraw(table, name),
     );
     ScreenTable.components.set(key, { loader, component });
     return component;
   }
 
-  /** Adds screens to those fetched ahead once the first screen is shown. */
-  static fetchAhead<T extends ScreenTableName>(table: T, names: readonly ScreenName<T>[]): void {
-    for (const name of names) {
-      if (!ScreenTable.ahead.some(([t, n]) => t === table && n === name))
-        ScreenTable.ahead.push([table, name]);
+  /** Loads a screen a route is drawing: fetching ahead gives way until it is in. */
+  static async loadToDraw<T extends ScreenTableName>(
+    table: T,
+    name: ScreenName<T>,
+  ): Promise<RouteScreen> {
+    ScreenTable.drawingLoads += 1;
+    try {
+      return await ScreenTable.load(table, name);
+    } finally {
+      ScreenTable.drawingLoads -= 1;
     }
   }
 
+  /**
+   * Adds screens to those fetched ahead once the first screen is shown, at
+   * `rank` in the guest's way; a screen named again at an earlier rank moves up.
+   */
+  static fetchAhead<T extends ScreenTableName>(
+    table: T,
+    names: readonly ScreenName<T>[],
+    rank: AheadRank = 'later',
+  ): void {
+    for (const name of names) {
+      const known = ScreenTable.ahead.find(
+        (step) => 'table' in step && step.table === table && step.name === name,
+      );
+      if (!known) ScreenTable.ahead.push({ table, name, rank });
+      else if (ScreenTable.rankOf(rank) < ScreenTable.rankOf(known.rank)) known.rank = rank;
+    }
+    ScreenTable.goOnFetchingAhead();
+  }
+
   /** Adds code that loads with the screens fetched ahead; the same loader is added once. */
-  static loadAhead(loader: () => Promise<unknown>): void {
-    if (!ScreenTable.aheadLoads.includes(loader)) ScreenTable.aheadLoads.push(loader);
+  static loadAhead(loader: () => Promise<unknown>, rank: AheadRank = 'later'): void {
+    const known = ScreenTable.ahead.find((step) => 'load' in step && step.load === loader);
+    if (!known) ScreenTable.ahead.push({ load: loader, rank });
+    else if (ScreenTable.rankOf(rank) < ScreenTable.rankOf(known.rank)) known.rank = rank;
+    ScreenTable.goOnFetchingAhead();
   }
 
-  /** Fetches the screens named ahead; a failure waits for the screen's own drawing. */
+  /** The code fetched ahead with the screens, in the order it was named. */
+  static get aheadLoads(): Array<() => Promise<unknown>> {
+    return ScreenTable.ahead.flatMap((step) => ('load' in step ? [step.load] : []));
+  }
+
+  /** A rank's place: the sign-in road first before a guest has signed in, last after. */
+  static rankOf(rank: AheadRank): number {
+    if (rank !== 'signIn') return AheadRanks[rank];
+    return ScreenTable.isSignedInStart ? AheadRanks.later + 1 : 0;
+  }
+
+  /** Takes the earliest-ranked piece still to fetch, the first named of its rank. */
+  static takeNextAhead(): AheadStep | undefined {
+    let next = -1;
+    ScreenTable.ahead.forEach((step, at) => {
+      if (
+        next < 0 ||
+        ScreenTable.rankOf(step.rank) < ScreenTable.rankOf(ScreenTable.ahead[next].rank)
+      )
+        next = at;
+    });
+    return next < 0 ? undefined : ScreenTable.ahead.splice(next, 1)[0];
+  }
+
+  /** Fetches one piece; a failure waits for the screen's own drawing. */
+  static fetchStep(step: AheadStep): Promise<unknown> {
+    if ('load' in step) return step.load().catch(() => undefined);
+    if (!ScreenTable.has(step.table, step.name as never)) return Promise.resolve();
+    return ScreenTable.load(step.table, step.name as never).catch(() => undefined);
+  }
+
+  /**
+   * Whether the guest is waiting for something on the screen: a screen whose
+   * chunk is on its way, a loading overlay up or an answer the screen is
+   * drawn with still to come (`IdleTime.holdFor`). Fetching ahead gives way.
+   */
+  static isGuestWaiting(): boolean {
+    return ScreenTable.drawingLoads > 0 || Spinner.hasOverlay() || IdleTime.isHeld();
+  }
+
+  /**
+   * Resolves in an idle period once the guest has been waiting for nothing
+   * for `quietMs` (and at least since the idle period before): a screen that
+   * has just stopped waiting is still being drawn.
+   */
+  static async settledIdle(quietMs = 0): Promise<void> {
+    const since = Date.now();
+    let quietSince: number | null = null;
+    for (;;) {
+      await IdleTime.next();
+      const now = Date.now();
+      if (now - since > ScreenTable.mostYieldedMs) return;
+      if (ScreenTable.isGuestWaiting()) {
+        quietSince = null;
+        await IdleTime.afterFrame();
+      } else if (quietSince === null) quietSince = now;
+      else if (now - quietSince >= quietMs) return;
+    }
+  }
+
+  /**
+   * Fetches what is named ahead one piece at a time, earliest rank first, each
+   * piece fetched and evaluated in an idle period of its own once the screen
+   * shows all the guest is waiting for; the libraries every screen needs come
+   * first. A failure waits for the screen's own drawing.
+   */
   static prefetch(): Promise<void> {
-    void LaterDefaults.load(sharedGRP).catch(() => undefined);
-    void LaterRules.load().catch(() => undefined);
-    void APIClient.loadHttp().catch(() => undefined);
-    void APIClient.loadLater().catch(() => undefined);
-    const loads = ScreenTable.ahead
-      .filter(([table, name]) => ScreenTable.has(table, name as never))
-      .map(([table, name]) => ScreenTable.load(table, name as never).catch(() => undefined));
-    const others = ScreenTable.aheadLoads.map((loader) => loader().catch(() => undefined));
-    return Promise.all([...loads, ...others]).then(() => undefined);
+    ScreenTable.prefetching ??= ScreenTable.fetchAheadInTurn().finally(() => {
+      ScreenTable.prefetching = null;
+    });
+    return ScreenTable.prefetching;
   }
 
-  /** Fetches ahead once the page has nothing else to do, so the first screen is not held up. */
-  static prefetchWhenIdle(): void {
-    if (typeof window === 'undefined') return;
-    const run = () => void ScreenTable.prefetch();
-    // Some browsers have no idle callback.
-    const hasIdle = typeof window.requestIdleCallback === 'function';
-    const afterFrame = () =>
-      hasIdle ? window.requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 200);
-    if (typeof window.requestAnimationFrame === 'function')
-      window.requestAnimationFrame(afterFrame);
-    else afterFrame();
+  static async fetchAheadInTurn(): Promise<void> {
+    ScreenTable.hasPrefetchStarted = true;
+    await ScreenTable.settledIdle(ScreenTable.firstScreenQuietMs);
+    await Promise.all([
+      LaterDefaults.load(sharedGRP).catch(() => undefined),
+      LaterRules.load().catch(() => undefined),
+      APIClient.loadHttp().catch(() => undefined),
+      APIClient.loadLater().catch(() => undefined),
+    ]);
+    for (let step = ScreenTable.takeNextAhead(); step; step = ScreenTable.takeNextAhead()) {
+      await ScreenTable.settledIdle();
+      await ScreenTable.fetchStep(step);
+    }
+  }
+
+  /** A piece named once fetching ahead has run out starts it again. */
+  static goOnFetchingAhead(): void {
+    if (ScreenTable.hasPrefetchStarted && !ScreenTable.prefetching) void ScreenTable.prefetch();
+  }
+
+  /**
+   * Fetches ahead once the first screen is shown and the page has nothing
+   * else to do, so the first screen is not held up; not at all where the
+   * browser says the guest wants to save data. The sign-in road comes first
+   * unless the guest is signed in.
+   */
+  static prefetchWhenIdle(options: { isSignedIn?: boolean } = {}): void {
+    if (typeof window === 'undefined' || IdleTime.isSavingData()) return;
+    ScreenTable.isSignedInStart = options.isSignedIn === true;
+    void ScreenTable.prefetch();
   }
 
   /** Test support: the framework's entries only, nothing resolved, nothing extra ahead. */
   static reset(): void {
     ScreenTable.tables = freshTables();
-    ScreenTable.ahead = AHEAD_BY_DEFAULT.map((n) => ['app', n]);
-    ScreenTable.aheadLoads = [];
+    ScreenTable.ahead = aheadByDefault();
+    ScreenTable.isSignedInStart = false;
+    ScreenTable.hasPrefetchStarted = false;
+    ScreenTable.prefetching = null;
+    ScreenTable.drawingLoads = 0;
     ScreenTable.resolved = new Map();
     ScreenTable.components = new Map();
   }

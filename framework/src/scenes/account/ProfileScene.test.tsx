@@ -11,6 +11,7 @@ import { PermissionHelper } from '../../permissions/PermissionHelper';
 import type { PickedImage } from '../../permissions/PlatformFacilities';
 import { LocalStrings } from '../../res/strings/LocalStrings';
 import { SharedStorage } from '../../storage/SharedStorage';
+import { FirstFrame } from '../../uikit/progress/FirstFrame';
 import { ProfileScene, type ProfileSceneProps } from './ProfileScene';
 import { ProfileMaps } from './ProfileSceneWithRedux';
 
@@ -47,6 +48,8 @@ function show(record: Record<string, unknown> = {}, props: Partial<ProfileSceneP
     />
   );
   const view = render(element(record));
+  // The form is built in the task after the screen's first frame.
+  act(() => FirstFrame.fillShown());
   return { ...view, showRecord: (user: Record<string, unknown>) => view.rerender(element(user)) };
 }
 

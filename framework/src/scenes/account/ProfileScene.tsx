@@ -11,7 +11,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { Header } from '../../chrome/Header';
-import { isRecord, recordOrNull } from '../../core/Records';
+import { isRecord } from '../../core/Records';
 import type { Payload } from '../../store/Actions';
 import { runtimeKey, type ColorRole, type TextKey } from '../../core/ResourceKeys';
 import { Forms, type FormEntry, type FormValues } from '../../forms/Forms';
@@ -36,6 +36,8 @@ import { Button } from '../../uikit/buttons/Button';
 import { CellButton } from '../../uikit/buttons/CellButton';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { LinkButton } from '../../uikit/LinkButton';
+import { FirstFrame } from '../../uikit/progress/FirstFrame';
+import { SkeletonRows } from '../../uikit/progress/SkeletonRows';
 import { SMSOptInViewWithKeyboardState } from '../../views/KeyboardStateViews';
 import { Switch } from '../../views/Switch';
 import { UserProfileAvatarView } from './UserProfileAvatarView';
@@ -312,7 +314,8 @@ export class ProfileScene<
     UserManager.updateProfile(changes).then(
       (user: unknown) => {
         this.showSpinner(false);
-        this.props.setUserData?.(recordOrNull(user));
+        if (!this.isGuestAnswer(user)) return;
+        this.props.setUserData?.(user);
         this.goBack();
       },
       (error: unknown) => {
@@ -320,6 +323,17 @@ export class ProfileScene<
         this.handleError(error);
       },
     );
+  }
+
+  /**
+   * A save's answer is the guest's record. Anything else (an empty list, an
+   * empty text) is told as a failed save and never stored: the store takes no
+   * record for a signed-out guest.
+   */
+  isGuestAnswer(user: unknown): user is Payload<'setUserData'> & Record<string, unknown> {
+    if (isRecord(user)) return true;
+    this.showOKAlert(this.ls('oops'), this.ls('genericErrorMessage'));
+    return false;
   }
 
   /** Retry on the offline view sends again the request that got no answer. */
@@ -383,7 +397,7 @@ export class ProfileScene<
       (user: unknown) => {
         this.pickedPicture = null;
         this.showSpinner(false);
-        this.props.setUserData?.(recordOrNull(user));
+        if (this.isGuestAnswer(user)) this.props.setUserData?.(user);
       },
       (error: unknown) => this.onPictureFailed(error, () => this.updateAvatar(address)),
     );
@@ -743,6 +757,11 @@ export class ProfileScene<
     );
   }
 
+  /** The first frame after the tap: the picture's place and rows where the fields will be. */
+  renderFrame(): ReactNode {
+    return <SkeletonRows testID="profileSkeleton" count={6} rowHeight={64} />;
+  }
+
   renderActionSheet(): ReactNode {
     return (
       <ActionSheet
@@ -781,7 +800,9 @@ export class ProfileScene<
               contentContainerStyle={styles.content}
               keyboardShouldPersistTaps="handled"
             >
-              {this.renderContent(styles)}
+              <FirstFrame frame={this.renderFrame()} onFilled={() => this.isFormValid()}>
+                {() => this.renderContent(styles)}
+              </FirstFrame>
             </ScrollView>
           )}
         </SafeAreaInsetsContext.Consumer>

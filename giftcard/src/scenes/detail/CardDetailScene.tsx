@@ -19,12 +19,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PullToRefresh } from '@orvilo/host/refresh';
 import {
   EmailVerificationHelper,
+  FirstFrame,
   GhostButton,
   Header,
   LoyaltyHelper,
   OrviloText,
   PasscodeManager,
   SingleScanHelper,
+  SkeletonRows,
   RefreshControl,
   sformat,
   themeParts,
@@ -605,6 +607,11 @@ export class CardDetailScene extends GCBaseScene<
     return this.themeSlot('Scenes', 'CardDetailScene');
   }
 
+  /** The first frame after the tap: rows where the card and its actions will be. */
+  renderFrame(): ReactNode {
+    return <SkeletonRows testID="cardDetailSkeleton" count={5} hasPicture />;
+  }
+
   override render(): ReactNode {
     const styles = this.styleSheet();
     return (
@@ -616,8 +623,14 @@ export class CardDetailScene extends GCBaseScene<
               contentContainerStyle={styles.scroll}
               refreshControl={this.renderRefreshControl()}
             >
-              {this.props.giftCardDetails ? this.renderDetailView() : null}
-              {this.props.giftCardDetails ? this.renderRows(styles) : null}
+              <FirstFrame frame={this.renderFrame()} isReady={Boolean(this.props.giftCardDetails)}>
+                {() => (
+                  <>
+                    {this.renderDetailView()}
+                    {this.renderRows(styles)}
+                  </>
+                )}
+              </FirstFrame>
             </ScrollView>
           </SafeAreaView>
           {this.renderQRPopup()}

@@ -340,3 +340,21 @@ describe('the step to the menu', () => {
     expect([owed.length, move.mock.calls.length]).toEqual([1, 1]);
   });
 });
+
+describe('the time chooser drawn after the first frame', () => {
+  it('is handed the hours of a mode chosen before it was drawn, once, when it registers', async () => {
+    const { scene } = screen({ selLocation: { id: 1, canpickup: true } });
+    scene.setUpPreSelectedHandOffMode(null);
+    await settle();
+    expect(scene.isHoursOwed).toBe(true);
+    const chooser = { setOperatingHours: vi.fn() };
+    // The chooser's own drawing needs the store; its registration is what is under test.
+    type Chooser = { props: { prepareTimeParentComponentRef: (chooser: unknown) => void } };
+    const register = (scene.renderPrepareTime() as Chooser).props.prepareTimeParentComponentRef;
+    register(chooser);
+    register(null);
+    register(chooser);
+    expect(chooser.setOperatingHours).toHaveBeenCalledTimes(1);
+    expect(scene.isHoursOwed).toBe(false);
+  });
+});

@@ -19,9 +19,11 @@ import {
   BaseScene,
   Button,
   DefaultRow,
+  FirstFrame,
   FloatingTextInput,
   OrviloText,
   SectionHeader,
+  SkeletonRows,
   recordList,
   recordOrNull,
   sformat,
@@ -182,6 +184,8 @@ export class OrderDetailsScene extends BaseScene<
 > {
   /** The order time chooser once it has registered itself. */
   prepareTimeComponent: PrepareTimeComponent | null = null;
+  /** Hours chosen for before the chooser was drawn, handed to it once it registers. */
+  isHoursOwed = false;
   selectedBreadcrumbIndex = OloBreadcrumbHelper.getBreadcrumbIndex('OrderDetailsScene');
   fetchAddressListener: EmitterSubscription | null = null;
   keyboardDidShowListener: SoftKeyboardSubscription | null = null;
@@ -614,7 +618,12 @@ export class OrderDetailsScene extends BaseScene<
    * becomes "asap" or none.
    */
   setOperatingHours(): void {
-    this.prepareTimeComponent?.setOperatingHours({
+    if (!this.prepareTimeComponent) {
+      this.isHoursOwed = true;
+      return;
+    }
+    this.isHoursOwed = false;
+    this.prepareTimeComponent.setOperatingHours({
       callBack: ({ checkStoreIsOpen }: { checkStoreIsOpen: boolean }) => {
         this.props.setOrderPrepareTime?.({
           timeMode: checkStoreIsOpen ? OLO_CONSTANTS.twAsap : null,
@@ -1195,6 +1204,7 @@ export class OrderDetailsScene extends BaseScene<
       <PrepareTimeComponentWithRedux
         prepareTimeParentComponentRef={(chooser: PrepareTimeComponent) => {
           this.prepareTimeComponent = chooser;
+          if (chooser && this.isHoursOwed) this.setOperatingHours();
         }}
         showSpinner={(show: boolean, title?: string) => this.showSpinner(show, title)}
         handleError={(error: unknown) => this.handleError(error, { alert: true })}
@@ -1202,6 +1212,37 @@ export class OrderDetailsScene extends BaseScene<
           this.checkDeliveryCoverageOnTimeWantedChange()
         }
       />
+    );
+  }
+
+  /** The first frame after the tap: rows where the modes and times will be. */
+  renderFrame(): ReactNode {
+    return <SkeletonRows testID="orderDetailsSkeleton" count={6} rowHeight={56} />;
+  }
+
+  /**
+   * The modes, times and instructions with the button that goes on: the
+   * button comes with them, so it never goes on past fields not yet drawn.
+   */
+  renderContent(): ReactNode {
+    const styles = this.styles;
+    return (
+      <>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          {this.renderOrderPreference()}
+          {this.renderPrepareTime()}
+          {this.renderSpecialInstruction()}
+        </ScrollView>
+        <View style={styles.footer}>
+          <Button
+            testID="chooseFoodFooter"
+            style={styles.footerButton}
+            onPress={() => this.nextTab()}
+          >
+            {this.ls('chooseFoodFooterTitle')}
+          </Button>
+        </View>
+      </>
     );
   }
 
@@ -1218,20 +1259,7 @@ export class OrderDetailsScene extends BaseScene<
           onPressNextTab={this.nextTab}
         />
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safeArea}>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-            {this.renderOrderPreference()}
-            {this.renderPrepareTime()}
-            {this.renderSpecialInstruction()}
-          </ScrollView>
-          <View style={styles.footer}>
-            <Button
-              testID="chooseFoodFooter"
-              style={styles.footerButton}
-              onPress={() => this.nextTab()}
-            >
-              {this.ls('chooseFoodFooterTitle')}
-            </Button>
-          </View>
+          <FirstFrame frame={this.renderFrame()}>{() => this.renderContent()}</FirstFrame>
         </SafeAreaView>
         {this.renderSpinner()}
       </View>

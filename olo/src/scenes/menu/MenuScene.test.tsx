@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { OrviloAlerts, SharedStorage, sharedGRP } from '@orvilo/framework';
+import { FirstFrame, OrviloAlerts, SharedStorage, sharedGRP } from '@orvilo/framework';
 import { NativeOloConfig, defaultNativeOloConfig } from '../../config/NativeOloConfig';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import { APIManager } from '../../client/APIManager';
@@ -186,7 +186,7 @@ describe('the menu banner', () => {
   function mount(type: string, value: string) {
     NativeOloConfig.MENU_CUSTOM_TEXT = { type, value };
     const store = createStore(() => ({ basket: basketWith(LINE), menuId: null }));
-    return render(
+    const view = render(
       <SafeAreaProvider>
         <Provider store={store}>
           <MenuScene
@@ -197,6 +197,9 @@ describe('the menu banner', () => {
         </Provider>
       </SafeAreaProvider>,
     );
+    // The list is built in the task after the screen's first frame.
+    act(() => FirstFrame.fillShown());
+    return view;
   }
   /** Where the banner is: in the list's header, its footer area, or over the checkout button. */
   function place(view: ReturnType<typeof mount>): string | null {
@@ -236,6 +239,7 @@ describe('drawing again', () => {
       </SafeAreaProvider>
     );
     const view = render(tree(props));
+    act(() => FirstFrame.fillShown());
     return { view, again: (next: Partial<MenuSceneProps>) => view.rerender(tree(next)) };
   }
 

@@ -18,6 +18,7 @@ import moment from 'moment';
 import {
   BaseScene,
   Button,
+  FirstFrame,
   NavigationEvents,
   SharedStorage,
   themeParts,
@@ -27,6 +28,7 @@ import {
   Remembered,
   RememberedByKey,
   isRecord,
+  SkeletonRows,
 } from '@orvilo/framework';
 import { DisclaimerView } from '../../components/common/DisclaimerView';
 import { OloBreadcrumbWithRedux } from '../../components/common/OloBreadcrumbWithRedux';
@@ -213,6 +215,11 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
         selectedHandOffMode={this.selectedHandOffMode()}
       />
     );
+  }
+
+  /** The first frame after the tap: rows where the menu's sections will be. */
+  renderFrame(): ReactNode {
+    return <SkeletonRows testID="menuSkeleton" count={8} rowHeight={56} />;
   }
 
   /** Sends the guest to sign in, and back here afterwards. */
@@ -436,7 +443,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
           aria-hidden={expand || undefined}
           importantForAccessibility={expand ? 'no-hide-descendants' : 'auto'}
         >
-          {this.renderList()}
+          <FirstFrame frame={this.renderFrame()}>{() => this.renderList()}</FirstFrame>
           {this.drawnFooter(styles)}
         </View>
         {expand ? (

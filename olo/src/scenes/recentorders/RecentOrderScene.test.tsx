@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { OrviloAlerts, sharedGRP } from '@orvilo/framework';
+import { FirstFrame, OrviloAlerts, sharedGRP } from '@orvilo/framework';
 import { AppEvents } from '../../core/AppEvents';
 import { Actions } from '../../store/Actions';
 import { BasketManager } from '../../managers/BasketManager';
@@ -72,6 +72,8 @@ function mount(props: Partial<RecentOrderSceneProps> = {}) {
       />
     </SafeAreaProvider>,
   );
+  // The orders are drawn in the task after the screen's first frame.
+  act(() => FirstFrame.fillShown());
   return { log, names: () => log.map(([name]) => name), ga };
 }
 

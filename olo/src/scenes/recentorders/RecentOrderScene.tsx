@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   BaseScene,
   Button,
+  FirstFrame,
   Header,
   OrviloPickupEvents,
   OrviloPickupHelper,
@@ -22,6 +23,7 @@ import {
   PermissionScene,
   SegmentedControl,
   SharedStorage,
+  SkeletonRows,
   recordOf,
   type BaseSceneProps,
   type StyleEntry,
@@ -664,22 +666,33 @@ export class RecentOrderScene extends BaseScene<
     );
   }
 
+  /** The first frame after the tap: rows where the orders will be. */
+  renderFrame(): ReactNode {
+    return <SkeletonRows testID="recentOrderSkeleton" count={6} />;
+  }
+
   renderList(): ReactNode {
-    const { isFav, isRefreshing } = this.state;
     return (
       <View style={this.styles.list}>
-        <RecentOrderList
-          orderData={this.getTableData()}
-          isFav={isFav}
-          isRefreshing={isRefreshing}
-          onRefresh={this.onPullToRefresh}
-          deleteFavOrder={this.deleteFavOrder}
-          allLocations={this.props.allLocations}
-          onRecentOrderPress={(record) =>
-            isFav ? this.reorderFromFavOrder(record) : this.navigateOrderSummary(record)
-          }
-        />
+        <FirstFrame frame={this.renderFrame()}>{() => this.renderOrders()}</FirstFrame>
       </View>
+    );
+  }
+
+  renderOrders(): ReactNode {
+    const { isFav, isRefreshing } = this.state;
+    return (
+      <RecentOrderList
+        orderData={this.getTableData()}
+        isFav={isFav}
+        isRefreshing={isRefreshing}
+        onRefresh={this.onPullToRefresh}
+        deleteFavOrder={this.deleteFavOrder}
+        allLocations={this.props.allLocations}
+        onRecentOrderPress={(record) =>
+          isFav ? this.reorderFromFavOrder(record) : this.navigateOrderSummary(record)
+        }
+      />
     );
   }
 

@@ -1,10 +1,15 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DeviceEventEmitter } from 'react-native';
-import { OrviloAlerts, UserManager as LoyaltyUserManager, sharedGRP } from '@orvilo/framework';
+import {
+  FirstFrame,
+  OrviloAlerts,
+  UserManager as LoyaltyUserManager,
+  sharedGRP,
+} from '@orvilo/framework';
 import { NativeOloConfig, defaultNativeOloConfig } from '../../config/NativeOloConfig';
 import { hideCardSecrets } from '../payment/OloPaymentMethod';
 import { OrderSubmission } from '../payment/OrderSubmission';
@@ -544,7 +549,7 @@ describe('the sections shown', () => {
     vi.spyOn(UserManager, 'getContactNumber').mockImplementation(() => undefined as never);
     const full = { ...BASKET, ...basket };
     const store = createStore(() => ({ basket: full, location: PIER, oloBreadcrumb: {} }));
-    return render(
+    const view = render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <Provider store={store}>
           <ReviewAndPayScene
@@ -558,6 +563,9 @@ describe('the sections shown', () => {
         </Provider>
       </SafeAreaProvider>,
     );
+    // The sections are drawn in the task after the screen's first frame.
+    act(() => FirstFrame.fillShown());
+    return view;
   }
 
   it.each<[string, Json, string | null]>([

@@ -30,12 +30,14 @@ import { CommonActions } from '@react-navigation/native';
 import {
   BaseScene,
   Button,
+  FirstFrame,
   FloatingTextInput,
   NavigationEvents,
   OrviloRegex,
   OrviloText,
   ScreenTable,
   SectionHeader,
+  SkeletonRows,
   UserManager as LoyaltyUserManager,
   Utility,
   runtimeKey,
@@ -1678,6 +1680,43 @@ export class ReviewAndPayScene extends BaseScene<
     );
   }
 
+  /** The first frame after the tap: rows where the order, the basket and the payment will be. */
+  renderFrame(): ReactNode {
+    return <SkeletonRows testID="checkoutSkeleton" count={7} />;
+  }
+
+  /**
+   * The checkout's sections with Place Order under them: the button comes
+   * with the sections, so it never pays past fields not yet drawn.
+   */
+  renderContent(): ReactNode {
+    const styles = this.styles;
+    return (
+      <>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+          testID="reviewAndPayScroll"
+        >
+          {this.renderOrderDetails()}
+          {this.renderHandoffModeInformation()}
+          {this.renderContactInformation()}
+          {this.renderAllOrdersCustomFields()}
+          {this.renderDispatchCustomFields()}
+          {this.renderBasket()}
+          {this.renderBasketSuggestionsSection()}
+          {this.renderRedemptionView()}
+          {this.renderCouponView()}
+          {this.renderPaymentView()}
+          {this.renderTipView()}
+          {this.renderOrderSummary()}
+        </ScrollView>
+        {this.renderPayView()}
+      </>
+    );
+  }
+
   override render(): ReactNode {
     const styles = this.styles;
     const modal = this.state.showBasketSuggestion;
@@ -1697,26 +1736,7 @@ export class ReviewAndPayScene extends BaseScene<
           aria-hidden={modal || undefined}
           importantForAccessibility={modal ? 'no-hide-descendants' : 'auto'}
         >
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={styles.scrollContent}
-            keyboardShouldPersistTaps="handled"
-            testID="reviewAndPayScroll"
-          >
-            {this.renderOrderDetails()}
-            {this.renderHandoffModeInformation()}
-            {this.renderContactInformation()}
-            {this.renderAllOrdersCustomFields()}
-            {this.renderDispatchCustomFields()}
-            {this.renderBasket()}
-            {this.renderBasketSuggestionsSection()}
-            {this.renderRedemptionView()}
-            {this.renderCouponView()}
-            {this.renderPaymentView()}
-            {this.renderTipView()}
-            {this.renderOrderSummary()}
-          </ScrollView>
-          {this.renderPayView()}
+          <FirstFrame frame={this.renderFrame()}>{() => this.renderContent()}</FirstFrame>
         </SafeAreaView>
         {this.renderSpinner()}
         {this.renderBasketSuggestion()}

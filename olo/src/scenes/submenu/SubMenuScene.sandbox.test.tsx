@@ -1,11 +1,11 @@
 // @vitest-environment node
 import '../../../test/pageGlobals';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import moment from 'moment';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RunningSandbox } from '@orvilo/sandbox';
-import { OrviloAlerts, sharedGRP } from '@orvilo/framework';
+import { FirstFrame, OrviloAlerts, sharedGRP } from '@orvilo/framework';
 import { BasketManager } from '../../managers/BasketManager';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
@@ -119,6 +119,8 @@ async function mount(props: Partial<SubMenuSceneProps> = {}, productId = BOWL): 
       />
     </SafeAreaProvider>,
   );
+  // The choices are drawn in the task after the screen's first frame.
+  act(() => FirstFrame.fillShown());
   await waitFor(() =>
     expect(view.getByTestId('btnAddOrder').getAttribute('aria-disabled')).not.toBe('true'),
   );

@@ -14,11 +14,13 @@ import moment from 'moment';
 import {
   Button,
   CurrencyText,
+  FirstFrame,
   Header,
   Narrow,
   OrviloText,
   ResponsiveImage,
   SectionHeader,
+  SkeletonRows,
   runtimeKey,
   sformat,
   themeParts,
@@ -884,6 +886,11 @@ export class SubMenuScene extends SubMenuBaseScene<
     );
   }
 
+  /** The first frame after the tap: the picture's place and rows where the choices will be. */
+  renderFrame(): ReactNode {
+    return <SkeletonRows testID="productSkeleton" count={5} hasPicture />;
+  }
+
   renderList(styles: SubMenuSceneStyles): ReactNode {
     return (
       <SubMenuListView
@@ -999,7 +1006,9 @@ export class SubMenuScene extends SubMenuBaseScene<
           rightButton={this.rightNavButton()}
         />
         <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
-          <View style={styles.listArea}>{this.renderList(styles)}</View>
+          <View style={styles.listArea}>
+            <FirstFrame frame={this.renderFrame()}>{() => this.renderList(styles)}</FirstFrame>
+          </View>
           {this.renderFooter(styles)}
         </SafeAreaView>
         {this.renderSpinner()}

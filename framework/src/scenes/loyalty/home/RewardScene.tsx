@@ -17,6 +17,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { IdleTime } from '@orvilo/host';
 import { FirebaseBridge } from '../../../analytics/FirebaseBridge';
 import { BaseScene, type BaseSceneProps, type HandleErrorOptions } from '../../../base/BaseScene';
 import type { StyleEntry } from '../../../base/BaseComponent';
@@ -258,7 +259,10 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
 
   fetchPurchasedSubscriptions(): void {
     if (!this.props.userData) return;
-    SubscriptionManager.getPurchasedSubscriptions().then(
+    const purchased = SubscriptionManager.getPurchasedSubscriptions();
+    // The home is drawn whole with the guest's subscription: what is fetched ahead waits for it.
+    IdleTime.holdFor(purchased);
+    purchased.then(
       (response) => {
         const data = recordOf(response).data;
         if (!data) return;

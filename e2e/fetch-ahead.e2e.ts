@@ -1,0 +1,103 @@
+/**
+ * The screens a returning guest goes to next come in while the home is on
+ * the screen, the first order's before those More pushes, and not at all
+ * where the browser says the guest wants to save data: there each screen
+ * comes when it is tapped.
+ */
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { MorePage } from './pages/MorePage';
+import { ProfilePage } from './pages/ProfilePage';
+import { TabBarPage } from './pages/TabBarPage';
+import { sessionPerBlock } from './support/harness';
+import { seedGuest } from './support/seed';
+import { patience } from './support/wait';
+
+/** The first order's screens, in the order the guest meets them. */
+const FIRST_ORDER = [
+  'OrderScene',
+  'OrderDetailsScene',
+  'MenuScene',
+  'SubMenuScene',
+  'ReviewAndPayScene',
+  'BasketSuggestionScene',
+];
+
+declare global {
+  interface Window {
+    __scriptsFetched?: string[];
+  }
+}
+
+/** Notes the name of every script the page fetches, in the order fetched, from its load on. */
+async function noteScripts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const fetched: string[] = [];
+    window.__scriptsFetched = fetched;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (/\.js$/.test(entry.name)) fetched.push(entry.name.split('/').pop() ?? '');
+    }).observe({ type: 'resource', buffered: true });
+  });
+}
+
+const scriptsOf = (page: Page) => page.evaluate(() => window.__scriptsFetched ?? []);
+/** Where the screen's chunk stands among the scripts fetched, or -1. */
+const placeOf = (scripts: string[], screen: string) =>
+  scripts.findIndex((name) => new RegExp(`^${screen}-[\\w-]+\\.js$`).test(name));
+
+describe('screens fetched ahead', () => {
+  const session = sessionPerBlock();
+
+  async function openHome(): Promise<TabBarPage> {
+    await session().newPage();
+    await seedGuest(session(), { verification_mode: null });
+    await noteScripts(session().page);
+    return new TabBarPage(session());
+  }
+
+  it("a returning guest's first order comes in while the home is shown, before More's screens", async () => {
+    const tabs = await openHome();
+    await session().openSignedIn();
+    await tabs.waitForTab('tab1', 'RewardScene');
+    const home = await scriptsOf(session().page);
+    for (const screen of FIRST_ORDER) expect(placeOf(home, screen)).toBe(-1);
+
+    await expect
+      .poll(
+        async () => {
+          const scripts = await scriptsOf(session().page);
+          return [...FIRST_ORDER, 'ProfileScene'].filter((screen) => placeOf(scripts, screen) < 0);
+        },
+        { timeout: patience(30_000) },
+      )
+      .toEqual([]);
+    const scripts = await scriptsOf(session().page);
+    const lastOfOrder = Math.max(...FIRST_ORDER.map((screen) => placeOf(scripts, screen)));
+    expect(lastOfOrder).toBeLessThan(placeOf(scripts, 'ProfileScene'));
+  });
+
+  it('where the browser saves data, Profile is fetched only once tapped', async () => {
+    const tabs = await openHome();
+    const cdp = await session().context.newCDPSession(session().page);
+    await cdp.send('Emulation.setDataSaverOverride' as never, { dataSaverEnabled: true } as never);
+    await session().openSignedIn();
+    expect(
+      await session().page.evaluate(
+        () => (navigator as { connection?: { saveData?: boolean } }).connection?.saveData,
+      ),
+    ).toBe(true);
+    await tabs.waitForTab('tab1', 'RewardScene');
+    await tabs.select('tab5');
+    const more = new MorePage(session());
+    await more.waitUntilShown(15000);
+    await more.cell('Profile').waitFor();
+    expect(placeOf(await scriptsOf(session().page), 'ProfileScene')).toBe(-1);
+    await more.press('Profile');
+    await new ProfilePage(session()).expect('fetched when tapped, saving data');
+    expect(placeOf(await scriptsOf(session().page), 'ProfileScene')).toBeGreaterThanOrEqual(0);
+    for (const screen of FIRST_ORDER.slice(1))
+      expect(placeOf(await scriptsOf(session().page), screen)).toBe(-1);
+  });
+});

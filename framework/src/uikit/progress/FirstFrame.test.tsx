@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { FirstFrame } from './FirstFrame';
+import { SkeletonRows } from './SkeletonRows';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function drawn(props: { isReady?: boolean; onFilled?: () => void }) {
+  const build = vi.fn(() => <Text testID="content">Filled</Text>);
+  const tree = (next: { isReady?: boolean }) => (
+    <FirstFrame
+      frame={<SkeletonRows testID="skeleton" count={3} />}
+      onFilled={props.onFilled}
+      {...next}
+    >
+      {build}
+    </FirstFrame>
+  );
+  const view = render(tree(props));
+  return { view, build, again: (next: { isReady?: boolean }) => view.rerender(tree(next)) };
+}
+
+describe('a screen drawn frame first', () => {
+  it('shows the frame, builds nothing, and fills in the task after the frame is painted', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+    const onFilled = vi.fn();
+    const { build } = drawn({ onFilled });
+    expect(screen.getByTestId('skeleton').getAttribute('aria-busy')).toBe('true');
+    expect(build).not.toHaveBeenCalled();
+    // The frame's paint alone is not enough: the content waits for the task after it.
+    await act(() => vi.advanceTimersToNextFrame());
+    expect(screen.queryByTestId('content')).toBeNull();
+    await act(() => vi.runAllTimersAsync());
+    expect(screen.getByTestId('content').textContent).toBe('Filled');
+    expect(screen.queryByTestId('skeleton')).toBeNull();
+    expect(onFilled).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the frame while the data is still to come, and tells once when filled', () => {
+    const onFilled = vi.fn();
+    const { again } = drawn({ isReady: false, onFilled });
+    act(() => FirstFrame.fillShown());
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
+    expect(onFilled).not.toHaveBeenCalled();
+    again({ isReady: true });
+    expect(screen.getByTestId('content')).toBeTruthy();
+    again({ isReady: true });
+    expect(onFilled).toHaveBeenCalledTimes(1);
+  });
+
+  it('builds nothing for a screen left before its first frame was painted', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+    const failed = vi.spyOn(console, 'error');
+    const { view, build } = drawn({});
+    view.unmount();
+    await act(() => vi.runAllTimersAsync());
+    act(() => FirstFrame.fillShown());
+    expect(build).not.toHaveBeenCalled();
+    expect(FirstFrame.waiting.size).toBe(0);
+    expect(failed).not.toHaveBeenCalled();
+  });
+});
+
+describe('skeleton rows', () => {
+  it.each([
+    [{}, 4, 0],
+    [{ count: 2, hasPicture: true }, 2, 2],
+  ])('%j: %i rows, %i pictures, hidden from screen readers', (props, rows, pictures) => {
+    render(<SkeletonRows testID="rows" {...props} />);
+    const region = screen.getByTestId('rows');
+    const bars = region.firstElementChild as HTMLElement;
+    expect(bars.getAttribute('aria-hidden')).toBe('true');
+    expect(bars.children).toHaveLength(rows);
+    const withPicture = [...bars.children].filter((row) => row.children.length === 2);
+    expect(withPicture).toHaveLength(pictures);
+  });
+});

@@ -1,0 +1,80 @@
+/**
+ * A screen's filling drawn after its frame: the first drawing shows `frame`
+ * (the header stays the screen's own; skeleton rows where the content will
+ * be), and the content is built in the task after that frame is painted, so
+ * a tap shows its screen on the next frame however much the screen holds.
+ * Content whose data has not come yet (`isReady` false) keeps the frame up
+ * until it has.
+ */
+import { Component, type ReactNode } from 'react';
+
+export interface FirstFrameProps {
+  /** What stands on the first frame: skeleton rows, or nothing. */
+  frame: ReactNode;
+  /** Builds the content, from the task after the first frame. */
+  children: () => ReactNode;
+  /** Whether the content's data is in; the frame stays until it is. */
+  isReady?: boolean;
+  /** Told once the content is drawn, for work that reads it (a form's first check). */
+  onFilled?: () => void;
+}
+
+interface FirstFrameState {
+  isPainted: boolean;
+}
+
+export class FirstFrame extends Component<FirstFrameProps, FirstFrameState> {
+  /** The frames shown whose content is still to be built. */
+  static waiting = new Set<FirstFrame>();
+
+  /** Test support: builds the content of every frame shown now, as the task after its paint would. */
+  static fillShown(): void {
+    for (const frame of [...FirstFrame.waiting]) frame.paint();
+  }
+
+  override state: FirstFrameState = { isPainted: false };
+  isShown = false;
+  hasTold = false;
+
+  override componentDidMount(): void {
+    this.isShown = true;
+    FirstFrame.waiting.add(this);
+    this.afterPaint(() => this.paint());
+    this.tellFilled();
+  }
+
+  /** The first frame is painted: the content is built. */
+  paint(): void {
+    FirstFrame.waiting.delete(this);
+    if (this.isShown && !this.state.isPainted) this.setState({ isPainted: true });
+  }
+
+  override componentDidUpdate(): void {
+    this.tellFilled();
+  }
+
+  override componentWillUnmount(): void {
+    this.isShown = false;
+    FirstFrame.waiting.delete(this);
+  }
+
+  /** Runs `then` in the task after the next frame is painted. */
+  afterPaint(then: () => void): void {
+    if (typeof requestAnimationFrame !== 'function') setTimeout(then, 0);
+    else requestAnimationFrame(() => setTimeout(then, 0));
+  }
+
+  isFilled(): boolean {
+    return this.state.isPainted && this.props.isReady !== false;
+  }
+
+  tellFilled(): void {
+    if (this.hasTold || !this.isFilled()) return;
+    this.hasTold = true;
+    this.props.onFilled?.();
+  }
+
+  override render(): ReactNode {
+    return this.isFilled() ? this.props.children() : this.props.frame;
+  }
+}
