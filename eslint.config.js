@@ -37,6 +37,16 @@ export default tseslint.config(
   },
   { files: ['sandbox/src/**/*.ts'], rules: { '@typescript-eslint/require-await': 'off' } },
   {
+    // The journeys' support is imported by the scripts (the benchmarks, npm test), never the reverse.
+    files: ['e2e/**/*.{ts,mts,mjs}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/scripts/*'], message: 'e2e/ does not import scripts/.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
     rules: {
       '@typescript-eslint/no-unsafe-assignment': 'off',

@@ -8,7 +8,7 @@ export default defineConfig({
   // Node-environment tests that load a module's whole framework surface resolve packages
   // the way the browser build does, so CommonJS builds never pull the unshimmed react-native.
   ssr: { resolve: { mainFields: resolve.mainFields } },
-  define: { __DEV__: 'true', global: 'globalThis' },
+  define: { __DEV__: 'true', __TEST_SUPPORT__: 'true', global: 'globalThis' },
   test: {
     server: { deps: { inline: [/react-native/, /@react-navigation/] } },
     deps: {
@@ -77,6 +77,7 @@ export default defineConfig({
             'sandbox/test/**/*.test.ts',
             'scripts/**/*.test.ts',
             'bench/support/**/*.test.ts',
+            'e2e/support/**/*.test.ts',
           ],
         },
       },

@@ -8,6 +8,8 @@ import react from '@vitejs/plugin-react';
 import { extensions, jsxInJs, requiredReactNative, resolve } from '../vite.shared.ts';
 
 const isProduction = process.env.NODE_ENV !== 'development';
+/** The journeys' build asks for the test surface and roots; a guest's build never holds them. */
+const hasTestSupport = process.env.APP_TEST_SUPPORT === '1' || !isProduction;
 
 /**
  * Code fetched while the guest is still at the checkout but first run only
@@ -208,6 +210,29 @@ export function entryAfterLaunchScreen(): Plugin {
   };
 }
 
+/** Modules only a test session runs: the packages' test folders and the host's test hooks. */
+const TEST_SUPPORT_MODULE = /\/(?:app|host|framework|olo|kivo|giftcard)\/test\/|TestHooks\.tsx?$/;
+
+/**
+ * A guest's build (the test support off) fails when a module of the test
+ * support has still found its way into a chunk, so no branch left outside
+ * `__TEST_SUPPORT__` ships the test surface or a test root.
+ */
+export function withoutTestSupport(isTestSupportOn: boolean): Plugin {
+  return {
+    name: 'without-test-support',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      if (isTestSupportOn) return;
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        const found = chunk.moduleIds.find((id) => TEST_SUPPORT_MODULE.test(id));
+        if (found) throw new Error(`${chunk.fileName} holds test support (${found})`);
+      }
+    },
+  };
+}
+
 const laterComponentModule = fileURLToPath(
   new URL('../host/src/shims/LaterComponent.tsx', import.meta.url),
 );
@@ -298,10 +323,12 @@ export default defineConfig({
     compactPreloadLists(),
     entryAfterLaunchScreen(),
     precompressed(),
+    withoutTestSupport(hasTestSupport),
   ],
   resolve,
   define: {
     __DEV__: JSON.stringify(!isProduction),
+    __TEST_SUPPORT__: JSON.stringify(hasTestSupport),
     global: 'globalThis',
   },
   optimizeDeps: {

@@ -24,7 +24,7 @@ const workers =
 export default defineConfig({
   resolve,
   ssr: { resolve: { mainFields: resolve.mainFields } },
-  define: { __DEV__: 'true', global: 'globalThis' },
+  define: { __DEV__: 'true', __TEST_SUPPORT__: 'true', global: 'globalThis' },
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],

@@ -1,19 +1,22 @@
 #!/usr/bin/env node
 /**
  * Counts the seams of the non-test sources: casts, open record types, local
- * record aliases and narrowing helpers, deep imports into another package's
- * folders, and sources that import the sandbox. It parses each file with the
- * TypeScript compiler, so words in comments and strings are not counted.
+ * record aliases and narrowing helpers, manager calls that answer `unknown`,
+ * navigation by unchecked names, class halves in files of their own, deep
+ * imports into another package's folders, and sources that import the
+ * sandbox. It parses each file with the TypeScript compiler, so words in
+ * comments and strings are not counted.
  *
  *   npm run counts            figures per package and in total
  *   npm run counts -- --json  the same as JSON
  *   npm run counts -- --files the files behind the per-file figures
  *   npm run counts -- --under olo/src/scenes   casts and record-alias mentions per file there
+ *   npm run counts -- --check fails when a figure is above its limit (codeCounts.limits.json)
  */
 import { readFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import { dirname, join, relative, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import ts from 'typescript';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -91,9 +94,75 @@ function emptyCounts() {
     filesDeclaringRecordAlias: 0,
     filesDeclaringTextHelpers: 0,
     narrowingHelperCalls: 0,
+    narrowingCallsInScreens: 0,
+    managerMethodsAnsweringUnknown: 0,
+    openRecordInterfaces: 0,
+    uncheckedNavigateCalls: 0,
+    bodiesFiles: 0,
     deepImports: 0,
     srcImportsOfSandbox: 0,
   };
+}
+
+/** Screens, their views and the brand's changes: where a value should arrive already narrowed. */
+function isScreenCode(path) {
+  return /\/(scenes|views)\//.test(path) || path.startsWith('app/src/changes/');
+}
+
+/** A manager's file: one under a `managers/` folder or named `…Manager`. */
+function isManagerFile(path) {
+  return /\/managers\//.test(path) || /Manager\.tsx?$/.test(path);
+}
+
+/** A half of a class kept in a file of its own, to load later than the class. */
+function isBodiesFile(path) {
+  return /Bodies\.tsx?$/.test(path);
+}
+
+function isPromiseOfUnknown(type) {
+  return (
+    type !== undefined &&
+    ts.isTypeReferenceNode(type) &&
+    ts.isIdentifier(type.typeName) &&
+    type.typeName.text === 'Promise' &&
+    type.typeArguments?.length === 1 &&
+    type.typeArguments[0].kind === ts.SyntaxKind.UnknownKeyword
+  );
+}
+
+/** An interface that takes any further field of any value: `[key: string]: unknown`. */
+function isOpenInterface(node) {
+  return (
+    ts.isInterfaceDeclaration(node) &&
+    node.members.some(
+      (member) =>
+        ts.isIndexSignatureDeclaration(member) &&
+        member.parameters[0]?.type?.kind === ts.SyntaxKind.StringKeyword &&
+        (member.type.kind === ts.SyntaxKind.UnknownKeyword ||
+          member.type.kind === ts.SyntaxKind.AnyKeyword),
+    )
+  );
+}
+
+/** `Narrow.…(value)`: the shared narrowers, called where the value is read. */
+function isNarrowCall(node) {
+  const callee = node.expression;
+  return (
+    ts.isPropertyAccessExpression(callee) &&
+    ts.isIdentifier(callee.expression) &&
+    callee.expression.text === 'Narrow'
+  );
+}
+
+/** A call of `navigate` (a function or any object's method): none checks its route name yet. */
+function isNavigateCall(node) {
+  const callee = node.expression;
+  const name = ts.isIdentifier(callee)
+    ? callee.text
+    : ts.isPropertyAccessExpression(callee)
+      ? callee.name.text
+      : '';
+  return name === 'navigate';
 }
 
 function isRecordStringUnknown(node) {
@@ -160,18 +229,31 @@ function importsSandbox(path, specifier) {
   return target === 'sandbox' || target.startsWith('sandbox/');
 }
 
-function countFile(path, counts, found) {
+/** The figures of one source file's text, as if it sat at `path`. */
+export function countText(path, text) {
+  const counts = emptyCounts();
+  countFile(path, counts, emptyFound(), text);
+  return counts;
+}
+
+function countFile(path, counts, found, text) {
   if (!isCountedSource(path)) {
-    countSandboxImports(path, counts, found);
+    countSandboxImports(path, counts, found, text);
     return;
   }
-  const text = readFileSync(join(root, path), 'utf8');
+  text ??= readFileSync(join(root, path), 'utf8');
   const kind = path.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
   const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, kind);
   const pkg = path.split('/')[0];
   const underSrc = path.split('/')[1] === 'src';
   let declaresAlias = false;
   let declaresHelper = false;
+  const inScreen = isScreenCode(path);
+  const inManager = isManagerFile(path);
+  if (isBodiesFile(path)) {
+    counts.bodiesFiles += 1;
+    found.bodiesFiles.add(path);
+  }
 
   const visit = (node) => {
     if (isCast(node)) {
@@ -206,7 +288,19 @@ function countFile(path, counts, found) {
       narrowingHelpers.has(node.expression.text)
     ) {
       counts.narrowingHelperCalls += 1;
+      if (inScreen) counts.narrowingCallsInScreens += 1;
     }
+    if (inScreen && ts.isCallExpression(node) && isNarrowCall(node))
+      counts.narrowingCallsInScreens += 1;
+    if (
+      inManager &&
+      (ts.isMethodDeclaration(node) || ts.isFunctionDeclaration(node)) &&
+      isPromiseOfUnknown(node.type)
+    ) {
+      counts.managerMethodsAnsweringUnknown += 1;
+    }
+    if (isOpenInterface(node)) counts.openRecordInterfaces += 1;
+    if (ts.isCallExpression(node) && isNavigateCall(node)) counts.uncheckedNavigateCalls += 1;
     for (const specifier of moduleSpecifiers(node)) {
       const deep = /^@orvilo\/([^/]+)\/src\//.exec(specifier);
       if (deep && deep[1] !== pkg) {
@@ -234,8 +328,7 @@ function countFile(path, counts, found) {
 }
 
 /** Only the sandbox imports, for test support that still sits under src/. */
-function countSandboxImports(path, counts, found) {
-  const text = readFileSync(join(root, path), 'utf8');
+function countSandboxImports(path, counts, found, text = readFileSync(join(root, path), 'utf8')) {
   const file = ts.createSourceFile(
     path,
     text,
@@ -265,6 +358,11 @@ const labels = {
   filesDeclaringRecordAlias: 'files declaring their own record alias',
   filesDeclaringTextHelpers: 'files declaring their own text/textOf/numberOf',
   narrowingHelperCalls: 'narrowing-helper calls',
+  narrowingCallsInScreens: 'narrowing calls (with `Narrow.…`) in screens, views, brand changes',
+  managerMethodsAnsweringUnknown: 'manager methods returning `Promise<unknown>`',
+  openRecordInterfaces: 'open record interfaces (`[key: string]: unknown`)',
+  uncheckedNavigateCalls: 'unchecked `navigate` calls',
+  bodiesFiles: '`*Bodies` files (a class half loaded apart)',
   deepImports: 'deep imports into another package (@orvilo/<pkg>/src/…)',
   srcImportsOfSandbox: 'sandbox imports from src/ (testing folders too)',
 };
@@ -275,6 +373,7 @@ function emptyFound() {
     srcImportsOfSandbox: new Set(),
     filesDeclaringRecordAlias: new Set(),
     filesDeclaringTextHelpers: new Set(),
+    bodiesFiles: new Set(),
   };
 }
 
@@ -302,6 +401,32 @@ function printUnder(folder) {
   );
 }
 
+/** Every file counted: the figures per package, in total, and the files behind the per-file ones. */
+export function countAll() {
+  const perPackage = Object.fromEntries(packages.map((pkg) => [pkg, emptyCounts()]));
+  const found = emptyFound();
+  for (const path of sourceFiles()) countFile(path, perPackage[path.split('/')[0]], found);
+  const total = emptyCounts();
+  for (const counts of Object.values(perPackage)) {
+    for (const key of Object.keys(total)) total[key] += counts[key];
+  }
+  return { total, perPackage, found };
+}
+
+export const limitsFile = join(root, 'scripts', 'codeCounts.limits.json');
+
+/** The figures above their limits, as lines to print; none when all are within. */
+export function overLimits(total, limits) {
+  return Object.entries(limits)
+    .filter(([key]) => !key.startsWith('//'))
+    .flatMap(([key, limit]) => {
+      if (!(key in total)) return [`${key}: no such count (a limit of ${limit})`];
+      return total[key] > limit
+        ? [`${labels[key].trim()}: ${total[key]}, above its limit ${limit}`]
+        : [];
+    });
+}
+
 function main() {
   const argv = process.argv.slice(2);
   const args = new Set(argv);
@@ -310,14 +435,19 @@ function main() {
     printUnder(argv[under + 1] ?? '.');
     return;
   }
-  const perPackage = Object.fromEntries(packages.map((pkg) => [pkg, emptyCounts()]));
-  const found = emptyFound();
-  for (const path of sourceFiles()) countFile(path, perPackage[path.split('/')[0]], found);
-  const total = emptyCounts();
-  for (const counts of Object.values(perPackage)) {
-    for (const key of Object.keys(total)) total[key] += counts[key];
-  }
+  const { total, perPackage, found } = countAll();
 
+  if (args.has('--check')) {
+    const over = overLimits(total, JSON.parse(readFileSync(limitsFile, 'utf8')));
+    for (const line of over) console.log(line);
+    if (over.length > 0) {
+      console.log(
+        `The figures may only go down: mend the code, or see ${relative(root, limitsFile)}.`,
+      );
+      process.exitCode = 1;
+    } else console.log('Every counted figure is within its limit.');
+    return;
+  }
   if (args.has('--json')) {
     console.log(JSON.stringify({ total, perPackage }, null, 2));
     return;
@@ -339,4 +469,4 @@ function main() {
   }
 }
 
-main();
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();

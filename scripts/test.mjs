@@ -5,7 +5,12 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { ensureChromium, ensureDependencies, say } from './ensure.mjs';
-import { failedTests, formatSeconds, slowestFiles, summedFileTime } from './testTimes.mjs';
+import {
+  failedTests,
+  formatSeconds,
+  slowestFiles,
+  summedFileTime,
+} from '../e2e/support/testTimes.mjs';
 
 ensureDependencies();
 mkdirSync('.e2e', { recursive: true });
@@ -139,6 +144,8 @@ const checks = Promise.all([
     true,
     true,
   ),
+  // The seams' figures may only go down (scripts/codeCounts.limits.json).
+  checkAlongside('Code counts within their limits', 'node', ['scripts/codeCounts.mjs', '--check']),
   checkAlongside(
     'Format (prettier --check)',
     'npx',
@@ -162,7 +169,8 @@ const isBuilt = await checkAlongside(
   'Production build (vite build)',
   'npx',
   ['vite', 'build', '--config', 'app/vite.config.ts', '--logLevel', 'warn'],
-  { NODE_ENV: 'production', APP_BUILD_DIR: resolve('.e2e/app') },
+  // The journeys' build: the production app with its test surface (a guest's build has none).
+  { NODE_ENV: 'production', APP_BUILD_DIR: resolve('.e2e/app'), APP_TEST_SUPPORT: '1' },
 );
 // The benchmarks' quick runs only keep the benchmarks working (a figure they could
 // not measure fails them, a slow one does not). They start once the checks and

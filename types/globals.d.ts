@@ -2,6 +2,11 @@ import 'react-native';
 
 declare global {
   const __DEV__: boolean;
+  /**
+   * Whether the build carries the test surface and the test roots: the journeys' build and
+   * development; never a guest's build, where every branch under it is dropped.
+   */
+  const __TEST_SUPPORT__: boolean;
 }
 
 declare module 'react-native' {

@@ -31,9 +31,9 @@ import { loadOloPackage } from './ordering/OloPackage';
 import { QuickActions } from './quickactions/QuickActions';
 import { BrandAnalyticStrings } from './res/BrandAnalyticStrings';
 import { BrandForms } from './res/BrandForms';
-import { BrandStartImages } from './res/BrandStartImages';
+import { BrandImages } from './res/BrandImages';
 import { BrandLottie } from './res/BrandLottie';
-import { BrandStartStrings } from './res/BrandStartStrings';
+import { BrandStrings } from './res/BrandStrings';
 import { BrandTheme } from './res/BrandTheme';
 import { mapColors } from './res/theme/BrandColors';
 
@@ -134,19 +134,13 @@ export function configureRouteTables(config: BrandConfig): void {
 
 configureRouteTables(BrandAppConfig);
 
-// The brand's images, texts and slot families only on-demand screens show come with the later parts
-// of the default sets; the families go over the registry's theme as they arrive. The layer is laid
-// first: its wording of the other tables' later texts wins over theirs, as the brand's does at boot.
-LaterDefaults.addLayer(
-  'brand',
-  () =>
-    Promise.all([import('./res/BrandLaterParts'), import('./res/BrandLaterTheme')]).then(
-      ([parts, theme]) => {
-        theme.BrandLaterTheme.install(sharedGRP);
-        return parts.BrandLaterParts;
-      },
-    ),
-  { laidFirst: true },
+// The screens' slot families come with the later parts of the default sets and go over the
+// registry's theme as they arrive; the brand's texts and pictures are laid whole at boot.
+LaterDefaults.addLayer('brand', () =>
+  import('./res/BrandScreenStyles').then(({ BrandScreenStyles }) => {
+    BrandScreenStyles.install(sharedGRP);
+    return {};
+  }),
 );
 
 /** The splash on its background; the web is never a tablet, so the phone pictures apply. */
@@ -169,11 +163,11 @@ export function createBrandRoot(
   hostProps: HostProperties,
   options: RootOptions = {},
 ): ReactElement {
-  const images = options.images ?? BrandStartImages;
+  const images = options.images ?? BrandImages;
   const theme = options.theme ?? BrandTheme;
   const config: BrandConfig = options.config ?? BrandAppConfig;
   configureRouteTables(config);
-  const strings = options.strings ?? BrandStartStrings;
+  const strings = options.strings ?? BrandStrings;
   AssetMapper.setPropsTheme(hostProps.launchArgs, config);
   // The meter pictures and the store pin follow the brand record, in the table itself.
   AssetMapper.mapImages(images as Parameters<typeof AssetMapper.mapImages>[0], config);

@@ -21,24 +21,18 @@ import {
 import { LaterDefaultSets } from '@orvilo/framework/src/core/LaterDefaultSets';
 import { LaterRuleSet } from '@orvilo/framework/src/core/LaterRuleSet';
 import { OloLaterResources } from '@orvilo/olo/src/resources/OloLaterResources';
-import { BrandLaterImages } from './res/BrandLaterImages';
-import { BrandLaterOverImages } from './res/BrandLaterOverImages';
-import { BrandLaterFamilies, BrandLaterSlots } from './res/BrandLaterTheme';
-import { BrandLaterOverStrings } from './res/strings/BrandLaterOverStrings';
-import { BrandLaterStrings } from './res/strings/BrandLaterStrings';
+import { BrandScreenFamilies } from './res/BrandScreenStyles';
 import { createBrandRoot } from './BrandAppRoot';
 import { BrandAppConfig, type BrandConfig } from './config/BrandAppConfig';
 import { KivoPackage } from './ordering/KivoPackage';
 
 type SetGetter = 'ls' | 'gas' | 'images' | 'lottie' | 'theme';
 
-/** The later parts: the framework's, the Olo module's and the brand's. */
+/** The later parts: the framework's and the Olo module's, and the brand's screen families. */
 const LATER: Record<SetGetter, Set<string>> = {
   ls: new Set([
     ...Object.keys(LaterDefaultSets.LocalStrings),
     ...Object.keys(OloLaterResources.LocalStrings),
-    ...Object.keys(BrandLaterStrings),
-    ...Object.keys(BrandLaterOverStrings),
   ]),
   gas: new Set([
     ...Object.keys(LaterDefaultSets.AnalyticStrings),
@@ -47,21 +41,10 @@ const LATER: Record<SetGetter, Set<string>> = {
   images: new Set([
     ...Object.keys(LaterDefaultSets.Images),
     ...Object.keys(OloLaterResources.Images),
-    ...Object.keys(BrandLaterImages),
-    ...Object.keys(BrandLaterOverImages),
   ]),
   lottie: new Set(Object.keys(LaterDefaultSets.Lottie)),
-  // The later families, and the later slots of the two families the start draws, as "Family.slot".
-  theme: new Set([
-    ...Object.keys(BrandLaterFamilies),
-    ...Object.entries(BrandLaterSlots).flatMap(([family, slots]) =>
-      Object.keys(slots).map((slot) => `${family}.${slot}`),
-    ),
-  ]),
+  theme: new Set(Object.keys(BrandScreenFamilies)),
 };
-
-/** The families whose slots are split between the start and the later parts. */
-const SPLIT_FAMILIES = new Set(Object.keys(BrandLaterSlots));
 
 /** Every key read through the registry from now on, by set. */
 function recordReads(): Record<SetGetter, Set<string>> {
@@ -80,16 +63,7 @@ function recordReads(): Record<SetGetter, Set<string>> {
       return new Proxy(set, {
         get(target, key) {
           if (typeof key === 'string') reads[getter].add(key);
-          const value = Reflect.get(target, key) as unknown;
-          if (getter !== 'theme' || typeof key !== 'string' || !SPLIT_FAMILIES.has(key))
-            return value;
-          // A split family's slots are read one by one: each is noted as "Family.slot".
-          return new Proxy(value as object, {
-            get(slots, slot) {
-              if (typeof slot === 'string') reads.theme.add(`${key}.${slot}`);
-              return Reflect.get(slots, slot) as unknown;
-            },
-          });
+          return Reflect.get(target, key) as unknown;
         },
       });
     });
@@ -154,8 +128,7 @@ describe('the start reads only the start parts of the default sets', () => {
       expect(reads.ls).toContain('loginEmailHeaderText');
       expect(reads.ls.size).toBeGreaterThan(10);
       expect(reads.theme).toContain('UI');
-      expect(reads.theme).toContain('UI.WelcomeScene');
-      expect(reads.theme).toContain('ComponentStyles.Button');
+      expect(reads.theme).toContain('ComponentStyles');
       expect(laterKeysIn(reads)).toEqual([]);
     },
   );
@@ -187,8 +160,8 @@ describe('the start reads only the start parts of the default sets', () => {
       />,
     );
     expect(screen.queryByText(sharedGRP.lsV('update'))).not.toBeNull();
-    expect(reads.theme).toContain('UI.ForceUpdateScene');
-    expect(reads.theme).toContain('ComponentStyles.GhostButton');
+    expect(reads.theme).toContain('UI');
+    expect(reads.theme).toContain('ComponentStyles');
     expect(laterKeysIn(reads)).toEqual([]);
   });
 

@@ -49,10 +49,13 @@ function ExpoRoot(props: Record<string, unknown>): ReactElement {
 
 AppHost.registerComponent('Expo', () => ExpoRoot);
 
-/** Test roots and hooks load only when a test session or a development build asks for them. */
+/**
+ * Test roots and hooks: only a build with the test support holds them (a
+ * guest's holds none), and only a test session or a development build loads them.
+ */
 function loadTestSupport(): Promise<unknown> {
-  const isDevelopment = typeof __DEV__ !== 'undefined' && __DEV__;
-  return HostTestSurface.isEnabled() || isDevelopment
+  if (!__TEST_SUPPORT__) return Promise.resolve();
+  return HostTestSurface.isEnabled() || __DEV__
     ? import('../test').then((testing) => testing.prepareTestRoot())
     : Promise.resolve();
 }

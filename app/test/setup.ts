@@ -1,25 +1,50 @@
 // Unit tests draw the brand's views straight away, not through the screen
-// table that waits for the later parts: the brand's later layer and slot
-// families are in from the start, as they are for a guest's on-demand screens.
-// The families come once the test file's own imports and mocks are in: they
-// reach the framework's surface, which a mock must be able to replace.
+// table that waits for the later parts: the brand's texts and pictures of
+// keys no other table has, and its screens' slot families, are in from the start.
+// The pictures and the families come once the test file's own imports and mocks
+// are in: the modules' picture tables and the families reach the framework's
+// surface, which a mock must be able to replace.
 import { beforeAll } from 'vitest';
+import { DefaultResources } from '../../framework/src/core/DefaultResources';
 import { sharedGRP } from '../../framework/src/core/GlobalResourceProvider';
-import { LaterDefaults } from '../../framework/src/core/LaterDefaults';
-import { BrandLaterImages } from '../src/res/BrandLaterImages';
-import { BrandLaterStrings } from '../src/res/strings/BrandLaterStrings';
+import { LocalStrings as KivoStrings } from '../../kivo/src/resources/strings/LocalStrings';
+import { LocalStrings as OloStrings } from '../../olo/src/resources/strings/LocalStrings';
+import { BrandLocalStrings } from '../src/res/strings/BrandLocalStrings';
+import { BrandOrderingStrings } from '../src/res/strings/BrandOrderingStrings';
 
-// The brand's own later keys only: its wording and pictures of the framework's and the
-// modules' keys are not laid here, so the packages' files read their own texts, and a brand
-// file that needs the brand's wording of them lays it itself.
-LaterDefaults.takeLayer('brand', { Images: BrandLaterImages, LocalStrings: BrandLaterStrings });
-LaterDefaults.fillIfArrived(sharedGRP);
+/** The entries of a brand table whose keys no other table has. */
+function ownEntries(table: object, others: object[]): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(table).filter(([key]) => !others.some((other) => key in other)),
+  );
+}
+
+// The brand's own keys only: its wording and pictures of the framework's and the modules' keys
+// are not laid here, so the packages' files read their own texts and draw their own pictures,
+// and a brand file that needs the brand's wording of them lays it itself.
+sharedGRP.fillInDefaults({
+  LocalStrings: ownEntries({ ...BrandLocalStrings, ...BrandOrderingStrings }, [
+    DefaultResources.LocalStrings,
+    OloStrings,
+    KivoStrings,
+  ]),
+});
 
 beforeAll(async () => {
-  const { BrandLaterFamilies, BrandLaterTheme } = await import('../src/res/BrandLaterTheme');
-  // The brand's later slots of the start's two families restyle the framework's own views:
-  // they go into the brand theme record only, which a brand root merges at boot, so the
-  // packages' files draw their views in their own styles.
-  BrandLaterTheme.joinRecord();
-  sharedGRP.updateTheme(BrandLaterFamilies);
+  const [
+    { BrandImages },
+    { OloImages },
+    { MenuImages },
+    { BrandScreenFamilies, BrandScreenStyles },
+  ] = await Promise.all([
+    import('../src/res/BrandImages'),
+    import('../../olo/src/resources/OloImages'),
+    import('../../kivo/src/resources/MenuImages'),
+    import('../src/res/BrandScreenStyles'),
+  ]);
+  sharedGRP.fillInDefaults({
+    Images: ownEntries(BrandImages, [DefaultResources.Images, OloImages, MenuImages]),
+  });
+  BrandScreenStyles.joinRecord();
+  sharedGRP.updateTheme(BrandScreenFamilies);
 });

@@ -10,6 +10,7 @@ export default defineConfig({
   resolve,
   define: {
     __DEV__: JSON.stringify(false),
+    __TEST_SUPPORT__: JSON.stringify(false),
     global: 'globalThis',
   },
   optimizeDeps: {

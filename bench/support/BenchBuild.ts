@@ -18,7 +18,10 @@ export async function buildBenchApp(isQuick: boolean): Promise<void> {
   const isPrebuilt = isQuick || process.env.E2E_SKIP_BUILD === '1';
   if (isPrebuilt && existsSync(join(appBuildDir, 'index.html'))) return;
   const nodeEnv = process.env.NODE_ENV;
+  const testSupport = process.env.APP_TEST_SUPPORT;
   process.env.NODE_ENV = 'production';
+  // The journeys drive the app through its test surface, which a guest's build leaves out.
+  process.env.APP_TEST_SUPPORT = '1';
   try {
     await build({
       configFile: join(repoRoot, 'app/vite.config.ts'),
@@ -29,6 +32,8 @@ export async function buildBenchApp(isQuick: boolean): Promise<void> {
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = nodeEnv;
+    if (testSupport === undefined) delete process.env.APP_TEST_SUPPORT;
+    else process.env.APP_TEST_SUPPORT = testSupport;
   }
 }
 

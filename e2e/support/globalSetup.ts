@@ -5,7 +5,7 @@ import { makeSandboxCertificate, type SandboxCertificate } from '@orvilo/sandbox
 import { SCREENS_DIR } from './gate/ScreenRecorder';
 import { writeScreenIndex } from './gate/ScreenIndex';
 import { appBuildDir, repoRoot, TIMINGS_DIR } from './paths';
-import { phaseLines, type PhaseRecord } from '../../scripts/testTimes.mjs';
+import { phaseLines, type PhaseRecord } from './testTimes.mjs';
 
 /** Every journey file's phase totals of this run. */
 function readTimings(): PhaseRecord[] {
@@ -15,11 +15,14 @@ function readTimings(): PhaseRecord[] {
     .map((name) => JSON.parse(readFileSync(`${TIMINGS_DIR}/${name}`, 'utf8')) as PhaseRecord);
 }
 
-/** Builds the production app (React's production code included). */
+/** Builds the production app (React's production code included) with its test surface. */
 export async function buildApp(): Promise<void> {
   // The test runner sets NODE_ENV to "test", which would build React's development code.
   const nodeEnv = process.env.NODE_ENV;
+  const testSupport = process.env.APP_TEST_SUPPORT;
   process.env.NODE_ENV = 'production';
+  // The journeys drive the app through its test surface, which a guest's build leaves out.
+  process.env.APP_TEST_SUPPORT = '1';
   try {
     await build({
       configFile: `${repoRoot}app/vite.config.ts`,
@@ -30,6 +33,8 @@ export async function buildApp(): Promise<void> {
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = nodeEnv;
+    if (testSupport === undefined) delete process.env.APP_TEST_SUPPORT;
+    else process.env.APP_TEST_SUPPORT = testSupport;
   }
 }
 

@@ -9,7 +9,7 @@
 import { readFileSync } from 'node:fs';
 import { basename, relative } from 'node:path';
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
-import { longestFirst } from '../../scripts/testTimes.mjs';
+import { longestFirst } from './testTimes.mjs';
 
 /** Seconds each journey file took in a full run, by its name without ".e2e.ts". */
 export const KEPT_TIMES_FILE = new URL('./journeyTimes.json', import.meta.url);

@@ -36,7 +36,8 @@ function main(): number {
   const built = run(
     'npx',
     ['vite', 'build', '--config', 'app/vite.config.ts', '--logLevel', 'warn'],
-    { ...env, APP_BUILD_DIR: buildDir },
+    // The scripted benchmarks set their state through the test surface.
+    { ...env, APP_BUILD_DIR: buildDir, APP_TEST_SUPPORT: '1' },
   );
   if (!built) {
     console.error('The app did not build: nothing measured.');

@@ -160,11 +160,9 @@ describe('links and shortcuts open fixed tab positions and exact names', () => {
 });
 
 describe('pushes', () => {
-  // The routing is a chunk of its own, and so are the framework's push roads it calls on:
-  // both have arrived, then what they started has run. On a busy machine the framework's
-  // chunk may come later than one turn of the event loop.
+  // The routing is a chunk of its own: it has arrived, then what it started has run.
   const settle = async () => {
-    await Promise.all([loadBrandPushRouting(), BaseControlFlow.loadLater()]);
+    await loadBrandPushRouting();
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
 

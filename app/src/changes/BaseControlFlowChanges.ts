@@ -70,8 +70,6 @@ export const BaseControlFlowChanges: ChangeUnit = {
       const isRoutable = Boolean(payload) && typeof payload === 'object' && !Array.isArray(payload);
       // The routing's code comes while loyalty refreshes.
       const routed = isRoutable ? loadBrandPushRouting() : null;
-      // So does the framework's push roads' code the brand's routing calls on.
-      if (isRoutable) void BaseControlFlow.loadLater().catch(() => undefined);
       this.fetchLoyalty(false, () => {
         if (!routed || !payload) return;
         OrviloNativeComm.deletePN();

@@ -11,6 +11,7 @@ import { Braze } from '@orvilo/host';
 import { BrandFonts as F } from '../res/theme/BrandFonts';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
+import { BrandRed } from '../res/theme/BrandColorRoles';
 
 /** Dismiss at the start and the secondary button at the end, 20 under the primary button. */
 const LOWER_ROW: ViewStyle = {
@@ -84,7 +85,7 @@ export const BlogPostLayoutChanges: ChangeUnit = {
     Change.replace(BlogPostLayout, 'customStyles', function () {
       const { colors } = themeParts(this.theme());
       const ink = colors.DEFAULT_TEXT_COLOR ?? 'rgb(1, 5, 8)';
-      const brand = colors.BUTTON_BG ?? 'rgb(166, 25, 46)';
+      const brand = colors.BUTTON_BG ?? BrandRed;
       const link = { ...F.bold(14), color: ink, textDecorationLine: 'underline' as const };
       return {
         container: {

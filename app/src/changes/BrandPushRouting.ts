@@ -68,7 +68,7 @@ export class BrandPushRouting {
     if (checkIn !== null && forGuest) {
       BrandPushRouting.openCheckIn(flow, checkIn);
     } else if (isPresent(payload.o) && flow.isPickupOn()) {
-      void flow.routePickupPush(payload);
+      flow.routePickupPush(payload);
     } else if (
       (isPresent(payload.order_id) ||
         isPresent(payload.feedback_app_url) ||
@@ -83,18 +83,18 @@ export class BrandPushRouting {
 
   /** The check-in's result, only once its transaction holds a check-in; silent otherwise. */
   static openCheckIn(flow: Flow, checkIn: string): void {
-    LaterRules.load()
-      .then((rules) => rules.CheckInManager.fetchTransactionsDetails(checkIn))
-      .then(
-        (answer) => {
-          const checkins = recordOrNull(answer)?.checkins;
-          if (!Array.isArray(checkins) || checkins.length === 0) return;
-          const first: unknown = checkins[0];
-          flow.props.setCurrentCheckInData?.(recordOrNull(first));
-          flow.navigate('CongratulationScene');
-        },
-        () => undefined,
-      );
+    LaterRules.whenLoaded("A check-in push's result", (rules) =>
+      rules.CheckInManager.fetchTransactionsDetails(checkIn),
+    ).then(
+      (answer) => {
+        const checkins = recordOrNull(answer)?.checkins;
+        if (!Array.isArray(checkins) || checkins.length === 0) return;
+        const first: unknown = checkins[0];
+        flow.props.setCurrentCheckInData?.(recordOrNull(first));
+        flow.navigate('CongratulationScene');
+      },
+      (error: unknown) => LaterRules.reportUnrun(error),
+    );
   }
 
   static openMenuOrder(flow: Flow, payload: PushPayload): void {
@@ -111,17 +111,15 @@ export class BrandPushRouting {
   }
 
   static openMessage(flow: Flow, payload: PushPayload): void {
-    LaterRules.load()
-      .then((rules) =>
-        rules.UserManager.markNotificationsRead(
-          String(idOf(payload.n)),
-          rules.UserManager.openViaPush,
-        ),
-      )
-      .catch(() => undefined);
+    LaterRules.whenLoaded("A message push's read mark", (rules) =>
+      rules.UserManager.markNotificationsRead(
+        String(idOf(payload.n)),
+        rules.UserManager.openViaPush,
+      ),
+    ).catch((error: unknown) => LaterRules.reportUnrun(error));
     if (isOn(payload.rd)) {
-      if (flow.appConfig('SCANNING_STYLE') === 'consolidated') void flow.resetScanCode();
-      if (flow.props.subscriptionEnabled) void flow.fetchPurchasedSubscriptions();
+      if (flow.appConfig('SCANNING_STYLE') === 'consolidated') flow.resetScanCode();
+      if (flow.props.subscriptionEnabled) flow.fetchPurchasedSubscriptions();
     }
     const user = flow.props.userData;
     const favouriteOk =

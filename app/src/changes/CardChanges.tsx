@@ -8,9 +8,7 @@ import { Card, themeParts } from '@orvilo/framework';
 import { BrandFonts as F } from '../res/theme/BrandFonts';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-
-/** The brand's accent: the in-restaurant button's outline and label. */
-const ACCENT = 'rgb(166,25,46)';
+import { BrandRed } from '../res/theme/BrandColorRoles';
 
 export const CardChanges: ChangeUnit = {
   name: 'CardChanges',
@@ -30,12 +28,12 @@ export const CardChanges: ChangeUnit = {
         {
           backgroundColor: 'transparent',
           borderWidth: 1,
-          borderColor: ACCENT,
+          borderColor: BrandRed,
           marginVertical: this.buttonGap(),
         },
       ];
     });
-    Change.replace(Card, 'offlineButtonTextStyle', () => ({ color: ACCENT }));
+    Change.replace(Card, 'offlineButtonTextStyle', () => ({ color: BrandRed }));
 
     Change.replace(Card, 'customStyles', function () {
       const { colors } = themeParts(this.theme());

@@ -3,7 +3,6 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import { ChallengesScene, LocalStrings, sharedGRP } from '@orvilo/framework';
 import { Braze, WebBraze } from '@orvilo/host';
 import { BrandLocalStrings } from '../res/strings/BrandLocalStrings';
-import { BrandLocalLaterStrings } from '../res/strings/BrandLaterOverStrings';
 import { ChallengeCellChanges } from './ChallengeCellChanges';
 import { ChallengesSceneChanges } from './ChallengesSceneChanges';
 import { ChangeTree } from './ChangeTree';
@@ -27,7 +26,7 @@ const challenge = (id: number, extra: Row = {}): Row => ({
 let braze: WebBraze;
 
 beforeAll(() => {
-  sharedGRP.updateStrings({ ...LocalStrings, ...BrandLocalStrings, ...BrandLocalLaterStrings });
+  sharedGRP.updateStrings({ ...LocalStrings, ...BrandLocalStrings });
   ChangeTree.install(ChallengeCellChanges);
   ChangeTree.install(ChallengesSceneChanges);
 });

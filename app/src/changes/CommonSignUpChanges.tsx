@@ -13,12 +13,13 @@ import { CommonSignUp, FBManager, PostLogin, SeparatorText } from '@orvilo/frame
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import { SignInIdentity } from './SignInIdentity';
+import { BrandRed } from '../res/theme/BrandColorRoles';
 
 const NO_INSETS: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
 /** The brand's places and looks of the landing's blocks. */
 const LANDING = {
-  root: { flex: 1, backgroundColor: 'rgb(166, 25, 46)' },
+  root: { flex: 1, backgroundColor: BrandRed },
   background: { flex: 1, width: '100%', height: '100%' },
   safeArea: { flex: 1 },
   main: { flex: 1, width: '90%', alignSelf: 'center', justifyContent: 'flex-end' },

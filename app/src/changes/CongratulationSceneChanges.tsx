@@ -9,10 +9,11 @@ import { CongratulationScene, Header, OrviloText } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 import { EdgedOverArt } from '../res/theme/BrandUiStyles';
+import { BrandRed } from '../res/theme/BrandColorRoles';
 
 /** Over the brand's red art, whose red lies under it while it loads: white words. */
 const OVER_ART = {
-  ground: { backgroundColor: 'rgb(166,25,46)' },
+  ground: { backgroundColor: BrandRed },
   text: { color: 'white' },
 } as const;
 

@@ -1,7 +1,6 @@
 /**
  * Changes to classes of the start bundle that only on-demand screens call:
- * the helpers' and the store record's changes, the analytics operations
- * every view gets, and the kit's small views (the text views, the capsule,
+ * the helpers' and the store record's changes, and the kit's small views (the text views, the capsule,
  * the copy box, the segmented control, the search header and field, the
  * step indicator, the generic row, the location banner, the video player,
  * the text inputs, the legal line and the permission prompt): until the first
@@ -9,7 +8,6 @@
  * draw them as the framework does. They load as one chunk with the first on-demand screen
  * (`ScreenChanges.registerBeforeAny`), so the start bundle does not carry them.
  */
-export { BaseComponentChanges } from './BaseComponentChanges';
 export { BreadcrumbChanges } from './BreadcrumbChanges';
 export { CapsuleViewChanges } from './CapsuleViewChanges';
 export { DateHelperChanges } from './DateHelperChanges';

@@ -11,7 +11,6 @@ import {
   type MoreSceneProps,
 } from '@orvilo/framework';
 import { BrandLocalStrings } from '../res/strings/BrandLocalStrings';
-import { BrandLocalLaterStrings } from '../res/strings/BrandLaterOverStrings';
 import { BaseMoreSceneChanges } from './BaseMoreSceneChanges';
 import { ChangeTree } from './ChangeTree';
 import { MoreFlatListSceneChanges } from './MoreFlatListSceneChanges';
@@ -19,7 +18,7 @@ import { MoreFlatListSceneChanges } from './MoreFlatListSceneChanges';
 type AnyRecord = Record<string, unknown>;
 
 beforeAll(() => {
-  sharedGRP.updateStrings({ ...LocalStrings, ...BrandLocalStrings, ...BrandLocalLaterStrings });
+  sharedGRP.updateStrings({ ...LocalStrings, ...BrandLocalStrings });
   ChangeTree.install(BaseMoreSceneChanges);
   ChangeTree.install(MoreFlatListSceneChanges);
 });

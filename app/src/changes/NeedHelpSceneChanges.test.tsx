@@ -2,7 +2,6 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { LocalStrings, NeedHelpScene, sharedGRP } from '@orvilo/framework';
 import { BrandLocalStrings } from '../res/strings/BrandLocalStrings';
-import { BrandLocalLaterStrings } from '../res/strings/BrandLaterOverStrings';
 import { ChangeTree } from './ChangeTree';
 import { NeedHelpSceneChanges } from './NeedHelpSceneChanges';
 import { SeparatorTextChanges } from './SeparatorTextChanges';
@@ -11,7 +10,6 @@ beforeAll(() => {
   sharedGRP.updateStrings({
     ...LocalStrings,
     ...BrandLocalStrings,
-    ...BrandLocalLaterStrings,
     needHelpInfoText: 'Heading',
     needHelpText: 'Prompt',
     needHelpFaq: 'FAQ',

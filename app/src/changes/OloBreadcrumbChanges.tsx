@@ -12,6 +12,7 @@ import { OloBreadcrumb, type BreadcrumbItem } from '@orvilo/olo/components';
 import { NativeOloConfig } from '@orvilo/olo/config';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
+import { BrandRed } from '../res/theme/BrandColorRoles';
 
 /** The open step's mark and a later step's, in points. */
 const OPEN_MARK = { width: 22, height: 13 };
@@ -161,7 +162,7 @@ export const OloBreadcrumbChanges: ChangeUnit = {
         styles: {
           selectedTitle: { fontWeight: '700', color: 'black' },
           defaultTitle: { fontWeight: '400', color: 'black' },
-          selectedLine: { backgroundColor: '#a6192e' },
+          selectedLine: { backgroundColor: BrandRed },
           defaultLine: { backgroundColor: '#bdbdbd' },
           selectedImageIndicator: { width: 19, height: 19 },
         },

@@ -9,9 +9,7 @@ import { OrviloText } from '@orvilo/framework';
 import { LoyaltySchemeCell } from '@orvilo/olo/checkout';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-
-/** The brand red of the remove control. */
-export const REMOVE_RED = 'rgb(166,25,46)';
+import { BrandRed } from '../res/theme/BrandColorRoles';
 
 export const OloLoyaltySchemeCellChanges: ChangeUnit = {
   name: 'OloLoyaltySchemeCellChanges',
@@ -53,8 +51,8 @@ export const OloLoyaltySchemeCellChanges: ChangeUnit = {
           marginTop: -12,
           marginLeft: 64,
         },
-        removeIcon: { width: 14, height: 14, marginRight: 6, tintColor: REMOVE_RED },
-        removeText: { fontSize: 14, fontWeight: '700', color: REMOVE_RED },
+        removeIcon: { width: 14, height: 14, marginRight: 6, tintColor: BrandRed },
+        removeText: { fontSize: 14, fontWeight: '700', color: BrandRed },
       };
     });
   },

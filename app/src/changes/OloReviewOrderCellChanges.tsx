@@ -8,9 +8,7 @@ import { themeParts } from '@orvilo/framework';
 import { ReviewOrderCell } from '@orvilo/olo/checkout';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-
-/** The brand's icon tint on the line's header strip. */
-const ICON_TINT = 'rgb(166,25,46)';
+import { BrandRed } from '../res/theme/BrandColorRoles';
 
 export const OloReviewOrderCellChanges: ChangeUnit = {
   name: 'OloReviewOrderCellChanges',
@@ -32,7 +30,7 @@ export const OloReviewOrderCellChanges: ChangeUnit = {
           fontSize: fontSize.small ?? 14,
           letterSpacing: 1,
         },
-        icon: { width: 20, height: 20, tintColor: ICON_TINT },
+        icon: { width: 20, height: 20, tintColor: BrandRed },
         name: { fontSize: fontSize.medium ?? 16, color: colors.DEFAULT_TEXT_COLOR ?? '#1a1a1a' },
       };
     });

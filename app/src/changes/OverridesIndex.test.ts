@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BaseControlFlow, ScreenChanges } from '@orvilo/framework';
+import { BaseComponent, BaseControlFlow, ScreenChanges } from '@orvilo/framework';
 import { BrandOverrides } from './index';
 import { ChangeLedger } from '@orvilo/framework';
 import { ChangeTree } from './ChangeTree';
@@ -13,6 +13,13 @@ import {
 import { StartPathTree } from './StartTree';
 
 describe('the brand change tree', () => {
+  it('gives every view the analytics operations it is typed with before any on-demand screen', () => {
+    ChangeTree.install(StartPathTree);
+    expect(ChangeTree.installed.has('BaseComponentChanges')).toBe(true);
+    expect(typeof BaseComponent.prototype.sendGAEventCustom).toBe('function');
+    expect(typeof BaseComponent.prototype.sendUserEventCustom).toBe('function');
+  });
+
   it('leaves the form rules out of the start path and holds them under the same group in the whole tree', () => {
     expect(ChangeTree.unitNames(StartChanges)).toEqual(['RootNavigationChanges', 'FormsChanges']);
     expect(ChangeTree.unitNames(StartPathTree)).not.toContain('FormsChanges');

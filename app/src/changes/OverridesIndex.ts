@@ -11,6 +11,7 @@
  */
 import { ScreenChanges } from '@orvilo/framework';
 import { AppDelegateChanges } from './AppDelegateChanges';
+import { BaseComponentChanges } from './BaseComponentChanges';
 import { BaseControlFlowChanges } from './BaseControlFlowChanges';
 import { ChangeTree, changeGroup, type ChangeUnit } from './ChangeTree';
 import { onDemandUnit } from './OnDemandUnit';
@@ -64,7 +65,8 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
       beforeAnyScreen('LabelTextInputChanges'),
       beforeAnyScreen('DialogInputChanges'),
     ]),
-    beforeAnyScreen('BaseComponentChanges'),
+    // The analytics operations every view is typed with: in from the start (`StartTree`).
+    BaseComponentChanges,
     // The small views of the kit: every screen may draw them, so they go in with the first one.
     beforeAnyScreen('SeparatorTextChanges'),
     beforeAnyScreen('DescriptionChanges'),

@@ -8,16 +8,14 @@ import { PaymentMethodItem } from '@orvilo/framework';
 import { BrandFonts as F } from '../res/theme/BrandFonts';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-
-/** The brand's red. */
-const BRAND_RED = 'rgb(166,25,46)';
+import { BrandRed } from '../res/theme/BrandColorRoles';
 
 export const PaymentMethodItemChanges: ChangeUnit = {
   name: 'PaymentMethodItemChanges',
   install() {
     Change.replace(PaymentMethodItem, 'customStyles', function () {
       return {
-        removeText: { ...F.regular(14), color: BRAND_RED, textDecorationLine: 'underline' },
+        removeText: { ...F.regular(14), color: BrandRed, textDecorationLine: 'underline' },
         title: F.bold(16),
         subtitle: F.bold(12),
       };

@@ -1,13 +1,15 @@
 /**
  * The brand's changes that the start path itself calls: the application
  * flow's routes, the splash, the welcome screen, the control flow's routing
- * of links and pushes and the launch link's delivery. They go in when the
+ * of links and pushes, the launch link's delivery and the analytics
+ * operations every view is typed with. They go in when the
  * entry loads. The rest of the tree (`OverridesIndex`) loads with the first
  * on-demand screen, before that screen is drawn; these units sit in it too,
  * under the same groups, and are not installed twice. The form rules, which
  * only form screens (all on demand) run, are in that tree's `StartChanges`.
  */
 import { AppDelegateChanges } from './AppDelegateChanges';
+import { BaseComponentChanges } from './BaseComponentChanges';
 import { BaseControlFlowChanges } from './BaseControlFlowChanges';
 import { changeGroup, type ChangeUnit } from './ChangeTree';
 import { RootNavigationChanges } from './RootNavigationChanges';
@@ -32,6 +34,8 @@ export const StartPathTree = changeGroup('BrandOverrides', [
   StartChanges,
   changeGroup('OverridesIndex', [
     changeGroup('FeatureOverrides', [
+      // Every view is typed with these two analytics operations, so every view has them.
+      changeGroup('UiKitOverrides', [BaseComponentChanges]),
       changeGroup('WelcomeSceneOverride', [WelcomeSceneChanges]),
       changeGroup('SplashSceneOverride', [SplashSceneChanges]),
       changeGroup('BaseControlFlowOverride', [BaseControlFlowChanges]),

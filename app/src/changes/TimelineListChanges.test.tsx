@@ -2,7 +2,6 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { LocalStrings, TimelineList, sharedGRP } from '@orvilo/framework';
 import { BrandLocalStrings } from '../res/strings/BrandLocalStrings';
-import { BrandLocalLaterStrings } from '../res/strings/BrandLaterOverStrings';
 import { CapsuleViewChanges } from './CapsuleViewChanges';
 import { ChangeTree } from './ChangeTree';
 import { TimelineListChanges, circleLines } from './TimelineListChanges';
@@ -13,7 +12,6 @@ beforeAll(() => {
   sharedGRP.updateStrings({
     ...LocalStrings,
     ...BrandLocalStrings,
-    ...BrandLocalLaterStrings,
     emptyAccountListTitle: 'Nothing here yet',
   });
   ChangeTree.install(CapsuleViewChanges);

@@ -23,7 +23,8 @@ import { StartPathTree } from './StartTree';
 
 /** The names a test session asks to leave out; none outside a test session. */
 export function leftOutChanges(): Set<string> {
-  if (typeof location === 'undefined' || !HostTestSurface.isEnabled()) return new Set();
+  if (!__TEST_SUPPORT__ || typeof location === 'undefined' || !HostTestSurface.isEnabled())
+    return new Set();
   const names = new URLSearchParams(location.search).get('leaveOutChanges') ?? '';
   return new Set(
     names

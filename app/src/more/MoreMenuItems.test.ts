@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { LocalStrings, MoreTabHelper, sharedGRP } from '@orvilo/framework';
 import { BrandLocalStrings } from '../res/strings/BrandLocalStrings';
-import { BrandLocalLaterStrings } from '../res/strings/BrandLaterOverStrings';
 import { MoreMenuItems } from './MoreMenuItems';
 
 type AnyRecord = Record<string, unknown>;
@@ -27,7 +26,7 @@ function shown(cardData: AnyRecord, signedIn: boolean) {
 }
 
 beforeAll(() => {
-  sharedGRP.updateStrings({ ...LocalStrings, ...BrandLocalStrings, ...BrandLocalLaterStrings });
+  sharedGRP.updateStrings({ ...LocalStrings, ...BrandLocalStrings });
 });
 
 afterEach(() => configure({}));

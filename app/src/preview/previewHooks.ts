@@ -7,7 +7,7 @@ import { HostTestSurface } from '@orvilo/host';
 import { sharedGRP, runtimeKey, type ColorRole } from '@orvilo/framework';
 import { PreviewStats } from './PreviewStats';
 
-if (HostTestSurface.isEnabled()) {
+if (__TEST_SUPPORT__ && HostTestSurface.isEnabled()) {
   HostTestSurface.register('preview.state', (textKey: unknown, colorRole: unknown) => {
     const colors = sharedGRP.theme().Colors ?? {};
     return {

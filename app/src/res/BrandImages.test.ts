@@ -6,16 +6,9 @@ import { BrandMeta } from '../config/BrandMeta';
 import { BrandImages } from './BrandImages';
 import { BrandLottie } from './BrandLottie';
 import { AssetMapper, DefaultResources } from '@orvilo/framework';
-import { OloResources } from '@orvilo/olo';
-import { BrandLaterImages } from './BrandLaterImages';
-import { BrandLaterOverImages } from './BrandLaterOverImages';
-import { BrandStartImages } from './BrandStartImages';
-import { BrandLaterParts } from './BrandLaterParts';
 import { StartResources } from '@orvilo/framework/src/core/StartResources';
-import { StartImages } from '@orvilo/framework/src/res/images/StartImages';
 import { LaterDefaultSets } from '@orvilo/framework/src/core/LaterDefaultSets';
 import { OloLaterResources } from '@orvilo/olo/src/resources/OloLaterResources';
-import { KivoResources } from '@orvilo/kivo/src/resources/KivoResources';
 import { BrandPictureFiles } from '../../../scripts/pictures/BrandPictureFiles';
 import { TAB_SCENE_IDS } from '../tabbar/TabScenes';
 
@@ -26,8 +19,7 @@ function mapped<T extends object>(images: T, config: object): T {
 }
 
 type Entry = { source?: unknown; style?: Record<string, unknown> | null; resizeMode?: string };
-// The whole brand table: what the root merges at boot and what arrives later.
-const table = { ...BrandImages, ...BrandLaterImages } as unknown as Record<string, unknown>;
+const table = BrandImages as unknown as Record<string, unknown>;
 const fresh = () => structuredClone(table) as Record<string, Entry>;
 const withMeta = (theme: Record<string, unknown>, rewards_program = 'points') => ({
   meta: { rewards_program, theme },
@@ -72,53 +64,17 @@ describe('the brand image table', () => {
     expect(table.CouponIcon).toBe(table.more_coupon_svg);
   });
 
-  it('keeps out of the start table only icons no other image table has', () => {
-    const others = [DefaultResources.Images, OloResources.OloImages, BrandImages];
-    const later = Object.keys(BrandLaterImages);
-    expect(later.length).toBeGreaterThan(20);
-    expect(later.filter((key) => others.some((images) => key in images))).toEqual([]);
-  });
-
-  it('lays in its later layer only pictures of keys no start table holds, none of them mapped at start', () => {
-    const startTables = [StartImages, KivoResources.MenuImages, BrandStartImages];
-    const laterTables = [LaterDefaultSets.Images ?? {}, OloLaterResources.Images ?? {}];
-    const over = Object.keys(BrandLaterOverImages);
-    expect(over.length).toBeGreaterThan(20);
-    expect(over.filter((key) => startTables.some((images) => key in images))).toEqual([]);
-    expect(over.filter((key) => !laterTables.some((images) => key in images))).toEqual([]);
-    // What the asset mapping reads or writes stays in the start table it maps.
-    const start = structuredClone(BrandStartImages) as Record<string, Entry>;
-    const reads = new Set<string>();
-    const watched = new Proxy(start, {
-      get: (target, key) => {
-        if (typeof key === 'string') reads.add(key);
-        return Reflect.get(target, key) as unknown;
-      },
-      set: (target, key, value) => {
-        if (typeof key === 'string') reads.add(key);
-        return Reflect.set(target, key, value);
-      },
-    });
-    for (const type of ['vertical_fill', 'bucket', 'burger', 'horizontal', 'semi_circle'])
-      mapped(watched, withMeta({ reward_meter: { type, variant: 'cup' } }));
-    mapped(watched, withMeta({ map_pin: 'pizza' }, 'surprise_delight'));
-    expect(reads.size).toBeGreaterThan(3);
-    expect([...reads].filter((key) => over.includes(key))).toEqual([]);
-  });
-
-  it('gives with its start part at boot and its later layer laid first what the whole table gives', () => {
+  it('laid at boot, wins over the later parts laid under it as over the whole tables', () => {
     const whole = new GlobalResourceProvider(DefaultResources)
       .updateImages(OloLaterResources.Images)
-      .updateImages(structuredClone(BrandImages))
-      .fillInDefaults(BrandLaterParts);
-    // The provider's boot, then the later parts: the brand's first.
+      .updateImages(structuredClone(BrandImages));
+    // The provider's boot, then the later parts.
     const parts = new GlobalResourceProvider(StartResources)
-      .updateImages(structuredClone(BrandStartImages))
-      .fillInDefaults(BrandLaterParts)
+      .updateImages(structuredClone(BrandImages))
       .fillInDefaults(OloLaterResources)
       .fillInDefaults(LaterDefaultSets);
     expect(parts.images()).toEqual(whole.images());
-    expect(parts.images().star_sel?.source).toBe(BrandLaterOverImages.star_sel.source);
+    expect(parts.images().star_sel?.source).toBe(BrandImages.star_sel.source);
     expect(parts.images().orderSuccess?.style).toMatchObject({ width: 58, height: 58 });
   });
 

@@ -11,14 +11,10 @@ import type { BrandImageKey } from './BrandImages';
 import type { BrandColorRole } from './theme/BrandColorRoles';
 import type { BrandLocalStrings } from './strings/BrandLocalStrings';
 import type { BrandOrderingStrings } from './strings/BrandOrderingStrings';
-import type { BrandLaterOverStrings } from './strings/BrandLaterOverStrings';
-import type { BrandLaterStrings } from './strings/BrandLaterStrings';
 
 type BrandTextKey =
   | keyof typeof BrandLocalStrings
   | keyof typeof BrandOrderingStrings
-  | keyof typeof BrandLaterOverStrings
-  | keyof typeof BrandLaterStrings
   | keyof typeof BrandAnalyticStrings;
 
 /** The brand configuration's own keys, beside the defaults and the feature tests. */

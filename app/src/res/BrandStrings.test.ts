@@ -8,17 +8,12 @@ import {
 } from '@orvilo/framework';
 import { BrandAnalyticStrings } from './BrandAnalyticStrings';
 import { BrandStrings } from './BrandStrings';
-import { BrandStartStrings } from './BrandStartStrings';
-import { BrandLaterParts } from './BrandLaterParts';
-import { BrandLocalStrings } from './strings/BrandLocalStrings';
-import { BrandLaterOverStrings, BrandLoyaltyLaterStrings } from './strings/BrandLaterOverStrings';
+import { BrandInboxStrings, BrandLocalStrings } from './strings/BrandLocalStrings';
 import { BrandOrderingStrings } from './strings/BrandOrderingStrings';
-import { BrandLaterStrings } from './strings/BrandLaterStrings';
 import { LaterDefaultSets } from '@orvilo/framework/src/core/LaterDefaultSets';
 import { StartResources } from '@orvilo/framework/src/core/StartResources';
 import { OloLaterResources } from '@orvilo/olo/src/resources/OloLaterResources';
 import { OloBootStrings } from '@orvilo/olo/src/resources/strings/BootStrings';
-import { KivoResources } from '@orvilo/kivo/src/resources/KivoResources';
 import { runtimeKey } from '@orvilo/framework';
 
 /** Brand texts that blank a default on purpose. */
@@ -30,15 +25,11 @@ const INTENDED_BLANKS = [
   'saveOnFile',
 ];
 
-/**
- * The registry as the provider leaves it: defaults, a module layer, then the
- * brand, with the brand's later texts laid under once they arrive.
- */
+/** The registry as the provider leaves it: defaults, a module layer, then the brand. */
 function bootedRegistry() {
   return new GlobalResourceProvider(DefaultResources)
     .updateStrings({ addToCart: 'Add to Basket', specialInstructions: 'Notes', menuOnly: 'Kivo' })
-    .updateStrings(BrandStrings)
-    .fillInDefaults({ LocalStrings: BrandLaterStrings });
+    .updateStrings(BrandStrings);
 }
 
 /** The brand's redemption countdown: hours as two digits, the unit, then the pattern. */
@@ -50,70 +41,32 @@ function brandCountdown(registry: GlobalResourceProvider, seconds: number): stri
 
 describe('brand text table', () => {
   it('carries 195 texts of its own plus the analytics names, none blank by accident', () => {
-    const own = new Set([
-      ...Object.keys(BrandLocalStrings),
-      ...Object.keys(BrandOrderingStrings),
-      ...Object.keys(BrandLaterOverStrings),
-      ...Object.keys(BrandLaterStrings),
-    ]);
+    const own = new Set([...Object.keys(BrandLocalStrings), ...Object.keys(BrandOrderingStrings)]);
     expect(own.size).toBe(195);
-    expect(Object.keys(BrandStrings).length + Object.keys(BrandLaterStrings).length).toBe(
-      195 + Object.keys(BrandAnalyticStrings).length,
-    );
-    const blanks = Object.entries({ ...BrandStrings, ...BrandLaterStrings })
+    // The groups share no key, so the order they are merged in changes nothing.
+    expect(Object.keys(BrandStrings).length).toBe(195 + Object.keys(BrandAnalyticStrings).length);
+    const blanks = Object.entries(BrandStrings)
       .filter(([key, text]) => text === '' && !INTENDED_BLANKS.includes(key))
       .map(([key]) => key);
     expect(blanks).toEqual([]);
-  });
-
-  it('keeps out of the start table only texts no other text table has', () => {
-    const others = [
-      DefaultResources.LocalStrings,
-      LaterDefaultSets.LocalStrings,
-      OloBootStrings,
-      OloLaterResources.LocalStrings,
-      KivoResources.LocalStrings,
-      BrandStrings,
-    ];
-    const later = Object.keys(BrandLaterStrings);
-    expect(later.length).toBeGreaterThan(20);
-    expect(later.filter((key) => others.some((strings) => key in strings))).toEqual([]);
-  });
-
-  it('keeps in the later layer none of the texts a start table holds', () => {
-    const startTables = [
-      StartResources.LocalStrings,
-      OloBootStrings,
-      KivoResources.LocalStrings,
-      BrandStartStrings,
-    ];
-    const over = Object.keys(BrandLaterOverStrings);
-    expect(over.length).toBeGreaterThan(50);
-    expect(over.filter((key) => startTables.some((strings) => key in strings))).toEqual([]);
-    // The groups of the start and later parts share no key, so their order is kept.
-    const start = [BrandLocalStrings, BrandOrderingStrings, BrandAnalyticStrings];
-    expect(over.filter((key) => start.some((strings) => key in strings))).toEqual([]);
-    expect(Object.keys(BrandLocalStrings).filter((key) => key in BrandOrderingStrings)).toEqual([]);
   });
 
   it.each([
     ['no server block', {}],
     ['server blocks over start and later texts', { addToCart: 'Server', NoRichMessage: 'Later' }],
   ])(
-    'gives with its start part at boot and its later layer laid first what the whole table gives (%s)',
+    'laid at boot, wins over the later parts laid under it as over the whole tables (%s)',
     (_case, server) => {
       const oloWhole = { ...OloBootStrings, ...OloLaterResources.LocalStrings };
       const whole = new GlobalResourceProvider(DefaultResources)
         .updateStrings(oloWhole)
         .updateStrings(BrandStrings)
-        .updateStrings(server)
-        .fillInDefaults(BrandLaterParts);
-      // The provider's boot, then a server block, then the later parts: the brand's first.
+        .updateStrings(server);
+      // The provider's boot, then a server block, then the later parts.
       const parts = new GlobalResourceProvider(StartResources)
         .updateStrings(OloBootStrings)
-        .updateStrings(BrandStartStrings)
+        .updateStrings(BrandStrings)
         .updateStrings(server)
-        .fillInDefaults(BrandLaterParts)
         .fillInDefaults(OloLaterResources)
         .fillInDefaults(LaterDefaultSets);
       expect(parts.ls()).toEqual(whole.ls());
@@ -122,8 +75,8 @@ describe('brand text table', () => {
     },
   );
 
-  it('lets the inbox group win over the loyalty group', () => {
-    expect(BrandLoyaltyLaterStrings.NoRichMessage).toBe("Check back soon to see What's Cooking…");
+  it("says the inbox's empty state in the inbox group's words", () => {
+    expect(bootedRegistry().lsV('NoRichMessage')).toBe(BrandInboxStrings.NoRichMessage);
     expect(bootedRegistry().lsV('NoRichMessage')).toBe(
       'There are no rich messages to display right now.\nPlease check back later!',
     );

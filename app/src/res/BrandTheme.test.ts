@@ -9,11 +9,11 @@ import {
 } from '@orvilo/framework';
 import { OLOBootLoader } from '@orvilo/olo';
 import { BrandMeta } from '../config/BrandMeta';
-import { BrandLaterFamilies, BrandLaterSlots, BrandLaterTheme } from './BrandLaterTheme';
+import { BrandScreenFamilies, BrandScreenStyles } from './BrandScreenStyles';
 import { BrandTheme, mapColors } from './BrandTheme';
 import { BrandFonts } from './theme/BrandFonts';
 import { scannerSeparatorMargin } from './theme/BrandSceneStyles';
-import { formInputContainer } from './theme/BrandLaterComponentStyles';
+import { formInputContainer } from './theme/BrandComponentStyles';
 
 /** What an ordering module's default theme looks like: families of slots that answer nothing. */
 const ModuleTheme = {
@@ -77,20 +77,13 @@ describe('the brand theme in the registry', () => {
   });
 });
 
-describe('the slot families that come with the later parts', () => {
-  /** The registry as boot loading leaves it before they arrive: the brand's start families only. */
+describe("the screens' slot families, which come with the later parts", () => {
+  /** The registry as boot loading leaves it before they arrive: the brand's other families. */
   function bootedBeforeArrival(): GlobalResourceProvider {
     const registry = new GlobalResourceProvider();
     OLOBootLoader(registry, () => undefined);
     const start = Object.fromEntries(
-      Object.entries(BrandTheme)
-        .filter(([family]) => !(family in BrandLaterFamilies))
-        .map(([family, slots]) => {
-          const later: object | undefined = recordOf(BrandLaterSlots)[family] ?? undefined;
-          if (!later) return [family, slots];
-          const kept = Object.entries(recordOf(slots)).filter(([slot]) => !(slot in later));
-          return [family, Object.fromEntries(kept)];
-        }),
+      Object.entries(BrandTheme).filter(([family]) => !(family in BrandScreenFamilies)),
     );
     return registry.updateTheme(start);
   }
@@ -99,12 +92,14 @@ describe('the slot families that come with the later parts', () => {
     const registry = bootedBeforeArrival();
     expect(call(registry.theme(), ['Menu', 'LocationBar'])).toBeUndefined();
     expect(call(registry.theme(), ['RewardsScene', 'Meters', 'MeterArc'])).toBeUndefined();
-    // The start's families hold the default slots of the views only on-demand screens draw.
-    expect(recordOf(registry.theme().ComponentStyles).Header).toBe(Theme.ComponentStyles.Header);
+    // The kit's and the general screens' slots are the brand's from boot on.
+    expect(call(registry.theme(), ['ComponentStyles', 'Header'])).toEqual(
+      call(mergedTheme(), ['ComponentStyles', 'Header']),
+    );
     expect(call(registry.theme(), ['ComponentStyles', 'Button'])).toMatchObject({
       container: { borderRadius: 5 },
     });
-    BrandLaterTheme.install(registry);
+    BrandScreenStyles.install(registry);
     const booted = mergedTheme();
     for (const path of [
       ['Menu', 'LocationBar'],
@@ -129,14 +124,11 @@ describe('the slot families that come with the later parts', () => {
     const recoloured = { ...registry.theme().Colors, BUTTON_BG: 'rgb(1,2,3)' };
     registry.theme().Colors = recoloured;
     const welcome = recordOf(registry.theme().UI).WelcomeScene;
-    BrandLaterTheme.install(registry);
+    BrandScreenStyles.install(registry);
     expect(registry.theme().Colors).toBe(recoloured);
     expect(recordOf(registry.theme().UI).WelcomeScene).toBe(welcome);
-    expect(BrandTheme.Menu).toBe(BrandLaterFamilies.Menu);
-    // The brand record holds the later slots beside the start's, for a root built afterwards.
-    expect(BrandTheme.ComponentStyles.Header).toBe(BrandLaterSlots.ComponentStyles.Header);
-    expect(BrandTheme.UI.WelcomeScene).toBeDefined();
-    expect(BrandTheme.UI.InfoScene).toBe(BrandLaterSlots.UI.InfoScene);
+    // The brand record holds them too, for a root built afterwards.
+    expect(BrandTheme.Menu).toBe(BrandScreenFamilies.Menu);
   });
 });
 
@@ -253,7 +245,7 @@ describe('slots that decide', () => {
 
   it('leaves every migration, passcode, permission and tutorial screen at its defaults', () => {
     for (const family of ['Migration', 'Passcode', 'Permissions', 'Tutorial'] as const) {
-      for (const name of Object.keys(BrandLaterFamilies[family])) {
+      for (const name of Object.keys(BrandScreenFamilies[family])) {
         expect(call(BrandTheme, [family, name])).toBeUndefined();
       }
     }

@@ -15,9 +15,7 @@ import {
   type EmailGateOptions,
   type StyleEntry,
 } from '@orvilo/framework';
-
-/** The brand red of the earn button's label and outline. */
-const BRAND_RED = 'rgb(166,25,46)';
+import { BrandRed } from '../res/theme/BrandColorRoles';
 
 export interface MeterComponentProps {
   isLogin?: boolean;
@@ -55,9 +53,9 @@ export class MeterComponent extends BaseComponent<
         marginTop: 10,
         backgroundColor: '#ffffff',
         borderWidth: 1,
-        borderColor: BRAND_RED,
+        borderColor: BrandRed,
       },
-      earnLabel: { color: BRAND_RED },
+      earnLabel: { color: BrandRed },
       description: {
         width: '90%',
         marginTop: 10,

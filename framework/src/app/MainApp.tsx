@@ -42,7 +42,7 @@ import { Spinner } from '../uikit/Spinner';
 import type { CodePushControllerProps } from './CodePushController';
 import { StartupScenes } from './StartupScenes';
 import { runtimeKey } from '../core/ResourceKeys';
-import { LaterRules, type LaterRuleSet } from '../core/LaterRules';
+import { LaterRules } from '../core/LaterRules';
 import { Narrow, isRecord, recordOrNull } from '../core/Records';
 import type { ServerRecord } from '../core/Records';
 import { LoyaltyReplies, type ProgrammeRecord } from '../models/LoyaltyReplies';
@@ -228,18 +228,12 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   syncPasscodeState(user: unknown): void {
     const configured = isRecord(user) && user.passcode_configured === true;
     // A guest comes with the later rules (restored or signed in through a screen that loads them).
-    MainApp.withLaterRules((rules) => {
+    LaterRules.whenLoaded("The guest's passcode state", (rules) => {
       rules.PasscodeManager.defaultConfig = {
         ...rules.PasscodeManager.defaultConfig,
         passcodeConfigured: configured,
       };
-    });
-  }
-
-  /** Runs now when the later rules are in, else once they have loaded; a failed load runs nothing. */
-  static withLaterRules(work: (rules: LaterRuleSet) => void): void {
-    if (LaterRules.arrived) work(LaterRules.arrived);
-    else LaterRules.load().then(work, () => undefined);
+    }).catch((error: unknown) => LaterRules.reportUnrun(error));
   }
 
   override componentWillUnmount(): void {
@@ -783,20 +777,19 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   updatePNStatus(user: ServerRecord | null | undefined = this.props.userData): void {
     if (!user || user.facebook_signup) return;
     const session = this.sessionGeneration;
-    LaterRules.load()
-      .then((rules) =>
-        rules.UserManager.syncPNInfo(
-          user,
-          sharedGRP.config().PROFILE_HAS_MARKETING_SUBSCRIPTION_TOGGLE !== false,
-        ),
-      )
-      .then(
-        (answer) => {
-          if (isGuestRecord(answer) && this.isSameSession(session) && this.props.isLogin)
-            void this.props.setUserData?.(MainApp.keepToken(answer, user));
-        },
-        () => undefined,
-      );
+    LaterRules.whenLoaded('The push opt-in sync', (rules) =>
+      rules.UserManager.syncPNInfo(
+        user,
+        sharedGRP.config().PROFILE_HAS_MARKETING_SUBSCRIPTION_TOGGLE !== false,
+      ),
+    ).then(
+      (answer) => {
+        if (isGuestRecord(answer) && this.isSameSession(session) && this.props.isLogin)
+          void this.props.setUserData?.(MainApp.keepToken(answer, user));
+      },
+      // A sync the server did not take is tried again with the next guest record.
+      (error: unknown) => LaterRules.reportUnrun(error),
+    );
   }
 
   isStartOfflineShown(): boolean {

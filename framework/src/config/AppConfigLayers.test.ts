@@ -7,6 +7,8 @@ import { DefaultMeta } from './DefaultMeta';
 
 const freshRegistry = () => new GlobalResourceProvider(DefaultResources);
 const config = (registry: GlobalResourceProvider) => registry.config();
+const valueOf = (registry: GlobalResourceProvider, key: string): unknown =>
+  Object.entries(registry.config()).find(([name]) => name === key)?.[1];
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -42,6 +44,80 @@ describe('the configuration layers', () => {
       expect(config(registry)).toEqual(before);
     },
   );
+
+  it.each([
+    [
+      'a number for a text',
+      { SCANNING_STYLE: 7 },
+      'SCANNING_STYLE',
+      'a number where the configuration holds a text',
+    ],
+    [
+      'a text for a number',
+      { OTP_TIMER: '30' },
+      'OTP_TIMER',
+      'a text where the configuration holds a number',
+    ],
+    [
+      'a text for a yes/no',
+      { SHOW_EPIN: 'false' },
+      'SHOW_EPIN',
+      'a text where the configuration holds a yes/no',
+    ],
+    [
+      'a list for a record',
+      { meta: ['web_olo'] },
+      'meta',
+      'a list where the configuration holds a record',
+    ],
+    [
+      'nothing for a number',
+      { QR_CODE_SIZE: null },
+      'QR_CODE_SIZE',
+      'a nothing where the configuration holds a number',
+    ],
+  ])('drops %s and says so, keeping the block’s other keys', (_case, wrong, key, said) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const registry = freshRegistry();
+    const before = valueOf(registry, key);
+    AppConfigLayers.applyServerBlocks(
+      { ordering_app_config: JSON.stringify({ ...wrong, DEALS_PER_PAGE: 20 }) },
+      registry,
+    );
+    expect(valueOf(registry, key)).toEqual(before);
+    expect(config(registry).DEALS_PER_PAGE).toBe(20);
+    expect(warn).toHaveBeenCalledWith(`ordering_app_config: ${key} dropped, ${said}`);
+  });
+
+  it('takes a value of the default’s kind, and a module’s key no default holds, as it came', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const registry = freshRegistry();
+    const block = {
+      SCANNING_STYLE: 'traditional',
+      meta: { online_ordering: 'native_olo' },
+      TIP_OPTIONS: [10, 15, 20],
+      GIFT_CARD_PURCHASE_DEFAULT_OPTION: '25',
+    };
+    const text = JSON.stringify(block).replace(/}$/, ',"__proto__":{"polluted":true}}');
+    AppConfigLayers.applyServerBlocks({ giftcard_app_config: text }, registry);
+    expect(config(registry)).toMatchObject({
+      SCANNING_STYLE: 'traditional',
+      meta: { online_ordering: 'native_olo' },
+      TIP_OPTIONS: [10, 15, 20],
+      GIFT_CARD_PURCHASE_DEFAULT_OPTION: '25',
+    });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('drops a misfit quietly in a production build', () => {
+    vi.spyOn(AppConfigLayers, 'isDevBuild').mockReturnValue(false);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const registry = freshRegistry();
+    AppConfigLayers.applyServerBlocks({ loyalty_app_config: '{"OTP_TIMER": "soon"}' }, registry);
+    expect(config(registry).OTP_TIMER).toBe(60);
+    expect(warn).not.toHaveBeenCalled();
+  });
 
   it('a production build refuses test and debug switches from the server', () => {
     vi.spyOn(AppConfigLayers, 'isDevBuild').mockReturnValue(false);

@@ -6,6 +6,7 @@
 import { sharedGRP, type GlobalResourceProvider } from '../core/GlobalResourceProvider';
 import { isRecord } from '../core/Records';
 import { Utility } from '../helpers/Utility';
+import { DefaultAppConfig } from './DefaultAppConfig';
 
 /** The programme record's configuration blocks, in the order they are laid on. */
 export const SERVER_CONFIG_BLOCKS = [
@@ -32,6 +33,18 @@ export interface StartupConfigValues {
 }
 
 type ConfigBlock = Record<string, unknown>;
+
+/** The kind of a configuration value, as the typed configuration widens each default to. */
+type ValueKind = 'text' | 'number' | 'yes/no' | 'list' | 'record' | 'nothing' | 'other';
+
+function kindOf(value: unknown): ValueKind {
+  if (typeof value === 'string') return 'text';
+  if (typeof value === 'number') return Number.isFinite(value) ? 'number' : 'other';
+  if (typeof value === 'boolean') return 'yes/no';
+  if (Array.isArray(value)) return 'list';
+  if (isRecord(value)) return 'record';
+  return value === null || value === undefined ? 'nothing' : 'other';
+}
 
 export class AppConfigLayers {
   /** Whether this is a development build; production builds refuse debug keys from the server. */
@@ -71,7 +84,32 @@ export class AppConfigLayers {
     return accepted;
   }
 
-  /** Layer 3: the programme record's blocks in order; an unreadable block is skipped. */
+  /**
+   * The keys of a server block whose values are of the kind the typed
+   * configuration gives the default of the same name; a key no default
+   * holds (a module's own, read through its narrowing) passes as it is.
+   * A development build says what it drops.
+   */
+  static fittingServerKeys(name: string, block: ConfigBlock): ConfigBlock {
+    const defaults: Record<string, unknown> = DefaultAppConfig;
+    const fitting: ConfigBlock = {};
+    for (const [key, value] of Object.entries(block)) {
+      const expected = Object.hasOwn(defaults, key) ? kindOf(defaults[key]) : null;
+      const given = kindOf(value);
+      if (expected === null || expected === given) fitting[key] = value;
+      else if (AppConfigLayers.isDevBuild())
+        // eslint-disable-next-line no-console -- names the key and the kinds, never the value
+        console.warn(
+          `${name}: ${key} dropped, a ${given} where the configuration holds a ${expected}`,
+        );
+    }
+    return fitting;
+  }
+
+  /**
+   * Layer 3: the programme record's blocks in order, each value checked
+   * against the default of its key; an unreadable block is skipped.
+   */
   static applyServerBlocks(
     cardData: Record<string, unknown> | null | undefined,
     registry: GlobalResourceProvider = sharedGRP,
@@ -80,7 +118,9 @@ export class AppConfigLayers {
     const isDevBuild = AppConfigLayers.isDevBuild();
     for (const name of SERVER_CONFIG_BLOCKS) {
       const block = AppConfigLayers.parseBlock(cardData[name]);
-      if (block) registry.updateAppConfig(AppConfigLayers.acceptedServerKeys(block, isDevBuild));
+      if (!block) continue;
+      const fitting = AppConfigLayers.fittingServerKeys(name, block);
+      registry.updateAppConfig(AppConfigLayers.acceptedServerKeys(fitting, isDevBuild));
     }
   }
 

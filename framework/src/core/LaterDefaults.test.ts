@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DefaultResources, type DefaultSetName } from './DefaultResources';
 import { GlobalResourceProvider, sharedGRP } from './GlobalResourceProvider';
 import { LaterDefaultSets } from './LaterDefaultSets';
-import { LaterDefaults, type LaterParts } from './LaterDefaults';
+import { LaterDefaults } from './LaterDefaults';
 import { runtimeKey } from './ResourceKeys';
 import { StartResources } from './StartResources';
 
@@ -99,80 +99,6 @@ describe('loading the later parts', () => {
     const fresh = new GlobalResourceProvider();
     expect(LaterDefaults.isIn(fresh)).toBe(true);
     expect(fresh.lsV(runtimeKey('moduleOnly'))).toBe('From the module');
-  });
-
-  /** A fetch whose answer the test hands over when it chooses. */
-  function heldFetch(parts: LaterParts) {
-    let hand: () => void = () => undefined;
-    const fetched = new Promise<LaterParts>((resolve) => {
-      hand = () => resolve(parts);
-    });
-    return { fetch: vi.fn(() => fetched), hand: () => hand() };
-  }
-
-  it.each([
-    ['the layer laid first', ['first', 'module', 'framework']],
-    ['the framework', ['framework', 'module', 'first']],
-    ['the other layer', ['module', 'framework', 'first']],
-  ])('lays a layer laid first before the rest, when %s arrives first', async (_first, order) => {
-    LaterDefaults.reset();
-    // "emptyAccountListTitle" is a later framework key, "moduleOnly" another layer's.
-    const framework = heldFetch(LaterDefaultSets);
-    vi.spyOn(LaterDefaults, 'fetch').mockImplementation(framework.fetch);
-    const module = heldFetch({ LocalStrings: { moduleOnly: 'From the module' } });
-    const first = heldFetch({
-      LocalStrings: {
-        emptyAccountListTitle: 'No visits yet',
-        moduleOnly: 'The brand wording',
-        serverOnly: 'The brand default',
-      },
-    });
-    LaterDefaults.addLayer('module', module.fetch);
-    LaterDefaults.addLayer('first', first.fetch, { laidFirst: true });
-    const registry = new GlobalResourceProvider().updateStrings({ serverOnly: 'From the record' });
-    const loaded = LaterDefaults.load(registry);
-    const hands: Record<string, () => void> = {
-      first: first.hand,
-      module: module.hand,
-      framework: framework.hand,
-    };
-    for (const name of order) {
-      hands[name]();
-      await Promise.resolve();
-      await Promise.resolve();
-      // Nothing goes in before the layer laid first.
-      if (name !== 'first' && !order.slice(0, order.indexOf(name)).includes('first'))
-        expect(registry.lsV('emptyAccountListTitle')).toBe('');
-    }
-    await loaded;
-    expect(LaterDefaults.isIn(registry)).toBe(true);
-    expect(registry.lsV('emptyAccountListTitle')).toBe('No visits yet');
-    expect(registry.lsV(runtimeKey('moduleOnly'))).toBe('The brand wording');
-    expect(registry.lsV(runtimeKey('serverOnly'))).toBe('From the record');
-    expect(registry.lsV('oops')).toBe('Oops!');
-    const fresh = new GlobalResourceProvider();
-    expect(fresh.lsV(runtimeKey('moduleOnly'))).toBe('The brand wording');
-  });
-
-  it('holds the rest back while a layer laid first cannot be fetched, and lays all once it can', async () => {
-    LaterDefaults.reset();
-    vi.spyOn(LaterDefaults, 'fetch').mockResolvedValue(LaterDefaultSets);
-    const fetchFirst = vi
-      .fn()
-      .mockRejectedValueOnce(new Error('Failed to fetch'))
-      .mockResolvedValue({ LocalStrings: { emptyAccountListTitle: 'No visits yet' } });
-    LaterDefaults.addLayer('first', fetchFirst, { laidFirst: true });
-    const registry = new GlobalResourceProvider();
-    await expect(LaterDefaults.load(registry)).rejects.toThrow('Failed to fetch');
-    expect(LaterDefaults.isIn(registry)).toBe(false);
-    expect(LaterDefaults.fillIfArrived(registry)).toBe(false);
-    expect(registry.lsV('emptyAccountListTitle')).toBe('');
-    await LaterDefaults.load(registry);
-    expect(LaterDefaults.isIn(registry)).toBe(true);
-    expect(registry.lsV('emptyAccountListTitle')).toBe('No visits yet');
-    expect(registry.lsV('accountHistoryTitle')).toBe(
-      LaterDefaultSets.LocalStrings.accountHistoryTitle,
-    );
   });
 
   it('comes from its own chunk', async () => {

@@ -9,12 +9,7 @@
  * layer holds only keys no other table has (the module's or brand's keys that
  * the framework and the other tables also define stay in its start tables),
  * so layers and the framework's parts may be laid in any order and still give
- * what the whole tables give. The brand's layer may also hold keys that only
- * the later parts of other tables define (its wording of on-demand screens):
- * such a layer is added as laid first, and nothing else is laid into a
- * registry before it, so its keys win over the other later parts as the
- * brand's overlay wins at boot, and a key the registry holds by then (a
- * server text block) still wins over it.
+ * what the whole tables give.
  */
 import type { DefaultSetName } from './DefaultResources';
 
@@ -32,13 +27,6 @@ interface LaterLayer {
   arrived: LaterParts | null;
   pending: Promise<LaterParts> | null;
   filled: WeakSet<FillableRegistry>;
-  /** Laid before the framework's parts and the other layers, so its keys win over theirs. */
-  isLaidFirst: boolean;
-}
-
-export interface LayerOptions {
-  /** The layer may hold keys of other later parts and is laid before them. */
-  laidFirst?: boolean;
 }
 
 export class LaterDefaults {
@@ -70,38 +58,17 @@ export class LaterDefaults {
    * Adds a module's or the brand's later parts, fetched with the framework's
    * from now on; a name already added keeps its first fetch.
    */
-  static addLayer(
-    name: string,
-    fetch: () => Promise<LaterParts>,
-    options: LayerOptions = {},
-  ): void {
+  static addLayer(name: string, fetch: () => Promise<LaterParts>): void {
     if (LaterDefaults.layers.has(name)) return;
-    LaterDefaults.layers.set(name, {
-      fetch,
-      arrived: null,
-      pending: null,
-      filled: new WeakSet(),
-      isLaidFirst: options.laidFirst === true,
-    });
-  }
-
-  /** Takes a layer's parts as arrived (the test set-up hands them over without a fetch). */
-  static takeLayer(name: string, parts: LaterParts, options: LayerOptions = {}): void {
-    LaterDefaults.addLayer(name, () => Promise.resolve(parts), options);
-    (LaterDefaults.layers.get(name) as LaterLayer).arrived = parts;
+    LaterDefaults.layers.set(name, { fetch, arrived: null, pending: null, filled: new WeakSet() });
   }
 
   /**
    * Lays the arrived parts (the framework's and each layer's) into a registry
-   * that lacks them, the layers laid first before the rest, which wait for
-   * them; whether all of them are in now.
+   * that lacks them; whether all of them are in now.
    */
   static fillIfArrived(registry: FillableRegistry): boolean {
-    const layers = [...LaterDefaults.layers.values()];
-    const first = layers.filter((layer) => layer.isLaidFirst);
-    for (const layer of first) LaterDefaults.fillLayer(layer, registry);
-    if (!first.every((layer) => layer.filled.has(registry))) return false;
-    for (const layer of layers) if (!layer.isLaidFirst) LaterDefaults.fillLayer(layer, registry);
+    for (const layer of LaterDefaults.layers.values()) LaterDefaults.fillLayer(layer, registry);
     if (!LaterDefaults.arrived) return false;
     if (!LaterDefaults.filled.has(registry)) {
       LaterDefaults.filled.add(registry);

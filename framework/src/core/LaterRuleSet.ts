@@ -2,12 +2,7 @@
  * The chunk of the rules the start path does not run (`LaterRules`): the
  * classes themselves, so a brand change to one of them is the same change
  * here as in the screens that import them directly, and the builds of the
- * built-in form tables, with the checks their fields call, and the bodies of
- * the form operations only form screens run, and of the `Utility` operations
- * only on-demand screens and the built-in form fields run, and the spoken
- * labels of `VoiceOverUtils` only on-demand screens read, and of the
- * `LocationHelper` operations only the store screens run, and the fan-out of
- * a loyalty record.
+ * built-in form tables, with the checks their fields call.
  */
 import moment from 'moment';
 import creditCardType from 'credit-card-type';
@@ -16,11 +11,6 @@ import luhn10 from 'card-validator/dist/luhn-10';
 import { DateHelper } from '../helpers/DateHelper';
 import { buildDefaultFields } from '../forms/DefaultFields';
 import { buildDefaultFormDetails } from '../forms/DefaultFormDetails';
-import { FormBodies } from '../forms/FormBodies';
-import { UtilityBodies } from '../helpers/UtilityBodies';
-import { VoiceOverBodies } from '../helpers/VoiceOverBodies';
-import { LocationBodies } from '../helpers/location/LocationBodies';
-import { UserReducerBodies } from '../store/UserReducerBodies';
 import { LoyaltyHelper } from '../helpers/loyalty/LoyaltyHelper';
 import { SingleScanHelper } from '../helpers/singlescan/SingleScanHelper';
 import { UserModel } from '../models/UserModel';
@@ -37,11 +27,6 @@ export const LaterRuleSet = {
   DateHelper,
   buildDefaultFields,
   buildDefaultFormDetails,
-  FormBodies,
-  UtilityBodies,
-  VoiceOverBodies,
-  LocationBodies,
-  UserReducerBodies,
   LoyaltyHelper,
   SingleScanHelper,
   UserModel,

@@ -1,10 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Linking } from 'react-native';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { AppDelegate } from '../core/AppDelegate';
 import { OrviloAlerts } from '../helpers/OrviloAlerts';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { SharedStorage } from '../storage/SharedStorage';
+import { LaterRules } from '../core/LaterRules';
+import { LaterRuleSet } from '../core/LaterRuleSet';
 import { CheckInManager } from '../managers/CheckInManager';
 import { UserManager } from '../managers/UserManager';
 import { BaseControlFlow, type BaseControlFlowProps, type FlowUser } from './BaseControlFlow';
@@ -48,11 +50,6 @@ const signedIn = (props: Partial<BaseControlFlowProps> = {}) =>
   flowWith({ isLogin: true, userData: guest(), ...props });
 
 const savedConfig = { ...sharedGRP.config() };
-
-// The push roads' code, as it is once the first screen has fetched it ahead.
-beforeAll(async () => {
-  await BaseControlFlow.loadLater();
-});
 
 beforeEach(() => {
   vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
@@ -226,6 +223,28 @@ describe('push payloads', () => {
     expect(OrviloNativeComm.deletePN).toHaveBeenCalled();
   });
 
+  it('a check-in push that came before the later rules still opens its result when their first fetch fails', async () => {
+    vi.useFakeTimers();
+    LaterRules.reset();
+    try {
+      vi.spyOn(LaterRules, 'fetch')
+        .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+        .mockResolvedValue(LaterRuleSet);
+      vi.spyOn(CheckInManager, 'fetchTransactionsDetails').mockResolvedValue({
+        checkins: [{ id: 1 }],
+      });
+      const flow = signedIn({ setCurrentCheckInData: vi.fn() });
+      flow.handlePushNotification({ t: '55', u: '7' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(flow.moves).toEqual([]);
+      await vi.advanceTimersByTimeAsync(LaterRules.retryWaitsMs[0]);
+      expect(flow.moves).toEqual([['CongratulationScene']]);
+    } finally {
+      LaterRules.take(LaterRuleSet);
+      vi.useRealTimers();
+    }
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['a guest id that is a record', { n: '9', u: { toString: 'x' }, pn_tapped: true }],
     ['a check-in id that is a list', { t: [55], u: 7 }],
@@ -371,5 +390,51 @@ describe('mandatory screens', () => {
     const flow = flowWith({ isLogin: user !== null, userData: user });
     flow.showMandatoryScreens();
     expect(flow.moves).toEqual(expected);
+  });
+});
+
+describe('replacements of the push roads on the class', () => {
+  const pickupOn = () =>
+    sharedGRP.updateAppConfig({
+      isNativeOloAvailable: () => true,
+      isOrviloPickupAvailable: () => true,
+    });
+
+  it('win over the framework road: the routing reaches the pick-up road through the flow', () => {
+    pickupOn();
+    const original = BaseControlFlow.prototype.routePickupPush;
+    const replaced = vi.fn(function (this: BaseControlFlow) {
+      return undefined;
+    });
+    BaseControlFlow.prototype.routePickupPush = replaced;
+    try {
+      const flow = signedIn();
+      flow.routePushPayload({ o: '77', u: 7 });
+      expect(replaced).toHaveBeenCalledWith({ o: '77', u: 7 });
+      expect(replaced.mock.contexts[0]).toBe(flow);
+      expect(flow.moves).toEqual([]);
+    } finally {
+      BaseControlFlow.prototype.routePickupPush = original;
+    }
+  });
+
+  it('of a message push: the scan reset and the subscriptions go through the flow, the tab opens in the same turn', () => {
+    vi.spyOn(AppDelegate.shared, 'appState', 'get').mockReturnValue('active');
+    sharedGRP.updateAppConfig({ SCANNING_STYLE: 'consolidated' });
+    const order: string[] = [];
+    const flow = signedIn({ subscriptionEnabled: true });
+    vi.spyOn(flow, 'resetScanCode').mockImplementation(() => {
+      order.push('reset');
+    });
+    vi.spyOn(flow, 'fetchPurchasedSubscriptions').mockImplementation(() => {
+      order.push('subscriptions');
+    });
+    const navigate = flow.navigate.bind(flow);
+    vi.spyOn(flow, 'navigate').mockImplementation((route?: unknown, params?: unknown) => {
+      order.push(`navigate ${String(route)}`);
+      navigate(route, params);
+    });
+    flow.routePushPayload({ n: '9', u: 7, rd: true, pn_tapped: true });
+    expect(order).toEqual(['reset', 'subscriptions', expect.stringMatching(/^navigate tab/)]);
   });
 });

@@ -6,8 +6,7 @@
  * that must come first.
  */
 import type { ReactNode } from 'react';
-import { Linking, View } from 'react-native';
-import { failedChunkAddress, importAgain } from '@orvilo/host';
+import { DeviceEventEmitter, Linking, View } from 'react-native';
 import { AppDelegate } from '../core/AppDelegate';
 import { AppEvents } from '../core/AppEvents';
 import { BaseScene, type BaseSceneProps } from '../base/BaseScene';
@@ -17,15 +16,14 @@ import { PaymentsInFlight } from '../helpers/payment/PaymentsInFlight';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { LaterDefaults } from '../core/LaterDefaults';
 import { SharedStorage } from '../storage/SharedStorage';
+import { LaterRules } from '../core/LaterRules';
 import { deepLinkTarget, TabNames, type TabLayout } from './DeepLinkTable';
 import { OloPayStartup, PickupEvents } from './FlowServices';
 import { runtimeKey } from '../core/ResourceKeys';
 import type { Payload } from '../store/Actions';
 import type { SingleScanSelection } from '../store/ReduxTypes';
 import type { AppInfoRecord } from '../models/AppInfo';
-import { Narrow, isRecord, type ServerRecord } from '../core/Records';
-import { ScreenTable } from '../navigation/screens/ScreenTable';
-import type { BaseControlFlowLater } from './BaseControlFlowLater';
+import { Narrow, isRecord, recordOrNull, type ServerRecord } from '../core/Records';
 
 /** A push's fields: ids are texts or numbers, addresses are texts (`isWellFormedPush`). */
 export interface PushPayload extends ServerRecord {
@@ -109,8 +107,16 @@ export function isWellFormedPush(payload: unknown): payload is PushPayload {
   );
 }
 
-/** Loads the push roads with the screens fetched ahead (one loader, so it is added once). */
-const loadFlowLater = () => BaseControlFlow.loadLater();
+/** Only web addresses leave the app from a push; other schemes could start anything. */
+export function isWebAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  try {
+    const url = new URL(address.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
 
 export class BaseControlFlow<
   P extends BaseControlFlowProps = BaseControlFlowProps,
@@ -122,65 +128,6 @@ export class BaseControlFlow<
   /** The loyalty refresh failed; Retry on the offline bar sends it again. */
   hasFailedLoyaltyFetch = false;
 
-  /** The code of the push roads, once it has arrived. */
-  static later: BaseControlFlowLater | null = null;
-  /** That code on its way, from the first `loadLater` on; a failed fetch clears it. */
-  static laterPending: Promise<BaseControlFlowLater> | null = null;
-
-  /** The chunk's address as the last failed fetch named it, and the fetches tried since. */
-  static laterFailedAddress: string | null = null;
-  static laterAttempts = 0;
-
-  /**
-   * Fetches the chunk of the push roads. A browser keeps the failure of a
-   * chunk it could not fetch, so after one the chunk is asked for under an
-   * address of its own (a query the server ignores).
-   */
-  static fetchLater(): Promise<BaseControlFlowLater> {
-    const address = BaseControlFlow.laterFailedAddress;
-    const module = address
-      ? importAgain<typeof import('./BaseControlFlowLater')>(
-          address,
-          ++BaseControlFlow.laterAttempts,
-        )
-      : import('./BaseControlFlowLater');
-    return module.then((loaded) => loaded.BaseControlFlowLater);
-  }
-
-  /**
-   * The code of the push roads: fetched ahead once the first screen is shown,
-   * or by the first push routed before then, shared by the calls meanwhile. A
-   * failed fetch rejects and is tried again on the next call.
-   */
-  static loadLater(): Promise<BaseControlFlowLater> {
-    if (BaseControlFlow.later) return Promise.resolve(BaseControlFlow.later);
-    BaseControlFlow.laterPending ??= BaseControlFlow.fetchLater().then(
-      (later) => (BaseControlFlow.later ??= later),
-      (error: unknown) => {
-        BaseControlFlow.laterPending = null;
-        BaseControlFlow.laterFailedAddress =
-          failedChunkAddress(error) ?? BaseControlFlow.laterFailedAddress;
-        throw error;
-      },
-    );
-    return BaseControlFlow.laterPending;
-  }
-
-  /**
-   * Runs a push road's body: at once when its code is in (so a road runs in
-   * the same turn as before), else once it arrives. A fetch that fails is
-   * tried once more; when that fails too, the push is not routed (the loyalty
-   * refresh before it has gone out) and the next push tries again.
-   */
-  static withLater(run: (later: BaseControlFlowLater) => Promise<void> | void): Promise<void> {
-    const later = BaseControlFlow.later;
-    // A body's error, thrown or rejected, comes to the caller as a rejection.
-    if (later) return new Promise<void>((resolve) => resolve(run(later)));
-    return BaseControlFlow.loadLater()
-      .catch(() => BaseControlFlow.loadLater())
-      .then(run, () => undefined);
-  }
-
   override defaultStyles(): ControlFlowStyles {
     const viewStyles = this.theme().ViewStyles;
     return { container: { ...(viewStyles?.container ?? { flex: 1 }) } };
@@ -191,7 +138,6 @@ export class BaseControlFlow<
   }
 
   override componentDidMount(): void {
-    ScreenTable.loadAhead(loadFlowLater);
     this.setupListeners();
     void this.initializeOloPay();
     OrviloNativeComm.getPushNotification((payload) => this.handlePushNotification(payload));
@@ -430,12 +376,10 @@ export class BaseControlFlow<
   handlePushNotification(payload?: unknown): void {
     if (!this.props.isLogin) return;
     if (payload !== undefined && payload !== null && !isWellFormedPush(payload)) return;
-    // The routing's code comes while loyalty refreshes.
-    if (payload) void BaseControlFlow.loadLater().catch(() => undefined);
     this.fetchLoyalty(false, () => {
       if (!payload) return;
       OrviloNativeComm.deletePN();
-      void this.routePushPayload(payload);
+      this.routePushPayload(payload);
     });
   }
 
@@ -451,25 +395,54 @@ export class BaseControlFlow<
     return isSet(payload.pn_tapped) || AppDelegate.shared.appState !== 'active';
   }
 
-  /*
-   * The push roads: each operation's body is the one of the same name in
-   * `BaseControlFlowLater`, run with this flow as `this`.
-   */
-
-  routePushPayload(payload: PushPayload): Promise<void> {
-    return BaseControlFlow.withLater((later) => later.routePushPayload.call(this, payload));
+  routePushPayload(payload: PushPayload): void {
+    if (isSet(payload.t) && this.isForGuest(payload)) this.routeCheckInPush(payload);
+    else if (isSet(payload.o) && this.isPickupOn()) this.routePickupPush(payload);
+    else if (
+      (isSet(payload.order_id) ||
+        isSet(payload.feedback_app_url) ||
+        isSet(payload.deep_link_url)) &&
+      this.isNativeMenuOn()
+    ) {
+      this.routeMenuPush(payload);
+    } else if (isSet(payload.n) && this.isForGuest(payload)) this.routeNotificationPush(payload);
   }
 
-  routeCheckInPush(payload: PushPayload): Promise<void> {
-    return BaseControlFlow.withLater((later) => later.routeCheckInPush.call(this, payload));
+  routeCheckInPush(payload: PushPayload): void {
+    LaterRules.whenLoaded("A check-in push's result", (rules) =>
+      rules.CheckInManager.fetchTransactionsDetails(payload.t ?? ''),
+    ).then(
+      (answer) => {
+        const checkins = recordOrNull(answer)?.checkins;
+        const list = Array.isArray(checkins) ? checkins : Array.isArray(answer) ? answer : [];
+        if (list.length === 0) return;
+        this.props.setCurrentCheckInData?.(recordOrNull(list[0]));
+        this.navigate('CongratulationScene');
+      },
+      // A check-in the server cannot find opens nothing.
+      (error: unknown) => LaterRules.reportUnrun(error),
+    );
   }
 
-  routePickupPush(payload: PushPayload): Promise<void> {
-    return BaseControlFlow.withLater((later) => later.routePickupPush.call(this, payload));
+  routePickupPush(payload: PushPayload): void {
+    if (SharedStorage.orviloPickupRedirectMode === 1) {
+      PickupEvents.emitOrviloPickupPNPayloadUpdate();
+      return;
+    }
+    this.navigate(TabNames.orderTab(this.props.layouts));
+    PickupEvents.emitOrviloPickupPN(payload.o);
   }
 
-  routeMenuPush(payload: PushPayload): Promise<void> {
-    return BaseControlFlow.withLater((later) => later.routeMenuPush.call(this, payload));
+  routeMenuPush(payload: PushPayload): void {
+    if (this.isTappedOrInBackground(payload)) {
+      if (isSet(payload.order_id)) SharedStorage.setMenuOrderId(payload.order_id ?? '');
+      if (isSet(payload.deep_link_url)) this.handleMenuDeepLinking(String(payload.deep_link_url));
+      else this.navigate(TabNames.orderTab(this.props.layouts));
+    }
+    // Opening a page is the guest's choice: only a tapped notification, only a web address.
+    if (isSet(payload.pn_tapped) && isWebAddress(payload.feedback_app_url)) {
+      this.openLink(payload.feedback_app_url);
+    }
   }
 
   /** Opens an address with the platform link opener; a failure is only noted. */
@@ -480,8 +453,22 @@ export class BaseControlFlow<
     });
   }
 
-  routeNotificationPush(payload: PushPayload): Promise<void> {
-    return BaseControlFlow.withLater((later) => later.routeNotificationPush.call(this, payload));
+  routeNotificationPush(payload: PushPayload): void {
+    LaterRules.whenLoaded("A message push's read mark", (rules) =>
+      rules.UserManager.markNotificationsRead(String(payload.n), 'app_open_via_push'),
+    ).catch((error: unknown) => LaterRules.reportUnrun(error));
+    if (isSet(payload.rd)) {
+      if (this.appConfig('SCANNING_STYLE') === 'consolidated') this.resetScanCode();
+      if (this.props.subscriptionEnabled) this.fetchPurchasedSubscriptions();
+    }
+    const user = this.props.userData;
+    const isFavoriteOk =
+      !this.appConfig('FAVORITE_LOCATION_MANDATORY') ||
+      (user ? this.hasFavoriteLocations(user) : false);
+    if (this.isTappedOrInBackground(payload) && isFavoriteOk) {
+      const target = TabNames.newsTarget(this.props.layouts, true);
+      if (target) this.navigate(target);
+    }
   }
 
   /** Refreshes the guest's loyalty record; an error goes to `handleError` after callback. */
@@ -511,12 +498,28 @@ export class BaseControlFlow<
     this.fetchLoyalty(true);
   }
 
-  resetScanCode(): Promise<void> {
-    return BaseControlFlow.withLater((later) => later.resetScanCode.call(this));
+  resetScanCode(): void {
+    DeviceEventEmitter.emit('resetScanCode');
+    this.props.setSingleScanData?.({
+      ...(this.props.singleScanUserData ?? {}),
+      selectedReward: null,
+      selectedPaymentMethod: null,
+      selectedTip: null,
+    });
   }
 
-  fetchPurchasedSubscriptions(): Promise<void> {
-    return BaseControlFlow.withLater((later) => later.fetchPurchasedSubscriptions.call(this));
+  fetchPurchasedSubscriptions(): void {
+    if (!this.props.isLogin) return;
+    LaterRules.whenLoaded("The guest's subscriptions", (rules) =>
+      rules.SubscriptionManager.getPurchasedSubscriptions(),
+    ).then(
+      (answer) => {
+        const data = recordOrNull(answer)?.data;
+        const subscriptions = recordOrNull(data);
+        if (subscriptions) this.props.setUserPurchasedSubscription?.(subscriptions);
+      },
+      (error: unknown) => LaterRules.reportUnrun(error),
+    );
   }
 
   /** The REST client signalled a session time-out: the guest goes to sign-in. */

@@ -297,7 +297,7 @@ describe('tables loaded before the later rules arrive', () => {
   });
 });
 
-describe('operations whose bodies come with the later rules', () => {
+describe('the form operations', () => {
   const saved = {
     applyPolicyTexts: Forms.applyPolicyTexts,
     splitFullName: Forms.splitFullName,
@@ -335,11 +335,11 @@ describe('operations whose bodies come with the later rules', () => {
       () => Forms.parseParams({ email: 'a@b.c' }),
       { email: 'a@b.c' },
     ],
-  ])('%s hands its arguments to its body and its answer back', (_case, call, expected) => {
+  ])('%s answers from its arguments', (_case, call, expected) => {
     expect(call()).toEqual(expected);
   });
 
-  it('a replaced operation wins inside the bodies of the others', () => {
+  it('a replaced operation wins inside the others', () => {
     patchMethod(Forms, 'splitFullName', () => ({ first_name: 'F', last_name: 'L' }));
     patchMethod(Forms, 'applyPolicyTexts', (original, entry) => ({
       ...original(entry),
@@ -355,7 +355,7 @@ describe('operations whose bodies come with the later rules', () => {
     );
   });
 
-  it('a body throwing reaches the caller as it is', () => {
+  it('a replaced operation throwing reaches the caller as it is', () => {
     expect(() => Forms.parseParams({ birthday: 'Mar 05 1990' })).not.toThrow();
     patchMethod(Forms, 'splitFullName', () => {
       throw new RangeError('no name');
@@ -363,9 +363,12 @@ describe('operations whose bodies come with the later rules', () => {
     expect(() => Forms.parseParams({ fullName: 'Ada' })).toThrow(RangeError);
   });
 
-  it('called before the later rules arrive, an operation says so instead of answering wrongly', () => {
+  it('before the later rules arrive, only the date fields, which need the date rules, say so', () => {
     LaterRules.reset();
-    expect(() => Forms.parseParams({ email: 'a@b.c' })).toThrow(/later rules/);
-    expect(() => Forms.getUserValue('email', {} as never)).toThrow(/later rules/);
+    expect(Forms.parseParams({ email: 'a@b.c' })).toEqual({ email: 'a@b.c' });
+    expect(Forms.getUserValue('zipCode', { zip_code: '60601' } as never)).toBe('60601');
+    expect(Forms.getUserValue('anniversary', {} as never, { birthday: 'set' })).toBe('');
+    expect(() => Forms.parseParams({ birthday: 'Mar 05 1990' })).toThrow(/later rules/);
+    expect(() => Forms.getUserValue('birthday', {} as never)).toThrow(/later rules/);
   });
 });

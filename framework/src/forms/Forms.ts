@@ -7,6 +7,7 @@
  * parts come with the later rules: each is built on the table's first read,
  * from the texts as they stood at loading, with the changes since over it.
  */
+import { sformat } from '../core/StringExtensions';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { LaterRules } from '../core/LaterRules';
 import { HashExtension } from '../helpers/HashExtension';
@@ -90,6 +91,11 @@ function withChanges<T>(built: T, changes: readonly TableChange[]): T {
   return changes.reduce<T>((table, change) => HashExtension.merge<T>(table, change), built);
 }
 
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+}
+
 export class Forms {
   /**
    * The entries of a form, in display order. Given details replace the
@@ -119,7 +125,21 @@ export class Forms {
     overrides: FieldOverrides = {},
     withLayoutChanges = true,
   ): FormEntry[] {
-    return LaterRules.get().FormBodies.buildEntries(layout, overrides, withLayoutChanges);
+    const show = layout?.show ?? [];
+    const optional = layout?.optional ?? [];
+    const table = Forms.fieldTable();
+    return show.map((name, index) => {
+      const next = index + 1 < show.length ? table[show[index + 1]] : undefined;
+      const entry: FormEntry = {
+        ...(table[name] ?? { key: name }),
+        testID: name,
+        nextKey: next?.key,
+        mandatory: !optional.includes(name),
+        ...(withLayoutChanges ? layout?.updateFields?.[name] : undefined),
+        ...overrides?.[name],
+      };
+      return Forms.applyPolicyTexts(entry);
+    });
   }
 
   /**
@@ -128,7 +148,12 @@ export class Forms {
    * contradicts the policy the server sent after the tables were loaded.
    */
   static applyPolicyTexts(entry: FormEntry): FormEntry {
-    return LaterRules.get().FormBodies.applyPolicyTexts(entry);
+    if (entry.key !== 'password' || typeof entry.footerErrorText !== 'string') return entry;
+    const policy = OrviloRegex.passwordPolicy;
+    return {
+      ...entry,
+      footerErrorText: sformat(entry.footerErrorText, [policy.min_length, policy.max_number_chars]),
+    };
   }
 
   /** One field of the table, none for an unknown name, or the whole table. */
@@ -233,7 +258,32 @@ export class Forms {
 
   /** The text a profile input shows for a field key. */
   static getUserValue(key: string, user: FormUser, options: UserValueOptions = {}): string {
-    return LaterRules.get().FormBodies.getUserValue(key, user, options);
+    const { favLocation = '', birthday } = options;
+    switch (key) {
+      case 'firstName':
+        return text(user.first_name);
+      case 'lastName':
+        return text(user.last_name);
+      case 'fullName':
+        return user.name;
+      case 'email':
+        return user.visibleEmail;
+      case 'phone':
+        return text(user.phone);
+      case 'inviteCode':
+        return text(user.invite_code);
+      case 'birthday':
+      case 'anniversary':
+        // A form that asks for the birthday leaves the anniversary out.
+        if (key === 'anniversary' && birthday) return '';
+        return LaterRules.get().DateHelper.appBirthDateFormat(text(user[key]));
+      case 'favLocation':
+        return favLocation;
+      case 'zipCode':
+        return text(user.zip_code);
+      default:
+        return '';
+    }
   }
 
   /**
@@ -242,11 +292,50 @@ export class Forms {
    * space count as one break, so no name keeps a stray blank.
    */
   static splitFullName(fullName: string): { first_name: string; last_name: string } {
-    return LaterRules.get().FormBodies.splitFullName(fullName);
+    const words = text(fullName).trim().split(/\s+/).filter(Boolean);
+    const last = words.pop() ?? '';
+    return { first_name: words.join(' '), last_name: last };
   }
 
   /** Loyalty user parameters from a form's texts; later values win, unknown keys are ignored. */
   static parseParams(values: FormValues, options: ParseOptions = {}): UserParams {
-    return LaterRules.get().FormBodies.parseParams(values, options);
+    const isFBUser = options.isFBUser ?? false;
+    const params: UserParams = {};
+    for (const [key, raw] of Object.entries(values ?? {})) {
+      const value = text(raw);
+      switch (key) {
+        case 'firstName':
+          params.first_name = value;
+          break;
+        case 'lastName':
+          params.last_name = value;
+          break;
+        case 'fullName':
+          Object.assign(params, Forms.splitFullName(value));
+          break;
+        case 'email':
+          params[isFBUser ? 'secondary_email' : 'email'] = value;
+          break;
+        case 'password':
+          params.password = value;
+          break;
+        case 'phone':
+          params.phone = value;
+          break;
+        case 'inviteCode':
+          params.invite_code = value;
+          break;
+        case 'birthday':
+        case 'anniversary':
+          params[key] = LaterRules.get().DateHelper.serverBirthDateFormat(value);
+          break;
+        case 'zipCode':
+          params.zip_code = value;
+          break;
+        default:
+          break;
+      }
+    }
+    return params;
   }
 }

@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MailComposer, MemoryMailComposer } from '@orvilo/host';
 import { sharedGRP } from '../core/GlobalResourceProvider';
+import { LaterRules } from '../core/LaterRules';
+import { LaterRuleSet } from '../core/LaterRuleSet';
+import { patchMethod } from '../core/patchMethod';
 import { Utility } from './Utility';
 
 beforeAll(() => {
@@ -250,5 +253,61 @@ describe('the need-help e-mail', () => {
     expect(
       Utility.needHelpEmailContent({ appData: { ...appData, isProduction: 'true' } }).body,
     ).toContain('Environment: Live\n');
+  });
+});
+
+describe('operations reached through the class', () => {
+  it('a subclass reaching an operation through itself gets the same answer', () => {
+    class BrandUtility extends Utility {}
+    expect(BrandUtility.formatCardNumber('4111111111111111')).toBe('4111 1111 1111 1111');
+    expect(BrandUtility.formatOTPTime(65)).toBe('01:05');
+  });
+
+  it('formatCardNumber gaps with a replaced addGaps', () => {
+    const original = Utility.addGaps;
+    patchMethod(Utility, 'addGaps', (_original, value) => `[${value}]`);
+    try {
+      expect(Utility.formatCardNumber('4111 1111 1111 1111')).toBe('[4111111111111111]');
+    } finally {
+      Utility.addGaps = original;
+    }
+  });
+
+  it('sendNeedHelpEmail mails what a replaced needHelpEmailContent writes', async () => {
+    const original = Utility.needHelpEmailContent;
+    patchMethod(Utility, 'needHelpEmailContent', () => ({ subject: 'Brand', body: 'Body' }));
+    const composer = new MemoryMailComposer();
+    const previous = MailComposer.use(composer);
+    try {
+      await Utility.sendNeedHelpEmail({ toEmails: ['help@brand.test'] });
+    } finally {
+      MailComposer.use(previous);
+      Utility.needHelpEmailContent = original;
+    }
+    expect(composer.drafts[0]).toMatchObject({
+      recipients: ['help@brand.test'],
+      subject: 'Brand',
+      body: 'Body',
+    });
+  });
+
+  // Only the card library's verdicts wait for the later rules; a start screen may call the rest.
+  it.each([
+    ['formatExpiry', () => Utility.formatExpiry('1225'), '12/25'],
+    ['isValidCardExpiryDate', () => Utility.isValidCardExpiryDate('ab/30'), false],
+    ['addGaps', () => Utility.addGaps('41111111', [4]), '4111 1111'],
+    ['formatOTPTime', () => Utility.formatOTPTime(600), '10:00'],
+    [
+      'needHelpEmailContent',
+      () => Utility.needHelpEmailContent({ emailSubject: 'S' }).subject,
+      'S',
+    ],
+  ])('%s answers before the later rules have arrived', (_name, call, expected) => {
+    LaterRules.reset();
+    try {
+      expect(call()).toBe(expected);
+    } finally {
+      LaterRules.take(LaterRuleSet);
+    }
   });
 });

@@ -4,7 +4,9 @@
  * security codes, North-American phone numbers, the need-help e-mail,
  * identifiers and the one-time-code countdown.
  */
+import { recordOf } from '../core/Records';
 import { Dimensions } from 'react-native';
+import { MailComposer } from '@orvilo/host';
 import { LaterRules } from '../core/LaterRules';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { OrviloRegex } from './OrviloRegex';
@@ -35,8 +37,39 @@ const DEFAULT_CARD: CardDescription = {
   code: { size: 3 },
 };
 
+const KNOWN_BRANDS = [
+  'Mastercard',
+  'Visa',
+  'American Express',
+  'Diners Club',
+  'Discover',
+  'JCB',
+  'UnionPay',
+  'Maestro',
+];
+
+/** Whole-number brand patterns for numbers the brand library does not recognise. */
+const CARD_NUMBER_PATTERNS: RegExp[] = [
+  /^(?:5[1-5]\d{14}|222[1-9]\d{12}|22[3-9]\d{13}|2[3-6]\d{14}|27[01]\d{13}|2720\d{12})$/,
+  /^3[47]\d{13}$/,
+  /^(?:(?:2131|1800)\d{11}|35\d{3}\d{11})$/,
+  /^(?:6(?:5[4-9]|4[4-9])\d{13}|6011\d{12}|(?:62212[6-9]|6221[3-9]\d|622[2-8]\d\d|6229[01]\d|62292[0-5])\d{10})$/,
+  /^(?:30[0-5]\d{11}|3[68]\d{12})$/,
+  /^(?:(?:4903|4905|4911|4936|6333|6759)(?:\d{12}|\d{14}|\d{15})|(?:564182|633110)(?:\d{10}|\d{12}|\d{13}))$/,
+  /^62\d{14,17}$/,
+  /^(?:6334|6767)(?:\d{12}|\d{14}|\d{15})$/,
+  /^(?:4(?:\d{12}|\d{15})|5[1-5]\d{14})$/,
+  /^4(?:\d{12}|\d{15})$/,
+  /^(?:5018|5020|5038|6304|6759|6761|6763)\d{8,15}$/,
+];
+
 const SHORT_DAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 const FULL_DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+}
 
 export class Utility {
   /** Read once, when the class loads. */
@@ -127,13 +160,50 @@ export class Utility {
   }
 
   /** The subject and body of the need-help e-mail. */
-  static needHelpEmailContent(request: NeedHelpEmail): { subject: string; body: string } {
-    return LaterRules.get().UtilityBodies.needHelpEmailContent(request);
+  static needHelpEmailContent({
+    userData = null,
+    appData = {},
+    emailSubject = '',
+  }: NeedHelpEmail): { subject: string; body: string } {
+    const labels = recordOf(sharedGRP.ls().needHelp);
+    const lines: Array<[unknown, string]> = [];
+    const guestName = userData ? `${text(userData.first_name)} ${text(userData.last_name)}` : '';
+    if (userData) {
+      lines.push([labels.userName, guestName]);
+      lines.push([labels.userEmail, text(userData.communicable_email)]);
+      if (labels.phone) lines.push([labels.phone, text(userData.phone) || 'N/A']);
+    }
+    const environment = text(appData.isProduction) === 'true' ? 'Live' : text(appData.apiURL);
+    lines.push(
+      [labels.deviceModel, text(appData.deviceModel)],
+      [labels.systemName, text(appData.systemName)],
+      [labels.systemVersion, text(appData.systemVersion)],
+      [labels.appName, text(appData.appName)],
+      [labels.appVersion, text(appData.appVersion)],
+      [labels.appBuild, text(appData.appBuildNo)],
+      [labels.environment, environment],
+      [labels.appSessionID, text(appData.orviloAppDeviceID)],
+    );
+    let body = text(labels.initBody);
+    for (const [label, value] of lines) body += `${text(label)}: ${value}\n`;
+    let subject = emailSubject;
+    if (!subject) {
+      subject = `${text(appData.appName)} - ${text(appData.systemName)}`;
+      if (userData) subject += ` : ${guestName}`;
+    }
+    return { subject, body };
   }
 
   /** Opens the mail composer with the need-help e-mail to `toEmails`. */
   static sendNeedHelpEmail(request: NeedHelpEmail = {}): Promise<void> {
-    return LaterRules.get().UtilityBodies.sendNeedHelpEmail(request);
+    const { subject, body } = Utility.needHelpEmailContent(request);
+    return MailComposer.compose({
+      recipients: [...(request.toEmails ?? [])],
+      ccRecipients: [],
+      bccRecipients: [],
+      subject,
+      body,
+    });
   }
 
   // The colour rules live in ColorUtils; these keep their names here for callers of Utility.
@@ -171,12 +241,24 @@ export class Utility {
    * digit keeps a misread digit from filling the form with a wrong card.
    */
   static isValidCreditCardNumber(value: string): boolean {
-    return LaterRules.get().UtilityBodies.isValidCreditCardNumber(value);
+    const { creditCardType, luhn10 } = LaterRules.get();
+    if (!value || !/^\d{14,}$/.test(value) || !luhn10(value)) return false;
+    if (creditCardType(value).some((card) => KNOWN_BRANDS.includes(card.niceType))) return true;
+    return CARD_NUMBER_PATTERNS.some((pattern) => pattern.test(value));
   }
 
   /** An "MM/YY" expiry in this month or later, with a month from 1 to 12. */
   static isValidCardExpiryDate(value: string): boolean {
-    return LaterRules.get().UtilityBodies.isValidCardExpiryDate(value);
+    if (!value) return false;
+    const parts = value.split('/');
+    if (parts.length < 2 || !/^\d+$/.test(parts[0]) || !/^\d+$/.test(parts[1])) return false;
+    const month = Number(parts[0]);
+    const year = Number(parts[1]);
+    if (month < 1 || month > 12) return false;
+    const now = new Date();
+    const currentMonth = now.getMonth() + 1;
+    const currentYear = now.getFullYear() % 100;
+    return year === currentYear ? currentMonth <= month : currentYear < year;
   }
 
   /** The brand library's description of a number's brand, or the default one. */
@@ -207,11 +289,20 @@ export class Utility {
 
   /** Splits at the gap positions and joins the pieces with single spaces. */
   static addGaps(value = '', gaps: number[]): string {
-    return LaterRules.get().UtilityBodies.addGaps(value, gaps);
+    const cuts = [0, ...gaps, value.length];
+    const pieces: string[] = [];
+    for (let i = 0; i < cuts.length - 1; i += 1) {
+      const piece = value.slice(cuts[i], cuts[i + 1]);
+      if (piece) pieces.push(piece);
+    }
+    return pieces.join(' ');
   }
 
   static formatCardNumber(value: string): string {
-    return LaterRules.get().UtilityBodies.formatCardNumber(value);
+    const card = Utility.cardDescription(value);
+    const maxLength = card.type === 'mastercard' ? 20 : Math.max(...card.lengths);
+    const digits = Utility.limitLength(Utility.removeNonNumber(value), maxLength);
+    return Utility.addGaps(digits, card.gaps);
   }
 
   static cardNumberValidation(number: string): CardVerdict {
@@ -235,7 +326,10 @@ export class Utility {
 
   /** Writes typed expiry digits as "MM/YY" while the guest types. */
   static formatExpiry(value: string): string {
-    return LaterRules.get().UtilityBodies.formatExpiry(value);
+    const digits = Utility.removeNonNumber(value);
+    if (digits.length === 1 && /[2-9]/.test(digits)) return `0${digits}`;
+    if (digits.length > 2) return `${digits.slice(0, 2)}/${digits.slice(2, 4)}`;
+    return value;
   }
 
   static expiryValidation(expiry: string): CardVerdict {
@@ -267,6 +361,9 @@ export class Utility {
 
   /** Seconds as "mm:ss". */
   static formatOTPTime(seconds: number): string {
-    return LaterRules.get().UtilityBodies.formatOTPTime(seconds);
+    const minutes = Math.floor(seconds / 60);
+    const rest = Math.floor(seconds % 60);
+    const pad = (value: number) => (value < 10 ? `0${value}` : String(value));
+    return `${pad(minutes)}:${pad(rest)}`;
   }
 }

@@ -1,5 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccessibilityInfo } from 'react-native';
+import { LaterRules } from '../core/LaterRules';
+import { LaterRuleSet } from '../core/LaterRuleSet';
+import { patchMethod } from '../core/patchMethod';
 import { VoiceOverUtils } from './VoiceOverUtils';
 
 const MIN = 60_000;
@@ -222,9 +225,28 @@ const LABELS: [Builder, unknown[], string][] = [
 ];
 
 describe('the spoken-label builders', () => {
+  // Any screen may label its controls, the start's too: none of them waits for the later rules.
+  beforeEach(() => LaterRules.reset());
+  afterEach(() => LaterRules.take(LaterRuleSet));
+
   it.each(LABELS)('%s(%j) says %j', (method, args, spoken) => {
     const builder = VoiceOverUtils[method] as (...values: unknown[]) => string;
     expect(builder.apply(VoiceOverUtils, args)).toBe(spoken);
+  });
+
+  it('a replaced label is what every caller of the class gets', () => {
+    const original = VoiceOverUtils.getAccessibilitySegmentControl;
+    patchMethod(VoiceOverUtils, 'getAccessibilitySegmentControl', () => 'brand label');
+    try {
+      expect(VoiceOverUtils.getAccessibilitySegmentControl(true, 'Pickup', 1, 2)).toBe(
+        'brand label',
+      );
+    } finally {
+      VoiceOverUtils.getAccessibilitySegmentControl = original;
+    }
+    expect(VoiceOverUtils.getAccessibilitySegmentControl(false, 'Pickup', 1, 2)).toBe(
+      'Pickup. 1 of 2 double tap to select',
+    );
   });
 });
 

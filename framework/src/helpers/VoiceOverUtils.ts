@@ -7,6 +7,10 @@ import { LaterRules } from '../core/LaterRules';
 
 type Focusable = { focus?: () => void } | null | undefined;
 
+function spokenTime(value: string): string {
+  return value.replace('HR', 'HOUR').replace('MIN', 'Minute').replace('SEC', 'SECOND');
+}
+
 export class VoiceOverUtils {
   /** Calls back with whether a screen reader is on; nothing is called when the query fails. */
   static isVoiceOverEnable(callback?: (isEnabled: boolean) => void): void {
@@ -62,12 +66,9 @@ export class VoiceOverUtils {
     isFavorite: boolean,
     miles?: number | null,
   ): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityLocation(
-      name,
-      address,
-      isFavorite,
-      miles,
-    );
+    const distance =
+      miles !== undefined && miles !== null ? `${Number(miles).toFixed(2)} miles away` : '';
+    return `location ${name}.${isFavorite ? 'is marked favorite' : ''}.${distance} store address ${address} double tap to open`;
   }
 
   static getAccessibilityFavoriteLocation(
@@ -76,12 +77,7 @@ export class VoiceOverUtils {
     isFavorite: boolean,
     distance: string,
   ): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityFavoriteLocation(
-      name,
-      address,
-      isFavorite,
-      distance,
-    );
+    return `location ${name}.${distance} away store address ${address} ${isFavorite ? 'selected as favorite' : 'not selected'} double tap to select`;
   }
 
   static getAccessibilitySegmentControl(
@@ -90,12 +86,9 @@ export class VoiceOverUtils {
     position: number,
     count: number,
   ): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilitySegmentControl(
-      isSelected,
-      title,
-      position,
-      count,
-    );
+    return isSelected
+      ? `selected ${title}. ${position} of ${count}`
+      : `${title}. ${position} of ${count} double tap to select`;
   }
 
   static getAccessibilityContentForButtonSelected(
@@ -103,32 +96,25 @@ export class VoiceOverUtils {
     isSelected: boolean,
     hint = '',
   ): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForButtonSelected(
-      label,
-      isSelected,
-      hint,
-    );
+    return isSelected ? `${label} button. selected` : `${label} button. ${hint}`;
   }
 
   static getAccessibilityContentForButtonDateTime(label: string, isSelected: boolean): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForButtonDateTime(
-      label,
-      isSelected,
-    );
+    return isSelected
+      ? `${label}button. selected double tap to update`
+      : `${label}button. double tap to activate`;
   }
 
   static getAccessibilityContentForTermsAndConditon(label: string, isAccepted: boolean): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForTermsAndConditon(
-      label,
-      isAccepted,
-    );
+    return `${label} ${isAccepted ? 'Terms and Condition Accepted' : 'Double tap to accept terms and conditions.'}`;
   }
 
   static getAccessibilityContentForPrivacyPolicy(label: string, isAccepted: boolean): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForPrivacyPolicy(
-      label,
-      isAccepted,
-    );
+    return `${label} ${
+      isAccepted
+        ? ' Privacy policy and California privacy rights accepted'
+        : 'Double tap to accept  Privacy policy and California privacy rights.'
+    }`;
   }
 
   static getAccessibilityContentForButton(label: string): string {
@@ -140,11 +126,11 @@ export class VoiceOverUtils {
   }
 
   static getAccessibilityContentForDisableButton(label: string): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForDisableButton(label);
+    return `${label}. make selection to enable`;
   }
 
   static getAccessibilityContentForTextBox(label: string, isLocked: boolean): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForTextBox(label, isLocked);
+    return `${label} ${isLocked ? 'Edit box is locked' : ''}`;
   }
 
   static getAccessibilityContentForField(
@@ -152,113 +138,119 @@ export class VoiceOverUtils {
     isSelected: boolean,
     isLocked: boolean,
   ): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForField(
-      label,
-      isSelected,
-      isLocked,
-    );
+    if (isLocked) return `${label}  selected. is locked`;
+    return isSelected
+      ? `${label}  selected. double tap to update`
+      : `${label}  field. double tap to open`;
   }
 
   static getAccessibilityContentForDisabledField(label: string, isLocked: boolean): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForDisabledField(
-      label,
-      isLocked,
-    );
+    return isLocked ? ` ${label} . is locked` : ` ${label}. Double tap to open`;
   }
 
   static getAccessibilityContentForRichCTA(label: string, linkKind: string): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForRichCTA(label, linkKind);
+    if (linkKind === 'external_web_link') return `${label}  external web link.`;
+    if (linkKind === 'internal_web_link') return `${label}  internal web link.`;
+    return label;
   }
 
   static getAccessibilityContentForCheckbox(label: string, isChecked: boolean): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForCheckbox(label, isChecked);
+    return `${label}  Checkbox ${isChecked ? 'checked' : 'unchecked'}. Double tap to ${isChecked ? 'uncheck' : 'check'}`;
   }
 
   static getAccessibilityContentForActivate(label: string): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForActivate(label);
+    return `${label}. double tap to activate`;
   }
 
   static getAccessibilityContentForSwitch(label: string): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForSwitch(label);
+    return `${label} currently selected on. Double tap to toggle switch off.`;
   }
 
   static getAccessibilityContentForSwitchOff(label: string): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForSwitchOff(label);
+    return `${label} currently selected off. Double tap to toggle switch on.`;
   }
 
   static getAccessibilityContentForSelect(label: string): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForSelect(label);
+    return `${label}  button  double tap to Select`;
   }
 
   static getAccessibilityContentForMarkAsFavorite(label: string, isFavorite: boolean): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForMarkAsFavorite(
-      label,
-      isFavorite,
-    );
+    return `${label}  button  double tap to ${
+      isFavorite
+        ? 'remove this location from your favorite location'
+        : ' make this location as your favorite location'
+    }`;
   }
 
   static getAccessibilityContentForSelectCell(label: string): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForSelectCell(label);
+    return `${label} double tap to Select`;
   }
 
   static getAccessibilityContentForSelectTab(label: string, state: string): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForSelectTab(label, state);
+    return `${label}  tab  ${state}`;
   }
 
   static getAccessibilityContentForTiles(label: string): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForTiles(label);
+    return label;
   }
 
   static getAccessibilityContentForRefreshButton(label: string): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForRefreshButton(label);
+    return `${label} button  double tap to refresh`;
   }
 
   static getAccessibilityContentForHeader(label: string): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForHeader(label);
+    return `${label}  Heading `;
   }
 
   static getAccessibilityContentForActiveRedemption(time: string): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForActiveRedemption(time);
+    return `${spokenTime(time)}  active redemption button  double tap to open`;
   }
 
   static getAccessibilityContentForTimeInterval(time: string): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForTimeInterval(time);
+    return spokenTime(time);
   }
 
   static getAccessibilityContentForImage(label: string): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForImage(label);
+    return label;
   }
 
   static getAccessibilityContentForLink(label: string): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForLink(label);
+    return `${label}  link double tap to open`;
   }
 
   static getAccessibilityContentForLinkDismiss(label: string): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForLinkDismiss(label);
+    return `${label}  button.`;
   }
 
   static getAccessibilityContentForSocialLinks(network: string): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForSocialLinks(network);
+    return `Follow on ${network} button double tap to open.`;
   }
 
   static getAccessibilityContentForLocationField(location?: string | null): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForLocationField(location);
+    return ` field. ${location ? `${location} selected, double tap to update location.` : 'double tap to select location.'} `;
   }
 
   static getAccessibilityContentForEyeIcon(label: string, isOn: boolean): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForEyeIcon(label, isOn);
+    return `${label}  double tap to${isOn ? 'Disable' : 'Enable'}`;
   }
 
   static getAccessibilityContentForCustomActionButton(label: string, action: string): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForCustomActionButton(
-      label,
-      action,
-    );
+    return `${label} button double tap to  ${action}`;
   }
 
   /** What a redemption countdown says at this tick; "" when nothing is to be said. */
   static getAccessibilityContentForRedemptionTimer(milliseconds: number): string {
-    return LaterRules.get().VoiceOverBodies.getAccessibilityContentForRedemptionTimer(milliseconds);
+    const { hours, minutes, seconds } = LaterRules.get().DateHelper.msToTime(milliseconds);
+    if (hours >= 1 && minutes === 0 && seconds === 0) {
+      return `Time remaining ${hours}${hours === 1 ? 'hour' : ' hours'}${minutes} minutes`;
+    }
+    if (hours === 0 && minutes >= 1 && minutes % 10 === 0 && seconds === 0) {
+      return `Time remaining ${minutes}minutes`;
+    }
+    if (hours === 0 && minutes === 0 && (seconds === 10 || seconds === 5)) {
+      return `Time remaining ${seconds} seconds`;
+    }
+    return '';
   }
 
   static getAccessibilityContentForRadio({

@@ -12,15 +12,12 @@ import {
   RouteWrapper,
   wrappersOf,
 } from './RouteTable';
+import { OrderingModules, type RouteFeatureTests } from '../ordering/OrderingModules';
 import { RouteWrappers, loadLocationGateAhead, type RouteScreen } from './RouteWrappers';
 import { ScreenTable } from './screens/ScreenTable';
 import type { ScreenTableName } from './screens/ScreenNames';
 
-/** The brand configuration's feature tests the stack asks. */
-export interface RouteFeatureTests {
-  isNativeOloAvailable?: () => boolean;
-  isNativeMenuAvailable?: () => boolean;
-}
+export type { RouteFeatureTests };
 
 export interface ModuleRouteTables {
   /** The brand's own configuration object (not the live registry copy). */
@@ -45,15 +42,16 @@ export class AppRouteTables {
    */
   static configure(tables: ModuleRouteTables): void {
     AppRouteTables.tables = { ...tables };
+    OrderingModules.brandConfig = tables.brandConfig ?? null;
     ScreenTable.loadAhead(loadLocationGateAhead);
   }
 
   static isOloOn(): boolean {
-    return AppRouteTables.tables.brandConfig?.isNativeOloAvailable?.() === true;
+    return OrderingModules.isOloOn();
   }
 
   static isMenuOn(): boolean {
-    return AppRouteTables.tables.brandConfig?.isNativeMenuAvailable?.() === true;
+    return OrderingModules.isMenuOn();
   }
 
   /** What a route of a table draws before its wrappers: its screen, or its placeholder. */

@@ -9,7 +9,13 @@
  * a client), a GET that needs no guest goes out through the browser's own
  * fetch, signed and answered the same way (`sendBeforeLibrary`).
  */
-import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import type {
+  AxiosError,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
+} from 'axios';
 import {
   HostSettings,
   NativeHost,
@@ -20,10 +26,10 @@ import {
 import { AppEvents } from '../core/AppEvents';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
-import type { AdvanceAuthRecord } from '../storage/SharedStorage';
+import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
 import { SharedRefresh } from './SharedRefresh';
 import { recordOrNull } from '../core/Records';
-import type { APIClientLater } from './APIClientLater';
+import { LoyaltyReplies } from '../models/LoyaltyReplies';
 import type { HttpLibrary } from './HttpLibrary';
 
 export interface RequestOptions {
@@ -42,6 +48,8 @@ export type OrviloHttpClient = AxiosInstance & {
   config?: HostClientConfig;
   hasRefreshHandler?: boolean;
 };
+
+type RetryableRequest = InternalAxiosRequestConfig & { _retry?: boolean };
 
 /** What the signing step reads of a request and writes on it. */
 export interface SignableRequest {
@@ -100,10 +108,10 @@ export class RequestFailure extends Error {
   }
 }
 type Resolve = (value: unknown) => void;
+type Reject = (reason: unknown) => void;
 
-// The client's chunks; a fetch after a failed one asks for the chunk afresh.
+// A fetch of the HTTP library after a failed one asks for its chunk afresh.
 const importHttpLibrary = retryableImport(() => import('./HttpLibrary'));
-const importLater = retryableImport(() => import('./APIClientLater'));
 
 /** The advance-auth refresh operation the client calls on a 401. */
 export interface AdvanceAuthRefresher {
@@ -117,6 +125,9 @@ interface CardFlags {
 
 const AUTHORIZATION = 'Authorization';
 const ID_TOKEN = 'id-token';
+
+/** Failures whose session end has already been announced, so it is announced once. */
+const sessionEndedBy = new WeakSet<object>();
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value ? value : undefined;
@@ -192,33 +203,6 @@ export class APIClient {
       body === undefined &&
       typeof fetch === 'function'
     );
-  }
-
-  /** The code of the failure, refresh and probe roads, once it has arrived. */
-  static later: APIClientLater | null = null;
-  /** That code on its way, from the first `loadLater` on; a failed fetch clears it. */
-  static laterPending: Promise<APIClientLater> | null = null;
-
-  /** Fetches the chunk of the failure, refresh and probe roads. */
-  static fetchLater(): Promise<APIClientLater> {
-    return importLater().then((module) => module.APIClientLater);
-  }
-
-  /**
-   * The code of the failure, refresh and probe roads: fetched on the first
-   * call (or ahead, once the first screen is shown), shared by the calls
-   * meanwhile. A failed fetch rejects and is tried again on the next call.
-   */
-  static loadLater(): Promise<APIClientLater> {
-    if (APIClient.later) return Promise.resolve(APIClient.later);
-    APIClient.laterPending ??= APIClient.fetchLater().then(
-      (later) => (APIClient.later ??= later),
-      (error: unknown) => {
-        APIClient.laterPending = null;
-        throw error;
-      },
-    );
-    return APIClient.laterPending;
   }
 
   /** Test support: the library forgotten, as at start. */
@@ -445,8 +429,6 @@ export class APIClient {
     const { isAdvanceAuth, accessToken, idToken } = await this.storedTokens();
     let client = this.client;
     if (!client) {
-      // A built client's failures and refreshes take the later roads: their code comes alongside.
-      void APIClient.loadLater().catch(() => undefined);
       await APIClient.loadHttp();
       const hostConfig = await this.getClientConfig();
       if (!hostConfig) throw new Error('Error: Cannot fetch client config');
@@ -601,38 +583,106 @@ export class APIClient {
     resolve(fullResponse ? response : response.data);
   }
 
-  /*
-   * The failure, refresh and probe roads: each operation's body is the one of
-   * the same name in `APIClientLater`, run with this client as `this`.
-   */
-
-  /**
-   * The failure road: unauthorized handling, then the bot-protection bridge.
-   * When that code cannot be fetched the failure goes to the caller as it came.
-   */
-  async handleError(...args: Parameters<APIClientLater['handleError']>): Promise<void> {
-    let later: APIClientLater;
-    try {
-      later = await APIClient.loadLater();
-    } catch {
-      return args[1](args[0]);
-    }
-    return later.handleError.apply(this, args);
+  /** The failure road: unauthorized handling, then the bot-protection bridge. */
+  async handleError(
+    error: unknown,
+    reject: Reject,
+    excludeError: number[] = [],
+    resolve: Resolve = () => undefined,
+    fullResponse = false,
+  ): Promise<void> {
+    const httpError = error as AxiosError;
+    const status = httpError?.response?.status;
+    if (!status) return reject(error);
+    const address = APIClient.finalAddress(httpError);
+    if (
+      status === 401 &&
+      !excludeError.includes(401) &&
+      !sessionEndedBy.has(httpError) &&
+      !this.isSignOutsOwn(httpError.config)
+    )
+      await this.handleUnauthorizedError();
+    return this.sendResponseToPX(address, httpError, reject, excludeError, resolve, fullResponse);
   }
 
   /** Emits the session time-out unless an advance sign-in with an identity token is stored. */
   async handleUnauthorizedError(): Promise<void> {
-    return (await APIClient.loadLater()).handleUnauthorizedError.call(this);
+    try {
+      const card = await OrviloNativeComm.getCard<CardFlags>();
+      if (!card?.enable_advance_auth) return this.emitSessionTimeout();
+      const auth = await OrviloNativeComm.getAdvanceAuthUser<AdvanceAuthRecord>();
+      if (!auth?.id_token) this.emitSessionTimeout();
+    } catch {
+      this.emitSessionTimeout();
+    }
   }
 
-  /** Hands a failed answer to the bot-protection bridge; a challenge it answers is re-sent. */
-  async sendResponseToPX(...args: Parameters<APIClientLater['sendResponseToPX']>): Promise<void> {
-    return (await APIClient.loadLater()).sendResponseToPX.apply(this, args);
+  async sendResponseToPX(
+    address: string,
+    error: AxiosError,
+    reject: Reject,
+    excludeError: number[],
+    resolve: Resolve,
+    fullResponse: boolean,
+  ): Promise<void> {
+    let answer: { handleByPX: boolean; challengeSolved: boolean };
+    try {
+      answer = await NativeHost.perimeterX.handlePXResponse(
+        JSON.stringify(error.response?.data ?? null),
+        error.response?.status ?? 0,
+        address,
+      );
+    } catch (bridgeFailure) {
+      return reject(bridgeFailure);
+    }
+    if (!answer?.handleByPX) return reject(error);
+    return this.retryApiCall(
+      answer.challengeSolved,
+      error,
+      reject,
+      excludeError,
+      resolve,
+      fullResponse,
+    );
   }
 
   /** Re-sends the request as it first went out, outside the signing and refresh steps. */
-  async retryApiCall(...args: Parameters<APIClientLater['retryApiCall']>): Promise<void> {
-    return (await APIClient.loadLater()).retryApiCall.apply(this, args);
+  async retryApiCall(
+    challengeSolved: boolean,
+    error: AxiosError,
+    reject: Reject,
+    excludeError: number[],
+    resolve: Resolve,
+    fullResponse: boolean,
+  ): Promise<void> {
+    let library: HttpLibrary;
+    try {
+      library = await APIClient.loadHttp();
+    } catch (failure) {
+      return reject(failure);
+    }
+    // A request sent without the library kept its headers as a plain record.
+    const request: InternalAxiosRequestConfig = {
+      ...error.config,
+      headers: library.AxiosHeaders.from(error.config?.headers ?? {}),
+    };
+    if (challengeSolved) {
+      try {
+        const headers = await NativeHost.perimeterX.getPXHttpHeaders(
+          `${request.baseURL ?? ''}${request.url ?? ''}`,
+        );
+        const authorization = headers?.['X-PX-AUTHORIZATION'];
+        if (authorization !== undefined) request.headers.set('x-px-authorization', authorization);
+      } catch {
+        return reject(new Error('Error: Cannot perform the action plese retry the operation'));
+      }
+    }
+    try {
+      const response = await library.axios.create().request(request);
+      this.handleResponse(response, resolve, fullResponse);
+    } catch (again) {
+      await this.handleError(again, reject, excludeError, resolve, fullResponse);
+    }
   }
 
   /**
@@ -657,7 +707,13 @@ export class APIClient {
 
   /** The refresh handler: every failed answer of the client passes here first. */
   async refreshOnUnauthorized(client: OrviloHttpClient, error: AxiosError): Promise<AxiosResponse> {
-    return (await APIClient.loadLater()).refreshOnUnauthorized.call(this, client, error);
+    const request: RetryableRequest | undefined = error?.config;
+    if (!request || error.response?.status !== 401 || request._retry) throw error;
+    if (this.isSignOutsOwn(request)) throw error;
+    request._retry = true;
+    const accessToken = await this.refresh.run(() => this.refreshTokens(client));
+    request.headers.set(AUTHORIZATION, `Bearer ${accessToken}`);
+    return client.request(request);
   }
 
   /**
@@ -666,7 +722,35 @@ export class APIClient {
    * refresh token ends the session.
    */
   async refreshTokens(client: OrviloHttpClient): Promise<string> {
-    return (await APIClient.loadLater()).refreshTokens.call(this, client);
+    let isRefusal = false;
+    try {
+      const auth = await this.getAdvanceAuthData();
+      const refreshToken = text(auth.refresh_token);
+      const idToken = text(auth.id_token);
+      if (!refreshToken) {
+        isRefusal = true;
+        throw new Error('No refresh token found');
+      }
+      const answer = await this.refreshAccessToken(refreshToken);
+      const record = LoyaltyReplies.identityTokens(recordOrNull(answer)?.data);
+      if (!record?.access_token) throw new Error('Token refresh failed');
+      const accessToken = record.access_token;
+      // A refresh answer may leave out the identity token; keep the stored one
+      // so the next start still refreshes instead of signing the guest out.
+      SharedStorage.setUserAdvanceAuthData(
+        idToken && !record.id_token ? { ...record, id_token: idToken } : record,
+      );
+      this.applyTokens(client, accessToken, idToken);
+      return accessToken;
+    } catch (failure) {
+      // A refresh that could not reach the service, or got no usable answer,
+      // keeps the session: the next 401 refreshes again. Only a refusal of the
+      // refresh token (or none to send) ends it.
+      if (!isRefusal && APIClient.isTransientFailure(failure)) throw failure;
+      if (failure && typeof failure === 'object') sessionEndedBy.add(failure);
+      this.emitSessionTimeout();
+      throw failure;
+    }
   }
 
   /**
@@ -728,7 +812,25 @@ export class APIClient {
 
   /** Probes another environment's base address with one signed GET of path. */
   async isOrviloEnvExist(baseUrl: string, path: string): Promise<unknown> {
-    return (await APIClient.loadLater()).isOrviloEnvExist.call(this, baseUrl, path);
+    const shared = await this.prepare(false);
+    const hostConfig = shared.config ?? (await this.getClientConfig());
+    if (!hostConfig) throw new Error('Error: Cannot fetch client config');
+    const probe: OrviloHttpClient = APIClient.library().axios.create({
+      baseURL: baseUrl,
+      headers: { ...(hostConfig.headers ?? {}) },
+      timeout: APIClient.requestTimeout(),
+    });
+    probe.config = hostConfig;
+    this.intercept(probe);
+    return new Promise((resolve, reject) => {
+      probe
+        .get(path)
+        .then(
+          (response) => resolve(response),
+          (error: unknown) => this.handleError(error, reject, [], resolve, true),
+        )
+        .catch(reject);
+    });
   }
 
   /** Rebuilds the client from the host's current configuration (after an environment switch). */

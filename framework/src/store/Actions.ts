@@ -141,7 +141,9 @@ export const Actions = {
     return async (dispatch) => {
       let data: LoyaltyRecord;
       try {
-        data = await (await LaterRules.load()).UserManager.loyalty();
+        data = await LaterRules.whenLoaded('The loyalty refresh', (rules) =>
+          rules.UserManager.loyalty(),
+        );
         dispatch(Actions.setUserLoyaltyData(data));
       } catch (error) {
         callback(undefined, error);

@@ -67,6 +67,15 @@ const narrowSelection = Narrow.shape<SingleScanSelection>({
   selectedPaymentMethod: orCleared(narrowChosenCard),
 });
 
+/** The ids of a list, as text; anything that is no list holds none. */
+function idTexts(value: unknown): string[] {
+  return Array.isArray(value) ? value.map(String) : [];
+}
+
+function isEmptyRecord(value: unknown): boolean {
+  return !value || (typeof value === 'object' && Object.keys(value).length === 0);
+}
+
 export class UserReducer {
   /** The keys this reducer owns, at their first values (fresh records on every call). */
   static initialState(): Omit<ReduxState, 'appData' | 'appCustomData' | 'cardData'> {
@@ -166,7 +175,27 @@ export class UserReducer {
    * is read as an empty list, so screens never meet a half-sorted value.
    */
   static fanOutLoyalty(state: ReduxState, payload: unknown): StateUpdate {
-    return LaterRules.get().UserReducerBodies.fanOutLoyalty(state, payload);
+    if (isEmptyRecord(payload)) {
+      SharedStorage.setUserLoyalty({});
+      return {};
+    }
+    const loyalty = LoyaltyReplies.loyalty(payload);
+    const { LoyaltyHelper } = LaterRules.get();
+    const readIds = idTexts(state[T.USER_RICH_MESSAGES_BUSINESS_TYPE_IDS_STORE]);
+    const keys: StateUpdate = {
+      [T.USER_BALANCE_DATA_STORE]: recordOrNull(loyalty.account_balance),
+      [T.USER_CHECK_INS_DATA_STORE]: LoyaltyReplies.checkIns(loyalty.checkins),
+      [T.USER_REDEMPTION_CODES_STORE]: UserReducer.activeCodes(loyalty.active_redemptions),
+      [T.USER_REWARDS_DATA_STORE]: LoyaltyHelper.sortedRewards(loyalty.rewards ?? []),
+      [T.USER_NOTIFICATIONS_STORE]: loyalty.notifications ?? null,
+      [T.USER_COUPONS_STORE]: loyalty.coupons ?? null,
+      [T.USER_CHALLENGES_STORE]: loyalty.challenge_badges ?? null,
+      [T.USER_RICH_MESSAGES_STORE]: loyalty.messages ?? null,
+      [T.USER_ORVILO_CARDS]: LoyaltyHelper.sortedChallenges(loyalty.punch_cards ?? []),
+      [T.APP_BADGE_COUNT_STORE]: LoyaltyHelper.badgeCount(loyalty, readIds),
+    };
+    SharedStorage.setUserLoyalty(keys);
+    return keys;
   }
 
   /**

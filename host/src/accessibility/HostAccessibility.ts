@@ -38,6 +38,7 @@ export class HostAccessibility {
   }
 }
 
-HostTestSurface.register('setScreenReader', (isEnabled) => {
-  HostAccessibility.setScreenReaderOn(isEnabled === true);
-});
+if (__TEST_SUPPORT__)
+  HostTestSurface.register('setScreenReader', (isEnabled) => {
+    HostAccessibility.setScreenReaderOn(isEnabled === true);
+  });

@@ -129,5 +129,7 @@ export class WebQuickFirebase implements QuickFirebaseModule {
 /** The module the app talks to; one per page. */
 export const RNQuickFirebase: QuickFirebaseModule = new WebQuickFirebase();
 
-HostTestSurface.register('analyticsEvents', () => WebQuickFirebase.events());
-HostTestSurface.register('analyticsUserProperties', () => WebQuickFirebase.properties());
+if (__TEST_SUPPORT__) {
+  HostTestSurface.register('analyticsEvents', () => WebQuickFirebase.events());
+  HostTestSurface.register('analyticsUserProperties', () => WebQuickFirebase.properties());
+}

@@ -53,4 +53,5 @@ export class HardwareBackButton {
   }
 }
 
-HostTestSurface.register('pressHardwareBack', () => HardwareBackButton.press());
+if (__TEST_SUPPORT__)
+  HostTestSurface.register('pressHardwareBack', () => HardwareBackButton.press());

@@ -36,7 +36,7 @@ export class LinkOpener {
     if (!isOpenableAddress(String(url)))
       return Promise.reject(new Error(`Unsupported address: ${String(url).slice(0, 40)}`));
     LinkOpener.opened = [...LinkOpener.opened, String(url)].slice(-KEPT);
-    if (HostTestSurface.isEnabled() && /^(tel|mailto):/i.test(String(url)))
+    if (__TEST_SUPPORT__ && HostTestSurface.isEnabled() && /^(tel|mailto):/i.test(String(url)))
       return Promise.resolve();
     return Promise.resolve(WebLinking.openURL(url)).then(() => undefined);
   }

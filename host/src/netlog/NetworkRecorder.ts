@@ -278,4 +278,4 @@ export class NetworkRecorder {
 }
 
 // What the recorder kept, as its viewer shows it; tests look for secrets in it.
-HostTestSurface.register('netlog.requests', () => NetworkRecorder.requests());
+if (__TEST_SUPPORT__) HostTestSurface.register('netlog.requests', () => NetworkRecorder.requests());

@@ -46,7 +46,7 @@ export class AppHost {
     const name = [asked, HostSettings.get().root].find(
       (candidate): candidate is string => !!candidate && registered.includes(candidate),
     );
-    HostTestSurface.install();
+    if (__TEST_SUPPORT__) HostTestSurface.install();
     // The second tap of a double tap does not reach what the first one brought up.
     TouchSettle.install();
     if (!name) {

@@ -3,12 +3,14 @@
  * height equal their view box, with no style sheet and no class attributes,
  * so the SVG icon view can draw and tint them as they are.
  */
+import { BrandRed } from '../theme/BrandColorRoles';
+
 function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }
 
 const Ink = '#1A1919';
-const Red = '#A6192E';
+const Red = BrandRed;
 
 const door = svg(
   32,

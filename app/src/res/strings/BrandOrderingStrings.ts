@@ -1,8 +1,7 @@
 /**
- * The brand's wording of the Olo ordering screens that the start tables hold
- * (those replacing a text of the Olo boot texts or of the texts both ordering
- * modules share); the wording of the Olo module's later texts is in
- * `BrandLaterOverStrings`. The brand calls the guest's order a "bag".
+ * The brand's wording of the ordering screens: of the Olo module's texts and
+ * of the texts both ordering modules share (a key here wins over theirs), and
+ * texts of its own. The brand calls the guest's order a "bag".
  */
 export const BrandOrderingStrings = {
   menuSubTitleVerb: '{0} options to choose from',
@@ -37,4 +36,33 @@ export const BrandOrderingStrings = {
   specialInstructions: 'Special instructions',
   applePay: 'Apple Pay',
   googlePay: 'Google Pay',
+  orderDetailLinkText: 'Have a problem with your order? Click to contact guest relations.',
+  subjectOrderDetail: 'Issue With Order',
+  orderDate: 'Order Date: {0}',
+  location: 'Location: ',
+  cc_cvc: 'CVV',
+  cc_zip: 'Zip Code',
+  cc_postal: 'Postal Code',
+  deliveryFeeString: 'Delivery Fee',
+  serviceFeeString: 'Service Fee',
+  favoriteNeedsAccount: 'Please Log In / Sign Up to save your favorite orders.',
+  orderPlacedAt: 'Order placed successfully on: {0}',
+  itemCountReview: 'ITEM {0}',
+  confirmRemoveOrderAlert: 'Are you sure you want to remove {0} from bag?',
+  saveOnFile: '',
+  fetchingAddress: 'Finding your address...',
+  prepareImmediately: 'ASAP',
+  recentOrderNavBtn: 'Recent',
+  favoriteOrderNavBtn: 'Favorites',
+  saveAsFavTitle: 'Save as Favorite',
+  // Shown for every finished order, picked up at the counter as much as delivered.
+  deliverySuccessful: 'Your order is complete. Enjoy!',
+  basketSuggestionCell: 'Complete your bag with one of these?',
+  orderNavButtonTitle: 'Order',
+  creatingBasket: 'Creating Bag...',
+  updatingBasket: 'Updating bag...',
+  validatingBasket: 'Validating bag...',
+  updaingItems: 'Updating items in bag...',
+  deletingItems: 'Deleting item from bag...',
+  saveForFuture: 'Save this card for future orders.',
 } satisfies Record<string, string>;

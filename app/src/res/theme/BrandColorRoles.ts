@@ -29,6 +29,9 @@ export const BrandThemeColorTokens = [
 
 export type BrandColorToken = (typeof BrandColorTokens)[number];
 
+/** The brand's red, for what draws it whatever the record's colours (its links, warnings and icons). */
+export const BrandRed = 'rgb(166, 25, 46)';
+
 /** Roles that take a token's text unchanged. */
 export const BrandTokenRoles = {
   color1: [
@@ -198,7 +201,7 @@ export const BrandFixedRoles = [
       'SUBSCRIPTION_TEXT_AREA_BORDER_COLOR',
     ],
   ],
-  ['rgb(166, 25, 46)', ['LINK_BUTTON_TEXT', 'EXPLORE_AS_GUEST_TEXT', 'DANGER_COLOR']],
+  [BrandRed, ['LINK_BUTTON_TEXT', 'EXPLORE_AS_GUEST_TEXT', 'DANGER_COLOR']],
   ['rgb(166,25,46)', ['FLOATING_TEXT_INPUT_INVALID', 'FLOATING_TEXT_INPUT_IMAGE_TINT_COLOR']],
   ['rgb(61,122,0)', ['FLOATING_TEXT_INPUT_VALID']],
   // The order statuses of the recent orders, dark enough to read on white (4.5:1).

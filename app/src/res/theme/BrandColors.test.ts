@@ -4,7 +4,7 @@ import { BrandMeta } from '../../config/BrandMeta';
 import { BrandTheme } from '../BrandTheme';
 import { mapColors, SlotColors } from './BrandColors';
 import { BrandTokenRoles } from './BrandColorRoles';
-import { BrandLaterComponentStyles } from './BrandLaterComponentStyles';
+import { BrandComponentStyles } from './BrandComponentStyles';
 import { BrandOloSceneStyles } from './BrandOloSceneStyles';
 
 const builtIn = mapColors(BrandMeta);
@@ -115,7 +115,7 @@ describe('recolouring from the programme record', () => {
 
   it('leaves the UI-kit and screen slots on their built colours', () => {
     recolor({ color3: 'rgb(1,2,3)' });
-    expect(BrandLaterComponentStyles.CellButton().titleStyle).toMatchObject({
+    expect(BrandComponentStyles.CellButton().titleStyle).toMatchObject({
       color: 'rgb(166,25,46)',
     });
     expect(BrandOloSceneStyles.Menu.LocationBar().touchableContainerStyle).toEqual({

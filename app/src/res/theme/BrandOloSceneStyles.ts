@@ -1,11 +1,11 @@
 import { emptySlots, type StyleOverride } from '@orvilo/framework';
+import { BrandRed } from './BrandColorRoles';
 import { BrandFonts as F } from './BrandFonts';
 import { brandColor } from './BrandThemeBase';
 import { BrandTypography } from './BrandTypography';
 
 const size = BrandTypography.fontSize;
 const boldSmall = (): StyleOverride => F.bold(size.small);
-const BrandRed = 'rgba(166,25,46,1)';
 
 const Common = {
   ...emptySlots(['CartButton', 'ModalHOC', 'OloCheckbox', 'SSOInvalidScene']),
@@ -113,7 +113,7 @@ const OrderSummary = {
         ...F.regular(14),
         textDecorationLine: 'underline',
         textAlign: 'center',
-        color: '#A6192E',
+        color: BrandRed,
       },
       // The bar shows the close picture, never the "close" text, and no progress view.
       config: { isShowNavRightCloseImage: true, showOrderProgress: false },

@@ -1,11 +1,11 @@
 import { Dimensions } from 'react-native';
 import { DeviceHelper, emptySlots, type StyleOverride } from '@orvilo/framework';
 import { BrandFonts as F } from './BrandFonts';
+import { BrandRed } from './BrandColorRoles';
 import { brandColor, brandToken } from './BrandThemeBase';
 import { BrandTypography } from './BrandTypography';
 
 const size = BrandTypography.fontSize;
-const Accent = 'rgb(166,25,46)';
 const Copper = 'rgb(164,90,42)';
 
 /** The scanner separator's bottom margin: 15 % of the window height, kept between 80 and 160. */
@@ -19,21 +19,21 @@ const ScannerMargin = scannerSeparatorMargin(Dimensions.get('window').height);
 const boldSmall = (): StyleOverride => F.bold(size.small);
 const outlinedAccent = {
   borderWidth: 1,
-  borderColor: Accent,
+  borderColor: BrandRed,
   alignItems: 'center',
   justifyContent: 'center',
 };
 const accentCaps = (): StyleOverride => ({
   ...F.bold(14),
   textTransform: 'uppercase',
-  color: Accent,
+  color: BrandRed,
 });
 
 const AccountHistory = {
   ...emptySlots(['AccountHistoryScene']),
   TimelineList(): StyleOverride {
     return {
-      titleText: { ...F.bold(size.small), color: Accent },
+      titleText: { ...F.bold(size.small), color: BrandRed },
       descriptionText: F.regular(12),
       sectionYearText: F.regular(12),
       // Their colours stay the view's own.
@@ -176,14 +176,14 @@ const Locations = {
   },
   LocationDetailCell(): StyleOverride {
     return {
-      listTitle: { ...F.bold(14), color: Accent },
+      listTitle: { ...F.bold(14), color: BrandRed },
       distanceTitleStyle: { ...F.bold(12), color: Copper },
       address: { ...F.regular(12), color: 'black' },
-      favoriteTextStyles: { color: Accent },
+      favoriteTextStyles: { color: BrandRed },
       favoriteBtnStyles: {
         backgroundColor: brandColor('CAPSULE_FAV_COLOR'),
         borderWidth: 1,
-        borderColor: Accent,
+        borderColor: BrandRed,
       },
       iconImageStyle: { tintColor: undefined },
       addressContainer: {
@@ -195,7 +195,7 @@ const Locations = {
     };
   },
   LocationTiming(): StyleOverride {
-    const hours = (): StyleOverride => ({ ...F.bold(size.small), color: Accent });
+    const hours = (): StyleOverride => ({ ...F.bold(size.small), color: BrandRed });
     return {
       storeHoursText: hours(),
       storeHoursModalHeader: hours(),
@@ -248,7 +248,7 @@ const PaymentVault = {
 const Profile = {
   ProfileScene(): StyleOverride {
     return {
-      notificationTitleText: { ...F.regular(14), color: 'rgba(166, 25, 46, 1)' },
+      notificationTitleText: { ...F.regular(14), color: BrandRed },
       notificationViewInnerContainer: { marginTop: 33 },
       notificationViewContainer: { marginVertical: 0 },
       footerButton: { marginTop: 50 },
@@ -329,7 +329,7 @@ const SingleScan = {
   AddRewardScene(): StyleOverride {
     return {
       tabTextStyle: { color: 'rgb(84, 84, 84)' },
-      activeTabStyle: { backgroundColor: Accent, borderColor: Accent },
+      activeTabStyle: { backgroundColor: BrandRed, borderColor: BrandRed },
       activeTabTextStyle: { color: 'rgb(255, 255, 255)' },
     };
   },
@@ -359,7 +359,7 @@ const SingleScan = {
     return {
       emptyTitleText: boldSmall(),
       tabTextStyle: { color: 'rgb(84, 84, 84)' },
-      activeTabStyle: { backgroundColor: Accent, borderColor: Accent },
+      activeTabStyle: { backgroundColor: BrandRed, borderColor: BrandRed },
       activeTabTextStyle: { color: 'rgb(255, 255, 255)' },
     };
   },
@@ -375,7 +375,7 @@ const Registration = {
       borderRadius: 13,
       marginTop: 50,
       borderWidth: 1,
-      borderColor: 'rgb(166, 25, 46)',
+      borderColor: BrandRed,
     };
     return {
       logoStyle: { width: 240, height: 67, alignSelf: 'center' },
@@ -399,7 +399,7 @@ const Registration = {
   },
   LoginScene(): StyleOverride {
     return {
-      forgotPasswordText: { color: 'rgb(166, 25, 46)' },
+      forgotPasswordText: { color: BrandRed },
       forgotPasswordView: { marginBottom: 10 },
     };
   },
@@ -416,7 +416,7 @@ const Registration = {
  * A screen finds its slot by family and name; screen colours are read from
  * the brand theme's `Colors` when the slot runs, so a preview recolouring
  * reaches screens built after it. No start screen reads them: they come with
- * the brand's later parts (`BrandLaterTheme`).
+ * the first on-demand screen (`BrandScreenStyles`).
  */
 export const BrandSceneStyles = {
   AccountHistory,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Linking, type ImageSourcePropType } from 'react-native';
 import { HostSettings } from '@orvilo/host';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
+import { patchMethod } from '../../core/patchMethod';
 import { LocationModel } from '../../models/LocationModel';
 import { LocationHelper, type OrderingStore } from './LocationHelper';
 import { AssetMapper, type ImageTable } from './AssetMapper';
@@ -269,5 +270,42 @@ describe('position lookup', () => {
     script.setError(3);
     await expect(LocationHelper.getCurrentLocation()).rejects.toMatchObject({ code: 3 });
     HostGeolocation.useBrowser();
+  });
+});
+
+describe('LocationHelper operations reached through the class', () => {
+  it('sortLocations orders by a replaced distance and favourite rule', () => {
+    const distance = LocationHelper.distanceBetweenTwoLoc;
+    const favourites = LocationHelper.sortWithFavLocIDs;
+    patchMethod(LocationHelper, 'distanceBetweenTwoLoc', (_original, _from, to) =>
+      Number(to.latitude),
+    );
+    const seen: unknown[] = [];
+    patchMethod(LocationHelper, 'sortWithFavLocIDs', (original, stores, ids) => {
+      seen.push(ids);
+      return [...original(stores, ids)].reverse();
+    });
+    try {
+      const sorted = LocationHelper.sortLocations(
+        [
+          { id: 'a', latitude: 3, longitude: 0 },
+          { id: 'b', latitude: 1, longitude: 0 },
+          { id: 'c', latitude: 2, longitude: 0 },
+        ],
+        { latitude: 0, longitude: 0 },
+        'c',
+      );
+      expect(
+        sorted?.map((store) => [store.id, (store as { distance?: unknown }).distance]),
+      ).toEqual([
+        ['a', 3],
+        ['b', 1],
+        ['c', 2],
+      ]);
+      expect(seen).toEqual(['c']);
+    } finally {
+      LocationHelper.distanceBetweenTwoLoc = distance;
+      LocationHelper.sortWithFavLocIDs = favourites;
+    }
   });
 });

@@ -3,7 +3,8 @@
  * store lists ordered by distance with favourites first, links between
  * loyalty stores and ordering stores, and map directions.
  */
-import { LaterRules } from '../../core/LaterRules';
+import { Linking } from 'react-native';
+import { HostSettings } from '@orvilo/host';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { sformat } from '../../core/StringExtensions';
 import { DISTANCE_UNITS_TYPE } from '../constants/DistanceUnitsType';
@@ -52,9 +53,34 @@ export interface MapRegion {
   longitudeDelta: number;
 }
 
+const EARTH_RADIUS_MILES = 3958.756;
+const EARTH_RADIUS_KM = 6371;
 const KM_PER_MILE = 1.609344;
 const POSITION_TIMEOUT_MS = 2500;
+/** Room around the outermost stores so their pins are not cut at the map's edge. */
+const MAP_REGION_MARGIN = 1.2;
 const HIDE_STORE_TAG = 'hide';
+
+const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
+
+function favouriteIds(ids: unknown): string[] {
+  if (ids === null || ids === undefined || ids === '') return [];
+  const list: unknown[] = Array.isArray(ids)
+    ? ids
+    : typeof ids === 'string' || typeof ids === 'number'
+      ? String(ids).split(',')
+      : [];
+  return list
+    .map((id) => (typeof id === 'string' || typeof id === 'number' ? String(id).trim() : ''))
+    .filter((id) => id !== '');
+}
+
+function copyOf<T extends object>(store: T): T {
+  const withClone = store as T & { clone?: () => T };
+  return typeof withClone.clone === 'function'
+    ? withClone.clone()
+    : (Object.assign(Object.create(Object.getPrototypeOf(store) as object), store) as T);
+}
 
 export class LocationHelper {
   /** The text of the tag that hides a store from every list. */
@@ -77,7 +103,15 @@ export class LocationHelper {
 
   /** Great-circle distance by the haversine formula; miles for "mi", else kilometres. */
   static distanceBetweenTwoLoc(from: Position, to: Position, unit = 'mi'): number {
-    return LaterRules.get().LocationBodies.distanceBetweenTwoLoc(from, to, unit);
+    const lat1 = Number(from.latitude);
+    const lat2 = Number(to.latitude);
+    const dLat = toRadians(lat2 - lat1);
+    const dLon = toRadians(Number(to.longitude) - Number(from.longitude));
+    const h =
+      Math.sin(dLat / 2) ** 2 +
+      Math.cos(toRadians(lat1)) * Math.cos(toRadians(lat2)) * Math.sin(dLon / 2) ** 2;
+    const radius = unit === 'mi' ? EARTH_RADIUS_MILES : EARTH_RADIUS_KM;
+    return radius * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
   }
 
   /**
@@ -89,7 +123,27 @@ export class LocationHelper {
     stores: T[],
     position?: Position | null,
   ): T[] {
-    return LaterRules.get().LocationBodies.sortByDistance(stores, position);
+    if (!position) return [...stores];
+    const located = (value: unknown) =>
+      value !== null && value !== '' && Number.isFinite(Number(value));
+    return stores
+      .map((store) => {
+        const copy = copyOf(store);
+        copy.distance =
+          located(store.latitude) && located(store.longitude)
+            ? LocationHelper.distanceBetweenTwoLoc(position, {
+                latitude: Number(store.latitude),
+                longitude: Number(store.longitude),
+              })
+            : null;
+        return copy;
+      })
+      .sort((a, b) => {
+        if (a.distance === null || b.distance === null) {
+          return a.distance === b.distance ? 0 : a.distance === null ? 1 : -1;
+        }
+        return Number(a.distance) - Number(b.distance);
+      });
   }
 
   /** Loyalty stores by distance (when a position is given), favourites first. */
@@ -98,7 +152,11 @@ export class LocationHelper {
     position: Position | null = null,
     favouriteLocIds: unknown = null,
   ): T[] | null | undefined {
-    return LaterRules.get().LocationBodies.sortLocations(stores, position, favouriteLocIds);
+    if (!stores) return stores;
+    return LocationHelper.sortWithFavLocIDs(
+      LocationHelper.sortByDistance(stores, position),
+      favouriteLocIds,
+    );
   }
 
   /**
@@ -107,7 +165,10 @@ export class LocationHelper {
    * favourite mark and the save use), so the order reads the same field.
    */
   static sortWithFavLocIDs<T extends LoyaltyStore>(stores: T[], favouriteLocIds: unknown): T[] {
-    return LaterRules.get().LocationBodies.sortWithFavLocIDs(stores, favouriteLocIds);
+    const ids = favouriteIds(favouriteLocIds);
+    if (ids.length === 0) return stores;
+    const isFavourite = (store: T) => ids.includes(String(store.id));
+    return [...stores.filter(isFavourite), ...stores.filter((store) => !isFavourite(store))];
   }
 
   /** Ordering stores by distance, those matching a favourite loyalty store first, flagged. */
@@ -117,12 +178,23 @@ export class LocationHelper {
     position: Position | null = null,
     favouriteLocIds: unknown = null,
   ): T[] | null | undefined {
-    return LaterRules.get().LocationBodies.sortLocationsWithStoreNumbers(
-      orderingStores,
-      loyaltyStores,
-      position,
-      favouriteLocIds,
-    );
+    if (!orderingStores) return orderingStores;
+    const sorted = LocationHelper.sortByDistance(orderingStores, position);
+    const ids = favouriteIds(favouriteLocIds);
+    if (!loyaltyStores || ids.length === 0) {
+      sorted.forEach((store) => (store.isFavorite = false));
+      return sorted;
+    }
+    const numbers = loyaltyStores
+      .filter((store) => ids.includes(String(store.id)))
+      .map((store) => String(store.store_number));
+    const isFavourite = (store: T) =>
+      numbers.includes(String(store.extref)) || numbers.includes(String(store.code));
+    const favourites = sorted.filter(isFavourite);
+    const others = sorted.filter((store) => !isFavourite(store));
+    favourites.forEach((store) => (store.isFavorite = true));
+    others.forEach((store) => (store.isFavorite = false));
+    return [...favourites, ...others];
   }
 
   /** Stores within the radius (miles); no radius keeps all. */
@@ -130,7 +202,13 @@ export class LocationHelper {
     stores: T[],
     radius?: number | null,
   ): T[] {
-    return LaterRules.get().LocationBodies.filterLocationWithInDistance(stores, radius);
+    if (!radius) return stores;
+    return stores.filter(
+      (store) =>
+        store.distance !== null &&
+        store.distance !== undefined &&
+        Number(store.distance) <= Number(radius),
+    );
   }
 
   /** Drops the stores tagged hidden; tags come as a list or as one comma-separated text. */
@@ -155,11 +233,21 @@ export class LocationHelper {
     orderingStores: OrderingStore[],
     loyaltyStores: T[],
   ): Promise<T[]> {
-    return LaterRules.get().LocationBodies.mapOloRestaurantWithStore(orderingStores, loyaltyStores);
+    return new Promise((resolve) => {
+      for (const restaurant of orderingStores ?? []) {
+        if (!restaurant.isavailable) continue;
+        for (const store of loyaltyStores ?? []) {
+          if (String(store.store_number) === String(restaurant.extref)) {
+            store.setOloLocationId?.(restaurant.id);
+          }
+        }
+      }
+      resolve(loyaltyStores);
+    });
   }
 
   static cloneLocations<T extends object>(stores: T[] | null | undefined): T[] | null | undefined {
-    return LaterRules.get().LocationBodies.cloneLocations(stores);
+    return stores ? stores.map((store) => copyOf(store)) : stores;
   }
 
   static milesToKm(miles?: number | null): number | null {
@@ -182,16 +270,32 @@ export class LocationHelper {
    * spanning all of them with a margin. The caller's list is not reordered.
    */
   static getMapRegion(stores: Position[]): MapRegion {
-    return LaterRules.get().LocationBodies.getMapRegion(stores);
+    const latitudes = stores.map((store) => parseFloat(String(store.latitude)));
+    const longitudes = stores.map((store) => parseFloat(String(store.longitude)));
+    const minLat = Math.min(...latitudes);
+    const maxLat = Math.max(...latitudes);
+    const minLon = Math.min(...longitudes);
+    const maxLon = Math.max(...longitudes);
+    return {
+      latitude: (minLat + maxLat) / 2,
+      longitude: (minLon + maxLon) / 2,
+      latitudeDelta: Math.min((maxLat - minLat) * MAP_REGION_MARGIN, 180),
+      longitudeDelta: Math.min((maxLon - minLon) * MAP_REGION_MARGIN, 360),
+    };
   }
 
   /** The directions address of the web maps service, always over https. */
   static directionsURL(store: Position): string {
-    return LaterRules.get().LocationBodies.directionsURL(store);
+    const base = HostSettings.get().mapsBaseUrl.replace(/^http:\/\//i, 'https://');
+    const url = new URL('/maps', base);
+    url.searchParams.set('daddr', `${store.latitude},${store.longitude}`);
+    return url.toString().replace('%2C', ',');
   }
 
   /** Opens directions to the store in the browser or maps application. */
   static openLocationOnMap(store: Position): void {
-    return LaterRules.get().LocationBodies.openLocationOnMap(store);
+    Linking.openURL(LocationHelper.directionsURL(store)).catch(() => {
+      // Nothing to tell the guest: the tap simply did not open a map.
+    });
   }
 }

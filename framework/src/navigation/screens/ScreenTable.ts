@@ -276,7 +276,6 @@ export class ScreenTable {
       LaterDefaults.load(sharedGRP).catch(() => undefined),
       LaterRules.load().catch(() => undefined),
       APIClient.loadHttp().catch(() => undefined),
-      APIClient.loadLater().catch(() => undefined),
     ]);
     for (let step = ScreenTable.takeNextAhead(); step; step = ScreenTable.takeNextAhead()) {
       await ScreenTable.settledIdle();

@@ -18,9 +18,9 @@ import type { StyleEntry } from '../../base/BaseComponent';
 import { Header } from '../../chrome/Header';
 import { isRecord, Narrow } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
-import { AppRouteTables } from '../../navigation/AppRouteTables';
 import { MenuOrdering } from '../../ordering/MenuOrdering';
 import { OloOrdering } from '../../ordering/OloOrdering';
+import { OrderingModules } from '../../ordering/OrderingModules';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import type { ReduxState, StoredPaymentMethodRecord } from '../../store/ReduxTypes';
 import { OrviloText } from '../../text/OrviloText';
@@ -135,7 +135,7 @@ export class ManagePaymentCardScene extends BaseScene<
 
   constructor(props: ManagePaymentCardSceneProps) {
     super(props);
-    this.isOlo = AppRouteTables.isOloOn();
+    this.isOlo = OrderingModules.isOloOn();
     this.state = { cardList: [] };
   }
 

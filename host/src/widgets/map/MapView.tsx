@@ -96,7 +96,7 @@ export class MapView extends Component<MapViewProps, MapViewState> implements Ma
     map.fitBounds(boundsOf(this.props.initialRegion ?? WORLD), { animate: false });
     this.syncMarkers();
     shownMaps.push(this);
-    if (HostTestSurface.isEnabled()) MapView.registerTestHooks();
+    if (__TEST_SUPPORT__ && HostTestSurface.isEnabled()) MapView.registerTestHooks();
     // Leaflet sizes itself from the element; a layout pass after mounting gives it its size.
     requestAnimationFrame(() => {
       if (!this.map) return;
@@ -237,7 +237,7 @@ export class MapView extends Component<MapViewProps, MapViewState> implements Ma
 
   /** "map.panBy" (x, y points, as a drag would), "map.region", "map.showRegion" (no animation). */
   static registerTestHooks(): void {
-    if (MapView.hooksRegistered) return;
+    if (!__TEST_SUPPORT__ || MapView.hooksRegistered) return;
     MapView.hooksRegistered = true;
     HostTestSurface.register('map.panBy', (x, y) => {
       const map = MapView.newest()?.map;

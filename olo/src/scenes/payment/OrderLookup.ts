@@ -14,7 +14,7 @@
  * the Order tab asks once its start-up is over, and the pay row asks
  * before anything of a new basket is sent.
  */
-import { OrviloAlerts, isRefusal, runtimeKey, sharedGRP, type TextKey } from '@orvilo/framework';
+import { OrviloAlerts, isRefusal, sharedGRP, type TextKey } from '@orvilo/framework';
 import type { OloCallback } from '../../client/APIManager';
 import { placedOrderOf } from '../../client/OloReplies';
 import { BASKET_ALREADY_SUBMITTED, oloErrorOf } from '../../client/OloRequestError';
@@ -96,7 +96,7 @@ export class OrderLookup {
    */
   static settle(screen: LookupScreen, note: DoubtNote): void {
     if (!screen.isLookupShown()) return;
-    screen.showLookupSpinner(true, text(runtimeKey('paymentOutcomeChecking')));
+    screen.showLookupSpinner(true, text('paymentOutcomeChecking'));
     void OrderLookup.lookUp(note).then((outcome) => {
       if (!screen.isLookupShown()) return;
       screen.showLookupSpinner(false);
@@ -130,7 +130,7 @@ export class OrderLookup {
     const viewOrders = { text: text('viewOrders'), onPress: () => screen.viewOrders() };
     OrviloAlerts.showOKCancelAlertPopup({
       title: text('oops'),
-      message: text(runtimeKey('paymentOutcomeUnknown')),
+      message: text('paymentOutcomeUnknown'),
       buttons: [
         {
           text: text('checkOrderAgain'),

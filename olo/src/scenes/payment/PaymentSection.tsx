@@ -309,7 +309,7 @@ export class PaymentSection
             this.outcomeUnknown(submission);
             return;
           }
-          this.props.showSpinner?.(true, this.ls(runtimeKey('paymentOutcomeChecking')));
+          this.props.showSpinner?.(true, this.ls('paymentOutcomeChecking'));
           this.sendUnderKey(submission, options, true, hasSignedOnAgain);
           return;
         }
@@ -343,7 +343,7 @@ export class PaymentSection
         OrderSubmission.end(basketId);
         OrderSubmission.doubt(submission);
         this.props.showSpinner?.(false);
-        this.props.handleError?.(this.ls(runtimeKey('orderNotConfirmed')));
+        this.props.handleError?.(this.ls('orderNotConfirmed'));
       }),
     );
   }
@@ -365,7 +365,7 @@ export class PaymentSection
     const viewOrders = this.props.onViewOrders;
     this.showOKCancelAlertPopup({
       title: this.ls('oops'),
-      message: this.ls(runtimeKey('paymentOutcomeUnknown')),
+      message: this.ls('paymentOutcomeUnknown'),
       buttons: [
         {
           text: this.ls('checkOrderAgain'),
@@ -396,7 +396,7 @@ export class PaymentSection
   /** Sends a doubtful submission again under its key, as it went, to the same ends. */
   lookUp(doubt: OrderDoubt, afterRefusal?: () => void): void {
     if (!OrderSubmission.begin(doubt.basketId)) return;
-    this.props.showSpinner?.(true, this.ls(runtimeKey('paymentOutcomeChecking')));
+    this.props.showSpinner?.(true, this.ls('paymentOutcomeChecking'));
     this.sendUnderKey(
       doubt,
       afterRefusal ? { ...doubt.outcome, onRefusal: afterRefusal } : { ...doubt.outcome },
@@ -446,7 +446,7 @@ export class PaymentSection
     OrderSubmission.end(basketId);
     options.onFailure?.();
     this.props.showSpinner?.(false);
-    this.props.handleError?.(this.ls(runtimeKey('orderingSessionEnded')));
+    this.props.handleError?.(this.ls('orderingSessionEnded'));
   }
 
   payViaSplitPayment(): void {
@@ -544,10 +544,8 @@ export class PaymentSection
   /** Country and currency of the wallet request: the device's zone first, else the configuration. */
   walletCountryAndCurrency(): [string, string] {
     const zone = this.timeZone();
-    if (zone.includes('America/'))
-      return [this.ls(runtimeKey('countryCodeUS')), this.ls(runtimeKey('currencyCodeUSD'))];
-    if (zone.includes('Canada/'))
-      return [this.ls(runtimeKey('countryCodeCA')), this.ls(runtimeKey('currencyCodeCAD'))];
+    if (zone.includes('America/')) return [this.ls('countryCodeUS'), this.ls('currencyCodeUSD')];
+    if (zone.includes('Canada/')) return [this.ls('countryCodeCA'), this.ls('currencyCodeCAD')];
     const config = this.appConfig() ?? {};
     const country = config.OLO_PAY_COUNTRY_CODE;
     const currency = config.CURRENCY_CODE;
@@ -597,7 +595,7 @@ export class PaymentSection
       (error: unknown) => {
         this.props.showSpinner?.(false);
         const message = error instanceof Error ? error.message : '';
-        this.props.handleError?.(message || this.ls(runtimeKey('oloPayPaymentError')));
+        this.props.handleError?.(message || this.ls('oloPayPaymentError'));
       },
     );
   }

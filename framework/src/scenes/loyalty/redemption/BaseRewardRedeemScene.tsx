@@ -309,7 +309,7 @@ export class BaseRewardRedeemScene<
       this.ls('oops'),
       this.ls('resetRedeemableAlert'),
       // The ordering modules' tables hold this text.
-      this.ls(runtimeKey('apply')),
+      this.ls('apply'),
       this.ls('cancel'),
       () => this.handleOrderNavigation(record),
     );

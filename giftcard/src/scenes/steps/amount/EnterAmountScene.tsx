@@ -224,7 +224,7 @@ export class EnterAmountScene extends GCBaseScene<
       if (this.hasPresets())
         this.sendGAEvent(
           runtimeKey(event),
-          runtimeKey('action_Amount_Type'),
+          'action_Amount_Type',
           runtimeKey(this.getEventParameterValue()),
         );
       else this.sendGAEvent(runtimeKey(event));
