@@ -32,8 +32,8 @@ import { seedGuest } from './support/seed';
 const BUTTON_INSET = 16;
 /** The cells' line between rows. */
 const ROW_LINE = 'rgba(55, 62, 69, 0.1)';
-/** An untouched field's frame: the floating label's grey. */
-const FIELD_FRAME = 'rgb(117, 117, 117)';
+/** An untouched field's frame: the brand's colour for a floating field not yet typed in. */
+const FIELD_FRAME = 'rgb(204, 78, 0)';
 
 /** The showcase's guest, signed in, on the rewards tab. */
 async function openSignedIn(session: GuestSession): Promise<TabBarPage> {
@@ -147,7 +147,7 @@ describe('one look across the screens, in chromium', () => {
     expect(await rowLineColours(cards.root())).toEqual([ROW_LINE]);
   });
 
-  it('every field the guest is not typing in is framed in one grey', async () => {
+  it('every field the guest is not typing in is framed in one colour', async () => {
     const more = await openMore(session());
     await more.press('Profile');
     const profile = await new ProfilePage(session()).expect('its fields framed alike');

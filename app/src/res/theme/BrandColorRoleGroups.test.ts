@@ -160,13 +160,18 @@ const Fixed: [string | null, string[]][] = [
       'FLOATING_TEXT_INPUT_PLACEHOLDER',
       'FLOATING_TEXT_INPUT_FOOTER_TEXT',
       'FLOATING_TEXT_INPUT_LABEL',
+    ],
+  ],
+  ['rgb(166, 25, 46)', ['LINK_BUTTON_TEXT', 'EXPLORE_AS_GUEST_TEXT', 'DANGER_COLOR']],
+  ['rgb(166,25,46)', ['FLOATING_TEXT_INPUT_INVALID', 'FLOATING_TEXT_INPUT_IMAGE_TINT_COLOR']],
+  [
+    'rgb(204,78,0)',
+    [
       'FLOATING_TEXT_INPUT_INACTIVE',
       'SEARCH_BAR_BORDER_COLOR',
       'SUBSCRIPTION_TEXT_AREA_BORDER_COLOR',
     ],
   ],
-  ['rgb(166, 25, 46)', ['LINK_BUTTON_TEXT', 'EXPLORE_AS_GUEST_TEXT', 'DANGER_COLOR']],
-  ['rgb(166,25,46)', ['FLOATING_TEXT_INPUT_INVALID', 'FLOATING_TEXT_INPUT_IMAGE_TINT_COLOR']],
   ['rgb(61,122,0)', ['FLOATING_TEXT_INPUT_VALID']],
   // The order statuses of the recent orders, dark enough to read on white (4.5:1).
   ['rgb(36, 110, 40)', ['COMPLETED']],

@@ -193,16 +193,20 @@ export const BrandFixedRoles = [
       'FLOATING_TEXT_INPUT_PLACEHOLDER',
       'FLOATING_TEXT_INPUT_FOOTER_TEXT',
       'FLOATING_TEXT_INPUT_LABEL',
-      // An untouched field, a search field and a text box are framed in the label's grey: one
-      // frame for every field. In the brand's orange an empty field looked like a warning
-      // before the guest had typed a letter, and the border's brown drew a frame of its own.
-      'FLOATING_TEXT_INPUT_INACTIVE',
-      'SEARCH_BAR_BORDER_COLOR',
-      'SUBSCRIPTION_TEXT_AREA_BORDER_COLOR',
     ],
   ],
   [BrandRed, ['LINK_BUTTON_TEXT', 'EXPLORE_AS_GUEST_TEXT', 'DANGER_COLOR']],
   ['rgb(166,25,46)', ['FLOATING_TEXT_INPUT_INVALID', 'FLOATING_TEXT_INPUT_IMAGE_TINT_COLOR']],
+  [
+    'rgb(204,78,0)',
+    [
+      'FLOATING_TEXT_INPUT_INACTIVE',
+      // A search field and a text box are framed as an untouched floating field is: one frame
+      // for every field, where the border's brown drew one of their own.
+      'SEARCH_BAR_BORDER_COLOR',
+      'SUBSCRIPTION_TEXT_AREA_BORDER_COLOR',
+    ],
+  ],
   ['rgb(61,122,0)', ['FLOATING_TEXT_INPUT_VALID']],
   // The order statuses of the recent orders, dark enough to read on white (4.5:1).
   ['rgb(36, 110, 40)', ['COMPLETED']],

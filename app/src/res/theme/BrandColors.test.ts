@@ -44,8 +44,8 @@ describe('mapColors', () => {
     ['MORE_SOCIAL_TEXT', 'rgb(10,52,80)'],
     ['CAPSULE_VIEW_TEXT', 'rgb(164,90,42)'],
     // One frame for every field and one line between every list's rows.
-    ['FLOATING_TEXT_INPUT_INACTIVE', 'rgb(117,117,117)'],
-    ['SEARCH_BAR_BORDER_COLOR', 'rgb(117,117,117)'],
+    ['FLOATING_TEXT_INPUT_INACTIVE', 'rgb(204,78,0)'],
+    ['SEARCH_BAR_BORDER_COLOR', 'rgb(204,78,0)'],
     ['SEPARATOR_COLOR', 'rgba(55, 62, 69, 0.1)'],
     ['GC_SEPARATOR_COLOR', 'rgba(55, 62, 69, 0.1)'],
     ['FAB_TEXT_COLOR', undefined],
