@@ -84,6 +84,8 @@ describe('ending the account, help and environments, in chromium', () => {
     const help = await new NeedHelpPage(session()).open();
     await help.expect();
     expect(await help.buttons()).toEqual(['FAQ', 'App Feedback', 'Restaurant Feedback']);
+    // Opened over the tabs, it has its way back in its header.
+    await help.back().waitFor();
     await help.press('App Feedback');
     await expect.poll(drafts).toHaveLength(1);
     const [draft] = await drafts();

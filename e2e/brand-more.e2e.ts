@@ -101,6 +101,36 @@ describe('the brand More tab in chromium', () => {
     await more.expect('signed out, the brand list');
   });
 
+  // Each row's screen by its route; the browser's Back is not a control a guest can count on.
+  it.each([
+    ['Profile', 'ProfileScene'],
+    ["What's Cooking", 'RichMessagesScene'],
+    ['Invite Friends', 'InviteFriendScene'],
+    ['Account History', 'AccountHistoryScene'],
+    ['Need Help', 'NeedHelpScene'],
+    ['About', 'InfoScene'],
+    ['Coupon', 'CouponCodeScene'],
+    ['Deals', 'DealsScene'],
+  ])(
+    '%s, opened from the tab, has a Back in its header that returns to the tab',
+    async (cell, route) => {
+      const more = await openMore(session(), {
+        program: { enable_deals: true, enable_promotional_coupons: true },
+      });
+      await more.press(cell);
+      const screen = new RoutePage(session(), route);
+      await screen.waitUntilShown();
+      // The header shown (the tab's own screen stays drawn underneath, hidden).
+      const back = session().page.getByTestId('leftButton').filter({ visible: true });
+      await expect.poll(() => back.textContent()).toBe('Back');
+      expect(await back.getAttribute('role')).toBe('button');
+      await screen.expect('opened from More, with its Back');
+      await back.click();
+      await more.waitUntilShown();
+      await screen.expectGone();
+    },
+  );
+
   it('Logout, YES: the sign-in landing', async () => {
     const more = await openMore(session());
     await more.press('Logout');

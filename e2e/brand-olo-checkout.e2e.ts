@@ -191,6 +191,16 @@ describe('the brand checkout with Google Pay', () => {
     },
   );
 
+  it("reads its steps in capitals, as every flow's steps are", async () => {
+    const { checkout } = await openCheckout(session());
+    expect(await checkout.stepTitlesAsShown()).toEqual([
+      'SELECT LOCATION',
+      'ORDER DETAILS',
+      'CREATE ORDER',
+      'REVIEW & PAY',
+    ]);
+  });
+
   it('with nothing scripted the guest answers on the stand-in sheet: Cancel places nothing, Pay places the order', async () => {
     const { checkout, basketId } = await openCheckout(session());
     await chooseGooglePay(session(), checkout);

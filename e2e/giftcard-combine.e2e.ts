@@ -81,6 +81,13 @@ describe('combining two gift cards in chromium', () => {
     return loyaltyCalls(session(), method, path);
   }
 
+  it("reads its steps in capitals, as every flow's steps are", async () => {
+    await openCombine();
+    await flow().waitUntilShown();
+    expect(await flow().breadcrumb()).toEqual(['Select', 'Combine', 'Review']);
+    expect(await flow().breadcrumbAsShown()).toEqual(['SELECT', 'COMBINE', 'REVIEW']);
+  });
+
   it('10 + 0 keeps the empty card, reviews, combines once and deletes the source', async () => {
     await openCombine();
     await flow().expect('choose two');

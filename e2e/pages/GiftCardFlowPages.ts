@@ -39,6 +39,14 @@ export class GiftCardFlowPage extends ScreenObject {
     return (await titles.allTextContents()).map((text) => text.replace(/\s+/g, ' ').trim());
   }
 
+  /** The breadcrumb's step titles as the eye reads them (with their case as drawn). */
+  async breadcrumbAsShown(): Promise<string[]> {
+    const titles = this.root().locator(
+      '[data-testid$="Radio1"], [data-testid$="Radio2"], [data-testid$="Radio3"], [data-testid$="Radio4"]',
+    );
+    return (await titles.allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
+  }
+
   /** Taps a breadcrumb step by its test id ("enterAmountRadio2"). */
   async tapStep(testId: string): Promise<void> {
     await this.root().getByTestId(testId).click();

@@ -11,9 +11,20 @@ export class NeedHelpPage extends ScreenObject {
     return this;
   }
 
-  /** The titles of the buttons, top to bottom. */
+  /** The titles of the screen's own buttons, top to bottom (the header's Back aside). */
   buttons(): Promise<string[]> {
-    return this.root().getByRole('button').allTextContents();
+    return this.root()
+      .getByRole('button')
+      .evaluateAll((nodes) =>
+        nodes
+          .filter((node) => !node.closest('[data-testid="header"]'))
+          .map((node) => node.textContent ?? ''),
+      );
+  }
+
+  /** The header's Back, which returns to the screen the guest came from. */
+  back() {
+    return this.root().getByTestId('header').getByRole('button', { name: 'Back' });
   }
 
   async press(title: string): Promise<void> {

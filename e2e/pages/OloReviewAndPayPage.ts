@@ -33,6 +33,12 @@ export class OloReviewAndPayPage extends ScreenObject {
     );
   }
 
+  /** The step bar's titles as the eye reads them (with their case as drawn), first to last. */
+  async stepTitlesAsShown(): Promise<string[]> {
+    const titles = this.root().getByTestId('oloBreadcrumb').locator('[data-testid$="Text"]');
+    return (await titles.allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
+  }
+
   paymentTitle(): Promise<string | null> {
     return this.text('paymentTitle');
   }

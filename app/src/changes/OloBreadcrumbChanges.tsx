@@ -168,7 +168,8 @@ export const OloBreadcrumbChanges: ChangeUnit = {
         },
         defaultStyles: {
           container: { paddingTop: 10, backgroundColor: grey },
-          title: { textAlign: 'center', fontSize: 11 },
+          // In capitals, as every flow's steps are.
+          title: { textAlign: 'center', fontSize: 11, textTransform: 'uppercase' },
           separator: {
             height: 1,
             width: '100%',

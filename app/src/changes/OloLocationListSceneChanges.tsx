@@ -104,7 +104,7 @@ export const OloLocationListSceneChanges: ChangeUnit = {
           marginTop: 12,
           borderWidth: 1,
           borderRadius: 4,
-          borderColor: '#9e9e9e',
+          borderColor: colors.FLOATING_TEXT_INPUT_INACTIVE,
         },
         searchInput: {
           alignSelf: 'stretch',

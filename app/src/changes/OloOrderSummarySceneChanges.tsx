@@ -186,9 +186,15 @@ export const OloOrderSummarySceneChanges: ChangeUnit = {
           <View style={styles.favoriteRow}>
             <TextInput
               testID="favoriteNameInput"
-              style={[styles.favoriteInput, styles.favoriteRowInput]}
+              style={[
+                styles.favoriteInput,
+                styles.inputContainer,
+                styles.input,
+                styles.favoriteRowInput,
+              ]}
               value={this.state.favorites}
               placeholder={this.ls('giveItName')}
+              placeholderTextColor={styles.inputPlaceHolderColor}
               accessibilityLabel={this.ls('giveItName')}
               maxFontSizeMultiplier={1.2}
               numberOfLines={1}
@@ -355,12 +361,8 @@ export const OloOrderSummarySceneChanges: ChangeUnit = {
           paddingHorizontal: 16,
           paddingTop: 4,
         },
-        // Framed as the brand's other fields are: the separator's grey reads at 1.2:1.
-        favoriteRowInput: {
-          flex: 1,
-          marginRight: 8,
-          borderColor: colors.FLOATING_TEXT_INPUT_INACTIVE,
-        },
+        // Framed by the theme's frame for this screen's field, not the separator's faint line.
+        favoriteRowInput: { flex: 1, marginRight: 8 },
         favoriteRowButton: { marginTop: 8, minWidth: 96 },
         problemLink: { alignSelf: 'center', minHeight: 44, justifyContent: 'center' },
         problemLinkText: {

@@ -67,7 +67,7 @@ export const OloPrepareTimeComponentChanges: ChangeUnit = {
           paddingHorizontal: 12,
           borderWidth: 1,
           borderRadius: 4,
-          borderColor: colors.HEADING_TEXT_PRIMARY,
+          borderColor: colors.FLOATING_TEXT_INPUT_INACTIVE,
         },
         arrow: { width: 12, height: 12, marginLeft: 6, resizeMode: 'contain' },
       };

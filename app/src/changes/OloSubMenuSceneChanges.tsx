@@ -159,7 +159,7 @@ export const OloSubMenuSceneChanges: ChangeUnit = {
           padding: 10,
           borderWidth: 1,
           borderRadius: 4,
-          borderColor: '#8a8a8a',
+          borderColor: colors.FLOATING_TEXT_INPUT_INACTIVE,
           color: colors.DEFAULT_TEXT_COLOR ?? '#1a1a1a',
           fontSize: 15,
           textAlignVertical: 'top',

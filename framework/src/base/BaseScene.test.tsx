@@ -111,11 +111,15 @@ describe('BaseScene', () => {
     scene.componentWillUnmount();
   });
 
-  it('gives a header back button only when asked to show it', () => {
+  it('gives a header back button where the phone has none of its own, else only when asked', () => {
     const scene = new LoadingScene({});
+    expect(scene.backButton()?.title).toBe('Back');
+    expect(scene.backButton({ cancel: true })?.title).toBe('Cancel');
+    vi.spyOn(HardwareBackButton, 'isPresent').mockReturnValue(true);
     expect(scene.backButton()).toBeNull();
     expect(scene.backButton({ cancel: true })).toBeNull();
     expect(scene.backButton({ cancel: true, showOnAndroid: true })?.title).toBe('Cancel');
+    expect(scene.backButton({ showOnAndroid: true, title: 'Close' })?.title).toBe('Close');
     scene.componentWillUnmount();
   });
 

@@ -99,12 +99,17 @@ export class BaseScene<
     );
   }
 
-  /** The header's back-button record, or null (by default the hardware button serves). */
+  /**
+   * The header's back-button record, or null where the phone's own back
+   * button serves (unless `showOnAndroid` asks for both). Without one, as in a
+   * browser, every screen that offers a back button shows it: a pushed screen
+   * is never left without a way out.
+   */
   backButton({ cancel = false, showOnAndroid = false, title }: BackButtonOptions = {}): {
     title: string;
     onPress: () => void;
   } | null {
-    if (!showOnAndroid) return null;
+    if (!showOnAndroid && HardwareBackButton.isPresent()) return null;
     return {
       title: title ?? (cancel ? this.ls('cancel') : this.ls('back')),
       onPress: () => this.goBack(),

@@ -40,37 +40,64 @@ describe('Header', () => {
 
   const wide = { title: 'Back', btnStyle: { style: { flex: 1.6, paddingLeft: 12 } } };
   const wideRight = { title: 'Cancel', btnStyle: { style: { flex: 1.6, paddingRight: 12 } } };
+  const padded = { title: 'Skip', btnStyle: { style: { paddingHorizontal: 16 } } };
   it.each([
     [
-      'a wide left button: the empty right side matches it',
+      "a wide left button: its own outer padding gives way to the header's edge",
+      { leftButton: wide },
+      'left',
+      { paddingLeft: 8, paddingRight: 0 },
+    ],
+    [
+      'a wide left button: the empty right side takes its flex',
       { leftButton: wide },
       'right',
-      { flex: 1.6, paddingRight: 12 },
+      { paddingRight: 8, paddingLeft: 0, flex: 1.6 },
     ],
-    ['a wide left button: the left keeps its own', { leftButton: wide }, 'left', null],
     [
-      'a wide right button: the left side matches it',
-      { rightButton: wideRight },
+      "a button padded all round keeps its padding on the title's hand only",
+      { rightButton: padded },
+      'right',
+      { paddingRight: 8, paddingLeft: 16 },
+    ],
+    [
+      "against it, the empty left side matches the padding on the title's hand",
+      { rightButton: padded },
       'left',
-      { flex: 1.6, paddingLeft: 12 },
+      { paddingLeft: 8, paddingRight: 16 },
     ],
     [
-      'two wide buttons: neither changes',
+      'two wide buttons: each keeps its flex, at the edge',
       { leftButton: wide, rightButton: wideRight },
       'right',
-      null,
+      { paddingRight: 8, paddingLeft: 0 },
     ],
     [
-      'a padded side against a wider bare one: it takes the flex, keeps its padding',
+      'a side against a wider one takes the flex',
       { leftButton: { title: 'A', btnStyle: { style: { flex: 2 } } }, rightButton: wideRight },
       'right',
-      { flex: 2 },
+      { paddingRight: 8, paddingLeft: 0, flex: 2 },
     ],
-    ['a hidden side: nothing is evened', { leftButton: wide, hideRightView: true }, 'left', null],
-    ['no buttons: nothing is evened', {}, 'left', null],
-  ] as const)('%s', (_case, props, side, evened) => {
+    [
+      'a hidden side: nothing is evened, the edge still holds',
+      { leftButton: padded, hideRightView: true },
+      'left',
+      { paddingLeft: 8, paddingRight: 16 },
+    ],
+  ] as const)('%s', (_case, props, side, placed) => {
     const header = new Header({ title: 'Title', ...props });
-    expect(header.sideStyle(header.styles, side)).toEqual(evened);
+    expect(header.sideStyle(header.styles, side)).toEqual(placed);
+  });
+
+  it("puts every screen's buttons the same room from the edge, a theme's edge included", () => {
+    const view = render(<Header title="T" leftButton={padded} rightButton={wideRight} />);
+    const left = getComputedStyle(view.getByTestId('leftButton'));
+    const right = getComputedStyle(view.getByTestId('rightButton'));
+    expect([left.paddingLeft, right.paddingRight]).toEqual(['8px', '8px']);
+    view.unmount();
+    const header = new Header({ title: 'T', leftButton: padded });
+    header.styles.barButtonEdgeStyle = { paddingLeft: 20, paddingRight: 20 };
+    expect(header.sideStyle(header.styles, 'left')).toEqual({ paddingLeft: 20, paddingRight: 16 });
   });
 
   it('draws a pre-rendered view over a description, and an empty slot keeps its room', () => {

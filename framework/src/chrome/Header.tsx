@@ -68,6 +68,8 @@ export interface HeaderStyles {
   backgroundImage: StyleEntry;
   mainContainerStyle: StyleEntry;
   barButtonStyle: StyleEntry;
+  /** The room between the screen's edge and a side's button, the same on every screen. */
+  barButtonEdgeStyle: StyleEntry;
   titleTextStyle: StyleEntry;
   leftIconStyle: StyleEntry;
   rightIconStyle: StyleEntry;
@@ -115,6 +117,9 @@ export class Header extends BaseComponent<HeaderProps, HeaderState, HeaderStyles
         backgroundColor: colors.CLEAR_BG,
       },
       barButtonStyle: { flex: 1 },
+      // With the button's own margin a title or an icon starts 16 in from the edge, where the
+      // screens' content starts.
+      barButtonEdgeStyle: { paddingLeft: 8, paddingRight: 8 },
       // A long title wraps, then is cut short, rather than push into the sides.
       titleTextStyle: {
         flex: 5,
@@ -193,43 +198,53 @@ export class Header extends BaseComponent<HeaderProps, HeaderState, HeaderStyles
     return this.props.isQRCode ? this.props.infoAccessibilityLabel : 'back';
   }
 
+  /** How far in from the screen's edge a side's button starts, whatever the screen's own style. */
+  edgeInset(styles: HeaderStyles, align: ButtonSide): number {
+    const edge = StyleSheet.flatten(styles.barButtonEdgeStyle) ?? {};
+    const value = align === 'left' ? edge.paddingLeft : edge.paddingRight;
+    return typeof value === 'number' ? value : 0;
+  }
+
   /**
    * How much of the bar a side asks for: its flex (the button's style's, else
-   * the slot's) and the padding its button adds on either hand, on top of its share.
+   * the slot's) and the padding its button adds on the title's hand.
    */
-  sideRoom(
-    styles: HeaderStyles,
-    align: ButtonSide,
-  ): { flex: number; outer: number; inner: number } {
+  sideRoom(styles: HeaderStyles, align: ButtonSide): { flex: number; inner: number } {
     const button = align === 'left' ? this.props.leftButton : this.props.rightButton;
     const slot = StyleSheet.flatten(styles.barButtonStyle) ?? {};
     const own = StyleSheet.flatten(button?.btnStyle?.style) ?? {};
     const style: ViewStyle = { ...slot, ...own };
-    const pad = (edge: 'paddingLeft' | 'paddingRight'): number => {
-      const value = style[edge] ?? style.paddingHorizontal ?? style.padding;
-      return typeof value === 'number' ? value : 0;
+    const edge = align === 'left' ? 'paddingRight' : 'paddingLeft';
+    const value = style[edge] ?? style.paddingHorizontal ?? style.padding;
+    return {
+      flex: typeof style.flex === 'number' ? style.flex : 1,
+      inner: typeof value === 'number' ? value : 0,
     };
-    const outer = pad(align === 'left' ? 'paddingLeft' : 'paddingRight');
-    const inner = pad(align === 'left' ? 'paddingRight' : 'paddingLeft');
-    return { flex: typeof style.flex === 'number' ? style.flex : 1, outer, inner };
   }
 
   /**
-   * The side that asks for less room takes as much as the other, so the title
-   * sits in the middle of the bar whether one side, both or neither has a
-   * button: the same flex, and the missing padding at its outer edge. A hidden
-   * side has given its room to the centre: nothing is evened.
+   * A side's place in the bar. Its outer padding is the header's edge on every
+   * screen, so buttons line up from screen to screen whatever padding a
+   * screen gave its own. The side that asks for less room then takes as much
+   * as the other, so the title sits in the middle of the bar whether one
+   * side, both or neither has a button: the same flex, and the missing
+   * padding on the title's hand. A hidden side has given its room to the
+   * centre: nothing is evened.
    */
-  sideStyle(styles: HeaderStyles, align: ButtonSide): ViewStyle | null {
-    if (this.props.hideLeftView || this.props.hideRightView) return null;
+  sideStyle(styles: HeaderStyles, align: ButtonSide): ViewStyle {
     const own = this.sideRoom(styles, align);
+    const outerEdge = align === 'left' ? 'paddingLeft' : 'paddingRight';
+    const innerEdge = align === 'left' ? 'paddingRight' : 'paddingLeft';
+    const placed: ViewStyle = {
+      [outerEdge]: this.edgeInset(styles, align),
+      [innerEdge]: own.inner,
+    };
+    if (this.props.hideLeftView || this.props.hideRightView) return placed;
     const other = this.sideRoom(styles, align === 'left' ? 'right' : 'left');
-    const evened: ViewStyle = {};
-    if (other.flex > own.flex) evened.flex = other.flex;
-    const missing = other.outer + other.inner - (own.outer + own.inner);
-    if (missing > 0)
-      evened[align === 'left' ? 'paddingLeft' : 'paddingRight'] = own.outer + missing;
-    return Object.keys(evened).length > 0 ? evened : null;
+    if (other.flex > own.flex) placed.flex = other.flex;
+    const missing = other.inner - own.inner;
+    if (missing > 0) placed[innerEdge] = own.inner + missing;
+    return placed;
   }
 
   renderButton(styles: HeaderStyles, align: ButtonSide = 'left'): ReactNode {

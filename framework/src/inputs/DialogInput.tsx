@@ -238,7 +238,7 @@ export class DialogInput extends BaseComponent<
       fieldFrameStyle: { marginTop: sizes.regular },
       textInputStyle: {
         borderWidth: 1,
-        borderColor: colors.BUTTON_BG,
+        borderColor: colors.FLOATING_TEXT_INPUT_INACTIVE,
         minHeight: 44,
         paddingHorizontal: sizes.xSmall,
       },

@@ -385,7 +385,9 @@ export class BaseNavigator extends BaseScene<
         height: 1,
         backgroundColor: colors.LIGHT_SEPARATOR_COLOR,
       },
-      headerButton: { paddingHorizontal: 16 },
+      // The header keeps every screen's buttons the same room from the edge; padding here
+      // only narrowed the flow's title into a second line.
+      headerButton: {},
     };
   }
 }

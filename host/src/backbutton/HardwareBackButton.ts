@@ -39,6 +39,15 @@ export class HardwareBackButton {
     return false;
   }
 
+  /**
+   * Whether the phone has a back control of its own beside the app's screens.
+   * A browser page has none it can count on (a home-screen web app shows no
+   * browser Back), so the screens draw theirs.
+   */
+  static isPresent(): boolean {
+    return false;
+  }
+
   static subscriberCount(): number {
     return HardwareBackButton.handlers.length;
   }

@@ -93,7 +93,7 @@ export class QuantityButton extends BaseComponent<
         borderRadius: 4,
         textAlign: 'center',
         fontSize: fontSize.regular,
-        borderColor: colors.SEPARATOR_COLOR,
+        borderColor: colors.FLOATING_TEXT_INPUT_INACTIVE,
         color: colors.HEADING_TEXT_PRIMARY,
       },
     };

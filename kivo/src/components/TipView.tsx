@@ -114,7 +114,7 @@ export class TipView extends BaseComponent<TipViewProps, TipViewState, TipViewSt
         borderRadius: 4,
         textAlign: 'right',
         fontSize: fontSize.regular,
-        borderColor: colors.SEPARATOR_COLOR,
+        borderColor: colors.FLOATING_TEXT_INPUT_INACTIVE,
         color: colors.HEADING_TEXT_PRIMARY,
       },
       percentage: {

@@ -40,11 +40,22 @@ export class BrandFontFaces {
     return 400;
   }
 
-  /** One face declaration; the family is quoted as it is, blanks included. */
+  /**
+   * A family's face declarations; the family is quoted as it is, blanks
+   * included. A family that is not bold also gets the bold face for bold
+   * text: without it the browser thickens the regular face, which reads as a
+   * narrower, condensed bold beside the real one.
+   */
   static faceRule(family: string): string {
-    const weight = this.weightOf(family);
-    const src = Stacks[weight].map((name) => `local("${name}")`).join(', ');
-    return `@font-face { font-family: "${family.replace(/"/g, '')}"; src: ${src}; font-weight: ${weight}; }`;
+    const own = this.weightOf(family);
+    const weights: Weight[] = own === 700 ? [700] : [own, 700];
+    const name = family.replace(/"/g, '');
+    return weights
+      .map((weight) => {
+        const src = Stacks[weight].map((face) => `local("${face}")`).join(', ');
+        return `@font-face { font-family: "${name}"; src: ${src}; font-weight: ${weight}; }`;
+      })
+      .join('\n');
   }
 
   /**

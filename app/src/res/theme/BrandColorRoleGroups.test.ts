@@ -164,12 +164,27 @@ const Fixed: [string | null, string[]][] = [
   ],
   ['rgb(166, 25, 46)', ['LINK_BUTTON_TEXT', 'EXPLORE_AS_GUEST_TEXT', 'DANGER_COLOR']],
   ['rgb(166,25,46)', ['FLOATING_TEXT_INPUT_INVALID', 'FLOATING_TEXT_INPUT_IMAGE_TINT_COLOR']],
-  ['rgb(204,78,0)', ['FLOATING_TEXT_INPUT_INACTIVE']],
+  [
+    'rgb(204,78,0)',
+    [
+      'FLOATING_TEXT_INPUT_INACTIVE',
+      'SEARCH_BAR_BORDER_COLOR',
+      'SUBSCRIPTION_TEXT_AREA_BORDER_COLOR',
+    ],
+  ],
   ['rgb(61,122,0)', ['FLOATING_TEXT_INPUT_VALID']],
   // The order statuses of the recent orders, dark enough to read on white (4.5:1).
   ['rgb(36, 110, 40)', ['COMPLETED']],
   ['rgb(176, 67, 0)', ['IN_PROGRESS']],
-  ['rgba(55, 62, 69, 0.1)', ['LIGHT_SEPARATOR_COLOR', 'TAP_TO_COPY_BUTTON_UNDERLINE']],
+  [
+    'rgba(55, 62, 69, 0.1)',
+    [
+      'LIGHT_SEPARATOR_COLOR',
+      'TAP_TO_COPY_BUTTON_UNDERLINE',
+      'SEPARATOR_COLOR',
+      'GC_SEPARATOR_COLOR',
+    ],
+  ],
   ['rgba(19, 34, 56, 0.12)', ['CARD_BORDER', 'NO_OFFER_VIEW_BORDER_COLOR']],
   ['rgba(19,34,56,0.12)', ['QRCODE_BORDER_COLOR']],
   [
@@ -227,7 +242,7 @@ describe('the brand colour role groups', () => {
       ...Fixed.flatMap(([, roles]) => roles),
     ];
     expect(new Set(listed).size).toBe(listed.length);
-    expect(listed).toHaveLength(160);
+    expect(listed).toHaveLength(164);
     const roles = Object.keys(table()).filter((key) => key !== 'themeColors');
     expect([...roles].sort()).toEqual([...listed].sort());
   });

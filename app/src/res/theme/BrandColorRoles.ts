@@ -197,12 +197,31 @@ export const BrandFixedRoles = [
   ],
   [BrandRed, ['LINK_BUTTON_TEXT', 'EXPLORE_AS_GUEST_TEXT', 'DANGER_COLOR']],
   ['rgb(166,25,46)', ['FLOATING_TEXT_INPUT_INVALID', 'FLOATING_TEXT_INPUT_IMAGE_TINT_COLOR']],
-  ['rgb(204,78,0)', ['FLOATING_TEXT_INPUT_INACTIVE']],
+  [
+    'rgb(204,78,0)',
+    [
+      'FLOATING_TEXT_INPUT_INACTIVE',
+      // A search field and a text box are framed as an untouched floating field is: one frame
+      // for every field, where the border's brown drew one of their own.
+      'SEARCH_BAR_BORDER_COLOR',
+      'SUBSCRIPTION_TEXT_AREA_BORDER_COLOR',
+    ],
+  ],
   ['rgb(61,122,0)', ['FLOATING_TEXT_INPUT_VALID']],
   // The order statuses of the recent orders, dark enough to read on white (4.5:1).
   ['rgb(36, 110, 40)', ['COMPLETED']],
   ['rgb(176, 67, 0)', ['IN_PROGRESS']],
-  ['rgba(55, 62, 69, 0.1)', ['LIGHT_SEPARATOR_COLOR', 'TAP_TO_COPY_BUTTON_UNDERLINE']],
+  [
+    'rgba(55, 62, 69, 0.1)',
+    [
+      'LIGHT_SEPARATOR_COLOR',
+      'TAP_TO_COPY_BUTTON_UNDERLINE',
+      // Every list's rows part with the cells' faint line: the framework's lists and the gift
+      // cards' drew theirs in the border's brown.
+      'SEPARATOR_COLOR',
+      'GC_SEPARATOR_COLOR',
+    ],
+  ],
   ['rgba(19, 34, 56, 0.12)', ['CARD_BORDER', 'NO_OFFER_VIEW_BORDER_COLOR']],
   ['rgba(19,34,56,0.12)', ['QRCODE_BORDER_COLOR']],
   [

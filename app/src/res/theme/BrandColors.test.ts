@@ -11,9 +11,9 @@ const builtIn = mapColors(BrandMeta);
 const metaWith = (colors: Record<string, string>) => ({ theme: { colors } });
 
 describe('mapColors', () => {
-  it('holds 160 roles plus the eight brand tokens', () => {
+  it('holds 164 roles plus the eight brand tokens', () => {
     const { themeColors, ...roles } = builtIn;
-    expect(Object.keys(roles)).toHaveLength(160);
+    expect(Object.keys(roles)).toHaveLength(164);
     // The snack bar's Cancel follows the bar, not the brand: brand colours are unreadable on it.
     expect(roles).not.toHaveProperty('SNACK_BAR_CANCEL_TEXT');
     expect(Object.keys(themeColors)).toEqual([
@@ -43,6 +43,11 @@ describe('mapColors', () => {
     ['LOCATION_BAR_BG', 'rgb(88, 88, 88)'],
     ['MORE_SOCIAL_TEXT', 'rgb(10,52,80)'],
     ['CAPSULE_VIEW_TEXT', 'rgb(164,90,42)'],
+    // One frame for every field and one line between every list's rows.
+    ['FLOATING_TEXT_INPUT_INACTIVE', 'rgb(204,78,0)'],
+    ['SEARCH_BAR_BORDER_COLOR', 'rgb(204,78,0)'],
+    ['SEPARATOR_COLOR', 'rgba(55, 62, 69, 0.1)'],
+    ['GC_SEPARATOR_COLOR', 'rgba(55, 62, 69, 0.1)'],
     ['FAB_TEXT_COLOR', undefined],
     ['MENU_ITEM_UNAVAILABLE_BG', undefined],
   ] as const)('built-in meta: %s is %s', (role, value) => {

@@ -160,9 +160,7 @@ export const BrandComponentStyles = {
       placeholderLabelStyle: F.regular(16),
       ...(container ? { textInputContainer: container } : {}),
       textInputStateColor: {
-        // An untouched field is framed in the label's grey: in the brand's orange every
-        // empty field looked like a warning before the guest had typed a letter.
-        inactive: C.FLOATING_TEXT_INPUT_LABEL,
+        inactive: C.FLOATING_TEXT_INPUT_INACTIVE,
         valid: C.FLOATING_TEXT_INPUT_VALID,
         invalid: { color: C.FLOATING_TEXT_INPUT_INVALID },
       },
@@ -171,14 +169,27 @@ export const BrandComponentStyles = {
   Breadcrumb(): StyleOverride {
     return {
       styles: {
-        titleSelected: { ...F.bold(size.xxSmall), color: 'rgba(0,0,0,1)', lineHeight: 12 },
-        titleUnSelected: { ...F.regular(size.xxSmall), color: 'rgba(0,0,0,0.7)', lineHeight: 11 },
+        // Every flow's steps read in capitals, as the gift cards' own titles are written:
+        // the combining flow's and the ordering steps' titles are written in title case.
+        titleSelected: {
+          ...F.bold(size.xxSmall),
+          color: 'rgba(0,0,0,1)',
+          lineHeight: 12,
+          textTransform: 'uppercase',
+        },
+        titleUnSelected: {
+          ...F.regular(size.xxSmall),
+          color: 'rgba(0,0,0,0.7)',
+          lineHeight: 11,
+          textTransform: 'uppercase',
+        },
         currentTitleStyle: {
           ...F.regular(10),
           textAlign: 'center',
           color: 'rgba(0,0,0,1)',
           lineHeight: 11,
           marginTop: 10,
+          textTransform: 'uppercase',
         },
         disabledCircleRadius: 6,
       },

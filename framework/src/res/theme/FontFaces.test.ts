@@ -86,3 +86,32 @@ describe('resolving the declared faces ahead of the first text', () => {
     expect(win.setTimeout).not.toHaveBeenCalled();
   });
 });
+
+describe('the declared faces', () => {
+  /** The weights the CSS declares for a family, in order. */
+  function weightsOf(family: string): string[] {
+    const rules = FontFaces.css()
+      .split('\n')
+      .filter((rule) => rule.includes(`font-family: "${family}";`));
+    return rules.map((rule) => /font-weight: (\d+)/.exec(rule)?.[1] ?? '');
+  }
+
+  // Bold text in a family without a bold face is drawn thickened, narrower than the real bold.
+  it.each([
+    ['BrandonText-Regular', ['400', '700']],
+    ['BrandonText-Medium', ['500', '700']],
+    ['BrandonText-Light', ['300', '700']],
+    ['Roboto', ['400', '700']],
+    ['BrandonText-Bold', ['700']],
+    ['Raleway- Bold', ['700']],
+  ])('%s has faces for %j', (family, weights) => {
+    expect(weightsOf(family)).toEqual(weights);
+  });
+
+  it("gives a family's bold text the device's bold face", () => {
+    const bold = FontFaces.css()
+      .split('\n')
+      .find((rule) => rule.includes('"BrandonText-Regular"') && rule.includes('700'));
+    expect(bold).toContain('local("DejaVu Sans Bold")');
+  });
+});

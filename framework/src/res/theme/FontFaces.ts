@@ -59,13 +59,24 @@ export const BrandFontFamilies: readonly (readonly [string, FaceStyle])[] = [
 const StyleElementId = 'orvilo-font-faces';
 
 export class FontFaces {
-  /** The CSS that declares every brand family over the device's free faces. */
+  /**
+   * The CSS that declares every brand family over the device's free faces. A
+   * family that is not bold also gets the bold face for bold text: without
+   * it the browser thickens the regular face, which reads as a narrower,
+   * condensed bold beside the real one.
+   */
   static css(): string {
-    return BrandFontFamilies.map(([family, style]) => {
-      const face = StyleFaces[style];
-      const src = face.local.map((name) => `local("${name}")`).join(', ');
-      return `@font-face { font-family: "${family}"; src: ${src}; font-weight: ${face.weight}; }`;
+    return BrandFontFamilies.flatMap(([family, style]) => {
+      const styles: FaceStyle[] = style === 'Bold' ? ['Bold'] : [style, 'Bold'];
+      return styles.map((each) => FontFaces.faceRule(family, each));
     }).join('\n');
+  }
+
+  /** One family's face for one weight. */
+  static faceRule(family: string, style: FaceStyle): string {
+    const face = StyleFaces[style];
+    const src = face.local.map((name) => `local("${name}")`).join(', ');
+    return `@font-face { font-family: "${family}"; src: ${src}; font-weight: ${face.weight}; }`;
   }
 
   /**

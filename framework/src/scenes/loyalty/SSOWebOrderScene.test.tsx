@@ -110,8 +110,9 @@ describe('the web ordering page', () => {
         },
       ]);
       expect(getByTestId('header').textContent).toContain('Order');
-      // The back button shows only for a store's page (and on a phone only when asked for).
-      expect(queryByTestId('leftButton')).toBeNull();
+      // The back button shows only for a store's page: the browser has no back key of its own.
+      if (locationURL) expect(getByTestId('leftButton').textContent).toBe('Back');
+      else expect(queryByTestId('leftButton')).toBeNull();
     },
   );
 

@@ -6,7 +6,7 @@
  * and the description. The row neither fetches nor navigates.
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import type { ImageEntry } from '../../res/images/Images';
@@ -43,6 +43,24 @@ export interface SubscriptionCellStyles {
   separator: StyleEntry;
 }
 
+/** The plan picture's size on a phone 390 points wide or wider. */
+export const SUBSCRIPTION_PICTURE = { width: 144, height: 86 } as const;
+const FULL_PICTURE_WINDOW = 390;
+const SMALLEST_PICTURE_WIDTH = 80;
+
+/**
+ * The plan picture for a window of the given width. On a narrower phone the
+ * picture gives up the missing width, down to 80, so the texts beside it keep
+ * the room they have at 390: at 144 a 320-point phone cut the capping badge
+ * and the validity text short.
+ */
+export function subscriptionPictureSize(windowWidth: number): { width: number; height: number } {
+  const missing = Math.max(0, FULL_PICTURE_WINDOW - windowWidth);
+  const width = Math.max(SMALLEST_PICTURE_WIDTH, SUBSCRIPTION_PICTURE.width - missing);
+  const height = Math.round((width * SUBSCRIPTION_PICTURE.height) / SUBSCRIPTION_PICTURE.width);
+  return { width, height };
+}
+
 /** Rows are a fixed height, taller by the warning line when one shows. */
 export const SUBSCRIPTION_ROW_HEIGHT = 113;
 export const SUBSCRIPTION_ROW_HEIGHT_WITH_WARNING = 123;
@@ -66,7 +84,9 @@ export class SubscriptionCell extends BaseComponent<
   placeholder(): ImageEntry | null {
     const entry = this.appImages('cardPlaceholderImage');
     if (!entry?.source) return null;
-    return { source: entry.source, style: { width: 144, height: 86, resizeMode: 'contain' } };
+    // Drawn whole in the picture's box, whatever size the window gave it.
+    const { width, height } = StyleSheet.flatten(this.styleSheet().image) ?? {};
+    return { source: entry.source, style: { width, height, resizeMode: 'contain' } };
   }
 
   isHeld(): boolean {
@@ -216,7 +236,11 @@ export class SubscriptionCell extends BaseComponent<
         paddingHorizontal: sizes.regular,
       },
       tallContainer: { height: SUBSCRIPTION_ROW_HEIGHT_WITH_WARNING },
-      image: { width: 144, height: 86, borderRadius: radius.normal, overflow: 'hidden' },
+      image: {
+        ...subscriptionPictureSize(Dimensions.get('window').width),
+        borderRadius: radius.normal,
+        overflow: 'hidden',
+      },
       imageStyle: { borderRadius: radius.normal },
       info: { flex: 1, marginLeft: sizes.small, justifyContent: 'center' },
       badge: {

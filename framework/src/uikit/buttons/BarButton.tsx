@@ -62,8 +62,8 @@ export class BarButton extends BaseComponent<BarButtonProps, object, BarButtonSt
       },
       emptyContainer: { flex: 1 },
       containerDisable: disabledLook(theme),
-      iconStyle: { width: 20, height: 20, marginLeft: 6 },
-      // A bare title keeps clear of the screen's edge, as an icon does.
+      // An icon and a bare title keep the same room from the screen's edge, on either side.
+      iconStyle: { width: 20, height: 20, marginHorizontal: 8 },
       titleStyle: {
         fontSize: 14,
         color: colors.BAR_BUTTON_TEXT,

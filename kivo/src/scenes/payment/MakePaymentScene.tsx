@@ -107,7 +107,7 @@ export class MakePaymentScene extends MakePaymentPlacement {
       instructionsBox: {
         height: 100,
         borderWidth: 1,
-        borderColor: colors.LIGHT_SEPARATOR_COLOR,
+        borderColor: colors.FLOATING_TEXT_INPUT_INACTIVE,
         marginTop: 8,
       },
       instructionsInput: { height: 80, textAlignVertical: 'top' },

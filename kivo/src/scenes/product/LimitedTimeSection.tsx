@@ -45,7 +45,7 @@ export class LimitedTimeSection extends BaseComponent<
     const box = {
       height: 50,
       borderWidth: 1,
-      borderColor: colors.LIGHT_SEPARATOR_COLOR,
+      borderColor: colors.FLOATING_TEXT_INPUT_INACTIVE,
       borderRadius: 4,
       paddingHorizontal: 12,
       flexDirection: 'row' as const,

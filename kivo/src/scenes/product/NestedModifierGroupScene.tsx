@@ -221,7 +221,7 @@ export class NestedModifierGroupScene extends OrderBaseScene<
         padding: 8,
         borderWidth: 1,
         borderRadius: 6,
-        borderColor: colors.LIGHT_SEPARATOR_COLOR,
+        borderColor: colors.FLOATING_TEXT_INPUT_INACTIVE,
         color: colors.DESCRIPTION_TEXT_PRIMARY,
         textAlignVertical: 'top',
       },

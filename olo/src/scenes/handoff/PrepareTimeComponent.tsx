@@ -995,7 +995,7 @@ export class PrepareTimeComponent extends BaseComponent<
         paddingHorizontal: 12,
         borderWidth: 1,
         borderRadius: 6,
-        borderColor: colors.SEPARATOR_COLOR ?? '#c8c8c8',
+        borderColor: colors.FLOATING_TEXT_INPUT_INACTIVE,
       },
       // The date ("Tomorrow, Dec 30 2026") needs more room than the slot ("12:45 PM").
       dateButton: { flex: 3 },

@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { OrviloAlerts, SharedStorage, sharedGRP } from '@orvilo/framework';
+import { OrviloAlerts, SharedStorage, sharedGRP, themeParts } from '@orvilo/framework';
 import { FacebookPurchaseLog } from '@orvilo/host/social/facebook';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OrdersManager } from '../../managers/OrdersManager';
@@ -153,6 +154,26 @@ describe('a just-placed order', () => {
       vi.advanceTimersByTime(0);
     });
     expect(later.filter((id) => screen.queryByTestId(id))).toEqual(later);
+  });
+
+  it("frames the favourite's name field in the theme's frame for the screen's field", async () => {
+    vi.spyOn(RestaurantManager, 'fetchOne').mockImplementation((() => null) as never);
+    const { scene } = mount({ ...ORDER, iseditable: true }, { isPostOrder: true });
+    await act(async () => {
+      await new Promise((painted) => requestAnimationFrame(painted));
+      vi.advanceTimersByTime(0);
+    });
+    const { colors } = themeParts(scene().theme());
+    const probe = document.createElement('div');
+    const colour = (value: unknown) => {
+      probe.style.borderTopColor = String(value);
+      return probe.style.borderTopColor;
+    };
+    // The theme's frame for this screen's field where it gives one, else the fields' own.
+    const given = StyleSheet.flatten(scene().styles.inputContainer)?.borderColor;
+    const frame = getComputedStyle(screen.getByTestId('favoriteNameInput'));
+    expect(frame.borderTopWidth).toBe('1px');
+    expect(frame.borderTopColor).toBe(colour(given ?? colors.FLOATING_TEXT_INPUT_INACTIVE));
   });
 
   it("asks for the restaurant's details once its first frame is painted, not before", async () => {

@@ -117,12 +117,16 @@ export interface OrderSummarySceneStyles extends ArrivalOrderSceneStyles {
   favoriteForm: StyleEntry;
   favoriteBlock: StyleEntry;
   favoriteInput: StyleEntry;
+  /** The favourite name field's frame and text, under the names the theme's slot gives them. */
+  inputContainer: StyleEntry;
+  input: StyleEntry;
+  inputPlaceHolderColor?: string;
   favoriteButton: StyleEntry;
   reorderButton: StyleEntry;
   permissionCover: StyleEntry;
   isShowNavRightCloseImage?: boolean;
   showOrderProgress?: boolean;
-  [entry: string]: StyleEntry | boolean | undefined;
+  [entry: string]: StyleEntry | boolean | string | undefined;
 }
 
 const PICKUP_LIKE = ['pickup', 'curbside', 'drivethru', 'dinein'];
@@ -219,16 +223,15 @@ export class OrderSummaryScene extends ArrivalOrderScene<
       cancelLink: { alignSelf: 'center', minHeight: 44, justifyContent: 'center' },
       cancelText: { color: colors.LINK_BUTTON_TEXT, textDecorationLine: 'none' },
       favoriteBlock: { paddingHorizontal: 16, paddingTop: 4 },
-      favoriteInput: {
+      favoriteInput: { marginTop: 8, paddingHorizontal: 12 },
+      // Framed as a field, not in the separator's faint grey, which a guest hardly sees.
+      inputContainer: {
         minHeight: 44,
-        marginTop: 8,
-        paddingHorizontal: 12,
         borderWidth: 1,
         borderRadius: 4,
-        borderColor: colors.LIGHT_SEPARATOR_COLOR,
-        color: colors.DEFAULT_TEXT_COLOR,
-        fontSize: 16,
+        borderColor: colors.FLOATING_TEXT_INPUT_INACTIVE,
       },
+      input: { color: colors.DEFAULT_TEXT_COLOR, fontSize: 16 },
       favoriteButton: { marginTop: 12 },
       reorderButton: { marginTop: 8 },
       arrivalLink: { alignSelf: 'center', minHeight: 44, justifyContent: 'center' },
@@ -1225,9 +1228,10 @@ export class OrderSummaryScene extends ArrivalOrderScene<
         <View style={this.styles.favoriteBlock}>
           <TextInput
             testID="favoriteNameInput"
-            style={this.styles.favoriteInput}
+            style={[this.styles.favoriteInput, this.styles.inputContainer, this.styles.input]}
             value={this.state.favorites}
             placeholder={this.ls('giveItName')}
+            placeholderTextColor={this.styles.inputPlaceHolderColor}
             accessibilityLabel={this.ls('giveItName')}
             autoCapitalize="sentences"
             returnKeyType="done"

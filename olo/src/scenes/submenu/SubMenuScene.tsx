@@ -1048,7 +1048,7 @@ export class SubMenuScene extends SubMenuBaseScene<
         padding: 8,
         borderWidth: 1,
         borderRadius: 6,
-        borderColor: colors.SEPARATOR_COLOR ?? 'rgba(0, 0, 0, 0.3)',
+        borderColor: colors.FLOATING_TEXT_INPUT_INACTIVE,
         color: colors.HEADING_TEXT_PRIMARY,
         fontSize: fontSize.medium ?? 16,
       },

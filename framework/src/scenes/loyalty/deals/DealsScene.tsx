@@ -74,6 +74,7 @@ export interface DealsSceneStyles {
   container: StyleEntry;
   hiddenTitle: StyleEntry;
   loginButton: StyleEntry;
+  segmentedHolder: StyleEntry;
   segmented: StyleEntry;
   list: StyleEntry;
   listContent: StyleEntry;
@@ -301,7 +302,7 @@ export class DealsScene extends BaseRewardRedeemScene<
   renderHeader(styles: DealsSceneStyles, isOnTab: boolean): ReactNode {
     return (
       <Header leftButton={isOnTab ? undefined : (this.backButton() ?? undefined)}>
-        <View style={{ flex: 5, alignItems: 'center' }}>
+        <View style={styles.segmentedHolder}>
           <SegmentedControl
             ref={(control) => {
               this.segmentedControl = control;
@@ -542,7 +543,10 @@ export class DealsScene extends BaseRewardRedeemScene<
       // Room for the whole label ("Log In / Sign Up"), not the empty state's narrow default.
       loginButton: { width: '80%' },
       hiddenTitle: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
-      segmented: { width: 230 },
+      // Clear of the Back beside it: no wider than the header leaves it, which on a
+      // 320-point phone is less than its 230.
+      segmentedHolder: { flex: 5, alignItems: 'center', paddingHorizontal: sizes.tiny },
+      segmented: { width: 230, maxWidth: '100%' },
       list: { flex: 1 },
       listContent: { paddingBottom: sizes.large ?? 20 },
       emptyContent: { flexGrow: 1, justifyContent: 'center' },

@@ -446,7 +446,8 @@ export class BankRewardRedemptionScene extends BaseScene<
         paddingVertical: sizes.xxTiny,
         color: colors.DEFAULT_TEXT_COLOR,
         borderBottomWidth: 1,
-        borderColor: colors.SEPARATOR_COLOR,
+        // The line a figure is typed on is the field's frame, in the fields' colour, not a separator's.
+        borderColor: colors.FLOATING_TEXT_INPUT_INACTIVE,
         textAlign: 'center',
       },
       switchText: {

@@ -109,10 +109,11 @@ describe('the code screen', () => {
         isNavigateToBack={isNavigateToBack}
       />,
     );
-    // The header's Close is the base screen's back button, which this platform leaves to the back key.
-    expect(screen.queryByText('Close')).toBeNull();
-    act(() => scene!.goBack());
+    // The header's Close is the base screen's back button: shown, as the browser has no back key.
+    fireEvent.click(screen.getByText('Close'));
     expect(nav[operation]).toHaveBeenCalledTimes(1);
+    act(() => scene!.goBack());
+    expect(nav[operation]).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -78,7 +78,7 @@ export class BankedCurrencyScene extends BaseScene<
         justifyContent: 'center',
         marginTop: 24,
         borderBottomWidth: 1,
-        borderBottomColor: colors.LIGHT_SEPARATOR_COLOR,
+        borderBottomColor: colors.FLOATING_TEXT_INPUT_INACTIVE,
         alignSelf: 'center',
         width: 220,
       },
