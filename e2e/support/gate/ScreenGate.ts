@@ -6,7 +6,11 @@
  */
 import type { ConsoleMessage, Page } from 'playwright-core';
 import { axeViolations } from './axeCheck';
+import { contentProbe } from './contentProbe';
+import { focusProbe } from './focusProbe';
 import { DEFAULT_LAYOUT_OPTIONS, layoutProbe } from './layoutProbe';
+import { ringFaults } from './ringCheck';
+import { lookDown, type Look } from './scrollPass';
 import { ScreenRecorder, type ScreenEntry } from './ScreenRecorder';
 import { recordPhase, timed } from '../timings';
 import { waitForStill } from '../wait';
@@ -39,16 +43,38 @@ export class ScreenFault extends Error {
   constructor(
     readonly entry: ScreenEntry,
     readonly picture: string,
+    readonly smallPicture?: string,
   ) {
     super(
       `Screen "${entry.screen}" of journey "${entry.journey}" has ${entry.faults.length} ` +
         `fault${entry.faults.length === 1 ? '' : 's'}:\n` +
         entry.faults.map((fault) => `  - ${fault}`).join('\n') +
-        `\n  picture: ${picture}`,
+        `\n  picture: ${picture}` +
+        (smallPicture ? `\n  picture at ${SMALL_PHONE_NAME}: ${smallPicture}` : ''),
     );
     this.name = 'ScreenFault';
   }
 }
+
+/**
+ * The rules that judge a screen whole: over its whole scroll height (`scrollPass.ts`), the
+ * first screens of each journey again on a small phone, the keyboard's focus where the guest
+ * cannot follow it (`focusProbe.ts`, and axe's "incomplete" on it), each control's focus ring
+ * against what is behind it (`ringCheck.ts`), a header that scrolls away with the content, and
+ * a screen that shows nothing (`contentProbe.ts`). `E2E_GATE_WHOLE=1` or `=0` turns them on or
+ * off for a run; the gate's own tests always use them.
+ */
+export const WHOLE_SCREEN_RULES = process.env.E2E_GATE_WHOLE
+  ? process.env.E2E_GATE_WHOLE !== '0'
+  : false;
+
+/** The small phone the first screens of each journey are checked on again. */
+export const SMALL_PHONE = { width: 320, height: 568 } as const;
+const SMALL_PHONE_NAME = `${SMALL_PHONE.width}×${SMALL_PHONE.height}`;
+/** How many screens (by name, whatever state they show) of each journey file are checked there. */
+export const SMALL_PHONE_SCREENS = 2;
+/** Per journey, the screens checked on the small phone so far. */
+const smallPhoneScreens = new Map<string, Set<string>>();
 
 /**
  * Kinds of fault the gate lists on every screen but does not yet fail a journey
@@ -121,6 +147,11 @@ export class ScreenGate {
     return taken;
   }
 
+  /** Whether this gate judges screens whole (the gate's own tests always do). */
+  get isWhole(): boolean {
+    return WHOLE_SCREEN_RULES || Boolean(this.options.isAlwaysStrict);
+  }
+
   /**
    * Checks the screen the page shows now, saves its picture and records it;
    * throws a `ScreenFault` listing every fault (unless surveying).
@@ -130,26 +161,106 @@ export class ScreenGate {
     // Let a screen finish its first frame and any entrance animation it started
     // (a sheet sliding in); endless ones (spinners, shimmers) are not waited for.
     await timed('screen check: still', () => waitForStill(page));
-    let look = await this.look(page, kind);
-    // A busy machine can catch a screen between two frames of its own making
-    // (a dialog mounted a frame before it is marked a dialog): what fails is
-    // looked at once more when the page has settled, and only what stays counts.
-    if (this.failingOf(look.faults).length) {
-      await waitForStill(page);
-      look = await this.look(page, kind);
-    }
+    const look = await this.settledLook(page, kind);
+    const isSmallDue = this.isSmallPhoneDue(page, screen);
+    const small = isSmallDue ? await this.onSmallPhone(page, kind) : null;
     const faults = [...look.faults, ...this.takePending()];
-    const entry = this.recorder.record(look.picture, {
+    const entry = this.recorder.record(look.pictures, {
       screen,
       test,
       faults,
       durationMs: Date.now() - started,
     });
+    const smallEntry = small
+      ? this.recorder.record(small.pictures, {
+          screen: `${screen} at ${SMALL_PHONE_NAME}`,
+          test,
+          faults: small.faults,
+          durationMs: 0,
+        })
+      : null;
     recordPhase('screen check', entry.durationMs);
-    const failing = this.failingOf(faults);
+    const smallFaults = (small?.faults ?? []).map((fault) => `${fault} (at ${SMALL_PHONE_NAME})`);
+    const failing = this.failingOf([...faults, ...smallFaults]);
     if (failing.length && (ScreenGate.isStrict || this.options.isAlwaysStrict))
-      throw new ScreenFault(entry, this.recorder.picturePath(entry));
+      throw new ScreenFault(
+        { ...entry, faults: [...faults, ...smallFaults] },
+        this.recorder.picturePath(entry),
+        smallEntry ? this.recorder.picturePath(smallEntry) : undefined,
+      );
     return entry;
+  }
+
+  /**
+   * The screen looked at (whole, with the whole-screen rules); what fails is looked at once
+   * more when the page has settled. A busy machine can catch a screen between two frames of
+   * its own making (a dialog mounted a frame before it is marked a dialog): only what stays counts.
+   */
+  private async settledLook(
+    page: Page,
+    kind: ScreenKind,
+  ): Promise<{ pictures: Buffer[]; faults: string[] }> {
+    const look = await this.lookWhole(page, kind);
+    if (!this.failingOf(look.faults).length) return look;
+    await waitForStill(page);
+    return this.lookWhole(page, kind);
+  }
+
+  /** Whether the screen is one of the first of its journey, to be checked on the small phone. */
+  private isSmallPhoneDue(page: Page, screen: string): boolean {
+    if (!this.isWhole) return false;
+    const size = page.viewportSize();
+    // A journey that set its own size (a landscape phone, a small one) judges that itself.
+    if (!size || size.width <= SMALL_PHONE.width || size.height < size.width) return false;
+    const name = screen.split(':')[0];
+    const checked = smallPhoneScreens.get(this.options.journey) ?? new Set<string>();
+    smallPhoneScreens.set(this.options.journey, checked);
+    if (checked.has(name) || checked.size >= SMALL_PHONE_SCREENS) return false;
+    checked.add(name);
+    return true;
+  }
+
+  /** The screen looked at whole on the small phone, the page put back to its size after. */
+  private async onSmallPhone(
+    page: Page,
+    kind: ScreenKind,
+  ): Promise<{ pictures: Buffer[]; faults: string[] }> {
+    const size = page.viewportSize();
+    if (!size) return { pictures: [], faults: [] };
+    await page.setViewportSize(SMALL_PHONE);
+    try {
+      await waitForStill(page);
+      return await this.settledLook(page, kind);
+    } finally {
+      await page.setViewportSize(size);
+      await waitForStill(page);
+    }
+  }
+
+  /**
+   * The screen where the journey left it and, with the whole-screen rules, what the page
+   * says of its focus and content and the screen scrolled down every list that scrolls.
+   */
+  private async lookWhole(
+    page: Page,
+    kind: ScreenKind,
+  ): Promise<{ pictures: Buffer[]; faults: string[] }> {
+    const first = await this.look(page, kind);
+    if (!this.isWhole) return { pictures: [first.picture], faults: first.faults };
+    const whole = await timed('screen check: focus and content', () =>
+      Promise.all([page.evaluate(focusProbe), page.evaluate(contentProbe)]),
+    );
+    const down = await timed('screen check: scrolled down', () =>
+      lookDown(page, () => this.look(page, kind), new Set(first.faults)),
+    );
+    return {
+      pictures: [first.picture, ...down.pictures],
+      faults: [
+        ...first.faults,
+        ...whole.flat().map((fault) => `${fault.kind}: ${fault.message}`),
+        ...down.faults,
+      ],
+    };
   }
 
   /** The faults that fail a journey, of those found. */
@@ -160,7 +271,7 @@ export class ScreenGate {
   }
 
   /** The screen's picture and what the probes find on it and in the page. */
-  private async look(page: Page, kind: ScreenKind): Promise<{ picture: Buffer; faults: string[] }> {
+  private async look(page: Page, kind: ScreenKind): Promise<Look> {
     // The picture is taken first: what the pixels show is measured on it, and it is what is saved.
     const picture = await timed('screen check: picture', () => page.screenshot({ caret: 'hide' }));
     const sight = await timed('screen check: sight probe', () =>
@@ -169,8 +280,14 @@ export class ScreenGate {
         picture: `data:image/png;base64,${picture.toString('base64')}`,
       }),
     );
+    // The rings are drawn on the page for their own pictures: not while the other probes read it.
+    const rings = this.isWhole
+      ? await timed('screen check: focus rings', () =>
+          ringFaults(page, picture, DEFAULT_SIGHT_OPTIONS.minEdgeContrast),
+        )
+      : [];
     const [axe, layout] = await Promise.all([
-      timed('screen check: axe', () => axeViolations(page)),
+      timed('screen check: axe', () => axeViolations(page, this.isWhole)),
       timed('screen check: layout probe', () =>
         page.evaluate(layoutProbe, {
           ...DEFAULT_LAYOUT_OPTIONS,
@@ -185,6 +302,7 @@ export class ScreenGate {
         ...axe.map((line) => `axe ${line}`),
         ...layout.map((fault) => `${fault.kind}: ${fault.message}`),
         ...sight.map((fault) => `${fault.kind}: ${fault.message}`),
+        ...rings.map((fault) => `${fault.kind}: ${fault.message}`),
       ],
     };
   }
