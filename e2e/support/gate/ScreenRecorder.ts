@@ -74,6 +74,8 @@ export class ScreenRecorder {
     const number = String(this.journeyRecord.screens.length + 1).padStart(2, '0');
     const name = `${slug(this.journeyRecord.journey)}/${number}-${slug(screen.screen)}`;
     const [first, ...rest] = Array.isArray(pngs) ? pngs : [pngs];
+    // Another run in the same checkout may have cleared the pictures meanwhile.
+    mkdirSync(this.folder, { recursive: true });
     const picture = `${name}.png`;
     writeFileSync(`${SCREENS_DIR}/${picture}`, first);
     const below = rest.map((png, index) => {
