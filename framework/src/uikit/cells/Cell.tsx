@@ -36,6 +36,8 @@ export interface CellProps {
   isDisabled?: boolean;
   onPress?: () => void;
   accessibilityLabel?: string;
+  /** What a tap does, said after the label where the screen reader gives hints. */
+  accessibilityHint?: string;
   cellAccessibilityRole?: AccessibilityRole;
   avoidSafeArea?: boolean;
   avoidSafeAreaStyle?: StyleProp<ViewStyle>;
@@ -226,7 +228,8 @@ export class Cell extends BaseComponent<CellProps, object, CellStyles> {
 
   override render(): ReactNode {
     const styles = this.styles;
-    const { testID, onPress = doNothing, accessibilityLabel, isDisabled = false } = this.props;
+    const { testID, onPress = doNothing, accessibilityLabel, accessibilityHint } = this.props;
+    const { isDisabled = false } = this.props;
     const { isFavorited, isSelected = false, avoidSafeArea, avoidSafeAreaStyle } = this.props;
     return (
       <TouchableOpacity
@@ -234,6 +237,7 @@ export class Cell extends BaseComponent<CellProps, object, CellStyles> {
         onPress={onPress}
         disabled={isDisabled}
         accessibilityLabel={accessibilityLabel}
+        accessibilityHint={accessibilityHint}
         accessibilityRole={this.accessibilityRoleFor()}
         accessibilityState={isFavorited ? undefined : { selected: isSelected }}
         {...this.webAccessibility()}
