@@ -144,12 +144,12 @@ describe("the screen check's own tests: screens broken on purpose", () => {
 describe("the screen check's first screens of a journey on a small phone", () => {
   const session = sessionPerBlock({ isDeliberate: true, journey: 'gate-small-phone' });
 
-  it('checks the first screen again at 320×568, and puts the phone back to its size', async () => {
+  it('checks the first screen again on a 320×568 phone that opens the app itself', async () => {
     const s = session();
     await s.newPage();
     await s.open('?root=GateProbe&case=smallPhone');
     await s.page.getByTestId('app-root').waitFor();
-    const failure: unknown = await s.screen('Broken: smallPhone').then(
+    const failure: unknown = await s.screen('Broken: smallPhone', {}, 'app-root').then(
       () => null,
       (error: unknown) => error,
     );
@@ -163,6 +163,8 @@ describe("the screen check's first screens of a journey on a small phone", () =>
       message.split('\n').filter((line) => /overlap/.test(line) && !/320×568/.test(line)),
     ).toEqual([]);
     expect(message).toMatch(/picture at 320×568: .*\.png/);
+    // The journey's own page is left as it was, and the small phone's is gone.
+    expect(s.context.pages()).toEqual([s.page]);
     expect(s.page.viewportSize()).toEqual({ width: 390, height: 844 });
   });
 });

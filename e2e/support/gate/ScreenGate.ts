@@ -13,7 +13,7 @@ import { ringFaults } from './ringCheck';
 import { lookDown, type Look } from './scrollPass';
 import { ScreenRecorder, type ScreenEntry } from './ScreenRecorder';
 import { recordPhase, timed } from '../timings';
-import { waitForStill } from '../wait';
+import { patience, waitForStill } from '../wait';
 import { DEFAULT_SIGHT_OPTIONS, sightProbe } from './sightProbe';
 
 export interface ScreenGateOptions {
@@ -68,13 +68,13 @@ export const WHOLE_SCREEN_RULES = process.env.E2E_GATE_WHOLE
   ? process.env.E2E_GATE_WHOLE !== '0'
   : false;
 
-/** The small phone the first screens of each journey are checked on again. */
+/** The small phone the first screen of each journey is checked on again. */
 export const SMALL_PHONE = { width: 320, height: 568 } as const;
 const SMALL_PHONE_NAME = `${SMALL_PHONE.width}×${SMALL_PHONE.height}`;
-/** How many screens (by name, whatever state they show) of each journey file are checked there. */
-export const SMALL_PHONE_SCREENS = 2;
-/** Per journey, the screens checked on the small phone so far. */
-const smallPhoneScreens = new Map<string, Set<string>>();
+/** How long a fresh start of the app on the small phone has to show the screen. */
+const SMALL_PHONE_START_MS = 15_000;
+/** The journeys whose first screen has been checked on the small phone (or could not be). */
+const smallPhoneJourneys = new Set<string>();
 
 /**
  * Kinds of fault the gate lists on every screen but does not yet fail a journey
@@ -156,14 +156,22 @@ export class ScreenGate {
    * Checks the screen the page shows now, saves its picture and records it;
    * throws a `ScreenFault` listing every fault (unless surveying).
    */
-  async check(page: Page, screen: string, test = '', kind: ScreenKind = {}): Promise<ScreenEntry> {
+  async check(
+    page: Page,
+    screen: string,
+    test = '',
+    kind: ScreenKind = {},
+    rootId?: string,
+  ): Promise<ScreenEntry> {
     const started = Date.now();
     // Let a screen finish its first frame and any entrance animation it started
     // (a sheet sliding in); endless ones (spinners, shimmers) are not waited for.
     await timed('screen check: still', () => waitForStill(page));
     const look = await this.settledLook(page, kind);
-    const isSmallDue = this.isSmallPhoneDue(page, screen);
-    const small = isSmallDue ? await this.onSmallPhone(page, kind) : null;
+    const small =
+      rootId && this.isSmallPhoneDue(page)
+        ? await timed('screen check: small phone', () => this.onSmallPhone(page, kind, rootId))
+        : null;
     const faults = [...look.faults, ...this.takePending()];
     const entry = this.recorder.record(look.pictures, {
       screen,
@@ -206,34 +214,53 @@ export class ScreenGate {
     return this.lookWhole(page, kind);
   }
 
-  /** Whether the screen is one of the first of its journey, to be checked on the small phone. */
-  private isSmallPhoneDue(page: Page, screen: string): boolean {
-    if (!this.isWhole) return false;
+  /** Whether this is the first screen its journey checks, to be checked on the small phone too. */
+  private isSmallPhoneDue(page: Page): boolean {
+    if (!this.isWhole || smallPhoneJourneys.has(this.options.journey)) return false;
+    smallPhoneJourneys.add(this.options.journey);
     const size = page.viewportSize();
     // A journey that set its own size (a landscape phone, a small one) judges that itself.
-    if (!size || size.width <= SMALL_PHONE.width || size.height < size.width) return false;
-    const name = screen.split(':')[0];
-    const checked = smallPhoneScreens.get(this.options.journey) ?? new Set<string>();
-    smallPhoneScreens.set(this.options.journey, checked);
-    if (checked.has(name) || checked.size >= SMALL_PHONE_SCREENS) return false;
-    checked.add(name);
-    return true;
+    return Boolean(size && size.width > SMALL_PHONE.width && size.height >= size.width);
   }
 
-  /** The screen looked at whole on the small phone, the page put back to its size after. */
+  /**
+   * The screen as a small phone draws it from the start (a view's styles are fixed when it is
+   * created, so a page made smaller under a shown screen is not what that phone shows): a
+   * second page of the same browser, that size from its first frame, opens the app at the
+   * journey page's address (the same stored guest and sandbox), and the screen it opens on is
+   * looked at whole once it is the same screen (its root test id shown). A screen the app does
+   * not open on by itself gives nothing. The second page is closed after, and what it reported
+   * on its console is among its faults.
+   */
   private async onSmallPhone(
     page: Page,
     kind: ScreenKind,
-  ): Promise<{ pictures: Buffer[]; faults: string[] }> {
-    const size = page.viewportSize();
-    if (!size) return { pictures: [], faults: [] };
-    await page.setViewportSize(SMALL_PHONE);
+    rootId: string,
+  ): Promise<{ pictures: Buffer[]; faults: string[] } | null> {
+    const small = await page.context().newPage();
+    const reported: string[] = [];
+    small.on('pageerror', (error) => reported.push(`page error: ${error.message}`));
+    small.on('console', (message) => {
+      if (message.type() === 'error' && !NETWORK_LINE.test(message.text()))
+        reported.push(`console error: ${message.text().split('\n')[0]}`);
+    });
     try {
-      await waitForStill(page);
-      return await this.settledLook(page, kind);
+      await small.setViewportSize(SMALL_PHONE);
+      await small.goto(page.url());
+      const isShown = await small
+        .getByTestId(rootId)
+        .first()
+        .waitFor({ state: 'visible', timeout: patience(SMALL_PHONE_START_MS) })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!isShown) return null;
+      await waitForStill(small);
+      const look = await this.settledLook(small, kind);
+      return { pictures: look.pictures, faults: [...look.faults, ...new Set(reported)] };
     } finally {
-      await page.setViewportSize(size);
-      await waitForStill(page);
+      await small.close();
     }
   }
 
