@@ -1,4 +1,8 @@
-/** Empty-state cell, location bar, toggles, section header, video player and the consent views. */
+/**
+ * Empty-state cell, location bar, toggles, section header, video player, the consent views and
+ * the frame of a part of a screen a sheet covers.
+ */
+export { CoveredView } from '../views/CoveredView';
 export { EmptyListCell } from '../views/EmptyListCell';
 export { LegalPlaceholders, LegalTemplate } from '../views/LegalTemplate';
 export { LocationBar } from '../views/LocationBar';
@@ -15,6 +19,7 @@ export { Switch } from '../views/Switch';
 export { VideoPlayer } from '../views/VideoPlayer';
 export { VideoView } from '../views/VideoView';
 export { withKeyboardStateHOC } from '../views/withKeyboardStateHOC';
+export type { CoveredViewProps } from '../views/CoveredView';
 export type { EmptyListCellProps, EmptyListCellStyles } from '../views/EmptyListCell';
 export type { LegalLink } from '../views/LegalTemplate';
 export type { LocationBarProps, LocationBarState, LocationBarStyles } from '../views/LocationBar';

@@ -27,6 +27,7 @@ import { CommonActions } from '@react-navigation/native';
 import {
   BaseScene,
   Button,
+  CoveredView,
   FloatingTextInput,
   NavigationEvents,
   OrviloRegex,
@@ -112,6 +113,9 @@ export const ReviewAndPayEvents = Object.freeze({
   RESET_LOCATION_FILTER: 'resetLocationFilter',
   FETCH_RECENT_ORDERS: 'fetchRecentOrdersAfterSuccessfulCheckin',
 });
+
+/** The checkout's body under the suggestions while they show: the whole body. */
+const FILL = { flex: 1 } as const;
 
 export interface ReviewAndPayNavigation {
   navigate?: (...args: unknown[]) => unknown;
@@ -1653,32 +1657,29 @@ export class ReviewAndPayScene extends BaseScene<
           isLandscape={this.props.isLandscape}
           isModalVisible={modal}
         />
-        <SafeAreaView
-          style={styles.body}
-          edges={['bottom', 'left', 'right']}
-          aria-hidden={modal || undefined}
-          importantForAccessibility={modal ? 'no-hide-descendants' : 'auto'}
-        >
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={styles.scrollContent}
-            keyboardShouldPersistTaps="handled"
-            testID="reviewAndPayScroll"
-          >
-            {this.renderOrderDetails()}
-            {this.renderHandoffModeInformation()}
-            {this.renderContactInformation()}
-            {this.renderAllOrdersCustomFields()}
-            {this.renderDispatchCustomFields()}
-            {this.renderBasket()}
-            {this.renderBasketSuggestionsSection()}
-            {this.renderRedemptionView()}
-            {this.renderCouponView()}
-            {this.renderPaymentView()}
-            {this.renderTipView()}
-            {this.renderOrderSummary()}
-          </ScrollView>
-          {this.renderPayView()}
+        <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
+          <CoveredView isCovered={modal} style={FILL}>
+            <ScrollView
+              style={styles.scroll}
+              contentContainerStyle={styles.scrollContent}
+              keyboardShouldPersistTaps="handled"
+              testID="reviewAndPayScroll"
+            >
+              {this.renderOrderDetails()}
+              {this.renderHandoffModeInformation()}
+              {this.renderContactInformation()}
+              {this.renderAllOrdersCustomFields()}
+              {this.renderDispatchCustomFields()}
+              {this.renderBasket()}
+              {this.renderBasketSuggestionsSection()}
+              {this.renderRedemptionView()}
+              {this.renderCouponView()}
+              {this.renderPaymentView()}
+              {this.renderTipView()}
+              {this.renderOrderSummary()}
+            </ScrollView>
+            {this.renderPayView()}
+          </CoveredView>
         </SafeAreaView>
         {this.renderSpinner()}
         {this.renderBasketSuggestion()}
