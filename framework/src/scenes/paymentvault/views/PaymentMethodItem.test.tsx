@@ -101,6 +101,12 @@ describe('the saved-card row', () => {
       ['Remove button double tap to  Remove', 'Visa (4242)'],
       ['Remove button double tap to  Remove', 'Amex (0005)'],
     ]);
+    cleanup();
+    row({ id: 'gc-1', cardType: 'Gift Card', cardNumber: '0001', renderRefreshBtn: true });
+    const refresh = screen.getByTestId('gc-1_refreshBalance');
+    expect(
+      document.getElementById(refresh.getAttribute('aria-describedby') ?? '')?.textContent,
+    ).toBe('Gift Card (0001)');
   });
 
   it('in selection mode never shows the remove link, and the whole row is the radio', () => {

@@ -94,7 +94,7 @@ export class PaymentMethodItem extends BaseComponent<
     return `${cardType} (${cardNumber})`;
   }
 
-  /** The card's title's element id: the remove link of every card is named alike, its title tells them apart. */
+  /** The card's title's element id: every card's remove and refresh are named alike, its title tells them apart. */
   titleID(): string {
     return `paymentMethodTitle-${this.props.id ?? ''}`;
   }
@@ -230,6 +230,7 @@ export class PaymentMethodItem extends BaseComponent<
         // A browser knows no image button: there it is a plain button.
         role="button"
         accessibilityLabel={this.ls('refresh')}
+        aria-describedby={this.titleID()}
         style={styles.refreshButton}
         onPress={onRefreshPress}
       >
