@@ -163,6 +163,10 @@ export class ChallengesScene extends BaseScene<
     return (
       <FlatList
         testID="challengesList"
+        // The cards hold nothing to focus: the list takes the focus, so it scrolls by keyboard.
+        focusable
+        role="region"
+        accessibilityLabel={this.ls('challengesTitle')}
         style={styles.list}
         contentContainerStyle={isEmpty ? styles.emptyContentStyle : styles.contentContainerStyle}
         data={this.getFilterChallenges()}
