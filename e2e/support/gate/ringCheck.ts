@@ -262,9 +262,12 @@ async function forceFocus(cdp: CDPSession, batch: number): Promise<number[]> {
 }
 
 async function setStates(cdp: CDPSession, nodeIds: number[], states: string[]): Promise<void> {
+  // A control the page took away meanwhile (a dialog came up) has nothing left to force.
   await Promise.all(
     nodeIds.map((nodeId) =>
-      cdp.send('CSS.forcePseudoState', { nodeId, forcedPseudoClasses: states }),
+      cdp
+        .send('CSS.forcePseudoState', { nodeId, forcedPseudoClasses: states })
+        .catch(() => undefined),
     ),
   );
 }
