@@ -13,6 +13,7 @@ import {
   NavigationEvents,
   RefreshControl,
   type StyleEntry,
+  insetFocusRingProps,
 } from '@orvilo/framework';
 import { Braze } from '@orvilo/host';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -84,6 +85,7 @@ export const ChallengesSceneChanges: ChangeUnit = {
           focusable
           role="region"
           accessibilityLabel={this.ls('challengesTitle')}
+          {...insetFocusRingProps}
           style={[styles.list, styles.listStyle]}
           contentContainerStyle={
             rows.length === 0 ? styles.emptyContentStyle : styles.contentContainerStyle

@@ -15,7 +15,14 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { DeviceHelper, InfoText, RewardScene, VoiceOverUtils, themeParts } from '@orvilo/framework';
+import {
+  DeviceHelper,
+  InfoText,
+  RewardScene,
+  VoiceOverUtils,
+  insetFocusRingProps,
+  themeParts,
+} from '@orvilo/framework';
 import { HostDigest } from '@orvilo/host';
 import { HostStatusBar } from '@orvilo/host/statusbar';
 import { BrazeHelper } from '../braze/BrazeHelper';
@@ -165,6 +172,7 @@ export const RewardSceneChanges: ChangeUnit = {
             focusable
             role="group"
             accessibilityLabel={this.ls('accessibility_rewardTutorial')}
+            {...insetFocusRingProps}
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={16}
             onScroll={(event) => this._onTutorialScroll(event)}

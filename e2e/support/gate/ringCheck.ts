@@ -193,7 +193,8 @@ export async function ringProbe(options: RingProbeOptions): Promise<LayoutFault[
     };
     for (const target of options.targets.filter((candidate) => candidate.batch === batch)) {
       const { left, top, right, bottom } = target.box;
-      // Across each side, from just inside the box to `reach` outside it, every device pixel.
+      // Across each side, from `reach` inside the box to `reach` outside it, every device
+      // pixel: a ring may be drawn outside the control or inside its edge.
       const across: Array<(offset: number) => [number, number]> = [];
       const corner = 6;
       for (let x = left + corner; x <= right - corner; x += 2) {
@@ -207,7 +208,7 @@ export async function ringProbe(options: RingProbeOptions): Promise<LayoutFault[
       const strongest: number[] = [];
       for (const line of across) {
         let best = 1;
-        for (let d = -2; d <= options.reach; d += 1 / scale) {
+        for (let d = -options.reach; d <= options.reach; d += 1 / scale) {
           const [x, y] = line(d);
           best = Math.max(best, change(x, y));
         }

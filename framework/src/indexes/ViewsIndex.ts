@@ -1,8 +1,9 @@
 /**
- * Empty-state cell, location bar, toggles, section header, video player, the consent views and
- * the frame of a part of a screen a sheet covers.
+ * Empty-state cell, location bar, toggles, section header, video player, the consent views, the
+ * frame of a part of a screen a sheet covers and the mark of a control ringed inside its edge.
  */
 export { CoveredView } from '../views/CoveredView';
+export { insetFocusRingProps } from '../inputs/focusFrame';
 export { EmptyListCell } from '../views/EmptyListCell';
 export { LegalPlaceholders, LegalTemplate } from '../views/LegalTemplate';
 export { LocationBar } from '../views/LocationBar';

@@ -10,6 +10,7 @@ import { BaseScene, type BaseSceneProps } from '../../../base/BaseScene';
 import type { StyleEntry } from '../../../base/BaseComponent';
 import { themeParts } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
+import { insetFocusRingProps } from '../../../inputs/focusFrame';
 import { RefreshControl } from '../../../chrome/RefreshControl';
 import { isRecord, recordOf, type ServerRecord } from '../../../core/Records';
 import { runtimeKey } from '../../../core/ResourceKeys';
@@ -167,6 +168,7 @@ export class ChallengesScene extends BaseScene<
         focusable
         role="region"
         accessibilityLabel={this.ls('challengesTitle')}
+        {...insetFocusRingProps}
         style={styles.list}
         contentContainerStyle={isEmpty ? styles.emptyContentStyle : styles.contentContainerStyle}
         data={this.getFilterChallenges()}
