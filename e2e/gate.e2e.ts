@@ -144,28 +144,31 @@ describe("the screen check's own tests: screens broken on purpose", () => {
 describe("the screen check's first screens of a journey on a small phone", () => {
   const session = sessionPerBlock({ isDeliberate: true, journey: 'gate-small-phone' });
 
-  it('checks the first screen again on a 320×568 phone that opens the app itself', async () => {
+  it('checks the first screen again on a 320×568 phone that opens the app itself, once the tests are done', async () => {
     const s = session();
     await s.newPage();
     await s.open('?root=GateProbe&case=smallPhone');
     await s.page.getByTestId('app-root').waitFor();
-    const failure: unknown = await s.screen('Broken: smallPhone', {}, 'app-root').then(
+    // At the journey's own size the row is whole.
+    await s.screen('Broken: smallPhone', {}, 'app-root');
+    expect(s.context.pages()).toEqual([s.page]);
+    const failure: unknown = await s.gate.checkSmallPhone(s.context).then(
       () => null,
       (error: unknown) => error,
     );
     expect(failure).toBeInstanceOf(ScreenFault);
     const { message } = failure as ScreenFault;
-    expect(message).toMatch(
-      /overlap: "Pick-up time" .*and "Tomorrow, 12:30 PM" .*are drawn over each other \(at 320×568\)/,
+    expect(message).toContain(
+      'Screen "Broken: smallPhone at 320×568" of journey "gate-small-phone"',
     );
-    // At the journey's own size the row is whole.
-    expect(
-      message.split('\n').filter((line) => /overlap/.test(line) && !/320×568/.test(line)),
-    ).toEqual([]);
-    expect(message).toMatch(/picture at 320×568: .*\.png/);
-    // The journey's own page is left as it was, and the small phone's is gone.
+    expect(message).toMatch(
+      /overlap: "Pick-up time" .*and "Tomorrow, 12:30 PM" .*are drawn over each other/,
+    );
+    expect(message).toMatch(/picture: .*\.png/);
+    // The journey's own page is left as it was, and the small phone's is gone; it is checked once.
     expect(s.context.pages()).toEqual([s.page]);
     expect(s.page.viewportSize()).toEqual({ width: 390, height: 844 });
+    await expect(s.gate.checkSmallPhone(s.context)).resolves.toBeNull();
   });
 });
 

@@ -420,12 +420,18 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
     },
     async close() {
       stopWatching();
+      // The journey's first screen on a small phone, now that its tests are done.
+      const small = await gate.checkSmallPhone(context).then(
+        () => null,
+        (error: unknown) => (error instanceof Error ? error : new Error(String(error))),
+      );
       await timed('session close', async () => {
         if (isBrowserShared) await context.close();
         else await browser.close();
         await sandbox.stop();
       });
       saveTimings();
+      if (small) throw small;
     },
   };
   if (options.clock !== undefined) await session.setClock(options.clock);

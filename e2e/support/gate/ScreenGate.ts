@@ -4,7 +4,7 @@
  * its console since the screen before. Each checked screen is saved as a
  * picture and listed for the run's index page.
  */
-import type { ConsoleMessage, Page } from 'playwright-core';
+import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import { axeViolations } from './axeCheck';
 import { contentProbe } from './contentProbe';
 import { focusProbe } from './focusProbe';
@@ -43,14 +43,12 @@ export class ScreenFault extends Error {
   constructor(
     readonly entry: ScreenEntry,
     readonly picture: string,
-    readonly smallPicture?: string,
   ) {
     super(
       `Screen "${entry.screen}" of journey "${entry.journey}" has ${entry.faults.length} ` +
         `fault${entry.faults.length === 1 ? '' : 's'}:\n` +
         entry.faults.map((fault) => `  - ${fault}`).join('\n') +
-        `\n  picture: ${picture}` +
-        (smallPicture ? `\n  picture at ${SMALL_PHONE_NAME}: ${smallPicture}` : ''),
+        `\n  picture: ${picture}`,
     );
     this.name = 'ScreenFault';
   }
@@ -58,7 +56,7 @@ export class ScreenFault extends Error {
 
 /**
  * The rules that judge a screen whole: over its whole scroll height (`scrollPass.ts`), the
- * first screens of each journey again on a small phone, the keyboard's focus where the guest
+ * first screen of each journey again on a small phone, the keyboard's focus where the guest
  * cannot follow it (`focusProbe.ts`, and axe's "incomplete" on it), each control's focus ring
  * against what is behind it (`ringCheck.ts`), a header that scrolls away with the content, and
  * a screen that shows nothing (`contentProbe.ts`). `E2E_GATE_WHOLE=1` or `=0` turns them on or
@@ -168,10 +166,8 @@ export class ScreenGate {
     // (a sheet sliding in); endless ones (spinners, shimmers) are not waited for.
     await timed('screen check: still', () => waitForStill(page));
     const look = await this.settledLook(page, kind);
-    const small =
-      rootId && this.isSmallPhoneDue(page)
-        ? await timed('screen check: small phone', () => this.onSmallPhone(page, kind, rootId))
-        : null;
+    if (rootId && this.isSmallPhoneDue(page))
+      this.smallPhoneDue = { address: page.url(), rootId, screen, test, kind };
     const faults = [...look.faults, ...this.takePending()];
     const entry = this.recorder.record(look.pictures, {
       screen,
@@ -179,23 +175,45 @@ export class ScreenGate {
       faults,
       durationMs: Date.now() - started,
     });
-    const smallEntry = small
-      ? this.recorder.record(small.pictures, {
-          screen: `${screen} at ${SMALL_PHONE_NAME}`,
-          test,
-          faults: small.faults,
-          durationMs: 0,
-        })
-      : null;
     recordPhase('screen check', entry.durationMs);
-    const smallFaults = (small?.faults ?? []).map((fault) => `${fault} (at ${SMALL_PHONE_NAME})`);
-    const failing = this.failingOf([...faults, ...smallFaults]);
+    const failing = this.failingOf(faults);
     if (failing.length && (ScreenGate.isStrict || this.options.isAlwaysStrict))
-      throw new ScreenFault(
-        { ...entry, faults: [...faults, ...smallFaults] },
-        this.recorder.picturePath(entry),
-        smallEntry ? this.recorder.picturePath(smallEntry) : undefined,
-      );
+      throw new ScreenFault(entry, this.recorder.picturePath(entry));
+    return entry;
+  }
+
+  /** The journey's first screen, to be checked on the small phone when its session ends. */
+  private smallPhoneDue: {
+    address: string;
+    rootId: string;
+    screen: string;
+    test: string;
+    kind: ScreenKind;
+  } | null = null;
+
+  /**
+   * Checks the journey's first screen on the small phone, once its tests are done (a second
+   * page's requests reach the sandbox too, which a journey counting its own would see), and
+   * records it as "<screen> at 320×568"; throws a `ScreenFault` listing its faults (unless
+   * surveying). Nothing when no screen is due or the app does not open on it by itself.
+   */
+  async checkSmallPhone(context: BrowserContext): Promise<ScreenEntry | null> {
+    const due = this.smallPhoneDue;
+    this.smallPhoneDue = null;
+    if (!due) return null;
+    const started = Date.now();
+    const small = await this.onSmallPhone(context, due.address, due.kind, due.rootId);
+    if (!small) return null;
+    const entry = this.recorder.record(small.pictures, {
+      screen: `${due.screen} at ${SMALL_PHONE_NAME}`,
+      test: due.test,
+      faults: small.faults,
+      durationMs: Date.now() - started,
+    });
+    recordPhase('screen check: small phone', entry.durationMs);
+    const failing = this.failingOf(small.faults);
+    if (failing.length && (ScreenGate.isStrict || this.options.isAlwaysStrict))
+      throw new ScreenFault(entry, this.recorder.picturePath(entry));
     return entry;
   }
 
@@ -227,17 +245,18 @@ export class ScreenGate {
    * The screen as a small phone draws it from the start (a view's styles are fixed when it is
    * created, so a page made smaller under a shown screen is not what that phone shows): a
    * second page of the same browser, that size from its first frame, opens the app at the
-   * journey page's address (the same stored guest and sandbox), and the screen it opens on is
-   * looked at whole once it is the same screen (its root test id shown). A screen the app does
+   * address the screen had (with the stored guest and sandbox as they are now), and the screen
+   * it opens on is looked at whole once it is the same screen (its root test id shown). A screen the app does
    * not open on by itself gives nothing. The second page is closed after, and what it reported
    * on its console is among its faults.
    */
   private async onSmallPhone(
-    page: Page,
+    context: BrowserContext,
+    address: string,
     kind: ScreenKind,
     rootId: string,
   ): Promise<{ pictures: Buffer[]; faults: string[] } | null> {
-    const small = await page.context().newPage();
+    const small = await context.newPage();
     const reported: string[] = [];
     small.on('pageerror', (error) => reported.push(`page error: ${error.message}`));
     small.on('console', (message) => {
@@ -246,7 +265,7 @@ export class ScreenGate {
     });
     try {
       await small.setViewportSize(SMALL_PHONE);
-      await small.goto(page.url());
+      await small.goto(address);
       const isShown = await small
         .getByTestId(rootId)
         .first()
