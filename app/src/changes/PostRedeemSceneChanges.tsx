@@ -13,7 +13,6 @@ import {
   OrviloNativeComm,
   PostRedeemScene,
   themeParts,
-  insetFocusRingProps,
 } from '@orvilo/framework';
 import { BrandFonts as F } from '../res/theme/BrandFonts';
 import { Change } from './ChangeInstaller';
@@ -102,7 +101,6 @@ export const PostRedeemSceneChanges: ChangeUnit = {
       if (this.userRedemptionCodes.length < 2 || !isValidElement(list)) return list;
       return cloneElement(list as ReactElement<Record<string, unknown>>, {
         focusable: true,
-        ...insetFocusRingProps,
         role: 'group',
         accessibilityLabel: this.ls('postRedemptionTitle'),
         pagingEnabled: false,

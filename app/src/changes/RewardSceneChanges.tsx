@@ -20,7 +20,8 @@ import {
   InfoText,
   RewardScene,
   VoiceOverUtils,
-  insetFocusRingProps,
+  FocusRegionFrame,
+  focusRegionProps,
   themeParts,
 } from '@orvilo/framework';
 import { HostDigest } from '@orvilo/host';
@@ -162,27 +163,31 @@ export const RewardSceneChanges: ChangeUnit = {
       const pages = [...list, list[0]];
       return (
         <View testID="rewardTutorial">
-          <ScrollView
-            ref={(view) => {
-              this._tutorialScrollRef = view;
-            }}
-            horizontal
-            pagingEnabled
-            // A scrolling region the keyboard can reach, named for a screen reader.
-            focusable
-            role="group"
-            accessibilityLabel={this.ls('accessibility_rewardTutorial')}
-            {...insetFocusRingProps}
-            showsHorizontalScrollIndicator={false}
-            scrollEventThrottle={16}
-            onScroll={(event) => this._onTutorialScroll(event)}
-            onMomentumScrollEnd={(event) => this._onTutorialRest(event.nativeEvent.contentOffset.x)}
-            style={{ width, height, alignSelf: 'center' }}
-            contentContainerStyle={{ width: width * pages.length }}
-            testID="tutorialScroll"
-          >
-            {pages.map((entry, index) => this._renderTutorialItem(entry, index))}
-          </ScrollView>
+          <FocusRegionFrame style={{ width, height, alignSelf: 'center' }}>
+            <ScrollView
+              ref={(view) => {
+                this._tutorialScrollRef = view;
+              }}
+              horizontal
+              pagingEnabled
+              // A scrolling region the keyboard can reach, named for a screen reader.
+              focusable
+              role="group"
+              accessibilityLabel={this.ls('accessibility_rewardTutorial')}
+              {...focusRegionProps}
+              showsHorizontalScrollIndicator={false}
+              scrollEventThrottle={16}
+              onScroll={(event) => this._onTutorialScroll(event)}
+              onMomentumScrollEnd={(event) =>
+                this._onTutorialRest(event.nativeEvent.contentOffset.x)
+              }
+              style={{ width, height }}
+              contentContainerStyle={{ width: width * pages.length }}
+              testID="tutorialScroll"
+            >
+              {pages.map((entry, index) => this._renderTutorialItem(entry, index))}
+            </ScrollView>
+          </FocusRegionFrame>
           <View
             style={{ flexDirection: 'row', justifyContent: 'center', marginTop: 10 }}
             testID="tutorialDots"

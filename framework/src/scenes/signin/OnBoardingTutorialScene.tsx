@@ -19,7 +19,6 @@ import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { runtimeKey, type AnalyticsKey } from '../../core/ResourceKeys';
-import { insetFocusRingProps } from '../../inputs/focusFrame';
 import { ImageRules } from '../../res/images/ImageRules';
 import { Description } from '../../text/Description';
 import { Heading } from '../../text/Heading';
@@ -261,7 +260,6 @@ export class OnBoardingTutorialScene extends BaseScene<
         focusable
         role="region"
         accessibilityLabel={this.ls('onBoardingTutorialTitle')}
-        {...insetFocusRingProps}
         showsHorizontalScrollIndicator={false}
         keyExtractor={(_page, index) => String(index)}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}

@@ -5,13 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import {
-  BaseComponent,
-  OrviloText,
-  insetFocusRingProps,
-  themeParts,
-  type StyleEntry,
-} from '@orvilo/framework';
+import { BaseComponent, OrviloText, themeParts, type StyleEntry } from '@orvilo/framework';
 
 export interface DisclaimerViewProps {
   value?: string;
@@ -67,7 +61,6 @@ export class DisclaimerView extends BaseComponent<
         // A long text scrolls inside the banner, so keyboard users can reach it; it is a note.
         focusable
         role="note"
-        {...insetFocusRingProps}
       >
         <View>
           <OrviloText label={value} style={this.styles.disclaimerText} />

@@ -61,6 +61,10 @@ describe('which challenges are listed', () => {
       'Challenges',
       0,
     ]);
+    // It spans the screen: a view laid over it draws its focus ring.
+    expect(list.getAttribute('data-focus-region')).toBe('true');
+    const frame = list.closest('[data-focus-region-frame]');
+    expect(frame?.lastElementChild?.getAttribute('data-focus-overlay')).toBe('true');
   });
 
   it('without future challenges, only the running ones', () => {
