@@ -41,6 +41,7 @@ export class CoveredView extends BaseComponent<CoveredViewProps> {
         testID={testID}
         style={style}
         aria-hidden={isCovered || undefined}
+        accessibilityElementsHidden={isCovered}
         importantForAccessibility={isCovered ? 'no-hide-descendants' : 'auto'}
       >
         {children}
