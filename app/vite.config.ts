@@ -1,4 +1,8 @@
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { extensions, jsxInJs, requiredReactNative, resolve } from '../vite.shared.ts';
@@ -133,6 +137,77 @@ export function compactPreloadLists(): Plugin {
   };
 }
 
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+/** The build's files that compress: code, style sheets, SVG pictures, JSON and other text. */
+const COMPRESSIBLE = /\.(?:[cm]?js|css|svg|json|txt|html)$/;
+
+/**
+ * Every compressible file of the build written beside its brotli and gzip forms
+ * (`x.js.br`, `x.js.gz`), at their strongest settings, once at build time: the
+ * web server sends the form the browser accepts, with no work per request. A
+ * form no smaller than the file is not written. The page itself is left out:
+ * the server writes the host settings and a nonce into it for each response.
+ */
+export function precompressed(): Plugin {
+  return {
+    name: 'precompressed',
+    apply: 'build',
+    // After every file is written, so each form holds the code as served.
+    async writeBundle(options, bundle) {
+      const dir = options.dir;
+      if (!dir) throw new Error('precompressed: the build names no output folder');
+      const files = Object.values(bundle).filter(
+        (file) => COMPRESSIBLE.test(file.fileName) && file.fileName !== 'index.html',
+      );
+      await Promise.all(
+        files.map(async (file) => {
+          const source = Buffer.from(file.type === 'chunk' ? file.code : file.source);
+          const [br, gz] = await Promise.all([
+            brotli(source, {
+              params: {
+                [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
+                [zlibConstants.BROTLI_PARAM_SIZE_HINT]: source.length,
+              },
+            }),
+            gzipped(source, { level: zlibConstants.Z_BEST_COMPRESSION }),
+          ]);
+          const path = join(dir, file.fileName);
+          await Promise.all([
+            br.length < source.length ? writeFile(`${path}.br`, br) : null,
+            gz.length < source.length ? writeFile(`${path}.gz`, gz) : null,
+          ]);
+        }),
+      );
+    },
+  };
+}
+
+/**
+ * The page's entry script asked for at low priority: the launch screen's
+ * pictures, which its first paint shows, go out before the app's code, which
+ * no paint waits for (a module script runs after the page is parsed). The
+ * build writes the entry's tag itself, so the mark is put on the tag written.
+ */
+export function entryAfterLaunchScreen(): Plugin {
+  const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+  return {
+    name: 'entry-after-launch-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!entryTag.test(html)) throw new Error('entry-after-launch-screen: no entry script tag');
+        return html.replace(
+          entryTag,
+          '<script type="module" crossorigin fetchpriority="low" src="$1"></script>',
+        );
+      },
+    },
+  };
+}
+
 const laterComponentModule = fileURLToPath(
   new URL('../host/src/shims/LaterComponent.tsx', import.meta.url),
 );
@@ -221,6 +296,8 @@ export default defineConfig({
     react(),
     compiledOnLoad(COMPILED_ON_LOAD),
     compactPreloadLists(),
+    entryAfterLaunchScreen(),
+    precompressed(),
   ],
   resolve,
   define: {

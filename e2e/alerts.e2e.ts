@@ -19,6 +19,13 @@ describe('the alert dialog in chromium', () => {
     expect(await alert.message()).toBe('This card will be removed.');
     await expect(dialog.getByRole('button').allTextContents()).resolves.toEqual(['Cancel', 'OK']);
     expect(await alert.button(1).getAttribute('data-preferred')).toBe('true');
+    // Tab goes round the two buttons, from the preferred one, and nowhere else.
+    expect(await alert.tabStops(4)).toEqual([
+      'host-alert-button-0',
+      'host-alert-button-1',
+      'host-alert-button-0',
+      'host-alert-button-1',
+    ]);
 
     await session().page.mouse.click(10, 10);
     await expect(dialog.isVisible()).resolves.toBe(true);

@@ -16,7 +16,7 @@ import { OloReviewAndPayPage } from './pages/OloReviewAndPayPage';
 import { control } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { checkOutProduct, openOloMenu } from './support/oloOrdering';
-import { openCheckoutRows, type PayStepOptions } from './support/oloPayStep';
+import { call, openCheckoutRows, type PayStepOptions } from './support/oloPayStep';
 
 type BrazeEvent = { name: string };
 
@@ -153,5 +153,66 @@ describe('coupons and rewards on the basket', () => {
     expect((await alert.read()).title).toBe('Confirm');
     await alert.press(1);
     await rewards.expectGone();
+  });
+
+  it('a reward refused in place of the applied one leaves the applied one on the basket', async () => {
+    const { checkout, basketId } = await openCheckoutRows(session(), '', {
+      brandCheckout: true,
+      guest: ALEX,
+    });
+    await checkout.rewardRow().click();
+    const rewards = new LoyaltySchemePage(session());
+    await rewards.waitUntilShown(15000);
+    await rewards.choose('Free Fountain Drink');
+    await rewards.apply().click();
+    const alert = new AlertDialog(session());
+    expect((await alert.read()).title).toBe('Confirm');
+    await alert.press(1);
+    await rewards.expectGone();
+    await expect.poll(() => checkout.rewardRow().textContent()).toBe('Free Fountain Drink');
+
+    // The dessert asks for a larger order than two drinks.
+    await checkout.rewardRow().click();
+    await rewards.waitUntilShown(15000);
+    await expect.poll(() => rewards.remove('Free Fountain Drink').count()).toBe(1);
+    await rewards.choose('Welcome Dessert');
+    await rewards.apply().click();
+    expect((await alert.read()).title).toBe('Confirm');
+    await alert.button(1).click();
+    await expect.poll(() => alert.title()).toBe('Oops!');
+    expect(await alert.message()).toBe('Welcome Dessert needs a subtotal of at least $8.00.');
+    await alert.press(0);
+    await rewards.expectGone();
+    await checkout.settled();
+    await expect.poll(() => checkout.rewardRow().textContent()).toBe('Free Fountain Drink');
+    await checkout.expect('the reward kept after a refused swap');
+    const basket = await call(session(), 'BasketManager', 'getBasket', basketId);
+    expect((basket.appliedrewards as Array<{ label: string }>).map((entry) => entry.label)).toEqual(
+      ['Free Fountain Drink'],
+    );
+  });
+});
+
+describe('the custom tip', () => {
+  const session = sessionPerBlock();
+
+  it('is emptied by select-all and delete, and what is typed then is the tip', async () => {
+    const { checkout, basketId } = await openCheckoutRows(session(), '', { brandCheckout: true });
+    await checkout.root().getByTestId('tipView').getByText('Custom').click();
+    const field = checkout.byId('customTipInput');
+    await field.click();
+    // What the field holds first (the basket's tip), all of it gone at once.
+    await expect.poll(() => field.inputValue()).not.toBe('$');
+    await session().page.keyboard.press('ControlOrMeta+A');
+    await session().page.keyboard.press('Delete');
+    await expect.poll(() => field.inputValue()).toBe('$');
+    await session().page.keyboard.type('3.5');
+    expect(await field.inputValue()).toBe('$3.5');
+    // The keyboard goes down as the guest taps outside the field.
+    await checkout.root().getByText('WANT TO ADD A TIP?').click();
+    await expect.poll(() => checkout.byId('textTip').textContent()).toBe('Tip$3.50');
+    await checkout.expect('a custom tip typed again');
+    const basket = await call(session(), 'BasketManager', 'getBasket', basketId);
+    expect(basket.tip).toBe(3.5);
   });
 });

@@ -24,7 +24,7 @@ import {
   scheduleSoon,
   waitForEverySpinner,
 } from './support/oloOrdering';
-import { patience } from './support/wait';
+import { patience, waitForIdle } from './support/wait';
 
 type AnyRecord = Record<string, unknown>;
 type BrazeEvent = { name: string; properties: AnyRecord };
@@ -240,6 +240,10 @@ describe('the product screen and the basket review', () => {
       { currency: 'USD', value: 5.5, items: [{ item_name: 'Harbor Bowl' }] },
     ]);
     await product.expect('options, none hidden');
+    // The options that cannot be had take no Tab stop; the one that can is reached.
+    const stops = await product.tabStopNames(24);
+    expect(stops.some((name) => name.startsWith('Sesame'))).toBe(true);
+    expect(stops.filter((name) => /^(Pumpkin Seeds|Truffle Oil|Saffron)/.test(name))).toEqual([]);
     // Special instructions sit under "Preferences", with a placeholder.
     const instructions = product.instructions();
     await instructions.scrollIntoViewIfNeeded();
@@ -489,5 +493,17 @@ describe('the restaurant bar', () => {
     });
     await framework.unfoldBar();
     expect(await framework.byId('locationServices').innerText()).toMatch(/PICKUP/);
+  });
+
+  it('folds again on a tap below its unfolded details', async () => {
+    const menu = await openOloMenu(session(), { pier: WINDOW_PIER });
+    await menu.unfoldBar();
+    await waitForIdle(session().page);
+    const bar = (await menu.bar().boundingBox())!;
+    const below = bar.y + bar.height + 40;
+    expect(below).toBeLessThan(session().page.viewportSize()!.height);
+    await session().page.mouse.click(bar.x + bar.width / 2, below);
+    await menu.byId('locationDetails').waitFor({ state: 'detached' });
+    await menu.expect('bar folded by a tap below it');
   });
 });

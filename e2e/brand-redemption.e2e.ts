@@ -18,7 +18,7 @@ import {
   seedTabs,
   type TabLayout,
 } from './support/seed';
-import { patience } from './support/wait';
+import { patience, waitForBoxStill, waitForIdle } from './support/wait';
 
 /** The brand's own tab list: ordering second, the rewards home third and the default. */
 const BRAND_TABS: TabLayout[] = [
@@ -185,6 +185,36 @@ describe('the brand redemption road in chromium', () => {
     await pressCard(home, SHAKE, 'redeemRewardOnline');
     await alert().press(1);
     await tabs().waitForTab('tab2', 'OrderScene');
+  });
+
+  it("at the list's end the last offer's buttons rise clear of the active-code banner", async () => {
+    const more = [61203, 61204, 61205].map((id, index) => ({
+      ...COOKIE,
+      reward_id: id,
+      name: `Free Treat ${index + 1}`,
+    }));
+    const home = await openHome({
+      rewards: [COOKIE, SHAKE, ...more],
+      codes: [code('Free Fries', 3600)],
+    });
+    await banner().waitUntilShown();
+    const last = home.byId(`offer-${more[2].reward_id}`).first().getByTestId('redeemRewardOnline');
+    await last.waitFor({ state: 'attached' });
+    await waitForIdle(session().page);
+    // As far down as the list goes, by the wheel over it.
+    const list = await home.byId('offersList').boundingBox();
+    await session().page.mouse.move(list!.x + list!.width / 2, list!.y + list!.height / 2);
+    await session().page.mouse.wheel(0, 20_000);
+    await waitForBoxStill(last);
+    // What a tap on the button's middle reaches is the button, not the banner over it.
+    expect(
+      await last.evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && button.contains(hit);
+      }),
+    ).toBe(true);
+    await home.expect("the list's end above the code banner");
   });
 
   it('in the restaurant under consolidated scanning another code refuses', async () => {

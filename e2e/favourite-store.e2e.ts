@@ -35,6 +35,8 @@ describe('the favourite store after sign-in, in chromium', () => {
     await session().hostCall('permissions.set', 'location', 'denied', 'deny');
     const prompt = await new LocationPromptView(session()).expect('asks about location');
     expect(await prompt.title()).toBe('Find the closest stores to \nyour location!');
+    // The keyboard stays in the prompt: the picker's header, bar and rows under it take none.
+    expect(await prompt.tabStopsOutside(8)).toEqual([]);
     await prompt.ask();
 
     const picker = await new FavLocationPage(session()).expect('location refused');

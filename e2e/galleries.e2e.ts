@@ -46,12 +46,15 @@ describe('the sheets gallery in chromium', () => {
     await gallery.openActionSheet();
     const sheet = new ActionSheetView(session());
     await sheet.expect('order kinds');
+    // Tab walks the sheet's options and Cancel, and nothing else.
+    for (const stop of await sheet.tabStops(8)) expect(stop).toMatch(/^actionSheet/);
     await sheet.choose(1);
     await expect.poll(() => gallery.choice()).toBe('Delivery');
 
     await gallery.openBottomSheet();
     const hours = new BottomSheetView(session(), 'galleryHours', 'closeBottomSheet');
     await hours.expect('store hours');
+    expect(await hours.tabStops(4)).not.toContain('galleryHours-backdrop');
     await hours.tapBackdrop();
 
     await gallery.openDialogInput();

@@ -73,6 +73,8 @@ describe('buying and reloading a gift card in chromium', () => {
     expect(await page.back().count()).toBe(0);
     await design().expect('two designs, none chosen');
     expect(await design().designs().count()).toBe(2);
+    // Before the first tap every tile shows that it can be chosen.
+    expect(await design().marks()).toEqual(['open', 'open']);
 
     await design().continueButton().click();
     expect(await alert().read()).toEqual({
@@ -83,6 +85,7 @@ describe('buying and reloading a gift card in chromium', () => {
 
     await design().choose(11);
     await design().expect('the first design chosen');
+    expect(await design().marks()).toEqual(['chosen', 'open']);
     await design().continueButton().click();
     expect(await page.root().getByTestId('breadcrumbTick0').count()).toBe(1);
 

@@ -153,6 +153,19 @@ describe('a gift card opened from the wallet in chromium', () => {
     await page.waitUntilShown();
   });
 
+  it('without terms of the programme’s own, shows the brand’s; the browser’s Back leaves them', async () => {
+    const page = await openCard();
+    await page.row('terms').click();
+    const terms = new GiftCardTermsPage(session());
+    await terms.expect('the brand’s terms');
+    expect(await terms.body()).toMatch(
+      /^Our gift cards can be used at any participating location and in this app\./,
+    );
+    await session().page.goBack();
+    await terms.expectGone();
+    await page.expect('back from the terms');
+  });
+
   it('shows the empty history for a card without any', async () => {
     await seedGiftCards(session(), [
       {

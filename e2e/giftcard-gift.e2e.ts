@@ -112,6 +112,20 @@ describe('giving a gift card away in chromium', () => {
     expect(bo.map((card) => card.balance)).toEqual(['18.50', '0.00', '25.00']);
   });
 
+  it('Learn More without the programme’s text shows the brand’s; Escape closes it', async () => {
+    await seedProgram(session(), { giftcard_app_text: JSON.stringify({}) });
+    const page = await openLanding();
+    await page.button('learnMore').click();
+    const info = new LearnMorePage(session());
+    await info.expect('the brand’s text');
+    expect(await info.body()).toMatch(
+      /^Our gift cards can be used at any participating location and in this app\./,
+    );
+    await session().page.keyboard.press('Escape');
+    await info.expectGone();
+    await page.expect('back from the information');
+  });
+
   it('transfers a whole card from the landing behind the passcode; "Done!" and the card is theirs', async () => {
     await seedProgram(session(), { require_passcode_for_gift_card: true });
     const page = await openLanding();

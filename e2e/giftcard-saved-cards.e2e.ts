@@ -2,8 +2,9 @@
  * Paying for gift cards with a saved card while the programme pays gift
  * cards from the guest's payment vault: the passcode gate, the list with the
  * first card chosen, a card added on the card-entry page or in the app's
- * card form and paid with, a reload, and a list that cannot be loaded,
- * which says so with Retry and is never shown as an empty vault.
+ * card form and paid with, the way back from that form, a reload (and its
+ * passcode asked for offline), and a list that cannot be loaded, which says
+ * so with Retry and is never shown as an empty vault.
  */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AddNewPaymentPage } from './pages/AddNewPaymentPage';
@@ -35,6 +36,7 @@ describe('paying for a gift card with a saved card in chromium', () => {
   const amount = () => new AmountStepPage(session());
   const vault = () => new PaymentVaultStepPage(session());
   const detail = () => new GiftCardDetailPage(session());
+  const flow = () => new GiftCardFlowPage(session(), 'AddCard');
 
   beforeEach(async () => {
     await startGiftCardGuest(session(), { tabs: SHORT_GIFT_CARD_TABS });
@@ -79,8 +81,8 @@ describe('paying for a gift card with a saved card in chromium', () => {
     await detail().expect('bought with a saved card');
   }
 
-  /** A card holding $40.00, reloaded from its detail with the default $25: the payment step. */
-  async function toReloadPayment(): Promise<void> {
+  /** A card holding $40.00, reloaded from its detail: the amount step, the default $25 chosen. */
+  async function toReloadAmount(): Promise<void> {
     await seedGiftCards(session(), [
       {
         uuid: 'gc-alex-1',
@@ -97,6 +99,11 @@ describe('paying for a gift card with a saved card in chromium', () => {
     await detail().root().getByTestId('btnReload').click();
     await new GiftCardFlowPage(session(), 'ReloadCardFlow').waitUntilShown();
     await amount().waitUntilShown();
+  }
+
+  /** As `toReloadAmount`, then Continue: the payment step. */
+  async function toReloadPayment(): Promise<void> {
+    await toReloadAmount();
     await amount().continueButton().click();
   }
 
@@ -175,6 +182,53 @@ describe('paying for a gift card with a saved card in chromium', () => {
     await vault().expect('a card added in the app');
     await payAndConfirm();
     expect(await paidWith()).toBe('Mastercard 4444');
+  });
+
+  it('the browser’s Back from the card form goes back to the saved cards, and Escape then to the amount', async () => {
+    await recurring('heartland', false);
+    await continueFromAmount();
+    await vault().waitUntilShown();
+    await expect.poll(() => vault().titles()).toHaveLength(2);
+    await vault().addNewPayment().click();
+    const form = new AddNewPaymentPage(session());
+    await form.waitUntilShown();
+    await form.field('cardHolderName').fill('Alex Rivera');
+    await session().page.goBack();
+    await form.expectGone();
+    await vault().expect('back from the card form');
+    expect(await vault().titles()).toEqual(['Visa (4242)', 'Amex (0005)']);
+    expect(await amount().root().isVisible()).toBe(false);
+    expect(await flow().back().isVisible()).toBe(true);
+
+    // On the flow itself, the back key is the flow's one step back.
+    await session().page.keyboard.press('Escape');
+    await amount().expect('back from the saved cards');
+    expect(await vault().root().isVisible()).toBe(false);
+    expect(await purchases()).toBe(0);
+  });
+
+  it('offline, Continue on a reload asks for the passcode, whose check says the connection is down; online, the saved cards', async () => {
+    await recurring('heartland', true);
+    await toReloadAmount();
+    // The guest reads the amount while the page settles; then the connection drops.
+    await waitForIdle(session().page);
+    await session().context.setOffline(true);
+    await amount().continueButton().click();
+    const passcode = new PasscodePage(session());
+    await passcode.expect('offline, on a reload');
+    expect(await passcode.title()).toBe('Enter Passcode');
+    await passcode.type('2468');
+    await passcode.submit();
+    expect(await alert().read()).toEqual({ title: 'Oops!', message: 'No Internet Connection' });
+    await alert().expect('passcode check offline');
+    await alert().press(0);
+    await passcode.waitUntilShown();
+
+    await session().context.setOffline(false);
+    await passcode.submit();
+    await passcode.expectGone();
+    await expect.poll(() => vault().titles()).toEqual(['Visa (4242)', 'Amex (0005)']);
+    await vault().expect('reload after the passcode, online again');
   });
 
   it('reloads a card with a saved card', async () => {

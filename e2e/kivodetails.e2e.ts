@@ -15,7 +15,11 @@ import { PickerWheelView } from './pages/PickerWheelView';
 import { seedGuest, seedKivo, seedProgram } from './support/seed';
 import { CALL_FAILURES, failCall, toldOfFailure } from './support/kivoFailures';
 import { PHONE_VIEWPORT, sessionPerBlock, type GuestSession } from './support/harness';
-import { atSanFranciscoLunchtime, sanFranciscoToday } from './support/kivoOrdering';
+import {
+  atSanFranciscoLunchtime,
+  SAN_FRANCISCO_ZONE,
+  sanFranciscoToday,
+} from './support/kivoOrdering';
 
 // Store slices and request bodies read back from the page and the sandbox.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -251,6 +255,10 @@ describe('the order mode', () => {
   });
 
   it('a venue offering no mode the app supports keeps the footer off; no time at all says so', async () => {
+    // The lunch counter opens on weekdays only: the journey's day is the next weekday's lunchtime.
+    let lunch = DateTime.fromJSDate(sanFranciscoToday(12, 30)).setZone(SAN_FRANCISCO_ZONE);
+    while (lunch.weekday > 5) lunch = lunch.plus({ days: 1 });
+    await session().setClock(lunch.toJSDate());
     // The airport venue's row cannot be tapped; a link still leads to it.
     const details = await openWithLink(session(), 'venue_id=312');
     await details.waitUntilShown(20000);
@@ -260,13 +268,16 @@ describe('the order mode', () => {
     await details.expect('no mode offered');
     // A lunch counter offering no time: ASAP unavailable, and the footer says the mode cannot be ordered.
     const counter = { id: 311, name: 'Harbor Grill Pasadena Lunch Counter' };
-    const lunch = await detailsOf(session(), counter, { latitude: 34.146, longitude: -118.149 });
-    expect(await lunch.rowText('orderTimeAsap')).toBe('ASAP Currently unavailable');
+    const counterDetails = await detailsOf(session(), counter, {
+      latitude: 34.146,
+      longitude: -118.149,
+    });
+    expect(await counterDetails.rowText('orderTimeAsap')).toBe('ASAP Currently unavailable');
     const venue = (await kivoState(session())).location;
     await session().hostCall('kivo.dispatch', 'setSelectedTable', venue.areas[0].tables[2]);
-    await lunch.byId('orderDetailTable').waitFor();
-    await lunch.expect('no time offered');
-    await lunch.footer().click();
+    await counterDetails.byId('orderDetailTable').waitFor();
+    await counterDetails.expect('no time offered');
+    await counterDetails.footer().click();
     const alert = new AlertDialog(session());
     await alert.expect('mode not available');
     expect(await alert.title()).toBe('Table Service Not Available for Ordering');

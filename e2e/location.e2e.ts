@@ -81,6 +81,7 @@ describe('platform helpers in chromium', () => {
     await seedGuest(session, { email_verified: false });
     const stores = await openSignedIn();
     await stores.waitUntilShown();
+    await stores.answerPrompt();
     await stores.pressRedeem();
     const alert = new AlertDialog(session);
     await session.page.getByText('Email not verified').waitFor();
@@ -97,6 +98,7 @@ describe('platform helpers in chromium', () => {
 
   it('uploads an avatar to the sandbox and saves its address on the guest', async () => {
     const stores = await openSignedIn();
+    await stores.answerPrompt();
     const chooser = session.page.waitForEvent('filechooser');
     await stores.pressChangePhoto();
     await (

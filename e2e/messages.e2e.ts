@@ -142,6 +142,23 @@ describe('the message inbox in chromium', () => {
     await new ProfilePage(session()).expect('from a deep link');
   });
 
+  it('a page link the app may not show says so in the modal, which Back closes', async () => {
+    const { inbox } = await openInbox();
+    const lines: string[] = [];
+    session().page.on('console', (line) => lines.push(line.text()));
+    await inbox.card('Holiday hours').waitFor();
+    await inbox.press('Holiday hours', 'Hours near you');
+    const modal = new MessagePage(session());
+    await modal.refusal().getByText("This page can't be opened in the app.").waitFor();
+    expect(await modal.root().locator('iframe').count()).toBe(0);
+    // The refusal is the page's policy's, as the console says.
+    expect(lines.some((line) => /violates .*Content Security Policy/.test(line))).toBe(true);
+    await modal.expect('a page the policy refuses');
+    await modal.back();
+    await modal.expectGone();
+    await inbox.expect('after a refused page');
+  });
+
   it('hides a business-wide message without a request, also after a reload; deletes a personal one', async () => {
     const { inbox } = await openInbox();
     await inbox.cards().first().waitFor();

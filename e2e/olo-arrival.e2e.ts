@@ -559,6 +559,33 @@ describe('a just-placed order whose arrival order cannot be made', () => {
     expect(await creations()).toBe(1);
   });
 
+  it('keeps a signed-in guest on the order, signed in, when the service refuses the token', async () => {
+    await openRecentOrders(session(), {
+      fields: { enable_orvilo_pickup: true },
+      query: PICKUP_BRAND,
+      beforeTab: async () => {
+        await session().hostCall('permissions.set', 'location', 'granted');
+        await session().hostCall('geolocation.set', NEAR_PIER);
+      },
+    });
+    await session().fault({
+      service: 'loyalty',
+      path: '/api2/mobile/orders',
+      method: 'POST',
+      status: 401,
+    });
+    const summary = await openPlacedSummaryOf(session());
+    await expect.poll(creations).toBe(1);
+    await waitForIdle(session().page);
+    // The paid order stays shown, with no session-ended alert and no way back to the welcome.
+    expect(await new AlertDialog(session()).isShown()).toBe(false);
+    expect(await summary.root().textContent()).toContain('51240001');
+    expect(await session().page.getByTestId('btnArrivalStatus').count()).toBe(0);
+    await summary.expect('arrival order refused, still signed in');
+    expect(await session().page.getByTestId('WelcomeScene').count()).toBe(0);
+    expect(await session().page.getByTestId('CommonSignUp').count()).toBe(0);
+  });
+
   it('shows the offline bar when there is no connection, and keeps the order shown', async () => {
     const page = await openRecentOrders(session(), {
       fields: { enable_orvilo_pickup: true },

@@ -8,7 +8,6 @@
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
 import { DialogInputView } from './pages/DialogInputView';
-import { OfflineBarView } from './pages/OfflineBarView';
 import {
   AddCreditCardPage,
   OloPayPlaygroundPage,
@@ -26,6 +25,7 @@ import {
   submitRequests,
   VISA,
 } from './support/oloPayStep';
+import { DOUBT_TEXT, pressAlertButton, readDoubtAlert } from './support/oloDoubt';
 import { waitForIdle } from './support/wait';
 
 type AnyRecord = Record<string, unknown>;
@@ -148,22 +148,26 @@ describe('paying for an Olo basket', () => {
     expect(await placedOrders(session())).toHaveLength(1);
   });
 
-  it('asks again under the same key after a lost answer and gets the order already placed', async () => {
+  it('asks again under the same key after a lost answer; lost again, says so, and Check Again gets the order placed', async () => {
     const basketId = await openPayStep(session(), '', { checkout: true });
     const pay = await addTypedCard(session(), VISA);
     // The browser sends a request again on its own when a kept-alive connection closes
     // unanswered: every copy is placed-then-dropped until the journey lets answers through.
     await control(session(), '/olo/lose-submit-replies', 'POST', { count: 20 });
     await pay.placeOrder().click();
-    // Unanswered, and unanswered when checked under the same key: the offline notice.
-    const offline = await new OfflineBarView(session()).expect('submit unanswered');
+    // Unanswered, and unanswered when checked under the same key: the outcome is unknown.
+    expect(await readDoubtAlert(session())).toEqual({
+      title: 'Oops!',
+      message: DOUBT_TEXT,
+      buttons: ['Check Again', 'View Orders', 'OK'],
+    });
+    expect(await session().page.getByText('No Internet Connection').count()).toBe(0);
     expect(await placedOrders(session())).toHaveLength(1);
     await control(session(), '/olo/lose-submit-replies', 'POST', { count: 0 });
-    await offline.retry();
-    await pay.placeOrder().click();
+    await pressAlertButton(session(), 'Check Again');
     const summary = await confirmThanks(session());
     const submits = submitRequests(session(), basketId);
-    expect(submits.length).toBeGreaterThanOrEqual(2);
+    expect(submits.length).toBeGreaterThanOrEqual(3);
     const keys = new Set(submits.map((entry) => (entry.headers as AnyRecord)['idempotency-key']));
     expect(keys.size).toBe(1);
     expect([...keys][0]).toBeTruthy();
@@ -218,28 +222,24 @@ describe('paying for an Olo basket', () => {
     await alert.press(0);
     expect(await pay.paymentTitle()).toBe('Credit Card Visa x-0002');
 
-    // A reply that cannot be read may hide a placed order: it is asked for once more.
-    const failures: Array<[string, Parameters<GuestSession['fault']>[0], RegExp | null]> = [
+    // A reply that cannot be read may hide a placed order: it is asked for once more. A dropped
+    // connection may hide one too: its outcome is not known.
+    const failures: Array<[string, Parameters<GuestSession['fault']>[0], RegExp]> = [
       ['server fault', { service: 'olo', path, status: 503 }, /^Oops! Something went wrong$/],
       ['too many requests', { service: 'olo', path, status: 429 }, /./],
       ['bad reply', { service: 'olo', path, body: 'malformed', count: 2 }, /could not confirm/],
-      ['offline', { service: 'olo', path, drop: true, count: 20 }, null],
+      ['offline', { service: 'olo', path, drop: true, count: 20 }, /^We couldn't confirm/],
     ];
     for (const [name, fault, message] of failures) {
       await session().fault(fault);
       await pay.placeOrder().click();
-      if (message) {
-        const said = await alert.read();
-        expect(said.title, name).toBe('Oops!');
-        expect(said.message, name).toMatch(message);
-        expect(said.message, name).not.toContain('{');
-        await alert.expect(name);
-        await alert.press(0);
-      } else {
-        const offline = await new OfflineBarView(session()).expect(name);
-        await clearFaults(session());
-        await offline.retry();
-      }
+      const said = await alert.read();
+      expect(said.title, name).toBe('Oops!');
+      expect(said.message, name).toMatch(message);
+      expect(said.message, name).not.toContain('{');
+      await alert.expect(name);
+      await pressAlertButton(session(), 'OK');
+      await clearFaults(session());
       expect(await pay.paymentTitle(), name).toBe('Credit Card Visa x-0002');
     }
     const basket = (await session().hostCall('olo.read')) as { state: { basket: AnyRecord } };

@@ -7,6 +7,7 @@ import { TabBarPage } from './pages/TabBarPage';
 import { control, SEED_GUEST_ID } from './support/guest';
 import { sessionPerBlock } from './support/harness';
 import { seedGuest, seedProgram } from './support/seed';
+import { attributesOf, inputValueOf, MASKED_PIN } from './support/fieldAttributes';
 
 /** The seed guest's passcode, and the one the guest makes after resetting it. */
 const PASSCODE = '2468';
@@ -78,6 +79,13 @@ describe('the payment passcode in chromium', () => {
     await passcode().expect('enter');
     expect(await passcode().title()).toBe('Enter Passcode');
     expect(await passcode().isEnabled()).toBe(false);
+    // Masked, never corrected or suggested, and no longer than a passcode can be.
+    expect(await attributesOf(passcode().field())).toMatchObject({
+      ...MASKED_PIN,
+      autocomplete: 'off',
+    });
+    await passcode().field().pressSequentially('12345678');
+    expect(await inputValueOf(passcode().field())).toBe('123456');
     expect(await tryPasscode('1111')).toEqual({
       title: 'Oops!',
       message: 'Incorrect passcode. Remaining attempts 2.',
@@ -89,6 +97,34 @@ describe('the payment passcode in chromium', () => {
     await passcode().submit();
     await new RoutePage(session(), PICKER).waitUntilShown();
     await expectNoTrace([PASSCODE]);
+  });
+
+  it('counts wrong entries as the server does: wrong, right, restart, wrong, wrong leaves one try, not a block', async () => {
+    await openEarnTab(true);
+    await code().pressFeature('Add Payment Method');
+    await passcode().waitUntilShown();
+    expect((await tryPasscode('1111')).message).toBe('Incorrect passcode. Remaining attempts 2.');
+    await alert().press(0);
+    await passcode().type(PASSCODE);
+    await passcode().submit();
+    await new RoutePage(session(), PICKER).waitUntilShown();
+
+    // The passcode entered in this run is forgotten; what the phone stored is kept.
+    await session().restartApp();
+    const tabs = new TabBarPage(session());
+    await tabs.waitForTab('tab1', 'RewardScene');
+    await tabs.select('tab3');
+    await code().waitUntilShown();
+    await code().pressFeature('Add Payment Method');
+    await passcode().waitUntilShown();
+    expect((await tryPasscode('2222')).message).toBe('Incorrect passcode. Remaining attempts 2.');
+    await alert().press(0);
+    expect((await tryPasscode('3333')).message).toBe('Incorrect passcode. Remaining attempt 1.');
+    await alert().expect('one try left after a right passcode and a restart');
+    await alert().press(0);
+    await passcode().type(PASSCODE);
+    await passcode().submit();
+    await new RoutePage(session(), PICKER).waitUntilShown();
   });
 
   it('a remembered card after a restart costs no try: tab switches ask nothing, and the right passcode still opens the picker', async () => {

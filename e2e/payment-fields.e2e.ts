@@ -2,12 +2,12 @@
  * Card and PIN fields as the browser draws them: the card form's inputs
  * carry the standard autofill tokens, none is spell-checked or corrected,
  * the security code and every gift-card PIN are masked, and each asks for
- * the number pad.
+ * the number pad; the security code takes digits only.
  */
 import { describe, expect, it } from 'vitest';
 import { CardFormPage } from './pages/CardFormPage';
 import { AddGiftCardPage, OloPayPlaygroundPage, PaymentSchemePage } from './pages/OloPaymentPages';
-import { attributesOf, MASKED_PIN, PLAIN } from './support/fieldAttributes';
+import { attributesOf, inputValueOf, MASKED_PIN, PLAIN } from './support/fieldAttributes';
 import { sessionPerBlock } from './support/harness';
 import { openPayStep } from './support/oloPayStep';
 
@@ -27,7 +27,9 @@ describe('card and PIN fields, in chromium', () => {
       const shown = await attributesOf(form.field(key).first());
       expect({ key, ...shown }).toMatchObject({ key, ...attributes });
     }
-    await form.field('cvv').pressSequentially('123');
+    // Letters and blanks typed into the security code are dropped.
+    await form.field('cvv').pressSequentially('1a 2b3');
+    expect(await inputValueOf(form.field('cvv').first())).toBe('123');
     await form.expect('a security code typed, masked');
   });
 

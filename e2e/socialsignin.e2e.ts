@@ -83,6 +83,8 @@ describe('Facebook and Google sign-in on the landing', () => {
     await session().hostCall('setPushPermission', 'denied');
     await page.facebook();
     await dialog('facebook').expect();
+    // Tab goes round the dialog's own buttons: the sign-in screen behind it takes none.
+    expect(await dialog('facebook').tabStopsOutside(6)).toEqual([]);
     await dialog('facebook').choose('10001');
     await tabBar().waitUntilShown();
     await page.expectGone();

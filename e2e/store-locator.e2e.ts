@@ -13,6 +13,7 @@ import { WelcomePage } from './pages/WelcomePage';
 import { SEED_GUEST_ID } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { seedGuest, seedLocatorStores, seedProgram } from './support/seed';
+import { waitForStill } from './support/wait';
 
 const NEAR_OAKLAND = { latitude: 37.8, longitude: -122.27, accuracy: 20 };
 const STORES_TAB = 'tab4';
@@ -142,6 +143,8 @@ describe('the store locator, in chromium', () => {
     expect(await map.searchButton().count()).toBe(0);
 
     await map.pan(20000, 0);
+    // The search button comes back where the guest's last tap was: the spot settles first.
+    await waitForStill(session().page);
     await map.searchButton().click();
     await expect.poll(() => map.noStoresSnack().textContent()).toBe('No store found in this area');
     expect(await map.pinnedIds()).toEqual([]);

@@ -99,7 +99,7 @@ describe('links, stored records and the page policy, in chromium', () => {
     ]);
   });
 
-  it('a web-view page of the app’s own origin runs without the app’s origin; another site keeps its own', async () => {
+  it('the app’s own page is not framed (it is on the loopback address); another site keeps its own origin', async () => {
     await session().openSignedIn();
     await new TabBarPage(session()).waitUntilShown();
     const web = new WebViewPage(session());
@@ -108,10 +108,8 @@ describe('links, stored records and the page policy, in chromium', () => {
       title: 'Own page',
       originWhitelist: ['*'],
     });
-    await web.frameElement().waitFor({ state: 'attached' });
-    const own = (await web.frameElement().getAttribute('sandbox')) ?? '';
-    expect(own.split(' ')).toContain('allow-scripts');
-    expect(own.split(' ')).not.toContain('allow-same-origin');
+    await web.refusal().getByText("This page can't be opened in the app.").waitFor();
+    expect(await web.frameElement().count()).toBe(0);
     await session().page.goBack();
     await web.open({ requestedUrl: `${session().sandbox.webPages.pages}/terms`, title: 'Terms' });
     await web.waitForPage('Terms and Conditions');

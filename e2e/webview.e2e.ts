@@ -74,12 +74,35 @@ describe('the web view screen in chromium', () => {
     ['a host without a dot', () => `https://pages:${new URL(pages()).port}/terms`],
     ['the loopback address', () => `https://127.0.0.1:${new URL(pages()).port}/terms`],
     ['a blank inside', () => `${pages()}/terms and more`],
-  ])('shows a blank page for an address with %s, and asks no one', async (_name, address) => {
-    const web = await new WebViewPage(session()).open({ requestedUrl: address(), title: 'Terms' });
-    await expect.poll(() => web.frameElement().getAttribute('src')).toBe('about:blank');
+  ])(
+    'says a page at an address with %s cannot be opened, and asks no one',
+    async (_name, address) => {
+      const web = await new WebViewPage(session()).open({
+        requestedUrl: address(),
+        title: 'Terms',
+      });
+      await web.refusal().getByText("This page can't be opened in the app.").waitFor();
+      expect(await web.frameElement().count()).toBe(0);
+      await expect.poll(() => web.progressBar().count()).toBe(0);
+      expect(await session().requests('pages')).toEqual([]);
+      await web.expect('malformed address');
+    },
+  );
+
+  it('says a page outside the settings and the stand-ins cannot be opened, never calling it offline', async () => {
+    const lines: string[] = [];
+    session().page.on('console', (line) => lines.push(line.text()));
+    const web = await new WebViewPage(session()).open({
+      requestedUrl: 'https://hours.harbor-grill.example/',
+      title: 'Store hours',
+    });
+    await web.refusal().getByText("This page can't be opened in the app.").waitFor();
+    expect(await web.frameElement().count()).toBe(0);
+    expect(await new OfflineBarView(session()).isShown()).toBe(false);
     await expect.poll(() => web.progressBar().count()).toBe(0);
-    expect(await session().requests('pages')).toEqual([]);
-    await web.expect('malformed address');
+    // The refusal is the page's policy's, as the console says.
+    expect(lines.some((line) => /violates .*Content Security Policy/.test(line))).toBe(true);
+    await web.expect('a page the policy refuses');
   });
 
   it('shows the offline bar when the page cannot be reached, and Retry loads it', async () => {

@@ -173,6 +173,7 @@ const benchmarks = [
   ['scripts/bench-menu.mjs', 'Kivo menu benchmark, one quick run (figures only)'],
   ['scripts/bench-olo-menu.mjs', 'Olo menu benchmark, one quick run (figures only)'],
   ['scripts/bench-olo-basket.mjs', 'Olo first add benchmark, one quick run (figures only)'],
+  ['scripts/bench-lighthouse.mjs', 'Lighthouse mobile audit, one quick run (figures only)'],
 ].filter(([script]) => existsSync(script));
 const hasChromium = ensureChromium();
 const journeys = hasChromium

@@ -1,6 +1,9 @@
 /**
  * The floor: one screen in a stack navigator over a store, started the way the
  * app's host starts its root. Whatever the app ships beyond this is its own.
+ * With `?moves` it starts instead on a tab bar whose first tab is a list in a
+ * stack: the least a tab switch and a list row's pushed screen cost on this
+ * stack (its own chunk, so the one screen's start is unchanged).
  */
 import { type ReactElement } from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
@@ -43,5 +46,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 24 },
 });
 
-AppRegistry.registerComponent('Floor', () => Floor);
-AppRegistry.runApplication('Floor', { rootTag: document.getElementById('root') });
+const rootTag = document.getElementById('root');
+if (new URLSearchParams(location.search).has('moves')) {
+  void import('./FloorMoves').then(({ FloorMoves }) => {
+    AppRegistry.registerComponent('FloorMoves', () => FloorMoves);
+    AppRegistry.runApplication('FloorMoves', { rootTag });
+  });
+} else {
+  AppRegistry.registerComponent('Floor', () => Floor);
+  AppRegistry.runApplication('Floor', { rootTag });
+}

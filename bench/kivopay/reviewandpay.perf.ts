@@ -1,7 +1,11 @@
 /**
  * Figures of Kivo review and pay at 4× CPU throttle, not a timed test: from
- * the screen's opening with a 25-line basket to Place Order usable, five
- * runs. The app's own share is that time less the requests it waited on
+ * the guest's press on the menu's Review Order (the pointer event's own
+ * time) with a 25-line basket to the first painted frame with Place Order
+ * usable (`bench/support/PaintedFrame`), five runs; the guest goes back to
+ * the menu between them. The basket is laid through the ordering module's
+ * calls and store, and the suggestions are marked as seen, so the screen
+ * timed is review and pay itself. The app's own share is that time less the requests it waited on
  * (the screen's code, pick-up times, the cart update, checkout and the
  * requests beside them; pictures are not waited on) and its deliberate
  * 200 ms wait before the pick-up times, overlaps counted once.
@@ -21,10 +25,14 @@ import type { GuestSession } from '../../e2e/support/harness';
 import { RecentOrdersPage, VenueListPage } from '../../e2e/pages/KivoOrderTabPages';
 import { KIVO_BRAND } from '../../e2e/pages/KivoPlaygroundPages';
 import { KivoOrderDetailsPage } from '../../e2e/pages/KivoOrderDetailsPage';
+import { KivoMenuPage } from '../../e2e/pages/KivoMenuPages';
+import { KivoSuggestionsPage } from '../../e2e/pages/KivoPaymentPages';
 import { atSanFranciscoLunchtime } from '../../e2e/support/kivoOrdering';
 import { seedGuest } from '../../e2e/support/seed';
 import { coveredMs } from '../support/BenchBuild';
 import { printCpuProfile, startCpuProfile } from '../support/CpuProfile';
+import { tapOf } from '../support/GuestTap';
+import { paintedFigures, watchPaint, type PaintFigures } from '../support/PaintedFrame';
 import { assertMeasured, reportFigures, summariseRuns, type FigureSpecs } from '../support/Figures';
 import { resourceTimes, startBenchSession } from '../support/PageResources';
 
@@ -34,6 +42,7 @@ const OWN_BUDGET_MS = 300;
 const THROTTLE = 4;
 const FOCUS_DELAY_MS = 200;
 const FRIES_PRICE_ID = 95501;
+const TAKEOUT = 6;
 
 /** What a manager call answers through the test surface. */
 interface CallResult {
@@ -62,8 +71,12 @@ beforeAll(async () => {
   const details = new KivoOrderDetailsPage(session);
   await details.waitUntilShown();
   await details.settled();
-  await session.hostCall('kivo.dispatch', 'setSelectedOrderTypeID', 6);
-  await session.hostCall('kivo.dispatch', 'setSelectedTime', 'ASAP');
+  await details.mode(TAKEOUT).click();
+  await details.settled();
+  await details.footer().click();
+  const menu = new KivoMenuPage(session);
+  await menu.waitUntilShown(30000);
+  await menu.settled();
 });
 afterAll(async () => {
   await session?.close();
@@ -95,79 +108,71 @@ async function seedBasket(): Promise<void> {
   await session.hostCall('kivo.dispatch', 'updateBasket', updated.body.data.cart);
 }
 
-/** In the page: the moment Place Order becomes usable; the opening is marked as it is asked for. */
-function installProbes(): void {
-  const probe = { openedAt: 0, readyAt: 0 };
-  (window as unknown as { __payProbe: typeof probe }).__payProbe = probe;
-  const now = (window as unknown as { __benchNow: () => number }).__benchNow;
-  new MutationObserver(() => {
-    const button = document.querySelector(
-      '[data-testid="makePaymentScene"] [data-testid="btnPayNow"]',
-    );
-    if (!probe.readyAt && button && button.getAttribute('aria-disabled') !== 'true')
-      probe.readyAt = now();
-  }).observe(document, { childList: true, subtree: true, attributes: true });
-}
+/** From the press on Review Order to Place Order usable on review and pay. */
+const OPENING = {
+  pressed: '[data-testid="btnReviewOrder"]',
+  shown: `(() => {
+    const button = document.querySelector('[data-testid="makePaymentScene"] [data-testid="btnPayNow"]');
+    if (!button || button.getAttribute('aria-disabled') === 'true') return false;
+    const box = button.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
+  })()`,
+};
 
-async function figures(): Promise<{ total: number; own: number }> {
-  const { openedAt, readyAt } = await session.page.evaluate(
-    () => (window as unknown as { __payProbe: { openedAt: number; readyAt: number } }).__payProbe,
-  );
-  const entries = (await resourceTimes(session.page, ['/'], { from: openedAt })).filter(
-    (entry) => entry.responseEnd <= readyAt && entry.initiatorType !== 'img',
+async function figures(opened: PaintFigures): Promise<{ total: number; own: number }> {
+  const entries = (await resourceTimes(session.page, ['/'], { from: opened.pressedAt })).filter(
+    (entry) => entry.responseEnd <= opened.paintedAt && entry.initiatorType !== 'img',
   );
   const recheck = entries.find((entry) => entry.name.includes('/orders/filtered-pickup-times'));
   if (!recheck) throw new Error('no pick-up times re-check between opening and Place Order');
   const spans = entries.map((entry) => [entry.startTime, entry.responseEnd] as [number, number]);
   // The focus wait ends as the re-check goes out.
   spans.push([recheck.startTime - FOCUS_DELAY_MS, recheck.startTime]);
-  const total = readyAt - openedAt;
-  return { total, own: total - coveredMs(spans) };
-}
-
-/** Opens review and pay in the page, the opening's moment taken with the same call. */
-async function openScreen(): Promise<void> {
-  await session.page.waitForFunction(() => Boolean(window.__hostTest));
-  await session.page.evaluate(() => {
-    const page = window as unknown as {
-      __payProbe: { openedAt: number };
-      __benchNow: () => number;
-    };
-    page.__payProbe.openedAt = page.__benchNow();
-    return window.__hostTest!.call('navigation.open', 'MakePaymentScene');
-  });
+  return { total: opened.shownMs, own: opened.shownMs - coveredMs(spans) };
 }
 
 async function openOnce(): Promise<{ total: number; own: number }> {
   await seedBasket();
+  // The guest has seen the suggestions: the screen timed is review and pay itself.
+  await session.hostCall('kivo.dispatch', 'setShowUpSell', false);
   const page = session.page;
+  const menu = new KivoMenuPage(session);
+  const review = menu.byId('btnReviewOrder');
+  await review.waitFor();
+  await page.waitForTimeout(1000);
+  const tap = await tapOf(review);
   const cdp: CDPSession = await session.context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.evaluate(installProbes);
   const profiling = process.env.KIVOPAY_PROFILE === '1';
   if (profiling) await startCpuProfile(cdp);
-  await openScreen();
-  await page.waitForFunction(
-    () => (window as unknown as { __payProbe: { readyAt: number } }).__payProbe.readyAt > 0,
-    undefined,
-    { timeout: 60_000 },
-  );
+  await watchPaint(page, 'reviewAndPay', OPENING);
+  await tap();
+  const opened = await paintedFigures(page, 'reviewAndPay', 60_000);
   if (profiling) await printCpuProfile(cdp, 25);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const result = await figures();
-  // Back to the order details for the next run, the suggestions closed.
-  await session.hostCall('kivo.dispatch', 'setShowUpSell', false);
-  await session.hostCall('navigation.open', 'OrderDetailsScene');
-  await new KivoOrderDetailsPage(session).waitUntilShown();
+  const result = await figures(opened);
+  // Back to the menu for the next run, by the step bar, as the guest goes: past the
+  // suggestions first, where they came over the screen.
+  const sheet = new KivoSuggestionsPage(session, 'sheet');
+  if (await sheet.isShown()) {
+    await sheet.noThanks().click();
+    await sheet.expectGone();
+  }
+  const scene = page.getByTestId('makePaymentScene');
+  const menuStep = scene.getByTestId('chooseFoodRadio3');
+  await ((await menuStep.count()) > 0 ? menuStep : scene.getByTestId('leftButton').first()).click();
+  await scene.waitFor({ state: 'detached' });
+  await menu.waitUntilShown(30000);
+  await menu.settled();
   return result;
 }
 
 const FIGURES: FigureSpecs<'total' | 'own'> = {
-  total: { label: 'opening to Place Order usable', unit: 'ms', isPositive: true },
+  total: { label: 'Review Order → Place Order usable', unit: 'ms', isPositive: true },
   own: { label: "the client's own share", unit: 'ms', budget: OWN_BUDGET_MS },
 };
 
-it(`review and pay, opening to Place Order with ${LINES} lines at ${THROTTLE}× CPU throttle`, async () => {
+it(`review and pay, Review Order to Place Order usable with ${LINES} lines at ${THROTTLE}× CPU throttle`, async () => {
   const runs: Array<{ total: number; own: number }> = [];
   for (let run = 0; run < RUNS; run += 1) {
     runs.push(await openOnce());

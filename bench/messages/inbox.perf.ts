@@ -1,8 +1,10 @@
 /**
  * Figures of the message inbox with 100 messages sharing three style
  * addresses, at 4× CPU throttle, not a timed test: how many style documents
- * are downloaded (budget: one per address) and how long the first styled
- * card takes to show once the inbox's answer has arrived (budget 200 ms).
+ * are downloaded (budget: one per address), and from the guest's press on
+ * the Inbox tab (the pointer event's own time) and from the inbox's answer
+ * to the first painted frame with a styled card (`bench/support/PaintedFrame`;
+ * budget 200 ms from the answer).
  * The figures are printed; a budget missed fails the run so it is not
  * overlooked.
  */
@@ -11,7 +13,10 @@ import type { CDPSession } from 'playwright-core';
 import type { GuestSession } from '../../e2e/support/harness';
 import { seedGuest, seedInbox, seedTabs } from '../../e2e/support/seed';
 import { printCpuProfile, startCpuProfile } from '../support/CpuProfile';
+import { tapOf } from '../support/GuestTap';
 import { resourceTimes, startBenchSession } from '../support/PageResources';
+import { drawnOf, timeTap } from '../support/PaintedFrame';
+import { LONG_TASK_RECORDER } from '../support/ScrollLongTasks';
 
 const MESSAGES = 100;
 const STYLE_ADDRESSES = 3;
@@ -27,20 +32,6 @@ afterAll(async () => {
   await session?.close();
 });
 
-/** In the page: when the first card (not a placeholder) is drawn. */
-function installProbe(): void {
-  const probe = { cardAt: 0, longTasks: [] as Array<[number, number]> };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-  (window as unknown as { __inboxProbe: typeof probe }).__inboxProbe = probe;
-  new MutationObserver(() => {
-    if (!probe.cardAt && document.querySelector('[data-testid="rchmsgCard"]')) {
-      probe.cardAt = performance.now();
-    }
-  }).observe(document, { childList: true, subtree: true });
-}
-
 it(`the inbox with ${MESSAGES} messages on ${STYLE_ADDRESSES} style addresses at ${THROTTLE}× CPU throttle`, async () => {
   await session.newPage();
   await seedGuest(session, { verification_mode: null });
@@ -52,7 +43,7 @@ it(`the inbox with ${MESSAGES} messages on ${STYLE_ADDRESSES} style addresses at
     { scene: 'MoreScene', title: 'More', icon_url: '', default: false },
   ]);
   await seedInbox(session, 'many');
-  await session.page.addInitScript(installProbe);
+  await session.page.addInitScript({ content: LONG_TASK_RECORDER });
   const cdp: CDPSession = await session.context.newCDPSession(session.page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await session.openSignedIn();
@@ -62,8 +53,14 @@ it(`the inbox with ${MESSAGES} messages on ${STYLE_ADDRESSES} style addresses at
   if (profiling) {
     await startCpuProfile(cdp);
   }
-  await session.page.getByTestId('tab4').click({ timeout: 60_000 });
-  await session.page.getByTestId('rchmsgCard').first().waitFor({ timeout: 60_000 });
+  // The first card (not a placeholder) painted, from the press on the Inbox tab.
+  const opened = await timeTap(
+    session.page,
+    'inbox',
+    { shown: drawnOf('[data-testid="rchmsgCard"]') },
+    await tapOf(session.page.getByTestId('tab4')),
+    60_000,
+  );
   await session.page.waitForTimeout(1500);
   if (profiling) {
     await printCpuProfile(cdp, 30);
@@ -78,18 +75,18 @@ it(`the inbox with ${MESSAGES} messages on ${STYLE_ADDRESSES} style addresses at
     entry.startTime,
     entry.responseEnd,
   ]);
-  const cardAt = await session.page.evaluate(
-    () => (window as unknown as { __inboxProbe: { cardAt: number } }).__inboxProbe.cardAt,
-  );
+  const cardAt = opened.paintedAt;
   const downloads = (await session.requests('loyalty')).filter((request) =>
     request.path.startsWith('/message_styles/'),
   ).length;
   const firstCard = cardAt - answeredAt;
-  const longTasks = await session.page.evaluate(
-    () =>
-      (window as unknown as { __inboxProbe: { longTasks: Array<[number, number]> } }).__inboxProbe
-        .longTasks,
-  );
+  const longTasks = (
+    await session.page.evaluate(
+      () =>
+        (window as unknown as { __benchLongTasks: Array<{ start: number; duration: number }> })
+          .__benchLongTasks,
+    )
+  ).map((task) => [task.start, task.duration]);
   console.log(
     'long tasks after the answer:',
     longTasks
@@ -106,7 +103,8 @@ it(`the inbox with ${MESSAGES} messages on ${STYLE_ADDRESSES} style addresses at
           ([start, end]) => `${(start - answeredAt).toFixed(0)}–${(end - answeredAt).toFixed(0)}`,
         )
         .join(', ')} ms after the answer`,
-      `  first card after the answer: ${firstCard.toFixed(1)} ms (budget ${FIRST_CARD_BUDGET_MS} ms)`,
+      `  the Inbox tab → the first card painted: ${opened.shownMs.toFixed(1)} ms`,
+      `  the answer → the first card painted: ${firstCard.toFixed(1)} ms (budget ${FIRST_CARD_BUDGET_MS} ms)`,
     ].join('\n'),
   );
   expect(answeredAt).toBeGreaterThan(0);

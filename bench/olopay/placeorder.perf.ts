@@ -1,6 +1,7 @@
 /**
  * Figures of Place Order at 4× CPU throttle, not a timed test: from the press
- * to the order summary's total on the screen, by a typed card and by the Olo
+ * (the pointer event's own time) to the first painted frame of the order
+ * summary with its total (`bench/support/PaintedFrame`), by a typed card and by the Olo
  * Pay wallet on the pay step, and by Google Pay on the brand's checkout (which
  * validates the basket first), five runs each. The app's own share is that
  * time less the requests it waited on (validation, the submission, and for
@@ -20,6 +21,8 @@ import { waitForEverySpinner } from '../../e2e/support/oloOrdering';
 import { openPayStep, TEST_KITCHEN, VISA } from '../../e2e/support/oloPayStep';
 import { coveredMs } from '../support/BenchBuild';
 import { printCpuProfile, startCpuProfile } from '../support/CpuProfile';
+import { tapOf } from '../support/GuestTap';
+import { drawnOf, paintedFigures, watchPaint, type PaintFigures } from '../support/PaintedFrame';
 import {
   assertMeasured,
   reportFigures,
@@ -71,43 +74,22 @@ async function kitchenAtMidday(): Promise<void> {
   });
 }
 
-/** In the page: the press of Place Order and the summary's total appearing. */
-function installProbes(): void {
-  const probe = { pressedAt: 0, totalAt: 0 };
-  (window as unknown as { __payProbe: typeof probe }).__payProbe = probe;
-  document.addEventListener(
-    'click',
-    (event) => {
-      const target = event.target as Element | null;
-      if (target?.closest('[data-testid="btnPlaceOrder"], [data-testid="btnPayNow"]'))
-        probe.pressedAt = performance.now();
-    },
-    true,
-  );
-  new MutationObserver(() => {
-    if (
-      probe.pressedAt &&
-      !probe.totalAt &&
-      document.querySelector('[data-testid="OrderSummaryScene"] [data-testid="textTotal"]')
-    )
-      probe.totalAt = performance.now();
-  }).observe(document, { childList: true, subtree: true });
-}
+/** The press of Place Order (or Google Pay's Pay Now) to the summary's total painted. */
+const PLACING = {
+  pressed: '[data-testid="btnPlaceOrder"], [data-testid="btnPayNow"]',
+  shown: drawnOf('[data-testid="OrderSummaryScene"] [data-testid="textTotal"]'),
+};
 
 /** Press to total, and the time in requests started after the press, overlaps once. */
-async function figures(): Promise<{ total: number; own: number }> {
-  const { pressedAt, totalAt } = await session.page.evaluate(
-    () => (window as unknown as { __payProbe: { pressedAt: number; totalAt: number } }).__payProbe,
-  );
+async function figures(placed: PaintFigures): Promise<{ total: number; own: number }> {
   const spans = (
     await resourceTimes(session.page, ['/baskets/', '/olopay/', '/googlepay/'], {
-      from: pressedAt,
+      from: placed.pressedAt,
     })
   )
-    .filter((entry) => entry.responseEnd <= totalAt)
+    .filter((entry) => entry.responseEnd <= placed.paintedAt)
     .map((entry) => [entry.startTime, entry.responseEnd] as [number, number]);
-  const total = totalAt - pressedAt;
-  return { total, own: total - coveredMs(spans) };
+  return { total: placed.shownMs, own: placed.shownMs - coveredMs(spans) };
 }
 
 async function payOnce(kind: Kind): Promise<{ total: number; own: number }> {
@@ -129,7 +111,6 @@ async function payOnce(kind: Kind): Promise<{ total: number; own: number }> {
     });
   }
   const page = session.page;
-  await page.evaluate(installProbes);
   await page.getByTestId('btnPaymentRow').click();
   if (kind === 'googlepay') {
     await page.getByTestId('paymentScheme-digitalwallet').click();
@@ -158,21 +139,21 @@ async function payOnce(kind: Kind): Promise<{ total: number; own: number }> {
   if (profiling) {
     await startCpuProfile(cdp);
   }
-  await page.getByTestId(kind === 'googlepay' ? 'btnPayNow' : 'btnPlaceOrder').click();
-  await page.waitForFunction(
-    () => (window as unknown as { __payProbe: { totalAt: number } }).__payProbe.totalAt > 0,
-  );
+  const tap = await tapOf(page.getByTestId(kind === 'googlepay' ? 'btnPayNow' : 'btnPlaceOrder'));
+  await watchPaint(page, 'placing', PLACING);
+  await tap();
+  const placed = await paintedFigures(page, 'placing', 60_000);
   if (profiling) {
     await printCpuProfile(cdp, 25);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.getByTestId('host-alert').waitFor({ timeout: 30_000 });
-  return figures();
+  return figures(placed);
 }
 
 function specs(kind: Kind): FigureSpecs<'total' | 'own'> {
   return {
-    total: { label: `${kind}, press to total`, unit: 'ms', isPositive: true },
+    total: { label: `${kind}, press to the summary's total painted`, unit: 'ms', isPositive: true },
     own: { label: `${kind}, the client's own share`, unit: 'ms', budget: OWN_BUDGET_MS },
   };
 }

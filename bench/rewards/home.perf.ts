@@ -1,7 +1,9 @@
 /**
  * Figures of the rewards home with 200 offers, at 4× CPU throttle, not a timed
- * test: how long the list takes to draw once the loyalty record with the
- * offers has arrived, and the long tasks while the guest scrolls it. Budgets:
+ * test: the guest's pull to refresh, from its press (the pointer event's own
+ * time) and from the loyalty record's answer with the offers, to the first
+ * painted frame with the offers (`bench/support/PaintedFrame`), and the long
+ * tasks and longest frame while the guest scrolls the list. Budgets:
  * 100 ms to draw, no task over 50 ms while scrolling. The figures are printed;
  * a budget missed fails the run so it is not overlooked.
  */
@@ -10,15 +12,10 @@ import type { CDPSession } from 'playwright-core';
 import type { GuestSession } from '../../e2e/support/harness';
 import { seedGuest, seedRewards } from '../../e2e/support/seed';
 import { printCpuProfile, startCpuProfile } from '../support/CpuProfile';
-import {
-  drawAfterAnswer,
-  installListProbe,
-  pullDown,
-  reportListFigures,
-  waitForDraw,
-} from '../support/ListFigures';
+import { pullDown, reportListFigures } from '../support/ListFigures';
+import { drawnOf, timeTap } from '../support/PaintedFrame';
 import { resourceTimes, startBenchSession } from '../support/PageResources';
-import { scrollLongTasks } from '../support/ScrollLongTasks';
+import { LONG_TASK_RECORDER, scrollLongTasks } from '../support/ScrollLongTasks';
 
 const OFFERS = 200;
 const DRAW_BUDGET_MS = 100;
@@ -55,10 +52,7 @@ it(`the rewards home with ${OFFERS} offers at ${THROTTLE}× CPU throttle`, async
   await session.newPage();
   await seedGuest(session, { verification_mode: null });
   await seedRewards(session, []);
-  await session.page.addInitScript(installListProbe, {
-    probeName: '__rewardsProbe',
-    rowSelector: '[data-testid^="offer-"]',
-  });
+  await session.page.addInitScript({ content: LONG_TASK_RECORDER });
   const cdp: CDPSession = await session.context.newCDPSession(session.page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await session.openSignedIn();
@@ -74,30 +68,33 @@ it(`the rewards home with ${OFFERS} offers at ${THROTTLE}× CPU throttle`, async
   const answersBefore = (await balanceAnswers()).length;
   const box = await session.page.getByTestId('offersList').boundingBox();
   if (!box) throw new Error('the offers list is not drawn');
-  await pullDown(session.page, box, 40);
-  await session.page.getByTestId(`offer-${80000}`).waitFor({ timeout: 30_000 });
-  await waitForDraw(session.page, '__rewardsProbe');
+  const pulled = await timeTap(
+    session.page,
+    'pull',
+    {
+      pressed: '[data-testid="offersList"]',
+      // The first of the new offers, at the top of the list.
+      shown: drawnOf('[data-testid="offer-80000"]'),
+    },
+    () => pullDown(session.page, box, 40),
+  );
   if (profiling) {
     await session.page.waitForTimeout(800);
     await printCpuProfile(cdp, 40);
   }
-  const draw = await drawAfterAnswer(
-    session.page,
-    '__rewardsProbe',
-    await balanceAnswers(),
-    answersBefore,
-  );
+  // The answer that brought the offers: the first after the ones seen before the pull.
+  const answers = await balanceAnswers();
+  const answeredAt = answers[answersBefore] ?? answers[answers.length - 1];
 
   // Scrolling the list: every long task from the first wheel turn to the last.
-  const scroll = await scrollLongTasks(session.page, '__rewardsProbe', 'offersList', {
+  const scroll = await scrollLongTasks(session.page, {
     x: box.x + box.width / 2,
     y: box.y + box.height / 2,
   });
   reportListFigures(
     'rewards-home',
     `rewards home, ${OFFERS} offers, CPU ×${THROTTLE}`,
-    draw,
-    scroll,
+    { pullMs: pulled.shownMs, drawMs: pulled.paintedAt - answeredAt, scroll },
     {
       drawMs: DRAW_BUDGET_MS,
       longTaskMs: LONG_TASK_BUDGET_MS,

@@ -1,7 +1,8 @@
 /**
  * Figures of the store locator with 500 stores, at 4× CPU throttle, not a
- * timed test: how long the list takes to draw once the phone's position has
- * arrived, how long one keystroke of the filter takes to show its rows, and
+ * timed test: from the guest's press on the Stores tab (the pointer event's
+ * own time) to the first painted frame with a screenful of stores
+ * (`bench/support/PaintedFrame`), how long one keystroke of the filter takes to show its rows, and
  * the long tasks while the guest drags the map. Budgets: 100 ms, 50 ms, no
  * task over 50 ms while panning. The figures are printed; a budget missed
  * fails the run so it is not overlooked.
@@ -10,6 +11,8 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
 import { startGuestSession, type GuestSession } from '../../e2e/support/harness';
 import { seedGuest, seedProgram } from '../../e2e/support/seed';
+import { tapOf } from '../support/GuestTap';
+import { screenfulOf, timeTap } from '../support/PaintedFrame';
 
 const STORES = 500;
 const DRAW_BUDGET_MS = 100;
@@ -52,18 +55,9 @@ function installProbes(): void {
     longTasks: [] as Array<{ start: number; duration: number }>,
     rowChanges: [] as number[],
     inputs: [] as number[],
-    taps: [] as number[],
   };
   for (const kind of ['keydown', 'input'])
     document.addEventListener(kind, () => probe.inputs.push(performance.now()), true);
-  document.addEventListener(
-    'click',
-    (event) => {
-      if ((event.target as Element | null)?.closest?.('[data-testid="tab4"]'))
-        probe.taps.push(performance.now());
-    },
-    true,
-  );
   (window as unknown as { __storesProbe: typeof probe }).__storesProbe = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
@@ -80,7 +74,6 @@ type Probe = {
   longTasks: Array<{ start: number; duration: number }>;
   rowChanges: number[];
   inputs: number[];
-  taps: number[];
 };
 const probe = () =>
   session.page.evaluate(() => (window as unknown as { __storesProbe: Probe }).__storesProbe);
@@ -100,13 +93,18 @@ it(`the store locator with ${STORES} stores at ${THROTTLE}× CPU throttle`, asyn
   await session.page.waitForTimeout(4000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
-  // From the tap on the Stores tab to the first drawn row, nearest first.
-  await session.page.getByTestId('tab4').click();
-  await session.page.getByTestId('cellSecondaryLabel').first().waitFor({ timeout: 30_000 });
+  // From the press on the Stores tab to a painted screenful of stores; and to the list's last
+  // change (the nearest first), as it is put in.
+  const opened = await timeTap(
+    session.page,
+    'stores',
+    { shown: screenfulOf('[data-testid="locationList"] [data-testid="cellSecondaryLabel"]', 5) },
+    await tapOf(session.page.getByTestId('tab4')),
+  );
   await session.page.waitForTimeout(1500);
   const first = await probe();
-  const draw = (first.rowChanges[0] ?? Number.NaN) - (first.taps[0] ?? Number.NaN);
-  const sortedDraw = (first.rowChanges.at(-1) ?? Number.NaN) - (first.taps[0] ?? Number.NaN);
+  const draw = opened.shownMs;
+  const sortedDraw = (first.rowChanges.at(-1) ?? Number.NaN) - opened.pressedAt;
 
   // One keystroke of the filter.
   await session.page.getByRole('button', { name: 'search', exact: true }).click();
@@ -147,7 +145,7 @@ it(`the store locator with ${STORES} stores at ${THROTTLE}× CPU throttle`, asyn
   console.log(
     [
       `store locator, ${STORES} stores, CPU ×${THROTTLE}:`,
-      `  first rows after the tab's tap: ${draw.toFixed(1)} ms (budget ${DRAW_BUDGET_MS} ms); last row change ${sortedDraw.toFixed(1)} ms`,
+      `  the Stores tab → a screenful of stores painted: ${draw.toFixed(1)} ms (budget ${DRAW_BUDGET_MS} ms); last row change ${sortedDraw.toFixed(1)} ms`,
       `  one filter keystroke to its rows: ${keystroke.toFixed(1)} ms (budget ${KEYSTROKE_BUDGET_MS} ms)`,
       `  long tasks while panning: ${panTasks.length}, longest ${longest.toFixed(1)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`,
     ].join('\n'),

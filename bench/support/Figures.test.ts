@@ -59,6 +59,19 @@ describe('the figures of several runs', () => {
       { key: 'total', ...specs.total, median: 1050, min: 900, max: 1200, within: null },
     ]);
   });
+
+  it.each([
+    ['below', false, [85, 88, 92]],
+    ['at', true, [89, 90, 95]],
+  ])('a score whose median is %s the least it may be: kept %s', (_name, within, scores) => {
+    const specs = { score: { label: 'score', unit: '', floor: 90 } };
+    expect(
+      summariseRuns(
+        scores.map((score) => ({ score })),
+        specs,
+      )[0].within,
+    ).toBe(within);
+  });
 });
 
 describe('the longest time without a frame in a window', () => {

@@ -17,6 +17,8 @@ export interface FigureSpec {
   unit: string;
   /** The most the figure may be; none for a figure shown for context. */
   budget?: number;
+  /** The least the figure may be, for a figure where more is better (a score). */
+  floor?: number;
   /** A count or a span that is only measured when above zero. */
   isPositive?: boolean;
 }
@@ -101,26 +103,37 @@ export function summariseRuns<Keys extends string>(
   return (Object.keys(specs) as Keys[]).map((key) => {
     const values = runs.map((run) => run[key]);
     const middle = round(median(values));
-    const budget = specs[key].budget;
+    const { budget, floor } = specs[key];
     return {
       key,
       ...specs[key],
       median: middle,
       min: round(Math.min(...values)),
       max: round(Math.max(...values)),
-      within: budget === undefined ? null : middle <= budget,
+      within:
+        budget === undefined && floor === undefined
+          ? null
+          : (budget === undefined || middle <= budget) && (floor === undefined || middle >= floor),
     };
   });
+}
+
+/** A figure's budget as written beside it ("100 ms", "≥ 90"), or null when it has none. */
+export function budgetText(figure: Pick<FigureSpec, 'budget' | 'floor' | 'unit'>): string | null {
+  const unit = figure.unit ? ` ${figure.unit}` : '';
+  const limits = [
+    ...(figure.floor === undefined ? [] : [`≥ ${figure.floor}${unit}`]),
+    ...(figure.budget === undefined ? [] : [`${figure.budget}${unit}`]),
+  ];
+  return limits.length ? limits.join(', ') : null;
 }
 
 /** One figure's line: median, spread over several runs, budget and whether it is kept. */
 export function figureLine(figure: FigureResult, runs: number): string {
   const spread = runs > 1 && figure.min !== figure.max ? ` (${figure.min}–${figure.max})` : '';
   const unit = figure.unit ? ` ${figure.unit}` : '';
-  const budget =
-    figure.budget === undefined
-      ? ''
-      : `, budget ${figure.budget}${unit}: ${figure.within ? 'within' : 'OVER'}`;
+  const limit = budgetText(figure);
+  const budget = limit === null ? '' : `, budget ${limit}: ${figure.within ? 'within' : 'OVER'}`;
   return `  ${figure.label}: ${figure.median}${unit}${spread}${budget}`;
 }
 

@@ -44,6 +44,8 @@ export async function runRepeated<Run extends { [K in keyof Run]: number }>(opti
   oneRun: () => Promise<Run>;
   notes?: string[];
   argv?: string[];
+  /** Figures worked out from the medians (a ratio to the floor's), reported after them. */
+  derived?: (figures: FigureResult[]) => FigureResult[];
 }): Promise<RepeatedRuns<Run>> {
   const count = runCount(options.argv);
   const runs: Run[] = [];
@@ -53,7 +55,8 @@ export async function runRepeated<Run extends { [K in keyof Run]: number }>(opti
     assertMeasured(`${options.title}, run ${run + 1}`, figures, options.figures);
     runs.push(figures);
   }
-  const figures = summariseRuns(runs, options.figures);
+  const summarised = summariseRuns(runs, options.figures);
+  const figures = [...summarised, ...(options.derived?.(summarised) ?? [])];
   const medians = Object.fromEntries(
     figures.map((figure) => [figure.key, figure.median]),
   ) as Record<keyof Run, number>;

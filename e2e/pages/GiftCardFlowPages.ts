@@ -6,7 +6,7 @@ import type { FrameLocator, Locator } from 'playwright-core';
 import type { GuestSession } from '../support/harness';
 import { ActionSheetView } from './ActionSheetView';
 import { ScreenObject } from './ScreenObject';
-import { patience } from '../support/wait';
+import { patience, waitForStill } from '../support/wait';
 
 /** A flow screen, found by its route ("AddCard", "ReloadCardFlow"). */
 export class GiftCardFlowPage extends ScreenObject {
@@ -67,6 +67,19 @@ export class CardDesignStepPage extends ScreenObject {
 
   async choose(id: number | string): Promise<void> {
     await this.design(id).click();
+  }
+
+  /** For each tile, top to bottom, its mark: "chosen" (the tick), "open" (the empty mark) or "". */
+  marks(): Promise<string[]> {
+    return this.designs().evaluateAll((tiles) =>
+      tiles.map((tile) =>
+        tile.querySelector('[data-testid="cardDesignSelected"]')
+          ? 'chosen'
+          : tile.querySelector('[data-testid="cardDesignChoice"]')
+            ? 'open'
+            : '',
+      ),
+    );
   }
 
   continueButton(): Locator {
@@ -196,6 +209,9 @@ export class WorldPayStepPage extends ScreenObject {
 
   async waitForPage(heading: string): Promise<void> {
     await this.frame().getByTestId('page-heading').filter({ hasText: heading }).waitFor();
+    // A tap into the frame is not held back by the pointer check of the page around it: the
+    // screen stands still first, so a spot the tap before brought the page over has settled.
+    await waitForStill(this.page);
   }
 
   async pay(card: HostedPageCard): Promise<void> {
@@ -222,6 +238,9 @@ export class VeskPayStepPage extends ScreenObject {
 
   async waitForPage(heading: string): Promise<void> {
     await this.frame().getByTestId('page-heading').filter({ hasText: heading }).waitFor();
+    // A tap into the frame is not held back by the pointer check of the page around it: the
+    // screen stands still first, so a spot the tap before brought the page over has settled.
+    await waitForStill(this.page);
   }
 
   async save(): Promise<void> {

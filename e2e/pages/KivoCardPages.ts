@@ -5,7 +5,7 @@
  */
 import type { FrameLocator, Locator } from 'playwright-core';
 import { ScreenObject } from './ScreenObject';
-import { patience } from '../support/wait';
+import { patience, waitForStill } from '../support/wait';
 
 export class KivoCardEntryPage extends ScreenObject {
   readonly name = 'Kivo card entry';
@@ -39,6 +39,9 @@ export class KivoCardEntryPage extends ScreenObject {
       .frameLocator('#spreedly-cvv iframe')
       .locator('#field[aria-label="Security code"]')
       .waitFor();
+    // A tap into the frame is not held back by the pointer check of the page around it: the
+    // screen stands still first, so a spot the tap before brought the page over has settled.
+    await waitForStill(this.page);
   }
 
   async fill(card: { number: string; cvv: string; expiry: string; zip?: string }): Promise<void> {

@@ -14,6 +14,15 @@ export class KivoMakePaymentPage extends ScreenObject {
   }
 
   /** Waits until checkout has let the guest place the order. */
+  placeOrder() {
+    return this.root().getByTestId('btnPayNow');
+  }
+
+  /** The tip view's field for a percentage of the guest's own. */
+  customTipField() {
+    return this.root().getByTestId('customTipInput');
+  }
+
   async placeOrderEnabled(): Promise<void> {
     await this.page.waitForFunction(
       () =>

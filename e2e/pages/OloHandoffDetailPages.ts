@@ -26,6 +26,16 @@ export class OloAddAddressPage extends ScreenObject {
     return this.byId('contactlessCheckbox');
   }
 
+  /** Taps a field where its label is drawn, as a finger on the label would. */
+  async tapLabel(
+    id: 'streetAddressOlo' | 'buildingNameOlo' | 'cityOlo' | 'zipCodeOlo' | 'otherInstructionOlo',
+    label: string,
+  ): Promise<void> {
+    const box = await this.byId(`${id}-container`).getByText(label).boundingBox();
+    if (!box) throw new Error(`the label "${label}" is not drawn`);
+    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
   markAsDefault() {
     return this.byId('markAsDefault');
   }

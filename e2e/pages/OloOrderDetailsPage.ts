@@ -54,4 +54,9 @@ export class OloOrderDetailsPage extends ScreenObject {
   footerButton() {
     return this.byId('chooseFoodFooter');
   }
+
+  /** The text field of one of the order's extra fields, by the field's id. */
+  customField(id: number) {
+    return this.byId(`customField_${id}`);
+  }
 }

@@ -5,7 +5,7 @@
  */
 import type { Locator } from 'playwright-core';
 import { ScreenObject } from './ScreenObject';
-import { patience } from '../support/wait';
+import { patience, waitForBoxStill } from '../support/wait';
 
 export interface OptionRow {
   name: string;
@@ -43,9 +43,18 @@ abstract class ModifierScreen extends ScreenObject {
     return this.byId(`option_${id}`);
   }
 
-  /** Taps an option's row (its content, not a stepper inside it). */
+  /**
+   * Taps an option's row (its content, not a stepper inside it). An option that cannot be
+   * had is dimmed for screen readers yet still answers a finger with why, a tap Playwright
+   * would refuse to give a dimmed control: it is given once the row stands still.
+   */
   async tap(id: number): Promise<void> {
-    await this.option(id).getByTestId('optionName').click();
+    const name = this.option(id).getByTestId('optionName');
+    const isDimmed =
+      (await this.option(id).getByTestId('optionRow').getAttribute('aria-disabled')) === 'true';
+    if (!isDimmed) return name.click();
+    await waitForBoxStill(name);
+    await name.click({ force: true });
   }
 
   stepper(id: number, plus: boolean): Locator {

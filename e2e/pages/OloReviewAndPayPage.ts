@@ -71,6 +71,15 @@ export class OloReviewAndPayPage extends ScreenObject {
     return this.byId(`tipOption_${index}`);
   }
 
+  /** The tip view's last option, which opens the field for an amount of the guest's own. */
+  customTipOption(): Locator {
+    return this.root().getByTestId('tipView').getByText('Custom', { exact: true });
+  }
+
+  customTipField(): Locator {
+    return this.byId('customTipInput');
+  }
+
   rewardRow(): Locator {
     return this.byId('viewRewards');
   }

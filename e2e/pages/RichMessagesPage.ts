@@ -5,6 +5,7 @@
 import type { Locator } from 'playwright-core';
 import { ScreenObject } from './ScreenObject';
 import { pullDown } from './gestures';
+import { waitForStill } from '../support/wait';
 
 export class RichMessagesPage extends ScreenObject {
   readonly name = 'Messages inbox';
@@ -88,6 +89,14 @@ export class MessagePage extends ScreenObject {
 
   async waitForPage(heading: string): Promise<void> {
     await this.frame().getByTestId('page-heading').filter({ hasText: heading }).waitFor();
+    // A tap into the frame is not held back by the pointer check of the page around it: the
+    // screen stands still first, so a spot the tap before brought the page over has settled.
+    await waitForStill(this.page);
+  }
+
+  /** What the modal says in place of a page it may not show. */
+  refusal() {
+    return this.root().getByTestId('defaultMessageScene');
   }
 
   async back(): Promise<void> {

@@ -56,6 +56,56 @@ export abstract class ScreenObject {
     return this;
   }
 
+  /**
+   * Presses Tab so many times and gives what took the focus outside the
+   * view (a test id, else the text), in order: nothing, when the keyboard
+   * cannot leave a dialog or reach the screen under a prompt.
+   */
+  async tabStopsOutside(presses: number): Promise<string[]> {
+    const outside: string[] = [];
+    for (let press = 0; press < presses; press += 1) {
+      await this.page.keyboard.press('Tab');
+      const stray = await this.page.evaluate((rootId) => {
+        const focused = document.activeElement;
+        if (!focused || focused === document.body) return null;
+        if (focused.closest(`[data-testid="${rootId}"]`)) return null;
+        return focused.getAttribute('data-testid') ?? focused.textContent?.slice(0, 40) ?? '';
+      }, this.rootId);
+      if (stray !== null) outside.push(stray);
+    }
+    return outside;
+  }
+
+  /**
+   * Presses Tab so many times and gives, for each press, the test id of what
+   * took the focus ('' for an element without one, such as a bare frame).
+   */
+  async tabStops(presses: number): Promise<string[]> {
+    const stops: string[] = [];
+    for (let press = 0; press < presses; press += 1) {
+      await this.page.keyboard.press('Tab');
+      stops.push(
+        await this.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''),
+      );
+    }
+    return stops;
+  }
+
+  /** Presses Tab so many times and gives, for each press, what a screen reader names the stop. */
+  async tabStopNames(presses: number): Promise<string[]> {
+    const names: string[] = [];
+    for (let press = 0; press < presses; press += 1) {
+      await this.page.keyboard.press('Tab');
+      names.push(
+        await this.page.evaluate(() => {
+          const focused = document.activeElement;
+          return focused?.getAttribute('aria-label') ?? focused?.textContent ?? '';
+        }),
+      );
+    }
+    return names;
+  }
+
   /** Waits until the screen has gone. */
   async expectGone(): Promise<void> {
     await this.root().waitFor({ state: 'detached' });

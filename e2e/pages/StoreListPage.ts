@@ -38,6 +38,13 @@ export class StoreListPage extends ScreenObject {
     await this.byId('location-allow').click();
   }
 
+  /** Answers the prompt laid over the list, which holds the list out of reach until then. */
+  async answerPrompt(): Promise<void> {
+    await this.prompt().waitFor();
+    await this.allowLocation();
+    await this.prompt().waitFor({ state: 'detached' });
+  }
+
   async pressRedeem(): Promise<void> {
     await this.byId('email-gate').click();
   }

@@ -5,6 +5,7 @@
  */
 import type { FrameLocator, Locator } from 'playwright-core';
 import { ScreenObject } from './ScreenObject';
+import { waitForStill } from '../support/wait';
 
 export class WebViewPage extends ScreenObject {
   readonly name: string = 'Web view';
@@ -30,6 +31,14 @@ export class WebViewPage extends ScreenObject {
   /** Waits until the page shows the heading. */
   async waitForPage(heading: string): Promise<void> {
     await this.frame().getByTestId('page-heading').filter({ hasText: heading }).waitFor();
+    // A tap into the frame is not held back by the pointer check of the page around it: the
+    // screen stands still first, so a spot the tap before brought the page over has settled.
+    await waitForStill(this.page);
+  }
+
+  /** What the screen says in place of a page it may not show. */
+  refusal(): Locator {
+    return this.root().getByTestId('defaultMessageScene');
   }
 
   /** The bar under the header while a page loads. */

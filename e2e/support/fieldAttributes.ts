@@ -16,5 +16,13 @@ export async function attributesOf(field: Locator): Promise<Record<string, strin
   });
 }
 
+/** The value of the input element a test id leads to. */
+export async function inputValueOf(field: Locator): Promise<string | null> {
+  return field.evaluate((element) => {
+    const input = element.matches('input') ? element : element.querySelector('input');
+    return input instanceof HTMLInputElement ? input.value : null;
+  });
+}
+
 export const PLAIN = { autocorrect: 'off', spellcheck: 'false' };
 export const MASKED_PIN = { ...PLAIN, type: 'password', inputmode: 'numeric' };

@@ -348,6 +348,10 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
     },
     async newPage() {
       const started = performance.now();
+      // The last test's page is stopped before the stand-ins are reset, so a call
+      // it still had to make is neither answered by the fresh books nor counted
+      // among the new test's requests.
+      await page.goto('about:blank').catch(() => undefined);
       await resetSandbox(session);
       const previous = page;
       page = await context.newPage();

@@ -81,7 +81,7 @@ export function checkoutQuery(query = '', brandCheckout = false): string {
     : leavingOut(query, [...BRAND_CHECKOUT_GROUPS, ...BRAND_SIDE_GROUPS]);
 }
 
-const NEAR_PIER = { latitude: 37.808, longitude: -122.41 };
+export const NEAR_PIER = { latitude: 37.808, longitude: -122.41 };
 
 /** Pier 39, the restaurant the journeys order from. */
 export const PIER_39 = 9101;

@@ -7,6 +7,7 @@ export {
 export type { HostSettingsRecord } from './HostSettings';
 export { AppHost } from './registry/AppHost';
 export type { RootFactory } from './registry/AppHost';
+export { LaunchScreen } from './launch/LaunchScreen';
 export { HostTestSurface } from '../test/HostTestSurface';
 export type { TestHook, InstalledTestSurface } from '../test/HostTestSurface';
 export { FacebookSignIn, WebFacebookSignIn, FACEBOOK_TEST_PROFILES } from './social/FacebookSignIn';
@@ -76,6 +77,8 @@ export type { BackPressHandler, BackSubscription } from './backbutton/HardwareBa
 export { BrowserBackHistory } from './backbutton/BrowserBackHistory';
 export { SoftKeyboard } from './keyboard/SoftKeyboard';
 export type { SoftKeyboardEvent, SoftKeyboardSubscription } from './keyboard/SoftKeyboard';
+export { PressWatch } from './press/PressWatch';
+export type { PressHold } from './press/PressWatch';
 export { NativeHost } from './bridge/NativeHost';
 export type { PerimeterXModule } from './bridge/NativeHost';
 export { HostCall, HostCallError } from './bridge/HostCall';

@@ -21,6 +21,7 @@ import {
 } from '@orvilo/framework';
 import { OloConfig } from './config/NativeOloConfig';
 import { OloSideEffects } from './core/OloSideEffects';
+import { OloSignOut } from './core/OloSignOut';
 import { OloStringExtensions } from './core/OloStringExtensions';
 import { UserManager } from './managers/UserManager';
 import { APIManager } from './client/APIManager';
@@ -50,7 +51,13 @@ export class OloPackageLoad {
    * reads the reward the basket holds (its first applied reward's reference).
    */
   static handOver(): void {
-    OloOrdering.handOver({ OLOStorage, APIManager, Config: OloConfig, UserManager });
+    OloOrdering.handOver({
+      OLOStorage,
+      APIManager,
+      Config: OloConfig,
+      UserManager,
+      SignOut: OloSignOut,
+    });
     PickupEvents.sink = OrviloPickupEvents;
     OrderingBaskets.register('olo', () => OloPackageLoad.firstAppliedReward());
   }

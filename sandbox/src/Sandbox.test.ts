@@ -142,6 +142,25 @@ describe('the sandbox', () => {
     if (status === 403) expect(grant).toBeNull();
   });
 
+  it('lets the page call and frame its settings and the stand-ins only, a second environment once started', async () => {
+    const directive = async (name: string) => {
+      const policy = (await fetch(`${sandbox.webUrl}/`)).headers.get('content-security-policy');
+      return new RegExp(`${name} ([^;]*)`).exec(policy ?? '')?.[1].split(' ') ?? [];
+    };
+    const calls = await directive('connect-src');
+    const loyalty = new URL(String(sandbox.settings.loyaltyBaseUrl)).origin;
+    expect(calls).toEqual(expect.arrayContaining(["'self'", loyalty, sandbox.urls.kivo]));
+    expect(calls).toEqual(expect.arrayContaining(Object.values(sandbox.webPages)));
+    expect(calls.filter((source) => /^https?:$/.test(source))).toEqual([]);
+    const frames = await directive('frame-src');
+    expect(frames).toEqual(expect.arrayContaining([sandbox.webPages.pages, 'mailto:', 'tel:']));
+    expect(frames).not.toContain('https:');
+
+    const started = await control('/loyalty/environments/second');
+    const second = new URL(((await started.json()) as { url: string }).url).origin;
+    expect(await directive('connect-src')).toContain(second);
+  });
+
   it('serves the page with the settings, and app routes fall back to it', async () => {
     const page = await (await fetch(`${sandbox.webUrl}/`)).text();
     expect(page).toContain(`"loyaltyBaseUrl":"${sandbox.urls.loyalty}/api2/mobile/"`);
@@ -164,6 +183,21 @@ describe('web serving rules', () => {
   it('escapes "<" so a setting cannot end the script element', () => {
     const html = injectSettings('<head></head>', { x: '</script><script>alert(1)</script>' });
     expect(html).not.toContain('</script><script>');
+  });
+
+  it('takes each address of the settings and the stand-ins once, by its origin, and nothing else', () => {
+    const settings = {
+      loyaltyBaseUrl: 'http://127.0.0.1:4001/api2/mobile/',
+      mapTileUrl: 'http://127.0.0.1:4002/tiles/{z}/{x}/{y}.png',
+      oloBaseUrl: 'http://127.0.0.1:4001/olo/',
+      appName: 'Harbor Grill',
+      staffEmailSuffixes: ['@brand.test'],
+      documentViewerBaseUrl: '',
+    };
+    const policy = contentSecurityPolicy(settings, 'n', ['https://pages.sandbox.test:4443']);
+    const reachable = 'http://127.0.0.1:4001 http://127.0.0.1:4002 https://pages.sandbox.test:4443';
+    expect(policy).toContain(`connect-src 'self' ${reachable};`);
+    expect(policy).toContain(`frame-src 'self' ${reachable} blob: data: mailto: tel:;`);
   });
 
   it('names the response’s nonce in the policy and on the settings element, and the card-fields site', () => {

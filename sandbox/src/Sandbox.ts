@@ -142,13 +142,13 @@ function closePlain(server: Server): Promise<void> {
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const host = options.host ?? '127.0.0.1';
   const faults = new FaultTable();
-  const tokens = new TokenStore();
-  const certificate = options.certificate ?? makeSandboxCertificate(host);
-  const urls: Record<string, string> = {};
   /** The web sites' addresses as handed out, once the site listens. */
   let sites: WebPageAddresses | null = null;
   // The one "now" of every stand-in, which a journey may set through the control interface.
   const clock = new SandboxClock();
+  const tokens = new TokenStore(clock);
+  const certificate = options.certificate ?? makeSandboxCertificate(host);
+  const urls: Record<string, string> = {};
   const loyalty = createLoyaltyService(faults, tokens, undefined, {
     clock,
     orderingAccountOf: (guestId) => kivo.orderingAccountOf(guestId),
@@ -165,19 +165,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const olo = createOloService(faults, tokens, () => loyalty.state().guests, clock);
   const services: SandboxService[] = [
     loyalty,
-    createIdentityService(
-      faults,
-      tokens,
-      () => loyalty.state().guests,
-      () => clock.now(),
-    ),
+    createIdentityService(faults, tokens, () => loyalty.state().guests, clock),
     olo,
     createGeocodeService(faults),
     createPreviewService(faults),
     kivo,
-    createPagesService(faults, certificate, { tokens, guests: () => loyalty.state().guests }),
+    createPagesService(faults, certificate, clock, {
+      tokens,
+      guests: () => loyalty.state().guests,
+    }),
   ];
-  const environments = new LoyaltyEnvironments(host);
+  const environments = new LoyaltyEnvironments(host, clock);
   const layShowcaseSeed = () => {
     if (options.isShowcase && urls.loyalty && sites)
       layShowcase(services, { loyalty: urls.loyalty, pages: sites.pages });
@@ -251,10 +249,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     };
     let webUrl: string | null = null;
     if (options.appDir) {
-      const web = createWebService(options.appDir, () => ({
-        ...settings,
-        ...environments.hostSettings(),
-      }));
+      const web = createWebService(
+        options.appDir,
+        () => ({ ...settings, ...environments.hostSettings() }),
+        () => [
+          ...Object.values(urls),
+          ...Object.values({ ...webPages }),
+          ...environments.addresses(),
+        ],
+      );
       webUrl = await listen(web, host, options.webPort ?? 0);
       apps.push(web);
     }

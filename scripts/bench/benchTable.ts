@@ -1,5 +1,5 @@
 /** What `npm run bench:all` runs, and the table it makes of their figures. */
-import type { BenchFigures } from '../../bench/support/Figures';
+import { budgetText, type BenchFigures } from '../../bench/support/Figures';
 
 export interface Benchmark {
   title: string;
@@ -27,6 +27,12 @@ const perf = (config: string, file: string) => (): [string, string[]] => [
 
 export const BENCHMARKS: Benchmark[] = [
   { title: 'Start-up', command: tsx('scripts/bench/run.ts'), files: ['startup'] },
+  { title: 'Taps to screens', command: tsx('scripts/bench/moves.ts'), files: ['moves'] },
+  {
+    title: 'Lighthouse mobile',
+    command: tsx('scripts/bench/lighthouse.ts'),
+    files: ['lighthouse'],
+  },
   {
     title: 'Offers list',
     command: perf('bench/rewards/vitest.config.ts', 'bench/rewards/home.perf.ts'),
@@ -89,8 +95,16 @@ export function benchTable(outcomes: Array<Pick<Outcome, 'title' | 'files' | 'fi
         const spread =
           written.runs > 1 && figure.min !== figure.max ? ` (${figure.min}–${figure.max})` : '';
         const unit = figure.unit ? ` ${figure.unit}` : '';
-        const budget = figure.budget === undefined ? '–' : `${figure.budget}${unit}`;
-        const verdict = figure.within === null ? '' : figure.within ? 'within' : '**over**';
+        const budget = budgetText(figure) ?? '–';
+        const isShort = figure.floor !== undefined && figure.median < figure.floor;
+        const verdict =
+          figure.within === null
+            ? ''
+            : figure.within
+              ? 'within'
+              : isShort
+                ? '**under**'
+                : '**over**';
         if (figure.within === false)
           over.push(`${written.title}: ${figure.label} ${figure.median}${unit} (budget ${budget})`);
         lines.push(
@@ -99,5 +113,11 @@ export function benchTable(outcomes: Array<Pick<Outcome, 'title' | 'files' | 'fi
       }
     });
   }
+  lines.push(
+    '',
+    over.length
+      ? `${over.length} figure(s) outside their budget in this run, marked **over** (or **under** a least) above.`
+      : 'Every figure with a budget is within it in this run.',
+  );
   return { lines, unmeasured, over };
 }

@@ -38,3 +38,33 @@ export function summarise(values: number[]): Summary {
     sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
   return { median, min: sorted[0], max: sorted[sorted.length - 1] };
 }
+
+/** Merged, clipped to [from, to], sorted: each stretch once. */
+function merged(intervals: Interval[], from: number, to: number): Interval[] {
+  const clipped = intervals
+    .map((interval) => ({ start: Math.max(interval.start, from), end: Math.min(interval.end, to) }))
+    .filter((interval) => interval.end > interval.start)
+    .sort((a, b) => a.start - b.start);
+  const result: Interval[] = [];
+  for (const interval of clipped) {
+    const last = result.at(-1);
+    if (last && interval.start <= last.end) last.end = Math.max(last.end, interval.end);
+    else result.push({ ...interval });
+  }
+  return result;
+}
+
+/** How long both sets of intervals cover together (each counted once), clipped to [from, to]. */
+export function overlapLength(a: Interval[], b: Interval[], from: number, to: number): number {
+  const left = merged(a, from, to);
+  const right = merged(b, from, to);
+  let total = 0;
+  let at = 0;
+  for (const interval of left) {
+    while (at < right.length && right[at].end <= interval.start) at += 1;
+    for (let next = at; next < right.length && right[next].start < interval.end; next += 1)
+      total +=
+        Math.min(interval.end, right[next].end) - Math.max(interval.start, right[next].start);
+  }
+  return total;
+}

@@ -1,6 +1,6 @@
 /**
- * Placing a Kivo order: from the tap on Place Order (or the Google Pay
- * button) to the receipt showing the order's number, for the seed guest's
+ * Placing a Kivo order: from the press on Place Order (or the Google Pay
+ * button) to the first painted frame of the receipt showing the order's number, for the seed guest's
  * stored Visa and for Google Pay, against the ordering stand-in with every
  * request held 100 ms (network latency set in the browser), in a
  * phone-sized Chromium with the CPU slowed 4×. The client's own time is the
@@ -11,6 +11,7 @@
  * journeys' build).
  */
 import { resolve } from 'node:path';
+import type { Locator } from 'playwright-core';
 import { buildBenchApp } from '../../bench/support/BenchBuild';
 import type { FigureSpecs } from '../../bench/support/Figures';
 import { startBenchSession } from '../../bench/support/PageResources';
@@ -57,16 +58,16 @@ const PLACING: TapTiming = {
 /** How long each screen on the way to review and pay may take on the slowed browser. */
 const SLOWED_WAIT = 20000;
 
-/** Taps the button, waits for the receipt; the whole time and the client's own share. */
-function timePlacing(session: GuestSession, tap: () => Promise<void>): ReturnType<typeof timeTap> {
-  return timeTap(session, PLACING, tap);
+/** Presses the button, waits for the receipt painted; the whole time and the client's own share. */
+function timePlacing(session: GuestSession, target: Locator): ReturnType<typeof timeTap> {
+  return timeTap(session, PLACING, target);
 }
 
 async function oneRun(): Promise<Run> {
   const session = await startBenchSession({ journey: 'bench-kivo-place' });
   try {
     let pay = await reviewAndPay(session, () => Promise.resolve(), SLOWED_WAIT);
-    const card = await timePlacing(session, () => pay.byId('btnPayNow').click());
+    const card = await timePlacing(session, pay.byId('btnPayNow'));
 
     pay = await reviewAndPay(
       session,
@@ -91,7 +92,7 @@ async function oneRun(): Promise<Run> {
     await pay.waitUntilShown();
     await pay.byId('kivoGooglePayButton').waitFor();
     await session.hostCall('kivoWallet.script', 'googlePay', { kind: 'data' });
-    const wallet = await timePlacing(session, () => pay.byId('kivoGooglePayButton').click());
+    const wallet = await timePlacing(session, pay.byId('kivoGooglePayButton'));
     return {
       storedCardMs: card.totalMs,
       storedCardClientMs: card.clientMs,

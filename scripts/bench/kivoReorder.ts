@@ -1,7 +1,7 @@
 /**
- * Reordering a placed Kivo order: from the tap on Reorder on the receipt of
- * the seed guest's take-out order to review and pay showing the rebuilt
- * basket, with the placing benchmark's harness (every request held 100 ms,
+ * Reordering a placed Kivo order: from the press on Reorder on the receipt of
+ * the seed guest's take-out order to the first painted frame of review and
+ * pay showing the rebuilt basket, with the placing benchmark's harness (every request held 100 ms,
  * the CPU slowed 4×, the client's own time the whole less the stand-in's
  * round trips). A figure that could not be measured fails the run.
  * `--runs N` (default 5), `--quick` (one run on the journeys' build).
@@ -50,7 +50,7 @@ async function oneRun(): Promise<Run> {
     await orders.cells().filter({ hasText: TAKEOUT_ORDER }).first().click();
     const reorder = session.page.getByTestId('btnReorder');
     await reorder.waitFor({ timeout: 20000 });
-    const timed = await timeTap(session, REORDERING, () => reorder.click());
+    const timed = await timeTap(session, REORDERING, reorder);
     return { reorderMs: timed.totalMs, reorderClientMs: timed.clientMs };
   } finally {
     await session.close();

@@ -2,8 +2,10 @@
  * The Kivo menu benchmark, beside the start-up one: the production app
  * against the sandbox's large menu (1,000 products in 40 categories, each
  * with a modifier tree three levels deep), in a phone-sized Chromium with
- * the CPU slowed four times. It measures the menu's first draw after its
- * last reply, the long tasks while the list scrolls and while a category
+ * the CPU slowed four times. It measures the guest's tap on the
+ * order-details footer to a screenful of categories painted (the menu's
+ * replies come on the way), and from the last of those replies to that
+ * frame (`bench/support/PaintedFrame`), the long tasks while the list scrolls and while a category
  * opens, and the longest frame after each tap on the product screen
  * (choose an option, open its level, save it); before the menu, the
  * longest frame after a mode tap on the order-details step, until its
@@ -22,6 +24,7 @@ import { buildBenchApp, until } from '../../bench/support/BenchBuild';
 import { printCpuProfile, startCpuProfile } from '../../bench/support/CpuProfile';
 import { longestFrameGap, type FigureSpecs } from '../../bench/support/Figures';
 import { tapOf } from '../../bench/support/GuestTap';
+import { screenfulOf, timeTap } from '../../bench/support/PaintedFrame';
 import { resourceTimes, startBenchSession } from '../../bench/support/PageResources';
 import { isQuickRun, runCount, runRepeated } from '../../bench/support/RepeatedRuns';
 import { KivoMenuPage, KivoProductPage } from '../../e2e/pages/KivoMenuPages';
@@ -29,6 +32,7 @@ import { KivoOrderDetailsPage } from '../../e2e/pages/KivoOrderDetailsPage';
 import { RecentOrdersPage, VenueListPage } from '../../e2e/pages/KivoOrderTabPages';
 import { KIVO_BRAND } from '../../e2e/pages/KivoPlaygroundPages';
 import type { GuestSession } from '../../e2e/support/harness';
+import { atSanFranciscoLunchtime } from '../../e2e/support/kivoOrdering';
 import { seedGuest, seedKivo } from '../../e2e/support/seed';
 
 const repoRoot = resolve(import.meta.dirname, '../..');
@@ -36,12 +40,19 @@ const CPU_SLOWDOWN = 4;
 const PIER_39 = 301;
 const TAKEOUT = 6;
 const AFTER_TAP_MS = 1000;
+/** The categories a phone's screen holds under the menu's bars. */
+const SCREENFUL = 7;
+/** The products of a category of the large menu. */
+const CATEGORY_ROWS = 25;
 const PRODUCT_PROFILED = process.env.KIVO_PRODUCT_PROFILE;
 
 interface Run {
   modeTapLongestFrameMs: number;
+  tapToMenuMs: number;
+  tapToMenuLongestTaskMs: number;
   firstDrawMs: number;
   scrollLongestTaskMs: number;
+  openCompleteMs: number;
   openLongestTaskMs: number;
   chooseLongestFrameMs: number;
   openLevelLongestFrameMs: number;
@@ -55,13 +66,26 @@ const FIGURES: FigureSpecs<keyof Run> = {
     budget: 150,
     isPositive: true,
   },
+  tapToMenuMs: {
+    label: 'order details footer → a screenful of categories (1,000 products)',
+    unit: 'ms',
+    budget: 300,
+    isPositive: true,
+  },
+  tapToMenuLongestTaskMs: { label: 'footer → menu: longest task', unit: 'ms', budget: 50 },
   firstDrawMs: {
-    label: 'first draw after the last reply (1,000 products)',
+    label: 'the last reply → a screenful of categories painted',
     unit: 'ms',
     budget: 100,
     isPositive: true,
   },
   scrollLongestTaskMs: { label: 'longest task while scrolling', unit: 'ms', budget: 50 },
+  openCompleteMs: {
+    label: `opening a category → its ${CATEGORY_ROWS} products painted`,
+    unit: 'ms',
+    budget: 300,
+    isPositive: true,
+  },
   openLongestTaskMs: { label: 'longest task opening a category', unit: 'ms', budget: 50 },
   chooseLongestFrameMs: {
     label: 'longest frame after choosing an option',
@@ -84,8 +108,7 @@ const FIGURES: FigureSpecs<keyof Run> = {
 };
 
 /**
- * Long tasks and frames as the page sees them, and when the first category
- * row was drawn: the frame after it entered the document. A frame is timed
+ * Long tasks and frames as the page sees them. A frame is timed
  * by the clock as its callback runs, not by the time the browser hands the
  * callback: that is the frame's scheduled start, which a busy page reaches
  * late, so a stall of 70 ms read as 50, and every gap came out in whole
@@ -93,20 +116,23 @@ const FIGURES: FigureSpecs<keyof Run> = {
  */
 const PROBE = `
   (() => {
-    const bench = { tasks: [], frames: [], rowsAt: null, rowsSeen: false, recording: false };
+    const bench = { tasks: [], frames: [], recording: false };
     window.__menuBench = bench;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) bench.tasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
-    const frame = () => { if (bench.recording) bench.frames.push(performance.now()); requestAnimationFrame(frame); };
-    requestAnimationFrame(frame);
-    new MutationObserver(() => {
-      if (bench.rowsSeen || !document.querySelector('[data-testid="categoryCell"]')) return;
-      bench.rowsSeen = true;
-      requestAnimationFrame(() => { bench.rowsAt = performance.now(); });
-    }).observe(document, { childList: true, subtree: true });
+    const now = window.__benchNow || performance.now.bind(performance);
+    const next = window.__benchFrame || requestAnimationFrame.bind(window);
+    const frame = () => { if (bench.recording) bench.frames.push(now()); next(frame); };
+    next(frame);
   })();
 `;
+
+/**
+ * The page's own clock, the one the request recorder kept: the venue's
+ * lunchtime set for the session replaces \`performance.now\` and the frames.
+ */
+type BenchClock = { __benchNow: () => number };
 
 /** Waits until an element with the test id is in the page, or gone, asking with one look-up. */
 async function testIdIs(page: Page, testId: string, isThere: boolean): Promise<void> {
@@ -118,7 +144,7 @@ async function testIdIs(page: Page, testId: string, isThere: boolean): Promise<v
 }
 
 function now(page: Page): Promise<number> {
-  return page.evaluate(() => performance.now());
+  return page.evaluate(() => (window as unknown as BenchClock).__benchNow());
 }
 
 async function longestTask(page: Page, from: number, to: number): Promise<number> {
@@ -145,7 +171,7 @@ async function longestFrameAfter(page: Page, action: () => Promise<void>): Promi
       .__menuBench;
     bench.frames = [];
     bench.recording = true;
-    return performance.now();
+    return (window as unknown as BenchClock).__benchNow();
   });
   await action();
   await page.waitForTimeout(AFTER_TAP_MS);
@@ -153,7 +179,7 @@ async function longestFrameAfter(page: Page, action: () => Promise<void>): Promi
     const bench = (window as unknown as { __menuBench: { frames: number[]; recording: boolean } })
       .__menuBench;
     bench.recording = false;
-    return { frames: bench.frames, to: performance.now() };
+    return { frames: bench.frames, to: (window as unknown as BenchClock).__benchNow() };
   });
   return longestFrameGap(frames, from, to);
 }
@@ -176,7 +202,14 @@ async function profiledFrameAfter(
 async function openLargeMenu(
   session: GuestSession,
   cdp: CDPSession,
-): Promise<{ menu: KivoMenuPage; firstDrawMs: number; modeTapLongestFrameMs: number }> {
+): Promise<
+  Pick<Run, 'firstDrawMs' | 'modeTapLongestFrameMs' | 'tapToMenuMs' | 'tapToMenuLongestTaskMs'> & {
+    menu: KivoMenuPage;
+  }
+> {
+  // Lunchtime at the venue, so takeout as soon as possible is open whatever the hour of the
+  // run (setting the clock puts the sandbox back to its seed: seeding comes after).
+  await atSanFranciscoLunchtime(session);
   await seedGuest(session, { verification_mode: null });
   await seedKivo(session, 'large-menu', { venue_id: PIER_39 });
   await session.page.addInitScript({ content: PROBE });
@@ -201,37 +234,31 @@ async function openLargeMenu(
     await details.settled();
   });
   if (process.env.KIVO_MODE_PROFILE) await printCpuProfile(cdp, 30);
-  await session.hostCall('kivo.dispatch', 'setSelectedOrderTypeID', TAKEOUT);
-  await session.hostCall('kivo.dispatch', 'setSelectedTime', 'ASAP');
-  await session.page.evaluate(() => {
-    const bench = (
-      window as unknown as { __menuBench: { rowsAt: number | null; rowsSeen: boolean } }
-    ).__menuBench;
-    bench.rowsAt = null;
-    bench.rowsSeen = false;
-  });
+  // The guest's tap on the footer: the menu's replies come on the way to its first screenful.
+  const footerTap = await tapOf(details.footer());
   if (process.env.KIVO_MENU_PROFILE) await startCpuProfile(cdp);
-  await session.hostCall('navigation.open', 'MenuScene');
-  const menu = new KivoMenuPage(session);
-  await menu.waitUntilShown(30000);
-  await until(
-    () =>
-      session.page.evaluate(
-        () =>
-          (window as unknown as { __menuBench: { rowsAt: number | null } }).__menuBench.rowsAt !==
-          null,
-      ),
-    'category rows',
+  const toMenu = await timeTap(
+    session.page,
+    'kivoMenu',
+    { shown: screenfulOf('[data-testid="menuScene"] [data-testid="categoryCell"]', SCREENFUL) },
+    footerTap,
   );
   if (process.env.KIVO_MENU_PROFILE) await printCpuProfile(cdp, 40);
-  const prices = await resourceTimes(session.page, ['/preselection-prices']);
+  const menu = new KivoMenuPage(session);
+  await menu.waitUntilShown(30000);
+  const prices = await resourceTimes(session.page, ['/preselection-prices'], {
+    from: toMenu.pressedAt,
+  });
   if (prices.length === 0) throw new Error("the default-choice prices' reply was not recorded");
-  const rowsAt = await session.page.evaluate(
-    () => (window as unknown as { __menuBench: { rowsAt: number } }).__menuBench.rowsAt,
-  );
-  const firstDrawMs = rowsAt - prices[prices.length - 1].responseEnd;
+  const firstDrawMs = toMenu.paintedAt - Math.max(...prices.map((reply) => reply.responseEnd));
   await menu.settled();
-  return { menu, firstDrawMs, modeTapLongestFrameMs };
+  return {
+    menu,
+    firstDrawMs,
+    modeTapLongestFrameMs,
+    tapToMenuMs: toMenu.shownMs,
+    tapToMenuLongestTaskMs: toMenu.longestTaskMs,
+  };
 }
 
 async function oneRun(): Promise<Run> {
@@ -239,7 +266,8 @@ async function oneRun(): Promise<Run> {
   try {
     const page = session.page;
     const cdp = await session.context.newCDPSession(page);
-    const { menu, firstDrawMs, modeTapLongestFrameMs } = await openLargeMenu(session, cdp);
+    const { menu, firstDrawMs, modeTapLongestFrameMs, tapToMenuMs, tapToMenuLongestTaskMs } =
+      await openLargeMenu(session, cdp);
     const list = await menu.byId('menuCategoryList').boundingBox();
     if (!list) throw new Error('no category list');
     await page.mouse.move(list.x + list.width / 2, list.y + Math.min(200, list.height / 2));
@@ -255,12 +283,18 @@ async function oneRun(): Promise<Run> {
     const scrollLongestTaskMs = await longestTask(page, scrollFrom, await now(page));
     const openTap = await tapOf(menu.category('Category 1').getByTestId('categoryRow'));
     if (process.env.KIVO_OPEN_PROFILE) await startCpuProfile(cdp);
-    const openFrom = await now(page);
-    await openTap();
-    await testIdIs(page, 'productList', true);
+    // To every one of the category's products painted, however the work is cut.
+    const opened = await timeTap(
+      page,
+      'kivoOpen',
+      {
+        shown: `document.querySelectorAll('[data-testid="productList"] [data-testid="productRow"]').length >= ${CATEGORY_ROWS}`,
+      },
+      openTap,
+    );
     await page.waitForTimeout(1500);
     if (process.env.KIVO_OPEN_PROFILE) await printCpuProfile(cdp, 40);
-    const openLongestTaskMs = await longestTask(page, openFrom, await now(page));
+    const openLongestTaskMs = await longestTask(page, opened.pressedAt, await now(page));
     await menu.product('Dish 1').click();
     const product = new KivoProductPage(session);
     await product.waitUntilShown(30000);
@@ -288,8 +322,11 @@ async function oneRun(): Promise<Run> {
     });
     return {
       modeTapLongestFrameMs,
+      tapToMenuMs,
+      tapToMenuLongestTaskMs,
       firstDrawMs,
       scrollLongestTaskMs,
+      openCompleteMs: opened.shownMs,
       openLongestTaskMs,
       chooseLongestFrameMs,
       openLevelLongestFrameMs,

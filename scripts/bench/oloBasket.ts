@@ -1,13 +1,14 @@
 /**
- * The first add's benchmark, beside the start-up one: from the tap on Add
- * on a customised product to the product shown in the basket (the menu's
- * cart badge reading 1), the basket created on the way, against the
+ * The first add's benchmark, beside the start-up one: from the press on Add
+ * on a customised product (the pointer event's own time) to the first
+ * painted frame of the product shown in the basket (the menu's cart badge
+ * reading 1, `bench/support/PaintedFrame`), the basket created on the way, against the
  * ordering stand-in with every request held 100 ms (network latency set in
  * the browser), in a phone-sized Chromium. The client's own time is the
  * whole less the stand-in's round trips (overlaps counted once) and the
- * fixed 300 ms pause between the hand-off mode and the order time. The tap
- * and the badge are timed on the clock the request entries are timed on
- * (`__benchNow`): the journey's time of day moves the page's
+ * fixed 300 ms pause between the hand-off mode and the order time. The
+ * press and the frame are timed on the clock the request entries are timed
+ * on (`__benchNow`): the journey's time of day moves the page's
  * `performance.now`, and a request read against that clock falls outside
  * the stretch it belongs to. A run that records no round trip is not
  * measured and fails; a slow one is reported against its budget. `--runs N` (default 5), `--quick` (one run
@@ -17,7 +18,9 @@ import { resolve } from 'node:path';
 import { printCpuProfile, startCpuProfile } from '../../bench/support/CpuProfile';
 import { buildBenchApp, coveredMs } from '../../bench/support/BenchBuild';
 import type { FigureSpecs } from '../../bench/support/Figures';
+import { tapOf } from '../../bench/support/GuestTap';
 import { resourceTimes, startBenchSession } from '../../bench/support/PageResources';
+import { drawnOf, paintedFigures, watchPaint } from '../../bench/support/PaintedFrame';
 import { isQuickRun, runCount, runRepeated } from '../../bench/support/RepeatedRuns';
 import { OloLocationListPage } from '../../e2e/pages/OloLocationListPage';
 import { OloMenuPage } from '../../e2e/pages/OloMenuPage';
@@ -66,28 +69,15 @@ const FIGURES: FigureSpecs<keyof Run> = {
   },
 };
 
-/** When Add was tapped and when the menu showed the badge reading 1, on the request entries' clock. */
-const PROBE = `
-  (() => {
-    if (!window.__benchNow) throw new Error('the page has no request recorder');
-    const now = window.__benchNow;
-    const bench = { tappedAt: null, shownAt: null };
-    window.__oloBasketBench = bench;
-    document.addEventListener('click', (event) => {
-      const target = event.target instanceof Element ? event.target.closest('[data-testid="btnAddOrder"]') : null;
-      if (target && bench.tappedAt === null) bench.tappedAt = now();
-    }, true);
-    new MutationObserver(() => {
-      if (bench.tappedAt === null || bench.shownAt !== null) return;
-      // Shown: the badge says 1 and the product screen over the menu has gone.
-      const badge = document.querySelector('[data-testid="MenuScene"] [data-testid="cartButtonBadge"]');
-      const covered = document.querySelector('[data-testid="SubMenuScene"]');
-      if (badge && badge.textContent.trim() === '1' && !covered) bench.shownAt = now();
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  })();
-`;
-
-type Probe = { tappedAt: number | null; shownAt: number | null };
+/** The press on Add to the menu drawn with the badge reading 1 and the product screen gone. */
+const ADDED = {
+  pressed: '[data-testid="btnAddOrder"]',
+  shown: [
+    `!document.querySelector('[data-testid="SubMenuScene"]')`,
+    `(document.querySelector('[data-testid="MenuScene"] [data-testid="cartButtonBadge"]')?.textContent ?? '').trim() === '1'`,
+    drawnOf('[data-testid="MenuScene"] [data-testid="btnReviewAndPay"]'),
+  ].join(' && '),
+};
 
 /** The guest's way to Pier 39's menu of every modifier rule, pickup as soon as possible. */
 async function openMenu(session: GuestSession): Promise<OloMenuPage> {
@@ -132,7 +122,6 @@ async function oneRun(): Promise<Run> {
   const session = await startBenchSession({ journey: 'bench-olo-basket' });
   try {
     const menu = await openMenu(session);
-    await session.page.evaluate(PROBE);
     await menu.toggle(CATEGORY);
     await menu.product(CATEGORY, BOWL).click();
     const product = new OloProductPage(session);
@@ -147,20 +136,13 @@ async function oneRun(): Promise<Run> {
       downloadThroughput: -1,
       uploadThroughput: -1,
     });
+    const tap = await tapOf(product.addButton());
     if (process.env.OLO_BASKET_PROFILE) await startCpuProfile(cdp);
-    await product.addButton().click();
-    const end = Date.now() + 30000;
-    let seen: Probe;
-    for (;;) {
-      seen = await session.page.evaluate(
-        () => (window as unknown as { __oloBasketBench: Probe }).__oloBasketBench,
-      );
-      if (seen.shownAt !== null) break;
-      if (Date.now() > end) throw new Error('the product did not reach the basket within 30 s');
-      await session.page.waitForTimeout(50);
-    }
+    await watchPaint(session.page, 'firstAdd', ADDED);
+    await tap();
+    const added = await paintedFigures(session.page, 'firstAdd', 30000);
     if (process.env.OLO_BASKET_PROFILE) await printCpuProfile(cdp, 25);
-    const { tappedAt, shownAt } = seen as { tappedAt: number; shownAt: number };
+    const { pressedAt: tappedAt, paintedAt: shownAt } = added;
     const trips = (
       await resourceTimes(session.page, ['/v1.1/'], { from: tappedAt, to: shownAt })
     ).map((entry) => [entry.startTime, entry.responseEnd] as [number, number]);

@@ -1,16 +1,20 @@
 /**
  * The Olo menu benchmark, beside the start-up one: the production app
  * against the ordering stand-in's 1,000-product menu (40 sections of 25),
- * in a phone-sized Chromium with the CPU slowed four times. It measures the
- * menu's first draw after its reply (the screen loading the menu itself),
- * the first draw after the tap that leads to it (the menu already stored by
- * the restaurant row), and the longest task while the list scrolls down and
- * up, with every section closed and again with one open, and while a
- * section opens (OLO_MENU_PROFILE=1 prints where the CPU went until the first draw,
- * OLO_MENU_PROFILE=open where it went in the second after the tap that opens a section).
- * A figure that could not be measured fails the run; a slow one is reported
- * against its budget. `--runs N` (default 5), `--quick` (one run on the
- * journeys' build, what npm test runs).
+ * in a phone-sized Chromium with the CPU slowed four times, the way a guest
+ * goes: the restaurant row (which fetches the menu) to the hand-off screen,
+ * "Up Next: Choose Food" to the menu, a section opened, the list scrolled.
+ * Every time runs from the guest's press (the pointer event's own time) to
+ * the first painted frame that shows the whole result
+ * (`bench/support/PaintedFrame`): the hand-off screen, a screenful of
+ * sections, every row of the opened section; the client's handling of the
+ * menu's reply is from the reply's end to the hand-off screen painted.
+ * Work cut into short tasks counts to the screen complete, beside the
+ * longest task (OLO_MENU_PROFILE=1 prints where the CPU went from the tap
+ * to the menu, OLO_MENU_PROFILE=open from the tap that opens a section to
+ * its last row). A figure that could not be measured fails the run; a slow
+ * one is reported against its budget. `--runs N` (default 5), `--quick`
+ * (one run on the journeys' build, what npm test runs).
  */
 import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
@@ -20,6 +24,7 @@ import { printCpuProfile, startCpuProfile } from '../../bench/support/CpuProfile
 import type { FigureSpecs } from '../../bench/support/Figures';
 import { tapOf } from '../../bench/support/GuestTap';
 import { resourceTimes, startBenchSession } from '../../bench/support/PageResources';
+import { screenfulOf, timeTap } from '../../bench/support/PaintedFrame';
 import { OloLocationListPage } from '../../e2e/pages/OloLocationListPage';
 import { OloMenuPage } from '../../e2e/pages/OloMenuPage';
 import { OloOrderDetailsPage } from '../../e2e/pages/OloOrderDetailsPage';
@@ -29,35 +34,57 @@ import { control, tokenFor } from '../../e2e/support/guest';
 import type { GuestSession } from '../../e2e/support/harness';
 import { atPierLunchtime, waitForEverySpinner } from '../../e2e/support/oloOrdering';
 import { seedGuest } from '../../e2e/support/seed';
+import { OLO_HANDOFF_SHOWN } from './guestScreens';
 
 const repoRoot = resolve(import.meta.dirname, '../..');
 const CPU_SLOWDOWN = 4;
 const GUEST_ID = 7002;
 const PROFILED = process.env.OLO_MENU_PROFILE;
 const BIG_MENU = { like: 9101, id: 9192, name: 'Harbor Grill Big Menu', extref: 'olo-5092' };
+/** The section opened, and its rows: every product, the unavailable ones drawn too. */
+const SECTION = 5000;
+const SECTION_ROWS = 25;
+/** The sections a phone's screen holds under the menu's bars. */
+const SCREENFUL = 7;
 
 interface Run {
-  firstDrawAfterReplyMs: number;
-  firstDrawAfterTapMs: number;
+  rowToHandoffMs: number;
+  replyToHandoffMs: number;
+  tapToMenuMs: number;
+  tapToMenuLongestTaskMs: number;
   scrollLongestTaskMs: number;
+  openCompleteMs: number;
   openLongestTaskMs: number;
   scrollOpenLongestTaskMs: number;
 }
 
 const FIGURES: FigureSpecs<keyof Run> = {
-  firstDrawAfterReplyMs: {
-    label: "first draw after the menu's reply (1,000 products)",
+  rowToHandoffMs: {
+    label: 'restaurant row → hand-off screen, the 1,000-product menu fetched',
+    unit: 'ms',
+    isPositive: true,
+  },
+  replyToHandoffMs: {
+    label: "the menu's reply → hand-off screen painted",
     unit: 'ms',
     budget: 100,
     isPositive: true,
   },
-  firstDrawAfterTapMs: {
-    label: 'first draw after the tap, menu stored',
+  tapToMenuMs: {
+    label: 'Up Next: Choose Food → a screenful of sections',
     unit: 'ms',
+    budget: 300,
     isPositive: true,
   },
+  tapToMenuLongestTaskMs: { label: 'Choose Food → menu: longest task', unit: 'ms', budget: 50 },
   scrollLongestTaskMs: { label: 'longest task while scrolling', unit: 'ms', budget: 50 },
-  openLongestTaskMs: { label: 'longest task opening a section', unit: 'ms', budget: 50 },
+  openCompleteMs: {
+    label: `opening a section → its ${SECTION_ROWS} rows painted`,
+    unit: 'ms',
+    budget: 300,
+    isPositive: true,
+  },
+  openLongestTaskMs: { label: 'opening a section: longest task', unit: 'ms', budget: 50 },
   scrollOpenLongestTaskMs: {
     label: 'longest task while scrolling, a section open',
     unit: 'ms',
@@ -65,22 +92,18 @@ const FIGURES: FigureSpecs<keyof Run> = {
   },
 };
 
-/** Long tasks as the page sees them, and when the first section row appeared. */
+/** Long tasks as the page sees them, on the clock the request entries are timed on. */
 const PROBE = `
   (() => {
-    const bench = { tasks: [], rowsAt: null };
+    const bench = { tasks: [] };
     window.__oloMenuBench = bench;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) bench.tasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
-    new MutationObserver(() => {
-      if (bench.rowsAt === null && document.querySelector('[data-testid="MenuScene"] [data-testid^="category_"]'))
-        bench.rowsAt = (window.__benchNow || performance.now.bind(performance))();
-    }).observe(document, { childList: true, subtree: true });
   })();
 `;
 
-type Probe = { tasks: Array<{ start: number; duration: number }>; rowsAt: number | null };
+type Probe = { tasks: Array<{ start: number; duration: number }> };
 
 /**
  * The page's own clock, on which the entries are timed: the journey's set time
@@ -101,7 +124,9 @@ async function longestTask(page: Page, from: number, to: number): Promise<number
   const { tasks } = await probe(page);
   return Math.max(
     0,
-    ...tasks.filter((task) => task.start >= from && task.start <= to).map((task) => task.duration),
+    ...tasks
+      .filter((task) => task.start + task.duration > from && task.start <= to)
+      .map((task) => task.duration),
   );
 }
 
@@ -122,8 +147,8 @@ async function scrollThrough(page: Page, menu: OloMenuPage): Promise<number> {
   return longestTask(page, from, await now(page));
 }
 
-/** The guest's way to the big menu's hand-off screen, the page probed from its start. */
-async function openHandoff(session: GuestSession): Promise<OloOrderDetailsPage> {
+/** The guest's way to the big menu's restaurant row, the page probed from its start. */
+async function openRestaurantRow(session: GuestSession): Promise<OloLocationListPage> {
   await atPierLunchtime(session);
   await control(session, '/olo/restaurants', 'POST', {
     restaurants: [{ ...BIG_MENU, sandbox: { menu: 'large' } }],
@@ -147,70 +172,81 @@ async function openHandoff(session: GuestSession): Promise<OloOrderDetailsPage> 
   await list.waitUntilShown(20000);
   await list.row(BIG_MENU.name).waitFor({ timeout: 20000 });
   await waitForEverySpinner(session, 20000);
-  await list.row(BIG_MENU.name).click();
-  const details = new OloOrderDetailsPage(session);
-  await details.waitUntilShown(20000);
-  await details.footerButton().waitFor();
-  return details;
-}
-
-async function firstRowsAt(page: Page): Promise<number> {
-  const end = Date.now() + 30000;
-  for (;;) {
-    const { rowsAt } = await probe(page);
-    if (rowsAt !== null) return rowsAt;
-    if (Date.now() > end) throw new Error('no section rows within 30 s');
-    await page.waitForTimeout(50);
-  }
+  return list;
 }
 
 async function oneRun(): Promise<Run> {
   const session = await startBenchSession({ journey: 'bench-olo-menu' });
   try {
     const page = session.page;
+    const list = await openRestaurantRow(session);
     const cdp: CDPSession = await session.context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.waitForTimeout(1000);
+
+    // The restaurant row fetches the menu and opens the hand-off screen.
+    const handoff = await timeTap(
+      page,
+      'oloHandoff',
+      { shown: OLO_HANDOFF_SHOWN },
+      await tapOf(list.row(BIG_MENU.name)),
+    );
+    const replies = (await resourceTimes(page, [`/restaurants/${BIG_MENU.id}/menu`])).filter(
+      (reply) => reply.responseEnd >= handoff.pressedAt && reply.responseEnd <= handoff.paintedAt,
+    );
+    if (replies.length === 0)
+      throw new Error(
+        `the menu's reply was not recorded between the press and the screen: ${JSON.stringify(
+          (await resourceTimes(page, ['/menu'])).map((entry) => [
+            entry.name,
+            entry.startTime,
+            entry.responseEnd,
+          ]),
+        )}, pressed ${handoff.pressedAt}, painted ${handoff.paintedAt}`,
+      );
+    const replyEnd = Math.max(...replies.map((reply) => reply.responseEnd));
+    const details = new OloOrderDetailsPage(session);
+    await details.footerButton().waitFor();
+    await page.waitForTimeout(1500);
 
     // The menu stored by the restaurant row: from the tap on "Up Next: Choose Food".
-    let details = await openHandoff(session);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const tappedAt = await now(page);
-    await details.footerButton().click();
-    const firstDrawAfterTapMs = (await firstRowsAt(page)) - tappedAt;
+    const profilesMenu = Boolean(PROFILED) && PROFILED !== 'open';
+    if (profilesMenu) await startCpuProfile(cdp);
+    const toMenu = await timeTap(
+      page,
+      'oloMenu',
+      { shown: screenfulOf('[data-testid="MenuScene"] [data-testid="categoryRow"]', SCREENFUL) },
+      await tapOf(details.footerButton()),
+    );
+    if (profilesMenu) await printCpuProfile(cdp, 25);
     const menu = new OloMenuPage(session);
     await menu.waitUntilShown(30000);
     const scrollLongestTaskMs = await scrollThrough(page, menu);
-    const openTap = await tapOf(menu.category(5000).getByTestId('categoryRow'));
-    if (PROFILED === 'open') await startCpuProfile(cdp);
-    const openFrom = await now(page);
-    await openTap();
-    await menu.byId('productList').waitFor();
-    await page.waitForTimeout(1000);
-    if (PROFILED === 'open') await printCpuProfile(cdp, 30);
-    const openLongestTaskMs = await longestTask(page, openFrom, await now(page));
-    const scrollOpenLongestTaskMs = await scrollThrough(page, menu);
 
-    // The screen loading the menu itself: from the end of the menu's reply.
+    // A section opened: to every one of its rows painted, however the work is cut.
+    const openTap = await tapOf(menu.category(SECTION).getByTestId('categoryRow'));
+    if (PROFILED === 'open') await startCpuProfile(cdp);
+    const opened = await timeTap(
+      page,
+      'oloOpen',
+      {
+        shown: `document.querySelectorAll('[data-testid="category_${SECTION}"] [data-testid^="product_"]').length >= ${SECTION_ROWS}`,
+      },
+      openTap,
+    );
+    if (PROFILED === 'open') await printCpuProfile(cdp, 30);
+    await page.waitForTimeout(1000);
+    const scrollOpenLongestTaskMs = await scrollThrough(page, menu);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
-    await session.newPage();
-    details = await openHandoff(session);
-    await session.hostCall('olo.dispatch', 'setMenuData', null);
-    const throttled = await session.context.newCDPSession(session.page);
-    await throttled.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const profilesDraw = Boolean(PROFILED) && PROFILED !== 'open';
-    if (profilesDraw) await startCpuProfile(throttled);
-    await details.footerButton().click();
-    const rowsAt = await firstRowsAt(session.page);
-    if (profilesDraw) await printCpuProfile(throttled, 25);
-    const replies = await resourceTimes(session.page, [`/restaurants/${BIG_MENU.id}/menu`]);
-    if (replies.length === 0) throw new Error("the menu's reply was not recorded");
-    const replyEnd = replies[replies.length - 1].responseEnd;
-    await throttled.detach();
     return {
-      firstDrawAfterReplyMs: rowsAt - replyEnd,
-      firstDrawAfterTapMs,
+      rowToHandoffMs: handoff.shownMs,
+      replyToHandoffMs: handoff.paintedAt - replyEnd,
+      tapToMenuMs: toMenu.shownMs,
+      tapToMenuLongestTaskMs: toMenu.longestTaskMs,
       scrollLongestTaskMs,
-      openLongestTaskMs,
+      openCompleteMs: opened.shownMs,
+      openLongestTaskMs: opened.longestTaskMs,
       scrollOpenLongestTaskMs,
     };
   } finally {

@@ -1,7 +1,13 @@
 /**
  * The start-up benchmark: builds the production app and the floor app, serves
- * each from its own sandbox on loopback, and loads them in turn in a phone-sized
- * headless Chromium with the CPU slowed four times.
+ * each from its own sandbox on loopback (the app's with the programme `npm
+ * start` shows), and loads them in turn in a phone-sized headless Chromium
+ * with the CPU slowed four times: the app's first start (signed out, to the
+ * welcome screen), its start for a returning guest the phone holds (signed
+ * in, to the rewards home drawn) and the floor's one screen. Each is timed
+ * from the page's start to the first painted frame of its whole first
+ * screen; own work is that time less the fixed waits and round trips, but
+ * for the main thread's work inside them (every task, from a trace).
  */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -9,8 +15,11 @@ import { cpus, totalmem } from 'node:os';
 import { join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession } from 'playwright-core';
-import { startSandbox, type RunningSandbox } from '@orvilo/sandbox';
+import { makeSandboxCertificate, startSandbox, type RunningSandbox } from '@orvilo/sandbox';
 import { launchBrowser, PHONE_VIEWPORT } from '../../e2e/support/harness';
+import { storedGuestRecord, tokenFor, SEED_GUEST_ID } from '../../e2e/support/guest';
+import { startMainThreadTrace, stopMainThreadTrace } from '../../bench/support/MainThread';
+import { drawnOf, paintFigures, readPaint } from '../../bench/support/PaintedFrame';
 import {
   reportFigures,
   UnmeasuredFigureError,
@@ -18,23 +27,45 @@ import {
   type FigureResult,
 } from '../../bench/support/Figures';
 import { RESOURCE_RECORDER } from '../../bench/support/PageResources';
-import { summarise, unionLength, type Interval, type Summary } from './figures';
+import { overlapLength, summarise, unionLength, type Interval, type Summary } from './figures';
 import { startupConfig } from './liveConfig';
 import { profileCosts, readRegions, type CpuProfile, type ProfileCosts } from './profile';
-import { probeScript, type ProbeResult } from './probe';
+import { probeScript, type ProbeTimer } from './probe';
 
 const repoRoot = resolve(import.meta.dirname, '../..');
 const benchDir = join(repoRoot, '.bench');
 const CPU_SLOWDOWN = 4;
 const GUEST_STEP_MS = 1200;
 const SCREEN_TIMEOUT_MS = 30000;
-const SCREEN_IDS = ['WelcomeScene'];
-/** The splash for the app; the floor has none, so its root is its one screen. */
-const ROOT_IDS = ['SplashScene', ...SCREEN_IDS];
 /** Requests a screen waits for; images, fonts and code do not hold back its insertion. */
 const DATA_REQUESTS = ['fetch', 'xmlhttprequest'];
 
 type Target = 'app' | 'floor' | 'against';
+/** A first start (no guest on the phone) or a returning guest's. */
+type Start = 'signedOut' | 'signedIn';
+
+/** The whole first screen of each start, as the page reads it at each frame. */
+const SCREENS: Record<Start, string> = {
+  // The welcome screen's picture, texts and its button.
+  signedOut: ['WelcomeScene-title', 'WelcomeScene-description', 'WelcomeScene-start']
+    .map((id) => drawnOf(`[data-testid="${id}"]`))
+    .join(' && '),
+  // The rewards home as the guest first sees it: the tab bar, the meter with
+  // its tutorial, the two buttons and the guest's subscription.
+  signedIn: [
+    '[data-testid="TabBar"] [data-testid="tab3"]',
+    '[data-testid="RewardScene"] [data-testid="rewardTutorial"]',
+    '[data-testid="RewardScene"] [data-testid="orderNowButton"]',
+    '[data-testid="RewardScene"] [data-testid="earnButton"]',
+    '[data-testid="RewardScene"] [data-testid="mySubscriptionCard"]',
+  ]
+    .map((selector) => drawnOf(selector))
+    .join(' && '),
+};
+/** The floor's one screen. */
+const FLOOR_SCREEN = drawnOf('[data-testid="WelcomeScene"]');
+/** The splash; the floor has none, so its root is its one screen. */
+const rootOf = (screen: string) => `${drawnOf('[data-testid="SplashScene"]')} || (${screen})`;
 
 interface Options {
   runs: number;
@@ -91,9 +122,16 @@ interface Sample {
   screenShown: number;
   fixedWaits: number;
   roundTrips: number;
-  /** Waits and round trips together, overlaps once: what own work leaves out. */
+  /** Waits and round trips together, overlaps once. */
   subtracted: number;
+  /** The main thread's work inside those waits and round trips: still the app's own. */
+  workInWaits: number;
+  /** The first screen less the waits and round trips in which the main thread was idle. */
   ownWork: number;
+  /** Every task of the main thread before the first screen, overlaps once. */
+  mainThreadBusy: number;
+  longestTask: number;
+  jsFiles: number;
   jsBytes: number;
   jsGzipBytes: number;
   cssBytes: number;
@@ -103,7 +141,7 @@ interface Sample {
   screenId: string;
   code: string[];
   trips: Trip[];
-  timers: ProbeResult['timers'];
+  timers: ProbeTimer[];
 }
 
 interface ResourceEntry {
@@ -147,9 +185,20 @@ interface Served {
   sandbox: RunningSandbox;
 }
 
+/** The load of one start: what is served, and whether the phone holds a guest. */
+interface Load {
+  served: Served;
+  start: Start;
+}
+
+const loadName = ({ served, start }: Load) =>
+  served.target === 'floor'
+    ? 'floor'
+    : `${served.target} ${start === 'signedIn' ? 'signed in' : 'signed out'}`;
+
 async function measure(
   browser: Browser,
-  served: Served,
+  { served, start }: Load,
   waitDelays: number[],
   profile = false,
 ): Promise<{ sample: Sample; profile?: CpuProfile }> {
@@ -165,36 +214,60 @@ async function measure(
     page.on('pageerror', (error) => errors.push(error.message));
     const cdp: CDPSession = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript({
-      content: probeScript({ rootIds: ROOT_IDS, screenIds: SCREEN_IDS, waitDelays }),
-    });
+    const screen = served.target === 'floor' ? FLOOR_SCREEN : SCREENS[start];
     await page.addInitScript({ content: RESOURCE_RECORDER });
+    await page.addInitScript({
+      content: probeScript({ root: rootOf(screen), screen, waitDelays }),
+    });
     served.sandbox.reset();
+    if (served.target !== 'floor' && start === 'signedIn') {
+      // The guest the phone holds from an earlier start, with a live token.
+      const holder = { sandbox: served.sandbox };
+      const guest = await storedGuestRecord(holder, await tokenFor(holder, SEED_GUEST_ID));
+      await page.addInitScript((user) => {
+        if (window === window.top) localStorage.setItem('orvilo.host.userData', user);
+      }, JSON.stringify(guest));
+    }
+    await startMainThreadTrace(browser, page);
     if (profile) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
       await cdp.send('Profiler.start');
     }
     await page.goto(`${served.sandbox.webUrl}/`, { waitUntil: 'commit' });
-    let timer: NodeJS.Timeout | undefined;
-    const probe = (await Promise.race([
-      page.evaluate('window.__bench.done'),
-      new Promise((_resolve, reject) => {
-        timer = setTimeout(
-          () =>
-            reject(
-              new Error(
-                `${served.target}: no first screen within ${SCREEN_TIMEOUT_MS} ms` +
-                  (errors.length ? ` (page errors: ${errors.join('; ')})` : ''),
-              ),
-            ),
-          SCREEN_TIMEOUT_MS,
-        );
-      }),
-    ]).finally(() => clearTimeout(timer))) as ProbeResult;
+    try {
+      await page.waitForFunction(
+        () =>
+          (
+            window as unknown as {
+              __benchPaint?: { read: (name: string) => { paintedAt: number | null } | null };
+            }
+          ).__benchPaint?.read('screen')?.paintedAt != null,
+        undefined,
+        { polling: 100, timeout: SCREEN_TIMEOUT_MS },
+      );
+    } catch {
+      throw new Error(
+        `${loadName({ served, start })}: no first screen within ${SCREEN_TIMEOUT_MS} ms` +
+          (errors.length ? ` (page errors: ${errors.join('; ')})` : ''),
+      );
+    }
+    const busy = await stopMainThreadTrace(browser, page);
+    // BENCH_SHOTS=<folder>: a picture of the first screen just after its frame.
+    if (process.env.BENCH_SHOTS)
+      await page.screenshot({
+        path: join(process.env.BENCH_SHOTS, `start-${loadName({ served, start })}.png`),
+      });
     const stopped = profile
       ? ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile
       : undefined;
+    const shown = {
+      root: paintFigures('root', await readPaint(page, 'root')),
+      screen: paintFigures('screen', await readPaint(page, 'screen')),
+    };
+    const timers = await page.evaluate(
+      () => (window as unknown as { __benchTimers: ProbeTimer[] }).__benchTimers,
+    );
 
     const records = await page.evaluate<PageRecords>(`(async () => ({
       origin: location.origin,
@@ -211,7 +284,7 @@ async function measure(
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
 
     if (!Array.isArray(records.resources)) throw new Error('the page recorded no requests');
-    const end = probe.screen.shownAt;
+    const end = shown.screen.paintedAt;
     const before = records.resources.filter((entry) => entry.startTime < end);
     const isCode = (entry: ResourceEntry) => {
       const url = new URL(entry.name);
@@ -231,31 +304,42 @@ async function measure(
         sizes.jsGzipBytes += file.gzipBytes;
       }
     }
-    const waits: Interval[] = probe.timers.map((t) => ({ start: t.at, end: t.at + t.delay }));
+    const waits: Interval[] = timers
+      .filter((t) => t.at < end)
+      .map((t) => ({ start: t.at, end: t.at + t.delay }));
     const requests = before.filter((entry) => DATA_REQUESTS.includes(entry.initiatorType));
     const trips: Interval[] = requests.map((entry) => ({
       start: entry.startTime,
       end: entry.responseEnd,
     }));
+    const subtracted = unionLength([...waits, ...trips], 0, end);
+    const workInWaits = overlapLength([...waits, ...trips], busy, 0, end);
     const sample: Sample = {
-      rootShown: probe.root.shownAt,
+      rootShown: shown.root.paintedAt,
       firstContentfulPaint: records.fcp,
       screenShown: end,
       fixedWaits: unionLength(waits, 0, end),
       roundTrips: unionLength(trips, 0, end),
-      subtracted: unionLength([...waits, ...trips], 0, end),
-      ownWork: end - unionLength([...waits, ...trips], 0, end),
+      subtracted,
+      workInWaits,
+      ownWork: end - subtracted + workInWaits,
+      mainThreadBusy: unionLength(busy, 0, end),
+      longestTask: Math.max(
+        0,
+        ...busy.filter((task) => task.start < end).map((task) => task.end - task.start),
+      ),
+      jsFiles: code.filter((path) => !path.endsWith('.css')).length,
       ...sizes,
       heapBytes: heap.usedSize,
-      rootId: probe.root.testId,
-      screenId: probe.screen.testId,
+      rootId: typeof shown.root.detail === 'string' ? shown.root.detail : 'root',
+      screenId: start,
       code,
       trips: requests.map((entry) => ({
         url: entry.name,
         start: round(entry.startTime),
         end: round(entry.responseEnd),
       })),
-      timers: probe.timers,
+      timers: timers.filter((t) => t.at < end),
     };
     return { sample, profile: stopped };
   } finally {
@@ -270,7 +354,11 @@ const FIGURES = [
   ['fixedWaits', '  of which fixed waits (ms)', 1],
   ['roundTrips', '  of which sandbox round trips (ms)', 1],
   ['subtracted', '  both, overlaps once (ms)', 1],
+  ['workInWaits', '  main-thread work inside them (ms)', 1],
   ['ownWork', "client's own work (ms)", 1],
+  ['mainThreadBusy', 'main thread busy before it (ms)', 1],
+  ['longestTask', 'longest task before it (ms)', 1],
+  ['jsFiles', 'JS files before first screen', 1],
   ['jsBytes', 'JS before first screen (KB)', 1024],
   ['jsGzipBytes', 'JS gzip (KB)', 1024],
   ['cssBytes', 'CSS before first screen (KB)', 1024],
@@ -301,8 +389,11 @@ function summariseAll(samples: Sample[]): Summaries {
 
 const round = (value: number) => Math.round(value * 10) / 10;
 
-function ratios(app: Summaries, floor: Summaries): Partial<Record<FigureKey, number | null>> {
-  const result: Partial<Record<FigureKey, number | null>> = {};
+type Ratios = Partial<Record<FigureKey, number | null>>;
+
+/** Each figure's median over the floor's. */
+function ratios(app: Summaries, floor: Summaries): Ratios {
+  const result: Ratios = {};
   for (const [key] of FIGURES) {
     const a = app[key]?.median;
     const f = floor[key]?.median;
@@ -312,12 +403,30 @@ function ratios(app: Summaries, floor: Summaries): Partial<Record<FigureKey, num
   return result;
 }
 
-/** The start-up's figures with their budgets: the app's own work and code against the floor's. */
-const BUDGETED = [
+/** What a budgeted figure is, and the most its app ÷ floor ratio may be (null: shown only). */
+type Budgeted = readonly [FigureKey, string, string, number | null];
+
+/** The first start's figures with their budgets: the app's own work and code against the floor's. */
+const SIGNED_OUT_BUDGETED: readonly Budgeted[] = [
   ['screenShown', 'first screen shown', 'ms', null],
   ['ownWork', "client's own work", 'ms', 1.2],
+  ['mainThreadBusy', 'main thread busy before the first screen', 'ms', null],
+  ['longestTask', 'longest task before the first screen', 'ms', null],
   ['jsGzipBytes', 'JS gzip before the first screen', 'KB', 1.5],
-] as const;
+];
+
+/**
+ * A returning guest's start to the rewards home, beside the floor's first
+ * screen: the app's own work at most 1.5 times the floor's.
+ */
+const SIGNED_IN_BUDGETED: readonly Budgeted[] = [
+  ['screenShown', 'signed in, rewards home shown', 'ms', null],
+  ['ownWork', "signed in, client's own work", 'ms', 1.5],
+  ['mainThreadBusy', 'signed in, main thread busy before the home', 'ms', null],
+  ['longestTask', 'signed in, longest task before the home', 'ms', null],
+  ['jsFiles', 'signed in, JS files before the home', '', null],
+  ['jsGzipBytes', 'signed in, JS gzip before the home', 'KB', null],
+];
 
 /**
  * Each budgeted figure for the app, the floor and their ratio (the ratio
@@ -326,26 +435,32 @@ const BUDGETED = [
 function startupFigures(
   app: Summaries,
   floor: Summaries,
-  ratio: ReturnType<typeof ratios>,
+  ratio: Ratios,
+  budgeted: readonly Budgeted[],
+  which: string,
 ): FigureResult[] {
   const reasons: string[] = [];
   for (const [key, label] of FIGURES)
     for (const [target, summaries] of [
-      ['app', app],
+      [which, app],
       ['floor', floor],
     ] as const) {
       const reason = unmeasuredReason(summaries[key]?.median, {});
       if (reason) reasons.push(`${target} ${label.trim()}: ${reason}`);
     }
-  for (const [key, label] of BUDGETED) {
+  for (const [key, label] of budgeted) {
     const reason = unmeasuredReason(ratio[key], { isPositive: true });
     if (reason) reasons.push(`${label}, app ÷ floor: ${reason}`);
   }
   if (reasons.length)
     throw new UnmeasuredFigureError(`start-up: not measured: ${reasons.join('; ')}`);
-  return BUDGETED.flatMap(([key, label, unit, budget]) => {
+  // The floor's own figures stand once, with the first start's; the returning guest's start
+  // gives its own and, where it is held to one or is the screen itself, its ratio to them.
+  const hasFloorSide = which === 'signedOut';
+  const versus = hasFloorSide ? 'app ÷ floor' : "app ÷ the floor's first screen";
+  return budgeted.flatMap(([key, label, unit, budget]) => {
     const side = (target: 'app' | 'floor', summary: Summary): FigureResult => ({
-      key: `${target}.${key}`,
+      key: `${which}.${target}.${key}`,
       label: `${label}, ${target}`,
       unit,
       median: summary.median,
@@ -354,32 +469,46 @@ function startupFigures(
       within: null,
     });
     const times = ratio[key] as number;
+    const hasRatio = hasFloorSide || budget !== null || key === 'screenShown';
     return [
       side('app', app[key] as Summary),
-      side('floor', floor[key] as Summary),
-      {
-        key: `ratio.${key}`,
-        label: `${label}, app ÷ floor`,
-        unit: '×',
-        median: times,
-        min: times,
-        max: times,
-        ...(budget === null ? { within: null } : { budget, within: times <= budget }),
-      },
+      ...(hasFloorSide ? [side('floor', floor[key] as Summary)] : []),
+      ...(hasRatio
+        ? [
+            {
+              key: `${which}.ratio.${key}`,
+              label: `${label}, ${versus}`,
+              unit: '×',
+              median: times,
+              min: times,
+              max: times,
+              ...(budget === null ? { within: null } : { budget, within: times <= budget }),
+            },
+          ]
+        : []),
     ];
   });
 }
 
-function printTable(app: Summaries, floor: Summaries, ratio: ReturnType<typeof ratios>): void {
+function printTable(columns: Array<[string, Summaries]>, floor: Summaries): void {
   const cell = (summary?: Summary) =>
     summary ? `${summary.median} (${summary.min}–${summary.max})` : '–';
+  const times = (summaries: Summaries, key: FigureKey) => {
+    const ratio = ratios(summaries, floor)[key];
+    return ratio === null || ratio === undefined ? '–' : `${ratio}×`;
+  };
   const rows = FIGURES.map(([key, label]) => [
     label,
-    cell(app[key]),
+    ...columns.map(([, summaries]) => cell(summaries[key])),
     cell(floor[key]),
-    ratio[key] === null || ratio[key] === undefined ? '–' : `${ratio[key]}×`,
+    ...columns.map(([, summaries]) => times(summaries, key)),
   ]);
-  const header = ['median (min–max)', 'app', 'floor', 'app/floor'];
+  const header = [
+    'median (min–max)',
+    ...columns.map(([name]) => name),
+    'floor',
+    ...columns.map(([name]) => `${name}/floor`),
+  ];
   const widths = header.map((title, column) =>
     Math.max(title.length, ...rows.map((row) => row[column].length)),
   );
@@ -407,14 +536,18 @@ function printCosts(costs: ProfileCosts): void {
   }
 }
 
-async function profileApp(browser: Browser, waitDelays: number[]): Promise<ProfileCosts | null> {
+async function profileApp(
+  browser: Browser,
+  waitDelays: number[],
+  certificate: ReturnType<typeof makeSandboxCertificate>,
+): Promise<ProfileCosts | null> {
   const buildDir = join(benchDir, 'app-profile');
   if (!(await buildApp(buildDir, ['--minify', 'false']))) return null;
-  const sandbox = await startSandbox({ appDir: buildDir });
+  const sandbox = await startSandbox({ appDir: buildDir, isShowcase: true, certificate });
   try {
     const { profile } = await measure(
       browser,
-      { target: 'app', buildDir, sandbox },
+      { served: { target: 'app', buildDir, sandbox }, start: 'signedOut' },
       waitDelays,
       true,
     );
@@ -424,6 +557,15 @@ async function profileApp(browser: Browser, waitDelays: number[]): Promise<Profi
   } finally {
     await sandbox.stop();
   }
+}
+
+/** Every load a run makes: each app's two starts and the floor's one screen. */
+function loadsOf(served: Record<Target, Served>, targets: Target[]): Load[] {
+  return targets.flatMap((target): Load[] =>
+    target === 'floor'
+      ? [{ served: served.floor, start: 'signedOut' }]
+      : (['signedOut', 'signedIn'] as const).map((start) => ({ served: served[target], start })),
+  );
 }
 
 async function main(): Promise<number> {
@@ -449,28 +591,35 @@ async function main(): Promise<number> {
   const sandboxes: RunningSandbox[] = [];
   let browser: Browser | undefined;
   try {
+    // One certificate for every sandbox, so that the one browser reaches each one's sites.
+    const certificate = makeSandboxCertificate();
     const served = {} as Record<Target, Served>;
     for (const target of targets) {
-      const sandbox = await startSandbox({ appDir: dirs[target] });
+      const sandbox = await startSandbox({
+        appDir: dirs[target],
+        isShowcase: target !== 'floor',
+        certificate,
+      });
       sandboxes.push(sandbox);
       served[target] = { target, buildDir: dirs[target], sandbox };
     }
-    browser = await launchBrowser();
+    browser = await launchBrowser(sandboxes[0]);
+    const loads = loadsOf(served, targets);
     if (!options.isQuick) {
       // The browser's first page pays for warming up its own processes: not counted.
-      for (const target of targets) await measure(browser, served[target], waitDelays);
+      for (const load of loads) await measure(browser, load, waitDelays);
     }
-    const samples: Record<Target, Sample[]> = { app: [], floor: [], against: [] };
+    const samples = new Map<string, Sample[]>(loads.map((load) => [loadName(load), []]));
     let appFailure: Error | null = null;
     for (let run = 0; run < options.runs; run += 1) {
-      // Each run turns the order round, so no target always comes first.
-      const order = targets.map((_, at) => targets[(at + run) % targets.length]);
-      for (const target of order) {
-        if (target !== 'floor' && appFailure) continue;
+      // Each run turns the order round, so no load always comes first.
+      const order = loads.map((_, at) => loads[(at + run) % loads.length]);
+      for (const load of order) {
+        if (load.served.target !== 'floor' && appFailure) continue;
         try {
-          samples[target].push((await measure(browser, served[target], waitDelays)).sample);
+          samples.get(loadName(load))?.push((await measure(browser, load, waitDelays)).sample);
         } catch (error) {
-          if (target === 'floor') throw error;
+          if (load.served.target === 'floor') throw error;
           appFailure = error as Error;
         }
       }
@@ -481,48 +630,73 @@ async function main(): Promise<number> {
       return 1;
     }
 
-    const app = summariseAll(samples.app);
-    const floor = summariseAll(samples.floor);
-    const ratio = ratios(app, floor);
-    const last = { app: samples.app[0], floor: samples.floor[0] };
+    const of = (name: string) => samples.get(name) ?? [];
+    const signedOut = summariseAll(of('app signed out'));
+    const signedIn = summariseAll(of('app signed in'));
+    const floor = summariseAll(of('floor'));
+    // Both starts stand beside the floor's one screen: its own work is the least a first screen costs.
+    const signedOutRatio = ratios(signedOut, floor);
+    const signedInRatio = ratios(signedIn, floor);
     console.log(
       `\n${options.runs} run(s) each, alternating; phone viewport ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}×.`,
     );
-    for (const target of ['app', 'floor'] as const) {
-      const { rootId, screenId, timers } = last[target];
-      const seen = timers.length ? timers.map((timer) => `${timer.delay} ms`).join(', ') : 'none';
-      console.log(
-        `${target}: root "${rootId}", first screen "${screenId}", fixed-wait timers seen: ${seen}`,
-      );
+    for (const name of ['app signed out', 'app signed in', 'floor']) {
+      const first = of(name)[0];
+      if (!first) continue;
+      const seen = first.timers.length
+        ? first.timers.map((timer) => `${timer.delay} ms`).join(', ')
+        : 'none';
+      console.log(`${name}: root "${first.rootId}", fixed-wait timers seen: ${seen}`);
     }
     console.log(
-      `Fixed waits: timers of ${waitDelays.join(' and ')} ms seen before the first screen ` +
+      `Every time runs from the page's start to the first painted frame of the whole screen. ` +
+        `Fixed waits: timers of ${waitDelays.join(' and ')} ms seen before the first screen ` +
         `(guest step${delay > 0 ? ', splash delay' : `; splash delay is ${delay} ms`}). ` +
         "Round trips: the page's fetch/XHR requests (images and code do not hold the screen back). " +
-        'Own work: the first screen ' +
-        'less both (overlaps counted once).\n',
+        'Own work: the first screen less both (overlaps counted once), but for the main ' +
+        "thread's work inside them (every task, from the browser's trace).\n",
     );
-    printTable(app, floor, ratio);
-    const against = options.against ? summariseAll(samples.against) : null;
-    if (against) {
+    printTable(
+      [
+        ['signed out', signedOut],
+        ['signed in', signedIn],
+      ],
+      floor,
+    );
+    const againstOut = options.against ? summariseAll(of('against signed out')) : null;
+    const againstIn = options.against ? summariseAll(of('against signed in')) : null;
+    if (againstOut && againstIn) {
       console.log(`\nThe build in ${options.against}, in the same runs, beside the floor:`);
-      printTable(against, floor, ratios(against, floor));
+      printTable(
+        [
+          ['signed out', againstOut],
+          ['signed in', againstIn],
+        ],
+        floor,
+      );
     }
     console.log('');
     reportFigures(
       'startup',
       `Start-up, app beside the floor app, CPU ×${CPU_SLOWDOWN}`,
       options.runs,
-      startupFigures(app, floor, ratio),
+      [
+        ...startupFigures(signedOut, floor, signedOutRatio, SIGNED_OUT_BUDGETED, 'signedOut'),
+        ...startupFigures(signedIn, floor, signedInRatio, SIGNED_IN_BUDGETED, 'signedIn'),
+      ],
     );
 
     let profile: ProfileCosts | null = null;
-    const ownRatio = ratio.ownWork ?? 0;
+    const ownRatio = signedOutRatio.ownWork ?? 0;
     if (options.wantsProfile || (!options.isQuick && ownRatio > 2)) {
-      profile = await profileApp(browser, waitDelays);
+      profile = await profileApp(browser, waitDelays, certificate);
       if (profile) printCosts(profile);
     }
 
+    const side = (name: string, summary: Summaries) => {
+      const first = of(name)[0];
+      return { rootId: first?.rootId, summary, samples: of(name) };
+    };
     const results = {
       when: new Date().toISOString(),
       machine: {
@@ -537,26 +711,19 @@ async function main(): Promise<number> {
       units: Object.fromEntries(
         FIGURES.map(([key, label]) => [key, label.replace(/^.*\((.+)\)$/, '$1')]),
       ),
-      app: {
-        rootId: last.app.rootId,
-        screenId: last.app.screenId,
-        summary: app,
-        samples: samples.app,
-      },
-      floor: {
-        rootId: last.floor.rootId,
-        screenId: last.floor.screenId,
-        summary: floor,
-        samples: samples.floor,
-      },
-      ratio,
-      ...(against
+      app: side('app signed out', signedOut),
+      appSignedIn: side('app signed in', signedIn),
+      floor: side('floor', floor),
+      ratio: signedOutRatio,
+      ratioSignedIn: signedInRatio,
+      ...(againstOut && againstIn
         ? {
             against: {
               buildDir: options.against,
-              summary: against,
-              samples: samples.against,
-              ratio: ratios(against, floor),
+              signedOut: side('against signed out', againstOut),
+              signedIn: side('against signed in', againstIn),
+              ratio: ratios(againstOut, floor),
+              ratioSignedIn: ratios(againstIn, floor),
             },
           }
         : {}),

@@ -129,9 +129,18 @@ const logo: Glyph = (r) => {
       const d = Math.hypot((x - cx) / across, y - cy);
       return d <= radius && d >= radius - width;
     };
+  // The plate's corners are round in the picture, not in unit space: a radius of 0.2 there
+  // is four times as wide as it is high on this picture, and the plate's ends read cut flat.
+  const plate: Shape = (x, y) => {
+    if (x < 0 || x > 1 || y < 0.1 || y > 0.9) return false;
+    const radius = 0.3;
+    const dx = Math.max(radius * across - x, 0, x - (1 - radius * across)) / across;
+    const dy = Math.max(0.1 + radius - y, 0, y - (0.9 - radius));
+    return dx * dx + dy * dy <= radius * radius;
+  };
   const centre = 0.06 + 0.34 * across;
   const bars = centre + 0.34 * across + 0.05;
-  r.paint(roundRect(0, 0.1, 1, 0.8, 0.2), White)
+  r.paint(plate, White)
     .paint(roundRing(centre, 0.5, 0.28, 0.09), Red)
     .paint(roundRect(bars, 0.38, 0.92 - bars, 0.1, 0.05), Red)
     .paint(roundRect(bars, 0.56, (0.92 - bars) * 0.66, 0.08, 0.04), Copper);

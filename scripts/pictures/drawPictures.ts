@@ -253,15 +253,20 @@ const glyphs: Record<string, Glyph> = {
         0.1,
       ),
     ),
+  // A box under a lid with a bow of two loops on top: without the bow a filled box split by
+  // its ribbon reads as a pause sign, and an empty one as an archive box.
   gift: (r) =>
     r
-      .paint(roundRect(0.15, 0.35, 0.7, 0.55, 0.04), Ink)
-      .paint(roundRect(0.1, 0.25, 0.8, 0.12, 0.03), Ink)
-      .paint(roundRect(0.46, 0.25, 0.08, 0.65, 0), White),
+      .paint(roundRect(0.15, 0.45, 0.7, 0.47, 0.04), Ink)
+      .paint(roundRect(0.1, 0.32, 0.8, 0.13, 0.03), Ink)
+      .paint(union(ring(0.36, 0.22, 0.12, 0.06), ring(0.64, 0.22, 0.12, 0.06)), Ink)
+      .paint(roundRect(0.46, 0.32, 0.08, 0.6, 0), White),
   giftEmpty: (r) =>
     r
-      .paint(frame(0.15, 0.35, 0.7, 0.55, 0.04, 0.07), Ink)
-      .paint(frame(0.1, 0.22, 0.8, 0.15, 0.03, 0.07), Ink),
+      .paint(frame(0.15, 0.45, 0.7, 0.47, 0.04, 0.07), Ink)
+      .paint(frame(0.1, 0.32, 0.8, 0.15, 0.03, 0.07), Ink)
+      .paint(union(ring(0.36, 0.22, 0.12, 0.06), ring(0.64, 0.22, 0.12, 0.06)), Ink)
+      .paint(roundRect(0.465, 0.32, 0.07, 0.6, 0), Ink),
   qr: (r) => {
     const finder = (x: number, y: number): Shape =>
       union(frame(x, y, 0.28, 0.28, 0, 0.06), roundRect(x + 0.09, y + 0.09, 0.1, 0.1, 0));
@@ -439,7 +444,19 @@ const CardMarks: readonly (readonly [string, Rgba, Shape])[] = [
       roundRect(0.64, 0.4, 0.16, 0.34, 0.04),
     ),
   ],
-  ['visa', [26, 31, 113, 255], roundRect(0.18, 0.48, 0.64, 0.12, 0.03)],
+  // A V, not a bar: at a row's 24 points a bar on navy read as the blue box beside it.
+  [
+    'visa',
+    [26, 31, 113, 255],
+    polyline(
+      [
+        [0.32, 0.3],
+        [0.5, 0.76],
+        [0.68, 0.3],
+      ],
+      0.11,
+    ),
+  ],
   ['maestro', [0, 102, 178, 255], union(ring(0.4, 0.55, 0.2, 0.06), ring(0.6, 0.55, 0.2, 0.06))],
   ['unionpay', [190, 30, 45, 255], triangle([0.25, 0.78], [0.5, 0.32], [0.75, 0.78])],
   ['discover', [232, 118, 28, 255], circle(0.5, 0.55, 0.2)],

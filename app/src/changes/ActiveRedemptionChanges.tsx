@@ -52,6 +52,7 @@ export const ActiveRedemptionChanges: ChangeUnit = {
         <Pressable
           style={[styles.container, this.props.style]}
           onPress={this.onPress}
+          onLayout={this.onLayout}
           accessibilityRole="button"
           testID="activeRedemption"
         >

@@ -116,6 +116,9 @@ export const BlogPostLayoutChanges: ChangeUnit = {
           textTransform: 'uppercase',
           textAlign: 'center',
           backgroundColor: 'transparent',
+          // The framework outlines its white button; on the brand's filled pill that outline
+          // would draw a box inside the pill.
+          borderWidth: 0,
         },
         secondaryCTAContainer: { marginLeft: 'auto' },
         secondaryCTAButton: { minHeight: 44, justifyContent: 'center' },

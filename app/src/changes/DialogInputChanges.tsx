@@ -12,13 +12,13 @@ import type { ChangeUnit } from './ChangeTree';
 export const DialogInputChanges: ChangeUnit = {
   name: 'DialogInputChanges',
   install() {
+    // The landscape width is the button's backing's (the dialog lays it there): the button fills it.
     Change.replace(DialogInput, 'renderSubmitButton', function (style) {
-      const styles = this.styleSheet();
       const isGated = this.props.requireValidToSubmit === true && !this.state.isInputValid;
       return (
         <Button
           testID="dialogInputSubmit"
-          style={[style, this.props.isLandscape ? styles.landscapeStyle.buttonViewStyle : null]}
+          style={style}
           disabled={isGated}
           onPress={() => {
             this.props.onSubmit(this.state.value);
@@ -33,16 +33,18 @@ export const DialogInputChanges: ChangeUnit = {
     Change.replace(DialogInput, 'renderInputText', function (style) {
       return (
         <>
-          <TextInput
-            testID="dialogInputField"
-            accessibilityLabel={this.props.title || this.props.subtitle}
-            maxFontSizeMultiplier={1}
-            style={style}
-            autoFocus
-            value={this.state.value}
-            onChangeText={this.onChangeText}
-            {...this.props.textInputProps}
-          />
+          {this.renderFieldFrame(
+            <TextInput
+              testID="dialogInputField"
+              accessibilityLabel={this.props.title || this.props.subtitle}
+              maxFontSizeMultiplier={1}
+              style={style}
+              autoFocus
+              value={this.state.value}
+              onChangeText={this.onChangeText}
+              {...this.props.textInputProps}
+            />,
+          )}
           {this.renderInvalidInputError()}
         </>
       );

@@ -41,16 +41,14 @@ export const OloMenuSceneChanges: ChangeUnit = {
       this.sendGAEventCustom(this.ls('olo_event_ReviewAndPay'), checkoutParams(this));
     });
 
-    // The restaurant bar sits above the safe area, which holds only the menu.
+    // The restaurant bar sits above the safe area, which holds only the menu. The safe area takes
+    // what the bar leaves, unfolded too: the overlay that folds the bar again covers that room, so
+    // a tap below the unfolded bar folds it.
     Change.replace(MenuScene, 'renderBody', function (styles): ReactNode {
-      const expand = this.state.expand;
       return (
         <>
           {this.renderLocationBar()}
-          <SafeAreaView
-            style={expand ? styles.safeAreaFolded : styles.safeArea}
-            edges={['bottom', 'left', 'right']}
-          >
+          <SafeAreaView style={styles.safeArea} edges={['bottom', 'left', 'right']}>
             {this.renderMenuContent(styles)}
           </SafeAreaView>
         </>
@@ -60,12 +58,9 @@ export const OloMenuSceneChanges: ChangeUnit = {
     Change.replace(MenuScene, 'customStyles', function () {
       return {
         ...this.themeSlot('Menu', 'MenuScene'),
-        // Both states name the same three parts of the flex: a part dropped
-        // when the bar folds again would fall back to the browser's default
-        // and leave the menu without height.
+        // All three parts of the flex, named: the room the bar leaves, none when its unfolded
+        // details need it all (they take the room they need, the menu the rest).
         safeArea: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
-        // While the bar is unfolded its details take the room they need.
-        safeAreaFolded: { flexGrow: 0, flexShrink: 1, flexBasis: 0 },
       };
     });
   },

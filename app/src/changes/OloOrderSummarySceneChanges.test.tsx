@@ -297,6 +297,18 @@ describe('reorder and favourite', () => {
     expect(events).toHaveBeenCalledWith('favorite_order', { favorite_order_name: saved });
     expect(alerts.mock.calls.map((call) => call[0])).toEqual(['Success']);
   });
+
+  it('a guest who did not sign in is told a favourite needs an account, and nothing is sent', () => {
+    const alerts = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
+    const created = held(BasketManager, 'createFromRecentOrder');
+    const { screen } = scene({ isGuestOrder: true });
+    screen.state = { ...screen.state, favorites: 'Friday bowl' };
+    screen.submitForm();
+    expect(created.spy).not.toHaveBeenCalled();
+    expect(alerts.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      ['Oops!', 'Please Log In / Sign Up to save your favorite orders.'],
+    ]);
+  });
 });
 
 describe('the order-problem mail', () => {

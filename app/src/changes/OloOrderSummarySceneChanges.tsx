@@ -3,7 +3,8 @@
  * purchase, a Braze order-placed event with line items and a Braze
  * purchase, then thanks the guest (only while the summary is still open);
  * reorder and save-as-favourite log Braze events; the favourite block shows
- * for every order; the order number and placing time are laid out anew; a
+ * for every order, and a guest who did not sign in is told that saving
+ * needs an account; the order number and placing time are laid out anew; a
  * link below the order opens a filled-in mail to guest relations; and the
  * curbside arrival message cannot be sent empty. The reorder, the save and
  * the arrival are the framework's. Loaded with the summary's chunk.
@@ -160,6 +161,16 @@ export const OloOrderSummarySceneChanges: ChangeUnit = {
         reorder_item_name: recordList(basket.products).map((line) => text(line.name)),
       });
       prior(basket, ...rest);
+    });
+
+    // The block shows for a guest order too, but favourites live on an ordering account: a guest
+    // who did not sign in is told so, and nothing is sent that could only be refused unheard.
+    Change.wrap(OrderSummaryScene, 'submitForm', function (prior) {
+      if (this.isGuestOrder()) {
+        this.showOKAlert(this.ls('oops'), this.ls('favoriteNeedsAccount'));
+        return;
+      }
+      prior();
     });
 
     Change.wrap(OrderSummaryScene, 'favoriteSaved', function (prior, name) {
@@ -344,7 +355,12 @@ export const OloOrderSummarySceneChanges: ChangeUnit = {
           paddingHorizontal: 16,
           paddingTop: 4,
         },
-        favoriteRowInput: { flex: 1, marginRight: 8 },
+        // Framed as the brand's other fields are: the separator's grey reads at 1.2:1.
+        favoriteRowInput: {
+          flex: 1,
+          marginRight: 8,
+          borderColor: colors.FLOATING_TEXT_INPUT_INACTIVE,
+        },
         favoriteRowButton: { marginTop: 8, minWidth: 96 },
         problemLink: { alignSelf: 'center', minHeight: 44, justifyContent: 'center' },
         problemLinkText: {

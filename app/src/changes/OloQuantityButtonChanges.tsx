@@ -11,7 +11,15 @@ import { QuantityButton } from '@orvilo/olo/components';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-const SIGN_STYLE = { color: 'white', fontWeight: '700', fontSize: 30 } as const;
+// The framework button pads its title by 10 on each side: a 30 px sign in a 44 px circle
+// needs the whole width, or it is cut short and an ellipsis shows as a notch.
+const SIGN_STYLE = {
+  color: 'white',
+  fontWeight: '700',
+  fontSize: 30,
+  lineHeight: 34,
+  paddingHorizontal: 0,
+} as const;
 
 export const OloQuantityButtonChanges: ChangeUnit = {
   name: 'OloQuantityButtonChanges',

@@ -49,16 +49,16 @@ function brandCountdown(registry: GlobalResourceProvider, seconds: number): stri
 }
 
 describe('brand text table', () => {
-  it('carries 193 texts of its own plus the analytics names, none blank by accident', () => {
+  it('carries 195 texts of its own plus the analytics names, none blank by accident', () => {
     const own = new Set([
       ...Object.keys(BrandLocalStrings),
       ...Object.keys(BrandOrderingStrings),
       ...Object.keys(BrandLaterOverStrings),
       ...Object.keys(BrandLaterStrings),
     ]);
-    expect(own.size).toBe(193);
+    expect(own.size).toBe(195);
     expect(Object.keys(BrandStrings).length + Object.keys(BrandLaterStrings).length).toBe(
-      193 + Object.keys(BrandAnalyticStrings).length,
+      195 + Object.keys(BrandAnalyticStrings).length,
     );
     const blanks = Object.entries({ ...BrandStrings, ...BrandLaterStrings })
       .filter(([key, text]) => text === '' && !INTENDED_BLANKS.includes(key))

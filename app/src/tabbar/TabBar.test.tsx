@@ -8,22 +8,27 @@ import type { TabScreenSpec } from './TabBarRules';
 afterEach(cleanup);
 
 describe("the tab labels' size", () => {
-  // Window width, tabs, landscape, size: a phone's fifth keeps 10, narrower tabs shrink to 7.
+  // Window width, the labels, landscape, size: the largest up to 10 at which the longest label
+  // fits its tab, never under 7.
+  const BRAND = ['Locations', 'Order', 'Rewards', 'Challenges', 'More'];
   it.each([
-    [390, 5, false, 10],
-    [300, 5, false, 10],
-    [280, 5, false, 9],
-    [250, 5, false, 8],
-    [200, 5, false, 7],
-    [250, 4, false, 10],
-    [250, 5, true, 10],
-    // Six tabs: a phone's sixth still holds "Challenges" at 10; a small phone's takes 8.
-    [390, 6, false, 10],
-    [320, 6, false, 8],
-  ])('%i wide with %i tabs (landscape %s) is %i', (width, count, isLandscape, size) => {
+    [430, BRAND, false, 10],
+    [390, BRAND, false, 10],
+    [360, BRAND, false, 10],
+    [340, BRAND, false, 9],
+    [320, BRAND, false, 8],
+    [250, BRAND, false, 7],
+    [200, BRAND, false, 7],
+    [320, ['Locations', 'Order', 'Rewards', 'Inbox', 'More'], false, 9],
+    [250, ['Order', 'Rewards', 'More', 'Inbox'], false, 10],
+    [250, BRAND, true, 10],
+    // Six tabs: the showcase's Plans after More.
+    [390, [...BRAND, 'Plans'], false, 8],
+    [320, [...BRAND, 'Plans'], false, 7],
+  ])('%i wide with %j (landscape %s) is %i', (width, labels, isLandscape, size) => {
     const bar = new TabBar({ isLandscape });
     bar.state = { ...bar.state, windowWidth: width };
-    bar.tabs = () => Array.from({ length: count }, () => ({}) as TabScreenSpec);
+    bar.tabs = () => labels.map((label) => ({ label }) as TabScreenSpec);
     expect(bar.labelFontSize()).toBe(size);
   });
 });

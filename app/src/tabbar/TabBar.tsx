@@ -27,10 +27,12 @@ import { TabScenes } from './TabScenes';
 
 /** Room under the icon cell for the label. */
 const TAB_LABEL_SPACE = 20;
-/** A tab narrower than this (a fifth of a 300-point screen) takes the smaller label. */
-const NARROW_TAB_WIDTH = 60;
-/** The smallest label, on the narrowest window. */
+/** The label's size where its tab has room, and the smallest, on the narrowest window. */
+const LABEL_SIZE = 10;
 const MIN_LABEL_SIZE = 7;
+/** What a tab button keeps beside its label, and a bold letter's width per point of size. */
+const TAB_LABEL_INSET = 10;
+const LETTER_WIDTH_PER_POINT = 0.62;
 
 interface TabNavigationLike {
   navigate(name: string): void;
@@ -105,14 +107,17 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
   }
 
   /**
-   * The labels' size: one for every tab, at which a fifth of a phone's width holds
-   * "Challenges" whole; a tab narrower than a phone's fifth (a small screen) takes a point
-   * less, and a narrower one still a point for every six points it loses, down to seven.
+   * The labels' size: one for every tab, the largest up to 10 at which the longest label
+   * ("Challenges") fits its tab whole, so a narrow phone (a fifth of 320 points) draws it
+   * smaller rather than cut short; never under seven. Landscape labels sit beside the icon.
    */
   labelFontSize(): number {
-    const tabWidth = this.state.windowWidth / Math.max(1, this.tabs().length);
-    if (this.props.isLandscape === true || tabWidth >= NARROW_TAB_WIDTH) return 10;
-    return Math.max(MIN_LABEL_SIZE, Math.min(9, Math.floor(tabWidth / 6)));
+    if (this.props.isLandscape === true) return LABEL_SIZE;
+    const tabs = this.tabs();
+    const tabWidth = this.state.windowWidth / Math.max(1, tabs.length);
+    const longest = Math.max(1, ...tabs.map((tab) => tab.label.length));
+    const fitting = (tabWidth - TAB_LABEL_INSET) / (longest * LETTER_WIDTH_PER_POINT);
+    return Math.max(MIN_LABEL_SIZE, Math.min(LABEL_SIZE, Math.floor(fitting)));
   }
 
   screenOptions(tab: TabScreenSpec): BottomTabNavigationOptions {

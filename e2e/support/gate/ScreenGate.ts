@@ -89,8 +89,16 @@ export function kindOf(fault: string): string {
 
 /** React's development warnings, which reach the console as errors or warnings. */
 const REACT_WARNING = /^Warning: |Each child in a list|React does not recognize|Invalid prop/;
-/** Chromium's own line for a request a server refused: the journey checks those answers itself. */
-const NETWORK_LINE = /^Failed to load resource/;
+/**
+ * Chromium's own line for a request a server refused, or one the page's policy refused (a call
+ * or a frame to an address outside it, which the web view tells the guest it cannot open): the
+ * journey checks those answers itself. A script the policy refused is still a fault.
+ */
+const NETWORK_LINE = new RegExp(
+  '^Failed to load resource' +
+    "|^(Connecting to|Framing) '[^']*' violates the following Content Security Policy directive: \"(connect|frame)-src " +
+    "|^Fetch API cannot load \\S+\\. Refused to connect because it violates the document's Content Security Policy",
+);
 
 export class ScreenGate {
   /** Whether a fault fails the journey (E2E_GATE=report only lists them, to survey a run). */

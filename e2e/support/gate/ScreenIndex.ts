@@ -56,6 +56,7 @@ export const FLOWS: ReadonlyArray<{ flow: string; journeys: string[] }> = [
   {
     flow: 'Opening the app',
     journeys: [
+      'firstload',
       'startup',
       'firstscreens',
       'forceupdate',

@@ -71,6 +71,21 @@ describe('CreditCardForm', () => {
     expect(field('cvv').maxLength).toBe(4);
   });
 
+  it('takes digits only in the security code, as typed or pasted', () => {
+    const { field, type, form } = setup({ showCountry: false });
+    fillCard(type);
+    type('zipCodeCC', '12345');
+    type('cvv', '1a');
+    expect(field('cvv').value).toBe('1');
+    type('cvv', '1 2-3');
+    expect(field('cvv').value).toBe('123');
+    type('cvv', 'abc');
+    expect(field('cvv').value).toBe('');
+    expect(form().isFormValid()).toBe(false);
+    type('cvv', '123');
+    expect(form().isFormValid()).toBe(true);
+  });
+
   it('needs a country; Canada relabels the ZIP field and empties it; cancel changes nothing', async () => {
     const { view, field, type, chooseCountry, form } = setup();
     fillCard(type);

@@ -160,6 +160,9 @@ export function buildDefaultFields(source: FieldTableSource = {}): FieldTable {
       onStringFormat: (text) => Utility.formatExpiry(text),
     }),
     cvv: cardField('cvv', {
+      // A security code is digits only: a letter or a blank typed or pasted is dropped.
+      runStingFormat: true,
+      onStringFormat: (text) => text.replace(/\D/g, ''),
       textInputProps: {
         keyboardType: 'number-pad',
         autoComplete: 'cc-csc',

@@ -16,6 +16,13 @@ afterEach(() => {
 
 const buttons = () => screen.getAllByRole('button').filter((el) => el.dataset.preferred);
 
+/** A tap outside the dialog, as a finger or a mouse gives it: down, then up. */
+function tapBackdrop(): void {
+  const backdrop = screen.getByTestId('host-alert-backdrop');
+  fireEvent.mouseDown(backdrop);
+  fireEvent.mouseUp(backdrop);
+}
+
 describe('OrviloAlerts through the host dialog', () => {
   it('shows Cancel first and the preferred OK second, kept up by an outside tap', () => {
     const onOk = vi.fn();
@@ -41,7 +48,7 @@ describe('OrviloAlerts through the host dialog', () => {
     ]);
     expect(document.activeElement).toBe(screen.getByTestId('host-alert-button-1'));
 
-    fireEvent.click(screen.getByTestId('host-alert-backdrop'));
+    tapBackdrop();
     expect(screen.queryByRole('alertdialog')).not.toBeNull();
 
     fireEvent.click(screen.getByTestId('host-alert-button-1'));
@@ -84,7 +91,7 @@ describe('OrviloAlerts through the host dialog', () => {
     act(() =>
       OrviloAlerts.showOKAlertPopup({ title: 'Info', options: { cancelable: true, onDismiss } }),
     );
-    fireEvent.click(screen.getByTestId('host-alert-backdrop'));
+    tapBackdrop();
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(onDismiss).toHaveBeenCalledOnce();
   });

@@ -23,6 +23,9 @@ export interface BoxedInputStyles {
   footerText?: StyleEntry;
 }
 
+/** The room a title above a field's frame leaves for the frame's focus ring. */
+const FOCUS_RING_ROOM = 6;
+
 /** Which of the two boxed inputs the table is for; they differ in a few defaults. */
 export type BoxedVariant = 'TextInput' | 'OrviloTextInput';
 
@@ -42,7 +45,9 @@ export function boxedInputStyles(theme: ThemeShape, variant: BoxedVariant): Boxe
       ...(isOrvilo ? { backgroundColor: colors.FLOATING_TEXT_INPUT_CONTAINER_BG } : {}),
     },
     textInputContainerWithIcon: { flexDirection: 'row', alignItems: 'center' },
-    label: isOrvilo ? { fontSize: fontSize.small } : {},
+    // The title above the frame keeps clear of the focus ring the page draws 4 points
+    // outside the frame (2 off it, 2 wide), with 2 to spare.
+    label: { marginBottom: FOCUS_RING_ROOM, ...(isOrvilo ? { fontSize: fontSize.small } : {}) },
     actionLabel: isOrvilo ? { fontSize: fontSize.small } : {},
     messageStyle: {},
     actionInput: {

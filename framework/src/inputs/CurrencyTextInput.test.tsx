@@ -43,6 +43,10 @@ describe('CurrencyTextInput', () => {
     ['$025', '$25'],
     ['$0.5', '$0.5'],
     ['$0', '$0'],
+    // All selected, then deleted or typed over: the symbol stays in front of what is left.
+    ['', '$'],
+    ['7', '$7'],
+    ['7.255', '$12.3'],
   ];
 
   it.each(keyCases)('after $12.3, typing %s shows %s', (typed, shown) => {

@@ -139,13 +139,17 @@ export class CurrencyTextInput extends FloatingTextInput<
   }
 
   /**
-   * Takes the whole new field value. A value that loses the symbol or breaks
-   * the entry pattern is refused (the field keeps the old one). The validity
-   * reported is that of the new amount, never of the amount before.
+   * Takes the whole new field value. The symbol stays: a value without it
+   * replaced the whole text (all selected, then deleted or typed over), and
+   * what is left is the amount, so the field can be emptied to the symbol
+   * alone. A value that breaks the entry pattern is refused (the field keeps
+   * the old one). The validity reported is that of the new amount, never of
+   * the amount before.
    */
   onChangeAmount(value: string): void {
-    const shown = value ?? '';
-    if (!shown.startsWith(this.symbol) || !this.entryPattern.test(shown)) {
+    const typed = value ?? '';
+    const shown = typed.startsWith(this.symbol) ? typed : `${this.symbol}${typed}`;
+    if (!this.entryPattern.test(shown)) {
       this.forceUpdate();
       return;
     }

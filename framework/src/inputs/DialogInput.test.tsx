@@ -49,4 +49,17 @@ describe('DialogInput', () => {
     expect(view.queryByText('Bad address')).toBeNull();
     expect(view.getByTestId('dialogInputErrorSpace').style.height).toBe('28px');
   });
+
+  it("rings the field's own frame, not the card, and stands the button on the card's colour", () => {
+    const { view, submit } = setup();
+    const field = view.getByTestId('dialogInputField');
+    // The page rings the parent of a focused field: that is the field's frame alone.
+    const frame = field.parentElement!;
+    expect(frame.getAttribute('data-focus-frame')).toBe('true');
+    expect(frame.contains(view.getByText('Submit'))).toBe(false);
+    const card = frame.parentElement!;
+    expect(getComputedStyle(submit().parentElement!).backgroundColor).toBe(
+      getComputedStyle(card).backgroundColor,
+    );
+  });
 });

@@ -1,7 +1,8 @@
 /**
  * A modal dialog that asks for one line of text: a card with a close button,
  * a title, a subtitle and a field with an error row under it, and a submit
- * button closing the card from below. The caller shows and hides it.
+ * button closing the card from below, on the card's colour so that a
+ * disabled one still reads as the card's foot. The caller shows and hides it.
  */
 import type { ReactNode } from 'react';
 import {
@@ -17,6 +18,7 @@ import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
 import { themeParts } from '../base/ThemeShape';
 import { OrviloText } from '../text/OrviloText';
 import { Button } from '../uikit/buttons/Button';
+import { focusFrameProps } from './focusFrame';
 
 export interface DialogInputProps {
   visible?: boolean;
@@ -45,6 +47,8 @@ interface DialogInputState {
 export interface DialogInputStyles {
   centeredView: StyleEntry;
   modalView: StyleEntry;
+  /** The frame the field's focus ring goes around (the page rings the parent of a focused field). */
+  fieldFrameStyle: StyleEntry;
   textInputStyle: StyleEntry;
   errorContainer: StyleEntry;
   errorText: StyleEntry;
@@ -54,6 +58,8 @@ export interface DialogInputStyles {
   titleStyle: StyleEntry;
   subtitleStyle: StyleEntry;
   buttonViewStyle: StyleEntry;
+  /** Under the submit button, the card's colour: a disabled button still closes the card. */
+  buttonBackingStyle: StyleEntry;
   landscapeStyle: { modalView: StyleEntry; buttonViewStyle: StyleEntry };
 }
 
@@ -114,17 +120,31 @@ export class DialogInput extends BaseComponent<
   renderInputText(style: StyleEntry): ReactNode {
     return (
       <>
-        <PlatformTextInput
-          testID="dialogInputField"
-          accessibilityLabel={this.props.title || this.props.subtitle}
-          style={style}
-          autoFocus
-          value={this.state.value}
-          onChangeText={this.onChangeText}
-          {...this.props.textInputProps}
-        />
+        {this.renderFieldFrame(
+          <PlatformTextInput
+            testID="dialogInputField"
+            accessibilityLabel={this.props.title || this.props.subtitle}
+            style={style}
+            autoFocus
+            value={this.state.value}
+            onChangeText={this.onChangeText}
+            {...this.props.textInputProps}
+          />,
+        )}
         {this.renderInvalidInputError()}
       </>
+    );
+  }
+
+  /**
+   * The field in a frame of its own: the page draws a focused field's ring
+   * around the field's parent, which would otherwise be the whole card.
+   */
+  renderFieldFrame(field: ReactNode): ReactNode {
+    return (
+      <View {...focusFrameProps} style={this.styleSheet().fieldFrameStyle}>
+        {field}
+      </View>
     );
   }
 
@@ -182,11 +202,15 @@ export class DialogInput extends BaseComponent<
             {this.renderSubtitle(styles.subtitleStyle)}
             {this.renderInputText(styles.textInputStyle)}
           </View>
-          {this.renderSubmitButton(
-            landscape
-              ? [styles.buttonViewStyle, styles.landscapeStyle.buttonViewStyle]
-              : styles.buttonViewStyle,
-          )}
+          {/* The button fills its backing, which takes the landscape width. */}
+          <View
+            style={[
+              styles.buttonBackingStyle,
+              landscape ? styles.landscapeStyle.buttonViewStyle : null,
+            ]}
+          >
+            {this.renderSubmitButton(styles.buttonViewStyle)}
+          </View>
         </View>
       </Modal>
     );
@@ -211,12 +235,12 @@ export class DialogInput extends BaseComponent<
         borderTopRightRadius: corner,
         padding: sizes.regular,
       },
+      fieldFrameStyle: { marginTop: sizes.regular },
       textInputStyle: {
         borderWidth: 1,
         borderColor: colors.BUTTON_BG,
         minHeight: 44,
         paddingHorizontal: sizes.xSmall,
-        marginTop: sizes.regular,
       },
       errorContainer: { marginTop: sizes.xxTiny, marginBottom: sizes.xxTiny, minHeight: 20 },
       errorText: { color: colors.ERROR_COLOR, marginLeft: sizes.xxTiny },
@@ -238,6 +262,12 @@ export class DialogInput extends BaseComponent<
         backgroundColor: colors.BUTTON_BG,
         borderTopLeftRadius: 0,
         borderTopRightRadius: 0,
+        borderBottomLeftRadius: corner,
+        borderBottomRightRadius: corner,
+      },
+      buttonBackingStyle: {
+        width: '100%',
+        backgroundColor: colors.DIALOG_INPUT_COLOR,
         borderBottomLeftRadius: corner,
         borderBottomRightRadius: corner,
       },

@@ -5,7 +5,6 @@
 import type { ReactNode } from 'react';
 import {
   Animated,
-  Pressable,
   Text,
   TextInput,
   View,
@@ -212,13 +211,15 @@ export class LabelTextInput extends BaseComponent<
     const shown = dirty && labelToUpperCase ? (label ?? '').toUpperCase() : (label ?? '');
     return (
       // The field itself takes focus and speaks the label, so the label is no tab stop; its
-      // offsets count from the top of the field, not from wherever the layout left it.
-      <Pressable
+      // offsets count from the top of the field, not from wherever the layout left it. A tap on
+      // the label is the field's own: the label takes no touch, so the field is focused as the
+      // finger lands, before the field left moves the form (a press of the label's own was lost
+      // then, and kept the focus away from the field).
+      <View
         accessible={false}
-        tabIndex={-1}
         importantForAccessibility="no-hide-descendants"
+        pointerEvents="none"
         style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
-        onPress={() => this.focus()}
       >
         <Animated.Text
           accessible={false}
@@ -231,7 +232,7 @@ export class LabelTextInput extends BaseComponent<
         >
           {shown}
         </Animated.Text>
-      </Pressable>
+      </View>
     );
   }
 

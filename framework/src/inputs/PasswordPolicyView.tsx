@@ -42,6 +42,10 @@ const RULE_ORDER: readonly PasswordRuleKey[] = [
   'min_special_chars',
 ];
 
+/** The side of a line's mark: a met rule's tick, and the box an unmet rule's "X" sits in. */
+const MARK_SIZE = 14;
+const MARK_BOX = { width: MARK_SIZE, alignItems: 'center', overflow: 'visible' } as const;
+
 export class PasswordPolicyView extends BaseComponent<
   PasswordPolicyViewProps,
   object,
@@ -93,7 +97,11 @@ export class PasswordPolicyView extends BaseComponent<
         accessibilityLabel={line.msg}
         style={styles.errorTextStyle}
       >
-        <OrviloText label={`${this.errorPrefix}${line.msg}`} style={styles.error} />
+        {/* The mark sits in a box as wide as a met line's tick, so every message starts at one edge. */}
+        <View style={MARK_BOX}>
+          <OrviloText label={this.errorPrefix} style={styles.error} />
+        </View>
+        <OrviloText label={line.msg} style={[{ marginLeft: 6 }, styles.error]} />
       </View>
     );
   }
@@ -101,7 +109,13 @@ export class PasswordPolicyView extends BaseComponent<
   renderCorrectText(line: PasswordPolicyLine, styles: PasswordPolicyStyles): ReactNode {
     return (
       <View key={line.testID} testID={line.testID} style={styles.correctTextStyle}>
-        <Svg width={14} height={14} viewBox="0 0 24 24" aria-hidden testID={`tick_${line.testID}`}>
+        <Svg
+          width={MARK_SIZE}
+          height={MARK_SIZE}
+          viewBox="0 0 24 24"
+          aria-hidden
+          testID={`tick_${line.testID}`}
+        >
           <Path
             d="M3.5 12.5l5.5 5.5L20.5 6"
             fill="none"

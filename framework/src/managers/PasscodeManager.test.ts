@@ -67,6 +67,19 @@ describe('PasscodeManager wrong-entry count', () => {
     );
   });
 
+  it.each([
+    ['an accepted passcode', () => Promise.resolve('cards'), true, 0],
+    ['a refused one', () => Promise.reject(new Error('406')), true, 1],
+    ['a request that carried none', () => Promise.resolve('cards'), false, 1],
+  ])(
+    'after %s the wrong entries are as the server keeps them',
+    async (_name, send, isCarried, left) => {
+      await PasscodeManager.setAttemptValue();
+      await PasscodeManager.whenAccepted(send(), isCarried).catch(() => undefined);
+      await expect(PasscodeManager.getAttemptValue()).resolves.toBe(left);
+    },
+  );
+
   it('reads a damaged record as no wrong entries', async () => {
     await AS.setItem('PasscodeAttemptCount', '{not json');
     await expect(PasscodeManager.getAttemptValue()).resolves.toBe(0);

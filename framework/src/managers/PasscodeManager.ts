@@ -37,7 +37,9 @@ const DEFAULT_SCENE = 'DefaultPasscodeScene';
  * Guards payments and gift-card codes with the guest's payment passcode. The
  * server counts wrong entries and refuses while a guest is blocked; the
  * device's own list of recent wrong entries (kept across restarts) lets the
- * app say how many tries remain and stop asking during the block.
+ * app say how many tries remain and stop asking during the block. The list
+ * follows the server's count: a wrong entry adds to both, and a passcode the
+ * server accepts (or a new or reset one) clears both.
  */
 export class PasscodeManager {
   static defaultConfig: PasscodeSettings = {
@@ -96,6 +98,26 @@ export class PasscodeManager {
         times.length >= PasscodeManager.defaultConfig.passcodeAttempt ? times.slice(1) : times;
       list.push(time.toISOString());
       return AS.setItem(ATTEMPT_KEY, JSON.stringify(list));
+    });
+  }
+
+  /** Forgets every recorded wrong entry. */
+  static clearAttemptValue(): Promise<void> {
+    return AS.removeItem(ATTEMPT_KEY).catch(() => undefined);
+  }
+
+  /**
+   * Hands back a request that carried the passcode (`isCarried`; one sent
+   * without it was not checked). Once the server has accepted it, it has
+   * forgotten the guest's wrong entries, and so does the device: otherwise a
+   * wrong entry before a right one would still count after it, and block
+   * the guest one try early.
+   */
+  static whenAccepted<T>(request: Promise<T>, isCarried = true): Promise<T> {
+    if (!isCarried) return request;
+    return request.then(async (answer) => {
+      await PasscodeManager.clearAttemptValue();
+      return answer;
     });
   }
 
@@ -200,16 +222,18 @@ export class PasscodeManager {
     });
   }
 
+  /** A new passcode starts with no wrong entries, on the server and here. */
   static createUserPasscode(record: { passcode: string }): Promise<unknown> {
-    return OrviloPost(EndPoints.PASSCODE.CREATE_PASSCODE, record);
+    return PasscodeManager.whenAccepted(OrviloPost(EndPoints.PASSCODE.CREATE_PASSCODE, record));
   }
 
+  /** A reset clears the passcode and its wrong entries, on the server and here. */
   static forgotUserPasscode(): Promise<unknown> {
-    return OrviloPost(EndPoints.PASSCODE.FORGET_PASSCODE, {});
+    return PasscodeManager.whenAccepted(OrviloPost(EndPoints.PASSCODE.FORGET_PASSCODE, {}));
   }
 
   /** The saved cards the passcode opens; a wrong passcode is answered with 406. */
   static validatePasscode(query: PaymentCardsQuery): Promise<PaymentCardRecord[]> {
-    return PaymentManager.getPaymentCards(query);
+    return PasscodeManager.whenAccepted(PaymentManager.getPaymentCards(query));
   }
 }

@@ -47,6 +47,10 @@ export class AppNavigation extends Component<AppNavigationProps> {
   screenOptions(gestureOff: Set<string>) {
     return ({ route }: { route: { name: string } }): StackNavigationOptions => ({
       headerShown: false,
+      // In a browser a 'screen' header lets the page itself scroll a screen taller than the
+      // window, header and Back with it; 'float' keeps each card the window's height, so a
+      // screen's own scroller scrolls its content under a header and over a footer that stay.
+      headerMode: 'float',
       animation: 'none',
       gestureEnabled: !gestureOff.has(route.name),
     });

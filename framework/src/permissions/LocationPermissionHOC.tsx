@@ -10,6 +10,7 @@ import { AppDelegate, type Unregister } from '../core/AppDelegate';
 import { AS } from '../helpers/AS';
 import { LocationHelper } from '../helpers/location/LocationHelper';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
+import { CoveredView } from '../views/CoveredView';
 import { LocationPermissionValues, PermissionHelper, PermissionKeys } from './PermissionHelper';
 import type { HostCoordinates, PermissionResult } from './PlatformFacilities';
 
@@ -205,7 +206,13 @@ export class LocationPermissionWrapper<P extends object = object> extends Compon
     const Prompt = this.prompt();
     return (
       <View style={{ flex: 1 }}>
-        <Screen {...this.props} {...this.screenProps()} />
+        {/* Under the prompt the screen takes neither the keyboard nor a screen reader. */}
+        <CoveredView
+          isCovered={Prompt !== NoPrompt && this.promptProps().visible}
+          style={{ flex: 1 }}
+        >
+          <Screen {...this.props} {...this.screenProps()} />
+        </CoveredView>
         <Prompt {...this.promptProps()} />
       </View>
     );

@@ -139,6 +139,32 @@ describe('LocationPermissionHOC', () => {
     expect(await AS.getItem('location_permission')).toBeNull();
   });
 
+  it('keeps the keyboard and screen readers out of the screen while the prompt covers it', async () => {
+    perms.set('location', 'denied', 'allow');
+    render(<Wrapped />);
+    await flush();
+    // The frame the wrapper draws the screen in.
+    const frame = () => screen.getByTestId('list').parentElement as HTMLElement;
+    expect(frame().hasAttribute('inert')).toBe(true);
+    expect(frame().getAttribute('aria-hidden')).toBe('true');
+    act(() => screen.getByTestId('prompt').click());
+    await flush();
+    expect(screen.queryByTestId('prompt')).toBeNull();
+    expect(frame().hasAttribute('inert')).toBe(false);
+    expect(frame().getAttribute('aria-hidden')).toBeNull();
+  });
+
+  it('leaves the screen open while the question is open but no prompt is laid over it', async () => {
+    perms.set('location', 'denied', 'allow');
+    const Bare = LocationPermissionHOC(StoreList);
+    render(<Bare />);
+    await flush();
+    expect(text()).toBe('bar:false modal:true at:-');
+    const frame = screen.getByTestId('list').parentElement as HTMLElement;
+    expect(frame.hasAttribute('inert')).toBe(false);
+    expect(frame.getAttribute('aria-hidden')).toBeNull();
+  });
+
   it('refused on a web browser: restricted with the banner, also on the next visit', async () => {
     perms.set('location', 'denied', 'deny');
     const first = render(<Wrapped />);

@@ -3,7 +3,7 @@
  * the reply body, narrowed to the records the app reads, and rejects with
  * the request error (its `response.status` holds the HTTP status).
  */
-import { OrviloGet, OrviloPost, OrviloPut } from '../rest/APIClient';
+import { OrviloGet, OrviloPost, OrviloPut, type RequestOptions } from '../rest/APIClient';
 import { endpointPath } from '../rest/EndPoints';
 import {
   arrivalOrderOf,
@@ -19,8 +19,11 @@ const { ORDERS, USER_STATUS } = EndPoints;
 
 export class OrviloPickupManager {
   /** POST a placed order to the service; resolves with the new arrival order. */
-  static createOrviloOrder(body: ArrivalOrderBody): Promise<ArrivalOrder | null> {
-    return OrviloPost(ORDERS.CREATE_ORDER, body).then(arrivalOrderOf);
+  static createOrviloOrder(
+    body: ArrivalOrderBody,
+    options?: RequestOptions,
+  ): Promise<ArrivalOrder | null> {
+    return OrviloPost(ORDERS.CREATE_ORDER, body, options).then(arrivalOrderOf);
   }
 
   /** GET one arrival order by the ordering provider's order id. */

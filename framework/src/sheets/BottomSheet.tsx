@@ -4,7 +4,7 @@
  * owner when it has closed, however it was closed.
  */
 import { Component, type ReactNode } from 'react';
-import { Modal, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface BottomSheetProps {
   sheetId: string;
@@ -76,10 +76,10 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
         {...this.dialogName()}
       >
         <View style={{ flex: 1, justifyContent: 'flex-end' }}>
-          <Pressable
+          {/* A touch area, not a control: the modal's focus trap tries every element that
+              can take the focus, and a pressable one (even out of the Tab order) would catch it. */}
+          <View
             testID={`${this.props.sheetId}-backdrop`}
-            accessible={false}
-            tabIndex={-1}
             aria-hidden
             style={{
               position: 'absolute',
@@ -89,7 +89,8 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
               bottom: 0,
               backgroundColor: this.props.backdropColor,
             }}
-            onPress={() => this.close()}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={() => this.close()}
           />
           <View nativeID={this.contentId()} style={this.props.containerStyle}>
             {this.props.children}

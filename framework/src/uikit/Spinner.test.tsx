@@ -1,6 +1,8 @@
 import { createRef } from 'react';
-import { act, render } from '@testing-library/react';
+import { Pressable, Text, View } from 'react-native';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PressWatch } from '@orvilo/host';
 import { Spinner } from './Spinner';
 
 describe("the screens' offline bars as the app's notice sees them", () => {
@@ -129,6 +131,43 @@ describe('asking the overlay and the bar for what they already show', () => {
     act(() => spinner.current?.show(true, 'Loading'));
     expect(view.queryByTestId('spinner-overlay')?.textContent).toBe('Loading');
     drawn.mockRestore();
+    view.unmount();
+  });
+});
+
+describe('a tap the overlay came up over', () => {
+  afterEach(() => PressWatch.reset());
+
+  it.each([
+    ['goes to its button once the overlay has gone', (spinner: Spinner) => spinner.show(false), 1],
+    [
+      "is dropped when the offline bar takes the overlay's place",
+      (spinner: Spinner) => spinner.showOffline(true),
+      0,
+    ],
+  ] as const)('%s', async (_name, ending, presses) => {
+    const onPress = vi.fn();
+    const spinner = createRef<Spinner>();
+    const view = render(
+      <View testID="screen">
+        <Pressable testID="go" accessibilityRole="button" onPress={onPress}>
+          <Text>Up Next</Text>
+        </Pressable>
+        <Spinner ref={spinner} />
+      </View>,
+    );
+    const label = view.getByText('Up Next');
+    fireEvent.pointerDown(label, { clientX: 20, clientY: 20 });
+    // The field the tap left saves what was typed under the overlay.
+    act(() => spinner.current?.show(true, 'Updating basket...'));
+    const overlay = view.getByTestId('spinner-overlay');
+    fireEvent.pointerUp(overlay, { clientX: 20, clientY: 20 });
+    fireEvent.click(view.getByTestId('screen'));
+    expect(onPress).not.toHaveBeenCalled();
+    act(() => ending(spinner.current!));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(onPress).toHaveBeenCalledTimes(presses);
     view.unmount();
   });
 });

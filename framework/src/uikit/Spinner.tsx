@@ -2,7 +2,10 @@
  * The loading overlay and the offline bar that a screen drives. The bar
  * replaces the overlay while it shows; Retry runs the screen's retry. The bar
  * keeps its own room at the foot of the screen, so a footer button above it
- * moves up rather than lie under it.
+ * moves up rather than lie under it. An overlay that comes up while a tap is
+ * under way (a field's blur saving what was typed, as the tap takes the
+ * focus from it) holds that tap for its control, which gets it once the
+ * overlay has gone, as a phone's touch stays with the view it began on.
  */
 import { createRef, type ReactNode } from 'react';
 import {
@@ -12,6 +15,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { PressWatch, type PressHold } from '@orvilo/host';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
 import { themeParts } from '../base/ThemeShape';
 import { OrviloText } from '../text/OrviloText';
@@ -82,19 +86,40 @@ export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerSt
   loader = createRef<Lottie>();
   hasShownOverlay = false;
   playerTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The tap the overlay came up over, held for its control while the overlay shows. */
+  pressHold: PressHold | null = null;
 
   override componentDidMount(): void {
+    PressWatch.watch();
     Spinner.noteOfflineBar(this, this.state.showOffline);
     this.preparePlayer();
   }
 
-  override componentDidUpdate(_previous: SpinnerProps, previousState: SpinnerState): void {
+  override componentDidUpdate(previous: SpinnerProps, previousState: SpinnerState): void {
     Spinner.noteOfflineBar(this, this.state.showOffline);
     this.preparePlayer();
     const wasShown = this.hasShownOverlay && this.isOverlayShown(this.props, previousState);
     const isShown = this.isOverlayShown(this.props, this.state);
     if (wasShown && !isShown) this.loader.current?.pause();
     else if (!wasShown && isShown) this.loader.current?.play();
+    if (!this.isOverlayShown(previous, previousState) && isShown) this.holdPress();
+    else if (!isShown) this.letPressGo(this.state.showOffline);
+  }
+
+  /** The overlay has come up: a tap under way is its control's, after the overlay. */
+  holdPress(): void {
+    this.pressHold ??= PressWatch.hold();
+  }
+
+  /**
+   * The overlay has gone: the held tap goes to its control; when the offline
+   * bar took the overlay's place, what the tap was for could not be done.
+   */
+  letPressGo(isFailed: boolean): void {
+    const hold = this.pressHold;
+    this.pressHold = null;
+    if (isFailed) hold?.cancel();
+    else hold?.release();
   }
 
   isOverlayShown(props: SpinnerProps, state: SpinnerState): boolean {
@@ -102,6 +127,7 @@ export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerSt
   }
 
   override componentWillUnmount(): void {
+    this.letPressGo(true);
     Spinner.noteOfflineBar(this, false);
     if (this.playerTimer !== null) clearTimeout(this.playerTimer);
     this.playerTimer = null;

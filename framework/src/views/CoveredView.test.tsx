@@ -16,7 +16,7 @@ describe('a part of a screen a sheet covers', () => {
     );
     const view = render(part(false));
     const body = view.getByTestId('body');
-    const state = () => [body.getAttribute('aria-hidden'), body.inert];
+    const state = () => [body.getAttribute('aria-hidden'), body.hasAttribute('inert')];
     expect(state()).toEqual([null, false]);
     view.rerender(part(true));
     expect(state()).toEqual(['true', true]);

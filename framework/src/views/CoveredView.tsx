@@ -1,8 +1,8 @@
 /**
- * A part of a screen that a sheet or dialog lies over while `isCovered`:
- * hidden from screen readers, and in a browser inert too, so that neither the
- * keyboard's Tab nor a click reaches a control the guest cannot see. Hiding
- * it from screen readers alone leaves its controls in the Tab order.
+ * A part of a screen that a sheet, dialog or prompt lies over while `isCovered`:
+ * hidden from screen readers, and in a browser inert too. A view only marked
+ * hidden still takes the keyboard, so Tab would walk into rows the guest cannot
+ * see and Enter would press one of them.
  */
 import { createRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
@@ -30,7 +30,7 @@ export class CoveredView extends BaseComponent<CoveredViewProps> {
   applyInert(): void {
     const node: unknown = this.frame.current;
     if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement)
-      node.inert = this.props.isCovered;
+      node.toggleAttribute('inert', this.props.isCovered);
   }
 
   override render(): ReactNode {

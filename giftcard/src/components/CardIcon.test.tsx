@@ -48,6 +48,14 @@ describe('a row icon in the browser', () => {
       );
   });
 
+  it('draws a card design written out in its address whole, its colours\u2019 # included', () => {
+    const design =
+      "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg'><rect fill='#a6192e'/></svg>";
+    const shown = getComputedStyle(drawn({ uri: design }, { width: 60, height: 38 }));
+    // Read raw, the # would end the address before the picture's first colour.
+    expect(shown.getPropertyValue('background-image')).toBe(`url("${design.replace('#', '%23')}")`);
+  });
+
   it.each<[string, ImageSourcePropType, ImageStyle]>([
     ['a picture without an address', { uri: '' }, { width: 10, height: 10 }],
     ['a sizing the view cannot draw', file('/assets/mark.png'), { resizeMode: 'repeat' }],

@@ -39,9 +39,21 @@ export class CardIcon extends Component<CardIconProps> {
     return null;
   }
 
+  /**
+   * The address as a style's url() reads it. A picture written out in its
+   * address (a `data:` address that is not base64, as a card design's SVG is)
+   * may hold a colour's `#`, which would end the address there and leave the
+   * picture out: it is percent-encoded, as the address means it.
+   */
+  static styleAddress(address: string): string {
+    const header = /^data:[^,]*,/i.exec(address)?.[0];
+    const isWrittenOut = header !== undefined && !/;base64,$/i.test(header);
+    return isWrittenOut ? address.replace(/#/g, '%23') : address;
+  }
+
   /** The picture as the box's background, or its shape in the tint colour. */
   static pictureStyle(address: string, fill: string, tint: unknown): Record<string, unknown> {
-    const url = `url("${address.replace(/"/g, '\\"')}")`;
+    const url = `url("${CardIcon.styleAddress(address).replace(/"/g, '\\"')}")`;
     if (typeof tint === 'string' && tint !== '') {
       return {
         backgroundColor: tint,

@@ -11,6 +11,7 @@ import {
   OrviloPatch,
   OrviloPost,
   OrviloPut,
+  PasscodeManager,
   type Narrower,
   type RequestOptions,
   type ServerRecord,
@@ -116,7 +117,8 @@ export class GCClient {
     const path = passcode
       ? pathOr(EndPoints.GIFT_CARD_EPIN, uuid, passcode)
       : pathOr(EndPoints.GIFT_CARD_EPIN_WITHOUT_PASSCODE, uuid);
-    return path.then((ready) => OrviloGet(ready)).then(GiftCardReplies.epin);
+    const epin = path.then((ready) => OrviloGet(ready)).then(GiftCardReplies.epin);
+    return PasscodeManager.whenAccepted(epin, Boolean(passcode));
   }
 
   /**
@@ -206,9 +208,10 @@ export class GCClient {
     emailID?: string;
     passcode?: string;
   }): Promise<string[]> {
-    return pathOr(EndPoints.GIFT_CARD_SHARE_USER, uuid)
+    const share = pathOr(EndPoints.GIFT_CARD_SHARE_USER, uuid)
       .then((path) => OrviloPost(path, { email: emailID, passcode }))
       .then(messagesOf);
+    return PasscodeManager.whenAccepted(share, Boolean(passcode));
   }
 
   /**
@@ -236,7 +239,7 @@ export class GCClient {
       typeof idempotencyKey === 'string' && idempotencyKey !== ''
         ? { config: { headers: { 'Idempotency-Key': idempotencyKey } } }
         : undefined;
-    return pathOr(EndPoints.GIFT_CARD_TRANSFER_USER, uuid)
+    const transfer = pathOr(EndPoints.GIFT_CARD_TRANSFER_USER, uuid)
       .then((path) =>
         OrviloPost(
           path,
@@ -250,6 +253,7 @@ export class GCClient {
         ),
       )
       .then(messagesOf);
+    return PasscodeManager.whenAccepted(transfer, Boolean(passcode));
   }
 
   /** GET the card's history (given its uuid). */
@@ -326,14 +330,14 @@ export class GCClient {
       });
   }
 
-  /** POST the guest's new payment passcode. */
+  /** POST the guest's new payment passcode, which starts with no wrong entries. */
   static setPasscodeAtServer(passcode: string): Promise<unknown> {
-    return OrviloPost(EndPoints.GIFT_CARD_PASSCODE, { passcode });
+    return PasscodeManager.whenAccepted(OrviloPost(EndPoints.GIFT_CARD_PASSCODE, { passcode }));
   }
 
-  /** POST a forgotten-passcode request with the caller's fields. */
+  /** POST a forgotten-passcode request with the caller's fields; the reset clears the wrong entries. */
   static forgotPasscode(params: unknown): Promise<unknown> {
-    return OrviloPost(EndPoints.GIFT_CARD_PASSCODE_FORGET, params);
+    return PasscodeManager.whenAccepted(OrviloPost(EndPoints.GIFT_CARD_PASSCODE_FORGET, params));
   }
 
   /**

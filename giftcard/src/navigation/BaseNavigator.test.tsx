@@ -2,10 +2,18 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, createRef, type ReactNode } from 'react';
 import { Text, TextInput } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrviloAlerts, PaymentsInFlight } from '@orvilo/framework';
+import { OrviloAlerts, PaymentsInFlight, ScreenTable } from '@orvilo/framework';
 import { MoneyInDoubt } from '../scenes/base/MoneyInDoubt';
 import type { BaseNavigator, FlowScreenProps } from './BaseNavigator';
-import { AddCardNavigator, ReloadCardNavigator, TransferCardNavigator } from './FlowNavigators';
+import {
+  AddCardNavigator,
+  AddPhysicalCardNavigator,
+  CombineGiftCardsNavigator,
+  GiftACardNavigator,
+  ReloadCardNavigator,
+  TransferAmountNavigator,
+  TransferCardNavigator,
+} from './FlowNavigators';
 import { TabRouts, UpdateTabRouts } from './TabRouts';
 
 /** A step that keeps what is typed and counts how often it was built. */
@@ -29,15 +37,25 @@ function probe(step: string) {
 
 const saved = { ...TabRouts };
 let navigate: ReturnType<typeof vi.fn>;
+/** Whether the flow is the screen on top of the stack. */
+let isFocused: boolean;
+let loaded: string[];
 
 beforeEach(() => {
   built.length = 0;
   navigate = vi.fn();
+  isFocused = true;
+  loaded = [];
+  vi.spyOn(ScreenTable, 'load').mockImplementation((_table, name) => {
+    loaded.push(name);
+    return Promise.reject(new Error('offline'));
+  });
   UpdateTabRouts({
     chooseCard: probe('chooseCard'),
     enterAmountScene: probe('enterAmountScene'),
     makePaymentScene: probe('makePaymentScene'),
     cardListScene: probe('cardListScene'),
+    consolidateGiftCardListScene: probe('consolidateGiftCardListScene'),
   });
 });
 afterEach(() => {
@@ -57,7 +75,7 @@ function show(Navigator: NavigatorClass, params: Record<string, unknown> = {}) {
   const draw = (navigationInfo: unknown) => (
     <Flow
       ref={ref}
-      navigation={{ navigate, goBack: vi.fn(), popTo: navigate }}
+      navigation={{ navigate, goBack: vi.fn(), popTo: navigate, isFocused: () => isFocused }}
       route={{ name: 'Flow', params }}
       setNavigationInfo={setNavigationInfo}
       navigationInfo={navigationInfo}
@@ -115,6 +133,39 @@ describe('a gift-card flow navigator', () => {
     act(() => navigator().onSceneChange('chooseCard'));
     expect(navigator().handleBack()).toBe(true);
     expect(navigator().currentIndex).toBe(0);
+  });
+
+  it('leaves hardware back to the stack while a screen is open over the flow, the step kept', () => {
+    const { navigator } = show(AddCardNavigator);
+    act(() => navigator().onSceneChange('chooseCard'));
+    act(() => navigator().onSceneChange('enterAmountScene'));
+    act(() => navigator().showStep('makePaymentScene'));
+    navigate.mockClear();
+    // The vault's card form, or the card scanner, over the payment step.
+    isFocused = false;
+    expect(navigator().handleBack()).toBe(false);
+    expect(navigator().currentIndex).toBe(2);
+    expect(navigator().state.step).toBe('makePaymentScene');
+    expect(navigate).not.toHaveBeenCalled();
+    // Closed: the next press is the flow's own again.
+    isFocused = true;
+    act(() => {
+      expect(navigator().handleBack()).toBe(true);
+    });
+    expect(navigator().state.step).toBe('enterAmountScene');
+  });
+
+  it.each([
+    ['purchase', AddCardNavigator, ['DefaultPasscodeScene']],
+    ['gift', GiftACardNavigator, ['DefaultPasscodeScene']],
+    ['reload', ReloadCardNavigator, ['DefaultPasscodeScene']],
+    ['card transfer', TransferCardNavigator, ['GCPasscodeScene']],
+    ['balance transfer', TransferAmountNavigator, ['GCPasscodeScene']],
+    ['physical card', AddPhysicalCardNavigator, []],
+    ['combine', CombineGiftCardsNavigator, []],
+  ])('the %s flow fetches the passcode screen it asks for as it opens', (_flow, Flow, names) => {
+    show(Flow);
+    expect(loaded).toEqual(names);
   });
 
   it('gives the transfer header no test id and the purchase header its own', () => {

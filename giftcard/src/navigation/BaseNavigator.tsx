@@ -12,11 +12,13 @@ import {
   Breadcrumb,
   Header,
   PaymentsInFlight,
+  ScreenTable,
   runtimeKey,
   type BarButtonDescription,
   type ImageKey,
   type BaseSceneProps,
   type SceneNavigation,
+  type ScreenName,
   type StyleEntry,
 } from '@orvilo/framework';
 import type { GiftCardRecord } from '../models/GiftCardRecords';
@@ -123,6 +125,26 @@ export class BaseNavigator extends BaseScene<
 
   override componentDidMount(): void {
     if (this.seedRecord) this.props.setNavigationInfo?.(this.seedRecord);
+    this.fetchScreensAbove();
+  }
+
+  /**
+   * The screens a step opens over the flow to go on: the passcode a payment
+   * or a transfer asks for. Each is code of its own, fetched when first
+   * drawn; a guest who goes on once the connection has dropped would get a
+   * page that could not load, with no header to leave it by.
+   */
+  screensAbove(): ScreenName[] {
+    if (this.flow.paymentURL !== undefined) return ['DefaultPasscodeScene'];
+    if (this.flow.titleKey === 'transferTo' || this.flow.titleKey === 'transferAmount')
+      return ['GCPasscodeScene'];
+    return [];
+  }
+
+  /** Fetches the screens above while the flow is open; one that fails is fetched again when drawn. */
+  fetchScreensAbove(): void {
+    for (const name of this.screensAbove())
+      void ScreenTable.load('app', name).catch(() => undefined);
   }
 
   override componentDidUpdate(previous: BaseNavigatorProps): void {
@@ -140,12 +162,24 @@ export class BaseNavigator extends BaseScene<
     this.setState({ step, stepParams, showBack: index > 0 });
   }
 
-  /** Hardware back: one step back, consumed; on the first step the stack closes the flow. */
+  /**
+   * Hardware back: one step back, consumed; on the first step the stack
+   * closes the flow. A screen a step opened over the flow (the card form, the
+   * card scanner) is closed by the stack first, back to the step under it.
+   */
   override handleBack(): boolean {
     if (PaymentsInFlight.isAny()) return true;
+    if (!this.isFlowShown()) return false;
     if (this.currentIndex <= 0) return false;
     this.goBackOneStep();
     return true;
+  }
+
+  /** Whether the flow is the screen on top of the stack (so when nothing says otherwise). */
+  isFlowShown(): boolean {
+    const navigation = this.navigation();
+    const isFocused = navigation?.isFocused;
+    return typeof isFocused !== 'function' || isFocused.call(navigation) === true;
   }
 
   goBackOneStep(): void {

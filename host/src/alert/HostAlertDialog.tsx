@@ -83,13 +83,14 @@ export function HostAlertDialog({ alert }: { alert: PendingAlert }): ReactElemen
       {...{ 'aria-labelledby': named }}
     >
       <View style={styles.backdrop}>
-        <Pressable
+        {/* A touch area, not a control: the modal's focus trap tries every element that can
+            take the focus, and a pressable one (even out of the Tab order) would catch it. */}
+        <View
           testID="host-alert-backdrop"
-          accessible={false}
-          tabIndex={-1}
           aria-hidden
           style={StyleSheet.absoluteFill}
-          onPress={() => HostAlert.cancel(alert.id)}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => HostAlert.cancel(alert.id)}
         />
         <View
           testID="host-alert"

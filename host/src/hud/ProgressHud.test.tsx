@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { ProgressHudHost } from './ProgressHudHost';
 import { WebProgressHud } from './ProgressHud';
+import { PressWatch } from '../press/PressWatch';
 
 type Call = [boolean, string?, string?];
 
@@ -86,5 +87,33 @@ describe('the web progress display', () => {
     act(() => hud.hud(true, 'Placing the order'));
     await waitFor(() => expect(document.body.textContent).toContain('Placing the order'));
     expect(layers()).toBe(drawn);
+  });
+});
+
+describe('a tap the progress display came up over', () => {
+  afterEach(() => {
+    PressWatch.reset();
+    document.body.innerHTML = '';
+  });
+
+  it('goes to the button it began on once a second show and the hide have come', async () => {
+    PressWatch.watch();
+    const button = document.createElement('button');
+    const heard: string[] = [];
+    button.addEventListener('click', () => heard.push('tap'));
+    document.body.append(button);
+    const hud = new WebProgressHud();
+    button.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+    hud.hud(true, 'Updating basket...');
+    hud.hud(true, 'Updating basket...');
+    document.body.dispatchEvent(new MouseEvent('pointerup', { bubbles: true }));
+    document.body.click();
+    const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await tick();
+    expect(heard).toEqual([]);
+    hud.hud(false);
+    await tick();
+    await tick();
+    expect(heard).toEqual(['tap']);
   });
 });

@@ -5,8 +5,11 @@
  * does nothing and a second show only changes the texts. The browser has no
  * such display; the web one keeps its state for tests to read and draws it
  * over the page, outside the app's own view tree as a phone's would be, with
- * a view it loads the first time it is shown.
+ * a view it loads the first time it is shown. Like the screens' spinner, it
+ * holds a tap it came up over for the control the tap began on.
  */
+import { PressWatch, type PressHold } from '../press/PressWatch';
+
 export interface ProgressHudFacility {
   /** Shows (with the texts) or hides the display; nothing is answered. */
   hud(show: boolean, title?: string, subtitle?: string): void;
@@ -31,6 +34,7 @@ export class WebProgressHud implements ProgressHudFacility {
   private state: ProgressHudState = { visible: false, title: '', subtitle: '', shows: 0, hides: 0 };
   private listeners = new Set<Listener>();
   private view: Promise<void> | null = null;
+  private pressHold: PressHold | null = null;
 
   constructor() {
     // Handed to the view's store subscription as they are.
@@ -50,6 +54,11 @@ export class WebProgressHud implements ProgressHudFacility {
         }
       : { ...before, visible: false, hides: before.hides + 1 };
     if (show) this.drawOnPage();
+    if (show && !before.visible) this.pressHold = PressWatch.hold();
+    else if (!show) {
+      this.pressHold?.release();
+      this.pressHold = null;
+    }
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -37,7 +37,10 @@ describe('the card fields', () => {
     expect(reports).toEqual([{ isValid: false }, { isValid: true }]);
     type('oloPay-cvc', '7');
     expect(reports.at(-1)).toEqual({ isValid: false });
-    type('oloPay-cvc', '737');
+    // The security code drops what is not a digit.
+    type('oloPay-cvc', '7a3 7');
+    expect(screen.getByTestId<HTMLInputElement>('oloPay-cvc').value).toBe('737');
+    expect(reports.at(-1)).toEqual({ isValid: true });
     const tokenise = vi.spyOn(OloPay, 'tokenise').mockResolvedValue(METHOD);
     await expect(form.current!.createPaymentMethod()).resolves.toEqual(METHOD);
     expect(tokenise).toHaveBeenCalledWith({

@@ -37,6 +37,9 @@ const FIELDS: ReadonlyArray<{ key: Field; label: string; placeholder: string; ma
   { key: 'postalCode', label: 'Postal code', placeholder: 'ZIP or postal code', max: 10 },
 ];
 
+/** The fields drawn from what this view keeps rather than from what was typed. */
+const SHOWN_AS_GIVEN: ReadonlySet<Field> = new Set(['expiry', 'cvc']);
+
 function luhn(digits: string): boolean {
   if (!/^\d{13,19}$/.test(digits)) return false;
   let sum = 0;
@@ -78,14 +81,17 @@ export class OloPayCardForm extends Component<OloPayCardFormProps> {
     let value = text;
     if (key === 'expiry' && /^\d{3}$/.test(text) && !text.includes('/'))
       value = `${text.slice(0, 2)}/${text.slice(2)}`;
+    // The security code takes digits only.
+    if (key === 'cvc') value = text.replace(/\D/g, '');
     this.values = { ...this.values, [key]: value };
     const isValid = this.isComplete();
     if (isValid !== this.lastReport) {
       this.lastReport = isValid;
       this.props.onFormComplete?.({ isValid });
     }
-    // The expiry field shows what it is given (its slash is added here), so it draws each change.
-    if (key === 'expiry') this.forceUpdate();
+    // The expiry and the security code show what they are given (a slash added, a letter
+    // dropped here), so they draw each change.
+    if (key === 'expiry' || key === 'cvc') this.forceUpdate();
   }
 
   /** The card as a payment method; rejects with the SDK's code and message. */
@@ -123,7 +129,7 @@ export class OloPayCardForm extends Component<OloPayCardFormProps> {
               secureTextEntry={field.key === 'cvc'}
               autoComplete="off"
               maxLength={field.max}
-              value={field.key === 'expiry' ? this.values.expiry : undefined}
+              value={SHOWN_AS_GIVEN.has(field.key) ? this.values[field.key] : undefined}
               onChangeText={(text) => this.onChange(field.key, text)}
             />
           </View>

@@ -1,7 +1,9 @@
+import { Component } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act } from '@testing-library/react';
 import { Text } from 'react-native';
 import { HostSettings } from '../HostSettings';
+import { LaunchScreen } from '../launch/LaunchScreen';
 import { AppHost } from './AppHost';
 
 function DefaultProbe() {
@@ -10,8 +12,18 @@ function DefaultProbe() {
 function OtherProbe() {
   return <Text>other root</Text>;
 }
+/** A root whose first screen is drawn over the launch screen and hides it itself. */
+class SplashProbe extends Component {
+  override componentDidMount(): void {
+    LaunchScreen.takeOver();
+  }
+  override render() {
+    return <Text>splash root</Text>;
+  }
+}
 AppHost.registerComponent('HostProbeDefault', () => DefaultProbe);
 AppHost.registerComponent('HostProbeOther', () => OtherProbe);
+AppHost.registerComponent('HostProbeSplash', () => SplashProbe);
 
 function startWith(query: string, settingsRoot: string): { name: string | null; text: string } {
   window.history.replaceState(null, '', `/${query}`);
@@ -30,6 +42,8 @@ function startWith(query: string, settingsRoot: string): { name: string | null; 
 afterEach(() => {
   HostSettings.reset();
   window.history.replaceState(null, '', '/');
+  LaunchScreen.isTakenOver = false;
+  document.getElementById(LaunchScreen.elementId)?.remove();
 });
 
 describe('which root the host starts', () => {
@@ -77,5 +91,19 @@ describe('when the root is drawn', () => {
     });
     rootTag.remove();
     expect(drawnAtReturn).toBe('default root');
+  });
+});
+
+describe("the page's launch screen", () => {
+  it.each([
+    ['a root that draws nothing over it', '?root=HostProbeOther', false],
+    ['no root to start', '?root=NoSuchRoot', false],
+    ['a root whose first screen takes it over', '?root=HostProbeSplash', true],
+  ])('with %s: kept %s', (_name, query, isKept) => {
+    const launchScreen = document.createElement('div');
+    launchScreen.id = LaunchScreen.elementId;
+    document.body.appendChild(launchScreen);
+    startWith(query, 'AlsoMissing');
+    expect(launchScreen.isConnected).toBe(isKept);
   });
 });

@@ -6,6 +6,8 @@ import type { ComponentType } from 'react';
 import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 import { HostSettings } from '../HostSettings';
+import { TouchSettle } from '../touch/TouchSettle';
+import { LaunchScreen } from '../launch/LaunchScreen';
 import { HostTestSurface } from '../../test/HostTestSurface';
 
 export type RootFactory = () => ComponentType<Record<string, unknown>>;
@@ -45,7 +47,10 @@ export class AppHost {
       (candidate): candidate is string => !!candidate && registered.includes(candidate),
     );
     HostTestSurface.install();
+    // The second tap of a double tap does not reach what the first one brought up.
+    TouchSettle.install();
     if (!name) {
+      LaunchScreen.hide();
       if (rootTag)
         rootTag.textContent = `There is no app named "${asked ?? HostSettings.get().root}".`;
       return null;
@@ -57,11 +62,14 @@ export class AppHost {
   /**
    * Draws the root in the task that loaded the page's code. Left to a task of
    * its own, the root would wait behind a frame of the still empty page, and
-   * the start-up's clocks (which start once the root is up) with it.
+   * the start-up's clocks (which start once the root is up) with it. The
+   * page's launch screen goes once the root is drawn, unless a screen of that
+   * drawing took it over.
    */
   static runRoot(name: string, rootTag: HTMLElement | null): void {
     flushSync(() =>
       AppRegistry.runApplication(name, { rootTag, initialProps: AppHost.initialProperties() }),
     );
+    LaunchScreen.hideUnlessTakenOver();
   }
 }

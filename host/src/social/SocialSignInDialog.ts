@@ -64,6 +64,8 @@ const BUTTON: Styles = {
 export class SocialSignInDialog {
   /** The dialog on the page now, if any. */
   static current: HTMLElement | null = null;
+  /** Puts back the page under the dialog shown now. */
+  static pageBehind: (() => void) | null = null;
 
   /** Whether a page exists to draw the dialog on. */
   static canShow(): boolean {
@@ -84,19 +86,57 @@ export class SocialSignInDialog {
         resolve(account);
       };
       const onKey = (event: KeyboardEvent) => {
+        if (event.key === 'Tab') {
+          SocialSignInDialog.keepFocus(overlay, event);
+          return;
+        }
         if (event.key !== 'Escape') return;
         event.stopPropagation();
         finish(null);
       };
       const overlay = SocialSignInDialog.build(request, finish);
       document.addEventListener('keydown', onKey, true);
+      SocialSignInDialog.pageBehind = SocialSignInDialog.holdPageBehind();
       document.body.appendChild(overlay);
       SocialSignInDialog.current = overlay;
       overlay.querySelector<HTMLButtonElement>('button')?.focus();
     });
   }
 
+  /**
+   * Tab and Shift+Tab go round the dialog's buttons: from the last to the first and back,
+   * and from anywhere outside it to its first.
+   */
+  static keepFocus(overlay: HTMLElement, event: KeyboardEvent): void {
+    const buttons = [...overlay.querySelectorAll<HTMLButtonElement>('button')];
+    if (buttons.length === 0) return;
+    const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+    const next = event.shiftKey
+      ? at <= 0
+        ? buttons.length - 1
+        : at - 1
+      : at < 0 || at === buttons.length - 1
+        ? 0
+        : at + 1;
+    event.preventDefault();
+    buttons[next].focus();
+  }
+
+  /**
+   * Makes the page under the dialog inert while it shows, so neither the keyboard, a
+   * click nor a screen reader reaches the app behind it; gives what puts it back.
+   */
+  static holdPageBehind(): () => void {
+    const held = [...document.body.children].filter((child) => !child.hasAttribute('inert'));
+    for (const child of held) child.setAttribute('inert', '');
+    return () => {
+      for (const child of held) child.removeAttribute('inert');
+    };
+  }
+
   static close(): void {
+    SocialSignInDialog.pageBehind?.();
+    SocialSignInDialog.pageBehind = null;
     SocialSignInDialog.current?.remove();
     SocialSignInDialog.current = null;
   }

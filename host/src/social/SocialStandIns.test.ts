@@ -56,6 +56,28 @@ describe('the social sign-in web dialog', () => {
 });
 
 describe('the Google sign-in stand-in', () => {
+  it('keeps the keyboard in the dialog and the page behind it out of reach until it closes', async () => {
+    const behind = document.body.appendChild(document.createElement('main'));
+    GoogleSignIn.configure({ webClientId: 'client' });
+    const answer = GoogleSignIn.signIn();
+    await press('social-dialog');
+    const buttons = [...SocialSignInDialog.current!.querySelectorAll('button')];
+    const tab = (shiftKey = false) =>
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey }));
+    expect(document.activeElement).toBe(buttons[0]);
+    expect(behind.hasAttribute('inert')).toBe(true);
+    tab(true);
+    expect(document.activeElement).toBe(buttons.at(-1));
+    tab();
+    expect(document.activeElement).toBe(buttons[0]);
+    tab();
+    expect(document.activeElement).toBe(buttons[1]);
+    await press('social-dialog-cancel');
+    await answer;
+    expect(behind.hasAttribute('inert')).toBe(false);
+    behind.remove();
+  });
+
   it('needs a web client id, and refuses a second sign-in while one runs', async () => {
     await expect(GoogleSignIn.signIn()).rejects.toMatchObject({
       code: GoogleSignInStatusCodes.DEVELOPER_ERROR,

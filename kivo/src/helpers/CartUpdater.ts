@@ -3,7 +3,8 @@
  * guest has none, send the whole cart with fresh metadata, keep the
  * platform's reply as the basket, and then ask for the pick-up times of the
  * changed cart. A cart the platform no longer knows (404) is replaced by a
- * new one once per change; a second 404 is reported like any failure.
+ * new one once per change; a second 404 is reported like any failure. One
+ * gone while an order of it is unconfirmed is looked up first.
  *
  * The screen hands in what differs between screens (`CartScreen`); the
  * flow never changes the store's basket in place.
@@ -26,6 +27,7 @@ import { MenuConstants } from '../config/MenuConstants';
 import { HANDLE_PICKUP_TIMES_RES } from '../scenes/ordertab/OrderEvents';
 import { CartLines } from './CartLines';
 import { KivoFailure } from '../client/KivoErrors';
+import { OrderLookup } from './OrderLookup';
 
 /** The store values a cart change reads. */
 export interface CartOrdering extends OrderingChoices {
@@ -168,7 +170,10 @@ export class CartUpdater {
     void CartManager.update(cart.id, body, (reply, error) => {
       if (error) {
         if (KivoFailure.status(error) === 404 && !retried) {
-          this.initCart(screen, { body }, true);
+          // Gone under an unconfirmed order, it may be that order: looked up, not made again.
+          const again = () => this.initCart(screen, { body }, true);
+          if (OrderLookup.onCartGone(screen, cart.id, again)) return;
+          again();
           return;
         }
         screen.handleError(

@@ -35,8 +35,14 @@ export class CartManager extends APIManager {
     return this.postHandle(CART.INIT, callback, body, true, KivoReplies.cart);
   }
 
-  static getCart(cartId: Id, callback?: KivoCallback<CartReply>): Answer<CartReply> {
-    return this.getHandle(kivoPath(CART.GET, cartId), callback, null, true, KivoReplies.cart);
+  /** The cart; `asCustomer` false asks for it as a signed-out guest, whatever the session. */
+  static getCart(
+    cartId: Id,
+    callback?: KivoCallback<CartReply>,
+    asCustomer = true,
+  ): Answer<CartReply> {
+    const path = kivoPath(CART.GET, cartId);
+    return this.getHandle(path, callback, null, asCustomer, KivoReplies.cart);
   }
 
   /** Sends the whole cart; HTTP 404 means the cart is gone and a new one is needed. */
@@ -79,19 +85,22 @@ export class CartManager extends APIManager {
   /**
    * Places the order; a refusal carries `code` 1000 (order) or 1001 (payment)
    * in its body. With a key, a retry of an order the platform already took
-   * gets that order back instead of a second one.
+   * gets that order back instead of a second one. A signed-out guest's order
+   * is asked for again as that guest (`asCustomer` false), since the platform
+   * keeps each first answer for the one who sent it.
    */
   static order(
     cartId: Id,
     body: OrderPlacementBody,
     callback?: KivoCallback<OrderReply>,
     idempotencyKey?: string,
+    asCustomer = true,
   ): Answer<OrderReply> {
     return this.postHandle(
       kivoPath(CART.ORDER, cartId),
       callback,
       body,
-      true,
+      asCustomer,
       KivoReplies.order,
       keyHeader(idempotencyKey),
     );

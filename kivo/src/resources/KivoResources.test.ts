@@ -39,7 +39,7 @@ function keysWithoutText(table: Record<string, unknown>): string[] {
 
 describe('the Kivo text table', () => {
   it('gives every one of its keys a text', () => {
-    expect(Object.keys(LocalStrings)).toHaveLength(529);
+    expect(Object.keys(LocalStrings)).toHaveLength(534);
     expect(keysWithoutText(LocalStrings)).toEqual([]);
     // The walk itself catches a key that lost its text.
     expect(keysWithoutText({ ...LocalStrings, hudTitle: ' ' })).toEqual(['hudTitle']);

@@ -6,6 +6,9 @@ import { recordOf } from '@orvilo/framework';
  */
 import { isAxiosError } from 'axios';
 
+/** Olo's error number for a basket that has become an order: any change to it, or its read. */
+export const BASKET_ALREADY_SUBMITTED = 13;
+
 export interface OloErrorBody {
   num?: number;
   message?: string;

@@ -9,6 +9,7 @@ import {
   addMethod,
   endpointPath,
   OrviloGet,
+  PasscodeManager,
   patchMethod,
   UserManager,
   withQuery,
@@ -62,6 +63,8 @@ export class OloUserManagerGiftCardPatch {
 
   /** GET "gift_cards/{id}/epin", with "?passcode=" when a passcode is given; the reply carries `epin`. */
   static fetchGiftCardPin(cardId: unknown, passcode?: unknown): Promise<unknown> {
-    return OrviloGet(OloUserManagerGiftCardPatch.pinPath(cardId, passcode));
+    const path = OloUserManagerGiftCardPatch.pinPath(cardId, passcode);
+    // The path carries the passcode only when one was given.
+    return PasscodeManager.whenAccepted(OrviloGet(path), path.includes('?passcode='));
   }
 }

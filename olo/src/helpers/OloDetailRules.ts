@@ -37,6 +37,19 @@ import type { OloDeliveryAddressesReply } from '../client/OloReplies';
 
 export const OLO_VEHICLE = 'olo_vehicle';
 export const ORVILO_VEHICLE = 'orvilo_vehicle';
+/**
+ * Whether two delivery addresses are one place: the same id, or the same
+ * street, building, city and postal code as typed (case and outer blanks aside).
+ */
+export function isSameAddress(one: OloDeliveryAddress, other: OloDeliveryAddress): boolean {
+  if (sameId(one.id, other.id)) return true;
+  const place = (address: OloDeliveryAddress) =>
+    [address.streetaddress, address.building, address.city, address.zipcode]
+      .map((part) => textOf(part).trim().toLowerCase())
+      .join('|');
+  return textOf(one.streetaddress).trim() !== '' && place(one) === place(other);
+}
+
 /** The id of the address the guest typed, kept only on the phone. */
 export const LOCAL_ADDRESS_ID = 'localStoredAddress';
 

@@ -40,10 +40,10 @@ describe('the Olo resource tables', () => {
     LaterDefaults.take(LaterDefaultSets);
   });
 
-  it('give every one of the 445 text keys a text', () => {
+  it('give every one of the 450 text keys a text', () => {
     const table: AnyRecord = OloResources.LocalStrings;
     const keys = Object.keys(table);
-    expect(keys).toHaveLength(445);
+    expect(keys).toHaveLength(450);
     expect(table.dispatchS).toBe('DELIVERY');
     const blank = keys.filter((key) => typeof table[key] !== 'string' || table[key] === '');
     expect(blank).toEqual([]);
@@ -58,7 +58,7 @@ describe('the Olo resource tables', () => {
       ),
     ];
     expect(groups).toHaveLength(20);
-    expect(groups.reduce((sum, group) => sum + Object.keys(group).length, 0)).toBe(445);
+    expect(groups.reduce((sum, group) => sum + Object.keys(group).length, 0)).toBe(450);
   });
 
   it('hold 53 analytics names, 34 images and ten families of 59 slots that answer null', () => {

@@ -6,7 +6,7 @@
  * values as soon as the dispatch returns. The store reaches it through
  * `Reducers` once it has arrived (see `OloReducerLoad`).
  */
-import { Narrow, isRecord, type ReduxAction } from '@orvilo/framework';
+import { Narrow, ReduxTypes, isRecord, recordOf, type ReduxAction } from '@orvilo/framework';
 import { narrowUpsellGroup, type OloUpsellGroup, type OloUpsellItem } from '../models/OloRecords';
 import {
   MOBILE_APP_GROUP,
@@ -123,6 +123,7 @@ export class OloReducer {
   static change(state: OloView, action: ReduxAction): Update {
     const key = SETTERS[action.type];
     if (key) return OloReducer.set(key, action.payload);
+    if (OloReducer.endsSession(state, action)) return OloReducer.signedOut();
     switch (action.type) {
       case T.UPDATE_BASKET:
         return OloReducer.updateBasket(state, action.payload);
@@ -309,6 +310,45 @@ export class OloReducer {
   static count(state: OloView): number {
     const value = state.basketSuggestionRenderCount;
     return value !== undefined && Number.isFinite(value) ? value : 0;
+  }
+
+  /**
+   * Whether the action ends a signed-in guest's session: the sign-out, or a
+   * guest record taken away (a session that timed out). The store hands
+   * every slice the whole state, the framework's guest among it.
+   */
+  static endsSession(state: OloView, action: ReduxAction): boolean {
+    if (!recordOf(state).userData) return false;
+    if (action.type === ReduxTypes.LOGOUT_ACTION) return true;
+    return action.type === ReduxTypes.USER_DATA_ACTION && !action.payload;
+  }
+
+  /**
+   * What a sign-out clears, wherever the guest signs out: the order under
+   * way and the guest's own keys (orders, arrival orders, reward, vehicle,
+   * hand-off filter), so that a guest signing in next meets none of them.
+   * The Order tab clears the same when it sees the sign-out, but the stack's
+   * reset may take it away first.
+   */
+  static signedOut(): Update {
+    SharedMemory.resetData();
+    const update: Update = {
+      ...OloReducer.resetOrdering(),
+      showWebOrders: false,
+      webOrders: [],
+      redeemData: null,
+    };
+    const mirrored: Array<[OloStateKey, unknown]> = [
+      ['showRecentOrders', false],
+      ['recentOrders', []],
+      ['deliveryFilterMode', null],
+      ['vehicleID', null],
+      ['orviloPickupMeta', null],
+      ['orviloPickupOrder', null],
+      ['orviloPickupActiveOrders', null],
+    ];
+    for (const [key, value] of mirrored) Object.assign(update, OloReducer.set(key, value));
+    return update;
   }
 
   /**

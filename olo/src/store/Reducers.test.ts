@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  Actions as FrameworkActions,
   GlobalResourceProvider,
   LaterDefaults,
   Narrow,
@@ -384,6 +385,68 @@ describe('the Olo slice of the store', () => {
       null,
       null,
     ]);
+  });
+});
+
+describe('the Olo slice at a sign-out, wherever the guest signs out', () => {
+  let store: OrviloStore;
+  const state = (): AnyRecord => store.getState();
+
+  beforeEach(() => {
+    OLOStorage.reset();
+    ReduxRegistry.resetReducer();
+    ReduxRegistry.resetMiddleWare();
+    ReduxRegistry.setReducer(Reducers);
+    store = ReduxStore();
+  });
+
+  /** A guest with an order under way, their orders, reward and arrival order in the store. */
+  function ordering(userData: AnyRecord | null): void {
+    store.dispatch(FrameworkActions.setUserData(userData));
+    store.dispatch(Actions.setMenuData(MENU));
+    store.dispatch(Actions.updateBasket(basket(12.5, 2001)));
+    store.dispatch(Actions.setRecentOrders([{ id: 'ord-1' }]));
+    store.dispatch(Actions.showRecentOrdersScene(true));
+    store.dispatch(Actions.setWebOrders([{ orvilo_order_id: 'arr-1' }]));
+    store.dispatch(Actions.setRedeemData({ reward_id: 61001 }));
+    store.dispatch(Actions.setVehicleID('8801'));
+    store.dispatch(Actions.setDeliveryFilterMode('delivery'));
+    SharedMemory.phoneNumber = '4155550177';
+  }
+
+  it.each<[string, () => { type: string; payload?: unknown }]>([
+    ['the sign-out', () => FrameworkActions.logoutUser()],
+    ['a session that timed out', () => FrameworkActions.setUserData(null)],
+  ])('%s clears the order and the guest’s keys, keeping the menu', (_case, signOut) => {
+    ordering({ id: 7002, email: 'bo@example.com' });
+    store.dispatch(signOut());
+    expect(state()).toMatchObject({
+      menuData: MENU,
+      basket: null,
+      recentOrders: [],
+      showRecentOrders: false,
+      webOrders: [],
+      redeemData: null,
+      vehicleID: null,
+      deliveryFilterMode: null,
+      oloBreadcrumb: { enabledIndex: 0, completed: -1 },
+    });
+    expect([OLOStorage.basket, OLOStorage.recentOrders, OLOStorage.showRecentOrders]).toEqual([
+      {},
+      [],
+      false,
+    ]);
+    expect([SharedMemory.basketId, SharedMemory.phoneNumber]).toEqual([null, '']);
+  });
+
+  it('a guest record set while nobody was signed in clears nothing', () => {
+    ordering(null);
+    store.dispatch(FrameworkActions.setUserData(null));
+    expect(state()).toMatchObject({
+      recentOrders: [{ id: 'ord-1' }],
+      redeemData: { reward_id: 61001 },
+    });
+    expect(SharedMemory.basketId).toBe('bsk-1');
   });
 });
 

@@ -3,10 +3,10 @@
  * faults, read what a service received.
  */
 import type { FastifyRequest } from 'fastify';
-import { SandboxClock, clockAnswer, readMoment } from '../core/Clock';
+import { clockAnswer, readMoment, type SandboxClock } from '../core/Clock';
 import { FaultTable, type FaultSpec } from '../core/FaultTable';
 import { createServiceApp, redactQuery, type SandboxService } from '../core/Service';
-import { TokenStore } from '../core/TokenStore';
+import type { TokenStore } from '../core/TokenStore';
 import { registerSingleScanControlRoutes } from '../loyalty/SingleScanTill';
 import { registerOloControlRoutes } from '../olo/OloControlRoutes';
 import { registerSeedRoutes } from './SeedRoutes';
@@ -37,8 +37,8 @@ export function isOwnLoopbackOrigin(origin: string, request: FastifyRequest): bo
 export function createControlService(
   faults: FaultTable,
   services: () => SandboxService[],
-  tokens: TokenStore = new TokenStore(),
-  clock: SandboxClock = new SandboxClock(),
+  tokens: TokenStore,
+  clock: SandboxClock,
   /** What the sandbox lays over the services' seeds after a reset (the showcase programme). */
   afterReset: () => void = () => {},
 ): SandboxService {

@@ -10,6 +10,7 @@
  * `POST /loyalty/environments/production` `{url}` names any address so.
  */
 import type { FastifyInstance } from 'fastify';
+import type { SandboxClock } from '../core/Clock';
 import { FaultTable } from '../core/FaultTable';
 import type { SandboxService } from '../core/Service';
 import { TokenStore } from '../core/TokenStore';
@@ -27,7 +28,11 @@ export class LoyaltyEnvironments {
   private starting: Promise<string> | null = null;
   private production: string | null = null;
 
-  constructor(private readonly host: string) {}
+  /** The copy keeps the sandbox's one clock, as every other stand-in does. */
+  constructor(
+    private readonly host: string,
+    private readonly clock: SandboxClock,
+  ) {}
 
   /** The second environment's base address, starting it on first use. */
   start(): Promise<string> {
@@ -36,7 +41,9 @@ export class LoyaltyEnvironments {
   }
 
   private async listen(): Promise<string> {
-    const service = createLoyaltyService(new FaultTable(), new TokenStore());
+    const service = createLoyaltyService(new FaultTable(), new TokenStore(this.clock), undefined, {
+      clock: this.clock,
+    });
     await service.app.listen({ host: this.host, port: 0 });
     const address = service.app.server.address();
     if (!address || typeof address === 'string')
@@ -57,6 +64,11 @@ export class LoyaltyEnvironments {
     this.production = address;
   }
 
+  /** The base address of the running second environment, if any. */
+  addresses(): string[] {
+    return this.address ? [this.address] : [];
+  }
+
   /** The host settings a served page gets from the environments. */
   hostSettings(): JsonRecord {
     return this.production ? { productionLoyaltyBaseUrl: this.production } : {};
@@ -75,6 +87,7 @@ export class LoyaltyEnvironments {
   async stop(): Promise<void> {
     await this.second?.app.close();
     this.second = null;
+    this.address = null;
     this.starting = null;
   }
 }

@@ -32,11 +32,7 @@ import {
 import { findGuestByEmail } from '../loyalty/routes/CustomerRoutes';
 import { mailedCodeOf } from '../loyalty/routes/MigrationRoutes';
 import { useChallengeSet } from '../loyalty/routes/DealRoutes';
-
-type LoyaltyHolder = SandboxService & {
-  state?: () => LoyaltyState;
-  clock?: { now(): number };
-};
+import { isLoyaltyService, type LoyaltySandboxService } from '../loyalty/LoyaltyService';
 
 /** Keys a merge never writes: they would reach the object's prototype. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
@@ -118,14 +114,14 @@ export function mergeFields(target: JsonRecord, fields: JsonRecord): void {
 }
 
 export function registerSeedRoutes(app: FastifyInstance, services: () => SandboxService[]): void {
-  const loyalty = (reply: FastifyReply): LoyaltyState | null => {
-    const service: LoyaltyHolder | undefined = services().find(
-      (candidate) => candidate.name === 'loyalty',
-    );
-    const state = service?.state?.() ?? null;
-    if (!state) void reply.code(404).send({ error: 'no loyalty service' });
-    return state;
+  /** The loyalty stand-in, whose clock dates what is seeded, or null after answering 404. */
+  const loyaltyService = (reply: FastifyReply): LoyaltySandboxService | null => {
+    const service = services().find(isLoyaltyService) ?? null;
+    if (!service) void reply.code(404).send({ error: 'no loyalty service' });
+    return service;
   };
+  const loyalty = (reply: FastifyReply): LoyaltyState | null =>
+    loyaltyService(reply)?.state() ?? null;
   const badBody = (reply: FastifyReply) =>
     reply.code(400).send({ error: 'the body must be a JSON object' });
 
@@ -262,12 +258,9 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
 
   // The challenges of everyone's loyalty payload, replaced by a named set ("brand").
   app.put<{ Params: { set: string } }>('/seed/loyalty/challenges/:set', async (request, reply) => {
-    const state = loyalty(reply);
-    if (!state) return reply;
-    const service: LoyaltyHolder | undefined = services().find(
-      (candidate) => candidate.name === 'loyalty',
-    );
-    if (!useChallengeSet(state, request.params.set, service?.clock?.now()))
+    const service = loyaltyService(reply);
+    if (!service) return reply;
+    if (!useChallengeSet(service.state(), request.params.set, service.clock.now()))
       return reply.code(404).send({ error: 'challenge sets are brand' });
     return { ok: true };
   });
@@ -305,18 +298,18 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
       );
       if (!body)
         return reply.code(400).send({ error: 'the body must be a list of codes with their ends' });
-      const state = loyalty(reply);
-      if (!state) return reply;
-      const guest = state.guests.find(
-        (candidate) => String(candidate.user.id) === request.params.id,
-      );
+      const service = loyaltyService(reply);
+      if (!service) return reply;
+      const guest = service
+        .state()
+        .guests.find((candidate) => String(candidate.user.id) === request.params.id);
       if (!guest) return reply.code(404).send({ error: 'no such guest' });
       guest.redemptions = body.map((entry, index) => {
         const code: RedemptionRecord = {
           id: 95000 + index,
           code_status: 'redeemable',
           internal_tracking_code: `SEEDCOD${index}`,
-          created_at: new Date().toISOString(),
+          created_at: new Date(service.clock.now()).toISOString(),
         };
         mergeFields(code, entry);
         return code;
@@ -358,13 +351,14 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
       const fields = record(request.body);
       if (!fields || fields.checkin_id === undefined)
         return reply.code(400).send({ error: 'the body must be a check-in with its checkin_id' });
-      const state = loyalty(reply);
-      if (!state) return reply;
-      const guest = state.guests.find(
-        (candidate) => String(candidate.user.id) === request.params.id,
-      );
+      const service = loyaltyService(reply);
+      if (!service) return reply;
+      const guest = service
+        .state()
+        .guests.find((candidate) => String(candidate.user.id) === request.params.id);
       if (!guest) return reply.code(404).send({ error: 'no such guest' });
-      const checkin: CheckinRecord = { transactions: [], created_at: new Date().toISOString() };
+      const created_at = new Date(service.clock.now()).toISOString();
+      const checkin: CheckinRecord = { transactions: [], created_at };
       mergeFields(checkin, fields);
       guest.checkins.push(checkin);
       return { ok: true };
@@ -540,15 +534,15 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     async (request, reply) => {
       const fields = record(request.body ?? {});
       if (!fields) return badBody(reply);
-      const state = loyalty(reply);
-      if (!state) return reply;
-      const guest = state.guests.find(
-        (candidate) => String(candidate.user.id) === request.params.id,
-      );
+      const service = loyaltyService(reply);
+      if (!service) return reply;
+      const guest = service
+        .state()
+        .guests.find((candidate) => String(candidate.user.id) === request.params.id);
       if (!guest) return reply.code(404).send({ error: 'no such guest' });
       const safe: ArrivalFields = {};
       mergeFields(safe, fields);
-      return addArrivalOrder(state, guest, safe);
+      return addArrivalOrder(service.state(), guest, safe, service.clock.now());
     },
   );
 }

@@ -71,8 +71,7 @@ function resolved(text: string, origins: ShowcaseOrigins, now: number): string {
   return text.replaceAll('{loyalty}', origins.loyalty).replaceAll('{pages}', origins.pages);
 }
 
-function showcase(origins: ShowcaseOrigins): ShowcaseFixture {
-  const now = Date.now();
+function showcase(origins: ShowcaseOrigins, now: number): ShowcaseFixture {
   const { _about: _ignored, ...fixture } = loadFixture<ShowcaseFixture & { _about?: string }>(
     'showcase/program.json',
     (text) => resolved(text, origins, now),
@@ -88,13 +87,13 @@ const JSON_TEXT_FIELDS = [
   'loyalty_app_text',
 ];
 
-function layLoyalty(state: LoyaltyState, fixture: ShowcaseFixture): void {
+function layLoyalty(state: LoyaltyState, fixture: ShowcaseFixture, now: number): void {
   const program: ProgramRecord = { ...fixture.program };
   for (const field of JSON_TEXT_FIELDS)
     if (program[field] !== undefined) program[field] = JSON.stringify(program[field]);
   Object.assign(state.program, program);
   state.catalog.offers = fixture.offers;
-  layChallengeSet(state, fixture.challenges);
+  layChallengeSet(state, fixture.challenges, now);
   const inbox = inboxSet(fixture.inbox);
   if (inbox) state.catalog.business_messages = inbox.business;
   state.newMember = fixture.new_member;
@@ -172,8 +171,10 @@ export function layShowcase(services: SandboxService[], origins: ShowcaseOrigins
   const loyalty = services.find(isLoyaltyService);
   const olo = services.find(isOloService);
   if (!loyalty) return;
-  const fixture = showcase(origins);
-  layLoyalty(loyalty.state(), fixture);
+  // Its dates count from the loyalty stand-in's clock, as the seed's own do.
+  const now = loyalty.clock.now();
+  const fixture = showcase(origins, now);
+  layLoyalty(loyalty.state(), fixture, now);
   if (olo) {
     layOlo(olo, loyalty.state().guests, fixture);
     layStoreHours(loyalty.state(), olo);

@@ -38,6 +38,8 @@ export function makeCertificate(names: CertificateNames): SandboxCertificate {
   certificate.publicKey = forge.pki.publicKeyFromPem(publicKey);
   // A positive serial number: the leading byte's high bit stays clear.
   certificate.serialNumber = `01${randomBytes(15).toString('hex')}`;
+  // The real clock: the browser checks a certificate's dates by the machine's time, whatever a
+  // journey set the sandbox's clock to.
   const now = Date.now();
   certificate.validity.notBefore = new Date(now - DAY_MS);
   certificate.validity.notAfter = new Date(now + DAY_MS);

@@ -131,6 +131,9 @@ export function createServiceApp(
       path: options.redactPath ? options.redactPath(path) : path,
       query,
       headers: options.recordHeaders ? options.recordHeaders(request.headers) : request.headers,
+      // The real clock, not the sandbox's: journeys measure waits against their own real time
+      // from these (a refresh's give-up counted from when it went out), and the failure report
+      // prints them beside the machine's.
       at: Date.now(),
     };
     records.set(request, record);
@@ -166,6 +169,7 @@ export function createServiceApp(
     if (lateMs) await sleep(lateMs);
     const record = records.get(request);
     if (record) {
+      // Real time, as `at` is: the two give how long the answer took.
       record.answeredAt = Date.now();
       record.status = reply.statusCode;
     }

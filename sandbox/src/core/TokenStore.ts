@@ -4,6 +4,7 @@
  * tokens.
  */
 import { randomBytes } from 'node:crypto';
+import type { SandboxClock } from './Clock';
 
 export interface TokenRecord {
   token: string;
@@ -23,14 +24,15 @@ export class TokenStore {
   private tokens = new Map<string, TokenRecord>();
   private revoked = new Set<string>();
 
-  constructor(private readonly now: () => number = Date.now) {}
+  /** Lifetimes run on the sandbox's clock, so a journey that sets it sees tokens end by it. */
+  constructor(private readonly clock: SandboxClock) {}
 
   issue(subject: string, kind = 'loyalty', lifetimeMs = TokenStore.lifetimeMs): TokenRecord {
     const record: TokenRecord = {
       token: randomBytes(24).toString('base64url'),
       subject,
       kind,
-      expiresAt: this.now() + lifetimeMs,
+      expiresAt: this.clock.now() + lifetimeMs,
     };
     this.tokens.set(record.token, record);
     return record;
@@ -43,7 +45,7 @@ export class TokenStore {
     kind: string,
     lifetimeMs = TokenStore.lifetimeMs,
   ): TokenRecord {
-    const record: TokenRecord = { token, subject, kind, expiresAt: this.now() + lifetimeMs };
+    const record: TokenRecord = { token, subject, kind, expiresAt: this.clock.now() + lifetimeMs };
     this.tokens.set(token, record);
     return record;
   }
@@ -52,7 +54,7 @@ export class TokenStore {
     if (!token) return { ok: false, reason: 'missing' };
     const record = this.tokens.get(token);
     if (!record || (kind && record.kind !== kind)) return { ok: false, reason: 'unknown' };
-    if (record.expiresAt <= this.now()) return { ok: false, reason: 'expired' };
+    if (record.expiresAt <= this.clock.now()) return { ok: false, reason: 'expired' };
     return { ok: true, record };
   }
 
@@ -60,7 +62,7 @@ export class TokenStore {
   expire(token: string): boolean {
     const record = this.tokens.get(token);
     if (!record) return false;
-    record.expiresAt = this.now() - 1;
+    record.expiresAt = this.clock.now() - 1;
     return true;
   }
 

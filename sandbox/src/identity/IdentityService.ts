@@ -7,6 +7,7 @@
 import { isRecord, text } from '../loyalty/routes/LoyaltyState';
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { SandboxClock } from '../core/Clock';
 import type { FaultTable } from '../core/FaultTable';
 import { createServiceApp, type RecordedRequest, type SandboxService } from '../core/Service';
 import type { TokenStore } from '../core/TokenStore';
@@ -71,8 +72,8 @@ export function createIdentityService(
   faults: FaultTable,
   tokens: TokenStore,
   guests: () => GuestRecord[],
-  /** The stand-in's time (milliseconds): the sandbox's clock, or the real one. */
-  now: () => number = Date.now,
+  /** The sandbox's clock, which codes live by. */
+  clock: SandboxClock,
 ): IdentityService {
   const requests: RecordedRequest[] = [];
   const app = createServiceApp('identity', faults, requests);
@@ -101,7 +102,7 @@ export function createIdentityService(
     app,
     tokens,
     (contact, code) => sent.set(contact, code),
-    now,
+    clock,
   );
 
   app.post('/api2/password_less/token', async (request, reply) => {
@@ -131,7 +132,7 @@ export function createIdentityService(
         code,
         challenge: body.code_challenge,
         guestId: guest.user.id,
-        expiresAt: now() + codeLifetimeMs,
+        expiresAt: clock.now() + codeLifetimeMs,
         triesLeft: IDENTITY_CODE_TRIES,
       });
       sent.set(contact, code);
@@ -146,7 +147,7 @@ export function createIdentityService(
     const body = parseJson(request.body);
     const contact = contactOf(body);
     const entry = pending.get(contact);
-    if (!entry || entry.expiresAt <= now())
+    if (!entry || entry.expiresAt <= clock.now())
       return refuse(reply, 401, 'The code has expired. Ask for a new one.');
     const verifier = typeof body.code_verifier === 'string' ? body.code_verifier : '';
     const challenge = createHash('sha256').update(verifier).digest('base64url');

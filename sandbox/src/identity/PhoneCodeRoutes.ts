@@ -7,6 +7,7 @@
  */
 import { randomInt, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { SandboxClock } from '../core/Clock';
 import type { TokenStore } from '../core/TokenStore';
 import { parseJson, text } from '../loyalty/routes/LoyaltyState';
 
@@ -44,7 +45,7 @@ export function registerPhoneCodeRoutes(
   app: FastifyInstance,
   tokens: TokenStore,
   recordSent: (contact: string, code: string) => void,
-  now: () => number = Date.now,
+  clock: SandboxClock,
 ): { reset(): void } {
   let pending = new Map<string, PendingPhoneCode>();
 
@@ -56,7 +57,7 @@ export function registerPhoneCodeRoutes(
     pending.set(verificationId, {
       phone,
       code,
-      expiresAt: now() + PHONE_CODE_LIFETIME_MS,
+      expiresAt: clock.now() + PHONE_CODE_LIFETIME_MS,
       triesLeft: PHONE_CODE_TRIES,
     });
     recordSent(phone, code);
@@ -67,7 +68,7 @@ export function registerPhoneCodeRoutes(
     const body = parseJson(request.body);
     const verificationId = text(body.verification_id);
     const entry = pending.get(verificationId);
-    if (!entry || entry.expiresAt <= now())
+    if (!entry || entry.expiresAt <= clock.now())
       return refuse(reply, 401, 'The code has expired. Ask for a new one.');
     if (!same(text(body.code), entry.code)) {
       entry.triesLeft -= 1;

@@ -37,26 +37,27 @@ export interface KivoServiceOptions {
   loyalty?: () => LoyaltyState;
   /** The card site's origin, where the card processors' pages are. */
   cardsSite?: () => string | null;
-  now?: () => DateTime;
+  /** The sandbox's clock, as a time of the platform's library. */
+  now: () => DateTime;
 }
 
 export function createKivoService(
   faults: FaultTable,
   tokens: TokenStore,
-  options: KivoServiceOptions = {},
+  options: KivoServiceOptions,
 ): KivoSandboxService {
   const requests: RecordedRequest[] = [];
   const app = createServiceApp('kivo', faults, requests, {
     recordHeaders: maskHeaders,
     allowHeaders: KIVO_REQUEST_HEADERS,
   });
-  let state = seedKivoState();
+  let state = seedKivoState(options.now());
   const context: KivoContext = {
     state: () => state,
     tokens,
     loyalty: () => options.loyalty?.(),
     cardsSite: () => options.cardsSite?.() ?? null,
-    now: options.now ?? (() => DateTime.now()),
+    now: () => options.now(),
   };
   const seed = () => {
     const now = context.now();

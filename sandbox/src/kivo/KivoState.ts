@@ -450,7 +450,7 @@ export interface KivoState {
   nextId: number;
 }
 
-export function seedKivoState(now: DateTime = DateTime.now()): KivoState {
+export function seedKivoState(now: DateTime): KivoState {
   const { venues, ...presets } = loadFixture<VenuesFixture>('kivo/venues.json');
   const menus = loadFixture<{ sets: Record<string, MenuSet> }>('kivo/menus.json');
   const customers = loadFixture<CustomersFixture>('kivo/customers.json');

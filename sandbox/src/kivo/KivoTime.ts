@@ -62,7 +62,7 @@ export function resolveMarker(text: string, zone: string, now: DateTime): string
 }
 
 /** A copy of a fixture value with every relative marker resolved for the zone. */
-export function resolveTimes<T>(value: T, zone: string, now: DateTime = DateTime.now()): T {
+export function resolveTimes<T>(value: T, zone: string, now: DateTime): T {
   if (typeof value === 'string')
     return (value.startsWith('@') ? resolveMarker(value, zone, now) : value) as T;
   if (Array.isArray(value))
@@ -76,7 +76,7 @@ export function resolveTimes<T>(value: T, zone: string, now: DateTime = DateTime
 }
 
 /** The zone's current offset from UTC, in minutes. */
-export function offsetMinutes(zone: string, now: DateTime = DateTime.now()): number {
+export function offsetMinutes(zone: string, now: DateTime): number {
   return now.setZone(zone).offset;
 }
 
@@ -114,11 +114,7 @@ export function windowsOfDay(slots: WeeklySlot[], day: DateTime): Window[] {
 }
 
 /** Whether the slots are open at the instant (yesterday's late windows included). */
-export function isOpenAt(
-  slots: WeeklySlot[],
-  zone: string,
-  at: DateTime = DateTime.now(),
-): boolean {
+export function isOpenAt(slots: WeeklySlot[], zone: string, at: DateTime): boolean {
   const local = at.setZone(zone);
   for (const day of [local.startOf('day').minus({ days: 1 }), local.startOf('day')]) {
     if (windowsOfDay(slots, day).some((window) => window.start <= local && local < window.end))

@@ -19,7 +19,8 @@ export interface LoyaltyAuthOptions {
   prefix: string;
   tokens: TokenStore;
   signingKey: () => string;
-  now?: () => number;
+  /** The sandbox's time, which the phone's follows: the signatures' window is judged by it. */
+  now: () => number;
 }
 
 const rawBodies = new WeakMap<FastifyRequest, string>();
@@ -64,7 +65,7 @@ function refuse(reply: FastifyReply, status: number, message: string): FastifyRe
 }
 
 export function installLoyaltyAuth(app: FastifyInstance, options: LoyaltyAuthOptions): void {
-  const now = options.now ?? Date.now;
+  const { now } = options;
 
   // Keep the exact body text: the signature covers the bytes sent, not a re-encoding.
   app.removeContentTypeParser('application/json');
@@ -117,7 +118,11 @@ export function installLoyaltyAuth(app: FastifyInstance, options: LoyaltyAuthOpt
 
 const BEARER_KINDS = new Set(['loyalty', 'access']);
 
-/** Signature headers for a request to the loyalty stand-in (tests that call it directly). */
+/**
+ * Signature headers for a request to the loyalty stand-in (tests that call it
+ * directly). They are the phone's side, stamped by its clock: the real one
+ * unless a test passes the moment it set the sandbox's clock to.
+ */
 export function signatureHeaders(
   key: string,
   method: string,

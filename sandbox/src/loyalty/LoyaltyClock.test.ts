@@ -17,7 +17,6 @@ const DAY = 86_400_000;
 
 describe('loyalty lifetimes on the sandbox clock', () => {
   let sandbox: RunningSandbox;
-  let token: string;
 
   beforeAll(async () => {
     sandbox = await startSandbox();
@@ -28,7 +27,6 @@ describe('loyalty lifetimes on the sandbox clock', () => {
   beforeEach(async () => {
     await clockAt(SET_AT);
     sandbox.reset();
-    token = sandbox.tokens.issue('7001', 'loyalty').token;
   });
 
   const clockAt = (moment: number) =>
@@ -38,7 +36,10 @@ describe('loyalty lifetimes on the sandbox clock', () => {
       body: JSON.stringify({ now: moment }),
     });
 
-  /** A signed call at the clock's moment: the signature's window follows the sandbox clock. */
+  /**
+   * A signed call at the clock's moment: the signature's window follows the sandbox clock, and so
+   * does the bearer token's hour, so each call carries one the guest would hold by then.
+   */
   const call = async (
     method: string,
     path: string,
@@ -52,7 +53,7 @@ describe('loyalty lifetimes on the sandbox clock', () => {
       method,
       headers: {
         ...signatureHeaders(SANDBOX_SIGNING_KEY, method, `/api2/mobile/${path}`, text, at),
-        authorization: `Bearer ${token}`,
+        authorization: `Bearer ${sandbox.tokens.issue('7001', 'loyalty').token}`,
         ...(body === undefined ? {} : { 'content-type': 'application/json' }),
         ...headers,
       },

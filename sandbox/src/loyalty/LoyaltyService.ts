@@ -3,7 +3,7 @@
  */
 import type { FaultTable } from '../core/FaultTable';
 import { createServiceApp, type RecordedRequest, type SandboxService } from '../core/Service';
-import { TokenStore } from '../core/TokenStore';
+import type { TokenStore } from '../core/TokenStore';
 import { SandboxClock } from '../core/Clock';
 import { installLoyaltyAuth } from './LoyaltyAuth';
 import { registerLoyaltyRoutes } from './routes/LoyaltyRoutes';
@@ -39,16 +39,16 @@ export interface LoyaltyServiceLinks {
   /** The hosted card page, which "vesk_payments/get_client_token" hands out. */
   cardPage?(): string | null;
   /** The sandbox's clock, which the stand-in's own follows unless a test fixes it. */
-  clock?: SandboxClock;
+  clock: SandboxClock;
   /** The framed web site under the name a browser reaches it by. */
   pagesSite?(): string | null;
 }
 
 export function createLoyaltyService(
   faults: FaultTable,
-  tokens: TokenStore = new TokenStore(),
+  tokens: TokenStore,
   signingKey: () => string = () => SANDBOX_SIGNING_KEY,
-  links: LoyaltyServiceLinks = {},
+  links: LoyaltyServiceLinks,
 ): LoyaltySandboxService {
   const requests: RecordedRequest[] = [];
   const app = createServiceApp('loyalty', faults, requests);
@@ -58,7 +58,7 @@ export function createLoyaltyService(
     prefix: LOYALTY_PREFIX,
     tokens,
     signingKey,
-    ...(sandboxClock ? { now: () => sandboxClock.now() } : {}),
+    now: () => sandboxClock.now(),
   });
   let programFields: JsonRecord = {};
   const seed = () => {
@@ -79,7 +79,7 @@ export function createLoyaltyService(
   });
   installWebOrderingStandIns(
     app,
-    { prefix: LOYALTY_PREFIX, state: () => state, tokens },
+    { prefix: LOYALTY_PREFIX, state: () => state, tokens, now: () => clock.now() },
     { orderingSite: () => links.orderingSite?.() ?? null },
   );
 

@@ -86,7 +86,7 @@ export function scanAtTill(
   state: LoyaltyState,
   code: string,
   locationId: string | null,
-  now = Date.now(),
+  now: number,
 ): TillScanResult {
   const token = state.singleScanTokens.find((candidate) => candidate.code === code);
   if (!token) return { status: 404, body: { error: 'unknown code' } };
@@ -131,27 +131,28 @@ export function registerSingleScanControlRoutes(
   app: FastifyInstance,
   services: () => SandboxService[],
 ): void {
-  const loyaltyService = (): LoyaltySandboxService | undefined => services().find(isLoyaltyService);
-  const loyalty = (reply: FastifyReply): LoyaltyState | null => {
-    const service = loyaltyService();
+  const loyaltyService = (reply: FastifyReply): LoyaltySandboxService | null => {
+    const service = services().find(isLoyaltyService) ?? null;
     if (!service) void reply.code(404).send({ error: 'no loyalty service' });
-    return service?.state() ?? null;
+    return service;
   };
+  const loyalty = (reply: FastifyReply): LoyaltyState | null =>
+    loyaltyService(reply)?.state() ?? null;
 
   // {code, location_id?}: the till scans the code.
   app.post('/loyalty/single-scan/scan', async (request, reply) => {
-    const state = loyalty(reply);
-    if (!state) return reply;
+    const service = loyaltyService(reply);
+    if (!service) return reply;
     const body = record(request.body);
     if (typeof body.code !== 'string' || body.code === '')
       return reply.code(400).send({ error: 'code is required' });
     const location = body.location_id;
     // Expired or not on the stand-in's clock, which issued the code.
     const result = scanAtTill(
-      state,
+      service.state(),
       body.code,
       typeof location === 'string' || typeof location === 'number' ? String(location) : null,
-      loyaltyService()?.clock.now() ?? Date.now(),
+      service.clock.now(),
     );
     return reply.code(result.status).send(result.body);
   });

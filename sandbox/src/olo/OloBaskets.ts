@@ -194,10 +194,10 @@ export function basketView(state: OloState, basket: Basket, nowMs: number): Json
       amount: units(reward.amountCents),
     })),
     customerhandoffcharge: units(totals.handoff),
-    totalfees: units(totals.handoff),
-    fees: totals.handoff
-      ? [{ amount: units(totals.handoff), description: 'Delivery Fee', type: 'delivery' }]
-      : [],
+    // The hand-off charge is its own field; the fees are the charges beyond it, and this
+    // stand-in charges none, as its validation answers.
+    totalfees: 0,
+    fees: [],
     total: units(totals.total),
     deliverymode: basket.deliverymode,
     timemode: basket.timemode,

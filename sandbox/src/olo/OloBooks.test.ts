@@ -16,6 +16,7 @@ const KEY = { authorization: 'OloKey sandbox-olo-key' };
 /** Alex's programme gift card, $18.50, with its PIN. */
 const CARD = { uuid: 'gc-alex-1', number: '6006491234560001', pin: '4321' };
 const TEST_KITCHEN = 9104;
+const LUNCHTIME = '2026-12-09T20:30:00Z';
 const DRINK = { productid: 2012, options: '4026' };
 
 let sandbox: RunningSandbox;
@@ -25,6 +26,12 @@ beforeAll(async () => {
 afterAll(() => sandbox.stop());
 beforeEach(async () => {
   await fetch(`${sandbox.urls.control}/reset`, { method: 'POST' });
+  // Lunchtime at the test kitchen, which takes pick-up orders only while open.
+  await fetch(`${sandbox.urls.control}/olo/clock`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ now: LUNCHTIME }),
+  });
 });
 
 async function olo(method: string, path: string, body?: unknown) {

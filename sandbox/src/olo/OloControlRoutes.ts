@@ -179,14 +179,17 @@ export function registerOloControlRoutes(
     return { ...order, owner: undefined, lines: undefined };
   });
 
-  // {guestId}: the guest's history of `fixtures/olo/history.json` laid over its ordering account
-  // (made when the guest has none yet), newest order first; an order's `placedMinutesAgo` and
-  // `readyInMinutes` are counted from the ordering clock, so an open order stays open.
+  // {guestId, from?}: the history of `fixtures/olo/history.json` (the guest's own, or that of the
+  // guest `from` names) laid over the guest's ordering account (made when the guest has none yet),
+  // newest order first; an order's `placedMinutesAgo` and `readyInMinutes` are counted from the
+  // ordering clock, so an open order stays open.
   app.post('/olo/history', async (request, reply) => {
     const service = olo();
     if (!service) return reply.code(404).send({ error: 'no ordering service' });
     const guests = loyalty()?.state().guests ?? [];
-    const laid = layOloHistory(service, guests, text(bodyOf(request.body).guestId));
+    const body = bodyOf(request.body);
+    const guestId = text(body.guestId);
+    const laid = layOloHistory(service, guests, guestId, text(body.from) || guestId);
     return laid ?? reply.code(400).send({ error: 'no history for that guest' });
   });
 

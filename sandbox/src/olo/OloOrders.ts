@@ -107,7 +107,7 @@ function orderRecord(
     salestax: units(totals.tax),
     tip: units(totals.tip),
     customerhandoffcharge: units(totals.handoff),
-    totalfees: units(totals.handoff),
+    totalfees: 0,
     total: units(totals.total),
     payments: fields.payments,
     contactnumber: fields.contactnumber,

@@ -164,6 +164,25 @@ describe('the idempotency key', () => {
     expect(retry.status).toBe(200);
     expect(String(retry.body.id)).toMatch(/^ord-/);
   });
+
+  it('reads a placed basket as submitted, and gives its order to its key without a payment', async () => {
+    const { token, basket } = await basketOfAlex();
+    const read = () => fetch(`${sandbox.urls.olo}/v1.1/baskets/${basket}`, { headers: KEY });
+    expect((await read()).status).toBe(200);
+    const path = `v1.1/baskets/${basket}/submit`;
+    const placed = await post(path, cash(token), { ...KEY, 'idempotency-key': 'k-1' });
+    const submitted = await read();
+    expect({ status: submitted.status, body: await submitted.json() }).toEqual({
+      status: 400,
+      body: { num: 13, message: 'This basket has already been submitted.' },
+    });
+    // Asked under its key with no billing method at all: the order it placed, nothing new.
+    const orderer = { usertype: 'user', authtoken: token };
+    const asked = await post(path, orderer, { ...KEY, 'idempotency-key': 'k-1' });
+    expect(asked).toMatchObject({ status: 200, body: { id: placed.body.id } });
+    const unknownKey = await post(path, orderer, { ...KEY, 'idempotency-key': 'k-2' });
+    expect(unknownKey).toMatchObject({ status: 400, body: { num: 13 } });
+  });
 });
 
 describe('an order moved on by the restaurant', () => {

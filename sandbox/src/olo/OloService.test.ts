@@ -230,6 +230,23 @@ describe('the ordering stand-in', () => {
     expect(answer.body).toMatchObject({ candeliver });
   });
 
+  it('counts the delivery charge once: the hand-off charge, never among the fees', async () => {
+    const created = await olo('POST', 'baskets/create', { vendorid: 9101 });
+    const id = String(created.body.id);
+    await olo('POST', `baskets/${id}/products/batch`, {
+      products: [{ productid: 2008, quantity: 1, options: '' }],
+    });
+    const basket = await olo('PUT', `baskets/${id}/deliveryaddress`, {
+      streetaddress: '1 Beach St',
+      city: 'San Francisco',
+      zipcode: '94133',
+    });
+    const amounts = basket.body as Record<string, number>;
+    expect(amounts).toMatchObject({ customerhandoffcharge: 3.99, totalfees: 0, fees: [] });
+    const rows = amounts.subtotal + amounts.salestax + amounts.customerhandoffcharge + amounts.tip;
+    expect(Math.round(rows * 100)).toBe(Math.round((amounts.total + amounts.discount) * 100));
+  });
+
   it('answers a fault for the ordering service in its own shape', async () => {
     await control('/faults', { service: 'olo', path: '/v1.1/brand', status: 502 });
     expect(await olo('GET', 'brand')).toEqual({

@@ -12,7 +12,7 @@ import {
   type RecordedRequest,
   type SandboxService,
 } from '../core/Service';
-import { TokenStore } from '../core/TokenStore';
+import type { TokenStore } from '../core/TokenStore';
 import type { GuestRecord } from '../loyalty/routes/LoyaltyState';
 import { installOloErrors, OloErrorNumbers } from './OloErrors';
 import { seedOloState } from './OloSeed';
@@ -111,9 +111,10 @@ function picture(name: string): string {
 
 export function createOloService(
   faults: FaultTable,
-  tokens: TokenStore = new TokenStore(),
-  guests: () => GuestRecord[] = () => [],
-  sandboxClock?: SandboxClock,
+  tokens: TokenStore,
+  guests: () => GuestRecord[],
+  /** The sandbox's clock, which the stand-in's own follows unless a test fixes it. */
+  sandboxClock: SandboxClock,
 ): OloSandboxService {
   const requests: RecordedRequest[] = [];
   const app = createServiceApp('olo', faults, requests, {

@@ -19,6 +19,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { issueCardToken } from '../core/CardTokens';
 import { isRecord } from '../loyalty/routes/LoyaltyState';
+import type { SandboxClock } from '../core/Clock';
 import type { TokenStore } from '../core/TokenStore';
 import { DECLINED_NUMBERS, brandOf } from './CardProcessor';
 import { HTML } from './PageShell';
@@ -295,11 +296,7 @@ interface VendorError {
 }
 
 /** What the vendor refuses of a tokenising request, as its list of errors. */
-export function cardFieldErrors(
-  fields: CardFieldsBody,
-  cvv: string,
-  now = new Date(),
-): VendorError[] {
+export function cardFieldErrors(fields: CardFieldsBody, cvv: string, now: Date): VendorError[] {
   const errors: VendorError[] = [];
   const add = (key: string, attribute: string, message: string) =>
     errors.push({ key, attribute, message });
@@ -352,6 +349,8 @@ export function registerCardFields(
   app: FastifyInstance,
   tokens: TokenStore,
   state: () => CardFieldsState,
+  /** The sandbox's clock, which a card's expiry is judged by. */
+  clock: SandboxClock,
 ): void {
   app.get(CARD_FIELDS_SCRIPT_PATH, async (_request, reply) =>
     reply.type('application/javascript; charset=utf-8').send(LIBRARY),
@@ -374,7 +373,7 @@ export function registerCardFields(
     const session = text(body.session);
     const cvv = state().held.get(session) ?? '';
     state().held.delete(session);
-    const errors = cardFieldErrors(body, cvv);
+    const errors = cardFieldErrors(body, cvv, new Date(clock.now()));
     if (errors.length) return reply.code(422).send({ errors });
     const number = text(body.number);
     const brand = brandOf(number);

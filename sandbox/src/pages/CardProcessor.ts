@@ -9,6 +9,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { issueCardToken } from '../core/CardTokens';
 import { isRecord } from '../loyalty/routes/LoyaltyState';
+import type { SandboxClock } from '../core/Clock';
 import type { TokenStore } from '../core/TokenStore';
 
 export const CARD_PROCESSOR_PATH = '/processor/tokens';
@@ -70,7 +71,7 @@ export function brandOf(number: string): string {
 }
 
 /** The refusal of a card request, or null when the card can be tokenised. */
-function refusalOf(card: CardEntry, now = new Date()): string | null {
+function refusalOf(card: CardEntry, now: Date): string | null {
   const number = typeof card.number === 'string' ? card.number : '';
   if (!/^\d{13,19}$/.test(number) || !isLuhnValid(number)) return 'Your card number is incorrect.';
   const month = Number(card.exp_month);
@@ -90,7 +91,12 @@ function refusalOf(card: CardEntry, now = new Date()): string | null {
   return DECLINED_NUMBERS[number] ?? null;
 }
 
-export function registerCardProcessor(app: FastifyInstance, tokens: TokenStore): void {
+/** The card processor; a card's expiry is judged by the sandbox's clock. */
+export function registerCardProcessor(
+  app: FastifyInstance,
+  tokens: TokenStore,
+  clock: SandboxClock,
+): void {
   app.post<{ Querystring: { api_key?: string } }>(CARD_PROCESSOR_PATH, async (request, reply) => {
     if (request.query.api_key !== CARD_PROCESSOR_KEY) {
       return reply.code(401).send({ error: { message: 'Invalid API key provided.' } });
@@ -100,7 +106,7 @@ export function registerCardProcessor(app: FastifyInstance, tokens: TokenStore):
     if (body.object !== 'token' || body.token_type !== 'supt') {
       return reply.code(400).send({ error: { message: 'Unsupported token request.' } });
     }
-    const refusal = refusalOf(card);
+    const refusal = refusalOf(card, new Date(clock.now()));
     if (refusal) return reply.code(402).send({ error: { message: refusal } });
     const number = String(card.number);
     const token = issueCardToken(tokens, `tok_${randomBytes(12).toString('hex')}`, {

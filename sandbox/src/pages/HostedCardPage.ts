@@ -10,6 +10,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { issueCardToken } from '../core/CardTokens';
+import type { SandboxClock } from '../core/Clock';
 import type { TokenStore } from '../core/TokenStore';
 import { DECLINED_NUMBERS, brandOf } from './CardProcessor';
 import { HTML, escapeHtml, pageHtml, scriptValue } from './PageShell';
@@ -38,7 +39,7 @@ interface TypedCard {
 }
 
 /** The processor's refusal of a typed card, or null. */
-export function hostedCardRefusal(card: TypedCard, now = new Date()): string | null {
+export function hostedCardRefusal(card: TypedCard, now: Date): string | null {
   if (!/^\d{13,19}$/.test(card.number) || !isLuhnValid(card.number)) {
     return 'The card number is not valid.';
   }
@@ -111,11 +112,16 @@ function formFields(body: unknown): TypedCard {
   };
 }
 
-export function registerHostedCardPage(app: FastifyInstance, tokens: TokenStore): void {
+/** The hosted card page; a card's expiry is judged by the sandbox's clock. */
+export function registerHostedCardPage(
+  app: FastifyInstance,
+  tokens: TokenStore,
+  clock: SandboxClock,
+): void {
   app.get(HOSTED_CARD_PATH, async (_request, reply) => reply.type(HTML).send(formPage()));
   app.post(HOSTED_CARD_PATH, async (request, reply) => {
     const card = formFields(request.body);
-    const refusal = hostedCardRefusal(card);
+    const refusal = hostedCardRefusal(card, new Date(clock.now()));
     if (refusal) {
       return reply
         .type(HTML)

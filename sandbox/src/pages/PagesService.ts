@@ -4,6 +4,7 @@
  * document viewer, the web ordering site and the card processor. See `PageHosts` for the names
  * a browser reaches them by.
  */
+import type { SandboxClock } from '../core/Clock';
 import type { FaultTable } from '../core/FaultTable';
 import type { SandboxCertificate } from '../core/Certificate';
 import { createServiceApp, type RecordedRequest, type SandboxService } from '../core/Service';
@@ -23,6 +24,8 @@ import {
 export function createPagesService(
   faults: FaultTable,
   certificate: SandboxCertificate,
+  /** The sandbox's clock, which the card sites judge expiries by (tokens live by it too). */
+  clock: SandboxClock,
   links: OrderingSiteLinks,
 ): SandboxService {
   const requests: RecordedRequest[] = [];
@@ -34,10 +37,10 @@ export function createPagesService(
   let cardFields = freshCardFieldsState();
   registerInfoPages(app);
   registerCardTokenPages(app, links.tokens);
-  registerCardProcessor(app, links.tokens);
+  registerCardProcessor(app, links.tokens, clock);
   registerWorldPayProcessor(app, links.tokens, () => worldPay);
-  registerCardFields(app, links.tokens, () => cardFields);
-  registerHostedCardPage(app, links.tokens);
+  registerCardFields(app, links.tokens, () => cardFields, clock);
+  registerHostedCardPage(app, links.tokens, clock);
   registerOrderingSite(app, new OrderingSite(links, () => ordering));
   return {
     name: 'pages',

@@ -40,6 +40,12 @@ export const BrandLoyaltyLaterStrings = {
   couponApplied: 'Your coupon has been applied!',
   rmHeaderTitle: "What's Cooking",
   learnMore: 'Learn More',
+  // The gift cards' Learn More and Terms & Conditions, whose default is blank.
+  termsAndConditions:
+    'Our gift cards can be used at any participating location and in this app. They never expire and carry no fees.\n\n' +
+    'A gift card is not a credit or debit card and cannot be exchanged for cash, except where the law requires it.\n\n' +
+    'Treat your gift card like cash: keep its number and PIN to yourself.\n\n' +
+    'Purchases and reloads are final once paid.',
   tabCodeToCopy: 'TAP TO COPY',
   btnInviteStr: 'Invite Friends',
   couponCodeTextInputLabel: 'Enter Coupon Code',
@@ -129,7 +135,8 @@ export const BrandOrderingLaterStrings = {
   recentOrderNavBtn: 'Recent',
   favoriteOrderNavBtn: 'Favorites',
   saveAsFavTitle: 'Save as Favorite',
-  deliverySuccessful: 'Your order has been delivered. Enjoy!',
+  // Shown for every finished order, picked up at the counter as much as delivered.
+  deliverySuccessful: 'Your order is complete. Enjoy!',
   basketSuggestionCell: 'Complete your bag with one of these?',
   orderNavButtonTitle: 'Order',
   creatingBasket: 'Creating Bag...',

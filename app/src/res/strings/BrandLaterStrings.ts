@@ -47,6 +47,7 @@ export const BrandLaterOrderingStrings = {
   cc_postal: 'Postal Code',
   deliveryFeeString: 'Delivery Fee',
   serviceFeeString: 'Service Fee',
+  favoriteNeedsAccount: 'Please Log In / Sign Up to save your favorite orders.',
 } satisfies Record<string, string>;
 
 export const BrandLaterStrings = { ...BrandLaterLoyaltyStrings, ...BrandLaterOrderingStrings };

@@ -20,7 +20,9 @@ export const BrandLoyaltyStrings = {
   updateSettings: 'update settings',
   loginEmailHeaderText: 'The email you signed up with.',
   phoneLabel: 'Phone Number',
-  birthdayLabel: 'Birthday (MM/DD/YYYY)',
+  // No pattern in the label: the date is picked, not typed, and the profile shows only its
+  // month and day (ORVILO_PROFILE_BIRTHDAY_DATE_FORMAT), which a "MM/DD/YYYY" would belie.
+  birthdayLabel: 'Birthday',
   emailLabel: 'Email Address',
   fullNameLabel: 'First and Last Name',
   needHelpInfoText: 'How can we help? Tell us what went wrong and we will sort it out.',

@@ -41,7 +41,11 @@ const AccountHistory = {
       eventPositiveText: F.bold(12),
       eventPendingText: F.bold(12),
       eventNegativeText: F.bold(12),
-      dateText: { ...F.bold(12), textTransform: 'capitalize', lineHeight: 12 },
+      // The brand puts the value on a line of its own under the title: it takes the whole
+      // width, not the half the framework gives it beside the title ("CARD BALANCE: $18.50").
+      value: { maxWidth: '100%', textAlign: 'left' },
+      // Month and day inside the 40-point circle: at 12 points "NOV" and "DEC" touch its ring.
+      dateText: { ...F.bold(10), textTransform: 'capitalize', lineHeight: 11 },
       sectionYearCapsuleText: { ...F.regular(12), color: 'white' },
       capsuleViewStyle: {
         alignSelf: 'center',
@@ -104,7 +108,14 @@ const CheckIns = {
   ...emptySlots(['CheckInOnLocationScene']),
   CongratulationScene(): StyleOverride {
     return {
-      thankYouText: { ...F.bold(18), color: 'black', textAlign: 'center' },
+      // In from the edges as far as the button under it (92% of the width).
+      thankYouText: {
+        ...F.bold(18),
+        color: 'black',
+        textAlign: 'center',
+        paddingHorizontal: '4%',
+        marginBottom: 12,
+      },
       congratsBgView: { flex: 1, justifyContent: 'flex-end' },
       footerView: { alignItems: 'center', marginBottom: DeviceHelper.isIphoneX() ? 50 : 30 },
       footerButton: { width: '92%' },

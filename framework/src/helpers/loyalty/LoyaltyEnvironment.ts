@@ -6,6 +6,7 @@
 import type { HostAppInfo } from '@orvilo/host';
 import { CardManager } from '../../managers/CardManager';
 import { UserManager } from '../../managers/UserManager';
+import { OloOrdering } from '../../ordering/OloOrdering';
 import { OrviloNativeComm } from '../../native/OrviloNativeComm';
 import { OrviloResetClient, isOrviloEnvExist } from '../../rest/APIClient';
 import { SharedStorage } from '../../storage/SharedStorage';
@@ -100,7 +101,7 @@ export class LoyaltyEnvironment extends PaymentRules {
 
   /** Signs the guest out and clears delivered pushes; a failed sign-out does not stop a switch. */
   static endSessionForSwitch(): Promise<void> {
-    return UserManager.logoutUser().then(
+    return OloOrdering.beforeSignOut(() => UserManager.logoutUser()).then(
       () => OrviloNativeComm.clearPushNotificationAndroid(),
       () => OrviloNativeComm.clearPushNotificationAndroid(),
     );

@@ -217,6 +217,39 @@ describe('passcode check against the server', () => {
     expect(moves.at(-1)).toEqual(['goBack']);
   });
 
+  it('counts as the server does: a right passcode forgets the wrong one before it, here and there', async () => {
+    const { screen, moves } = gateScreen();
+    LoyaltyHelper.passcodeSceneHandling({ screen, navigationScene: 'PaymentScene' });
+    const submit = await openedSubmit(moves);
+    submit('0000', () => undefined);
+    const first = await nextAlert();
+    expect(first.message).toBe('Incorrect passcode. Remaining attempts 2.');
+    HostAlert.press(first.id, 0);
+    submit(ALEX.passcode, () => undefined);
+    await vi.waitFor(() => expect(moves.at(-1)?.[1]).toBe('PaymentScene'));
+    await vi.waitFor(async () => expect(await AS.getItem('PasscodeAttemptCount')).toBeNull());
+
+    // As after a restart: the stored count is all the phone knows.
+    const messages: Array<string | undefined> = [];
+    let previous = first.id;
+    for (let i = 0; i < 2; i += 1) {
+      submit('0000', () => undefined);
+      const alert = await nextAlert(previous);
+      previous = alert.id;
+      messages.push(alert.message);
+      HostAlert.press(alert.id, 0);
+    }
+    expect(messages).toEqual([
+      'Incorrect passcode. Remaining attempts 2.',
+      'Incorrect passcode. Remaining attempt 1.',
+    ]);
+    // The server too has one try left: the right passcode still opens.
+    submit(ALEX.passcode, () => undefined);
+    await vi.waitFor(() =>
+      expect(moves.filter((move) => move[1] === 'PaymentScene')).toHaveLength(2),
+    );
+  });
+
   it.each([
     [
       'a server error',

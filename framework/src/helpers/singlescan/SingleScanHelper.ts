@@ -9,6 +9,7 @@
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { sformat } from '../../core/StringExtensions';
 import { DonationManager } from '../../managers/DonationManager';
+import { PasscodeManager } from '../../managers/PasscodeManager';
 import { PaymentManager } from '../../managers/PaymentManager';
 import { RedemptionManager } from '../../managers/RedemptionManager';
 import { SingleScanManager } from '../../managers/SingleScanManager';
@@ -379,8 +380,13 @@ export class SingleScanHelper {
     const card = SingleScanHelper.programRecord();
     if (!card) return Promise.resolve();
     const adapter = LoyaltyHelper.getPaymentAdapterCode(card);
+    const { passcode } = callbacks;
     return SingleScanHelper.callThenHide(
-      () => PaymentManager.getPaymentCards({ adapter, passcode: callbacks.passcode }),
+      () =>
+        PasscodeManager.whenAccepted(
+          PaymentManager.getPaymentCards({ adapter, passcode }),
+          Boolean(passcode),
+        ),
       callbacks,
     );
   }

@@ -24,6 +24,7 @@ export const laterCommonTexts = {
   uploadingTitle: 'Uploading...',
   updating: 'Updating...',
   reload: 'Reload',
+  webPageRefused: "This page can't be opened in the app.",
   skip: 'Skip',
   dismiss: 'Dismiss',
   success: 'Success',

@@ -32,7 +32,7 @@ describe('default text table', () => {
       .filter(([key]) => !INTENDED_BLANKS.includes(key))
       .flatMap(([key, value]) => blankLeaves(value, key));
     expect(blanks).toEqual([]);
-    expect(Object.keys(LocalStrings)).toHaveLength(1004);
+    expect(Object.keys(LocalStrings)).toHaveLength(1005);
     for (const key of INTENDED_BLANKS) expect(LocalStrings).toHaveProperty(key, '');
   });
 

@@ -11,6 +11,7 @@ import { sformat } from '../../core/StringExtensions';
 import { GuestDeviceData } from '../../helpers/loyalty/GuestDeviceData';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { UserManager } from '../../managers/UserManager';
+import { OloOrdering } from '../../ordering/OloOrdering';
 import { OrviloNativeComm } from '../../native/OrviloNativeComm';
 import { recordOf } from '../../core/Records';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
@@ -91,7 +92,7 @@ export class BaseGuestDeletionScene<
   /** DELETE "customers/deactivate", then the clean-up. */
   performAccountDeactivation(supportEmail: string, deleteUserData?: DeleteUserData): void {
     this.runAccountRequest(
-      () => UserManager.deactivateUser(),
+      () => OloOrdering.beforeSignOut(() => UserManager.deactivateUser()),
       () => this.afterUserDelete(supportEmail, deleteUserData, true),
       'event_Account_Deactivation_Failure',
     );
@@ -100,7 +101,7 @@ export class BaseGuestDeletionScene<
   /** DELETE "customers", then the clean-up. */
   performAccountDeletion(supportEmail: string, deleteUserData?: DeleteUserData): void {
     this.runAccountRequest(
-      () => UserManager.deleteUser(),
+      () => OloOrdering.beforeSignOut(() => UserManager.deleteUser()),
       () => this.afterUserDelete(supportEmail, deleteUserData, false),
       'event_Account_Deletion_Failure',
     );

@@ -282,7 +282,7 @@ export class BaseMoreScene<
    */
   logoutUser(): void {
     this.showSpinner(true, this.ls('logoutLoadingTitle'), this.ls('logoutLoadingMsg'));
-    UserManager.logoutUser().then(
+    OloOrdering.beforeSignOut(() => UserManager.logoutUser()).then(
       () =>
         this.invalidateOrderingSession(() => {
           this.showSpinner(false);

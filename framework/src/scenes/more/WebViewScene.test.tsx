@@ -23,6 +23,7 @@ beforeAll(() => {
     offlineMsg: 'No Internet Connection',
     retry: 'Retry',
     cancel: 'Cancel',
+    webPageRefused: "This page can't be opened in the app.",
   });
 });
 
@@ -108,10 +109,10 @@ describe('the address the web view loads', () => {
     expect(scene().getUri()).toBe(expected);
   });
 
-  it('loads a malformed address as a blank page, asking no server', async () => {
-    const { container } = mount({ requestedUrl: 'http://intranet/terms' });
-    await waitFor(() => expect(container.querySelector('iframe')).not.toBeNull());
-    expect(container.querySelector('iframe')!.getAttribute('src')).toBe('about:blank');
+  it('says a malformed address cannot be opened, asking no server and loading nothing', async () => {
+    const { container, findByText } = mount({ requestedUrl: 'http://intranet/terms' });
+    await findByText("This page can't be opened in the app.");
+    expect(container.querySelector('iframe')).toBeNull();
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });
@@ -261,6 +262,20 @@ describe('loading', () => {
       ([, init]) => (init.headers as Record<string, string> | undefined)?.['X-Brand'],
     );
     expect(withHeaders).toHaveLength(count);
+  });
+
+  it('says a page the web view refuses cannot be opened, without the offline bar; Reload tries again', async () => {
+    const { findByText, getByText, container, queryByText, scene } = mount();
+    await waitFor(() => expect(container.querySelector('iframe')).not.toBeNull());
+    act(() => {
+      scene().onLoadError({ url: TERMS, code: 'blocked', description: 'refused' });
+    });
+    await findByText("This page can't be opened in the app.");
+    expect(container.querySelector('iframe')).toBeNull();
+    expect(queryByText('No Internet Connection')).toBeNull();
+    fireEvent.click(getByText('Reload'));
+    await waitFor(() => expect(container.querySelector('iframe')).not.toBeNull());
+    expect(queryByText("This page can't be opened in the app.")).toBeNull();
   });
 
   it('shows the offline bar when the page cannot load, and Retry loads it again', async () => {

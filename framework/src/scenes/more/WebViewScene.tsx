@@ -3,9 +3,11 @@
  * check-in, the pages inbox messages open and the card-entry pages that
  * answer with a one-time token. It shows a header (title, reload, and in
  * survey mode a skip or next button), a thin progress bar while a page
- * loads, and the page. A PDF file opens through the document viewer, a
- * malformed address shows a blank page, and a page that cannot load shows
- * the offline bar, whose Retry loads it afresh.
+ * loads, and the page. A PDF file opens through the document viewer, and a
+ * page that cannot load shows the offline bar, whose Retry loads it afresh.
+ * A page the screen may not show (a malformed address, or one the web view
+ * or the app page's policy refuses) says so in its place, rather than
+ * leaving the guest a blank page.
  *
  * The one-time token reaches the caller once per screen, whether the page
  * posts it or carries it in an address, however often it arrives. The web
@@ -22,6 +24,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { HostSettings } from '@orvilo/host';
 import {
   WebView,
+  type WebViewError,
   type WebViewEvent,
   type WebViewMessage,
   type WebViewNavigation,
@@ -32,6 +35,7 @@ import { BaseScene, type BaseSceneProps, type SceneNavigation } from '../../base
 import type { StyleEntry } from '../../base/BaseComponent';
 import { Header, type BarButtonDescription } from '../../chrome/Header';
 import { BrowserProgressBar } from '../../uikit/breadcrumb/BrowserProgressBar';
+import { DefaultMessageScene } from '../../uikit/empty/DefaultMessageScene';
 import { WebViewAddress } from './WebViewAddress';
 
 /** The record a caller receives with the one-time token (and, from a posted one, card details). */
@@ -57,6 +61,8 @@ export interface WebViewSceneState {
   showWebView: boolean;
   /** A one-time token was handed on; never cleared. */
   isOTTReceived: boolean;
+  /** The web view refused the page (until a reload tries it again). */
+  isRefused?: boolean;
 }
 
 export interface WebViewSceneStyles {
@@ -89,6 +95,7 @@ export class WebViewScene<
       uri: typeof props.requestedUrl === 'string' ? props.requestedUrl : '',
       showWebView: true,
       isOTTReceived: false,
+      isRefused: false,
     } as S;
     this.onLoadStart = this.onLoadStart.bind(this);
     this.onLoadEnd = this.onLoadEnd.bind(this);
@@ -104,7 +111,10 @@ export class WebViewScene<
   /** The right header button: "Reload", which builds the web view anew. */
   reloadButton(): BarButtonDescription | null {
     if (this.props.hideReloadBtn) return null;
-    return { title: this.ls('reload'), onPress: () => this.setState({ showWebView: false }) };
+    return {
+      title: this.ls('reload'),
+      onPress: () => this.setState({ showWebView: false, isRefused: false }),
+    };
   }
 
   /** A hidden web view is shown again at once, so a reload makes a new one. */
@@ -134,9 +144,28 @@ export class WebViewScene<
     this.Spinner?.showOffline(true);
   }
 
+  /**
+   * A failed load: a page the web view may not show is told as such (no
+   * connection would bring it), any other failure is the offline bar's.
+   */
+  onLoadError(error: WebViewError): void {
+    if (error.code === 'blocked') this.setState({ isRefused: true });
+    else this.showLoadError();
+  }
+
+  /** Whether the screen has no page it may show: a malformed address, or one the web view refused. */
+  isPageRefused(): boolean {
+    return this.state.isRefused === true || this.getUri() === '';
+  }
+
+  /** Said in place of a page the screen may not show. */
+  renderRefusedPage(): ReactNode {
+    return <DefaultMessageScene title={this.ls('webPageRefused')} />;
+  }
+
   /** Retry on the offline bar: the page loads afresh. */
   override onOfflineRetry(): void {
-    this.setState({ showWebView: false });
+    this.setState({ showWebView: false, isRefused: false });
     this.showOffline(false);
   }
 
@@ -222,7 +251,7 @@ export class WebViewScene<
     return WebViewAddress.extractKeyValuePairs(text);
   }
 
-  /** The address the web view loads: a PDF through the document viewer, a malformed one blank. */
+  /** The address the web view loads: a PDF through the document viewer, none for a malformed one. */
   getUri(): string {
     const { uri } = this.state;
     if (WebViewAddress.isPdf(uri)) {
@@ -243,6 +272,7 @@ export class WebViewScene<
 
   renderContainer(styles: WebViewSceneStyles): ReactNode {
     if (!this.state.showWebView) return null;
+    if (this.isPageRefused()) return this.renderRefusedPage();
     const { hasHeaders, headers, title } = this.props;
     return (
       <WebView
@@ -261,7 +291,7 @@ export class WebViewScene<
         onLoadProgress={(event) => this.onLoad(event.nativeEvent)}
         onNavigationStateChange={this.onLoad}
         onMessage={this.onMessage}
-        onError={() => this.showLoadError()}
+        onError={(event) => this.onLoadError(event.nativeEvent)}
         style={styles.webView.style}
       />
     );

@@ -106,6 +106,21 @@ describe('what the passcode field takes', () => {
   });
 
   it.each([
+    ['entering', {}, '6'],
+    ['creating a 4 digit one', { create: true, passcodeMaxLength: 4 }, '4'],
+  ])(
+    'when %s, is no longer than a passcode and offers nothing to check or suggest',
+    (_case, props, length) => {
+      const input = open(props).view.container.querySelector('input') as HTMLInputElement;
+      expect(input.getAttribute('maxlength')).toBe(length);
+      expect(input.getAttribute('spellcheck')).toBe('false');
+      expect(input.getAttribute('autocorrect')).toBe('off');
+      expect(input.getAttribute('autocomplete')).toBe('off');
+      expect(input.getAttribute('autocapitalize')).toBe('none');
+    },
+  );
+
+  it.each([
     [{}, 'Enter Passcode', true],
     [{ create: true }, 'Create Passcode', false],
     [{ navigationFlow: 'giftcard' }, 'Gift Card Passcode', true],

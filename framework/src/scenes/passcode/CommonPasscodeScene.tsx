@@ -310,11 +310,17 @@ export class CommonPasscodeScene<
             }}
             testID="passcodeInput"
             autoFocus
+            // No longer than a passcode can be, and nothing of it offered to the spell checker,
+            // the autocorrection or the suggestions.
             textInputProps={{
               keyboardType: 'number-pad',
               inputMode: 'numeric',
               secureTextEntry: true,
+              maxLength: this.lengths().max,
               autoComplete: 'off',
+              autoCorrect: false,
+              spellCheck: false,
+              autoCapitalize: 'none',
             }}
             ignoreHeaderTextAnimation
             label={this.ls('passcodeLabel')}

@@ -22,6 +22,7 @@ import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import type { CardEntryPage } from '../../helpers/payment/PaymentRules';
 import { SELECTED_PAYMENT_METHOD_KEY } from '../../helpers/payment/PaymentRules';
 import { SingleScanHelper } from '../../helpers/singlescan/SingleScanHelper';
+import { PasscodeManager } from '../../managers/PasscodeManager';
 import { PaymentManager } from '../../managers/PaymentManager';
 import {
   LoyaltyReplies,
@@ -142,10 +143,9 @@ export class PaymentCardListScene<
     this.usedRouteCards = true;
     this.setState({ loadingPaymentCards: true, loadFailure: null, isUnanswered: false });
     this.showSpinner(true);
-    return PaymentManager.getPaymentCards({
-      adapter: this.adapterCode(),
-      passcode: this.getPasscodeValue(),
-    }).then(
+    const passcode = this.getPasscodeValue();
+    const cards = PaymentManager.getPaymentCards({ adapter: this.adapterCode(), passcode });
+    return PasscodeManager.whenAccepted(cards, passcode !== '').then(
       (answer) => {
         if (this.isUnmounted) return;
         this.showSpinner(false);
@@ -190,7 +190,9 @@ export class PaymentCardListScene<
 
   removeCard(uuid: string): Promise<void> {
     this.showSpinner(true);
-    return PaymentManager.deletePaymentMethod(uuid, this.getPasscodeValue())
+    const passcode = this.getPasscodeValue();
+    const removal = PaymentManager.deletePaymentMethod(uuid, passcode);
+    return PasscodeManager.whenAccepted(removal, passcode !== '')
       .then(async (answer) => {
         if (!answer || (typeof answer === 'object' && Object.keys(answer).length === 0)) {
           this.showSpinner(false);

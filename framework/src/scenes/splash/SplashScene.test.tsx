@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { HostAppState } from '@orvilo/host';
+import { HostAppState, LaunchScreen } from '@orvilo/host';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { DeviceHelper } from '../../helpers/DeviceHelper';
 import { SplashScene, type SplashSceneProps } from './SplashScene';
@@ -96,5 +96,68 @@ describe('the splash layout', () => {
     sharedGRP.updateImages(images);
     const scene = new SplashScene({ backgroundImage: BACKGROUND });
     expect(scene.backgroundFor(isLandscape)).toEqual({ uri: picture });
+  });
+});
+
+/** The page's image loads, answered by the test: what the pictures of a drawn Image wait on. */
+class HeldImage {
+  static held: HeldImage[] = [];
+  onload: ((event: unknown) => void) | null = null;
+  onerror: (() => void) | null = null;
+  src = '';
+  constructor() {
+    HeldImage.held.push(this);
+  }
+}
+
+describe('the launch screen under the splash', () => {
+  const launchScreen = () => document.getElementById(LaunchScreen.elementId);
+
+  beforeEach(() => {
+    HeldImage.held = [];
+    vi.stubGlobal('Image', HeldImage);
+    const element = document.createElement('div');
+    element.id = LaunchScreen.elementId;
+    document.body.appendChild(element);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    launchScreen()?.remove();
+  });
+
+  /** The picture at the address loads (or fails) and the splash hears of it. */
+  async function answer(address: string, outcome: 'load' | 'error'): Promise<void> {
+    const image = HeldImage.held.find((held) => held.src.endsWith(address));
+    if (!image) throw new Error(`no load of ${address}`);
+    await act(async () => {
+      if (outcome === 'load') image.onload?.({});
+      else image.onerror?.();
+      // The image loader hands a loaded picture on from a timer of its own.
+      await new Promise((done) => setTimeout(done, 0));
+    });
+  }
+
+  it.each<[string, string[], 'load' | 'error']>([
+    ['the logo, then the background, loaded', ['logo.png', 'splash.png'], 'load'],
+    ['the background, then the logo, failed', ['splash.png', 'logo.png'], 'error'],
+  ])('stays until both pictures are drawn: %s', async (_name, [first, second], outcome) => {
+    show({ imageSource: LOGO, backgroundImage: BACKGROUND });
+    expect(LaunchScreen.isTakenOver).toBe(true);
+    await answer(first, outcome);
+    expect(launchScreen()).not.toBeNull();
+    await answer(second, outcome);
+    expect(launchScreen()).toBeNull();
+  });
+
+  it('goes at once under a splash that draws no picture', () => {
+    show();
+    expect(launchScreen()).toBeNull();
+  });
+
+  it('goes with a splash that leaves before its pictures are drawn', () => {
+    const { unmount } = show({ imageSource: LOGO, backgroundImage: BACKGROUND });
+    expect(launchScreen()).not.toBeNull();
+    unmount();
+    expect(launchScreen()).toBeNull();
   });
 });

@@ -4,9 +4,12 @@
  * (`moveToNextScreen`) as soon as the store holds a programme record, and
  * again each time the app comes back to the foreground with a record. It
  * never leaves on its own: fetching the record (and offering Retry when it
- * does not come) is the start-up's concern.
+ * does not come) is the start-up's concern. It is drawn over the host's
+ * launch screen, the same picture, and takes it away once its own logo and
+ * background are drawn, so the hand-over does not blink.
  */
 import type { ReactNode } from 'react';
+import { LaunchScreen } from '@orvilo/host';
 import {
   ActivityIndicator,
   Image,
@@ -51,8 +54,14 @@ export const SplashImageKeys = {
   NOTCH: 'splashX',
 } as const;
 
+/** A picture the splash draws over the launch screen. */
+export type SplashPicture = 'logo' | 'background';
+
 export class SplashScene extends BaseScene<SplashSceneProps, object, SplashStyles> {
   unregisterBecomeActive: (() => void) | undefined;
+
+  /** The pictures not yet drawn, while the launch screen under the splash shows them. */
+  picturesToDraw = new Set<SplashPicture>();
 
   override defaultStyles(): SplashStyles {
     const { colors, viewStyles } = themeParts(this.theme());
@@ -85,6 +94,7 @@ export class SplashScene extends BaseScene<SplashSceneProps, object, SplashStyle
   }
 
   override componentDidMount(): void {
+    this.takeOverLaunchScreen();
     this.unregisterBecomeActive = AppDelegate.shared.onBecomeActive(() => this.onBecomeActive());
     if (this.props.isCardAvailable) this.moveToNextScreen();
   }
@@ -98,6 +108,25 @@ export class SplashScene extends BaseScene<SplashSceneProps, object, SplashStyle
     super.componentWillUnmount();
     this.unregisterBecomeActive?.();
     this.unregisterBecomeActive = undefined;
+    LaunchScreen.hide();
+  }
+
+  /**
+   * The launch screen stays under the splash until the splash's own pictures
+   * are drawn over it (at once when it draws none): the pictures load after
+   * the splash's first drawing, which would otherwise show the page blank.
+   */
+  takeOverLaunchScreen(): void {
+    LaunchScreen.takeOver();
+    if (this.props.imageSource) this.picturesToDraw.add('logo');
+    if (this.props.backgroundImage) this.picturesToDraw.add('background');
+    if (this.picturesToDraw.size === 0) LaunchScreen.hide();
+  }
+
+  /** A picture has loaded, or failed to: once none is left the launch screen goes. */
+  pictureDrawn(picture: SplashPicture): void {
+    if (!this.picturesToDraw.delete(picture)) return;
+    if (this.picturesToDraw.size === 0) LaunchScreen.hide();
   }
 
   onBecomeActive(): void {
@@ -141,6 +170,7 @@ export class SplashScene extends BaseScene<SplashSceneProps, object, SplashStyle
         source={source}
         style={this.styles.image}
         resizeMode="contain"
+        onLoadEnd={() => this.pictureDrawn('logo')}
         accessible
         accessibilityRole="image"
         accessibilityLabel={this.ls('accessibility_splash')}
@@ -188,6 +218,7 @@ export class SplashScene extends BaseScene<SplashSceneProps, object, SplashStyle
       <OrientationImageBackgroundView
         testID="SplashScene"
         resizeMode="cover"
+        onLoadEnd={() => this.pictureDrawn('background')}
         orientationSource={(isLandscape: boolean) => this.backgroundFor(isLandscape) ?? source}
         orientationStyle={() => this.styles.container}
       >

@@ -114,6 +114,26 @@ describe('the web view', () => {
     expect(handlers.onLoadEnd).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the page', PAGE, 'blocked'],
+    ['another site', 'https://elsewhere.example.net/x', 'unreachable'],
+  ])(
+    "tells a probe the app page's policy refused (reported for %s) from one no server answered",
+    async (_name, blockedURI, code) => {
+      fetchMock.mockImplementation(() => {
+        // The page reports the refusal in a task of its own, after the probe has failed.
+        setTimeout(() => {
+          const report = Object.assign(new Event('securitypolicyviolation'), { blockedURI });
+          document.dispatchEvent(report);
+        }, 0);
+        return Promise.reject(new TypeError('Failed to fetch'));
+      });
+      const { frame, handlers } = await mount();
+      expect(frame()).toBeNull();
+      expect(handlers.onError.mock.calls[0][0].nativeEvent).toMatchObject({ url: PAGE, code });
+    },
+  );
+
   it('loads nothing outside its allowed origins, and a blank page without asking anyone', async () => {
     const blocked = await mount({
       source: { uri: 'http://pages.example.com/' },
@@ -206,6 +226,17 @@ describe('the web view', () => {
     expect(plain.frame()!.hasAttribute('allow')).toBe(false);
     expect(plain.frame()!.hasAttribute('credentialless')).toBe(false);
     expect(plain.frame()!.getAttribute('sandbox')).not.toContain('allow-scripts');
+  });
+
+  it.each([
+    ["a page of the app's own origin", false, () => `${window.location.origin}/terms`],
+    ['a blank page, which takes the app’s origin', false, () => ''],
+    ['another site', true, () => PAGE],
+  ])('a scripted frame of %s is given an origin of its own: %s', async (_name, isOwn, address) => {
+    const { frame } = await mount({ source: { uri: address() } });
+    const flags = (frame()!.getAttribute('sandbox') ?? '').split(' ');
+    expect(flags).toContain('allow-scripts');
+    expect(flags.includes('allow-same-origin')).toBe(isOwn);
   });
 
   it('an inline page: its own scripts carry the page policy’s nonce, one already stamped keeps its own', async () => {

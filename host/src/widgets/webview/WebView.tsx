@@ -4,7 +4,9 @@
  * falls short, it works so:
  *
  * - Load errors: the page's server is reached first (`FirstLoad`); a server
- *   that does not answer is an "unreachable" error and the frame stays empty.
+ *   that does not answer is an "unreachable" error, and an address outside
+ *   the allowed origins or refused by the app page's policy a "blocked" one;
+ *   either way the frame stays empty.
  * - Addresses: a same-origin frame is read; a cross-origin one is known only
  *   from the address its page reports (`FrameProtocol`).
  * - Headers: sent on the source's first load through the page's handoff.
@@ -188,11 +190,11 @@ export class WebView extends Component<WebViewProps, WebViewState> implements We
         if (ticket !== this.loadTicket || !this.isShown) return;
         this.pending = null;
         if ('failure' in result) {
-          this.fail({
-            url: address,
-            code: 'unreachable',
-            description: 'The page cannot be reached.',
-          });
+          this.fail(
+            result.failure === 'refused'
+              ? { url: address, code: 'blocked', description: 'The page may not be shown here.' }
+              : { url: address, code: 'unreachable', description: 'The page cannot be reached.' },
+          );
           return;
         }
         this.loadedOrigin = FrameMessages.originOf(result.address);

@@ -50,7 +50,8 @@ export interface WebViewProgress {
 
 /**
  * Why a load failed: the page could not be reached (no connection, no
- * server), or its address is not among the allowed origins.
+ * server), or it may not be shown (its address is not among the allowed
+ * origins, or the app page's policy refuses it).
  */
 export type WebViewErrorCode = 'unreachable' | 'blocked';
 

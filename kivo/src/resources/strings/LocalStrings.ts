@@ -1,5 +1,5 @@
 /**
- * The Kivo module's default texts, 528 keys, merged over the framework's
+ * The Kivo module's default texts, 533 keys, merged over the framework's
  * defaults at boot (24 keys are the framework's too, and these replace them
  * app-wide while Kivo ordering is on). The brand's texts and the programme
  * record's "ordering_app_text" block are laid over them.

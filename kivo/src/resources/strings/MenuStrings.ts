@@ -81,6 +81,13 @@ export const orderErrorTexts = {
   paymentError: 'Payment Error',
   paymentErrorDesc:
     'There is an error with your payment. Please review your payment and try again.',
+  orderOutcomeUnknown:
+    "We couldn't confirm your payment yet. Your order may have gone through: check your orders before paying again.",
+  guestOrderOutcomeUnknown:
+    "We couldn't confirm your payment yet. Your order may have gone through: look for its confirmation e-mail before paying again.",
+  viewOrders: 'View Orders',
+  orderNotPlacedTitle: 'Order Not Placed',
+  orderNotPlacedDesc: 'Your order did not go through, and you have not been charged.',
   expired: 'Expired {0}',
   alcoholWithPercentage: ' Alcohol : {0}%',
   alcohol: ' Alcohol',

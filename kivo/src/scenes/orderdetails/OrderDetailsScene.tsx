@@ -34,6 +34,7 @@ import { KivoFailure } from '../../client/KivoErrors';
 import type { AddressesReply, CartReply, VehiclesReply } from '../../client/KivoReplies';
 import type { VenueOrderType } from '../../models/VenueRecords';
 import { CartReplyError } from '../../helpers/CartUpdater';
+import { OrderLookup } from '../../helpers/OrderLookup';
 import { CartLines } from '../../helpers/CartLines';
 import { MenuConstants } from '../../config/MenuConstants';
 import { BREADCRUMB_ITEMS } from '../../navigation/BreadcrumbItems';
@@ -387,6 +388,9 @@ export class OrderDetailsScene extends OrderTimeScene {
       reply = await this.sendUpdate(cart.id, body);
     } catch (error) {
       if (statusOf(error) === 404 && generation === this.cartGeneration) {
+        // Gone under an unconfirmed order, it may be that order: looked up, made again only if not.
+        const lookup = OrderLookup.whenCartGone(this, cart.id);
+        if (lookup && !(await lookup)) throw new StaleReply();
         try {
           reply = await this.initCart(body);
         } catch (failure) {

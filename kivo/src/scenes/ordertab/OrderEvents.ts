@@ -8,3 +8,7 @@ export const SHOW_SSO_SPINNER = 'showSSOSpinner';
 export const SIGN_ON_AGAIN = 'kivoSignOnAgain';
 /** A new order starts: the venue list scrolls back to its top. */
 export const SCROLL_LOCATION_LIST_TO_TOP = 'scrollLocationListToTop';
+/** An order the app had not seen answered was found placed: the tab opens its receipt (`FoundOrder`). */
+export const UNCONFIRMED_ORDER_FOUND = 'kivoUnconfirmedOrderFound';
+/** The guest asked to see their orders while one is unconfirmed: the tab shows the order history. */
+export const SHOW_ORDERS_AFTER_DOUBT = 'kivoShowOrdersAfterDoubt';

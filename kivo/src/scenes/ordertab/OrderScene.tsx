@@ -4,6 +4,8 @@
  * brings the guest's ordering account up to date, draws the venue list or
  * the recent orders, and judges the pick-up times after each cart change.
  * A basket that arrives from elsewhere (a reorder) moves the checkout on.
+ * An order left unconfirmed (by this run or the last one) is looked up once
+ * the guest is signed on, and an order found placed opens its receipt.
  */
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
@@ -11,6 +13,7 @@ import {
   AppEvents,
   BaseScene,
   OrviloNativeComm,
+  PaymentsInFlight,
   SharedStorage,
   Utility,
   type BaseSceneProps,
@@ -36,7 +39,16 @@ import { LocationListSceneWithRedux } from '../locations/LocationListSceneWithRe
 import { RecentOrderSceneWithRedux } from '../recentorders/RecentOrderSceneWithRedux';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import { KivoClock } from '../../helpers/KivoClock';
-import { HANDLE_PICKUP_TIMES_RES, SHOW_SSO_SPINNER, SIGN_ON_AGAIN } from './OrderEvents';
+import {
+  HANDLE_PICKUP_TIMES_RES,
+  SHOW_ORDERS_AFTER_DOUBT,
+  SHOW_SSO_SPINNER,
+  SIGN_ON_AGAIN,
+  UNCONFIRMED_ORDER_FOUND,
+} from './OrderEvents';
+import { OrderLookup, type FoundOrder } from '../../helpers/OrderLookup';
+import { UnconfirmedOrder, type UnconfirmedOrderRecord } from '../../store/UnconfirmedOrder';
+import { StackMoves } from '../../navigation/StackMoves';
 import { PickupTimesRecheck, type PickupTimesEvent, type RecheckAlert } from './PickupTimesRecheck';
 import { KivoFailure } from '../../client/KivoErrors';
 import { ScreenCover } from '../../navigation/CoveredScreen';
@@ -97,6 +109,8 @@ export interface OrderSceneStyles {
 export { HANDLE_PICKUP_TIMES_RES, SHOW_SSO_SPINNER, SIGN_ON_AGAIN } from './OrderEvents';
 /** How long the tab waits before it signs the guest on to ordering. */
 export const SIGN_ON_DELAY_MS = 1000;
+/** How long after a found order's receipt opens the ordering state is reset, as after an order. */
+const RESET_AFTER_FOUND_ORDER_MS = 1000;
 
 function isSet<T>(value: T): value is Exclude<T, undefined | null | ''> {
   return value !== undefined && value !== null && value !== '';
@@ -113,6 +127,8 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   /** A sign-on asked for while one was under way: run once it ends. */
   queuedTransfer: boolean | null = null;
   isMounted = false;
+  /** A held order is being looked up: one lookup at a time. */
+  isSettlingOrder = false;
   configured: Promise<unknown>;
   /** The lists the tab last drew (see `listElements`). */
   drawnLists: { navigation: unknown; venues?: ReactElement; recent?: ReactElement } = {
@@ -125,9 +141,13 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     this.handlePickupTimesRes = this.handlePickupTimesRes.bind(this);
     this.handleRedeemReward = this.handleRedeemReward.bind(this);
     this.signOnAgain = this.signOnAgain.bind(this);
+    this.openFoundOrder = this.openFoundOrder.bind(this);
+    this.showOrdersAfterDoubt = this.showOrdersAfterDoubt.bind(this);
     this.configured = appNativeConfig(this.getData(props));
     AppEvents.listenEvent(HANDLE_PICKUP_TIMES_RES, this.handlePickupTimesRes);
     AppEvents.listenEvent(SIGN_ON_AGAIN, this.signOnAgain);
+    AppEvents.listenEvent(UNCONFIRMED_ORDER_FOUND, this.openFoundOrder);
+    AppEvents.listenEvent(SHOW_ORDERS_AFTER_DOUBT, this.showOrdersAfterDoubt);
     this.cover.listen(props.navigation);
   }
 
@@ -135,7 +155,10 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   cover = new ScreenCover(() => this.onShownAgain());
 
   onShownAgain(): void {
-    if (this.isMounted) this.forceUpdate();
+    if (!this.isMounted) return;
+    this.forceUpdate();
+    // Back on the tab from the steps (left, cancelled or done with), a held order is asked after.
+    this.settleUnconfirmedOrder();
   }
 
   override defaultStyles(): OrderSceneStyles {
@@ -182,6 +205,8 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     AppEvents.removeRedeemReward(this.handleRedeemReward);
     AppEvents.removeEvent(HANDLE_PICKUP_TIMES_RES, this.handlePickupTimesRes);
     AppEvents.removeEvent(SIGN_ON_AGAIN, this.signOnAgain);
+    AppEvents.removeEvent(UNCONFIRMED_ORDER_FOUND, this.openFoundOrder);
+    AppEvents.removeEvent(SHOW_ORDERS_AFTER_DOUBT, this.showOrdersAfterDoubt);
     this.cover.stop();
   }
 
@@ -288,6 +313,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     if (!this.props.isLogin || !user || this.needsVerification(user)) {
       this.endSignOnSpinner();
       this.setLoading(false);
+      this.settleUnconfirmedOrder();
       return;
     }
     this.isSigningOn = true;
@@ -304,6 +330,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
       else this.setLoading(false);
       this.fetchCustomerAccount();
       this.sendDeviceToken();
+      this.settleUnconfirmedOrder();
     } catch (error) {
       if (!this.isMounted) return;
       const status = KivoFailure.status(error);
@@ -331,6 +358,8 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     if (!isSet(cartId)) return;
     void CartManager.init((reply, error) => {
       const newId = reply?.data?.cart?.id;
+      // A guest cart gone under an unconfirmed order may be that order: looked up after the sign-on.
+      if (KivoFailure.status(error) === 404 && OrderLookup.heldFor(cartId)) return;
       if (error || !isSet(newId)) {
         this.handleError(error);
         return;
@@ -485,6 +514,96 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     const id = isSet(record.reward_id) ? record.reward_id : record.redeemable_id;
     if (!isSet(id)) return;
     this.action('setRedeemData')({ id, type_id: MenuConstants.rewardsTypeID, name: record.name });
+  }
+
+  /**
+   * An order whose outcome the guest never saw (the app closed, the page
+   * reloaded, the guest signed out, or asked to see their orders) is looked
+   * up under its key, once this session may: found placed, its receipt
+   * opens; never taken, the guest is told nothing was charged; with no
+   * answer it stays held and the guest is told where to look.
+   */
+  settleUnconfirmedOrder(): void {
+    if (this.isSettlingOrder) return;
+    this.isSettlingOrder = true;
+    void this.configured
+      .then(() => UnconfirmedOrder.restore())
+      .then((held) => this.lookUpHeldOrder(held))
+      .finally(() => {
+        this.isSettlingOrder = false;
+      });
+  }
+
+  /** The lookup of `settleUnconfirmedOrder`, and what the guest is shown of its answer. */
+  async lookUpHeldOrder(held: UnconfirmedOrderRecord | null): Promise<void> {
+    // An order still out is answered to the screen that sent it.
+    if (!held || !this.isMounted || PaymentsInFlight.isAny()) return;
+    if (!UnconfirmedOrder.isLookedUpBy(held, OrderLookup.currentCustomer())) return;
+    this.showSpinner(true, this.ls('paymentOutcomeChecking'));
+    const outcome = await OrderLookup.lookUp(held);
+    if (!this.isMounted) return;
+    this.showSpinner(false);
+    if (outcome.kind === 'unknown') {
+      if (UnconfirmedOrder.held === held) OrderLookup.tellUnknown(held.customerId === null);
+      return;
+    }
+    if (!UnconfirmedOrder.claim(held)) return;
+    if (outcome.kind === 'placed') {
+      this.openFoundOrder({ order: outcome.order, isGuestOrder: held.customerId === null });
+      return;
+    }
+    // Its basket still held (the guest came here by View Orders), the guest goes back to pay it.
+    const isBasketLeft =
+      outcome.kind === 'open' &&
+      held.cartId === String(this.props.basket?.id) &&
+      (this.props.basket?.products ?? []).length > 0 &&
+      this.isReviewAndPayAccessible();
+    OrderLookup.tellNotPlaced(() => {
+      if (isBasketLeft && this.isMounted) this.backToReviewAndPay();
+    });
+  }
+
+  /** The steps again up to review and pay, with the basket as it was. */
+  backToReviewAndPay(): void {
+    this.action('showRecentOrdersScene')(false);
+    this.action('setBreadcrumb')({ completedIndex: 2 });
+    this.resetToSteps(3);
+  }
+
+  /**
+   * A placed order found under its key ends the order as placing it does:
+   * the steps leave the stack, its receipt opens over the tab, and the
+   * ordering state is reset a second later.
+   */
+  openFoundOrder(payload?: unknown): void {
+    const { order, isGuestOrder } = recordOf(payload) as Partial<FoundOrder>;
+    if (!order || !this.isMounted) return;
+    setTimeout(() => this.action('resetOrdering')(), RESET_AFTER_FOUND_ORDER_MS);
+    this.action('setBreadcrumb')({ completedIndex: -1 });
+    const stack = this.rootNavigation();
+    if (typeof stack?.popToTop === 'function') stack.popToTop();
+    else stack?.dispatch?.({ type: 'POP_TO_TOP' });
+    if (this.props.isLogin && !isGuestOrder) this.action('showRecentOrdersScene')(true);
+    StackMoves.push(stack, 'OrderSummaryScene', {
+      data: order,
+      isPostOrder: true,
+      isGuestOrder: Boolean(isGuestOrder) || !this.props.isLogin,
+    });
+  }
+
+  /**
+   * "View Orders" of an unconfirmed order: the steps leave the stack and the
+   * tab shows the guest's order history afresh, while the order is looked
+   * up again.
+   */
+  showOrdersAfterDoubt(): void {
+    if (!this.isMounted) return;
+    this.changeLocation();
+    if (this.props.isLogin) {
+      this.action('showRecentOrdersScene')(true);
+      this.fetchRecentOrder();
+    }
+    this.settleUnconfirmedOrder();
   }
 
   /** The sign-out: the ordering session and everything of the guest's order goes. */

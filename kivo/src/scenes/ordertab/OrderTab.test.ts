@@ -1,5 +1,12 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CardModel, ReduxTypes, sharedGRP } from '@orvilo/framework';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  CardModel,
+  OrviloAlerts,
+  OrviloNativeComm,
+  PaymentsInFlight,
+  ReduxTypes,
+  sharedGRP,
+} from '@orvilo/framework';
 import { MenuConstants } from '../../config/MenuConstants';
 import { APIManager } from '../../client/APIManager';
 import { RecentOrderCell } from '../recentorders/RecentOrderCell';
@@ -11,6 +18,8 @@ import {
   stopClockAt,
 } from '../../../test/testRulesClock';
 import { KivoReducer } from '../../store/Reducers';
+import { UnconfirmedOrder } from '../../store/UnconfirmedOrder';
+import { OrderLookup, type LookupOutcome } from '../../helpers/OrderLookup';
 import { DateHelper } from '../../helpers/DateHelper';
 import { OrderScene, type OrderSceneProps } from './OrderScene';
 import { PickupTimesRecheck } from './PickupTimesRecheck';
@@ -376,5 +385,127 @@ describe('the sign-out, wherever it happens', () => {
       { type: ReduxTypes.USER_DATA_ACTION, payload: null },
     );
     expect(update).toEqual({});
+  });
+});
+
+describe('an unconfirmed order, back on the tab', () => {
+  const order = { id: 800001, status: 'Sent' };
+
+  /** The tab of a signed-in guest whose last run left an order of `customerId` unanswered. */
+  async function tabAfterRestart(
+    outcome: LookupOutcome,
+    customerId: string | null = '880001',
+    props: Partial<OrderSceneProps> = {},
+  ) {
+    UnconfirmedOrder.note('cart-1', customerId, {
+      key: 'order-key',
+      body: { payment_info: { payment_init_hash: 'h' }, customer_info: {} },
+    });
+    // The app starts again: only the host store holds the order.
+    UnconfirmedOrder.reset();
+    Object.assign(APIManager, { TOKEN: 'Bearer t', USER_ID: 880001 });
+    const lookups = vi.spyOn(OrderLookup, 'lookUp').mockResolvedValue(outcome);
+    const told: string[] = [];
+    vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation((title, _message, onPress) => {
+      told.push(title);
+      onPress?.();
+    });
+    vi.spyOn(OrviloAlerts, 'showOKCancelAlertPopup').mockImplementation(({ title, buttons }) => {
+      told.push(`${title} [${(buttons ?? []).map((button) => button.text).join(', ')}]`);
+    });
+    const stack = {
+      popToTop: vi.fn(),
+      push: vi.fn(),
+      dispatch: vi.fn(),
+      getState: () => ({ routes: [{ name: 'TabBar' }], index: 0 }),
+    };
+    const actions = {
+      setBreadcrumb: vi.fn(),
+      showRecentOrdersScene: vi.fn(),
+      resetOrdering: vi.fn(),
+    };
+    const tab = new OrderScene({
+      isLogin: true,
+      navigation: { getParent: () => stack },
+      ...actions,
+      ...props,
+    });
+    tab.isMounted = true;
+    vi.spyOn(tab, 'showSpinner').mockImplementation(() => undefined);
+    tab.settleUnconfirmedOrder();
+    await vi.waitFor(() => expect(tab.isSettlingOrder).toBe(false));
+    return { tab, lookups, told, stack, actions };
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+    UnconfirmedOrder.forget();
+    UnconfirmedOrder.reset();
+    Object.assign(APIManager, { TOKEN: null, USER_ID: null });
+  });
+
+  it('found placed: the steps go, its receipt opens over the tab, the order ends a second later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
+    const { stack, actions, told } = await tabAfterRestart({ kind: 'placed', order });
+    expect(stack.popToTop).toHaveBeenCalledOnce();
+    expect(stack.push).toHaveBeenCalledWith('OrderSummaryScene', {
+      data: order,
+      isPostOrder: true,
+      isGuestOrder: false,
+    });
+    expect(actions.setBreadcrumb).toHaveBeenCalledWith({ completedIndex: -1 });
+    expect(actions.showRecentOrdersScene).toHaveBeenCalledWith(true);
+    expect(told).toEqual([]);
+    expect(UnconfirmedOrder.held).toBeNull();
+    expect(await OrviloNativeComm.getData(UnconfirmedOrder.STORE_KEY)).toBeUndefined();
+    expect(actions.resetOrdering).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    expect(actions.resetOrdering).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, LookupOutcome, string[], boolean]>([
+    ['never placed', { kind: 'notPlaced' }, ['Order Not Placed'], false],
+    ['its cart still open, the app restarted since', { kind: 'open' }, ['Order Not Placed'], false],
+    ['no answer again', { kind: 'unknown' }, ['Oops! [OK, View Orders]'], true],
+  ])('%s: the guest is told, nothing opens', async (_name, outcome, expected, isKept) => {
+    const { stack, told } = await tabAfterRestart(outcome);
+    expect(told).toEqual(expected);
+    expect(stack.push).not.toHaveBeenCalled();
+    expect(UnconfirmedOrder.held !== null).toBe(isKept);
+  });
+
+  it('its cart still open and still the basket: told, then back on review and pay with it', async () => {
+    const { stack, told, actions } = await tabAfterRestart({ kind: 'open' }, '880001', {
+      basket: { id: 'cart-1', products: [{ item_id: 5501 }] },
+      selectedOrderTypeID: 6,
+    });
+    expect(told).toEqual(['Order Not Placed']);
+    expect(actions.setBreadcrumb).toHaveBeenCalledWith({ completedIndex: 2 });
+    expect(stack.dispatch).toHaveBeenCalledWith({
+      type: 'RESET',
+      payload: expect.objectContaining({
+        routes: [
+          { name: 'TabBar' },
+          { name: 'OrderDetailsScene' },
+          { name: 'MenuScene' },
+          { name: 'MakePaymentScene' },
+        ],
+      }),
+    });
+    expect(UnconfirmedOrder.held).toBeNull();
+  });
+
+  it('another customer’s order, or one still out, is not looked up', async () => {
+    const { lookups, told } = await tabAfterRestart({ kind: 'unknown' }, '880002');
+    expect(lookups).not.toHaveBeenCalled();
+    expect(told).toEqual([]);
+    const mark = PaymentsInFlight.begin();
+    try {
+      const out = await tabAfterRestart({ kind: 'unknown' });
+      expect(out.lookups).not.toHaveBeenCalled();
+    } finally {
+      PaymentsInFlight.end(mark);
+    }
   });
 });

@@ -4,9 +4,17 @@
  * an attempt is sent once and retried under the same key.
  */
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedStorage, UserManager as LoyaltyUserManager, sharedGRP } from '@orvilo/framework';
+import {
+  OrviloAlerts,
+  SharedStorage,
+  UserManager as LoyaltyUserManager,
+  sharedGRP,
+} from '@orvilo/framework';
 import { ApplePaySheet, GooglePayClient } from '@orvilo/host/wallet';
+import { APIManager } from '../../client/APIManager';
+import { OrderLookup, type LookupOutcome } from '../../helpers/OrderLookup';
 import { CartManager, OrdersManager } from '../../managers';
+import { UnconfirmedOrder } from '../../store/UnconfirmedOrder';
 import type { Cart, PaymentInitBody } from '../../models/CartRecords';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { MakePaymentScene } from './MakePaymentScene';
@@ -33,6 +41,10 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
   SharedStorage.userData = null;
+  UnconfirmedOrder.forget();
+  UnconfirmedOrder.reset();
+  OrderLookup.running = null;
+  Object.assign(APIManager, { TOKEN: null, USER_ID: null });
 });
 
 const flush = async () => {
@@ -470,5 +482,135 @@ describe('a signed-in guest without a phone', () => {
       auth_token: session,
     });
     expect((sent[0].body.customer_info as Record<string, unknown>).phone_number).toBe('4155550122');
+  });
+});
+
+describe('an order whose outcome the app has not seen', () => {
+  /** A request that went out and got no answer at all, as the client reports it. */
+  const unanswered = { error: { isAxiosError: true, message: 'Network Error' } };
+
+  /** What the guest is told through the platform's alerts, buttons included. */
+  function alertsTold() {
+    const told: string[] = [];
+    vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation((title, message) => {
+      told.push(`${title} / ${message ?? ''} [OK]`);
+    });
+    vi.spyOn(OrviloAlerts, 'showOKCancelAlertPopup').mockImplementation(
+      ({ title, message, buttons }) => {
+        told.push(`${title} / ${message ?? ''} [${(buttons ?? []).map((b) => b.text).join(', ')}]`);
+      },
+    );
+    return told;
+  }
+
+  it.each<[string, boolean, string]>([
+    [
+      'a signed-in guest: held under its key, told, and offered the orders',
+      true,
+      "Oops! / We couldn't confirm your payment yet. Your order may have gone through: check your orders before paying again. [OK, View Orders]",
+    ],
+    [
+      'a signed-out guest, who has no order history: told where the confirmation goes',
+      false,
+      "Oops! / We couldn't confirm your payment yet. Your order may have gone through: look for its confirmation e-mail before paying again. [OK]",
+    ],
+  ])('no answer to the order nor to its check, %s', async (_name, isLogin, alert) => {
+    const told = alertsTold();
+    // A signed-in guest orders in an ordering session, the one the platform keeps the answer for.
+    if (isLogin) Object.assign(APIManager, { TOKEN: 'Bearer ordering', USER_ID: 880001 });
+    const { screen, sent } = screenWith(STORED_VISA, {
+      orders: [unanswered, unanswered],
+      props: isLogin ? {} : { isLogin: false, guestDetails: { firstName: 'Sam' } },
+    });
+    await screen.payBtnPressed();
+    expect(sent.map((entry) => entry.key)).toEqual([sent[0].key, sent[0].key]);
+    expect(told).toEqual([alert]);
+    expect(UnconfirmedOrder.held).toMatchObject({
+      cartId: 'cart-1',
+      customerId: isLogin ? '880001' : null,
+      orders: [{ key: sent[0].key, body: sent[0].body }],
+    });
+    expect(screen.state.placingOrder).toBe(false);
+  });
+
+  it.each<[string, Reply]>([
+    ['the order', placed],
+    ['a refusal', refusal(1001)],
+  ])('an answer under the key settles it: %s', async (_name, answer) => {
+    alertsTold();
+    const { screen } = screenWith(STORED_VISA, { orders: [unanswered, unanswered, answer] });
+    await screen.payBtnPressed();
+    expect(UnconfirmedOrder.held).not.toBeNull();
+    await screen.payBtnPressed();
+    expect(UnconfirmedOrder.held).toBeNull();
+  });
+
+  it.each<[string, LookupOutcome, { paid: boolean; receipt: boolean; told: number }]>([
+    [
+      'found placed: its receipt, nothing paid',
+      { kind: 'placed', order: { id: 700 } },
+      { paid: false, receipt: true, told: 0 },
+    ],
+    [
+      'no answer: told, nothing paid',
+      { kind: 'unknown' },
+      { paid: false, receipt: false, told: 1 },
+    ],
+    [
+      'never placed: the new order is paid',
+      { kind: 'notPlaced' },
+      { paid: true, receipt: false, told: 0 },
+    ],
+    [
+      'its cart still open, left behind: the new order is paid',
+      { kind: 'open' },
+      { paid: true, receipt: false, told: 0 },
+    ],
+  ])(
+    'an order held for another cart is looked up before paying: %s',
+    async (_name, outcome, expected) => {
+      const told = alertsTold();
+      UnconfirmedOrder.note('cart-0', null, {
+        key: 'earlier-order',
+        body: { payment_info: { payment_init_hash: 'h0' }, customer_info: {} },
+      });
+      const lookups = vi.spyOn(OrderLookup, 'lookUp').mockResolvedValue(outcome);
+      const { screen, inits, sent, navigation } = screenWith(STORED_VISA);
+      await screen.payBtnPressed();
+      expect(lookups).toHaveBeenCalledOnce();
+      expect(lookups.mock.calls[0][0].cartId).toBe('cart-0');
+      expect(inits.length > 0).toBe(expected.paid);
+      expect(sent.length > 0).toBe(expected.paid);
+      const receipts = navigation.push.mock.calls.map(
+        ([, params]) => (params as { data: unknown }).data,
+      );
+      expect(receipts).toEqual(
+        expected.receipt ? [{ id: 700 }] : expected.paid ? [{ id: 800001, status: 'Sent' }] : [],
+      );
+      expect(told).toHaveLength(expected.told);
+    },
+  );
+
+  it('a cart gone under a new key while an earlier order of it is held: that order’s receipt', async () => {
+    alertsTold();
+    UnconfirmedOrder.note('cart-1', null, {
+      key: 'earlier-order',
+      body: { payment_info: { payment_init_hash: 'h0' }, customer_info: {} },
+    });
+    const lookups = vi
+      .spyOn(OrderLookup, 'lookUp')
+      .mockResolvedValue({ kind: 'placed', order: { id: 700 } });
+    const { screen, sent, navigation, errors } = screenWith(STORED_VISA, {
+      orders: [{ error: { response: { status: 404, data: { message: 'Cart not found.' } } } }],
+    });
+    await screen.payBtnPressed();
+    expect(sent).toHaveLength(1);
+    expect(lookups).toHaveBeenCalledWith(expect.objectContaining({ cartId: 'cart-1' }), true);
+    expect(navigation.push).toHaveBeenCalledWith(
+      'OrderSummaryScene',
+      expect.objectContaining({ data: { id: 700 } }),
+    );
+    expect(errors).toHaveLength(0);
+    expect(UnconfirmedOrder.held).toBeNull();
   });
 });

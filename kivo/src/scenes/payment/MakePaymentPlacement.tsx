@@ -10,9 +10,15 @@
  * its amount and its payment and kept across retries, so an order whose
  * reply was lost and is tried again is answered with the order already
  * placed instead of becoming a second one.
+ *
+ * An order is held as unconfirmed from the moment it goes out until an
+ * answer settles it (`UnconfirmedOrder`). While one is held nothing pays
+ * again before it is looked up under its key: a cart found gone, or a new
+ * order from another cart, first asks what became of it.
  */
 import {
   ActionKey,
+  isRefusal,
   isUnanswered,
   OrviloRegex,
   PaymentsInFlight,
@@ -25,6 +31,8 @@ import {
   type Payload,
 } from '@orvilo/framework';
 import { ApplePaySheet, GooglePayClient } from '@orvilo/host/wallet';
+import { OrderLookup } from '../../helpers/OrderLookup';
+import { UnconfirmedOrder, type UnconfirmedOrderRecord } from '../../store/UnconfirmedOrder';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
 import { MenuConstants } from '../../config/MenuConstants';
 import { CartManager } from '../../managers';
@@ -132,6 +140,7 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
   }
 
   async placeAttempt(): Promise<void> {
+    if (!(await this.settleEarlierOrder())) return;
     const isLogin = Boolean(this.props.isLogin);
     if (isLogin && !this.props.userPhoneNumber) await this.updateNumber();
     this.checkAlternatePerson();
@@ -314,6 +323,12 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
         (reply, error) => {
           if (error || !reply?.data) {
             this.orderKey.settle(error ?? undefined);
+            const held = KivoFailure.status(error) === 404 ? OrderLookup.heldFor(cartId) : null;
+            if (held && this.isMounted) {
+              // The cart is gone: an order held for it may have taken it.
+              void this.settleGoneCart(held).finally(() => reject(new AttemptEnded()));
+              return;
+            }
             if (this.isMounted) this.handleError(error);
             reject(new AttemptEnded());
             return;
@@ -428,7 +443,9 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
    * Sends the order under the attempt's key. A refusal of the order
    * (code 1000) takes the discount off the cart, since the order as it
    * stood was refused; a payment refusal or a failure without an answer
-   * leaves the cart as it is, so a retry sends the same order.
+   * leaves the cart as it is, so a retry sends the same order. The order
+   * is held as unconfirmed while it is out, and stays held until an answer
+   * settles it.
    */
   placeOrder(body: OrderPlacementBody, isCheck = false): Promise<{ order?: Receipt } | undefined> {
     const cartId = this.inputs().basket?.id;
@@ -437,6 +454,8 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
       return Promise.reject(new AttemptEnded());
     }
     const key = `${this.orderKey.current()}-order`;
+    const customerId = OrderLookup.currentCustomer();
+    if (!isCheck) UnconfirmedOrder.note(cartId, customerId, { key, body });
     return new Promise((resolve, reject) => {
       void CartManager.order(
         cartId,
@@ -444,29 +463,87 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
         (reply, error) => {
           // No answer may still be an order placed: the same order under the same key
           // asks which, once, while the guest is told the outcome is being checked.
-          if (isUnanswered(error) && this.isMounted) {
-            if (!isCheck) {
+          if (isUnanswered(error)) {
+            if (this.isMounted && !isCheck) {
               this.showSpinner(true, this.ls('paymentOutcomeChecking'));
               resolve(this.placeOrder(body, true));
               return;
             }
-            this.showSpinner(false);
-            this.showOKAlert(this.ls('oops'), this.ls('paymentOutcomeUnknown'));
+            if (this.isMounted) {
+              this.showSpinner(false);
+              OrderLookup.tellUnknown(customerId === null);
+            }
             reject(new AttemptEnded());
             return;
           }
           if (error || !reply?.data) {
             this.orderKey.settle(error ?? undefined);
+            if (isRefusal(error)) UnconfirmedOrder.refused(cartId, key);
+            const held = KivoFailure.status(error) === 404 ? OrderLookup.heldFor(cartId) : null;
+            if (held && this.isMounted) {
+              // The cart is gone under this key: an earlier order of it may have taken it.
+              void this.settleGoneCart(held).finally(() => reject(new AttemptEnded()));
+              return;
+            }
             this.onOrderError(error);
             reject(new AttemptEnded());
             return;
           }
           this.orderKey.settle();
+          UnconfirmedOrder.placed(cartId);
           resolve(reply.data);
         },
         key,
       )?.catch(() => undefined);
     });
+  }
+
+  /**
+   * Before a new order is paid for, one still held for another cart (the
+   * app restarted, the guest signed out and in, or started over) is looked
+   * up: found placed, its receipt opens instead; with no answer, nothing is
+   * paid. Answers whether the attempt goes on.
+   */
+  async settleEarlierOrder(): Promise<boolean> {
+    const held = await UnconfirmedOrder.restore();
+    const cartId = this.inputs().basket?.id;
+    if (!held || held.cartId === String(cartId)) return true;
+    if (!UnconfirmedOrder.isLookedUpBy(held, OrderLookup.currentCustomer())) return true;
+    this.showSpinner(true, this.ls('paymentOutcomeChecking'));
+    const outcome = await OrderLookup.lookUp(held);
+    if (!this.isMounted) return false;
+    if (outcome.kind === 'unknown') {
+      this.showSpinner(false);
+      if (UnconfirmedOrder.held === held) OrderLookup.tellUnknown(held.customerId === null);
+      return false;
+    }
+    if (!UnconfirmedOrder.claim(held)) return outcome.kind !== 'placed';
+    if (outcome.kind === 'placed') {
+      this.openFoundOrder(outcome.order);
+      return false;
+    }
+    // Never ordered, and the app has moved on to another cart.
+    return true;
+  }
+
+  /**
+   * The cart of the attempt is gone while an order of it is held: found
+   * placed, its receipt opens; never placed, the guest is told and the cart
+   * is made again for the next press; with no answer it stays held.
+   */
+  async settleGoneCart(held: UnconfirmedOrderRecord): Promise<void> {
+    this.showSpinner(true, this.ls('paymentOutcomeChecking'));
+    const outcome = await OrderLookup.lookUp(held, true);
+    if (!this.isMounted) return;
+    if (await OrderLookup.settle(this, held, outcome)) {
+      if (this.isMounted) void this.updateBasket(this.partOf(this.inputs().basket));
+    }
+  }
+
+  /** An order found under its key opens its receipt, as a placed one does. */
+  openFoundOrder(order: Receipt): void {
+    this.navigateToOrderSummaryScene(order);
+    if (this.props.isLogin) this.refreshLoyalty();
   }
 
   onOrderError(error: unknown): void {

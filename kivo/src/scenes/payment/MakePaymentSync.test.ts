@@ -5,8 +5,11 @@
  */
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DeviceEventEmitter } from 'react-native';
-import { sharedGRP } from '@orvilo/framework';
+import { OrviloAlerts, sharedGRP } from '@orvilo/framework';
+import { OrderLookup, type LookupOutcome } from '../../helpers/OrderLookup';
 import { CartManager, OrdersManager, UserManager } from '../../managers';
+import type { Receipt } from '../../models/AccountRecords';
+import { UnconfirmedOrder } from '../../store/UnconfirmedOrder';
 import type { Cart, CartLine } from '../../models/CartRecords';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { MakePaymentScene } from './MakePaymentScene';
@@ -19,6 +22,9 @@ beforeAll(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  UnconfirmedOrder.forget();
+  UnconfirmedOrder.reset();
+  OrderLookup.running = null;
 });
 
 type Callback = (reply: unknown, error: unknown) => void;
@@ -585,5 +591,91 @@ describe("the re-check's answer", () => {
     for (let step = 0; step < 3; step += 1) await flush();
     expect(order.slice(0, 3)).toEqual(expected);
     expect(made.screen.inputs().pickupTimes).toMatchObject({ asap_time: reply.asap_time ?? 15 });
+  });
+});
+
+describe('a cart gone while an order of it is unconfirmed', () => {
+  const order: Receipt = { id: 800001, status: 'Sent' };
+
+  /** The screen with an order of cart-1 held and the lookup answering `outcome`. */
+  function heldWith(outcome: LookupOutcome, updates: Reply[]) {
+    UnconfirmedOrder.note('cart-1', null, {
+      key: 'order-key',
+      body: { payment_info: { payment_init_hash: 'h' }, customer_info: {} },
+    });
+    const lookups = vi.spyOn(OrderLookup, 'lookUp').mockResolvedValue(outcome);
+    const told: string[] = [];
+    vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation((title, message, onPress) => {
+      told.push(`${title} / ${message ?? ''}`);
+      onPress?.();
+    });
+    vi.spyOn(OrviloAlerts, 'showOKCancelAlertPopup').mockImplementation(({ title, message }) => {
+      told.push(`${title} / ${message ?? ''}`);
+    });
+    const made = screenWith({ updates, checkouts: [ok(cartOf('cart-2', [fries, lemonade]))] });
+    const opened = vi.spyOn(made.screen, 'openFoundOrder').mockImplementation(() => undefined);
+    return { ...made, lookups, told, opened };
+  }
+
+  it.each<[string, LookupOutcome, Reply[], { inits: number; opened: boolean; told: string[] }]>([
+    [
+      'the order was placed: its receipt opens, no new cart is made',
+      { kind: 'placed', order },
+      [status(404)],
+      { inits: 0, opened: true, told: [] },
+    ],
+    [
+      'no answer again: the guest is told where to look, no new cart is made',
+      { kind: 'unknown' },
+      [status(404)],
+      {
+        inits: 0,
+        opened: false,
+        told: [
+          "Oops! / We couldn't confirm your payment yet. Your order may have gone through: look for its confirmation e-mail before paying again.",
+        ],
+      },
+    ],
+    [
+      'never placed: told so, then the cart is made again and the change sent to it',
+      { kind: 'notPlaced' },
+      [status(404), ok(cartOf('cart-2', [fries, lemonade]))],
+      {
+        inits: 1,
+        opened: false,
+        told: ['Order Not Placed / Your order did not go through, and you have not been charged.'],
+      },
+    ],
+  ])('%s', async (_name, outcome, updates, expected) => {
+    const made = heldWith(outcome, updates);
+    await made.screen.updateBasket({
+      products: [fries],
+      tip: { amount: 15, type: 2 },
+      discounts: [],
+    });
+    for (let step = 0; step < 5; step += 1) await flush();
+    expect(made.lookups).toHaveBeenCalledOnce();
+    expect(made.lookups.mock.calls[0][1]).toBe(true);
+    expect(made.inits).toHaveBeenCalledTimes(expected.inits);
+    expect(made.opened).toHaveBeenCalledTimes(expected.opened ? 1 : 0);
+    if (expected.opened) expect(made.opened.mock.calls[0][0]).toBe(order);
+    expect(made.told).toEqual(expected.told);
+    expect(made.errors).toHaveLength(0);
+    expect(UnconfirmedOrder.held === null).toBe(outcome.kind !== 'unknown');
+  });
+
+  it('the suggestions of the gone cart are dropped quietly; another cart’s 404 is still shown', () => {
+    const made = heldWith({ kind: 'unknown' }, []);
+    const answers = [status(404), status(404)];
+    vi.spyOn(CartManager, 'crossSell').mockImplementation((_id, callback) => {
+      const next = answers.shift()!;
+      (callback as Callback)(null, next.error);
+      return null;
+    });
+    made.screen.fetchCrossSelling();
+    expect(made.errors).toHaveLength(0);
+    UnconfirmedOrder.forget();
+    made.screen.fetchCrossSelling();
+    expect(made.errors).toHaveLength(1);
   });
 });

@@ -8,7 +8,9 @@
  * Every change of the cart goes through `updateBasket`: the re-check, the
  * update, one new cart when the platform forgot this one, then checkout,
  * which lets the guest place the order. Lines the platform refuses are
- * taken out and the guest is told.
+ * taken out and the guest is told. A cart gone while an order of it is
+ * unconfirmed may have become that order: it is looked up, never made again
+ * (`OrderLookup`).
  */
 import {
   AppEvents,
@@ -50,6 +52,7 @@ import type { BrandConfigs, CrossSellData } from '../../models/MenuRecords';
 import type { Id } from '../../models/Narrow';
 import type { Venue, VenueTable } from '../../models/VenueRecords';
 import { CartReplyError } from '../../helpers/CartUpdater';
+import { OrderLookup } from '../../helpers/OrderLookup';
 import { CartLines } from '../../helpers/CartLines';
 import { PickupTimesRecheck } from '../ordertab/PickupTimesRecheck';
 import { CommonFunctions } from '../../helpers/CommonFunctions';
@@ -413,12 +416,26 @@ export abstract class MakePaymentSync extends BaseScene<
     return this.inputs().discounts ?? [];
   }
 
-  /** A cart change: the time and capacity re-check, then the update. */
+  /**
+   * A cart change: the time and capacity re-check, then the update, under
+   * the spinner from the start. A change a field's blur makes (a typed tip)
+   * comes with the tap that left the field, on Place Order say: that tap
+   * waits under the spinner and goes once the cart is what the guest typed.
+   */
   async updateBasket(part: CartPart): Promise<void> {
+    this.showSpinner(true);
     const holds = await this.checkIfSelectedTimeAvailable(part);
     if (!holds || !this.isMounted) return;
-    this.showSpinner(true);
     this.updateCart(this.inputs().basket?.id, this.cartBody(part));
+  }
+
+  /** The cart's lines sent again with the tip and the store's discounts. */
+  partOf(cart: Cart | null | undefined): CartPart {
+    return {
+      products: cart?.products ?? [],
+      tip: this.getTipAmount(),
+      discounts: this.storeDiscounts(),
+    };
   }
 
   cartBody(part: CartPart): CartUpdateBody {
@@ -438,6 +455,7 @@ export abstract class MakePaymentSync extends BaseScene<
       if (!this.isMounted) return;
       if (error) {
         if (KivoFailure.status(error) === 404 && !reinitDone) {
+          if (OrderLookup.onCartGone(this, cartId, () => this.initCart(body))) return;
           this.initCart(body);
           return;
         }
@@ -518,6 +536,10 @@ export abstract class MakePaymentSync extends BaseScene<
     void CartManager.checkout(cart.id, (reply, error) => {
       if (!this.isMounted) return;
       if (error) {
+        if (KivoFailure.status(error) === 404) {
+          const send = () => void this.updateBasket(this.partOf(cart));
+          if (OrderLookup.onCartGone(this, cart.id, send)) return;
+        }
         const refused = refusedIds(error);
         const lines = cart.products ?? [];
         const kept = lines.filter((line) => !refused.includes(String(line.item_id)));
@@ -805,6 +827,11 @@ export abstract class MakePaymentSync extends BaseScene<
       AppEvents.emitEvent(SHOW_UPSELL_SPINNER, false);
       if (!this.isMounted) return;
       this.showSpinner(false);
+      // A cart gone under an unconfirmed order is looked up by the cart's own update, not told here.
+      if (error && KivoFailure.status(error) === 404 && OrderLookup.heldFor(cartId)) {
+        this.props.setCrossSellingData?.(null);
+        return;
+      }
       if (error) {
         this.handleError(error);
         return;

@@ -48,6 +48,7 @@ import { StackMoves } from '../../navigation/StackMoves';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import { CommonFunctions } from '../../helpers/CommonFunctions';
 import { KivoClock } from '../../helpers/KivoClock';
+import { OrderLookup } from '../../helpers/OrderLookup';
 import { BasketRules } from './BasketRules';
 import { ReviewOrderListView } from './ReviewOrderListView';
 import { KivoFailure } from '../../client/KivoErrors';
@@ -281,6 +282,8 @@ export class ReviewOrderScene extends OrderBaseScene<
       if (error) {
         const status = KivoFailure.status(error);
         if (status === 404 && !retried) {
+          // Gone under an unconfirmed order, it may be that order: looked up, not made again.
+          if (OrderLookup.onCartGone(this, cartId, () => this.initCart(body, restoring))) return;
           this.initCart(body, restoring);
           return;
         }

@@ -8,6 +8,13 @@ export const checkoutTexts = {
     'We could not confirm your order. Please press Place Order again: an order already placed will not be placed twice.',
   orderingSessionEnded:
     'Your ordering session has ended and the order was not placed. Please sign in again.',
+  /** The buttons of the alert of an order whose outcome is unknown. */
+  checkOrderAgain: 'Check Again',
+  viewOrders: 'View Orders',
+  /** What Olo said of an order an earlier run of the app left in doubt. */
+  orderNotPlacedTitle: 'Order Not Placed',
+  orderNotPlacedDesc: 'Your order did not go through, and you have not been charged.',
+  earlierOrderPlaced: 'Your earlier order went through.',
   creditCard: 'Credit Card',
   addAndPayBtn: 'Pay ${0}',
   buyWithWallet: 'Buy with {0}',

@@ -1,5 +1,5 @@
 /**
- * The Olo module's default texts, 439 keys in twenty groups (the 438 the
+ * The Olo module's default texts, 450 keys in twenty groups (the 449 the
  * ordering screens name, and a wording for the courier hand-off label
  * `dispatchS`), over the framework's defaults. Seven keys are the
  * framework's too (`frameworkSharedTexts`, laid at boot with the progress

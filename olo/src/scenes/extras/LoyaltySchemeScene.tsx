@@ -4,7 +4,8 @@
  * before the applied one is taken off, so a cancelled question loses
  * nothing; every change is followed by a validation, and a validation that
  * passes returns to the checkout. A validation Olo refuses takes the
- * applied reward off again.
+ * applied reward off again; a reward Olo refuses in place of another
+ * leaves the other on the basket.
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
@@ -66,6 +67,11 @@ export class LoyaltySchemeScene extends OloBaseScene<
   /** The basket last answered, read before the store hands it back. */
   latestBasket: OloBasketRecord | null = null;
   isUnmounted = false;
+  /**
+   * The reward taken off the basket to make room for the chosen one, until
+   * Olo has taken the chosen one: a refusal puts it back.
+   */
+  swappedOut: OloLoyaltyReward | null = null;
 
   constructor(props: LoyaltySchemeSceneProps) {
     super(props);
@@ -179,6 +185,7 @@ export class LoyaltySchemeScene extends OloBaseScene<
       else this.redeemRedeemable();
       return;
     }
+    if (!isRemoveOnly && applyAfterRemove) this.swappedOut = this.rewardOfApplied(applied);
     this.showSpinner(true, this.ls('removingReward'));
     void BasketManager.removeRedeemable(
       basketIdOf(basket),
@@ -191,9 +198,55 @@ export class LoyaltySchemeScene extends OloBaseScene<
         }
         this.props.setRedeemData?.(null);
         this.storeBasket(answer);
-        if (isRemoveOnly) this._resetRedeemables();
+        if (isRemoveOnly && this.swappedOut) this.putBackSwappedOut();
+        else if (isRemoveOnly) this._resetRedeemables();
         else if (applyAfterRemove) this.redeemRedeemable();
         else this._resetRedeemables();
+      },
+    );
+  }
+
+  /** The loaded reward an applied entry of the basket stands for, else the one applied at load. */
+  rewardOfApplied(applied: OloAppliedReward): OloLoyaltyReward | null {
+    const reference = textOf(applied.externalreference);
+    const found = rewardsOf(this.state.redeemableData).find(
+      (reward) => reference !== '' && textOf(reward.externalreference) === reference,
+    );
+    return found ?? this.state.selectedRedeemable;
+  }
+
+  /**
+   * Olo refused the chosen reward after the applied one was taken off for
+   * it: the one taken off goes back on and is chosen again. A refused apply
+   * is then told, so the screen stays; after a refused validation (already
+   * told) the basket is validated as it was.
+   */
+  putBackSwappedOut(refusal?: unknown): void {
+    const reward = this.swappedOut;
+    this.swappedOut = null;
+    if (!reward) return;
+    this.showSpinner(true, this.ls('updatingBasket'));
+    void BasketManager.redeemRedeemable(
+      basketIdOf(this.basket()),
+      reward.membershipid ?? '',
+      [textOf(reward.reference)],
+      (answer: OloBasketRecord | null, error: unknown) => {
+        this.showSpinner(false);
+        if (error) {
+          this._resetRedeemables();
+          this.handleError(refusal ?? error, { alert: true });
+          return;
+        }
+        this.storeBasket(answer);
+        for (const row of rewardsOf(this.state.redeemableData)) {
+          row.selected = row === reward;
+          if (row === reward) row.applied = true;
+        }
+        this.selectedReferenceId = textOf(reward.reference);
+        this.selectedMembershipId = reward.membershipid ?? null;
+        if (!this.isUnmounted) this.setState({ selectedRedeemable: reward });
+        if (refusal) this.handleError(refusal, { alert: true });
+        else this.validateBasket();
       },
     );
   }
@@ -231,7 +284,8 @@ export class LoyaltySchemeScene extends OloBaseScene<
       (answer: OloBasketRecord | null, error: unknown) => {
         this.showSpinner(false);
         if (error) {
-          this.handleError(error, { alert: true });
+          if (this.swappedOut) this.putBackSwappedOut(error);
+          else this.handleError(error, { alert: true });
           return;
         }
         this.storeBasket(answer);
@@ -244,8 +298,9 @@ export class LoyaltySchemeScene extends OloBaseScene<
 
   /**
    * Asks Olo whether the basket still stands. A refusal's OK takes the
-   * applied reward off and validates again; with no reward left on the
-   * basket it changes nothing more, so a refusal cannot repeat itself.
+   * applied reward off (putting back the one it replaced) and validates
+   * again; with no reward left on the basket it changes nothing more, so a
+   * refusal cannot repeat itself.
    */
   validateBasket(): void {
     const basket = this.basket();
@@ -265,6 +320,7 @@ export class LoyaltySchemeScene extends OloBaseScene<
           });
           return;
         }
+        this.swappedOut = null;
         this.storeBasket(answer);
         this.props.setRedeemData?.(null);
         this.goBack();

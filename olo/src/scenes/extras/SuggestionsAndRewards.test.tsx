@@ -284,6 +284,86 @@ describe('the rewards screen', () => {
     expect(remove).not.toHaveBeenCalled();
   });
 
+  describe('a swap Olo refuses', () => {
+    const WITH_A = {
+      id: 'b1',
+      appliedrewards: [{ rewardid: 5, applied: true, externalreference: 'ext-A' }],
+    };
+    const WITH_B = {
+      id: 'b1',
+      appliedrewards: [{ rewardid: 6, applied: true, externalreference: 'ext-B' }],
+    };
+    const EMPTIED = { id: 'b1', appliedrewards: [] };
+
+    it.each<[string, Array<[unknown, unknown?]>, Array<[unknown, unknown?]>, string[]]>([
+      [
+        'at the apply',
+        [[null, REFUSED], [WITH_A]],
+        [[WITH_A]],
+        ['remove 5', 'apply B', 'apply A', 'told: Not with this order.'],
+      ],
+      [
+        'at the validation after the apply',
+        [[WITH_B], [WITH_A]],
+        [[null, REFUSED], [WITH_A]],
+        [
+          'remove 5',
+          'apply B',
+          'validate',
+          'told: Not with this order.',
+          'remove 6',
+          'apply A',
+          'validate',
+        ],
+      ],
+    ])(
+      '%s puts the reward it replaced back on the basket',
+      (_case, applies, validations, steps) => {
+        const done: string[] = [];
+        answers('loyaltySchemesList', [SCHEMES([reward('A', { applied: true }), reward('B')])]);
+        const removes = answers('removeRedeemable', [EMPTIED]);
+        removes.mockImplementation((...args: unknown[]) => {
+          done.push(`remove ${String(args[1])}`);
+          (args.at(-1) as (body: unknown, error: unknown) => void)(EMPTIED, null);
+        });
+        let applied = 0;
+        vi.spyOn(BasketManager, 'redeemRedeemable').mockImplementation(((...args: unknown[]) => {
+          done.push(`apply ${String((args[2] as string[])[0])}`);
+          const [body, error] = applies[Math.min(applied, applies.length - 1)];
+          applied += 1;
+          (args.at(-1) as (body: unknown, error: unknown) => void)(
+            error ? null : body,
+            error ?? null,
+          );
+        }) as never);
+        let validated = 0;
+        vi.spyOn(BasketManager, 'validateOrder').mockImplementation(((...args: unknown[]) => {
+          done.push('validate');
+          const [body, error] = validations[Math.min(validated, validations.length - 1)];
+          validated += 1;
+          (args.at(-1) as (body: unknown, error: unknown) => void)(
+            error ? null : body,
+            error ?? null,
+          );
+        }) as never);
+        vi.spyOn(OrviloAlerts, 'showOKCancelAlert').mockImplementation(
+          (_title, _message, _ok, _cancel, onOK) => onOK?.(),
+        );
+        vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation((_title, message, onOK) => {
+          done.push(`told: ${String(message)}`);
+          onOK?.();
+        });
+        const { view, updateBasket } = mount(WITH_A);
+        fireEvent.click(view.getAllByTestId('rewardRadio')[1]);
+        fireEvent.click(view.getByTestId('btnApply'));
+        expect(done).toEqual(steps);
+        expect(updateBasket).toHaveBeenLastCalledWith(WITH_A);
+        // The one put back is the one applied on the screen: its remove button is back.
+        expect(view.getAllByTestId('btnRemoveReward')).toHaveLength(1);
+      },
+    );
+  });
+
   it('a remove whose validation is refused leaves the rows as the basket stands and does not loop', () => {
     answers('loyaltySchemesList', [SCHEMES([reward('A', { applied: true })])]);
     const emptied = { id: 'b1', appliedrewards: [] };

@@ -16,10 +16,10 @@ import {
 } from '../../components/common/OloListComponent';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OLOHelper } from '../../helpers/OLOHelper';
-import { LOCAL_ADDRESS_ID, type AddressRow } from '../../helpers/OloDetailRules';
+import { LOCAL_ADDRESS_ID, isSameAddress, type AddressRow } from '../../helpers/OloDetailRules';
 import type { HandoffStoreProps } from './HandoffStoreProps';
 import { addressName, askToRemove } from './RemovalQuestion';
-import { textOf } from '../../helpers/OloRuleTypes';
+import { sameId, textOf } from '../../helpers/OloRuleTypes';
 import type { OloDeliveryAddress } from '../../models/OloRecords';
 
 type AnyRecord = Record<string, unknown>;
@@ -35,6 +35,12 @@ const hasId = (value: { id?: unknown } | null | undefined): boolean =>
   Boolean(value) && value?.id !== undefined && value?.id !== null && value?.id !== '';
 
 export class AddressListScene extends BaseScene<AddressListSceneProps> {
+  /** The rows when the guest went to add an address, and how the list is told of the new one. */
+  pendingAdd: {
+    before: string[];
+    choose: (rows: OloListEntry[], added: OloListEntry) => void;
+  } | null = null;
+
   constructor(props: AddressListSceneProps) {
     super(props);
     this.checkIfHasLocallyStoredAddress = this.checkIfHasLocallyStoredAddress.bind(this);
@@ -67,16 +73,60 @@ export class AddressListScene extends BaseScene<AddressListSceneProps> {
     return (this.props.deliveryAddresses ?? []).some((address) => address.id === LOCAL_ADDRESS_ID);
   }
 
-  /** The phone's address (when kept) then the saved ones, as rows. */
+  /**
+   * The phone's address (when kept) then the saved ones, as rows. The
+   * basket's own address leads them when none of them is that place: an
+   * address added with a basket is the basket's until the order saves it.
+   */
   getRows(
     saved: readonly OloDeliveryAddress[] = this.props.deliveryAddresses ?? [],
   ): Array<AddressRow & OloListEntry> {
     const local = this.props.localAddressStore;
     const list = local?.id === LOCAL_ADDRESS_ID ? [local, ...saved] : [...saved];
+    const ordered = this.basketAddress();
+    if (ordered && !list.some((address) => isSameAddress(address, ordered))) list.unshift(ordered);
     // A row without an id can be neither chosen nor removed, so it is not listed.
     return OLOHelper.getFormattedAddressData(list, this.props.basket ?? null).filter(
       (row): row is AddressRow & OloListEntry => row.id !== undefined,
     );
+  }
+
+  /** The basket's delivery address, when there is a basket delivered to one. */
+  basketAddress(): OloDeliveryAddress | null {
+    const { basket } = this.props;
+    return hasId(basket) && hasId(basket?.deliveryaddress)
+      ? (basket?.deliveryaddress ?? null)
+      : null;
+  }
+
+  /**
+   * The row the order is delivered to: the basket's address, else the
+   * chosen one. A basket given the phone's address holds it under an id of
+   * its own, so the row is found by the place when the id is not listed.
+   */
+  preselectedRowId(
+    rows: ReadonlyArray<AddressRow & OloListEntry> = this.getRows(),
+  ): OloDeliveryAddress['id'] {
+    const ordered = this.basketAddress();
+    if (!ordered) return this.props.selectedAddressStore?.id;
+    return (
+      rows.find((row) => sameId(row.id, ordered.id)) ??
+      rows.find((row) => isSameAddress(row, ordered))
+    )?.id;
+  }
+
+  /**
+   * A row the address form added since the guest asked for it becomes the
+   * list's choice, so the guest sees it chosen and can apply it.
+   */
+  override componentDidUpdate(): void {
+    const pending = this.pendingAdd;
+    if (!pending) return;
+    const rows = this.getRows();
+    const added = rows.find((row) => !pending.before.includes(String(row.id)));
+    if (!added) return;
+    this.pendingAdd = null;
+    pending.choose(rows, added);
   }
 
   /** The address a row of the list stands for. */
@@ -144,7 +194,13 @@ export class AddressListScene extends BaseScene<AddressListSceneProps> {
     );
   }
 
-  onPressAddNewAddress(): void {
+  onPressAddNewAddress(args?: {
+    addNewItemCallBack?: (rows: OloListEntry[], added: OloListEntry) => void;
+  }): void {
+    const choose = args?.addNewItemCallBack;
+    this.pendingAdd = choose
+      ? { before: this.getRows().map((row) => String(row.id)), choose }
+      : null;
     this.props.navigation?.navigate?.('AddAddressScene');
   }
 
@@ -212,16 +268,13 @@ export class AddressListScene extends BaseScene<AddressListSceneProps> {
   }
 
   getAddressListProps(): OloListComponentProps {
-    const { basket } = this.props;
-    const basketAddress = basket?.deliveryaddress;
     const note = textOf(NativeOloConfig.ADDRESS_EDIT_MESSAGE);
+    const items = this.getRows();
     return {
       ...OLOHelper.getAddressListSceneConfig(),
       navigation: this.props.navigation,
-      items: this.getRows(),
-      selectedItemID: hasId(basketAddress)
-        ? basketAddress?.id
-        : this.props.selectedAddressStore?.id,
+      items,
+      selectedItemID: this.preselectedRowId(items),
       hasListNoteView: note !== '',
       listNoteViewLabel: note,
       checkIfHasLocallyStoredItems: this.checkIfHasLocallyStoredAddress,

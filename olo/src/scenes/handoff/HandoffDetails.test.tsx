@@ -1,4 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { sharedGRP, type FloatingTextInput } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OLOHelper } from '../../helpers/OLOHelper';
@@ -7,8 +9,9 @@ import { RestaurantManager } from '../../managers/RestaurantManager';
 import { AnalyticStrings } from '../../resources/AnalyticStrings';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { AddAddressScene, isPostalCode, toggleContactless } from './AddAddressScene';
-import { AddressListScene } from './AddressListScene';
+import { AddressListScene, type AddressListSceneProps } from './AddressListScene';
 import { customFieldsKind, vehicleValueFor } from './CustomFieldsScene';
+import { VehicleListScene, type VehicleListSceneProps } from './VehicleListScene';
 import { OrderDetailsScene, type OrderDetailsSceneProps } from './OrderDetailsScene';
 
 type Row = Record<string, unknown>;
@@ -17,6 +20,7 @@ beforeAll(() => {
   sharedGRP.updateStrings(LocalStrings).updateAnalyticStrings(AnalyticStrings);
 });
 afterEach(() => {
+  cleanup();
   NativeOloConfig.ENABLE_VEHICLE_INFO = true;
   vi.restoreAllMocks();
 });
@@ -260,6 +264,157 @@ describe('removing a saved address', () => {
       expect(update.mock.calls[0][0].map((row: Row) => row.id)).toEqual([6101]);
     }
   });
+});
+
+describe('the address list after an address is added', () => {
+  const SAVED = [
+    { id: 6101, streetaddress: '1200 Columbus Ave', city: 'San Francisco', zipcode: '94133' },
+    { id: 6102, streetaddress: '500 Pine St', city: 'San Francisco', zipcode: '94108' },
+  ];
+  const BEACH = { streetaddress: '1 Beach St', city: 'San Francisco', zipcode: '94133' };
+
+  function mount(props: Partial<AddressListSceneProps>) {
+    const all = { isLogin: false, deliveryAddresses: SAVED, navigation: { navigate: vi.fn() } };
+    const frame = (given: Partial<AddressListSceneProps>) => (
+      <SafeAreaProvider>
+        <AddressListScene {...all} {...given} />
+      </SafeAreaProvider>
+    );
+    const view = render(frame(props));
+    const rows = () =>
+      view
+        .getAllByRole('radio')
+        .map(
+          (row) =>
+            `${row.getAttribute('data-testid')}${row.getAttribute('aria-checked') === 'true' ? ' (chosen)' : ''}`,
+        );
+    const isUpdateEnabled = () =>
+      view.getByTestId('btnSelectAddressDetails').getAttribute('aria-disabled') !== 'true';
+    return {
+      view,
+      rows,
+      isUpdateEnabled,
+      rerender: (next: Partial<AddressListSceneProps>) =>
+        view.rerender(frame({ ...props, ...next })),
+    };
+  }
+
+  it.each<
+    [string, Partial<AddressListSceneProps>, Partial<AddressListSceneProps>, string[], boolean]
+  >([
+    [
+      'before a basket: kept on the phone, listed first and chosen, ready to apply',
+      { selectedAddressStore: SAVED[1] },
+      { localAddressStore: { ...BEACH, id: 'localStoredAddress' } },
+      ['oloListItem-localStoredAddress (chosen)', 'oloListItem-6101', 'oloListItem-6102'],
+      true,
+    ],
+    [
+      "with a basket: the basket's new address, listed first and chosen as the one applied",
+      { basket: { id: 'b1', deliveryaddress: SAVED[0] }, selectedAddressStore: SAVED[0] },
+      {
+        basket: { id: 'b1', deliveryaddress: { ...BEACH, id: 777 } },
+        selectedAddressStore: { ...BEACH, id: 777 },
+      },
+      ['oloListItem-777 (chosen)', 'oloListItem-6101', 'oloListItem-6102'],
+      false,
+    ],
+  ])('%s', (_name, before, after, rows, isUpdateEnabled) => {
+    const list = mount(before);
+    fireEvent.click(list.view.getByTestId('btnAddAddressDetails'));
+    list.rerender(after);
+    expect(list.rows()).toEqual(rows);
+    expect(list.isUpdateEnabled()).toBe(isUpdateEnabled);
+  });
+
+  it("a basket holding the phone's address under its own id shows that one row, chosen", () => {
+    const list = mount({
+      localAddressStore: { ...BEACH, id: 'localStoredAddress' },
+      basket: { id: 'b1', deliveryaddress: { ...BEACH, id: 778 } },
+    });
+    expect(list.rows()).toEqual([
+      'oloListItem-localStoredAddress (chosen)',
+      'oloListItem-6101',
+      'oloListItem-6102',
+    ]);
+  });
+});
+
+describe('saved vehicles for a curbside order', () => {
+  const PRIUS = {
+    vehicle_id: 8801,
+    make: 'Toyota',
+    model: 'Prius',
+    color: 'Blue',
+    is_default: false,
+  };
+  const MINI = {
+    vehicle_id: 8803,
+    make: 'Mini',
+    model: 'Cooper',
+    color: 'Green',
+    is_default: true,
+  };
+  const TRANSIT = { vehicle_id: 8802, make: 'Ford', model: 'Transit', color: 'White' };
+  const rowsOf = (vehicles: Row[]) => OLOHelper.getFormattedVehicleData(vehicles);
+
+  function mount(props: Partial<VehicleListSceneProps>) {
+    const frame = (given: Partial<VehicleListSceneProps>) => (
+      <SafeAreaProvider>
+        <VehicleListScene navigation={{ navigate: vi.fn() }} {...given} />
+      </SafeAreaProvider>
+    );
+    const view = render(frame(props));
+    const chosen = () =>
+      view
+        .getAllByRole('radio')
+        .filter((row) => row.getAttribute('aria-checked') === 'true')
+        .map((row) => row.getAttribute('data-testid'));
+    const isUpdateEnabled = () =>
+      view.getByTestId('btnSelectVehicleDetails').getAttribute('aria-disabled') !== 'true';
+    const rerender = (next: Partial<VehicleListSceneProps>) =>
+      view.rerender(frame({ ...props, ...next }));
+    return { view, chosen, isUpdateEnabled, rerender };
+  }
+
+  it.each<[string, Partial<VehicleListSceneProps>, string, boolean]>([
+    ['none chosen: the default one, ready to take', {}, 'oloListItem-8803', true],
+    [
+      'one chosen: that one, with nothing to update',
+      { selectedVehicleStore: { formParams: rowsOf([PRIUS])[0], type: 'orvilo_vehicle' } },
+      'oloListItem-8801',
+      false,
+    ],
+  ])('the list starts on %s', (_name, props, chosen, isUpdateEnabled) => {
+    const list = mount({ vehicleListStore: rowsOf([PRIUS, MINI]), ...props });
+    expect(list.chosen()).toEqual([chosen]);
+    expect(list.isUpdateEnabled()).toBe(isUpdateEnabled);
+  });
+
+  it('a vehicle just added becomes the choice, ready to take', () => {
+    const list = mount({
+      vehicleListStore: rowsOf([PRIUS, MINI]),
+      selectedVehicleStore: { formParams: rowsOf([PRIUS])[0], type: 'orvilo_vehicle' },
+    });
+    fireEvent.click(list.view.getByTestId('btnVehicleDetails'));
+    list.rerender({ vehicleListStore: rowsOf([TRANSIT, PRIUS, MINI]) });
+    expect(list.chosen()).toEqual(['oloListItem-8802']);
+    expect(list.isUpdateEnabled()).toBe(true);
+  });
+
+  it.each([
+    ['a curbside basket, signed in', { id: 'b1', deliverymode: 'curbside' }, true, 1],
+    ['a curbside basket, not signed in', { id: 'b1', deliverymode: 'curbside' }, false, 0],
+    ['a pickup basket', { id: 'b1', deliverymode: 'pickup' }, true, 0],
+  ])(
+    'the details screen opened on %s reads the saved vehicles only where they are offered',
+    (_name, basket, isLogin, reads) => {
+      const read = vi.spyOn(OLOHelper, 'getVehicles').mockImplementation(() => undefined);
+      const { scene } = screen({ basket, isLogin });
+      scene.componentDidMount();
+      expect(read).toHaveBeenCalledTimes(reads);
+    },
+  );
 });
 
 describe('an address the restaurant delivers to, before a basket exists', () => {

@@ -221,6 +221,9 @@ export class OrderDetailsScene extends BaseScene<
 
   override componentDidMount(): void {
     if (!hasId(this.props.basket)) this.setUpPreSelectedHandOffMode(this.props.selectedHandOffMode);
+    // A basket that comes curbside (a reorder) chose no row here: its saved vehicles are read as a
+    // tap on the row would, so its vehicle section offers them.
+    else if (this.state.isCurbSideOptionEnable) this.fetchSavedVehicles();
   }
 
   override componentDidUpdate(previous: OrderDetailsSceneProps): void {
@@ -311,6 +314,11 @@ export class OrderDetailsScene extends BaseScene<
   }): void {
     const addresses = response;
     void Promise.resolve(this.props.setDeliveryAddress?.(addresses)).then(() => cb?.(addresses));
+  }
+
+  /** The saved vehicles of a signed-in guest, where the restaurant asks for the vehicle. */
+  fetchSavedVehicles(): void {
+    if (this.props.isLogin && this.getCurbsideFields().length > 0) this.getVehicles();
   }
 
   /** The saved vehicles, newest first, into the store; the newest to the callback. */
@@ -629,9 +637,7 @@ export class OrderDetailsScene extends BaseScene<
       label: this.getLabel(mode),
       onPress: () => this.setHandOffMode({ handOffMode: mode, callBack }),
     });
-    const fetchVehicles = () => {
-      if (this.props.isLogin && this.getCurbsideFields().length > 0) this.getVehicles();
-    };
+    const fetchVehicles = () => this.fetchSavedVehicles();
     const fetchAddresses = () => this.getUserDeliveryAddresses();
     return {
       pickup: entry(OLO_CONSTANTS.kPICKUP, 'isPickupOptionEnable'),

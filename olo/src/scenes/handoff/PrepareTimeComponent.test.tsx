@@ -290,6 +290,34 @@ describe('the restaurant clock, not the phone', () => {
   });
 });
 
+describe("the asap line's ready time", () => {
+  it('is asked of Olo again once it has passed, and a quote Olo keeps is asked about once', () => {
+    vi.useFakeTimers();
+    const basket = { id: 'b1', timemode: 'asap', earliestreadytime: '20261209 16:20' };
+    const moved = { ...basket, earliestreadytime: '20261209 16:35' };
+    const answers = [moved, moved];
+    const fetch = vi
+      .spyOn(BasketManager, 'getBasket')
+      .mockImplementation(((_id: unknown, done: (body: unknown, error: unknown) => void) =>
+        done(answers.shift(), null)) as never);
+    const updateBasket = vi.fn();
+    const { component } = chooser({ basket, updateBasket }, { now: '20261209 16:07' });
+    component.componentDidMount();
+    vi.advanceTimersByTime(12 * 60_000);
+    expect(fetch).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(2 * 60_000);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(updateBasket).toHaveBeenCalledWith(moved);
+    // The same passed quote again (Olo kept it): not asked about a second time.
+    const previous = component.props;
+    Object.assign(component, { props: { ...previous, basket: { ...basket } } });
+    component.componentDidUpdate({ ...previous, basket: moved });
+    vi.advanceTimersByTime(60 * 60_000);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    component.componentWillUnmount();
+  });
+});
+
 describe('choosing a time', () => {
   it('before a basket: a slot is stored with its date, the coverage check follows', () => {
     const { component } = chooser();

@@ -24,6 +24,7 @@ import type { OloActionProps } from '../../components/common/OloActionProps';
 import { OLO_CONSTANTS, OPERATING_HOUR_HANDOFF_MODE } from '../../config/OloConstants';
 import { DateTimeHelper } from '../../helpers/DateTimeHelper';
 import { OLOHelper } from '../../helpers/OLOHelper';
+import { BasketManager } from '../../managers/BasketManager';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import type { OloCalendar, OloCalendarReply } from '../../client/OloReplies';
 import type { OloBasketRecord, OloRestaurantRecord } from '../../models/OloRecords';
@@ -120,6 +121,10 @@ export class PrepareTimeComponent extends BaseComponent<
   calendarTimer: ReturnType<typeof setTimeout> | null = null;
   spinnerTimer: ReturnType<typeof setTimeout> | null = null;
   focusTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Runs when the basket's quoted ready time passes, to ask Olo for the time it has now. */
+  quoteTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The passed quote last asked about, so a quote Olo keeps is asked about once. */
+  askedQuote = '';
   isMountedNow = false;
   dateButton: unknown = null;
   timeButton: unknown = null;
@@ -150,10 +155,12 @@ export class PrepareTimeComponent extends BaseComponent<
   override componentDidMount(): void {
     this.isMountedNow = true;
     this.calendarTimer = setTimeout(this.fetchLocationTimes, CALENDAR_DELAY_MS);
+    this.watchReadyQuote();
   }
 
   override componentWillUnmount(): void {
     this.isMountedNow = false;
+    if (this.quoteTimer) clearTimeout(this.quoteTimer);
     if (this.calendarTimer) clearTimeout(this.calendarTimer);
     if (this.spinnerTimer) clearTimeout(this.spinnerTimer);
     if (this.focusTimer) clearTimeout(this.focusTimer);
@@ -209,6 +216,7 @@ export class PrepareTimeComponent extends BaseComponent<
   override componentDidUpdate(previous: PrepareTimeComponentProps): void {
     const basket = this.props.basket;
     const mode = basket?.timemode;
+    if (previous.basket?.earliestreadytime !== basket?.earliestreadytime) this.watchReadyQuote();
     if (hasId(previous.basket) && previous.basket?.timemode !== mode) {
       this.setTimeModeStates(mode);
       return;
@@ -564,6 +572,34 @@ export class PrepareTimeComponent extends BaseComponent<
       () => VoiceOverUtils.setAccessibilityFocusTo(target()),
       FOCUS_DELAY_MS,
     );
+  }
+
+  /**
+   * The "asap" line shows the basket's quoted ready time: once that time has
+   * passed on the restaurant's clock, the basket is asked of Olo again, so
+   * the line moves on with the quote rather than keep one gone by.
+   */
+  watchReadyQuote(): void {
+    if (this.quoteTimer) clearTimeout(this.quoteTimer);
+    this.quoteTimer = null;
+    const basket = this.props.basket;
+    const quote = text(basket?.earliestreadytime);
+    const ready = wall(quote);
+    if (!this.isMountedNow || !hasId(basket) || !ready || quote === this.askedQuote) return;
+    const wait = Math.max(ready.diff(this.restaurantWallNow(), 'milliseconds'), 0);
+    this.quoteTimer = setTimeout(() => this.refreshReadyQuote(quote), wait + 1000);
+  }
+
+  /** Asks Olo for the basket once its quote `quote` has passed; a failure leaves the line as it is. */
+  refreshReadyQuote(quote: string): void {
+    this.quoteTimer = null;
+    const id = this.props.basket?.id;
+    if (!this.isMountedNow || id === undefined || id === null) return;
+    this.askedQuote = quote;
+    void BasketManager.getBasket(id, (fresh: OloBasketRecord | null, error: unknown) => {
+      if (error || !fresh || !this.isMountedNow) return;
+      if (this.props.basket?.id === fresh.id) this.props.updateBasket?.(fresh);
+    });
   }
 
   /** The restaurant's clock now: the current UTC time plus its `utcoffset` hours. */

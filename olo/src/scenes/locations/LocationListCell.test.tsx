@@ -66,6 +66,11 @@ describe('the restaurant row texts', () => {
     ['no distance, closed', { iscurrentlyopen: false }, ' Closed'],
     ['no open field: the distance alone', { distance: 2 }, '2.00 miles'],
     ['a zero distance is none', { distance: 0 }, ''],
+    [
+      'taking no orders: the distance alone, the tag says the rest',
+      { distance: 1.25, iscurrentlyopen: true, isavailable: false },
+      '1.25 miles',
+    ],
   ])('secondary label: %s', (_case, data, expected) => {
     expect(cell(data).getSecondaryLabel()).toBe(expected);
   });
@@ -82,12 +87,30 @@ describe('the restaurant row texts', () => {
   });
 
   it.each<[string, Row, Partial<LocationListCellProps>, string, string | undefined]>([
-    ['the chosen one', {}, { selLocation: { id: '9101' } }, ', selected', undefined],
-    ['another one', {}, { selLocation: { id: '9102' } }, '', 'Double tap to select'],
-    ['an unavailable one', { isavailable: false }, {}, '', undefined],
+    [
+      'the chosen one',
+      {},
+      { selLocation: { id: '9101' } },
+      'Pier 39 1.00 miles  Open  PICKUP, selected',
+      undefined,
+    ],
+    [
+      'another one',
+      {},
+      { selLocation: { id: '9102' } },
+      'Pier 39 1.00 miles  Open  PICKUP',
+      'Double tap to select',
+    ],
+    [
+      'an unavailable one',
+      { isavailable: false },
+      {},
+      'Pier 39 1.00 miles  TEMPORARILY UNAVAILABLE',
+      undefined,
+    ],
   ])(
     'names %s by what it shows, its state after, and gives what a tap does as the hint',
-    (_case, more, props, state, hint) => {
+    (_case, more, props, label, hint) => {
       const data = {
         id: 9101,
         name: 'Pier 39',
@@ -96,8 +119,7 @@ describe('the restaurant row texts', () => {
         canpickup: true,
       };
       const row = cell({ ...data, ...more }, props);
-      const tags = more.isavailable === false ? 'TEMPORARILY UNAVAILABLE' : 'PICKUP';
-      expect(row.getVoiceOverLabel()).toBe(`Pier 39 1.00 miles  Open  ${tags}${state}`);
+      expect(row.getVoiceOverLabel()).toBe(label);
       expect(row.getVoiceOverHint()).toBe(hint);
     },
   );

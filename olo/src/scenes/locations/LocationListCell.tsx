@@ -203,11 +203,15 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
       .join(', ');
   }
 
-  /** Distance and, when the record says, the open state ("1.25 miles | Open"). */
+  /**
+   * Distance and, when the record says, the open state ("1.25 miles | Open").
+   * A restaurant taking no orders says only that (its tag): an "Open" above
+   * "TEMPORARILY UNAVAILABLE" would tell the guest both.
+   */
   getSecondaryLabel(): string {
     const r = this.props.data;
     const distance = r.distance ? (CoreLocationHelper.getDistance(r.distance) ?? '') : '';
-    if (!('iscurrentlyopen' in r)) return distance;
+    if (!('iscurrentlyopen' in r) || r.isavailable === false) return distance;
     const pipe = distance ? ` ${this.ls('pipeSeparator')}` : '';
     return `${distance}${pipe} ${this.ls(r.iscurrentlyopen === true ? 'open' : 'closed')}`;
   }

@@ -4,6 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import {
   CardModel,
   OrviloAlerts,
+  OrviloNativeComm,
   OrviloPickupManager,
   SharedStorage,
   placeholderFor,
@@ -15,6 +16,8 @@ import { UserManager } from '../../managers/UserManager';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { APIManager } from '../../client/APIManager';
 import { SharedMemory } from '../../store/SharedMemory';
+import { OrderLookup, type LookupOutcome } from '../payment/OrderLookup';
+import { OrderSubmission } from '../payment/OrderSubmission';
 import { OrderScene, SSO_DELAY_MS, type OrderSceneProps } from './OrderScene';
 
 type Answer = (body: unknown, error: unknown) => void;
@@ -252,15 +255,138 @@ describe('the sign-on', () => {
   });
 });
 
+describe('an order an earlier run left in doubt', () => {
+  const ORDER = { id: 'ord-1', oloid: '51300001' };
+  const NOT_CONFIRMED =
+    "We couldn't confirm your payment yet. Please check your account before paying again.";
+
+  beforeEach(async () => {
+    OrderSubmission.reset();
+    OrviloNativeComm.deleteData(OrderSubmission.NOTE_KEY);
+    await OrderSubmission.readNotes();
+  });
+
+  /** A run noted a doubt of the orderer's and ended: the note is all that is left. */
+  const leaveDoubt = async (orderer: string) => {
+    OrderSubmission.doubt({
+      basketId: 'b-1',
+      key: 'k',
+      identity: 'i',
+      orderer,
+      submit: () => undefined,
+    });
+    await OrderSubmission.readNotes();
+    OrderSubmission.reset();
+  };
+
+  /** What the tab showed once its cover had gone: the alert's texts and the screen it opened. */
+  async function told(outcome: LookupOutcome) {
+    const popup = vi
+      .spyOn(OrviloAlerts, 'showOKCancelAlertPopup')
+      .mockImplementation(() => undefined);
+    const alert = vi.mocked(OrviloAlerts.showOKAlert);
+    const lookUp = vi.spyOn(OrderLookup, 'lookUp').mockResolvedValue(outcome);
+    const { orders } = answers({ body: { orders: [{ id: 'ord-0' }] } });
+    await leaveDoubt('user:7002');
+    const navigate = vi.fn();
+    const mounted = mount({ userData: { ...GUEST, id: 7002 }, navigation: { navigate } });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    // Nothing is asked under the start-up's cover.
+    expect(lookUp).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(SSO_DELAY_MS));
+    const shown = [...alert.mock.calls, ...popup.mock.calls.map(([entry]) => entry)].map((call) =>
+      Array.isArray(call)
+        ? { title: call[0], message: call[1] }
+        : { title: call.title, message: call.message, buttons: call.buttons?.map((b) => b.text) },
+    );
+    return { shown, navigate, lookUp, popup, alert, orders, ...mounted };
+  }
+
+  it.each<[string, LookupOutcome, unknown[], boolean]>([
+    ['found placed: its summary opens', { kind: 'placed', order: ORDER }, [], false],
+    [
+      'never placed: nothing was charged',
+      { kind: 'notPlaced' },
+      [
+        {
+          title: 'Order Not Placed',
+          message: 'Your order did not go through, and you have not been charged.',
+        },
+      ],
+      false,
+    ],
+    [
+      'placed as an order Olo does not name',
+      { kind: 'placedUnseen' },
+      [{ title: 'Thank you!', message: 'Your earlier order went through.' }],
+      false,
+    ],
+    [
+      'no answer: not confirmed yet',
+      { kind: 'unknown' },
+      [
+        {
+          title: 'Oops!',
+          message: NOT_CONFIRMED,
+          buttons: ['Check Again', 'View Orders', 'OK'],
+        },
+      ],
+      true,
+    ],
+  ])('is asked of Olo once the cover has gone, %s', async (_case, outcome, alerts, isKept) => {
+    const { shown, navigate, lookUp } = await told(outcome);
+    expect(lookUp).toHaveBeenCalledTimes(1);
+    expect(lookUp.mock.calls[0][0]).toMatchObject({ basketId: 'b-1', key: 'k' });
+    expect(shown).toEqual(alerts);
+    expect(navigate.mock.calls).toEqual(
+      outcome.kind === 'placed'
+        ? [['OrderSummaryScene', { data: ORDER, isPostOrder: true, isGuestOrder: false }]]
+        : [],
+    );
+    // Settled, the note goes; unknown, it stands for the next start and the next order.
+    expect(OrderSubmission.leftDoubtFor('user:7002')?.basketId).toBe(isKept ? 'b-1' : undefined);
+    await OrderSubmission.readNotes();
+    expect(await OrviloNativeComm.getData(OrderSubmission.NOTE_KEY)).toEqual(
+      isKept ? [expect.objectContaining({ basketId: 'b-1' })] : undefined,
+    );
+  });
+
+  it('with no answer, Check Again asks again and View Orders opens the orders', async () => {
+    const { popup, lookUp, actions, orders } = await told({ kind: 'unknown' });
+    const [{ buttons = [] }] = popup.mock.calls[0];
+    lookUp.mockResolvedValue({ kind: 'notPlaced' });
+    act(() => buttons[0].onPress?.());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(lookUp).toHaveBeenCalledTimes(2);
+    expect(OrderSubmission.leftDoubtFor('user:7002')).toBeUndefined();
+    const before = orders.mock.calls.length;
+    act(() => buttons[1].onPress?.());
+    expect(actions.showRecentOrdersScene).toHaveBeenLastCalledWith(true);
+    expect(orders).toHaveBeenCalledTimes(before + 1);
+  });
+
+  it('is not asked about for another guest', async () => {
+    const lookUp = vi.spyOn(OrderLookup, 'lookUp').mockResolvedValue({ kind: 'notPlaced' });
+    answers();
+    await leaveDoubt('user:7001');
+    mount({ userData: { ...GUEST, id: 7002 } });
+    await act(() => vi.advanceTimersByTimeAsync(SSO_DELAY_MS));
+    expect(lookUp).not.toHaveBeenCalled();
+    expect(OrderSubmission.leftDoubtFor('user:7001')?.basketId).toBe('b-1');
+  });
+});
+
 describe('new properties', () => {
   it('a sign-out ends the ordering session and clears what the next guest must not see', () => {
     answers();
+    const revoke = vi.spyOn(UserManager, 'revokeToken').mockReturnValue(null as never);
     SharedMemory.phoneNumber = '4155550100';
     SharedStorage.setOrviloPickupClaimToken('claim-1');
     const { actions, rerender } = mount();
     act(() => void vi.advanceTimersByTime(SSO_DELAY_MS));
     heard = [];
     rerender({ isLogin: false, userData: null });
+    expect(revoke).toHaveBeenCalledExactlyOnceWith('ordering-token', expect.any(Function));
     expect(APIManager.TOKEN).toBeNull();
     expect(APIManager.ACCESS_TOKEN).toBe('');
     expect(NativeOloConfig.USER_NAME).toBe('');

@@ -39,6 +39,9 @@ import { changedProps } from '../../helpers/OloRuleTypes';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import { UserManager } from '../../managers/UserManager';
 import { OloPackageLoad } from '../../OloPackageLoad';
+import { OloSignOut } from '../../core/OloSignOut';
+import { OrderLookup, type LookupScreen } from '../payment/OrderLookup';
+import { OrderSubmission } from '../payment/OrderSubmission';
 import { APIManager } from '../../client/APIManager';
 import { OLOStorage } from '../../store/OLOStorage';
 import { SharedMemory } from '../../store/SharedMemory';
@@ -143,7 +146,10 @@ function statusOf(error: unknown): number | undefined {
   return typeof status === 'number' ? status : undefined;
 }
 
-export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, OrderSceneStyles> {
+export class OrderScene
+  extends BaseScene<OrderSceneProps, OrderSceneState, OrderSceneStyles>
+  implements LookupScreen
+{
   /** The restaurant id the tab was opened with, until recent orders have been loaded. */
   pendingLocationId: unknown = null;
   /** The arrival order summary to open once tracking has been asked for. */
@@ -263,6 +269,45 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     }
     this.fetchBrandConfigs();
     this.callSSO();
+    void this.settleOrderLeftInDoubt();
+  }
+
+  /**
+   * An order of this guest's that an earlier run of the app, or another
+   * tab, left in doubt is asked of Olo once the cover has gone (the
+   * submission it would be sent again with is not kept): found placed, its
+   * summary opens; never placed, the guest hears nothing was charged; with
+   * no answer, the guest is told and may check again.
+   */
+  async settleOrderLeftInDoubt(): Promise<void> {
+    await OrderSubmission.readNotes();
+    const { isLogin, userData } = this.props;
+    const orderer = OrderSubmission.ordererOf(userData?.id, isLogin === true, SharedMemory.email);
+    const note = OrderSubmission.leftDoubtFor(orderer);
+    if (!note || this.isUnmounted) return;
+    const settle = () => OrderLookup.settle(this, note);
+    if (this.state.isLoading) this.afterLoading.push(settle);
+    else settle();
+  }
+
+  showLookupSpinner(show: boolean, title?: string): void {
+    this.showSpinner(show, title);
+  }
+
+  isLookupShown(): boolean {
+    return !this.isUnmounted;
+  }
+
+  /** The order a doubt of an earlier run placed, as the checkout would have shown it. */
+  showFoundOrder(order: OloOrderRecord, isGuestOrder: boolean): void {
+    this.navigate('OrderSummaryScene', { data: order, isPostOrder: true, isGuestOrder });
+  }
+
+  /** The recent orders face, asked for afresh. */
+  viewOrders(): void {
+    this.props.showWebOrdersScene?.(false);
+    this.props.showRecentOrdersScene?.(true);
+    this.fetchRecentOrder();
   }
 
   override componentWillUnmount(): void {
@@ -676,10 +721,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   onLogoutUser(nextProps: OrderSceneProps): void {
     this.cancelSSO();
     // The ordering token ends with the session, in every other tab too.
-    const token = APIManager.TOKEN;
-    if (token) UserManager.revokeToken(token, () => undefined);
-    APIManager.TOKEN = null;
-    APIManager.ACCESS_TOKEN = null;
+    OloSignOut.endSession();
     void this.pushConfig({ ...nextProps, isLogin: false, userData: null });
     nextProps.updateBasket?.(null);
     nextProps.setOloBreadcrumb?.({ enabledIndex: 0, completed: -1 });

@@ -1,7 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AS, UserManager as LoyaltyUserManager, sharedGRP } from '@orvilo/framework';
+import {
+  AS,
+  OrviloPickupManager,
+  SharedStorage,
+  UserManager as LoyaltyUserManager,
+  sharedGRP,
+} from '@orvilo/framework';
 import { Tooltip } from '../../components/common/Tooltip';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import { OLOStorage } from '../../store/OLOStorage';
@@ -190,5 +196,29 @@ describe('the arrival question of the summary', () => {
     act(() => scene.showPickupArrivalInformationPrompt({ ...arrival('arrived'), ...fields }));
     expect(scene.state.showInformationPrompt).toBe(shown);
     OLOStorage.setOrviloPickupMetaData(undefined);
+  });
+});
+
+describe('the arrival service asked on opening, the service on', () => {
+  beforeEach(() => {
+    sharedGRP.updateAppConfig({ isOrviloPickupAvailable: () => true });
+    SharedStorage.cardData = { enable_orvilo_pickup: true };
+  });
+  afterEach(() => {
+    SharedStorage.cardData = {};
+  });
+
+  it.each<[string, Partial<OrderSummarySceneProps>, boolean]>([
+    ['a signed-in guest’s past order', {}, true],
+    // The service keeps only signed-in guests' orders, and refuses a guest's call as a session
+    // that ended, which would take the guest from the order just paid for.
+    ['a guest’s order just placed', { isPostOrder: true, isGuestOrder: true }, false],
+  ])('%s: %s', async (_case, props, asks) => {
+    const ask = vi.spyOn(OrviloPickupManager, 'getOrviloOrder').mockResolvedValue(null);
+    const create = vi.spyOn(OrviloPickupManager, 'createOrviloOrder').mockResolvedValue(null);
+    mount(props);
+    await settle(1000);
+    expect(ask).toHaveBeenCalledTimes(asks ? 1 : 0);
+    expect(create).not.toHaveBeenCalled();
   });
 });

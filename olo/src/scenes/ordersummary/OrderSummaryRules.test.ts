@@ -91,6 +91,15 @@ describe("the I'm Here window", () => {
   ])('%s', (_name, readytime, limit, closed) => {
     expect(OrderSummaryRules.isTimeDelayMoreThan(readytime, -8, limit, NOW)).toBe(closed);
   });
+
+  it.each([
+    ['later today', '20261228 23:30', false],
+    ['tomorrow, though UTC is already there', '20261229 00:30', true],
+    ['yesterday', '20261227 23:00', false],
+    ['an unreadable ready time', 'soon', false],
+  ])('opens no earlier than the ready day: %s', (_name, readytime, later) => {
+    expect(OrderSummaryRules.isReadyOnLaterDay(readytime, -8, NOW)).toBe(later);
+  });
 });
 
 describe('the purchase event', () => {

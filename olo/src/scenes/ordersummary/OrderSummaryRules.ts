@@ -157,6 +157,23 @@ export class OrderSummaryRules {
     return elapsed > limit * 60;
   }
 
+  /**
+   * Whether the order is to be ready on a later day than today on the
+   * restaurant's clock: a guest cannot be there for it yet.
+   */
+  static isReadyOnLaterDay(
+    readytime: string | undefined,
+    utcoffsetHours: number | undefined,
+    nowMs: number = Date.now(),
+  ): boolean {
+    const ready = OrderSummaryRules.readWallTime(readytime);
+    if (!ready) return false;
+    const today = new Date(nowMs + (utcoffsetHours ?? 0) * 3_600_000);
+    const day = (time: Date) =>
+      Date.UTC(time.getUTCFullYear(), time.getUTCMonth(), time.getUTCDate());
+    return day(ready) > day(today);
+  }
+
   /** The "purchase" event's parameters for a placed order. */
   static purchaseParams(
     order: OloOrderRecord,

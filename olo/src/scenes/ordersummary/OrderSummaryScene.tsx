@@ -270,7 +270,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
       } else {
         this.later(1000, () => this.thankForOrder());
       }
-    } else if (this.isPickupOn() && this.state.deliveryState !== DeliveryState.CANCELED) {
+    } else if (this.hasArrivalOrder() && this.state.deliveryState !== DeliveryState.CANCELED) {
       this.getOrviloOrder((arrival) => {
         this.showPickupArrivalInformationPrompt(arrival);
         this.fetchNotifications();
@@ -326,6 +326,15 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     );
   }
 
+  /**
+   * Whether the arrival service may hold this order: it keeps a signed-in
+   * guest's orders only, so a guest's order has none to ask for (asked, the
+   * service would refuse the call as a session that ended).
+   */
+  hasArrivalOrder(): boolean {
+    return this.isPickupOn() && !this.isGuestOrder();
+  }
+
   /** The arrival service follows this order: its restaurant follows the order's mode. */
   isPickupForOrder(): boolean {
     return (
@@ -365,7 +374,9 @@ export class OrderSummaryScene extends ArrivalOrderScene<
       OLOStorage.vehicleID,
       card.allow_location_before_nearby === true,
       (body: ServerRecord) => {
-        OrviloPickupManager.createOrviloOrder(body)
+        // The order is paid for and on screen: the arrival service refusing the guest's token
+        // leaves it there rather than ending the session over a tracking call.
+        OrviloPickupManager.createOrviloOrder(body, { excludeError: [401] })
           .then(
             (arrival) => {
               isSettled = true;
@@ -1083,7 +1094,10 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     return <SectionHeader title={title} testID="handoffTitle" />;
   }
 
-  /** The curbside "I'm Here" button's five conditions. */
+  /**
+   * The curbside "I'm Here" button's five conditions, and a sixth: an order
+   * to be ready on a later day has no arrival to tell yet.
+   */
   hasArrivalNotificationEnable(): boolean {
     const status = this.order().status ?? '';
     return (
@@ -1092,8 +1106,16 @@ export class OrderSummaryScene extends ArrivalOrderScene<
       this.order().deliverymode === 'curbside' &&
       status !== 'Picked Up' &&
       status !== 'Canceled' &&
-      !this.isTimeDelayIsMoreThanX()
+      !this.isTimeDelayIsMoreThanX() &&
+      !this.isReadyOnLaterDay()
     );
+  }
+
+  /** Whether the ready time is on a later day than the restaurant's today; never before its details. */
+  isReadyOnLaterDay(): boolean {
+    const info = this.state.locationInfo;
+    if (!info) return false;
+    return OrderSummaryRules.isReadyOnLaterDay(this.order().readytime, info.utcoffset);
   }
 
   /** Whether the ready time lies further back than the window; never before the details arrive. */

@@ -1,11 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { OloPayStartup, sharedGRP } from '@orvilo/framework';
+import {
+  OloPayStartup,
+  OrviloAlerts,
+  OrviloNativeComm,
+  SharedStorage,
+  sharedGRP,
+} from '@orvilo/framework';
 import { OloPay } from '@orvilo/host/olopay';
 import { APIManager } from '../../client/APIManager';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { SharedMemory } from '../../store/SharedMemory';
 import { hideCardSecrets, type OloPaymentMethod } from './OloPaymentMethod';
+import { OrderLookup, type LookupOutcome } from './OrderLookup';
 import { OrderSubmission } from './OrderSubmission';
 import { PaymentSection, type PaymentSectionProps } from './PaymentSection';
 
@@ -23,9 +30,12 @@ interface Posted {
 let posted: Posted[];
 let answers: Array<() => Promise<unknown>>;
 
-beforeEach(() => {
+beforeEach(async () => {
   sharedGRP.updateStrings(LocalStrings);
   OrderSubmission.reset();
+  // The notes of an earlier test's doubts are no earlier run's.
+  OrviloNativeComm.deleteData(OrderSubmission.NOTE_KEY);
+  await OrderSubmission.readNotes();
   APIManager.TOKEN = 'tok-1';
   SharedMemory.phoneNumber = '4155550100';
   posted = [];
@@ -367,6 +377,280 @@ describe('one order per basket', () => {
     submit();
     await settle();
     expect(calls.onSuccess).toHaveBeenCalledWith(ORDER);
+  });
+});
+
+describe('an order whose outcome is unknown', () => {
+  const ORDER_B1 = { id: 'ord-7', oloid: '51300007', total: 12.5 };
+  const unanswered = () =>
+    Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true, request: {} }));
+  const refusedAnswer = () =>
+    Promise.reject(
+      Object.assign(new Error('declined'), {
+        isAxiosError: true,
+        response: { status: 400, data: { num: 200, message: 'Your card was declined.' } },
+      }),
+    );
+  interface Shown {
+    title: string;
+    message: string | undefined;
+    buttons: Array<{ text?: string; onPress?: () => void }>;
+  }
+  let shown: Shown[];
+  const pressShown = (text: string) =>
+    shown
+      .at(-1)!
+      .buttons.find((button) => button.text === text)!
+      .onPress?.();
+
+  beforeEach(() => {
+    shown = [];
+    vi.spyOn(OrviloAlerts, 'showOKCancelAlertPopup').mockImplementation(
+      ({ title, message, buttons = [] }) => void shown.push({ title, message, buttons }),
+    );
+    SharedStorage.userData = { id: 7002 };
+  });
+  afterEach(() => {
+    SharedStorage.userData = {};
+  });
+
+  /** The first submission and the check under its key both lost. */
+  async function inDoubt(method: OloPaymentMethod, props: Partial<PaymentSectionProps> = {}) {
+    answers.push(unanswered, unanswered);
+    const onViewOrders = vi.fn();
+    const mounted = mount(method, { onViewOrders, ...props });
+    mounted.submit();
+    await settle();
+    return { ...mounted, onViewOrders };
+  }
+
+  it('says so with the ways to check, once the check under the same key is lost too', async () => {
+    const { calls, onViewOrders } = await inDoubt(typedCard());
+    expect(posted).toHaveLength(2);
+    expect(posted[1].key).toBe(posted[0].key);
+    expect(shown).toEqual([
+      {
+        title: 'Oops!',
+        message:
+          "We couldn't confirm your payment yet. Please check your account before paying again.",
+        buttons: [
+          expect.objectContaining({ text: 'Check Again', isPreferred: true }),
+          expect.objectContaining({ text: 'View Orders' }),
+          expect.objectContaining({ text: 'OK', style: 'cancel' }),
+        ],
+      },
+    ]);
+    expect(calls.handleError).not.toHaveBeenCalled();
+    expect(calls.showSpinner).toHaveBeenLastCalledWith(false);
+    pressShown('View Orders');
+    expect(onViewOrders).toHaveBeenCalledTimes(1);
+
+    // A guest's order: no orders to look at.
+    cleanup();
+    APIManager.TOKEN = '';
+    OrderSubmission.reset();
+    shown = [];
+    await inDoubt(typedCard(), { basket: { id: 'b-2', total: 8 } });
+    expect(shown[0].buttons.map((button) => button.text)).toEqual(['Check Again', 'OK']);
+  });
+
+  it('keeps a token card that may have paid, and sends it again as it went', async () => {
+    const { calls, submit } = await inDoubt(oloPayCard, { supportsOloPay: true });
+    expect(calls.setPaymentMethod).not.toHaveBeenCalled();
+    expect(calls.setSavedPaymentMethods).not.toHaveBeenCalled();
+    submit();
+    await settle();
+    expect(posted).toHaveLength(3);
+    expect(posted[2]).toEqual(posted[0]);
+    expect(calls.onSuccess).toHaveBeenCalledWith(ORDER);
+  });
+
+  it('drops the token card once its order, sent again, is refused', async () => {
+    const { calls, submit } = await inDoubt(oloPayCard, {
+      supportsOloPay: true,
+      savedPaymentMethods: [oloPayCard],
+    });
+    answers.push(refusedAnswer);
+    submit();
+    await settle();
+    expect(posted[2]).toEqual(posted[0]);
+    expect(calls.setSavedPaymentMethods).toHaveBeenCalledWith([]);
+    expect(calls.setPaymentMethod).toHaveBeenCalledWith(null);
+    expect(calls.handleError).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, OloPaymentMethod | null, Partial<PaymentSectionProps>]>([
+    ['a new tip', null, { basket: { id: 'b-1', total: 14, tip: 2.5 } }],
+    [
+      'another card',
+      { accountid: 810001, accountidstring: '810001', accounttype: 'creditcard' },
+      {},
+    ],
+  ])('after %s, the next press goes under the doubtful key', async (_case, method, props) => {
+    const first = await inDoubt(typedCard());
+    cleanup();
+    const next = mount(method ?? typedCard(), props);
+    next.submit();
+    await settle();
+    expect(posted).toHaveLength(3);
+    expect(posted[2].key).toBe(posted[0].key);
+    expect(next.calls.onSuccess).toHaveBeenCalledWith(ORDER);
+    expect(first.calls.onSuccess).not.toHaveBeenCalled();
+    // Settled: the basket's next order is a new one.
+    cleanup();
+    mount(typedCard(), { basket: { id: 'b-1', total: 30 } }).submit();
+    await settle();
+    expect(posted[3].key).not.toBe(posted[0].key);
+  });
+
+  it('Check Again asks once; lost again, says so again; a refusal ends the doubt', async () => {
+    const { calls } = await inDoubt(typedCard());
+    answers.push(unanswered);
+    pressShown('Check Again');
+    await settle();
+    expect(posted).toHaveLength(3);
+    expect(shown).toHaveLength(2);
+    expect(calls.showSpinner).toHaveBeenCalledWith(
+      true,
+      'Checking whether your payment went through…',
+    );
+    answers.push(refusedAnswer);
+    pressShown('Check Again');
+    await settle();
+    expect(calls.handleError).toHaveBeenCalledTimes(1);
+    expect(OrderSubmission.doubtOf('b-1')).toBeUndefined();
+    expect(new Set(posted.map((entry) => entry.key)).size).toBe(1);
+  });
+
+  it('holds back the same orderer’s other basket until the doubtful one is known', async () => {
+    await inDoubt(typedCard());
+    cleanup();
+    const other = mount(typedCard(), { basket: { id: 'b-2', total: 9 }, onViewOrders: vi.fn() });
+    other.submit();
+    await settle();
+    expect(posted).toHaveLength(2);
+    expect(shown).toHaveLength(2);
+    expect(other.calls.showSpinner).toHaveBeenLastCalledWith(false);
+    // Check Again asks for the first basket's order, under its key: it was placed.
+    answers.push(() => Promise.resolve({ data: ORDER_B1 }));
+    pressShown('Check Again');
+    await settle();
+    expect(posted[2]).toMatchObject({ path: 'baskets/b-1/submit', key: posted[0].key });
+    expect(other.calls.onSuccess).toHaveBeenCalledWith(ORDER_B1);
+    expect(posted).toHaveLength(3);
+  });
+
+  it('lets the other basket go once the doubtful one is refused; another orderer is not held', async () => {
+    await inDoubt(typedCard());
+    cleanup();
+    const other = mount(typedCard(), { basket: { id: 'b-2', total: 9 } });
+    other.submit();
+    await settle();
+    answers.push(refusedAnswer);
+    pressShown('Check Again');
+    await settle();
+    expect(posted.map((entry) => entry.path)).toEqual([
+      'baskets/b-1/submit',
+      'baskets/b-1/submit',
+      'baskets/b-1/submit',
+      'baskets/b-2/submit',
+    ]);
+    expect(posted[3].key).not.toBe(posted[0].key);
+    expect(other.calls.handleError).not.toHaveBeenCalled();
+    expect(other.calls.onSuccess).toHaveBeenCalledWith(ORDER);
+
+    cleanup();
+    OrderSubmission.reset();
+    posted = [];
+    await inDoubt(typedCard(), { basket: { id: 'b-3', total: 9 } });
+    SharedStorage.userData = { id: 7001 };
+    const someoneElse = mount(typedCard(), { basket: { id: 'b-4', total: 9 } });
+    someoneElse.submit();
+    await settle();
+    expect(posted.at(-1)?.path).toBe('baskets/b-4/submit');
+  });
+
+  it('an unreadable success checked twice is told as before, and its key stays the basket’s', async () => {
+    const unreadable = () => Promise.resolve({ data: '' });
+    answers.push(unreadable, unreadable);
+    const { calls, submit } = mount(typedCard());
+    submit();
+    await settle();
+    expect(calls.handleError).toHaveBeenCalledWith(expect.stringMatching(/could not confirm/));
+    expect(shown).toEqual([]);
+    cleanup();
+    mount({ accountid: 810001, accountidstring: '810001', accounttype: 'creditcard' }).submit();
+    await settle();
+    expect(posted[2].key).toBe(posted[0].key);
+  });
+});
+
+describe('an order an earlier run left in doubt', () => {
+  const EARLIER = { id: 'ord-3', oloid: '51300003', total: 8 };
+
+  beforeEach(async () => {
+    SharedStorage.userData = { id: 7002 };
+    // A run noted a doubt of this guest's and ended: the note is all that is left of it.
+    OrderSubmission.doubt({
+      basketId: 'b-0',
+      key: 'k-0',
+      identity: 'i',
+      orderer: 'user:7002',
+      submit: () => undefined,
+    });
+    await OrderSubmission.readNotes();
+    OrderSubmission.reset();
+  });
+  afterEach(() => {
+    SharedStorage.userData = {};
+  });
+
+  it.each<[string, LookupOutcome, string | null]>([
+    ['found placed, is the order shown', { kind: 'placed', order: EARLIER }, null],
+    ['never placed, is told', { kind: 'notPlaced' }, 'Order Not Placed'],
+    ['without an answer, holds the basket', { kind: 'unknown' }, 'Oops!'],
+  ])('%s', async (_case, outcome, title) => {
+    const lookUp = vi.spyOn(OrderLookup, 'lookUp').mockResolvedValue(outcome);
+    const popup = vi
+      .spyOn(OrviloAlerts, 'showOKCancelAlertPopup')
+      .mockImplementation(() => undefined);
+    const alert = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
+    const onViewOrders = vi.fn();
+    const { calls, submit } = mount(typedCard(), { onViewOrders });
+    submit();
+    await settle();
+    // The first press of this run sends nothing of the new basket.
+    expect(lookUp.mock.calls).toEqual([[expect.objectContaining({ basketId: 'b-0', key: 'k-0' })]]);
+    expect(posted).toEqual([]);
+    expect(calls.onSuccess.mock.calls).toEqual(outcome.kind === 'placed' ? [[EARLIER]] : []);
+    const titles = [
+      ...alert.mock.calls.map(([said]) => said),
+      ...popup.mock.calls.map(([said]) => said.title),
+    ];
+    expect(titles).toEqual(title ? [title] : []);
+    expect(calls.showSpinner.mock.calls.at(-1)?.[0]).toBe(false);
+    // Settled, the note no longer holds a press; unknown, it does.
+    submit();
+    await settle();
+    expect(posted.map((entry) => entry.path)).toEqual(
+      outcome.kind === 'unknown' ? [] : ['baskets/b-1/submit'],
+    );
+    if (outcome.kind !== 'unknown') return;
+    // Still unknown: View Orders opens the orders, and the press after asks Olo again.
+    expect(lookUp).toHaveBeenCalledTimes(2);
+    popup.mock.calls[0][0].buttons?.find((button) => button.text === 'View Orders')?.onPress?.();
+    expect(onViewOrders).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the notes a press finds unread, and holds the press behind them', async () => {
+    const lookUp = vi.spyOn(OrderLookup, 'lookUp').mockResolvedValue({ kind: 'unknown' });
+    vi.spyOn(OrviloAlerts, 'showOKCancelAlertPopup').mockImplementation(() => undefined);
+    const { submit } = mount(typedCard());
+    expect(OrderSubmission.areNotesRead()).toBe(false);
+    submit();
+    await settle();
+    expect(lookUp).toHaveBeenCalledTimes(1);
+    expect(posted).toEqual([]);
   });
 });
 

@@ -6,7 +6,12 @@
  * placed order to `onSuccess`. One submission of a basket is out at a time,
  * and every retry of the same basket and payment carries the same
  * `Idempotency-Key`, so repeated presses and retries after a lost answer
- * place one order.
+ * place one order. A submission that stays unanswered leaves the basket in
+ * doubt (`OrderSubmission`): the guest is told so, and every next press,
+ * for this basket or another of the same orderer, first asks under the
+ * doubtful key which order it placed. A doubt an earlier run of the app
+ * left is asked of Olo from its note (`OrderLookup`) before anything of
+ * the orderer's is sent.
  */
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
@@ -22,12 +27,13 @@ import {
   type StyleEntry,
   isUnanswered,
   recordOf,
+  SharedStorage,
 } from '@orvilo/framework';
 import { OloPay, type OloPayPaymentMethod } from '@orvilo/host/olopay';
 import { PAYMENT_OPTIONS } from '../../config/OloConstants';
 import { BasketManager } from '../../managers/BasketManager';
 import { UserManager } from '../../managers/UserManager';
-import { APIManager, type OloCallback } from '../../client/APIManager';
+import { APIManager } from '../../client/APIManager';
 import {
   OloPaymentMethods,
   paymentMethodOf,
@@ -35,11 +41,18 @@ import {
   type OloCardData,
   type OloPaymentMethod,
 } from './OloPaymentMethod';
-import { OrderSubmission } from './OrderSubmission';
+import { OrderLookup, type LookupScreen } from './OrderLookup';
+import {
+  OrderSubmission,
+  type OrderDoubt,
+  type OrderSubmit,
+  type SubmissionOutcome,
+} from './OrderSubmission';
 import type { ImageEntry } from '@orvilo/framework';
 import type { OloOrderRecord, OloUserRecord } from '../../models/OloRecords';
 import { placedOrderOf } from '../../client/OloReplies';
 import type { OloBasket } from '../../store/OloState';
+import { SharedMemory } from '../../store/SharedMemory';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -62,6 +75,8 @@ export interface PaymentSectionProps {
   handleError?: (error: unknown, options?: AnyRecord) => unknown;
   /** The placed order, as Olo answered it. */
   onSuccess?: (order: OloOrderRecord) => void;
+  /** Opens the guest's orders; offered when an order's outcome is unknown, if given. */
+  onViewOrders?: () => void;
   navigation?: { navigate?: (route: string, params?: AnyRecord) => void };
   [prop: string]: unknown;
 }
@@ -78,17 +93,17 @@ export interface PaymentSectionStyles {
 }
 
 /** How a submission went, for the one place that turns it into what the guest sees. */
-interface SubmitOptions {
-  /** Runs before the error reaches the checkout (a declined token card is dropped). */
-  onFailure?: () => void;
-  /** Runs on a placed order before the success callback. */
-  onPlaced?: () => void;
-  errorOptions?: AnyRecord;
+interface SubmitOptions extends SubmissionOutcome {
   /**
    * The overlay has been up since before a wallet's sheet: it is on the
    * screen already, so the submission goes without waiting for a frame.
    */
   isOverlayShown?: boolean;
+  /**
+   * Runs, instead of telling the guest, when the server refuses the order:
+   * the check of another basket's doubt, which the guest's press goes on from.
+   */
+  onRefusal?: () => void;
 }
 
 const text = (value: unknown): string =>
@@ -105,12 +120,12 @@ function isUnreadableSuccess(error: unknown): boolean {
   return typeof status === 'number' && status >= 200 && status < 300;
 }
 
-export class PaymentSection extends BaseComponent<
-  PaymentSectionProps,
-  object,
-  PaymentSectionStyles
-> {
+export class PaymentSection
+  extends BaseComponent<PaymentSectionProps, object, PaymentSectionStyles>
+  implements LookupScreen
+{
   zone: string | undefined;
+  isUnmounted = false;
 
   override defaultStyles(): PaymentSectionStyles {
     const { colors } = themeParts(this.theme());
@@ -141,6 +156,12 @@ export class PaymentSection extends BaseComponent<
     void ScreenTable.load('olo', 'OrderSummaryScene').catch(() => undefined);
     // Read while the guest is choosing, not when the wallet is asked.
     this.timeZone();
+    void OrderSubmission.readNotes();
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount?.();
+    this.isUnmounted = true;
   }
 
   /** The device's zone, read once: the first read of it is slow on a slow phone. */
@@ -215,63 +236,189 @@ export class PaymentSection extends BaseComponent<
   }
 
   /**
+   * Who orders: the signed-in guest, or the guest whose details the order
+   * carries. A doubt holds back only the same orderer's next order.
+   */
+  orderer(): string {
+    return OrderSubmission.ordererOf(
+      recordOf(SharedStorage.userData).id,
+      Boolean(APIManager.TOKEN),
+      SharedMemory.email,
+    );
+  }
+
+  /**
    * Sends one submission through `call` under the basket's key, unless one
    * is out already: a second press while the first is on its way is dropped.
+   * `call` names its basket itself, so that sent again it is the same order.
    */
-  send(call: (callback: OloCallback<OloOrderRecord>) => void, options: SubmitOptions = {}): void {
+  send(call: OrderSubmit, options: SubmitOptions = {}): void {
     const basketId = this.basketId();
     if (!OrderSubmission.begin(basketId)) return;
-    const key = OrderSubmission.keyFor(basketId, this.props.basket?.total, this.selected());
+    const total = this.props.basket?.total;
+    const submission: OrderDoubt = {
+      basketId,
+      key: OrderSubmission.keyFor(basketId, total, this.selected()),
+      identity: OrderSubmission.identityOf(total, this.selected()),
+      orderer: this.orderer(),
+      submit: call,
+      outcome: {
+        onPlaced: options.onPlaced,
+        onFailure: options.onFailure,
+        errorOptions: options.errorOptions,
+      },
+    };
     this.props.showSpinner?.(true, this.ls('placingOrder'));
-    const attempt = (isRetry: boolean, hasSignedOnAgain = false) =>
-      BasketManager.withIdempotencyKey(key, () =>
-        call((reply, error) => {
-          // A lapsed ordering sign-on: signed on again, the same order goes under the same key.
-          if (error && statusOf(error) === 401) {
-            if (!hasSignedOnAgain) {
-              this.signOnAgain(basketId, () => attempt(isRetry, true), options);
-              return;
-            }
-            this.failSignOn(basketId, options);
-            return;
-          }
-          // No answer may still be an order placed: the same key asks which, once, while
-          // the guest is told the outcome is being checked. Unanswered again, the offline
-          // notice's Retry asks once more under the key.
-          if (isUnanswered(error) && !isRetry) {
-            this.props.showSpinner?.(true, this.ls(runtimeKey('paymentOutcomeChecking')));
-            attempt(true, hasSignedOnAgain);
-            return;
-          }
-          if (error && !isUnreadableSuccess(error)) {
-            OrderSubmission.end(basketId);
-            options.onFailure?.();
-            this.props.handleError?.(error, options.errorOptions);
-            return;
-          }
-          // An empty or odd 2xx is no placed order.
-          const order = error ? null : placedOrderOf(reply);
-          if (order) {
-            OrderSubmission.settle(basketId);
-            this.props.showSpinner?.(false);
-            options.onPlaced?.();
-            this.successPaymentCallback(order);
-            return;
-          }
-          // An empty or unreadable success leaves the outcome open: the same key asks which
-          // order it placed, once.
-          if (!isRetry) {
-            attempt(true);
-            return;
-          }
-          OrderSubmission.end(basketId);
-          this.props.showSpinner?.(false);
-          this.props.handleError?.(this.ls(runtimeKey('orderNotConfirmed')));
-        }),
-      );
+    const go = () => this.sendUnderKey(submission, options, false);
     // The overlay shows first; the submission goes once that frame is painted.
-    if (options.isOverlayShown) attempt(false);
-    else void this.afterPaint().then(() => attempt(false));
+    if (options.isOverlayShown) go();
+    else void this.afterPaint().then(go);
+  }
+
+  /**
+   * Sends the submission under its key and acts on the answer. `isCheck`: it
+   * asks which order an earlier send placed, so no answer again leaves the
+   * outcome unknown.
+   */
+  sendUnderKey(
+    submission: OrderDoubt,
+    options: SubmitOptions,
+    isCheck: boolean,
+    hasSignedOnAgain = false,
+  ): void {
+    const { basketId } = submission;
+    BasketManager.withIdempotencyKey(submission.key, () =>
+      submission.submit((reply, error) => {
+        // A lapsed ordering sign-on: signed on again, the same order goes under the same key.
+        if (error && statusOf(error) === 401) {
+          if (!hasSignedOnAgain) {
+            this.signOnAgain(
+              basketId,
+              () => this.sendUnderKey(submission, options, isCheck, true),
+              options,
+            );
+            return;
+          }
+          this.failSignOn(basketId, options);
+          return;
+        }
+        // No answer may still be an order placed: the same key asks which, once, while
+        // the guest is told the outcome is being checked.
+        if (isUnanswered(error)) {
+          if (isCheck) {
+            this.outcomeUnknown(submission);
+            return;
+          }
+          this.props.showSpinner?.(true, this.ls(runtimeKey('paymentOutcomeChecking')));
+          this.sendUnderKey(submission, options, true, hasSignedOnAgain);
+          return;
+        }
+        if (error && !isUnreadableSuccess(error)) {
+          // Refused: no order under this key, so the basket is out of doubt.
+          OrderSubmission.end(basketId);
+          OrderSubmission.clearDoubt(basketId);
+          if (options.onRefusal) {
+            options.onRefusal();
+            return;
+          }
+          options.onFailure?.();
+          this.props.handleError?.(error, options.errorOptions);
+          return;
+        }
+        // An empty or odd 2xx is no placed order.
+        const order = error ? null : placedOrderOf(reply);
+        if (order) {
+          OrderSubmission.settle(basketId);
+          this.props.showSpinner?.(false);
+          options.onPlaced?.();
+          this.successPaymentCallback(order);
+          return;
+        }
+        // An empty or unreadable success leaves the outcome open: the same key asks which
+        // order it placed, once. The server took it, so the basket stays in doubt.
+        if (!isCheck) {
+          this.sendUnderKey(submission, options, true);
+          return;
+        }
+        OrderSubmission.end(basketId);
+        OrderSubmission.doubt(submission);
+        this.props.showSpinner?.(false);
+        this.props.handleError?.(this.ls(runtimeKey('orderNotConfirmed')));
+      }),
+    );
+  }
+
+  /**
+   * Neither the submission nor the check under its key was answered: the
+   * basket is in doubt and the guest is told. What was chosen stays as it
+   * is (a card token may have paid), so the next press is the same order.
+   */
+  outcomeUnknown(submission: OrderDoubt): void {
+    OrderSubmission.end(submission.basketId);
+    OrderSubmission.doubt(submission);
+    this.props.showSpinner?.(false);
+    this.tellOutcomeUnknown(submission);
+  }
+
+  /** The alert of a doubt: check again under its key, see the orders (signed in), or leave it. */
+  tellOutcomeUnknown(doubt: OrderDoubt): void {
+    const viewOrders = this.props.onViewOrders;
+    this.showOKCancelAlertPopup({
+      title: this.ls('oops'),
+      message: this.ls(runtimeKey('paymentOutcomeUnknown')),
+      buttons: [
+        {
+          text: this.ls('checkOrderAgain'),
+          isPreferred: true,
+          onPress: () => this.checkAgain(doubt),
+        },
+        ...(viewOrders && doubt.orderer.startsWith('user:')
+          ? [{ text: this.ls('viewOrders'), onPress: () => this.props.onViewOrders?.() }]
+          : []),
+        { text: this.ls('ok'), style: 'cancel' as const },
+      ],
+    });
+  }
+
+  /**
+   * Asks under the doubtful key: this basket's press goes as the guest
+   * chose now; another basket's doubt is sent again as it went, and once it
+   * is refused (no order) this basket's press goes on.
+   */
+  checkAgain(doubt: OrderDoubt): void {
+    if (doubt.basketId === this.basketId()) {
+      this.submitOrder();
+      return;
+    }
+    this.lookUp(doubt, () => this.submitOrder());
+  }
+
+  /** Sends a doubtful submission again under its key, as it went, to the same ends. */
+  lookUp(doubt: OrderDoubt, afterRefusal?: () => void): void {
+    if (!OrderSubmission.begin(doubt.basketId)) return;
+    this.props.showSpinner?.(true, this.ls(runtimeKey('paymentOutcomeChecking')));
+    this.sendUnderKey(
+      doubt,
+      afterRefusal ? { ...doubt.outcome, onRefusal: afterRefusal } : { ...doubt.outcome },
+      true,
+    );
+  }
+
+  showLookupSpinner(show: boolean, title?: string): void {
+    this.props.showSpinner?.(show, title);
+  }
+
+  isLookupShown(): boolean {
+    return !this.isUnmounted;
+  }
+
+  /** The order a doubt of an earlier run placed: the checkout shows it as its own. */
+  showFoundOrder(order: OloOrderRecord): void {
+    this.successPaymentCallback(order);
+  }
+
+  viewOrders(): void {
+    this.props.onViewOrders?.();
   }
 
   /** Resolves once the frame being drawn now has been painted. */
@@ -305,8 +452,9 @@ export class PaymentSection extends BaseComponent<
   payViaSplitPayment(): void {
     const method = this.selected();
     const accounts = method?.billingaccounts ?? [];
+    const basketId = this.basketId();
     this.send(
-      (callback) => BasketManager.submitOrderByMultiPayments(this.basketId(), accounts, callback),
+      (callback) => BasketManager.submitOrderByMultiPayments(basketId, accounts, callback),
       {
         onFailure: () => {
           const cards = method?.selectedCards ?? [];
@@ -323,8 +471,9 @@ export class PaymentSection extends BaseComponent<
   }
 
   payViaStore(): void {
+    const basketId = this.basketId();
     this.send((callback) => {
-      BasketManager.submitOrderForCash(this.basketId(), callback);
+      BasketManager.submitOrderForCash(basketId, callback);
       this.sendGAEvent('olo_event_PayAtStore');
     });
   }
@@ -333,9 +482,10 @@ export class PaymentSection extends BaseComponent<
     const data = method.carddata ?? {};
     const fields = [{ name: 'number', value: text(data.cardNumber) }];
     if (data.ePin) fields.push({ name: 'pin', value: data.ePin });
+    const basketId = this.basketId();
     this.send((callback) =>
       BasketManager.submitOrderForGC(
-        this.basketId(),
+        basketId,
         { billingschemeid: data.billingschemeid, billingfields: fields, saveonfile: false },
         callback,
       ),
@@ -343,9 +493,10 @@ export class PaymentSection extends BaseComponent<
   }
 
   addAndPayViaGiftCard(data: OloCardData, saveonfile: boolean | undefined): void {
+    const basketId = this.basketId();
     this.send((callback) =>
       BasketManager.submitOrderForGC(
-        this.basketId(),
+        basketId,
         {
           billingschemeid: data.billingschemeid,
           billingfields: data.billingfields ?? [],
@@ -358,12 +509,12 @@ export class PaymentSection extends BaseComponent<
 
   addAndPayViaCreditCard(data: OloCardData, saveonfile: boolean | undefined): void {
     const save = String(Boolean(saveonfile));
+    const basketId = this.basketId();
     const onPlaced = () => this.sendGAEvent('olo_event_CC_Pay');
     if (this.props.supportsOloPay) {
       const used = this.selected();
       this.send(
-        (callback) =>
-          BasketManager.submitOrderFromOloPaySavedCard(this.basketId(), data, save, callback),
+        (callback) => BasketManager.submitOrderFromOloPaySavedCard(basketId, data, save, callback),
         {
           onPlaced,
           // A token the server refused cannot be used again: the guest enters the card anew.
@@ -378,14 +529,15 @@ export class PaymentSection extends BaseComponent<
       );
       return;
     }
-    this.send((callback) => BasketManager.submitOrderForCC(this.basketId(), data, save, callback), {
+    this.send((callback) => BasketManager.submitOrderForCC(basketId, data, save, callback), {
       onPlaced,
     });
   }
 
   payViaAddedCards(method: OloPaymentMethod): void {
+    const basketId = this.basketId();
     this.send((callback) =>
-      BasketManager.submitOrderBySavedCC(this.basketId(), text(method.accountidstring), callback),
+      BasketManager.submitOrderBySavedCC(basketId, text(method.accountidstring), callback),
     );
   }
 
@@ -451,13 +603,45 @@ export class PaymentSection extends BaseComponent<
   }
 
   submitOrderForZeroAmount(): void {
-    this.send((callback) => BasketManager.submitOrderForZeroAmount(this.basketId(), callback), {
+    const basketId = this.basketId();
+    this.send((callback) => BasketManager.submitOrderForZeroAmount(basketId, callback), {
       errorOptions: { alert: true },
     });
   }
 
-  /** Submits the basket by the chosen method's kind; a total of 0 whatever is chosen. */
+  /**
+   * Submits the basket by the chosen method's kind; a total of 0 whatever is
+   * chosen. A doubt of the orderer's an earlier run left is asked of Olo
+   * first, and this press goes no further: the order it placed is shown, or
+   * the guest is told. While another basket of the orderer's is in doubt the
+   * guest is told so first; this basket in doubt, as it was chosen then, is
+   * sent again as it went (a wallet's sheet is not asked again).
+   */
   submitOrder(): void {
+    if (!OrderSubmission.areNotesRead()) {
+      void OrderSubmission.readNotes().then(() => {
+        if (!this.isUnmounted) this.submitOrder();
+      });
+      return;
+    }
+    const left = OrderSubmission.leftDoubtFor(this.orderer());
+    if (left) {
+      OrderLookup.settle(this, left);
+      return;
+    }
+    const basketId = this.basketId();
+    const other = OrderSubmission.otherDoubt(basketId, this.orderer());
+    if (other) {
+      this.props.showSpinner?.(false);
+      this.tellOutcomeUnknown(other);
+      return;
+    }
+    const doubt = OrderSubmission.doubtOf(basketId);
+    const identity = OrderSubmission.identityOf(this.props.basket?.total, this.selected());
+    if (doubt && doubt.identity === identity) {
+      this.lookUp(doubt);
+      return;
+    }
     if (this.total() === 0) {
       this.submitOrderForZeroAmount();
       return;

@@ -106,6 +106,27 @@ describe('the order details block', () => {
     expect(view.getByTestId('orderDetailsTime').textContent).toBe(time);
   });
 
+  it.each([
+    ["the order for the restaurant's tomorrow", '20270102 12:00', 'Tomorrow, Jan 02 @ 12:00 PM'],
+    [
+      "the order for its today, already the phone's yesterday",
+      '20270101 22:30',
+      'Today, Jan 01 @ 10:30 PM',
+    ],
+  ])("names the day by the restaurant's calendar: %s", (_name, timewanted, time) => {
+    // 06:00 UTC on 2 January is 22:00 on 1 January at a restaurant eight hours behind.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-02T06:00:00Z'));
+    const view = render(
+      <OrderDetailsCell
+        basket={{ deliverymode: 'pickup', timemode: 'advance', timewanted }}
+        location={{ name: 'Pier 39', utcoffset: -8 }}
+      />,
+    );
+    expect(view.getByTestId('orderDetailsTime').textContent).toBe(time);
+    vi.useRealTimers();
+  });
+
   it('goes back two screens from its edit button', () => {
     const pop = vi.fn();
     const view = render(

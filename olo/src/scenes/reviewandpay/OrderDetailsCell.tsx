@@ -1,6 +1,7 @@
 /**
  * The "ORDER DETAILS" block at the top of the checkout: the restaurant, the
- * hand-off mode and the order time as "Today", "Tomorrow" or a date. Its
+ * hand-off mode and the order time as "Today", "Tomorrow" (by the
+ * restaurant's calendar) or a date. Its
  * edit button goes back two screens, to the hand-off screen.
  */
 import type { ReactNode } from 'react';
@@ -8,6 +9,7 @@ import { View } from 'react-native';
 import moment, { type Moment } from 'moment';
 import { BaseComponent, OrviloText, themeParts, type StyleEntry } from '@orvilo/framework';
 import { OLO_CONSTANTS } from '../../config/OloConstants';
+import { DateTimeHelper } from '../../helpers/DateTimeHelper';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { BasePaymentCell } from './BasePaymentCell';
 import type { OloBasketRecord, OloRestaurantRecord } from '../../models/OloRecords';
@@ -30,13 +32,24 @@ export class OrderDetailsCell extends BaseComponent<
   object,
   OrderDetailsCellStyles
 > {
-  /** "Today, …", "Tomorrow, …" or the weekday form, against the phone's calendar. */
+  /**
+   * "Today, …", "Tomorrow, …" or the weekday form, against the restaurant's
+   * calendar, as the order details name the same day: the time is the
+   * restaurant's wall clock, whatever day it is on the phone.
+   */
   createDateString(time: Moment): string {
-    const now = moment();
+    const now = this.restaurantNow();
     const sameDay = `${OLO_CONSTANTS.ITEM_AVAILABILITY_DATE_FORMAT} @ ${OLO_CONSTANTS.NEW_TIME_FORMAT}`;
     if (time.isSame(now, 'day')) return `Today, ${time.format(sameDay)}`;
     if (time.isSame(now.clone().add(1, 'day'), 'day')) return `Tomorrow, ${time.format(sameDay)}`;
     return time.format(OLO_CONSTANTS.ORDER_DETAILS_DATE_FORMAT);
+  }
+
+  /** The restaurant's wall clock now, read as a zone-less time like the basket's times. */
+  restaurantNow(): Moment {
+    const offset = Number(this.props.location?.utcoffset);
+    const clock = DateTimeHelper.getCurrentTime(Number.isFinite(offset) ? offset : 0);
+    return moment(clock.format(OLO_CONSTANTS.OLO_DATE_FORMAT), OLO_CONSTANTS.OLO_DATE_FORMAT);
   }
 
   /** A scheduled basket shows its wanted time only; an ASAP one falls back to the ready time. */

@@ -7,6 +7,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { OrviloAlerts, UserManager as LoyaltyUserManager, sharedGRP } from '@orvilo/framework';
 import { NativeOloConfig, defaultNativeOloConfig } from '../../config/NativeOloConfig';
 import { hideCardSecrets } from '../payment/OloPaymentMethod';
+import { OrderSubmission } from '../payment/OrderSubmission';
 import { BasketManager } from '../../managers/BasketManager';
 import { RecommendationManager } from '../../managers/RecommendationManager';
 import { UserManager } from '../../managers/UserManager';
@@ -35,6 +36,10 @@ const REFUSED = {
   response: { status: 400, data: { num: 5, message: 'The reward needs a larger order.' } },
 };
 const UNANSWERED = { isAxiosError: true, message: 'Network Error' };
+const SUBMITTED = {
+  isAxiosError: true,
+  response: { status: 400, data: { num: 13, message: 'This basket has already been submitted.' } },
+};
 
 /** A manager call whose answers the test gives, in any order. */
 function held(name: keyof typeof BasketManager) {
@@ -182,16 +187,53 @@ describe('Place Order', () => {
     expect(validate.spy).toHaveBeenCalledTimes(2);
   });
 
-  it('after a submission that got no answer, asks again without validating a basket that may be placed', () => {
-    const validate = held('validateOrder');
-    const { screen, submitOrder } = scene();
-    screen.handleError = () => null;
-    screen.onPressPayCardButton();
-    validate.answer(0, BASKET);
-    screen.paymentHandleError(UNANSWERED);
-    screen.onPressPayCardButton();
-    expect(validate.spy).toHaveBeenCalledTimes(1);
-    expect(submitOrder).toHaveBeenCalledTimes(2);
+  describe('a basket whose order is in doubt', () => {
+    afterEach(() => OrderSubmission.reset());
+    const doubt = (basketId: string) =>
+      OrderSubmission.doubt({
+        basketId,
+        key: 'k-1',
+        identity: 'i',
+        orderer: 'user:7002',
+        submit: () => undefined,
+      });
+
+    it('is asked for again without validating it, which Olo would refuse once it is an order', () => {
+      const validate = held('validateOrder');
+      const { screen, submitOrder } = scene();
+      screen.onPressPayCardButton();
+      validate.answer(0, BASKET);
+      // The pay row found no answer, even under the same key; its spinner ends the press.
+      doubt('b1');
+      screen.paymentShowSpinner(false);
+      screen.onPressPayCardButton();
+      expect(validate.spy).toHaveBeenCalledTimes(1);
+      expect(submitOrder).toHaveBeenCalledTimes(2);
+      // Another basket's doubt does not spare this one its validation.
+      OrderSubmission.reset();
+      doubt('b-other');
+      screen.paymentShowSpinner(false);
+      screen.onPressPayCardButton();
+      expect(validate.spy).toHaveBeenCalledTimes(2);
+    });
+
+    it.each<[string, unknown, boolean, boolean]>([
+      [
+        'a change refused as the basket became an order, in doubt: asked for',
+        SUBMITTED,
+        true,
+        true,
+      ],
+      ['the same refusal without a doubt: told', SUBMITTED, false, false],
+      ['another refusal in doubt: told', REFUSED, true, false],
+    ])('%s', (_case, error, isInDoubt, asks) => {
+      const alert = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
+      const { screen, submitOrder } = scene();
+      if (isInDoubt) doubt('b1');
+      screen.handleError(error);
+      expect(submitOrder).toHaveBeenCalledTimes(asks ? 1 : 0);
+      expect(alert).toHaveBeenCalledTimes(asks ? 0 : 1);
+    });
   });
 
   it.each<[string, Json, unknown, string | null, boolean]>([

@@ -5,7 +5,10 @@
  * (the programme's gift cards and the wallet with them). Tip, coupon and
  * reward changes go to Olo at once; Place Order checks the hand-off
  * details, the contact phone and the payment, validates the basket and
- * hands it to the pay row, which places the order once.
+ * hands it to the pay row, which places the order once. A basket whose
+ * order is in doubt is not validated again (Olo refuses a placed basket):
+ * the pay row asks under the doubtful key, and so does a change Olo
+ * refuses because the basket has become an order.
  *
  * Basket writes started here may answer out of order: an answer is stored
  * only when no later write's answer has been stored already, so an older
@@ -45,6 +48,7 @@ import {
   type Payload,
   recordOf,
 } from '@orvilo/framework';
+import { HardwareBackButton } from '@orvilo/host';
 import { OloPay } from '@orvilo/host/olopay';
 import type { OloActionProps } from '../../components/common/OloActionProps';
 import { OloBreadcrumbWithRedux } from '../../components/common/OloBreadcrumbWithRedux';
@@ -71,7 +75,9 @@ import {
   paymentMethodsOf,
   type OloPaymentMethod,
 } from '../payment/OloPaymentMethod';
+import { OrderSubmission } from '../payment/OrderSubmission';
 import { PaymentSection } from '../payment/PaymentSection';
+import { BASKET_ALREADY_SUBMITTED, oloErrorOf } from '../../client/OloRequestError';
 import { SharedMemory } from '../../store/SharedMemory';
 import { BasePaymentCell } from './BasePaymentCell';
 import { CartList } from './CartList';
@@ -106,6 +112,7 @@ import type { OloMenuRecord } from '../../models/OloMenuRecords';
 import type { MenuIndex, OloPendingReward, OloState } from '../../store/OloState';
 
 type Json = Record<string, unknown>;
+
 /** The device events the checkout hears and sends. */
 export const ReviewAndPayEvents = Object.freeze({
   CLEAR_BILLING_STATE: 'clearBillingState',
@@ -227,8 +234,6 @@ export class ReviewAndPayScene extends BaseScene<
   /** Place Order is on its way (validation or submission), or the order is placed. */
   isPlacingOrder = false;
   isOrderPlaced = false;
-  /** The last submission got no answer: it may have placed the order. */
-  isSubmissionUnanswered = false;
   /**
    * The suggestions were hidden without the basket calls (a suggestion was
    * tapped): they run once the checkout is in view again.
@@ -1087,9 +1092,9 @@ export class ReviewAndPayScene extends BaseScene<
     if (this.isPlacingOrder || this.isOrderPlaced) return;
     this.isPlacingOrder = true;
     if (this.props.isLogin) SharedMemory.phoneNumber = this.contactNumber();
-    // After a submission that got no answer the basket may be placed already, which Olo would
-    // refuse to validate: the pay row asks again under the same key and learns the order.
-    if (this.isSubmissionUnanswered) {
+    // A basket in doubt may be placed already, which Olo would refuse to validate: the pay
+    // row asks again under the same key and learns the order.
+    if (OrderSubmission.doubtOf(String(basket?.id ?? ''))) {
       this.submitOrder();
       return;
     }
@@ -1114,8 +1119,30 @@ export class ReviewAndPayScene extends BaseScene<
 
   paymentHandleError(error: unknown, options?: HandleErrorOptions): unknown {
     this.isPlacingOrder = false;
-    this.isSubmissionUnanswered = isRecord(error) && !error.response;
     return this.handleError(error, options);
+  }
+
+  /**
+   * A change Olo refuses because the basket has become an order, while its
+   * order is in doubt: the pay row asks under the doubtful key which order
+   * it is, instead of showing the refusal.
+   */
+  override handleError(error?: unknown, options?: HandleErrorOptions): string | null {
+    const basketId = String(this.basket()?.id ?? '');
+    if (oloErrorOf(error).num === BASKET_ALREADY_SUBMITTED && OrderSubmission.doubtOf(basketId)) {
+      this.showSpinner(false);
+      this.submitOrder();
+      return null;
+    }
+    return super.handleError(error, options);
+  }
+
+  /** The guest's orders on the Order tab, asked for afresh: where a doubtful order shows. */
+  viewOrders(): void {
+    this.props.showRecentOrdersScene?.(true);
+    DeviceEventEmitter.emit(ReviewAndPayEvents.FETCH_RECENT_ORDERS);
+    this.props.navigation?.popToTop?.();
+    this.navigate(this.appConfig('OLO_SCENE'));
   }
 
   onPressPayCardButton(): void {
@@ -1288,6 +1315,7 @@ export class ReviewAndPayScene extends BaseScene<
         showSpinner={this.paymentShowSpinner}
         handleError={this.paymentHandleError}
         onSuccess={this.navigateToOrderSummaryScene}
+        onViewOrders={this.props.isLogin ? () => this.viewOrders() : undefined}
       />
     );
   }
@@ -1407,6 +1435,16 @@ export class ReviewAndPayScene extends BaseScene<
     );
   }
 
+  /**
+   * The system back while the suggestions are laid over the checkout (the
+   * browser's Back or Escape): a modal takes the key away from the back
+   * handlers, so it is handed to them, where the overlay's own is the latest
+   * and dismisses it as "No Thanks" does.
+   */
+  onBasketSuggestionRequestClose(): void {
+    HardwareBackButton.press();
+  }
+
   /** The suggestions screen laid over the checkout. */
   renderBasketSuggestion(): ReactNode {
     const extra = this.getBasketSuggestionProps();
@@ -1419,7 +1457,7 @@ export class ReviewAndPayScene extends BaseScene<
         transparent
         visible
         animationType="fade"
-        onRequestClose={() => undefined}
+        onRequestClose={() => this.onBasketSuggestionRequestClose()}
         {...{ 'aria-label': this.props.headerTitle || this.ls('basketSuggestionTitle') }}
       >
         <Suggestions

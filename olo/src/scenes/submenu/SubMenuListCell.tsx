@@ -66,6 +66,14 @@ export interface SubMenuListCellStyles {
 
 type ImageRecord = ImageEntry | undefined;
 
+/**
+ * Marks a pressable as dimmed for a screen reader without disabling its press: the
+ * pressable's own `aria-disabled` follows `disabled`, which would stop the tap too.
+ */
+function dimmed(isDimmed: boolean): object {
+  return isDimmed ? { accessibilityDisabled: true } : {};
+}
+
 export class SubMenuListCell extends BaseComponent<
   SubMenuListCellProps,
   object,
@@ -206,6 +214,10 @@ export class SubMenuListCell extends BaseComponent<
           }
           aria-checked={accessible && type !== 'detail' ? Boolean(selected) : undefined}
           accessibilityLabel={accessible ? this.props.accessibilityLabel : undefined}
+          // An option that cannot be had is dimmed for a screen reader and left out of the Tab
+          // order; a tap on it still says why it cannot be had.
+          {...dimmed(this.props.isAvailable === false)}
+          tabIndex={this.props.isAvailable === false ? -1 : 0}
           onPress={this.props.onPress}
           style={[styles.row, this.props.style]}
         >

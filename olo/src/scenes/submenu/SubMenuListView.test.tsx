@@ -172,6 +172,27 @@ describe('taps on options that cannot be had', () => {
     }
   });
 
+  it.each([
+    ['disabled', DISABLED],
+    ['dated', DATED],
+  ])(
+    'offers a %s option to neither the keyboard nor a screen reader as a box to check',
+    (_name, option) => {
+      const { view } = mount([
+        group({ options: [option, { id: 9, name: 'Lime', availability: NOW }] }),
+      ]);
+      const row = (id: number) =>
+        view.getByTestId(`option_${id}`).querySelector('[data-testid="optionRow"]')!;
+      expect(row(option.id).getAttribute('aria-disabled')).toBe('true');
+      expect(row(option.id).getAttribute('tabindex')).toBe('-1');
+      expect(row(option.id).getAttribute('aria-label')).not.toMatch(/Double tap/);
+      // The option beside it is a box to check as before.
+      expect(row(9).getAttribute('aria-disabled')).toBeNull();
+      expect(row(9).getAttribute('tabindex')).toBe('0');
+      expect(row(9).getAttribute('aria-label')).toMatch(/checkbox\. Double tap to check$/);
+    },
+  );
+
   it('draws a disabled option without a control, and hides unavailable ones when told to', () => {
     const { view } = mount([group({ options: [DISABLED] })]);
     const row = view.getByTestId('option_1');

@@ -337,7 +337,11 @@ export class SubMenuListView extends BaseComponent<
       detail: selected ? 'accessibility_rowSelected' : 'accessibility_rowUnselected',
       radio: selected ? 'accessibility_radioSelected' : 'accessibility_radioUnselected',
     };
-    return [this.titleText(option), line ?? '', this.ls(state[kind])].join(', ');
+    // An option that cannot be had is no control to check: its line says why instead.
+    const canChoose = this.isAvailable(option) && !this.isDisabled(option);
+    return [this.titleText(option), line ?? '', canChoose ? this.ls(state[kind]) : '']
+      .filter((part, index) => index < 2 || part !== '')
+      .join(', ');
   }
 
   onRowPress(option: SubMenuOptionModel, group: SubMenuModel, available: boolean): void {

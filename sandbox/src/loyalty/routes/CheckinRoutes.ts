@@ -92,7 +92,7 @@ export function registerCheckinRoutes(app: FastifyInstance, context: RouteContex
       // The till prints the brand's survey page, wherever the browser reaches the brand's pages.
       survey_url: receipt?.survey_url?.replaceAll('{pages}', context.pagesSite?.() ?? '') ?? null,
       first_orvilo_at_business: receipt?.first_visit === true,
-      created_at: new Date().toISOString(),
+      created_at: new Date(context.now()).toISOString(),
       transactions: [],
     };
     guest.checkins.push(checkin);

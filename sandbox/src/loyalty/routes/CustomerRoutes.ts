@@ -188,10 +188,11 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
     if (fields.birthday !== undefined && fields.birthday !== null && fields.birthday !== '') {
       const birthday = isoDate(fields.birthday);
       const minimumAge = Number(state.program.minimum_age_to_signup) || 0;
-      if (!birthday || birthday.getTime() > Date.now()) {
+      const today = new Date(context.now());
+      if (!birthday || birthday.getTime() > today.getTime()) {
         return Errors.field(reply, 422, 'birthday', 'Birthday is not a valid date of birth.');
       }
-      if (ageOn(birthday, new Date()) < minimumAge) {
+      if (ageOn(birthday, today) < minimumAge) {
         return Errors.field(
           reply,
           422,
@@ -252,7 +253,7 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
     if (!guest) return reply;
     const body = parseJson(request.body);
     const fields = favouriteIdsAsLocations(body.user == null ? body : userFieldsOf(body));
-    const errors = ProfileRules.errorsOf(fields, guest, context.state());
+    const errors = ProfileRules.errorsOf(fields, guest, context.state(), new Date(context.now()));
     if (Object.keys(errors).length > 0) return reply.code(422).send({ errors });
     for (const key of EDITABLE) if (key in fields) guest.user[key] = fields[key];
     if (typeof fields.email === 'string') {
@@ -314,9 +315,9 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
         net_balance: netBalance,
       },
       rewards: guest.rewards,
-      punch_cards: punchCardsOf(context.state(), context.now?.()),
+      punch_cards: punchCardsOf(context.state(), context.now()),
       redeemables: context.state().program.redeemables,
-      active_redemptions: activeRedemptions(guest, context.now?.()),
+      active_redemptions: activeRedemptions(guest, context.now()),
       notifications: guest.notifications,
       // The inbox's messages ride along only once a journey asked for them (`messagesInPayload`).
       ...(guest.messagesInPayload ? { messages: inboxMessages(context, guest, request) } : {}),
@@ -342,12 +343,12 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
         (guest.history_mails ??= []).push({
           email,
           entries: history.length,
-          at: context.now?.() ?? Date.now(),
+          at: context.now(),
         });
         return { message: 'Your account history is on its way.' };
       }
       if (filter.duration !== 'recent') return history;
-      const since = (context.now?.() ?? Date.now()) - RECENT_HISTORY_MS;
+      const since = context.now() - RECENT_HISTORY_MS;
       return history.filter((entry) => Date.parse(String(entry.date)) >= since);
     },
   });

@@ -108,7 +108,7 @@ function datedChallenge(entry: ChallengeSeed, now: number): ChallengeRecord {
  * The deal routes' state of a loyalty state, made from the fixture the first
  * time it is asked, its days counted from the stand-in's `now` then.
  */
-export function dealStateOf(state: LoyaltyState, now = Date.now()): DealState {
+export function dealStateOf(state: LoyaltyState, now: number): DealState {
   let deals = states.get(state);
   if (!deals) {
     const catalogue = loadFixture<DealCatalogue>('loyalty/deals.json');
@@ -127,7 +127,7 @@ export function dealStateOf(state: LoyaltyState, now = Date.now()): DealState {
  * Replaces the challenges with a named set of `fixtures/loyalty/challenge-cases.json`, dated
  * like the catalogue's; false when there is no such set.
  */
-export function useChallengeSet(state: LoyaltyState, set: string, now = Date.now()): boolean {
+export function useChallengeSet(state: LoyaltyState, set: string, now: number): boolean {
   const cases = loadFixture<Record<string, ChallengeSeed[]>>('loyalty/challenge-cases.json');
   if (!Object.hasOwn(cases, set)) return false;
   dealStateOf(state, now).challenges = cases[set].map((entry) => datedChallenge(entry, now));
@@ -135,7 +135,7 @@ export function useChallengeSet(state: LoyaltyState, set: string, now = Date.now
 }
 
 /** The challenges the loyalty payload carries as `punch_cards`. */
-export function punchCardsOf(state: LoyaltyState, now = Date.now()): ChallengeRecord[] {
+export function punchCardsOf(state: LoyaltyState, now: number): ChallengeRecord[] {
   return dealStateOf(state, now).challenges.map((challenge) => structuredClone(challenge));
 }
 
@@ -157,7 +157,7 @@ function offeredTo(deals: DealState, guest: GuestRecord): DealRecord[] {
 
 export function registerDealRoutes(app: FastifyInstance, context: RouteContext): void {
   const { prefix } = context;
-  const now = () => context.now?.() ?? Date.now();
+  const now = () => context.now();
 
   app.get<{ Querystring: { page?: string; per_page?: string } }>(
     `${prefix}/deals`,

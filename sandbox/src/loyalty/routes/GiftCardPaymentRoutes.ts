@@ -136,15 +136,17 @@ function owner(guest: GuestRecord): GiftCardHolder {
   };
 }
 
+/** A history line, dated `at` (the stand-in's time, ISO 8601). */
 function entry(
   event: string,
   cents: number,
   balance: number,
   paidWith: string,
   body: PaymentRequest,
+  at: string,
 ): GiftCardEvent {
   return {
-    date: new Date().toISOString(),
+    date: at,
     event,
     amount: money(cents),
     balance: money(balance),
@@ -159,6 +161,7 @@ function newCard(
   cents: number,
   paidWith: string,
   body: PaymentRequest,
+  at: string,
 ): GiftCardRecord {
   return {
     uuid: newToken('gc'),
@@ -166,11 +169,11 @@ function newCard(
     balance: money(cents),
     design: text(design.design_id),
     last_fetched_amount: cents / 100,
-    last_fetched_at: new Date().toISOString(),
+    last_fetched_at: at,
     card_background_image: text(design.background_image),
     auto_reload_enabled: false,
     users: [owner(guest)],
-    history: [entry('Activation', cents, cents, paidWith, body)],
+    history: [entry('Activation', cents, cents, paidWith, body, at)],
   };
 }
 
@@ -186,6 +189,8 @@ type Plan = { refusal: string } | { charge: (paidWith: string) => Outcome };
 export function registerGiftCardPaymentRoutes(app: FastifyInstance, context: RouteContext): void {
   const { prefix } = context;
   const program = () => context.state().program;
+  // Dates of card records and history lines, on the stand-in's clock.
+  const timestamp = () => new Date(context.now()).toISOString();
 
   const planNewCard = (guest: GuestRecord, body: PaymentRequest, cents: number): Plan => {
     const design = designOf(program(), body.design_id);
@@ -195,7 +200,7 @@ export function registerGiftCardPaymentRoutes(app: FastifyInstance, context: Rou
       return { refusal: `A gift card can hold at most $${money(maximum)}.` };
     return {
       charge: (paidWith) => {
-        const card = newCard(guest, design, cents, paidWith, body);
+        const card = newCard(guest, design, cents, paidWith, body, timestamp());
         guest.gift_cards.push(card);
         return { status: 201, body: shown(card) };
       },
@@ -221,9 +226,10 @@ export function registerGiftCardPaymentRoutes(app: FastifyInstance, context: Rou
         const total = balance + cents;
         card.balance = money(total);
         card.last_fetched_amount = total / 100;
-        card.last_fetched_at = new Date().toISOString();
+        const at = timestamp();
+        card.last_fetched_at = at;
         const history = Array.isArray(card.history) ? card.history : [];
-        card.history = [entry('Reload', cents, total, paidWith, body), ...history];
+        card.history = [entry('Reload', cents, total, paidWith, body, at), ...history];
         return { status: 200, body: shown(card) };
       },
     };
@@ -243,7 +249,8 @@ export function registerGiftCardPaymentRoutes(app: FastifyInstance, context: Rou
         const recipient = context
           .state()
           .guests.find((candidate) => text(candidate.user.email).toLowerCase() === email);
-        if (recipient) recipient.gift_cards.push(newCard(recipient, design, cents, paidWith, body));
+        if (recipient)
+          recipient.gift_cards.push(newCard(recipient, design, cents, paidWith, body, timestamp()));
         return { status: 201, body: [`Your gift card is on its way to ${email}.`] };
       },
     };

@@ -54,7 +54,7 @@ export function registerGiftCardRoutes(app: FastifyInstance, context: RouteConte
       const card = heldCard(guest, request.params.id);
       if (!card) return Errors.base(reply, 404, 'That gift card was not found.');
       card.last_fetched_amount = Number(card.balance ?? 0);
-      card.last_fetched_at = new Date().toISOString();
+      card.last_fetched_at = new Date(context.now()).toISOString();
       return publicCard(card);
     },
   );
@@ -99,7 +99,7 @@ export function registerGiftCardRoutes(app: FastifyInstance, context: RouteConte
       if (!card) return Errors.base(reply, 404, 'That gift card was not found.');
       const state = context.state();
       const required = state.program.require_passcode_for_gift_card === true && !!guest.passcode;
-      if (!checkPasscode(state, guest, request.query.passcode, reply, required)) return reply;
+      if (!checkPasscode(context, guest, request.query.passcode, reply, required)) return reply;
       const epin = guest.gift_card_epins?.[String(card.uuid)];
       if (!epin) return Errors.base(reply, 404, 'This gift card has no electronic PIN.');
       return { uuid: card.uuid, epin };

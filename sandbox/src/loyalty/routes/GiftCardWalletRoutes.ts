@@ -115,13 +115,17 @@ function shown(card: GiftCardRecord) {
   return { type: 'GiftCard', ...rest };
 }
 
-function historyEntry(event: string, cents: number, balance: number): GiftCardEvent {
-  return { date: new Date().toISOString(), event, amount: money(cents), balance: money(balance) };
-}
-
 export function registerGiftCardWalletRoutes(app: FastifyInstance, context: RouteContext): void {
   const { prefix } = context;
   const state = () => context.state();
+  // Dates of card records and history lines, on the stand-in's clock.
+  const timestamp = () => new Date(context.now()).toISOString();
+  const historyEntry = (event: string, cents: number, balance: number): GiftCardEvent => ({
+    date: timestamp(),
+    event,
+    amount: money(cents),
+    balance: money(balance),
+  });
 
   /** Every guest's copy of the card. */
   const copiesOf = (uuid: unknown): Array<{ holder: GuestRecord; card: GiftCardRecord }> =>
@@ -133,7 +137,7 @@ export function registerGiftCardWalletRoutes(app: FastifyInstance, context: Rout
 
   /** Sets the live balance on every copy; the app is told it in the same answer. */
   const setBalance = (uuid: unknown, cents: number, entry: GiftCardEvent) => {
-    const at = new Date().toISOString();
+    const at = timestamp();
     for (const { card } of copiesOf(uuid)) {
       card.balance = money(cents);
       card.last_fetched_amount = cents / 100;
@@ -195,7 +199,7 @@ export function registerGiftCardWalletRoutes(app: FastifyInstance, context: Rout
       balance: money(cents),
       design: text(design?.design_id),
       last_fetched_amount: cents / 100,
-      last_fetched_at: new Date().toISOString(),
+      last_fetched_at: timestamp(),
       card_background_image: text(design?.background_image),
       auto_reload_enabled: false,
       users: [userEntry(guest, 'owner')],
@@ -216,7 +220,7 @@ export function registerGiftCardWalletRoutes(app: FastifyInstance, context: Rout
     const cents = isFull ? balance : centsOf(body.amount);
     if (cents === null || cents <= 0) return refused('Please enter a valid amount.');
     if (cents > balance) return refused(`This card holds only $${money(balance)}.`);
-    if (!checkPasscode(state(), guest, body.passcode, reply, passcodeRequired(guest))) return null;
+    if (!checkPasscode(context, guest, body.passcode, reply, passcodeRequired(guest))) return null;
     const recipient = guestByEmail(body.email);
     if (recipient === guest) return refused("You can't transfer your card with yourself.");
     if (!recipient) return refused('There is no guest with that e-mail address.');
@@ -236,11 +240,13 @@ export function registerGiftCardWalletRoutes(app: FastifyInstance, context: Rout
     setBalance(uuid, balance - cents, historyEntry('Transfer Out', cents, balance - cents));
     recipient.gift_cards.push({
       uuid: newToken('gc'),
+      // A serial, not a date: the real clock's milliseconds differ between two transfers where
+      // a fixed stand-in clock's would not.
       card_number: `600649${String(Date.now()).slice(-10)}`,
       balance: money(cents),
       design: card.design,
       last_fetched_amount: cents / 100,
-      last_fetched_at: new Date().toISOString(),
+      last_fetched_at: timestamp(),
       card_background_image: card.card_background_image ?? '',
       auto_reload_enabled: false,
       users: [userEntry(recipient, 'owner')],
@@ -273,7 +279,7 @@ export function registerGiftCardWalletRoutes(app: FastifyInstance, context: Rout
     const body = walletRequestOf(request.body);
     const owned = ownedCard(guest, request.params.id, 'share');
     if ('outcome' in owned) return send(reply, owned.outcome);
-    if (!checkPasscode(state(), guest, body.passcode, reply, passcodeRequired(guest))) return reply;
+    if (!checkPasscode(context, guest, body.passcode, reply, passcodeRequired(guest))) return reply;
     const recipient = guestByEmail(body.email);
     if (recipient === guest)
       return Errors.base(reply, 422, "You can't share your card with yourself.");

@@ -46,7 +46,7 @@ export function registerIframePaymentPage(app: FastifyInstance, context: RouteCo
     if (request.headers[HANDOFF_HEADER.toLowerCase()] !== '1')
       return Errors.base(reply, 400, 'Open this page in the app.');
     const id = randomBytes(12).toString('hex');
-    framesOf(context.state()).set(id, (context.now?.() ?? Date.now()) + FRAME_LIFETIME_MS);
+    framesOf(context.state()).set(id, context.now() + FRAME_LIFETIME_MS);
     return { [HANDOFF_ANSWER_FIELD]: `${IFRAME_PAYMENT_FRAME_PATH}/${id}` };
   });
 
@@ -56,7 +56,7 @@ export function registerIframePaymentPage(app: FastifyInstance, context: RouteCo
       const known = framesOf(context.state());
       const until = known.get(request.params.id);
       known.delete(request.params.id);
-      if (until === undefined || until < (context.now?.() ?? Date.now()))
+      if (until === undefined || until < context.now())
         return reply
           .code(404)
           .type(HTML)

@@ -73,7 +73,7 @@ export function styleCase(name: string): StyleCase | null {
 const TIME = /^\{now([+-])(\d+)([hd])\}$/;
 
 /** The text with its placeholders filled in. */
-export function resolveText(text: string, origins: InboxOrigins, now = Date.now()): string {
+export function resolveText(text: string, origins: InboxOrigins, now: number): string {
   const time = TIME.exec(text);
   if (time) {
     const hours = Number(time[2]) * (time[3] === 'd' ? 24 : 1);
@@ -86,17 +86,17 @@ export function resolveText(text: string, origins: InboxOrigins, now = Date.now(
     .replaceAll('{media}', `${origins.media}${MEDIA_PATH}`);
 }
 
-/** A record (or list) with every text's placeholders filled in. */
-export function resolvePlaceholders<T>(value: T, origins: InboxOrigins): T {
-  if (typeof value === 'string') return resolveText(value, origins) as T;
+/** A record (or list) with every text's placeholders filled in, times counted from `now`. */
+export function resolvePlaceholders<T>(value: T, origins: InboxOrigins, now: number): T {
+  if (typeof value === 'string') return resolveText(value, origins, now) as T;
   if (Array.isArray(value)) {
-    return (value as unknown[]).map((entry) => resolvePlaceholders(entry, origins)) as T;
+    return (value as unknown[]).map((entry) => resolvePlaceholders(entry, origins, now)) as T;
   }
   if (value && typeof value === 'object') {
     return Object.fromEntries(
       Object.entries(value as Record<string, unknown>).map(([key, entry]) => [
         key,
-        resolvePlaceholders(entry, origins),
+        resolvePlaceholders(entry, origins, now),
       ]),
     ) as T;
   }

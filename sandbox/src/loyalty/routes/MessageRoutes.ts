@@ -47,7 +47,7 @@ export function inboxMessages(
   guest: GuestRecord,
   request: FastifyRequest,
 ): JsonRecord[] {
-  return resolvePlaceholders(inbox(context, guest), originsOf(context, request));
+  return resolvePlaceholders(inbox(context, guest), originsOf(context, request), context.now());
 }
 
 export function registerMessageRoutes(app: FastifyInstance, context: RouteContext): void {
@@ -68,7 +68,7 @@ export function registerMessageRoutes(app: FastifyInstance, context: RouteContex
       .map((id) => id.trim())
       .filter(Boolean);
     if (!ids.length) return Errors.field(reply, 422, 'user_rich_notifications', "can't be blank");
-    const now = new Date().toISOString();
+    const now = new Date(context.now()).toISOString();
     for (const message of guest.personal_messages) {
       if (ids.includes(String(message.message_id))) message.read_at ??= now;
     }
@@ -98,7 +98,7 @@ export function registerMessageRoutes(app: FastifyInstance, context: RouteContex
       const mine = inbox(context, guest).some((message) => namesSurvey(message, id));
       const url = context.state().catalog.surveys[id];
       return mine && url
-        ? { survey_url: resolvePlaceholders(url, originsOf(context, request)) }
+        ? { survey_url: resolvePlaceholders(url, originsOf(context, request), context.now()) }
         : Errors.text(reply, 404, 'Survey not found');
     },
   );

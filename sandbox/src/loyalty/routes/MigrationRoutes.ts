@@ -103,7 +103,7 @@ export function registerMigrationRoutes(app: FastifyInstance, context: RouteCont
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     migrationOf(context.state()).mailedCodes.set(guest.user.id, {
       code,
-      expiresAt: (context.now?.() ?? Date.now()) + EMAIL_CODE_LIFETIME_MS,
+      expiresAt: context.now() + EMAIL_CODE_LIFETIME_MS,
       triesLeft: EMAIL_CODE_TRIES,
     });
     return { info_message: 'A new code is on its way.' };
@@ -135,8 +135,7 @@ function checkMailedCode(
 ): string | null {
   const codes = migrationOf(context.state()).mailedCodes;
   const entry = codes.get(guest.user.id);
-  if (!entry || entry.expiresAt <= (context.now?.() ?? Date.now()))
-    return 'The code has expired. Ask for a new one.';
+  if (!entry || entry.expiresAt <= context.now()) return 'The code has expired. Ask for a new one.';
   if (same(text(body.token), entry.code)) return null;
   entry.triesLeft -= 1;
   if (entry.triesLeft <= 0) codes.delete(guest.user.id);

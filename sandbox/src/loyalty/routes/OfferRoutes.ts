@@ -32,7 +32,7 @@ export function registerOfferRoutes(app: FastifyInstance, context: RouteContext)
     const guest = requireGuest(context, request, reply);
     if (!guest) return reply;
     const body = parseJson(request.body);
-    const now = new Date().toISOString();
+    const now = new Date(context.now()).toISOString();
     const rewards = idList(body.rewards);
     const notifications = idList(body.user_notifications);
     for (const reward of guest.rewards)

@@ -100,7 +100,7 @@ export function registerOrderingRoutes(app: FastifyInstance, context: RouteConte
         color: '',
         ...fields,
         is_default: fields.is_default === true || vehicles.length === 0,
-        updated_at: new Date(context.now?.() ?? Date.now()).toISOString(),
+        updated_at: new Date(context.now()).toISOString(),
       };
       if (!isTold(vehicle)) return Errors.base(reply, 422, NOTHING_TO_TELL);
       nextVehicle += 1;
@@ -123,7 +123,7 @@ export function registerOrderingRoutes(app: FastifyInstance, context: RouteConte
     if (typeof fields === 'string') return Errors.base(reply, 422, fields);
     if (!isTold({ ...vehicle, ...fields })) return Errors.base(reply, 422, NOTHING_TO_TELL);
     Object.assign(vehicle, fields, {
-      updated_at: new Date(context.now?.() ?? Date.now()).toISOString(),
+      updated_at: new Date(context.now()).toISOString(),
     });
     makeDefault(vehicles, vehicle);
     return vehicle;

@@ -27,18 +27,19 @@ function isPasscodeRequired(state: LoyaltyState, guest: GuestRecord): boolean {
 /**
  * False after answering: 423 while blocked, 406 for a wrong or missing
  * passcode. By default the payment credential decides whether one is needed.
+ * The block runs on the stand-in's clock.
  */
 export function checkPasscode(
-  state: LoyaltyState,
+  context: RouteContext,
   guest: GuestRecord,
   given: unknown,
   reply: FastifyReply,
-  required = isPasscodeRequired(state, guest),
+  required = isPasscodeRequired(context.state(), guest),
 ): boolean {
   if (!required) return true;
-  const { passcodeAttemptLimit, passcodeBlockMinutes } = state.settings;
+  const { passcodeAttemptLimit, passcodeBlockMinutes } = context.state().settings;
   const window = passcodeBlockMinutes * 60000;
-  const now = Date.now();
+  const now = context.now();
   guest.passcodeFailures = guest.passcodeFailures.filter((at) => now - at < window);
   if (guest.passcodeFailures.length >= passcodeAttemptLimit) {
     const wait = Math.ceil((guest.passcodeFailures[0] + window - now) / 60000);
@@ -68,7 +69,7 @@ export function cardOfToken(context: RouteContext, token: string): TokenisedCard
       card_type: test[1],
       last_four: test[2],
       exp_month: 12,
-      exp_year: new Date().getFullYear() + 3,
+      exp_year: new Date(context.now()).getFullYear() + 3,
     };
   }
   return spendCardToken(context.tokens, token);
@@ -100,7 +101,7 @@ export function registerPaymentRoutes(app: FastifyInstance, context: RouteContex
     async (request, reply) => {
       const guest = requireGuest(context, request, reply);
       if (!guest) return reply;
-      if (!checkPasscode(context.state(), guest, request.query.passcode, reply)) return reply;
+      if (!checkPasscode(context, guest, request.query.passcode, reply)) return reply;
       const adapter = request.query.adapter_code;
       return guest.payment_cards
         .filter((card) => !adapter || card.adapter_code === adapter)
@@ -150,8 +151,7 @@ export function registerPaymentRoutes(app: FastifyInstance, context: RouteContex
       if (verbOf(request) !== 'DELETE') return Errors.text(reply, 405, 'Method not allowed');
       const card = guest.payment_cards.find((candidate) => candidate.uuid === request.params.uuid);
       if (!card) return Errors.text(reply, 404, 'Payment card not found');
-      if (!checkPasscode(context.state(), guest, parseJson(request.body).passcode, reply))
-        return reply;
+      if (!checkPasscode(context, guest, parseJson(request.body).passcode, reply)) return reply;
       guest.payment_cards = guest.payment_cards.filter((candidate) => candidate !== card);
       return { info_message: 'Card removed.' };
     },

@@ -146,7 +146,7 @@ function orderStatus(status: string): ArrivalOrderStatus {
 export function arrivalOrder(
   state: LoyaltyState,
   fields: ArrivalFields,
-  nowMs = Date.now(),
+  nowMs: number,
 ): ArrivalView {
   const location = isRecord(fields.user_location) ? fields.user_location : {};
   const ready =
@@ -180,8 +180,9 @@ export function addArrivalOrder(
   state: LoyaltyState,
   guest: GuestRecord,
   fields: ArrivalFields,
+  nowMs: number,
 ): ArrivalView {
-  const view = arrivalOrder(state, fields);
+  const view = arrivalOrder(state, fields, nowMs);
   arrivalsOf(state).orders.push({ guestId: guest.user.id, view });
   return view;
 }
@@ -248,7 +249,7 @@ export function registerPickupRoutes(app: FastifyInstance, context: RouteContext
     if (!text(body.storeNumber)) return Errors.base(reply, 422, 'storeNumber is required');
     if (!HANDOFF_MODES.includes(text(body.deliveryMethod)))
       return Errors.base(reply, 422, 'deliveryMethod is not a hand-off mode');
-    return reply.code(201).send(addArrivalOrder(context.state(), guest, body));
+    return reply.code(201).send(addArrivalOrder(context.state(), guest, body, context.now()));
   });
 
   app.get(`${prefix}/orders`, async (request, reply) => {
@@ -268,7 +269,7 @@ export function registerPickupRoutes(app: FastifyInstance, context: RouteContext
     if (!text(body.claim_token) || index < 0)
       return Errors.base(reply, 404, 'There is no order to claim for this link.');
     const [claim] = claims.splice(index, 1);
-    const view = addArrivalOrder(context.state(), guest, claim.order);
+    const view = addArrivalOrder(context.state(), guest, claim.order, context.now());
     view.claimed_source = text(body.claimed_source);
     return view;
   });
@@ -300,7 +301,7 @@ export function registerPickupRoutes(app: FastifyInstance, context: RouteContext
     const status = rank(update.status) < rank(customer.status) ? customer.status : update.status;
     order.view.customer_status = {
       status,
-      updated_at: new Date().toISOString(),
+      updated_at: new Date(context.now()).toISOString(),
       location_service: update.location_service ?? customer.location_service,
     };
     if (update.contextual_arrival_info !== undefined)

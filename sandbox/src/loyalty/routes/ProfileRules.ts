@@ -50,7 +50,7 @@ export class ProfileRules {
     fields: JsonRecord,
     guest: GuestRecord,
     state: LoyaltyState,
-    now: Date = new Date(),
+    now: Date,
   ): FieldErrors {
     const errors: FieldErrors = {};
     const refuse = (field: string, message: string) => {

@@ -18,7 +18,7 @@ import { KeyLedger } from './KeyLedger';
 import { SubscriptionBilling } from './SubscriptionBilling';
 
 /** A code counts while it is redeemable and its end lies ahead. */
-export function isActive(redemption: RedemptionRecord, now = Date.now()): boolean {
+export function isActive(redemption: RedemptionRecord, now: number): boolean {
   return (
     redemption.code_status === 'redeemable' && Date.parse(String(redemption.expiring_on)) > now
   );
@@ -178,12 +178,12 @@ export function registerRedemptionRoutes(app: FastifyInstance, context: RouteCon
     // A code made under a key is made once: its repeats answer the same code.
     const known = KeyLedger.recall(state, guest.user.id, 'redemption', request);
     if (known) return KeyLedger.send(reply, known);
-    const redeemed = redeemedBy(guest, state, body, reply, context.now?.() ?? Date.now());
+    const redeemed = redeemedBy(guest, state, body, reply, context.now());
     if (!redeemed) return reply;
     if (!isNearAStore(state.program, body))
       return Errors.info(reply, 422, 'You need to be at one of our restaurants to redeem.');
     redeemed.take();
-    const now = context.now?.() ?? Date.now();
+    const now = context.now();
     const redemption: RedemptionRecord = {
       id: state.nextId++,
       ...redeemed.code,
@@ -203,7 +203,7 @@ export function registerRedemptionRoutes(app: FastifyInstance, context: RouteCon
 
   app.get(`${prefix}/redemptions`, async (request, reply) => {
     const guest = requireGuest(context, request, reply);
-    return guest ? activeRedemptions(guest, context.now?.()) : reply;
+    return guest ? activeRedemptions(guest, context.now()) : reply;
   });
 
   // Cancelling gives back what the code took; another guest's code reads as unknown.
@@ -213,7 +213,7 @@ export function registerRedemptionRoutes(app: FastifyInstance, context: RouteCon
     const redemption = guest.redemptions.find(
       (candidate) => String(candidate.id) === request.params.id,
     );
-    if (!redemption || !isActive(redemption, context.now?.()))
+    if (!redemption || !isActive(redemption, context.now()))
       return Errors.text(reply, 404, 'Redemption not found');
     redemption.code_status = 'cancelled';
     refunds.get(redemption)?.();
@@ -227,7 +227,7 @@ export function registerRedemptionRoutes(app: FastifyInstance, context: RouteCon
 }
 
 /** The guest's live codes, soonest end first, as the loyalty payload lists them. */
-export function activeRedemptions(guest: GuestRecord, now = Date.now()): RedemptionRecord[] {
+export function activeRedemptions(guest: GuestRecord, now: number): RedemptionRecord[] {
   return guest.redemptions
     .filter((redemption) => isActive(redemption, now))
     .sort((a, b) => Date.parse(String(a.expiring_on)) - Date.parse(String(b.expiring_on)));

@@ -16,8 +16,8 @@ export interface RouteContext {
   cardPage?(): string | null;
   /** The web site the app frames (surveys, pages inside the app), as the app reaches it. */
   pagesSite?(): string | null;
-  /** The stand-in's time (milliseconds): the real clock, or the moment a test fixed. */
-  now?(): number;
+  /** The stand-in's time (milliseconds): the sandbox's clock, or the moment a test fixed. */
+  now(): number;
 }
 
 /** The guest a bearer token belongs to, if it is a live guest token. */

@@ -99,7 +99,7 @@ export function issueSingleScanToken(
   state: LoyaltyState,
   guest: GuestRecord,
   carried: Pick<SingleScanTokenRecord, 'reward' | 'payment' | 'tip'>,
-  now = Date.now(),
+  now: number,
 ): SingleScanTokenRecord {
   for (const earlier of state.singleScanTokens) {
     if (earlier.guestId === guest.user.id && earlier.status === 'issued')
@@ -138,12 +138,7 @@ export function registerSingleScanRoutes(app: FastifyInstance, context: RouteCon
       tip = amount.toFixed(2);
     }
     // The code's life runs on the stand-in's clock, which the phone's follows.
-    const token = issueSingleScanToken(
-      state,
-      guest,
-      { reward, payment, tip },
-      context.now?.() ?? Date.now(),
-    );
+    const token = issueSingleScanToken(state, guest, { reward, payment, tip }, context.now());
     return reply.code(201).send({
       single_scan_code: token.code,
       expires_in: new Date(token.expiresAt).toISOString(),

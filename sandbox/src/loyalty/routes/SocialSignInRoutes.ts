@@ -19,7 +19,7 @@ export function registerSocialSignInRoutes(app: FastifyInstance, context: RouteC
     const fields = parseJson(request.body);
     if (!hasAccepted(fields, reply)) return reply;
     const uid = text(fields.fb_uid);
-    if (!uid || !SocialTokenCheck.facebook(fields.access_token, uid)) {
+    if (!uid || !SocialTokenCheck.facebook(fields.access_token, uid, context.now())) {
       return Errors.base(reply, 401, 'Facebook sign-in could not be verified.');
     }
     const guest =
@@ -35,7 +35,7 @@ export function registerSocialSignInRoutes(app: FastifyInstance, context: RouteC
     const state = context.state();
     const fields = parseJson(request.body);
     if (!hasAccepted(fields, reply)) return reply;
-    const identity = SocialTokenCheck.google(fields.google_id_token);
+    const identity = SocialTokenCheck.google(fields.google_id_token, context.now());
     if (!identity) return Errors.base(reply, 401, 'Google sign-in could not be verified.');
     const known: JsonRecord = {
       email: identity.email,

@@ -38,7 +38,7 @@ export class SocialTokenCheck {
   static key = SANDBOX_SOCIAL_KEY;
 
   /** Whether a Facebook access token is the stand-in's, live, and for this user id. */
-  static facebook(token: unknown, userId: unknown, now = Date.now()): boolean {
+  static facebook(token: unknown, userId: unknown, now: number): boolean {
     const parts = text(token).split('.');
     if (parts.length !== 4 || parts[0] !== 'fbsb') return false;
     const [, uid, expiry, signature] = parts;
@@ -47,7 +47,7 @@ export class SocialTokenCheck {
   }
 
   /** The identity a Google identity token proves, or null when it is not the stand-in's or expired. */
-  static google(token: unknown, now = Date.now()): GoogleIdentity | null {
+  static google(token: unknown, now: number): GoogleIdentity | null {
     const parts = text(token).split('.');
     if (parts.length !== 3 || parts[0] !== 'gsb') return null;
     const [, payload, signature] = parts;

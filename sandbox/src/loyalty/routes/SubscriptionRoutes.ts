@@ -23,7 +23,7 @@ function ownSubscription(guest: GuestRecord, id: unknown) {
 
 export function registerSubscriptionRoutes(app: FastifyInstance, context: RouteContext): void {
   const { prefix } = context;
-  const now = () => context.now?.() ?? Date.now();
+  const now = () => context.now();
 
   // The plans on sale: the body is the list itself.
   app.get(`${prefix}/subscriptions`, async (request, reply) => {

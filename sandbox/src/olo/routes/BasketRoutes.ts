@@ -148,8 +148,10 @@ export function registerBasketRoutes(app: FastifyInstance, context: OloContext):
     return store(emptyBasket(restaurant, owner?.id ?? null, firstPickupMode(restaurant)));
   });
 
+  // A basket that became an order is no basket any more: it is read as submitted, as a change
+  // to it is refused.
   app.get<BasketParams>(`${prefix}/baskets/:id`, async (request) =>
-    answer(requireBasket(context, request.params.id, false)),
+    answer(requireBasket(context, request.params.id)),
   );
 
   app.post<TokenQuery>(`${prefix}/baskets/createfromfave`, async (request) => {

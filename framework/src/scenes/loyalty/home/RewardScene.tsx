@@ -80,6 +80,8 @@ export interface RewardSceneState {
   isStylesUpdated: boolean;
   /** False while another tab or screen covers this one. */
   isFocused: boolean;
+  /** The active-code banner's height while it shows over the list's end, else 0. */
+  bannerHeight?: number;
 }
 
 export interface RewardSceneStyles {
@@ -111,6 +113,9 @@ function hasAdvertiserTracking(facility: object): facility is AdvertiserTracking
 
 function doNothing(): void {}
 
+/** The gap between the active-code banner and the tab bar's bottom space. */
+const BANNER_GAP = 8;
+
 export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, RewardSceneStyles> {
   rewardProgram: string | null;
   headerLogo: unknown = null;
@@ -136,6 +141,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
     renderSpinner: () => ReactNode;
     handleError: (error: unknown, options?: HandleErrorOptions) => string | null;
     onBannerPress: (route: string, params?: object) => void;
+    onBannerHeight: (height: number) => void;
   };
 
   constructor(props: RewardSceneProps) {
@@ -150,6 +156,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
       renderSpinner: () => this.renderSpinner(),
       handleError: (error, options) => this.handleError(error, options),
       onBannerPress: (route, params) => this.navigate(route, params),
+      onBannerHeight: (height) => this.onBannerHeight(height),
     };
     if (props.userData && this.isSubscriptionEnabled()) this.fetchPurchasedSubscriptions();
   }
@@ -613,12 +620,22 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
     return this.keptNoOffer.of(this.noOfferInputs(), () => this.renderNoOfferView());
   }
 
-  /** Room under the last offer for the tab bar's bottom space. */
+  /**
+   * Room under the last offer for the tab bar's bottom space and, while the
+   * active-code banner floats there, for the banner and its gap, so the last
+   * offer's buttons can be scrolled clear of it.
+   */
   listContainerStyle(): ViewStyle {
-    const space = this.tabBottomSpace();
+    const banner = this.state.bannerHeight ?? 0;
+    const space = this.tabBottomSpace() + (banner > 0 ? banner + 2 * BANNER_GAP : 0);
     if (this.listStyle?.space !== space)
       this.listStyle = { space, style: { paddingBottom: space } };
     return this.listStyle.style;
+  }
+
+  onBannerHeight(height: number): void {
+    const rounded = Math.ceil(height);
+    if (rounded !== (this.state.bannerHeight ?? 0)) this.setState({ bannerHeight: rounded });
   }
 
   renderOfferList(): ReactNode {
@@ -699,6 +716,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
       <LazyLoad style={{ flex: 0 }}>
         <ActiveRedemptionWithRedux
           onPress={this.partCallbacks.onBannerPress}
+          onShownHeight={this.partCallbacks.onBannerHeight}
           style={this.styleSheet().banner}
         />
       </LazyLoad>
@@ -741,7 +759,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
       },
       fab: { bottom: 10 + bottom + (hasCodes ? 22 : 0), right: 16 },
       fabText: {},
-      banner: { position: 'absolute', left: 0, right: 0, bottom: bottom + 8 },
+      banner: { position: 'absolute', left: 0, right: 0, bottom: bottom + BANNER_GAP },
     };
   }
 

@@ -59,6 +59,14 @@ describe('the active-code banner', () => {
     expect(screen.queryByTestId('activeRedemption')).toBeNull();
   });
 
+  it('tells the list under it when it hides, so the room left for it goes too', () => {
+    const onShownHeight = vi.fn();
+    const { rerender } = banner({ userRedemptionCodes: [code(1, 90_000)], onShownHeight });
+    expect(onShownHeight).not.toHaveBeenCalledWith(0);
+    rerender({ userRedemptionCodes: [] });
+    expect(onShownHeight).toHaveBeenLastCalledWith(0);
+  });
+
   it('at the first code’s end: the waiting reward goes, the list is stored again and loyalty refreshed once', () => {
     const codes = [code(1, 1000), code(2, 600_000)];
     const selection = { selectedReward: { reward_id: 61001 }, selectedTip: 2 };

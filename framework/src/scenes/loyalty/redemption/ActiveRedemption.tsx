@@ -5,7 +5,14 @@
  * or the single-scan screen.
  */
 import type { ReactNode } from 'react';
-import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
 import { themeParts } from '../../../base/ThemeShape';
 import type { ServerRecord } from '../../../core/Records';
@@ -28,6 +35,11 @@ export interface ActiveRedemptionProps {
   isNavigateToBack?: boolean;
   shouldSpeakAnnouncement?: boolean;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The height the banner takes while it shows, and 0 once it hides: a list
+   * it floats over leaves that much room under its last row.
+   */
+  onShownHeight?: (height: number) => void;
   singleScanUserData?: SingleScanSelection | null;
   themes?: ProgrammeThemes | null;
   setUserRedemptionCodesData?: (codes: RedemptionCode[] | null) => unknown;
@@ -67,15 +79,25 @@ export class ActiveRedemption extends BaseComponent<
     super(props);
     this.state = { textActiveOffers: '', expiryTime: '', isShowActiveRedemption: false };
     this.onPress = this.onPress.bind(this);
+    this.onLayout = this.onLayout.bind(this);
   }
 
   override componentDidMount(): void {
     this.updateActiveRedemption();
   }
 
-  override componentDidUpdate(previous: ActiveRedemptionProps): void {
+  override componentDidUpdate(
+    previous: ActiveRedemptionProps,
+    previousState: ActiveRedemptionState,
+  ): void {
     if (previous.userRedemptionCodes !== this.props.userRedemptionCodes)
       this.updateActiveRedemption();
+    if (previousState.isShowActiveRedemption && !this.state.isShowActiveRedemption)
+      this.props.onShownHeight?.(0);
+  }
+
+  onLayout(event: LayoutChangeEvent): void {
+    this.props.onShownHeight?.(event.nativeEvent.layout.height);
   }
 
   override componentWillUnmount(): void {
@@ -214,6 +236,7 @@ export class ActiveRedemption extends BaseComponent<
       <Pressable
         style={[styles.container, this.props.style]}
         onPress={this.onPress}
+        onLayout={this.onLayout}
         accessibilityRole="button"
         testID="activeRedemption"
       >

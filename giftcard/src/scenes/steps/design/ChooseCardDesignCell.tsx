@@ -8,6 +8,7 @@ import {
   Dimensions,
   Image,
   TouchableOpacity,
+  View,
   type ImageSourcePropType,
   type NativeEventSubscription,
 } from 'react-native';
@@ -20,6 +21,15 @@ export const ORVILO_FADE = 'orviloFade';
 /** A payment card's width over its height. */
 export const CARD_PROPORTION = 1.586;
 const SHIMMER_MS = 2000;
+/** Where a tile's mark sits: a 32-point disc at its top right corner. */
+const MARK_PLACE = {
+  position: 'absolute',
+  top: 10,
+  right: 10,
+  width: 32,
+  height: 32,
+  borderRadius: 16,
+} as const;
 
 export interface ChooseCardDesignCellProps {
   cardDesigns?: CardDesignRecord;
@@ -40,6 +50,10 @@ export interface ChooseCardDesignCellStyles {
   selectedImage: StyleEntry;
   shimmer: StyleEntry;
   checkMark: StyleEntry;
+  /** The disc the check mark sits on, clear of any design's colours. */
+  checkDisc: StyleEntry;
+  /** The empty mark of a tile not chosen, so the tiles read as a choice before the first tap. */
+  choiceMark: StyleEntry;
 }
 
 /** The tile's size in a window: in portrait the width less 32, in landscape half of it. */
@@ -105,11 +119,14 @@ export class ChooseCardDesignCell extends GCBaseScene<
   }
 
   renderCheckMark(): ReactNode {
-    if (!this.props.isSelected) return null;
+    const styles = this.styleSheet();
+    if (!this.props.isSelected) return <View testID="cardDesignChoice" style={styles.choiceMark} />;
     const mark = this.appImages('selected');
     if (!mark?.source) return null;
     return (
-      <Image testID="cardDesignSelected" source={mark.source} style={this.styleSheet().checkMark} />
+      <View style={styles.checkDisc}>
+        <Image testID="cardDesignSelected" source={mark.source} style={styles.checkMark} />
+      </View>
     );
   }
 
@@ -168,7 +185,24 @@ export class ChooseCardDesignCell extends GCBaseScene<
         borderRadius: corner,
         backgroundColor: colors.GC_SHIMMER_COLOR,
       },
-      checkMark: { position: 'absolute', top: 10, right: 10, width: 28, height: 28 },
+      // A white tick on the selected colour, ringed in white: it stands out on any design
+      // (the picture's own grey tick on a blue design reads at 1.6:1).
+      checkDisc: {
+        ...MARK_PLACE,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: colors.GC_SELECTED_COLOR ?? 'rgb(26, 25, 25)',
+        borderWidth: 2,
+        borderColor: 'white',
+      },
+      checkMark: { width: 20, height: 20, tintColor: 'white' },
+      // A light disc in a dark ring: one of the two stands out on a dark or a light design.
+      choiceMark: {
+        ...MARK_PLACE,
+        backgroundColor: 'rgba(255, 255, 255, 0.85)',
+        borderWidth: 2,
+        borderColor: 'rgb(26, 25, 25)',
+      },
     };
   }
 

@@ -1,6 +1,13 @@
-/** One discount list onto the cart: a refused discount is not kept; a forgotten cart is made again once. */
+/**
+ * One discount list onto the cart: a refused discount is not kept; a
+ * forgotten cart is made again once, unless an order of it is unconfirmed.
+ */
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppEvents, OrviloAlerts } from '@orvilo/framework';
+import { OrderLookup, type LookupOutcome } from '../../../helpers/OrderLookup';
 import { CartManager } from '../../../managers';
+import { UnconfirmedOrder } from '../../../store/UnconfirmedOrder';
+import { UNCONFIRMED_ORDER_FOUND } from '../../ordertab/OrderEvents';
 import type { Cart } from '../../../models/CartRecords';
 import { DiscountUpdate, type DiscountScreen } from './DiscountUpdate';
 
@@ -68,5 +75,46 @@ describe('a discount onto the cart', () => {
       tip: { amount: 15, type: 2 },
       discounts: [{ redemption_code: ' save5 ' }],
     });
+  });
+});
+
+describe('a discount onto a cart gone while an order of it is unconfirmed', () => {
+  afterEach(() => {
+    UnconfirmedOrder.forget();
+    UnconfirmedOrder.reset();
+  });
+
+  it.each<[string, LookupOutcome, string[]]>([
+    [
+      'the order was placed: the tab opens it, no new cart',
+      { kind: 'placed', order: { id: 7 } },
+      ['c1'],
+    ],
+    [
+      'the order never went through: the discount goes to a new cart',
+      { kind: 'notPlaced' },
+      ['c1', 'c2'],
+    ],
+  ])('%s', async (_name, outcome, carts) => {
+    UnconfirmedOrder.note('c1', null, { key: 'k', body: { customer_info: {} } });
+    vi.spyOn(OrderLookup, 'lookUp').mockResolvedValue(outcome);
+    vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation((_title, _message, onPress) =>
+      onPress?.(),
+    );
+    const found = vi.fn();
+    AppEvents.listenEvent(UNCONFIRMED_ORDER_FOUND, found);
+    try {
+      const { update, init } = platform(gone, { eligible: true });
+      const shown = screen();
+      DiscountUpdate.updateBasketDiscount(shown, [{ redemption_code: 'SAVE5' }]);
+      await vi.waitFor(() => expect(UnconfirmedOrder.held).toBeNull());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(update.mock.calls.map(([id]) => id)).toEqual(carts);
+      expect(init).toHaveBeenCalledTimes(carts.length - 1);
+      expect(found).toHaveBeenCalledTimes(outcome.kind === 'placed' ? 1 : 0);
+      expect(shown.handleError).not.toHaveBeenCalled();
+    } finally {
+      AppEvents.removeEvent(UNCONFIRMED_ORDER_FOUND, found);
+    }
   });
 });

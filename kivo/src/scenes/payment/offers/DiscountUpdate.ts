@@ -4,7 +4,8 @@
  * (ineligible) discount is not kept, so store and screen stay as they were.
  * A cart the platform no longer knows (404) is made again once and the same
  * body sent to it; a failure of that second update is reported and no
- * further cart is made.
+ * further cart is made. One gone while an order of it is unconfirmed is
+ * looked up first.
  */
 import { CartManager } from '../../../managers';
 import type { Cart, CartUpdateBody, Discount, SentCartLine } from '../../../models/CartRecords';
@@ -12,6 +13,7 @@ import type { Id } from '../../../models/Narrow';
 import { CommonFunctions } from '../../../helpers/CommonFunctions';
 import type { OrderingChoices } from '../../../helpers/OrderBodyRules';
 import { KivoFailure } from '../../../client/KivoErrors';
+import { OrderLookup } from '../../../helpers/OrderLookup';
 
 /** What a screen lends the update. */
 export interface DiscountScreen {
@@ -63,7 +65,10 @@ export class DiscountUpdate {
     void CartManager.update(cartId, body, (reply, error) => {
       if (error) {
         if (KivoFailure.status(error) === 404 && !retried) {
-          this.initCart(screen, body, discounts);
+          // Gone under an unconfirmed order, it may be that order: looked up, not made again.
+          const again = () => this.initCart(screen, body, discounts);
+          if (OrderLookup.onCartGone(screen, cartId, again)) return;
+          again();
           return;
         }
         screen.handleError(error);
