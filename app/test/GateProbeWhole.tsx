@@ -187,7 +187,8 @@ function SheetsKeepingFocus(): ReactNode {
 
 /**
  * On the brand's red: a dark ring alone (about 2.5:1 against the red), no ring at all, and a
- * dark ring with a light halo, which shows on any ground.
+ * dark ring with a light halo, which shows on any ground. The first two take away the halo the
+ * page gives every control, as a screen's own ring rule could.
  */
 function RingsOnRed(): ReactNode {
   const ring = (name: string, label: string) => (
@@ -205,8 +206,8 @@ function RingsOnRed(): ReactNode {
       {createElement(
         'style',
         null,
-        '[data-ring="dark"]:focus-visible{outline:2px solid #1a1919;outline-offset:2px}' +
-          '[data-ring="none"]:focus-visible{outline:none}' +
+        '[data-ring="dark"]:focus-visible{outline:2px solid #1a1919;outline-offset:2px;box-shadow:none}' +
+          '[data-ring="none"]:focus-visible{outline:none;box-shadow:none}' +
           '[data-ring="dual"]:focus-visible{outline:2px solid #1a1919;outline-offset:2px;box-shadow:0 0 0 6px #ffffff}',
       )}
       {ring('dark', 'Order now')}
