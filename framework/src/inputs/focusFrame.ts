@@ -19,6 +19,10 @@ export const ringedFocusFrameProps = {
 /**
  * Marks a control whose focus ring goes inside its own edge: one that spans its screen
  * (a list that takes the focus to scroll) or sits flush in a frame that clips (a segment),
- * where a ring outside it would be cut off. Spread onto the control's view.
+ * where a ring outside it would be cut off. Spread onto the control's view or touchable
+ * (typed with no props of its own, so it fits any of them).
  */
-export const insetFocusRingProps = { dataSet: { focusRing: 'inset' } } as unknown as ViewProps;
+export const insetFocusRingProps = { dataSet: { focusRing: 'inset' } } as unknown as Pick<
+  ViewProps,
+  'testID'
+>;
