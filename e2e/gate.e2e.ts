@@ -82,6 +82,17 @@ describe("the screen check's own tests: screens broken on purpose", () => {
     expect(failure.message).not.toContain('Auto-Reload Settings');
   });
 
+  it('asks nothing of what a header laid over a list hides, nor of a cut summary whose row names it whole, and still fails the rest', async () => {
+    const failure = await faultOf('stuckHeader');
+    expect(failure.message).toMatch(/line: "Crossed out" .*has a line drawn through it/);
+    expect(failure.message).toMatch(
+      /clipped: "Note: Parked in bay 4.*does not fit its box and is clamped/,
+    );
+    expect(failure.message).not.toMatch(/"2026"/);
+    expect(failure.message).not.toMatch(/"Birthday treat"/);
+    expect(failure.message).not.toMatch(/clipped: "Parked in bay 4/);
+  });
+
   it('asks no edge of a full-width list row or of what a loading veil covers, and still fails the faint button', async () => {
     const failure = await faultOf('edgeExceptions');
     expect(failure.message).toMatch(/edge: "Continue" .*has an edge of 1\.\d+:1/);

@@ -217,6 +217,76 @@ function RingsOnRed(): ReactNode {
   );
 }
 
+/**
+ * What a scrolled list shows under a section header that stays at its top: a timeline's line
+ * and a row half under the header's opaque ground, which the guest does not see; a row that
+ * sums up a longer text, cut after two lines, whose name holds it all. Beside them, the faults
+ * that stay: a line drawn over a text, and a text cut with no way to the rest.
+ */
+function UnderAStuckHeader(): ReactNode {
+  const long =
+    'Parked in bay 4 by the fountain, by the side entrance on Beach Street, with the hazard ' +
+    'lights on; please bring napkins and two extra sauces, and knock on the window.';
+  const clamp = { fontSize: 14, width: 200 } as const;
+  return (
+    <View style={{ flex: 1, backgroundColor: 'white' }}>
+      <View style={{ height: 120 }}>
+        <View
+          style={{
+            position: 'absolute',
+            left: 40,
+            top: 0,
+            width: 2,
+            height: 120,
+            backgroundColor: '#555555',
+          }}
+        />
+        <Text style={{ position: 'absolute', left: 60, top: 30, fontSize: 16 }}>
+          Birthday treat
+        </Text>
+        <View
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            height: 40,
+            backgroundColor: '#eeeeee',
+          }}
+        >
+          <Text style={{ fontSize: 16, padding: 8, paddingLeft: 30 }}>2026</Text>
+        </View>
+      </View>
+      <View style={{ height: 40, justifyContent: 'center', paddingHorizontal: 16 }}>
+        <Text style={{ fontSize: 16 }}>Crossed out</Text>
+        <View
+          style={{
+            position: 'absolute',
+            left: 16,
+            right: 200,
+            top: 19,
+            height: 2,
+            backgroundColor: '#111111',
+          }}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Curbside, ${long}`}
+        onPress={() => undefined}
+        style={{ margin: 16, minHeight: 44 }}
+      >
+        <Text numberOfLines={2} style={clamp}>
+          {long}
+        </Text>
+      </Pressable>
+      <Text testID="cutNote" numberOfLines={2} style={[clamp, { margin: 16 }]}>
+        {`Note: ${long}`}
+      </Text>
+    </View>
+  );
+}
+
 export const WHOLE_SCREEN_CASES: Record<string, ProbeCase> = {
   below: { draw: FaultFarDown },
   pageScroll: { draw: PageThatScrolls, hasHeader: true },
@@ -226,4 +296,5 @@ export const WHOLE_SCREEN_CASES: Record<string, ProbeCase> = {
   modalKept: { draw: SheetsKeepingFocus },
   ring: { draw: RingsOnRed },
   empty: { draw: () => null, hasHeader: true },
+  stuckHeader: { draw: UnderAStuckHeader },
 };

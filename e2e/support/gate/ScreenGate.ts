@@ -36,6 +36,14 @@ export interface ScreenKind {
   isUntitled?: boolean;
   /** A page shown over the app in a full-screen modal: its opaque ground is the page's, no backdrop. */
   isFullScreenPage?: boolean;
+  /**
+   * A list that asks for its next page once scrolled near its end: the check does not scroll
+   * it down, as that would bring in pages the journey itself counts. It is judged as far as
+   * the journey has scrolled it.
+   */
+  isPagedAtEnd?: boolean;
+  /** A test page laying out sample headers one under another: none of them is the page's own. */
+  hasSampleHeaders?: boolean;
 }
 
 /** A screen that failed the check; the message names the screen and every fault. */
@@ -304,9 +312,11 @@ export class ScreenGate {
     const whole = await timed('screen check: focus and content', () =>
       Promise.all([page.evaluate(focusProbe), page.evaluate(contentProbe)]),
     );
-    const down = await timed('screen check: scrolled down', () =>
-      lookDown(page, () => this.look(page, kind), new Set(first.faults)),
-    );
+    const down = kind.isPagedAtEnd
+      ? { pictures: [], faults: [] }
+      : await timed('screen check: scrolled down', () =>
+          lookDown(page, () => this.look(page, kind), new Set(first.faults), kind.hasSampleHeaders),
+        );
     return {
       pictures: [first.picture, ...down.pictures],
       faults: [

@@ -141,11 +141,12 @@ export async function lookDown(
   page: Page,
   look: () => Promise<Look>,
   seen: Set<string>,
+  hasSampleHeaders = false,
 ): Promise<{ faults: string[]; pictures: Buffer[] }> {
   const faults: string[] = [];
   const pictures: Buffer[] = [];
   const scrollers = await page.evaluate(findScrollers, MAX_SCROLLERS);
-  const header = await page.evaluate(headerSpot);
+  const header = hasSampleHeaders ? null : await page.evaluate(headerSpot);
   let isHeaderAway = false;
   for (const scroller of scrollers) {
     let end = scroller.end;

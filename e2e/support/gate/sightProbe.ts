@@ -347,7 +347,15 @@ export async function sightProbe(options: SightProbeOptions): Promise<LayoutFaul
       document.querySelector(
         `[aria-controls~="${CSS.escape(element.id)}"][aria-expanded="false"]`,
       ) !== null;
-    const isCut = isClamped && !isDisclosed && element.scrollHeight > element.clientHeight + 1;
+    // So does a clamp inside a row that opens the detail it sums up, when the row's name holds
+    // the whole text: a screen reader reads all of it, and a tap shows it.
+    const flat = (text: string) => text.replace(/\s+/g, '').toLowerCase();
+    const opener = element.closest('button, a[href], [role="button"], [role="link"]');
+    const isNamedWhole =
+      opener !== null &&
+      flat(opener.getAttribute('aria-label') ?? '').includes(flat(element.textContent ?? ''));
+    const isCut =
+      isClamped && !isDisclosed && !isNamedWhole && element.scrollHeight > element.clientHeight + 1;
     if (isShort || isCut)
       add(
         'clipped',
