@@ -42,7 +42,10 @@ export interface ScreenKind {
    * the journey has scrolled it.
    */
   isPagedAtEnd?: boolean;
-  /** A test page laying out sample headers one under another: none of them is the page's own. */
+  /**
+   * A test page laying out samples one under another (headers, titled cards): none of them is
+   * the page's own header.
+   */
   hasSampleHeaders?: boolean;
 }
 
@@ -67,12 +70,12 @@ export class ScreenFault extends Error {
  * first screen of each journey again on a small phone, the keyboard's focus where the guest
  * cannot follow it (`focusProbe.ts`, and axe's "incomplete" on it), each control's focus ring
  * against what is behind it (`ringCheck.ts`), a header that scrolls away with the content, and
- * a screen that shows nothing (`contentProbe.ts`). `E2E_GATE_WHOLE=1` or `=0` turns them on or
+ * a screen that shows nothing (`contentProbe.ts`). On unless `E2E_GATE_WHOLE=0` turns them
  * off for a run; the gate's own tests always use them.
  */
 export const WHOLE_SCREEN_RULES = process.env.E2E_GATE_WHOLE
   ? process.env.E2E_GATE_WHOLE !== '0'
-  : false;
+  : true;
 
 /** The small phone the first screen of each journey is checked on again. */
 export const SMALL_PHONE = { width: 320, height: 568 } as const;
@@ -85,9 +88,11 @@ const smallPhoneJourneys = new Set<string>();
 /**
  * Kinds of fault the gate lists on every screen but does not yet fail a journey
  * for, because screens of the app still show them; the gate's own tests fail on them.
- * None now: every kind fails.
+ * A focus ring too faint or cut off (`ring`) is one while full-width rows and controls in
+ * frames that clip them still lose their ring on some screens; `E2E_GATE_RING=1` makes it
+ * fail a journey as every other kind does.
  */
-export const REPORTED_KINDS = new Set<string>();
+export const REPORTED_KINDS = new Set<string>(process.env.E2E_GATE_RING === '1' ? [] : ['ring']);
 
 /** The kind a fault line starts with ("edge: …", "axe label-content-name-mismatch (…"). */
 export function kindOf(fault: string): string {
