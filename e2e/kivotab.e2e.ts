@@ -79,7 +79,11 @@ describe('a signed-in guest with orders on the account', () => {
     await openTab(session());
     await expect.poll(() => session().page.getByText('Hold Tight!').isVisible()).toBe(true);
     // A loading cover: the venue list under it, and its title, are not there for the guest yet.
-    await session().screen('Kivo ordering tab: signing on', { isUntitled: true });
+    // The recent orders drawn under the cover ask for their next page when scrolled to the end.
+    await session().screen('Kivo ordering tab: signing on', {
+      isUntitled: true,
+      isPagedAtEnd: true,
+    });
     const orders = new RecentOrdersPage(session());
     await orders.expect('first page');
     const calls = await kivoCalls(session());

@@ -77,4 +77,16 @@ describe('FieldFocusRings', () => {
     }
     expect(seen).toEqual(['not all', 'not all', 'all', 'not all', 'all', 'not all']);
   });
+
+  it('puts them in force too while a list its frame rings has the focus', () => {
+    const list = document.createElement('section');
+    list.tabIndex = 0;
+    list.dataset.focusRegion = 'true';
+    document.body.append(list);
+    button.focus();
+    list.focus();
+    expect(sheet.media).toBe('all');
+    button.focus();
+    expect(sheet.media).toBe('not all');
+  });
 });

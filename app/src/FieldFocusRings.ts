@@ -1,9 +1,9 @@
 /**
  * The text fields' focus rings, the page's `fieldFocusRings` style, in force
- * only while a text field has the focus. Their `:has()` rules, in force all
- * the time, would have the browser check the ancestors of every element the
- * page adds or removes: a list drawing its rows as the guest scrolls paid for
- * it in every frame.
+ * only while a text field (or a list its frame rings, `FocusRegionFrame`) has
+ * the focus. Their `:has()` rules, in force all the time, would have the
+ * browser check the ancestors of every element the page adds or removes: a
+ * list drawing its rows as the guest scrolls paid for it in every frame.
  */
 export class FieldFocusRings {
   /** The id of the page's style element holding the rings. */
@@ -15,9 +15,16 @@ export class FieldFocusRings {
     document.addEventListener('focusout', (event) => FieldFocusRings.onFocusChange(event, false));
   }
 
-  /** Whether an element takes typed text, the kind whose frame draws the ring. */
+  /**
+   * Whether an element takes typed text, the kind whose frame draws the ring, or is a
+   * list whose frame rings it.
+   */
   static isField(target: EventTarget | null): boolean {
-    return target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
+    return (
+      target instanceof HTMLInputElement ||
+      target instanceof HTMLTextAreaElement ||
+      (target instanceof HTMLElement && target.dataset.focusRegion !== undefined)
+    );
   }
 
   /**

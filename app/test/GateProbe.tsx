@@ -9,10 +9,14 @@
  * a focus ring inside a field's frame, a bar over a button, a small lone
  * button, a spoken label that leaves out the visible words, and two rows of
  * two lines each: one named by both lines, one whose name reorders and spells them.
+ * The cases only a check of the whole screen catches are in `GateProbeWhole`.
+ * The page rings a focused control plainly, as a screen of the app should, so
+ * that a case fails only on what it breaks.
  */
 import { createElement, type ReactNode } from 'react';
 import { Image, Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { Description } from '@orvilo/framework';
+import { WHOLE_SCREEN_CASES } from './GateProbeWhole';
 import { PlaygroundHeading } from './PlaygroundParts';
 
 function Overlap(): ReactNode {
@@ -326,12 +330,17 @@ const caseName =
     ? ''
     : (new URLSearchParams(window.location.search).get('case') ?? '');
 
+const PLAIN_RING = ':focus-visible{outline:2px solid #1a1919;outline-offset:2px}';
+
 export function GateProbe(): ReactNode {
   if (caseName === 'html') breakHtmlRenderer();
+  const whole = WHOLE_SCREEN_CASES[caseName];
+  const heading = <PlaygroundHeading title={`Broken: ${caseName}`} />;
   return (
     <View style={{ flex: 1, backgroundColor: 'white' }} testID="app-root">
-      <PlaygroundHeading title={`Broken: ${caseName}`} />
-      {CASES[caseName]?.() ?? null}
+      {createElement('style', null, PLAIN_RING)}
+      {whole?.hasHeader ? <View testID="header">{heading}</View> : heading}
+      {whole ? whole.draw() : (CASES[caseName]?.() ?? null)}
     </View>
   );
 }

@@ -9,6 +9,7 @@
  */
 import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FocusRegionFrame, focusRegionProps } from '@orvilo/framework';
 import { OrdersManager, RestaurantManager } from '@orvilo/kivo/src/managers';
 import type { Category, Menu } from '@orvilo/kivo/src/models/MenuRecords';
 import type { PickupTimesReply, PickupTimesRequest } from '@orvilo/kivo/src/models/CartRecords';
@@ -148,62 +149,68 @@ class RulesPage extends Component<object, PlaygroundState> {
     const { inputs, answers, sent } = run;
     const zone = inputs.venue.timezone?.name ?? '';
     return (
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        testID="rules-page"
-        // Nothing on the page takes the focus, so the page itself does: keys can scroll it.
-        focusable
-        role="region"
-        aria-label={`Ordering rules at ${inputs.venue.name ?? 'the venue'}`}
-      >
-        <Section
-          title={`${inputs.venue.name ?? ''}, ${inputs.venue.city ?? ''}`}
-          testID="rules-clock"
+      <FocusRegionFrame style={styles.page}>
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          testID="rules-page"
+          // Nothing on the page takes the focus, so the page itself does: keys can scroll it.
+          // It spans the screen, so its frame draws its ring.
+          focusable
+          {...focusRegionProps}
+          role="region"
+          aria-label={`Ordering rules at ${inputs.venue.name ?? 'the venue'}`}
         >
-          <Row label="Zone" value={zone} />
-          {/* The venue's now in each pattern, so every pattern shows the same instant. */}
-          <Row label="Pattern for today" value={answers.clock.today} />
-          <Row label="Pattern for tomorrow" value={answers.clock.tomorrow} />
-          <Row label="Pattern for another day" value={answers.clock.otherDay} />
-          <Row label="Placed-today pattern" value={answers.clock.placedToday} />
-          <Row label="Placed pattern" value={answers.clock.placed} />
-        </Section>
-        {this.renderMenus('Menus as soon as possible', answers.menusNow, 'rules-menus-now')}
-        {this.renderMenus(
-          `Menus for ${answers.laterShown}`,
-          answers.menusLater,
-          'rules-menus-later',
-        )}
-        <Section title="Limited-time items" testID="rules-products">
-          {answers.products.map((product) => (
-            <Row
-              key={product.name}
-              label={product.name}
-              value={
-                !product.isListed
-                  ? 'not listed'
-                  : `${product.isOrderableNow ? 'now' : 'not now'}, ${product.isOrderableLater ? 'tomorrow' : 'not tomorrow'}`
-              }
-            />
-          ))}
-        </Section>
-        <Section title="Pick-up times on the stand-in’s own clock" testID="rules-pickup-times">
-          {answers.pickupTimes.map((time) => (
-            <Row key={time} label={time} value="" />
-          ))}
-        </Section>
-        <Section title="Sent to the ordering platform" testID="rules-bodies">
-          <Row label="Pick-up time (UTC)" value={answers.metadata.order_type.pickup_at ?? ''} />
-          {sent.map((entry) => (
-            <Row
-              key={entry.orderType}
-              label={`Order type ${entry.orderType}`}
-              value={entry.isAccepted ? `${entry.times} times` : `refused (${entry.status ?? '?'})`}
-            />
-          ))}
-        </Section>
-      </ScrollView>
+          <Section
+            title={`${inputs.venue.name ?? ''}, ${inputs.venue.city ?? ''}`}
+            testID="rules-clock"
+          >
+            <Row label="Zone" value={zone} />
+            {/* The venue's now in each pattern, so every pattern shows the same instant. */}
+            <Row label="Pattern for today" value={answers.clock.today} />
+            <Row label="Pattern for tomorrow" value={answers.clock.tomorrow} />
+            <Row label="Pattern for another day" value={answers.clock.otherDay} />
+            <Row label="Placed-today pattern" value={answers.clock.placedToday} />
+            <Row label="Placed pattern" value={answers.clock.placed} />
+          </Section>
+          {this.renderMenus('Menus as soon as possible', answers.menusNow, 'rules-menus-now')}
+          {this.renderMenus(
+            `Menus for ${answers.laterShown}`,
+            answers.menusLater,
+            'rules-menus-later',
+          )}
+          <Section title="Limited-time items" testID="rules-products">
+            {answers.products.map((product) => (
+              <Row
+                key={product.name}
+                label={product.name}
+                value={
+                  !product.isListed
+                    ? 'not listed'
+                    : `${product.isOrderableNow ? 'now' : 'not now'}, ${product.isOrderableLater ? 'tomorrow' : 'not tomorrow'}`
+                }
+              />
+            ))}
+          </Section>
+          <Section title="Pick-up times on the stand-in’s own clock" testID="rules-pickup-times">
+            {answers.pickupTimes.map((time) => (
+              <Row key={time} label={time} value="" />
+            ))}
+          </Section>
+          <Section title="Sent to the ordering platform" testID="rules-bodies">
+            <Row label="Pick-up time (UTC)" value={answers.metadata.order_type.pickup_at ?? ''} />
+            {sent.map((entry) => (
+              <Row
+                key={entry.orderType}
+                label={`Order type ${entry.orderType}`}
+                value={
+                  entry.isAccepted ? `${entry.times} times` : `refused (${entry.status ?? '?'})`
+                }
+              />
+            ))}
+          </Section>
+        </ScrollView>
+      </FocusRegionFrame>
     );
   }
 }

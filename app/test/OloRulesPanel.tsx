@@ -238,21 +238,26 @@ export class OloRulesPanel extends BaseComponent<object, PanelState> {
         <Text testID="olo-outcome">{this.state.outcome}</Text>
         <Text testID="olo-outcomes">{String(this.state.outcomes)}</Text>
         <Text testID="olo-vehicle-rows">{rows.map((row) => row.title).join('; ')}</Text>
-        <TextInput
-          testID="olo-time"
-          accessibilityLabel="Time wanted"
-          placeholder="YYYYMMDD HH:mm"
-          value={this.state.time}
-          onChangeText={(time) => this.setState({ time })}
-          style={FIELD}
-        />
-        <TextInput
-          testID="olo-zip"
-          accessibilityLabel="Delivery zip code"
-          value={this.state.zipcode}
-          onChangeText={(zipcode) => this.setState({ zipcode })}
-          style={FIELD}
-        />
+        {/* Each field in a frame of its own: the page rings a focused field's parent. */}
+        <View>
+          <TextInput
+            testID="olo-time"
+            accessibilityLabel="Time wanted"
+            placeholder="YYYYMMDD HH:mm"
+            value={this.state.time}
+            onChangeText={(time) => this.setState({ time })}
+            style={FIELD}
+          />
+        </View>
+        <View>
+          <TextInput
+            testID="olo-zip"
+            accessibilityLabel="Delivery zip code"
+            value={this.state.zipcode}
+            onChangeText={(zipcode) => this.setState({ zipcode })}
+            style={FIELD}
+          />
+        </View>
         <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
           <Button id="olo-new-basket" label="New basket" onPress={() => void this.newBasket()} />
           <Button

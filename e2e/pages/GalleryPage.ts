@@ -2,11 +2,14 @@
  * The UI-kit gallery ("?root=Gallery"): one long scrolling page, checked a
  * screenful at a time as a guest would scroll through it.
  */
+import type { ScreenKind } from '../support/gate/ScreenGate';
 import { ScreenObject } from './ScreenObject';
 
 export class GalleryPage extends ScreenObject {
   readonly name: string = 'UI-kit gallery';
   readonly rootId = 'gallery';
+  // Samples one under another: a card's title heads a sample, not the page.
+  protected override readonly kind: ScreenKind = { hasSampleHeaders: true };
 
   async open(): Promise<this> {
     await this.session.open('?root=Gallery');

@@ -6,6 +6,7 @@
 import { KIVO_BRAND } from './KivoPlaygroundPages';
 import { ScreenObject } from './ScreenObject';
 import { TabBarPage } from './TabBarPage';
+import type { ScreenKind } from '../support/gate/ScreenGate';
 import { waitForIdle } from '../support/wait';
 
 /** The query that starts the built app as a brand ordering through Kivo. */
@@ -75,6 +76,8 @@ export class VenueListPage extends ScreenObject {
 export class RecentOrdersPage extends ScreenObject {
   readonly name = 'Kivo recent orders';
   readonly rootId = 'recentOrderScene';
+  // Scrolled to its end the list asks for its next page, which the journeys count.
+  protected override readonly kind: ScreenKind = { isPagedAtEnd: true };
 
   cells() {
     return this.page.locator('[data-testid="recentOrderCell"]');

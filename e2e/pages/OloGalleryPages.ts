@@ -3,6 +3,7 @@
  * page object per part, and one per step screen of the checkout bar.
  */
 import type { Locator } from 'playwright-core';
+import type { ScreenKind } from '../support/gate/ScreenGate';
 import { ScreenObject } from './ScreenObject';
 
 abstract class OloGalleryPart extends ScreenObject {
@@ -24,6 +25,8 @@ export class OloHeaderGalleryPage extends OloGalleryPart {
   readonly name = 'Ordering header';
   readonly rootId = 'olo-header-page';
   readonly part = 'header';
+  // The page shows the ordering header in its variants, one under another, and scrolls.
+  protected override readonly kind: ScreenKind = { hasSampleHeaders: true };
 
   header(id: string): Locator {
     return this.byId(id);

@@ -52,7 +52,7 @@ export abstract class ScreenObject {
    */
   async expect(state?: string, timeout?: number): Promise<this> {
     await this.waitUntilShown(timeout);
-    await this.session.screen(state ? `${this.name}: ${state}` : this.name, this.kind);
+    await this.session.screen(state ? `${this.name}: ${state}` : this.name, this.kind, this.rootId);
     return this;
   }
 

@@ -100,8 +100,11 @@ export interface GuestSession {
   requests(service: string): Promise<SentRequest[]>;
   /** Calls a hook of the host's test surface in the page. */
   hostCall(name: string, ...args: unknown[]): Promise<unknown>;
-  /** Runs the screen check on what the page shows now (page objects call it). */
-  screen(name: string, kind?: ScreenKind): Promise<ScreenEntry>;
+  /**
+   * Runs the screen check on what the page shows now (page objects call it, with the test
+   * id of the screen's root).
+   */
+  screen(name: string, kind?: ScreenKind, rootId?: string): Promise<ScreenEntry>;
   close(): Promise<void>;
 }
 
@@ -412,21 +415,27 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
     hostCall(name, ...args) {
       return callHost(page, name, ...args);
     },
-    screen(name, kind) {
+    screen(name, kind, rootId) {
       if (loadStartedAt !== undefined) {
         recordPhase('app load to first screen', performance.now() - loadStartedAt);
         loadStartedAt = undefined;
       }
-      return gate.check(page, name, expect.getState().currentTestName ?? '', kind);
+      return gate.check(page, name, expect.getState().currentTestName ?? '', kind, rootId);
     },
     async close() {
       stopWatching();
+      // The journey's first screen on a small phone, now that its tests are done.
+      const small = await gate.checkSmallPhone(context).then(
+        () => null,
+        (error: unknown) => (error instanceof Error ? error : new Error(String(error))),
+      );
       await timed('session close', async () => {
         if (isBrowserShared) await context.close();
         else await browser.close();
         await sandbox.stop();
       });
       saveTimings();
+      if (small) throw small;
     },
   };
   if (options.clock !== undefined) await session.setClock(options.clock);

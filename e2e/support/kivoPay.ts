@@ -50,8 +50,17 @@ export async function noSpinner(session: GuestSession): Promise<void> {
   await expect.poll(() => session.page.locator('[data-testid="spinner-overlay"]').count()).toBe(0);
 }
 
-/** Types a tip percentage and leaves the field; the change goes through the re-check and the cart update. */
+/**
+ * Types a tip percentage and leaves the field; the change goes through the re-check and the cart
+ * update. Suggestions laid over review and pay are declined first, as the guest must do to reach
+ * the tip under them.
+ */
 export async function chooseTip(pay: KivoMakePaymentPage, percent: number): Promise<void> {
+  const noThanks = pay.byId('btnNoThanks');
+  if (await noThanks.isVisible()) {
+    await noThanks.click();
+    await noThanks.waitFor({ state: 'hidden' });
+  }
   const field = pay.byId('customTipInput');
   await field.scrollIntoViewIfNeeded();
   await field.fill(String(percent));

@@ -125,7 +125,8 @@ export const BlogPostLayoutChanges: ChangeUnit = {
         secondaryCTAButton: { minHeight: 44, justifyContent: 'center' },
         secondaryCTA: { ...link, backgroundColor: 'transparent' },
         dismissableContainer: {},
-        dismissableButton: { minHeight: 44, justifyContent: 'center' },
+        // A finger's size each way, however short the word is drawn on a small phone.
+        dismissableButton: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
         dismissableCTA: link,
       };
     });

@@ -5,7 +5,7 @@
  * favourite mark untinted for the "favorited" text.
  */
 import { Image, Pressable, View } from 'react-native';
-import { CapsuleView, Text } from '@orvilo/framework';
+import { CapsuleView, insetFocusRingProps, Text } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
@@ -57,6 +57,9 @@ export const CapsuleViewChanges: ChangeUnit = {
           accessibilityRole={isPressable ? 'button' : undefined}
           accessibilityLabel={isPressable ? (accessibilityLabel ?? '') : undefined}
           style={isPressable ? PRESS_AREA : undefined}
+          // Capsules to press stand in rows that scroll sideways, which clip what lies above
+          // and below the press area: the ring goes inside it, round the pill.
+          {...(isPressable ? insetFocusRingProps : null)}
         >
           <View style={[boxStyle, style]} accessible={!isPressable}>
             {this.renderFavImage(this.styles)}

@@ -13,6 +13,8 @@ import {
   NavigationEvents,
   RefreshControl,
   type StyleEntry,
+  FocusRegionFrame,
+  focusRegionProps,
 } from '@orvilo/framework';
 import { Braze } from '@orvilo/host';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -78,29 +80,32 @@ export const ChallengesSceneChanges: ChangeUnit = {
       const styles = this.styleSheet();
       const rows = this.getFilterChallenges();
       return (
-        <FlatList
-          testID="challengesList"
-          // The cards hold nothing to focus: the list takes the focus, so it scrolls by keyboard.
-          focusable
-          role="region"
-          accessibilityLabel={this.ls('challengesTitle')}
-          style={[styles.list, styles.listStyle]}
-          contentContainerStyle={
-            rows.length === 0 ? styles.emptyContentStyle : styles.contentContainerStyle
-          }
-          data={rows}
-          keyExtractor={(item) => String(item.challenge_id)}
-          renderItem={this.renderChallengeCell}
-          ListEmptyComponent={this.renderEmptyView()}
-          refreshControl={
-            rows.length > 0 ? (
-              <RefreshControl
-                refreshing={this.state.isChallengesFetching}
-                onRefresh={this.onRefreshChallenges}
-              />
-            ) : undefined
-          }
-        />
+        <FocusRegionFrame style={[styles.list, styles.listStyle]}>
+          <FlatList
+            testID="challengesList"
+            // The cards hold nothing to focus: the list takes the focus, so it scrolls by keyboard.
+            focusable
+            role="region"
+            accessibilityLabel={this.ls('challengesTitle')}
+            {...focusRegionProps}
+            style={{ flex: 1 }}
+            contentContainerStyle={
+              rows.length === 0 ? styles.emptyContentStyle : styles.contentContainerStyle
+            }
+            data={rows}
+            keyExtractor={(item) => String(item.challenge_id)}
+            renderItem={this.renderChallengeCell}
+            ListEmptyComponent={this.renderEmptyView()}
+            refreshControl={
+              rows.length > 0 ? (
+                <RefreshControl
+                  refreshing={this.state.isChallengesFetching}
+                  onRefresh={this.onRefreshChallenges}
+                />
+              ) : undefined
+            }
+          />
+        </FocusRegionFrame>
       );
     });
 

@@ -1,7 +1,7 @@
 /**
  * The brand's Olo menu category row: counted by the brand's availability
  * rule (custom window always on), the "options to choose from" line also at
- * 0 (then the row is inert), the row's own open flag in its spoken label,
+ * 0 (then the row is inert), the row's own open flag in its spoken hint,
  * its picture whatever `DISABLE_CATEGORY_IMAGES` says, and one look open or
  * closed. Loaded with the menu screen's chunk.
  */
@@ -64,6 +64,10 @@ export const OloCategoryCellChanges: ChangeUnit = {
       );
     });
 
+    Change.replace(CategoryCell, 'getAccessibilityHint', function () {
+      return this.ls(this.state.expand ? 'accessibility_collapse' : 'accessibility_expand');
+    });
+
     Change.replace(CategoryCell, 'renderSeparator', function (open) {
       return open ? null : <View testID="categorySeparator" style={this.styles.separator} />;
     });
@@ -73,7 +77,6 @@ export const OloCategoryCellChanges: ChangeUnit = {
       const open = this.props.expanded === true;
       const name = text(this.props.category.name);
       const subtitle = sformat(this.ls('menuSubTitleVerb'), [String(count)]);
-      const hint = this.ls(this.state.expand ? 'accessibility_collapse' : 'accessibility_expand');
       const inert = count === 0;
       // The picture and the two lines as last drawn: opening or closing the row changes
       // neither, so the tap draws only the row's frame, arrow and line.
@@ -96,7 +99,8 @@ export const OloCategoryCellChanges: ChangeUnit = {
             testID="categoryRow"
             role="button"
             accessibilityRole="button"
-            accessibilityLabel={`${name} ${subtitle} ${hint}`}
+            accessibilityLabel={`${name}, ${subtitle}`}
+            accessibilityHint={inert ? undefined : this.getAccessibilityHint(count)}
             aria-expanded={inert ? undefined : open}
             disabled={inert}
             aria-disabled={inert || undefined}

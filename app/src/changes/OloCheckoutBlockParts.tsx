@@ -1,6 +1,7 @@
 /**
  * The checkout blocks' title bar as the brand draws it: the section title
- * and, when the block can be edited, a black edit pencil beside it.
+ * and, when the block can be edited, a black edit pencil beside it, described
+ * by the title it edits.
  */
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
@@ -19,20 +20,24 @@ export function titleWithEdit(
   parts: { title: string; titleStyle?: unknown; testID?: string; onEditPress?: () => void },
 ): ReactNode {
   const edit = view.appImages('edit');
+  const section = parts.testID ?? 'section';
   return (
     <View style={styles.titleBar}>
       <View style={styles.titleHeader}>
         <SectionHeader
           testID={parts.testID}
+          titleID={`${section}Title`}
           title={parts.title}
           titleTextStyle={parts.titleStyle as never}
         />
       </View>
       {parts.onEditPress ? (
         <TouchableOpacity
-          testID={`${parts.testID ?? 'section'}Edit`}
+          testID={`${section}Edit`}
           accessibilityRole="button"
           accessibilityLabel={view.ls('accessibility_editIcon')}
+          // Every block's pencil is "Edit.": the block's title tells them apart.
+          aria-describedby={`${section}Title`}
           style={styles.editButton}
           onPress={parts.onEditPress}
         >

@@ -37,6 +37,7 @@ export function refreshAction(
     image: 'refresh',
     title: cell.ls('refreshBalance'),
     label: cell.ls('refreshBalance'),
+    describedBy: cell.titleID(),
     tint: accentOf(cell),
     holder,
     onPress: () => onRefreshTapped?.(data),
@@ -55,8 +56,9 @@ export const OloCreditCardCellChanges: ChangeUnit = {
         testID: 'btnDelete',
         image: 'deletecc',
         title: this.ls('remove'),
-        // Spoken as it reads, like the split-payment row's.
+        // Spoken as it reads, like the split-payment row's, and told apart by the card's title.
         label: this.ls('remove'),
+        describedBy: this.titleID(),
         onPress: () => onDeleteTapped(data),
       });
     });

@@ -130,21 +130,22 @@ describe('the brand category row', () => {
   });
 
   it('says expand or collapse by its own open flag, which every tap flips', () => {
+    let cell: CategoryCell | null = null;
     const view = render(
       <CategoryCell
+        ref={(instance) => void (cell = instance)}
         category={category([{ id: 1, name: 'Bowl', availability: { now: true } }])}
         selectedDate={{ timeMode: 'asap' }}
         expanded={false}
       />,
     );
     const row = view.getByTestId('categoryRow');
-    expect(row.getAttribute('aria-label')).toBe(
-      'Seasonal 1 options to choose from Double tap to expand.',
-    );
+    // The name is what the row shows; what a tap does is its hint, after the name.
+    expect(row.getAttribute('aria-label')).toBe('Seasonal, 1 options to choose from');
+    expect(cell!.getAccessibilityHint(1)).toBe('Double tap to expand.');
     fireEvent.click(row);
-    expect(row.getAttribute('aria-label')).toBe(
-      'Seasonal 1 options to choose from Double tap to collapse.',
-    );
+    expect(row.getAttribute('aria-label')).toBe('Seasonal, 1 options to choose from');
+    expect(cell!.getAccessibilityHint(1)).toBe('Double tap to collapse.');
   });
 
   describe('drawn again', () => {

@@ -15,6 +15,7 @@ import { ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   Button,
+  CoveredView,
   DialogInput,
   LinkingHelper,
   OrviloText,
@@ -305,31 +306,35 @@ export const OloOrderSummarySceneChanges: ChangeUnit = {
       const styles = this.styles;
       return (
         <View style={styles.container} testID="OrderSummaryScene">
-          {this.renderHeader()}
-          <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
-            <ScrollView
-              contentContainerStyle={styles.scroll}
-              keyboardShouldPersistTaps="handled"
-              automaticallyAdjustKeyboardInsets
-            >
-              {this.renderDeliveryInfo()}
-              {this.renderNotificationView()}
-              <OrderSummaryView data={this.order()} />
-              {this.drawnInFull(() => this.renderSetFavorite())}
-            </ScrollView>
-            {this.drawnInFull(() => this.optionalArrivalMessage())}
-            <View style={styles.bottom}>
-              {this.drawnInFull(() => (
-                <>
-                  {this.renderOrderDetailLink()}
-                  {this.renderArrivalButton()}
-                  {this.renderInformationPrompt()}
-                  {this.isPostOrder ? null : this.renderBottomView()}
-                  {this.isOrderCancelationAvailable() ? this.renderCancelView() : null}
-                </>
-              ))}
-            </View>
-          </SafeAreaView>
+          {/* The location prompt lies over the whole screen, header and all: what is under it
+              takes neither the keyboard nor a screen reader while it shows. */}
+          <CoveredView isCovered={Boolean(this.state.showPermission)} style={styles.body}>
+            {this.renderHeader()}
+            <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
+              <ScrollView
+                contentContainerStyle={styles.scroll}
+                keyboardShouldPersistTaps="handled"
+                automaticallyAdjustKeyboardInsets
+              >
+                {this.renderDeliveryInfo()}
+                {this.renderNotificationView()}
+                <OrderSummaryView data={this.order()} />
+                {this.drawnInFull(() => this.renderSetFavorite())}
+              </ScrollView>
+              {this.drawnInFull(() => this.optionalArrivalMessage())}
+              <View style={styles.bottom}>
+                {this.drawnInFull(() => (
+                  <>
+                    {this.renderOrderDetailLink()}
+                    {this.renderArrivalButton()}
+                    {this.renderInformationPrompt()}
+                    {this.isPostOrder ? null : this.renderBottomView()}
+                    {this.isOrderCancelationAvailable() ? this.renderCancelView() : null}
+                  </>
+                ))}
+              </View>
+            </SafeAreaView>
+          </CoveredView>
           {this.drawnInFull(() => (
             <>
               <SnackBar visible={this.state.showSnackBar} testID="orderSummarySnackBar">

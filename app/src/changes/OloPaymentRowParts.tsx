@@ -26,6 +26,8 @@ export function rowAction(
     tint?: string;
     onPress: () => void;
     holder?: Ref<View>;
+    /** The id of the row's title: every row's control of a kind is named alike. */
+    describedBy?: string;
   },
 ): ReactNode {
   const icon = view.appImages(parts.image);
@@ -34,6 +36,7 @@ export function rowAction(
       testID={parts.testID}
       accessibilityRole="button"
       accessibilityLabel={parts.label}
+      aria-describedby={parts.describedBy}
       style={styles.action}
       onPress={parts.onPress}
     >

@@ -86,6 +86,48 @@ describe('the payment rows', () => {
   });
 });
 
+describe("the payment rows' controls", () => {
+  /** Each control's name and the text its description points at. */
+  const spoken = (view: ReturnType<typeof render>, id: string) =>
+    view
+      .queryAllByTestId(id)
+      .map((control) => [
+        control.getAttribute('aria-label'),
+        document.getElementById(control.getAttribute('aria-describedby') ?? '')?.textContent,
+      ]);
+
+  it("keep their names and are told apart by their row's card", () => {
+    const view = render(
+      <>
+        <CreditCardCell data={CARD} cardTitle="Visa x-1111" onDeleteTapped={vi.fn()} />
+        <CreditCardCell
+          data={OLO_GIFT}
+          cardTitle="Gift x-7777"
+          onDeleteTapped={vi.fn()}
+          onRefreshTapped={vi.fn()}
+        />
+        <SplitPaymentCell
+          data={LOYALTY_GIFT}
+          cardTitle="Harbor Gift Card"
+          index={2}
+          maxAmount={false}
+          selectedCards={[]}
+          onDeleteTapped={vi.fn()}
+          onRefreshTapped={vi.fn()}
+        />
+      </>,
+    );
+    expect(spoken(view, 'btnDelete')).toEqual([
+      ['Remove', 'Visa x-1111'],
+      ['Remove', 'Gift x-7777'],
+    ]);
+    expect(spoken(view, 'btnRefresh')).toEqual([
+      ['Refresh Balance', 'Gift x-7777'],
+      ['Refresh Balance', 'Harbor Gift Card'],
+    ]);
+  });
+});
+
 describe('the remove-vehicle button', () => {
   const VEHICLE = { id: 11, vehicle_id: 11, make: 'Honda' };
   const screenWith = (props: Record<string, unknown>) => {

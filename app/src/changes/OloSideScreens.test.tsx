@@ -18,6 +18,7 @@ import { OloAddressListSceneChanges } from './OloAddressListSceneChanges';
 import { upsellPriceLabel } from './OloBasketSuggestionCellChanges';
 import { OloCartButtonChanges } from './OloCartButtonChanges';
 import { basketTitle } from './OloCartListChanges';
+import { titleWithEdit } from './OloCheckoutBlockParts';
 import { restaurantAddress } from './OloLocationListCellChanges';
 import { OloOrderDetailsSceneChanges } from './OloOrderDetailsSceneChanges';
 import { OloOrderSceneChanges, freshFirstRoute } from './OloOrderSceneChanges';
@@ -119,6 +120,36 @@ describe('the texts of the brand rows', () => {
     expect(readyTimeLine('20240105 18:30', 'Pickup')).toBe('Fri, Jan 05, 2024, 06:30 PM / Pickup');
     expect(readyTimeLine('20240105 18:30', '')).toBe('Fri, Jan 05, 2024, 06:30 PM');
     expect(readyTimeLine('', 'Pickup')).toBe('');
+  });
+});
+
+describe("the checkout blocks' edit pencils", () => {
+  it('are named as the text table says and described by the title of the block each edits', () => {
+    const view = { ls: (key: never) => sharedGRP.lsV(key), appImages: () => undefined };
+    const bar = { titleBar: {}, titleHeader: {}, editButton: {}, editIcon: {} };
+    const dom = render(
+      <>
+        {titleWithEdit(view as never, bar, {
+          title: 'ORDER DETAILS',
+          testID: 'orderDetails',
+          onEditPress: vi.fn(),
+        })}
+        {titleWithEdit(view as never, bar, {
+          title: 'CONTACT INFORMATION',
+          testID: 'contact',
+          onEditPress: vi.fn(),
+        })}
+      </>,
+    );
+    const described = ['orderDetailsEdit', 'contactEdit'].map((id) => {
+      const edit = dom.getByTestId(id);
+      const about = document.getElementById(edit.getAttribute('aria-describedby') ?? '');
+      return [edit.getAttribute('aria-label'), about?.textContent];
+    });
+    expect(described).toEqual([
+      ['Edit.', 'ORDER DETAILS'],
+      ['Edit.', 'CONTACT INFORMATION'],
+    ]);
   });
 });
 

@@ -30,6 +30,7 @@ export const OloSplitPaymentCellChanges: ChangeUnit = {
         image: 'deletecc',
         title: this.ls('remove'),
         label: this.ls('remove'),
+        describedBy: this.titleID(),
         holder: this.deleteRef,
         onPress: () => onDeleteTapped(data),
       });

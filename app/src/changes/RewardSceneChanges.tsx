@@ -15,7 +15,15 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { DeviceHelper, InfoText, RewardScene, VoiceOverUtils, themeParts } from '@orvilo/framework';
+import {
+  DeviceHelper,
+  InfoText,
+  RewardScene,
+  VoiceOverUtils,
+  FocusRegionFrame,
+  focusRegionProps,
+  themeParts,
+} from '@orvilo/framework';
 import { HostDigest } from '@orvilo/host';
 import { HostStatusBar } from '@orvilo/host/statusbar';
 import { BrazeHelper } from '../braze/BrazeHelper';
@@ -155,26 +163,31 @@ export const RewardSceneChanges: ChangeUnit = {
       const pages = [...list, list[0]];
       return (
         <View testID="rewardTutorial">
-          <ScrollView
-            ref={(view) => {
-              this._tutorialScrollRef = view;
-            }}
-            horizontal
-            pagingEnabled
-            // A scrolling region the keyboard can reach, named for a screen reader.
-            focusable
-            role="group"
-            accessibilityLabel={this.ls('accessibility_rewardTutorial')}
-            showsHorizontalScrollIndicator={false}
-            scrollEventThrottle={16}
-            onScroll={(event) => this._onTutorialScroll(event)}
-            onMomentumScrollEnd={(event) => this._onTutorialRest(event.nativeEvent.contentOffset.x)}
-            style={{ width, height, alignSelf: 'center' }}
-            contentContainerStyle={{ width: width * pages.length }}
-            testID="tutorialScroll"
-          >
-            {pages.map((entry, index) => this._renderTutorialItem(entry, index))}
-          </ScrollView>
+          <FocusRegionFrame style={{ width, height, alignSelf: 'center' }}>
+            <ScrollView
+              ref={(view) => {
+                this._tutorialScrollRef = view;
+              }}
+              horizontal
+              pagingEnabled
+              // A scrolling region the keyboard can reach, named for a screen reader.
+              focusable
+              role="group"
+              accessibilityLabel={this.ls('accessibility_rewardTutorial')}
+              {...focusRegionProps}
+              showsHorizontalScrollIndicator={false}
+              scrollEventThrottle={16}
+              onScroll={(event) => this._onTutorialScroll(event)}
+              onMomentumScrollEnd={(event) =>
+                this._onTutorialRest(event.nativeEvent.contentOffset.x)
+              }
+              style={{ width, height }}
+              contentContainerStyle={{ width: width * pages.length }}
+              testID="tutorialScroll"
+            >
+              {pages.map((entry, index) => this._renderTutorialItem(entry, index))}
+            </ScrollView>
+          </FocusRegionFrame>
           <View
             style={{ flexDirection: 'row', justifyContent: 'center', marginTop: 10 }}
             testID="tutorialDots"

@@ -101,7 +101,8 @@ export class ContentCardLayout extends RootLayout<
         paddingVertical: 6,
       },
       dismissableContainer: {},
-      dismissableButton: { minHeight: 44, justifyContent: 'center' },
+      // A finger's size each way, however short the word is drawn on a small phone.
+      dismissableButton: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
       dismissableCTA: { color: colors.DESCRIPTION_TEXT_PRIMARY },
       heroImageContainer: { overflow: 'hidden', backgroundColor: 'transparent', margin: 2 },
     };

@@ -4,12 +4,16 @@
  * its console since the screen before. Each checked screen is saved as a
  * picture and listed for the run's index page.
  */
-import type { ConsoleMessage, Page } from 'playwright-core';
+import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import { axeViolations } from './axeCheck';
+import { contentProbe } from './contentProbe';
+import { focusProbe } from './focusProbe';
 import { DEFAULT_LAYOUT_OPTIONS, layoutProbe } from './layoutProbe';
+import { ringFaults } from './ringCheck';
+import { lookDown, type Look } from './scrollPass';
 import { ScreenRecorder, type ScreenEntry } from './ScreenRecorder';
 import { recordPhase, timed } from '../timings';
-import { waitForStill } from '../wait';
+import { patience, waitForStill } from '../wait';
 import { DEFAULT_SIGHT_OPTIONS, sightProbe } from './sightProbe';
 
 export interface ScreenGateOptions {
@@ -32,6 +36,17 @@ export interface ScreenKind {
   isUntitled?: boolean;
   /** A page shown over the app in a full-screen modal: its opaque ground is the page's, no backdrop. */
   isFullScreenPage?: boolean;
+  /**
+   * A list that asks for its next page once scrolled near its end: the check does not scroll
+   * it down, as that would bring in pages the journey itself counts. It is judged as far as
+   * the journey has scrolled it.
+   */
+  isPagedAtEnd?: boolean;
+  /**
+   * A test page laying out samples one under another (headers, titled cards): none of them is
+   * the page's own header.
+   */
+  hasSampleHeaders?: boolean;
 }
 
 /** A screen that failed the check; the message names the screen and every fault. */
@@ -51,11 +66,33 @@ export class ScreenFault extends Error {
 }
 
 /**
+ * The rules that judge a screen whole: over its whole scroll height (`scrollPass.ts`), the
+ * first screen of each journey again on a small phone, the keyboard's focus where the guest
+ * cannot follow it (`focusProbe.ts`, and axe's "incomplete" on it), each control's focus ring
+ * against what is behind it (`ringCheck.ts`), a header that scrolls away with the content, and
+ * a screen that shows nothing (`contentProbe.ts`). On unless `E2E_GATE_WHOLE=0` turns them
+ * off for a run; the gate's own tests always use them.
+ */
+export const WHOLE_SCREEN_RULES = process.env.E2E_GATE_WHOLE
+  ? process.env.E2E_GATE_WHOLE !== '0'
+  : true;
+
+/** The small phone the first screen of each journey is checked on again. */
+export const SMALL_PHONE = { width: 320, height: 568 } as const;
+const SMALL_PHONE_NAME = `${SMALL_PHONE.width}×${SMALL_PHONE.height}`;
+/** How long a fresh start of the app on the small phone has to show the screen. */
+const SMALL_PHONE_START_MS = 15_000;
+/** The journeys whose first screen has been checked on the small phone (or could not be). */
+const smallPhoneJourneys = new Set<string>();
+
+/**
  * Kinds of fault the gate lists on every screen but does not yet fail a journey
  * for, because screens of the app still show them; the gate's own tests fail on them.
- * None now: every kind fails.
+ * A focus ring too faint or cut off (`ring`) is one while full-width rows and controls in
+ * frames that clip them still lose their ring on some screens; `E2E_GATE_RING=1` makes it
+ * fail a journey as every other kind does.
  */
-export const REPORTED_KINDS = new Set<string>();
+export const REPORTED_KINDS = new Set<string>(process.env.E2E_GATE_RING === '1' ? [] : ['ring']);
 
 /** The kind a fault line starts with ("edge: …", "axe label-content-name-mismatch (…"). */
 export function kindOf(fault: string): string {
@@ -129,25 +166,31 @@ export class ScreenGate {
     return taken;
   }
 
+  /** Whether this gate judges screens whole (the gate's own tests always do). */
+  get isWhole(): boolean {
+    return WHOLE_SCREEN_RULES || Boolean(this.options.isAlwaysStrict);
+  }
+
   /**
    * Checks the screen the page shows now, saves its picture and records it;
    * throws a `ScreenFault` listing every fault (unless surveying).
    */
-  async check(page: Page, screen: string, test = '', kind: ScreenKind = {}): Promise<ScreenEntry> {
+  async check(
+    page: Page,
+    screen: string,
+    test = '',
+    kind: ScreenKind = {},
+    rootId?: string,
+  ): Promise<ScreenEntry> {
     const started = Date.now();
     // Let a screen finish its first frame and any entrance animation it started
     // (a sheet sliding in); endless ones (spinners, shimmers) are not waited for.
     await timed('screen check: still', () => waitForStill(page));
-    let look = await this.look(page, kind);
-    // A busy machine can catch a screen between two frames of its own making
-    // (a dialog mounted a frame before it is marked a dialog): what fails is
-    // looked at once more when the page has settled, and only what stays counts.
-    if (this.failingOf(look.faults).length) {
-      await waitForStill(page);
-      look = await this.look(page, kind);
-    }
+    const look = await this.settledLook(page, kind);
+    if (rootId && this.isSmallPhoneDue(page))
+      this.smallPhoneDue = { address: page.url(), rootId, screen, test, kind };
     const faults = [...look.faults, ...this.takePending()];
-    const entry = this.recorder.record(look.picture, {
+    const entry = this.recorder.record(look.pictures, {
       screen,
       test,
       faults,
@@ -160,6 +203,135 @@ export class ScreenGate {
     return entry;
   }
 
+  /** The journey's first screen, to be checked on the small phone when its session ends. */
+  private smallPhoneDue: {
+    address: string;
+    rootId: string;
+    screen: string;
+    test: string;
+    kind: ScreenKind;
+  } | null = null;
+
+  /**
+   * Checks the journey's first screen on the small phone, once its tests are done (a second
+   * page's requests reach the sandbox too, which a journey counting its own would see), and
+   * records it as "<screen> at 320×568"; throws a `ScreenFault` listing its faults (unless
+   * surveying). Nothing when no screen is due or the app does not open on it by itself.
+   */
+  async checkSmallPhone(context: BrowserContext): Promise<ScreenEntry | null> {
+    const due = this.smallPhoneDue;
+    this.smallPhoneDue = null;
+    if (!due) return null;
+    const started = Date.now();
+    const small = await this.onSmallPhone(context, due.address, due.kind, due.rootId);
+    if (!small) return null;
+    const entry = this.recorder.record(small.pictures, {
+      screen: `${due.screen} at ${SMALL_PHONE_NAME}`,
+      test: due.test,
+      faults: small.faults,
+      durationMs: Date.now() - started,
+    });
+    recordPhase('screen check: small phone', entry.durationMs);
+    const failing = this.failingOf(small.faults);
+    if (failing.length && (ScreenGate.isStrict || this.options.isAlwaysStrict))
+      throw new ScreenFault(entry, this.recorder.picturePath(entry));
+    return entry;
+  }
+
+  /**
+   * The screen looked at (whole, with the whole-screen rules); what fails is looked at once
+   * more when the page has settled. A busy machine can catch a screen between two frames of
+   * its own making (a dialog mounted a frame before it is marked a dialog): only what stays counts.
+   */
+  private async settledLook(
+    page: Page,
+    kind: ScreenKind,
+  ): Promise<{ pictures: Buffer[]; faults: string[] }> {
+    const look = await this.lookWhole(page, kind);
+    if (!this.failingOf(look.faults).length) return look;
+    await waitForStill(page);
+    return this.lookWhole(page, kind);
+  }
+
+  /** Whether this is the first screen its journey checks, to be checked on the small phone too. */
+  private isSmallPhoneDue(page: Page): boolean {
+    if (!this.isWhole || smallPhoneJourneys.has(this.options.journey)) return false;
+    smallPhoneJourneys.add(this.options.journey);
+    const size = page.viewportSize();
+    // A journey that set its own size (a landscape phone, a small one) judges that itself.
+    return Boolean(size && size.width > SMALL_PHONE.width && size.height >= size.width);
+  }
+
+  /**
+   * The screen as a small phone draws it from the start (a view's styles are fixed when it is
+   * created, so a page made smaller under a shown screen is not what that phone shows): a
+   * second page of the same browser, that size from its first frame, opens the app at the
+   * address the screen had (with the stored guest and sandbox as they are now), and the screen
+   * it opens on is looked at whole once it is the same screen (its root test id shown). A screen the app does
+   * not open on by itself gives nothing. The second page is closed after, and what it reported
+   * on its console is among its faults.
+   */
+  private async onSmallPhone(
+    context: BrowserContext,
+    address: string,
+    kind: ScreenKind,
+    rootId: string,
+  ): Promise<{ pictures: Buffer[]; faults: string[] } | null> {
+    const small = await context.newPage();
+    const reported: string[] = [];
+    small.on('pageerror', (error) => reported.push(`page error: ${error.message}`));
+    small.on('console', (message) => {
+      if (message.type() === 'error' && !NETWORK_LINE.test(message.text()))
+        reported.push(`console error: ${message.text().split('\n')[0]}`);
+    });
+    try {
+      await small.setViewportSize(SMALL_PHONE);
+      await small.goto(address);
+      const isShown = await small
+        .getByTestId(rootId)
+        .first()
+        .waitFor({ state: 'visible', timeout: patience(SMALL_PHONE_START_MS) })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!isShown) return null;
+      await waitForStill(small);
+      const look = await this.settledLook(small, kind);
+      return { pictures: look.pictures, faults: [...look.faults, ...new Set(reported)] };
+    } finally {
+      await small.close();
+    }
+  }
+
+  /**
+   * The screen where the journey left it and, with the whole-screen rules, what the page
+   * says of its focus and content and the screen scrolled down every list that scrolls.
+   */
+  private async lookWhole(
+    page: Page,
+    kind: ScreenKind,
+  ): Promise<{ pictures: Buffer[]; faults: string[] }> {
+    const first = await this.look(page, kind);
+    if (!this.isWhole) return { pictures: [first.picture], faults: first.faults };
+    const whole = await timed('screen check: focus and content', () =>
+      Promise.all([page.evaluate(focusProbe), page.evaluate(contentProbe)]),
+    );
+    const down = kind.isPagedAtEnd
+      ? { pictures: [], faults: [] }
+      : await timed('screen check: scrolled down', () =>
+          lookDown(page, () => this.look(page, kind), new Set(first.faults), kind.hasSampleHeaders),
+        );
+    return {
+      pictures: [first.picture, ...down.pictures],
+      faults: [
+        ...first.faults,
+        ...whole.flat().map((fault) => `${fault.kind}: ${fault.message}`),
+        ...down.faults,
+      ],
+    };
+  }
+
   /** The faults that fail a journey, of those found. */
   private failingOf(faults: string[]): string[] {
     return this.options.isAlwaysStrict
@@ -168,7 +340,7 @@ export class ScreenGate {
   }
 
   /** The screen's picture and what the probes find on it and in the page. */
-  private async look(page: Page, kind: ScreenKind): Promise<{ picture: Buffer; faults: string[] }> {
+  private async look(page: Page, kind: ScreenKind): Promise<Look> {
     // The picture is taken first: what the pixels show is measured on it, and it is what is saved.
     const picture = await timed('screen check: picture', () => page.screenshot({ caret: 'hide' }));
     const sight = await timed('screen check: sight probe', () =>
@@ -177,8 +349,14 @@ export class ScreenGate {
         picture: `data:image/png;base64,${picture.toString('base64')}`,
       }),
     );
+    // The rings are drawn on the page for their own pictures: not while the other probes read it.
+    const rings = this.isWhole
+      ? await timed('screen check: focus rings', () =>
+          ringFaults(page, picture, DEFAULT_SIGHT_OPTIONS.minEdgeContrast),
+        )
+      : [];
     const [axe, layout] = await Promise.all([
-      timed('screen check: axe', () => axeViolations(page)),
+      timed('screen check: axe', () => axeViolations(page, this.isWhole)),
       timed('screen check: layout probe', () =>
         page.evaluate(layoutProbe, {
           ...DEFAULT_LAYOUT_OPTIONS,
@@ -193,6 +371,7 @@ export class ScreenGate {
         ...axe.map((line) => `axe ${line}`),
         ...layout.map((fault) => `${fault.kind}: ${fault.message}`),
         ...sight.map((fault) => `${fault.kind}: ${fault.message}`),
+        ...rings.map((fault) => `${fault.kind}: ${fault.message}`),
       ],
     };
   }

@@ -193,6 +193,13 @@ function screenCard(
   const picture = screen.picture
     ? `<a href="${escape(screen.picture)}"><img loading="lazy" src="${escape(screen.picture)}" alt="${escape(screen.screen)}"></a>`
     : '';
+  // The same screen scrolled further down, small, under its caption.
+  const below = (screen.below ?? [])
+    .map(
+      (path, index) =>
+        `<a href="${escape(path)}"><img class="below" loading="lazy" src="${escape(path)}" alt="${escape(screen.screen)}, further down (${index + 2})"></a>`,
+    )
+    .join('');
   const failing = screen.faults.filter((fault) => !isReported(fault)).length;
   const mark = journey.isDeliberate
     ? 'deliberate'
@@ -201,7 +208,7 @@ function screenCard(
       : screen.faults.length
         ? 'noted'
         : 'good';
-  return `<figure class="${mark}">${picture}<figcaption><b>${escape(screen.screen)}</b><br><small>${escape(screen.test)}</small>${faults}</figcaption></figure>`;
+  return `<figure class="${mark}">${picture}<figcaption><b>${escape(screen.screen)}</b><br><small>${escape(screen.test)}</small>${faults}${below ? `<div class="below">${below}</div>` : ''}</figcaption></figure>`;
 }
 
 export function indexPage(
@@ -230,6 +237,7 @@ h2{border-bottom:2px solid #111;padding-bottom:4px;margin-top:40px}h3{margin:20p
 .sheet{display:flex;flex-wrap:wrap;gap:16px}
 figure{margin:0;width:420px;display:flex;gap:10px;align-items:flex-start;border:1px solid #ccc;border-radius:6px;padding:8px}
 figure img{width:195px;border:1px solid #999;display:block}
+figure div.below{display:flex;flex-wrap:wrap;gap:4px;margin-top:6px}figure img.below{width:60px}
 figcaption{flex:1;min-width:0;font-size:12px;overflow-wrap:anywhere}
 figure.bad{border-color:#a00000}figure.noted{border-color:#b36b00}
 li.fault{color:#a00000}li.reported{color:#7a4a00}p.pass{color:#0a6b1f}

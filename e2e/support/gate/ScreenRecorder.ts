@@ -15,6 +15,8 @@ export interface ScreenEntry {
   test: string;
   /** The picture, relative to the screens folder. */
   picture: string;
+  /** The pictures of the same screen scrolled further down, when it scrolls. */
+  below?: string[];
   faults: string[];
   durationMs: number;
 }
@@ -61,12 +63,32 @@ export class ScreenRecorder {
     return `${SCREENS_DIR}/${entry.picture}`;
   }
 
-  /** Saves the picture of what the page showed and lists the screen. */
-  record(png: Buffer, screen: Omit<ScreenEntry, 'journey' | 'picture'>): ScreenEntry {
+  /**
+   * Saves the pictures of what the page showed (the first where the journey left it, then
+   * any further down) and lists the screen.
+   */
+  record(
+    pngs: Buffer | Buffer[],
+    screen: Omit<ScreenEntry, 'journey' | 'picture' | 'below'>,
+  ): ScreenEntry {
     const number = String(this.journeyRecord.screens.length + 1).padStart(2, '0');
-    const picture = `${slug(this.journeyRecord.journey)}/${number}-${slug(screen.screen)}.png`;
-    writeFileSync(`${SCREENS_DIR}/${picture}`, png);
-    const entry: ScreenEntry = { journey: this.journeyRecord.journey, picture, ...screen };
+    const name = `${slug(this.journeyRecord.journey)}/${number}-${slug(screen.screen)}`;
+    const [first, ...rest] = Array.isArray(pngs) ? pngs : [pngs];
+    // Another run in the same checkout may have cleared the pictures meanwhile.
+    mkdirSync(this.folder, { recursive: true });
+    const picture = `${name}.png`;
+    writeFileSync(`${SCREENS_DIR}/${picture}`, first);
+    const below = rest.map((png, index) => {
+      const path = `${name}.${index + 2}.png`;
+      writeFileSync(`${SCREENS_DIR}/${path}`, png);
+      return path;
+    });
+    const entry: ScreenEntry = {
+      journey: this.journeyRecord.journey,
+      picture,
+      ...(below.length ? { below } : {}),
+      ...screen,
+    };
     this.journeyRecord.screens.push(entry);
     this.save();
     return entry;

@@ -21,8 +21,15 @@ function source(): string {
   return axeSource;
 }
 
-/** Serious and critical violations on the page, one line each with the first few elements. */
-export async function axeViolations(page: Page): Promise<string[]> {
+/** axe's rules whose "incomplete" findings fail as its violations do (with the whole-screen rules). */
+export const INCOMPLETE_FAILING = ['aria-hidden-focus'];
+
+/**
+ * Serious and critical violations on the page, one line each with the first few elements;
+ * with `isIncompleteRead`, also what axe could not settle for the rules of `INCOMPLETE_FAILING`
+ * (it leaves a control hidden from screen readers "incomplete" while a dialog is open).
+ */
+export async function axeViolations(page: Page, isIncompleteRead = false): Promise<string[]> {
   const hasAxe = await page.evaluate(() => 'axe' in window);
   if (!hasAxe) await timed('screen check: axe injected', () => page.evaluate(source()));
   // What lies under a modal layer (a dialog over its dimmed screen) is not read: the screen
@@ -48,7 +55,7 @@ export async function axeViolations(page: Page): Promise<string[]> {
   });
   const results = await timed('screen check: axe run', () =>
     page.evaluate(
-      ({ tags, wcagTags, blocking }) => {
+      ({ tags, wcagTags, blocking, resultTypes }) => {
         type CheckEntry = string | { id: string };
         const axe = (
           window as unknown as {
@@ -91,14 +98,28 @@ export async function axeViolations(page: Page): Promise<string[]> {
               .map((rule) => rule.ruleId)
               .filter(canFail),
           },
-          resultTypes: ['violations'],
+          resultTypes,
         });
       },
-      { tags: AXE_TAGS, wcagTags: WCAG_TAGS, blocking: [...BLOCKING] },
+      {
+        tags: AXE_TAGS,
+        wcagTags: WCAG_TAGS,
+        blocking: [...BLOCKING],
+        resultTypes: isIncompleteRead ? ['violations', 'incomplete'] : ['violations'],
+      },
     ),
   );
   const isWcag = (tags: string[]) => tags.some((tag) => WCAG_TAGS.includes(tag));
-  const violations = await withNamesReadAsShown(page, results.violations);
+  const unsettled = isIncompleteRead
+    ? results.incomplete
+        .filter((result) => INCOMPLETE_FAILING.includes(result.id) && result.nodes.length)
+        .map((result) => ({
+          ...result,
+          impact: result.impact ?? 'serious',
+          help: `${result.help} (axe: incomplete)`,
+        }))
+    : [];
+  const violations = await withNamesReadAsShown(page, [...results.violations, ...unsettled]);
   return violations
     .filter((violation) => isWcag(violation.tags) || BLOCKING.has(violation.impact ?? ''))
     .map((violation) => {

@@ -384,6 +384,21 @@ export function layoutProbe(options: LayoutProbeOptions): LayoutFault[] {
         strokes.push({ box: edge, owner: focused });
     }
   }
+  /**
+   * Whether the stroke is drawn under the text's own opaque ground where they meet (a list's
+   * line scrolled under a section header that stays at the top): the guest sees the ground.
+   */
+  const isUnderTextGround = (owner: Element, text: Element, at: Box) => {
+    const stack = document.elementsFromPoint((at.left + at.right) / 2, (at.top + at.bottom) / 2);
+    const strokeAt = stack.findIndex((node) => node === owner || owner.contains(node));
+    const groundAt = stack.findIndex(
+      (node) =>
+        node.contains(text) &&
+        !node.contains(owner) &&
+        isOpaque(getComputedStyle(node).backgroundColor),
+    );
+    return groundAt >= 0 && (strokeAt < 0 || groundAt < strokeAt);
+  };
   for (const text of visibleTexts) {
     const crossing = strokes.find(
       ({ box, owner }) =>
@@ -392,7 +407,8 @@ export function layoutProbe(options: LayoutProbeOptions): LayoutFault[] {
         text.lines.some((line) => {
           const core = glyphs(line);
           const inner = { ...core, left: core.left + 2, right: core.right - 2 };
-          return !isEmpty(intersect(inner, clipped(owner, box)));
+          const meet = intersect(inner, clipped(owner, box));
+          return !isEmpty(meet) && !isUnderTextGround(owner, text.element, meet);
         }),
     );
     if (crossing)

@@ -210,6 +210,28 @@ export async function sightProbe(options: SightProbeOptions): Promise<LayoutFaul
     return Boolean(hit && (hit === element || element.contains(hit) || hit.contains(element)));
   };
 
+  /**
+   * Whether a corner of a line lies under an opaque view of another part of the page (a
+   * section header that stays at the top of a list, with a row scrolled half under it): the
+   * pixels there are the cover's. The line is judged when a scroll shows it whole.
+   */
+  const isPartlyCovered = (element: Element, line: Box) =>
+    [
+      [line.left + 1, line.top + 1],
+      [line.right - 1, line.top + 1],
+      [line.left + 1, line.bottom - 1],
+      [line.right - 1, line.bottom - 1],
+    ].some(([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || hit === element || element.contains(hit) || hit.contains(element)) return false;
+      for (let node: Element | null = hit; node; node = node.parentElement) {
+        if (node.contains(element)) return false;
+        const fill = parse(getComputedStyle(node).backgroundColor);
+        if (fill && fill[3] >= 0.95) return true;
+      }
+      return false;
+    });
+
   // Text against the pixels drawn behind it.
   const lines = new Map<Element, Box[]>();
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -222,7 +244,7 @@ export async function sightProbe(options: SightProbeOptions): Promise<LayoutFaul
     range.selectNodeContents(node);
     const boxes = Array.from(range.getClientRects())
       .map((rect) => visiblePart(element, boxOf(rect)))
-      .filter((box) => width(box) >= 4 && height(box) >= 4);
+      .filter((box) => width(box) >= 4 && height(box) >= 4 && !isPartlyCovered(element, box));
     if (boxes.length) lines.set(element, [...(lines.get(element) ?? []), ...boxes]);
   }
   /**
@@ -325,7 +347,15 @@ export async function sightProbe(options: SightProbeOptions): Promise<LayoutFaul
       document.querySelector(
         `[aria-controls~="${CSS.escape(element.id)}"][aria-expanded="false"]`,
       ) !== null;
-    const isCut = isClamped && !isDisclosed && element.scrollHeight > element.clientHeight + 1;
+    // So does a clamp inside a row that opens the detail it sums up, when the row's name holds
+    // the whole text: a screen reader reads all of it, and a tap shows it.
+    const flat = (text: string) => text.replace(/\s+/g, '').toLowerCase();
+    const opener = element.closest('button, a[href], [role="button"], [role="link"]');
+    const isNamedWhole =
+      opener !== null &&
+      flat(opener.getAttribute('aria-label') ?? '').includes(flat(element.textContent ?? ''));
+    const isCut =
+      isClamped && !isDisclosed && !isNamedWhole && element.scrollHeight > element.clientHeight + 1;
     if (isShort || isCut)
       add(
         'clipped',

@@ -1,4 +1,11 @@
-/** Empty-state cell, location bar, toggles, section header, video player and the consent views. */
+/**
+ * Empty-state cell, location bar, toggles, section header, video player, the consent views, the
+ * frame of a part of a screen a sheet covers, the mark of a control ringed inside its edge and the
+ * frame that rings a list taking the focus.
+ */
+export { CoveredView } from '../views/CoveredView';
+export { insetFocusRingProps } from '../inputs/focusFrame';
+export { FocusRegionFrame, focusRegionProps } from '../views/FocusRegionFrame';
 export { EmptyListCell } from '../views/EmptyListCell';
 export { LegalPlaceholders, LegalTemplate } from '../views/LegalTemplate';
 export { LocationBar } from '../views/LocationBar';
@@ -15,6 +22,8 @@ export { Switch } from '../views/Switch';
 export { VideoPlayer } from '../views/VideoPlayer';
 export { VideoView } from '../views/VideoView';
 export { withKeyboardStateHOC } from '../views/withKeyboardStateHOC';
+export type { CoveredViewProps } from '../views/CoveredView';
+export type { FocusRegionFrameProps } from '../views/FocusRegionFrame';
 export type { EmptyListCellProps, EmptyListCellStyles } from '../views/EmptyListCell';
 export type { LegalLink } from '../views/LegalTemplate';
 export type { LocationBarProps, LocationBarState, LocationBarStyles } from '../views/LocationBar';

@@ -15,3 +15,14 @@ export const focusFrameProps = { dataSet: { focusFrame: 'true' } } as unknown as
 export const ringedFocusFrameProps = {
   dataSet: { focusFrame: 'true', focusRing: 'own' },
 } as unknown as ViewProps;
+
+/**
+ * Marks a control whose focus ring goes inside its own edge: one that spans its screen
+ * (a list that takes the focus to scroll) or sits flush in a frame that clips (a segment),
+ * where a ring outside it would be cut off. Spread onto the control's view or touchable
+ * (typed with no props of its own, so it fits any of them).
+ */
+export const insetFocusRingProps = { dataSet: { focusRing: 'inset' } } as unknown as Pick<
+  ViewProps,
+  'testID'
+>;

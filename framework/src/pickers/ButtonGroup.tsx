@@ -15,6 +15,7 @@ import {
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
 import { themeParts } from '../base/ThemeShape';
 import { VoiceOverUtils } from '../helpers/VoiceOverUtils';
+import { insetFocusRingProps } from '../inputs/focusFrame';
 import { OrviloText } from '../text/OrviloText';
 
 export interface ButtonGroupProps {
@@ -95,6 +96,8 @@ export class ButtonGroup extends BaseComponent<
                 this.buttonRefs[text] = ref;
               }}
               testID={testID ? `${testID}_${i}` : undefined}
+              // The group's rounded frame clips its buttons: a ring outside one would be cut off.
+              {...insetFocusRingProps}
               accessibilityRole="button"
               accessibilityLabel={VoiceOverUtils.getAccessibilitySegmentControl(
                 isSelected,

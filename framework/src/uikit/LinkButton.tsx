@@ -15,6 +15,8 @@ export interface LinkButtonProps {
   disabled?: boolean;
   hideUnderline?: boolean;
   accessibilityLabel?: string;
+  /** The id of the text that tells this link apart from others of the same name (its row's). */
+  describedBy?: string;
   minimizeMultiplier?: boolean;
   testID?: string;
 }
@@ -80,6 +82,10 @@ export class LinkButton extends FramedButton<LinkButtonProps, object, LinkButton
 
   /** What a press does, and what the button announces. */
   override pressProps(): FramedButtonPress {
-    return { onPress: () => this.onPress(), accessibilityLabel: this.accessibilityText() };
+    return {
+      onPress: () => this.onPress(),
+      accessibilityLabel: this.accessibilityText(),
+      'aria-describedby': this.props.describedBy,
+    };
   }
 }

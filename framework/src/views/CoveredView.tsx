@@ -1,35 +1,32 @@
 /**
- * The part of a screen that a prompt laid over it covers. While covered it is
- * hidden from screen readers and, in a browser, inert: a view only marked
- * hidden still takes the keyboard, so Tab would walk into rows the guest
- * cannot see and Enter would press one of them.
+ * A part of a screen that a sheet, dialog or prompt lies over while `isCovered`:
+ * hidden from screen readers, and in a browser inert too. A view only marked
+ * hidden still takes the keyboard, so Tab would walk into rows the guest cannot
+ * see and Enter would press one of them.
  */
-import { Component, createRef, type ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { BaseComponent } from '../base/BaseComponent';
 
 export interface CoveredViewProps {
   isCovered: boolean;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children?: ReactNode;
 }
 
-const HIDDEN = {
-  'aria-hidden': true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
-
-export class CoveredView extends Component<CoveredViewProps> {
+export class CoveredView extends BaseComponent<CoveredViewProps> {
   frame = createRef<View>();
 
   override componentDidMount(): void {
     this.applyInert();
   }
 
-  override componentDidUpdate(previous: CoveredViewProps): void {
-    if (previous.isCovered !== this.props.isCovered) this.applyInert();
+  override componentDidUpdate(): void {
+    this.applyInert();
   }
 
-  /** In the browser the frame's view is an element of the page; elsewhere there is nothing to do. */
+  /** In a browser the frame's view is an element of the page, which can be made inert. */
   applyInert(): void {
     const node: unknown = this.frame.current;
     if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement)
@@ -37,9 +34,17 @@ export class CoveredView extends Component<CoveredViewProps> {
   }
 
   override render(): ReactNode {
+    const { isCovered, style, testID, children } = this.props;
     return (
-      <View ref={this.frame} style={this.props.style} {...(this.props.isCovered ? HIDDEN : {})}>
-        {this.props.children}
+      <View
+        ref={this.frame}
+        testID={testID}
+        style={style}
+        aria-hidden={isCovered || undefined}
+        accessibilityElementsHidden={isCovered}
+        importantForAccessibility={isCovered ? 'no-hide-descendants' : 'auto'}
+      >
+        {children}
       </View>
     );
   }

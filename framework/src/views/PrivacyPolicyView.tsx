@@ -94,9 +94,10 @@ export class PrivacyPolicyView extends BaseComponent<
         fontSize: fontSize.xSmall,
         color: colors.LINK_BUTTON_TEXT,
         textDecorationLine: isTextOnly ? 'none' : 'underline',
-        // A finger's height to hit, drawn over the lines around it: the line keeps its place.
-        paddingVertical: 16,
-        marginVertical: -16,
+        // A finger's height to hit, also where a small phone draws the text smaller, drawn
+        // over the lines around it: the line keeps its place.
+        paddingVertical: 17,
+        marginVertical: -17,
       },
       // A finger's size around the 24 box; the margins keep the box where it was drawn.
       checkboxStyle: {

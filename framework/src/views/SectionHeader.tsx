@@ -28,6 +28,8 @@ export interface SectionHeaderProps {
   titleTextStyle?: StyleProp<TextStyle>;
   subTitleTextStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** The title's element id, for a control of the section that it describes. */
+  titleID?: string;
 }
 
 export interface SectionHeaderStyles {
@@ -108,12 +110,14 @@ export class SectionHeader extends BaseComponent<SectionHeaderProps, object, Sec
       containerStyle,
       titleTextStyle,
       testID,
+      titleID,
     } = this.props;
     return (
       <View testID={testID}>
         <View style={[this.styles.container, containerStyle]}>
           {this.renderIcon()}
           <OrviloText
+            nativeID={titleID}
             label={title}
             accessibilityRole="header"
             minimizeMultiplier={minimizeMultiplier}

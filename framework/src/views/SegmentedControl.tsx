@@ -9,6 +9,7 @@ import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
 import { themeParts } from '../base/ThemeShape';
 import { NavigationEvents } from '../chrome/NavigationEvents';
 import { VoiceOverUtils } from '../helpers/VoiceOverUtils';
+import { insetFocusRingProps } from '../inputs/focusFrame';
 import { OrviloText } from '../text/OrviloText';
 
 export interface SegmentedControlProps {
@@ -138,6 +139,8 @@ export class SegmentedControl extends BaseComponent<
         }}
         accessibilityRole="togglebutton"
         role="button"
+        // The tabs sit flush in a frame that may clip them: the ring goes inside each.
+        {...insetFocusRingProps}
         accessibilityState={{ selected: isSelected }}
         aria-pressed={isSelected}
         accessibilityLabel={VoiceOverUtils.getAccessibilitySegmentControl(

@@ -19,6 +19,7 @@ import { themeParts } from '../base/ThemeShape';
 import { NavigationEvents } from '../chrome/NavigationEvents';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { VideoView } from './VideoView';
+import { insetFocusRingProps } from '../inputs/focusFrame';
 
 /** The part of a message record the player reads. */
 export interface VideoMessage {
@@ -186,6 +187,8 @@ export class VideoPlayer extends BaseComponent<
           accessibilityLabel={this.ls('accessibility_richMessageVideoPauseView')}
           onPress={() => this.onPausePress()}
           style={[this.styles.absoluteContainer, size]}
+          // It covers the whole video, whose frame clips it: its ring goes inside.
+          {...insetFocusRingProps}
         />
         {this.renderFullScreenBtn(this.styles)}
       </>

@@ -36,3 +36,52 @@ describe("a card row's art", () => {
     expect(row.textContent).toContain('Gift Card (0001)');
   });
 });
+
+describe("a card row's spoken name", () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a wallet row: its title, balance and refresh time a pause apart',
+      { cardInfo: '$18.50', lastFetch: 'Just now', showLastFetch: true, isGCFlow: true },
+      'Gift Card (0001), $18.50, Last refreshed: Just now',
+    ],
+    [
+      'a combine review row: its title, new and current balances',
+      { cardInfo: 'New Balance: $10.00', cardDescription: 'Current Balance: $0.00', isOwner: true },
+      'Gift Card (0001), New Balance: $10.00, Current Balance: $0.00',
+    ],
+    [
+      'a refresh time not shown is not said',
+      { cardInfo: '$5.00', lastFetch: 'Just now' },
+      'Gift Card (0001), $5.00',
+    ],
+  ])('%s', (_case, props, name) => {
+    render(<GiftCardCell testID="row" cardTitle="Gift Card (0001)" {...props} />);
+    const row = screen.getByTestId('row').querySelector('[role="button"]');
+    expect(row?.getAttribute('aria-label')).toBe(name);
+  });
+});
+
+it("describes each card's refresh button by its card", () => {
+  render(
+    <>
+      {['0001', '0002'].map((last) => (
+        <GiftCardCell
+          key={last}
+          uuid={`gc-${last}`}
+          cardTitle={`Gift Card (${last})`}
+          cardInfo="$1.00"
+          isGCFlow
+          showRefreshBtn
+          onRefreshPress={() => undefined}
+        />
+      ))}
+    </>,
+  );
+  const described = screen
+    .getAllByTestId('gcRefreshBalance')
+    .map(
+      (button) =>
+        document.getElementById(button.getAttribute('aria-describedby') ?? '')?.textContent,
+    );
+  expect(described).toEqual(['Gift Card (0001)', 'Gift Card (0002)']);
+});

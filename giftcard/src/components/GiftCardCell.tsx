@@ -208,7 +208,13 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
         accessible={!chosenByTap}
         {...(chosenByTap ? {} : this.accessibilityConfig())}
       >
-        <OrviloText type="bold" label={cardTitle} style={styles.title} testID="gcCardTitle" />
+        <OrviloText
+          type="bold"
+          label={cardTitle}
+          style={styles.title}
+          testID="gcCardTitle"
+          nativeID={this.titleID()}
+        />
         {shared ? (
           <OrviloText label={this.ls('consolidateSharedCard')} style={styles.sharedNote} />
         ) : (
@@ -243,6 +249,8 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
         onPress={onRefreshPress}
         accessibilityRole="button"
         accessibilityLabel={this.ls('refresh')}
+        // Every card's refresh is named alike: its card's title tells them apart.
+        aria-describedby={this.titleID()}
         testID="gcRefreshBalance"
       >
         {image?.source ? (
@@ -392,12 +400,40 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
     });
   }
 
+  /** The element id of the card's title, which the row's refresh button points at. */
+  titleID(): string {
+    return `gcCardTitle-${String(this.props.uuid ?? this.props.testID ?? '')}`;
+  }
+
+  /**
+   * The row's texts as it draws them, a pause apart: a browser reads a button by its
+   * content, which runs the lines together ("$18.50Last refreshed").
+   */
+  shownText(): string {
+    const { cardTitle = '', cardInfo = '', lastFetch, showLastFetch, cardDescription } = this.props;
+    return [
+      cardTitle,
+      this.isSharedInCombine() ? this.ls('consolidateSharedCard') : cardInfo,
+      lastFetch && showLastFetch ? sformat(this.ls('lastUpdated'), [lastFetch]) : '',
+      cardDescription ?? '',
+    ]
+      .filter((part) => part.trim() !== '')
+      .join(', ');
+  }
+
   /**
    * A choice row is one checkbox or radio with its checked state and the
-   * card's name and balance; any other row leaves the text block to speak.
+   * card's name and balance; any other row leaves the text block to speak,
+   * and in a browser, where the row is a button read by its content, is
+   * named by its texts as drawn.
    */
   touchableAccessibility(): Record<string, unknown> {
-    if (!this.isChoiceRow()) return { accessible: false, accessibilityRole: 'button' };
+    if (!this.isChoiceRow())
+      return {
+        accessible: false,
+        accessibilityRole: 'button',
+        accessibilityLabel: this.shownText(),
+      };
     const config = this.accessibilityConfig();
     const { cardTitle = '', cardInfo = '' } = this.props;
     const balance = sformat(this.ls('accessibility_giftCardBalance'), [cardInfo]);

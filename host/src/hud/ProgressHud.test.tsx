@@ -56,6 +56,26 @@ describe('the web progress display', () => {
     expect(screen.queryByTestId('host-hud')).toBeNull();
   });
 
+  it('keeps the keyboard out of the app while shown, and gives the focus back after', () => {
+    const app = document.createElement('main');
+    app.id = 'root';
+    const button = document.createElement('button');
+    app.append(button);
+    document.body.append(app);
+    try {
+      const hud = new WebProgressHud();
+      render(<ProgressHudHost hud={hud} />);
+      button.focus();
+      act(() => hud.hud(true, 'Placing the order'));
+      expect(app.inert).toBe(true);
+      act(() => hud.hud(false));
+      expect(app.inert).toBe(false);
+      expect(document.activeElement).toBe(button);
+    } finally {
+      app.remove();
+    }
+  });
+
   it('puts itself on the page when first shown, outside the app, and keeps that one view', async () => {
     const layers = () => document.querySelectorAll('[data-host-layer="progress-hud"]').length;
     const hud = new WebProgressHud();

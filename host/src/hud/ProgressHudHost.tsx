@@ -1,9 +1,11 @@
 /**
  * Draws the web progress display while it is shown: a dimmed layer fixed
  * over the whole page that takes every touch, with a spinner, the title and
- * the subtitle, announced politely to screen readers.
+ * the subtitle, announced politely to screen readers. The app under it is
+ * inert meanwhile, so the keyboard cannot press what a touch cannot reach;
+ * the control that had the focus gets it back once the display goes.
  */
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { useLayoutEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { webProgressHud, type WebProgressHud } from './ProgressHud';
 
@@ -13,6 +15,7 @@ export function ProgressHudHost({
   hud?: WebProgressHud;
 }): ReactElement | null {
   const state = useSyncExternalStore(hud.subscribe, hud.current, hud.current);
+  useLayoutEffect(() => (state.visible ? coverApp() : undefined), [state.visible]);
   if (!state.visible) return null;
   const label = [state.title, state.subtitle].filter((part) => part.trim() !== '').join(' ');
   return (
@@ -32,6 +35,19 @@ export function ProgressHudHost({
       </View>
     </View>
   );
+}
+
+/** Makes the app's page inert under the display; gives back what undoes it. */
+function coverApp(): () => void {
+  const app = document.getElementById('root');
+  if (!app || app.inert) return () => undefined;
+  const focused = document.activeElement;
+  app.inert = true;
+  return () => {
+    app.inert = false;
+    if (focused instanceof HTMLElement && focused !== document.body && focused.isConnected)
+      focused.focus({ preventScroll: true });
+  };
 }
 
 /** The web's own fixed positioning: the layer stays over the page however it scrolls. */

@@ -13,7 +13,13 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { BaseComponent, OrviloText, VoiceOverUtils, type StyleEntry } from '@orvilo/framework';
+import {
+  BaseComponent,
+  insetFocusRingProps,
+  OrviloText,
+  VoiceOverUtils,
+  type StyleEntry,
+} from '@orvilo/framework';
 
 export interface ButtonGroupProps {
   /** The labels, each unique. */
@@ -81,6 +87,8 @@ export class ButtonGroup extends BaseComponent<
       <TouchableOpacity
         key={label}
         testID={`${testID}${index}`}
+        // The group clips its buttons to its rounded frame: a ring outside one would be cut off.
+        {...insetFocusRingProps}
         accessibilityRole="button"
         accessibilityState={{ selected: isSelected }}
         accessibilityLabel={VoiceOverUtils.getAccessibilitySegmentControl(

@@ -384,3 +384,18 @@ describe('control routes for ordering', () => {
     expect(await answer.json()).toMatchObject(expected);
   });
 });
+
+describe('the menu pictures', () => {
+  it("are drawings in each name's own colours with no words, as a dish's photograph has none", async () => {
+    const drawn = await Promise.all(
+      ['starters.svg', 'tacos-bowls.svg'].map(async (name) => {
+        const response = await fetch(`${sandbox.urls.olo}/images/${name}`);
+        expect(response.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+        return response.text();
+      }),
+    );
+    for (const svg of drawn) expect(svg).not.toMatch(/<text|starters|tacos/i);
+    expect(drawn[0]).not.toBe(drawn[1]);
+    expect((await fetch(`${sandbox.urls.olo}/images/..%2Fsecret.svg`)).status).toBe(404);
+  });
+});

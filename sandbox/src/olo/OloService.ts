@@ -93,12 +93,20 @@ function installKeyCheck(app: FastifyInstance, keys: () => string[]): void {
   });
 }
 
-/** A plain picture for a menu image name, so the pages never reach outside the sandbox. */
+/**
+ * A plain picture for a menu image name, so the pages never reach outside the sandbox: a
+ * dish on a plate in the name's own colours. It holds no words, as a dish's photograph holds
+ * none: words drawn in a picture are read by sight and never spoken with the row's name.
+ */
 function picture(name: string): string {
-  const label = name.replace(/\.svg$/, '').replace(/-/g, ' ');
   let hue = 0;
   for (const char of name) hue = (hue * 31 + char.charCodeAt(0)) % 360;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><rect width="600" height="400" fill="hsl(${hue},45%,82%)"/><text x="300" y="215" font-family="sans-serif" font-size="36" text-anchor="middle" fill="hsl(${hue},40%,25%)">${label.replace(/[^a-z0-9 ]/gi, '')}</text></svg>`;
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">' +
+    `<rect width="600" height="400" fill="hsl(${hue},45%,82%)"/>` +
+    `<circle cx="300" cy="200" r="150" fill="hsl(${hue},25%,96%)"/>` +
+    `<circle cx="300" cy="200" r="100" fill="hsl(${hue},45%,55%)"/></svg>`
+  );
 }
 
 export function createOloService(

@@ -57,6 +57,9 @@ export const CARD_CHANGE_RETURN_DELAY_MS = 500;
 /** The offers list refreshes itself through its callback instead of the hub's event. */
 const OFFERS_LIST_ROUTE = 'RewardListScene';
 
+/** Room inside the legal box for its link's focus ring (2 px apart, 2 px line, 2 px halo). */
+const LEGAL_RING_ROOM = { padding: 6 } as const;
+
 export class SelectPaymentMethodScene extends PaymentCardListScene<
   SelectPaymentMethodSceneProps,
   SelectPaymentMethodSceneStyles
@@ -209,7 +212,13 @@ export class SelectPaymentMethodScene extends PaymentCardListScene<
     const [lead, tail] = LegalTemplate.singleLinkPieces(disclaimer, LegalPlaceholders.TERMS);
     const link = this.ls('term_condition');
     return (
-      <ScrollView testID="subscriptionLegalBox" style={styles.legalBox}>
+      <ScrollView
+        testID="subscriptionLegalBox"
+        style={styles.legalBox}
+        // The paragraph is a link: the box clips what lies outside it, so its ring is drawn in
+        // this margin.
+        contentContainerStyle={LEGAL_RING_ROOM}
+      >
         <Text
           testID="subscriptionLegalText"
           style={styles.legalText}

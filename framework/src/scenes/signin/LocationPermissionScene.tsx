@@ -52,6 +52,9 @@ export class LocationPermissionScene extends BaseScene<
           imageStyle={image?.style}
           askForPermission={this.props.askForPermission}
           goBack={() => this.goBack()}
+          // It covers the screen's area only: the location gate hides the screen under it,
+          // and the tab bar beside it stays in use.
+          isModal={false}
         />
       </View>
     );

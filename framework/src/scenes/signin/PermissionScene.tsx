@@ -23,6 +23,12 @@ export interface PermissionSceneProps {
   askForPermission: () => unknown;
   buttonTitle?: string | null;
   goBack?: () => unknown;
+  /**
+   * Whether the prompt holds the screen reader to itself (the default). A prompt laid over
+   * one screen's area only, whose wrapper hides that screen itself, is not: the tab bar
+   * beside it stays in use, by touch, keyboard and screen reader alike.
+   */
+  isModal?: boolean;
   /** Callers may pass more; the panel reads none of it (brand changes may). */
   [prop: string]: unknown;
 }
@@ -195,9 +201,9 @@ export class PermissionScene extends BaseComponent<
         testID="PermissionScene"
         style={styles.container}
         importantForAccessibility="yes"
-        accessibilityViewIsModal
+        accessibilityViewIsModal={this.props.isModal ?? true}
         role="dialog"
-        aria-modal
+        aria-modal={(this.props.isModal ?? true) || undefined}
         aria-label={this.props.title}
       >
         <NavigationEvents onFocus={() => this.focusVoiceOverItem()} />

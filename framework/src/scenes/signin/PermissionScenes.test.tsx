@@ -80,6 +80,12 @@ describe('the permission panel', () => {
     expect(dialog.getAttribute('aria-label')).toBe('Camera');
   });
 
+  it('leaves the tab bar beside the location prompt in use: the prompt is a dialog, not modal', () => {
+    render(<LocationPermissionScene visible askForPermission={() => undefined} />);
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.getAttribute('aria-modal')).toBeNull();
+  });
+
   it('moves the screen reader to the heading 1600 ms after it is shown', () => {
     vi.useFakeTimers();
     const focus = vi.spyOn(VoiceOverUtils, 'setAccessibilityFocusTo').mockReturnValue(undefined);

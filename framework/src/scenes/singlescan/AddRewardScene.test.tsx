@@ -114,7 +114,11 @@ describe('what the picker lists', () => {
       true,
       false,
     ]);
-    expect(short.view.getAllByTestId('rewardViewDetails')).toHaveLength(3);
+    const links = short.view.getAllByTestId('rewardViewDetails');
+    expect(links).toHaveLength(3);
+    // Each names the reward it opens, so the three are told apart.
+    expect(new Set(links.map((link) => link.getAttribute('aria-label'))).size).toBe(3);
+    expect(links[0].getAttribute('aria-label')).toMatch(/^View Details, ./);
   });
 
   it('merges a points-based guest’s loyalty rewards by name and keeps the offers apart', () => {

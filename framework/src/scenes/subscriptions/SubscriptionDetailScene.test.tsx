@@ -145,6 +145,16 @@ describe('a held subscription', () => {
     expect(screen.queryByTestId('cancelSubscriptionRow') !== null).toBe(rows);
   });
 
+  it('names its payment row by its lines as drawn, a pause apart, the warning too', () => {
+    open();
+    const row = () => screen.getByTestId('managePaymentRow').getAttribute('aria-label');
+    expect(row()).toBe('Manage Payment Method, Visa (4242)');
+    cleanup();
+    const expired = { card_type: 'Visa', cc_4: '4242', expiry_month: '1', expiry_year: '2020' };
+    open({ item: { ...HELD, payment_card: { uuid: 'pc-visa', card_details: expired } } });
+    expect(row()).toMatch(/^Manage Payment Method, Visa \(4242\), Card expired/);
+  });
+
   it('takes the fresher record when the held list is replaced, only its own', () => {
     const { view } = open();
     const props = { navigation: navigation() as never, item: HELD, sectionIndex: 0, cardData: {} };

@@ -491,10 +491,21 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
     const details = SubscriptionRecords.cardDetailsOf(this.state.subscriptionItem);
     if (!details) return null;
     const cardType = textOf(details.card_type);
+    const card = sformat(this.ls('cardTypeDetail'), [cardType, textOf(details.cc_4)]);
+    const warning = LoyaltyHelper.getCardExpiryStatus(details, false).cardExpiryStatus;
+    // Read by its content, the row would run its lines together ("MethodVisa").
+    const spoken = [
+      this.ls('managePaymentMethod'),
+      card,
+      typeof warning === 'string' ? warning : '',
+    ]
+      .filter((part) => part !== '')
+      .join(', ');
     return (
       <TouchableOpacity
         testID="managePaymentRow"
         accessibilityRole="button"
+        accessibilityLabel={spoken}
         style={styles.row}
         onPress={this.onManagePaymentPress}
       >
@@ -502,10 +513,7 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
           <OrviloText type="bold" style={styles.rowTitle} label={this.ls('managePaymentMethod')} />
           <View style={styles.cardRow}>
             {this.renderCreditCardIcon(styles, cardType)}
-            <OrviloText
-              testID="subscriptionCard"
-              label={sformat(this.ls('cardTypeDetail'), [cardType, textOf(details.cc_4)])}
-            />
+            <OrviloText testID="subscriptionCard" label={card} />
           </View>
           <ExpiryStatusView cardDetails={details} />
         </View>

@@ -212,6 +212,19 @@ describe('TapToCopyButton', () => {
     view.getByText('CODE COPIED TO CLIPBOARD');
   });
 
+  it('announces the code and the hint a pause apart, the hint as it now reads', async () => {
+    previous = Clipboard.use(new MemoryClipboard());
+    const view = render(<TapToCopyButton testID="copy">FRIEND-42</TapToCopyButton>);
+    expect(view.getByTestId('copy').getAttribute('aria-label')).toBe('FRIEND-42, TAP TO COPY CODE');
+    await act(async () => {
+      fireEvent.click(view.getByTestId('copy'));
+      await Promise.resolve();
+    });
+    expect(view.getByTestId('copy').getAttribute('aria-label')).toBe(
+      'FRIEND-42, CODE COPIED TO CLIPBOARD',
+    );
+  });
+
   it('does not claim a copy the clipboard refused', async () => {
     previous = Clipboard.use({
       setString: () => Promise.reject(new Error('denied')),

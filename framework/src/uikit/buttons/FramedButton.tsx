@@ -28,7 +28,10 @@ export interface FramedButtonStyles {
 export type FramedButtonPress = Pick<
   TouchableOpacityProps,
   'onPress' | 'accessible' | 'accessibilityLabel'
->;
+> & {
+  /** The id of a text that tells the button apart from others of the same name. */
+  'aria-describedby'?: string;
+};
 
 export abstract class FramedButton<
   P extends FramedButtonProps,

@@ -99,8 +99,14 @@ export class TapToCopyButton extends FramedButton<
     );
   }
 
-  /** What a press does, and what the button announces. */
+  /**
+   * What a press does, and what the button announces: the code and the hint a pause apart,
+   * as they are drawn one above the other (read from the content, they run together).
+   */
   override pressProps(): FramedButtonPress {
-    return { onPress: () => this.setTextClipboard() };
+    return {
+      onPress: () => this.setTextClipboard(),
+      accessibilityLabel: `${this.props.children}, ${this.state.hint}`,
+    };
   }
 }

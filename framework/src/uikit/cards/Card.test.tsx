@@ -38,6 +38,35 @@ describe('Card', () => {
     expect(buttonTitles(view.getByTestId('cardButtons'))).toEqual(titles);
   });
 
+  it("names each button after the card it acts on, so two cards' buttons are told apart", () => {
+    const names = (root: HTMLElement) =>
+      Array.from(root.querySelectorAll('[role="button"]')).map((b) => b.getAttribute('aria-label'));
+    const flags = { isRedeemableOnline: true, isRedeemableOffline: true, buttonLabel: 'Save' };
+    const view = render(
+      <>
+        <Card testID="coffee" primaryLabel="Free Coffee" {...flags} isDonatable />
+        <Card testID="pie" primaryLabel="Half-Price Pie" {...flags} />
+        <Card testID="untitled" {...flags} />
+      </>,
+    );
+    const [coffee, pie, untitled] = view.getAllByTestId('cardButtons');
+    expect(names(coffee)).toEqual([
+      'Redeem Online, Free Coffee',
+      'Redeem In-Store, Free Coffee',
+      'Save, Free Coffee',
+      'Pay It Forward, Free Coffee',
+    ]);
+    expect(names(pie)).toEqual([
+      'Redeem Online, Half-Price Pie',
+      'Redeem In-Store, Half-Price Pie',
+      'Save, Half-Price Pie',
+    ]);
+    // With no title to name, each button says only what it shows.
+    expect(names(untitled).map((name) => name?.toLowerCase())).toEqual(
+      buttonTitles(untitled).map((title) => title?.toLowerCase()),
+    );
+  });
+
   it('gives the free-form button space on its right only beside a donate button', () => {
     const view = render(<Card buttonLabel="Apply" isDonatable />);
     expect(view.getByTestId('cardButton').style.marginRight).toBe('5px');

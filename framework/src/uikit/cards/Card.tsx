@@ -203,11 +203,21 @@ export class Card extends BaseComponent<CardProps, object, CardStyles> {
     return 5;
   }
 
+  /**
+   * A button's spoken name: its title, then the card it acts on, so that the same button
+   * of every card in a list is told apart. A card without a title leaves the title alone.
+   */
+  buttonName(title: string): string | undefined {
+    const card = this.props.primaryLabel?.trim();
+    return card ? `${title}, ${card}` : undefined;
+  }
+
   renderOnlineButton(styles: CardStyles): ReactNode {
     if (!this.props.isRedeemableOnline) return null;
     return (
       <Button
         testID="redeemRewardOnline"
+        accessibilityLabel={this.buttonName(this.ls('redeemRewardOnline'))}
         disabled={this.isVeiled()}
         style={styles.buttonStyle}
         onPress={this.props.onRedeemOnline ?? doNothing}
@@ -231,6 +241,7 @@ export class Card extends BaseComponent<CardProps, object, CardStyles> {
     return (
       <Button
         testID="redeemRewardOffline"
+        accessibilityLabel={this.buttonName(this.ls('redeemRewardOffline'))}
         disabled={this.isVeiled()}
         style={this.offlineButtonStyle(styles)}
         textStyle={this.offlineButtonTextStyle()}
@@ -248,6 +259,7 @@ export class Card extends BaseComponent<CardProps, object, CardStyles> {
     return (
       <Button
         testID="cardButton"
+        accessibilityLabel={this.buttonName(buttonLabel)}
         disabled={this.isVeiled()}
         style={[
           styles.buttonStyle,
@@ -265,6 +277,7 @@ export class Card extends BaseComponent<CardProps, object, CardStyles> {
     return (
       <Button
         testID="donate"
+        accessibilityLabel={this.buttonName(this.ls('donate'))}
         disabled={this.isVeiled()}
         style={[styles.buttonStyle, { marginTop: this.buttonGap() }]}
         onPress={this.props.onShowDonatableAlert ?? doNothing}

@@ -36,6 +36,8 @@ export interface CellProps {
   isDisabled?: boolean;
   onPress?: () => void;
   accessibilityLabel?: string;
+  /** What a tap does, said after the label where the screen reader gives hints. */
+  accessibilityHint?: string;
   cellAccessibilityRole?: AccessibilityRole;
   avoidSafeArea?: boolean;
   avoidSafeAreaStyle?: StyleProp<ViewStyle>;
@@ -200,22 +202,25 @@ export class Cell extends BaseComponent<CellProps, object, CellStyles> {
   }
 
   accessibilityRoleFor(): AccessibilityRole {
-    const {
-      isFavorited,
-      enableIndicator = true,
-      cellAccessibilityRole = 'radiogroup',
-    } = this.props;
-    if (isFavorited) return 'button';
+    if (this.props.isFavorited) return 'button';
+    return this.listRole();
+  }
+
+  /** The role of a row of its list: one to choose (the radio kind) or one that opens something. */
+  listRole(): AccessibilityRole {
+    const { enableIndicator = true, cellAccessibilityRole = 'radiogroup' } = this.props;
     return enableIndicator ? 'none' : cellAccessibilityRole;
   }
 
   /**
    * The role and state a browser reads: a cell that can be chosen is a radio
    * with its checked state, a cell that opens something is a button (ARIA
-   * gives "radiogroup" and "none" no selection state).
+   * gives "radiogroup" and "none" no selection state). A favourite among rows
+   * to choose from is one of the radios too: a lone button among them is not
+   * read as one of the choices, nor as the chosen one.
    */
   webAccessibility(): { role: Role; 'aria-checked'?: boolean } {
-    const role = this.accessibilityRoleFor();
+    const role = this.listRole() === 'radiogroup' ? 'radiogroup' : this.accessibilityRoleFor();
     if (role === 'radiogroup')
       return { role: 'radio', 'aria-checked': this.props.isSelected ?? false };
     return { role: (role === 'none' ? 'button' : role) as Role };
@@ -223,7 +228,8 @@ export class Cell extends BaseComponent<CellProps, object, CellStyles> {
 
   override render(): ReactNode {
     const styles = this.styles;
-    const { testID, onPress = doNothing, accessibilityLabel, isDisabled = false } = this.props;
+    const { testID, onPress = doNothing, accessibilityLabel, accessibilityHint } = this.props;
+    const { isDisabled = false } = this.props;
     const { isFavorited, isSelected = false, avoidSafeArea, avoidSafeAreaStyle } = this.props;
     return (
       <TouchableOpacity
@@ -231,6 +237,7 @@ export class Cell extends BaseComponent<CellProps, object, CellStyles> {
         onPress={onPress}
         disabled={isDisabled}
         accessibilityLabel={accessibilityLabel}
+        accessibilityHint={accessibilityHint}
         accessibilityRole={this.accessibilityRoleFor()}
         accessibilityState={isFavorited ? undefined : { selected: isSelected }}
         {...this.webAccessibility()}

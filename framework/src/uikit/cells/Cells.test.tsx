@@ -135,20 +135,24 @@ describe('Cell', () => {
   it.each([
     [{}, 'button', 'cellArrow'],
     [{ enableIndicator: false, isSelected: true }, 'radio', 'cellRadio'],
-    [{ isFavorited: true, enableIndicator: false }, 'button', 'cellRadio'],
+    // The favourite among stores to choose from is one of the choices, as its neighbours are.
+    [{ isFavorited: true, enableIndicator: false }, 'radio', 'cellRadio'],
+    [{ isFavorited: true }, 'button', 'cellArrow'],
   ])('with %o has the role %s and shows %s', (props, role, part) => {
     const view = render(<Cell testID="store" primaryLabel="Main St" {...props} />);
     expect(view.getByTestId('store').getAttribute('role')).toBe(role);
     view.getByTestId(part);
   });
 
-  it('reports its selection as a checked radio unless it is a favourite', () => {
+  it('reports its selection as a checked radio, a favourite one too', () => {
     const view = render(<Cell testID="store" enableIndicator={false} isSelected />);
     expect(view.getByTestId('store').getAttribute('aria-checked')).toBe('true');
     view.rerender(<Cell testID="store" enableIndicator={false} />);
     expect(view.getByTestId('store').getAttribute('aria-checked')).toBe('false');
     view.rerender(<Cell testID="store" enableIndicator={false} isSelected isFavorited />);
-    expect(view.getByTestId('store').getAttribute('aria-checked')).toBeNull();
+    expect(view.getByTestId('store').getAttribute('aria-checked')).toBe('true');
+    view.rerender(<Cell testID="store" enableIndicator={false} isFavorited />);
+    expect(view.getByTestId('store').getAttribute('aria-checked')).toBe('false');
   });
 
   it('shows a check mark before the arrow only while selected with showSelectedCheckMark', () => {

@@ -7,7 +7,14 @@
  */
 import { createRef, type ReactNode } from 'react';
 import { Dimensions, Image, ScrollView, TouchableOpacity, View } from 'react-native';
-import { BaseComponent, OrviloText, sformat, type StyleEntry, themeParts } from '@orvilo/framework';
+import {
+  BaseComponent,
+  insetFocusRingProps,
+  OrviloText,
+  sformat,
+  type StyleEntry,
+  themeParts,
+} from '@orvilo/framework';
 import type { FavoriteItem } from '../../models/AccountRecords';
 import type { Product } from '../../models/MenuRecords';
 import type { Id } from '../../models/Narrow';
@@ -176,6 +183,8 @@ export class FavoriteSelectionsCarousel extends BaseComponent<
         accessibilityLabel={favoriteCardSpoken(item, summary, marked, ls, at, this.prices)}
         onPress={() => this.props.onFavoriteSelectionPress?.(item)}
         testID={marked ? 'favoriteSelectionMarked' : 'favoriteSelection'}
+        // The strip scrolls sideways and clips what lies above and below a card: its ring goes inside.
+        {...insetFocusRingProps}
       >
         <View style={styles.cardText}>
           <OrviloText

@@ -10,6 +10,7 @@ import { Image, ScrollView, TouchableOpacity, View, type ImageSourcePropType } f
 import {
   AppEvents,
   Button,
+  CoveredView,
   FloatingTextInput,
   Header,
   NavigationEvents,
@@ -1044,13 +1045,12 @@ export class MakePaymentScene extends MakePaymentPlacement {
     const styles = this.styles;
     const hidden = this.props.showUpSell === true;
     const page = this.pageInputs();
+    // Under the suggestions the checkout is out of reach, of the keyboard too.
     return (
-      <View
+      <CoveredView
+        isCovered={hidden}
         style={[styles.container, windowBox()]}
         testID="makePaymentScene"
-        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={hidden}
-        aria-hidden={hidden || undefined}
       >
         <ScenePart from={this.topInputs()} draw={() => this.renderTop()} />
         <View style={styles.body}>
@@ -1063,7 +1063,7 @@ export class MakePaymentScene extends MakePaymentPlacement {
             {this.state.favoriteSnackBarMessage}
           </SnackBar>
         ) : null}
-      </View>
+      </CoveredView>
     );
   }
 }

@@ -11,6 +11,7 @@ import { Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'r
 import { CommonActions } from '@react-navigation/native';
 import {
   BaseComponent,
+  CoveredView,
   OrviloText,
   runtimeKey,
   themeParts,
@@ -567,16 +568,11 @@ export class OloBreadcrumb extends BaseComponent<
   renderBar(): ReactNode {
     const styles = this.styles;
     const items = this.items();
-    const hidden = this.props.isModalVisible
-      ? ({
-          accessibilityElementsHidden: true,
-          importantForAccessibility: 'no-hide-descendants',
-        } as const)
-      : {};
+    // Under the suggestions the steps are out of reach, of the keyboard too.
     return (
-      <View
+      <CoveredView
         testID="oloBreadcrumb"
-        {...hidden}
+        isCovered={this.props.isModalVisible === true}
         style={[
           styles.defaultStyles.container,
           this.props.isLandscape ? styles.defaultStyles.landscapeContainer : null,
@@ -591,7 +587,7 @@ export class OloBreadcrumb extends BaseComponent<
           {items.map((item, index) => this.renderTitles(item, index, styles))}
         </View>
         <View style={styles.defaultStyles.separator} />
-      </View>
+      </CoveredView>
     );
   }
 }

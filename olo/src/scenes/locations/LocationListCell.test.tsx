@@ -86,15 +86,43 @@ describe('the restaurant row texts', () => {
     expect(row.getAddress()).toBe('39 Embarcadero, \nSan Francisco, US, 94133');
   });
 
-  it('speaks the selection, and an unavailable restaurant without a button hint', () => {
-    const data = { id: 9101, name: 'Pier 39', distance: 1, iscurrentlyopen: true, canpickup: true };
-    expect(cell(data, { selLocation: { id: '9101' } }).getVoiceOverLabel()).toBe(
-      'Pier 39 1.00 miles  Open  PICKUP button. selected',
-    );
-    expect(cell({ ...data, isavailable: false }).getVoiceOverLabel()).toBe(
+  it.each<[string, Row, Partial<LocationListCellProps>, string, string | undefined]>([
+    [
+      'the chosen one',
+      {},
+      { selLocation: { id: '9101' } },
+      'Pier 39 1.00 miles  Open  PICKUP, selected',
+      undefined,
+    ],
+    [
+      'another one',
+      {},
+      { selLocation: { id: '9102' } },
+      'Pier 39 1.00 miles  Open  PICKUP',
+      'Double tap to select',
+    ],
+    [
+      'an unavailable one',
+      { isavailable: false },
+      {},
       'Pier 39 1.00 miles  TEMPORARILY UNAVAILABLE',
-    );
-  });
+      undefined,
+    ],
+  ])(
+    'names %s by what it shows, its state after, and gives what a tap does as the hint',
+    (_case, more, props, label, hint) => {
+      const data = {
+        id: 9101,
+        name: 'Pier 39',
+        distance: 1,
+        iscurrentlyopen: true,
+        canpickup: true,
+      };
+      const row = cell({ ...data, ...more }, props);
+      expect(row.getVoiceOverLabel()).toBe(label);
+      expect(row.getVoiceOverHint()).toBe(hint);
+    },
+  );
 });
 
 describe('a tap on a restaurant', () => {

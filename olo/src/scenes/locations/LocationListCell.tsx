@@ -10,7 +10,6 @@ import {
   BaseComponent,
   Cell,
   LocationHelper as CoreLocationHelper,
-  VoiceOverUtils,
   type Id,
 } from '@orvilo/framework';
 import { OLOHelper } from '../../helpers/OLOHelper';
@@ -217,16 +216,22 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
     return `${distance}${pipe} ${this.ls(r.iscurrentlyopen === true ? 'open' : 'closed')}`;
   }
 
+  /**
+   * The row's spoken name: what it shows, in its order, and whether it is the chosen
+   * restaurant. What a tap does is its hint, not part of its name.
+   */
   getVoiceOverLabel(): string {
     const r = this.props.data;
     const secondary = this.getSecondaryLabel().replace(this.ls('pipeSeparator'), '');
     const label = [r.name ?? '', secondary, this.getAddress(), this.tags().join(',')].join(' ');
-    if (r.isavailable === false) return label;
-    return VoiceOverUtils.getAccessibilityContentForButtonSelected(
-      label,
-      this.isSelected(),
-      this.ls('accessibility_doubleTap'),
-    );
+    if (r.isavailable === false || !this.isSelected()) return label;
+    return `${label}, ${this.ls('accessibility_selected')}`;
+  }
+
+  /** What a tap on an available restaurant that is not the chosen one does. */
+  getVoiceOverHint(): string | undefined {
+    if (this.props.data.isavailable === false || this.isSelected()) return undefined;
+    return this.ls('accessibility_doubleTap');
   }
 
   isSelected(): boolean {
@@ -251,6 +256,7 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
         enableIndicator={false}
         cellAccessibilityRole="none"
         accessibilityLabel={this.getVoiceOverLabel()}
+        accessibilityHint={this.getVoiceOverHint()}
         onPress={this.updateState}
       />
     );

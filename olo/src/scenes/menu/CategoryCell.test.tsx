@@ -101,7 +101,7 @@ describe('the category row', () => {
     const view = render(<CategoryCell category={soldOut} selectMenu={selectMenu} />);
     const row = view.getByTestId('categoryRow');
     expect(view.getByTestId('categorySubtitle').textContent).toBe('Item unavailable');
-    expect(row.getAttribute('aria-label')).toBe('Sold Out Item unavailable');
+    expect(row.getAttribute('aria-label')).toBe('Sold Out, Item unavailable');
     fireEvent.click(row);
     expect(selectMenu).not.toHaveBeenCalled();
     Object.assign(NativeOloConfig, { HIDE_EMPTY_MENU_CATEGORIES: true });
@@ -122,9 +122,8 @@ describe('the category row', () => {
       />,
     );
     const row = view.getByTestId('categoryRow');
-    expect(row.getAttribute('aria-label')).toBe(
-      'Mixed 5 items to choose from Double tap to expand.',
-    );
+    // The name is what the row shows; what a tap does is its hint.
+    expect(row.getAttribute('aria-label')).toBe('Mixed, 5 items to choose from');
     expect(view.queryByTestId('productList')).toBeNull();
     fireEvent.click(row);
     expect(onItemClicked).toHaveBeenLastCalledWith(false);
@@ -140,15 +139,23 @@ describe('the category row', () => {
       />,
     );
     expect(view.getByTestId('productList')).toBeTruthy();
-    expect(view.getByTestId('categoryRow').getAttribute('aria-label')).toMatch(
-      /Double tap to collapse\.$/,
-    );
+    expect(view.getByTestId('categoryRow').getAttribute('aria-expanded')).toBe('true');
     fireEvent.click(view.getByTestId('categoryRow'));
     expect(onItemClicked).toHaveBeenLastCalledWith(true);
     expect(selectMenu).toHaveBeenLastCalledWith(null);
     act(() => {
       vi.runAllTimers();
     });
+  });
+});
+
+describe("the category row's spoken hint", () => {
+  it.each<[string, Partial<CategoryCellProps>, number, string | undefined]>([
+    ['closed', {}, 5, 'Double tap to expand.'],
+    ['open', { expanded: true }, 5, 'Double tap to collapse.'],
+    ['with nothing to open', {}, 0, undefined],
+  ])('%s: %s', (_case, props, count, hint) => {
+    expect(cell(props).getAccessibilityHint(count)).toBe(hint);
   });
 });
 

@@ -212,11 +212,15 @@ export class CategoryCell extends BaseComponent<
       : sformat(this.ls('menuSubTitleVerb'), [String(count)]);
   }
 
+  /** The row's spoken name: its two lines as drawn, a pause apart. */
   getAccessibilityLabel(count: number): string {
-    const name = String(this.props.category.name ?? '');
-    if (count === 0) return `${name} ${this.ls('productUnavailable')}`;
-    const hint = this.props.expanded ? 'accessibility_collapse' : 'accessibility_expand';
-    return `${name} ${this.subtitle(count)} ${this.ls(hint)}`;
+    return `${String(this.props.category.name ?? '')}, ${this.subtitle(count)}`;
+  }
+
+  /** What a tap does, said after the name; nothing for a row that cannot be opened. */
+  getAccessibilityHint(count: number): string | undefined {
+    if (count === 0) return undefined;
+    return this.ls(this.props.expanded ? 'accessibility_collapse' : 'accessibility_expand');
   }
 
   /**
@@ -283,6 +287,7 @@ export class CategoryCell extends BaseComponent<
           role="button"
           accessibilityRole="button"
           accessibilityLabel={this.getAccessibilityLabel(count)}
+          accessibilityHint={this.getAccessibilityHint(count)}
           aria-expanded={count > 0 ? open : undefined}
           disabled={count === 0}
           aria-disabled={count === 0 || undefined}

@@ -225,7 +225,8 @@ describe('the rest of the restaurant bar', () => {
     const { view } = mount(PIER, { expand: false, onExpand });
     expect(view.queryByTestId('locationDetails')).toBeNull();
     const button = view.getByTestId('expandButton');
-    expect(button.getAttribute('aria-label')).toBe('Pier 39 Double tap to expand.');
+    expect(button.getAttribute('aria-label')).toBe('Pier 39');
+    expect(button.getAttribute('aria-expanded')).toBe('false');
     fireEvent.click(button);
     expect(onExpand).toHaveBeenCalledWith(expect.any(Function));
   });

@@ -509,12 +509,16 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
     );
   }
 
+  /** What a tap on the folded or unfolded bar does, said after the restaurant's name. */
+  getAccessibilityHint(): string {
+    return this.ls(this.props.expand === true ? 'accessibility_collapse' : 'accessibility_expand');
+  }
+
   override render(): ReactNode {
     const styles = this.styles;
     const expand = this.props.expand === true;
     const name = textOf(this.props.location?.name);
     const image = this.appImages('disclosure');
-    const hint = this.ls(expand ? 'accessibility_collapse' : 'accessibility_expand');
     return (
       <View
         testID="locationBar"
@@ -524,7 +528,8 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
           testID="expandButton"
           role="button"
           aria-expanded={expand}
-          accessibilityLabel={`${name} ${hint}`}
+          accessibilityLabel={name}
+          accessibilityHint={this.getAccessibilityHint()}
           onPress={this.onPressLocationBar}
           style={styles.bar}
         >

@@ -139,6 +139,22 @@ describe('the product rows', () => {
     expect(view.queryByTestId('productHandoffNote')?.textContent ?? null).toBe(note);
   });
 
+  it('names each row by its texts as drawn, in order, a pause apart', () => {
+    const { view } = mount([POKE, GARDEN, OYSTER], { selectedHandOffMode: 'delivery' });
+    const name = (id: number) =>
+      (view.getByTestId(`product_${id}`).getAttribute('aria-labelledby') ?? '')
+        .split(' ')
+        .map((ref) => document.getElementById(ref)?.textContent)
+        .filter((text) => text !== undefined);
+    expect(name(Number(POKE.id))).toEqual([POKE.name, '$5.50 | Calories: 300 - 450']);
+    expect(name(Number(GARDEN.id))).toEqual([GARDEN.name, 'Calories: 500']);
+    expect(name(Number(OYSTER.id))).toEqual([
+      OYSTER.name,
+      expect.any(String),
+      'Unavailable for:\nDelivery',
+    ]);
+  });
+
   it('adds the availability note under the price of an advance order', () => {
     const lunch: OloProductRecord = {
       id: 10,

@@ -162,6 +162,18 @@ export class ProductListView extends BaseComponent<
     return OLOHelper.checkIsItemUnavailableForHandOffMode(product, this.props.selectedHandOffMode);
   }
 
+  /** The element id of one of a product row's texts, which name the row together. */
+  textID(product: OloProductRecord, part: string): string {
+    return `product-${part}-${String(product.id ?? product.name ?? '')}`;
+  }
+
+  /** The ids of a row's texts, in the order drawn; a text the row does not draw is passed over. */
+  rowTextIDs(product: OloProductRecord): string {
+    return ['name', 'priceCal', 'availability', 'handoffNote']
+      .map((part) => this.textID(product, part))
+      .join(' ');
+  }
+
   /** The chosen mode's display word, each word capitalised. */
   modeWord(): string {
     return capitalised(OLOHelper.getHandOffMode(this.props.selectedHandOffMode));
@@ -180,6 +192,7 @@ export class ProductListView extends BaseComponent<
       return (
         <OrviloText
           testID="productPriceCal"
+          nativeID={this.textID(product, 'priceCal')}
           style={[styles.priceCal, styles.unavailableText]}
           label={line}
         />
@@ -201,6 +214,7 @@ export class ProductListView extends BaseComponent<
         {priceCal ? (
           <OrviloText
             testID="productPriceCal"
+            nativeID={this.textID(product, 'priceCal')}
             style={styles.priceCal}
             label={priceCal}
             accessibilityLabel={`${this.ls('itemPrice')} ${priceCal.replace('|', ' ')}`}
@@ -209,6 +223,7 @@ export class ProductListView extends BaseComponent<
         {note ? (
           <OrviloText
             testID="productAvailability"
+            nativeID={this.textID(product, 'availability')}
             style={styles.availabilityNote}
             label={availabilityText()}
           />
@@ -228,6 +243,7 @@ export class ProductListView extends BaseComponent<
     return (
       <OrviloText
         testID="productHandoffNote"
+        nativeID={this.textID(product, 'handoffNote')}
         style={styles.handoffNote}
         label={sformat(this.ls('unavailableHandoffModes'), [this.modeWord()])}
       />
@@ -328,6 +344,8 @@ export class ProductListView extends BaseComponent<
           testID={`product_${String(product.id ?? index)}`}
           role="button"
           accessibilityRole="button"
+          // Read by its content, the row would run its lines together ("Garden BowlCalories").
+          aria-labelledby={this.rowTextIDs(product)}
           onPress={() => this.onProductPress(product)}
           style={styles.row}
         >
@@ -335,6 +353,7 @@ export class ProductListView extends BaseComponent<
           <View style={[styles.textBlock, picture ? null : styles.textBlockNoImage]}>
             <OrviloText
               testID="productName"
+              nativeID={this.textID(product, 'name')}
               style={[styles.name, enabled ? null : styles.nameUnavailable]}
               label={String(product.name ?? '')}
             />

@@ -11,6 +11,7 @@ import { Image, ScrollView, TextInput, TouchableOpacity, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   Button,
+  CoveredView,
   DialogInput,
   Header,
   LoyaltyHelper,
@@ -131,6 +132,9 @@ export interface OrderSummarySceneStyles extends ArrivalOrderSceneStyles {
 
 const PICKUP_LIKE = ['pickup', 'curbside', 'drivethru', 'dinein'];
 const isTrue = (value: unknown) => value === true || value === 'true';
+
+/** The screen under the location prompt fills the screen as it did without the cover. */
+const COVERED_FILL = { flex: 1 } as const;
 
 export class OrderSummaryScene extends ArrivalOrderScene<
   OrderSummarySceneProps,
@@ -1282,26 +1286,33 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   override render(): ReactNode {
     return (
       <SafeAreaView style={this.styles.container} testID="OrderSummaryScene" edges={['bottom']}>
-        {this.renderHeader()}
-        {this.renderGuestOrderBanner()}
-        <ScrollView contentContainerStyle={this.styles.scroll} keyboardShouldPersistTaps="handled">
-          {this.renderOrderInfoView()}
-          {this.renderDeliverStatus()}
-          {this.renderSectionTitle()}
-          {this.renderOrderAddress()}
-          {this.renderNotificationView()}
-          <OrderSummaryView data={this.order()} />
-          {this.drawnInFull(() => this.renderSetFavorite())}
-        </ScrollView>
-        <View style={this.styles.bottom}>
-          {this.drawnInFull(() => (
-            <>
-              {this.renderArrivalButton()}
-              {this.renderBottomView()}
-              {this.renderCancelView()}
-            </>
-          ))}
-        </View>
+        {/* The location prompt lies over the whole screen, header and all: what is under it
+            takes neither the keyboard nor a screen reader while it shows. */}
+        <CoveredView isCovered={this.state.showPermission} style={COVERED_FILL}>
+          {this.renderHeader()}
+          {this.renderGuestOrderBanner()}
+          <ScrollView
+            contentContainerStyle={this.styles.scroll}
+            keyboardShouldPersistTaps="handled"
+          >
+            {this.renderOrderInfoView()}
+            {this.renderDeliverStatus()}
+            {this.renderSectionTitle()}
+            {this.renderOrderAddress()}
+            {this.renderNotificationView()}
+            <OrderSummaryView data={this.order()} />
+            {this.drawnInFull(() => this.renderSetFavorite())}
+          </ScrollView>
+          <View style={this.styles.bottom}>
+            {this.drawnInFull(() => (
+              <>
+                {this.renderArrivalButton()}
+                {this.renderBottomView()}
+                {this.renderCancelView()}
+              </>
+            ))}
+          </View>
+        </CoveredView>
         {this.drawnInFull(() => (
           <>
             {this.optionalArrivalMessage()}

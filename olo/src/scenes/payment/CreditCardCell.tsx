@@ -174,7 +174,14 @@ export class PaymentRowParts {
   static renderAction(
     view: RowView,
     styles: CreditCardCellStyles,
-    parts: { testID: string; image: string; title: string; onPress: () => void },
+    parts: {
+      testID: string;
+      image: string;
+      title: string;
+      onPress: () => void;
+      /** The id of the row's title: every row's control of a kind is named alike. */
+      describedBy?: string;
+    },
   ): ReactNode {
     const icon = view.appImages(runtimeKey<ImageKey>(parts.image));
     return (
@@ -182,6 +189,7 @@ export class PaymentRowParts {
         testID={parts.testID}
         accessibilityRole="button"
         accessibilityLabel={parts.title}
+        aria-describedby={parts.describedBy}
         style={styles.action}
         onPress={parts.onPress}
       >
@@ -203,8 +211,14 @@ export class PaymentRowParts {
       testID: 'btnSetDefault',
       image: 'outlineStarIcon',
       title: view.ls('setToDefault'),
+      describedBy: PaymentRowParts.titleID(data),
       onPress: () => onPressDefault?.(data),
     });
+  }
+
+  /** The element id of a row's title, which its remove, refresh and default controls point at. */
+  static titleID(data: OloPaymentMethod): string {
+    return `cardTitle-${String(data.accountidstring ?? data.accountid ?? data.description ?? '')}`;
   }
 
   /** The default mark, the title and, when there is one, the subtitle. */
@@ -213,11 +227,18 @@ export class PaymentRowParts {
     defaultLabel: ReactNode,
     cardTitle: string,
     cardValidTill: string,
+    titleID?: string,
   ): ReactNode {
     return (
       <View style={styles.texts}>
         {defaultLabel}
-        <OrviloText type="bold" testID="cardTitle" style={styles.title} label={cardTitle} />
+        <OrviloText
+          type="bold"
+          testID="cardTitle"
+          nativeID={titleID}
+          style={styles.title}
+          label={cardTitle}
+        />
         {cardValidTill ? (
           <OrviloText
             type="regular"
@@ -271,6 +292,11 @@ export class CreditCardCell extends BaseComponent<
     return this.themeSlot('Payment', 'CreditCardCell');
   }
 
+  /** The element id of the row's title, which its remove and refresh controls point at. */
+  titleID(): string {
+    return PaymentRowParts.titleID(this.props.data);
+  }
+
   renderRadioView(): ReactNode {
     const radio = this.appImages(this.props.selected ? 'radioSelected' : 'radio');
     return <Image source={radio?.source} style={this.styles.mark} accessible={false} />;
@@ -283,6 +309,7 @@ export class CreditCardCell extends BaseComponent<
       testID: 'btnRefresh',
       image: 'refresh',
       title: this.ls('refreshBalance'),
+      describedBy: this.titleID(),
       onPress: () => onRefreshTapped?.(data),
     });
   }
@@ -295,6 +322,7 @@ export class CreditCardCell extends BaseComponent<
       testID: 'btnDelete',
       image: 'delete',
       title: this.ls('remove'),
+      describedBy: this.titleID(),
       onPress: () => onDeleteTapped(data),
     });
   }
@@ -345,6 +373,7 @@ export class CreditCardCell extends BaseComponent<
             this.renderDefaultLabel(),
             cardTitle,
             cardValidTill,
+            this.titleID(),
           )}
           {this.renderRadioView()}
         </TouchableOpacity>

@@ -88,6 +88,7 @@ export class SplitPaymentCell extends BaseComponent<
           testID: 'btnRefresh',
           image: 'refresh',
           title: this.ls('refreshBalance'),
+          describedBy: this.titleID(),
           onPress: () => onRefreshTapped?.(data),
         })}
       </View>
@@ -104,6 +105,7 @@ export class SplitPaymentCell extends BaseComponent<
           testID: 'btnDelete',
           image: 'delete',
           title: this.ls('remove'),
+          describedBy: this.titleID(),
           onPress: () => onDeleteTapped(data),
         })}
       </View>
@@ -191,6 +193,11 @@ export class SplitPaymentCell extends BaseComponent<
     return this.themeSlot('Payment', 'SplitPaymentCell');
   }
 
+  /** The element id of the row's title, which its remove and refresh controls point at. */
+  titleID(): string {
+    return PaymentRowParts.titleID(this.props.data);
+  }
+
   override render(): ReactNode {
     const { cardTitle = '', cardValidTill = '' } = this.props;
     const ticked = this.isTicked();
@@ -215,6 +222,7 @@ export class SplitPaymentCell extends BaseComponent<
             this.renderDefaultLabel(),
             cardTitle,
             cardValidTill,
+            this.titleID(),
           )}
           {this.renderCheckBox()}
         </TouchableOpacity>

@@ -40,16 +40,23 @@ export class BasePaymentCell extends BaseComponent<
   renderTitle(): ReactNode {
     const { title = '', titleStyle = null, onEditPress = doNothing } = this.props;
     const edit = this.appImages('edit');
+    const section = this.props.testID ?? 'section';
     return (
       <View style={this.styles.titleBar}>
         <View style={this.styles.titleHeader}>
-          <SectionHeader title={title} titleTextStyle={[this.styles.titleText, titleStyle]} />
+          <SectionHeader
+            titleID={`${section}Title`}
+            title={title}
+            titleTextStyle={[this.styles.titleText, titleStyle]}
+          />
         </View>
         {onEditPress !== null ? (
           <TouchableOpacity
-            testID={`${this.props.testID ?? 'section'}Edit`}
+            testID={`${section}Edit`}
             accessibilityRole="button"
             accessibilityLabel={this.ls('accessibility_editIcon')}
+            // Every section's pencil is "Edit.": the section's title tells them apart.
+            aria-describedby={`${section}Title`}
             style={this.styles.editButton}
             onPress={() => onEditPress()}
           >

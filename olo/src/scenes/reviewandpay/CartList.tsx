@@ -57,6 +57,7 @@ export class CartList extends BaseComponent<CartListProps, object, CartListStyle
         <View style={styles.titleHeader}>
           <SectionHeader
             testID="basketHeading"
+            titleID="basketHeadingTitle"
             title={`${this.ls('basketHeading')} (${count} ${word})`}
           />
         </View>
@@ -64,6 +65,8 @@ export class CartList extends BaseComponent<CartListProps, object, CartListStyle
           testID="basketEdit"
           accessibilityRole="button"
           accessibilityLabel={this.ls('accessibility_editIcon')}
+          // The basket's pencil is "Edit." as every section's is: its heading tells it apart.
+          aria-describedby="basketHeadingTitle"
           style={styles.editButton}
           onPress={() => this.props.onEditPress?.()}
         >

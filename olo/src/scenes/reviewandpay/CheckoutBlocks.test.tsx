@@ -152,3 +152,37 @@ describe('the section frame', () => {
     if (edit) fireEvent.click(edit);
   });
 });
+
+describe("the sections' edit buttons", () => {
+  /** The text an edit button's description points at. */
+  const description = (edit: HTMLElement) =>
+    document.getElementById(edit.getAttribute('aria-describedby') ?? '')?.textContent;
+
+  it('are each named as the text table says and told apart by the title of the section they edit', () => {
+    const view = render(
+      <>
+        <BasePaymentCell title="CONTACT" testID="contact" onEditPress={vi.fn()}>
+          <Text>Phone</Text>
+        </BasePaymentCell>
+        <BasePaymentCell title="ORDER DETAILS" testID="details" onEditPress={vi.fn()}>
+          <Text>Pick up</Text>
+        </BasePaymentCell>
+        <CartList
+          basket={{ products: [{ id: 1, name: 'Harbor Bowl', quantity: 1, totalcost: 7 }] }}
+          onEditPress={vi.fn()}
+        />
+      </>,
+    );
+    const edits = ['contactEdit', 'detailsEdit', 'basketEdit'].map((id) => view.getByTestId(id));
+    expect(edits.map((edit) => edit.getAttribute('aria-label'))).toEqual([
+      'Edit.',
+      'Edit.',
+      'Edit.',
+    ]);
+    expect(edits.map(description)).toEqual([
+      'CONTACT',
+      'ORDER DETAILS',
+      expect.stringMatching(/\(1 item\)$/i),
+    ]);
+  });
+});

@@ -30,6 +30,7 @@ import { CommonActions } from '@react-navigation/native';
 import {
   BaseScene,
   Button,
+  CoveredView,
   FirstFrame,
   FloatingTextInput,
   NavigationEvents,
@@ -121,6 +122,9 @@ export const ReviewAndPayEvents = Object.freeze({
   RESET_LOCATION_FILTER: 'resetLocationFilter',
   FETCH_RECENT_ORDERS: 'fetchRecentOrdersAfterSuccessfulCheckin',
 });
+
+/** The checkout's body under the suggestions while they show: the whole body. */
+const FILL = { flex: 1 } as const;
 
 export interface ReviewAndPayNavigation {
   navigate?: (...args: unknown[]) => unknown;
@@ -1730,13 +1734,10 @@ export class ReviewAndPayScene extends BaseScene<
           isLandscape={this.props.isLandscape}
           isModalVisible={modal}
         />
-        <SafeAreaView
-          style={styles.body}
-          edges={['bottom', 'left', 'right']}
-          aria-hidden={modal || undefined}
-          importantForAccessibility={modal ? 'no-hide-descendants' : 'auto'}
-        >
-          <FirstFrame frame={this.renderFrame()}>{() => this.renderContent()}</FirstFrame>
+        <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
+          <CoveredView isCovered={modal} style={FILL}>
+            <FirstFrame frame={this.renderFrame()}>{() => this.renderContent()}</FirstFrame>
+          </CoveredView>
         </SafeAreaView>
         {this.renderSpinner()}
         {this.renderBasketSuggestion()}

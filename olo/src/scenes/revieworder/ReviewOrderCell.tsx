@@ -55,6 +55,8 @@ export class ReviewOrderCell extends BaseComponent<
         role="button"
         accessibilityRole="button"
         accessibilityLabel={label}
+        // Every line's edit and delete are named alike: the line's product tells them apart.
+        aria-describedby={this.nameID()}
         onPress={onPress}
         style={styles.iconButton}
       >
@@ -109,6 +111,7 @@ export class ReviewOrderCell extends BaseComponent<
           testID="lineName"
           type="bold"
           role={this.lineNameRole()}
+          nativeID={this.nameID()}
           style={styles.name}
           label={name}
           accessibilityLabel={sformat(this.ls('accessibility_itemName'), [name])}
@@ -118,6 +121,11 @@ export class ReviewOrderCell extends BaseComponent<
         {this.renderUnitPrice(styles)}
       </View>
     );
+  }
+
+  /** The element id of the line's product name, which its edit and delete buttons point at. */
+  nameID(): string {
+    return `lineName-${this.props.itemId}`;
   }
 
   /** The line's name is plain text here; a brand may make it a heading. */

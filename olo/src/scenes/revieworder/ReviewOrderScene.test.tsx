@@ -5,6 +5,7 @@ import { OrviloAlerts, sharedGRP } from '@orvilo/framework';
 import { BasketManager } from '../../managers/BasketManager';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { ReviewOrderRules, type BasketLine } from './ReviewOrderRules';
+import { ReviewOrderCell } from './ReviewOrderCell';
 import { ReviewOrderScene, type ReviewOrderSceneProps } from './ReviewOrderScene';
 
 type Json = Record<string, unknown>;
@@ -65,6 +66,31 @@ describe('a line on the review', () => {
     expect(ReviewOrderRules.unitPrice(line)).toBe('3.33');
     expect(ReviewOrderRules.amount(line.totalcost)).toBe('10.00');
     expect(ReviewOrderRules.optionsLine(line)).toBe('Salsa (3), Corn');
+  });
+});
+
+describe("a line's edit and delete buttons", () => {
+  it('keep their names and are described by the product of the line they act on', () => {
+    const view = render(
+      <>
+        <ReviewOrderCell itemId={0} orderData={{ id: 1, name: 'Harbor Bowl', quantity: 1 }} />
+        <ReviewOrderCell itemId={1} orderData={{ id: 2, name: 'Lemonade', quantity: 2 }} />
+      </>,
+    );
+    const spoken = ['btnItemEdit', 'btnItemDelete'].flatMap((id) =>
+      view
+        .getAllByTestId(id)
+        .map((button) => [
+          button.getAttribute('aria-label'),
+          document.getElementById(button.getAttribute('aria-describedby') ?? '')?.textContent,
+        ]),
+    );
+    expect(spoken).toEqual([
+      ['Edit.', 'Harbor Bowl'],
+      ['Edit.', 'Lemonade'],
+      [sharedGRP.lsV('accessibility_deleteIcon'), 'Harbor Bowl'],
+      [sharedGRP.lsV('accessibility_deleteIcon'), 'Lemonade'],
+    ]);
   });
 });
 

@@ -53,6 +53,20 @@ describe('which challenges are listed', () => {
     expect(listed()).toEqual(isListed ? ['Challenge 1'] : []);
   });
 
+  it('is a named region the keyboard reaches, as its cards hold nothing to focus', () => {
+    challenges({ challenges: [challenge(1)] });
+    const list = screen.getByTestId('challengesList');
+    expect([list.getAttribute('role'), list.getAttribute('aria-label'), list.tabIndex]).toEqual([
+      'region',
+      'Challenges',
+      0,
+    ]);
+    // It spans the screen: a view laid over it draws its focus ring.
+    expect(list.getAttribute('data-focus-region')).toBe('true');
+    const frame = list.closest('[data-focus-region-frame]');
+    expect(frame?.lastElementChild?.getAttribute('data-focus-overlay')).toBe('true');
+  });
+
   it('without future challenges, only the running ones', () => {
     sharedGRP.updateAppConfig({ SHOW_FUTURE_CHALLENGES: false });
     challenges({ challenges: [challenge(1), challenge(2, { start_date: at(2) })] });

@@ -18,8 +18,11 @@ import { TabbarHelper } from '../../../helpers/web/TabbarHelper';
 import type { LoyaltyCallback } from '../../../store/Actions';
 import { SharedStorage } from '../../../storage/SharedStorage';
 import { EDS } from '../../../uikit/empty/EDS';
+import { FocusRegionFrame, focusRegionProps } from '../../../views/FocusRegionFrame';
 import { ChallengeCell } from './ChallengeCell';
 
+/** The list fills the frame that rings it. */
+const FILL = { flex: 1 } as const;
 export interface ChallengesSceneProps extends BaseSceneProps {
   challenges?: ServerRecord[] | null;
   cardData?: ServerRecord | null;
@@ -161,21 +164,28 @@ export class ChallengesScene extends BaseScene<
     const styles = this.styleSheet();
     const isEmpty = (this.props.challenges ?? []).length === 0;
     return (
-      <FlatList
-        testID="challengesList"
-        style={styles.list}
-        contentContainerStyle={isEmpty ? styles.emptyContentStyle : styles.contentContainerStyle}
-        data={this.getFilterChallenges()}
-        keyExtractor={(item) => String(item.challenge_id)}
-        renderItem={this.renderChallengeCell}
-        ListEmptyComponent={this.renderEmptyView()}
-        refreshControl={
-          <RefreshControl
-            refreshing={this.state.isChallengesFetching}
-            onRefresh={this.onRefreshChallenges}
-          />
-        }
-      />
+      <FocusRegionFrame style={styles.list}>
+        <FlatList
+          testID="challengesList"
+          // The cards hold nothing to focus: the list takes the focus, so it scrolls by keyboard.
+          focusable
+          role="region"
+          accessibilityLabel={this.ls('challengesTitle')}
+          {...focusRegionProps}
+          style={FILL}
+          contentContainerStyle={isEmpty ? styles.emptyContentStyle : styles.contentContainerStyle}
+          data={this.getFilterChallenges()}
+          keyExtractor={(item) => String(item.challenge_id)}
+          renderItem={this.renderChallengeCell}
+          ListEmptyComponent={this.renderEmptyView()}
+          refreshControl={
+            <RefreshControl
+              refreshing={this.state.isChallengesFetching}
+              onRefresh={this.onRefreshChallenges}
+            />
+          }
+        />
+      </FocusRegionFrame>
     );
   }
 

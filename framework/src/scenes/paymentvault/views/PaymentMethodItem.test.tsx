@@ -89,6 +89,26 @@ describe('the saved-card row', () => {
     expect(screen.getAllByLabelText('Visa (4242)').length).toBeGreaterThan(0);
   });
 
+  it("names every card's remove link alike, as the text table says, and describes each by its card", () => {
+    row({ id: 'pc-1', cardNumber: '4242' });
+    row({ id: 'pc-2', cardType: 'Amex', cardNumber: '0005' });
+    const links = screen.getAllByTestId('stored_payment_method_deletion_button');
+    const spoken = links.map((link) => [
+      link.getAttribute('aria-label'),
+      document.getElementById(link.getAttribute('aria-describedby') ?? '')?.textContent,
+    ]);
+    expect(spoken).toEqual([
+      ['Remove button double tap to  Remove', 'Visa (4242)'],
+      ['Remove button double tap to  Remove', 'Amex (0005)'],
+    ]);
+    cleanup();
+    row({ id: 'gc-1', cardType: 'Gift Card', cardNumber: '0001', renderRefreshBtn: true });
+    const refresh = screen.getByTestId('gc-1_refreshBalance');
+    expect(
+      document.getElementById(refresh.getAttribute('aria-describedby') ?? '')?.textContent,
+    ).toBe('Gift Card (0001)');
+  });
+
   it('in selection mode never shows the remove link, and the whole row is the radio', () => {
     const press = vi.fn();
     row({

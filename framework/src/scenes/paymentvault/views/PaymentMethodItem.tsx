@@ -94,6 +94,11 @@ export class PaymentMethodItem extends BaseComponent<
     return `${cardType} (${cardNumber})`;
   }
 
+  /** The card's title's element id: every card's remove and refresh are named alike, its title tells them apart. */
+  titleID(): string {
+    return `paymentMethodTitle-${this.props.id ?? ''}`;
+  }
+
   /** What a screen reader says of the card. */
   spokenContent(): string {
     return `${this.heading()} ${this.props.balance ?? ''} ${this.expiryLine()}`;
@@ -151,6 +156,7 @@ export class PaymentMethodItem extends BaseComponent<
       <>
         <OrviloText
           testID="paymentMethodTitle"
+          nativeID={this.titleID()}
           type="bold"
           style={styles.title}
           label={this.heading()}
@@ -205,6 +211,7 @@ export class PaymentMethodItem extends BaseComponent<
           this.ls('remove'),
           this.ls('accessibility_remove'),
         )}
+        describedBy={this.titleID()}
         onPress={() => deletePaymentMethod(id, cardNumber)}
       >
         {this.ls('remove')}
@@ -223,6 +230,7 @@ export class PaymentMethodItem extends BaseComponent<
         // A browser knows no image button: there it is a plain button.
         role="button"
         accessibilityLabel={this.ls('refresh')}
+        aria-describedby={this.titleID()}
         style={styles.refreshButton}
         onPress={onRefreshPress}
       >

@@ -133,10 +133,13 @@ export class RewardSchemeCell extends BaseComponent<
     const { isBankedCurrency = false, selected = false, isDonatable = false } = this.props;
     if (isBankedCurrency && !selected) return null;
     const title = this.props.secondaryBtnTitle ?? this.ls('viewDetails');
+    const record = textOf(this.props.title);
     return (
       <View ref={(view) => void (this.linkRef = view)}>
         <LinkButton
           testID={isBankedCurrency ? 'bankedCurrencyEdit' : 'rewardViewDetails'}
+          // Every row has this link: the reward it opens tells them apart.
+          accessibilityLabel={record ? `${title}, ${record}` : undefined}
           hideUnderline
           style={[
             isBankedCurrency ? styles.bankedLinkButton : styles.linkButton,

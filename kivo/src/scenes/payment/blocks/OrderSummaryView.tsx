@@ -60,7 +60,8 @@ export class OrderSummaryView extends BaseComponent<
       total: { fontSize: fontSize.regular },
       perPerson: { fontSize: fontSize.small, color: colors.DESCRIPTION_TEXT_PRIMARY },
       divider: { height: 1, backgroundColor: colors.LIGHT_SEPARATOR_COLOR, marginVertical: 10 },
-      info: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+      // A finger's size to hit; the margins keep the row's 32 where it was drawn.
+      info: { width: 44, height: 44, margin: -6, alignItems: 'center', justifyContent: 'center' },
       infoIcon: {
         width: 24,
         height: 24,
