@@ -133,7 +133,7 @@ export class RewardSchemeCell extends BaseComponent<
     const { isBankedCurrency = false, selected = false, isDonatable = false } = this.props;
     if (isBankedCurrency && !selected) return null;
     const title = this.props.secondaryBtnTitle ?? this.ls('viewDetails');
-    const record = textOf(this.props.title);
+    const record = this.props.title ?? '';
     return (
       <View ref={(view) => void (this.linkRef = view)}>
         <LinkButton
