@@ -202,7 +202,7 @@ describe('slots that decide', () => {
     const styles = call(BrandTheme, ['ComponentStyles', 'FloatingTextInput'], view);
     expect(styles?.textInputContainer).toEqual(container);
     expect(styles?.textInputStateColor).toEqual({
-      inactive: 'rgb(117,117,117)',
+      inactive: 'rgb(204,78,0)',
       valid: 'rgb(61,122,0)',
       invalid: { color: 'rgb(166,25,46)' },
     });
