@@ -70,6 +70,14 @@ function oloTime(wall: Date): string {
   return `${wall.getUTCFullYear()}${pad(wall.getUTCMonth() + 1)}${pad(wall.getUTCDate())} ${pad(wall.getUTCHours())}:${pad(wall.getUTCMinutes())}`;
 }
 
+/** A wall-clock date as the brand's summary writes its times: "Jan 02, 2027, 01:30 PM". */
+function summaryTime(wall: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  const month = wall.toLocaleString('en-US', { month: 'short', timeZone: 'UTC' });
+  const hours = wall.getUTCHours();
+  return `${month} ${pad(wall.getUTCDate())}, ${wall.getUTCFullYear()}, ${pad(hours % 12 || 12)}:${pad(wall.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
 /** A curbside order at the test kitchen, placed, moved on as `changes` say, its summary open. */
 async function openCurbsideSummary(
   session: GuestSession,
@@ -119,6 +127,21 @@ describe('the curbside arrival', () => {
     expect(layout.buttonTop).toBe(layout.cardBottom);
     expect(layout.under).toBe(layout.card);
     await dialog.close();
+  });
+
+  it('writes the ready time the way it writes the placing time', async () => {
+    const ready = pierWall(session(), 60);
+    const summary = await openCurbsideSummary(session(), {
+      status: 'Scheduled',
+      readytime: oloTime(ready),
+    });
+    await summary.expect('ready and placed times');
+    const written = /[A-Z][a-z]{2} \d{2}, \d{4}, \d{2}:\d{2} [AP]M/;
+    const placedAt = (await summary.text('orderPlacedAt')) ?? '';
+    const readyAt = (await summary.byId('readyTime').first().textContent()) ?? '';
+    expect(placedAt).toMatch(written);
+    expect(readyAt).toMatch(written);
+    expect(readyAt).toContain(summaryTime(ready));
   });
 
   it("offers I'm Here on the day the order is for, not the day before", async () => {

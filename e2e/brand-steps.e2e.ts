@@ -63,6 +63,10 @@ describe('the brand step indicator in chromium', () => {
             size: getComputedStyle(byId(`breadcrumbCircle${index}`)).width,
             tick: byId(`breadcrumbTick${index}`) !== null,
             title: `${text.fontFamily.split(',')[0]} ${text.color}`,
+            top: Math.round(byId(title).getBoundingClientRect().top),
+            circleBottom: Math.round(
+              byId(`breadcrumbCircle${index}`).getBoundingClientRect().bottom,
+            ),
           };
         });
       }, TITLES);
@@ -84,6 +88,10 @@ describe('the brand step indicator in chromium', () => {
     expect(amount.title).not.toMatch(/Bold/);
     expect(payment.title).toMatch(/rgba\(0, 0, 0, 0\.7\)/);
     expect(amount.title).not.toBe(payment.title);
+    // Every title starts on one line, the current one too, 10 below the circles' row (the
+    // done step's circle fills it; the current one is larger and reaches past it).
+    expect([design.top, payment.top]).toEqual([amount.top, amount.top]);
+    expect(amount.top - design.circleBottom).toBe(10);
     await flow().expect('brand steps on the amount step');
 
     // A circle is a picture: a tap on it changes nothing; a tap on a reached title selects it.

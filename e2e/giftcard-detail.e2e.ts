@@ -166,6 +166,21 @@ describe('a gift card opened from the wallet in chromium', () => {
     await page.expect('back from the terms');
   });
 
+  it("the brand's history writes each card balance on one line of its own", async () => {
+    await seedProgram(session(), { enable_gift_cards: true });
+    await seedGiftCard(session(), 'gc-alex-1', { balance: '12.25' });
+    const page = await openCard();
+    await page.row('history').click();
+    const history = new GiftCardHistoryPage(session());
+    await history.expect('three entries, the brand timeline');
+    await session().page.setViewportSize({ width: 320, height: 568 });
+    await history.expect('three entries at 320 wide');
+    expect(await history.detailLayout()).toEqual([
+      { text: 'CARD BALANCE: $18.50', lines: 1 },
+      { text: 'CARD BALANCE: $25.00', lines: 1 },
+    ]);
+  });
+
   it('shows the empty history for a card without any', async () => {
     await seedGiftCards(session(), [
       {

@@ -94,6 +94,22 @@ export class GiftCardHistoryPage extends ScreenObject {
   entries(): Locator {
     return this.root().getByTestId('timelineEntry');
   }
+
+  /** Each entry's balance line and how many lines it takes. */
+  detailLayout(): Promise<{ text: string; lines: number }[]> {
+    return this.root()
+      .getByTestId('timelineDetail')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => {
+          const box = node.getBoundingClientRect();
+          const lineHeight = parseFloat(getComputedStyle(node).lineHeight) || box.height;
+          return {
+            text: node.textContent ?? '',
+            lines: Math.round(box.height / lineHeight),
+          };
+        }),
+      );
+  }
 }
 
 /** The gift-card terms. */

@@ -338,4 +338,11 @@ describe('order times', () => {
   ])('%s', (_name, value, pattern, written) => {
     expect(wallTime(value, pattern)).toBe(written);
   });
+
+  it("the ready time is written as the placing time is, not in the framework's own way", () => {
+    const { screen } = scene({ data: { ...ORDER, readytime: '20261212 18:25' } });
+    expect(screen.getFormattedReadyTime()).toBe(
+      screen.ls('readyTime').replace('{0}', 'Dec 12, 2026, 06:25 PM'),
+    );
+  });
 });

@@ -75,6 +75,9 @@ const text = (value: unknown): string =>
 
 const OLO_TIME = 'YYYYMMDD HH:mm';
 
+/** The brand screen's one way of writing a time: when the order was placed, and when it is ready. */
+export const ORDER_TIME_FORMAT = 'MMM DD, YYYY, hh:mm A';
+
 /**
  * An order time ("YYYYMMDD HH:mm", UTC) in `format`, the stored clock time unconverted: the
  * summary's own reading for the parts it writes, the date library for any other pattern.
@@ -226,6 +229,14 @@ export const OloOrderSummarySceneChanges: ChangeUnit = {
       );
     });
 
+    // The ready time is written like the placing time above it, which the brand writes its own way.
+    Change.replace(OrderSummaryScene, 'getFormattedReadyTime', function () {
+      return this.ls('readyTime').replace(
+        '{0}',
+        wallTime(this.order().readytime, ORDER_TIME_FORMAT),
+      );
+    });
+
     Change.replace(OrderSummaryScene, 'renderOrderInfoView', function (): ReactNode {
       const order = this.order();
       const oloid = text(order.oloid);
@@ -248,7 +259,7 @@ export const OloOrderSummarySceneChanges: ChangeUnit = {
             style={[this.styles.placedAt, align]}
             label={this.ls('orderPlacedAt').replace(
               '{0}',
-              wallTime(order.timeplaced, 'MMM DD, YYYY, hh:mm A'),
+              wallTime(order.timeplaced, ORDER_TIME_FORMAT),
             )}
           />
         </View>

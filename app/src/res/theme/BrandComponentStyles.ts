@@ -168,6 +168,9 @@ export const BrandComponentStyles = {
   },
   Breadcrumb(): StyleOverride {
     return {
+      // The titles' row sits 10 below the circles, so the current step's title, which is
+      // that far below them, stands level with the others rather than a margin lower.
+      defaultStyles: { titleContainer: { marginTop: 10 } },
       styles: {
         // Every flow's steps read in capitals, as the gift cards' own titles are written:
         // the combining flow's and the ordering steps' titles are written in title case.
@@ -188,7 +191,6 @@ export const BrandComponentStyles = {
           textAlign: 'center',
           color: 'rgba(0,0,0,1)',
           lineHeight: 11,
-          marginTop: 10,
           textTransform: 'uppercase',
         },
         disabledCircleRadius: 6,
