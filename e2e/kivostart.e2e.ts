@@ -20,6 +20,7 @@ import {
 import { WelcomePage } from './pages/WelcomePage';
 import { seedProgram } from './support/seed';
 import { sessionPerBlock, type GuestSession } from './support/harness';
+import { patience } from './support/wait';
 
 interface KivoRead {
   status: Record<string, boolean>;
@@ -177,19 +178,17 @@ describe('the Kivo module at start-up in chromium', () => {
   it('"native_olo": no Kivo key, text, image or form; its client and listeners load once the first screen is up', async () => {
     await session().newPage();
     await openWelcome(session());
-    await session().page.waitForFunction(() =>
-      window.__hostTest
-        ?.call('kivo.read')
-        .then((read) => (read as { status: { loaded: boolean } }).status.loaded),
-    );
+    // The module comes with the screens fetched ahead, in an idle moment after the first screen.
+    await expect
+      .poll(async () => (await readKivo(session())).status, { timeout: patience(20_000) })
+      .toEqual({
+        loaded: true,
+        booted: false,
+        handedOver: true,
+        hudPatched: false,
+        stringHelpers: true,
+      });
     const kivo = await readKivo(session());
-    expect(kivo.status).toEqual({
-      loaded: true,
-      booted: false,
-      handedOver: true,
-      hudPatched: false,
-      stringHelpers: true,
-    });
     // The Olo slice, booted here, has keys of the same names; none of the Kivo slice's own.
     expect(kivo.keysInStore).toEqual([
       'brandConfigs',

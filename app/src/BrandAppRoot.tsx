@@ -11,6 +11,7 @@ import {
   AppRouteTables,
   Background,
   LaterDefaults,
+  MenuOrdering,
   OrviloProvider,
   ScreenTable,
   SplashSceneWithRedux,
@@ -125,6 +126,7 @@ export function configureRouteTables(config: BrandConfig): void {
   ScreenTable.loadAhead(loadAlertDialog, 'pushed');
   // The Kivo package loads in every configuration; off the start path when the brand orders otherwise.
   ScreenTable.loadAhead(loadKivoPackage);
+  MenuOrdering.registerLoader(loadKivoPackage);
   AppRouteTables.configure({
     brandConfig: config,
     oloGestureConfig: OLOGestureConfig,

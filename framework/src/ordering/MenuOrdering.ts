@@ -47,6 +47,13 @@ export interface MenuOrderingPackage {
 
 export class MenuOrdering {
   static package: MenuOrderingPackage | null = null;
+  /** Loads the package (which hands its records over); registered by the app. */
+  static loader: (() => Promise<void>) | null = null;
+
+  /** How the package is loaded when a screen needs it before it has come ahead. */
+  static registerLoader(load: () => Promise<void>): void {
+    MenuOrdering.loader = load;
+  }
 
   /** Called by the package as it loads. */
   static handOver(surface: MenuOrderingPackage): void {

@@ -216,6 +216,29 @@ describe('saved ordering cards under Olo', () => {
     expect(page.setStoredPaymentMethods).not.toHaveBeenCalled();
   });
 
+  it('opened before the module has come ahead, loads it first and then lists the cards', async () => {
+    const { pkg } = olo('token', [
+      { accountidstring: 'a1', accounttype: 'creditcard', cardtype: 'Visa', cardsuffix: '1111' },
+    ]);
+    OloOrdering.package = null;
+    const load = vi.fn(() => {
+      OloOrdering.handOver(pkg);
+      return Promise.resolve();
+    });
+    const before = OloOrdering.loader;
+    OloOrdering.registerLoader(load);
+    try {
+      const page = open();
+      await vi.waitFor(() =>
+        expect(page.view.getAllByTestId('paymentMethodTitle')).toHaveLength(1),
+      );
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(page.view.queryByText('No Internet Connection')).toBeNull();
+    } finally {
+      OloOrdering.loader = before;
+    }
+  });
+
   it('only stored-value accounts: the empty view', () => {
     olo('token', [{ accountidstring: 'a2', accounttype: 'giftcard' }]);
     const page = open();

@@ -164,6 +164,27 @@ export class ManagePaymentCardScene extends BaseScene<
   override componentDidMount(): void {
     this.isMounted = true;
     this.showSpinner(true);
+    const load = this.moduleLoad();
+    if (!load) this.listCards();
+    else
+      load().then(
+        () => this.listCards(),
+        (error: unknown) => this.fail(error),
+      );
+  }
+
+  /**
+   * How to load the ordering module's records, when they are not in yet: they
+   * come with the screens fetched ahead, and a guest may get here first.
+   */
+  moduleLoad(): (() => Promise<void>) | null {
+    if (this.isOlo) return OloOrdering.package ? null : OloOrdering.loader;
+    return MenuOrdering.package ? null : MenuOrdering.loader;
+  }
+
+  /** Signs on to the ordering module when no session is open, then reads the saved cards. */
+  listCards(): void {
+    if (!this.isMounted) return;
     if (this.isOlo) {
       if (OloOrdering.token()) this.fetchBillingAccounts();
       else this.validateUser();
