@@ -6,13 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
-import {
-  BaseComponent,
-  insetFocusRingProps,
-  SectionHeader,
-  themeParts,
-  type StyleEntry,
-} from '@orvilo/framework';
+import { BaseComponent, SectionHeader, themeParts, type StyleEntry } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -57,9 +51,7 @@ export class BasePaymentCell extends BaseComponent<
           />
         </View>
         {onEditPress !== null ? (
-          // The pencil sits flush with the section's right edge, which the list cuts.
           <TouchableOpacity
-            {...insetFocusRingProps}
             testID={`${section}Edit`}
             accessibilityRole="button"
             accessibilityLabel={this.ls('accessibility_editIcon')}
