@@ -7,6 +7,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, TouchableOpacity, View } from 'react-native';
 import {
   DynamicSvgIconConfigurable,
+  insetFocusRingProps,
   MoreFlatListScene,
   OrviloText,
   PlaceHolderImage,
@@ -131,6 +132,7 @@ export const MoreFlatListSceneChanges: ChangeUnit = {
     Change.replace(MoreFlatListScene, 'renderRow', function ({ item }): ReactElement {
       return (
         <TouchableOpacity
+          {...insetFocusRingProps}
           testID={item.title}
           accessibilityRole="button"
           accessibilityLabel={item.title}

@@ -8,6 +8,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import {
+  insetFocusRingProps,
   OrviloText,
   PlaceHolderImage,
   sformat,
@@ -96,6 +97,7 @@ export const OloCategoryCellChanges: ChangeUnit = {
         <View style={styles.container} testID={`category_${text(this.props.category.id)}`}>
           <Pressable
             ref={this.textBlock}
+            {...insetFocusRingProps}
             testID="categoryRow"
             role="button"
             accessibilityRole="button"

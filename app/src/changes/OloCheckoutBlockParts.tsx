@@ -5,7 +5,12 @@
  */
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
-import { SectionHeader, type BaseComponent, type StyleEntry } from '@orvilo/framework';
+import {
+  insetFocusRingProps,
+  SectionHeader,
+  type BaseComponent,
+  type StyleEntry,
+} from '@orvilo/framework';
 
 type BarStyles = {
   titleBar: StyleEntry;
@@ -32,7 +37,9 @@ export function titleWithEdit(
         />
       </View>
       {parts.onEditPress ? (
+        // Flush with the block's right edge, where the list would cut a ring drawn outside it.
         <TouchableOpacity
+          {...insetFocusRingProps}
           testID={`${section}Edit`}
           accessibilityRole="button"
           accessibilityLabel={view.ls('accessibility_editIcon')}

@@ -8,6 +8,7 @@ import { TouchableOpacity, View } from 'react-native';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { DynamicSvgIconConfigurable } from '../../chrome/DynamicSvgIconConfigurable';
+import { insetFocusRingProps } from '../../inputs/focusFrame';
 import { OrviloText } from '../../text/OrviloText';
 import {
   BaseMoreScene,
@@ -64,6 +65,7 @@ export class MoreFlatListScene<P extends MoreSceneProps = MoreSceneProps> extend
   override renderRow({ item }: MoreListEntry): ReactElement {
     return (
       <TouchableOpacity
+        {...insetFocusRingProps}
         testID={item.title}
         accessibilityRole="button"
         accessibilityLabel={item.title}

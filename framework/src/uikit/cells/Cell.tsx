@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 
+import { insetFocusRingProps } from '../../inputs/focusFrame';
 import { OrviloText } from '../../text/OrviloText';
 import type { ImageEntry } from '../../res/images/Images';
 import { disabledLook, kitTheme } from '../buttons/KitTheme';
@@ -233,6 +234,7 @@ export class Cell extends BaseComponent<CellProps, object, CellStyles> {
     const { isFavorited, isSelected = false, avoidSafeArea, avoidSafeAreaStyle } = this.props;
     return (
       <TouchableOpacity
+        {...insetFocusRingProps}
         testID={testID}
         onPress={onPress}
         disabled={isDisabled}

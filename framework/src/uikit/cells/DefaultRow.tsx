@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 
+import { insetFocusRingProps } from '../../inputs/focusFrame';
 import type { ImageEntry } from '../../res/images/Images';
 import { kitTheme } from '../buttons/KitTheme';
 import { RadioView } from './RadioView';
@@ -133,6 +134,7 @@ export class DefaultRow extends BaseComponent<DefaultRowProps, object, DefaultRo
     return (
       <>
         <TouchableOpacity
+          {...insetFocusRingProps}
           testID={testID}
           onPress={onPress}
           style={[styles.container, style]}

@@ -9,6 +9,7 @@ import { Image, LayoutAnimation, Pressable, View } from 'react-native';
 import {
   BaseComponent,
   BuiltStyles,
+  insetFocusRingProps,
   OrviloText,
   PlaceHolderImage,
   Remembered,
@@ -283,6 +284,7 @@ export class CategoryCell extends BaseComponent<
       >
         <Pressable
           ref={this.textBlock}
+          {...insetFocusRingProps}
           testID="categoryRow"
           role="button"
           accessibilityRole="button"

@@ -9,6 +9,7 @@ import { Image, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
   Button,
+  insetFocusRingProps,
   Narrow,
   OrviloText,
   VoiceOverUtils,
@@ -246,6 +247,7 @@ export class RecentOrderCell extends BaseComponent<
           row
         ) : (
           <TouchableOpacity
+            {...insetFocusRingProps}
             testID="btnOpenOrder"
             accessibilityRole="button"
             accessibilityLabel={this.spokenLabel()}

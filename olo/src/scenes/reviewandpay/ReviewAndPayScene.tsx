@@ -33,6 +33,7 @@ import {
   CoveredView,
   FirstFrame,
   FloatingTextInput,
+  insetFocusRingProps,
   NavigationEvents,
   OrviloRegex,
   OrviloText,
@@ -1231,6 +1232,7 @@ export class ReviewAndPayScene extends BaseScene<
   renderRow(testID: string, label: string, onPress: () => void, bold = false): ReactNode {
     return (
       <TouchableOpacity
+        {...insetFocusRingProps}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import {
   BaseComponent,
+  insetFocusRingProps,
   OrviloText,
   PlaceHolderImage,
   sformat,
@@ -201,6 +202,7 @@ export class SubMenuListCell extends BaseComponent<
     return (
       <View testID={this.props.testID}>
         <Pressable
+          {...insetFocusRingProps}
           testID="optionRow"
           accessible={accessible}
           role={
