@@ -25,7 +25,9 @@ describe('a guest order', () => {
       playground: false,
       brandCheckout: true,
     });
-    // The guest's details as the checkout takes them, so the order goes in as a guest's.
+    // State only: the guest's details as the checkout takes them, so the order goes in as a
+    // guest's. The road a guest taps to this form ("Continue as Guest") is brand-olo-menu's;
+    // here the screen under test is the summary, so the form is opened straight away.
     await session().hostCall('navigation.open', 'GuestDetailsScene');
     const details = new GuestDetailsPage(session());
     await details.waitUntilShown(15000);
