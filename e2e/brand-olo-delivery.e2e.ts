@@ -13,10 +13,12 @@ import { OloAddAddressPage, OloAddressListPage } from './pages/OloHandoffDetailP
 import { OloMenuPage } from './pages/OloMenuPage';
 import { OloOrderDetailsPage } from './pages/OloOrderDetailsPage';
 import { OloProductPage } from './pages/OloProductPages';
+import { OloRecentOrderPage } from './pages/OloRecentOrderPage';
 import { OloReviewAndPayPage } from './pages/OloReviewAndPayPage';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { openRestaurantList, waitForEverySpinner } from './support/oloOrdering';
-import { waitForIdle } from './support/wait';
+import { olo } from './support/oloRecentOrders';
+import { patience, waitForIdle } from './support/wait';
 
 /** A guest who ordered before: two saved delivery addresses, 6101 the default. */
 const REGULAR_ID = 7001;
@@ -26,13 +28,19 @@ const BEACH_ST = { street: '1 Beach St', city: 'San Francisco', zip: '94133' };
 /** Pier 39's order details as the regular reaches them, delivery chosen. */
 async function openDelivery(session: GuestSession): Promise<OloOrderDetailsPage> {
   const list = await openRestaurantList(session, { guestId: REGULAR_ID, brandCheckout: true });
-  // A guest who ordered before: the recent orders may come up over the list once loaded.
+  // A guest who ordered before: once the orders are in they come up over the list (unless the
+  // opening already put them aside), and the guest starts a new order from there.
   await expect
-    .poll(() =>
-      session.requests('olo').then((all) => all.some((r) => r.path.endsWith('/recentorders'))),
-    )
-    .toBe(true);
-  await session.hostCall('olo.dispatch', 'showRecentOrdersScene', false);
+    .poll(async () => ((await olo(session)).recentOrders as unknown[]).length, {
+      timeout: patience(15000),
+    })
+    .toBeGreaterThan(0);
+  if ((await olo(session)).showRecentOrders) {
+    const recent = new OloRecentOrderPage(session);
+    await recent.startNewOrder().waitFor({ timeout: patience(15000) });
+    await recent.startNewOrder().click();
+  }
+  await list.waitUntilShown(15000);
   await list.row(PIER).click();
   const details = new OloOrderDetailsPage(session);
   await details.waitUntilShown(15000);

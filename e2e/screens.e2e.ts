@@ -46,13 +46,19 @@ describe('screens that load on demand, in chromium', () => {
     await session().openApp();
     await new WelcomePage(session()).expect();
     await expect.poll(() => chunk('TabBar').length, { timeout: patience(10000) }).toBe(1);
-    const times = await page.evaluate(() => ({
-      welcomeAt: (window as unknown as { welcomeAt: number }).welcomeAt,
-      tabBarAt: performance
-        .getEntriesByType('resource')
-        .find((entry) => /\/assets\/TabBar-/.test(entry.name))?.startTime,
-    }));
-    expect(times.tabBarAt).toBeGreaterThan(times.welcomeAt);
+    // The page lists a resource's timing once its answer has arrived, a moment after the request.
+    const times = () =>
+      page.evaluate(() => ({
+        welcomeAt: (window as unknown as { welcomeAt: number }).welcomeAt,
+        tabBarAt: performance
+          .getEntriesByType('resource')
+          .find((entry) => /\/assets\/TabBar-/.test(entry.name))?.startTime,
+      }));
+    await expect
+      .poll(async () => (await times()).tabBarAt, { timeout: patience(10000) })
+      .toBeDefined();
+    const { welcomeAt, tabBarAt } = await times();
+    expect(tabBarAt).toBeGreaterThan(welcomeAt);
     expect(chunk('Zimla')).toHaveLength(0);
   });
 
