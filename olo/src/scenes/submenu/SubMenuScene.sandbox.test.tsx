@@ -124,6 +124,9 @@ async function mount(props: Partial<SubMenuSceneProps> = {}, productId = BOWL): 
   await waitFor(() =>
     expect(view.getByTestId('btnAddOrder').getAttribute('aria-disabled')).not.toBe('true'),
   );
+  // The button's press handler takes its enabled state in an effect that runs after the commit
+  // drawing it enabled; on a busy machine a tap can come between the two and be dropped.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return { view, baskets, navigation, add: () => fireEvent.click(view.getByTestId('btnAddOrder')) };
 }
 
