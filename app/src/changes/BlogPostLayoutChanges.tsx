@@ -6,7 +6,7 @@
  * keeps the message). Loaded with the inbox's chunk.
  */
 import { Dimensions, View, type ViewStyle } from 'react-native';
-import { BlogPostLayout, themeParts } from '@orvilo/framework';
+import { Narrow, BlogPostLayout, themeParts } from '@orvilo/framework';
 import { Braze } from '@orvilo/host';
 import { BrandFonts as F } from '../res/theme/BrandFonts';
 import { Change } from './ChangeInstaller';
@@ -20,8 +20,6 @@ const LOWER_ROW: ViewStyle = {
   alignItems: 'center',
   marginTop: 20,
 };
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export const BlogPostLayoutChanges: ChangeUnit = {
   name: 'BlogPostLayoutChanges',
@@ -64,7 +62,7 @@ export const BlogPostLayoutChanges: ChangeUnit = {
 
     Change.replace(BlogPostLayout, 'pressCTA', function (cta) {
       const message = this.props.message;
-      Braze.sdk().logCustomEvent(text(cta.label), {
+      Braze.sdk().logCustomEvent(Narrow.stringOf(cta.label), {
         cta_type: cta.cta_type,
         cta_title: message?.title,
         cta_subtitle: message?.subtitle,

@@ -9,6 +9,7 @@
  * again. Loaded with the review's chunk.
  */
 import {
+  Narrow,
   CurrencyText,
   OrviloText,
   themeParts,
@@ -33,9 +34,6 @@ declare module '@orvilo/olo/checkout' {
   }
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The basket's value without options: each line's base cost times its quantity, two decimals. */
 export function cartValue(basket: Basket | null | undefined): string {
   const sum = recordList(basket?.products).reduce(
@@ -49,7 +47,7 @@ export function cartValue(basket: Basket | null | undefined): string {
 export function logCartUpdated(scene: ReviewOrderScene, basket: Basket): void {
   const index = scene.props.menuDataWithIds;
   BrazeHelper.logCustomEvent(scene.ls('add_to_basket_events'), {
-    cart_id: text(basket.id),
+    cart_id: Narrow.textOf(basket.id),
     total_value: basket.total,
     currency: BrazeLineItems.currency(scene.ls('currencyType')),
     products: BrazeLineItems.mapBasketProductsToBrazeCartLineItems(basket.products, (id) =>
@@ -67,7 +65,7 @@ export const OloReviewOrderSceneChanges: ChangeUnit = {
       const basket = this.props.basket;
       if (recordList(basket?.products).length === 0) return;
       BrazeHelper.logCustomEvent(this.ls('review_basket_events'), {
-        cart_id: text(basket?.id),
+        cart_id: Narrow.textOf(basket?.id),
         cart_value: cartValue(basket),
         cart_currency: BrazeLineItems.currency(this.ls('currencyType')),
       });

@@ -13,7 +13,7 @@ import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { UserManager } from '../../managers/UserManager';
 import { OloOrdering } from '../../ordering/OloOrdering';
 import { OrviloNativeComm } from '../../native/OrviloNativeComm';
-import { recordOf } from '../../core/Records';
+import { Narrow, recordOf } from '../../core/Records';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import type { ReduxState, ServerRecord } from '../../store/ReduxTypes';
 import type { StackNavigation } from '../StackNavigation';
@@ -39,10 +39,6 @@ export interface GuestDeletionWay {
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== false;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 function statusOf(error: unknown): unknown {
@@ -74,19 +70,19 @@ export class BaseGuestDeletionScene<
   deactivationWay(): GuestDeletionWay {
     return {
       title: this.ls('deactivateAccount'),
-      description: textOf(this.card().guest_account_deactivation_desc),
+      description: Narrow.stringOf(this.card().guest_account_deactivation_desc),
     };
   }
 
   deletionWay(): GuestDeletionWay {
     return {
       title: this.ls('deleteAccount'),
-      description: textOf(this.card().guest_account_deletion_desc),
+      description: Narrow.stringOf(this.card().guest_account_deletion_desc),
     };
   }
 
   supportEmail(): string {
-    return textOf(this.card().restaurant_support_email_address);
+    return Narrow.stringOf(this.card().restaurant_support_email_address);
   }
 
   /** DELETE "customers/deactivate", then the clean-up. */
@@ -178,7 +174,7 @@ export class BaseGuestDeletionScene<
       this.performAccountDeletion(support, this.props.deleteUserData);
     } else {
       this.openEmailEditor(
-        textOf(this.props.userData?.communicable_email),
+        Narrow.stringOf(this.props.userData?.communicable_email),
         this.props.appData ?? {},
       );
     }

@@ -11,7 +11,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { Header } from '../../chrome/Header';
-import { isRecord } from '../../core/Records';
+import { Narrow, isRecord } from '../../core/Records';
 import type { Payload } from '../../store/Actions';
 import { runtimeKey, type ColorRole, type TextKey } from '../../core/ResourceKeys';
 import { Forms, type FormEntry, type FormValues } from '../../forms/Forms';
@@ -97,10 +97,6 @@ const BOTTOM_BAND = 50;
 const KEYBOARD_SPACE = 280;
 const MIGRATION_DELAY_MS = 100;
 const PHONE_DIGITS_SHOWN = 10;
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== false;
@@ -287,7 +283,7 @@ export class ProfileScene<
   changedFields(params: ProfileParams): ProfileParams {
     const user = this.props.userData;
     const changes: ProfileParams = { ...HashExtension.findDiff(user, params) };
-    const stored = text(user?.phone);
+    const stored = Narrow.textOf(user?.phone);
     if ('phone' in changes && changes.phone !== '' && changes.phone === this.shownPhone(stored)) {
       delete changes.phone;
     }
@@ -348,7 +344,7 @@ export class ProfileScene<
   uploaderConfig(): UploaderConfig {
     return {
       orviloConfig: { environment: this.props.isProduction === false ? 'staging' : 'production' },
-      awsConfig: { userID: text(this.props.userData?.id) || null },
+      awsConfig: { userID: Narrow.textOf(this.props.userData?.id) || null },
       imageOption: { width: 300, height: 300, cropping: true },
     };
   }
@@ -463,7 +459,7 @@ export class ProfileScene<
   fieldText(key: string): string {
     const user = this.props.userData;
     if (!user) return '';
-    if (key === 'phone') return this.shownPhone(text(user.phone));
+    if (key === 'phone') return this.shownPhone(Narrow.textOf(user.phone));
     return Forms.getUserValue(key, user, {
       favLocation: this.props.userFavLocation ?? '',
       birthday: this.state.birthday ?? null,
@@ -473,7 +469,7 @@ export class ProfileScene<
   handleFormAccessibility(key: string): string {
     if (key === 'favLocation') return this.props.userFavLocation || key;
     if (key === 'birthday') {
-      return this.state.birthday || text(this.props.userData?.birthday) || ' ';
+      return this.state.birthday || Narrow.textOf(this.props.userData?.birthday) || ' ';
     }
     return key;
   }
@@ -683,7 +679,7 @@ export class ProfileScene<
       !LoyaltyHelper.isEnableSMSOptIn() ||
       this.appConfig('ENABLE_PROFILE_SMS_OPT_IN') !== true ||
       !this.hasPhoneField() ||
-      text(user?.phone).trim() === ''
+      Narrow.textOf(user?.phone).trim() === ''
     ) {
       return null;
     }

@@ -10,7 +10,7 @@ import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
-import { isRecord } from '../../core/Records';
+import { Narrow, isRecord } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { OrviloAlerts } from '../../helpers/OrviloAlerts';
 import { Validator } from '../../helpers/Validator';
@@ -52,10 +52,6 @@ export interface AccountHistorySceneStyles {
 
 /** How long the "sent" note stays. */
 const SNACK_BAR_MS = 4000;
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 export class AccountHistoryScene extends BaseScene<
   AccountHistorySceneProps,
@@ -181,7 +177,7 @@ export class AccountHistoryScene extends BaseScene<
 
   /** Whether the address is the stand-in address of a guest who signed in with Apple. */
   isApplePrivateRelay(email: string): boolean {
-    const domain = textOf(this.appConfig('APPLE_PLACEHOLDER_EMAIL_DOMAIN'));
+    const domain = Narrow.stringOf(this.appConfig('APPLE_PLACEHOLDER_EMAIL_DOMAIN'));
     return domain !== '' && email.toLowerCase().endsWith(`@${domain.toLowerCase()}`);
   }
 
@@ -191,7 +187,7 @@ export class AccountHistoryScene extends BaseScene<
   }
 
   showConfirmationPopup(): void {
-    const email = textOf(
+    const email = Narrow.stringOf(
       isRecord(this.props.userData) ? this.props.userData.communicable_email : '',
     );
     if (!email) {

@@ -16,7 +16,7 @@ import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { Header } from '../../chrome/Header';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
-import { isRecord, recordOf, recordOrNull } from '../../core/Records';
+import { isRecord, Narrow, recordOf, recordOrNull } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { MoreTabHelper } from '../../helpers/location/MoreTabHelper';
 import type { EnvironmentSwitchResult } from '../../helpers/loyalty/LoyaltyEnvironment';
@@ -457,10 +457,8 @@ export class BaseMoreScene<
 
   renderAppVersion(): ReactNode {
     const { appVersion, appBuildNo } = this.props.appData ?? {};
-    const text = (value: unknown) =>
-      typeof value === 'string' || typeof value === 'number' ? String(value) : '';
     const label = sformat(this.ls('appVersion'), [
-      `${text(appVersion)}(${text(appBuildNo)}) ${this.state.codepushVersion}`,
+      `${Narrow.textOf(appVersion)}(${Narrow.textOf(appBuildNo)}) ${this.state.codepushVersion}`,
     ]);
     return <OrviloText testID="appVersion" style={this.styleSheet().versionText} label={label} />;
   }

@@ -10,7 +10,7 @@ import type { EmitterSubscription } from 'react-native';
 import { BaseScene } from '../../base/BaseScene';
 import type { StyleTable } from '../../base/BaseComponent';
 import { runtimeKey } from '../../core/ResourceKeys';
-import { recordOf } from '../../core/Records';
+import { Narrow, recordOf } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { AS } from '../../helpers/AS';
 import { EmailVerificationHelper } from '../../helpers/web/EmailVerificationHelper';
@@ -40,10 +40,6 @@ export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 export abstract class SingleScanBaseScene<
   P extends SingleScanSceneProps = SingleScanSceneProps,
   S extends SingleScanSceneState = SingleScanSceneState,
@@ -64,7 +60,7 @@ export abstract class SingleScanBaseScene<
   constructor(props: P) {
     super(props);
     const currencyCode = this.appConfig('CURRENCY_CODE');
-    this.currencySymbol = this.ls(runtimeKey(textOf(currencyCode) || 'USD'));
+    this.currencySymbol = this.ls(runtimeKey(Narrow.textOf(currencyCode) || 'USD'));
     this.isSceneOnTabbar = TabbarHelper.isSceneOnTabbar(props.cardData ?? {}, 'Earn');
     this.timerConfig = {
       timerFormat: this.ls('qrCodeTimeFormat'),
@@ -147,7 +143,7 @@ export abstract class SingleScanBaseScene<
   getUserCode(selectedLocation?: SingleScanLocation): string {
     const isShort =
       SingleScanHelper.getGuestLookupType(selectedLocation ?? undefined) === 'short_code';
-    return textOf(isShort ? this.props.userCode : this.props.userAsQRcode);
+    return Narrow.textOf(isShort ? this.props.userCode : this.props.userAsQRcode);
   }
 
   /** The e-mail gate; `callBack` hears whether the guest may go on. */
@@ -220,9 +216,9 @@ export abstract class SingleScanBaseScene<
   /** The reward name of a redemption code: the item, else the banked amount it redeemed. */
   getPreSelectedRewardName(code: RedemptionCode | null | undefined): string {
     const record = recordOf(code);
-    if (isPresent(record.redeemed_item)) return textOf(record.redeemed_item);
+    if (isPresent(record.redeemed_item)) return Narrow.textOf(record.redeemed_item);
     return sformat(this.ls('bankedCurrencyApplied'), [
-      `${this.currencySymbol}${textOf(record.redeemed_points)}`,
+      `${this.currencySymbol}${Narrow.textOf(record.redeemed_points)}`,
     ]);
   }
 
@@ -301,6 +297,6 @@ export abstract class SingleScanBaseScene<
 
   /** The passcode to send with card requests, only where the programme asks for one. */
   getPasscode(): string {
-    return this.isPasscodeAsked() ? textOf(this.props.userPasscodeData) : '';
+    return this.isPasscodeAsked() ? Narrow.textOf(this.props.userPasscodeData) : '';
   }
 }

@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { recordList, recordOf } from '../../core/Records';
+import { Narrow, recordList, recordOf } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { AS } from '../../helpers/AS';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
@@ -29,7 +29,7 @@ import type { RedemptionCode } from '../../models/RedemptionCode';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
 import type { PaymentMethodRecord } from '../loyalty/LoyaltySceneRecords';
 import type { StyleTable } from '../../base/BaseComponent';
-import { SingleScanBaseScene, isPresent, textOf } from './SingleScanBaseScene';
+import { SingleScanBaseScene, isPresent } from './SingleScanBaseScene';
 import type {
   SingleScanFeature,
   SingleScanFeatureRow,
@@ -104,7 +104,7 @@ export abstract class SingleScanFeatureScene<
 
   /** The chosen reward's name, or its banked amount, or nothing. */
   chosenRewardName(): string {
-    return textOf(recordOf(this.selection().selectedReward).name);
+    return Narrow.textOf(recordOf(this.selection().selectedReward).name);
   }
 
   setRewardEmpty(): void {
@@ -199,7 +199,7 @@ export abstract class SingleScanFeatureScene<
   }
 
   getPaymentMethodConfig(_scanType: SingleScanType = this.scanType()): SingleScanFeatureRow {
-    const name = textOf(recordOf(this.selection().selectedPaymentMethod).name);
+    const name = Narrow.textOf(recordOf(this.selection().selectedPaymentMethod).name);
     const expiry = name ? SingleScanHelper.getExpiryText(this.selection()) : null;
     return {
       title: this.ls(name ? 'paymentMethodSSF' : 'addPaymentMethod'),
@@ -265,7 +265,7 @@ export abstract class SingleScanFeatureScene<
       return;
     }
     if (feature === 'tip') {
-      if (!textOf(recordOf(this.selection().selectedPaymentMethod).name)) {
+      if (!Narrow.textOf(recordOf(this.selection().selectedPaymentMethod).name)) {
         this.showOKAlert(this.ls('addTipErrorTitle'), this.ls('addTipErrorMessage'));
         return;
       }
@@ -331,14 +331,16 @@ export abstract class SingleScanFeatureScene<
   shownRedemptionCode(): RedemptionCode | undefined {
     const codes = this.props.userRedemptionCodes ?? [];
     const shown = this.state.singleScanCode;
-    return codes.find((code) => textOf(code.internal_tracking_code) === shown) ?? codes.at(-1);
+    return (
+      codes.find((code) => Narrow.textOf(code.internal_tracking_code) === shown) ?? codes.at(-1)
+    );
   }
 
   cancelRedemption(): void {
     const code = this.shownRedemptionCode();
     if (!code) return;
     void SingleScanHelper.cancelRedemption({
-      redeemableId: textOf(code.id),
+      redeemableId: Narrow.textOf(code.id),
       showSpinner: this.showSpinner,
       onSuccess: this.onSuccessCancelRedemption,
       onError: (error) => this.handleError(error),

@@ -4,7 +4,7 @@
  * away or a redemption code is active, and what the change does to the
  * choices, the remembered payment method and the code.
  */
-import { recordOf } from '../../core/Records';
+import { Narrow, recordOf } from '../../core/Records';
 import { AS } from '../../helpers/AS';
 import { SELECTED_PAYMENT_METHOD_KEY } from '../../helpers/payment/PaymentRules';
 import {
@@ -14,7 +14,7 @@ import {
 } from '../../helpers/singlescan/SingleScanHelper';
 import type { StyleTable } from '../../base/BaseComponent';
 import type { StoreRecord } from '../loyalty/LoyaltySceneRecords';
-import { isPresent, textOf } from './SingleScanBaseScene';
+import { isPresent } from './SingleScanBaseScene';
 import { SingleScanFeatureScene } from './SingleScanFeatureScene';
 import type {
   SingleScanLocation,
@@ -59,7 +59,7 @@ export abstract class SingleScanLocationScene<
       showBack: true,
       enableSingleAndMultipleFavLocationFlow: false,
       onUpdateLocationTapped: this.onLocationUpdate,
-      selectedLocation: isFirst ? undefined : textOf(id),
+      selectedLocation: isFirst ? undefined : Narrow.textOf(id),
       headerTitle: this.ls(isFirst ? 'selectLocationHeader' : 'changeLocationHeader'),
       footerButtonTitle: this.ls(isFirst ? 'saveLocationButton' : 'changeLocationButton'),
     });

@@ -6,7 +6,14 @@
  */
 import type { ReactNode } from 'react';
 import { DateTime } from 'luxon';
-import { BaseComponent, Cell, LocationHelper, VoiceOverUtils, sformat } from '@orvilo/framework';
+import {
+  Narrow,
+  BaseComponent,
+  Cell,
+  LocationHelper,
+  VoiceOverUtils,
+  sformat,
+} from '@orvilo/framework';
 import { MenuConstants } from '../../config/MenuConstants';
 import type { Venue } from '../../models/VenueRecords';
 import { VenueOpening } from './VenueOpening';
@@ -21,10 +28,6 @@ export interface LocationListCellProps {
   isFavorite?: boolean;
   style?: unknown;
   testID?: string;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** Each venue record's next opening as worked out, with the minute it was worked out in. */
@@ -82,10 +85,10 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
   /** Street, then on a new line city, country and post code. */
   addressText(venue: Venue): string {
     const parts = [
-      text(venue.address),
-      venue.city ? `\n${text(venue.city)}` : '',
-      text(venue.country?.name),
-      text(venue.zip),
+      Narrow.textOf(venue.address),
+      venue.city ? `\n${Narrow.textOf(venue.city)}` : '',
+      Narrow.textOf(venue.country?.name),
+      Narrow.textOf(venue.zip),
     ].filter((part) => part !== '');
     return parts.join(', ');
   }
@@ -114,7 +117,9 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
     const types = tags.length
       ? `(${sformat(this.ls('accessibility_availableOrderTypes'), ['']).trim()}) ${tags.join(', ')}`
       : '';
-    const label = [text(venue.name), secondary.replace('| ', ''), address, types].join(' ');
+    const label = [Narrow.textOf(venue.name), secondary.replace('| ', ''), address, types].join(
+      ' ',
+    );
     return VoiceOverUtils.getAccessibilityContentForButtonSelected(
       label,
       false,
@@ -131,7 +136,7 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
     return (
       <Cell
         testID={this.props.testID ?? 'chooseLocationradio'}
-        primaryLabel={text(venue.name)}
+        primaryLabel={Narrow.textOf(venue.name)}
         isFavorited={venue.isFavorite === true}
         secondaryLabel={secondary}
         description={address}

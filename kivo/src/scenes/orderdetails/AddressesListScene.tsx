@@ -7,6 +7,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, Image, InteractionManager, TouchableOpacity, View } from 'react-native';
 import {
+  Narrow,
   Button,
   GhostButton,
   Header,
@@ -52,10 +53,6 @@ export interface AddressesListSceneStyles {
   addButton: object;
   footer: object;
   isShowNavRightCloseImage?: boolean;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 function sameId(
@@ -217,15 +214,17 @@ export class AddressesListScene extends DeliveryCheckScene<
   }
 
   subtitle(address: DeliveryAddress): string {
-    return [text(address.district), text(address.postcode)].filter(Boolean).join(', ');
+    return [Narrow.textOf(address.district), Narrow.textOf(address.postcode)]
+      .filter(Boolean)
+      .join(', ');
   }
 
   getVoiceOverLabel(address: DeliveryAddress, isSelected: boolean): string {
     const content = [
-      text(address.street_name),
-      text(address.apartment_number),
+      Narrow.textOf(address.street_name),
+      Narrow.textOf(address.apartment_number),
       this.subtitle(address),
-      text(address.notes),
+      Narrow.textOf(address.notes),
     ].join(' ');
     return VoiceOverUtils.getAccessibilityContentForRadio({ content, isSelected });
   }
@@ -235,7 +234,7 @@ export class AddressesListScene extends DeliveryCheckScene<
     const isSelected = sameId(address, this.state.selectedAddress);
     const icon = this.appImages('deliveryIcon');
     const radio = this.appImages(isSelected ? 'radioSelected' : 'radio');
-    const notes = text(address.notes);
+    const notes = Narrow.textOf(address.notes);
     return (
       <View>
         <TouchableOpacity
@@ -259,7 +258,7 @@ export class AddressesListScene extends DeliveryCheckScene<
             <OrviloText
               type="bold"
               style={styles.rowTitle}
-              label={`${text(address.street_name)} ${text(address.apartment_number)}`.trim()}
+              label={`${Narrow.textOf(address.street_name)} ${Narrow.textOf(address.apartment_number)}`.trim()}
             />
             <OrviloText style={styles.rowSubtitle} label={this.subtitle(address)} />
             {notes ? (
@@ -285,7 +284,7 @@ export class AddressesListScene extends DeliveryCheckScene<
           style={styles.edit}
           onPress={() => this.onPressEditAddress(address)}
           accessibilityRole="button"
-          accessibilityLabel={`${this.ls('edit')} ${text(address.street_name)}`}
+          accessibilityLabel={`${this.ls('edit')} ${Narrow.textOf(address.street_name)}`}
         >
           <OrviloText style={styles.editText} label={this.ls('edit')} />
         </TouchableOpacity>
@@ -331,7 +330,7 @@ export class AddressesListScene extends DeliveryCheckScene<
           }}
           style={styles.list}
           data={this.state.addresses}
-          keyExtractor={(address, index) => `${text(address.id)}-${String(index)}`}
+          keyExtractor={(address, index) => `${Narrow.textOf(address.id)}-${String(index)}`}
           renderItem={({ item, index }) => this.renderRow(item, index)}
           ListFooterComponent={this.renderFooter()}
         />

@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import {
+  Narrow,
   BaseComponent,
   ColorUtils,
   OrviloText,
@@ -48,10 +49,6 @@ const CATERING_DELIVERY = 10;
 function typeOf(receipt: Receipt): number | null {
   const value = Number(receipt.order_type);
   return Number.isFinite(value) ? value : null;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 export class RecentOrderCell extends BaseComponent<
@@ -108,7 +105,9 @@ export class RecentOrderCell extends BaseComponent<
 
   /** Drive-Thru orders go by their id, every other order by its receipt number. */
   orderNumber(receipt: Receipt): string {
-    const number = text(typeOf(receipt) === DRIVE_THRU ? receipt.id : receipt.receipt_number);
+    const number = Narrow.textOf(
+      typeOf(receipt) === DRIVE_THRU ? receipt.id : receipt.receipt_number,
+    );
     const template = this.ls('orderNumber');
     // A brand text without the slot (written for another ordering module) still gets the number.
     return template.includes('{0}') ? sformat(template, [number]) : `${template}${number}`;
@@ -197,7 +196,7 @@ export class RecentOrderCell extends BaseComponent<
     const receipt = this.props.data;
     const styles = this.styles;
     const number = this.orderNumber(receipt);
-    const venue = text(receipt.venue_info?.name);
+    const venue = Narrow.textOf(receipt.venue_info?.name);
     const typeAndTime = this.getOrderTypeAndTime(receipt);
     const status = this.statusText(receipt);
     const refund = this.refundText(receipt);

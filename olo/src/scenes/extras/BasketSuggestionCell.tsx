@@ -7,6 +7,7 @@
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View, type ImageStyle, type StyleProp } from 'react-native';
 import {
+  Narrow,
   BaseComponent,
   OrviloText,
   PlaceHolderImage,
@@ -46,9 +47,6 @@ export interface BasketSuggestionCellStyles {
   showSep?: boolean;
   [entry: string]: StyleEntry | boolean | undefined;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export class BasketSuggestionCell extends BaseComponent<
   BasketSuggestionCellProps,
@@ -96,7 +94,7 @@ export class BasketSuggestionCell extends BaseComponent<
 
   renderProductImage(): ReactNode {
     if (!this.showsProductImage()) return null;
-    const url = textOf(this.props.data?.imageURL);
+    const url = Narrow.textOf(this.props.data?.imageURL);
     const placeholder = this.productPlaceholder();
     const style = this.productImageStyle();
     return (
@@ -144,7 +142,7 @@ export class BasketSuggestionCell extends BaseComponent<
   renderProductInfo(): ReactNode {
     const data = this.props.data ?? {};
     const price = this.getPriceLabel();
-    const description = textOf(data.shortdescription);
+    const description = Narrow.textOf(data.shortdescription);
     const withImage = this.showsProductImage();
     return (
       <View style={[this.styles.info, withImage ? null : this.styles.infoWithoutImage]}>
@@ -152,7 +150,7 @@ export class BasketSuggestionCell extends BaseComponent<
           testID={this.nameTestID()}
           type="bold"
           style={this.styles.name}
-          label={textOf(data.name)}
+          label={Narrow.textOf(data.name)}
         />
         {price ? (
           <OrviloText testID="suggestionPrice" style={this.styles.price} label={price} />
@@ -178,7 +176,7 @@ export class BasketSuggestionCell extends BaseComponent<
 
   getItemDetails(): string {
     const data = this.props.data ?? {};
-    return `${textOf(data.name)}  ${this.getPriceLabel()}  ${textOf(data.shortdescription)} ${this.unavailableNote()}`;
+    return `${Narrow.textOf(data.name)}  ${this.getPriceLabel()}  ${Narrow.textOf(data.shortdescription)} ${this.unavailableNote()}`;
   }
 
   getAccessibilityLabel(): string {

@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View, type ImageStyle, type StyleProp } from 'react-native';
 import {
+  Narrow,
   BaseComponent,
   DefaultRow,
   OrviloText,
@@ -33,9 +34,6 @@ export interface LoyaltySchemeCellStyles {
   separator: StyleEntry;
   [entry: string]: StyleEntry;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export class LoyaltySchemeCell extends BaseComponent<
   LoyaltySchemeCellProps,
@@ -93,8 +91,8 @@ export class LoyaltySchemeCell extends BaseComponent<
 
   override render(): ReactNode {
     const reward = this.props.loyaltySchemeData ?? {};
-    const label = textOf(reward.label);
-    const imageURL = textOf(reward.imageurl);
+    const label = Narrow.textOf(reward.label);
+    const imageURL = Narrow.textOf(reward.imageurl);
     const selected = reward.selected === true;
     return (
       <View testID="rewardRow">
@@ -119,7 +117,9 @@ export class LoyaltySchemeCell extends BaseComponent<
             />
           </View>
         </DefaultRow>
-        {reward.applied === true ? this.renderRemoveBtn(imageURL, textOf(reward.reference)) : null}
+        {reward.applied === true
+          ? this.renderRemoveBtn(imageURL, Narrow.textOf(reward.reference))
+          : null}
         {this.renderSeparator()}
       </View>
     );

@@ -16,6 +16,7 @@
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import {
+  Narrow,
   BaseComponent,
   OloPayStartup,
   OrviloText,
@@ -106,9 +107,6 @@ interface SubmitOptions extends SubmissionOutcome {
   onRefusal?: () => void;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 function statusOf(error: unknown): number | undefined {
   const status = recordOf(recordOf(error).response).status;
   return typeof status === 'number' ? status : undefined;
@@ -175,7 +173,7 @@ export class PaymentSection
   }
 
   basketId(): string {
-    return text(this.props.basket?.id);
+    return Narrow.textOf(this.props.basket?.id);
   }
 
   total(): number {
@@ -480,7 +478,7 @@ export class PaymentSection
 
   payUsingOrviloGiftCard(method: OloPaymentMethod): void {
     const data = method.carddata ?? {};
-    const fields = [{ name: 'number', value: text(data.cardNumber) }];
+    const fields = [{ name: 'number', value: Narrow.textOf(data.cardNumber) }];
     if (data.ePin) fields.push({ name: 'pin', value: data.ePin });
     const basketId = this.basketId();
     this.send((callback) =>
@@ -537,7 +535,7 @@ export class PaymentSection
   payViaAddedCards(method: OloPaymentMethod): void {
     const basketId = this.basketId();
     this.send((callback) =>
-      BasketManager.submitOrderBySavedCC(basketId, text(method.accountidstring), callback),
+      BasketManager.submitOrderBySavedCC(basketId, Narrow.textOf(method.accountidstring), callback),
     );
   }
 
@@ -549,7 +547,7 @@ export class PaymentSection
     const config = this.appConfig() ?? {};
     const country = config.OLO_PAY_COUNTRY_CODE;
     const currency = config.CURRENCY_CODE;
-    return [text(country) || 'US', text(currency) || 'USD'];
+    return [Narrow.textOf(country) || 'US', Narrow.textOf(currency) || 'USD'];
   }
 
   /** The wallet sheet for the total, then the submission with the card it answered. */
@@ -586,7 +584,7 @@ export class PaymentSection
               String(method.expYear),
               String(method.expMonth).padStart(2, '0'),
               method.postalCode,
-              text(this.props.digitalWalletData?.id),
+              Narrow.textOf(this.props.digitalWalletData?.id),
               callback,
             ),
           { isOverlayShown: true },

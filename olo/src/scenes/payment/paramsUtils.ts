@@ -4,11 +4,9 @@
  * request carries none of them empty.
  */
 import type { OloCardData, OloPaymentMethod } from './OloPaymentMethod';
+import { Narrow } from '@orvilo/framework';
 
 export type SplitBillingAccount = Record<string, unknown>;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The record without its empty fields, in the order given. */
 function present(fields: Array<[string, unknown]>): SplitBillingAccount {
@@ -58,8 +56,8 @@ export class paramsUtils {
       [
         'billingfields',
         [
-          { name: 'number', value: text(carddata.cardNumber) },
-          { name: 'pin', value: text(carddata.ePin) },
+          { name: 'number', value: Narrow.textOf(carddata.cardNumber) },
+          { name: 'pin', value: Narrow.textOf(carddata.ePin) },
         ],
       ],
       ['saveonfile', 'false'],

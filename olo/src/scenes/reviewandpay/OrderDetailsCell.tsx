@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import moment, { type Moment } from 'moment';
-import { BaseComponent, OrviloText, themeParts, type StyleEntry } from '@orvilo/framework';
+import { Narrow, BaseComponent, OrviloText, themeParts, type StyleEntry } from '@orvilo/framework';
 import { OLO_CONSTANTS } from '../../config/OloConstants';
 import { DateTimeHelper } from '../../helpers/DateTimeHelper';
 import { OLOHelper } from '../../helpers/OLOHelper';
@@ -24,8 +24,6 @@ export interface OrderDetailsCellStyles {
   name: StyleEntry;
   line: StyleEntry;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export class OrderDetailsCell extends BaseComponent<
   OrderDetailsCellProps,
@@ -55,9 +53,11 @@ export class OrderDetailsCell extends BaseComponent<
   /** A scheduled basket shows its wanted time only; an ASAP one falls back to the ready time. */
   getOrderTime(): string {
     const basket = this.props.basket;
-    const wanted = text(basket?.timewanted);
+    const wanted = Narrow.stringOf(basket?.timewanted);
     const chosen =
-      basket?.timemode === 'advance' ? wanted : wanted || text(basket?.earliestreadytime);
+      basket?.timemode === 'advance'
+        ? wanted
+        : wanted || Narrow.stringOf(basket?.earliestreadytime);
     if (!chosen) return '';
     const time = moment(chosen, OLO_CONSTANTS.OLO_DATE_FORMAT, true);
     return time.isValid() ? this.createDateString(time) : '';
@@ -84,7 +84,7 @@ export class OrderDetailsCell extends BaseComponent<
             type="bold"
             testID="orderDetailsRestaurant"
             style={this.styles.name}
-            label={text(location?.name)}
+            label={Narrow.stringOf(location?.name)}
           />
           <OrviloText testID="orderDetailsMode" style={this.styles.line} label={label} />
           <OrviloText

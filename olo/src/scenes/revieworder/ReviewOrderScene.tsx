@@ -42,9 +42,6 @@ export interface ReviewOrderSceneStyles {
   [entry: string]: StyleEntry;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 const hasResponse = (error: unknown): boolean => Boolean(Narrow.record(error)?.response);
 
 export class ReviewOrderScene extends BaseScene<
@@ -108,7 +105,7 @@ export class ReviewOrderScene extends BaseScene<
     const basket = this.basket();
     this.showSpinner(true, this.ls('updaingItems'));
     void BasketManager.updateMultipleProduct(
-      text(basket?.id),
+      Narrow.textOf(basket?.id),
       [ReviewOrderRules.lineEntry(line, quantity)],
       (reply: OloBasketBatchReply | null, error: unknown) => {
         this.showSpinner(false);
@@ -137,7 +134,7 @@ export class ReviewOrderScene extends BaseScene<
     this.reportDeleteTapped(line);
     this.showOKCancelAlertPopup({
       title: this.ls('confirm'),
-      message: sformat(this.ls('confirmRemoveOrderAlert'), [text(line.name)]),
+      message: sformat(this.ls('confirmRemoveOrderAlert'), [Narrow.textOf(line.name)]),
       buttons: [
         { text: this.ls('cancel'), onPress: () => undefined },
         {
@@ -165,8 +162,8 @@ export class ReviewOrderScene extends BaseScene<
     const reward = basket?.appliedrewards?.[0];
     if (!reward) return;
     void BasketManager.removeRedeemable(
-      text(basket?.id),
-      text(reward.rewardid),
+      Narrow.textOf(basket?.id),
+      Narrow.textOf(reward.rewardid),
       (answer: OloBasketRecord | null, error: unknown) => {
         if (error || !answer) return;
         this.props.setRedeemData?.(reward);
@@ -179,8 +176,8 @@ export class ReviewOrderScene extends BaseScene<
     const basket = this.basket();
     this.showSpinner(true, this.ls('deletingItems'));
     void BasketManager.deleteProduct(
-      text(basket?.id),
-      text(line.id),
+      Narrow.textOf(basket?.id),
+      Narrow.textOf(line.id),
       (answer: OloBasketRecord | null, error: unknown) => {
         this.showSpinner(false);
         if (error) {
@@ -221,7 +218,7 @@ export class ReviewOrderScene extends BaseScene<
     const basket = this.basket();
     this.showSpinner(true, this.ls('validatingBasket'));
     void BasketManager.validateOrder(
-      text(basket?.id),
+      Narrow.textOf(basket?.id),
       (answer: OloBasketRecord | null, error: unknown) => {
         this.showSpinner(false);
         if (error) {

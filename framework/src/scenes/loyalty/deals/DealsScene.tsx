@@ -19,7 +19,7 @@ import { themeParts } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
 import { NavigationEvents } from '../../../chrome/NavigationEvents';
 import { RefreshControl } from '../../../chrome/RefreshControl';
-import { isRecord } from '../../../core/Records';
+import { Narrow, isRecord } from '../../../core/Records';
 import type { RewardRecord } from '../../../models/LoyaltyReplies';
 import type { DealItem, GuestData } from '../LoyaltySceneRecords';
 import { runtimeKey } from '../../../core/ResourceKeys';
@@ -85,10 +85,6 @@ export interface DealsSceneStyles {
   footer: StyleEntry;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** Whether a failed request got an answer (an alert follows), rather than none (the offline bar). */
 function hasAnswer(error: unknown): boolean {
   const response = isRecord(error) ? error.response : null;
@@ -96,7 +92,7 @@ function hasAnswer(error: unknown): boolean {
 }
 
 function hasId(value: unknown): boolean {
-  return textOf(value) !== '';
+  return Narrow.textOf(value) !== '';
 }
 
 export class DealsScene extends BaseRewardRedeemScene<
@@ -321,15 +317,15 @@ export class DealsScene extends BaseRewardRedeemScene<
 
   /** "Available" and the start's date, read in its own offset. */
   getAvailableDate(time: unknown): string {
-    const start = moment.parseZone(textOf(time));
+    const start = moment.parseZone(Narrow.textOf(time));
     if (!start.isValid()) return '';
     return sformat(this.ls('dealAvailable'), [start.format('MMMM DD, YYYY')]);
   }
 
   /** "Expires:" and today, tomorrow or the date, read in its own offset; "" without one. */
   getExpiryDate(time: unknown): string {
-    if (textOf(time) === '') return '';
-    const expiry = moment.parseZone(textOf(time));
+    if (Narrow.textOf(time) === '') return '';
+    const expiry = moment.parseZone(Narrow.textOf(time));
     if (!expiry.isValid()) return '';
     return sformat(this.ls('expiresAt'), [DateHelper.humanizeDate(expiry)]);
   }
@@ -359,19 +355,25 @@ export class DealsScene extends BaseRewardRedeemScene<
       this.checkUserEmailVerified((isVerified) => {
         if (isVerified) next();
       });
-    const id = textOf(deal.reward_id) || textOf(deal.redeemable_uuid);
+    const id = Narrow.textOf(deal.reward_id) || Narrow.textOf(deal.redeemable_uuid);
     return (
       <View testID={`deal-${id}`}>
         <Card
-          primaryLabel={textOf(deal.name)}
-          description={textOf(deal.description)}
+          primaryLabel={Narrow.textOf(deal.name)}
+          description={Narrow.textOf(deal.description)}
           isHTMLText={false}
-          imageUrl={textOf(deal.reward_image_url) || textOf(deal.redeemable_image_url) || undefined}
+          imageUrl={
+            Narrow.textOf(deal.reward_image_url) ||
+            Narrow.textOf(deal.redeemable_image_url) ||
+            undefined
+          }
           placeHolderImage={this.appImages('cardPlaceholderImage') ?? null}
           secondaryLabel={
             isUpcoming
               ? this.getAvailableDate(deal.start_time)
-              : this.getExpiryDate(textOf(deal.expiring_at_tz) || textOf(deal.expiring_at))
+              : this.getExpiryDate(
+                  Narrow.textOf(deal.expiring_at_tz) || Narrow.textOf(deal.expiring_at),
+                )
           }
           secondaryLabelTextAlign={isUpcoming ? 'center' : undefined}
           buttonLabel={isOnOffer ? this.ls('saveDeals') : ''}
@@ -399,7 +401,7 @@ export class DealsScene extends BaseRewardRedeemScene<
   /** Saves a deal, then reloads: the list shows what is left, Saved Deals the new one. */
   saveDeal(deal: DealItem): void {
     this.showSpinner(true);
-    DealsManager.redeemDeal({ redeemable_uuid: textOf(deal.redeemable_uuid) }).then(
+    DealsManager.redeemDeal({ redeemable_uuid: Narrow.textOf(deal.redeemable_uuid) }).then(
       () => {
         if (this.isUnmounted) return;
         this.showSpinner(false);
@@ -417,7 +419,7 @@ export class DealsScene extends BaseRewardRedeemScene<
   showAlert({ savedDeal }: { savedDeal?: DealItem }): void {
     this.showOKAlert(
       this.ls('dealSavedAlertTitle'),
-      sformat(this.ls('dealSaved'), [textOf(savedDeal?.name)]),
+      sformat(this.ls('dealSaved'), [Narrow.textOf(savedDeal?.name)]),
     );
   }
 

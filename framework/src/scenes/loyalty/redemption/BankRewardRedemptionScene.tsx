@@ -12,7 +12,7 @@ import { BaseScene, type BaseSceneProps } from '../../../base/BaseScene';
 import type { StyleEntry } from '../../../base/BaseComponent';
 import { themeParts } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
-import { recordOf, type ServerRecord } from '../../../core/Records';
+import { Narrow, recordOf, type ServerRecord } from '../../../core/Records';
 import { runtimeKey } from '../../../core/ResourceKeys';
 import { sformat } from '../../../core/StringExtensions';
 import { ColorUtils } from '../../../res/theme/ColorUtils';
@@ -28,7 +28,6 @@ import { OrviloText } from '../../../text/OrviloText';
 import { Button } from '../../../uikit/buttons/Button';
 import { GhostButton } from '../../../uikit/buttons/GhostButton';
 import { RedemptionLocation } from './RedemptionLocation';
-import { textOf } from './RedeemCardsScene';
 import type { StackNavigation } from '../../StackNavigation';
 
 export interface BankRewardRedemptionSceneProps extends BaseSceneProps {
@@ -89,7 +88,7 @@ export class BankRewardRedemptionScene extends BaseScene<
 
   constructor(props: BankRewardRedemptionSceneProps) {
     super(props);
-    const code = textOf(this.appConfig('CURRENCY_CODE')) || 'USD';
+    const code = Narrow.textOf(this.appConfig('CURRENCY_CODE')) || 'USD';
     this.currencySymbol = this.ls(runtimeKey(code));
     const balance = this.balance();
     this.state = {
@@ -170,14 +169,16 @@ export class BankRewardRedemptionScene extends BaseScene<
     if (amount > this.balance())
       return this.refuse(
         sformat(this.ls('enterLessAmountMsg'), [
-          `${symbol}${textOf(this.props.availableBalance)}`,
-          `${symbol}${textOf(redeemAmount)}`,
+          `${symbol}${Narrow.textOf(this.props.availableBalance)}`,
+          `${symbol}${Narrow.textOf(redeemAmount)}`,
         ]),
       );
     const max = Number(this.props.maxRedemption ?? 0);
     if (max && max < amount)
-      return this.refuse(sformat(this.ls('enterLessAmountMsgMax'), [`${symbol}${textOf(max)}`]));
-    if (enterManualAmount && !this.isValidAmount(textOf(redeemAmount)))
+      return this.refuse(
+        sformat(this.ls('enterLessAmountMsgMax'), [`${symbol}${Narrow.textOf(max)}`]),
+      );
+    if (enterManualAmount && !this.isValidAmount(Narrow.textOf(redeemAmount)))
       return this.refuse(this.ls('enterValidAmountMsg'));
     return true;
   }
@@ -268,7 +269,7 @@ export class BankRewardRedemptionScene extends BaseScene<
           testID="bankedAmountInput"
           accessibilityLabel={this.ls('redeem_title')}
           style={styles.input}
-          value={textOf(this.state.redeemAmount)}
+          value={Narrow.textOf(this.state.redeemAmount)}
           maxLength={MAX_TYPED_AMOUNT_LENGTH}
           keyboardType="phone-pad"
           inputMode="decimal"
@@ -381,7 +382,7 @@ export class BankRewardRedemptionScene extends BaseScene<
             testID="bankedBalanceText"
             style={styles.infoText}
             label={sformat(this.ls('redeem_info'), [
-              `${this.currencySymbol}${textOf(this.props.availableBalance)}`,
+              `${this.currencySymbol}${Narrow.textOf(this.props.availableBalance)}`,
             ])}
           />
           {this.renderAmount()}

@@ -16,8 +16,8 @@ import { Description } from '../../../text/Description';
 import { OrviloText } from '../../../text/OrviloText';
 import { Button } from '../../../uikit/buttons/Button';
 import { RedemptionLocation } from './RedemptionLocation';
-import { textOf } from './RedeemCardsScene';
 import type { RedeemableItem } from '../LoyaltySceneRecords';
+import { Narrow } from '../../../core/Records';
 
 export interface BaseRedeemableRedemptionProps extends BaseSceneProps {
   redeemable?: RedeemableItem | null;
@@ -102,7 +102,7 @@ export class BaseRedeemableRedemption extends BaseScene<
   renderItem(styles: BaseRedeemableRedemptionStyles): ReactNode {
     const redeemable = this.props.redeemable;
     if (!redeemable) return null;
-    const image = textOf(redeemable.image);
+    const image = Narrow.textOf(redeemable.image);
     return (
       <View testID="baseRedeemable" style={styles.frame}>
         <View style={styles.imageArea}>
@@ -110,12 +110,15 @@ export class BaseRedeemableRedemption extends BaseScene<
             <Image source={{ uri: image }} resizeMode="stretch" style={styles.image} />
           ) : null}
         </View>
-        <OrviloText style={styles.pointsText} label={`On Points ${textOf(redeemable.points)}`} />
+        <OrviloText
+          style={styles.pointsText}
+          label={`On Points ${Narrow.textOf(redeemable.points)}`}
+        />
         <OrviloText style={styles.itemsText} label={`Items: ${this.itemCount()}`} />
-        <OrviloText type="bold" style={styles.nameText} label={textOf(redeemable.name)} />
+        <OrviloText type="bold" style={styles.nameText} label={Narrow.textOf(redeemable.name)} />
         <Description
           style={styles.descriptionText}
-          label={textOf(redeemable.description)}
+          label={Narrow.textOf(redeemable.description)}
           isHTMLText
         />
         <Button testID="btnRedeem" style={styles.redeemButton} onPress={this.showRedeemAlert}>

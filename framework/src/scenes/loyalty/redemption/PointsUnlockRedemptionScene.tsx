@@ -9,7 +9,8 @@ import type { BalanceRecord } from '../../../models/LoyaltyReplies';
 import type { GuestData, RedeemableItem } from '../LoyaltySceneRecords';
 import { sformat } from '../../../core/StringExtensions';
 import { Card } from '../../../uikit/cards/Card';
-import { RedeemCardsScene, textOf, type RedeemCardsSceneProps } from './RedeemCardsScene';
+import { RedeemCardsScene, type RedeemCardsSceneProps } from './RedeemCardsScene';
+import { Narrow } from '../../../core/Records';
 
 export interface PointsUnlockRedemptionSceneProps extends RedeemCardsSceneProps {
   redeemables?: RedeemableItem[] | null;
@@ -40,7 +41,7 @@ export class PointsUnlockRedemptionScene extends RedeemCardsScene<PointsUnlockRe
   /** "UNLOCK AT 100 POINTS". */
   renderLockedLabel(record: RedeemableItem): string {
     return sformat(this.ls('unlockPoints'), [
-      textOf(record.points),
+      Narrow.textOf(record.points),
       this.ls('points'),
     ]).toUpperCase();
   }
@@ -48,13 +49,13 @@ export class PointsUnlockRedemptionScene extends RedeemCardsScene<PointsUnlockRe
   override renderItem({ item }: { item: RedeemableItem; index: number }): ReactElement {
     const isLocked = this.balance() < Number(item.points ?? 0);
     return (
-      <View testID={`redeemable-${textOf(item.redeemable_id)}`}>
+      <View testID={`redeemable-${Narrow.textOf(item.redeemable_id)}`}>
         <Card
-          secondaryLabel={sformat(this.ls('cardSecondaryLabel'), [textOf(item.points)])}
-          primaryLabel={textOf(item.name)}
-          description={textOf(item.description)}
+          secondaryLabel={sformat(this.ls('cardSecondaryLabel'), [Narrow.textOf(item.points)])}
+          primaryLabel={Narrow.textOf(item.name)}
+          description={Narrow.textOf(item.description)}
           isHTMLText
-          imageUrl={textOf(item.image) || undefined}
+          imageUrl={Narrow.textOf(item.image) || undefined}
           placeHolderImage={this.appImages('cardPlaceholderImage') ?? null}
           isLocked={isLocked}
           lockedLabel={isLocked ? this.renderLockedLabel(item) : undefined}

@@ -22,6 +22,7 @@ import { VoiceOverUtils } from '../../../helpers/VoiceOverUtils';
 import { OrviloText } from '../../../text/OrviloText';
 import { CapsuleView } from '../../../uikit/cards/CapsuleView';
 import { LinkButton } from '../../../uikit/LinkButton';
+import { Narrow } from '../../../core/Records';
 
 /** After a selection, the link is announced first, then the row again. */
 export const FOCUS_LINK_DELAY_MS = 100;
@@ -60,10 +61,6 @@ export interface RewardSchemeCellStyles {
   linkButton: StyleEntry;
   bankedLinkButton: StyleEntry;
   linkText: StyleEntry;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 export class RewardSchemeCell extends BaseComponent<
@@ -155,7 +152,7 @@ export class RewardSchemeCell extends BaseComponent<
   }
 
   getAccessibilityLabel(): string {
-    const content = `${textOf(this.props.title)} ${textOf(this.props.subtitle)}`;
+    const content = `${Narrow.stringOf(this.props.title)} ${Narrow.stringOf(this.props.subtitle)}`;
     return VoiceOverUtils.getAccessibilityContentForRadio({
       content,
       isSelected: this.props.selected === true,

@@ -16,6 +16,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewNavigation } from '@orvilo/host/webview';
 import {
+  Narrow,
   NavigationEvents,
   OrviloNativeComm,
   WorldPayRequests,
@@ -50,9 +51,6 @@ export interface WorldPayPaymentStyles {
   container: StyleEntry;
   webView: StyleEntry;
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The reply's text: the processor answers XML, which is read as text only. */
 const replyText = (response: { data?: unknown }) =>
@@ -135,7 +133,7 @@ export class WorldPayPayment extends HostedPageScene<
       this.alertError(this.ls('genericErrorMessage'));
       return;
     }
-    GCClient.getWorldPayTransactionId(text(record.wp_api_end_point), request.body, {
+    GCClient.getWorldPayTransactionId(Narrow.textOf(record.wp_api_end_point), request.body, {
       headers: XML_HEADERS,
       responseType: 'text',
     }).then(
@@ -148,7 +146,7 @@ export class WorldPayPayment extends HostedPageScene<
           return;
         }
         const address = WorldPayReplies.hostedPageAddress(
-          text(record.wp_setup_end_point),
+          Narrow.textOf(record.wp_setup_end_point),
           reply.setupId,
         );
         OrviloNativeComm.clearCookies(() => {
@@ -203,7 +201,7 @@ export class WorldPayPayment extends HostedPageScene<
 
   /** The payment-account request; a passing one pays. */
   processWordPayPayment(body: string): void {
-    GCClient.getWorldPayTransactionId(text(this.record().wp_service_end_point), body, {
+    GCClient.getWorldPayTransactionId(Narrow.textOf(this.record().wp_service_end_point), body, {
       headers: XML_HEADERS,
       responseType: 'text',
     }).then(
