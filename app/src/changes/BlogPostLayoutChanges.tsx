@@ -6,7 +6,7 @@
  * keeps the message). Loaded with the inbox's chunk.
  */
 import { Dimensions, View, type ViewStyle } from 'react-native';
-import { Narrow, BlogPostLayout, themeParts } from '@orvilo/framework';
+import { BlogPostLayout, themeParts } from '@orvilo/framework';
 import { Braze } from '@orvilo/host';
 import { BrandFonts as F } from '../res/theme/BrandFonts';
 import { Change } from './ChangeInstaller';
@@ -62,7 +62,7 @@ export const BlogPostLayoutChanges: ChangeUnit = {
 
     Change.replace(BlogPostLayout, 'pressCTA', function (cta) {
       const message = this.props.message;
-      Braze.sdk().logCustomEvent(Narrow.stringOf(cta.label), {
+      Braze.sdk().logCustomEvent(cta.label ?? '', {
         cta_type: cta.cta_type,
         cta_title: message?.title,
         cta_subtitle: message?.subtitle,

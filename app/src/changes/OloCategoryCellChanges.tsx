@@ -45,7 +45,7 @@ export const OloCategoryCellChanges: ChangeUnit = {
 
     Change.replace(CategoryCell, 'renderImage', function (styles) {
       const file = categoryImageFile(this.props.category);
-      const imagepath = Narrow.textOf(this.props.imagepath);
+      const imagepath = this.props.imagepath ?? '';
       if (file === null || imagepath === '') return null;
       const placeholder = this.appImages('menuImagePlaceHolderSmall');
       return (
@@ -74,7 +74,7 @@ export const OloCategoryCellChanges: ChangeUnit = {
     Change.replace(CategoryCell, 'renderCategoryCell', function (count): ReactNode {
       const styles = this.styles;
       const open = this.props.expanded === true;
-      const name = Narrow.textOf(this.props.category.name);
+      const name = this.props.category.name ?? '';
       const subtitle = sformat(this.ls('menuSubTitleVerb'), [String(count)]);
       const inert = count === 0;
       // The picture and the two lines as last drawn: opening or closing the row changes
@@ -92,7 +92,7 @@ export const OloCategoryCellChanges: ChangeUnit = {
       ));
       // A menu item needs a menu around it on the web: the row is announced as a button.
       return (
-        <View style={styles.container} testID={`category_${Narrow.textOf(this.props.category.id)}`}>
+        <View style={styles.container} testID={`category_${String(this.props.category.id ?? '')}`}>
           <Pressable
             ref={this.textBlock}
             {...insetFocusRingProps}

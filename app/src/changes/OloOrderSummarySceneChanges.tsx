@@ -104,7 +104,7 @@ export function orderPlacedProperties(
   index: object,
 ): OrderPlacedProperties {
   const properties: OrderPlacedProperties = {
-    order_id: Narrow.textOf(order.id),
+    order_id: String(order.id ?? ''),
     total_value: Number(order.total ?? 0) || 0,
     currency: BrazeLineItems.currency(currency),
     tax: recordList(order.taxes).reduce((sum, entry) => sum + (Number(entry.tax) || 0), 0),
@@ -122,10 +122,10 @@ export function orderPlacedProperties(
 export function orderProblemBody(scene: OrderSummaryScene): string {
   const order = scene.order();
   const where = scene.isPickupCurbsideOrDriveThru()
-    ? Narrow.textOf(order.vendorname)
+    ? (order.vendorname ?? '')
     : Narrow.textOf(NativeOloConfig.USER_NAME);
   return [
-    `${scene.ls('orderNumber')}${Narrow.textOf(order.oloid)}`,
+    `${scene.ls('orderNumber')}${String(order.oloid ?? '')}`,
     scene.ls('orderDate').replace('{0}', wallTime(order.timeplaced, 'ddd, DD MMM YYYY, hh:mm A')),
     `${scene.ls('location')}${where}`,
   ].join('\n');
@@ -237,7 +237,7 @@ export const OloOrderSummarySceneChanges: ChangeUnit = {
 
     Change.replace(OrderSummaryScene, 'renderOrderInfoView', function (): ReactNode {
       const order = this.order();
-      const oloid = Narrow.textOf(order.oloid);
+      const oloid = String(order.oloid ?? '');
       const number = `${this.ls('orderNumber')}${oloid}`;
       const align = this.isPostOrder ? this.styles.alignLeading : this.styles.alignCentre;
       return (

@@ -66,7 +66,7 @@ export function walletDebugLog(line: string, error: unknown): void {
 }
 
 function imagePathOf(scene: ReviewAndPayScene): string {
-  return Narrow.textOf(scene.props.menuData?.imagepath);
+  return scene.props.menuData?.imagepath ?? '';
 }
 
 /** The checkout's line items: the basket's lines with pictures from the menu and its index. */
@@ -116,8 +116,8 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
       const basket = this.props.basket;
       if (isRecord(basket) && basket.products !== undefined) {
         BrazeHelper.logCustomEvent(this.ls('checkout_started_events'), {
-          cart_id: Narrow.textOf(basket.id),
-          checkout_id: Narrow.textOf(basket.id),
+          cart_id: String(basket.id ?? ''),
+          checkout_id: String(basket.id ?? ''),
           total_value: basket.total,
           currency: BrazeLineItems.currency(this.ls('currencyType')),
           products: lineItemsOf(this, basket),
@@ -133,7 +133,7 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
     Change.replace(ReviewAndPayScene, 'componentDidUpdate', function (previous) {
       if (previous.basket !== this.props.basket && this.props.basket) this.latestBasket = null;
       const path = imagePathOf(this);
-      if (Narrow.textOf(previous.menuData?.imagepath) !== path && path)
+      if ((previous.menuData?.imagepath ?? '') !== path && path)
         BrazeLineItems.cacheImagepath(path);
       const index = this.props.menuDataWithIds;
       if (previous.menuDataWithIds !== index && index) BrazeLineItems.cacheMenuDataWithIds(index);
@@ -150,7 +150,7 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
     Change.add(ReviewAndPayScene, 'logAddToBasketBrazeEvent', function (basket) {
       if (basket === this.props.basket) return;
       BrazeHelper.logCustomEvent(this.ls('add_to_basket_events'), {
-        cart_id: Narrow.textOf(basket.id),
+        cart_id: String(basket.id ?? ''),
         total_value: basket.total,
         currency: BrazeLineItems.currency(this.ls('currencyType')),
         products: lineItemsOf(this, basket),
@@ -192,7 +192,7 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
         (line) => Number(line.productId) === Number(productId),
       );
       if (lines.length === 0) return;
-      const id = Narrow.textOf(basket?.id);
+      const id = String(basket?.id ?? '');
       this.showSpinner(true, this.ls('deletingItems'));
       Promise.all(lines.map((line) => BasketManager.deleteProduct(id, Narrow.textOf(line.id))))
         .then((responses) => {
@@ -221,7 +221,7 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
     });
 
     Change.replace(ReviewAndPayScene, 'removeAppliedCoupon', function () {
-      const id = Narrow.textOf(this.basket()?.id);
+      const id = String(this.basket()?.id ?? '');
       basketWrite(this, 'removingCoupon', (callback) => BasketManager.removeCoupon(id, callback));
     });
 
@@ -234,7 +234,7 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
         'removingReward',
         (callback) =>
           BasketManager.removeRedeemable(
-            Narrow.textOf(basket?.id),
+            String(basket?.id ?? ''),
             Narrow.textOf(applied.rewardid),
             callback,
           ),
@@ -253,7 +253,7 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
       basketWrite(
         this,
         'updatingTips',
-        (callback) => BasketManager.tipAmount(Narrow.textOf(basket?.id), tip, callback),
+        (callback) => BasketManager.tipAmount(String(basket?.id ?? ''), tip, callback),
         undefined,
         () => {
           this.lastTipValue = null;

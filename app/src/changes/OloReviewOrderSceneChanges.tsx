@@ -9,7 +9,6 @@
  * again. Loaded with the review's chunk.
  */
 import {
-  Narrow,
   CurrencyText,
   OrviloText,
   themeParts,
@@ -47,7 +46,7 @@ export function cartValue(basket: Basket | null | undefined): string {
 export function logCartUpdated(scene: ReviewOrderScene, basket: Basket): void {
   const index = scene.props.menuDataWithIds;
   BrazeHelper.logCustomEvent(scene.ls('add_to_basket_events'), {
-    cart_id: Narrow.textOf(basket.id),
+    cart_id: String(basket.id ?? ''),
     total_value: basket.total,
     currency: BrazeLineItems.currency(scene.ls('currencyType')),
     products: BrazeLineItems.mapBasketProductsToBrazeCartLineItems(basket.products, (id) =>
@@ -65,7 +64,7 @@ export const OloReviewOrderSceneChanges: ChangeUnit = {
       const basket = this.props.basket;
       if (recordList(basket?.products).length === 0) return;
       BrazeHelper.logCustomEvent(this.ls('review_basket_events'), {
-        cart_id: Narrow.textOf(basket?.id),
+        cart_id: String(basket?.id ?? ''),
         cart_value: cartValue(basket),
         cart_currency: BrazeLineItems.currency(this.ls('currencyType')),
       });

@@ -85,7 +85,7 @@ export function logAddToCart(scene: SubMenuScene, basket: AddedBasket | null | u
     products: BrazeLineItems.mapBasketProductsToBrazeCartLineItems(lines, (id) =>
       BrazeLineItems.resolveMenuProductImageUrl(id, menu),
     ),
-    cart_id: Narrow.textOf(basket?.id),
+    cart_id: String(basket?.id ?? ''),
   });
 }
 

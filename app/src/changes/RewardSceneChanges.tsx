@@ -370,7 +370,7 @@ export const RewardSceneChanges: ChangeUnit = {
 
     Change.wrap(RewardScene, 'componentDidMount', function (prior) {
       prior();
-      if (Narrow.textOf(this.props.userData?.email) !== '') this.identifyForBraze();
+      if ((this.props.userData?.email ?? '') !== '') this.identifyForBraze();
       this._startTutorialAutoScroll();
     });
 

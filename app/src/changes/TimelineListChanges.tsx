@@ -67,7 +67,7 @@ export const TimelineListChanges: ChangeUnit = {
             style={[{ marginTop: 0, marginRight: 0 }, styles.capsuleViewStyle]}
             textStyle={styles.sectionYearCapsuleText}
           >
-            {Narrow.textOf(section.title)}
+            {section.title}
           </CapsuleView>
         </View>
       );
@@ -75,7 +75,7 @@ export const TimelineListChanges: ChangeUnit = {
 
     Change.replace(TimelineList, 'renderDate', function (styles, item, index, section) {
       const size = this.dateCircleWidth();
-      const monthDate = Narrow.textOf(item.monthDate);
+      const monthDate = item.monthDate ?? '';
       const [month, day] = circleLines(monthDate);
       const isLast = index === section.data.length - 1;
       return (

@@ -82,7 +82,7 @@ export class BaseGuestDeletionScene<
   }
 
   supportEmail(): string {
-    return Narrow.stringOf(this.card().restaurant_support_email_address);
+    return this.card().restaurant_support_email_address ?? '';
   }
 
   /** DELETE "customers/deactivate", then the clean-up. */

@@ -71,7 +71,7 @@ export class NeedHelpScene extends BaseScene<NeedHelpSceneProps, object, NeedHel
       Narrow.stringOf(card.support_email_address).trim() !== '' ||
       Narrow.stringOf(card.app_feedback_url).trim() !== '';
     const hasRestaurant =
-      Narrow.stringOf(card.restaurant_support_email_address).trim() !== '' ||
+      (card.restaurant_support_email_address ?? '').trim() !== '' ||
       Narrow.stringOf(card.restaurant_feedback_url).trim() !== '';
     const entries: NeedHelpEntry[] = [];
     if (hasFaq) entries.push({ title: this.ls('needHelpFaq'), onPress: this.onPressFAQ });

@@ -283,7 +283,7 @@ export class ProfileScene<
   changedFields(params: ProfileParams): ProfileParams {
     const user = this.props.userData;
     const changes: ProfileParams = { ...HashExtension.findDiff(user, params) };
-    const stored = Narrow.textOf(user?.phone);
+    const stored = user?.phone ?? '';
     if ('phone' in changes && changes.phone !== '' && changes.phone === this.shownPhone(stored)) {
       delete changes.phone;
     }
@@ -459,7 +459,7 @@ export class ProfileScene<
   fieldText(key: string): string {
     const user = this.props.userData;
     if (!user) return '';
-    if (key === 'phone') return this.shownPhone(Narrow.textOf(user.phone));
+    if (key === 'phone') return this.shownPhone(user.phone ?? '');
     return Forms.getUserValue(key, user, {
       favLocation: this.props.userFavLocation ?? '',
       birthday: this.state.birthday ?? null,
@@ -469,7 +469,7 @@ export class ProfileScene<
   handleFormAccessibility(key: string): string {
     if (key === 'favLocation') return this.props.userFavLocation || key;
     if (key === 'birthday') {
-      return this.state.birthday || Narrow.textOf(this.props.userData?.birthday) || ' ';
+      return this.state.birthday || this.props.userData?.birthday || ' ';
     }
     return key;
   }
@@ -679,7 +679,7 @@ export class ProfileScene<
       !LoyaltyHelper.isEnableSMSOptIn() ||
       this.appConfig('ENABLE_PROFILE_SMS_OPT_IN') !== true ||
       !this.hasPhoneField() ||
-      Narrow.textOf(user?.phone).trim() === ''
+      (user?.phone ?? '').trim() === ''
     ) {
       return null;
     }

@@ -10,7 +10,7 @@ import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
-import { Narrow, isRecord } from '../../core/Records';
+import { isRecord } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { OrviloAlerts } from '../../helpers/OrviloAlerts';
 import { Validator } from '../../helpers/Validator';
@@ -177,7 +177,7 @@ export class AccountHistoryScene extends BaseScene<
 
   /** Whether the address is the stand-in address of a guest who signed in with Apple. */
   isApplePrivateRelay(email: string): boolean {
-    const domain = Narrow.stringOf(this.appConfig('APPLE_PLACEHOLDER_EMAIL_DOMAIN'));
+    const domain = this.appConfig('APPLE_PLACEHOLDER_EMAIL_DOMAIN') ?? '';
     return domain !== '' && email.toLowerCase().endsWith(`@${domain.toLowerCase()}`);
   }
 
@@ -187,9 +187,8 @@ export class AccountHistoryScene extends BaseScene<
   }
 
   showConfirmationPopup(): void {
-    const email = Narrow.stringOf(
-      isRecord(this.props.userData) ? this.props.userData.communicable_email : '',
-    );
+    const email =
+      (isRecord(this.props.userData) ? this.props.userData.communicable_email : '') ?? '';
     if (!email) {
       this.setState({ showEmailDialog: true });
       return;

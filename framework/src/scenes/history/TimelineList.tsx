@@ -99,7 +99,7 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
   /** Whether the entry opens its day: first of its year, or a day unlike the one before it. */
   opensDay(item: HistoryEntryRecord, index: number, section: TimelineSection): boolean {
     if (index === 0) return true;
-    return Narrow.textOf(section.data[index - 1]?.monthDate) !== Narrow.textOf(item.monthDate);
+    return (section.data[index - 1]?.monthDate ?? '') !== (item.monthDate ?? '');
   }
 
   renderDate(
@@ -109,7 +109,7 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
     section: TimelineSection,
   ): ReactNode {
     const size = this.dateCircleWidth();
-    const monthDate = Narrow.textOf(item.monthDate);
+    const monthDate = item.monthDate ?? '';
     const showBubble = this.opensDay(item, index, section);
     const isLast = index === section.data.length - 1;
     this.currentRenderDate = monthDate;

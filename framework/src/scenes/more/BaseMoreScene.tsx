@@ -16,7 +16,7 @@ import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { Header } from '../../chrome/Header';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
-import { isRecord, Narrow, recordOf, recordOrNull } from '../../core/Records';
+import { isRecord, recordOf, recordOrNull } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { MoreTabHelper } from '../../helpers/location/MoreTabHelper';
 import type { EnvironmentSwitchResult } from '../../helpers/loyalty/LoyaltyEnvironment';
@@ -458,7 +458,7 @@ export class BaseMoreScene<
   renderAppVersion(): ReactNode {
     const { appVersion, appBuildNo } = this.props.appData ?? {};
     const label = sformat(this.ls('appVersion'), [
-      `${Narrow.textOf(appVersion)}(${Narrow.textOf(appBuildNo)}) ${this.state.codepushVersion}`,
+      `${appVersion ?? ''}(${appBuildNo ?? ''}) ${this.state.codepushVersion}`,
     ]);
     return <OrviloText testID="appVersion" style={this.styleSheet().versionText} label={label} />;
   }

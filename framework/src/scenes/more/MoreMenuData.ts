@@ -223,7 +223,7 @@ export function MoreMenuData(props: MoreMenuSource): MoreMenuItem[] {
       'InfoScene',
       true,
       {
-        subTitle: `${Narrow.textOf(appData.appVersion)} (${Narrow.textOf(appData.appBuildNo)})`,
+        subTitle: `${appData.appVersion ?? ''} (${appData.appBuildNo ?? ''})`,
       },
     ),
     item(

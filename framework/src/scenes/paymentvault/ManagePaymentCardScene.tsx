@@ -208,7 +208,7 @@ export class ManagePaymentCardScene extends BaseScene<
       BASE_URL: Narrow.textOf(card.olo_base_url),
       OLO_PROVIDER: Narrow.textOf(card.olo_provider_key),
       OLO_KEY: Narrow.textOf(card.olo_api_key_android),
-      BUNDLE_DISPLAY_NAME: Narrow.textOf(app.appName),
+      BUNDLE_DISPLAY_NAME: app.appName ?? '',
       ACCESS_TOKEN: Narrow.textOf(this.props.userData?.access_token),
     };
   }
@@ -222,9 +222,9 @@ export class ManagePaymentCardScene extends BaseScene<
       BASE_URL: Narrow.textOf(menu.base_url),
       APPLICATION_KEY: Narrow.textOf(menu.application_key),
       API_VERSION: Narrow.textOf(menu.menu_api_version),
-      APP_VERSION: Narrow.textOf(app.appVersion),
-      APP_BUILD_NO: Narrow.textOf(app.appBuildNo),
-      APP_DEVICE_ID: Narrow.textOf(app.orviloAppDeviceID),
+      APP_VERSION: app.appVersion ?? '',
+      APP_BUILD_NO: app.appBuildNo ?? '',
+      APP_DEVICE_ID: app.orviloAppDeviceID ?? '',
     };
   }
 
@@ -324,7 +324,7 @@ export class ManagePaymentCardScene extends BaseScene<
     const given = this.isOlo ? record.accountidstring : record.id;
     const rawId = typeof given === 'number' ? given : Narrow.textOf(given);
     return {
-      id: Narrow.textOf(rawId),
+      id: String(rawId),
       rawId,
       cardType: Narrow.textOf(this.isOlo ? record.cardtype : properties.card_type),
       lastDigits: Narrow.textOf(this.isOlo ? record.cardsuffix : properties.last_four_digits),
@@ -377,7 +377,7 @@ export class ManagePaymentCardScene extends BaseScene<
         return;
       }
       const cardList = this.without(row);
-      this.allStored = this.allStored.filter((method) => Narrow.textOf(method.id) !== row.id);
+      this.allStored = this.allStored.filter((method) => String(method.id ?? '') !== row.id);
       this.setState({ cardList, isShowEmptyView: cardList.length === 0 }, () => {
         this.props.setStoredPaymentMethods?.(this.allStored);
         DeviceEventEmitter.emit(REMOVE_PRESELECTED_PAYMENT_METHOD, row.rawId);
@@ -415,7 +415,7 @@ export class ManagePaymentCardScene extends BaseScene<
       this.navigate(
         Narrow.textOf(token.spreedly_key) ? 'SpreedlyIframePaymentScene' : 'WebPaymentScene',
         {
-          fullName: `${Narrow.textOf(user?.first_name)} ${Narrow.textOf(user?.last_name)}`,
+          fullName: `${user?.first_name ?? ''} ${user?.last_name ?? ''}`,
           paymentToken: token,
           payment_method_id: MenuOrdering.package?.MenuConstants.PaymentMethodTypes.CreditCard ?? 1,
           setStoredPaymentMethods: () => {

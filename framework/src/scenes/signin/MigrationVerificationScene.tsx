@@ -210,7 +210,7 @@ export class MigrationVerificationScene extends RegistrationFormScene<
       this.checkToken(params);
       return;
     }
-    FirebaseBridge.validateOTP(Narrow.stringOf(params.token)).then(
+    FirebaseBridge.validateOTP(params.token ?? '').then(
       (token: unknown) => this.checkToken({ ...params, token: Narrow.stringOf(token) }),
       () => {
         this.isBusy = false;
@@ -222,7 +222,7 @@ export class MigrationVerificationScene extends RegistrationFormScene<
 
   /** An empty token is never sent: it is a wrong code. */
   checkToken(params: FormValues): void {
-    if (!Narrow.stringOf(params.token)) {
+    if (!params.token) {
       this.isBusy = false;
       this.showSpinner(false);
       this.sendResultEvent(false);

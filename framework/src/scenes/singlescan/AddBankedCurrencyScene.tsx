@@ -77,7 +77,7 @@ export class AddBankedCurrencyScene extends BaseScene<
   }
 
   currencySymbol(): string {
-    const code = Narrow.textOf(this.appConfig('CURRENCY_CODE')) || 'USD';
+    const code = (this.appConfig('CURRENCY_CODE') ?? '') || 'USD';
     return this.ls(runtimeKey(code));
   }
 

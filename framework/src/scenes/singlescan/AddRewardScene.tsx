@@ -161,7 +161,7 @@ export class AddRewardScene extends BaseScene<
   }
 
   currencySymbol(): string {
-    const code = Narrow.textOf(this.appConfig('CURRENCY_CODE')) || 'USD';
+    const code = (this.appConfig('CURRENCY_CODE') ?? '') || 'USD';
     return this.ls(runtimeKey(code));
   }
 
@@ -188,7 +188,7 @@ export class AddRewardScene extends BaseScene<
     const chosen = this.state.selectedRedeemable;
     if (this.isBankedProgram() && this.state.isBankedCurrency && this.hasBankedAmount()) {
       const name = sformat(this.ls('bankedCurrencyApplied'), [
-        `${this.currencySymbol()}${Narrow.textOf(this.state.bankedCurrency)}`,
+        `${this.currencySymbol()}${String(this.state.bankedCurrency)}`,
       ]);
       this.props.setSingleScanData?.({
         ...selection,
@@ -363,7 +363,7 @@ export class AddRewardScene extends BaseScene<
           testID="bankedCurrencyRow"
           title={sformat(this.ls('bankedCurrencyCost'), [`${symbol}${amount.toFixed(2)}`])}
           subtitle={sformat(this.ls('bankedCurrencyBalance'), [
-            `${symbol}${Narrow.textOf(balance)}`,
+            `${symbol}${String(balance ?? '')}`,
           ])}
           image={image?.source ?? null}
           iconStyle={styles.bankedImage}

@@ -199,7 +199,7 @@ export class RewardDetailScene extends BaseScene<
         numberOfLines={1}
         accessibilityRole="header"
         style={[styles.titleTextStyle, this.props.titleTextStyle]}
-        label={Narrow.textOf(this.record().name)}
+        label={this.record().name ?? ''}
       />
     );
   }
@@ -219,7 +219,7 @@ export class RewardDetailScene extends BaseScene<
   }
 
   renderDescription(styles: RewardDetailSceneStyles): ReactNode {
-    const text = Narrow.textOf(this.record().description);
+    const text = this.record().description ?? '';
     if (!text) return null;
     const isHTML = StringHelper.isTextHtml(text);
     return (
@@ -351,7 +351,7 @@ export class RewardDetailScene extends BaseScene<
    * and the picker, so the guest has one tab bar, not a second on top.
    */
   handleOrderNavigation(record: RedeemableItem): void {
-    const tab = Narrow.textOf(this.appConfig('OLO_SCENE')) || 'tab2';
+    const tab = (this.appConfig('OLO_SCENE') ?? '') || 'tab2';
     const toTab = { screen: tab, params: { redeemedData: record } };
     const navigation = this.props.navigation;
     if (navigation?.popTo) navigation.popTo('TabBar', toTab);

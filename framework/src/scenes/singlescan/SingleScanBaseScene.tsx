@@ -60,7 +60,7 @@ export abstract class SingleScanBaseScene<
   constructor(props: P) {
     super(props);
     const currencyCode = this.appConfig('CURRENCY_CODE');
-    this.currencySymbol = this.ls(runtimeKey(Narrow.textOf(currencyCode) || 'USD'));
+    this.currencySymbol = this.ls(runtimeKey(currencyCode || 'USD'));
     this.isSceneOnTabbar = TabbarHelper.isSceneOnTabbar(props.cardData ?? {}, 'Earn');
     this.timerConfig = {
       timerFormat: this.ls('qrCodeTimeFormat'),

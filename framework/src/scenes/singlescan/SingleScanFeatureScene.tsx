@@ -331,16 +331,14 @@ export abstract class SingleScanFeatureScene<
   shownRedemptionCode(): RedemptionCode | undefined {
     const codes = this.props.userRedemptionCodes ?? [];
     const shown = this.state.singleScanCode;
-    return (
-      codes.find((code) => Narrow.textOf(code.internal_tracking_code) === shown) ?? codes.at(-1)
-    );
+    return codes.find((code) => (code.internal_tracking_code ?? '') === shown) ?? codes.at(-1);
   }
 
   cancelRedemption(): void {
     const code = this.shownRedemptionCode();
     if (!code) return;
     void SingleScanHelper.cancelRedemption({
-      redeemableId: Narrow.textOf(code.id),
+      redeemableId: String(code.id ?? ''),
       showSpinner: this.showSpinner,
       onSuccess: this.onSuccessCancelRedemption,
       onError: (error) => this.handleError(error),

@@ -275,7 +275,7 @@ export class SingleScanScene extends SingleScanLocationScene<
   getSingleScanCode(selectedLocation: SingleScanLocation): string {
     const codes = this.props.userRedemptionCodes ?? [];
     const last = codes.at(-1);
-    if (last) return Narrow.textOf(last.internal_tracking_code);
+    if (last) return last.internal_tracking_code ?? '';
     return this.getUserCode(selectedLocation);
   }
 

@@ -18,7 +18,6 @@ import { OrviloTextInput } from '../../inputs/OrviloTextInput';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
 import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
-import { Narrow } from '../../core/Records';
 
 /** A whole amount from 1 up without a leading zero, with at most two decimals. */
 export const TIP_PATTERN = /^[1-9]\d*(\.\d{1,2})?$/;
@@ -61,11 +60,11 @@ export class SingleScanTipScene extends BaseScene<
 
   /** The tip already chosen, as it was typed. */
   storedTip(): string {
-    return Narrow.textOf(this.props.singleScanUserData?.selectedTip);
+    return String(this.props.singleScanUserData?.selectedTip ?? '');
   }
 
   currencySymbol(): string {
-    const code = Narrow.textOf(this.appConfig('CURRENCY_CODE')) || 'USD';
+    const code = (this.appConfig('CURRENCY_CODE') ?? '') || 'USD';
     return this.ls(runtimeKey(code));
   }
 

@@ -6,14 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { DateTime } from 'luxon';
-import {
-  Narrow,
-  BaseComponent,
-  Cell,
-  LocationHelper,
-  VoiceOverUtils,
-  sformat,
-} from '@orvilo/framework';
+import { BaseComponent, Cell, LocationHelper, VoiceOverUtils, sformat } from '@orvilo/framework';
 import { MenuConstants } from '../../config/MenuConstants';
 import type { Venue } from '../../models/VenueRecords';
 import { VenueOpening } from './VenueOpening';
@@ -85,10 +78,10 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
   /** Street, then on a new line city, country and post code. */
   addressText(venue: Venue): string {
     const parts = [
-      Narrow.textOf(venue.address),
-      venue.city ? `\n${Narrow.textOf(venue.city)}` : '',
-      Narrow.textOf(venue.country?.name),
-      Narrow.textOf(venue.zip),
+      venue.address ?? '',
+      venue.city ? `\n${venue.city}` : '',
+      venue.country?.name ?? '',
+      venue.zip ?? '',
     ].filter((part) => part !== '');
     return parts.join(', ');
   }
@@ -117,9 +110,7 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
     const types = tags.length
       ? `(${sformat(this.ls('accessibility_availableOrderTypes'), ['']).trim()}) ${tags.join(', ')}`
       : '';
-    const label = [Narrow.textOf(venue.name), secondary.replace('| ', ''), address, types].join(
-      ' ',
-    );
+    const label = [venue.name ?? '', secondary.replace('| ', ''), address, types].join(' ');
     return VoiceOverUtils.getAccessibilityContentForButtonSelected(
       label,
       false,
@@ -136,7 +127,7 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
     return (
       <Cell
         testID={this.props.testID ?? 'chooseLocationradio'}
-        primaryLabel={Narrow.textOf(venue.name)}
+        primaryLabel={venue.name ?? ''}
         isFavorited={venue.isFavorite === true}
         secondaryLabel={secondary}
         description={address}

@@ -7,7 +7,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, Image, InteractionManager, TouchableOpacity, View } from 'react-native';
 import {
-  Narrow,
   Button,
   GhostButton,
   Header,
@@ -214,17 +213,15 @@ export class AddressesListScene extends DeliveryCheckScene<
   }
 
   subtitle(address: DeliveryAddress): string {
-    return [Narrow.textOf(address.district), Narrow.textOf(address.postcode)]
-      .filter(Boolean)
-      .join(', ');
+    return [address.district ?? '', address.postcode ?? ''].filter(Boolean).join(', ');
   }
 
   getVoiceOverLabel(address: DeliveryAddress, isSelected: boolean): string {
     const content = [
-      Narrow.textOf(address.street_name),
-      Narrow.textOf(address.apartment_number),
+      address.street_name ?? '',
+      address.apartment_number ?? '',
       this.subtitle(address),
-      Narrow.textOf(address.notes),
+      address.notes ?? '',
     ].join(' ');
     return VoiceOverUtils.getAccessibilityContentForRadio({ content, isSelected });
   }
@@ -234,7 +231,7 @@ export class AddressesListScene extends DeliveryCheckScene<
     const isSelected = sameId(address, this.state.selectedAddress);
     const icon = this.appImages('deliveryIcon');
     const radio = this.appImages(isSelected ? 'radioSelected' : 'radio');
-    const notes = Narrow.textOf(address.notes);
+    const notes = address.notes ?? '';
     return (
       <View>
         <TouchableOpacity
@@ -258,7 +255,7 @@ export class AddressesListScene extends DeliveryCheckScene<
             <OrviloText
               type="bold"
               style={styles.rowTitle}
-              label={`${Narrow.textOf(address.street_name)} ${Narrow.textOf(address.apartment_number)}`.trim()}
+              label={`${address.street_name ?? ''} ${address.apartment_number ?? ''}`.trim()}
             />
             <OrviloText style={styles.rowSubtitle} label={this.subtitle(address)} />
             {notes ? (
@@ -284,7 +281,7 @@ export class AddressesListScene extends DeliveryCheckScene<
           style={styles.edit}
           onPress={() => this.onPressEditAddress(address)}
           accessibilityRole="button"
-          accessibilityLabel={`${this.ls('edit')} ${Narrow.textOf(address.street_name)}`}
+          accessibilityLabel={`${this.ls('edit')} ${address.street_name ?? ''}`}
         >
           <OrviloText style={styles.editText} label={this.ls('edit')} />
         </TouchableOpacity>
@@ -330,7 +327,7 @@ export class AddressesListScene extends DeliveryCheckScene<
           }}
           style={styles.list}
           data={this.state.addresses}
-          keyExtractor={(address, index) => `${Narrow.textOf(address.id)}-${String(index)}`}
+          keyExtractor={(address, index) => `${String(address.id ?? '')}-${String(index)}`}
           renderItem={({ item, index }) => this.renderRow(item, index)}
           ListFooterComponent={this.renderFooter()}
         />

@@ -105,14 +105,13 @@ export class ReceiptTexts {
   static additionalDetails(order: Receipt, ls: TextLookup): DetailBlock | null {
     const type = Number(order.order_type);
     const table = order.singular_point_info?.table_info;
-    if (type === 1 && table)
-      return { title: ls('dineInHeading'), text: Narrow.textOf(table.number) };
+    if (type === 1 && table) return { title: ls('dineInHeading'), text: table.number ?? '' };
     const delivery = order.additional_delivery_info;
     if ((type === 7 || type === 10) && delivery) {
-      const notes = Narrow.textOf(delivery.notes);
+      const notes = delivery.notes ?? '';
       return {
         title: ls('deliveryHeading'),
-        text: Narrow.textOf(delivery.formatted_address),
+        text: delivery.formatted_address ?? '',
         readMore: true,
         ...(notes ? { second: { title: `${ls('addressInstructionsLabel')}: `, text: notes } } : {}),
       };
@@ -122,7 +121,7 @@ export class ReceiptTexts {
       const plate = vehicle.license_plate_number ? `, ${vehicle.license_plate_number}` : '';
       return {
         title: ls('curbsideHeading'),
-        text: `${Narrow.textOf(vehicle.color)} ${Narrow.textOf(vehicle.brand_and_model)}${plate}`,
+        text: `${vehicle.color ?? ''} ${vehicle.brand_and_model ?? ''}${plate}`,
       };
     }
     return null;
@@ -135,15 +134,15 @@ export class ReceiptTexts {
     const info = order.catering_info ?? {};
     const person = order.order_recipient_info ?? {};
     const blocks: DetailBlock[] = [];
-    if (Narrow.textOf(info.number_of_people)) {
-      blocks.push({ title: ls('partySize'), text: Narrow.textOf(info.number_of_people) });
+    if (String(info.number_of_people ?? '')) {
+      blocks.push({ title: ls('partySize'), text: String(info.number_of_people ?? '') });
     }
-    const name = `${Narrow.textOf(person.first_name)} ${Narrow.textOf(person.last_name)}`.trim();
-    const phone = Narrow.textOf(person.phone_number);
+    const name = `${person.first_name ?? ''} ${person.last_name ?? ''}`.trim();
+    const phone = person.phone_number ?? '';
     const lines = [
       name,
       phone ? String(Utility.convertToNationalFormat(phone)) : '',
-      Narrow.textOf(person.email),
+      person.email ?? '',
     ].filter((line) => line !== '');
     if (lines.length) {
       blocks.push({
@@ -151,10 +150,10 @@ export class ReceiptTexts {
         text: lines.join('\n'),
       });
     }
-    if (Narrow.textOf(info.special_instructions)) {
+    if (info.special_instructions ?? '') {
       blocks.push({
         title: ls('cateringSpecialInstructionsPlaceholder'),
-        text: Narrow.textOf(info.special_instructions),
+        text: info.special_instructions ?? '',
       });
     }
     return blocks;
@@ -166,8 +165,8 @@ export class ReceiptTexts {
 
   /** "09/2027" from month 09 and year 27 or 2027; nothing without both. */
   static expiry(properties: ReceiptPayment['properties']): string | undefined {
-    const month = Narrow.textOf(properties?.expiration_month);
-    const year = Narrow.textOf(properties?.expiration_year);
+    const month = String(properties?.expiration_month ?? '');
+    const year = String(properties?.expiration_year ?? '');
     if (!month || !year) return undefined;
     return `${month}/${year.length === 2 ? `20${year}` : year}`;
   }

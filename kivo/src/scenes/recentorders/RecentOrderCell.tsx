@@ -6,7 +6,6 @@
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import {
-  Narrow,
   BaseComponent,
   ColorUtils,
   OrviloText,
@@ -105,8 +104,8 @@ export class RecentOrderCell extends BaseComponent<
 
   /** Drive-Thru orders go by their id, every other order by its receipt number. */
   orderNumber(receipt: Receipt): string {
-    const number = Narrow.textOf(
-      typeOf(receipt) === DRIVE_THRU ? receipt.id : receipt.receipt_number,
+    const number = String(
+      (typeOf(receipt) === DRIVE_THRU ? receipt.id : receipt.receipt_number) ?? '',
     );
     const template = this.ls('orderNumber');
     // A brand text without the slot (written for another ordering module) still gets the number.
@@ -196,7 +195,7 @@ export class RecentOrderCell extends BaseComponent<
     const receipt = this.props.data;
     const styles = this.styles;
     const number = this.orderNumber(receipt);
-    const venue = Narrow.textOf(receipt.venue_info?.name);
+    const venue = receipt.venue_info?.name ?? '';
     const typeAndTime = this.getOrderTypeAndTime(receipt);
     const status = this.statusText(receipt);
     const refund = this.refundText(receipt);

@@ -7,7 +7,6 @@
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View, type ImageStyle, type StyleProp } from 'react-native';
 import {
-  Narrow,
   BaseComponent,
   OrviloText,
   PlaceHolderImage,
@@ -94,7 +93,7 @@ export class BasketSuggestionCell extends BaseComponent<
 
   renderProductImage(): ReactNode {
     if (!this.showsProductImage()) return null;
-    const url = Narrow.textOf(this.props.data?.imageURL);
+    const url = this.props.data?.imageURL ?? '';
     const placeholder = this.productPlaceholder();
     const style = this.productImageStyle();
     return (
@@ -142,7 +141,7 @@ export class BasketSuggestionCell extends BaseComponent<
   renderProductInfo(): ReactNode {
     const data = this.props.data ?? {};
     const price = this.getPriceLabel();
-    const description = Narrow.textOf(data.shortdescription);
+    const description = data.shortdescription ?? '';
     const withImage = this.showsProductImage();
     return (
       <View style={[this.styles.info, withImage ? null : this.styles.infoWithoutImage]}>
@@ -150,7 +149,7 @@ export class BasketSuggestionCell extends BaseComponent<
           testID={this.nameTestID()}
           type="bold"
           style={this.styles.name}
-          label={Narrow.textOf(data.name)}
+          label={data.name ?? ''}
         />
         {price ? (
           <OrviloText testID="suggestionPrice" style={this.styles.price} label={price} />
@@ -176,7 +175,7 @@ export class BasketSuggestionCell extends BaseComponent<
 
   getItemDetails(): string {
     const data = this.props.data ?? {};
-    return `${Narrow.textOf(data.name)}  ${this.getPriceLabel()}  ${Narrow.textOf(data.shortdescription)} ${this.unavailableNote()}`;
+    return `${data.name ?? ''}  ${this.getPriceLabel()}  ${data.shortdescription ?? ''} ${this.unavailableNote()}`;
   }
 
   getAccessibilityLabel(): string {

@@ -99,8 +99,8 @@ export class BasketSuggestionScene extends OloBaseScene<
   ): void {
     const system = this.props.itemRecommendationSystem ?? {};
     const params = {
-      [sharedGRP.gasV('itemRecSystem')]: Narrow.textOf(system.system) || 'olo',
-      [sharedGRP.gasV('trackSegment')]: Narrow.textOf(system.track_segment),
+      [sharedGRP.gasV('itemRecSystem')]: system.system || 'olo',
+      [sharedGRP.gasV('trackSegment')]: system.track_segment ?? '',
       [sharedGRP.gasV('upsellImpressionCount')]: this.props.basketSuggestionRenderCount ?? 0,
       [sharedGRP.gasV('upsellItemsIds')]: this.props.upsellItemsIds ?? '',
       ...eventData,
@@ -154,7 +154,7 @@ export class BasketSuggestionScene extends OloBaseScene<
 
   onPressProduct(item: OloUpsellItem): void {
     this.firebaseEvents('olo_event_Upsell_Event_Selected', {
-      [sharedGRP.gasV('itemId')]: Narrow.textOf(item.id),
+      [sharedGRP.gasV('itemId')]: String(item.id ?? ''),
     });
     // Over the checkout the overlay steps aside first, or it would stay above
     // the product screen and take its taps; it does not open again by itself.
@@ -168,7 +168,7 @@ export class BasketSuggestionScene extends OloBaseScene<
       maxQuantity: item.maxquantity,
       // Olo's suggestions name no minimum: the product's own then holds.
       minQuantity: item.minQuantity,
-      isUpsellItem: Narrow.textOf(this.props.itemRecommendationSystem?.system) !== VESK,
+      isUpsellItem: (this.props.itemRecommendationSystem?.system ?? '') !== VESK,
       sendAddToBasketUpsellEvent: this.sendAddToBasketUpsellEvent,
       isComingFromBasketSuggestion: true,
     });
@@ -176,10 +176,7 @@ export class BasketSuggestionScene extends OloBaseScene<
 
   /** The mode chosen on the handoff screen, else the basket's. */
   selectedHandOffMode(): string {
-    return (
-      Narrow.textOf(this.props.handOffModeStore?.handOffMode) ||
-      Narrow.textOf(this.props.basket?.deliverymode)
-    );
+    return this.props.handOffModeStore?.handOffMode || (this.props.basket?.deliverymode ?? '');
   }
 
   renderList(): ReactNode {
@@ -188,7 +185,7 @@ export class BasketSuggestionScene extends OloBaseScene<
       <SectionList
         style={this.styles.list}
         sections={this.getUpdatedGroups()}
-        keyExtractor={(item, index) => `${Narrow.textOf(item.id)}-${index}`}
+        keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
         stickySectionHeadersEnabled={false}
         showsVerticalScrollIndicator={false}
         renderSectionHeader={({ section }) =>

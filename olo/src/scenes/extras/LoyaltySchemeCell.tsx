@@ -5,7 +5,6 @@
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View, type ImageStyle, type StyleProp } from 'react-native';
 import {
-  Narrow,
   BaseComponent,
   DefaultRow,
   OrviloText,
@@ -91,8 +90,8 @@ export class LoyaltySchemeCell extends BaseComponent<
 
   override render(): ReactNode {
     const reward = this.props.loyaltySchemeData ?? {};
-    const label = Narrow.textOf(reward.label);
-    const imageURL = Narrow.textOf(reward.imageurl);
+    const label = reward.label ?? '';
+    const imageURL = reward.imageurl ?? '';
     const selected = reward.selected === true;
     return (
       <View testID="rewardRow">
@@ -118,7 +117,7 @@ export class LoyaltySchemeCell extends BaseComponent<
           </View>
         </DefaultRow>
         {reward.applied === true
-          ? this.renderRemoveBtn(imageURL, Narrow.textOf(reward.reference))
+          ? this.renderRemoveBtn(imageURL, String(reward.reference ?? ''))
           : null}
         {this.renderSeparator()}
       </View>

@@ -10,7 +10,6 @@ import type { ReactNode } from 'react';
 import { InteractionManager, Keyboard, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
-  Narrow,
   Button,
   FloatingTextInput,
   Forms,
@@ -101,7 +100,7 @@ export class AddAddressScene extends OloBaseScene<
   constructor(props: AddAddressSceneProps) {
     super(props);
     this.sendGAEvent('olo_scene_AddAddress');
-    const instructions = Narrow.textOf(props.addressData?.specialinstructions);
+    const instructions = props.addressData?.specialinstructions ?? '';
     const phrase = this.ls('oloContactlessDelivery');
     this.state = {
       isFormValid: false,
@@ -239,7 +238,7 @@ export class AddAddressScene extends OloBaseScene<
       city: this.fieldText('city'),
       zipcode: this.fieldText(ZIPCODE),
       specialinstructions: this.fieldText(INSTRUCTIONS),
-      phonenumber: Narrow.textOf(this.props.addressData?.phonenumber),
+      phonenumber: this.props.addressData?.phonenumber ?? '',
       addressId: null,
       ...(this.state.isDefault !== undefined ? { isdefault: this.state.isDefault } : {}),
       // The basket's own address is sent as a new one; any other is kept on the phone.
@@ -272,7 +271,7 @@ export class AddAddressScene extends OloBaseScene<
     if (reply?.candeliver !== true) {
       this.showOKAlert(
         this.ls('oops'),
-        sformat(this.ls('deliveryCoverageError'), [Narrow.textOf(selLocation?.name)]),
+        sformat(this.ls('deliveryCoverageError'), [selLocation?.name ?? '']),
       );
       return;
     }

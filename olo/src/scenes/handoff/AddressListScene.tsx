@@ -242,7 +242,7 @@ export class AddressListScene extends BaseScene<AddressListSceneProps> {
         if (answer?.candeliver !== true) {
           this.showOKAlert(
             this.ls('oops'),
-            sformat(this.ls('deliveryCoverageError'), [Narrow.textOf(selLocation?.name)]),
+            sformat(this.ls('deliveryCoverageError'), [selLocation?.name ?? '']),
           );
           return;
         }

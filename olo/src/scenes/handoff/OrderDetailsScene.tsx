@@ -685,7 +685,7 @@ export class OrderDetailsScene extends BaseScene<
       showSpinner: (show: boolean) => this.showSpinner(show, this.ls('checkingDeliveryCoverage')),
       onSuccess: (reply) => {
         if (reply?.candeliver !== true) {
-          this.showOKAlert(this.ls('error'), Narrow.textOf(reply?.message));
+          this.showOKAlert(this.ls('error'), reply?.message ?? '');
           return;
         }
         this.props.setHandOffMode?.({ handOffMode: mode });
@@ -721,7 +721,7 @@ export class OrderDetailsScene extends BaseScene<
       addInfoText: [address?.streetaddress, address?.building, address?.city, address?.zipcode]
         .map(Narrow.textOf)
         .join(' '),
-      spacialInstruction: Narrow.textOf(address?.specialinstructions),
+      spacialInstruction: address?.specialinstructions ?? '',
     };
   }
 
@@ -978,7 +978,7 @@ export class OrderDetailsScene extends BaseScene<
 
   /** After a removal: the saved list again, and no choice of the removed address. */
   onSuccessDeleteAddress(addressId: unknown): void {
-    if (Narrow.textOf(this.props.selectedAddressStore?.id) === Narrow.textOf(addressId)) {
+    if (String(this.props.selectedAddressStore?.id ?? '') === Narrow.textOf(addressId)) {
       this.props.setSelectedAddress?.(null);
     }
     this.getUserDeliveryAddresses();

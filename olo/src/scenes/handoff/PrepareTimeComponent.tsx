@@ -196,8 +196,8 @@ export class PrepareTimeComponent extends BaseComponent<
         });
         state.isOrderNowSelected = true;
       }
-      state.dateText = Narrow.textOf(stored?.date) || state.dateText;
-      state.timeText = Narrow.textOf(stored?.time) || state.timeText;
+      state.dateText = stored?.date || state.dateText;
+      state.timeText = stored?.time || state.timeText;
       return state;
     }
     state.isOrderNowSelected = basket?.timemode === OLO_CONSTANTS.twAsap;
@@ -255,7 +255,7 @@ export class PrepareTimeComponent extends BaseComponent<
    * that mode, else the first of all.
    */
   getCurrentCalenderIndex(calendars: OloCalendar[]): number {
-    const mode = Narrow.textOf(this.props.handOffModeStore?.handOffMode).toLowerCase();
+    const mode = (this.props.handOffModeStore?.handOffMode ?? '').toLowerCase();
     const names = OPERATING_HOUR_HANDOFF_MODE as Readonly<Record<string, string>>;
     const index = calendars.findIndex(
       (calendar) => (names[calendar.type ?? ''] ?? '').toLowerCase() === mode,
@@ -281,8 +281,8 @@ export class PrepareTimeComponent extends BaseComponent<
     const wanted = wall(basket?.timewanted);
     if (basket?.timemode === OLO_CONSTANTS.twAdvance && wanted) {
       dateText = wanted.format(OLO_CONSTANTS.NEW_DATE_FORMAT);
-    } else if (!hasId(basket) && Narrow.textOf(stored?.date)) {
-      dateText = Narrow.textOf(stored?.date);
+    } else if (!hasId(basket) && (stored?.date ?? '')) {
+      dateText = stored?.date ?? '';
     } else if (ranges[0]) {
       dateText = wall(ranges[0].start)?.format(OLO_CONSTANTS.NEW_DATE_FORMAT) ?? null;
     }
@@ -365,8 +365,8 @@ export class PrepareTimeComponent extends BaseComponent<
       this.setState({
         isDateTimeSectionSelected: true,
         isOrderNowSelected: false,
-        dateText: Narrow.textOf(stored.date) || this.ls('storeSelectDate'),
-        timeText: Narrow.textOf(stored.time) || this.ls('storeSelectTime'),
+        dateText: stored.date || this.ls('storeSelectDate'),
+        timeText: stored.time || this.ls('storeSelectTime'),
       });
       return;
     }
@@ -581,7 +581,7 @@ export class PrepareTimeComponent extends BaseComponent<
     if (this.quoteTimer) clearTimeout(this.quoteTimer);
     this.quoteTimer = null;
     const basket = this.props.basket;
-    const quote = Narrow.textOf(basket?.earliestreadytime);
+    const quote = basket?.earliestreadytime ?? '';
     const ready = wall(quote);
     if (!this.isMountedNow || !hasId(basket) || !ready || quote === this.askedQuote) return;
     const wait = Math.max(ready.diff(this.restaurantWallNow(), 'milliseconds'), 0);
@@ -699,7 +699,7 @@ export class PrepareTimeComponent extends BaseComponent<
     const basket = this.props.basket;
     let from: Moment;
     if (hasId(basket)) {
-      const ready = Narrow.textOf(basket?.earliestreadytime);
+      const ready = basket?.earliestreadytime ?? '';
       // Without a readable ready time the restaurant's clock stands in for it.
       const earliest = (ready !== '0' ? wall(ready) : undefined) ?? this.restaurantWallNow();
       if (earliest.isAfter(end)) {
@@ -774,7 +774,7 @@ export class PrepareTimeComponent extends BaseComponent<
   estimatedTimeText(isOpen: boolean): string {
     if (!isOpen) return this.ls('currentlyClosed');
     const basket = this.props.basket;
-    const ready = Narrow.textOf(basket?.earliestreadytime);
+    const ready = basket?.earliestreadytime ?? '';
     const lead = Number(basket?.leadtimeestimateminutes);
     const readyTime = ready && ready !== '0' ? wall(ready) : undefined;
     if (!readyTime || !(lead > 0)) return '';
@@ -794,7 +794,7 @@ export class PrepareTimeComponent extends BaseComponent<
       );
     }
     const basket = this.props.basket;
-    const ready = Narrow.textOf(basket?.earliestreadytime);
+    const ready = basket?.earliestreadytime ?? '';
     const lead = Number(basket?.leadtimeestimateminutes);
     const readyTime = ready && ready !== '0' ? wall(ready) : undefined;
     if (!readyTime || !(lead > 0)) return null;

@@ -121,7 +121,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     if (previousState.expand !== this.state.expand) this.hideContent(this.state.expand);
     const id = this.props.selLocation?.id;
     if (id === undefined || id === null) return;
-    if (!previous.selLocation || Narrow.textOf(previous.selLocation.id) !== Narrow.textOf(id))
+    if (!previous.selLocation || String(previous.selLocation.id ?? '') !== String(id))
       this.fetchMenu();
   }
 
@@ -172,7 +172,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     const chosen = this.props.selectedOrderPrepareTime;
     if (chosen) return chosen;
     const basket = this.props.basket;
-    const wanted = Narrow.textOf(basket?.timewanted);
+    const wanted = basket?.timewanted ?? '';
     return this.basketTime.of([basket?.timemode, wanted], () => {
       const dateTime = wanted ? moment(wanted, OLO_CONSTANTS.OLO_DATE_FORMAT) : null;
       return { timeMode: basket?.timemode, dateTime: dateTime?.isValid() ? dateTime : null };
@@ -238,7 +238,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     const basketId = basket?.id;
     const doomed = (basket?.products ?? []).flatMap((line) =>
       line.id !== undefined &&
-      productIds.some((id) => Narrow.textOf(id) === Narrow.textOf(line.productId))
+      productIds.some((id) => Narrow.textOf(id) === String(line.productId ?? ''))
         ? [line.id]
         : [],
     );

@@ -341,7 +341,7 @@ export abstract class ArrivalOrderScene<
   }
 
   renderNotificationView(): ReactNode {
-    const message = Narrow.textOf(this.state.notification.message);
+    const message = this.state.notification.message ?? '';
     if (!message) return null;
     return (
       <Tooltip

@@ -138,7 +138,7 @@ export class ArrivalRules {
     const wanted = Narrow.textOf(orderNumber);
     const sent = Narrow.list(narrowNotification)(recordOf(balance).notifications) ?? [];
     const mine = sent.filter(
-      (entry) => wanted !== '' && Narrow.textOf(entry.external_order_id) === wanted,
+      (entry) => wanted !== '' && String(entry.external_order_id ?? '') === wanted,
     );
     if (mine.length === 0) return null;
     const at = (entry: ArrivalNotification) => Date.parse(entry.sent_at ?? '') || 0;

@@ -492,7 +492,7 @@ export class PaymentMethodScene extends OloBaseScene<
       (candidate) => candidate.accountidstring === entry.accountidstring,
     );
     if (!member) return;
-    const amount = Narrow.textOf(member.amount);
+    const amount = String(member.amount ?? '');
     if (!amount || !(Number(amount) > 0)) {
       this.setState({
         arrSelectedCards: this.state.arrSelectedCards.filter((candidate) => candidate !== member),
@@ -508,7 +508,7 @@ export class PaymentMethodScene extends OloBaseScene<
       this.showOKAlert(
         this.ls('maxAmountTitle'),
         sformat(this.ls('maxAmountErrorMessage'), [
-          Narrow.textOf(entry.cardsuffix),
+          entry.cardsuffix ?? '',
           CurrencyText.withSymbol(balance),
         ]),
         () => this.updateAmount(balance, index),
@@ -608,8 +608,8 @@ export class PaymentMethodScene extends OloBaseScene<
     };
     this.showSpinner(true, '');
     BasketManager.giftCardPinValidation(
-      Narrow.textOf(data.billingschemeid),
-      { cardnumber: Narrow.textOf(data.cardNumber) },
+      String(data.billingschemeid ?? ''),
+      { cardnumber: data.cardNumber ?? '' },
       (reply: OloGiftCardCheckReply | null, error: unknown) => {
         const validation = recordOrNull(reply);
         if (error || !validation) {
@@ -697,7 +697,7 @@ export class PaymentMethodScene extends OloBaseScene<
   fetchGCbalance(entry: OloPaymentMethod): void {
     const data = entry.carddata ?? {};
     this.showSpinner(true, '');
-    UserManager.fetchGCBalance(Narrow.textOf(data.uuid)).then(
+    UserManager.fetchGCBalance(data.uuid ?? '').then(
       (reply) => {
         const card = recordOrNull(reply);
         if (!card) {
@@ -738,7 +738,7 @@ export class PaymentMethodScene extends OloBaseScene<
   fetchGCBalanceFromOLO(entry: OloPaymentMethod): void {
     this.showSpinner(true, this.ls('refreshingGiftCard'));
     BasketManager.fetchGCBalanceFromOLO(
-      Narrow.textOf(entry.accountidstring),
+      entry.accountidstring ?? '',
       (reply: OloGiftCardCheckReply | null, error: unknown) => {
         if (error) {
           this.handleError(PaymentFailures.reportable(error, this.ls('genericErrorMessage')));
@@ -789,7 +789,7 @@ export class PaymentMethodScene extends OloBaseScene<
         }
         this.showSpinner(true, this.ls('deleting'));
         UserManager.removeBillingAccount(
-          Narrow.textOf(entry.accountidstring),
+          entry.accountidstring ?? '',
           (_reply: unknown, error: unknown) => {
             if (error) {
               this.handleError(PaymentFailures.reportable(error, this.ls('genericErrorMessage')));
@@ -864,7 +864,7 @@ export class PaymentMethodScene extends OloBaseScene<
   setToDefault(entry: OloPaymentMethod): void {
     this.showSpinner(true, '');
     UserManager.setDefaultBillingAccount(
-      Narrow.textOf(entry.accountid),
+      String(entry.accountid ?? ''),
       { isdefault: true },
       (_reply: unknown, error: unknown) => {
         if (error) {
@@ -963,7 +963,7 @@ export class PaymentMethodScene extends OloBaseScene<
         testID="paymentMethodList"
         data={this.state.paymentOption}
         extraData={this.state}
-        keyExtractor={(entry, index) => `${Narrow.textOf(entry.accountidstring)}-${index}`}
+        keyExtractor={(entry, index) => `${entry.accountidstring ?? ''}-${index}`}
         renderItem={({ item, index }) => (
           <View testID={`paymentOption-${index}`}>
             {this.state.isShowSplitPayment

@@ -173,7 +173,7 @@ export class PaymentSection
   }
 
   basketId(): string {
-    return Narrow.textOf(this.props.basket?.id);
+    return String(this.props.basket?.id ?? '');
   }
 
   total(): number {
@@ -478,7 +478,7 @@ export class PaymentSection
 
   payUsingOrviloGiftCard(method: OloPaymentMethod): void {
     const data = method.carddata ?? {};
-    const fields = [{ name: 'number', value: Narrow.textOf(data.cardNumber) }];
+    const fields = [{ name: 'number', value: data.cardNumber ?? '' }];
     if (data.ePin) fields.push({ name: 'pin', value: data.ePin });
     const basketId = this.basketId();
     this.send((callback) =>
@@ -535,7 +535,7 @@ export class PaymentSection
   payViaAddedCards(method: OloPaymentMethod): void {
     const basketId = this.basketId();
     this.send((callback) =>
-      BasketManager.submitOrderBySavedCC(basketId, Narrow.textOf(method.accountidstring), callback),
+      BasketManager.submitOrderBySavedCC(basketId, method.accountidstring ?? '', callback),
     );
   }
 
@@ -547,7 +547,7 @@ export class PaymentSection
     const config = this.appConfig() ?? {};
     const country = config.OLO_PAY_COUNTRY_CODE;
     const currency = config.CURRENCY_CODE;
-    return [Narrow.textOf(country) || 'US', Narrow.textOf(currency) || 'USD'];
+    return [country || 'US', currency || 'USD'];
   }
 
   /** The wallet sheet for the total, then the submission with the card it answered. */

@@ -4,7 +4,6 @@
  * request carries none of them empty.
  */
 import type { OloCardData, OloPaymentMethod } from './OloPaymentMethod';
-import { Narrow } from '@orvilo/framework';
 
 export type SplitBillingAccount = Record<string, unknown>;
 
@@ -56,8 +55,8 @@ export class paramsUtils {
       [
         'billingfields',
         [
-          { name: 'number', value: Narrow.textOf(carddata.cardNumber) },
-          { name: 'pin', value: Narrow.textOf(carddata.ePin) },
+          { name: 'number', value: carddata.cardNumber ?? '' },
+          { name: 'pin', value: carddata.ePin ?? '' },
         ],
       ],
       ['saveonfile', 'false'],

@@ -118,7 +118,7 @@ export class RecentOrderCell extends BaseComponent<
     const restaurant =
       vendor === undefined || vendor === null || vendor === ''
         ? locations[0]
-        : locations.find((entry) => Narrow.textOf(entry.id) === Narrow.textOf(vendor));
+        : locations.find((entry) => String(entry.id ?? '') === Narrow.textOf(vendor));
     const labels: Record<string, OloLabel> = {};
     for (const label of restaurant?.labels ?? []) {
       const key = label.key ?? '';
@@ -134,9 +134,7 @@ export class RecentOrderCell extends BaseComponent<
       OrderSummaryRules.formatWallTime(Narrow.text(this.props.date)) ||
       WebOrderRules.shownTime(this.props.date, null, []);
     if (!when) return '';
-    const label = Narrow.textOf(
-      this.labels[`handoffmode_${Narrow.textOf(this.props.deliveryMode)}`]?.value,
-    );
+    const label = this.labels[`handoffmode_${Narrow.textOf(this.props.deliveryMode)}`]?.value ?? '';
     return label ? `${when} / ${label}` : when;
   }
 

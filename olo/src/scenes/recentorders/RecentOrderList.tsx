@@ -126,7 +126,7 @@ export class RecentOrderList extends BaseComponent<
       <RecentOrderCell
         orderId={record.id}
         title={this.rowTitle(record)}
-        subTitle={Narrow.textOf(record.vendorname)}
+        subTitle={record.vendorname ?? ''}
         date={record.readytime}
         deliveryMode={record.deliverymode}
         status={status}
@@ -149,7 +149,7 @@ export class RecentOrderList extends BaseComponent<
         testID={isFav ? 'favoriteOrdersList' : 'recentOrdersList'}
         style={this.styles.list}
         data={orderData}
-        keyExtractor={(record, index) => `${Narrow.textOf(record.id)}-${index}`}
+        keyExtractor={(record, index) => `${String(record.id ?? '')}-${index}`}
         renderItem={({ item }) => this.renderRow(item)}
         refreshControl={this.renderRefreshControl()}
       />

@@ -19,11 +19,11 @@ export class RecentOrderRules {
     const active = activeOrders ?? [];
     if (active.length === 0) return orders;
     return orders.map((order) => {
-      if (Narrow.textOf(order.status) === 'Canceled') return order;
+      if ((order.status ?? '') === 'Canceled') return order;
       let label = '';
       for (const entry of active) {
         const entryLabel = Narrow.textOf(recordOf(entry.order_status).label);
-        if (Narrow.textOf(entry.order_id) === Narrow.textOf(order.oloid) && entryLabel)
+        if (Narrow.textOf(entry.order_id) === String(order.oloid ?? '') && entryLabel)
           label = entryLabel;
       }
       return label ? { ...order, status: label } : order;

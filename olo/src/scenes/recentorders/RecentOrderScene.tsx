@@ -344,9 +344,7 @@ export class RecentOrderScene extends BaseScene<
       this.handleExternalNavigation = match ? () => this.navigateOrderSummary(match) : null;
       return;
     }
-    const web = orders.find(
-      (entry) => Narrow.textOf(entry.external_uuid) === Narrow.textOf(externalId),
-    );
+    const web = orders.find((entry) => Narrow.textOf(entry.external_uuid) === externalId);
     this.handleExternalNavigation = web
       ? () => this.navigate('WebOrderSummaryScene', { data: web })
       : null;

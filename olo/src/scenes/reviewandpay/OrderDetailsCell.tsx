@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import moment, { type Moment } from 'moment';
-import { Narrow, BaseComponent, OrviloText, themeParts, type StyleEntry } from '@orvilo/framework';
+import { BaseComponent, OrviloText, themeParts, type StyleEntry } from '@orvilo/framework';
 import { OLO_CONSTANTS } from '../../config/OloConstants';
 import { DateTimeHelper } from '../../helpers/DateTimeHelper';
 import { OLOHelper } from '../../helpers/OLOHelper';
@@ -53,11 +53,9 @@ export class OrderDetailsCell extends BaseComponent<
   /** A scheduled basket shows its wanted time only; an ASAP one falls back to the ready time. */
   getOrderTime(): string {
     const basket = this.props.basket;
-    const wanted = Narrow.stringOf(basket?.timewanted);
+    const wanted = basket?.timewanted ?? '';
     const chosen =
-      basket?.timemode === 'advance'
-        ? wanted
-        : wanted || Narrow.stringOf(basket?.earliestreadytime);
+      basket?.timemode === 'advance' ? wanted : wanted || (basket?.earliestreadytime ?? '');
     if (!chosen) return '';
     const time = moment(chosen, OLO_CONSTANTS.OLO_DATE_FORMAT, true);
     return time.isValid() ? this.createDateString(time) : '';
@@ -84,7 +82,7 @@ export class OrderDetailsCell extends BaseComponent<
             type="bold"
             testID="orderDetailsRestaurant"
             style={this.styles.name}
-            label={Narrow.stringOf(location?.name)}
+            label={location?.name ?? ''}
           />
           <OrviloText testID="orderDetailsMode" style={this.styles.line} label={label} />
           <OrviloText

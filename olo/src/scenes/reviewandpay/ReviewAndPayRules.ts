@@ -130,7 +130,7 @@ export class ReviewAndPayRules {
         accountid: number,
         accountidstring: number,
         cardsuffix: suffix,
-        description: `${Narrow.textOf(scheme?.name)} x-${suffix}`,
+        description: `${scheme?.name ?? ''} x-${suffix}`,
         accounttype: PAYMENT_OPTIONS.GIFT_CARD,
         amount: fetched.toFixed(2),
         isnewcard: true,
@@ -146,7 +146,7 @@ export class ReviewAndPayRules {
               ? DateHelper.humanizeDateDifference(card.last_fetched_at)
               : '',
           ePin: '',
-          billingschemeid: Narrow.textOf(scheme?.id),
+          billingschemeid: String(scheme?.id ?? ''),
         },
       };
     });
@@ -208,7 +208,7 @@ export class ReviewAndPayRules {
   }
 
   static hasValue(field: OloCustomField): boolean {
-    return Narrow.textOf(field.value).trim() !== '';
+    return (field.value ?? '').trim() !== '';
   }
 
   /**
@@ -247,7 +247,7 @@ export class ReviewAndPayRules {
 
   /** A profile phone as its last ten digits. */
   static userPhoneNumberOf(user: { phone?: string | null } | null | undefined): string {
-    return Narrow.textOf(user?.phone).replace(/\D/g, '').slice(-10);
+    return (user?.phone ?? '').replace(/\D/g, '').slice(-10);
   }
 
   /** Ten characters matching the phone pattern. */

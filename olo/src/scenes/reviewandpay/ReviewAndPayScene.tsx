@@ -466,7 +466,7 @@ export class ReviewAndPayScene extends BaseScene<
     const basket = this.basket();
     this.showSpinner(true);
     RecommendationManager.getRecommendationItems(
-      Narrow.textOf(this.props.itemRecommendationSystem?.get_item_recs_vars),
+      this.props.itemRecommendationSystem?.get_item_recs_vars ?? '',
       basket?.chainProductIds ?? '',
     )
       .then((response) => {
@@ -565,9 +565,9 @@ export class ReviewAndPayScene extends BaseScene<
   pendingRewardKey(pending: OloPendingReward | null | undefined): string {
     if (!pending) return '';
     return (
-      Narrow.textOf(pending.reward_id) ||
-      Narrow.textOf(pending.redeemable_id) ||
-      Narrow.textOf(pending.externalreference)
+      String(pending.reward_id ?? '') ||
+      String(pending.redeemable_id ?? '') ||
+      (pending.externalreference ?? '')
     );
   }
 
@@ -679,9 +679,8 @@ export class ReviewAndPayScene extends BaseScene<
   openBasketSuggestion(): void {
     this.props.setBasketSuggestionRenderCount?.();
     this.sendFirebaseEvents('olo_event_Upsell_Suggest_CTA', {
-      Track_Segment: Narrow.textOf(this.props.itemRecommendationSystem?.track_segment),
-      Item_Recommendation_System:
-        Narrow.textOf(this.props.itemRecommendationSystem?.system) || 'olo',
+      Track_Segment: this.props.itemRecommendationSystem?.track_segment ?? '',
+      Item_Recommendation_System: this.props.itemRecommendationSystem?.system || 'olo',
     });
     this.resetFutureOrderTimeAlertFlag();
     if (this.hasSuggestionScreen()) this.toggleBasketSuggestion(true);
@@ -743,7 +742,7 @@ export class ReviewAndPayScene extends BaseScene<
     const write = this.beginBasketWrite();
     void BasketManager.redeemRedeemable(
       basket?.id ?? '',
-      Narrow.textOf(reward.membershipid),
+      String(reward.membershipid ?? ''),
       [reward.reference],
       (answer: OloBasketRecord | null, error: unknown) => {
         if (!this.settleReply(error)) return;
@@ -911,8 +910,7 @@ export class ReviewAndPayScene extends BaseScene<
         const rewards = scheme.membership?.rewards ?? [];
         const match = rewards.filter(
           (reward) =>
-            Narrow.textOf(reward.externalreference) !== '' &&
-            Narrow.textOf(reward.externalreference) === key,
+            (reward.externalreference ?? '') !== '' && (reward.externalreference ?? '') === key,
         );
         const reward = match[match.length - 1];
         if (reward) this.redeemRedeemable(reward);
@@ -1498,11 +1496,11 @@ export class ReviewAndPayScene extends BaseScene<
   renderFieldList(fields: OloCustomField[]): ReactNode {
     return fields.map((field, index) => (
       <View
-        key={Narrow.textOf(field.id) || String(index)}
+        key={String(field.id ?? '') || String(index)}
         style={index > 0 ? this.styles.fieldSpacing : null}
       >
-        <OrviloText type="bold" style={this.styles.boldLine} label={Narrow.textOf(field.label)} />
-        <OrviloText style={this.styles.line} label={Narrow.textOf(field.value)} />
+        <OrviloText type="bold" style={this.styles.boldLine} label={field.label ?? ''} />
+        <OrviloText style={this.styles.line} label={field.value ?? ''} />
       </View>
     ));
   }
@@ -1538,7 +1536,7 @@ export class ReviewAndPayScene extends BaseScene<
     const title = this.ls('contactInformationHeading');
     if (!this.props.isLogin) {
       const guest = this.props.guestDetails ?? {};
-      const name = [Narrow.textOf(guest.firstName), Narrow.textOf(guest.lastName)].join(' ').trim();
+      const name = [guest.firstName, guest.lastName].join(' ').trim();
       return (
         <BasePaymentCell
           title={title}
@@ -1546,10 +1544,10 @@ export class ReviewAndPayScene extends BaseScene<
           testID="contactInformation"
         >
           <OrviloText type="bold" style={this.styles.boldLine} label={name} />
-          <OrviloText style={this.styles.line} label={Narrow.textOf(guest.email)} />
+          <OrviloText style={this.styles.line} label={guest.email} />
           <OrviloText
             style={this.styles.line}
-            label={Utility.convertToNationalFormat(Narrow.textOf(guest.phone))}
+            label={Utility.convertToNationalFormat(guest.phone)}
           />
         </BasePaymentCell>
       );
@@ -1626,7 +1624,7 @@ export class ReviewAndPayScene extends BaseScene<
       return this.renderSection(
         title,
         this.ls('dineInHeading'),
-        Narrow.textOf(first.value),
+        first.value ?? '',
         () => this.navigate('CustomFieldsScene'),
         'handoffDetails',
       );
@@ -1658,9 +1656,7 @@ export class ReviewAndPayScene extends BaseScene<
     }
     if (mode === 'curbside') {
       const fields = this.getCustomFieldFromBasket(CURBSIDE_SCOPE);
-      const values = fields
-        .filter(ReviewAndPayRules.hasValue)
-        .map((field) => Narrow.textOf(field.value));
+      const values = fields.filter(ReviewAndPayRules.hasValue).map((field) => field.value ?? '');
       const vehicle = isRecord(this.props.selectedVehicleStore?.formParams)
         ? Narrow.textOf(this.props.selectedVehicleStore.formParams.name)
         : '';

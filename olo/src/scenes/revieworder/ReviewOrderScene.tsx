@@ -105,7 +105,7 @@ export class ReviewOrderScene extends BaseScene<
     const basket = this.basket();
     this.showSpinner(true, this.ls('updaingItems'));
     void BasketManager.updateMultipleProduct(
-      Narrow.textOf(basket?.id),
+      String(basket?.id ?? ''),
       [ReviewOrderRules.lineEntry(line, quantity)],
       (reply: OloBasketBatchReply | null, error: unknown) => {
         this.showSpinner(false);
@@ -162,8 +162,8 @@ export class ReviewOrderScene extends BaseScene<
     const reward = basket?.appliedrewards?.[0];
     if (!reward) return;
     void BasketManager.removeRedeemable(
-      Narrow.textOf(basket?.id),
-      Narrow.textOf(reward.rewardid),
+      String(basket?.id ?? ''),
+      String(reward.rewardid ?? ''),
       (answer: OloBasketRecord | null, error: unknown) => {
         if (error || !answer) return;
         this.props.setRedeemData?.(reward);
@@ -176,7 +176,7 @@ export class ReviewOrderScene extends BaseScene<
     const basket = this.basket();
     this.showSpinner(true, this.ls('deletingItems'));
     void BasketManager.deleteProduct(
-      Narrow.textOf(basket?.id),
+      String(basket?.id ?? ''),
       Narrow.textOf(line.id),
       (answer: OloBasketRecord | null, error: unknown) => {
         this.showSpinner(false);
@@ -218,7 +218,7 @@ export class ReviewOrderScene extends BaseScene<
     const basket = this.basket();
     this.showSpinner(true, this.ls('validatingBasket'));
     void BasketManager.validateOrder(
-      Narrow.textOf(basket?.id),
+      String(basket?.id ?? ''),
       (answer: OloBasketRecord | null, error: unknown) => {
         this.showSpinner(false);
         if (error) {

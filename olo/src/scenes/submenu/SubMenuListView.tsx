@@ -151,7 +151,7 @@ export class SubMenuListView extends BaseComponent<
     if (!present(imagepath) || !Array.isArray(images)) return null;
     const entry = images.find((image) => image.groupname === 'mobileapp-modifier-choice');
     if (!entry || !present(entry.filename)) return null;
-    return `${Narrow.textOf(imagepath)}${Narrow.textOf(entry.filename)}`;
+    return `${imagepath ?? ''}${entry.filename ?? ''}`;
   }
 
   /** The hint first, then the group's explanation. */
@@ -213,7 +213,7 @@ export class SubMenuListView extends BaseComponent<
 
   /** The option's name in bold, with the typed text in brackets when it has one. */
   titleText(option: SubMenuOptionModel): string {
-    const value = Narrow.textOf(firstField(option)?.value);
+    const value = firstField(option)?.value ?? '';
     const name = Narrow.textOf(option.name);
     return value ? `${name} (${value})` : name;
   }

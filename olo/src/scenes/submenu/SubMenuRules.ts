@@ -123,18 +123,18 @@ export class SubMenuRules {
    * they are.
    */
   static timeDiffers(chosen: OloPrepareTime, basket: OloBasketRecord): boolean {
-    const mode = Narrow.textOf(chosen.timeMode);
-    if (mode !== Narrow.textOf(basket.timemode)) return true;
-    if (Narrow.textOf(basket.timemode) !== OLO_CONSTANTS.twAdvance) return false;
+    const mode = chosen.timeMode ?? '';
+    if (mode !== (basket.timemode ?? '')) return true;
+    if ((basket.timemode ?? '') !== OLO_CONSTANTS.twAdvance) return false;
     const when = chosen.dateTime ? moment(chosen.dateTime) : null;
     const wanted = when?.isValid() ? when.format(OLO_CONSTANTS.OLO_DATE_FORMAT) : '';
-    return wanted !== Narrow.textOf(basket.timewanted);
+    return wanted !== (basket.timewanted ?? '');
   }
 
   /** Whether the basket still lacks the mode, the address or the time chosen before it. */
   static lacksChoices(basket: OloBasketRecord, context: ChoiceContext): boolean {
     const { handOffMode, selectedAddress, selectedOrderPrepareTime } = context;
-    const basketMode = Narrow.textOf(basket.deliverymode);
+    const basketMode = basket.deliverymode ?? '';
     if (handOffMode && !SubMenuRules.isDeliveryMode(handOffMode) && handOffMode !== basketMode)
       return true;
     if (
@@ -154,13 +154,13 @@ export class SubMenuRules {
     basket: OloBasketRecord,
   ): Array<{ id: unknown; value: unknown }> {
     if (!store) return [];
-    const delivery = SubMenuRules.isDeliveryMode(Narrow.textOf(basket.deliverymode));
+    const delivery = SubMenuRules.isDeliveryMode(basket.deliverymode ?? '');
     const fields = basket.customfields ?? [];
     return Object.values(store)
       .filter((entry): entry is OloFieldValue => Boolean(entry) && typeof entry === 'object')
       .filter((entry) => {
         const field = fields.find(
-          (candidate) => Narrow.textOf(candidate.id) === Narrow.textOf(entry.id),
+          (candidate) => String(candidate.id ?? '') === String(entry.id ?? ''),
         );
         return delivery || field?.scope !== OLO_CONSTANTS.scope_Delivery;
       })

@@ -207,7 +207,7 @@ export class SubMenuScene extends SubMenuBaseScene<
           this.setState({
             subMenuData: groups,
             quantity: Number(edited.quantity) || SubMenuRules.quantityRules(this.menu).floor,
-            spacialInstruction: Narrow.textOf(edited.specialinstructions),
+            spacialInstruction: edited.specialinstructions ?? '',
           });
           return;
         }
@@ -327,7 +327,7 @@ export class SubMenuScene extends SubMenuBaseScene<
     }
     this.showSpinner(true, this.ls('creatingBasket'));
     void BasketManager.create(
-      Narrow.textOf(restaurant?.id),
+      String(restaurant?.id ?? ''),
       (created: OloBasketRecord | null, error: unknown) => {
         if (error || !created || typeof created !== 'object') {
           this.fail(error ?? this.ls('genericErrorMessage'));
@@ -355,7 +355,7 @@ export class SubMenuScene extends SubMenuBaseScene<
 
   choiceContext(): Parameters<typeof SubMenuRules.lacksChoices>[1] {
     return {
-      handOffMode: Narrow.textOf(this.props.handOffModeStore?.handOffMode),
+      handOffMode: this.props.handOffModeStore?.handOffMode ?? '',
       selectedAddress: this.props.selectedAddressStore ?? null,
       selectedOrderPrepareTime: this.props.selectedOrderPrepareTime ?? null,
     };
@@ -380,7 +380,7 @@ export class SubMenuScene extends SubMenuBaseScene<
     const basket = this.basketNow();
     this.showSpinner(true, this.ls('addingItemToBasket'));
     void BasketManager.addMultipleProduct(
-      Narrow.textOf(basket?.id),
+      String(basket?.id ?? ''),
       [this.productLine(options, choices)],
       (reply: OloBasketBatchReply | null, error: unknown) => {
         if (error) {
@@ -415,7 +415,7 @@ export class SubMenuScene extends SubMenuBaseScene<
     const basket = this.basketNow();
     this.showSpinner(true, this.ls('updaingItems'));
     void BasketManager.updateMultipleProduct(
-      Narrow.textOf(basket?.id),
+      String(basket?.id ?? ''),
       [this.productLine(options, choices)],
       (reply: OloBasketBatchReply | null, error: unknown) => {
         this.showSpinner(false);
@@ -440,7 +440,7 @@ export class SubMenuScene extends SubMenuBaseScene<
   getUpdatedBasket(next: () => void): void {
     const basket = this.basketNow();
     void BasketManager.getBasket(
-      Narrow.textOf(basket?.id),
+      String(basket?.id ?? ''),
       (fresh: OloBasketRecord | null, error: unknown) => {
         this.showSpinner(false);
         if (error) this.handleError(error, { alert: true, onAlertOkPress: next });
@@ -455,7 +455,7 @@ export class SubMenuScene extends SubMenuBaseScene<
   /** Closes the screen, or sends the guest back to the time when the product pushed it out. */
   leaveAfterSuccess(basket: Basket | undefined): void {
     this.endWrite();
-    if (basket?.timemode === OLO_CONSTANTS.twAdvance && !Narrow.textOf(basket.timewanted)) {
+    if (basket?.timemode === OLO_CONSTANTS.twAdvance && !basket.timewanted) {
       this.showOKAlert(this.ls('oops'), this.ls('futureOrderTimeSelectionAlertMessage'), () =>
         this.backToOrderDetails(),
       );
@@ -472,9 +472,9 @@ export class SubMenuScene extends SubMenuBaseScene<
 
   /** Mode (with its vehicle or table) or the address, then 300 ms later the order time. */
   handleReviewBasketAPICalls(basket: Basket, done: Done): void {
-    const mode = Narrow.textOf(this.props.handOffModeStore?.handOffMode);
+    const mode = this.props.handOffModeStore?.handOffMode ?? '';
     const isDelivery = SubMenuRules.isDeliveryMode(mode);
-    if (mode && !isDelivery && mode !== Narrow.textOf(basket.deliverymode)) {
+    if (mode && !isDelivery && mode !== (basket.deliverymode ?? '')) {
       this.setOrderMode(mode, basket, (changed) => {
         this.storeBasket(changed);
         // The time goes 300 ms after the mode, and never beside the vehicle or
@@ -565,7 +565,7 @@ export class SubMenuScene extends SubMenuBaseScene<
   setOrderMode(mode: string, basket: Basket, next: Done): void {
     this.showSpinner(true, this.ls('updatingBasket'));
     void BasketManager.setDeliveryMode(
-      Narrow.textOf(basket.id),
+      String(basket.id ?? ''),
       mode,
       (changed: OloBasketRecord | null, error: unknown) => {
         this.showSpinner(false);
@@ -869,7 +869,7 @@ export class SubMenuScene extends SubMenuBaseScene<
     const chosen = this.props.selectedOrderPrepareTime;
     if (chosen) return chosen;
     const basket = this.props.basket;
-    const wanted = Narrow.textOf(basket?.timewanted);
+    const wanted = basket?.timewanted ?? '';
     const dateTime = wanted ? moment(wanted, OLO_CONSTANTS.OLO_DATE_FORMAT) : null;
     return { timeMode: basket?.timemode, dateTime: dateTime?.isValid() ? dateTime : null };
   }
@@ -877,8 +877,8 @@ export class SubMenuScene extends SubMenuBaseScene<
   /** The chosen hand-off mode, else the basket's. */
   selectedHandOffMode(): string | null {
     return (
-      Narrow.textOf(this.props.handOffModeStore?.handOffMode) ||
-      Narrow.textOf(this.props.basket?.deliverymode) ||
+      (this.props.handOffModeStore?.handOffMode ?? '') ||
+      (this.props.basket?.deliverymode ?? '') ||
       null
     );
   }

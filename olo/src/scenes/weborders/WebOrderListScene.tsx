@@ -100,7 +100,7 @@ export class WebOrderListScene extends BaseScene<
       recordOf(SharedStorage.cardData).locations,
       order.store_number,
     );
-    return location ? Narrow.textOf(location.name) : undefined;
+    return location ? (location.name ?? '') : undefined;
   }
 
   renderRow(order: ArrivalOrder): ReactElement {

@@ -63,8 +63,7 @@ export class WebOrderRules {
     const utc = WebOrderRules.utcOf(readyTime);
     const restaurant = (restaurants ?? []).find(
       (candidate) =>
-        Narrow.textOf(candidate.extref) !== '' &&
-        Narrow.textOf(candidate.extref) === Narrow.textOf(storeNumber),
+        (candidate.extref ?? '') !== '' && (candidate.extref ?? '') === Narrow.textOf(storeNumber),
     );
     const offset = offsetOf(restaurant?.utcoffset);
     if (!utc || offset === null) return null;
@@ -88,6 +87,6 @@ export class WebOrderRules {
     const wanted = Narrow.textOf(storeNumber);
     if (!wanted) return null;
     const stores = narrowStores(locations) ?? [];
-    return stores.find((entry) => Narrow.textOf(entry.store_number) === wanted) ?? null;
+    return stores.find((entry) => String(entry.store_number ?? '') === wanted) ?? null;
   }
 }

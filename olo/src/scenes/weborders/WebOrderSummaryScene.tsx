@@ -223,11 +223,11 @@ export class WebOrderSummaryScene extends ArrivalOrderScene<
 
   renderLocAddress(): string {
     const info = this.state.locationInfo;
-    if (!Narrow.textOf(info.store_number)) return '';
+    if (!String(info.store_number ?? '')) return '';
     const line = [info.address, info.city, info.post_code, info.state]
       .map(Narrow.textOf)
       .join(', ');
-    return `${line}\n${Narrow.textOf(info.phone_number)}`;
+    return `${line}\n${info.phone_number ?? ''}`;
   }
 
   renderOrderAddress(): ReactNode {
@@ -240,8 +240,8 @@ export class WebOrderSummaryScene extends ArrivalOrderScene<
     const address = this.renderLocAddress();
     return (
       <View style={this.styles.addressBlock} accessible>
-        {Narrow.textOf(info.name) ? (
-          <OrviloText type="bold" style={this.styles.nameLine} label={Narrow.textOf(info.name)} />
+        {(info.name ?? '') ? (
+          <OrviloText type="bold" style={this.styles.nameLine} label={info.name ?? ''} />
         ) : null}
         {address ? <OrviloText type="regular" label={address} /> : null}
         {when ? (

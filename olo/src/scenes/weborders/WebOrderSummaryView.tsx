@@ -114,7 +114,7 @@ export class WebOrderSummaryView extends BaseComponent<
   }
 
   renderSpecialIntruction(item: WebOrderItem): ReactNode {
-    const instructions = Narrow.textOf(item.special_instructions);
+    const instructions = item.special_instructions ?? '';
     if (!instructions) return null;
     return (
       <OrviloText
@@ -128,9 +128,9 @@ export class WebOrderSummaryView extends BaseComponent<
 
   /** The item's choices, or its own description when it has no list of choices. */
   itemDetail(item: WebOrderItem): string {
-    if (!item.modifiers) return Narrow.textOf(item.description);
+    if (!item.modifiers) return item.description ?? '';
     return item.modifiers
-      .map((modifier) => Narrow.textOf(modifier.description).trim())
+      .map((modifier) => (modifier.description ?? '').trim())
       .filter((description) => description !== '' && description !== '-')
       .join(', ');
   }
@@ -142,15 +142,11 @@ export class WebOrderSummaryView extends BaseComponent<
       return (
         <View key={`${index}`} testID="webOrderItem">
           <View style={this.styles.itemRow}>
-            <OrviloText
-              type="bold"
-              style={this.styles.itemTitle}
-              label={Narrow.textOf(item.description)}
-            />
+            <OrviloText type="bold" style={this.styles.itemTitle} label={item.description ?? ''} />
             <OrviloText
               type="bold"
               style={this.styles.quantity}
-              label={Narrow.textOf(item.quantity)}
+              label={String(item.quantity ?? '')}
             />
           </View>
           {detail ? <OrviloText type="regular" style={this.styles.detail} label={detail} /> : null}

@@ -355,12 +355,12 @@ export class DealsScene extends BaseRewardRedeemScene<
       this.checkUserEmailVerified((isVerified) => {
         if (isVerified) next();
       });
-    const id = Narrow.textOf(deal.reward_id) || Narrow.textOf(deal.redeemable_uuid);
+    const id = String(deal.reward_id ?? '') || String(deal.redeemable_uuid ?? '');
     return (
       <View testID={`deal-${id}`}>
         <Card
-          primaryLabel={Narrow.textOf(deal.name)}
-          description={Narrow.textOf(deal.description)}
+          primaryLabel={deal.name ?? ''}
+          description={deal.description ?? ''}
           isHTMLText={false}
           imageUrl={
             Narrow.textOf(deal.reward_image_url) ||
@@ -372,7 +372,7 @@ export class DealsScene extends BaseRewardRedeemScene<
             isUpcoming
               ? this.getAvailableDate(deal.start_time)
               : this.getExpiryDate(
-                  Narrow.textOf(deal.expiring_at_tz) || Narrow.textOf(deal.expiring_at),
+                  String(deal.expiring_at_tz ?? '') || String(deal.expiring_at ?? ''),
                 )
           }
           secondaryLabelTextAlign={isUpcoming ? 'center' : undefined}
@@ -401,7 +401,7 @@ export class DealsScene extends BaseRewardRedeemScene<
   /** Saves a deal, then reloads: the list shows what is left, Saved Deals the new one. */
   saveDeal(deal: DealItem): void {
     this.showSpinner(true);
-    DealsManager.redeemDeal({ redeemable_uuid: Narrow.textOf(deal.redeemable_uuid) }).then(
+    DealsManager.redeemDeal({ redeemable_uuid: String(deal.redeemable_uuid ?? '') }).then(
       () => {
         if (this.isUnmounted) return;
         this.showSpinner(false);
@@ -419,7 +419,7 @@ export class DealsScene extends BaseRewardRedeemScene<
   showAlert({ savedDeal }: { savedDeal?: DealItem }): void {
     this.showOKAlert(
       this.ls('dealSavedAlertTitle'),
-      sformat(this.ls('dealSaved'), [Narrow.textOf(savedDeal?.name)]),
+      sformat(this.ls('dealSaved'), [savedDeal?.name ?? '']),
     );
   }
 

@@ -38,7 +38,6 @@ import {
 } from '../redemption/BaseRewardRedeemScene';
 import { Description } from '../../../text/Description';
 import { Remembered } from '../../../uikit/lists/SameValues';
-import { Narrow } from '../../../core/Records';
 
 export interface RewardListSceneProps extends BaseRewardRedeemSceneProps {
   isLogin?: boolean;
@@ -148,7 +147,7 @@ export class RewardListScene extends BaseRewardRedeemScene<
     if (!Array.isArray(rewards) || rewards === this.markReadFailedFor) return;
     const ids = rewards
       .filter((reward) => !reward.read_at)
-      .map((reward) => Narrow.textOf(reward.reward_id))
+      .map((reward) => String(reward.reward_id ?? ''))
       .filter((id) => id !== '' && !this.markReadInFlight.has(id));
     if (ids.length === 0) return;
     for (const id of ids) this.markReadInFlight.add(id);
@@ -158,7 +157,7 @@ export class RewardListScene extends BaseRewardRedeemScene<
         for (const id of ids) this.markReadInFlight.delete(id);
         const current = this.props.userRewardsData ?? [];
         const stamped = current.map((reward) =>
-          !reward.read_at && ids.includes(Narrow.textOf(reward.reward_id))
+          !reward.read_at && ids.includes(String(reward.reward_id ?? ''))
             ? { ...reward, read_at: readAt }
             : reward,
         );
@@ -290,14 +289,14 @@ export class RewardListScene extends BaseRewardRedeemScene<
         if (isVerified) next();
       });
     return (
-      <View testID={`offer-${Narrow.textOf(item.reward_id)}`}>
+      <View testID={`offer-${String(item.reward_id ?? '')}`}>
         <Card
-          primaryLabel={Narrow.textOf(item.name)}
-          description={Narrow.textOf(item.description)}
+          primaryLabel={item.name ?? ''}
+          description={item.description ?? ''}
           // Only a description that holds markup is laid out as such; a plain one skips
           // the markup renderer, which a long list cannot afford per card.
-          isHTMLText={Description.prototype.isMarkup(Narrow.textOf(item.description))}
-          imageUrl={Narrow.textOf(item.reward_image_url) || undefined}
+          isHTMLText={Description.prototype.isMarkup(item.description ?? '')}
+          imageUrl={item.reward_image_url || undefined}
           placeHolderImage={this.appImages('cardPlaceholderImage') ?? null}
           secondaryLabel={this.expiryText(item)}
           isRedeemableOnline={online}
@@ -349,7 +348,7 @@ export class RewardListScene extends BaseRewardRedeemScene<
   }
 
   rowKey(item: RewardItem): string {
-    return Narrow.textOf(item.reward_id);
+    return String(item.reward_id ?? '');
   }
 
   /** Each card's place from the heights the cards were laid out at. */

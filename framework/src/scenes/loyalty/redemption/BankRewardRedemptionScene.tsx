@@ -12,7 +12,7 @@ import { BaseScene, type BaseSceneProps } from '../../../base/BaseScene';
 import type { StyleEntry } from '../../../base/BaseComponent';
 import { themeParts } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
-import { Narrow, recordOf, type ServerRecord } from '../../../core/Records';
+import { recordOf, type ServerRecord } from '../../../core/Records';
 import { runtimeKey } from '../../../core/ResourceKeys';
 import { sformat } from '../../../core/StringExtensions';
 import { ColorUtils } from '../../../res/theme/ColorUtils';
@@ -88,7 +88,7 @@ export class BankRewardRedemptionScene extends BaseScene<
 
   constructor(props: BankRewardRedemptionSceneProps) {
     super(props);
-    const code = Narrow.textOf(this.appConfig('CURRENCY_CODE')) || 'USD';
+    const code = (this.appConfig('CURRENCY_CODE') ?? '') || 'USD';
     this.currencySymbol = this.ls(runtimeKey(code));
     const balance = this.balance();
     this.state = {
@@ -169,16 +169,14 @@ export class BankRewardRedemptionScene extends BaseScene<
     if (amount > this.balance())
       return this.refuse(
         sformat(this.ls('enterLessAmountMsg'), [
-          `${symbol}${Narrow.textOf(this.props.availableBalance)}`,
-          `${symbol}${Narrow.textOf(redeemAmount)}`,
+          `${symbol}${String(this.props.availableBalance)}`,
+          `${symbol}${String(redeemAmount)}`,
         ]),
       );
     const max = Number(this.props.maxRedemption ?? 0);
     if (max && max < amount)
-      return this.refuse(
-        sformat(this.ls('enterLessAmountMsgMax'), [`${symbol}${Narrow.textOf(max)}`]),
-      );
-    if (enterManualAmount && !this.isValidAmount(Narrow.textOf(redeemAmount)))
+      return this.refuse(sformat(this.ls('enterLessAmountMsgMax'), [`${symbol}${String(max)}`]));
+    if (enterManualAmount && !this.isValidAmount(String(redeemAmount)))
       return this.refuse(this.ls('enterValidAmountMsg'));
     return true;
   }
@@ -269,7 +267,7 @@ export class BankRewardRedemptionScene extends BaseScene<
           testID="bankedAmountInput"
           accessibilityLabel={this.ls('redeem_title')}
           style={styles.input}
-          value={Narrow.textOf(this.state.redeemAmount)}
+          value={String(this.state.redeemAmount)}
           maxLength={MAX_TYPED_AMOUNT_LENGTH}
           keyboardType="phone-pad"
           inputMode="decimal"
@@ -382,7 +380,7 @@ export class BankRewardRedemptionScene extends BaseScene<
             testID="bankedBalanceText"
             style={styles.infoText}
             label={sformat(this.ls('redeem_info'), [
-              `${this.currencySymbol}${Narrow.textOf(this.props.availableBalance)}`,
+              `${this.currencySymbol}${String(this.props.availableBalance)}`,
             ])}
           />
           {this.renderAmount()}

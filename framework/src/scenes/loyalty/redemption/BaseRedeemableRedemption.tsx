@@ -17,7 +17,6 @@ import { OrviloText } from '../../../text/OrviloText';
 import { Button } from '../../../uikit/buttons/Button';
 import { RedemptionLocation } from './RedemptionLocation';
 import type { RedeemableItem } from '../LoyaltySceneRecords';
-import { Narrow } from '../../../core/Records';
 
 export interface BaseRedeemableRedemptionProps extends BaseSceneProps {
   redeemable?: RedeemableItem | null;
@@ -102,7 +101,7 @@ export class BaseRedeemableRedemption extends BaseScene<
   renderItem(styles: BaseRedeemableRedemptionStyles): ReactNode {
     const redeemable = this.props.redeemable;
     if (!redeemable) return null;
-    const image = Narrow.textOf(redeemable.image);
+    const image = redeemable.image ?? '';
     return (
       <View testID="baseRedeemable" style={styles.frame}>
         <View style={styles.imageArea}>
@@ -112,13 +111,13 @@ export class BaseRedeemableRedemption extends BaseScene<
         </View>
         <OrviloText
           style={styles.pointsText}
-          label={`On Points ${Narrow.textOf(redeemable.points)}`}
+          label={`On Points ${String(redeemable.points ?? '')}`}
         />
         <OrviloText style={styles.itemsText} label={`Items: ${this.itemCount()}`} />
-        <OrviloText type="bold" style={styles.nameText} label={Narrow.textOf(redeemable.name)} />
+        <OrviloText type="bold" style={styles.nameText} label={redeemable.name ?? ''} />
         <Description
           style={styles.descriptionText}
-          label={Narrow.textOf(redeemable.description)}
+          label={redeemable.description ?? ''}
           isHTMLText
         />
         <Button testID="btnRedeem" style={styles.redeemButton} onPress={this.showRedeemAlert}>

@@ -10,7 +10,6 @@ import type { GuestData, RedeemableItem } from '../LoyaltySceneRecords';
 import { sformat } from '../../../core/StringExtensions';
 import { Card } from '../../../uikit/cards/Card';
 import { RedeemCardsScene, type RedeemCardsSceneProps } from './RedeemCardsScene';
-import { Narrow } from '../../../core/Records';
 
 export interface PointsUnlockRedemptionSceneProps extends RedeemCardsSceneProps {
   redeemables?: RedeemableItem[] | null;
@@ -41,7 +40,7 @@ export class PointsUnlockRedemptionScene extends RedeemCardsScene<PointsUnlockRe
   /** "UNLOCK AT 100 POINTS". */
   renderLockedLabel(record: RedeemableItem): string {
     return sformat(this.ls('unlockPoints'), [
-      Narrow.textOf(record.points),
+      String(record.points ?? ''),
       this.ls('points'),
     ]).toUpperCase();
   }
@@ -49,13 +48,13 @@ export class PointsUnlockRedemptionScene extends RedeemCardsScene<PointsUnlockRe
   override renderItem({ item }: { item: RedeemableItem; index: number }): ReactElement {
     const isLocked = this.balance() < Number(item.points ?? 0);
     return (
-      <View testID={`redeemable-${Narrow.textOf(item.redeemable_id)}`}>
+      <View testID={`redeemable-${String(item.redeemable_id ?? '')}`}>
         <Card
-          secondaryLabel={sformat(this.ls('cardSecondaryLabel'), [Narrow.textOf(item.points)])}
-          primaryLabel={Narrow.textOf(item.name)}
-          description={Narrow.textOf(item.description)}
+          secondaryLabel={sformat(this.ls('cardSecondaryLabel'), [String(item.points ?? '')])}
+          primaryLabel={item.name ?? ''}
+          description={item.description ?? ''}
           isHTMLText
-          imageUrl={Narrow.textOf(item.image) || undefined}
+          imageUrl={item.image || undefined}
           placeHolderImage={this.appImages('cardPlaceholderImage') ?? null}
           isLocked={isLocked}
           lockedLabel={isLocked ? this.renderLockedLabel(item) : undefined}

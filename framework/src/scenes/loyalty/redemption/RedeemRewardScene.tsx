@@ -43,14 +43,14 @@ export class RedeemRewardScene extends RedeemCardsScene<RedeemRewardSceneProps> 
 
   override renderItem({ item }: { item: RewardItem; index: number }): ReactElement {
     return (
-      <View testID={`pointsReward-${Narrow.textOf(item.reward_id)}`}>
+      <View testID={`pointsReward-${String(item.reward_id ?? '')}`}>
         <Card
           secondaryLabel={sformat(this.ls('redeemForPoints'), [
             Narrow.textOf(this.props.redemption_mark),
           ])}
-          primaryLabel={Narrow.textOf(item.name)}
-          description={Narrow.textOf(item.description)}
-          imageUrl={Narrow.textOf(item.reward_image_url) || undefined}
+          primaryLabel={item.name ?? ''}
+          description={item.description ?? ''}
+          imageUrl={item.reward_image_url || undefined}
           placeHolderImage={this.appImages('cardPlaceholderImage') ?? null}
           {...this.cardActions(item)}
         />

@@ -22,7 +22,6 @@ import { VoiceOverUtils } from '../../../helpers/VoiceOverUtils';
 import { OrviloText } from '../../../text/OrviloText';
 import { CapsuleView } from '../../../uikit/cards/CapsuleView';
 import { LinkButton } from '../../../uikit/LinkButton';
-import { Narrow } from '../../../core/Records';
 
 /** After a selection, the link is announced first, then the row again. */
 export const FOCUS_LINK_DELAY_MS = 100;
@@ -152,7 +151,7 @@ export class RewardSchemeCell extends BaseComponent<
   }
 
   getAccessibilityLabel(): string {
-    const content = `${Narrow.stringOf(this.props.title)} ${Narrow.stringOf(this.props.subtitle)}`;
+    const content = `${this.props.title ?? ''} ${this.props.subtitle ?? ''}`;
     return VoiceOverUtils.getAccessibilityContentForRadio({
       content,
       isSelected: this.props.selected === true,

@@ -285,21 +285,21 @@ export class PaymentVaultComponent<
   renderRow(card: SavedCard): ReactNode {
     const details = card.card_details ?? {};
     const hasExpiry =
-      Narrow.textOf(details.expiry_month) !== '' && Narrow.textOf(details.expiry_year) !== '';
+      String(details.expiry_month ?? '') !== '' && String(details.expiry_year ?? '') !== '';
     return (
       <PaymentMethodItem
         item={card}
-        cardType={Narrow.textOf(details.card_type)}
-        cardNumber={Narrow.textOf(details.cc_4)}
+        cardType={details.card_type ?? ''}
+        cardNumber={details.cc_4 ?? ''}
         validTill={
           hasExpiry
             ? DateHelper.getCardExpiryDate({
-                expiry_month: Narrow.textOf(details.expiry_month),
-                expiry_year: Narrow.textOf(details.expiry_year),
+                expiry_month: String(details.expiry_month ?? ''),
+                expiry_year: String(details.expiry_year ?? ''),
               })
             : ''
         }
-        id={Narrow.textOf(card.uuid)}
+        id={card.uuid ?? ''}
         selected={card.selected === true}
         renderRadioAndHideRemove
         onPress={this.onItemPress}
@@ -329,7 +329,7 @@ export class PaymentVaultComponent<
   }
 
   renderSubmitButton(): ReactNode {
-    const amount = Narrow.textOf(this.props.navigationInfo?.amount);
+    const amount = String(this.props.navigationInfo?.amount ?? '');
     return (
       <Button testID="btnPay" style={this.styleSheet().payButton} onPress={this.onPayPress}>
         {sformat(this.ls('PayBtn'), [`${currencySymbol()}${amount}`])}
@@ -385,7 +385,7 @@ export class PaymentVaultComponent<
         testID="paymentVaultList"
         style={styles.list}
         data={this.state.savedCards}
-        keyExtractor={(card, index) => Narrow.textOf(card.uuid) || String(index)}
+        keyExtractor={(card, index) => card.uuid || String(index)}
         showsVerticalScrollIndicator={false}
         renderItem={({ item }) => <>{this.renderRow(item)}</>}
         ItemSeparatorComponent={() => <>{this.renderSeparator()}</>}

@@ -52,7 +52,7 @@ export class SpreedlyIframePaymentScene extends WebCardPageScene<SpreedlyIframeP
   /** The processor environment's key: the token's own, else the first settings entry's. */
   environmentKey(): string {
     const token = this.props.paymentToken ?? {};
-    if (Narrow.stringOf(token.spreedly_key)) return Narrow.stringOf(token.spreedly_key);
+    if (token.spreedly_key ?? '') return token.spreedly_key ?? '';
     const config = Array.isArray(token.config) ? token.config : token.config ? [token.config] : [];
     const entry = config.find((item) => Narrow.stringOf(item?.spreedly_key));
     return entry ? Narrow.stringOf(entry.spreedly_key) : '';
@@ -88,9 +88,7 @@ export class SpreedlyIframePaymentScene extends WebCardPageScene<SpreedlyIframeP
     const { colors } = themeParts(this.theme());
     return generateSpreedlyHTML({
       environmentKey: this.environmentKey(),
-      fullNameValue: Narrow.stringOf(this.props.fullName).trim()
-        ? Narrow.stringOf(this.props.fullName)
-        : GUEST_NAME,
+      fullNameValue: (this.props.fullName ?? '').trim() ? (this.props.fullName ?? '') : GUEST_NAME,
       defaultCountryCode: defaultCode,
       countryOptions: this.countryOptions(defaultCode),
       showZipCodeInitially: defaultCode.toUpperCase() === 'US',
