@@ -13,10 +13,11 @@ import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { UserManager } from '../../managers/UserManager';
 import { OloOrdering } from '../../ordering/OloOrdering';
 import { OrviloNativeComm } from '../../native/OrviloNativeComm';
-import { Narrow, recordOf } from '../../core/Records';
+import { Narrow } from '../../core/Records';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import type { ReduxState, ServerRecord } from '../../store/ReduxTypes';
 import type { StackNavigation } from '../StackNavigation';
+import { Failure } from '../../rest/Failure';
 
 /** The sign-out action as the screens receive it. */
 export type DeleteUserData = () => unknown;
@@ -39,10 +40,6 @@ export interface GuestDeletionWay {
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== false;
-}
-
-function statusOf(error: unknown): unknown {
-  return recordOf(recordOf(error).response).status;
 }
 
 export class BaseGuestDeletionScene<
@@ -123,7 +120,7 @@ export class BaseGuestDeletionScene<
       },
       (error: unknown) => {
         this.isSending = false;
-        if (statusOf(error) === 401) this.resetNavigationToSignUp();
+        if (Failure.status(error) === 401) this.resetNavigationToSignUp();
         this.sendGAEvent(failureEvent);
         // The error step hides the spinner itself; hiding it again would hide the offline bar.
         this.handleError(error);

@@ -41,6 +41,7 @@ import { SkeletonRows } from '../../uikit/progress/SkeletonRows';
 import { SMSOptInViewWithKeyboardState } from '../../views/KeyboardStateViews';
 import { Switch } from '../../views/Switch';
 import { UserProfileAvatarView } from './UserProfileAvatarView';
+import { Failure } from '../../rest/Failure';
 
 export interface ProfileSceneProps extends BaseSceneProps {
   userData?: UserModel | null;
@@ -104,7 +105,7 @@ function isSet(value: unknown): boolean {
 
 /** Whether a failure carries an answer from a server (a refusal), not a lost connection. */
 function hasServerAnswer(error: unknown): boolean {
-  return isRecord(error) && (isRecord(error.response) || typeof error.status === 'number');
+  return Failure.isAnswered(error) || Failure.reportedStatus(error) !== undefined;
 }
 
 export class ProfileScene<
@@ -415,7 +416,7 @@ export class ProfileScene<
       return;
     }
     this.showSpinner(false);
-    const message = isRecord(error) && isRecord(error.response) ? this.errorText(error) : null;
+    const message = Failure.isAnswered(error) ? this.errorText(error) : null;
     this.showOKAlert(this.ls('oops'), message || this.ls('avatarUploadFailed'));
   }
 

@@ -31,6 +31,7 @@ import {
 import type { FormValues } from '../../forms/Forms';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import type { ReduxState, ServerRecord } from '../../store/ReduxTypes';
+import { Failure } from '../../rest/Failure';
 
 export interface MigrationVerificationSceneProps extends RegistrationFormSceneProps {
   userData?: ServerRecord | null;
@@ -155,8 +156,7 @@ export class MigrationVerificationScene extends RegistrationFormScene<
       (error: unknown) => {
         this.showSpinner(false);
         this.sendGAEvent('event_OTP_Send_Phone_Failure');
-        const message =
-          isRecord(error) || error instanceof Error ? Narrow.stringOf(error.message) : '';
+        const message = Failure.message(error);
         if (showAlert && error) this.showOKAlert(this.ls('alert'), message);
       },
     );

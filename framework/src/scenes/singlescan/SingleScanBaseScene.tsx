@@ -32,6 +32,7 @@ import type {
   SingleScanSceneProps,
   SingleScanSceneState,
 } from './SingleScanTypes';
+import { Failure } from '../../rest/Failure';
 
 const noop = () => undefined;
 
@@ -115,7 +116,7 @@ export abstract class SingleScanBaseScene<
       error !== undefined &&
       error !== null &&
       typeof error !== 'string' &&
-      !recordOf(error).response;
+      !Failure.isAnswered(error);
     if (isUnanswered) this.unansweredRequests.set(kind, request);
     else this.unansweredRequests.delete(kind);
   }

@@ -9,6 +9,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { DeviceEventEmitter, View, type EmitterSubscription } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import {
+  Failure,
   Narrow,
   AppEvents as CoreAppEvents,
   BaseScene,
@@ -140,11 +141,6 @@ function sameId(a: unknown, b: unknown): boolean {
 
 function hasProducts(basket: OloBasketRecord | null | undefined): boolean {
   return (basket?.products?.length ?? 0) > 0;
-}
-
-function statusOf(error: unknown): number | undefined {
-  const status = recordOf(recordOf(error).response).status;
-  return typeof status === 'number' ? status : undefined;
 }
 
 export class OrderScene
@@ -464,7 +460,7 @@ export class OrderScene
         },
         (error: unknown) => {
           this.fetchOrviloPickupActiveOrders();
-          if (statusOf(error) !== 404) this.reportError(error);
+          if (Failure.status(error) !== 404) this.reportError(error);
         },
       );
     } else if (noRecentOrders) {

@@ -16,6 +16,7 @@
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import {
+  Failure,
   Narrow,
   BaseComponent,
   OloPayStartup,
@@ -107,15 +108,10 @@ interface SubmitOptions extends SubmissionOutcome {
   onRefusal?: () => void;
 }
 
-function statusOf(error: unknown): number | undefined {
-  const status = recordOf(recordOf(error).response).status;
-  return typeof status === 'number' ? status : undefined;
-}
-
 /** A failure that still came with a success status: a reply that could not be read. */
 function isUnreadableSuccess(error: unknown): boolean {
-  const status = recordOf(recordOf(error).response).status;
-  return typeof status === 'number' && status >= 200 && status < 300;
+  const status = Failure.status(error);
+  return status !== undefined && status >= 200 && status < 300;
 }
 
 export class PaymentSection
@@ -288,7 +284,7 @@ export class PaymentSection
     BasketManager.withIdempotencyKey(submission.key, () =>
       submission.submit((reply, error) => {
         // A lapsed ordering sign-on: signed on again, the same order goes under the same key.
-        if (error && statusOf(error) === 401) {
+        if (error && Failure.status(error) === 401) {
           if (!hasSignedOnAgain) {
             this.signOnAgain(
               basketId,

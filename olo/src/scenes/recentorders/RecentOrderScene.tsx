@@ -11,6 +11,7 @@ import { View } from 'react-native';
 import { Image, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
+  Failure,
   BaseScene,
   Button,
   FirstFrame,
@@ -49,11 +50,6 @@ import type { OloBasketRecord, OloOrderRecord } from '../../models/OloRecords';
 import type { OloFavouritesReply, OloOrdersReply } from '../../client/OloReplies';
 import type { OloMenuRecord } from '../../models/OloMenuRecords';
 import type { OloFavouriteRecord, OloRestaurantRecord } from '../../models/OloRecords';
-
-function statusOf(error: unknown): number | undefined {
-  const status = recordOf(recordOf(error).response).status;
-  return typeof status === 'number' ? status : undefined;
-}
 
 export interface RecentOrderSceneProps extends BaseSceneProps, OloActionProps {
   recentOrders?: OloOrderRecord[] | null;
@@ -244,7 +240,7 @@ export class RecentOrderScene extends BaseScene<
             : this.navigate('WebOrderSummaryScene', { data: order });
       },
       (error: unknown) => {
-        if (statusOf(error) === 404) this.showSpinner(false);
+        if (Failure.status(error) === 404) this.showSpinner(false);
         else this.handleError(error);
       },
     );

@@ -28,6 +28,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CommonActions } from '@react-navigation/native';
 import {
+  Failure,
   Narrow,
   BaseScene,
   Button,
@@ -50,7 +51,6 @@ import {
   type StyleEntry,
   recordOrNull,
   type Payload,
-  recordOf,
 } from '@orvilo/framework';
 import { HardwareBackButton } from '@orvilo/host';
 import { OloPay } from '@orvilo/host/olopay';
@@ -1184,8 +1184,7 @@ export class ReviewAndPayScene extends BaseScene<
         callback();
       },
       (error: unknown) => {
-        const status = recordOf(recordOf(error).response).status;
-        if (status === 422) {
+        if (Failure.status(error) === 422) {
           this.setState({ phoneNumberExistsError: true });
           this.InputText?.setState({ isValid: false });
         }

@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
+  Failure,
   BaseScene,
   Narrow,
   Button,
@@ -41,8 +42,6 @@ export interface ReviewOrderSceneStyles {
   footer: StyleEntry;
   [entry: string]: StyleEntry;
 }
-
-const hasResponse = (error: unknown): boolean => Boolean(Narrow.record(error)?.response);
 
 export class ReviewOrderScene extends BaseScene<
   ReviewOrderSceneProps,
@@ -222,7 +221,7 @@ export class ReviewOrderScene extends BaseScene<
       (answer: OloBasketRecord | null, error: unknown) => {
         this.showSpinner(false);
         if (error) {
-          if (hasResponse(error)) this.removeRedeemable();
+          if (Failure.isAnswered(error)) this.removeRedeemable();
           return;
         }
         this.store(answer);

@@ -19,7 +19,7 @@ import { themeParts } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
 import { NavigationEvents } from '../../../chrome/NavigationEvents';
 import { RefreshControl } from '../../../chrome/RefreshControl';
-import { Narrow, isRecord } from '../../../core/Records';
+import { Narrow } from '../../../core/Records';
 import type { RewardRecord } from '../../../models/LoyaltyReplies';
 import type { DealItem, GuestData } from '../LoyaltySceneRecords';
 import { runtimeKey } from '../../../core/ResourceKeys';
@@ -43,6 +43,7 @@ import {
   type BaseRewardRedeemSceneState,
 } from '../redemption/BaseRewardRedeemScene';
 import { DealList, isSeparator, type DealRow } from './DealList';
+import { Failure } from '../../../rest/Failure';
 
 export interface DealsSceneProps extends BaseRewardRedeemSceneProps {
   isLogin?: boolean;
@@ -83,12 +84,6 @@ export interface DealsSceneStyles {
   separatorText: StyleEntry;
   separatorLine: StyleEntry;
   footer: StyleEntry;
-}
-
-/** Whether a failed request got an answer (an alert follows), rather than none (the offline bar). */
-function hasAnswer(error: unknown): boolean {
-  const response = isRecord(error) ? error.response : null;
-  return isRecord(response);
 }
 
 function hasId(value: unknown): boolean {
@@ -239,7 +234,7 @@ export class DealsScene extends BaseRewardRedeemScene<
         // The failed page is asked again on the next scroll, never skipped.
         this.setState({ isLoadingMore: false, page: Math.max(1, page - 1) });
         this.unansweredPage = page;
-        this.isFailureShown = hasAnswer(error);
+        this.isFailureShown = Failure.isAnswered(error);
         this.hasScrolledSinceRequest = false;
         this.handleError(error, {
           onAlertOkPress: () => {

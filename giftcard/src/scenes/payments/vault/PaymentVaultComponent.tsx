@@ -9,6 +9,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, ScrollView, View } from 'react-native';
 import {
+  Failure,
   Narrow,
   Button,
   DateHelper,
@@ -169,7 +170,7 @@ export class PaymentVaultComponent<
       (error: unknown) => {
         if (!this.isShown) return;
         const message = this.handleError(error, { alert: false });
-        const answered = isRecord(error) && !!error.response;
+        const answered = Failure.isAnswered(error);
         this.setState({
           loadingPaymentCards: !answered,
           loadFailure: answered ? (message ?? this.ls('genericErrorMessage')) : null,

@@ -16,11 +16,11 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewNavigation } from '@orvilo/host/webview';
 import {
+  Failure,
   Narrow,
   NavigationEvents,
   OrviloNativeComm,
   WorldPayRequests,
-  isRecord,
   themeParts,
   type StyleEntry,
   type WorldPayRecord,
@@ -55,9 +55,6 @@ export interface WorldPayPaymentStyles {
 /** The reply's text: the processor answers XML, which is read as text only. */
 const replyText = (response: { data?: unknown }) =>
   typeof response?.data === 'string' ? response.data : '';
-
-/** Whether a failed request got an answer at all. */
-const hasAnswer = (failure: unknown) => isRecord(failure) && !!failure.response;
 
 export class WorldPayPayment extends HostedPageScene<
   WorldPayPaymentProps,
@@ -107,7 +104,7 @@ export class WorldPayPayment extends HostedPageScene<
   /** A request that failed: the offline bar when nothing answered, else the generic message. */
   onRequestFailure(failure: unknown): void {
     this.showSpinner(false);
-    if (hasAnswer(failure)) this.alertError(this.ls('genericErrorMessage'));
+    if (Failure.isAnswered(failure)) this.alertError(this.ls('genericErrorMessage'));
     else this.showOffline(true);
   }
 
