@@ -98,7 +98,7 @@ export const OloReviewOrderSceneChanges: ChangeUnit = {
     });
 
     Change.wrap(ReviewOrderScene, 'productRemoved', function (prior, before, answer) {
-      const reply = recordOrNull(answer);
+      const reply = answer;
       // The event tells the basket as it now is: the reply's lines and total.
       if (before && reply) logCartUpdated(this, { ...reply, id: before.id });
       prior(before, answer);

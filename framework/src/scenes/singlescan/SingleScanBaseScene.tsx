@@ -169,14 +169,14 @@ export abstract class SingleScanBaseScene<
   }
 
   isPlaceholderLocation(location: SingleScanLocation | undefined): boolean {
-    return recordOf(location).name === this.ls('defaultSelectedLocation');
+    return location?.name === this.ls('defaultSelectedLocation');
   }
 
   /** The store the screen should work with: its own, the chosen one, the favourite or the placeholder. */
   getSelectedLocation(): SingleScanLocation {
     if (this.props.hasLocationBar === false) return null;
     const own = this.state?.selectedLocation;
-    if (this.isTabMode() && isPresent(recordOf(own).id)) return own ?? null;
+    if (this.isTabMode() && isPresent(own?.id)) return own ?? null;
     const chosen = recordOf(this.selection().selectedLocation);
     if (Object.keys(chosen).length > 0) return chosen;
     if (this.props.userFavLocation) return this.props.userFavLocation;
@@ -227,7 +227,7 @@ export abstract class SingleScanBaseScene<
     const current = this.selection();
     this.writeSelection({
       ...current,
-      selectedReward: { ...recordOf(current.selectedReward), name },
+      selectedReward: { ...current.selectedReward, name },
     });
   }
 

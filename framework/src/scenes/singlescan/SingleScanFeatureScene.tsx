@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Narrow, recordList, recordOf } from '../../core/Records';
+import { recordList, recordOf } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { AS } from '../../helpers/AS';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
@@ -93,7 +93,7 @@ export abstract class SingleScanFeatureScene<
 
   /** The single-scan type of the screen's store (the programme's when the store has no id). */
   scanType(location: SingleScanLocation = this.state.selectedLocation): SingleScanType {
-    const store = isPresent(recordOf(location).id) ? location : undefined;
+    const store = isPresent(location?.id) ? location : undefined;
     return SingleScanHelper.getSingleScanType({ selectedLocation: store });
   }
 
@@ -104,7 +104,7 @@ export abstract class SingleScanFeatureScene<
 
   /** The chosen reward's name, or its banked amount, or nothing. */
   chosenRewardName(): string {
-    return Narrow.textOf(recordOf(this.selection().selectedReward).name);
+    return this.selection().selectedReward?.name ?? '';
   }
 
   setRewardEmpty(): void {
@@ -114,7 +114,7 @@ export abstract class SingleScanFeatureScene<
   /** Clears the payment method and tip; a given store with an id becomes the chosen store. */
   setPaymentMethodEmpty(selectedLocation?: SingleScanLocation): void {
     const current = this.selection();
-    const hasId = isPresent(recordOf(selectedLocation).id);
+    const hasId = isPresent(selectedLocation?.id);
     this.writeSelection({
       ...current,
       selectedPaymentMethod: null,
@@ -199,7 +199,7 @@ export abstract class SingleScanFeatureScene<
   }
 
   getPaymentMethodConfig(_scanType: SingleScanType = this.scanType()): SingleScanFeatureRow {
-    const name = Narrow.textOf(recordOf(this.selection().selectedPaymentMethod).name);
+    const name = this.selection().selectedPaymentMethod?.name ?? '';
     const expiry = name ? SingleScanHelper.getExpiryText(this.selection()) : null;
     return {
       title: this.ls(name ? 'paymentMethodSSF' : 'addPaymentMethod'),
@@ -265,7 +265,7 @@ export abstract class SingleScanFeatureScene<
       return;
     }
     if (feature === 'tip') {
-      if (!Narrow.textOf(recordOf(this.selection().selectedPaymentMethod).name)) {
+      if (!(this.selection().selectedPaymentMethod?.name ?? '')) {
         this.showOKAlert(this.ls('addTipErrorTitle'), this.ls('addTipErrorMessage'));
         return;
       }
@@ -312,7 +312,7 @@ export abstract class SingleScanFeatureScene<
 
   /** With a card the token is asked for again without the reward; a code is cancelled. */
   onConfirmRemoveReward(): void {
-    if (isPresent(recordOf(this.selection().selectedPaymentMethod).uuid)) {
+    if (isPresent(this.selection().selectedPaymentMethod?.uuid)) {
       this.setRewardEmpty();
       this.generateNewQRCode();
       return;

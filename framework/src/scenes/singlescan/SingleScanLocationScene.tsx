@@ -4,7 +4,7 @@
  * away or a redemption code is active, and what the change does to the
  * choices, the remembered payment method and the code.
  */
-import { Narrow, recordOf } from '../../core/Records';
+import { recordOf } from '../../core/Records';
 import { AS } from '../../helpers/AS';
 import { SELECTED_PAYMENT_METHOD_KEY } from '../../helpers/payment/PaymentRules';
 import {
@@ -53,13 +53,13 @@ export abstract class SingleScanLocationScene<
 
   /** The location bar's link: the store picker, set up for a first store or a change. */
   onPressChangeLocation(): void {
-    const id = recordOf(this.state.selectedLocation).id;
+    const id = this.state.selectedLocation?.id;
     const isFirst = !isPresent(id);
     this.navigate('FavLocationScene', {
       showBack: true,
       enableSingleAndMultipleFavLocationFlow: false,
       onUpdateLocationTapped: this.onLocationUpdate,
-      selectedLocation: isFirst ? undefined : Narrow.textOf(id),
+      selectedLocation: isFirst ? undefined : String(id ?? ''),
       headerTitle: this.ls(isFirst ? 'selectLocationHeader' : 'changeLocationHeader'),
       footerButtonTitle: this.ls(isFirst ? 'saveLocationButton' : 'changeLocationButton'),
     });
@@ -71,8 +71,8 @@ export abstract class SingleScanLocationScene<
    * redemption code is active, is confirmed first.
    */
   onLocationUpdate({ selectedLocation, callBack = noop }: LocationUpdate = {}): void {
-    const id = recordOf(selectedLocation).id;
-    if (!selectedLocation || !isPresent(id) || id === recordOf(this.state.selectedLocation).id) {
+    const id = selectedLocation?.id;
+    if (!selectedLocation || !isPresent(id) || id === this.state.selectedLocation?.id) {
       callBack();
       return;
     }
@@ -100,7 +100,7 @@ export abstract class SingleScanLocationScene<
     isPaymentHidden: boolean,
     isTipHidden: boolean,
   ): LocationUpdateAlertLabels {
-    const isFirst = !isPresent(recordOf(this.selection().selectedLocation).id);
+    const isFirst = !isPresent(this.selection().selectedLocation?.id);
     const paymentText = isFirst
       ? 'setLocationAlertDiscForInStorePayment'
       : 'CCPaymentMethodNotAvailable';
@@ -130,7 +130,7 @@ export abstract class SingleScanLocationScene<
     this.writeSelection({ ...this.selection(), selectedLocation: store });
     this.setState({ selectedLocation: store, hidePaymentMethod: isPaymentHidden }, () => {
       callBack();
-      if (isPresent(recordOf(this.selection().selectedPaymentMethod).uuid)) {
+      if (isPresent(this.selection().selectedPaymentMethod?.uuid)) {
         this.updatePaymentMethodInReduxStore(store);
         return;
       }

@@ -442,7 +442,7 @@ export class SingleScanScene extends SingleScanLocationScene<
    * no answer is also offered again by the offline bar's Retry.
    */
   afterFailedCodeRequest(error: unknown, isRedemptionAllowed: boolean): void {
-    const hasMethod = isPresent(recordOf(this.selection().selectedPaymentMethod).uuid);
+    const hasMethod = isPresent(this.selection().selectedPaymentMethod?.uuid);
     if (!hasMethod) this.setQRCodeAsUserCode();
     else if (this.state.singleScanCodeType !== INTERNAL_TRACKING_CODE) this.showCodeAsExpired();
     this.setRewardEmpty();

@@ -428,9 +428,9 @@ export class OrderDetailsScene extends BaseScene<
         scopeType,
         selectedLocation: this.props.selLocation,
       })) {
-        const entry = recordOrNull(customFieldStore?.[String(field.id ?? '')]);
+        const entry = customFieldStore?.[String(field.id ?? '')] ?? null;
         const required = field.isrequired === true || field.required === true;
-        if (required && Narrow.textOf(entry?.value).trim() === '') missing = field.label ?? '';
+        if (required && (entry?.value ?? '').trim() === '') missing = field.label ?? '';
       }
     };
     check(OLO_CONSTANTS.qcAllOrders);
@@ -581,7 +581,7 @@ export class OrderDetailsScene extends BaseScene<
       );
       return;
     }
-    const chosen = recordOrNull(this.props.selectedAddressStore);
+    const chosen = this.props.selectedAddressStore ?? null;
     if (this.basketAddress() || !chosen || !hasId(chosen)) {
       apply(callBack);
       return;
@@ -874,7 +874,7 @@ export class OrderDetailsScene extends BaseScene<
     return {
       title: fields[0]?.label ?? '',
       value: fields
-        .map((field) => Narrow.textOf(recordOrNull(store?.[String(field.id ?? '')])?.value))
+        .map((field) => (store?.[String(field.id ?? '')] ?? null)?.value ?? '')
         .join(', '),
     };
   }
@@ -1083,8 +1083,8 @@ export class OrderDetailsScene extends BaseScene<
   /** The opening text of a field: the basket's value, else the stored one, else the field's. */
   customFieldText(field: OloCustomField): string {
     if (this.props.basket) return field.value ?? '';
-    const entry = recordOrNull(this.props.customFieldStore?.[String(field.id ?? '')]);
-    return entry ? Narrow.textOf(entry.value) : (field.value ?? '');
+    const entry = this.props.customFieldStore?.[String(field.id ?? '')] ?? null;
+    return entry ? (entry.value ?? '') : (field.value ?? '');
   }
 
   createCustomFieldsInputs(fields: OloCustomField[]): ReactNode {

@@ -114,7 +114,7 @@ export abstract class ArrivalOrderScene<
   /** The position decides the button's form: on only with a real position. */
   readLocationState(): void {
     void PermissionHelper.location((position) => {
-      const latitude = recordOf(position).latitude;
+      const latitude = position?.latitude;
       if (!this.isUnmounted)
         this.setArrivalState({ isLocationEnable: typeof latitude === 'number' && latitude !== 0 });
     });

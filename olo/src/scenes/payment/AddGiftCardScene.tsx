@@ -142,7 +142,7 @@ export class AddGiftCardScene extends AddPaymentCardScene<
       { cardnumber: number },
       (reply: OloGiftCardCheckReply | null, error: unknown) => {
         this.checkingNumber = null;
-        const answer = recordOrNull(reply);
+        const answer = reply;
         if (error || !answer) {
           this.handleError(PaymentFailures.reportable(error, this.ls('genericErrorMessage')));
           return;
@@ -170,7 +170,7 @@ export class AddGiftCardScene extends AddPaymentCardScene<
       this.scheme.id,
       { cardnumber: cardNumber, pin: cardPin },
       (reply: OloGiftCardCheckReply | null, error: unknown) => {
-        const answer = recordOrNull(reply);
+        const answer = reply;
         if (error || !answer) {
           this.isAdding = false;
           this.refusedNumber = cardNumber;
@@ -181,13 +181,13 @@ export class AddGiftCardScene extends AddPaymentCardScene<
         if (answer.success !== true) {
           this.isAdding = false;
           this.refusedNumber = cardNumber;
-          this.showOKAlert(this.ls('oops'), Narrow.textOf(answer.message));
+          this.showOKAlert(this.ls('oops'), answer.message ?? '');
           return;
         }
         this.add(
           {
             success: true,
-            message: Narrow.textOf(answer.message),
+            message: answer.message ?? '',
             balance: Number(answer.balance ?? 0),
           },
           cardNumber,

@@ -611,7 +611,7 @@ export class PaymentMethodScene extends OloBaseScene<
       String(data.billingschemeid ?? ''),
       { cardnumber: data.cardNumber ?? '' },
       (reply: OloGiftCardCheckReply | null, error: unknown) => {
-        const validation = recordOrNull(reply);
+        const validation = reply;
         if (error || !validation) {
           fail(PaymentFailures.reportable(error, this.ls('genericErrorMessage')));
           return;
@@ -745,7 +745,7 @@ export class PaymentMethodScene extends OloBaseScene<
           return;
         }
         this.showSpinner(false);
-        const record = recordOrNull(reply);
+        const record = reply;
         if (!record?.success) return;
         const balance = record as OloPaymentMethod['balance'];
         this.replaceAndReallocate((item) =>

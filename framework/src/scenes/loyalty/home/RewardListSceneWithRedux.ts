@@ -4,7 +4,7 @@
  * codes, and the four actions its redemption road needs.
  */
 import { bindActionCreators, type Dispatch } from 'redux';
-import { Narrow, recordOf, recordOrNull } from '../../../core/Records';
+import { Narrow, recordOf } from '../../../core/Records';
 import { RedemptionCodes } from '../../../models/RedemptionCode';
 import type { ProgrammeRecord, RewardRecord } from '../../../models/LoyaltyReplies';
 import type { GuestData, GuestUpdate, StoreRecord } from '../LoyaltySceneRecords';
@@ -79,8 +79,8 @@ export class RewardListMaps {
   }
 
   static stateToProps(state: ReduxState): Partial<RewardListSceneProps> {
-    const card = recordOrNull(state.cardData);
-    const user = recordOrNull(state.userData);
+    const card = state.cardData;
+    const user = state.userData;
     return {
       isLogin: user !== null,
       userData: user,
