@@ -216,10 +216,10 @@ export abstract class SingleScanBaseScene<
 
   /** The reward name of a redemption code: the item, else the banked amount it redeemed. */
   getPreSelectedRewardName(code: RedemptionCode | null | undefined): string {
-    const record = recordOf(code);
-    if (isPresent(record.redeemed_item)) return Narrow.textOf(record.redeemed_item);
+    const record = code;
+    if (isPresent(record?.redeemed_item)) return record?.redeemed_item ?? '';
     return sformat(this.ls('bankedCurrencyApplied'), [
-      `${this.currencySymbol}${Narrow.textOf(record.redeemed_points)}`,
+      `${this.currencySymbol}${String(record?.redeemed_points ?? '')}`,
     ]);
   }
 

@@ -127,9 +127,9 @@ export abstract class SingleScanFeatureScene<
   isNoFeatureSelected(): boolean {
     const chosen: SingleScanSelection = this.props.singleScanUserData ?? {};
     const reward = recordOf(chosen.selectedReward);
-    const method = recordOf(chosen.selectedPaymentMethod);
+    const method = chosen.selectedPaymentMethod;
     const hasReward = isPresent(reward.name) || isPresent(reward.bankedCurrency);
-    const hasMethod = !this.state.hidePaymentMethod && isPresent(method.name);
+    const hasMethod = !this.state.hidePaymentMethod && isPresent(method?.name);
     return !hasReward && !hasMethod && !isPresent(chosen.selectedTip);
   }
 

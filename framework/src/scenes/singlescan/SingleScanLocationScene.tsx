@@ -147,8 +147,8 @@ export abstract class SingleScanLocationScene<
   /** Keeps the chosen payment method where the new store takes its kind, else forgets it. */
   updatePaymentMethodInReduxStore(store: SingleScanLocation): void {
     const scanType = this.scanType(store);
-    const method = recordOf(this.selection().selectedPaymentMethod);
-    const isGiftCard = SingleScanHelper.isCardTypeIsGiftCard(method.type);
+    const method = this.selection().selectedPaymentMethod;
+    const isGiftCard = SingleScanHelper.isCardTypeIsGiftCard(method?.type);
     const isKept = isGiftCard
       ? scanType === SINGLE_SCAN_CODE &&
         SingleScanHelper.getAvailablePaymentMethods(store ?? undefined).includes('GIFT_CARD')

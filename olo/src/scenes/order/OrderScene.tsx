@@ -214,16 +214,16 @@ export class OrderScene
   /** The ordering configuration from the programme record, the app and the guest. */
   getData(props: OrderSceneProps): Partial<NativeOloConfigRecord> {
     const card = recordOf(props.cardData);
-    const app = recordOf(props.appData);
+    const app = props.appData;
     const user = props.isLogin ? recordOf(props.userData) : null;
     const data: Partial<NativeOloConfigRecord> = {
       BASE_URL: card.olo_base_url,
       OLO_PROVIDER: card.olo_provider_key,
       OLO_KEY: card.olo_api_key_android,
-      BUNDLE_DISPLAY_NAME: Narrow.textOf(app.appName),
-      APP_VERSION: Narrow.textOf(app.appVersion),
-      APP_BUILD_NO: Narrow.textOf(app.appBuildNo),
-      APP_DEVICE_ID: Narrow.textOf(app.orviloAppDeviceID),
+      BUNDLE_DISPLAY_NAME: app?.appName ?? '',
+      APP_VERSION: app?.appVersion ?? '',
+      APP_BUILD_NO: app?.appBuildNo ?? '',
+      APP_DEVICE_ID: app?.orviloAppDeviceID ?? '',
       USER_NAME: user
         ? `${Narrow.textOf(user.first_name)} ${Narrow.textOf(user.last_name) || ' '}`
         : '',
