@@ -7,7 +7,7 @@
  * an order, so the order-placed event still finds its pictures. Only the
  * ordering screens' changes load this module.
  */
-import { isRecord, recordList } from '@orvilo/framework';
+import { Narrow, isRecord, recordList } from '@orvilo/framework';
 import { NativeOloConfig, isOn, sameId, OLOStorage } from '@orvilo/olo/config';
 
 type Json = Record<string, unknown>;
@@ -35,9 +35,6 @@ declare module '@orvilo/olo/config' {
   }
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 export class BrazeLineItems {
   /** One cart line item per basket line, in order; none for an absent list. */
   static mapBasketProductsToBrazeCartLineItems(
@@ -45,9 +42,9 @@ export class BrazeLineItems {
     resolveImage: ImageResolver,
   ): BrazeLineItem[] {
     return recordList(lines).map((line) => {
-      const id = text(line.productId);
+      const id = Narrow.textOf(line.productId);
       return {
-        product_name: text(line.name),
+        product_name: Narrow.textOf(line.name),
         product_id: id,
         variant_id: id,
         quantity: line.quantity,
@@ -74,17 +71,17 @@ export class BrazeLineItems {
     resolveImage: ImageResolver,
   ): BrazeLineItem[] {
     return recordList(products).map((product) => {
-      const rawId = text(product.productId) === '' ? product.id : product.productId;
-      const id = text(rawId);
+      const rawId = Narrow.textOf(product.productId) === '' ? product.id : product.productId;
+      const id = Narrow.textOf(rawId);
       const quantity = Number(product.quantity);
       return {
-        product_name: text(product.name),
+        product_name: Narrow.textOf(product.name),
         product_id: id,
         variant_id: id,
         quantity: product.quantity,
         image_url: resolveImage(rawId),
         price: Number(product.totalcost) / (quantity ? quantity : 1),
-        metadata: { specialinstructions: text(product.specialinstructions) },
+        metadata: { specialinstructions: Narrow.textOf(product.specialinstructions) },
       };
     });
   }
@@ -95,7 +92,7 @@ export class BrazeLineItems {
     const picked =
       list.find((image) => image.groupname === 'mobile-app-large') ??
       list.find((image) => image.groupname === 'mobile-app');
-    return picked ? text(picked.filename) : '';
+    return picked ? Narrow.textOf(picked.filename) : '';
   }
 
   static imagesOff(): boolean {
@@ -109,9 +106,9 @@ export class BrazeLineItems {
     index: unknown,
   ): string {
     if (BrazeLineItems.imagesOff()) return '';
-    const base = text(imagepath);
+    const base = Narrow.textOf(imagepath);
     if (base === '') return '';
-    const entry = isRecord(index) ? index[text(productId)] : null;
+    const entry = isRecord(index) ? index[Narrow.textOf(productId)] : null;
     const file = BrazeLineItems.preferredImageFile(isRecord(entry) ? entry.images : null);
     return file === '' ? '' : `${base}${file}`;
   }
@@ -119,7 +116,7 @@ export class BrazeLineItems {
   /** The product screen's resolver: the first product of that id in the menu, under the menu's path. */
   static resolveMenuProductImageUrl(productId: unknown, menu: unknown): string {
     if (BrazeLineItems.imagesOff() || !isRecord(menu)) return '';
-    const base = text(menu.imagepath);
+    const base = Narrow.textOf(menu.imagepath);
     if (base === '') return '';
     const product = recordList(menu.categories)
       .flatMap((category) => recordList(category.products))
@@ -135,12 +132,14 @@ export class BrazeLineItems {
    */
   static resolveReviewProductImageUrl(productId: unknown, index: unknown): string {
     if (BrazeLineItems.imagesOff()) return '';
-    const entry = isRecord(index) ? index[text(productId)] : null;
+    const entry = isRecord(index) ? index[Narrow.textOf(productId)] : null;
     const file = BrazeLineItems.preferredImageFile(isRecord(entry) ? entry.images : null);
     if (file === '') return '';
     if (file.startsWith('http')) return file;
     const kept = OLOStorage.menuData;
-    const base = text(isRecord(kept) ? kept.imagepath : '') || text(NativeOloConfig._oloImagepath);
+    const base =
+      Narrow.textOf(isRecord(kept) ? kept.imagepath : '') ||
+      Narrow.textOf(NativeOloConfig._oloImagepath);
     return base === '' ? '' : `${base}${file}`;
   }
 

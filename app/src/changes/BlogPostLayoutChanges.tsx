@@ -21,8 +21,6 @@ const LOWER_ROW: ViewStyle = {
   marginTop: 20,
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export const BlogPostLayoutChanges: ChangeUnit = {
   name: 'BlogPostLayoutChanges',
   install() {
@@ -64,7 +62,7 @@ export const BlogPostLayoutChanges: ChangeUnit = {
 
     Change.replace(BlogPostLayout, 'pressCTA', function (cta) {
       const message = this.props.message;
-      Braze.sdk().logCustomEvent(text(cta.label), {
+      Braze.sdk().logCustomEvent(cta.label ?? '', {
         cta_type: cta.cta_type,
         cta_title: message?.title,
         cta_subtitle: message?.subtitle,

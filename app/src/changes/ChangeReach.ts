@@ -77,10 +77,7 @@ export const CHANGE_REACH = {
   VerifyDetailSceneChanges: { app: ['VerifyDetailScene'] },
   BaseRewardRedeemSceneChanges: {
     app: [
-      'BankRewardRedemptionScene',
-      'BaseRedeemableRedemption',
       'DealsScene',
-      'DonationListScene',
       'PointsUnlockRedemptionScene',
       'PostRedeemScene',
       'RedeemRewardScene',

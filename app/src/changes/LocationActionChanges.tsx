@@ -4,12 +4,9 @@
  * the detail screen's chunk.
  */
 import { Linking } from 'react-native';
-import { LocationAction, LocationHelper, type StyleEntry } from '@orvilo/framework';
+import { Narrow, LocationAction, LocationHelper, type StyleEntry } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /**
  * The "tel:" address of a stored phone text: only what a dialler dials
@@ -19,7 +16,7 @@ const text = (value: unknown): string =>
  */
 export function dialAddress(phone: unknown): string {
   // An extension ("ext. 9", "x9") is dialled after a pause.
-  const spoken = text(phone).replace(/\s*(ext\.?|x)\s*(?=\d)/gi, ',');
+  const spoken = Narrow.textOf(phone).replace(/\s*(ext\.?|x)\s*(?=\d)/gi, ',');
   const digits = spoken.replace(/[^0-9+*#,]/g, '');
   return /[0-9]/.test(digits) ? `tel:${digits}` : '';
 }
@@ -63,7 +60,7 @@ export const LocationActionChanges: ChangeUnit = {
   install() {
     Change.replace(LocationAction, 'renderCall', function (style) {
       const store = this.props.location;
-      if (text(store?.phone_number).trim() === '') return null;
+      if (Narrow.textOf(store?.phone_number).trim() === '') return null;
       return this.renderButton(
         {
           key: 'call',

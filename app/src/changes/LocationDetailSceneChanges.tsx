@@ -3,7 +3,7 @@
  * "store_locator" event each time a store's detail opens. Loaded with the
  * detail screen's chunk.
  */
-import { LocationDetailScene } from '@orvilo/framework';
+import { Narrow, LocationDetailScene } from '@orvilo/framework';
 import { BrazeHelper } from '../braze/BrazeHelper';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -14,9 +14,6 @@ declare module '@orvilo/framework' {
   }
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 export const LocationDetailSceneChanges: ChangeUnit = {
   name: 'LocationDetailSceneChanges',
   install() {
@@ -26,9 +23,9 @@ export const LocationDetailSceneChanges: ChangeUnit = {
       const store = this.props.location;
       if (!store) return;
       BrazeHelper.logCustomEvent('store_locator', {
-        store_id: text(store.id),
+        store_id: Narrow.textOf(store.id),
         store_name: store.name,
-        store_address: `${text(store.address)}, ${text(store.city)}`,
+        store_address: `${Narrow.textOf(store.address)}, ${Narrow.textOf(store.city)}`,
         latitude: store.latitude,
         longitude: store.longitude,
       });

@@ -7,6 +7,7 @@
 import { PureComponent, type ReactElement, type ReactNode } from 'react';
 import { Dimensions, View, type ListRenderItemInfo } from 'react-native';
 import {
+  Narrow,
   Cell,
   LocationScene,
   LocationText,
@@ -22,13 +23,10 @@ import { BrandFonts as F } from '../res/theme/BrandFonts';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The store's address as the brand's rows show it: each present part after its own mark. */
 export function brandAddress(store: StoreRecord): string {
   const part = (value: unknown, suffix = '', prefix = '') => {
-    const piece = text(value);
+    const piece = Narrow.textOf(value);
     return piece === '' ? '' : `${prefix}${piece}${suffix}`;
   };
   return [
@@ -51,7 +49,7 @@ export function brandDistance(scene: LocationScene, store: StoreRecord): string 
 
 /** A single favourite id equal to the store's marks it; a list of several marks none. */
 export function isBrandFavourite(favLocID: unknown, store: StoreRecord): boolean {
-  const favourite = text(favLocID).trim();
+  const favourite = Narrow.textOf(favLocID).trim();
   return favourite !== '' && favourite === LocationText.idOf(store);
 }
 

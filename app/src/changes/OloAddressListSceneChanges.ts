@@ -55,7 +55,7 @@ export const OloAddressListSceneChanges: ChangeUnit = {
           this.props.setSelectedAddress?.(null);
         }
         const kept = (this.props.deliveryAddresses ?? []).filter(
-          (entry) => recordOrNull(entry)?.id !== LOCAL_ADDRESS_ID,
+          (entry) => entry?.id !== LOCAL_ADDRESS_ID,
         );
         this.props.setDeliveryAddress?.(kept);
         this.props.setLocalStoredAddress?.(null);

@@ -4,13 +4,10 @@
  * description and the framework's unavailable-modes line. Loaded with the
  * checkout, which lays the suggestions over itself.
  */
-import { sformat, themeParts } from '@orvilo/framework';
+import { Narrow, sformat, themeParts } from '@orvilo/framework';
 import { BasketSuggestionCell } from '@orvilo/olo/checkout';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /**
  * The price label of a suggestion's cost. With zero prices hidden, a cost
@@ -18,7 +15,7 @@ const text = (value: unknown): string =>
  * shown as written; a bare amount goes into the template with two decimals.
  */
 export function upsellPriceLabel(cost: unknown, template: string, hideZero: boolean): string {
-  const written = text(cost).trim();
+  const written = Narrow.textOf(cost).trim();
   if (written === '') return '';
   if (hideZero && parseFloat(written.replace('$', '')) === 0) return '';
   if (written.includes('$')) return written;

@@ -8,6 +8,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import {
+  Narrow,
   insetFocusRingProps,
   OrviloText,
   PlaceHolderImage,
@@ -24,18 +25,15 @@ import { OloItemAvailability } from './OloItemAvailability';
 /** The category the cell draws. */
 type MenuCategory = CategoryCell['props']['category'];
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The picture's file: the category's first "mobile-app" image, else (without images) its first product's. */
 export function categoryImageFile(category: MenuCategory): string | null {
   if (category.images === undefined) {
     const first: unknown = Array.isArray(category.products) ? category.products[0] : undefined;
-    return isRecord(first) ? text(first.imagefilename) : null;
+    return isRecord(first) ? Narrow.textOf(first.imagefilename) : null;
   }
   const images = recordList(category.images);
   const image = images.find((entry) => entry && entry.groupname === 'mobile-app');
-  return image ? text(image.filename) : null;
+  return image ? Narrow.textOf(image.filename) : null;
 }
 
 export const OloCategoryCellChanges: ChangeUnit = {
@@ -47,7 +45,7 @@ export const OloCategoryCellChanges: ChangeUnit = {
 
     Change.replace(CategoryCell, 'renderImage', function (styles) {
       const file = categoryImageFile(this.props.category);
-      const imagepath = text(this.props.imagepath);
+      const imagepath = this.props.imagepath ?? '';
       if (file === null || imagepath === '') return null;
       const placeholder = this.appImages('menuImagePlaceHolderSmall');
       return (
@@ -76,7 +74,7 @@ export const OloCategoryCellChanges: ChangeUnit = {
     Change.replace(CategoryCell, 'renderCategoryCell', function (count): ReactNode {
       const styles = this.styles;
       const open = this.props.expanded === true;
-      const name = text(this.props.category.name);
+      const name = this.props.category.name ?? '';
       const subtitle = sformat(this.ls('menuSubTitleVerb'), [String(count)]);
       const inert = count === 0;
       // The picture and the two lines as last drawn: opening or closing the row changes
@@ -94,7 +92,7 @@ export const OloCategoryCellChanges: ChangeUnit = {
       ));
       // A menu item needs a menu around it on the web: the row is announced as a button.
       return (
-        <View style={styles.container} testID={`category_${text(this.props.category.id)}`}>
+        <View style={styles.container} testID={`category_${String(this.props.category.id ?? '')}`}>
           <Pressable
             ref={this.textBlock}
             {...insetFocusRingProps}

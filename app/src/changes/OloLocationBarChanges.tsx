@@ -8,14 +8,11 @@
 import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 import moment from 'moment';
-import { OrviloText } from '@orvilo/framework';
+import { Narrow, OrviloText } from '@orvilo/framework';
 import { OLO_CONSTANTS } from '@orvilo/olo/config';
 import { LocationBar } from '@orvilo/olo/menu';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** Runs `onOpen` once when the details appear: once per unfolding, not on every drawing. */
 export class OnOpen extends Component<{ onOpen: () => void; children?: ReactNode }> {
@@ -35,7 +32,7 @@ export const OloLocationBarChanges: ChangeUnit = {
       const format = OLO_CONSTANTS.OLO_DATE_FORMAT;
       const start = moment(range.start, format);
       const end = moment(range.end, format);
-      const name = text((range as Record<string, unknown>).name);
+      const name = Narrow.textOf((range as Record<string, unknown>).name);
       return (
         <View key={name || index} style={this.styles.hoursRow} testID="hoursRow">
           <OrviloText

@@ -6,21 +6,19 @@
 import { LocationListCell } from '@orvilo/olo/menu';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
+import { Narrow } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-
 /** "1 Beach St, San Francisco, CA, \nUS, 94133"; a missing part leaves no trace. */
 export function restaurantAddress(restaurant: AnyRecord): string {
-  const country = text(restaurant.country);
+  const country = Narrow.textOf(restaurant.country).trim();
   return [
-    text(restaurant.streetaddress),
-    text(restaurant.city),
-    text(restaurant.state),
+    Narrow.textOf(restaurant.streetaddress).trim(),
+    Narrow.textOf(restaurant.city).trim(),
+    Narrow.textOf(restaurant.state).trim(),
     country ? `\n${country}` : '',
-    text(restaurant.zip),
+    Narrow.textOf(restaurant.zip).trim(),
   ]
     .filter((part) => part !== '')
     .join(', ');

@@ -14,6 +14,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
+  Narrow,
   Button,
   CoveredView,
   DialogInput,
@@ -70,9 +71,6 @@ declare module '@orvilo/olo/checkout' {
   }
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 const OLO_TIME = 'YYYYMMDD HH:mm';
 
 /** The brand screen's one way of writing a time: when the order was placed, and when it is ready. */
@@ -83,11 +81,11 @@ export const ORDER_TIME_FORMAT = 'MMM DD, YYYY, hh:mm A';
  * summary's own reading for the parts it writes, the date library for any other pattern.
  */
 export function wallTime(value: unknown, format: string): string {
-  const time = OrderSummaryRules.readWallTime(text(value));
+  const time = OrderSummaryRules.readWallTime(Narrow.textOf(value));
   if (!time) return '';
   return (
     OrderSummaryRules.writeWallTime(time, format) ??
-    moment.utc(text(value), OLO_TIME, true).format(format)
+    moment.utc(Narrow.textOf(value), OLO_TIME, true).format(format)
   );
 }
 
@@ -106,7 +104,7 @@ export function orderPlacedProperties(
   index: object,
 ): OrderPlacedProperties {
   const properties: OrderPlacedProperties = {
-    order_id: text(order.id),
+    order_id: String(order.id ?? ''),
     total_value: Number(order.total ?? 0) || 0,
     currency: BrazeLineItems.currency(currency),
     tax: recordList(order.taxes).reduce((sum, entry) => sum + (Number(entry.tax) || 0), 0),
@@ -124,10 +122,10 @@ export function orderPlacedProperties(
 export function orderProblemBody(scene: OrderSummaryScene): string {
   const order = scene.order();
   const where = scene.isPickupCurbsideOrDriveThru()
-    ? text(order.vendorname)
-    : text(NativeOloConfig.USER_NAME);
+    ? (order.vendorname ?? '')
+    : Narrow.textOf(NativeOloConfig.USER_NAME);
   return [
-    `${scene.ls('orderNumber')}${text(order.oloid)}`,
+    `${scene.ls('orderNumber')}${String(order.oloid ?? '')}`,
     scene.ls('orderDate').replace('{0}', wallTime(order.timeplaced, 'ddd, DD MMM YYYY, hh:mm A')),
     `${scene.ls('location')}${where}`,
   ].join('\n');
@@ -162,7 +160,7 @@ export const OloOrderSummarySceneChanges: ChangeUnit = {
 
     Change.wrap(OrderSummaryScene, 'reorderBasketMade', function (prior, basket, ...rest) {
       BrazeHelper.logCustomEvent(this.ls('click_reorder_events'), {
-        reorder_item_name: recordList(basket.products).map((line) => text(line.name)),
+        reorder_item_name: recordList(basket.products).map((line) => Narrow.textOf(line.name)),
       });
       prior(basket, ...rest);
     });
@@ -239,7 +237,7 @@ export const OloOrderSummarySceneChanges: ChangeUnit = {
 
     Change.replace(OrderSummaryScene, 'renderOrderInfoView', function (): ReactNode {
       const order = this.order();
-      const oloid = text(order.oloid);
+      const oloid = String(order.oloid ?? '');
       const number = `${this.ls('orderNumber')}${oloid}`;
       const align = this.isPostOrder ? this.styles.alignLeading : this.styles.alignCentre;
       return (
@@ -286,7 +284,7 @@ export const OloOrderSummarySceneChanges: ChangeUnit = {
     Change.add(OrderSummaryScene, 'handlePress', function () {
       const recipients = this.appConfig('GUEST_RELATION_EMAIL');
       void LinkingHelper.email(
-        Array.isArray(recipients) ? recipients.map(text) : [],
+        Array.isArray(recipients) ? recipients.map(Narrow.textOf) : [],
         null,
         null,
         this.ls('subjectOrderDetail'),

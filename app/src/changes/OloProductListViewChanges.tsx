@@ -6,7 +6,7 @@
  * `DISABLE_PRODUCT_IMAGES` says. Loaded with the menu screen's chunk.
  */
 import type { ImageStyle, StyleProp } from 'react-native';
-import { PlaceHolderImage, themeParts, recordList } from '@orvilo/framework';
+import { Narrow, PlaceHolderImage, themeParts, recordList } from '@orvilo/framework';
 import { ProductListView } from '@orvilo/olo/menu';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -15,15 +15,12 @@ import { OloItemAvailability } from './OloItemAvailability';
 /** A product of the list, as the list draws it. */
 type MenuProduct = Parameters<ProductListView['renderImage']>[0];
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The address of the product's first "mobile-app" picture, "" without one or without a path. */
 export function productImageAddress(product: MenuProduct, imagepath: unknown): string {
   const images = recordList(product.images);
   const image = images.find((entry) => entry && entry.groupname === 'mobile-app');
-  const file = image ? text(image.filename) : '';
-  const base = text(imagepath);
+  const file = image ? Narrow.textOf(image.filename) : '';
+  const base = Narrow.textOf(imagepath);
   return file === '' || base === '' ? '' : `${base}${file}`;
 }
 

@@ -7,18 +7,20 @@
 import { RecentOrderList } from '@orvilo/olo/handoff';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
+import { Narrow } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** A row's title and status line: a favourite's name and none, else "Order #…" and "Status: …". */
 export function orderRowTexts(
   record: AnyRecord,
   isFav: boolean,
 ): { title: string; status?: string } {
-  if (isFav) return { title: text(record.name) };
-  return { title: `Order #${text(record.oloid)}`, status: `Status: ${text(record.status)}` };
+  if (isFav) return { title: Narrow.textOf(record.name) };
+  return {
+    title: `Order #${Narrow.textOf(record.oloid)}`,
+    status: `Status: ${Narrow.textOf(record.status)}`,
+  };
 }
 
 export const OloRecentOrderListChanges: ChangeUnit = {

@@ -14,6 +14,7 @@ import type { ReactNode } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import {
+  Narrow,
   NavigationEvents,
   isRecord,
   recordList,
@@ -44,9 +45,6 @@ declare module '@orvilo/olo/checkout' {
   }
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** Baskets whose wallet sheet is being asked for or is open: a second press opens no other. */
 const walletAsking = new Set<string>();
 
@@ -68,7 +66,7 @@ export function walletDebugLog(line: string, error: unknown): void {
 }
 
 function imagePathOf(scene: ReviewAndPayScene): string {
-  return text(scene.props.menuData?.imagepath);
+  return scene.props.menuData?.imagepath ?? '';
 }
 
 /** The checkout's line items: the basket's lines with pictures from the menu and its index. */
@@ -118,8 +116,8 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
       const basket = this.props.basket;
       if (isRecord(basket) && basket.products !== undefined) {
         BrazeHelper.logCustomEvent(this.ls('checkout_started_events'), {
-          cart_id: text(basket.id),
-          checkout_id: text(basket.id),
+          cart_id: String(basket.id ?? ''),
+          checkout_id: String(basket.id ?? ''),
           total_value: basket.total,
           currency: BrazeLineItems.currency(this.ls('currencyType')),
           products: lineItemsOf(this, basket),
@@ -135,7 +133,8 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
     Change.replace(ReviewAndPayScene, 'componentDidUpdate', function (previous) {
       if (previous.basket !== this.props.basket && this.props.basket) this.latestBasket = null;
       const path = imagePathOf(this);
-      if (text(previous.menuData?.imagepath) !== path && path) BrazeLineItems.cacheImagepath(path);
+      if ((previous.menuData?.imagepath ?? '') !== path && path)
+        BrazeLineItems.cacheImagepath(path);
       const index = this.props.menuDataWithIds;
       if (previous.menuDataWithIds !== index && index) BrazeLineItems.cacheMenuDataWithIds(index);
     });
@@ -151,7 +150,7 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
     Change.add(ReviewAndPayScene, 'logAddToBasketBrazeEvent', function (basket) {
       if (basket === this.props.basket) return;
       BrazeHelper.logCustomEvent(this.ls('add_to_basket_events'), {
-        cart_id: text(basket.id),
+        cart_id: String(basket.id ?? ''),
         total_value: basket.total,
         currency: BrazeLineItems.currency(this.ls('currencyType')),
         products: lineItemsOf(this, basket),
@@ -193,9 +192,9 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
         (line) => Number(line.productId) === Number(productId),
       );
       if (lines.length === 0) return;
-      const id = text(basket?.id);
+      const id = String(basket?.id ?? '');
       this.showSpinner(true, this.ls('deletingItems'));
-      Promise.all(lines.map((line) => BasketManager.deleteProduct(id, text(line.id))))
+      Promise.all(lines.map((line) => BasketManager.deleteProduct(id, Narrow.textOf(line.id))))
         .then((responses) => {
           if (this.unmounted) return;
           const last = responses.at(-1);
@@ -222,7 +221,7 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
     });
 
     Change.replace(ReviewAndPayScene, 'removeAppliedCoupon', function () {
-      const id = text(this.basket()?.id);
+      const id = String(this.basket()?.id ?? '');
       basketWrite(this, 'removingCoupon', (callback) => BasketManager.removeCoupon(id, callback));
     });
 
@@ -234,7 +233,11 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
         this,
         'removingReward',
         (callback) =>
-          BasketManager.removeRedeemable(text(basket?.id), text(applied.rewardid), callback),
+          BasketManager.removeRedeemable(
+            String(basket?.id ?? ''),
+            Narrow.textOf(applied.rewardid),
+            callback,
+          ),
         () => {
           if (lookAgain) this.fetchRedeemables();
           else this._resetRedeemables();
@@ -250,7 +253,7 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
       basketWrite(
         this,
         'updatingTips',
-        (callback) => BasketManager.tipAmount(text(basket?.id), tip, callback),
+        (callback) => BasketManager.tipAmount(String(basket?.id ?? ''), tip, callback),
         undefined,
         () => {
           this.lastTipValue = null;

@@ -33,9 +33,6 @@ declare module '@orvilo/olo/checkout' {
   }
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The basket's value without options: each line's base cost times its quantity, two decimals. */
 export function cartValue(basket: Basket | null | undefined): string {
   const sum = recordList(basket?.products).reduce(
@@ -49,7 +46,7 @@ export function cartValue(basket: Basket | null | undefined): string {
 export function logCartUpdated(scene: ReviewOrderScene, basket: Basket): void {
   const index = scene.props.menuDataWithIds;
   BrazeHelper.logCustomEvent(scene.ls('add_to_basket_events'), {
-    cart_id: text(basket.id),
+    cart_id: String(basket.id ?? ''),
     total_value: basket.total,
     currency: BrazeLineItems.currency(scene.ls('currencyType')),
     products: BrazeLineItems.mapBasketProductsToBrazeCartLineItems(basket.products, (id) =>
@@ -67,7 +64,7 @@ export const OloReviewOrderSceneChanges: ChangeUnit = {
       const basket = this.props.basket;
       if (recordList(basket?.products).length === 0) return;
       BrazeHelper.logCustomEvent(this.ls('review_basket_events'), {
-        cart_id: text(basket?.id),
+        cart_id: String(basket?.id ?? ''),
         cart_value: cartValue(basket),
         cart_currency: BrazeLineItems.currency(this.ls('currencyType')),
       });
@@ -101,7 +98,7 @@ export const OloReviewOrderSceneChanges: ChangeUnit = {
     });
 
     Change.wrap(ReviewOrderScene, 'productRemoved', function (prior, before, answer) {
-      const reply = recordOrNull(answer);
+      const reply = answer;
       // The event tells the basket as it now is: the reply's lines and total.
       if (before && reply) logCartUpdated(this, { ...reply, id: before.id });
       prior(before, answer);

@@ -8,7 +8,7 @@
  * group headers show no selection-range text. Loaded with the product
  * screens' chunks.
  */
-import { sharedGRP, recordOf } from '@orvilo/framework';
+import { Narrow, sharedGRP, recordOf } from '@orvilo/framework';
 import { NativeOloConfig, isOn } from '@orvilo/olo/config';
 import type { SubMenuOptionModel } from '@orvilo/olo/menu';
 import { SubMenuListCell, SubMenuListView } from '@orvilo/olo/menu';
@@ -22,9 +22,6 @@ declare module '@orvilo/olo/menu' {
     checkItemAvailability(option: SubMenuOptionModel | AvailableItem): boolean;
   }
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
@@ -59,7 +56,10 @@ export const OloSubMenuListViewChanges: ChangeUnit = {
       const styles = this.styles;
       const onPress = () => {
         if (describeOnTap) {
-          this.showOKAlert(this.ls('productAvailableTitle'), text(availability.description));
+          this.showOKAlert(
+            this.ls('productAvailableTitle'),
+            Narrow.textOf(availability.description),
+          );
         } else if (enabled) {
           this.props.onCellPress?.(option, group, this.props.isComingFromBasketSuggestion);
         } else {
@@ -68,12 +68,12 @@ export const OloSubMenuListViewChanges: ChangeUnit = {
       };
       return (
         <SubMenuListCell
-          testID={`option_${text(option.id)}`}
+          testID={`option_${Narrow.textOf(option.id)}`}
           accessibilityLabel={this.getAccessibilityLabel(option, kind, hideCost)}
           isAvailable={enabled}
           selected={option.selected === true}
           type={kind}
-          title={text(option.name)}
+          title={Narrow.textOf(option.name)}
           modifierImgUrl={this.getModifiersImage(option)}
           resetSelection={() => this.props.resetSelection?.(option)}
           hideSeparator={index === section.data.length - 1}

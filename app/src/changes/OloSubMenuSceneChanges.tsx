@@ -8,7 +8,7 @@
  * framework's. Loaded with the product screen's chunk.
  */
 import { TextInput, View } from 'react-native';
-import { SectionHeader, recordList, themeParts } from '@orvilo/framework';
+import { Narrow, SectionHeader, recordList, themeParts } from '@orvilo/framework';
 import { isOn, sameId, NativeOloConfig } from '@orvilo/olo/config';
 import { SubMenuScene } from '@orvilo/olo/menu';
 import { BrazeHelper } from '../braze/BrazeHelper';
@@ -20,9 +20,6 @@ import type { ChangeUnit } from './ChangeTree';
 type AddedBasket = Parameters<SubMenuScene['itemAdded']>[0];
 
 const DEFAULT_INSTRUCTIONS_LENGTH = 255;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The product screen's picture for the product view: the large one, else the menu's first. */
 function productViewImage(scene: SubMenuScene): string {
@@ -60,7 +57,7 @@ export function logProductView(scene: SubMenuScene): void {
   scene.sendGAEventCustom(scene.ls('olo_event_ViewItem'), {
     currency: currencyText,
     value: price,
-    items: [{ item_name: text(scene.menu?.name) }],
+    items: [{ item_name: Narrow.textOf(scene.menu?.name) }],
   });
 }
 
@@ -88,7 +85,7 @@ export function logAddToCart(scene: SubMenuScene, basket: AddedBasket | null | u
     products: BrazeLineItems.mapBasketProductsToBrazeCartLineItems(lines, (id) =>
       BrazeLineItems.resolveMenuProductImageUrl(id, menu),
     ),
-    cart_id: text(basket?.id),
+    cart_id: String(basket?.id ?? ''),
   });
 }
 

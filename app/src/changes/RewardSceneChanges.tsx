@@ -16,6 +16,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import {
+  Narrow,
   DeviceHelper,
   InfoText,
   RewardScene,
@@ -71,10 +72,6 @@ declare module '@orvilo/framework' {
 /** The page width: the window's width now (a browser window may be resized). */
 export function pageWidth(): number {
   return Math.max(1, Math.round(Dimensions.get('window').width));
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 function hasFavoriteLocations(user: unknown): boolean {
@@ -338,7 +335,7 @@ export const RewardSceneChanges: ChangeUnit = {
     Change.add(RewardScene, 'prepareParams', async function () {
       const user = this.props.userData ?? {};
       const digest = async (value: unknown) =>
-        text(value) === '' ? '' : HostDigest.sha256(text(value));
+        Narrow.textOf(value) === '' ? '' : HostDigest.sha256(Narrow.textOf(value));
       // One after another, as the facility answers.
       const email = await digest(user.email);
       const phone = await digest(user.phone);
@@ -373,7 +370,7 @@ export const RewardSceneChanges: ChangeUnit = {
 
     Change.wrap(RewardScene, 'componentDidMount', function (prior) {
       prior();
-      if (text(this.props.userData?.email) !== '') this.identifyForBraze();
+      if ((this.props.userData?.email ?? '') !== '') this.identifyForBraze();
       this._startTutorialAutoScroll();
     });
 

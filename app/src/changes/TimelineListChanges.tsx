@@ -7,6 +7,7 @@
  */
 import { View } from 'react-native';
 import {
+  Narrow,
   CapsuleView,
   Description,
   EDS,
@@ -35,10 +36,6 @@ declare module '@orvilo/framework' {
     messageStyle?: StyleEntry;
     emptyListCell?: StyleEntry;
   }
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** The circle's two lines: before the first space, then up to the next space or the end. */
@@ -70,7 +67,7 @@ export const TimelineListChanges: ChangeUnit = {
             style={[{ marginTop: 0, marginRight: 0 }, styles.capsuleViewStyle]}
             textStyle={styles.sectionYearCapsuleText}
           >
-            {textOf(section.title)}
+            {section.title}
           </CapsuleView>
         </View>
       );
@@ -78,7 +75,7 @@ export const TimelineListChanges: ChangeUnit = {
 
     Change.replace(TimelineList, 'renderDate', function (styles, item, index, section) {
       const size = this.dateCircleWidth();
-      const monthDate = textOf(item.monthDate);
+      const monthDate = item.monthDate ?? '';
       const [month, day] = circleLines(monthDate);
       const isLast = index === section.data.length - 1;
       return (
@@ -114,12 +111,12 @@ export const TimelineListChanges: ChangeUnit = {
       return (
         <View style={[styles.content, { paddingVertical: this.contentVerticalPadding() }]}>
           <View style={[styles.firstLine, { alignItems: 'center' }, styles.titleViewContainer]}>
-            <Text style={[styles.title, styles.titleText]}>{textOf(item.title)}</Text>
+            <Text style={[styles.title, styles.titleText]}>{Narrow.textOf(item.title)}</Text>
             {this.renderBarItems(styles, item)}
           </View>
           <View style={{ alignItems: 'flex-start' }}>{this.renderEventValue(styles, item)}</View>
           <Description
-            label={textOf(item.description)}
+            label={Narrow.textOf(item.description)}
             style={[styles.description, styles.descriptionText]}
           />
         </View>
@@ -133,7 +130,7 @@ export const TimelineListChanges: ChangeUnit = {
             style={[{ marginTop: 0, marginRight: 0 }, styles.barItemCapsuleView]}
             textStyle={styles.barItemCapsuleText}
           >
-            {textOf(item.bar_column3)}
+            {Narrow.textOf(item.bar_column3)}
           </CapsuleView>
         </View>
       );

@@ -4,6 +4,7 @@
  * in place of the framework's on `Forms`.
  */
 import {
+  Narrow,
   Forms,
   type FieldOverrides,
   type FormDetails,
@@ -13,11 +14,6 @@ import {
   type UserParams,
 } from '@orvilo/framework';
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
-}
-
 export class BrandFormRules {
   /**
    * The brand's parameters: the framework's, from `base`, plus the city and
@@ -26,15 +22,15 @@ export class BrandFormRules {
   static parseParams(base: UserParams, values: FormValues): UserParams {
     const params: UserParams = { ...base };
     for (const [key, raw] of Object.entries(values ?? {})) {
-      if (key === 'city' || key === 'state') params[key] = text(raw);
+      if (key === 'city' || key === 'state') params[key] = Narrow.scalarTextOf(raw);
     }
     return params;
   }
 
   /** The brand's own pre-filled texts (city and state); none for the framework's keys. */
   static brandUserValue(key: string, user: FormUser): string | undefined {
-    if (key === 'city') return text(user.city);
-    if (key === 'state') return text(user.state);
+    if (key === 'city') return Narrow.scalarTextOf(user.city);
+    if (key === 'state') return Narrow.scalarTextOf(user.state);
     return undefined;
   }
 

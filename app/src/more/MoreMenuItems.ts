@@ -4,6 +4,7 @@
  * apply to the guest (`MoreTabHelper.getCells`) and sorts them by index.
  */
 import {
+  Narrow,
   MoreMenuRules,
   sharedGRP,
   type MenuPresence,
@@ -12,10 +13,6 @@ import {
   type TextKey,
 } from '@orvilo/framework';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 function isOn(value: unknown): boolean {
   return value === true || value === 'true';
 }
@@ -23,7 +20,7 @@ function isOn(value: unknown): boolean {
 /** The guest's first and last name joined by a space; "" when signed out. */
 function fullName(userData: MoreMenuSource['userData']): string {
   if (!userData) return '';
-  return `${text(userData.first_name)} ${text(userData.last_name)}`;
+  return `${Narrow.textOf(userData.first_name)} ${Narrow.textOf(userData.last_name)}`;
 }
 
 export function MoreMenuItems(props: MoreMenuSource): MoreMenuItem[] {
@@ -135,7 +132,7 @@ export function MoreMenuItems(props: MoreMenuSource): MoreMenuItem[] {
       'more_about_bg',
       'InfoScene',
       true,
-      { subTitle: `${text(appData.appVersion)} (${text(appData.appBuildNo)})` },
+      { subTitle: `${Narrow.textOf(appData.appVersion)} (${Narrow.textOf(appData.appBuildNo)})` },
     ),
     row(
       '8',

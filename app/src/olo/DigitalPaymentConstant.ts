@@ -3,7 +3,7 @@
  * `GOOGLE_PAY_DATA` and the basket's total, and the part of a
  * digital-wallet submission that comes from the wallet's answer.
  */
-import { Base64, recordOrNull } from '@orvilo/framework';
+import { Narrow, Base64, recordOrNull } from '@orvilo/framework';
 import { NativeOloConfig } from '@orvilo/olo/config';
 
 type Json = Record<string, unknown>;
@@ -30,9 +30,6 @@ export interface WalletAnswer {
   postalCode?: unknown;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 export class DigitalPaymentConstant {
   /** The request record for a total; fails when the configuration has no `GOOGLE_PAY_DATA`. */
   static digitalPaymentConstants(total: number): GooglePayRequestRecord {
@@ -55,7 +52,7 @@ export class DigitalPaymentConstant {
         transaction: {
           totalPrice: String(total),
           totalPriceStatus: data.totalPriceStatus,
-          currencyCode: text(data.currencyCode) || 'USD',
+          currencyCode: Narrow.textOf(data.currencyCode) || 'USD',
         },
         merchantName: data.merchantName,
       },
@@ -87,14 +84,14 @@ export class DigitalPaymentConstant {
     const cardnumber = DigitalPaymentConstant.base64OfUtf8(
       JSON.stringify({ paymentData, paymentMethod, transactionIdentifier }),
     );
-    const words = paymentMethod ? text(paymentMethod.displayName).split(' ') : [];
+    const words = paymentMethod ? Narrow.textOf(paymentMethod.displayName).split(' ') : [];
     const digitalwallet: Json = { cardtype: words[0] ?? '' };
     if (!paymentMethod) digitalwallet.cardlastfour = '';
     else if (words.length > 1) digitalwallet.cardlastfour = words[1];
     return {
       cardnumber,
       billingschemeid: billingSchemeId,
-      zip: text(answer.postalCode),
+      zip: Narrow.textOf(answer.postalCode),
       digitalwallet,
     };
   }

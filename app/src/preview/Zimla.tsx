@@ -8,6 +8,7 @@
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import {
+  Narrow,
   HashExtension,
   ScreenTable,
   SnackBar,
@@ -55,10 +56,6 @@ export const CONNECTION_NOTICE_MS = 4000;
 export const SYNC_TEXT = 'Please wait, syncing with server';
 export const NOT_CONNECTED_TEXT = 'You are not connected to server!';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export class Zimla extends Component<HostProperties, ZimlaState> {
   lastFingerPrint = '';
   connection: PreviewConnection | null = null;
@@ -100,7 +97,7 @@ export class Zimla extends Component<HostProperties, ZimlaState> {
   }
 
   slug(): string {
-    return text(this.props.SLUG ?? HostSettings.get().previewSlug);
+    return Narrow.stringOf(this.props.SLUG ?? HostSettings.get().previewSlug);
   }
 
   endpoint(kind: 'data' | 'sse'): string | null {
@@ -181,8 +178,8 @@ export class Zimla extends Component<HostProperties, ZimlaState> {
    */
   async reflectChanges(record: PreviewRecord): Promise<void> {
     if (this.isGone) return;
-    const fingerPrint = text(record.fingerPrint);
-    if (text(record.slug) !== this.slug() || fingerPrint === this.lastFingerPrint) {
+    const fingerPrint = Narrow.stringOf(record.fingerPrint);
+    if (Narrow.stringOf(record.slug) !== this.slug() || fingerPrint === this.lastFingerPrint) {
       this.setState({ fetched: true });
       return;
     }
@@ -208,7 +205,7 @@ export class Zimla extends Component<HostProperties, ZimlaState> {
       config: this.previewConfig(meta),
       strings: this.previewStrings(record.strings),
     };
-    if (text(record.screen) !== '') options.component = this.infoScene();
+    if (Narrow.stringOf(record.screen) !== '') options.component = this.infoScene();
     return createBrandRoot(this.appProperties(), options);
   }
 
@@ -230,8 +227,8 @@ export class Zimla extends Component<HostProperties, ZimlaState> {
     const overlay: ResourceSet = {};
     for (const upload of uploads) {
       if (!isRecord(upload)) continue;
-      const type = text(upload.type);
-      const key = Object.hasOwn(mapper, type) ? text(mapper[type]) : '';
+      const type = Narrow.stringOf(upload.type);
+      const key = Object.hasOwn(mapper, type) ? Narrow.stringOf(mapper[type]) : '';
       if (!key || !PreviewAddress.isImageAddress(upload.url)) continue;
       overlay[key] = { source: { uri: upload.url } };
       this.prefetch(upload.url);

@@ -55,3 +55,33 @@ describe('checking a reply', () => {
     expect(list(text)(['a', undefined])).toEqual(['a']);
   });
 });
+
+describe('reading a field where it is shown', () => {
+  // Each row: a value, then what textOf, stringOf, scalarTextOf, filledText, numeric,
+  // numberOf and coercedNumber read it as.
+  const rows: Array<[unknown, string, string, string, string | undefined, ...unknown[]]> = [
+    ['Bowl', 'Bowl', 'Bowl', 'Bowl', 'Bowl', undefined, 0, undefined],
+    ['', '', '', '', undefined, undefined, 0, undefined],
+    [' 12 ', ' 12 ', ' 12 ', ' 12 ', ' 12 ', 12, 12, 12],
+    ['  ', '  ', '  ', '  ', '  ', undefined, 0, 0],
+    [4.5, '4.5', '', '4.5', undefined, 4.5, 4.5, 4.5],
+    [Number.NaN, 'NaN', '', 'NaN', undefined, undefined, 0, undefined],
+    [true, '', '', 'true', undefined, undefined, 0, 1],
+    [null, '', '', '', undefined, undefined, 0, undefined],
+    [undefined, '', '', '', undefined, undefined, 0, undefined],
+    [[5], '', '', '', undefined, undefined, 0, 5],
+    [{ id: 1 }, '', '', '', undefined, undefined, 0, undefined],
+  ];
+
+  it.each(rows)('reads %j', (value, ...expected) => {
+    expect([
+      Narrow.textOf(value),
+      Narrow.stringOf(value),
+      Narrow.scalarTextOf(value),
+      Narrow.filledText(value),
+      Narrow.numeric(value),
+      Narrow.numberOf(value),
+      Narrow.coercedNumber(value),
+    ]).toEqual(expected);
+  });
+});

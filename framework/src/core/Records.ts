@@ -133,4 +133,49 @@ export const Narrow = {
   lazy<T>(get: () => Narrower<T>): Narrower<T> {
     return (value) => get()(value);
   },
+
+  // The readers below serve code that still reads a field of unknown form
+  // where it shows or compares it: each gives a fallback instead of undefined.
+
+  /** Text, or a number written as text; '' for anything else. */
+  textOf(value: unknown): string {
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  },
+
+  /** Text only (a number is not text here); '' for anything else. */
+  stringOf(value: unknown): string {
+    return typeof value === 'string' ? value : '';
+  },
+
+  /** Text, or a number or a yes/no written as text (form values); '' for anything else. */
+  scalarTextOf(value: unknown): string {
+    if (typeof value === 'string') return value;
+    return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+  },
+
+  /** Text that is not empty, else undefined. */
+  filledText(value: unknown): string | undefined {
+    return typeof value === 'string' && value !== '' ? value : undefined;
+  },
+
+  /** A finite number, or the text of one (blank text is none), else undefined. */
+  numeric(value: unknown): number | undefined {
+    const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+    return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+  },
+
+  /** A finite number or the text of one; 0 for anything else, blank text included. */
+  numberOf(value: unknown): number {
+    return Narrow.numeric(value) ?? 0;
+  },
+
+  /**
+   * Any value JavaScript reads as a finite number (true as 1, [5] as 5);
+   * undefined for null, undefined, '' and what reads as no number.
+   */
+  coercedNumber(value: unknown): number | undefined {
+    if (value === null || value === undefined || value === '') return undefined;
+    const number = Number(value);
+    return Number.isFinite(number) ? number : undefined;
+  },
 };

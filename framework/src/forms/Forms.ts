@@ -23,6 +23,7 @@ import type {
   FormValues,
   UserParams,
 } from './FormTypes';
+import { Narrow } from '../core/Records';
 
 export type {
   CountryCodeField,
@@ -89,11 +90,6 @@ let waitingDetails: WaitingDetailsTable | null = null;
 /** The built table with each change merged over it, in order. */
 function withChanges<T>(built: T, changes: readonly TableChange[]): T {
   return changes.reduce<T>((table, change) => HashExtension.merge<T>(table, change), built);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
 
 export class Forms {
@@ -261,26 +257,26 @@ export class Forms {
     const { favLocation = '', birthday } = options;
     switch (key) {
       case 'firstName':
-        return text(user.first_name);
+        return Narrow.scalarTextOf(user.first_name);
       case 'lastName':
-        return text(user.last_name);
+        return Narrow.scalarTextOf(user.last_name);
       case 'fullName':
         return user.name;
       case 'email':
         return user.visibleEmail;
       case 'phone':
-        return text(user.phone);
+        return Narrow.scalarTextOf(user.phone);
       case 'inviteCode':
-        return text(user.invite_code);
+        return Narrow.scalarTextOf(user.invite_code);
       case 'birthday':
       case 'anniversary':
         // A form that asks for the birthday leaves the anniversary out.
         if (key === 'anniversary' && birthday) return '';
-        return LaterRules.get().DateHelper.appBirthDateFormat(text(user[key]));
+        return LaterRules.get().DateHelper.appBirthDateFormat(Narrow.scalarTextOf(user[key]));
       case 'favLocation':
         return favLocation;
       case 'zipCode':
-        return text(user.zip_code);
+        return Narrow.scalarTextOf(user.zip_code);
       default:
         return '';
     }
@@ -292,7 +288,7 @@ export class Forms {
    * space count as one break, so no name keeps a stray blank.
    */
   static splitFullName(fullName: string): { first_name: string; last_name: string } {
-    const words = text(fullName).trim().split(/\s+/).filter(Boolean);
+    const words = Narrow.scalarTextOf(fullName).trim().split(/\s+/).filter(Boolean);
     const last = words.pop() ?? '';
     return { first_name: words.join(' '), last_name: last };
   }
@@ -302,7 +298,7 @@ export class Forms {
     const isFBUser = options.isFBUser ?? false;
     const params: UserParams = {};
     for (const [key, raw] of Object.entries(values ?? {})) {
-      const value = text(raw);
+      const value = Narrow.scalarTextOf(raw);
       switch (key) {
         case 'firstName':
           params.first_name = value;

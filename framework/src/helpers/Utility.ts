@@ -4,7 +4,7 @@
  * security codes, North-American phone numbers, the need-help e-mail,
  * identifiers and the one-time-code countdown.
  */
-import { recordOf } from '../core/Records';
+import { Narrow, recordOf } from '../core/Records';
 import { Dimensions } from 'react-native';
 import { MailComposer } from '@orvilo/host';
 import { LaterRules } from '../core/LaterRules';
@@ -65,11 +65,6 @@ const CARD_NUMBER_PATTERNS: RegExp[] = [
 
 const SHORT_DAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 const FULL_DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
-}
 
 export class Utility {
   /** Read once, when the class loads. */
@@ -167,28 +162,33 @@ export class Utility {
   }: NeedHelpEmail): { subject: string; body: string } {
     const labels = recordOf(sharedGRP.ls().needHelp);
     const lines: Array<[unknown, string]> = [];
-    const guestName = userData ? `${text(userData.first_name)} ${text(userData.last_name)}` : '';
+    const guestName = userData
+      ? `${Narrow.scalarTextOf(userData.first_name)} ${Narrow.scalarTextOf(userData.last_name)}`
+      : '';
     if (userData) {
       lines.push([labels.userName, guestName]);
-      lines.push([labels.userEmail, text(userData.communicable_email)]);
-      if (labels.phone) lines.push([labels.phone, text(userData.phone) || 'N/A']);
+      lines.push([labels.userEmail, Narrow.scalarTextOf(userData.communicable_email)]);
+      if (labels.phone) lines.push([labels.phone, Narrow.scalarTextOf(userData.phone) || 'N/A']);
     }
-    const environment = text(appData.isProduction) === 'true' ? 'Live' : text(appData.apiURL);
+    const environment =
+      Narrow.scalarTextOf(appData.isProduction) === 'true'
+        ? 'Live'
+        : Narrow.scalarTextOf(appData.apiURL);
     lines.push(
-      [labels.deviceModel, text(appData.deviceModel)],
-      [labels.systemName, text(appData.systemName)],
-      [labels.systemVersion, text(appData.systemVersion)],
-      [labels.appName, text(appData.appName)],
-      [labels.appVersion, text(appData.appVersion)],
-      [labels.appBuild, text(appData.appBuildNo)],
+      [labels.deviceModel, Narrow.scalarTextOf(appData.deviceModel)],
+      [labels.systemName, Narrow.scalarTextOf(appData.systemName)],
+      [labels.systemVersion, Narrow.scalarTextOf(appData.systemVersion)],
+      [labels.appName, Narrow.scalarTextOf(appData.appName)],
+      [labels.appVersion, Narrow.scalarTextOf(appData.appVersion)],
+      [labels.appBuild, Narrow.scalarTextOf(appData.appBuildNo)],
       [labels.environment, environment],
-      [labels.appSessionID, text(appData.orviloAppDeviceID)],
+      [labels.appSessionID, Narrow.scalarTextOf(appData.orviloAppDeviceID)],
     );
-    let body = text(labels.initBody);
-    for (const [label, value] of lines) body += `${text(label)}: ${value}\n`;
+    let body = Narrow.scalarTextOf(labels.initBody);
+    for (const [label, value] of lines) body += `${Narrow.scalarTextOf(label)}: ${value}\n`;
     let subject = emailSubject;
     if (!subject) {
-      subject = `${text(appData.appName)} - ${text(appData.systemName)}`;
+      subject = `${Narrow.scalarTextOf(appData.appName)} - ${Narrow.scalarTextOf(appData.systemName)}`;
       if (userData) subject += ` : ${guestName}`;
     }
     return { subject, body };

@@ -11,6 +11,7 @@ export {
   sharedAPIClient,
 } from '../rest/APIClient';
 export type { RequestOptions, OrviloHttpClient, AdvanceAuthRefresher } from '../rest/APIClient';
+export { Failure } from '../rest/Failure';
 export { SharedRefresh } from '../rest/SharedRefresh';
 export { RefusedHeaders } from '../rest/RefusedHeaders';
 export { EndPoints, endpointPath, methodOverride, withQuery, HttpVerbs } from '../rest/EndPoints';

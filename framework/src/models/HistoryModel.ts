@@ -1,14 +1,11 @@
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { CurrencyText } from '../res/strings/CurrencyText';
 import { JSONModel } from './JSONModel';
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+import { Narrow } from '../core/Records';
 
 /** An amount as the guest reads it, "$6.50"; "" when the record carries none. */
 function money(value: unknown): string {
-  const raw = text(value).trim();
+  const raw = Narrow.textOf(value).trim();
   const amount = Number(raw);
   if (raw === '' || !Number.isFinite(amount)) return raw;
   return CurrencyText.withSymbol(amount.toFixed(2));
@@ -26,7 +23,7 @@ export class HistoryModel extends JSONModel {
     if (!record.event) return;
     // An entry without an amount (an activation the server did not price) is its event alone.
     const amount = money(record.amount);
-    this.title = amount ? `${text(record.event)}: ${amount}` : text(record.event);
+    this.title = amount ? `${Narrow.textOf(record.event)}: ${amount}` : Narrow.textOf(record.event);
     if (amount && Number(record.amount) !== 0) {
       this.event_detail = `${sharedGRP.lsV('cardBalance')}: ${money(record.balance)}`;
     }

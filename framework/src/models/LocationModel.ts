@@ -1,14 +1,11 @@
 import { JSONModel } from './JSONModel';
+import { Narrow } from '../core/Records';
 
 /** Straightens typographic quotes so a search typed on a phone keyboard matches. */
 function plainQuotes(text: string): string {
   return text
     .replace(/[\u2018\u2019\u201B\u2032]/g, "'")
     .replace(/[\u201C\u201D\u201F\u2033]/g, '"');
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** A store of the programme. */
@@ -26,15 +23,15 @@ export class LocationModel extends JSONModel {
 
   /** The name shown for the store. */
   get fullName(): string {
-    return text(this.name);
+    return Narrow.textOf(this.name);
   }
 
   /** The address, then on a second line the non-empty city, state, country and post code. */
   get fullAddress(): string {
     const rest = [this.city, this.state, this.country, this.post_code]
-      .map(text)
+      .map(Narrow.textOf)
       .filter((part) => part !== '');
-    return `${text(this.address)} ${rest.length ? `\n${rest.join(', ')}` : ''}`;
+    return `${Narrow.textOf(this.address)} ${rest.length ? `\n${rest.join(', ')}` : ''}`;
   }
 
   /** Marks the store chosen (or not) in a list. */
@@ -49,7 +46,7 @@ export class LocationModel extends JSONModel {
 
   /** Case-blind search over name and address. */
   containText(query: string): boolean {
-    const needle = plainQuotes(text(query).toLowerCase());
+    const needle = plainQuotes(Narrow.textOf(query).toLowerCase());
     return (
       this.fullName.toLowerCase().includes(needle) ||
       this.fullAddress.toLowerCase().includes(needle)

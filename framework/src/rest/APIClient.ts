@@ -28,7 +28,7 @@ import { sharedGRP } from '../core/GlobalResourceProvider';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
 import { SharedRefresh } from './SharedRefresh';
-import { recordOrNull } from '../core/Records';
+import { Narrow, recordOrNull } from '../core/Records';
 import { LoyaltyReplies } from '../models/LoyaltyReplies';
 import type { HttpLibrary } from './HttpLibrary';
 
@@ -128,10 +128,6 @@ const ID_TOKEN = 'id-token';
 
 /** Failures whose session end has already been announced, so it is announced once. */
 const sessionEndedBy = new WeakSet<object>();
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value ? value : undefined;
-}
 
 function bodyText(data: unknown): string | undefined {
   if (data === undefined || data === null) return undefined;
@@ -421,7 +417,11 @@ export class APIClient {
     const isAdvanceAuth = Boolean(card?.enable_advance_auth);
     if (!isAdvanceAuth && !card?.enable_basic_auth) return { isAdvanceAuth };
     const auth = await this.getAdvanceAuthData();
-    return { isAdvanceAuth, accessToken: text(auth.access_token), idToken: text(auth.id_token) };
+    return {
+      isAdvanceAuth,
+      accessToken: Narrow.filledText(auth.access_token),
+      idToken: Narrow.filledText(auth.id_token),
+    };
   }
 
   /** Reads the stored programme record and tokens and returns the ready client. */
@@ -693,8 +693,8 @@ export class APIClient {
     if (!client || client.hasRefreshHandler) return;
     const card = await this.getCardData();
     const auth = await this.getAdvanceAuthData();
-    const accessToken = text(auth.access_token);
-    const idToken = text(auth.id_token);
+    const accessToken = Narrow.filledText(auth.access_token);
+    const idToken = Narrow.filledText(auth.id_token);
     if (!card?.enable_advance_auth || !accessToken || !idToken || client.hasRefreshHandler) return;
     this.applyTokens(client, accessToken, idToken);
     client.hasRefreshHandler = true;
@@ -725,8 +725,8 @@ export class APIClient {
     let isRefusal = false;
     try {
       const auth = await this.getAdvanceAuthData();
-      const refreshToken = text(auth.refresh_token);
-      const idToken = text(auth.id_token);
+      const refreshToken = Narrow.filledText(auth.refresh_token);
+      const idToken = Narrow.filledText(auth.id_token);
       if (!refreshToken) {
         isRefusal = true;
         throw new Error('No refresh token found');
@@ -931,9 +931,9 @@ export class APIClient {
       'isAxiosError' in source ? source.response : source;
     const sent: unknown = response?.request ?? source.request;
     const request = recordOrNull(sent);
-    const fromBrowser = text(request?.responseURL);
+    const fromBrowser = Narrow.filledText(request?.responseURL);
     if (fromBrowser) return fromBrowser;
-    const fromNode = text(recordOrNull(request?.res)?.responseUrl);
+    const fromNode = Narrow.filledText(recordOrNull(request?.res)?.responseUrl);
     if (fromNode) return fromNode;
     const config = source.config;
     if (APIClient.http) return APIClient.http.axios.getUri(config ?? {});

@@ -9,6 +9,7 @@
  */
 import type { GiftCardPaymentsFacility } from '../giftcardpay/GiftCardPayments';
 import { HostSettings } from '../HostSettings';
+import { HostValues } from '../HostValues';
 
 /** The card as the gift-card screens hand it over. */
 export interface TypedCard {
@@ -48,9 +49,6 @@ export class ProcessorRefusal extends Error {
   }
 }
 
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The field `name` of a value that is an object, else nothing. */
 function fieldOf(value: unknown, name: string): unknown {
   if (typeof value !== 'object' || value === null || !(name in value)) return undefined;
@@ -84,15 +82,15 @@ function cardOf(value: unknown): TypedCard {
 
 /** The processor's token request: number, security code, two-digit month and four-digit year. */
 export function tokenRequestOf(cardData: TypedCard): ProcessorTokenRequest {
-  const month = textOf(cardData.cardExpMonth).padStart(2, '0');
+  const month = HostValues.textOf(cardData.cardExpMonth).padStart(2, '0');
   return {
     object: 'token',
     token_type: 'supt',
     card: {
-      number: textOf(cardData.cardNumber).replace(/\s/g, ''),
-      cvc: textOf(cardData.cardCVV),
+      number: HostValues.textOf(cardData.cardNumber).replace(/\s/g, ''),
+      cvc: HostValues.textOf(cardData.cardCVV),
       exp_month: month,
-      exp_year: textOf(cardData.cardExpYear),
+      exp_year: HostValues.textOf(cardData.cardExpYear),
     },
   };
 }
@@ -100,11 +98,11 @@ export function tokenRequestOf(cardData: TypedCard): ProcessorTokenRequest {
 /** The token of a good answer, or the refusal a bad one stands for. */
 export function tokenOf(status: number, text: string): string {
   const answer = answerOf(text);
-  const message = textOf(answer.errorMessage);
+  const message = HostValues.textOf(answer.errorMessage);
   // A key the processor refuses is the app's fault, not an ended sign-in: never told as a 401.
   const told = status === 401 || status === 403 ? 502 : status >= 400 ? status : 402;
   if (message) throw new ProcessorRefusal(told, message);
-  const token = textOf(answer.token_value);
+  const token = HostValues.textOf(answer.token_value);
   if (status < 400 && token) return token;
   throw new ProcessorRefusal(status >= 400 ? status : 502, 'The card processor gave no answer.');
 }
@@ -117,7 +115,7 @@ export class WebOrviloGCNativeComm implements GiftCardPaymentsFacility {
   payUsingCreditCardToken(request: Record<string, unknown>): Promise<string> {
     const apiKey = fieldOf(request.paymentCredential, 'api_key');
     const address = `${HostSettings.get().processorBaseUrl}tokens?api_key=${encodeURIComponent(
-      textOf(apiKey),
+      HostValues.textOf(apiKey),
     )}`;
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), PROCESSOR_TIMEOUT_MS);

@@ -12,6 +12,7 @@
  */
 import { HostSettings } from '../HostSettings';
 import { WalletSheetView } from '../wallet/WalletSheetView';
+import { HostValues } from '../HostValues';
 
 export type GooglePayEnvironment = 'PRODUCTION' | 'TEST';
 
@@ -66,9 +67,6 @@ const emptyRecord = (): GooglePayRecord => ({
   readinessQuestions: [],
   paymentRequests: [],
 });
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export class GooglePay {
   static readiness: GooglePayReadiness = 'ready';
@@ -174,10 +172,10 @@ export class GooglePay {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({
-          gateway: text(spec.gateway),
-          gatewayMerchantId: text(spec.gatewayMerchantId),
-          totalPrice: text(request.transaction?.totalPrice),
-          currencyCode: text(request.transaction?.currencyCode),
+          gateway: HostValues.textOf(spec.gateway),
+          gatewayMerchantId: HostValues.textOf(spec.gatewayMerchantId),
+          totalPrice: HostValues.textOf(request.transaction?.totalPrice),
+          currencyCode: HostValues.textOf(request.transaction?.currencyCode),
           cardNetwork: network,
           cardDetails: last4,
         }),
@@ -186,7 +184,7 @@ export class GooglePay {
       throw new GooglePayError('NETWORK_ERROR', 'Google Pay could not be reached');
     }
     const body: unknown = await response.json().catch(() => null);
-    const token = text(
+    const token = HostValues.textOf(
       typeof body === 'object' && body && 'token' in body ? body.token : undefined,
     );
     if (!response.ok || !token) throw new GooglePayError('INTERNAL_ERROR', 'Google Pay failed');

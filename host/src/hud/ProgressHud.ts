@@ -9,6 +9,7 @@
  * holds a tap it came up over for the control the tap began on.
  */
 import { PressWatch, type PressHold } from '../press/PressWatch';
+import { HostValues } from '../HostValues';
 
 export interface ProgressHudFacility {
   /** Shows (with the texts) or hides the display; nothing is answered. */
@@ -25,10 +26,6 @@ export interface ProgressHudState {
 }
 
 type Listener = () => void;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 export class WebProgressHud implements ProgressHudFacility {
   private state: ProgressHudState = { visible: false, title: '', subtitle: '', shows: 0, hides: 0 };
@@ -48,8 +45,8 @@ export class WebProgressHud implements ProgressHudFacility {
       ? {
           ...before,
           visible: true,
-          title: text(title),
-          subtitle: text(subtitle),
+          title: HostValues.stringOf(title),
+          subtitle: HostValues.stringOf(subtitle),
           shows: before.shows + 1,
         }
       : { ...before, visible: false, hides: before.hides + 1 };

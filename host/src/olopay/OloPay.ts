@@ -7,6 +7,7 @@
  * answers what a test scripted, and a cancel when nothing was.
  */
 import { HostSettings } from '../HostSettings';
+import { HostValues } from '../HostValues';
 
 /** A card turned into a payment method: the id stands for the card from now on. */
 export interface OloPayPaymentMethod {
@@ -68,24 +69,20 @@ const WALLET_CARD: OloPayCardInput = {
   postalCode: '94107',
 };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** The tokenising route's answer narrowed where it enters. */
 function paymentMethodOf(body: unknown): OloPayPaymentMethod | null {
   if (!body || typeof body !== 'object') return null;
   const field = (key: string): unknown => Reflect.get(body, key);
-  const id = text(field('id'));
-  const last4 = text(field('last4'));
+  const id = HostValues.textOf(field('id'));
+  const last4 = HostValues.textOf(field('last4'));
   if (!id || !/^\d{4}$/.test(last4)) return null;
   return {
     id,
-    cardType: text(field('cardType')),
+    cardType: HostValues.textOf(field('cardType')),
     last4,
     expMonth: Number(field('expMonth')) || 0,
     expYear: Number(field('expYear')) || 0,
-    postalCode: text(field('postalCode')),
+    postalCode: HostValues.textOf(field('postalCode')),
   };
 }
 
@@ -130,7 +127,7 @@ export class OloPay {
     }
     const body: unknown = await response.json().catch(() => null);
     if (!response.ok) {
-      const message = text(
+      const message = HostValues.textOf(
         typeof body === 'object' && body && 'message' in body ? body.message : '',
       );
       throw new OloPayError(

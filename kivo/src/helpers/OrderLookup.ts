@@ -11,7 +11,7 @@
  * its receipt, an order never taken lets the screen go on, and no answer
  * keeps the order held and tells the guest where to look.
  */
-import { AppEvents, OrviloAlerts, isRefusal, sharedGRP, type TextKey } from '@orvilo/framework';
+import { AppEvents, OrviloAlerts, isRefusal, sharedGRP } from '@orvilo/framework';
 import { APIManager } from '../client/APIManager';
 import { KivoFailure } from '../client/KivoErrors';
 import type { OrderReply } from '../client/KivoReplies';
@@ -45,10 +45,6 @@ export interface DoubtScreen {
   isMounted?: boolean;
   /** The screen's own way to the receipt; without one, the ordering tab opens it. */
   openFoundOrder?(order: Receipt, isGuestOrder: boolean): void;
-}
-
-function text(key: TextKey): string {
-  return sharedGRP.lsV(key);
 }
 
 function answerOf<T>(start: (callback: (body: T | null, error: unknown) => void) => unknown) {
@@ -140,7 +136,7 @@ export class OrderLookup {
     if (!record) return null;
     // A second screen meeting the same gone cart meanwhile waits for the first one's lookup.
     const isFirst = OrderLookup.running?.record !== record;
-    screen.showSpinner(true, text('paymentOutcomeChecking'));
+    screen.showSpinner(true, sharedGRP.lsV('paymentOutcomeChecking'));
     return OrderLookup.lookUp(record, true).then((outcome) => {
       if (isFirst) return OrderLookup.settle(screen, record, outcome);
       if (screen.isMounted !== false) screen.showSpinner(false);
@@ -188,16 +184,16 @@ export class OrderLookup {
    */
   static tellUnknown(isGuestOrder: boolean): void {
     if (isGuestOrder) {
-      OrviloAlerts.showOKAlert(text('oops'), text('guestOrderOutcomeUnknown'));
+      OrviloAlerts.showOKAlert(sharedGRP.lsV('oops'), sharedGRP.lsV('guestOrderOutcomeUnknown'));
       return;
     }
     OrviloAlerts.showOKCancelAlertPopup({
-      title: text('oops'),
-      message: text('orderOutcomeUnknown'),
+      title: sharedGRP.lsV('oops'),
+      message: sharedGRP.lsV('orderOutcomeUnknown'),
       buttons: [
-        { text: text('ok'), onPress: () => undefined },
+        { text: sharedGRP.lsV('ok'), onPress: () => undefined },
         {
-          text: text('viewOrders'),
+          text: sharedGRP.lsV('viewOrders'),
           onPress: () => AppEvents.emitEvent(SHOW_ORDERS_AFTER_DOUBT),
           isPreferred: true,
         },
@@ -207,6 +203,10 @@ export class OrderLookup {
 
   /** The order never went through: the guest hears so before anything goes on. */
   static tellNotPlaced(then: () => void = () => undefined): void {
-    OrviloAlerts.showOKAlert(text('orderNotPlacedTitle'), text('orderNotPlacedDesc'), then);
+    OrviloAlerts.showOKAlert(
+      sharedGRP.lsV('orderNotPlacedTitle'),
+      sharedGRP.lsV('orderNotPlacedDesc'),
+      then,
+    );
   }
 }

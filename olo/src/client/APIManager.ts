@@ -12,6 +12,7 @@ import { AppEvents } from '../core/AppEvents';
 import { OloReplies, type OloDecoder } from './OloReplies';
 import { narrowUser, type OloUserRecord } from '../models/OloRecords';
 import { API_CLIENT } from './API_CLIENT';
+import { Narrow } from '@orvilo/framework';
 
 /**
  * A manager call's callback: the decoded answer, or null and the error.
@@ -23,12 +24,6 @@ export type OloCallback<T = unknown> = {
 
 /** What a manager call returns: null with a callback, else the response with the decoded answer. */
 export type OloAnswer<C, T = unknown> = C extends OloCallback ? null : Promise<AxiosResponse<T>>;
-
-/** A configuration value as header text: texts, numbers and booleans as written, else "". */
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
-    ? String(value)
-    : '';
 
 export class APIManager {
   static API: AxiosInstance = API_CLIENT;
@@ -66,9 +61,9 @@ export class APIManager {
     api.defaults.baseURL = typeof config.BASE_URL === 'string' ? config.BASE_URL : undefined;
     APIManager.KEY = config.OLO_KEY;
     api.defaults.headers.common = {
-      'User-Agent': `${text(config.BUNDLE_DISPLAY_NAME)}/${text(config.APP_VERSION)}(${text(config.APP_BUILD_NO)})`,
-      'X-Device-Id': text(config.APP_DEVICE_ID),
-      Authorization: `OloKey ${text(config.OLO_KEY)}`,
+      'User-Agent': `${Narrow.scalarTextOf(config.BUNDLE_DISPLAY_NAME)}/${Narrow.scalarTextOf(config.APP_VERSION)}(${Narrow.scalarTextOf(config.APP_BUILD_NO)})`,
+      'X-Device-Id': Narrow.scalarTextOf(config.APP_DEVICE_ID),
+      Authorization: `OloKey ${Narrow.scalarTextOf(config.OLO_KEY)}`,
     };
     APIManager.PROVIDER = config.OLO_PROVIDER;
     APIManager.ACCESS_TOKEN = config.ACCESS_TOKEN;

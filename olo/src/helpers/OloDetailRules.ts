@@ -19,7 +19,6 @@ import {
   noop,
   records,
   sameId,
-  textOf,
   type HandleError,
   type Json,
   type ShowSpinner,
@@ -45,9 +44,9 @@ export function isSameAddress(one: OloDeliveryAddress, other: OloDeliveryAddress
   if (sameId(one.id, other.id)) return true;
   const place = (address: OloDeliveryAddress) =>
     [address.streetaddress, address.building, address.city, address.zipcode]
-      .map((part) => textOf(part).trim().toLowerCase())
+      .map((part) => Narrow.textOf(part).trim().toLowerCase())
       .join('|');
-  return textOf(one.streetaddress).trim() !== '' && place(one) === place(other);
+  return Narrow.textOf(one.streetaddress).trim() !== '' && place(one) === place(other);
 }
 
 /** The id of the address the guest typed, kept only on the phone. */
@@ -109,7 +108,7 @@ interface CallOutcome<T = unknown> {
 const isRequired = (field: OloCustomField): boolean =>
   field.required === true || field.isrequired === true;
 
-const hasText = (value: unknown): boolean => textOf(value).trim() !== '';
+const hasText = (value: unknown): boolean => Narrow.textOf(value).trim() !== '';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
@@ -118,7 +117,7 @@ const present = (value: unknown): boolean => value !== undefined && value !== nu
  * make), first match in the order make, model, colour; null for none.
  */
 export function vehicleKeyOf(label: unknown): VehicleKey | null {
-  const text = textOf(label).toLowerCase();
+  const text = Narrow.textOf(label).toLowerCase();
   return OLO_CONSTANTS.VEHICLE_DEFAULT_FIELDS.find((key) => text.includes(key)) ?? null;
 }
 
@@ -146,7 +145,7 @@ export interface VehicleBody extends ServerRecord {
 function vehicleOfEntries(entries: Json[], start: VehicleBody): VehicleBody {
   const vehicle: VehicleBody = { ...start };
   for (const entry of entries) {
-    const paramKey = textOf(entry.paramKey);
+    const paramKey = Narrow.textOf(entry.paramKey);
     const key = vehicleKeyOf(paramKey) ?? paramKey;
     if (key && key !== '__proto__') vehicle[key] = entry.value;
   }
@@ -157,7 +156,7 @@ function vehicleOfEntries(entries: Json[], start: VehicleBody): VehicleBody {
 function inputText(input: unknown): string {
   if (!isRecord(input)) return '';
   const text = input.text;
-  return textOf(typeof text === 'function' ? text.call(input) : text);
+  return Narrow.textOf(typeof text === 'function' ? text.call(input) : text);
 }
 
 /** A custom field as a form shows it: `fieldKey` is its label in lower case. */
@@ -244,11 +243,11 @@ export class OloDetailRules extends OloAvailabilityRules {
     const entries: FieldEntry[] = fields.map((field) => ({
       ...field,
       key: field.id,
-      value: inputText(refs?.[textOf(field.id)]),
-      paramKey: textOf(field.fieldKey),
+      value: inputText(refs?.[Narrow.textOf(field.id)]),
+      paramKey: Narrow.textOf(field.fieldKey),
     }));
     const submittedFormInfo = Object.fromEntries(
-      entries.map((entry) => [textOf(entry.key), { ...entry }]),
+      entries.map((entry) => [Narrow.textOf(entry.key), { ...entry }]),
     );
     if (isCurbside && this.isVehicleInfoEnabled() && isLogin === true) {
       return {
@@ -330,28 +329,30 @@ export class OloDetailRules extends OloAvailabilityRules {
       for (const field of curbside) {
         const entry = entryOf(field);
         if (!entry) continue;
-        const value = textOf(entry.value).trim();
-        if (textOf(field.value) !== value) writes.push({ id: textOf(field.id), value });
+        const value = Narrow.textOf(entry.value).trim();
+        if (Narrow.textOf(field.value) !== value)
+          writes.push({ id: Narrow.textOf(field.id), value });
       }
     } else if (values) {
       for (const field of curbside) {
-        const label = textOf(field.label).toLowerCase();
+        const label = Narrow.textOf(field.label).toLowerCase();
         const keys = OLO_CONSTANTS.VEHICLE_DEFAULT_FIELDS.filter((key) => label.includes(key));
         if (keys.length === 0) continue;
         // One write per field: a field asking for two things ("Car make and
         // color") gets both, rather than two writes racing each other.
         const value = keys
-          .map((key) => textOf(values[key]))
+          .map((key) => Narrow.textOf(values[key]))
           .filter((part) => part !== '')
           .join(' ');
-        if (textOf(field.value) !== value) writes.push({ id: textOf(field.id), value });
+        if (Narrow.textOf(field.value) !== value)
+          writes.push({ id: Narrow.textOf(field.id), value });
       }
     }
     if (writes.length === 0) {
       onSuccess(basket);
       return;
     }
-    const basketId = textOf(basket.id);
+    const basketId = Narrow.textOf(basket.id);
     try {
       await Promise.all(
         writes.map((write) => BasketManager.setCustomFields(basketId, write.id, write.value)),
@@ -425,7 +426,7 @@ export class OloDetailRules extends OloAvailabilityRules {
         scopeType: OLO_CONSTANTS.qcDineInOrdersOnly,
         selectedLocation: selLocation,
       });
-      const entry = fields[0] ? dineInDataStore?.[textOf(fields[0].id)] : undefined;
+      const entry = fields[0] ? dineInDataStore?.[Narrow.textOf(fields[0].id)] : undefined;
       value = entry?.value;
     }
     if (!fields.some(isRequired)) return true;
@@ -436,10 +437,10 @@ export class OloDetailRules extends OloAvailabilityRules {
   static getFormattedVehicleData(vehicles: unknown): VehicleRow[] {
     return savedVehicles(vehicles).map((vehicle) => {
       const car = [vehicle.make, vehicle.model, vehicle.color]
-        .map(textOf)
+        .map(Narrow.textOf)
         .filter((part) => part !== '')
         .join(' ');
-      const name = textOf(vehicle.name);
+      const name = Narrow.textOf(vehicle.name);
       return {
         ...vehicle,
         title: name ? `${car}, ${name}` : car,
@@ -539,7 +540,7 @@ export class OloDetailRules extends OloAvailabilityRules {
       scopeType: OLO_CONSTANTS.qcCurbsidePickupOrdersOnly,
       selectedLocation,
     })) {
-      const label = textOf(field.label).toLowerCase();
+      const label = Narrow.textOf(field.label).toLowerCase();
       const key = vehicleKeyOf(label);
       if (key) body[key] = params[label] ?? '';
     }
@@ -576,7 +577,7 @@ export class OloDetailRules extends OloAvailabilityRules {
     const delivering = basket?.deliveryaddress?.id;
     const joined = (...parts: unknown[]) =>
       parts
-        .map(textOf)
+        .map(Narrow.textOf)
         .filter((part) => part !== '')
         .join(', ');
     return list.map((address) => {
@@ -585,7 +586,7 @@ export class OloDetailRules extends OloAvailabilityRules {
         ...address,
         title: joined(address.building, address.streetaddress),
         description: joined(address.city, address.zipcode),
-        otherInstructions: textOf(address.specialinstructions),
+        otherInstructions: Narrow.textOf(address.specialinstructions),
         showOtherInstructions: true,
         showDescription: true,
         id: address.id,
@@ -660,13 +661,13 @@ export class OloDetailRules extends OloAvailabilityRules {
       : OLO_CONSTANTS.kDISPATCH;
     BasketManager.setDeliveryAddress(
       mode,
-      textOf(basket.id),
-      textOf(address.building),
-      textOf(address.streetaddress),
-      textOf(address.city),
-      textOf(address.zipcode),
-      textOf(address.phonenumber),
-      textOf(address.specialinstructions),
+      Narrow.textOf(basket.id),
+      Narrow.textOf(address.building),
+      Narrow.textOf(address.streetaddress),
+      Narrow.textOf(address.city),
+      Narrow.textOf(address.zipcode),
+      Narrow.textOf(address.phonenumber),
+      Narrow.textOf(address.specialinstructions),
       address.id === LOCAL_ADDRESS_ID ? null : address.id,
       address.isdefault === true,
       (data: OloBasketRecord | null, error: unknown) => {
@@ -694,6 +695,6 @@ export class OloDetailRules extends OloAvailabilityRules {
         otherInstruction: 'specialinstructions',
       } satisfies Record<string, keyof OloDeliveryAddress>
     )[key];
-    return field ? textOf(addressData?.[field]) : '';
+    return field ? Narrow.textOf(addressData?.[field]) : '';
   }
 }

@@ -7,21 +7,14 @@
  * of one `OLOHelper` operation is seen by every rule that uses it.
  */
 import type { Moment } from 'moment';
-import { sharedGRP } from '@orvilo/framework';
+import { Narrow, sharedGRP } from '@orvilo/framework';
 import { NativeOloConfig } from '../config/NativeOloConfig';
 import { HANDOFF_MODE, OLO_CONSTANTS } from '../config/OloConstants';
 import { BasketManager } from '../managers/BasketManager';
 import { RestaurantManager } from '../managers/RestaurantManager';
 import { oloErrorOf } from '../client/OloRequestError';
 import { DateTimeHelper } from './DateTimeHelper';
-import {
-  noop,
-  records,
-  type HandleError,
-  type Json,
-  type ShowSpinner,
-  textOf,
-} from './OloRuleTypes';
+import { noop, records, type HandleError, type Json, type ShowSpinner } from './OloRuleTypes';
 import type { OloBasketRecord, OloRestaurantRecord } from '../models/OloRecords';
 import type { OloHandOffChoice } from '../store/OloState';
 import type { OloCoverageReply } from '../client/OloReplies';
@@ -178,7 +171,7 @@ export class OloHandOffRules {
       const day = records(dateArrayState)[selectedDateIndex ?? 0];
       showNoTimeSlotAvailableAlert?.(
         DateTimeHelper.formattedDate({
-          date: textOf(day?.start),
+          date: Narrow.textOf(day?.start),
           FORMAT: OLO_CONSTANTS.NEW_DATE_FORMAT,
         }),
       );
@@ -338,7 +331,7 @@ export class OloHandOffRules {
             }),
           }
         : {}),
-      street: `${textOf(addressParams.streetaddress)} ${textOf(addressParams.building)} `,
+      street: `${Narrow.textOf(addressParams.streetaddress)} ${Narrow.textOf(addressParams.building)} `,
       city: addressParams.city,
       zipcode: addressParams.zipcode,
     };

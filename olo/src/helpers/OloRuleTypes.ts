@@ -1,5 +1,7 @@
 /** The callback shapes and small readers the ordering rules share. */
 
+import { Narrow } from '@orvilo/framework';
+
 export type Json = Record<string, unknown>;
 
 /** Switches the screen's busy indicator; the text shows while it runs. */
@@ -17,15 +19,10 @@ export function records(value: unknown): Json[] {
     : [];
 }
 
-/** A text or number as text; anything else "". */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** Two ids name the same record, whether given as numbers or texts. */
 export function sameId(left: unknown, right: unknown): boolean {
-  const id = textOf(left);
-  return id !== '' && id === textOf(right);
+  const id = Narrow.textOf(left);
+  return id !== '' && id === Narrow.textOf(right);
 }
 
 /** The props whose values differ from one drawing to the next. */

@@ -6,7 +6,7 @@
  * Both classes live here because each builds the other: an option holds
  * nested groups of its own.
  */
-import { JSONModel, isRecord, sformat, sharedGRP, type TextKey } from '@orvilo/framework';
+import { Narrow, JSONModel, isRecord, sformat, sharedGRP, type TextKey } from '@orvilo/framework';
 import type { OloAvailabilityRecord, OloImageRecord } from './OloMenuRecords';
 import type { OloOptionField, OloOptionGroupRecord, OloOptionRecord } from './OloRecords';
 
@@ -37,12 +37,6 @@ export interface PricedChoice {
 function entries<T extends object>(value: readonly T[] | undefined): T[] {
   return Array.isArray(value) ? value.filter((entry): entry is T => isRecord(entry)) : [];
 }
-
-/** The interface writes its limits as numbers or as texts ("3"). */
-const numberOf = (value: unknown): number => {
-  const parsed = typeof value === 'string' ? Number(value.trim()) : value;
-  return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : 0;
-};
 
 /** Ids as numbers or texts name the same option. */
 const idText = (id: unknown): string | null =>
@@ -85,10 +79,10 @@ export class SubMenuModel extends JSONModel {
   override loadExtra(record: OloOptionGroupRecord): void {
     this.options = entries(record.options).map((option) => new SubMenuOptionModel(option));
     this.hasOptions = this.options.length > 0;
-    this.maxselects = numberOf(record.maxselects) || UNLIMITED;
-    this.maxaggregatequantity = numberOf(record.maxaggregatequantity) || UNLIMITED;
-    this.minselects = numberOf(record.minselects);
-    this.minaggregatequantity = numberOf(record.minaggregatequantity);
+    this.maxselects = Narrow.numberOf(record.maxselects) || UNLIMITED;
+    this.maxaggregatequantity = Narrow.numberOf(record.maxaggregatequantity) || UNLIMITED;
+    this.minselects = Narrow.numberOf(record.minselects);
+    this.minaggregatequantity = Narrow.numberOf(record.minaggregatequantity);
     const arrivedSelected = record.selected === true || record.isdefault === true;
     if (!arrivedSelected) {
       for (const option of this.options) option.setSelectedForIsDefault();
@@ -115,7 +109,7 @@ export class SubMenuModel extends JSONModel {
 
   /** The quantity step of the group: its increment, or 1 when it has none. */
   step(): number {
-    return numberOf(this.choicequantityincrement) || 1;
+    return Narrow.numberOf(this.choicequantityincrement) || 1;
   }
 
   /** The row type of an option: "detail", "radio" or "checkbox". */
@@ -154,7 +148,7 @@ export class SubMenuModel extends JSONModel {
         option.selected = !option.selected;
       }
       option.quantity = option.selected
-        ? numberOf(option.quantity) > 0
+        ? Narrow.numberOf(option.quantity) > 0
           ? option.quantity
           : this.step()
         : 0;
@@ -210,7 +204,7 @@ export class SubMenuModel extends JSONModel {
    * would read as no choice at all.
    */
   choiceQuantity(option: SubMenuOptionModel): number {
-    const quantity = numberOf(option.quantity);
+    const quantity = Narrow.numberOf(option.quantity);
     if (this.supportschoicequantities === true && this.isMandatory()) {
       if (this.maxaggregatequantity !== UNLIMITED) return this.maxaggregatequantity;
       return quantity > 0 ? quantity : this.step();
@@ -241,7 +235,9 @@ export class SubMenuModel extends JSONModel {
     return this.selectedOptions().reduce(
       (sum, option) =>
         sum +
-        (option.quantity === undefined || option.quantity === null ? 1 : numberOf(option.quantity)),
+        (option.quantity === undefined || option.quantity === null
+          ? 1
+          : Narrow.numberOf(option.quantity)),
       0,
     );
   }
@@ -319,9 +315,9 @@ export class SubMenuOptionModel extends JSONModel {
       }
     }
     const step = group.step();
-    const current = numberOf(this.quantity);
+    const current = Narrow.numberOf(this.quantity);
     const next = this.quantity === undefined || this.quantity === null ? step : current + step;
-    const perOption = numberOf(group.maxchoicequantity);
+    const perOption = Narrow.numberOf(group.maxchoicequantity);
     if (perOption > 0 && next > perOption) {
       return message('maxiumChoiceQuantityErr', this.name, perOption);
     }
@@ -338,9 +334,9 @@ export class SubMenuOptionModel extends JSONModel {
 
   /** One step down, not below 0; at 0 the option is no longer chosen. */
   decreaseQuantity(group: SubMenuModel): void {
-    const current = numberOf(this.quantity);
+    const current = Narrow.numberOf(this.quantity);
     if (current > 0) this.quantity = Math.max(0, current - group.step());
-    const isChosen = numberOf(this.quantity) > 0;
+    const isChosen = Narrow.numberOf(this.quantity) > 0;
     if (group.selected) {
       this.selected = isChosen;
     } else {

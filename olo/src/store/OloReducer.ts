@@ -60,10 +60,6 @@ function indexKey(value: unknown): string | null {
   return null;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** Actions whose payload is stored unchanged under one key. */
 const SETTERS: Readonly<Record<string, OloStateKey>> = {
   [T.SET_SAVED_PAYMENTS]: 'savedPaymentMethods',
@@ -173,7 +169,7 @@ export class OloReducer {
       .map((line) => {
         const key = indexKey(line.productId);
         const product = key && index ? index[key] : undefined;
-        return product ? text(product.chainproductid) : '';
+        return product ? Narrow.textOf(product.chainproductid) : '';
       })
       .join(',');
     return { basket: { ...basket, chainProductIds }, selectedPaymentMethod };
@@ -242,7 +238,7 @@ export class OloReducer {
     const reply = narrowUpsell(payload);
     const groups = reply?.groups ?? [];
     const items = groups.flatMap((group) => group.items ?? []);
-    const upsellItemsIds = items.map((item) => text(item.id)).join(', ');
+    const upsellItemsIds = items.map((item) => Narrow.textOf(item.id)).join(', ');
     const menu = state.menuData;
     const completed =
       menu && Array.isArray(menu.categories) && menu.categories.length > 0
@@ -287,7 +283,7 @@ export class OloReducer {
   /** The file name of the picture meant for the app, or "". */
   static appPicture(images: OloImageRecord[] | undefined): string {
     const picture = images?.find((image) => image.groupname === MOBILE_APP_GROUP);
-    return picture ? text(picture.filename) : '';
+    return picture ? Narrow.textOf(picture.filename) : '';
   }
 
   /** The payload's fields over the fields already stored. */

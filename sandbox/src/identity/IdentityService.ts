@@ -4,7 +4,7 @@
  * sign-out. Its access tokens live in the token store the loyalty stand-in
  * checks, so a guest signed in here can call the loyalty server.
  */
-import { isRecord, text } from '../loyalty/routes/LoyaltyState';
+import { isRecord } from '../loyalty/routes/LoyaltyState';
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxClock } from '../core/Clock';
@@ -13,6 +13,7 @@ import { createServiceApp, type RecordedRequest, type SandboxService } from '../
 import type { TokenStore } from '../core/TokenStore';
 import { parseJson, type GuestRecord } from '../loyalty/routes/LoyaltyState';
 import { registerPhoneCodeRoutes } from './PhoneCodeRoutes';
+import { Fields } from '../core/Fields';
 
 export const IDENTITY_CODE_LIFETIME_MS = 10 * 60_000;
 /** Wrong codes allowed before a code is thrown away. */
@@ -54,13 +55,17 @@ interface SignInUser {
 
 function contactOf(body: ContactBody): string {
   if (typeof body.email === 'string' && body.email.trim()) return body.email.trim().toLowerCase();
-  const digits = `${text(body.phone_ext)}${text(body.phone_number)}`.replace(/[^\d]/g, '');
+  const digits =
+    `${Fields.scalarTextOf(body.phone_ext)}${Fields.scalarTextOf(body.phone_number)}`.replace(
+      /[^\d]/g,
+      '',
+    );
   return digits ? `+${digits}` : '';
 }
 
 function guestMatches(guest: GuestRecord, contact: string): boolean {
   if (contact.includes('@')) return guest.user.email.toLowerCase() === contact;
-  const phone = text(guest.user.phone).replace(/[^\d]/g, '');
+  const phone = Fields.scalarTextOf(guest.user.phone).replace(/[^\d]/g, '');
   return phone !== '' && (contact === `+${phone}` || contact === `+1${phone}`);
 }
 
@@ -151,7 +156,7 @@ export function createIdentityService(
       return refuse(reply, 401, 'The code has expired. Ask for a new one.');
     const verifier = typeof body.code_verifier === 'string' ? body.code_verifier : '';
     const challenge = createHash('sha256').update(verifier).digest('base64url');
-    if (!same(text(body.token), entry.code) || !same(challenge, entry.challenge)) {
+    if (!same(Fields.scalarTextOf(body.token), entry.code) || !same(challenge, entry.challenge)) {
       entry.triesLeft -= 1;
       if (entry.triesLeft <= 0) pending.delete(contact);
       return refuse(reply, 401, 'The code is not correct.');
@@ -164,7 +169,7 @@ export function createIdentityService(
 
   app.post('/api2/password_less/refresh_token', async (request, reply) => {
     if (!needsClient(request, reply)) return reply;
-    const given = text(parseJson(request.body).refresh_token);
+    const given = Fields.scalarTextOf(parseJson(request.body).refresh_token);
     const check = tokens.check(given, 'refresh');
     if (!check.ok) return refuse(reply, 401, 'The session has ended. Please sign in again.');
     const guest = guests().find((candidate) => String(candidate.user.id) === check.record.subject);
@@ -177,9 +182,9 @@ export function createIdentityService(
     if (!needsClient(request, reply)) return reply;
     const body = parseJson(request.body);
     const user: SignInUser = isRecord(body.user) ? body.user : {};
-    const email = text(user.email).trim().toLowerCase();
+    const email = Fields.scalarTextOf(user.email).trim().toLowerCase();
     const guest = guests().find((candidate) => candidate.user.email.toLowerCase() === email);
-    if (!guest || guest.deactivated || !same(text(user.password), guest.password)) {
+    if (!guest || guest.deactivated || !same(Fields.scalarTextOf(user.password), guest.password)) {
       return refuse(reply, 401, 'Incorrect email or password.');
     }
     return { data: issue(guest) };

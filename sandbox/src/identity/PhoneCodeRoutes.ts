@@ -9,7 +9,8 @@ import { randomInt, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxClock } from '../core/Clock';
 import type { TokenStore } from '../core/TokenStore';
-import { parseJson, text } from '../loyalty/routes/LoyaltyState';
+import { parseJson } from '../loyalty/routes/LoyaltyState';
+import { Fields } from '../core/Fields';
 
 /** The token kind the loyalty stand-in checks for a proven phone number. */
 export const PHONE_PROOF_KIND = 'phone-proof';
@@ -26,7 +27,7 @@ interface PendingPhoneCode {
 
 /** "+1 (555) 010-2233" and "+15550102233" are one number. */
 export function phoneKey(value: unknown): string {
-  const digits = text(value).replace(/[^\d]/g, '');
+  const digits = Fields.scalarTextOf(value).replace(/[^\d]/g, '');
   return digits ? `+${digits}` : '';
 }
 
@@ -66,11 +67,11 @@ export function registerPhoneCodeRoutes(
 
   app.post('/otp/verify', async (request, reply) => {
     const body = parseJson(request.body);
-    const verificationId = text(body.verification_id);
+    const verificationId = Fields.scalarTextOf(body.verification_id);
     const entry = pending.get(verificationId);
     if (!entry || entry.expiresAt <= clock.now())
       return refuse(reply, 401, 'The code has expired. Ask for a new one.');
-    if (!same(text(body.code), entry.code)) {
+    if (!same(Fields.scalarTextOf(body.code), entry.code)) {
       entry.triesLeft -= 1;
       if (entry.triesLeft <= 0) pending.delete(verificationId);
       return refuse(reply, 401, 'The code is not correct.');

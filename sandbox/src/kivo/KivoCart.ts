@@ -26,8 +26,8 @@ import type {
   TipRecord,
   VenueFixture,
 } from './KivoState';
-import { textOf } from './KivoState';
 import { PLATFORM_TIME } from './KivoTime';
+import { Fields } from '../core/Fields';
 
 /** A refusal with the platform's status and body. */
 export class KivoRefusal extends Error {
@@ -100,7 +100,8 @@ interface PricedOption {
   available: boolean;
 }
 
-const same = (a: unknown, b: unknown) => textOf(a) !== '' && textOf(a) === textOf(b);
+const same = (a: unknown, b: unknown) =>
+  Fields.textOf(a) !== '' && Fields.textOf(a) === Fields.textOf(b);
 
 function quantityOf(value: unknown): number {
   const number = Math.floor(Number(value));
@@ -237,7 +238,9 @@ function linePrice(context: PricingContext, product: ProductFixture, sent: SentL
   if (price === null) {
     throw new KivoRefusal(422, {
       message: 'One of the items is not offered inside its combo.',
-      errors: { container_product_id: [`${textOf(containerId)} does not hold ${product.id}`] },
+      errors: {
+        container_product_id: [`${Fields.textOf(containerId)} does not hold ${product.id}`],
+      },
     });
   }
   return price ?? product.price;

@@ -16,7 +16,7 @@ import type {
   ProductUpsell,
   VenueFixture,
 } from './KivoState';
-import { textOf } from './KivoState';
+import { Fields } from '../core/Fields';
 
 /** The area that serves each order type. */
 export const AREA_OF_TYPE: Record<number, string> = {
@@ -217,7 +217,7 @@ export function findOrderingPoint(
   point: unknown,
   now: DateTime,
 ): { venue: VenueFixture; area: VenueArea } | undefined {
-  const wanted = textOf(point);
+  const wanted = Fields.textOf(point);
   if (!wanted) return undefined;
   for (const venue of state.venues) {
     for (const area of areasOf(state, venue, now)) {

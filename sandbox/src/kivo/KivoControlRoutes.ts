@@ -12,10 +12,11 @@ import { DateTime } from 'luxon';
 import { controlFieldsOf } from '../control/ControlService';
 import { isRecord } from '../loyalty/routes/LoyaltyState';
 import type { KivoSandboxService } from './KivoService';
-import { accountOf, findVenue, textOf, type JsonRecord, type VenueControls } from './KivoState';
+import { accountOf, findVenue, type JsonRecord, type VenueControls } from './KivoState';
 import { PLATFORM_TIME, resolveMarker } from './KivoTime';
 import { findProduct, zoneOf } from './KivoCatalog';
 import { LARGE_MENU_SET, largeMenuSet } from './KivoLargeMenu';
+import { Fields } from '../core/Fields';
 
 interface ControlBody {
   venue_id?: unknown;
@@ -81,7 +82,7 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
       controls.dropFirstTime = true;
       return null;
     }
-    const text = textOf(body.time);
+    const text = Fields.textOf(body.time);
     const time = DateTime.fromFormat(text, PLATFORM_TIME, { zone: 'UTC' });
     if (!time.isValid) return 'time must be a UTC "yyyy-MM-dd HH:mm:ss"';
     controls.goneTimes = [...(controls.goneTimes ?? []), text];
@@ -95,7 +96,7 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
       controls.closed = on;
       return null;
     }
-    const reference = textOf(body.reference_type);
+    const reference = Fields.textOf(body.reference_type);
     const areas = (controls.closedAreas ?? []).filter((entry) => entry !== reference);
     controls.closedAreas = on ? [...areas, reference] : areas;
     return null;
@@ -105,7 +106,7 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
   app.post('/kivo/hours', async (request, reply) => {
     const body: ControlBody = controlFieldsOf(request.body);
     const venue = findVenue(kivo.state(), body.venue_id);
-    const preset = textOf(body.preset);
+    const preset = Fields.textOf(body.preset);
     if (!venue) return reply.code(404).send({ error: 'no such venue' });
     if (!kivo.state().presets.hours[preset])
       return reply.code(400).send({ error: 'no such preset' });
@@ -206,7 +207,7 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
 
   app.post('/kivo/forget-cart', async (request, reply) => {
     const body: ControlBody = controlFieldsOf(request.body);
-    const forgotten = kivo.state().carts.delete(textOf(body.cart_id));
+    const forgotten = kivo.state().carts.delete(Fields.textOf(body.cart_id));
     return forgotten ? { ok: true } : reply.code(404).send({ error: 'no such cart' });
   });
 
@@ -258,8 +259,10 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
   // {guest_id, order_id (uuid), seconds}: the placed order may be canceled for that long from now.
   app.post('/kivo/cancel-window', async (request, reply) => {
     const body = controlFieldsOf(request.body);
-    const account = accountOf(kivo.state(), textOf(body.guest_id));
-    const stored = account?.receipts.find((entry) => entry.record.uuid === textOf(body.order_id));
+    const account = accountOf(kivo.state(), Fields.textOf(body.guest_id));
+    const stored = account?.receipts.find(
+      (entry) => entry.record.uuid === Fields.textOf(body.order_id),
+    );
     const seconds = Number(body.seconds);
     if (!stored || !Number.isFinite(seconds))
       return reply.code(400).send({ error: 'a guest_id, one of its order ids and seconds' });
@@ -275,7 +278,7 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
   // order finds changed; a body with only order_id takes the changes away.
   app.post('/kivo/reorder-changes', async (request, reply) => {
     const body = controlFieldsOf(request.body);
-    const orderId = textOf(body.order_id);
+    const orderId = Fields.textOf(body.order_id);
     const state = kivo.state();
     const venue = body.venue_id === undefined ? undefined : findVenue(state, body.venue_id);
     const type = body.order_type_id === undefined ? undefined : Number(body.order_type_id);
@@ -296,7 +299,7 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
   // {guest_id, methods, balances?}: the guest’s stored payment methods, replaced whole.
   app.post('/kivo/stored-methods', async (request, reply) => {
     const body: ControlBody = controlFieldsOf(request.body);
-    const account = accountOf(kivo.state(), textOf(body.guest_id));
+    const account = accountOf(kivo.state(), Fields.textOf(body.guest_id));
     const methods = records(body.methods);
     if (!account || !methods)
       return reply.code(400).send({ error: 'guest_id and methods are required' });
@@ -314,7 +317,7 @@ export function registerKivoControlRoutes(app: FastifyInstance, kivo: KivoSandbo
   // (null removes it; its expires_at may be an "@now+Nd" mark).
   app.post('/kivo/account', async (request, reply) => {
     const body: ControlBody = controlFieldsOf(request.body);
-    const account = accountOf(kivo.state(), textOf(body.guest_id));
+    const account = accountOf(kivo.state(), Fields.textOf(body.guest_id));
     if (!account) return reply.code(400).send({ error: 'no such guest' });
     if (body.type_id !== undefined) {
       const type = Number(body.type_id);

@@ -20,11 +20,11 @@ import {
 } from './KivoPayments';
 import {
   isRecord,
-  textOf,
   type OrderingAccount,
   type PaymentMethodRecord,
   type ProcessorToken,
 } from './KivoState';
+import { Fields } from '../core/Fields';
 
 const GIFT_CARD_METHOD_ID = 32;
 const CARD_METHOD_TYPE = 1;
@@ -85,7 +85,7 @@ export function processorTokens(context: KivoContext, base: string): ProcessorTo
 
 /** The gift-card processor's card with this number, or null. */
 export function platformGiftCard(context: KivoContext, number: unknown) {
-  const digits = textOf(number);
+  const digits = Fields.textOf(number);
   return context.state().platform.gift_cards.find((card) => card.number === digits) ?? null;
 }
 
@@ -114,10 +114,10 @@ function refusal(message: string, code?: number): PaymentRefusal {
 
 /** A gift card the guest typed: the processor's card, or a refusal. */
 function checkedGiftCard(context: KivoContext, number: unknown, code: unknown, orderCode?: number) {
-  const digits = textOf(number);
+  const digits = Fields.textOf(number);
   const card = /^\d{4,19}$/.test(digits) ? platformGiftCard(context, digits) : null;
   if (!card) throw refusal('The gift card number is not valid.', orderCode);
-  if ((pinRequired(context, digits) || card.pin) && textOf(code) !== card.pin) {
+  if ((pinRequired(context, digits) || card.pin) && Fields.textOf(code) !== card.pin) {
     throw refusal('The gift card PIN is not correct.', orderCode);
   }
   return card;
@@ -146,7 +146,8 @@ export function storedMethodOf(
   const known = context
     .state()
     .platform.payment_tokens.some(
-      (entry) => processor && textOf(entry.payment_processor_id) === textOf(processor.id),
+      (entry) =>
+        processor && Fields.textOf(entry.payment_processor_id) === Fields.textOf(processor.id),
     );
   if (!processor || !known) throw refusal('The payment processor is not known.');
   const properties: ProcessorProperties = isRecord(processor.properties)
@@ -172,7 +173,7 @@ export function storedMethodOf(
   if (Number(body.payment_method_id) !== CARD_METHOD_TYPE) {
     throw refusal('Cards are stored with the card payment type.');
   }
-  const token = textOf(properties.payment_method_token ?? properties.one_time_token);
+  const token = Fields.textOf(properties.payment_method_token ?? properties.one_time_token);
   const card = token ? peekCardToken(context.tokens, token) : null;
   if (!card) throw refusal('The card could not be read. Please enter it again.');
   if (card.declined) {
@@ -221,7 +222,7 @@ export function settleInstruments(
   parts.forEach((part, index) => {
     const init = inits[index];
     if (!init || init.amount === 0) return;
-    const token = textOf(part.token ?? part.one_time_token);
+    const token = Fields.textOf(part.token ?? part.one_time_token);
     if (token) {
       const card = peekCardToken(context.tokens, token);
       if (!card) throw refusal('The card could not be charged. Please enter it again.', 1001);
@@ -244,10 +245,10 @@ export function settleInstruments(
     const guests = context.loyalty()?.guests ?? [];
     const programme =
       part.gift_card_number !== undefined
-        ? programmeGiftCard(guests, textOf(part.gift_card_number))
+        ? programmeGiftCard(guests, Fields.textOf(part.gift_card_number))
         : null;
     if (programme) {
-      if (programme.pin !== null && textOf(part.gift_card_code) !== programme.pin) {
+      if (programme.pin !== null && Fields.textOf(part.gift_card_code) !== programme.pin) {
         throw refusal('The gift card PIN is not correct.', 1001);
       }
       const drawn = (programmeDraws.get(programme.number) ?? 0) + init.amount;

@@ -10,13 +10,13 @@
 import { randomBytes } from 'node:crypto';
 import {
   isRecord,
-  textOf,
   type CartRecord,
   type OrderingAccount,
   type PaymentMethodRecord,
   type ProcessorToken,
   type VenueFixture,
 } from './KivoState';
+import { Fields } from '../core/Fields';
 
 /** One payment of a request: its amount and method, or the initialised hash an order names. */
 export interface PaymentPart {
@@ -130,10 +130,6 @@ function part(value: unknown): PaymentPart {
   return isRecord(value) ? value : {};
 }
 
-function numberOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
 /** A refusal: the HTTP status and body the platform answers. */
 export class PaymentRefusal extends Error {
   constructor(
@@ -161,22 +157,22 @@ export interface InitRequest {
 /** Checks an initialisation and records it; throws a refusal the route answers. */
 export function initPayment(state: KivoPaymentsState, request: InitRequest) {
   const { cart, account, body, paymentAmount } = request;
-  if (numberOf(body.amount) !== paymentAmount) {
+  if (Fields.numberOrNull(body.amount) !== paymentAmount) {
     throw refusal('The amount does not match the cart.');
   }
-  const venueId = textOf(body.venue_id);
+  const venueId = Fields.textOf(body.venue_id);
   if (venueId !== String(request.venue.id) && venueId !== request.venue.uuid) {
     throw refusal('The venue does not match.');
   }
   const payment = part(body.payment_info);
-  const share = numberOf(payment.amount);
+  const share = Fields.numberOrNull(payment.amount);
   if (share === null || share < 0 || !Number.isInteger(share)) {
     throw refusal('payment_info.amount must be a whole number of cents.');
   }
   const parentHash = payment.split_payment_parent_hash;
   let parent: PaymentInit | null = null;
   if (parentHash !== undefined && parentHash !== null) {
-    parent = state.inits.get(textOf(parentHash)) ?? null;
+    parent = state.inits.get(Fields.textOf(parentHash)) ?? null;
     if (!parent || parent.cartId !== cart.id || parent.parent !== null) {
       throw refusal('The split payment does not belong to this cart.');
     }
@@ -200,14 +196,16 @@ export function initPayment(state: KivoPaymentsState, request: InitRequest) {
   } else if (storedId !== undefined) {
     if (!account) throw refusal('A stored payment method needs a signed-in customer.');
     storedMethod =
-      account.stored_payment_methods.find((entry) => textOf(entry.id) === textOf(storedId)) ?? null;
+      account.stored_payment_methods.find(
+        (entry) => Fields.textOf(entry.id) === Fields.textOf(storedId),
+      ) ?? null;
     if (!storedMethod) throw refusal('The stored payment method is unknown.');
     const type =
       Number(storedMethod.payment_method_id) === GIFT_CARD_METHOD_ID
         ? TYPES.GiftCard
         : TYPES.CreditCard;
     method = active.find((entry) => entry.payment_method_type_id === type);
-  } else if (numberOf(methodId) !== null) {
+  } else if (Fields.numberOrNull(methodId) !== null) {
     // A signed-out guest names the card type (1); everyone else the venue's method id.
     method =
       !cart.owner && methodId === TYPES.CreditCard
@@ -220,19 +218,19 @@ export function initPayment(state: KivoPaymentsState, request: InitRequest) {
 
   const hash = randomBytes(16).toString('hex');
   const sessionId = randomBytes(8).toString('hex');
-  const processorType = numberOf(method?.payment_processor_type_id);
+  const processorType = Fields.numberOrNull(method?.payment_processor_type_id);
   const token = request.tokens.find((entry) => entry.payment_processor_type_id === processorType);
   state.inits.set(hash, {
     hash,
     cartId: cart.id,
     amount: share,
     parent: parent?.hash ?? null,
-    methodTypeId: numberOf(method?.payment_method_type_id),
-    paymentMethodId: numberOf(method?.payment_method_id),
+    methodTypeId: Fields.numberOrNull(method?.payment_method_type_id),
+    paymentMethodId: Fields.numberOrNull(method?.payment_method_id),
     storedMethod,
     sessionId,
   });
-  const country = textOf(request.venue.country.code) || 'US';
+  const country = Fields.textOf(request.venue.country.code) || 'US';
   // A signed-out guest's card or gift card is entered on the processor's page: the reply
   // carries what that page needs, as the processor token does for a signed-in guest.
   const processor =
@@ -246,7 +244,7 @@ export function initPayment(state: KivoPaymentsState, request: InitRequest) {
       : {};
   return {
     payment_init_hash: hash,
-    payment_method_id: method ? numberOf(method.payment_method_id) : null,
+    payment_method_id: method ? Fields.numberOrNull(method.payment_method_id) : null,
     payment_processor_type_id: processorType,
     ...processor,
     additional_info: {
@@ -295,7 +293,7 @@ function receiptPayment(init: PaymentInit, sent: PaymentPart): ReceiptPayment {
   const stored = init.storedMethod;
   if (stored) {
     const properties = isRecord(stored.properties) ? stored.properties : {};
-    const [month, year] = textOf(properties.expiration_date).split('/');
+    const [month, year] = Fields.textOf(properties.expiration_date).split('/');
     return {
       payment_method_id: stored.payment_method_id,
       amount: init.amount,
@@ -333,7 +331,7 @@ export function orderPayments(
   }
   if (refused === 1001) throw refusal('The payment was declined.', 1001);
   const token = body.promise_token;
-  if (token !== undefined && !state.promises.has(textOf(token))) {
+  if (token !== undefined && !state.promises.has(Fields.textOf(token))) {
     throw refusal('The order time is no longer held. Please choose the time again.', 1000);
   }
   const split = Array.isArray(body.split_payment_info) ? body.split_payment_info.map(part) : [];
@@ -344,7 +342,7 @@ export function orderPayments(
     throw refusal('Your card was declined.', 1001);
   }
   const inits = parts.map((entry) => {
-    const init = state.inits.get(textOf(entry.payment_init_hash));
+    const init = state.inits.get(Fields.textOf(entry.payment_init_hash));
     if (!init || init.cartId !== cart.id) {
       throw refusal('The payment was not initialised for this cart.', 1001);
     }

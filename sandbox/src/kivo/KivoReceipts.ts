@@ -11,7 +11,6 @@ import type { ReceiptPayment } from './KivoPayments';
 import { priceCart } from './KivoPricing';
 import {
   findVenue,
-  textOf,
   type CartRecord,
   type CateringDetail,
   type OrderingAccount,
@@ -26,6 +25,7 @@ import {
   type StoredReceipt,
 } from './KivoState';
 import { resolveTimes } from './KivoTime';
+import { Fields } from '../core/Fields';
 
 /** A returned cart line back in the form a cart takes it. */
 export function sentFormOf(line: ReturnedLine | ReturnedOption): SentLine {
@@ -235,7 +235,7 @@ export function seedReceipts(
     const fixture = resolveTimes(raw, zoneOf(state, venue), now);
     const type = fixture.order_type;
     const delivery = type === 7 || type === 10;
-    const readyAt = textOf(delivery ? fixture.delivery_at : fixture.pickup_at);
+    const readyAt = Fields.textOf(delivery ? fixture.delivery_at : fixture.pickup_at);
     const address = account.delivery_addresses.find((entry) => entry.id === fixture.address);
     const vehicle = account.vehicles.find((entry) => entry.id === fixture.vehicle);
     const { split, payment } = fixture;

@@ -10,6 +10,7 @@ import { loadFixture } from '../core/Seed';
 import { isRecord, type JsonRecord } from '../loyalty/routes/LoyaltyState';
 import { DateTime } from 'luxon';
 import { resolveMarker, type WeeklySlot } from './KivoTime';
+import { Fields } from '../core/Fields';
 
 export { isRecord };
 export type { JsonRecord };
@@ -528,13 +529,8 @@ export function accountOf(state: KivoState, guestId: string): OrderingAccount | 
   return account;
 }
 
-/** A request value as text: texts and numbers as written, anything else as "". */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 export function findVenue(state: KivoState, key: unknown): VenueFixture | undefined {
-  const text = textOf(key);
+  const text = Fields.textOf(key);
   return state.venues.find((venue) => String(venue.id) === text || venue.uuid === text);
 }
 

@@ -7,7 +7,7 @@
  * the app reads the card again, as it would after paying elsewhere.
  */
 import type { GiftCardRecord, GuestRecord } from './routes/LoyaltyState';
-import { text } from './routes/LoyaltyState';
+import { Fields } from '../core/Fields';
 
 /** A programme card as a payment sees it. */
 export interface ProgrammeGiftCard {
@@ -23,7 +23,7 @@ const centsOf = (card: GiftCardRecord) => Math.round(Number(card.balance ?? 0) *
 function copiesOf(guests: GuestRecord[], number: string): GiftCardRecord[] {
   if (!number) return [];
   return guests.flatMap((guest) =>
-    guest.gift_cards.filter((card) => text(card.card_number) === number),
+    guest.gift_cards.filter((card) => Fields.scalarTextOf(card.card_number) === number),
   );
 }
 
@@ -33,7 +33,7 @@ export function programmeGiftCard(guests: GuestRecord[], number: string): Progra
   if (!card) return null;
   // The PIN is kept on its owner's record, apart from the card.
   const pin = guests
-    .map((guest) => guest.gift_card_epins?.[text(card.uuid)])
+    .map((guest) => guest.gift_card_epins?.[Fields.scalarTextOf(card.uuid)])
     .find((entry) => typeof entry === 'string' && entry !== '');
   return { number, pin: pin ?? null, balanceCents: centsOf(card) };
 }

@@ -14,8 +14,9 @@ import { seedOrder } from './OloOrders';
 import { userForGuest } from './OloSeed';
 import { isOloService, type OloSandboxService } from './OloService';
 import type { BillingAccount, Fave, Json, OrderSeed } from './OloState';
-import { bodyOf, isJsonRecord, restaurantOf, text } from './OloState';
+import { bodyOf, isJsonRecord, restaurantOf } from './OloState';
 import { addMinutes, wallText } from './OloTime';
+import { Fields } from '../core/Fields';
 
 /** The statuses a restaurant moves an order through. */
 const ORDER_STATUSES = [
@@ -188,8 +189,8 @@ export function registerOloControlRoutes(
     if (!service) return reply.code(404).send({ error: 'no ordering service' });
     const guests = loyalty()?.state().guests ?? [];
     const body = bodyOf(request.body);
-    const guestId = text(body.guestId);
-    const laid = layOloHistory(service, guests, guestId, text(body.from) || guestId);
+    const guestId = Fields.scalarTextOf(body.guestId);
+    const laid = layOloHistory(service, guests, guestId, Fields.scalarTextOf(body.from) || guestId);
     return laid ?? reply.code(400).send({ error: 'no history for that guest' });
   });
 
@@ -199,7 +200,7 @@ export function registerOloControlRoutes(
     const service = olo();
     if (!service) return reply.code(404).send({ error: 'no ordering service' });
     const body = bodyOf(request.body);
-    const guestId = text(body.guestId);
+    const guestId = Fields.scalarTextOf(body.guestId);
     const guest = loyalty()
       ?.state()
       .guests.find((candidate) => String(candidate.user.id) === guestId);
@@ -231,8 +232,8 @@ export function registerOloControlRoutes(
     if (!groups.every((group) => group.prices === undefined || isPriceList(group.prices)))
       return reply.code(400).send({ error: 'prices give each cost as a text or a number' });
     service.state().menu.upsell = groups.map((group) => ({
-      type: text(group.type),
-      title: text(group.title),
+      type: Fields.scalarTextOf(group.type),
+      title: Fields.scalarTextOf(group.title),
       items: group.items,
       ...(group.costs === 'number' ? { costs: 'number' as const } : {}),
       ...(isPriceList(group.prices) ? { prices: structuredClone(group.prices) } : {}),

@@ -16,8 +16,9 @@ import type {
   ProductSeed,
   Restaurant,
 } from './OloState';
-import { cents, isJsonRecord, text } from './OloState';
+import { cents, isJsonRecord } from './OloState';
 import { addDays, dayText, parseDay, WEEKDAYS } from './OloTime';
+import { Fields } from '../core/Fields';
 
 const minutesOf = (time: string) => {
   const [hours, minutes] = (time === '24:00' ? '23:59' : time).split(':').map(Number);
@@ -194,13 +195,13 @@ const limit = (value: unknown) => {
 /** The options asked for: the comma-separated ids and the choice entries, by option id. */
 function selectionOf(entry: Json): Map<string, Selection> {
   const selected = new Map<string, Selection>();
-  for (const id of text(entry.options).split(',')) {
+  for (const id of Fields.scalarTextOf(entry.options).split(',')) {
     if (id.trim()) selected.set(id.trim(), { quantity: 1, customfields: [] });
   }
   const choices: unknown[] = Array.isArray(entry.choices) ? entry.choices : [];
   if (!choices.every(isJsonRecord)) invalid('Each choice of choices is a record.');
   for (const choice of choices) {
-    const id = text(choice.choiceid);
+    const id = Fields.scalarTextOf(choice.choiceid);
     if (!id) continue;
     const quantity = choice.quantity === undefined ? 1 : Number(choice.quantity);
     if (!Number.isInteger(quantity) || quantity < 1)
@@ -209,7 +210,7 @@ function selectionOf(entry: Json): Map<string, Selection> {
     if (!given.every(isJsonRecord)) invalid('Each custom field of a choice is a record.');
     const customfields = given.map((field) => ({
       fieldid: Number(field.fieldid),
-      value: text(field.value),
+      value: Fields.scalarTextOf(field.value),
     }));
     selected.set(id, { quantity, customfields });
   }
@@ -286,7 +287,7 @@ export function buildLine(
   const product = productOf(state, entry.productid);
   if (!product)
     invalid(
-      `Product ${text(entry.productid) || '(none)'} is not on the menu of ${restaurant.name}.`,
+      `Product ${Fields.scalarTextOf(entry.productid) || '(none)'} is not on the menu of ${restaurant.name}.`,
     );
   if (isWithdrawn(restaurant, product))
     invalid(`${product.name} is not available at ${restaurant.name} today.`);
@@ -302,7 +303,7 @@ export function buildLine(
   checkGroups(optionGroupsOf(state, product), selected, 0, choices, visited);
   const stray = [...selected.keys()].find((id) => !visited.has(id));
   if (stray) invalid(`Option ${stray} is not a choice for ${product.name}.`);
-  const instructions = text(entry.specialinstructions);
+  const instructions = Fields.scalarTextOf(entry.specialinstructions);
   if (instructions.length > 200) invalid('Special instructions can be at most 200 characters.');
   return {
     id: lineId,
@@ -319,7 +320,7 @@ export function buildLine(
     entry: {
       productid: product.id,
       quantity,
-      options: text(entry.options),
+      options: Fields.scalarTextOf(entry.options),
       specialinstructions: instructions,
       ...(Array.isArray(entry.choices) ? { choices: entry.choices } : {}),
     },

@@ -22,9 +22,10 @@ import type {
   OrderSeed,
   Restaurant,
 } from './OloState';
-import { isJsonRecord, newBasketId, nextId, restaurantOf, text, units } from './OloState';
+import { isJsonRecord, newBasketId, nextId, restaurantOf, units } from './OloState';
 import { instantOf, parseWall, wallText } from './OloTime';
 import { nowWall } from './OloHours';
+import { Fields } from '../core/Fields';
 
 const OPEN_STATUSES = ['Scheduled', 'In Progress'];
 
@@ -147,7 +148,7 @@ export function placeOrder(
 /** A completed order of the seed, priced from the menu like any other. */
 export function seedOrder(state: OloState, owner: number, seed: OrderSeed): OloOrder {
   const restaurant = restaurantOf(state, seed.vendorid)!;
-  const basket = emptyBasket(restaurant, owner, text(seed.deliverymode) || 'pickup');
+  const basket = emptyBasket(restaurant, owner, Fields.scalarTextOf(seed.deliverymode) || 'pickup');
   const products: unknown[] = Array.isArray(seed.products) ? seed.products : [];
   basket.lines = products
     .filter(isJsonRecord)
@@ -163,9 +164,9 @@ export function seedOrder(state: OloState, owner: number, seed: OrderSeed): OloO
   basket.timemode = seed.timemode === 'advance' ? 'advance' : 'asap';
   basket.deliveryaddress = seed.deliveryaddress ?? null;
   const order = orderRecord(state, basket, {
-    timeplaced: text(seed.timeplaced),
-    readytime: text(seed.readytime),
-    status: text(seed.status) || 'Completed',
+    timeplaced: Fields.scalarTextOf(seed.timeplaced),
+    readytime: Fields.scalarTextOf(seed.readytime),
+    status: Fields.scalarTextOf(seed.status) || 'Completed',
     payments: [
       {
         type: 'billingaccount',
@@ -175,8 +176,8 @@ export function seedOrder(state: OloState, owner: number, seed: OrderSeed): OloO
     ],
     contactnumber: '',
   });
-  order.id = text(seed.id) || order.id;
-  order.oloid = text(seed.oloid) || order.oloid;
+  order.id = Fields.scalarTextOf(seed.id) || order.id;
+  order.oloid = Fields.scalarTextOf(seed.oloid) || order.oloid;
   order.iseditable = false;
   state.orders.set(order.id, order);
   return order;

@@ -14,7 +14,8 @@ import type {
   OloUser,
   Restaurant,
 } from './OloState';
-import { bodyOf, cents, giftCardOf, isJsonRecord, text, userOfToken } from './OloState';
+import { bodyOf, cents, giftCardOf, isJsonRecord, userOfToken } from './OloState';
+import { Fields } from '../core/Fields';
 
 export interface Orderer {
   user: OloUser | null;
@@ -45,7 +46,7 @@ function paymentFault(message: string): never {
   return fail(400, OloErrorNumbers.PAYMENT, message);
 }
 
-const digits = (value: unknown) => text(value).replace(/\D/g, '');
+const digits = (value: unknown) => Fields.scalarTextOf(value).replace(/\D/g, '');
 
 export function cardTypeOf(number: string): string {
   if (/^4/.test(number)) return 'Visa';
@@ -114,7 +115,7 @@ export function ordererOf(
   basket: Basket,
   restaurant: Restaurant,
 ): Orderer {
-  const usertype = text(body.usertype);
+  const usertype = Fields.scalarTextOf(body.usertype);
   if (usertype === 'user') {
     const user = userOfToken(state, body.authtoken);
     if (!user)
@@ -140,9 +141,9 @@ export function ordererOf(
     );
   }
   if (basket.owner !== null) invalid('This basket belongs to a signed-in account.');
-  const firstname = text(body.firstname).trim();
-  const lastname = text(body.lastname).trim();
-  const emailaddress = text(body.emailaddress).trim();
+  const firstname = Fields.scalarTextOf(body.firstname).trim();
+  const lastname = Fields.scalarTextOf(body.lastname).trim();
+  const emailaddress = Fields.scalarTextOf(body.emailaddress).trim();
   const contactnumber = digits(body.contactnumber);
   if (!firstname || !lastname) invalid('Please enter your first and last name.');
   if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(emailaddress))
@@ -152,8 +153,8 @@ export function ordererOf(
 }
 
 export function checkExpiry(context: { now: number }, month: unknown, year: unknown): string {
-  const monthText = text(month);
-  const yearText = text(year);
+  const monthText = Fields.scalarTextOf(month);
+  const yearText = Fields.scalarTextOf(year);
   if (!/^\d{1,2}$/.test(monthText) || Number(monthText) < 1 || Number(monthText) > 12) {
     invalid('Please enter a valid expiry month.');
   }
@@ -167,8 +168,8 @@ export function checkExpiry(context: { now: number }, month: unknown, year: unkn
 }
 
 export function checkPostalCode(zip: unknown, country: unknown): void {
-  const code = text(zip).trim();
-  const where = text(country) || 'US';
+  const code = Fields.scalarTextOf(zip).trim();
+  const where = Fields.scalarTextOf(country) || 'US';
   if (!['US', 'CA'].includes(where)) invalid('Cards from the US and Canada only.');
   const valid =
     where === 'CA' ? /^[A-Za-z]\d[A-Za-z][ -]?\d[A-Za-z]\d$/.test(code) : /^\d{5}$/.test(code);
@@ -195,7 +196,8 @@ function schemeAt(context: ChargeContext, type: string, id?: unknown) {
   const { restaurant } = context;
   const scheme = schemesOf(context.state, restaurant, context.basket).find(
     (candidate) =>
-      candidate.type === type && (id === undefined || String(candidate.id) === text(id)),
+      candidate.type === type &&
+      (id === undefined || String(candidate.id) === Fields.scalarTextOf(id)),
   );
   if (!scheme)
     fail(
@@ -220,7 +222,8 @@ function newCard(fields: PaymentFields, context: ChargeContext, saveonfile: bool
   const number = digits(fields.cardnumber);
   if (!luhnValid(number)) invalid('Please enter a valid card number.');
   const expiration = checkExpiry(context, fields.expirymonth, fields.expiryyear);
-  if (!/^\d{3,4}$/.test(text(fields.cvv))) invalid('Please enter the security code of the card.');
+  if (!/^\d{3,4}$/.test(Fields.scalarTextOf(fields.cvv)))
+    invalid('Please enter the security code of the card.');
   checkPostalCode(fields.zip, fields.country);
   if (Number(fields.billingaccountid ?? 0) !== 0) invalid('A new card takes billingaccountid 0.');
   if (context.state.checkout.declinedcards.includes(number))
@@ -244,12 +247,12 @@ function tokenCard(
   saveonfile: boolean,
   method: string,
 ): Charge {
-  const token = text(fields.token);
+  const token = Fields.scalarTextOf(fields.token);
   if (!token) invalid('The payment token is missing.');
   const issued = context.state.paymentTokens.get(token);
   if (!issued) paymentFault('This payment method is not known. Please enter the card again.');
-  const cardtype = text(fields.cardtype);
-  const cardsuffix = text(fields.cardlastfour);
+  const cardtype = Fields.scalarTextOf(fields.cardtype);
+  const cardsuffix = Fields.scalarTextOf(fields.cardlastfour);
   if (!cardtype) invalid('The card type is missing.');
   if (!/^\d{4}$/.test(cardsuffix))
     invalid('cardlastfour must be the last four digits of the card.');
@@ -278,7 +281,9 @@ function tokenCard(
 function walletAnswerCard(fields: PaymentFields, context: ChargeContext): Charge {
   let decoded: WalletAnswer;
   try {
-    decoded = bodyOf(JSON.parse(Buffer.from(text(fields.cardnumber), 'base64').toString('utf8')));
+    decoded = bodyOf(
+      JSON.parse(Buffer.from(Fields.scalarTextOf(fields.cardnumber), 'base64').toString('utf8')),
+    );
   } catch {
     return invalid('cardnumber must be the Base64 of the wallet answer.');
   }
@@ -286,7 +291,7 @@ function walletAnswerCard(fields: PaymentFields, context: ChargeContext): Charge
   if (keys.join(',') !== 'paymentData,paymentMethod,transactionIdentifier')
     invalid('The wallet answer must hold paymentData, paymentMethod and transactionIdentifier.');
   const data = bodyOf(bodyOf(decoded.paymentData).paymentMethodData);
-  const token = text(bodyOf(data.tokenizationData).token);
+  const token = Fields.scalarTextOf(bodyOf(data.tokenizationData).token);
   const issued = context.state.walletTokens.get(token);
   if (!issued) paymentFault('This wallet payment is not known. Please try again.');
   if (issued.used) paymentFault('This wallet payment was used already. Please try again.');
@@ -294,14 +299,14 @@ function walletAnswerCard(fields: PaymentFields, context: ChargeContext): Charge
     paymentFault(
       `The wallet was asked for $${(issued.amountCents / 100).toFixed(2)}; the order total is $${(context.amountCents / 100).toFixed(2)}.`,
     );
-  if (!text(decoded.transactionIdentifier))
+  if (!Fields.scalarTextOf(decoded.transactionIdentifier))
     invalid('The wallet answer has no transaction identifier.');
   const wallet = bodyOf(fields.digitalwallet);
-  const cardtype = text(wallet.cardtype);
-  const cardsuffix = text(wallet.cardlastfour);
+  const cardtype = Fields.scalarTextOf(wallet.cardtype);
+  const cardsuffix = Fields.scalarTextOf(wallet.cardlastfour);
   if (cardtype.toUpperCase() !== issued.network || cardsuffix !== issued.last4)
     invalid('digitalwallet must name the card the wallet paid with.');
-  const displayName = text(bodyOf(decoded.paymentMethod).displayName);
+  const displayName = Fields.scalarTextOf(bodyOf(decoded.paymentMethod).displayName);
   if (displayName !== `${cardtype} ${cardsuffix}`)
     invalid('digitalwallet must match the payment method of the wallet answer.');
   checkPostalCode(fields.zip, 'US');
@@ -328,7 +333,8 @@ function storedValue(fields: PaymentFields, context: ChargeContext, saveonfile: 
   const entries = Array.isArray(fields.billingfields)
     ? fields.billingfields.filter(isJsonRecord)
     : [];
-  const field = (name: string) => text(entries.find((entry) => entry.name === name)?.value);
+  const field = (name: string) =>
+    Fields.scalarTextOf(entries.find((entry) => entry.name === name)?.value);
   const number = digits(field('number'));
   if (!number) invalid('Please enter the gift card number.');
   const giftcard = checkedGiftCard(context.state, number, field('pin'));
@@ -355,7 +361,7 @@ function storedValue(fields: PaymentFields, context: ChargeContext, saveonfile: 
 function savedAccount(fields: PaymentFields, context: ChargeContext): Charge {
   if (!context.user) invalid('Saved cards need a signed-in account.');
   const account: BillingAccount | undefined = context.user.billingaccounts.find(
-    (candidate) => String(candidate.accountid) === text(fields.billingaccountid),
+    (candidate) => String(candidate.accountid) === Fields.scalarTextOf(fields.billingaccountid),
   );
   if (!account) invalid('That saved card is not on your account.');
   const giftcard = account.giftcard ? giftCardOf(context.state, account.giftcard) : undefined;
@@ -370,8 +376,8 @@ function savedAccount(fields: PaymentFields, context: ChargeContext): Charge {
 
 /** One billing method's part of the payment, its fields checked. */
 export function chargeOf(fields: PaymentFields, context: ChargeContext, split: boolean): Charge {
-  const method = text(fields.billingmethod);
-  const saveonfile = text(fields.saveonfile) === 'true' && context.user !== null;
+  const method = Fields.scalarTextOf(fields.billingmethod);
+  const saveonfile = Fields.scalarTextOf(fields.saveonfile) === 'true' && context.user !== null;
   switch (method) {
     case 'creditcard':
       return newCard(fields, context, saveonfile);
@@ -441,7 +447,7 @@ export function chargesOf(
       invalid(
         `The tip portions add up to $${(tipped / 100).toFixed(2)}; the tip is $${(tip / 100).toFixed(2)}.`,
       );
-  } else if (!text(body.billingmethod)) {
+  } else if (!Fields.scalarTextOf(body.billingmethod)) {
     if (total !== 0) invalid('Please choose how to pay for this order.');
     charges = [];
   } else {

@@ -16,7 +16,8 @@ import type {
   OrderSeed,
   Restaurant,
 } from './OloState';
-import { cents, newAuthToken, text } from './OloState';
+import { cents, newAuthToken } from './OloState';
+import { Fields } from '../core/Fields';
 
 interface UserSeed {
   guestId: string;
@@ -35,10 +36,10 @@ export function userForGuest(state: OloState, guest: GuestRecord): OloUser {
     id: (state.nextId += 1),
     guestId: String(guest.user.id),
     authtoken: newAuthToken(),
-    firstname: text(guest.user.first_name),
-    lastname: text(guest.user.last_name),
-    emailaddress: text(guest.user.email),
-    contactnumber: text(guest.user.phone),
+    firstname: Fields.scalarTextOf(guest.user.first_name),
+    lastname: Fields.scalarTextOf(guest.user.last_name),
+    emailaddress: Fields.scalarTextOf(guest.user.email),
+    contactnumber: Fields.scalarTextOf(guest.user.phone),
     contactoptions: {
       marketingsms: false,
       upsell: true,

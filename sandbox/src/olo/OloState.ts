@@ -404,13 +404,6 @@ export function schemeOf(state: OloState, id: unknown): BillingScheme | undefine
   return state.checkout.billingschemes.find((scheme) => String(scheme.id) === String(id));
 }
 
-/** A request field as text: strings and numbers as written, anything else as "". */
-export function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
-    ? String(value)
-    : '';
-}
-
 /** Whether a value is a JSON record (an object that is neither a list nor null). */
 export function isJsonRecord(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -23,6 +23,7 @@ import type { SandboxClock } from '../core/Clock';
 import type { TokenStore } from '../core/TokenStore';
 import { DECLINED_NUMBERS, brandOf } from './CardProcessor';
 import { HTML } from './PageShell';
+import { Fields } from '../core/Fields';
 
 export const CARD_FIELDS_SCRIPT_PATH = '/cardfields/v1/iframe.js';
 const FIELD_PATH = '/cardfields/v1/field.html';
@@ -272,10 +273,6 @@ function record(value: unknown): CardFieldsBody {
   return isRecord(value) ? value : {};
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 function isLuhnValid(digits: string): boolean {
   let sum = 0;
   for (let index = 0; index < digits.length; index += 1) {
@@ -300,15 +297,15 @@ export function cardFieldErrors(fields: CardFieldsBody, cvv: string, now: Date):
   const errors: VendorError[] = [];
   const add = (key: string, attribute: string, message: string) =>
     errors.push({ key, attribute, message });
-  const number = text(fields.number);
+  const number = Fields.textOf(fields.number);
   if (!number) add('errors.blank', 'number', "Number can't be blank");
   else if (!/^\d{13,19}$/.test(number) || !isLuhnValid(number))
     add('errors.invalid', 'number', 'Number is invalid');
   const cvvLength = brandOf(number) === 'Amex' ? 4 : 3;
   if (!cvv) add('errors.blank', 'cvv', "Verification value can't be blank");
   else if (cvv.length !== cvvLength) add('errors.invalid', 'cvv', 'Verification value is invalid');
-  const monthText = text(fields.month);
-  const yearText = text(fields.year);
+  const monthText = Fields.textOf(fields.month);
+  const yearText = Fields.textOf(fields.year);
   const month = Number(monthText);
   const year = Number(yearText);
   if (!monthText) add('errors.blank', 'month', "Month can't be blank");
@@ -323,7 +320,7 @@ export function cardFieldErrors(fields: CardFieldsBody, cvv: string, now: Date):
   ) {
     add('errors.expired', 'year', 'Card has expired');
   }
-  if (!text(fields.full_name).trim() && fields.allow_blank_name !== true) {
+  if (!Fields.textOf(fields.full_name).trim() && fields.allow_blank_name !== true) {
     add('errors.blank', 'full_name', "Full name can't be blank");
   }
   return errors;
@@ -358,24 +355,24 @@ export function registerCardFields(
   app.get(FIELD_PATH, async (_request, reply) => reply.type(HTML).send(FIELD_PAGE));
   app.post(CVV_PATH, async (request, reply) => {
     const body = record(request.body);
-    const session = text(body.session);
+    const session = Fields.textOf(body.session);
     if (!session) return reply.code(422).send({ message: 'No session.' });
-    state().held.set(session, text(body.cvv).replace(/\D/g, ''));
+    state().held.set(session, Fields.textOf(body.cvv).replace(/\D/g, ''));
     return reply.code(204).send();
   });
   app.post(TOKENIZE_PATH, async (request, reply) => {
     const body = record(request.body);
-    if (text(body.environment_key) !== CARD_FIELDS_ENVIRONMENT_KEY) {
+    if (Fields.textOf(body.environment_key) !== CARD_FIELDS_ENVIRONMENT_KEY) {
       return reply
         .code(401)
         .send({ message: 'Unable to authenticate using the given environment.' });
     }
-    const session = text(body.session);
+    const session = Fields.textOf(body.session);
     const cvv = state().held.get(session) ?? '';
     state().held.delete(session);
     const errors = cardFieldErrors(body, cvv, new Date(clock.now()));
     if (errors.length) return reply.code(422).send({ errors });
-    const number = text(body.number);
+    const number = Fields.textOf(body.number);
     const brand = brandOf(number);
     const month = Number(body.month);
     const year = Number(body.year);
@@ -384,7 +381,7 @@ export function registerCardFields(
       last_four: number.slice(-4),
       exp_month: month,
       exp_year: year,
-      card_holder_name: text(body.full_name),
+      card_holder_name: Fields.textOf(body.full_name),
       ...(DECLINED_NUMBERS[number] ? { declined: DECLINED_NUMBERS[number] } : {}),
     });
     return {
@@ -395,9 +392,9 @@ export function registerCardFields(
         last_four_digits: number.slice(-4),
         month,
         year,
-        full_name: text(body.full_name),
-        country: text(body.country),
-        zip: text(body.zip),
+        full_name: Fields.textOf(body.full_name),
+        country: Fields.textOf(body.country),
+        zip: Fields.textOf(body.zip),
       },
     };
   });

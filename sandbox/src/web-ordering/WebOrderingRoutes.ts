@@ -14,6 +14,7 @@ import { isRecord } from '../loyalty/routes/LoyaltyState';
 import { requireGuest, type RouteContext } from '../loyalty/routes/RouteContext';
 import { isSafeObjectName } from '../upload/UploadAddresses';
 import { preSignedForm, registerUploadRoutes } from '../upload/UploadRoutes';
+import { Fields } from '../core/Fields';
 
 /** The kind of the one-use token a sign-on hands the ordering site. */
 export const SIGN_ON_TOKEN_KIND = 'web-ordering';
@@ -44,10 +45,6 @@ function parsedOrNull(text: string): unknown {
   } catch {
     return null;
   }
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /**
@@ -90,7 +87,7 @@ export function installWebOrderingStandIns(
   app.post(`${context.prefix}/secure_tokens`, async (request, reply) => {
     const guest = requireGuest(context, request, reply);
     if (!guest) return reply;
-    const service = textOf(bodyOf(request).service) || 'ordering';
+    const service = Fields.textOf(bodyOf(request).service) || 'ordering';
     const target = signOnAddress(context, links, String(guest.user.id), { service });
     if (!target) {
       return reply.code(422).send({ errors: { base: ['Web ordering is not set up.'] } });
@@ -115,7 +112,7 @@ export function installWebOrderingStandIns(
     `${context.prefix}/aws_s3_pre_signed_url`,
     async (request, reply) => {
       if (!requireGuest(context, request, reply)) return reply;
-      const name = textOf(request.query.filename ?? bodyOf(request).filename);
+      const name = Fields.textOf(request.query.filename ?? bodyOf(request).filename);
       if (!name) return reply.code(422).send({ errors: { filename: ["can't be blank"] } });
       if (!isSafeObjectName(name)) {
         return reply

@@ -111,10 +111,6 @@ function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** A JSON text of the programme record as an object; null when absent or not valid. */
 function jsonBlock(value: string | undefined): ServerRecord | null {
   if (value === undefined || !Utility.isValidJsonString(value)) return null;
@@ -246,7 +242,7 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
   static processTimelineData(items: TimelineItem[] | null | undefined): TimelineSection[] {
     if (!Array.isArray(items) || items.length === 0) return [];
     const time = (item: TimelineItem) => {
-      const ms = Date.parse(textOf(item.date));
+      const ms = Date.parse(Narrow.textOf(item.date));
       return Number.isFinite(ms) ? ms : -Infinity;
     };
     items.sort((a, b) => time(b) - time(a));
@@ -309,7 +305,7 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
     favLocIDArray?: readonly unknown[];
     hasSingleFavLocation?: boolean;
   }): boolean {
-    const id = textOf(storeId);
+    const id = Narrow.textOf(storeId);
     return hasSingleFavLocation ? id === favLocID : favLocIDArray.includes(id);
   }
 
@@ -356,7 +352,7 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
   /** The server's SMS opt-in text for a key, else the text table's. */
   static getSMSOptInText(key: string): string {
     const texts = jsonBlock(LoyaltyHelper.currentCard().app_smsOptIn_msg);
-    if (texts && Object.prototype.hasOwnProperty.call(texts, key)) return textOf(texts[key]);
+    if (texts && Object.prototype.hasOwnProperty.call(texts, key)) return Narrow.textOf(texts[key]);
     return sharedGRP.lsV(runtimeKey(key));
   }
 
@@ -449,7 +445,7 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
     socialCausesEnabled?: boolean;
   }): boolean {
     const properties = [reward?.reward_properties, reward?.redeemable_properties]
-      .map(textOf)
+      .map(Narrow.textOf)
       .filter((value) => value !== '');
     if (properties.length === 0) return false;
     const isDonatable = properties.some((value) => value.toLowerCase().includes('donatable'));
@@ -517,27 +513,28 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
   ): { recipients: string[]; subject: string; body: string } {
     const card = LoyaltyHelper.currentCard();
     const request = card.guest_account_deletion_request_email ?? {};
-    const appName = textOf(appData.appName);
-    const to = textOf(request.to);
-    const recipient = to !== '' ? to : textOf(card.restaurant_support_email_address);
-    const bodyTemplate = textOf(request.body);
+    const appName = Narrow.textOf(appData.appName);
+    const to = Narrow.textOf(request.to);
+    const recipient = to !== '' ? to : Narrow.textOf(card.restaurant_support_email_address);
+    const bodyTemplate = Narrow.textOf(request.body);
     let body =
       bodyTemplate !== ''
         ? replaceFirst(replaceFirst(bodyTemplate, '{{email}}', email), '{{program_name}}', appName)
         : sformat(sharedGRP.lsV('deleteAccountEmailBody'), [email, appName]);
     const labels = recordOf(sharedGRP.ls().needHelp);
-    const environment = textOf(appData.isProduction) === 'true' ? 'Live' : textOf(appData.apiURL);
+    const environment =
+      Narrow.textOf(appData.isProduction) === 'true' ? 'Live' : Narrow.textOf(appData.apiURL);
     const facts: Array<[string, string]> = [
-      ['deviceModel', textOf(appData.deviceModel)],
-      ['systemName', textOf(appData.systemName)],
-      ['systemVersion', textOf(appData.systemVersion)],
-      ['appVersion', textOf(appData.appVersion)],
-      ['appBuild', textOf(appData.appBuildNo)],
+      ['deviceModel', Narrow.textOf(appData.deviceModel)],
+      ['systemName', Narrow.textOf(appData.systemName)],
+      ['systemVersion', Narrow.textOf(appData.systemVersion)],
+      ['appVersion', Narrow.textOf(appData.appVersion)],
+      ['appBuild', Narrow.textOf(appData.appBuildNo)],
       ['environment', environment],
-      ['appSessionID', textOf(appData.orviloAppDeviceID)],
+      ['appSessionID', Narrow.textOf(appData.orviloAppDeviceID)],
     ];
-    for (const [label, value] of facts) body += ` \n ${textOf(labels[label])}: ${value}`;
-    const subjectTemplate = textOf(request.subject);
+    for (const [label, value] of facts) body += ` \n ${Narrow.textOf(labels[label])}: ${value}`;
+    const subjectTemplate = Narrow.textOf(request.subject);
     const subject =
       subjectTemplate !== ''
         ? replaceFirst(subjectTemplate, '{{program_name}}', appName)

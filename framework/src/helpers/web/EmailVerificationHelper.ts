@@ -6,7 +6,8 @@ import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { sformat } from '../../core/StringExtensions';
 import { UserManager } from '../../managers/UserManager';
 import type { AlertPopup } from '../OrviloAlerts';
-import { cardDataOf, isSignedIn, recordOf, textOf, userDataOf } from './WebSession';
+import { cardDataOf, isSignedIn, recordOf, userDataOf } from './WebSession';
+import { Narrow } from '../../core/Records';
 
 export interface EmailGateOptions {
   callBack?: (isVerified: boolean) => void;
@@ -139,7 +140,7 @@ export class EmailVerificationHelper {
       title: sharedGRP.lsV('sentVerifyEmailTitle'),
       message: sformat(sharedGRP.lsV('sentVerifyEmailMessage'), [
         EmailVerificationHelper.purposeText(isEarn),
-        textOf(userDataOf().communicable_email),
+        Narrow.textOf(userDataOf().communicable_email),
       ]),
       buttons: [{ text: sharedGRP.lsV('ok'), isPreferred: true }],
     });

@@ -8,7 +8,8 @@ import { OrviloNativeComm } from '../../native/OrviloNativeComm';
 import { SharedStorage } from '../../storage/SharedStorage';
 import { UserManager } from '../../managers/UserManager';
 import { encodeValue, readParams } from './WebOrderQuery';
-import { cardDataOf, isSignedIn, recordOf, textOf, userDataOf } from './WebSession';
+import { cardDataOf, isSignedIn, recordOf, userDataOf } from './WebSession';
+import { Narrow } from '../../core/Records';
 
 export interface WebOrderResult {
   uri: string;
@@ -22,9 +23,9 @@ export type TextCallback = (value?: string) => void;
 /** Where a response finally arrived after redirects, in the browser and in Node. */
 function finalAddressOf(response: unknown): string | undefined {
   const request = recordOf(recordOf(response).request);
-  const browser = textOf(request.responseURL);
+  const browser = Narrow.textOf(request.responseURL);
   if (browser) return browser;
-  const node = textOf(recordOf(request.res).responseUrl);
+  const node = Narrow.textOf(recordOf(request.res).responseUrl);
   return node || undefined;
 }
 
@@ -51,15 +52,15 @@ export class SSOWebOrderHelper {
 
   /** The ordering page for signed-out guests, and the fallback. */
   static getOloURL(): WebOrderResult {
-    return { uri: textOf(cardDataOf().order_now_url) };
+    return { uri: Narrow.textOf(cardDataOf().order_now_url) };
   }
 
   static getSSOURL(): string {
-    return textOf(cardDataOf().order_url_for_sso);
+    return Narrow.textOf(cardDataOf().order_url_for_sso);
   }
 
   static getUserAccessToken(): string {
-    return textOf(userDataOf().access_token);
+    return Narrow.textOf(userDataOf().access_token);
   }
 
   static updateAuthToken(token?: string | null): Record<string, string> {
@@ -100,7 +101,10 @@ export class SSOWebOrderHelper {
   static isTokenDestinationAllowed(address: string): boolean {
     const target = parsed(address);
     if (!target || target.protocol !== 'https:') return false;
-    const configured = [textOf(cardDataOf().order_url_for_sso), textOf(cardDataOf().order_now_url)]
+    const configured = [
+      Narrow.textOf(cardDataOf().order_url_for_sso),
+      Narrow.textOf(cardDataOf().order_now_url),
+    ]
       .map(parsed)
       .filter((url): url is URL => url !== null);
     return configured.some((url) => url.host === target.host);
@@ -157,7 +161,7 @@ export class SSOWebOrderHelper {
 
   static async fetchV2OrderToken(): Promise<string | undefined> {
     const user = recordOf(await OrviloNativeComm.getUser());
-    const authToken = textOf(recordOf(user.auth_token).token);
+    const authToken = Narrow.textOf(recordOf(user.auth_token).token);
     if (!authToken) return undefined;
     const config = await new Promise<{ base_url: string; headers: Record<string, string> } | null>(
       (resolve) => OrviloNativeComm.getClientConfig(resolve),
@@ -175,7 +179,7 @@ export class SSOWebOrderHelper {
         'content-type': 'application/json',
       },
     });
-    const token = textOf(recordOf(recordOf(response.data)).token);
+    const token = Narrow.textOf(recordOf(recordOf(response.data)).token);
     return token || undefined;
   }
 

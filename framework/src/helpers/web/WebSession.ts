@@ -18,7 +18,3 @@ export function userDataOf(): SessionRecord {
 export function isSignedIn(): boolean {
   return Object.keys(userDataOf()).length > 0;
 }
-
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}

@@ -13,10 +13,11 @@ import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { UserManager } from '../../managers/UserManager';
 import { OloOrdering } from '../../ordering/OloOrdering';
 import { OrviloNativeComm } from '../../native/OrviloNativeComm';
-import { recordOf } from '../../core/Records';
+import { Narrow } from '../../core/Records';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import type { ReduxState, ServerRecord } from '../../store/ReduxTypes';
 import type { StackNavigation } from '../StackNavigation';
+import { Failure } from '../../rest/Failure';
 
 /** The sign-out action as the screens receive it. */
 export type DeleteUserData = () => unknown;
@@ -39,14 +40,6 @@ export interface GuestDeletionWay {
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== false;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function statusOf(error: unknown): unknown {
-  return recordOf(recordOf(error).response).status;
 }
 
 export class BaseGuestDeletionScene<
@@ -74,19 +67,19 @@ export class BaseGuestDeletionScene<
   deactivationWay(): GuestDeletionWay {
     return {
       title: this.ls('deactivateAccount'),
-      description: textOf(this.card().guest_account_deactivation_desc),
+      description: Narrow.stringOf(this.card().guest_account_deactivation_desc),
     };
   }
 
   deletionWay(): GuestDeletionWay {
     return {
       title: this.ls('deleteAccount'),
-      description: textOf(this.card().guest_account_deletion_desc),
+      description: Narrow.stringOf(this.card().guest_account_deletion_desc),
     };
   }
 
   supportEmail(): string {
-    return textOf(this.card().restaurant_support_email_address);
+    return this.card().restaurant_support_email_address ?? '';
   }
 
   /** DELETE "customers/deactivate", then the clean-up. */
@@ -127,7 +120,7 @@ export class BaseGuestDeletionScene<
       },
       (error: unknown) => {
         this.isSending = false;
-        if (statusOf(error) === 401) this.resetNavigationToSignUp();
+        if (Failure.status(error) === 401) this.resetNavigationToSignUp();
         this.sendGAEvent(failureEvent);
         // The error step hides the spinner itself; hiding it again would hide the offline bar.
         this.handleError(error);
@@ -178,7 +171,7 @@ export class BaseGuestDeletionScene<
       this.performAccountDeletion(support, this.props.deleteUserData);
     } else {
       this.openEmailEditor(
-        textOf(this.props.userData?.communicable_email),
+        Narrow.stringOf(this.props.userData?.communicable_email),
         this.props.appData ?? {},
       );
     }

@@ -18,7 +18,7 @@ import { OrviloNativeComm } from '../../native/OrviloNativeComm';
 import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
 import { Switch } from '../../views/Switch';
-import { recordOf, type ServerRecord } from '../../core/Records';
+import { Narrow, recordOf, type ServerRecord } from '../../core/Records';
 import type { StackNavigation } from '../StackNavigation';
 
 export interface FeedbackSceneProps extends BaseSceneProps {
@@ -55,10 +55,6 @@ export interface FeedbackSceneStyles {
   shareRowText: StyleEntry;
   shareSwitchContainerStyle: StyleEntry;
   footerButtonStyle: StyleEntry;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 export class FeedbackScene extends BaseScene<
@@ -100,9 +96,9 @@ export class FeedbackScene extends BaseScene<
   init(): void {
     const card = this.props.cardData ?? {};
     this.checkInId = this.props.currentCheckInData?.id ?? null;
-    this.marketingMessage = textOf(card.marketing_message);
-    this.marketingLink = textOf(card.marketing_link);
-    this.marketingImageUrl = textOf(card.marketing_image_url);
+    this.marketingMessage = Narrow.stringOf(card.marketing_message);
+    this.marketingLink = Narrow.stringOf(card.marketing_link);
+    this.marketingImageUrl = Narrow.stringOf(card.marketing_image_url);
     this.isFacebookOffered = Boolean(card.facebook_sharing);
   }
 

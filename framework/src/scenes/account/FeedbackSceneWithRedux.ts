@@ -1,17 +1,16 @@
 /** Check-in feedback connected to the store: the app's name, the programme record, the check-in. */
 import { BackDisableHOC } from '../../base/BackDisableHOC';
-import { recordOrNull } from '../../core/Records';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { FeedbackScene, type FeedbackSceneProps } from './FeedbackScene';
 import { ScreenBinding } from '../../store/ScreenBinding';
 
 export class FeedbackSceneMaps {
   static stateProps(state: ReduxState): Partial<FeedbackSceneProps> {
-    const appName = recordOrNull(state[ReduxTypes.APP_DATA_STORE])?.appName;
+    const appName = state[ReduxTypes.APP_DATA_STORE]?.appName;
     return {
       appName: typeof appName === 'string' ? appName : '',
-      cardData: recordOrNull(state[ReduxTypes.CARD_DATA_STORE]),
-      currentCheckInData: recordOrNull(state[ReduxTypes.USER_CURRENT_CHECK_IN_DATA_STORE]),
+      cardData: state[ReduxTypes.CARD_DATA_STORE],
+      currentCheckInData: state[ReduxTypes.USER_CURRENT_CHECK_IN_DATA_STORE],
     };
   }
 }

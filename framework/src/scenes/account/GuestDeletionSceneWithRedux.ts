@@ -1,6 +1,5 @@
 /** Both account-ending screens connected to the store; the sign-out action ends the guest's session. */
 import { bindActionCreators, type Dispatch } from 'redux';
-import { recordOrNull } from '../../core/Records';
 import { Actions } from '../../store/Actions';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { ScreenBinding } from '../../store/ScreenBinding';
@@ -15,9 +14,9 @@ import {
 export class GuestDeletionMaps {
   static stateProps(state: ReduxState): Partial<GuestDeletionSeperateSceneProps> {
     return {
-      cardData: recordOrNull(state[ReduxTypes.CARD_DATA_STORE]),
-      appData: recordOrNull(state[ReduxTypes.APP_DATA_STORE]),
-      userData: recordOrNull(state[ReduxTypes.USER_DATA_STORE]),
+      cardData: state[ReduxTypes.CARD_DATA_STORE],
+      appData: state[ReduxTypes.APP_DATA_STORE],
+      userData: state[ReduxTypes.USER_DATA_STORE],
     };
   }
 

@@ -1,13 +1,9 @@
 /** "Invite Friends" connected to the store: the code and the filled invitation templates. */
-import { recordOf } from '../../core/Records';
+import { Narrow, recordOf } from '../../core/Records';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { InviteFriendScene, type InviteFriendSceneProps } from './InviteFriendScene';
 import type { ServerRecord } from '../../core/Records';
 import { ScreenBinding } from '../../store/ScreenBinding';
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 export class InviteFriendMaps {
   /**
@@ -16,23 +12,23 @@ export class InviteFriendMaps {
    * take the first name and keep the exclamation mark.
    */
   static fillTemplate(template: unknown, user: ServerRecord): string {
-    return textOf(template)
-      .replaceAll('{{referral_code}}', textOf(user.referral_code))
-      .replaceAll('{{referral_url}}', textOf(user.referral_path))
-      .replaceAll('{{first_name}}', textOf(user.first_name))
-      .replaceAll('{{last_name}}', textOf(user.last_name));
+    return Narrow.textOf(template)
+      .replaceAll('{{referral_code}}', Narrow.textOf(user.referral_code))
+      .replaceAll('{{referral_url}}', Narrow.textOf(user.referral_path))
+      .replaceAll('{{first_name}}', Narrow.textOf(user.first_name))
+      .replaceAll('{{last_name}}', Narrow.textOf(user.last_name));
   }
 
   static stateProps(state: ReduxState): Partial<InviteFriendSceneProps> {
     const user = recordOf(state[ReduxTypes.USER_DATA_STORE]);
     const card = recordOf(state[ReduxTypes.CARD_DATA_STORE]);
     return {
-      inviteCode: textOf(user.referral_code).toUpperCase(),
+      inviteCode: Narrow.textOf(user.referral_code).toUpperCase(),
       inviteCodeDescription: InviteFriendMaps.fillTemplate(
         card.share_invite_code_description,
         user,
       ),
-      shareInviteCodeTitle: textOf(card.share_invite_code_title),
+      shareInviteCodeTitle: Narrow.textOf(card.share_invite_code_title),
       inviteCodeMessage: InviteFriendMaps.fillTemplate(card.share_invite_code_message, user),
     };
   }

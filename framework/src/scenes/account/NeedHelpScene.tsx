@@ -19,6 +19,7 @@ import { SeparatorText } from '../../text/SeparatorText';
 import { Button } from '../../uikit/buttons/Button';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import type { ReduxState, ServerRecord } from '../../store/ReduxTypes';
+import { Narrow } from '../../core/Records';
 
 export interface NeedHelpSceneProps extends BaseSceneProps {
   cardData?: ProgrammeRecord | null;
@@ -45,10 +46,6 @@ export interface NeedHelpSceneStyles {
   separator: StyleEntry;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 export class NeedHelpScene extends BaseScene<NeedHelpSceneProps, object, NeedHelpSceneStyles> {
   constructor(props: NeedHelpSceneProps) {
     super(props);
@@ -69,12 +66,13 @@ export class NeedHelpScene extends BaseScene<NeedHelpSceneProps, object, NeedHel
   /** The rows in order: FAQ, app feedback, restaurant feedback, with separators between. */
   arrButton(): NeedHelpEntry[] {
     const card = this.card();
-    const hasFaq = textOf(card.faq_url) !== '';
+    const hasFaq = Narrow.stringOf(card.faq_url).trim() !== '';
     const hasApp =
-      textOf(card.support_email_address) !== '' || textOf(card.app_feedback_url) !== '';
+      Narrow.stringOf(card.support_email_address).trim() !== '' ||
+      Narrow.stringOf(card.app_feedback_url).trim() !== '';
     const hasRestaurant =
-      textOf(card.restaurant_support_email_address) !== '' ||
-      textOf(card.restaurant_feedback_url) !== '';
+      (card.restaurant_support_email_address ?? '').trim() !== '' ||
+      Narrow.stringOf(card.restaurant_feedback_url).trim() !== '';
     const entries: NeedHelpEntry[] = [];
     if (hasFaq) entries.push({ title: this.ls('needHelpFaq'), onPress: this.onPressFAQ });
     if (hasApp) {
@@ -93,7 +91,7 @@ export class NeedHelpScene extends BaseScene<NeedHelpSceneProps, object, NeedHel
 
   onPressFAQ(): void {
     // The address is server data: only web pages, mail and the dialler open.
-    const address = textOf(this.card().faq_url).trim();
+    const address = Narrow.stringOf(this.card().faq_url).trim().trim();
     if (isOpenableAddress(address)) Linking.openURL(address).catch(() => undefined);
   }
 
@@ -113,7 +111,7 @@ export class NeedHelpScene extends BaseScene<NeedHelpSceneProps, object, NeedHel
 
   /** The e-mail when an address is set, else the feedback page in the web view. */
   sendFeedback(email: unknown, page: unknown, titleKey: TextKey): void {
-    const address = textOf(email);
+    const address = Narrow.stringOf(email).trim();
     if (address) {
       const guest = this.props.userData;
       Utility.sendNeedHelpEmail({
@@ -123,7 +121,7 @@ export class NeedHelpScene extends BaseScene<NeedHelpSceneProps, object, NeedHel
       }).catch(() => undefined);
       return;
     }
-    const url = textOf(page);
+    const url = Narrow.stringOf(page).trim();
     if (url) this.navigate('WebViewScene', { requestedUrl: url, title: this.ls(titleKey) });
   }
 

@@ -11,7 +11,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { Header } from '../../chrome/Header';
-import { isRecord } from '../../core/Records';
+import { Narrow, isRecord } from '../../core/Records';
 import type { Payload } from '../../store/Actions';
 import { runtimeKey, type ColorRole, type TextKey } from '../../core/ResourceKeys';
 import { Forms, type FormEntry, type FormValues } from '../../forms/Forms';
@@ -41,6 +41,7 @@ import { SkeletonRows } from '../../uikit/progress/SkeletonRows';
 import { SMSOptInViewWithKeyboardState } from '../../views/KeyboardStateViews';
 import { Switch } from '../../views/Switch';
 import { UserProfileAvatarView } from './UserProfileAvatarView';
+import { Failure } from '../../rest/Failure';
 
 export interface ProfileSceneProps extends BaseSceneProps {
   userData?: UserModel | null;
@@ -98,17 +99,13 @@ const KEYBOARD_SPACE = 280;
 const MIGRATION_DELAY_MS = 100;
 const PHONE_DIGITS_SHOWN = 10;
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== false;
 }
 
 /** Whether a failure carries an answer from a server (a refusal), not a lost connection. */
 function hasServerAnswer(error: unknown): boolean {
-  return isRecord(error) && (isRecord(error.response) || typeof error.status === 'number');
+  return Failure.isAnswered(error) || Failure.reportedStatus(error) !== undefined;
 }
 
 export class ProfileScene<
@@ -287,7 +284,7 @@ export class ProfileScene<
   changedFields(params: ProfileParams): ProfileParams {
     const user = this.props.userData;
     const changes: ProfileParams = { ...HashExtension.findDiff(user, params) };
-    const stored = text(user?.phone);
+    const stored = user?.phone ?? '';
     if ('phone' in changes && changes.phone !== '' && changes.phone === this.shownPhone(stored)) {
       delete changes.phone;
     }
@@ -348,7 +345,7 @@ export class ProfileScene<
   uploaderConfig(): UploaderConfig {
     return {
       orviloConfig: { environment: this.props.isProduction === false ? 'staging' : 'production' },
-      awsConfig: { userID: text(this.props.userData?.id) || null },
+      awsConfig: { userID: Narrow.textOf(this.props.userData?.id) || null },
       imageOption: { width: 300, height: 300, cropping: true },
     };
   }
@@ -419,7 +416,7 @@ export class ProfileScene<
       return;
     }
     this.showSpinner(false);
-    const message = isRecord(error) && isRecord(error.response) ? this.errorText(error) : null;
+    const message = Failure.isAnswered(error) ? this.errorText(error) : null;
     this.showOKAlert(this.ls('oops'), message || this.ls('avatarUploadFailed'));
   }
 
@@ -463,7 +460,7 @@ export class ProfileScene<
   fieldText(key: string): string {
     const user = this.props.userData;
     if (!user) return '';
-    if (key === 'phone') return this.shownPhone(text(user.phone));
+    if (key === 'phone') return this.shownPhone(user.phone ?? '');
     return Forms.getUserValue(key, user, {
       favLocation: this.props.userFavLocation ?? '',
       birthday: this.state.birthday ?? null,
@@ -473,7 +470,7 @@ export class ProfileScene<
   handleFormAccessibility(key: string): string {
     if (key === 'favLocation') return this.props.userFavLocation || key;
     if (key === 'birthday') {
-      return this.state.birthday || text(this.props.userData?.birthday) || ' ';
+      return this.state.birthday || this.props.userData?.birthday || ' ';
     }
     return key;
   }
@@ -683,7 +680,7 @@ export class ProfileScene<
       !LoyaltyHelper.isEnableSMSOptIn() ||
       this.appConfig('ENABLE_PROFILE_SMS_OPT_IN') !== true ||
       !this.hasPhoneField() ||
-      text(user?.phone).trim() === ''
+      (user?.phone ?? '').trim() === ''
     ) {
       return null;
     }

@@ -1,16 +1,12 @@
 /** The profile connected to the store: the guest, the programme's switches and the favourite-store names. */
 import { bindActionCreators, type Dispatch } from 'redux';
-import { recordOf } from '../../core/Records';
+import { Narrow, recordOf } from '../../core/Records';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import type { LocationModel } from '../../models/LocationModel';
 import { Actions, type Payload } from '../../store/Actions';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { ScreenBinding } from '../../store/ScreenBinding';
 import { ProfileScene, type ProfileSceneProps } from './ProfileScene';
-
-function text(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== false;
@@ -56,15 +52,15 @@ export class ProfileMaps {
     const user = state[ReduxTypes.USER_DATA_STORE];
     return {
       userData: user ?? undefined,
-      awsBucketName: text(record.aws_bucket_name),
-      awsAccessKey: text(record.aws_access_key_id),
-      awsSecretKey: text(record.aws_secret_access_key),
+      awsBucketName: Narrow.filledText(record.aws_bucket_name) ?? null,
+      awsAccessKey: Narrow.filledText(record.aws_access_key_id) ?? null,
+      awsSecretKey: Narrow.filledText(record.aws_secret_access_key) ?? null,
       isGuestCombineFlow: ProfileMaps.isGuestCombineFlow(record),
       isAccountDeletionEnable: ProfileMaps.isAccountDeletionEnable(record),
       userFavLocation: ProfileMaps.userFavLocation(user?.favourite_locations, card?.locations),
       isProduction: state[ReduxTypes.APP_DATA_STORE]?.isProduction === 'true',
       countryCode: state[ReduxTypes.COUNTRY_CODE] ?? '',
-      marketingTitle: text(record.marketing_title),
+      marketingTitle: Narrow.filledText(record.marketing_title) ?? null,
     };
   }
 

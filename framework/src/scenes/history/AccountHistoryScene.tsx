@@ -53,10 +53,6 @@ export interface AccountHistorySceneStyles {
 /** How long the "sent" note stays. */
 const SNACK_BAR_MS = 4000;
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export class AccountHistoryScene extends BaseScene<
   AccountHistorySceneProps,
   AccountHistorySceneState,
@@ -181,7 +177,7 @@ export class AccountHistoryScene extends BaseScene<
 
   /** Whether the address is the stand-in address of a guest who signed in with Apple. */
   isApplePrivateRelay(email: string): boolean {
-    const domain = textOf(this.appConfig('APPLE_PLACEHOLDER_EMAIL_DOMAIN'));
+    const domain = this.appConfig('APPLE_PLACEHOLDER_EMAIL_DOMAIN') ?? '';
     return domain !== '' && email.toLowerCase().endsWith(`@${domain.toLowerCase()}`);
   }
 
@@ -191,9 +187,8 @@ export class AccountHistoryScene extends BaseScene<
   }
 
   showConfirmationPopup(): void {
-    const email = textOf(
-      isRecord(this.props.userData) ? this.props.userData.communicable_email : '',
-    );
+    const email =
+      (isRecord(this.props.userData) ? this.props.userData.communicable_email : '') ?? '';
     if (!email) {
       this.setState({ showEmailDialog: true });
       return;

@@ -15,6 +15,7 @@ import { OrviloText } from '../../text/OrviloText';
 import { CapsuleView } from '../../uikit/cards/CapsuleView';
 import { EDS } from '../../uikit/empty/EDS';
 import type { HistoryEntryRecord } from '../loyalty/LoyaltySceneRecords';
+import { Narrow } from '../../core/Records';
 
 export interface TimelineListProps {
   /** The history to show; missing means not loaded yet. */
@@ -59,10 +60,6 @@ export interface TimelineListStyles {
   emptyTextOnImage: StyleEntry;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 function doNothing(): void {}
 
 export class TimelineList extends BaseComponent<TimelineListProps, object, TimelineListStyles> {
@@ -102,7 +99,7 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
   /** Whether the entry opens its day: first of its year, or a day unlike the one before it. */
   opensDay(item: HistoryEntryRecord, index: number, section: TimelineSection): boolean {
     if (index === 0) return true;
-    return textOf(section.data[index - 1]?.monthDate) !== textOf(item.monthDate);
+    return (section.data[index - 1]?.monthDate ?? '') !== (item.monthDate ?? '');
   }
 
   renderDate(
@@ -112,7 +109,7 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
     section: TimelineSection,
   ): ReactNode {
     const size = this.dateCircleWidth();
-    const monthDate = textOf(item.monthDate);
+    const monthDate = item.monthDate ?? '';
     const showBubble = this.opensDay(item, index, section);
     const isLast = index === section.data.length - 1;
     this.currentRenderDate = monthDate;
@@ -150,8 +147,8 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
   }
 
   renderEventValue(styles: TimelineListStyles, item: HistoryEntryRecord): ReactNode {
-    const value = textOf(item.event_value);
-    const subValue = textOf(item.sub_value);
+    const value = Narrow.textOf(item.event_value);
+    const subValue = Narrow.textOf(item.sub_value);
     if (value || subValue) {
       return (
         <OrviloText
@@ -161,7 +158,7 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
         />
       );
     }
-    const detail = textOf(item.event_detail);
+    const detail = Narrow.textOf(item.event_detail);
     if (!detail) return null;
     return (
       <OrviloText
@@ -173,7 +170,9 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
   }
 
   renderBarItems(styles: TimelineListStyles, item: HistoryEntryRecord): ReactNode {
-    const tags = [item.bar_column1, item.bar_column2, item.bar_column3].map(textOf).filter(Boolean);
+    const tags = [item.bar_column1, item.bar_column2, item.bar_column3]
+      .map(Narrow.textOf)
+      .filter(Boolean);
     if (tags.length === 0) return null;
     return (
       <View style={styles.bar}>
@@ -205,11 +204,11 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
   }
 
   renderContent(styles: TimelineListStyles, item: HistoryEntryRecord): ReactNode {
-    const description = textOf(item.description);
+    const description = Narrow.textOf(item.description);
     return (
       <View style={[styles.content, { paddingVertical: this.contentVerticalPadding() }]}>
         <View style={styles.firstLine}>
-          <OrviloText style={styles.title} label={textOf(item.title)} />
+          <OrviloText style={styles.title} label={Narrow.textOf(item.title)} />
           {this.renderEventValue(styles, item)}
         </View>
         {description ? <OrviloText style={styles.description} label={description} /> : null}
@@ -261,7 +260,7 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
         sections={sections}
         stickySectionHeadersEnabled
         keyExtractor={(item: HistoryEntryRecord, index: number) =>
-          `${textOf(item.title)}${index}${letter}`
+          `${Narrow.textOf(item.title)}${index}${letter}`
         }
         renderSectionHeader={this.renderSectionHeader}
         renderItem={this.renderItem}

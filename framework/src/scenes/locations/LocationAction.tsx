@@ -13,7 +13,7 @@ import { Button, type ButtonStyles } from '../../uikit/buttons/Button';
 import { OrviloText } from '../../text/OrviloText';
 import { LocationText } from './LocationText';
 import type { StackNavigation } from '../StackNavigation';
-import { recordOf } from '../../core/Records';
+import { Narrow, recordOf } from '../../core/Records';
 
 export interface LocationActionProps {
   location: LoyaltyStore;
@@ -41,10 +41,6 @@ const OPENABLE_LINK = /^(https?:|tel:|mailto:)/i;
 const MAX_SHARED = 3;
 
 type FeatureTest = ((this: unknown) => boolean) | undefined;
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
-}
 
 function logFailure(message: string): void {
   // eslint-disable-next-line no-console -- the debug log only; the guest is told nothing
@@ -108,14 +104,19 @@ export class LocationAction extends BaseComponent<
     if (!Array.isArray(list)) return [];
     return list.flatMap((entry: unknown) => {
       const link = recordOf(entry);
-      const url = textOf(link.url);
+      const url = Narrow.textOf(link.url).trim();
       if (!url || !OPENABLE_LINK.test(url)) return [];
-      return [{ url, label: textOf(link.label) || textOf(link.name) || 'Visit' }];
+      return [
+        {
+          url,
+          label: Narrow.textOf(link.label).trim() || Narrow.textOf(link.name).trim() || 'Visit',
+        },
+      ];
     });
   }
 
   webOrderURL(): string {
-    return textOf(this.extra().online_order_url);
+    return Narrow.textOf(this.extra().online_order_url).trim();
   }
 
   canOrder(): boolean {
@@ -136,7 +137,7 @@ export class LocationAction extends BaseComponent<
   /** The buttons to show, in order; the arrangement counts the same list. */
   buttons(): LocationActionButton[] {
     const buttons: LocationActionButton[] = [];
-    const phone = textOf(this.props.location?.phone_number);
+    const phone = Narrow.textOf(this.props.location?.phone_number).trim();
     if (phone) {
       buttons.push({
         key: 'call',
@@ -166,7 +167,7 @@ export class LocationAction extends BaseComponent<
 
   /** Dials the store's number through the phone's dialler. */
   onCallStoreTapped(store: LoyaltyStore | null | undefined): void {
-    const phone = textOf(store?.phone_number);
+    const phone = Narrow.textOf(store?.phone_number).trim();
     Linking.openURL(`tel:${phone}`).catch(() => logFailure('An error occurred'));
   }
 

@@ -5,20 +5,17 @@
  */
 import type { LoyaltyStore } from '../../helpers/location/LocationHelper';
 import { Remembered } from '../../uikit/lists/SameValues';
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+import { Narrow } from '../../core/Records';
 
 export class LocationText {
   /** The store's name as text ("" without one). */
   static nameOf(store: LoyaltyStore | null | undefined): string {
-    return text(store?.name);
+    return Narrow.textOf(store?.name);
   }
 
   /** The store's id as text ("" without one). */
   static idOf(store: LoyaltyStore | null | undefined): string {
-    return text(store?.id).trim();
+    return Narrow.textOf(store?.id).trim();
   }
 
   /**
@@ -28,9 +25,9 @@ export class LocationText {
    */
   static addressOf(store: LoyaltyStore | null | undefined): string {
     if (!store) return '';
-    const street = text(store.address).trim();
+    const street = Narrow.textOf(store.address).trim();
     const rest = [store.city, store.state, store.country, store.post_code]
-      .map((part) => text(part).trim())
+      .map((part) => Narrow.textOf(part).trim())
       .filter((part) => part !== '');
     const parts = [street, ...rest].filter((part) => part !== '');
     if (parts.length === 0) return '';
@@ -40,8 +37,8 @@ export class LocationText {
   /** `store_tags` as one comma-separated text, whichever way the record holds it. */
   static tagText(store: LoyaltyStore | null | undefined): string {
     const tags = store?.store_tags;
-    if (Array.isArray(tags)) return tags.map(text).join(',');
-    return text(tags);
+    if (Array.isArray(tags)) return tags.map(Narrow.textOf).join(',');
+    return Narrow.textOf(tags);
   }
 
   /** The pieces of a tag text, empty pieces dropped. */
@@ -75,7 +72,7 @@ const lastFavourites = new Remembered<FavouriteProps>();
  * hands the store locator's screens the props they had.
  */
 export function favouritesOf(userData: Record<string, unknown> | null | undefined): FavouriteProps {
-  const favLocID = text(userData?.favourite_locations);
+  const favLocID = Narrow.textOf(userData?.favourite_locations);
   return lastFavourites.of([favLocID], () => {
     const hasSingleFavLocation = favLocID !== '' && !favLocID.includes(',');
     return {

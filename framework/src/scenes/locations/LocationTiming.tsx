@@ -14,7 +14,7 @@ import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { LinkButton } from '../../uikit/LinkButton';
-import { recordOf } from '../../core/Records';
+import { Narrow, recordOf } from '../../core/Records';
 
 export interface StoreTime {
   day: string;
@@ -63,10 +63,6 @@ export interface LocationTimingStyles {
 const FOCUS_MS = 400;
 const PREVIEW_DAYS = 3;
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 export class LocationTiming extends BaseComponent<
   LocationTimingProps,
   LocationTimingState,
@@ -89,10 +85,10 @@ export class LocationTiming extends BaseComponent<
     if (!Array.isArray(list)) return [];
     return list.flatMap((entry: unknown) => {
       const record = recordOf(entry);
-      const day = textOf(record.day);
-      const start = textOf(record.start_time);
+      const day = Narrow.textOf(record.day);
+      const start = Narrow.textOf(record.start_time);
       if (!day.trim() || !start.trim()) return [];
-      const end = textOf(record.end_time);
+      const end = Narrow.textOf(record.end_time);
       return [{ day, start_time: start, ...(end.trim() ? { end_time: end } : {}) }];
     });
   }

@@ -11,7 +11,7 @@ import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
-import { isRecord, recordList } from '../../core/Records';
+import { Narrow, isRecord, recordList } from '../../core/Records';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import {
   type EnvironmentSwitchResult,
@@ -50,10 +50,6 @@ export interface EnvironmentListSceneStyles {
   emptyText: StyleEntry;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function keyOf(id: unknown): string {
   return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 }
@@ -72,7 +68,7 @@ export class EnvironmentListScene extends BaseScene<
 
   constructor(props: EnvironmentListSceneProps) {
     super(props);
-    this.state = { selectedEnv: textOf(props.appData?.apiURL) };
+    this.state = { selectedEnv: Narrow.stringOf(props.appData?.apiURL) };
     this.renderRow = this.renderRow.bind(this);
   }
 
@@ -83,12 +79,14 @@ export class EnvironmentListScene extends BaseScene<
     const parsed: unknown = JSON.parse(config);
     if (!isRecord(parsed)) return [];
     return recordList(parsed.environments)
-      .filter((entry) => ['name', 'android', 'ios'].every((key) => textOf(entry[key]) !== ''))
+      .filter((entry) =>
+        ['name', 'android', 'ios'].every((key) => Narrow.stringOf(entry[key]) !== ''),
+      )
       .map((entry) => ({
         id: entry.id,
-        name: textOf(entry.name),
-        android: textOf(entry.android),
-        ios: textOf(entry.ios),
+        name: Narrow.stringOf(entry.name),
+        android: Narrow.stringOf(entry.android),
+        ios: Narrow.stringOf(entry.ios),
       }));
   }
 

@@ -1,6 +1,5 @@
 /** The environment switch connected to the store: the programme record, the app information and the three actions. */
 import { bindActionCreators, type Dispatch } from 'redux';
-import { recordOrNull } from '../../core/Records';
 import { Actions, type Payload } from '../../store/Actions';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { ScreenBinding } from '../../store/ScreenBinding';
@@ -9,8 +8,8 @@ import { EnvironmentListScene, type EnvironmentListSceneProps } from './Environm
 export class EnvironmentListMaps {
   static stateProps(state: ReduxState): Partial<EnvironmentListSceneProps> {
     return {
-      cardData: recordOrNull(state[ReduxTypes.CARD_DATA_STORE]),
-      appData: recordOrNull(state[ReduxTypes.APP_DATA_STORE]),
+      cardData: state[ReduxTypes.CARD_DATA_STORE],
+      appData: state[ReduxTypes.APP_DATA_STORE],
     };
   }
 

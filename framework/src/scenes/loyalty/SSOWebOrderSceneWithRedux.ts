@@ -1,12 +1,11 @@
 /** The web-ordering screen connected to the store: whether a guest is signed in, and who. */
-import { recordOrNull } from '../../core/Records';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { SSOWebOrderScene } from './SSOWebOrderScene';
 import { ScreenBinding } from '../../store/ScreenBinding';
 
 export function mapSSOWebOrderState(state: ReduxState): { isLogin: boolean; userData: unknown } {
   const userData = state[ReduxTypes.USER_DATA_STORE];
-  return { isLogin: recordOrNull(userData) !== null, userData };
+  return { isLogin: userData !== null, userData };
 }
 
 export const SSOWebOrderSceneWithRedux = ScreenBinding.connect(

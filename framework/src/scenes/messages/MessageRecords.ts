@@ -2,7 +2,7 @@
  * The rich message and its calls to action as the loyalty server sends them,
  * narrowed once where they enter (the inbox reply, the loyalty payload).
  */
-import { isRecord, type ServerRecord } from '../../core/Records';
+import { Narrow, isRecord, type ServerRecord } from '../../core/Records';
 
 /** What a call to action does when tapped. */
 export type MessageCTAType =
@@ -43,23 +43,21 @@ export interface RichMessage {
   [field: string]: unknown;
 }
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 function content(value: unknown): MessageContent | null {
   if (!isRecord(value)) return null;
-  return { type: text(value.type), url: text(value.url) };
+  return { type: Narrow.text(value.type), url: Narrow.text(value.url) };
 }
 
 function cta(value: unknown): MessageCTA | null {
   if (!isRecord(value)) return null;
   const survey = value.user_survey_id;
   return {
-    cta_type: text(value.cta_type),
-    type: text(value.type),
-    link: text(value.link),
-    label: text(value.label) ?? (typeof value.label === 'number' ? String(value.label) : undefined),
+    cta_type: Narrow.text(value.cta_type),
+    type: Narrow.text(value.type),
+    link: Narrow.text(value.link),
+    label:
+      Narrow.text(value.label) ??
+      (typeof value.label === 'number' ? String(value.label) : undefined),
     user_survey_id: typeof survey === 'string' || typeof survey === 'number' ? survey : null,
   };
 }
@@ -74,11 +72,11 @@ export class MessageRecords {
     return {
       ...record,
       message_id: id,
-      message_type: text(record.message_type),
-      style_url: text(record.style_url) ?? null,
-      title: text(record.title) ?? null,
-      subtitle: text(record.subtitle) ?? null,
-      body: text(record.body) ?? null,
+      message_type: Narrow.text(record.message_type),
+      style_url: Narrow.text(record.style_url) ?? null,
+      title: Narrow.text(record.title) ?? null,
+      subtitle: Narrow.text(record.subtitle) ?? null,
+      body: Narrow.text(record.body) ?? null,
       hero_content: content(record.hero_content),
       background_content: content(record.background_content),
       cta: Array.isArray(record.cta)

@@ -457,10 +457,8 @@ export class BaseMoreScene<
 
   renderAppVersion(): ReactNode {
     const { appVersion, appBuildNo } = this.props.appData ?? {};
-    const text = (value: unknown) =>
-      typeof value === 'string' || typeof value === 'number' ? String(value) : '';
     const label = sformat(this.ls('appVersion'), [
-      `${text(appVersion)}(${text(appBuildNo)}) ${this.state.codepushVersion}`,
+      `${appVersion ?? ''}(${appBuildNo ?? ''}) ${this.state.codepushVersion}`,
     ]);
     return <OrviloText testID="appVersion" style={this.styleSheet().versionText} label={label} />;
   }

@@ -5,7 +5,7 @@
  * them; a brand plugs another table in through `getMoreMenuData`.
  */
 import { sharedGRP } from '../../core/GlobalResourceProvider';
-import { isRecord } from '../../core/Records';
+import { Narrow, isRecord } from '../../core/Records';
 import type { AppConfig, FeatureTests, TextKey } from '../../core/ResourceKeys';
 import { MoreTabHelper } from '../../helpers/location/MoreTabHelper';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
@@ -50,10 +50,6 @@ export interface MoreMenuSource {
 export interface PaymentRoute {
   route: string | null;
   showAllPaymentVault: boolean;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 function isOn(value: unknown): boolean {
@@ -108,7 +104,7 @@ export class MoreMenuRules {
     if (!userData) return '';
     const record = userData;
     if (typeof record.name === 'string') return record.name;
-    return `${text(record.first_name)} ${text(record.last_name)}`;
+    return `${Narrow.textOf(record.first_name)} ${Narrow.textOf(record.last_name)}`;
   }
 }
 
@@ -227,7 +223,7 @@ export function MoreMenuData(props: MoreMenuSource): MoreMenuItem[] {
       'InfoScene',
       true,
       {
-        subTitle: `${text(appData.appVersion)} (${text(appData.appBuildNo)})`,
+        subTitle: `${appData.appVersion ?? ''} (${appData.appBuildNo ?? ''})`,
       },
     ),
     item(

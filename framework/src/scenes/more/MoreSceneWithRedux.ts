@@ -1,6 +1,5 @@
 /** The More tab connected to the store: the records it reads and the actions it dispatches. */
 import { bindActionCreators, type Dispatch } from 'redux';
-import { recordOrNull } from '../../core/Records';
 import { UserModel } from '../../models/UserModel';
 import { Actions, type Payload } from '../../store/Actions';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
@@ -22,15 +21,15 @@ export class MoreSceneMaps {
   }
 
   static stateProps(state: ReduxState): Partial<MoreSceneProps> {
-    const appData = recordOrNull(state[ReduxTypes.APP_DATA_STORE]) ?? NO_APP_DATA;
-    const user = recordOrNull(state[ReduxTypes.USER_DATA_STORE]);
+    const appData = state[ReduxTypes.APP_DATA_STORE] ?? NO_APP_DATA;
+    const user = state[ReduxTypes.USER_DATA_STORE];
     return {
       appData,
-      cardData: recordOrNull(state[ReduxTypes.CARD_DATA_STORE]) ?? NO_CARD_DATA,
+      cardData: state[ReduxTypes.CARD_DATA_STORE] ?? NO_CARD_DATA,
       // A new guest model for each new guest record, so the menu and the passcode settings follow.
       userData: MoreSceneMaps.guestOf(user),
       isProduction: appData.isProduction === 'true',
-      singleScanData: recordOrNull(state[ReduxTypes.SINGLE_SCAN_USER_DATA]),
+      singleScanData: state[ReduxTypes.SINGLE_SCAN_USER_DATA],
       userPasscodeData: state[ReduxTypes.USER_PASSCODE_DATA_STORE],
     };
   }

@@ -25,6 +25,7 @@ import type { ServerRecord } from '../../store/ReduxTypes';
 import { Button } from '../../uikit/buttons/Button';
 import { LinkButton } from '../../uikit/LinkButton';
 import type { StackNavigation } from '../StackNavigation';
+import { Failure } from '../../rest/Failure';
 
 /** The spinner control handed to the opener with a typed passcode. */
 export type PasscodeShowSpinner = (show?: boolean) => void;
@@ -86,11 +87,6 @@ const PASSCODE_EVENTS: Record<string, Record<EventCategory, AnalyticsKey>> = {
     cancelEvents: 'event_Share_GC_Passcode_Cancel',
   },
 };
-
-function statusOf(error: unknown): number | undefined {
-  const status = recordOf(recordOf(error).response).status;
-  return typeof status === 'number' ? status : undefined;
-}
 
 /** The guest record with one field changed, keeping what kind of record it is. */
 function withField(user: unknown, field: string, value: unknown): ServerRecord {
@@ -220,7 +216,7 @@ export class CommonPasscodeScene<
    * client's business; anything else is shown. The typed text stays.
    */
   showError(error: unknown): void {
-    const status = statusOf(error);
+    const status = Failure.status(error);
     if (status === 406) {
       this.showSpinner(false);
       void PasscodeManager.handleInvalidPasscode({

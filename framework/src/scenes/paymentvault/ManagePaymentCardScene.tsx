@@ -108,18 +108,14 @@ export interface SavedCardRow {
   validTill: string;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** "YYYY-MM" as "MM/YYYY"; otherwise the stored "MM/YYYY" unchanged; else nothing. */
 export function expiryShown(record: SavedMethodRecord): string {
-  const expiration = text(record.expiration);
+  const expiration = Narrow.textOf(record.expiration);
   if (expiration) {
     const [year = '', month = ''] = expiration.split('-');
     return `${month}/${year}`;
   }
-  return text(isRecord(record.properties) ? record.properties.expiration_date : '');
+  return Narrow.textOf(isRecord(record.properties) ? record.properties.expiration_date : '');
 }
 
 export class ManagePaymentCardScene extends BaseScene<
@@ -209,11 +205,11 @@ export class ManagePaymentCardScene extends BaseScene<
     const card = this.props.cardData ?? {};
     const app = this.props.appData ?? {};
     return {
-      BASE_URL: text(card.olo_base_url),
-      OLO_PROVIDER: text(card.olo_provider_key),
-      OLO_KEY: text(card.olo_api_key_android),
-      BUNDLE_DISPLAY_NAME: text(app.appName),
-      ACCESS_TOKEN: text(this.props.userData?.access_token),
+      BASE_URL: Narrow.textOf(card.olo_base_url),
+      OLO_PROVIDER: Narrow.textOf(card.olo_provider_key),
+      OLO_KEY: Narrow.textOf(card.olo_api_key_android),
+      BUNDLE_DISPLAY_NAME: app.appName ?? '',
+      ACCESS_TOKEN: Narrow.textOf(this.props.userData?.access_token),
     };
   }
 
@@ -223,12 +219,12 @@ export class ManagePaymentCardScene extends BaseScene<
       : {};
     const app = this.props.appData ?? {};
     return {
-      BASE_URL: text(menu.base_url),
-      APPLICATION_KEY: text(menu.application_key),
-      API_VERSION: text(menu.menu_api_version),
-      APP_VERSION: text(app.appVersion),
-      APP_BUILD_NO: text(app.appBuildNo),
-      APP_DEVICE_ID: text(app.orviloAppDeviceID),
+      BASE_URL: Narrow.textOf(menu.base_url),
+      APPLICATION_KEY: Narrow.textOf(menu.application_key),
+      API_VERSION: Narrow.textOf(menu.menu_api_version),
+      APP_VERSION: app.appVersion ?? '',
+      APP_BUILD_NO: app.appBuildNo ?? '',
+      APP_DEVICE_ID: app.orviloAppDeviceID ?? '',
     };
   }
 
@@ -298,7 +294,7 @@ export class ManagePaymentCardScene extends BaseScene<
   /** The card brands the Kivo module knows; other stored methods are not listed. */
   isKivoCard(method: SavedMethodRecord): boolean {
     const brands = MenuOrdering.package?.MenuConstants.CreditCardPaymentMethodIDs ?? {};
-    return Object.keys(brands).includes(text(method.payment_method_id));
+    return Object.keys(brands).includes(Narrow.textOf(method.payment_method_id));
   }
 
   getAllStoredPaymentMethods(): void {
@@ -326,12 +322,12 @@ export class ManagePaymentCardScene extends BaseScene<
   rowOf(record: SavedMethodRecord): SavedCardRow {
     const properties = isRecord(record.properties) ? record.properties : {};
     const given = this.isOlo ? record.accountidstring : record.id;
-    const rawId = typeof given === 'number' ? given : text(given);
+    const rawId = typeof given === 'number' ? given : Narrow.textOf(given);
     return {
-      id: text(rawId),
+      id: String(rawId),
       rawId,
-      cardType: text(this.isOlo ? record.cardtype : properties.card_type),
-      lastDigits: text(this.isOlo ? record.cardsuffix : properties.last_four_digits),
+      cardType: Narrow.textOf(this.isOlo ? record.cardtype : properties.card_type),
+      lastDigits: Narrow.textOf(this.isOlo ? record.cardsuffix : properties.last_four_digits),
       validTill: expiryShown(record),
     };
   }
@@ -381,7 +377,7 @@ export class ManagePaymentCardScene extends BaseScene<
         return;
       }
       const cardList = this.without(row);
-      this.allStored = this.allStored.filter((method) => text(method.id) !== row.id);
+      this.allStored = this.allStored.filter((method) => String(method.id ?? '') !== row.id);
       this.setState({ cardList, isShowEmptyView: cardList.length === 0 }, () => {
         this.props.setStoredPaymentMethods?.(this.allStored);
         DeviceEventEmitter.emit(REMOVE_PRESELECTED_PAYMENT_METHOD, row.rawId);
@@ -416,16 +412,19 @@ export class ManagePaymentCardScene extends BaseScene<
   onAddNewPaymentPress(): void {
     this.generatePaymentToken((token) => {
       const user = this.props.userData;
-      this.navigate(text(token.spreedly_key) ? 'SpreedlyIframePaymentScene' : 'WebPaymentScene', {
-        fullName: `${text(user?.first_name)} ${text(user?.last_name)}`,
-        paymentToken: token,
-        payment_method_id: MenuOrdering.package?.MenuConstants.PaymentMethodTypes.CreditCard ?? 1,
-        setStoredPaymentMethods: () => {
-          if (!this.isMounted) return;
-          this.showSpinner(true);
-          this.getAllStoredPaymentMethods();
+      this.navigate(
+        Narrow.textOf(token.spreedly_key) ? 'SpreedlyIframePaymentScene' : 'WebPaymentScene',
+        {
+          fullName: `${user?.first_name ?? ''} ${user?.last_name ?? ''}`,
+          paymentToken: token,
+          payment_method_id: MenuOrdering.package?.MenuConstants.PaymentMethodTypes.CreditCard ?? 1,
+          setStoredPaymentMethods: () => {
+            if (!this.isMounted) return;
+            this.showSpinner(true);
+            this.getAllStoredPaymentMethods();
+          },
         },
-      });
+      );
     });
   }
 

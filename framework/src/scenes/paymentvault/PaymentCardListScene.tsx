@@ -37,6 +37,7 @@ import type { OneTimeTokenRecord, WebViewSceneProps } from '../more/WebViewScene
 import { PaymentCards } from './PaymentCards';
 import { PaymentGateScreens } from './PaymentGateScreens';
 import { PaymentMethodItem } from './views/PaymentMethodItem';
+import { Failure } from '../../rest/Failure';
 
 export interface PaymentCardListSceneProps extends BaseSceneProps {
   cardData?: ProgrammeRecord | null;
@@ -156,7 +157,7 @@ export class PaymentCardListScene<
         if (this.isUnmounted) return;
         // No alert: an unanswered load shows the offline bar, a refused one the failure view.
         const text = this.handleError(error, { alert: false });
-        const answered = Boolean(recordOf(error).response);
+        const answered = Failure.isAnswered(error);
         this.setState({
           loadingPaymentCards: false,
           loadFailure: answered ? (text ?? this.ls('genericErrorMessage')) : null,

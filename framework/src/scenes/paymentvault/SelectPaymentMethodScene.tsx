@@ -32,6 +32,7 @@ import {
   type PaymentCardListSceneStyles,
 } from './PaymentCardListScene';
 import { PaymentMethodItem } from './views/PaymentMethodItem';
+import { Failure } from '../../rest/Failure';
 
 export interface SelectPaymentMethodSceneProps extends PaymentCardListSceneProps {
   /** Purchase: the plan (`plan_id`); manage: the held subscription (`subscription_id`, `payment_card`). */
@@ -282,7 +283,7 @@ export class SelectPaymentMethodScene extends PaymentCardListScene<
         if (this.isUnmounted) return;
         // No answer is no outcome: the charge may have been made. It is looked up before
         // anything is said.
-        if (!recordOf(error).response) {
+        if (!Failure.isAnswered(error)) {
           void this.checkPurchaseOutcome(error);
           return;
         }

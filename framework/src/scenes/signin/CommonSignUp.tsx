@@ -40,6 +40,7 @@ import { PostLogin, type PostLoginSteps } from './PostLogin';
 import type { GuestRecord } from '../../models/LoyaltyReplies';
 import type { ImageEntry } from '../../res/images/Images';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
+import { Failure } from '../../rest/Failure';
 
 export interface CommonSignUpProps extends BaseSceneProps {
   appleSignInEnabled?: boolean;
@@ -329,8 +330,8 @@ export class CommonSignUp extends BaseScene<
   }
 
   onGoogleSDKError(error: unknown): void {
-    const code = isRecord(error) ? error.code : undefined;
-    const key = (typeof code === 'string' && GOOGLE_ERROR_TEXTS[code]) || 'googleSignInError';
+    const code = Failure.code(error);
+    const key = (code !== undefined && GOOGLE_ERROR_TEXTS[code]) || 'googleSignInError';
     this.handleError(this.ls(key));
   }
 

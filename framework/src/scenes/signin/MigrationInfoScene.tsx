@@ -9,7 +9,7 @@ import { View } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
-import { isRecord } from '../../core/Records';
+import { Narrow, isRecord } from '../../core/Records';
 import { Utility } from '../../helpers/Utility';
 import { SharedStorage } from '../../storage/SharedStorage';
 import { VoiceOverUtils } from '../../helpers/VoiceOverUtils';
@@ -46,10 +46,6 @@ export const MigrationInfoRoutes = {
   FORM: 'MigrationFormScene',
   SIGN_IN: 'CommonSignUp',
 } as const;
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 export class MigrationInfoScene extends BaseScene<
   MigrationInfoSceneProps,
@@ -120,11 +116,13 @@ export class MigrationInfoScene extends BaseScene<
   }
 
   title(): string {
-    return textOf(this.migrationMessage.migrationTitle) || this.ls('migrationTitle');
+    return Narrow.stringOf(this.migrationMessage.migrationTitle) || this.ls('migrationTitle');
   }
 
   description(): string {
-    return textOf(this.migrationMessage.migrationDescription) || this.ls('migrationDescription');
+    return (
+      Narrow.stringOf(this.migrationMessage.migrationDescription) || this.ls('migrationDescription')
+    );
   }
 
   /** Asks for notifications first; the form opens whatever the answer. */

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { FirebaseBridge } from '../../analytics/FirebaseBridge';
 import { Header, type BarButtonDescription } from '../../chrome/Header';
-import { isRecord } from '../../core/Records';
+import { Narrow, isRecord } from '../../core/Records';
 import type { FloatingTextInputProps } from '../../inputs/FloatingTextInput';
 import { sformat } from '../../core/StringExtensions';
 import { Forms, type FieldOverrides, type FormEntry } from '../../forms/Forms';
@@ -31,6 +31,7 @@ import {
 import type { FormValues } from '../../forms/Forms';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import type { ReduxState, ServerRecord } from '../../store/ReduxTypes';
+import { Failure } from '../../rest/Failure';
 
 export interface MigrationVerificationSceneProps extends RegistrationFormSceneProps {
   userData?: ServerRecord | null;
@@ -40,10 +41,6 @@ export interface MigrationVerificationSceneProps extends RegistrationFormScenePr
 
 /** The code field allows this many characters. */
 const CODE_LENGTH = 6;
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 export class MigrationVerificationScene extends RegistrationFormScene<
   MigrationVerificationSceneProps,
@@ -120,12 +117,12 @@ export class MigrationVerificationScene extends RegistrationFormScene<
   }
 
   verificationMode(): string {
-    return textOf(this.guest().verification_mode);
+    return Narrow.stringOf(this.guest().verification_mode);
   }
 
   /** The guest's number with the dial code, or "" when the guest has none. */
   formattedPhone(): string {
-    const phone = textOf(this.guest().phone).trim();
+    const phone = Narrow.stringOf(this.guest().phone).trim();
     if (!phone) return '';
     const dialCode = this.props.countryCode || this.ls('defaultCountryCode') || '+1';
     return `${dialCode}${Utility.removedNationalFormat(phone)}`;
@@ -159,7 +156,7 @@ export class MigrationVerificationScene extends RegistrationFormScene<
       (error: unknown) => {
         this.showSpinner(false);
         this.sendGAEvent('event_OTP_Send_Phone_Failure');
-        const message = isRecord(error) || error instanceof Error ? textOf(error.message) : '';
+        const message = Failure.message(error);
         if (showAlert && error) this.showOKAlert(this.ls('alert'), message);
       },
     );
@@ -213,8 +210,8 @@ export class MigrationVerificationScene extends RegistrationFormScene<
       this.checkToken(params);
       return;
     }
-    FirebaseBridge.validateOTP(textOf(params.token)).then(
-      (token: unknown) => this.checkToken({ ...params, token: textOf(token) }),
+    FirebaseBridge.validateOTP(params.token ?? '').then(
+      (token: unknown) => this.checkToken({ ...params, token: Narrow.stringOf(token) }),
       () => {
         this.isBusy = false;
         this.showSpinner(false);
@@ -225,7 +222,7 @@ export class MigrationVerificationScene extends RegistrationFormScene<
 
   /** An empty token is never sent: it is a wrong code. */
   checkToken(params: FormValues): void {
-    if (!textOf(params.token)) {
+    if (!params.token) {
       this.isBusy = false;
       this.showSpinner(false);
       this.sendResultEvent(false);
@@ -263,7 +260,7 @@ export class MigrationVerificationScene extends RegistrationFormScene<
 
   needHelp(): void {
     const card = isRecord(this.props.cardData) ? this.props.cardData : {};
-    const address = textOf(card.support_email_address);
+    const address = Narrow.stringOf(card.support_email_address);
     const guest = this.guest();
     Utility.sendNeedHelpEmail({
       toEmails: address ? [address] : [],
@@ -311,7 +308,7 @@ export class MigrationVerificationScene extends RegistrationFormScene<
     const mode = this.verificationMode();
     if (!mode) return null;
     let target = '';
-    if (mode === 'email') target = textOf(this.guest().communicable_email);
+    if (mode === 'email') target = Narrow.stringOf(this.guest().communicable_email);
     if (mode === 'phone') target = this.formattedPhone();
     return (
       <OrviloText

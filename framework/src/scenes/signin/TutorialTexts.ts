@@ -3,7 +3,7 @@
  * when it holds the wanted key, else the text table's entry of that key.
  */
 import { sharedGRP } from '../../core/GlobalResourceProvider';
-import { isRecord } from '../../core/Records';
+import { Narrow, isRecord } from '../../core/Records';
 import { Utility } from '../../helpers/Utility';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 
@@ -22,10 +22,6 @@ export type TutorialEntry = {
 export interface InformationEntry {
   title: string;
   subtitle: string;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 function isEmpty(value: unknown): boolean {
@@ -71,8 +67,8 @@ export class TutorialTexts {
   static onboardingPages(record: ProgrammeRecord | null | undefined): OnboardingPage[] {
     const value = this.select(record, 'app_tutorial_msg', 'onboarding_tutorial');
     return this.records(value, 'onboarding_tutorial').map((page) => ({
-      title: textOf(page.title),
-      description: textOf(page.description),
+      title: Narrow.stringOf(page.title),
+      description: Narrow.stringOf(page.description),
     }));
   }
 
@@ -85,8 +81,8 @@ export class TutorialTexts {
     const field = type === 'earn_info' ? 'app_earningInfo_msg' : 'app_rewardProgram_msg';
     const value = record ? this.select(record, field, key) : this.fallback(key);
     return this.records(value, key).map((entry) => ({
-      title: textOf(entry.title),
-      subtitle: textOf(entry.subtitle),
+      title: Narrow.stringOf(entry.title),
+      subtitle: Narrow.stringOf(entry.subtitle),
     }));
   }
 }

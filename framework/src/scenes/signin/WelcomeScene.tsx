@@ -13,7 +13,7 @@ import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
-import { isRecord } from '../../core/Records';
+import { Narrow, isRecord } from '../../core/Records';
 import { runtimeKey } from '../../core/ResourceKeys';
 import { Utility } from '../../helpers/Utility';
 import { VoiceOverUtils } from '../../helpers/VoiceOverUtils';
@@ -63,10 +63,6 @@ export const WelcomeRoutes = {
 } as const;
 
 const NO_INSETS: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 export class WelcomeScene extends BaseScene<
   WelcomeSceneProps,
@@ -171,11 +167,14 @@ export class WelcomeScene extends BaseScene<
       const parsed: unknown = JSON.parse(message);
       const entry = isRecord(parsed) ? parsed.welcome_tut : undefined;
       if (isRecord(entry))
-        return { title: textOf(entry.title), description: textOf(entry.description) };
+        return {
+          title: Narrow.stringOf(entry.title),
+          description: Narrow.stringOf(entry.description),
+        };
     }
     const table = sharedGRP.ls().welcome_tut;
     return isRecord(table)
-      ? { title: textOf(table.title), description: textOf(table.description) }
+      ? { title: Narrow.stringOf(table.title), description: Narrow.stringOf(table.description) }
       : { title: '', description: '' };
   }
 

@@ -18,6 +18,7 @@ import { SingleScanHelper } from '../../helpers/singlescan/SingleScanHelper';
 import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
 import { GhostButton } from '../../uikit/buttons/GhostButton';
+import { Narrow } from '../../core/Records';
 
 export const MAX_AMOUNT_LENGTH = 6;
 
@@ -54,10 +55,6 @@ export interface AddBankedCurrencySceneStyles {
   donateButtonStyleButtonTextStyle: StyleEntry;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The amount a text reads as: an empty text is 0, a text that is no number is NaN. */
 function amountOf(text: string): number {
   return text.trim() === '' ? 0 : Number(text);
@@ -80,7 +77,7 @@ export class AddBankedCurrencyScene extends BaseScene<
   }
 
   currencySymbol(): string {
-    const code = textOf(this.appConfig('CURRENCY_CODE')) || 'USD';
+    const code = (this.appConfig('CURRENCY_CODE') ?? '') || 'USD';
     return this.ls(runtimeKey(code));
   }
 
@@ -101,12 +98,14 @@ export class AddBankedCurrencyScene extends BaseScene<
     if (!Number.isFinite(amount) || amount <= 0) return this.refuse(this.ls('enterValidAmountMsg'));
     const max = this.props.maxRedemption;
     if (max !== undefined && max !== null && amount > Number(max))
-      return this.refuse(sformat(this.ls('enterLessAmountMsgMax'), [`${symbol}${textOf(max)}`]));
+      return this.refuse(
+        sformat(this.ls('enterLessAmountMsgMax'), [`${symbol}${Narrow.textOf(max)}`]),
+      );
     const balance = this.props.balance ?? 0;
     if (amount > Number(balance))
       return this.refuse(
         sformat(this.ls('enterLessAmountMsg'), [
-          `${symbol}${textOf(balance)}`,
+          `${symbol}${Narrow.textOf(balance)}`,
           `${symbol}${typed}`,
         ]),
       );
@@ -173,7 +172,7 @@ export class AddBankedCurrencyScene extends BaseScene<
   }
 
   renderSubTitle(styles: AddBankedCurrencySceneStyles): ReactNode {
-    const balance = `${this.currencySymbol()}${textOf(this.props.balance ?? 0)}`;
+    const balance = `${this.currencySymbol()}${Narrow.textOf(this.props.balance ?? 0)}`;
     return (
       <OrviloText
         testID="bankedCurrencySubtitle"

@@ -89,15 +89,6 @@ function isGiven(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-function numberOf(value: unknown): number {
-  const number = typeof value === 'string' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 export class AddRewardScene extends BaseScene<
   AddRewardSceneProps,
   AddRewardSceneState,
@@ -170,13 +161,13 @@ export class AddRewardScene extends BaseScene<
   }
 
   currencySymbol(): string {
-    const code = textOf(this.appConfig('CURRENCY_CODE')) || 'USD';
+    const code = (this.appConfig('CURRENCY_CODE') ?? '') || 'USD';
     return this.ls(runtimeKey(code));
   }
 
   /** The banked amount on offer as a number; 0 when it is none. */
   bankedAmount(): number {
-    return numberOf(this.state.bankedCurrency);
+    return Narrow.numberOf(this.state.bankedCurrency);
   }
 
   hasBankedAmount(): boolean {
@@ -197,7 +188,7 @@ export class AddRewardScene extends BaseScene<
     const chosen = this.state.selectedRedeemable;
     if (this.isBankedProgram() && this.state.isBankedCurrency && this.hasBankedAmount()) {
       const name = sformat(this.ls('bankedCurrencyApplied'), [
-        `${this.currencySymbol()}${textOf(this.state.bankedCurrency)}`,
+        `${this.currencySymbol()}${String(this.state.bankedCurrency)}`,
       ]);
       this.props.setSingleScanData?.({
         ...selection,
@@ -279,7 +270,9 @@ export class AddRewardScene extends BaseScene<
       const max = this.props.maxRedemption;
       if (max !== undefined && max !== null && this.bankedAmount() > Number(max)) {
         this.refuse(
-          sformat(this.ls('enterLessAmountMsgMax'), [`${this.currencySymbol()}${textOf(max)}`]),
+          sformat(this.ls('enterLessAmountMsgMax'), [
+            `${this.currencySymbol()}${Narrow.textOf(max)}`,
+          ]),
         );
         return;
       }
@@ -350,7 +343,7 @@ export class AddRewardScene extends BaseScene<
     this.navigate('AddBankedCurrencyScene', {
       balance: isGiven(banked) ? banked : 0,
       setBankedCurrency: this.setBankedCurrency,
-      selectedAmount: numberOf(Number(this.state.bankedCurrency)).toFixed(2),
+      selectedAmount: Narrow.numberOf(Number(this.state.bankedCurrency)).toFixed(2),
       socialCausesEnabled: this.props.socialCausesEnabled,
       maxRedemption: this.props.maxRedemption,
     });
@@ -361,7 +354,7 @@ export class AddRewardScene extends BaseScene<
     const received = this.props.userBalanceData?.banked_rewards;
     const balance = isGiven(received) ? received : 0;
     const symbol = this.currencySymbol();
-    const amount = this.hasBankedAmount() ? this.bankedAmount() : numberOf(balance);
+    const amount = this.hasBankedAmount() ? this.bankedAmount() : Narrow.numberOf(balance);
     const image = this.appImages('noRewardImage');
     return (
       <View testID="bankedCurrencyBlock" style={styles.bankedContainer}>
@@ -369,18 +362,20 @@ export class AddRewardScene extends BaseScene<
         <RewardSchemeCell
           testID="bankedCurrencyRow"
           title={sformat(this.ls('bankedCurrencyCost'), [`${symbol}${amount.toFixed(2)}`])}
-          subtitle={sformat(this.ls('bankedCurrencyBalance'), [`${symbol}${textOf(balance)}`])}
+          subtitle={sformat(this.ls('bankedCurrencyBalance'), [
+            `${symbol}${String(balance ?? '')}`,
+          ])}
           image={image?.source ?? null}
           iconStyle={styles.bankedImage}
           editBtnStyle={styles.bankedEdit}
-          isLocked={numberOf(balance) <= 0}
+          isLocked={Narrow.numberOf(balance) <= 0}
           selected={this.state.isBankedCurrency}
           isBankedCurrency
           secondaryBtnTitle={this.ls('edit')}
           onSecondaryBtnPress={this.onPressEditBankedCurrency}
           onPress={() =>
             this.setBankedCurrency(
-              this.hasBankedAmount() ? this.state.bankedCurrency : numberOf(balance),
+              this.hasBankedAmount() ? this.state.bankedCurrency : Narrow.numberOf(balance),
             )
           }
         />
@@ -390,7 +385,7 @@ export class AddRewardScene extends BaseScene<
   }
 
   pointsBalance(): number {
-    return numberOf(this.props.userBalanceData?.net_balance);
+    return Narrow.numberOf(this.props.userBalanceData?.net_balance);
   }
 
   /** The list's sections, in the order the guest reads them. */
@@ -403,7 +398,7 @@ export class AddRewardScene extends BaseScene<
     if (program === PROGRAM.pointsUnlockRedeemables && index === 0 && rewards.length > 0) {
       const groups = new Map<number, RedeemableItem[]>();
       for (const record of rewards) {
-        const points = numberOf(record.points);
+        const points = Narrow.numberOf(record.points);
         groups.set(points, [...(groups.get(points) ?? []), record]);
       }
       for (const [points, data] of groups) {

@@ -3,7 +3,7 @@
  * programme kind, and the single-scan choices, with the core action creators
  * bound in.
  */
-import { recordList, recordOf, recordOrNull } from '../../core/Records';
+import { recordList, recordOf } from '../../core/Records';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
@@ -57,9 +57,9 @@ export class AddRewardSceneMaps {
       userFavLocation: SingleScanSceneMaps.userFavLocation(card, user),
       socialCausesEnabled: card.enable_social_cause === true,
       maxRedemption: card.max_redemption_amount,
-      userBalanceData: recordOrNull(state[ReduxTypes.USER_BALANCE_DATA_STORE]),
-      cardData: recordOrNull(state[ReduxTypes.CARD_DATA_STORE]),
-      userData: recordOrNull(state[ReduxTypes.USER_DATA_STORE]),
+      userBalanceData: state[ReduxTypes.USER_BALANCE_DATA_STORE],
+      cardData: state[ReduxTypes.CARD_DATA_STORE],
+      userData: state[ReduxTypes.USER_DATA_STORE],
       singleScanUserData: state[ReduxTypes.SINGLE_SCAN_USER_DATA],
     };
   }

@@ -14,7 +14,7 @@ import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { AppEvents } from '../../core/AppEvents';
-import { recordList } from '../../core/Records';
+import { Narrow, recordList } from '../../core/Records';
 import type { GuestUpdate, RedeemableItem } from '../loyalty/LoyaltySceneRecords';
 import { sformat } from '../../core/StringExtensions';
 import { DateHelper } from '../../helpers/DateHelper';
@@ -79,15 +79,6 @@ const ONLINE_CHANNELS = ['online_only', 'all'];
 
 function isGiven(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function numberOf(value: unknown): number {
-  const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
 }
 
 export class RewardDetailScene extends BaseScene<
@@ -186,7 +177,7 @@ export class RewardDetailScene extends BaseScene<
   renderPoints(styles: RewardDetailSceneStyles): ReactNode {
     const record = this.record();
     if (!isGiven(record.redeemable_id)) return null;
-    const points = numberOf(record.points);
+    const points = Narrow.coercedNumber(record.points) ?? 0;
     const key =
       points > (this.props.pointsBalance ?? 0)
         ? 'rewardsPointsLockedSectionItem'
@@ -208,7 +199,7 @@ export class RewardDetailScene extends BaseScene<
         numberOfLines={1}
         accessibilityRole="header"
         style={[styles.titleTextStyle, this.props.titleTextStyle]}
-        label={textOf(this.record().name)}
+        label={this.record().name ?? ''}
       />
     );
   }
@@ -228,7 +219,7 @@ export class RewardDetailScene extends BaseScene<
   }
 
   renderDescription(styles: RewardDetailSceneStyles): ReactNode {
-    const text = textOf(this.record().description);
+    const text = this.record().description ?? '';
     if (!text) return null;
     const isHTML = StringHelper.isTextHtml(text);
     return (
@@ -244,7 +235,7 @@ export class RewardDetailScene extends BaseScene<
   }
 
   renderAvailabilityCount(styles: RewardDetailSceneStyles): ReactNode {
-    const count = numberOf(this.record().count);
+    const count = Narrow.coercedNumber(this.record().count) ?? 0;
     if (!(count > 1)) return null;
     return (
       <CapsuleView style={styles.countCapsule} textStyle={styles.countCapsuleTextStyles}>
@@ -360,7 +351,7 @@ export class RewardDetailScene extends BaseScene<
    * and the picker, so the guest has one tab bar, not a second on top.
    */
   handleOrderNavigation(record: RedeemableItem): void {
-    const tab = textOf(this.appConfig('OLO_SCENE')) || 'tab2';
+    const tab = (this.appConfig('OLO_SCENE') ?? '') || 'tab2';
     const toTab = { screen: tab, params: { redeemedData: record } };
     const navigation = this.props.navigation;
     if (navigation?.popTo) navigation.popTo('TabBar', toTab);
@@ -396,7 +387,8 @@ export class RewardDetailScene extends BaseScene<
   }
 
   renderFooter(styles: RewardDetailSceneStyles): ReactNode {
-    if (numberOf(this.record().points) > (this.props.pointsBalance ?? 0)) return null;
+    if ((Narrow.coercedNumber(this.record().points) ?? 0) > (this.props.pointsBalance ?? 0))
+      return null;
     const offline = this.isRedeemOffline();
     const online = this.isRedeemOnline();
     if (!offline && !online && !this.props.isDonatable) return null;

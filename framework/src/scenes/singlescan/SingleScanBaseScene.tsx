@@ -10,7 +10,7 @@ import type { EmitterSubscription } from 'react-native';
 import { BaseScene } from '../../base/BaseScene';
 import type { StyleTable } from '../../base/BaseComponent';
 import { runtimeKey } from '../../core/ResourceKeys';
-import { recordOf } from '../../core/Records';
+import { Narrow, recordOf } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { AS } from '../../helpers/AS';
 import { EmailVerificationHelper } from '../../helpers/web/EmailVerificationHelper';
@@ -32,16 +32,13 @@ import type {
   SingleScanSceneProps,
   SingleScanSceneState,
 } from './SingleScanTypes';
+import { Failure } from '../../rest/Failure';
 
 const noop = () => undefined;
 
 /** A value that counts as given: not missing, null or the empty text. */
 export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
-}
-
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 export abstract class SingleScanBaseScene<
@@ -64,7 +61,7 @@ export abstract class SingleScanBaseScene<
   constructor(props: P) {
     super(props);
     const currencyCode = this.appConfig('CURRENCY_CODE');
-    this.currencySymbol = this.ls(runtimeKey(textOf(currencyCode) || 'USD'));
+    this.currencySymbol = this.ls(runtimeKey(currencyCode || 'USD'));
     this.isSceneOnTabbar = TabbarHelper.isSceneOnTabbar(props.cardData ?? {}, 'Earn');
     this.timerConfig = {
       timerFormat: this.ls('qrCodeTimeFormat'),
@@ -119,7 +116,7 @@ export abstract class SingleScanBaseScene<
       error !== undefined &&
       error !== null &&
       typeof error !== 'string' &&
-      !recordOf(error).response;
+      !Failure.isAnswered(error);
     if (isUnanswered) this.unansweredRequests.set(kind, request);
     else this.unansweredRequests.delete(kind);
   }
@@ -147,7 +144,7 @@ export abstract class SingleScanBaseScene<
   getUserCode(selectedLocation?: SingleScanLocation): string {
     const isShort =
       SingleScanHelper.getGuestLookupType(selectedLocation ?? undefined) === 'short_code';
-    return textOf(isShort ? this.props.userCode : this.props.userAsQRcode);
+    return Narrow.textOf(isShort ? this.props.userCode : this.props.userAsQRcode);
   }
 
   /** The e-mail gate; `callBack` hears whether the guest may go on. */
@@ -172,14 +169,14 @@ export abstract class SingleScanBaseScene<
   }
 
   isPlaceholderLocation(location: SingleScanLocation | undefined): boolean {
-    return recordOf(location).name === this.ls('defaultSelectedLocation');
+    return location?.name === this.ls('defaultSelectedLocation');
   }
 
   /** The store the screen should work with: its own, the chosen one, the favourite or the placeholder. */
   getSelectedLocation(): SingleScanLocation {
     if (this.props.hasLocationBar === false) return null;
     const own = this.state?.selectedLocation;
-    if (this.isTabMode() && isPresent(recordOf(own).id)) return own ?? null;
+    if (this.isTabMode() && isPresent(own?.id)) return own ?? null;
     const chosen = recordOf(this.selection().selectedLocation);
     if (Object.keys(chosen).length > 0) return chosen;
     if (this.props.userFavLocation) return this.props.userFavLocation;
@@ -219,10 +216,10 @@ export abstract class SingleScanBaseScene<
 
   /** The reward name of a redemption code: the item, else the banked amount it redeemed. */
   getPreSelectedRewardName(code: RedemptionCode | null | undefined): string {
-    const record = recordOf(code);
-    if (isPresent(record.redeemed_item)) return textOf(record.redeemed_item);
+    const record = code;
+    if (isPresent(record?.redeemed_item)) return record?.redeemed_item ?? '';
     return sformat(this.ls('bankedCurrencyApplied'), [
-      `${this.currencySymbol}${textOf(record.redeemed_points)}`,
+      `${this.currencySymbol}${String(record?.redeemed_points ?? '')}`,
     ]);
   }
 
@@ -230,7 +227,7 @@ export abstract class SingleScanBaseScene<
     const current = this.selection();
     this.writeSelection({
       ...current,
-      selectedReward: { ...recordOf(current.selectedReward), name },
+      selectedReward: { ...current.selectedReward, name },
     });
   }
 
@@ -301,6 +298,6 @@ export abstract class SingleScanBaseScene<
 
   /** The passcode to send with card requests, only where the programme asks for one. */
   getPasscode(): string {
-    return this.isPasscodeAsked() ? textOf(this.props.userPasscodeData) : '';
+    return this.isPasscodeAsked() ? Narrow.textOf(this.props.userPasscodeData) : '';
   }
 }

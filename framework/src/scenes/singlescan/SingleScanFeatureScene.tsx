@@ -29,7 +29,7 @@ import type { RedemptionCode } from '../../models/RedemptionCode';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
 import type { PaymentMethodRecord } from '../loyalty/LoyaltySceneRecords';
 import type { StyleTable } from '../../base/BaseComponent';
-import { SingleScanBaseScene, isPresent, textOf } from './SingleScanBaseScene';
+import { SingleScanBaseScene, isPresent } from './SingleScanBaseScene';
 import type {
   SingleScanFeature,
   SingleScanFeatureRow,
@@ -93,7 +93,7 @@ export abstract class SingleScanFeatureScene<
 
   /** The single-scan type of the screen's store (the programme's when the store has no id). */
   scanType(location: SingleScanLocation = this.state.selectedLocation): SingleScanType {
-    const store = isPresent(recordOf(location).id) ? location : undefined;
+    const store = isPresent(location?.id) ? location : undefined;
     return SingleScanHelper.getSingleScanType({ selectedLocation: store });
   }
 
@@ -104,7 +104,7 @@ export abstract class SingleScanFeatureScene<
 
   /** The chosen reward's name, or its banked amount, or nothing. */
   chosenRewardName(): string {
-    return textOf(recordOf(this.selection().selectedReward).name);
+    return this.selection().selectedReward?.name ?? '';
   }
 
   setRewardEmpty(): void {
@@ -114,7 +114,7 @@ export abstract class SingleScanFeatureScene<
   /** Clears the payment method and tip; a given store with an id becomes the chosen store. */
   setPaymentMethodEmpty(selectedLocation?: SingleScanLocation): void {
     const current = this.selection();
-    const hasId = isPresent(recordOf(selectedLocation).id);
+    const hasId = isPresent(selectedLocation?.id);
     this.writeSelection({
       ...current,
       selectedPaymentMethod: null,
@@ -127,9 +127,9 @@ export abstract class SingleScanFeatureScene<
   isNoFeatureSelected(): boolean {
     const chosen: SingleScanSelection = this.props.singleScanUserData ?? {};
     const reward = recordOf(chosen.selectedReward);
-    const method = recordOf(chosen.selectedPaymentMethod);
+    const method = chosen.selectedPaymentMethod;
     const hasReward = isPresent(reward.name) || isPresent(reward.bankedCurrency);
-    const hasMethod = !this.state.hidePaymentMethod && isPresent(method.name);
+    const hasMethod = !this.state.hidePaymentMethod && isPresent(method?.name);
     return !hasReward && !hasMethod && !isPresent(chosen.selectedTip);
   }
 
@@ -199,7 +199,7 @@ export abstract class SingleScanFeatureScene<
   }
 
   getPaymentMethodConfig(_scanType: SingleScanType = this.scanType()): SingleScanFeatureRow {
-    const name = textOf(recordOf(this.selection().selectedPaymentMethod).name);
+    const name = this.selection().selectedPaymentMethod?.name ?? '';
     const expiry = name ? SingleScanHelper.getExpiryText(this.selection()) : null;
     return {
       title: this.ls(name ? 'paymentMethodSSF' : 'addPaymentMethod'),
@@ -265,7 +265,7 @@ export abstract class SingleScanFeatureScene<
       return;
     }
     if (feature === 'tip') {
-      if (!textOf(recordOf(this.selection().selectedPaymentMethod).name)) {
+      if (!(this.selection().selectedPaymentMethod?.name ?? '')) {
         this.showOKAlert(this.ls('addTipErrorTitle'), this.ls('addTipErrorMessage'));
         return;
       }
@@ -312,7 +312,7 @@ export abstract class SingleScanFeatureScene<
 
   /** With a card the token is asked for again without the reward; a code is cancelled. */
   onConfirmRemoveReward(): void {
-    if (isPresent(recordOf(this.selection().selectedPaymentMethod).uuid)) {
+    if (isPresent(this.selection().selectedPaymentMethod?.uuid)) {
       this.setRewardEmpty();
       this.generateNewQRCode();
       return;
@@ -331,14 +331,14 @@ export abstract class SingleScanFeatureScene<
   shownRedemptionCode(): RedemptionCode | undefined {
     const codes = this.props.userRedemptionCodes ?? [];
     const shown = this.state.singleScanCode;
-    return codes.find((code) => textOf(code.internal_tracking_code) === shown) ?? codes.at(-1);
+    return codes.find((code) => (code.internal_tracking_code ?? '') === shown) ?? codes.at(-1);
   }
 
   cancelRedemption(): void {
     const code = this.shownRedemptionCode();
     if (!code) return;
     void SingleScanHelper.cancelRedemption({
-      redeemableId: textOf(code.id),
+      redeemableId: String(code.id ?? ''),
       showSpinner: this.showSpinner,
       onSuccess: this.onSuccessCancelRedemption,
       onError: (error) => this.handleError(error),

@@ -10,7 +10,7 @@ import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
-import { isRecord, recordList, recordOf, type ServerRecord } from '../../core/Records';
+import { Narrow, isRecord, recordList, recordOf, type ServerRecord } from '../../core/Records';
 import { runtimeKey, type ImageKey } from '../../core/ResourceKeys';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { Utility } from '../../helpers/Utility';
@@ -48,10 +48,6 @@ export interface SingleScanInfoSceneStyles {
   backButton: StyleEntry;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 export class SingleScanInfoScene extends BaseScene<
   SingleScanInfoSceneProps,
   object,
@@ -86,7 +82,7 @@ export class SingleScanInfoScene extends BaseScene<
 
   /** A step's icon; a step without one, or with a key no image answers to, gets the placeholder. */
   stepIcon(step: SingleScanInfoStep): PictureEntry | undefined {
-    const key = textOf(step.icon);
+    const key = Narrow.textOf(step.icon);
     const own = key ? this.appImages(runtimeKey<ImageKey>(key)) : undefined;
     return own?.source ? own : this.appImages('stepPlaceholder');
   }
@@ -108,15 +104,15 @@ export class SingleScanInfoScene extends BaseScene<
     return (
       <View key={`step-${index}`} testID="singleScanInfoStep" style={styles.stepRow}>
         {icon?.source ? <Image source={icon.source} style={[icon.style, styles.stepIcon]} /> : null}
-        <OrviloText type="bold" style={styles.stepText} label={textOf(step.info)} />
+        <OrviloText type="bold" style={styles.stepText} label={Narrow.textOf(step.info)} />
       </View>
     );
   }
 
   renderMainContent(styles: SingleScanInfoSceneStyles): ReactNode {
     const fallback = this.defaultContent();
-    const heading = textOf(this.content.heading) || textOf(fallback.heading);
-    const subTitle = textOf(this.content.subTitle) || textOf(fallback.subTitle);
+    const heading = Narrow.textOf(this.content.heading) || Narrow.textOf(fallback.heading);
+    const subTitle = Narrow.textOf(this.content.subTitle) || Narrow.textOf(fallback.subTitle);
     const image = this.appImages('qrCode');
     return (
       <>

@@ -14,7 +14,7 @@ import {
 } from '../../helpers/singlescan/SingleScanHelper';
 import type { StyleTable } from '../../base/BaseComponent';
 import type { StoreRecord } from '../loyalty/LoyaltySceneRecords';
-import { isPresent, textOf } from './SingleScanBaseScene';
+import { isPresent } from './SingleScanBaseScene';
 import { SingleScanFeatureScene } from './SingleScanFeatureScene';
 import type {
   SingleScanLocation,
@@ -53,13 +53,13 @@ export abstract class SingleScanLocationScene<
 
   /** The location bar's link: the store picker, set up for a first store or a change. */
   onPressChangeLocation(): void {
-    const id = recordOf(this.state.selectedLocation).id;
+    const id = this.state.selectedLocation?.id;
     const isFirst = !isPresent(id);
     this.navigate('FavLocationScene', {
       showBack: true,
       enableSingleAndMultipleFavLocationFlow: false,
       onUpdateLocationTapped: this.onLocationUpdate,
-      selectedLocation: isFirst ? undefined : textOf(id),
+      selectedLocation: isFirst ? undefined : String(id ?? ''),
       headerTitle: this.ls(isFirst ? 'selectLocationHeader' : 'changeLocationHeader'),
       footerButtonTitle: this.ls(isFirst ? 'saveLocationButton' : 'changeLocationButton'),
     });
@@ -71,8 +71,8 @@ export abstract class SingleScanLocationScene<
    * redemption code is active, is confirmed first.
    */
   onLocationUpdate({ selectedLocation, callBack = noop }: LocationUpdate = {}): void {
-    const id = recordOf(selectedLocation).id;
-    if (!selectedLocation || !isPresent(id) || id === recordOf(this.state.selectedLocation).id) {
+    const id = selectedLocation?.id;
+    if (!selectedLocation || !isPresent(id) || id === this.state.selectedLocation?.id) {
       callBack();
       return;
     }
@@ -100,7 +100,7 @@ export abstract class SingleScanLocationScene<
     isPaymentHidden: boolean,
     isTipHidden: boolean,
   ): LocationUpdateAlertLabels {
-    const isFirst = !isPresent(recordOf(this.selection().selectedLocation).id);
+    const isFirst = !isPresent(this.selection().selectedLocation?.id);
     const paymentText = isFirst
       ? 'setLocationAlertDiscForInStorePayment'
       : 'CCPaymentMethodNotAvailable';
@@ -130,7 +130,7 @@ export abstract class SingleScanLocationScene<
     this.writeSelection({ ...this.selection(), selectedLocation: store });
     this.setState({ selectedLocation: store, hidePaymentMethod: isPaymentHidden }, () => {
       callBack();
-      if (isPresent(recordOf(this.selection().selectedPaymentMethod).uuid)) {
+      if (isPresent(this.selection().selectedPaymentMethod?.uuid)) {
         this.updatePaymentMethodInReduxStore(store);
         return;
       }
@@ -147,8 +147,8 @@ export abstract class SingleScanLocationScene<
   /** Keeps the chosen payment method where the new store takes its kind, else forgets it. */
   updatePaymentMethodInReduxStore(store: SingleScanLocation): void {
     const scanType = this.scanType(store);
-    const method = recordOf(this.selection().selectedPaymentMethod);
-    const isGiftCard = SingleScanHelper.isCardTypeIsGiftCard(method.type);
+    const method = this.selection().selectedPaymentMethod;
+    const isGiftCard = SingleScanHelper.isCardTypeIsGiftCard(method?.type);
     const isKept = isGiftCard
       ? scanType === SINGLE_SCAN_CODE &&
         SingleScanHelper.getAvailablePaymentMethods(store ?? undefined).includes('GIFT_CARD')

@@ -43,7 +43,7 @@ import { LinkButton } from '../../uikit/LinkButton';
 import { SnackBar } from '../../uikit/SnackBar';
 import { GhostButton } from '../../uikit/buttons/GhostButton';
 import { EDS } from '../../uikit/empty/EDS';
-import { isPresent, textOf } from './SingleScanBaseScene';
+import { isPresent } from './SingleScanBaseScene';
 import { SingleScanLocationScene } from './SingleScanLocationScene';
 import type {
   SingleScanLocation,
@@ -275,7 +275,7 @@ export class SingleScanScene extends SingleScanLocationScene<
   getSingleScanCode(selectedLocation: SingleScanLocation): string {
     const codes = this.props.userRedemptionCodes ?? [];
     const last = codes.at(-1);
-    if (last) return textOf(last.internal_tracking_code);
+    if (last) return last.internal_tracking_code ?? '';
     return this.getUserCode(selectedLocation);
   }
 
@@ -313,7 +313,7 @@ export class SingleScanScene extends SingleScanLocationScene<
   ): void {
     this.setState(
       {
-        singleScanCode: textOf(internalTrackingCode),
+        singleScanCode: Narrow.textOf(internalTrackingCode),
         codeExpiresIn: Narrow.amount(expiringOn) ?? '',
         singleScanCodeType: INTERNAL_TRACKING_CODE,
       },
@@ -385,7 +385,7 @@ export class SingleScanScene extends SingleScanLocationScene<
     this.codeGenerationInProgress = false;
     this.showSpinner(false);
     const answer = recordOf(token);
-    const code = textOf(answer.single_scan_code);
+    const code = Narrow.textOf(answer.single_scan_code);
     const isSameCode = code === this.state.singleScanCode;
     this.setState(
       {
@@ -442,7 +442,7 @@ export class SingleScanScene extends SingleScanLocationScene<
    * no answer is also offered again by the offline bar's Retry.
    */
   afterFailedCodeRequest(error: unknown, isRedemptionAllowed: boolean): void {
-    const hasMethod = isPresent(recordOf(this.selection().selectedPaymentMethod).uuid);
+    const hasMethod = isPresent(this.selection().selectedPaymentMethod?.uuid);
     if (!hasMethod) this.setQRCodeAsUserCode();
     else if (this.state.singleScanCodeType !== INTERNAL_TRACKING_CODE) this.showCodeAsExpired();
     this.setRewardEmpty();

@@ -44,10 +44,6 @@ export interface SingleScanTipSceneStyles {
   buttonContainer: StyleEntry;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 export class SingleScanTipScene extends BaseScene<
   SingleScanTipSceneProps,
   SingleScanTipSceneState,
@@ -64,11 +60,11 @@ export class SingleScanTipScene extends BaseScene<
 
   /** The tip already chosen, as it was typed. */
   storedTip(): string {
-    return textOf(this.props.singleScanUserData?.selectedTip);
+    return String(this.props.singleScanUserData?.selectedTip ?? '');
   }
 
   currencySymbol(): string {
-    const code = textOf(this.appConfig('CURRENCY_CODE')) || 'USD';
+    const code = (this.appConfig('CURRENCY_CODE') ?? '') || 'USD';
     return this.ls(runtimeKey(code));
   }
 

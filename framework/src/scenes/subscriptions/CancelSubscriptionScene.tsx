@@ -33,6 +33,7 @@ import {
   type SubscriptionSettings,
   type UserSubscription,
 } from './SubscriptionRecords';
+import { Narrow } from '../../core/Records';
 
 export type { CancellationReason };
 
@@ -57,10 +58,6 @@ export interface CancelSubscriptionSceneStyles {
   textArea: StyleEntry;
   footer: StyleEntry;
   button: StyleEntry;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 export class CancelSubscriptionScene extends BaseSubscriptionScene<
@@ -130,11 +127,11 @@ export class CancelSubscriptionScene extends BaseSubscriptionScene<
   }
 
   onPressRadioBtn(reason: CancellationReason): void {
-    const id = textOf(reason.cancellation_reason_id);
+    const id = Narrow.textOf(reason.cancellation_reason_id);
     this.setState((state) => ({
       cancellationReasonOptions: state.cancellationReasonOptions.map((option) => ({
         ...option,
-        isSelected: textOf(option.cancellation_reason_id) === id,
+        isSelected: Narrow.textOf(option.cancellation_reason_id) === id,
       })),
       cancellationReason: { ...state.cancellationReason, option: reason },
     }));
@@ -149,10 +146,10 @@ export class CancelSubscriptionScene extends BaseSubscriptionScene<
     const selected = item.isSelected === true;
     const image = this.appImages(selected ? 'radioSelected' : 'radio');
     const { colors } = themeParts(this.theme());
-    const text = textOf(item.cancellation_reason);
+    const text = Narrow.textOf(item.cancellation_reason);
     return (
       <TouchableOpacity
-        testID={`cancelReason_${textOf(item.cancellation_reason_id)}`}
+        testID={`cancelReason_${Narrow.textOf(item.cancellation_reason_id)}`}
         accessibilityRole="radio"
         accessibilityState={{ checked: selected }}
         aria-checked={selected}
@@ -204,7 +201,7 @@ export class CancelSubscriptionScene extends BaseSubscriptionScene<
       <FlatList
         testID="cancelReasons"
         data={this.state.cancellationReasonOptions}
-        keyExtractor={(item, index) => textOf(item.cancellation_reason_id) || String(index)}
+        keyExtractor={(item, index) => Narrow.textOf(item.cancellation_reason_id) || String(index)}
         renderItem={this.renderRow}
         ListHeaderComponent={this.renderListHeader()}
         ListFooterComponent={this.renderTextArea()}
@@ -219,7 +216,7 @@ export class CancelSubscriptionScene extends BaseSubscriptionScene<
   cancellationBody(): CancellationBody {
     const { option, text } = this.state.cancellationReason;
     const body: CancellationBody = {
-      subscription_id: textOf(this.props.subscriptionItem?.subscription_id),
+      subscription_id: Narrow.textOf(this.props.subscriptionItem?.subscription_id),
       cancellation_reason_id: option?.cancellation_reason_id,
     };
     const feedback = (text ?? '').trim();

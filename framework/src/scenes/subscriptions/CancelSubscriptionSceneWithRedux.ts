@@ -1,5 +1,4 @@
 /** The cancellation screen connected to the store: the programme's reasons and feedback switch. */
-import { recordOrNull } from '../../core/Records';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { CancelSubscriptionScene } from './CancelSubscriptionScene';
 import { ScreenBinding } from '../../store/ScreenBinding';
@@ -7,6 +6,6 @@ import { ScreenBinding } from '../../store/ScreenBinding';
 export const CancelSubscriptionSceneWithRedux = ScreenBinding.connect(
   CancelSubscriptionScene,
   (state: ReduxState) => ({
-    cardData: recordOrNull(state[ReduxTypes.CARD_DATA_STORE]),
+    cardData: state[ReduxTypes.CARD_DATA_STORE],
   }),
 );

@@ -15,6 +15,7 @@ import { GhostButton } from '../../uikit/buttons/GhostButton';
 import { Card } from '../../uikit/cards/Card';
 import type { UserSubscription } from './SubscriptionRecords';
 import { SubscriptionTexts } from './SubscriptionTexts';
+import { Narrow } from '../../core/Records';
 
 export interface MySubscriptionCardProps {
   subscriptionData?: UserSubscription | null;
@@ -49,10 +50,6 @@ const BANNER_HEIGHT = 32;
 const CARD_MARGIN = 16;
 
 function doNothing(): void {}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 export class MySubscriptionCard extends BaseComponent<
   MySubscriptionCardProps,
@@ -165,11 +162,11 @@ export class MySubscriptionCard extends BaseComponent<
         onLayout={this.onLayout}
       >
         <Card
-          imageUrl={textOf(item.plan_image_url) || placeholderAddress}
+          imageUrl={Narrow.textOf(item.plan_image_url) || placeholderAddress}
           placeHolderImage={placeholder}
           rewardImgStyle={[styles.image, { height: this.imageHeight() }]}
           secondaryLabel={status.completeDate}
-          primaryLabel={textOf(item.name)}
+          primaryLabel={Narrow.textOf(item.name)}
           description={description}
           isHTMLText={false}
           numberOfLines={2}

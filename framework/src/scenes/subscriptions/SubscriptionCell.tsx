@@ -19,6 +19,7 @@ import {
   type UserSubscription,
 } from './SubscriptionRecords';
 import { SubscriptionTexts } from './SubscriptionTexts';
+import { Narrow } from '../../core/Records';
 
 export interface SubscriptionCellProps {
   subscriptionData?: UserSubscription | SubscriptionPlan | null;
@@ -66,10 +67,6 @@ export const SUBSCRIPTION_ROW_HEIGHT = 113;
 export const SUBSCRIPTION_ROW_HEIGHT_WITH_WARNING = 123;
 
 function doNothing(): void {}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 export class SubscriptionCell extends BaseComponent<
   SubscriptionCellProps,
@@ -121,7 +118,7 @@ export class SubscriptionCell extends BaseComponent<
         testID="subscriptionName"
         type="bold"
         style={this.styleSheet().name}
-        label={textOf(this.record().name)}
+        label={Narrow.textOf(this.record().name)}
         numberOfLines={1}
       />
     );
@@ -197,7 +194,7 @@ export class SubscriptionCell extends BaseComponent<
   override render(): ReactNode {
     const styles = this.styleSheet();
     const item = this.record();
-    const picture = textOf(item.plan_image_url);
+    const picture = Narrow.textOf(item.plan_image_url);
     const disclosure = this.appImages('disclosure');
     return (
       <View testID={this.props.testID ?? 'subscriptionCell'}>

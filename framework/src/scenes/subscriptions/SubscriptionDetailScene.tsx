@@ -21,7 +21,7 @@ import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { RefreshControl } from '../../chrome/RefreshControl';
-import { isRecord } from '../../core/Records';
+import { Narrow, isRecord } from '../../core/Records';
 import { runtimeKey } from '../../core/ResourceKeys';
 import { sformat } from '../../core/StringExtensions';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
@@ -107,10 +107,6 @@ export interface SubscriptionDetailSceneStyles {
   activeRedemptionStyle: StyleEntry;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 export class SubscriptionDetailScene extends BaseSubscriptionScene<
   SubscriptionDetailSceneProps,
   SubscriptionDetailSceneState,
@@ -138,9 +134,9 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
     const list: unknown = this.props.userPurchasedSubscription?.subscriptions;
     if (list === previous.userPurchasedSubscription?.subscriptions || !Array.isArray(list)) return;
     const entries: readonly unknown[] = list;
-    const id = textOf(this.props.item?.subscription_id);
+    const id = Narrow.textOf(this.props.item?.subscription_id);
     const fresh = entries.find(
-      (entry) => isRecord(entry) && id !== '' && textOf(entry.subscription_id) === id,
+      (entry) => isRecord(entry) && id !== '' && Narrow.textOf(entry.subscription_id) === id,
     );
     if (isRecord(fresh)) this.setState({ subscriptionItem: fresh });
   }
@@ -318,7 +314,7 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
     this.showSpinner(true);
     return SubscriptionManager.cancelSubscription(
       {
-        subscription_id: textOf(record.subscription_id),
+        subscription_id: Narrow.textOf(record.subscription_id),
         cancellation_reason_id: this.reasons()[0]?.cancellation_reason_id,
       },
       this.cancellationKey.current(),
@@ -372,7 +368,7 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
   }
 
   renderImage(styles: SubscriptionDetailSceneStyles, style: StyleEntry): ReactNode {
-    const address = textOf(this.state.subscriptionItem.plan_image_url);
+    const address = Narrow.textOf(this.state.subscriptionItem.plan_image_url);
     return (
       <Image
         testID="subscriptionDetailImage"
@@ -403,7 +399,7 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
         type="bold"
         accessibilityRole="header"
         style={styles.name}
-        label={textOf(this.state.subscriptionItem.name)}
+        label={Narrow.textOf(this.state.subscriptionItem.name)}
       />
     );
   }
@@ -490,8 +486,8 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
   renderPaymentView(styles: SubscriptionDetailSceneStyles): ReactNode {
     const details = SubscriptionRecords.cardDetailsOf(this.state.subscriptionItem);
     if (!details) return null;
-    const cardType = textOf(details.card_type);
-    const card = sformat(this.ls('cardTypeDetail'), [cardType, textOf(details.cc_4)]);
+    const cardType = Narrow.textOf(details.card_type);
+    const card = sformat(this.ls('cardTypeDetail'), [cardType, Narrow.textOf(details.cc_4)]);
     const warning = LoyaltyHelper.getCardExpiryStatus(details, false).cardExpiryStatus;
     // Read by its content, the row would run its lines together ("MethodVisa").
     const spoken = [
@@ -558,7 +554,7 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
   }
 
   renderSubscriptionDescription(styles: SubscriptionDetailSceneStyles): ReactNode {
-    const description = textOf(this.state.subscriptionItem.description);
+    const description = Narrow.textOf(this.state.subscriptionItem.description);
     if (description.trim() === '') return null;
     return (
       <View style={styles.details}>

@@ -11,12 +11,12 @@ import { PullToRefresh } from '@orvilo/host/refresh';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { Header } from '../../chrome/Header';
 import { RefreshControl } from '../../chrome/RefreshControl';
-import { recordOf } from '../../core/Records';
 import { SubscriptionManager } from '../../managers/SubscriptionManager';
 import { EDS } from '../../uikit/empty/EDS';
 import { BaseSubscriptionScene, type BaseSubscriptionSceneProps } from './BaseSubscriptionScene';
 import { SubscriptionCell } from './SubscriptionCell';
 import { SubscriptionRecords, type UserSubscription } from './SubscriptionRecords';
+import { Failure } from '../../rest/Failure';
 
 export interface SubscriptionHistorySceneProps extends BaseSubscriptionSceneProps {
   width?: number;
@@ -110,7 +110,7 @@ export class SubscriptionHistoryScene extends BaseSubscriptionScene<
         settle();
         const text = this.handleError(error);
         if (!this.state.pastSubscriptionDataLoaded)
-          this.setState({ loadFailure: recordOf(error).response ? (text ?? '') : '' });
+          this.setState({ loadFailure: Failure.isAnswered(error) ? (text ?? '') : '' });
       },
     );
   }

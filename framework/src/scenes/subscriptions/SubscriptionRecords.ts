@@ -174,7 +174,7 @@ export class SubscriptionRecords {
 
   /** The card details of a subscription, or null when it names no card. */
   static cardDetailsOf(item: UserSubscription | null | undefined): SubscriptionCardDetails | null {
-    const details = recordOf(recordOf(item?.payment_card).card_details);
+    const details = recordOf(item?.payment_card?.card_details);
     return Object.keys(details).length > 0 ? details : null;
   }
 

@@ -1,5 +1,4 @@
 /** The subscriptions hub connected to the store: the guest's list, the programme and the sign-in. */
-import { recordOrNull } from '../../core/Records';
 import { Actions } from '../../store/Actions';
 import type { OrviloDispatch } from '../../store/ReduxStore';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
@@ -14,7 +13,7 @@ export function mapSubscriptionState(state: ReduxState) {
     userPurchasedSubscription: SubscriptionRecords.stored(
       state[ReduxTypes.USER_PURCHASED_SUBSCRIPTION_DATA_STORE],
     ),
-    cardData: recordOrNull(state[ReduxTypes.CARD_DATA_STORE]) ?? NO_PROGRAMME,
+    cardData: state[ReduxTypes.CARD_DATA_STORE] ?? NO_PROGRAMME,
     isLogin: Boolean(state[ReduxTypes.USER_DATA_STORE]),
   };
 }

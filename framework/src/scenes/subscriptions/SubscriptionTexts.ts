@@ -16,23 +16,14 @@ import {
   type SubscriptionPlan,
   type UserSubscription,
 } from './SubscriptionRecords';
-
-function numberOf(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : null;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+import { Narrow } from '../../core/Records';
 
 export class SubscriptionTexts {
   /** Places left on a plan; 0 without a capping. */
   static remainingPlaces(plan: SubscriptionPlan): number {
-    const capping = numberOf(plan.subscriber_capping);
+    const capping = Narrow.coercedNumber(plan.subscriber_capping) ?? null;
     if (capping === null) return 0;
-    return capping - (numberOf(plan.active_subscribers) ?? 0);
+    return capping - (Narrow.coercedNumber(plan.active_subscribers) ?? null ?? 0);
   }
 
   /** "Only 1 plan left!", "Only n plans left!" or "Limited availability"; "" with none left. */
@@ -46,7 +37,7 @@ export class SubscriptionTexts {
 
   /** The price with two decimals, or a bare "0" for a record without one. */
   static priceAmount(record: SubscriptionPlan): string {
-    const price = numberOf(record.purchase_price);
+    const price = Narrow.coercedNumber(record.purchase_price) ?? null;
     return price === null ? '0' : price.toFixed(2);
   }
 
@@ -57,7 +48,7 @@ export class SubscriptionTexts {
 
   /** " for n days", shown straight after the price. */
   static validityText(record: SubscriptionPlan): string {
-    return sformat(sharedGRP.lsV('priceForValidity'), [textOf(record.validity)]);
+    return sformat(sharedGRP.lsV('priceForValidity'), [Narrow.textOf(record.validity)]);
   }
 
   /** When the plan can be bought, in the phone's zone; "" when no sale window applies. */
@@ -72,7 +63,7 @@ export class SubscriptionTexts {
 
   /** The card warning applies only while a renewal is due. */
   static isRenewalDue(item: UserSubscription): boolean {
-    return textOf(item.upcoming_renewal) !== '';
+    return Narrow.textOf(item.upcoming_renewal) !== '';
   }
 
   /** The long card warning ("Card expired. Please update payment."), or "" when none applies. */
@@ -115,6 +106,6 @@ export class SubscriptionTexts {
 
   /** The description trimmed; "" when blank. */
   static description(record: SubscriptionPlan): string {
-    return textOf(record.description).trim();
+    return Narrow.textOf(record.description).trim();
   }
 }

@@ -7,8 +7,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import {
+  Failure,
   BaseScene,
-  isRecord,
   OrviloMessageParser,
   PasscodeManager,
   recordOf,
@@ -48,12 +48,6 @@ export interface GCBaseSceneStyles {
 export interface MoneyMoveTexts {
   checking: TextKey;
   unknown: TextKey;
-}
-
-function statusOf(failure: unknown): number | undefined {
-  if (!isRecord(failure)) return undefined;
-  const status = isRecord(failure.response) ? failure.response.status : failure.status;
-  return typeof status === 'number' ? status : undefined;
 }
 
 export class GCBaseScene<
@@ -250,7 +244,7 @@ export class GCBaseScene<
    */
   errorHandler(failure: unknown, callback: (failure?: unknown) => void = () => undefined): void {
     this.showSpinner(false);
-    const status = statusOf(failure);
+    const status = Failure.reportedStatus(failure);
     const isText = typeof failure === 'string';
     // A failure without any answer (none handed over, or a transport error) is the offline view.
     if (failure === undefined || failure === null || (!isText && status === undefined)) {

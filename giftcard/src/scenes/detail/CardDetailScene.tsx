@@ -35,7 +35,6 @@ import {
   type SingleScanSelection,
   type StyleEntry,
   recordOf,
-  recordOrNull,
 } from '@orvilo/framework';
 import type {
   GiftCardGuest,
@@ -143,7 +142,7 @@ export class CardDetailScene extends GCBaseScene<
 
   /** The single-scan slice's location when it has one, else the guest's favourite store. */
   getSelectedLocation(props: CardDetailSceneProps = this.props): GiftCardLocation | null {
-    const chosen = recordOrNull(props.singleScanUserData?.selectedLocation);
+    const chosen = props.singleScanUserData?.selectedLocation ?? null;
     if (hasId(chosen)) return chosen;
     if (hasId(props.userFavLocation)) return props.userFavLocation;
     return null;

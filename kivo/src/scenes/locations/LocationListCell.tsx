@@ -23,10 +23,6 @@ export interface LocationListCellProps {
   testID?: string;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** Each venue record's next opening as worked out, with the minute it was worked out in. */
 const NEXT_OPENINGS = new WeakMap<
   Venue,
@@ -82,10 +78,10 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
   /** Street, then on a new line city, country and post code. */
   addressText(venue: Venue): string {
     const parts = [
-      text(venue.address),
-      venue.city ? `\n${text(venue.city)}` : '',
-      text(venue.country?.name),
-      text(venue.zip),
+      venue.address ?? '',
+      venue.city ? `\n${venue.city}` : '',
+      venue.country?.name ?? '',
+      venue.zip ?? '',
     ].filter((part) => part !== '');
     return parts.join(', ');
   }
@@ -114,7 +110,7 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
     const types = tags.length
       ? `(${sformat(this.ls('accessibility_availableOrderTypes'), ['']).trim()}) ${tags.join(', ')}`
       : '';
-    const label = [text(venue.name), secondary.replace('| ', ''), address, types].join(' ');
+    const label = [venue.name ?? '', secondary.replace('| ', ''), address, types].join(' ');
     return VoiceOverUtils.getAccessibilityContentForButtonSelected(
       label,
       false,
@@ -131,7 +127,7 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
     return (
       <Cell
         testID={this.props.testID ?? 'chooseLocationradio'}
-        primaryLabel={text(venue.name)}
+        primaryLabel={venue.name ?? ''}
         isFavorited={venue.isFavorite === true}
         secondaryLabel={secondary}
         description={address}

@@ -54,10 +54,6 @@ export interface AddressesListSceneStyles {
   isShowNavRightCloseImage?: boolean;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 function sameId(
   a: DeliveryAddress | null | undefined,
   b: DeliveryAddress | null | undefined,
@@ -217,15 +213,15 @@ export class AddressesListScene extends DeliveryCheckScene<
   }
 
   subtitle(address: DeliveryAddress): string {
-    return [text(address.district), text(address.postcode)].filter(Boolean).join(', ');
+    return [address.district ?? '', address.postcode ?? ''].filter(Boolean).join(', ');
   }
 
   getVoiceOverLabel(address: DeliveryAddress, isSelected: boolean): string {
     const content = [
-      text(address.street_name),
-      text(address.apartment_number),
+      address.street_name ?? '',
+      address.apartment_number ?? '',
       this.subtitle(address),
-      text(address.notes),
+      address.notes ?? '',
     ].join(' ');
     return VoiceOverUtils.getAccessibilityContentForRadio({ content, isSelected });
   }
@@ -235,7 +231,7 @@ export class AddressesListScene extends DeliveryCheckScene<
     const isSelected = sameId(address, this.state.selectedAddress);
     const icon = this.appImages('deliveryIcon');
     const radio = this.appImages(isSelected ? 'radioSelected' : 'radio');
-    const notes = text(address.notes);
+    const notes = address.notes ?? '';
     return (
       <View>
         <TouchableOpacity
@@ -259,7 +255,7 @@ export class AddressesListScene extends DeliveryCheckScene<
             <OrviloText
               type="bold"
               style={styles.rowTitle}
-              label={`${text(address.street_name)} ${text(address.apartment_number)}`.trim()}
+              label={`${address.street_name ?? ''} ${address.apartment_number ?? ''}`.trim()}
             />
             <OrviloText style={styles.rowSubtitle} label={this.subtitle(address)} />
             {notes ? (
@@ -285,7 +281,7 @@ export class AddressesListScene extends DeliveryCheckScene<
           style={styles.edit}
           onPress={() => this.onPressEditAddress(address)}
           accessibilityRole="button"
-          accessibilityLabel={`${this.ls('edit')} ${text(address.street_name)}`}
+          accessibilityLabel={`${this.ls('edit')} ${address.street_name ?? ''}`}
         >
           <OrviloText style={styles.editText} label={this.ls('edit')} />
         </TouchableOpacity>
@@ -331,7 +327,7 @@ export class AddressesListScene extends DeliveryCheckScene<
           }}
           style={styles.list}
           data={this.state.addresses}
-          keyExtractor={(address, index) => `${text(address.id)}-${String(index)}`}
+          keyExtractor={(address, index) => `${String(address.id ?? '')}-${String(index)}`}
           renderItem={({ item, index }) => this.renderRow(item, index)}
           ListFooterComponent={this.renderFooter()}
         />

@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { OrviloText, sformat } from '@orvilo/framework';
+import { Narrow, OrviloText, sformat } from '@orvilo/framework';
 import type { Receipt } from '../../models/AccountRecords';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import { ReceiptItemList } from './ReceiptItemList';
@@ -19,10 +19,6 @@ type Loose = Record<string, unknown>;
 
 function entries(value: unknown): Loose[] {
   return Array.isArray(value) ? (value as Loose[]) : [];
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 export class OrderedItemListClassic extends ReceiptItemList<OrderedItemListClassicProps> {
@@ -53,7 +49,7 @@ export class OrderedItemListClassic extends ReceiptItemList<OrderedItemListClass
         <OrviloText
           type={struck ? 'alpha' : 'bold'}
           style={this.styles.name}
-          label={text(entry.name)}
+          label={Narrow.textOf(entry.name)}
         />
         {subtitle ? <OrviloText type="alpha" style={this.styles.detail} label={subtitle} /> : null}
       </View>
@@ -96,7 +92,7 @@ export class OrderedItemListClassic extends ReceiptItemList<OrderedItemListClass
             <OrviloText
               type={struck ? 'alpha' : 'bold'}
               style={styles.name}
-              label={text(combo.name)}
+              label={Narrow.textOf(combo.name)}
             />
             {entries(combo.items).map((item, position) =>
               this.renderComboItem(item, struck, position),

@@ -5,7 +5,7 @@
  * order was canceled or fully refunded; the classic form (`order_items`,
  * `combo_meals`) strikes exactly the rows its refunds list.
  */
-import { sformat, type TextKey } from '@orvilo/framework';
+import { Narrow, sformat, type TextKey } from '@orvilo/framework';
 import type { Receipt } from '../../models/AccountRecords';
 
 export type TextLookup = (key: TextKey) => string;
@@ -14,10 +14,6 @@ type Loose = Record<string, unknown>;
 
 function list(value: unknown): Loose[] {
   return Array.isArray(value) ? (value as Loose[]) : [];
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 export class ReceiptItems {
@@ -57,7 +53,9 @@ export class ReceiptItems {
   static isItemRefunded(receipt: Receipt | null | undefined, itemId: unknown): boolean {
     return list(receipt?.refunds).some((refund) =>
       list(refund.items).some(
-        (entry) => text(entry.order_item_id) === text(itemId) && text(itemId) !== '',
+        (entry) =>
+          Narrow.textOf(entry.order_item_id) === Narrow.textOf(itemId) &&
+          Narrow.textOf(itemId) !== '',
       ),
     );
   }
@@ -66,7 +64,8 @@ export class ReceiptItems {
   static isComboRefunded(receipt: Receipt | null | undefined, comboId: unknown): boolean {
     return list(receipt?.refunds).some((refund) =>
       list(refund.combo_meals).some(
-        (entry) => text(entry.id) === text(comboId) && text(comboId) !== '',
+        (entry) =>
+          Narrow.textOf(entry.id) === Narrow.textOf(comboId) && Narrow.textOf(comboId) !== '',
       ),
     );
   }
@@ -89,10 +88,10 @@ export class ReceiptItems {
   /** A classic row's line under its name: the modifier names, then the comment; "" for neither. */
   static classicSubtitle(entry: Loose): string {
     const names = list(entry.modifiers)
-      .map((modifier) => text(modifier.name))
+      .map((modifier) => Narrow.textOf(modifier.name))
       .filter(Boolean)
       .join(', ');
-    const comment = text(entry.comment);
+    const comment = Narrow.textOf(entry.comment);
     return [names, comment].filter(Boolean).join(', ');
   }
 }

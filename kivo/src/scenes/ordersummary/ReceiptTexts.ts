@@ -4,7 +4,7 @@
  * block, the catering block and the payment row. Pure: the screen draws
  * what these answer.
  */
-import { Utility, runtimeKey, sformat, type TextKey } from '@orvilo/framework';
+import { Narrow, Utility, runtimeKey, sformat, type TextKey } from '@orvilo/framework';
 import { MenuConstants } from '../../config/MenuConstants';
 import type { Receipt, ReceiptPayment } from '../../models/AccountRecords';
 import { CommonFunctions } from '../../helpers/CommonFunctions';
@@ -37,10 +37,6 @@ export interface ReceiptPaymentView {
   brand: boolean;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 function offsetOf(order: Receipt): number {
   return Number(order.venue_info?.timezone?.offset) || 0;
 }
@@ -57,7 +53,7 @@ export class ReceiptTexts {
       order.order_type === 12
         ? [order.id, order.receipt_number, order.code]
         : [order.receipt_number, order.code];
-    return candidates.map(text).find((value) => value !== '') ?? '';
+    return candidates.map(Narrow.textOf).find((value) => value !== '') ?? '';
   }
 
   /**
@@ -72,14 +68,14 @@ export class ReceiptTexts {
 
   static driveThruName(order: Receipt, user: GuestName | null | undefined): string | null {
     if (order.order_type !== 12) return null;
-    const name = `${text(user?.first_name)} ${text(user?.last_name)}`.trim();
+    const name = `${Narrow.textOf(user?.first_name)} ${Narrow.textOf(user?.last_name)}`.trim();
     return name || null;
   }
 
   static addressLine(order: Receipt): string {
     const venue = order.venue_info ?? {};
     return [venue.address, venue.city, venue.country?.code, venue.zip]
-      .map(text)
+      .map(Narrow.textOf)
       .filter((part) => part !== '')
       .join(', ');
   }
@@ -109,13 +105,13 @@ export class ReceiptTexts {
   static additionalDetails(order: Receipt, ls: TextLookup): DetailBlock | null {
     const type = Number(order.order_type);
     const table = order.singular_point_info?.table_info;
-    if (type === 1 && table) return { title: ls('dineInHeading'), text: text(table.number) };
+    if (type === 1 && table) return { title: ls('dineInHeading'), text: table.number ?? '' };
     const delivery = order.additional_delivery_info;
     if ((type === 7 || type === 10) && delivery) {
-      const notes = text(delivery.notes);
+      const notes = delivery.notes ?? '';
       return {
         title: ls('deliveryHeading'),
-        text: text(delivery.formatted_address),
+        text: delivery.formatted_address ?? '',
         readMore: true,
         ...(notes ? { second: { title: `${ls('addressInstructionsLabel')}: `, text: notes } } : {}),
       };
@@ -125,7 +121,7 @@ export class ReceiptTexts {
       const plate = vehicle.license_plate_number ? `, ${vehicle.license_plate_number}` : '';
       return {
         title: ls('curbsideHeading'),
-        text: `${text(vehicle.color)} ${text(vehicle.brand_and_model)}${plate}`,
+        text: `${vehicle.color ?? ''} ${vehicle.brand_and_model ?? ''}${plate}`,
       };
     }
     return null;
@@ -138,15 +134,15 @@ export class ReceiptTexts {
     const info = order.catering_info ?? {};
     const person = order.order_recipient_info ?? {};
     const blocks: DetailBlock[] = [];
-    if (text(info.number_of_people)) {
-      blocks.push({ title: ls('partySize'), text: text(info.number_of_people) });
+    if (String(info.number_of_people ?? '')) {
+      blocks.push({ title: ls('partySize'), text: String(info.number_of_people ?? '') });
     }
-    const name = `${text(person.first_name)} ${text(person.last_name)}`.trim();
-    const phone = text(person.phone_number);
+    const name = `${person.first_name ?? ''} ${person.last_name ?? ''}`.trim();
+    const phone = person.phone_number ?? '';
     const lines = [
       name,
       phone ? String(Utility.convertToNationalFormat(phone)) : '',
-      text(person.email),
+      person.email ?? '',
     ].filter((line) => line !== '');
     if (lines.length) {
       blocks.push({
@@ -154,10 +150,10 @@ export class ReceiptTexts {
         text: lines.join('\n'),
       });
     }
-    if (text(info.special_instructions)) {
+    if (info.special_instructions ?? '') {
       blocks.push({
         title: ls('cateringSpecialInstructionsPlaceholder'),
-        text: text(info.special_instructions),
+        text: info.special_instructions ?? '',
       });
     }
     return blocks;
@@ -169,8 +165,8 @@ export class ReceiptTexts {
 
   /** "09/2027" from month 09 and year 27 or 2027; nothing without both. */
   static expiry(properties: ReceiptPayment['properties']): string | undefined {
-    const month = text(properties?.expiration_month);
-    const year = text(properties?.expiration_year);
+    const month = String(properties?.expiration_month ?? '');
+    const year = String(properties?.expiration_year ?? '');
     if (!month || !year) return undefined;
     return `${month}/${year.length === 2 ? `20${year}` : year}`;
   }

@@ -5,7 +5,7 @@
  */
 import type { ComponentType } from 'react';
 import { bindActionCreators, type Dispatch } from 'redux';
-import { Actions as CoreActions, ScreenBinding, recordOrNull } from '@orvilo/framework';
+import { Actions as CoreActions, ScreenBinding } from '@orvilo/framework';
 import { mapKivoActions } from '../../store/KivoDispatch';
 import { ModalHOC } from '../../components/ModalHOC';
 import { MakePaymentScene, type MakePaymentSceneProps } from './MakePaymentScene';
@@ -13,7 +13,7 @@ import { BasketSuggestionHOCWithRedux } from './upsell/BasketSuggestionHOCWithRe
 import type { KivoReduxState } from '../../store/KivoStateSlices';
 
 export function mapMakePaymentSceneState(state: KivoReduxState): Partial<MakePaymentSceneProps> {
-  const user = recordOrNull(state.userData);
+  const user = state.userData;
   const completed = state.breadcrumb?.completedIndex;
   const phone = user?.phone;
   return {
@@ -34,7 +34,7 @@ export function mapMakePaymentSceneState(state: KivoReduxState): Partial<MakePay
     discounts: state.discounts,
     storedPaymentMethods: state.storedPaymentMethods ?? null,
     orviloGiftCards: state.giftCards ?? null,
-    couponsEnabled: recordOrNull(state.cardData)?.enable_promotional_coupons === true,
+    couponsEnabled: state.cardData?.enable_promotional_coupons === true,
     crossSellingData: state.crossSellingData ?? null,
     showUpSell: state.showUpSell === true,
     brandConfigs: state.brandConfigs ?? null,

@@ -144,12 +144,12 @@ export class PaymentTypes {
 
   /** The selection holds the stored method of that id, alone or within a split. */
   static holdsStoredMethod(payment: unknown, id: unknown): boolean {
-    if (!payment || id === undefined || id === null) return false;
-    const text = (value: unknown) =>
-      typeof value === 'string' || typeof value === 'number' ? String(value) : null;
+    const isId = (value: unknown): value is string | number =>
+      typeof value === 'string' || typeof value === 'number';
+    if (!payment || !isId(id)) return false;
     const same = (entry: unknown) => {
-      const own = text((entry as { id?: unknown } | null)?.id);
-      return own !== null && own === text(id);
+      const own = (entry as { id?: unknown } | null)?.id;
+      return isId(own) && String(own) === String(id);
     };
     if (isSplitPayment(payment)) return payment.selectedCards.some(same);
     return same(payment);

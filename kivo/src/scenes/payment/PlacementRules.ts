@@ -14,6 +14,7 @@ import type {
   WalletPaymentInfo,
 } from '../../models/CartRecords';
 import { isSplitPayment, typeOf, type SelectedPayment } from './PaymentTypes';
+import { Narrow } from '@orvilo/framework';
 
 const TYPES = MenuConstants.PaymentMethodTypes;
 
@@ -41,10 +42,6 @@ export interface WalletSettings {
   googleNetworks: string[];
   production: boolean;
   gatewayId: string;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 function loose(payment: unknown): Loose {
@@ -141,11 +138,11 @@ export class PlacementRules {
   static applePayRequest(init: PaymentInitReply, appName: string, settings: WalletSettings) {
     const info = init.additional_info ?? {};
     return {
-      merchantIdentifier: textOf(info.merchant_id),
+      merchantIdentifier: Narrow.textOf(info.merchant_id),
       supportedNetworks: settings.appleNetworks,
-      countryCode: textOf(info.country),
-      currencyCode: textOf(info.currency),
-      paymentSummaryItems: [{ label: appName, amount: textOf(info.amount) }],
+      countryCode: Narrow.textOf(info.country),
+      currencyCode: Narrow.textOf(info.currency),
+      paymentSummaryItems: [{ label: appName, amount: Narrow.textOf(info.amount) }],
     };
   }
 
@@ -154,13 +151,13 @@ export class PlacementRules {
     return {
       secretKey: '',
       bundleId: storeId,
-      countryCode: textOf(info.country),
-      currencyCode: textOf(info.currency),
+      countryCode: Narrow.textOf(info.country),
+      currencyCode: Narrow.textOf(info.currency),
       allowedCardNetworks: settings.googleNetworks,
       allowedCardAuthMethods: ['PAN_ONLY', 'CRYPTOGRAM_3DS'],
       environment: settings.production ? ('PRODUCTION' as const) : ('TEST' as const),
       gatewayId: settings.gatewayId,
-      gatewayMerchantId: textOf(info.gateway_merchant_id),
+      gatewayMerchantId: Narrow.textOf(info.gateway_merchant_id),
       amount: Number(info.amount),
     };
   }
@@ -180,7 +177,7 @@ export class PlacementRules {
         chosen.payment_method_type_id,
         (entry as { amount?: unknown } | null)?.amount,
       ]
-        .map((part) => textOf(part))
+        .map((part) => Narrow.textOf(part))
         .join(':');
     };
     const cards = isSplitPayment(payment) ? payment.selectedCards : [payment];

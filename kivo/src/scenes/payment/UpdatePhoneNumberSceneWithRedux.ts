@@ -1,12 +1,12 @@
 /** The phone screen over the profile's phone as stored, with the core `setUserData`. */
-import { Actions, ScreenBinding, recordOrNull } from '@orvilo/framework';
+import { Actions, ScreenBinding } from '@orvilo/framework';
 import { UpdatePhoneNumberScene, type UpdatePhoneNumberSceneProps } from './UpdatePhoneNumberScene';
 import type { KivoReduxState } from '../../store/KivoStateSlices';
 
 export function mapUpdatePhoneNumberSceneState(
   state: KivoReduxState,
 ): Partial<UpdatePhoneNumberSceneProps> {
-  const phone = recordOrNull(state.userData)?.phone;
+  const phone = state.userData?.phone;
   return { userPhoneNumber: typeof phone === 'string' ? phone : '' };
 }
 

@@ -50,10 +50,6 @@ function typeOf(receipt: Receipt): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 export class RecentOrderCell extends BaseComponent<
   RecentOrderCellProps,
   object,
@@ -108,7 +104,9 @@ export class RecentOrderCell extends BaseComponent<
 
   /** Drive-Thru orders go by their id, every other order by its receipt number. */
   orderNumber(receipt: Receipt): string {
-    const number = text(typeOf(receipt) === DRIVE_THRU ? receipt.id : receipt.receipt_number);
+    const number = String(
+      (typeOf(receipt) === DRIVE_THRU ? receipt.id : receipt.receipt_number) ?? '',
+    );
     const template = this.ls('orderNumber');
     // A brand text without the slot (written for another ordering module) still gets the number.
     return template.includes('{0}') ? sformat(template, [number]) : `${template}${number}`;
@@ -197,7 +195,7 @@ export class RecentOrderCell extends BaseComponent<
     const receipt = this.props.data;
     const styles = this.styles;
     const number = this.orderNumber(receipt);
-    const venue = text(receipt.venue_info?.name);
+    const venue = receipt.venue_info?.name ?? '';
     const typeAndTime = this.getOrderTypeAndTime(receipt);
     const status = this.statusText(receipt);
     const refund = this.refundText(receipt);

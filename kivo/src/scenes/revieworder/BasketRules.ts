@@ -43,9 +43,9 @@ function groupsOf(node: { product_groups?: CartLineGroup[] } | null | undefined)
 }
 
 function pairKey(id: Id | null | undefined, parent: Id | null | undefined): string {
-  const text = (value: Id | null | undefined) =>
-    value === undefined || value === null ? null : String(value);
-  return JSON.stringify([text(id), text(parent)]);
+  return JSON.stringify(
+    [id, parent].map((value) => (value === undefined || value === null ? null : String(value))),
+  );
 }
 
 /** What the review does after a pick-up-times reply. */

@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import { DeviceEventEmitter, View, type EmitterSubscription } from 'react-native';
 import { SoftKeyboard, type SoftKeyboardSubscription } from '@orvilo/host';
 import {
+  Narrow,
   BaseComponent,
   ButtonGroup,
   CurrencyText,
@@ -55,13 +56,6 @@ export interface TipViewStyles {
   selectedTextStyle: StyleEntry;
   customTipInput: StyleEntry;
   [entry: string]: StyleEntry;
-}
-
-/** A number read from a basket field or a setting; NaN for anything else. */
-function numberOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
 }
 
 /** An amount rounded to cents, with two decimals. */
@@ -132,13 +126,13 @@ export class TipView extends BaseComponent<TipViewProps, TipViewState, TipViewSt
   }
 
   subtotal(): number {
-    const value = numberOf(this.basket().subtotal);
+    const value = Narrow.numeric(this.basket().subtotal) ?? Number.NaN;
     return Number.isFinite(value) ? value : 0;
   }
 
   /** The basket's tip; none counts as 0. */
   tip(): number {
-    const value = numberOf(this.basket().tip);
+    const value = Narrow.numeric(this.basket().tip) ?? Number.NaN;
     return Number.isFinite(value) ? value : 0;
   }
 
@@ -148,10 +142,10 @@ export class TipView extends BaseComponent<TipViewProps, TipViewState, TipViewSt
 
   /** The provider's suggested percentage, else the configured default. */
   providerDefaultTip(): number {
-    const suggested = numberOf(this.basket().suggestedtippercentage);
+    const suggested = Narrow.numeric(this.basket().suggestedtippercentage) ?? Number.NaN;
     return Number.isFinite(suggested) && suggested !== 0
       ? suggested
-      : numberOf(NativeOloConfig.DEFAULT_TIP);
+      : (Narrow.numeric(NativeOloConfig.DEFAULT_TIP) ?? Number.NaN);
   }
 
   /** The percentages between "No Tip" and "Custom", as texts. */
@@ -169,7 +163,7 @@ export class TipView extends BaseComponent<TipViewProps, TipViewState, TipViewSt
     }
     const configured = NativeOloConfig.TIP_OPTIONS;
     const values = Object.values(configured && typeof configured === 'object' ? configured : {})
-      .map(numberOf)
+      .map((value) => Narrow.numeric(value) ?? Number.NaN)
       .filter((value) => Number.isFinite(value) && value !== 0);
     return values.sort((a, b) => a - b).map((value) => String(value));
   }
@@ -194,7 +188,7 @@ export class TipView extends BaseComponent<TipViewProps, TipViewState, TipViewSt
   /** The amount an option gives, rounded to cents with two decimals. */
   optionAmount(option: string): string {
     if (this.isNamedOption(option)) return cents(0);
-    return cents((numberOf(option) / 100) * this.subtotal());
+    return cents(((Narrow.numeric(option) ?? Number.NaN) / 100) * this.subtotal());
   }
 
   /** A button's label: the named option as it is, a percentage with its amount under it. */
@@ -214,12 +208,14 @@ export class TipView extends BaseComponent<TipViewProps, TipViewState, TipViewSt
       const percentage = Math.round((tip * 100) / this.subtotal());
       const index = this.tipOptions.indexOf(String(percentage));
       if (index <= 0 || index === custom) return custom;
-      return numberOf(this.optionAmount(this.tipOptions[index])) === tip ? index : custom;
+      return (Narrow.numeric(this.optionAmount(this.tipOptions[index])) ?? Number.NaN) === tip
+        ? index
+        : custom;
     }
     const usesProvider = NativeOloConfig.USE_PROVIDER_DEFAULT_TIP !== false;
     const percentage = usesProvider
       ? this.providerDefaultTip()
-      : numberOf(NativeOloConfig.DEFAULT_TIP);
+      : (Narrow.numeric(NativeOloConfig.DEFAULT_TIP) ?? Number.NaN);
     const defaultAmount = cents((percentage * this.subtotal()) / 100);
     this.props.onTipUpdate?.(defaultAmount);
     const index = this.tipOptions.indexOf(String(Math.round(percentage)));
@@ -248,8 +244,11 @@ export class TipView extends BaseComponent<TipViewProps, TipViewState, TipViewSt
     const now = this.basket();
     if (!previous.basket || !this.props.basket) return;
     if (
-      Object.is(numberOf(before.subtotal), numberOf(now.subtotal)) &&
-      Object.is(numberOf(before.tip), numberOf(now.tip))
+      Object.is(
+        Narrow.numeric(before.subtotal) ?? Number.NaN,
+        Narrow.numeric(now.subtotal) ?? Number.NaN,
+      ) &&
+      Object.is(Narrow.numeric(before.tip) ?? Number.NaN, Narrow.numeric(now.tip) ?? Number.NaN)
     )
       return;
     this.refreshChoice();
@@ -280,7 +279,10 @@ export class TipView extends BaseComponent<TipViewProps, TipViewState, TipViewSt
       return;
     }
     // Unrounded: the owner rounds to cents when it writes the basket.
-    const amount = index === 0 ? 0 : (numberOf(this.tipOptions[index]) * this.subtotal()) / 100;
+    const amount =
+      index === 0
+        ? 0
+        : ((Narrow.numeric(this.tipOptions[index]) ?? Number.NaN) * this.subtotal()) / 100;
     this.setState({ selectedIndex: index, isTipSetToZero: index === 0 });
     this.props.onTipUpdate?.(amount);
   }

@@ -47,9 +47,6 @@ export interface BasketSuggestionCellStyles {
   [entry: string]: StyleEntry | boolean | undefined;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 export class BasketSuggestionCell extends BaseComponent<
   BasketSuggestionCellProps,
   object,
@@ -96,7 +93,7 @@ export class BasketSuggestionCell extends BaseComponent<
 
   renderProductImage(): ReactNode {
     if (!this.showsProductImage()) return null;
-    const url = textOf(this.props.data?.imageURL);
+    const url = this.props.data?.imageURL ?? '';
     const placeholder = this.productPlaceholder();
     const style = this.productImageStyle();
     return (
@@ -144,7 +141,7 @@ export class BasketSuggestionCell extends BaseComponent<
   renderProductInfo(): ReactNode {
     const data = this.props.data ?? {};
     const price = this.getPriceLabel();
-    const description = textOf(data.shortdescription);
+    const description = data.shortdescription ?? '';
     const withImage = this.showsProductImage();
     return (
       <View style={[this.styles.info, withImage ? null : this.styles.infoWithoutImage]}>
@@ -152,7 +149,7 @@ export class BasketSuggestionCell extends BaseComponent<
           testID={this.nameTestID()}
           type="bold"
           style={this.styles.name}
-          label={textOf(data.name)}
+          label={data.name ?? ''}
         />
         {price ? (
           <OrviloText testID="suggestionPrice" style={this.styles.price} label={price} />
@@ -178,7 +175,7 @@ export class BasketSuggestionCell extends BaseComponent<
 
   getItemDetails(): string {
     const data = this.props.data ?? {};
-    return `${textOf(data.name)}  ${this.getPriceLabel()}  ${textOf(data.shortdescription)} ${this.unavailableNote()}`;
+    return `${data.name ?? ''}  ${this.getPriceLabel()}  ${data.shortdescription ?? ''} ${this.unavailableNote()}`;
   }
 
   getAccessibilityLabel(): string {

@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import { SectionList, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
+  Narrow,
   Button,
   Header,
   SectionHeader,
@@ -69,9 +70,6 @@ interface SuggestionSection {
   data: OloUpsellItem[];
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The parent firm's recommender; any other system, or none, is Olo's upsell service. */
 const VESK = 'vesk';
 
@@ -101,8 +99,8 @@ export class BasketSuggestionScene extends OloBaseScene<
   ): void {
     const system = this.props.itemRecommendationSystem ?? {};
     const params = {
-      [sharedGRP.gasV('itemRecSystem')]: textOf(system.system) || 'olo',
-      [sharedGRP.gasV('trackSegment')]: textOf(system.track_segment),
+      [sharedGRP.gasV('itemRecSystem')]: system.system || 'olo',
+      [sharedGRP.gasV('trackSegment')]: system.track_segment ?? '',
       [sharedGRP.gasV('upsellImpressionCount')]: this.props.basketSuggestionRenderCount ?? 0,
       [sharedGRP.gasV('upsellItemsIds')]: this.props.upsellItemsIds ?? '',
       ...eventData,
@@ -150,13 +148,13 @@ export class BasketSuggestionScene extends OloBaseScene<
 
   sendAddToBasketUpsellEvent(itemId: unknown): void {
     this.firebaseEvents('olo_event_Upsell_Event_Add', {
-      [sharedGRP.gasV('itemId')]: textOf(itemId),
+      [sharedGRP.gasV('itemId')]: Narrow.textOf(itemId),
     });
   }
 
   onPressProduct(item: OloUpsellItem): void {
     this.firebaseEvents('olo_event_Upsell_Event_Selected', {
-      [sharedGRP.gasV('itemId')]: textOf(item.id),
+      [sharedGRP.gasV('itemId')]: String(item.id ?? ''),
     });
     // Over the checkout the overlay steps aside first, or it would stay above
     // the product screen and take its taps; it does not open again by itself.
@@ -170,7 +168,7 @@ export class BasketSuggestionScene extends OloBaseScene<
       maxQuantity: item.maxquantity,
       // Olo's suggestions name no minimum: the product's own then holds.
       minQuantity: item.minQuantity,
-      isUpsellItem: textOf(this.props.itemRecommendationSystem?.system) !== VESK,
+      isUpsellItem: (this.props.itemRecommendationSystem?.system ?? '') !== VESK,
       sendAddToBasketUpsellEvent: this.sendAddToBasketUpsellEvent,
       isComingFromBasketSuggestion: true,
     });
@@ -178,9 +176,7 @@ export class BasketSuggestionScene extends OloBaseScene<
 
   /** The mode chosen on the handoff screen, else the basket's. */
   selectedHandOffMode(): string {
-    return (
-      textOf(this.props.handOffModeStore?.handOffMode) || textOf(this.props.basket?.deliverymode)
-    );
+    return this.props.handOffModeStore?.handOffMode || (this.props.basket?.deliverymode ?? '');
   }
 
   renderList(): ReactNode {
@@ -189,7 +185,7 @@ export class BasketSuggestionScene extends OloBaseScene<
       <SectionList
         style={this.styles.list}
         sections={this.getUpdatedGroups()}
-        keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
+        keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
         stickySectionHeadersEnabled={false}
         showsVerticalScrollIndicator={false}
         renderSectionHeader={({ section }) =>

@@ -34,9 +34,6 @@ export interface LoyaltySchemeCellStyles {
   [entry: string]: StyleEntry;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 export class LoyaltySchemeCell extends BaseComponent<
   LoyaltySchemeCellProps,
   object,
@@ -93,8 +90,8 @@ export class LoyaltySchemeCell extends BaseComponent<
 
   override render(): ReactNode {
     const reward = this.props.loyaltySchemeData ?? {};
-    const label = textOf(reward.label);
-    const imageURL = textOf(reward.imageurl);
+    const label = reward.label ?? '';
+    const imageURL = reward.imageurl ?? '';
     const selected = reward.selected === true;
     return (
       <View testID="rewardRow">
@@ -119,7 +116,9 @@ export class LoyaltySchemeCell extends BaseComponent<
             />
           </View>
         </DefaultRow>
-        {reward.applied === true ? this.renderRemoveBtn(imageURL, textOf(reward.reference)) : null}
+        {reward.applied === true
+          ? this.renderRemoveBtn(imageURL, String(reward.reference ?? ''))
+          : null}
         {this.renderSeparator()}
       </View>
     );

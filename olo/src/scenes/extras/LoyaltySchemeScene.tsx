@@ -47,9 +47,6 @@ export interface LoyaltySchemeSceneStyles {
   [entry: string]: StyleEntry;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 const rewardsOf = (scheme: OloLoyaltyScheme | null | undefined): OloLoyaltyReward[] =>
   scheme?.membership?.rewards ?? [];
 
@@ -104,17 +101,17 @@ export class LoyaltySchemeScene extends OloBaseScene<
     this.latestBasket = basket;
     this.props.updateBasket?.(basket);
     const applied = new Set(
-      appliedOf(this.latestBasket).map((entry) => textOf(entry.externalreference)),
+      appliedOf(this.latestBasket).map((entry) => entry.externalreference ?? ''),
     );
     for (const reward of rewardsOf(this.state.redeemableData)) {
-      reward.applied = reward.applied === true && applied.has(textOf(reward.externalreference));
+      reward.applied = reward.applied === true && applied.has(reward.externalreference ?? '');
     }
     if (!this.isUnmounted) this.forceUpdate();
   }
 
   fetchRedeemables(): void {
     if (this.state.redeemableData) return;
-    const appliedReference = textOf(appliedOf(this.basket()).at(-1)?.externalreference);
+    const appliedReference = appliedOf(this.basket()).at(-1)?.externalreference ?? '';
     this.showSpinner(true, this.ls('fetchingRedeemables'));
     void BasketManager.loyaltySchemesList(
       basketIdOf(this.basket()),
@@ -132,14 +129,14 @@ export class LoyaltySchemeScene extends OloBaseScene<
           reward.selected = reward.applied === true;
           if (reward.applied === true) {
             selected = reward;
-          } else if (appliedReference && appliedReference === textOf(reward.externalreference)) {
+          } else if (appliedReference && appliedReference === (reward.externalreference ?? '')) {
             reward.applied = true;
             reward.selected = true;
             selected = reward;
           }
         }
         if (selected) {
-          this.selectedReferenceId = textOf(selected.reference);
+          this.selectedReferenceId = String(selected.reference ?? '');
           this.selectedMembershipId = selected.membershipid ?? null;
         }
         if (!this.isUnmounted)
@@ -164,10 +161,10 @@ export class LoyaltySchemeScene extends OloBaseScene<
   }
 
   onCellPress({ reference, membershipid }: OloLoyaltyReward): void {
-    this.selectedReferenceId = textOf(reference);
+    this.selectedReferenceId = String(reference ?? '');
     this.selectedMembershipId = membershipid ?? null;
     for (const reward of rewardsOf(this.state.redeemableData)) {
-      reward.selected = textOf(reward.reference) === this.selectedReferenceId;
+      reward.selected = String(reward.reference ?? '') === this.selectedReferenceId;
     }
   }
 
@@ -189,7 +186,7 @@ export class LoyaltySchemeScene extends OloBaseScene<
     this.showSpinner(true, this.ls('removingReward'));
     void BasketManager.removeRedeemable(
       basketIdOf(basket),
-      textOf(applied.rewardid),
+      String(applied.rewardid ?? ''),
       (answer: OloBasketRecord | null, error: unknown) => {
         this.showSpinner(false);
         if (error) {
@@ -208,9 +205,9 @@ export class LoyaltySchemeScene extends OloBaseScene<
 
   /** The loaded reward an applied entry of the basket stands for, else the one applied at load. */
   rewardOfApplied(applied: OloAppliedReward): OloLoyaltyReward | null {
-    const reference = textOf(applied.externalreference);
+    const reference = applied.externalreference ?? '';
     const found = rewardsOf(this.state.redeemableData).find(
-      (reward) => reference !== '' && textOf(reward.externalreference) === reference,
+      (reward) => reference !== '' && (reward.externalreference ?? '') === reference,
     );
     return found ?? this.state.selectedRedeemable;
   }
@@ -229,7 +226,7 @@ export class LoyaltySchemeScene extends OloBaseScene<
     void BasketManager.redeemRedeemable(
       basketIdOf(this.basket()),
       reward.membershipid ?? '',
-      [textOf(reward.reference)],
+      [String(reward.reference ?? '')],
       (answer: OloBasketRecord | null, error: unknown) => {
         this.showSpinner(false);
         if (error) {
@@ -242,7 +239,7 @@ export class LoyaltySchemeScene extends OloBaseScene<
           row.selected = row === reward;
           if (row === reward) row.applied = true;
         }
-        this.selectedReferenceId = textOf(reward.reference);
+        this.selectedReferenceId = String(reward.reference ?? '');
         this.selectedMembershipId = reward.membershipid ?? null;
         if (!this.isUnmounted) this.setState({ selectedRedeemable: reward });
         if (refusal) this.handleError(refusal, { alert: true });
@@ -355,7 +352,7 @@ export class LoyaltySchemeScene extends OloBaseScene<
   /** False when the chosen reward is the one found applied at load. */
   shouldApply(): boolean {
     const applied = this.state.selectedRedeemable;
-    return !(applied && textOf(applied.reference) === this.selectedReferenceId);
+    return !(applied && String(applied.reference ?? '') === this.selectedReferenceId);
   }
 
   onApplyPress(): void {

@@ -6,7 +6,14 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { BaseComponent, OrviloText, sformat, themeParts, type StyleEntry } from '@orvilo/framework';
+import {
+  Narrow,
+  BaseComponent,
+  OrviloText,
+  sformat,
+  themeParts,
+  type StyleEntry,
+} from '@orvilo/framework';
 import { QuantityButton } from '../../components/common/QuantityButton';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { isOn } from '../../helpers/OloRuleTypes';
@@ -41,9 +48,6 @@ export interface SingleUseCategoryCellStyles {
   separator: StyleEntry;
   [entry: string]: StyleEntry;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export class SingleUseCategoryCell extends BaseComponent<
   SingleUseCategoryCellProps,
@@ -109,14 +113,14 @@ export class SingleUseCategoryCell extends BaseComponent<
 
   renderProductInfo(): ReactNode {
     const data = this.props.data ?? {};
-    const description = textOf(data.shortdescription);
+    const description = Narrow.textOf(data.shortdescription);
     return (
       <View>
         <OrviloText
           testID="addADesert"
           type="bold"
           style={this.styles.name}
-          label={textOf(data.name)}
+          label={Narrow.textOf(data.name)}
         />
         {description ? <OrviloText style={this.styles.description} label={description} /> : null}
         {this.renderUnavailableHandoffModes()}

@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
+  Failure,
   Button,
   FloatingTextInput,
   Header,
@@ -18,7 +19,6 @@ import {
   type BaseSceneProps,
   type Payload,
   type StyleEntry,
-  recordOf,
 } from '@orvilo/framework';
 import type { OloActionProps } from '../../components/common/OloActionProps';
 import { OloBaseScene } from '../../components/common/OloBaseScene';
@@ -48,11 +48,6 @@ export interface UpdatePhoneNumberSceneStyles {
   footer: StyleEntry;
   [entry: string]: StyleEntry;
 }
-
-const statusOf = (error: unknown): number | undefined => {
-  const status = recordOf(recordOf(error).response).status;
-  return typeof status === 'number' ? status : undefined;
-};
 
 export class UpdatePhoneNumberScene extends OloBaseScene<
   UpdatePhoneNumberSceneProps,
@@ -110,7 +105,7 @@ export class UpdatePhoneNumberScene extends OloBaseScene<
           this.goBack();
         },
         (error: unknown) => {
-          if (statusOf(error) === 422 && !this.isUnmounted) {
+          if (Failure.status(error) === 422 && !this.isUnmounted) {
             this.setState({ phoneNumberExistsError: true });
             this.input?.setState({ isValid: false });
           }

@@ -33,7 +33,6 @@ import { LOCAL_ADDRESS_ID } from '../../helpers/OloDetailRules';
 import type { HandoffStoreProps } from './HandoffStoreProps';
 import type { OloDeliveryAddress } from '../../models/OloRecords';
 import type { OloCoverageReply } from '../../client/OloReplies';
-import { textOf } from '../../helpers/OloRuleTypes';
 
 /** The address as the form holds it, with the basket it is for. */
 export interface AddressFormParams extends OloDeliveryAddress {
@@ -101,7 +100,7 @@ export class AddAddressScene extends OloBaseScene<
   constructor(props: AddAddressSceneProps) {
     super(props);
     this.sendGAEvent('olo_scene_AddAddress');
-    const instructions = textOf(props.addressData?.specialinstructions);
+    const instructions = props.addressData?.specialinstructions ?? '';
     const phrase = this.ls('oloContactlessDelivery');
     this.state = {
       isFormValid: false,
@@ -239,7 +238,7 @@ export class AddAddressScene extends OloBaseScene<
       city: this.fieldText('city'),
       zipcode: this.fieldText(ZIPCODE),
       specialinstructions: this.fieldText(INSTRUCTIONS),
-      phonenumber: textOf(this.props.addressData?.phonenumber),
+      phonenumber: this.props.addressData?.phonenumber ?? '',
       addressId: null,
       ...(this.state.isDefault !== undefined ? { isdefault: this.state.isDefault } : {}),
       // The basket's own address is sent as a new one; any other is kept on the phone.
@@ -272,7 +271,7 @@ export class AddAddressScene extends OloBaseScene<
     if (reply?.candeliver !== true) {
       this.showOKAlert(
         this.ls('oops'),
-        sformat(this.ls('deliveryCoverageError'), [textOf(selLocation?.name)]),
+        sformat(this.ls('deliveryCoverageError'), [selLocation?.name ?? '']),
       );
       return;
     }

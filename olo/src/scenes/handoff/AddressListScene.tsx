@@ -8,7 +8,7 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { BaseScene, sformat, type BaseSceneProps } from '@orvilo/framework';
+import { Narrow, BaseScene, sformat, type BaseSceneProps } from '@orvilo/framework';
 import {
   OloListComponent,
   type OloListComponentProps,
@@ -19,7 +19,7 @@ import { OLOHelper } from '../../helpers/OLOHelper';
 import { LOCAL_ADDRESS_ID, isSameAddress, type AddressRow } from '../../helpers/OloDetailRules';
 import type { HandoffStoreProps } from './HandoffStoreProps';
 import { addressName, askToRemove } from './RemovalQuestion';
-import { sameId, textOf } from '../../helpers/OloRuleTypes';
+import { sameId } from '../../helpers/OloRuleTypes';
 import type { OloDeliveryAddress } from '../../models/OloRecords';
 
 type AnyRecord = Record<string, unknown>;
@@ -242,7 +242,7 @@ export class AddressListScene extends BaseScene<AddressListSceneProps> {
         if (answer?.candeliver !== true) {
           this.showOKAlert(
             this.ls('oops'),
-            sformat(this.ls('deliveryCoverageError'), [textOf(selLocation?.name)]),
+            sformat(this.ls('deliveryCoverageError'), [selLocation?.name ?? '']),
           );
           return;
         }
@@ -268,7 +268,7 @@ export class AddressListScene extends BaseScene<AddressListSceneProps> {
   }
 
   getAddressListProps(): OloListComponentProps {
-    const note = textOf(NativeOloConfig.ADDRESS_EDIT_MESSAGE);
+    const note = Narrow.textOf(NativeOloConfig.ADDRESS_EDIT_MESSAGE);
     const items = this.getRows();
     return {
       ...OLOHelper.getAddressListSceneConfig(),

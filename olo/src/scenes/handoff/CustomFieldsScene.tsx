@@ -35,7 +35,7 @@ import {
 } from '../../helpers/OloDetailRules';
 import type { HandoffStoreProps } from './HandoffStoreProps';
 import { askToRemove, vehicleName } from './RemovalQuestion';
-import { records, textOf, type HandleError } from '../../helpers/OloRuleTypes';
+import { records, type HandleError } from '../../helpers/OloRuleTypes';
 import type { OloBasketRecord, OloCustomField, OloSavedVehicle } from '../../models/OloRecords';
 
 /** What a screen's own submit is handed: the inputs and the screen's callbacks. */
@@ -106,7 +106,7 @@ export function vehicleValueFor(
   if (!vehicle) return undefined;
   if (field.fieldKey === 'name') return vehicle.name;
   const key = vehicleKeyOf(field.label);
-  return key ? vehicle[key] : vehicle[textOf(field.fieldKey)];
+  return key ? vehicle[key] : vehicle[field.fieldKey ?? ''];
 }
 
 const isRequired = (field: OloCustomField): boolean =>
@@ -160,7 +160,7 @@ export class CustomFieldsScene extends OloBaseScene<
   /** Whether an input's text differs from its field's opening value (500 ms later shown). */
   validateFieldsOnEdit(): void {
     const changed = this.openingFields.some(
-      (field) => field.value !== (this.inputs[textOf(field.id)]?.text() ?? '').trim(),
+      (field) => field.value !== (this.inputs[String(field.id ?? '')]?.text() ?? '').trim(),
     );
     if (this.updateTimer) clearTimeout(this.updateTimer);
     this.updateTimer = setTimeout(() => {
@@ -172,10 +172,10 @@ export class CustomFieldsScene extends OloBaseScene<
   /** The first required field left empty stops the submit, named in an alert. */
   validateRequiredFields(): boolean {
     for (const field of this.getCustomFields()) {
-      if (isRequired(field) && (this.inputs[textOf(field.id)]?.text() ?? '') === '') {
+      if (isRequired(field) && (this.inputs[String(field.id ?? '')]?.text() ?? '') === '') {
         this.showOKAlert(
           this.ls('oops'),
-          sformat(this.ls('requiredValueErr'), [textOf(field.label)]),
+          sformat(this.ls('requiredValueErr'), [field.label ?? '']),
         );
         return false;
       }
@@ -216,7 +216,7 @@ export class CustomFieldsScene extends OloBaseScene<
     OLOHelper.addCustomField({
       basketId: this.props.basket?.id,
       customFieldId: first.key,
-      customFieldValue: textOf(first.value),
+      customFieldValue: first.value,
       onSuccess: (basket) => {
         this.props.updateBasket?.(basket);
         this.goBack();
@@ -388,8 +388,8 @@ export class CustomFieldsScene extends OloBaseScene<
       scopeType: OLO_CONSTANTS.qcDineInOrdersOnly,
       selectedLocation: this.props.selLocation,
     }).map((field) => {
-      const entry = stored?.[textOf(field.id)];
-      return stored ? { ...field, value: textOf(entry?.value) } : field;
+      const entry = stored?.[String(field.id ?? '')];
+      return stored ? { ...field, value: entry?.value ?? '' } : field;
     });
   }
 
@@ -397,7 +397,7 @@ export class CustomFieldsScene extends OloBaseScene<
     const { basket, vehicle } = this.props;
     if (
       this.hasBasket() &&
-      (basket?.customfields ?? []).some((field) => textOf(field.value) !== '') &&
+      (basket?.customfields ?? []).some((field) => (field.value ?? '') !== '') &&
       !OLOHelper.isVehicleInfoEnabled()
     ) {
       return OLOHelper.getCustomFieldsForSelectedOrderMode(OLO_CONSTANTS.scope_Curbside, basket);
@@ -408,14 +408,17 @@ export class CustomFieldsScene extends OloBaseScene<
       isLogin: this.props.isLogin === true,
     });
     if (vehicle) {
-      return fields.map((field) => ({ ...field, value: textOf(vehicleValueFor(vehicle, field)) }));
+      return fields.map((field) => ({
+        ...field,
+        value: Narrow.textOf(vehicleValueFor(vehicle, field)),
+      }));
     }
     const choice = this.props.selectedVehicleStore;
     if (choice?.type === OLO_VEHICLE && Array.isArray(choice.formParams)) {
       const entries = records(choice.formParams);
       return fields.map((field) => {
         const entry = entries.find((candidate) => String(candidate.key) === String(field.id));
-        return entry ? { ...field, value: textOf(entry.value) } : field;
+        return entry ? { ...field, value: Narrow.textOf(entry.value) } : field;
       });
     }
     return fields;
@@ -464,21 +467,21 @@ export class CustomFieldsScene extends OloBaseScene<
 
   renderInputs(fields: OloCustomField[]): ReactNode {
     return fields.map((field, index) => {
-      const id = textOf(field.id);
+      const id = String(field.id ?? '');
       const next = fields[index + 1];
       return (
         <FloatingTextInput
           key={id}
           testID="customFieldInput"
-          label={textOf(field.label)}
-          text={textOf(field.value)}
+          label={field.label ?? ''}
+          text={field.value ?? ''}
           style={this.styles.input}
           ignoreValidation
           ignoreHeaderTextAnimation
           textInputProps={{ keyboardType: 'default', returnKeyType: 'next' }}
           onChangeText={() => this.validateFieldsOnEdit()}
           onSubmit={() => {
-            if (next) this.focusNextField(textOf(next.id));
+            if (next) this.focusNextField(String(next.id ?? ''));
           }}
           ref={(input: FloatingTextInput | null) => {
             this.inputs[id] = input;

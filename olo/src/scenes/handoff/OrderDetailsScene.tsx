@@ -16,6 +16,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SoftKeyboard, type SoftKeyboardSubscription } from '@orvilo/host';
 import {
+  Narrow,
   BaseScene,
   Button,
   DefaultRow,
@@ -52,7 +53,6 @@ import {
 import type { PrepareTimeComponent } from './PrepareTimeComponent';
 import { PrepareTimeComponentWithRedux } from './PrepareTimeComponentWithRedux';
 import { addressName, askToRemove, joined as joinFilled, vehicleName } from './RemovalQuestion';
-import { textOf } from '../../helpers/OloRuleTypes';
 import type {
   OloBasketRecord,
   OloCustomField,
@@ -175,7 +175,7 @@ const hasId = (value: { id?: unknown } | null | undefined): boolean =>
 
 /** A vehicle's words, then ", " and its name when it has one. */
 const withName = (words: string, name: unknown): string =>
-  textOf(name) !== '' ? `${words}, ${textOf(name)}` : words;
+  Narrow.textOf(name) !== '' ? `${words}, ${Narrow.textOf(name)}` : words;
 
 export class OrderDetailsScene extends BaseScene<
   OrderDetailsSceneProps,
@@ -428,9 +428,9 @@ export class OrderDetailsScene extends BaseScene<
         scopeType,
         selectedLocation: this.props.selLocation,
       })) {
-        const entry = recordOrNull(customFieldStore?.[String(field.id ?? '')]);
+        const entry = customFieldStore?.[String(field.id ?? '')] ?? null;
         const required = field.isrequired === true || field.required === true;
-        if (required && textOf(entry?.value).trim() === '') missing = field.label ?? '';
+        if (required && (entry?.value ?? '').trim() === '') missing = field.label ?? '';
       }
     };
     check(OLO_CONSTANTS.qcAllOrders);
@@ -581,7 +581,7 @@ export class OrderDetailsScene extends BaseScene<
       );
       return;
     }
-    const chosen = recordOrNull(this.props.selectedAddressStore);
+    const chosen = this.props.selectedAddressStore ?? null;
     if (this.basketAddress() || !chosen || !hasId(chosen)) {
       apply(callBack);
       return;
@@ -685,7 +685,7 @@ export class OrderDetailsScene extends BaseScene<
       showSpinner: (show: boolean) => this.showSpinner(show, this.ls('checkingDeliveryCoverage')),
       onSuccess: (reply) => {
         if (reply?.candeliver !== true) {
-          this.showOKAlert(this.ls('error'), textOf(reply?.message));
+          this.showOKAlert(this.ls('error'), reply?.message ?? '');
           return;
         }
         this.props.setHandOffMode?.({ handOffMode: mode });
@@ -719,9 +719,9 @@ export class OrderDetailsScene extends BaseScene<
     const address = this.shownAddress();
     return {
       addInfoText: [address?.streetaddress, address?.building, address?.city, address?.zipcode]
-        .map(textOf)
+        .map(Narrow.textOf)
         .join(' '),
-      spacialInstruction: textOf(address?.specialinstructions),
+      spacialInstruction: address?.specialinstructions ?? '',
     };
   }
 
@@ -817,8 +817,8 @@ export class OrderDetailsScene extends BaseScene<
     }
     const entries = recordList(params);
     const words = entries
-      .filter((entry) => textOf(entry.value) !== '' && entry.key !== 'name')
-      .map((entry) => textOf(entry.value))
+      .filter((entry) => Narrow.textOf(entry.value) !== '' && entry.key !== 'name')
+      .map((entry) => Narrow.textOf(entry.value))
       .join(' ');
     return withName(words, entries.find((entry) => entry.key === 'name')?.value);
   }
@@ -874,7 +874,7 @@ export class OrderDetailsScene extends BaseScene<
     return {
       title: fields[0]?.label ?? '',
       value: fields
-        .map((field) => textOf(recordOrNull(store?.[String(field.id ?? '')])?.value))
+        .map((field) => (store?.[String(field.id ?? '')] ?? null)?.value ?? '')
         .join(', '),
     };
   }
@@ -949,7 +949,8 @@ export class OrderDetailsScene extends BaseScene<
   /** After a removal: the saved list again, and no choice of the removed vehicle. */
   onSuccessDeleteVehicle(vehicleId: unknown): void {
     const choice = recordOrNull(this.props.selectedVehicleStore?.formParams);
-    if (textOf(choice?.vehicle_id) === textOf(vehicleId)) this.props.setSelectedVehicle?.(null);
+    if (Narrow.textOf(choice?.vehicle_id) === Narrow.textOf(vehicleId))
+      this.props.setSelectedVehicle?.(null);
     this.getVehicles();
   }
 
@@ -977,7 +978,7 @@ export class OrderDetailsScene extends BaseScene<
 
   /** After a removal: the saved list again, and no choice of the removed address. */
   onSuccessDeleteAddress(addressId: unknown): void {
-    if (textOf(this.props.selectedAddressStore?.id) === textOf(addressId)) {
+    if (String(this.props.selectedAddressStore?.id ?? '') === Narrow.textOf(addressId)) {
       this.props.setSelectedAddress?.(null);
     }
     this.getUserDeliveryAddresses();
@@ -1082,8 +1083,8 @@ export class OrderDetailsScene extends BaseScene<
   /** The opening text of a field: the basket's value, else the stored one, else the field's. */
   customFieldText(field: OloCustomField): string {
     if (this.props.basket) return field.value ?? '';
-    const entry = recordOrNull(this.props.customFieldStore?.[String(field.id ?? '')]);
-    return entry ? textOf(entry.value) : (field.value ?? '');
+    const entry = this.props.customFieldStore?.[String(field.id ?? '')] ?? null;
+    return entry ? (entry.value ?? '') : (field.value ?? '');
   }
 
   createCustomFieldsInputs(fields: OloCustomField[]): ReactNode {

@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View, type AccessibilityActionEvent } from 'react-native';
 import type { Moment } from 'moment';
 import {
+  Narrow,
   BaseComponent,
   DefaultRow,
   NavigationEvents,
@@ -96,16 +97,13 @@ const LONG_LEAD_MINUTES = 720;
 /** The last slot of a range lies this long before its end. */
 const LAST_SLOT_MINUTES = 15;
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 const hasId = (value: AnyRecord | null | undefined): boolean =>
   Boolean(value) && value?.id !== undefined && value?.id !== null && value?.id !== '';
 
 /** A wall-clock text "YYYYMMDD HH:mm" read as a zone-less time, or nothing. */
 function wall(value: unknown): Moment | undefined {
   const date = DateTimeHelper.getDateObject({
-    date: text(value) || null,
+    date: Narrow.textOf(value) || null,
     FORMAT: OLO_CONSTANTS.OLO_DATE_FORMAT,
   });
   return date?.isValid() ? date : undefined;
@@ -198,8 +196,8 @@ export class PrepareTimeComponent extends BaseComponent<
         });
         state.isOrderNowSelected = true;
       }
-      state.dateText = text(stored?.date) || state.dateText;
-      state.timeText = text(stored?.time) || state.timeText;
+      state.dateText = stored?.date || state.dateText;
+      state.timeText = stored?.time || state.timeText;
       return state;
     }
     state.isOrderNowSelected = basket?.timemode === OLO_CONSTANTS.twAsap;
@@ -257,7 +255,7 @@ export class PrepareTimeComponent extends BaseComponent<
    * that mode, else the first of all.
    */
   getCurrentCalenderIndex(calendars: OloCalendar[]): number {
-    const mode = text(this.props.handOffModeStore?.handOffMode).toLowerCase();
+    const mode = (this.props.handOffModeStore?.handOffMode ?? '').toLowerCase();
     const names = OPERATING_HOUR_HANDOFF_MODE as Readonly<Record<string, string>>;
     const index = calendars.findIndex(
       (calendar) => (names[calendar.type ?? ''] ?? '').toLowerCase() === mode,
@@ -283,8 +281,8 @@ export class PrepareTimeComponent extends BaseComponent<
     const wanted = wall(basket?.timewanted);
     if (basket?.timemode === OLO_CONSTANTS.twAdvance && wanted) {
       dateText = wanted.format(OLO_CONSTANTS.NEW_DATE_FORMAT);
-    } else if (!hasId(basket) && text(stored?.date)) {
-      dateText = text(stored?.date);
+    } else if (!hasId(basket) && (stored?.date ?? '')) {
+      dateText = stored?.date ?? '';
     } else if (ranges[0]) {
       dateText = wall(ranges[0].start)?.format(OLO_CONSTANTS.NEW_DATE_FORMAT) ?? null;
     }
@@ -367,8 +365,8 @@ export class PrepareTimeComponent extends BaseComponent<
       this.setState({
         isDateTimeSectionSelected: true,
         isOrderNowSelected: false,
-        dateText: text(stored.date) || this.ls('storeSelectDate'),
-        timeText: text(stored.time) || this.ls('storeSelectTime'),
+        dateText: stored.date || this.ls('storeSelectDate'),
+        timeText: stored.time || this.ls('storeSelectTime'),
       });
       return;
     }
@@ -583,7 +581,7 @@ export class PrepareTimeComponent extends BaseComponent<
     if (this.quoteTimer) clearTimeout(this.quoteTimer);
     this.quoteTimer = null;
     const basket = this.props.basket;
-    const quote = text(basket?.earliestreadytime);
+    const quote = basket?.earliestreadytime ?? '';
     const ready = wall(quote);
     if (!this.isMountedNow || !hasId(basket) || !ready || quote === this.askedQuote) return;
     const wait = Math.max(ready.diff(this.restaurantWallNow(), 'milliseconds'), 0);
@@ -701,7 +699,7 @@ export class PrepareTimeComponent extends BaseComponent<
     const basket = this.props.basket;
     let from: Moment;
     if (hasId(basket)) {
-      const ready = text(basket?.earliestreadytime);
+      const ready = basket?.earliestreadytime ?? '';
       // Without a readable ready time the restaurant's clock stands in for it.
       const earliest = (ready !== '0' ? wall(ready) : undefined) ?? this.restaurantWallNow();
       if (earliest.isAfter(end)) {
@@ -776,7 +774,7 @@ export class PrepareTimeComponent extends BaseComponent<
   estimatedTimeText(isOpen: boolean): string {
     if (!isOpen) return this.ls('currentlyClosed');
     const basket = this.props.basket;
-    const ready = text(basket?.earliestreadytime);
+    const ready = basket?.earliestreadytime ?? '';
     const lead = Number(basket?.leadtimeestimateminutes);
     const readyTime = ready && ready !== '0' ? wall(ready) : undefined;
     if (!readyTime || !(lead > 0)) return '';
@@ -796,7 +794,7 @@ export class PrepareTimeComponent extends BaseComponent<
       );
     }
     const basket = this.props.basket;
-    const ready = text(basket?.earliestreadytime);
+    const ready = basket?.earliestreadytime ?? '';
     const lead = Number(basket?.leadtimeestimateminutes);
     const readyTime = ready && ready !== '0' ? wall(ready) : undefined;
     if (!readyTime || !(lead > 0)) return null;

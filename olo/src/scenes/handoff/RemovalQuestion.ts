@@ -3,15 +3,14 @@
  * its message, Cancel first and the preferred Remove, not dismissed by a
  * tap outside. The names it asks about are built here once.
  */
-import { sformat, type BaseComponent, type TextKey } from '@orvilo/framework';
-import { textOf } from '../../helpers/OloRuleTypes';
+import { Narrow, sformat, type BaseComponent, type TextKey } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
 
 /** The filled parts, joined by the separator. */
 export const joined = (parts: unknown[], separator: string): string =>
   parts
-    .map(textOf)
+    .map(Narrow.textOf)
     .filter((part) => part !== '')
     .join(separator);
 
@@ -21,7 +20,7 @@ export const addressName = (address: AnyRecord): string =>
 
 /** A vehicle as the question names it: its name, else make, model and colour. */
 export const vehicleName = (vehicle: AnyRecord): string =>
-  textOf(vehicle.name) || joined([vehicle.make, vehicle.model, vehicle.color], ' ');
+  Narrow.textOf(vehicle.name) || joined([vehicle.make, vehicle.model, vehicle.color], ' ');
 
 export function askToRemove(
   screen: Pick<BaseComponent, 'ls' | 'showOKCancelAlertPopup'>,

@@ -29,7 +29,6 @@ import {
   SharedStorage,
   recordList,
   recordOf,
-  recordOrNull,
   runtimeKey,
   sformat,
   type BaseSceneProps,
@@ -266,7 +265,7 @@ export class LocationListScene extends BaseScene<
 
   /** The stored selection replaced by its fresh entry of the list, with its arrival settings. */
   selectLocation(): void {
-    const selected = recordOrNull(this.props.selLocation);
+    const selected = this.props.selLocation ?? null;
     if (!selected || selected.id === undefined) return;
     const fresh = this.allLocations.find((entry) => String(entry.id) === String(selected.id));
     if (!fresh) return;

@@ -7,6 +7,7 @@
 import { createRef, type ReactNode } from 'react';
 import { Image, LayoutAnimation, Pressable, View } from 'react-native';
 import {
+  Narrow,
   BaseComponent,
   BuiltStyles,
   insetFocusRingProps,
@@ -22,7 +23,7 @@ import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OLO_CONSTANTS } from '../../config/OloConstants';
 import type { SelectedOrderTime } from '../../helpers/OloAvailabilityRules';
 import { OLOHelper } from '../../helpers/OLOHelper';
-import { isOn, textOf } from '../../helpers/OloRuleTypes';
+import { isOn } from '../../helpers/OloRuleTypes';
 import {
   OloMenuRecords,
   type OloCategoryRecord,
@@ -83,9 +84,9 @@ function present(value: unknown): boolean {
 function countsKey(selected: SelectedOrderTime | null | undefined, mode: unknown): string {
   const time = selected?.dateTime;
   return [
-    textOf(selected?.timeMode),
+    Narrow.textOf(selected?.timeMode),
     time && typeof time.valueOf === 'function' ? String(time.valueOf()) : '',
-    textOf(mode),
+    Narrow.textOf(mode),
     String(NativeOloConfig.SHOW_UNAVAILABLE_ITEMS),
     String(NativeOloConfig.SHOW_UNAVAILABLE_OPTION),
   ].join('|');

@@ -28,7 +28,7 @@ import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { OLO_CONSTANTS } from '../../config/OloConstants';
 import { LocationHelper } from '../../helpers/LocationHelper';
 import { OLOHelper } from '../../helpers/OLOHelper';
-import { changedProps, textOf } from '../../helpers/OloRuleTypes';
+import { changedProps } from '../../helpers/OloRuleTypes';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import { LinkedMessage } from './LinkedMessage';
 import type { OloCalendarReply } from '../../client/OloReplies';
@@ -250,7 +250,7 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
   renderServiceButton(mode: string, index: number): ReactNode {
     const label = this.locationLabels[`handoffmode_${mode}`]?.value;
     // A restaurant without a label of its own for a mode shows the module's name for it.
-    const title = textOf(label) || OLOHelper.getHOMlabel(mode, this.props.location);
+    const title = Narrow.textOf(label) || OLOHelper.getHOMlabel(mode, this.props.location);
     return (
       <CapsuleView
         key={`${mode}-${index}`}
@@ -285,7 +285,7 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
   }
 
   renderCustomerFacingMessage(): ReactNode {
-    const message = textOf(this.props.location?.customerfacingmessage);
+    const message = this.props.location?.customerfacingmessage ?? '';
     if (message.trim() === '') return null;
     return (
       <LinkedMessage testID="customerFacingMessage" message={message} style={this.styles.message} />
@@ -330,10 +330,10 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
     return (
       <View>
         <SegmentedControl
-          key={textOf(this.props.location?.id)}
+          key={String(this.props.location?.id ?? '')}
           testID="hoursTabs"
           style={styles.tabs}
-          values={calendars.map((entry) => entry.label || textOf(entry.type))}
+          values={calendars.map((entry) => entry.label || (entry.type ?? ''))}
           selectedIndex={this.state.selectedIndex}
           onTabPress={this.updateIndex}
           numberOfLines={1}
@@ -402,7 +402,7 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
 
   getDirectionURL(): string {
     const { latitude, longitude } = this.props.location ?? {};
-    return `${OLO_CONSTANTS.directionURL_Android}${textOf(latitude)},${textOf(longitude)}`;
+    return `${OLO_CONSTANTS.directionURL_Android}${String(latitude ?? '')},${String(longitude ?? '')}`;
   }
 
   showsDirections(): boolean {
@@ -410,7 +410,7 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
   }
 
   renderCallButton(): ReactNode {
-    const phone = textOf(this.props.location?.telephone);
+    const phone = this.props.location?.telephone ?? '';
     if (phone === '') return null;
     return this.renderButton(() => this.openURL(`tel:${phone}`), this.ls('makeACall'), 'btnCall');
   }
@@ -428,7 +428,7 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
   }
 
   renderButton(onPress: () => void, title: string, testID: string): ReactNode {
-    const both = textOf(this.props.location?.telephone) !== '' && this.showsDirections();
+    const both = (this.props.location?.telephone ?? '') !== '' && this.showsDirections();
     return (
       <Button testID={testID} style={this.getDynamicStyle(both)} onPress={onPress}>
         {title}
@@ -458,7 +458,7 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
 
   addressText(): string {
     const place = this.props.location ?? {};
-    return `${textOf(place.streetaddress)}, ${textOf(place.city)},\n${textOf(place.state)}, ${textOf(place.zip)}`;
+    return `${place.streetaddress ?? ''}, ${place.city ?? ''},\n${place.state ?? ''}, ${place.zip ?? ''}`;
   }
 
   detailView(): ReactNode {
@@ -517,7 +517,7 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
   override render(): ReactNode {
     const styles = this.styles;
     const expand = this.props.expand === true;
-    const name = textOf(this.props.location?.name);
+    const name = this.props.location?.name ?? '';
     const image = this.appImages('disclosure');
     return (
       <View

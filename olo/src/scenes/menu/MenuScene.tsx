@@ -80,9 +80,6 @@ export interface MenuSceneStyles {
   [entry: string]: StyleEntry;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSceneStyles> {
   selectedBreadcrumbIndex: number;
   ssoSpinnerListener: EmitterSubscription | null = null;
@@ -124,7 +121,8 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     if (previousState.expand !== this.state.expand) this.hideContent(this.state.expand);
     const id = this.props.selLocation?.id;
     if (id === undefined || id === null) return;
-    if (!previous.selLocation || text(previous.selLocation.id) !== text(id)) this.fetchMenu();
+    if (!previous.selLocation || String(previous.selLocation.id ?? '') !== String(id))
+      this.fetchMenu();
   }
 
   /**
@@ -174,7 +172,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     const chosen = this.props.selectedOrderPrepareTime;
     if (chosen) return chosen;
     const basket = this.props.basket;
-    const wanted = text(basket?.timewanted);
+    const wanted = basket?.timewanted ?? '';
     return this.basketTime.of([basket?.timemode, wanted], () => {
       const dateTime = wanted ? moment(wanted, OLO_CONSTANTS.OLO_DATE_FORMAT) : null;
       return { timeMode: basket?.timemode, dateTime: dateTime?.isValid() ? dateTime : null };
@@ -193,7 +191,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
   banner(place: string): ReactNode {
     const custom = Narrow.record(NativeOloConfig.MENU_CUSTOM_TEXT);
     if (!custom || custom.type !== place) return null;
-    const value = text(custom.value);
+    const value = Narrow.textOf(custom.value);
     return this.banners.of(place, [value], () => <DisclaimerView value={value} />);
   }
 
@@ -239,7 +237,8 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     const basket = this.props.basket;
     const basketId = basket?.id;
     const doomed = (basket?.products ?? []).flatMap((line) =>
-      line.id !== undefined && productIds.some((id) => text(id) === text(line.productId))
+      line.id !== undefined &&
+      productIds.some((id) => Narrow.textOf(id) === String(line.productId ?? ''))
         ? [line.id]
         : [],
     );

@@ -9,6 +9,8 @@ import type { ComponentType, ReactNode } from 'react';
 import { DeviceEventEmitter, View, type EmitterSubscription } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import {
+  Failure,
+  Narrow,
   AppEvents as CoreAppEvents,
   BaseScene,
   LocationModel,
@@ -129,21 +131,16 @@ export const OrderSceneEvents = Object.freeze({
 /** How long after the tab mounts, or after a sign-in, the sign-on goes out. */
 export const SSO_DELAY_MS = 500;
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** Ids as the ordering interface and the screens mix them: 9101 and "9101" are one. */
 function sameId(a: unknown, b: unknown): boolean {
-  return (a === null || a === undefined) === (b === null || b === undefined) && text(a) === text(b);
+  return (
+    (a === null || a === undefined) === (b === null || b === undefined) &&
+    Narrow.textOf(a) === Narrow.textOf(b)
+  );
 }
 
 function hasProducts(basket: OloBasketRecord | null | undefined): boolean {
   return (basket?.products?.length ?? 0) > 0;
-}
-
-function statusOf(error: unknown): number | undefined {
-  const status = recordOf(recordOf(error).response).status;
-  return typeof status === 'number' ? status : undefined;
 }
 
 export class OrderScene
@@ -217,17 +214,19 @@ export class OrderScene
   /** The ordering configuration from the programme record, the app and the guest. */
   getData(props: OrderSceneProps): Partial<NativeOloConfigRecord> {
     const card = recordOf(props.cardData);
-    const app = recordOf(props.appData);
+    const app = props.appData;
     const user = props.isLogin ? recordOf(props.userData) : null;
     const data: Partial<NativeOloConfigRecord> = {
       BASE_URL: card.olo_base_url,
       OLO_PROVIDER: card.olo_provider_key,
       OLO_KEY: card.olo_api_key_android,
-      BUNDLE_DISPLAY_NAME: text(app.appName),
-      APP_VERSION: text(app.appVersion),
-      APP_BUILD_NO: text(app.appBuildNo),
-      APP_DEVICE_ID: text(app.orviloAppDeviceID),
-      USER_NAME: user ? `${text(user.first_name)} ${text(user.last_name) || ' '}` : '',
+      BUNDLE_DISPLAY_NAME: app?.appName ?? '',
+      APP_VERSION: app?.appVersion ?? '',
+      APP_BUILD_NO: app?.appBuildNo ?? '',
+      APP_DEVICE_ID: app?.orviloAppDeviceID ?? '',
+      USER_NAME: user
+        ? `${Narrow.textOf(user.first_name)} ${Narrow.textOf(user.last_name) || ' '}`
+        : '',
       TEST_USER: user ? user.test_user : false,
       ACCESS_TOKEN: user ? user.access_token : '',
       TAB_HEADER: '0',
@@ -461,7 +460,7 @@ export class OrderScene
         },
         (error: unknown) => {
           this.fetchOrviloPickupActiveOrders();
-          if (statusOf(error) !== 404) this.reportError(error);
+          if (Failure.status(error) !== 404) this.reportError(error);
         },
       );
     } else if (noRecentOrders) {
@@ -487,7 +486,9 @@ export class OrderScene
           return;
         }
         this.props.showWebOrdersScene?.(true);
-        orders.sort((a, b) => text(a.ready_time).localeCompare(text(b.ready_time)));
+        orders.sort((a, b) =>
+          Narrow.textOf(a.ready_time).localeCompare(Narrow.textOf(b.ready_time)),
+        );
         const first = orders[0];
         this.setOrviloPickupMetaData(first);
         void this.trackWithPermission(first);

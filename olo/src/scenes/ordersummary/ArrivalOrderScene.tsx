@@ -10,6 +10,7 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity } from 'react-native';
 import {
+  Narrow,
   AS,
   BaseScene,
   Button,
@@ -70,9 +71,6 @@ export interface ArrivalButtonData {
   onTipClose: () => void;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 export abstract class ArrivalOrderScene<
   P extends ArrivalOrderSceneProps,
   S extends ArrivalOrderSceneState,
@@ -116,7 +114,7 @@ export abstract class ArrivalOrderScene<
   /** The position decides the button's form: on only with a real position. */
   readLocationState(): void {
     void PermissionHelper.location((position) => {
-      const latitude = recordOf(position).latitude;
+      const latitude = position?.latitude;
       if (!this.isUnmounted)
         this.setArrivalState({ isLocationEnable: typeof latitude === 'number' && latitude !== 0 });
     });
@@ -209,7 +207,7 @@ export abstract class ArrivalOrderScene<
   /** Opens the restaurant's arrival question for a curbside guest who has arrived. */
   showPickupArrivalInformationPrompt(arrival: ArrivalOrder | null): void {
     if (!this.isPickupAvailable() || !arrival) return;
-    const isCurbside = text(arrival.handoff_mode) === 'curbside';
+    const isCurbside = Narrow.textOf(arrival.handoff_mode) === 'curbside';
     if (
       OrviloPickupHelper.canShowArrivalInformationPrompt(
         arrival,
@@ -335,7 +333,7 @@ export abstract class ArrivalOrderScene<
     return (
       <DialogInput
         visible
-        title={text(recordOf(OLOStorage.orviloPickupMeta).arrival_information_prompt)}
+        title={Narrow.textOf(recordOf(OLOStorage.orviloPickupMeta).arrival_information_prompt)}
         onSubmit={(value) => this.submitInformation(value)}
         onCancel={() => this.hideInformationPrompt()}
       />
@@ -343,7 +341,7 @@ export abstract class ArrivalOrderScene<
   }
 
   renderNotificationView(): ReactNode {
-    const message = text(this.state.notification.message);
+    const message = this.state.notification.message ?? '';
     if (!message) return null;
     return (
       <Tooltip

@@ -56,9 +56,6 @@ export const ARRIVAL_BUTTONS: Readonly<
 /** The key of the notification banner's tooltip flag. */
 export const NOTIFICATION_TIP_FLAG = 'NotificationViewTip';
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 export interface Position {
   latitude?: number;
   longitude?: number;
@@ -67,7 +64,7 @@ export interface Position {
 export class ArrivalRules {
   /** A status record's status in lower case; "" when there is none. */
   static statusOf(record: unknown): string {
-    return text(recordOf(record).status).toLowerCase();
+    return Narrow.textOf(recordOf(record).status).toLowerCase();
   }
 
   static customerStatus(order: unknown): string {
@@ -138,9 +135,11 @@ export class ArrivalRules {
 
   /** The newest notification (by `sent_at`) of the order number; null when it has none. */
   static newestNotification(balance: unknown, orderNumber: unknown): ArrivalNotification | null {
-    const wanted = text(orderNumber);
+    const wanted = Narrow.textOf(orderNumber);
     const sent = Narrow.list(narrowNotification)(recordOf(balance).notifications) ?? [];
-    const mine = sent.filter((entry) => wanted !== '' && text(entry.external_order_id) === wanted);
+    const mine = sent.filter(
+      (entry) => wanted !== '' && String(entry.external_order_id ?? '') === wanted,
+    );
     if (mine.length === 0) return null;
     const at = (entry: ArrivalNotification) => Date.parse(entry.sent_at ?? '') || 0;
     return [...mine].sort((a, b) => at(b) - at(a))[0];

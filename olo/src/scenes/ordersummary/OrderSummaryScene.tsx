@@ -514,7 +514,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   /** The "purchase" event by its own name, and the social network's purchase log. */
   logPurchaseEvent(): void {
     const config = this.appConfig() ?? {};
-    const currency = Narrow.text(config.CURRENCY_CODE) || 'USD';
+    const currency = config.CURRENCY_CODE || 'USD';
     this.logAnalytics(
       'purchase',
       OrderSummaryRules.purchaseParams(

@@ -9,12 +9,12 @@
 import { createRef, type ReactNode } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import {
+  Failure,
   Button,
   CreditCardForm,
   Header,
   OrviloRegex,
   themeParts,
-  recordOf,
 } from '@orvilo/framework';
 import {
   AddPaymentCardScene,
@@ -206,9 +206,7 @@ export class AddCreditCardScene extends AddPaymentCardScene<
       (error: unknown) => {
         this.isAdding = false;
         this.showSpinner(false);
-        const failure = recordOf(error);
-        const code = typeof failure.code === 'string' ? failure.code : this.ls('oops');
-        this.showOKAlert(code, typeof failure.message === 'string' ? failure.message : '');
+        this.showOKAlert(Failure.code(error) ?? this.ls('oops'), Failure.message(error));
       },
     );
   }

@@ -9,6 +9,7 @@ import { type ReactNode } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import { SoftKeyboard, type SoftKeyboardSubscription } from '@orvilo/host';
 import {
+  Narrow,
   Button,
   FloatingTextInput,
   Header,
@@ -50,15 +51,12 @@ export interface AddGiftCardSceneStyles extends AddPaymentCardSceneStyles {
   input: StyleEntry;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 function fieldOf(value: unknown): GiftCardField | null {
   const record = recordOrNull(value);
   if (!record) return null;
   return {
-    name: text(record.name),
-    label: text(record.label),
+    name: Narrow.textOf(record.name),
+    label: Narrow.textOf(record.label),
     isMandatory: record.isMandatory === true,
   };
 }
@@ -89,7 +87,7 @@ export class AddGiftCardScene extends AddPaymentCardScene<
     super(props);
     const scheme = recordList(props.data).find((entry) => entry.type === PAYMENT_OPTIONS.GIFT_CARD);
     if (scheme) {
-      this.scheme = { id: text(scheme.id), name: text(scheme.name) };
+      this.scheme = { id: Narrow.textOf(scheme.id), name: Narrow.textOf(scheme.name) };
       const fields = recordList(scheme.fields);
       const defs = fields.map(fieldOf).filter((field): field is GiftCardField => field !== null);
       this.numberField = defs.find((field) => field.name === 'number') ?? null;
@@ -144,7 +142,7 @@ export class AddGiftCardScene extends AddPaymentCardScene<
       { cardnumber: number },
       (reply: OloGiftCardCheckReply | null, error: unknown) => {
         this.checkingNumber = null;
-        const answer = recordOrNull(reply);
+        const answer = reply;
         if (error || !answer) {
           this.handleError(PaymentFailures.reportable(error, this.ls('genericErrorMessage')));
           return;
@@ -161,7 +159,7 @@ export class AddGiftCardScene extends AddPaymentCardScene<
 
   getGiftCardDetail(): void {
     const { cardNumber, cardPin } = this.state;
-    const basketId = text(recordOrNull(this.props.basket)?.id);
+    const basketId = Narrow.textOf(recordOrNull(this.props.basket)?.id);
     if (!this.scheme) {
       this.isAdding = false;
       return;
@@ -172,7 +170,7 @@ export class AddGiftCardScene extends AddPaymentCardScene<
       this.scheme.id,
       { cardnumber: cardNumber, pin: cardPin },
       (reply: OloGiftCardCheckReply | null, error: unknown) => {
-        const answer = recordOrNull(reply);
+        const answer = reply;
         if (error || !answer) {
           this.isAdding = false;
           this.refusedNumber = cardNumber;
@@ -183,13 +181,13 @@ export class AddGiftCardScene extends AddPaymentCardScene<
         if (answer.success !== true) {
           this.isAdding = false;
           this.refusedNumber = cardNumber;
-          this.showOKAlert(this.ls('oops'), text(answer.message));
+          this.showOKAlert(this.ls('oops'), answer.message ?? '');
           return;
         }
         this.add(
           {
             success: true,
-            message: text(answer.message),
+            message: answer.message ?? '',
             balance: Number(answer.balance ?? 0),
           },
           cardNumber,

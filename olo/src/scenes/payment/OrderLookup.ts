@@ -14,7 +14,7 @@
  * the Order tab asks once its start-up is over, and the pay row asks
  * before anything of a new basket is sent.
  */
-import { OrviloAlerts, isRefusal, sharedGRP, type TextKey } from '@orvilo/framework';
+import { OrviloAlerts, isRefusal, sharedGRP } from '@orvilo/framework';
 import type { OloCallback } from '../../client/APIManager';
 import { placedOrderOf } from '../../client/OloReplies';
 import { BASKET_ALREADY_SUBMITTED, oloErrorOf } from '../../client/OloRequestError';
@@ -42,10 +42,6 @@ export interface LookupScreen {
   showFoundOrder(order: OloOrderRecord, isGuestOrder: boolean): void;
   /** Opens the guest's orders; offered to a signed-in orderer only. */
   viewOrders(): void;
-}
-
-function text(key: TextKey): string {
-  return sharedGRP.lsV(key);
 }
 
 function answerOf<T>(start: (callback: OloCallback<T>) => unknown) {
@@ -96,7 +92,7 @@ export class OrderLookup {
    */
   static settle(screen: LookupScreen, note: DoubtNote): void {
     if (!screen.isLookupShown()) return;
-    screen.showLookupSpinner(true, text('paymentOutcomeChecking'));
+    screen.showLookupSpinner(true, sharedGRP.lsV('paymentOutcomeChecking'));
     void OrderLookup.lookUp(note).then((outcome) => {
       if (!screen.isLookupShown()) return;
       screen.showLookupSpinner(false);
@@ -116,29 +112,36 @@ export class OrderLookup {
         screen.showFoundOrder(outcome.order, isGuestOrder);
         return;
       case 'placedUnseen':
-        OrviloAlerts.showOKAlert(text('thankyou'), text('earlierOrderPlaced'), () => {
-          if (!isGuestOrder && screen.isLookupShown()) screen.viewOrders();
-        });
+        OrviloAlerts.showOKAlert(
+          sharedGRP.lsV('thankyou'),
+          sharedGRP.lsV('earlierOrderPlaced'),
+          () => {
+            if (!isGuestOrder && screen.isLookupShown()) screen.viewOrders();
+          },
+        );
         return;
       default:
-        OrviloAlerts.showOKAlert(text('orderNotPlacedTitle'), text('orderNotPlacedDesc'));
+        OrviloAlerts.showOKAlert(
+          sharedGRP.lsV('orderNotPlacedTitle'),
+          sharedGRP.lsV('orderNotPlacedDesc'),
+        );
     }
   }
 
   /** The payment is not confirmed yet: check again, see the orders (signed in), or leave it. */
   static tellUnknown(screen: LookupScreen, note: DoubtNote): void {
-    const viewOrders = { text: text('viewOrders'), onPress: () => screen.viewOrders() };
+    const viewOrders = { text: sharedGRP.lsV('viewOrders'), onPress: () => screen.viewOrders() };
     OrviloAlerts.showOKCancelAlertPopup({
-      title: text('oops'),
-      message: text('paymentOutcomeUnknown'),
+      title: sharedGRP.lsV('oops'),
+      message: sharedGRP.lsV('paymentOutcomeUnknown'),
       buttons: [
         {
-          text: text('checkOrderAgain'),
+          text: sharedGRP.lsV('checkOrderAgain'),
           isPreferred: true,
           onPress: () => OrderLookup.settle(screen, note),
         },
         ...(note.orderer.startsWith('user:') ? [viewOrders] : []),
-        { text: text('ok'), style: 'cancel' as const },
+        { text: sharedGRP.lsV('ok'), style: 'cancel' as const },
       ],
     });
   }

@@ -1,4 +1,4 @@
-import { recordOf } from '@orvilo/framework';
+import { Failure } from '@orvilo/framework';
 /**
  * How the payment screens tell a failure to their error handling: a reply
  * that came with a success status but could not be read is no server
@@ -8,8 +8,8 @@ import { recordOf } from '@orvilo/framework';
 export class PaymentFailures {
   /** A failure that still came with a success status: a reply that could not be read. */
   static isUnreadableSuccess(error: unknown): boolean {
-    const status = recordOf(recordOf(error).response).status;
-    return typeof status === 'number' && status >= 200 && status < 300;
+    const status = Failure.status(error);
+    return status !== undefined && status >= 200 && status < 300;
   }
 
   /** The failure as the error handling should get it; `generic` stands for an unreadable reply. */

@@ -15,6 +15,7 @@ import { FlatList, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
+  Narrow,
   Button,
   CurrencyText,
   DateHelper,
@@ -95,9 +96,6 @@ export interface PaymentMethodSceneStyles {
   splitRow: StyleEntry;
   splitText: StyleEntry;
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 interface RowHandlers {
   choose: (entry: OloPaymentMethod) => void;
@@ -494,7 +492,7 @@ export class PaymentMethodScene extends OloBaseScene<
       (candidate) => candidate.accountidstring === entry.accountidstring,
     );
     if (!member) return;
-    const amount = text(member.amount);
+    const amount = String(member.amount ?? '');
     if (!amount || !(Number(amount) > 0)) {
       this.setState({
         arrSelectedCards: this.state.arrSelectedCards.filter((candidate) => candidate !== member),
@@ -510,7 +508,7 @@ export class PaymentMethodScene extends OloBaseScene<
       this.showOKAlert(
         this.ls('maxAmountTitle'),
         sformat(this.ls('maxAmountErrorMessage'), [
-          text(entry.cardsuffix),
+          entry.cardsuffix ?? '',
           CurrencyText.withSymbol(balance),
         ]),
         () => this.updateAmount(balance, index),
@@ -610,10 +608,10 @@ export class PaymentMethodScene extends OloBaseScene<
     };
     this.showSpinner(true, '');
     BasketManager.giftCardPinValidation(
-      text(data.billingschemeid),
-      { cardnumber: text(data.cardNumber) },
+      String(data.billingschemeid ?? ''),
+      { cardnumber: data.cardNumber ?? '' },
       (reply: OloGiftCardCheckReply | null, error: unknown) => {
-        const validation = recordOrNull(reply);
+        const validation = reply;
         if (error || !validation) {
           fail(PaymentFailures.reportable(error, this.ls('genericErrorMessage')));
           return;
@@ -623,7 +621,7 @@ export class PaymentMethodScene extends OloBaseScene<
           .fetchGiftCardPin(data.uuid, passcode)
           .then(
             (answer) => {
-              const ePin = text(recordOrNull(answer)?.epin);
+              const ePin = Narrow.textOf(recordOrNull(answer)?.epin);
               if (isPinRequired && !ePin) {
                 fail(this.ls('genericErrorMessage'));
                 return;
@@ -699,7 +697,7 @@ export class PaymentMethodScene extends OloBaseScene<
   fetchGCbalance(entry: OloPaymentMethod): void {
     const data = entry.carddata ?? {};
     this.showSpinner(true, '');
-    UserManager.fetchGCBalance(text(data.uuid)).then(
+    UserManager.fetchGCBalance(data.uuid ?? '').then(
       (reply) => {
         const card = recordOrNull(reply);
         if (!card) {
@@ -723,7 +721,7 @@ export class PaymentMethodScene extends OloBaseScene<
               {
                 balance: Number.isFinite(fetched) ? fetched : 0,
                 lastFetch: card.last_fetched_at
-                  ? DateHelper.humanizeDateDifference(text(card.last_fetched_at))
+                  ? DateHelper.humanizeDateDifference(Narrow.textOf(card.last_fetched_at))
                   : '',
               },
             ),
@@ -740,14 +738,14 @@ export class PaymentMethodScene extends OloBaseScene<
   fetchGCBalanceFromOLO(entry: OloPaymentMethod): void {
     this.showSpinner(true, this.ls('refreshingGiftCard'));
     BasketManager.fetchGCBalanceFromOLO(
-      text(entry.accountidstring),
+      entry.accountidstring ?? '',
       (reply: OloGiftCardCheckReply | null, error: unknown) => {
         if (error) {
           this.handleError(PaymentFailures.reportable(error, this.ls('genericErrorMessage')));
           return;
         }
         this.showSpinner(false);
-        const record = recordOrNull(reply);
+        const record = reply;
         if (!record?.success) return;
         const balance = record as OloPaymentMethod['balance'];
         this.replaceAndReallocate((item) =>
@@ -791,7 +789,7 @@ export class PaymentMethodScene extends OloBaseScene<
         }
         this.showSpinner(true, this.ls('deleting'));
         UserManager.removeBillingAccount(
-          text(entry.accountidstring),
+          entry.accountidstring ?? '',
           (_reply: unknown, error: unknown) => {
             if (error) {
               this.handleError(PaymentFailures.reportable(error, this.ls('genericErrorMessage')));
@@ -866,7 +864,7 @@ export class PaymentMethodScene extends OloBaseScene<
   setToDefault(entry: OloPaymentMethod): void {
     this.showSpinner(true, '');
     UserManager.setDefaultBillingAccount(
-      text(entry.accountid),
+      String(entry.accountid ?? ''),
       { isdefault: true },
       (_reply: unknown, error: unknown) => {
         if (error) {
@@ -965,7 +963,7 @@ export class PaymentMethodScene extends OloBaseScene<
         testID="paymentMethodList"
         data={this.state.paymentOption}
         extraData={this.state}
-        keyExtractor={(entry, index) => `${text(entry.accountidstring)}-${index}`}
+        keyExtractor={(entry, index) => `${entry.accountidstring ?? ''}-${index}`}
         renderItem={({ item, index }) => (
           <View testID={`paymentOption-${index}`}>
             {this.state.isShowSplitPayment

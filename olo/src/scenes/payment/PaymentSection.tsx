@@ -16,6 +16,8 @@
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import {
+  Failure,
+  Narrow,
   BaseComponent,
   OloPayStartup,
   OrviloText,
@@ -106,18 +108,10 @@ interface SubmitOptions extends SubmissionOutcome {
   onRefusal?: () => void;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-function statusOf(error: unknown): number | undefined {
-  const status = recordOf(recordOf(error).response).status;
-  return typeof status === 'number' ? status : undefined;
-}
-
 /** A failure that still came with a success status: a reply that could not be read. */
 function isUnreadableSuccess(error: unknown): boolean {
-  const status = recordOf(recordOf(error).response).status;
-  return typeof status === 'number' && status >= 200 && status < 300;
+  const status = Failure.status(error);
+  return status !== undefined && status >= 200 && status < 300;
 }
 
 export class PaymentSection
@@ -175,7 +169,7 @@ export class PaymentSection
   }
 
   basketId(): string {
-    return text(this.props.basket?.id);
+    return String(this.props.basket?.id ?? '');
   }
 
   total(): number {
@@ -290,7 +284,7 @@ export class PaymentSection
     BasketManager.withIdempotencyKey(submission.key, () =>
       submission.submit((reply, error) => {
         // A lapsed ordering sign-on: signed on again, the same order goes under the same key.
-        if (error && statusOf(error) === 401) {
+        if (error && Failure.status(error) === 401) {
           if (!hasSignedOnAgain) {
             this.signOnAgain(
               basketId,
@@ -480,7 +474,7 @@ export class PaymentSection
 
   payUsingOrviloGiftCard(method: OloPaymentMethod): void {
     const data = method.carddata ?? {};
-    const fields = [{ name: 'number', value: text(data.cardNumber) }];
+    const fields = [{ name: 'number', value: data.cardNumber ?? '' }];
     if (data.ePin) fields.push({ name: 'pin', value: data.ePin });
     const basketId = this.basketId();
     this.send((callback) =>
@@ -537,7 +531,7 @@ export class PaymentSection
   payViaAddedCards(method: OloPaymentMethod): void {
     const basketId = this.basketId();
     this.send((callback) =>
-      BasketManager.submitOrderBySavedCC(basketId, text(method.accountidstring), callback),
+      BasketManager.submitOrderBySavedCC(basketId, method.accountidstring ?? '', callback),
     );
   }
 
@@ -549,7 +543,7 @@ export class PaymentSection
     const config = this.appConfig() ?? {};
     const country = config.OLO_PAY_COUNTRY_CODE;
     const currency = config.CURRENCY_CODE;
-    return [text(country) || 'US', text(currency) || 'USD'];
+    return [country || 'US', currency || 'USD'];
   }
 
   /** The wallet sheet for the total, then the submission with the card it answered. */
@@ -586,7 +580,7 @@ export class PaymentSection
               String(method.expYear),
               String(method.expMonth).padStart(2, '0'),
               method.postalCode,
-              text(this.props.digitalWalletData?.id),
+              Narrow.textOf(this.props.digitalWalletData?.id),
               callback,
             ),
           { isOverlayShown: true },

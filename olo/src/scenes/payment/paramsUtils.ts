@@ -7,9 +7,6 @@ import type { OloCardData, OloPaymentMethod } from './OloPaymentMethod';
 
 export type SplitBillingAccount = Record<string, unknown>;
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The record without its empty fields, in the order given. */
 function present(fields: Array<[string, unknown]>): SplitBillingAccount {
   const account: SplitBillingAccount = {};
@@ -58,8 +55,8 @@ export class paramsUtils {
       [
         'billingfields',
         [
-          { name: 'number', value: text(carddata.cardNumber) },
-          { name: 'pin', value: text(carddata.ePin) },
+          { name: 'number', value: carddata.cardNumber ?? '' },
+          { name: 'pin', value: carddata.ePin ?? '' },
         ],
       ],
       ['saveonfile', 'false'],

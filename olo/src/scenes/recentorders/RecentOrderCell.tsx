@@ -60,9 +60,6 @@ export interface RecentOrderCellStyles {
   [entry: string]: StyleEntry;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 export class RecentOrderCell extends BaseComponent<
   RecentOrderCellProps,
   object,
@@ -121,7 +118,7 @@ export class RecentOrderCell extends BaseComponent<
     const restaurant =
       vendor === undefined || vendor === null || vendor === ''
         ? locations[0]
-        : locations.find((entry) => text(entry.id) === text(vendor));
+        : locations.find((entry) => String(entry.id ?? '') === Narrow.textOf(vendor));
     const labels: Record<string, OloLabel> = {};
     for (const label of restaurant?.labels ?? []) {
       const key = label.key ?? '';
@@ -137,7 +134,7 @@ export class RecentOrderCell extends BaseComponent<
       OrderSummaryRules.formatWallTime(Narrow.text(this.props.date)) ||
       WebOrderRules.shownTime(this.props.date, null, []);
     if (!when) return '';
-    const label = text(this.labels[`handoffmode_${text(this.props.deliveryMode)}`]?.value);
+    const label = this.labels[`handoffmode_${Narrow.textOf(this.props.deliveryMode)}`]?.value ?? '';
     return label ? `${when} / ${label}` : when;
   }
 

@@ -10,6 +10,7 @@ import {
   type RefreshControlProps as PlatformRefreshProps,
 } from 'react-native';
 import {
+  Narrow,
   BaseComponent,
   EDS,
   ListViewEDS,
@@ -47,9 +48,6 @@ export interface RecentOrderListStyles {
   [entry: string]: StyleEntry;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 export class RecentOrderList extends BaseComponent<
   RecentOrderListProps,
   object,
@@ -72,7 +70,7 @@ export class RecentOrderList extends BaseComponent<
   getStatusColor(status: unknown): string | undefined {
     if (this.props.isFav) return undefined;
     const { colors } = themeParts(this.theme());
-    switch (text(status).toLowerCase()) {
+    switch (Narrow.textOf(status).toLowerCase()) {
       case 'completed':
         return colors.COMPLETED;
       case 'canceled':
@@ -118,17 +116,17 @@ export class RecentOrderList extends BaseComponent<
 
   /** A favourite's name, else the order's number. */
   rowTitle(record: RecentOrderRow): string {
-    return this.props.isFav ? text(record.name) : `ORDER #${text(record.oloid)}`;
+    return this.props.isFav ? Narrow.textOf(record.name) : `ORDER #${Narrow.textOf(record.oloid)}`;
   }
 
   renderRow(record: RecentOrderRow): ReactElement {
     const { isFav } = this.props;
-    const status = isFav ? undefined : `Status: ${text(record.status)}`;
+    const status = isFav ? undefined : `Status: ${Narrow.textOf(record.status)}`;
     return (
       <RecentOrderCell
         orderId={record.id}
         title={this.rowTitle(record)}
-        subTitle={text(record.vendorname)}
+        subTitle={record.vendorname ?? ''}
         date={record.readytime}
         deliveryMode={record.deliverymode}
         status={status}
@@ -151,7 +149,7 @@ export class RecentOrderList extends BaseComponent<
         testID={isFav ? 'favoriteOrdersList' : 'recentOrdersList'}
         style={this.styles.list}
         data={orderData}
-        keyExtractor={(record, index) => `${text(record.id)}-${index}`}
+        keyExtractor={(record, index) => `${String(record.id ?? '')}-${index}`}
         renderItem={({ item }) => this.renderRow(item)}
         refreshControl={this.renderRefreshControl()}
       />

@@ -4,11 +4,8 @@
  * drawn: the stored record keeps the ordering platform's own status, which
  * the order summary reads for its progress and cancel rules.
  */
-import { recordOf, type ArrivalOrder } from '@orvilo/framework';
+import { Narrow, recordOf, type ArrivalOrder } from '@orvilo/framework';
 import type { OloOrderRecord } from '../../models/OloRecords';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export class RecentOrderRules {
   /**
@@ -22,11 +19,12 @@ export class RecentOrderRules {
     const active = activeOrders ?? [];
     if (active.length === 0) return orders;
     return orders.map((order) => {
-      if (text(order.status) === 'Canceled') return order;
+      if ((order.status ?? '') === 'Canceled') return order;
       let label = '';
       for (const entry of active) {
-        const entryLabel = text(recordOf(entry.order_status).label);
-        if (text(entry.order_id) === text(order.oloid) && entryLabel) label = entryLabel;
+        const entryLabel = Narrow.textOf(recordOf(entry.order_status).label);
+        if (Narrow.textOf(entry.order_id) === String(order.oloid ?? '') && entryLabel)
+          label = entryLabel;
       }
       return label ? { ...order, status: label } : order;
     });

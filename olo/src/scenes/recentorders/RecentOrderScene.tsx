@@ -11,6 +11,7 @@ import { View } from 'react-native';
 import { Image, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
+  Failure,
   BaseScene,
   Button,
   FirstFrame,
@@ -49,14 +50,6 @@ import type { OloBasketRecord, OloOrderRecord } from '../../models/OloRecords';
 import type { OloFavouritesReply, OloOrdersReply } from '../../client/OloReplies';
 import type { OloMenuRecord } from '../../models/OloMenuRecords';
 import type { OloFavouriteRecord, OloRestaurantRecord } from '../../models/OloRecords';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-function statusOf(error: unknown): number | undefined {
-  const status = recordOf(recordOf(error).response).status;
-  return typeof status === 'number' ? status : undefined;
-}
 
 export interface RecentOrderSceneProps extends BaseSceneProps, OloActionProps {
   recentOrders?: OloOrderRecord[] | null;
@@ -247,7 +240,7 @@ export class RecentOrderScene extends BaseScene<
             : this.navigate('WebOrderSummaryScene', { data: order });
       },
       (error: unknown) => {
-        if (statusOf(error) === 404) this.showSpinner(false);
+        if (Failure.status(error) === 404) this.showSpinner(false);
         else this.handleError(error);
       },
     );
@@ -263,7 +256,7 @@ export class RecentOrderScene extends BaseScene<
   initiateOrviloPickupService(): void {
     if (!this.isPickupAvailable()) return;
     const [first] = [...this.inProgressOrviloOrders].sort((a, b) =>
-      text(a.ready_time).localeCompare(text(b.ready_time)),
+      Narrow.textOf(a.ready_time).localeCompare(Narrow.textOf(b.ready_time)),
     );
     if (!first) return;
     this.setOrviloPickupMetaData(first.store_number);
@@ -347,7 +340,7 @@ export class RecentOrderScene extends BaseScene<
       this.handleExternalNavigation = match ? () => this.navigateOrderSummary(match) : null;
       return;
     }
-    const web = orders.find((entry) => text(entry.external_uuid) === text(externalId));
+    const web = orders.find((entry) => Narrow.textOf(entry.external_uuid) === externalId);
     this.handleExternalNavigation = web
       ? () => this.navigate('WebOrderSummaryScene', { data: web })
       : null;
@@ -361,7 +354,9 @@ export class RecentOrderScene extends BaseScene<
       (orders) => {
         this.showSpinner(false);
         if (this.isUnmounted) return;
-        completion(orders.filter((order) => text(recordOf(order.order_status).status) !== ''));
+        completion(
+          orders.filter((order) => Narrow.textOf(recordOf(order.order_status).status) !== ''),
+        );
       },
       (error: unknown) => this.handleError(error),
     );

@@ -25,8 +25,6 @@ export interface OrderDetailsCellStyles {
   line: StyleEntry;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export class OrderDetailsCell extends BaseComponent<
   OrderDetailsCellProps,
   object,
@@ -55,9 +53,9 @@ export class OrderDetailsCell extends BaseComponent<
   /** A scheduled basket shows its wanted time only; an ASAP one falls back to the ready time. */
   getOrderTime(): string {
     const basket = this.props.basket;
-    const wanted = text(basket?.timewanted);
+    const wanted = basket?.timewanted ?? '';
     const chosen =
-      basket?.timemode === 'advance' ? wanted : wanted || text(basket?.earliestreadytime);
+      basket?.timemode === 'advance' ? wanted : wanted || (basket?.earliestreadytime ?? '');
     if (!chosen) return '';
     const time = moment(chosen, OLO_CONSTANTS.OLO_DATE_FORMAT, true);
     return time.isValid() ? this.createDateString(time) : '';
@@ -84,7 +82,7 @@ export class OrderDetailsCell extends BaseComponent<
             type="bold"
             testID="orderDetailsRestaurant"
             style={this.styles.name}
-            label={text(location?.name)}
+            label={location?.name ?? ''}
           />
           <OrviloText testID="orderDetailsMode" style={this.styles.line} label={label} />
           <OrviloText

@@ -4,7 +4,7 @@
  * the tip that is due to be sent, the hand-off details a basket still
  * lacks, how Olo refused a validation, and the contact number.
  */
-import { DateHelper, OrviloRegex } from '@orvilo/framework';
+import { Narrow, DateHelper, OrviloRegex } from '@orvilo/framework';
 import { PAYMENT_OPTIONS } from '../../config/OloConstants';
 import { isOn } from '../../helpers/OloRuleTypes';
 import { oloErrorOf } from '../../client/OloRequestError';
@@ -18,9 +18,6 @@ const records = (value: unknown): Json[] =>
   Array.isArray(value)
     ? value.filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
     : [];
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** What the basket's billing schemes offer, and the flags the pay row is given. */
 export interface SchemeOffer {
@@ -126,14 +123,14 @@ export class ReviewAndPayRules {
     scheme: OloBillingScheme | null,
   ): OloPaymentMethod[] {
     return records(cards).map((card): OloPaymentMethod => {
-      const number = text(card.card_number);
+      const number = Narrow.textOf(card.card_number);
       const suffix = number.slice(-4);
       const fetched = Number(card.last_fetched_amount ?? 0) || 0;
       return {
         accountid: number,
         accountidstring: number,
         cardsuffix: suffix,
-        description: `${text(scheme?.name)} x-${suffix}`,
+        description: `${scheme?.name ?? ''} x-${suffix}`,
         accounttype: PAYMENT_OPTIONS.GIFT_CARD,
         amount: fetched.toFixed(2),
         isnewcard: true,
@@ -143,13 +140,13 @@ export class ReviewAndPayRules {
         carddata: {
           cardNumber: number,
           balance: fetched,
-          uuid: text(card.uuid),
+          uuid: Narrow.textOf(card.uuid),
           lastFetch:
             typeof card.last_fetched_at === 'string'
               ? DateHelper.humanizeDateDifference(card.last_fetched_at)
               : '',
           ePin: '',
-          billingschemeid: text(scheme?.id),
+          billingschemeid: String(scheme?.id ?? ''),
         },
       };
     });
@@ -211,7 +208,7 @@ export class ReviewAndPayRules {
   }
 
   static hasValue(field: OloCustomField): boolean {
-    return text(field.value).trim() !== '';
+    return (field.value ?? '').trim() !== '';
   }
 
   /**
@@ -250,12 +247,12 @@ export class ReviewAndPayRules {
 
   /** A profile phone as its last ten digits. */
   static userPhoneNumberOf(user: { phone?: string | null } | null | undefined): string {
-    return text(user?.phone).replace(/\D/g, '').slice(-10);
+    return (user?.phone ?? '').replace(/\D/g, '').slice(-10);
   }
 
   /** Ten characters matching the phone pattern. */
   static isPhoneNumberValid(number: unknown): boolean {
-    const value = text(number);
+    const value = Narrow.textOf(number);
     return value.length === 10 && OrviloRegex.test('phone', value);
   }
 

@@ -28,6 +28,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CommonActions } from '@react-navigation/native';
 import {
+  Failure,
+  Narrow,
   BaseScene,
   Button,
   CoveredView,
@@ -49,7 +51,6 @@ import {
   type StyleEntry,
   recordOrNull,
   type Payload,
-  recordOf,
 } from '@orvilo/framework';
 import { HardwareBackButton } from '@orvilo/host';
 import { OloPay } from '@orvilo/host/olopay';
@@ -207,9 +208,6 @@ const records = (value: unknown): Json[] =>
   Array.isArray(value)
     ? value.filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
     : [];
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 const isRecord = (value: unknown): value is Json =>
   Boolean(value) && typeof value === 'object' && !Array.isArray(value);
@@ -468,7 +466,7 @@ export class ReviewAndPayScene extends BaseScene<
     const basket = this.basket();
     this.showSpinner(true);
     RecommendationManager.getRecommendationItems(
-      text(this.props.itemRecommendationSystem?.get_item_recs_vars),
+      this.props.itemRecommendationSystem?.get_item_recs_vars ?? '',
       basket?.chainProductIds ?? '',
     )
       .then((response) => {
@@ -523,7 +521,7 @@ export class ReviewAndPayScene extends BaseScene<
         const answer = reply ?? {};
         const index = this.props.menuDataWithIds ?? {};
         const groups = (answer.groups ?? []).filter((group) =>
-          records(group.items).some((item) => Object.hasOwn(index, text(item.id))),
+          records(group.items).some((item) => Object.hasOwn(index, Narrow.textOf(item.id))),
         );
         if (groups.length === 0) {
           this.endWithoutSuggestions();
@@ -567,7 +565,9 @@ export class ReviewAndPayScene extends BaseScene<
   pendingRewardKey(pending: OloPendingReward | null | undefined): string {
     if (!pending) return '';
     return (
-      text(pending.reward_id) || text(pending.redeemable_id) || text(pending.externalreference)
+      String(pending.reward_id ?? '') ||
+      String(pending.redeemable_id ?? '') ||
+      (pending.externalreference ?? '')
     );
   }
 
@@ -591,7 +591,7 @@ export class ReviewAndPayScene extends BaseScene<
     if ((order.deliverymode || this.basket()?.deliverymode) !== 'curbside') return;
     const vehicle = this.props.selectedVehicleStore;
     if (vehicle?.type !== ORVILO_VEHICLE || !isRecord(vehicle.formParams)) return;
-    const id = text(vehicle.formParams.vehicle_id);
+    const id = Narrow.textOf(vehicle.formParams.vehicle_id);
     if (id) this.props.setVehicleID?.(id);
   }
 
@@ -679,8 +679,8 @@ export class ReviewAndPayScene extends BaseScene<
   openBasketSuggestion(): void {
     this.props.setBasketSuggestionRenderCount?.();
     this.sendFirebaseEvents('olo_event_Upsell_Suggest_CTA', {
-      Track_Segment: text(this.props.itemRecommendationSystem?.track_segment),
-      Item_Recommendation_System: text(this.props.itemRecommendationSystem?.system) || 'olo',
+      Track_Segment: this.props.itemRecommendationSystem?.track_segment ?? '',
+      Item_Recommendation_System: this.props.itemRecommendationSystem?.system || 'olo',
     });
     this.resetFutureOrderTimeAlertFlag();
     if (this.hasSuggestionScreen()) this.toggleBasketSuggestion(true);
@@ -742,7 +742,7 @@ export class ReviewAndPayScene extends BaseScene<
     const write = this.beginBasketWrite();
     void BasketManager.redeemRedeemable(
       basket?.id ?? '',
-      text(reward.membershipid),
+      String(reward.membershipid ?? ''),
       [reward.reference],
       (answer: OloBasketRecord | null, error: unknown) => {
         if (!this.settleReply(error)) return;
@@ -910,7 +910,7 @@ export class ReviewAndPayScene extends BaseScene<
         const rewards = scheme.membership?.rewards ?? [];
         const match = rewards.filter(
           (reward) =>
-            text(reward.externalreference) !== '' && text(reward.externalreference) === key,
+            (reward.externalreference ?? '') !== '' && (reward.externalreference ?? '') === key,
         );
         const reward = match[match.length - 1];
         if (reward) this.redeemRedeemable(reward);
@@ -1184,8 +1184,7 @@ export class ReviewAndPayScene extends BaseScene<
         callback();
       },
       (error: unknown) => {
-        const status = recordOf(recordOf(error).response).status;
-        if (status === 422) {
+        if (Failure.status(error) === 422) {
           this.setState({ phoneNumberExistsError: true });
           this.InputText?.setState({ isValid: false });
         }
@@ -1496,11 +1495,11 @@ export class ReviewAndPayScene extends BaseScene<
   renderFieldList(fields: OloCustomField[]): ReactNode {
     return fields.map((field, index) => (
       <View
-        key={text(field.id) || String(index)}
+        key={String(field.id ?? '') || String(index)}
         style={index > 0 ? this.styles.fieldSpacing : null}
       >
-        <OrviloText type="bold" style={this.styles.boldLine} label={text(field.label)} />
-        <OrviloText style={this.styles.line} label={text(field.value)} />
+        <OrviloText type="bold" style={this.styles.boldLine} label={field.label ?? ''} />
+        <OrviloText style={this.styles.line} label={field.value ?? ''} />
       </View>
     ));
   }
@@ -1536,7 +1535,7 @@ export class ReviewAndPayScene extends BaseScene<
     const title = this.ls('contactInformationHeading');
     if (!this.props.isLogin) {
       const guest = this.props.guestDetails ?? {};
-      const name = [text(guest.firstName), text(guest.lastName)].join(' ').trim();
+      const name = [guest.firstName, guest.lastName].join(' ').trim();
       return (
         <BasePaymentCell
           title={title}
@@ -1544,10 +1543,10 @@ export class ReviewAndPayScene extends BaseScene<
           testID="contactInformation"
         >
           <OrviloText type="bold" style={this.styles.boldLine} label={name} />
-          <OrviloText style={this.styles.line} label={text(guest.email)} />
+          <OrviloText style={this.styles.line} label={guest.email} />
           <OrviloText
             style={this.styles.line}
-            label={Utility.convertToNationalFormat(text(guest.phone))}
+            label={Utility.convertToNationalFormat(guest.phone)}
           />
         </BasePaymentCell>
       );
@@ -1624,7 +1623,7 @@ export class ReviewAndPayScene extends BaseScene<
       return this.renderSection(
         title,
         this.ls('dineInHeading'),
-        text(first.value),
+        first.value ?? '',
         () => this.navigate('CustomFieldsScene'),
         'handoffDetails',
       );
@@ -1656,9 +1655,9 @@ export class ReviewAndPayScene extends BaseScene<
     }
     if (mode === 'curbside') {
       const fields = this.getCustomFieldFromBasket(CURBSIDE_SCOPE);
-      const values = fields.filter(ReviewAndPayRules.hasValue).map((field) => text(field.value));
+      const values = fields.filter(ReviewAndPayRules.hasValue).map((field) => field.value ?? '');
       const vehicle = isRecord(this.props.selectedVehicleStore?.formParams)
-        ? text(this.props.selectedVehicleStore.formParams.name)
+        ? Narrow.textOf(this.props.selectedVehicleStore.formParams.name)
         : '';
       const details = [values.join(' '), vehicle].filter(Boolean).join(', ');
       if (fields.length === 0 || !details) return null;

@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
+  Failure,
   BaseScene,
   Narrow,
   Button,
@@ -41,11 +42,6 @@ export interface ReviewOrderSceneStyles {
   footer: StyleEntry;
   [entry: string]: StyleEntry;
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-const hasResponse = (error: unknown): boolean => Boolean(Narrow.record(error)?.response);
 
 export class ReviewOrderScene extends BaseScene<
   ReviewOrderSceneProps,
@@ -108,7 +104,7 @@ export class ReviewOrderScene extends BaseScene<
     const basket = this.basket();
     this.showSpinner(true, this.ls('updaingItems'));
     void BasketManager.updateMultipleProduct(
-      text(basket?.id),
+      String(basket?.id ?? ''),
       [ReviewOrderRules.lineEntry(line, quantity)],
       (reply: OloBasketBatchReply | null, error: unknown) => {
         this.showSpinner(false);
@@ -137,7 +133,7 @@ export class ReviewOrderScene extends BaseScene<
     this.reportDeleteTapped(line);
     this.showOKCancelAlertPopup({
       title: this.ls('confirm'),
-      message: sformat(this.ls('confirmRemoveOrderAlert'), [text(line.name)]),
+      message: sformat(this.ls('confirmRemoveOrderAlert'), [Narrow.textOf(line.name)]),
       buttons: [
         { text: this.ls('cancel'), onPress: () => undefined },
         {
@@ -165,8 +161,8 @@ export class ReviewOrderScene extends BaseScene<
     const reward = basket?.appliedrewards?.[0];
     if (!reward) return;
     void BasketManager.removeRedeemable(
-      text(basket?.id),
-      text(reward.rewardid),
+      String(basket?.id ?? ''),
+      String(reward.rewardid ?? ''),
       (answer: OloBasketRecord | null, error: unknown) => {
         if (error || !answer) return;
         this.props.setRedeemData?.(reward);
@@ -179,8 +175,8 @@ export class ReviewOrderScene extends BaseScene<
     const basket = this.basket();
     this.showSpinner(true, this.ls('deletingItems'));
     void BasketManager.deleteProduct(
-      text(basket?.id),
-      text(line.id),
+      String(basket?.id ?? ''),
+      Narrow.textOf(line.id),
       (answer: OloBasketRecord | null, error: unknown) => {
         this.showSpinner(false);
         if (error) {
@@ -221,11 +217,11 @@ export class ReviewOrderScene extends BaseScene<
     const basket = this.basket();
     this.showSpinner(true, this.ls('validatingBasket'));
     void BasketManager.validateOrder(
-      text(basket?.id),
+      String(basket?.id ?? ''),
       (answer: OloBasketRecord | null, error: unknown) => {
         this.showSpinner(false);
         if (error) {
-          if (hasResponse(error)) this.removeRedeemable();
+          if (Failure.isAnswered(error)) this.removeRedeemable();
           return;
         }
         this.store(answer);

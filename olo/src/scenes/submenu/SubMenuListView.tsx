@@ -17,6 +17,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import {
+  Narrow,
   BaseComponent,
   isRecord,
   OrviloText,
@@ -84,15 +85,7 @@ export interface SubMenuListViewStyles {
   [entry: string]: unknown;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-
-const numberOf = (value: unknown): number => {
-  const parsed = typeof value === 'string' ? Number(value.trim()) : value;
-  return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : 0;
-};
 
 /** The first entry of an option's `fields`, the text the guest typed for it. */
 export function firstField(option: SubMenuOptionModel): OloOptionField | null {
@@ -141,8 +134,8 @@ export class SubMenuListView extends BaseComponent<
 
   /** How many may be chosen: a range, a least, a most, or nothing. */
   getOptionDesc(least: unknown, most: unknown, required = false): string {
-    const min = numberOf(least);
-    const max = numberOf(most);
+    const min = Narrow.numberOf(least);
+    const max = Narrow.numberOf(most);
     const hasMin = min > 0;
     const hasMax = max > 0 && max !== UNLIMITED;
     if (hasMin && hasMax) return sformat(this.ls('selectRange'), [min, max]);
@@ -158,7 +151,7 @@ export class SubMenuListView extends BaseComponent<
     if (!present(imagepath) || !Array.isArray(images)) return null;
     const entry = images.find((image) => image.groupname === 'mobileapp-modifier-choice');
     if (!entry || !present(entry.filename)) return null;
-    return `${text(imagepath)}${text(entry.filename)}`;
+    return `${imagepath ?? ''}${entry.filename ?? ''}`;
   }
 
   /** The hint first, then the group's explanation. */
@@ -194,7 +187,7 @@ export class SubMenuListView extends BaseComponent<
       >
         <SectionHeader
           testID={`modifierGroupHeader_${index}`}
-          title={text(group.description)}
+          title={Narrow.textOf(group.description)}
           subTitle={this.sectionSubtitle(group) || null}
         />
         {flashing ? (
@@ -220,8 +213,8 @@ export class SubMenuListView extends BaseComponent<
 
   /** The option's name in bold, with the typed text in brackets when it has one. */
   titleText(option: SubMenuOptionModel): string {
-    const value = text(firstField(option)?.value);
-    const name = text(option.name);
+    const value = firstField(option)?.value ?? '';
+    const name = Narrow.textOf(option.name);
     return value ? `${name} (${value})` : name;
   }
 
@@ -301,7 +294,7 @@ export class SubMenuListView extends BaseComponent<
 
   /** What the stepper shows: the option's quantity, 1 for a chosen default, else 0. */
   stepperValue(option: SubMenuOptionModel): number {
-    if (present(option.quantity)) return numberOf(option.quantity);
+    if (present(option.quantity)) return Narrow.numberOf(option.quantity);
     return option.isdefault === true && option.selected ? 1 : 0;
   }
 
@@ -399,12 +392,12 @@ export class SubMenuListView extends BaseComponent<
     const label = this.getAccessibilityLabel(option, kind, hideCost);
     return (
       <SubMenuListCell
-        testID={`option_${text(option.id)}`}
+        testID={`option_${Narrow.textOf(option.id)}`}
         accessibilityLabel={label}
         isAvailable={available && !disabled}
         selected={option.selected === true}
         type={kind}
-        title={text(option.name)}
+        title={Narrow.textOf(option.name)}
         modifierImgUrl={this.getModifiersImage(option)}
         resetSelection={() => this.props.resetSelection?.(option)}
         hideSeparator={index === section.data.length - 1}
@@ -445,7 +438,7 @@ export class SubMenuListView extends BaseComponent<
         testID="modifierList"
         style={this.styles.list}
         sections={this.parseData()}
-        keyExtractor={(option, index) => `${text(option.id)}_${index}`}
+        keyExtractor={(option, index) => `${Narrow.textOf(option.id)}_${index}`}
         renderItem={this.renderRow}
         renderSectionHeader={this.renderSectionHeader}
         ListHeaderComponent={<>{header}</>}

@@ -61,11 +61,6 @@ const FLASH_MS = 1000;
 const SCROLL_DELAY_MS = 100;
 const CLOSE_DELAY_MS = 200;
 
-const numberOf = (value: unknown): number => {
-  const parsed = typeof value === 'string' ? Number(value.trim()) : value;
-  return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : 0;
-};
-
 export class SubMenuOptionScene extends SubMenuBaseScene<
   SubMenuOptionSceneProps,
   SubMenuOptionSceneState,
@@ -111,7 +106,7 @@ export class SubMenuOptionScene extends SubMenuBaseScene<
   }
 
   getSectionSelectedQuantity(section: SubMenuModel): number {
-    return section.options.reduce((sum, option) => sum + numberOf(option.quantity), 0);
+    return section.options.reduce((sum, option) => sum + Narrow.numberOf(option.quantity), 0);
   }
 
   onAddTapped(): void {
@@ -131,8 +126,8 @@ export class SubMenuOptionScene extends SubMenuBaseScene<
     const option = this.props.listData;
     const full =
       holder.hasOptions &&
-      (this.getSelectedOptionCount(holder.options) >= numberOf(holder.maxselects) ||
-        this.getSectionSelectedQuantity(holder) >= numberOf(holder.maxaggregatequantity));
+      (this.getSelectedOptionCount(holder.options) >= Narrow.numberOf(holder.maxselects) ||
+        this.getSectionSelectedQuantity(holder) >= Narrow.numberOf(holder.maxaggregatequantity));
     const force = !(full && option.selected !== true);
     this.props.updateItem?.(holder, option, this.state.listData.modifiers, force);
     this.later(CLOSE_DELAY_MS, () => this.goBack());

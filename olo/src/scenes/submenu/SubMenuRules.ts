@@ -9,6 +9,7 @@ import { OLO_CONSTANTS } from '../../config/OloConstants';
 import type { OloBasketRecord, OloDeliveryAddress } from '../../models/OloRecords';
 import type { SubMenuModel } from '../../models/SubMenuModel';
 import type { OloFieldValue, OloFieldValues, OloPrepareTime } from '../../store/OloState';
+import { Narrow } from '@orvilo/framework';
 
 type Json = Record<string, unknown>;
 
@@ -42,14 +43,6 @@ export interface ChoiceContext {
   selectedOrderPrepareTime: OloPrepareTime | null;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-const numberOf = (value: unknown): number => {
-  const parsed = typeof value === 'string' ? Number(value.trim()) : value;
-  return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : 0;
-};
-
 const records = (value: unknown): Json[] =>
   Array.isArray(value)
     ? value.filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
@@ -67,12 +60,12 @@ export class SubMenuRules {
     { maxQuantity, minQuantity }: { maxQuantity?: number; minQuantity?: number } = {},
   ): { product: ProductRecord | null; imagepath?: string } {
     if (!menuData) return { product: null };
-    const imagepath = text(menuData.imagepath);
+    const imagepath = Narrow.textOf(menuData.imagepath);
     let product: ProductRecord | null = null;
-    const wanted = text(menuId);
+    const wanted = Narrow.textOf(menuId);
     for (const category of records(menuData.categories)) {
       for (const candidate of records(category.products)) {
-        if (wanted === '' || text(candidate.id) !== wanted) continue;
+        if (wanted === '' || Narrow.textOf(candidate.id) !== wanted) continue;
         product = { ...candidate };
         if (maxQuantity !== undefined && maxQuantity !== null)
           product.maximumquantity = maxQuantity;
@@ -82,19 +75,19 @@ export class SubMenuRules {
     }
     for (const category of records(menuData.singleusecategories)) {
       for (const candidate of records(category.products)) {
-        if (wanted !== '' && text(candidate.id) === wanted) product = candidate;
+        if (wanted !== '' && Narrow.textOf(candidate.id) === wanted) product = candidate;
       }
     }
     return { product, imagepath };
   }
 
   static quantityRules(product: ProductRecord | null | undefined): QuantityRules {
-    const minimum = numberOf(product?.minimumquantity);
+    const minimum = Narrow.numberOf(product?.minimumquantity);
     return {
-      step: numberOf(product?.quantityincrement) || 1,
+      step: Narrow.numberOf(product?.quantityincrement) || 1,
       floor: minimum || 1,
       minimum,
-      ceiling: Math.max(0, numberOf(product?.maximumquantity)),
+      ceiling: Math.max(0, Narrow.numberOf(product?.maximumquantity)),
     };
   }
 
@@ -130,18 +123,18 @@ export class SubMenuRules {
    * they are.
    */
   static timeDiffers(chosen: OloPrepareTime, basket: OloBasketRecord): boolean {
-    const mode = text(chosen.timeMode);
-    if (mode !== text(basket.timemode)) return true;
-    if (text(basket.timemode) !== OLO_CONSTANTS.twAdvance) return false;
+    const mode = chosen.timeMode ?? '';
+    if (mode !== (basket.timemode ?? '')) return true;
+    if ((basket.timemode ?? '') !== OLO_CONSTANTS.twAdvance) return false;
     const when = chosen.dateTime ? moment(chosen.dateTime) : null;
     const wanted = when?.isValid() ? when.format(OLO_CONSTANTS.OLO_DATE_FORMAT) : '';
-    return wanted !== text(basket.timewanted);
+    return wanted !== (basket.timewanted ?? '');
   }
 
   /** Whether the basket still lacks the mode, the address or the time chosen before it. */
   static lacksChoices(basket: OloBasketRecord, context: ChoiceContext): boolean {
     const { handOffMode, selectedAddress, selectedOrderPrepareTime } = context;
-    const basketMode = text(basket.deliverymode);
+    const basketMode = basket.deliverymode ?? '';
     if (handOffMode && !SubMenuRules.isDeliveryMode(handOffMode) && handOffMode !== basketMode)
       return true;
     if (
@@ -161,12 +154,14 @@ export class SubMenuRules {
     basket: OloBasketRecord,
   ): Array<{ id: unknown; value: unknown }> {
     if (!store) return [];
-    const delivery = SubMenuRules.isDeliveryMode(text(basket.deliverymode));
+    const delivery = SubMenuRules.isDeliveryMode(basket.deliverymode ?? '');
     const fields = basket.customfields ?? [];
     return Object.values(store)
       .filter((entry): entry is OloFieldValue => Boolean(entry) && typeof entry === 'object')
       .filter((entry) => {
-        const field = fields.find((candidate) => text(candidate.id) === text(entry.id));
+        const field = fields.find(
+          (candidate) => String(candidate.id ?? '') === String(entry.id ?? ''),
+        );
         return delivery || field?.scope !== OLO_CONSTANTS.scope_Delivery;
       })
       .map((entry) => ({ id: entry.id, value: entry.value }));

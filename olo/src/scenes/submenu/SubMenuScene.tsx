@@ -115,9 +115,6 @@ const SCROLL_DELAY_MS = 100;
 export const ORDER_TIME_PAUSE_MS = 300;
 const DEFAULT_INSTRUCTIONS_LENGTH = 255;
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 const hasId = (record: Json | null | undefined): boolean =>
   record?.id !== undefined && record?.id !== null && record?.id !== '';
 
@@ -194,7 +191,7 @@ export class SubMenuScene extends SubMenuBaseScene<
   fetchData(): void {
     this.showSpinner(true, this.ls('fetchingModifiers'));
     void RestaurantManager.fetchSubMenu(
-      text(this.props.menuId),
+      Narrow.textOf(this.props.menuId),
       (body: OloOptionGroupsReply | null, error: unknown) => {
         if (this.unmounted) return;
         if (error) {
@@ -210,7 +207,7 @@ export class SubMenuScene extends SubMenuBaseScene<
           this.setState({
             subMenuData: groups,
             quantity: Number(edited.quantity) || SubMenuRules.quantityRules(this.menu).floor,
-            spacialInstruction: text(edited.specialinstructions),
+            spacialInstruction: edited.specialinstructions ?? '',
           });
           return;
         }
@@ -330,7 +327,7 @@ export class SubMenuScene extends SubMenuBaseScene<
     }
     this.showSpinner(true, this.ls('creatingBasket'));
     void BasketManager.create(
-      text(restaurant?.id),
+      String(restaurant?.id ?? ''),
       (created: OloBasketRecord | null, error: unknown) => {
         if (error || !created || typeof created !== 'object') {
           this.fail(error ?? this.ls('genericErrorMessage'));
@@ -358,7 +355,7 @@ export class SubMenuScene extends SubMenuBaseScene<
 
   choiceContext(): Parameters<typeof SubMenuRules.lacksChoices>[1] {
     return {
-      handOffMode: text(this.props.handOffModeStore?.handOffMode),
+      handOffMode: this.props.handOffModeStore?.handOffMode ?? '',
       selectedAddress: this.props.selectedAddressStore ?? null,
       selectedOrderPrepareTime: this.props.selectedOrderPrepareTime ?? null,
     };
@@ -383,7 +380,7 @@ export class SubMenuScene extends SubMenuBaseScene<
     const basket = this.basketNow();
     this.showSpinner(true, this.ls('addingItemToBasket'));
     void BasketManager.addMultipleProduct(
-      text(basket?.id),
+      String(basket?.id ?? ''),
       [this.productLine(options, choices)],
       (reply: OloBasketBatchReply | null, error: unknown) => {
         if (error) {
@@ -418,7 +415,7 @@ export class SubMenuScene extends SubMenuBaseScene<
     const basket = this.basketNow();
     this.showSpinner(true, this.ls('updaingItems'));
     void BasketManager.updateMultipleProduct(
-      text(basket?.id),
+      String(basket?.id ?? ''),
       [this.productLine(options, choices)],
       (reply: OloBasketBatchReply | null, error: unknown) => {
         this.showSpinner(false);
@@ -443,7 +440,7 @@ export class SubMenuScene extends SubMenuBaseScene<
   getUpdatedBasket(next: () => void): void {
     const basket = this.basketNow();
     void BasketManager.getBasket(
-      text(basket?.id),
+      String(basket?.id ?? ''),
       (fresh: OloBasketRecord | null, error: unknown) => {
         this.showSpinner(false);
         if (error) this.handleError(error, { alert: true, onAlertOkPress: next });
@@ -458,7 +455,7 @@ export class SubMenuScene extends SubMenuBaseScene<
   /** Closes the screen, or sends the guest back to the time when the product pushed it out. */
   leaveAfterSuccess(basket: Basket | undefined): void {
     this.endWrite();
-    if (basket?.timemode === OLO_CONSTANTS.twAdvance && !text(basket.timewanted)) {
+    if (basket?.timemode === OLO_CONSTANTS.twAdvance && !basket.timewanted) {
       this.showOKAlert(this.ls('oops'), this.ls('futureOrderTimeSelectionAlertMessage'), () =>
         this.backToOrderDetails(),
       );
@@ -475,9 +472,9 @@ export class SubMenuScene extends SubMenuBaseScene<
 
   /** Mode (with its vehicle or table) or the address, then 300 ms later the order time. */
   handleReviewBasketAPICalls(basket: Basket, done: Done): void {
-    const mode = text(this.props.handOffModeStore?.handOffMode);
+    const mode = this.props.handOffModeStore?.handOffMode ?? '';
     const isDelivery = SubMenuRules.isDeliveryMode(mode);
-    if (mode && !isDelivery && mode !== text(basket.deliverymode)) {
+    if (mode && !isDelivery && mode !== (basket.deliverymode ?? '')) {
       this.setOrderMode(mode, basket, (changed) => {
         this.storeBasket(changed);
         // The time goes 300 ms after the mode, and never beside the vehicle or
@@ -568,7 +565,7 @@ export class SubMenuScene extends SubMenuBaseScene<
   setOrderMode(mode: string, basket: Basket, next: Done): void {
     this.showSpinner(true, this.ls('updatingBasket'));
     void BasketManager.setDeliveryMode(
-      text(basket.id),
+      String(basket.id ?? ''),
       mode,
       (changed: OloBasketRecord | null, error: unknown) => {
         this.showSpinner(false);
@@ -593,7 +590,7 @@ export class SubMenuScene extends SubMenuBaseScene<
       OLOHelper.addCustomField({
         basketId: basket.id,
         customFieldId: entries[at].id,
-        customFieldValue: text(entries[at].value),
+        customFieldValue: Narrow.textOf(entries[at].value),
         onSuccess: () => {
           this.showSpinner(false);
           send(at + 1);
@@ -631,7 +628,7 @@ export class SubMenuScene extends SubMenuBaseScene<
       OLOHelper.addCustomField({
         basketId: basket.id,
         customFieldId: table.id,
-        customFieldValue: text(table.value),
+        customFieldValue: Narrow.textOf(table.value),
         onSuccess: (changed: Basket | null) => {
           next(changed ?? basket);
           this.showSpinner(false);
@@ -725,7 +722,7 @@ export class SubMenuScene extends SubMenuBaseScene<
           this.flagGroup(index);
           this.showOKAlert(
             this.ls('oops'),
-            sformat(this.ls('mandatorySelectErr'), [text(group.description)]),
+            sformat(this.ls('mandatorySelectErr'), [Narrow.textOf(group.description)]),
           );
           return;
         }
@@ -736,7 +733,7 @@ export class SubMenuScene extends SubMenuBaseScene<
         choices.push(...group.getChoicecustomfields());
       }
     }
-    const options = ids.map(text).join(',');
+    const options = ids.map(Narrow.textOf).join(',');
     this.isWriting = true;
     this.choicesPushed = false;
     if (this.props.isUpdate) {
@@ -792,8 +789,8 @@ export class SubMenuScene extends SubMenuBaseScene<
     const small = images.find((image) => image.groupname === 'mobile-app');
     const large = images.find((image) => image.groupname === 'mobile-app-large');
     return {
-      small: small ? text(small.filename) : null,
-      large: large ? text(large.filename) : null,
+      small: small ? Narrow.textOf(small.filename) : null,
+      large: large ? Narrow.textOf(large.filename) : null,
     };
   }
 
@@ -819,7 +816,7 @@ export class SubMenuScene extends SubMenuBaseScene<
         imageWithAspectRatio={!this.props.isLandscape}
         isLandscape={this.props.isLandscape}
         placeHolderImage={placeholder}
-        accessibilityLabel={text(this.menu?.name)}
+        accessibilityLabel={Narrow.textOf(this.menu?.name)}
       />
     );
   }
@@ -842,11 +839,11 @@ export class SubMenuScene extends SubMenuBaseScene<
   banner(place: string): ReactNode {
     const custom = Narrow.record(NativeOloConfig.ITEM_CUSTOM_TEXT);
     if (!custom || custom.type !== place) return null;
-    return <DisclaimerView value={text(custom.value)} />;
+    return <DisclaimerView value={Narrow.textOf(custom.value)} />;
   }
 
   renderProductInfo(styles: SubMenuSceneStyles): ReactNode {
-    const description = text(this.menu?.description);
+    const description = Narrow.textOf(this.menu?.description);
     return (
       <View style={styles.productInfo}>
         {this.banner(ORDERING_CUSTOM_TEXT_DIRECTION.headerScrollable)}
@@ -856,7 +853,7 @@ export class SubMenuScene extends SubMenuBaseScene<
             type="bold"
             role="heading"
             style={styles.productName}
-            label={text(this.menu?.name)}
+            label={Narrow.textOf(this.menu?.name)}
           />
         ) : null}
         {this.renderCostCal(styles)}
@@ -872,7 +869,7 @@ export class SubMenuScene extends SubMenuBaseScene<
     const chosen = this.props.selectedOrderPrepareTime;
     if (chosen) return chosen;
     const basket = this.props.basket;
-    const wanted = text(basket?.timewanted);
+    const wanted = basket?.timewanted ?? '';
     const dateTime = wanted ? moment(wanted, OLO_CONSTANTS.OLO_DATE_FORMAT) : null;
     return { timeMode: basket?.timemode, dateTime: dateTime?.isValid() ? dateTime : null };
   }
@@ -880,8 +877,8 @@ export class SubMenuScene extends SubMenuBaseScene<
   /** The chosen hand-off mode, else the basket's. */
   selectedHandOffMode(): string | null {
     return (
-      text(this.props.handOffModeStore?.handOffMode) ||
-      text(this.props.basket?.deliverymode) ||
+      (this.props.handOffModeStore?.handOffMode ?? '') ||
+      (this.props.basket?.deliverymode ?? '') ||
       null
     );
   }
@@ -1002,7 +999,7 @@ export class SubMenuScene extends SubMenuBaseScene<
       <View style={[styles.container, windowBox()]} testID="SubMenuScene">
         <Header
           testID="menuTitle"
-          title={text(this.menu?.name)}
+          title={Narrow.textOf(this.menu?.name)}
           rightButton={this.rightNavButton()}
         />
         <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>

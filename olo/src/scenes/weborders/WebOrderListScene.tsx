@@ -8,6 +8,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
+  Narrow,
   BaseScene,
   Button,
   Header,
@@ -41,9 +42,6 @@ export interface WebOrderListSceneStyles {
   footerButton: StyleEntry;
   [entry: string]: StyleEntry;
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export class WebOrderListScene extends BaseScene<
   WebOrderListSceneProps,
@@ -102,7 +100,7 @@ export class WebOrderListScene extends BaseScene<
       recordOf(SharedStorage.cardData).locations,
       order.store_number,
     );
-    return location ? text(location.name) : undefined;
+    return location ? (location.name ?? '') : undefined;
   }
 
   renderRow(order: ArrivalOrder): ReactElement {
@@ -112,11 +110,11 @@ export class WebOrderListScene extends BaseScene<
     return (
       <RecentOrderCell
         orderId={order.order_id}
-        title={`ORDER #${text(order.order_id)}`}
+        title={`ORDER #${Narrow.textOf(order.order_id)}`}
         subTitle={this.getVendorName(order)}
         date={date}
         deliveryMode={order.handoff_mode}
-        status={`Status: ${text(recordOf(order.order_status).label)}`}
+        status={`Status: ${Narrow.textOf(recordOf(order.order_status).label)}`}
         allLocations={this.props.allLocations}
         orderDetail={order}
         onFavTapped={() => this.navigate('WebOrderSummaryScene', { data: order })}
@@ -132,7 +130,7 @@ export class WebOrderListScene extends BaseScene<
         testID="webOrdersList"
         style={this.styles.list}
         data={arrivalOrdersOf(orderData)}
-        keyExtractor={(order, index) => `${text(order.order_id)}-${index}`}
+        keyExtractor={(order, index) => `${Narrow.textOf(order.order_id)}-${index}`}
         renderItem={({ item }) => this.renderRow(item)}
       />
     );

@@ -34,9 +34,6 @@ const narrowStores = Narrow.list(
 const WALL = 'YYYYMMDD HH:mm';
 const SHOWN = 'ddd, DD MMM YYYY, hh:mm A';
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 function offsetOf(value: unknown): number | null {
   const parsed = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : null;
@@ -45,7 +42,7 @@ function offsetOf(value: unknown): number | null {
 export class WebOrderRules {
   /** A UTC time of the service (ISO 8601, or "YYYYMMDD HH:mm"), or null when it cannot be read. */
   static utcOf(readyTime: unknown): moment.Moment | null {
-    const value = text(readyTime);
+    const value = Narrow.textOf(readyTime);
     if (!value) return null;
     const wall = moment.utc(value, WALL, true);
     if (wall.isValid()) return wall;
@@ -65,7 +62,8 @@ export class WebOrderRules {
   ): string | null {
     const utc = WebOrderRules.utcOf(readyTime);
     const restaurant = (restaurants ?? []).find(
-      (candidate) => text(candidate.extref) !== '' && text(candidate.extref) === text(storeNumber),
+      (candidate) =>
+        (candidate.extref ?? '') !== '' && (candidate.extref ?? '') === Narrow.textOf(storeNumber),
     );
     const offset = offsetOf(restaurant?.utcoffset);
     if (!utc || offset === null) return null;
@@ -86,9 +84,9 @@ export class WebOrderRules {
 
   /** The programme's loyalty location with the store number, or null. */
   static locationOf(locations: unknown, storeNumber: unknown): LoyaltyStore | null {
-    const wanted = text(storeNumber);
+    const wanted = Narrow.textOf(storeNumber);
     if (!wanted) return null;
     const stores = narrowStores(locations) ?? [];
-    return stores.find((entry) => text(entry.store_number) === wanted) ?? null;
+    return stores.find((entry) => String(entry.store_number ?? '') === wanted) ?? null;
   }
 }

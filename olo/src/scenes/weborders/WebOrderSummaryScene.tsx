@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
+  Narrow,
   Header,
   OrviloPickupEvents,
   OrviloPickupHelper,
@@ -59,9 +60,6 @@ export interface WebOrderSummarySceneStyles extends ArrivalOrderSceneStyles {
   [entry: string]: StyleEntry;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 export class WebOrderSummaryScene extends ArrivalOrderScene<
   WebOrderSummarySceneProps,
   WebOrderSummarySceneState,
@@ -105,13 +103,14 @@ export class WebOrderSummaryScene extends ArrivalOrderScene<
   /** The stored arrival order when it is this one (updated since), else the order as handed over. */
   arrivalOrder(): ArrivalOrder {
     const stored = recordOf(this.props.orviloPickupOrder);
-    return text(stored.order_id) !== '' && text(stored.order_id) === text(this.order().order_id)
+    return Narrow.textOf(stored.order_id) !== '' &&
+      Narrow.textOf(stored.order_id) === Narrow.textOf(this.order().order_id)
       ? stored
       : this.order();
   }
 
   arrivalOrderNumber(): string {
-    return text(this.order().order_id);
+    return Narrow.textOf(this.order().order_id);
   }
 
   /** No guards here, unlike a placed Olo order: the order's own state decides. */
@@ -202,27 +201,33 @@ export class WebOrderSummaryScene extends ArrivalOrderScene<
   }
 
   renderHeader(): ReactNode {
-    const title = `${this.ls('orderNumber')}${text(this.order().order_id)}`;
+    const title = `${this.ls('orderNumber')}${Narrow.textOf(this.order().order_id)}`;
     return <Header title={title} leftButton={this.leftNavButton()} testID="webOrderHeader" />;
   }
 
   renderOrderStatus(): ReactNode {
     const status = recordOf(this.arrivalOrder().order_status);
-    const cancelled = text(status.status).toLowerCase() === 'cancelled';
+    const cancelled = Narrow.textOf(status.status).toLowerCase() === 'cancelled';
     const image = this.appImages(cancelled ? 'orderCancel' : 'orderSuccess');
     return (
       <View style={this.styles.statusRow} testID="webOrderStatus">
         <Image source={image?.source} style={this.styles.statusImage} accessible={false} />
-        <OrviloText type="bold" style={this.styles.statusText} label={text(status.label)} />
+        <OrviloText
+          type="bold"
+          style={this.styles.statusText}
+          label={Narrow.textOf(status.label)}
+        />
       </View>
     );
   }
 
   renderLocAddress(): string {
     const info = this.state.locationInfo;
-    if (!text(info.store_number)) return '';
-    const line = [info.address, info.city, info.post_code, info.state].map(text).join(', ');
-    return `${line}\n${text(info.phone_number)}`;
+    if (!String(info.store_number ?? '')) return '';
+    const line = [info.address, info.city, info.post_code, info.state]
+      .map(Narrow.textOf)
+      .join(', ');
+    return `${line}\n${info.phone_number ?? ''}`;
   }
 
   renderOrderAddress(): ReactNode {
@@ -235,8 +240,8 @@ export class WebOrderSummaryScene extends ArrivalOrderScene<
     const address = this.renderLocAddress();
     return (
       <View style={this.styles.addressBlock} accessible>
-        {text(info.name) ? (
-          <OrviloText type="bold" style={this.styles.nameLine} label={text(info.name)} />
+        {(info.name ?? '') ? (
+          <OrviloText type="bold" style={this.styles.nameLine} label={info.name ?? ''} />
         ) : null}
         {address ? <OrviloText type="regular" label={address} /> : null}
         {when ? (
@@ -254,7 +259,7 @@ export class WebOrderSummaryScene extends ArrivalOrderScene<
   renderPickupInfo(): ReactNode {
     return (
       <SectionHeader
-        title={`${text(this.order().handoff_mode).toUpperCase()} AT`}
+        title={`${Narrow.textOf(this.order().handoff_mode).toUpperCase()} AT`}
         testID="webOrderHandoff"
       />
     );

@@ -73,9 +73,6 @@ export interface WebOrderSummaryViewStyles {
   totalText: StyleEntry;
   [entry: string]: StyleEntry;
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const isAmount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
@@ -117,7 +114,7 @@ export class WebOrderSummaryView extends BaseComponent<
   }
 
   renderSpecialIntruction(item: WebOrderItem): ReactNode {
-    const instructions = text(item.special_instructions);
+    const instructions = item.special_instructions ?? '';
     if (!instructions) return null;
     return (
       <OrviloText
@@ -131,9 +128,9 @@ export class WebOrderSummaryView extends BaseComponent<
 
   /** The item's choices, or its own description when it has no list of choices. */
   itemDetail(item: WebOrderItem): string {
-    if (!item.modifiers) return text(item.description);
+    if (!item.modifiers) return item.description ?? '';
     return item.modifiers
-      .map((modifier) => text(modifier.description).trim())
+      .map((modifier) => (modifier.description ?? '').trim())
       .filter((description) => description !== '' && description !== '-')
       .join(', ');
   }
@@ -145,8 +142,12 @@ export class WebOrderSummaryView extends BaseComponent<
       return (
         <View key={`${index}`} testID="webOrderItem">
           <View style={this.styles.itemRow}>
-            <OrviloText type="bold" style={this.styles.itemTitle} label={text(item.description)} />
-            <OrviloText type="bold" style={this.styles.quantity} label={text(item.quantity)} />
+            <OrviloText type="bold" style={this.styles.itemTitle} label={item.description ?? ''} />
+            <OrviloText
+              type="bold"
+              style={this.styles.quantity}
+              label={String(item.quantity ?? '')}
+            />
           </View>
           {detail ? <OrviloText type="regular" style={this.styles.detail} label={detail} /> : null}
           {this.renderSpecialIntruction(item)}

@@ -32,13 +32,13 @@ import {
   findVenue,
   newKey,
   nextId,
-  textOf,
   type CartRecord,
   type JsonRecord,
   type SentLine,
 } from '../KivoState';
 import { toPlatformTime } from '../KivoTime';
 import { baseOf } from './MenuRoutes';
+import { Fields } from '../../core/Fields';
 
 function record(value: unknown): JsonRecord {
   return isRecord(value) ? value : {};
@@ -100,7 +100,7 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
     };
     if (guestCartId !== undefined && guestCartId !== null && guestCartId !== '') {
       if (!session) return refuse(reply, 401, 'Unauthenticated.');
-      const guestCart = state.carts.get(textOf(guestCartId));
+      const guestCart = state.carts.get(Fields.textOf(guestCartId));
       if (!guestCart || guestCart.owner !== null) return refuse(reply, 404, 'Cart not found.');
       Object.assign(cart, { ...guestCart, id: cart.id, owner: session.guestId });
       state.carts.delete(guestCart.id);
@@ -295,7 +295,7 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
     try {
       const parts = orderParts(body);
       const inits = parts.flatMap((part) => {
-        const init = state.payments.inits.get(textOf(part.payment_init_hash));
+        const init = state.payments.inits.get(Fields.textOf(part.payment_init_hash));
         return init ? [init] : [];
       });
       settleInstruments(context, account, parts, inits);
@@ -388,7 +388,7 @@ export function registerCartRoutes(app: FastifyInstance, context: KivoContext): 
   const reorderOf = (request: FastifyRequest, reply: FastifyReply) => {
     const session = requireSession(request, reply);
     if (!session) return null;
-    const uuid = textOf(record(request.body).order_id);
+    const uuid = Fields.textOf(record(request.body).order_id);
     const stored = session.account.receipts.find((entry) => entry.record.uuid === uuid);
     if (!stored) {
       void refuse(reply, 404, 'Order not found.');

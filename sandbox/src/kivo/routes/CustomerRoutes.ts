@@ -24,15 +24,12 @@ import {
   type SavedAddress,
 } from '../KivoState';
 import { baseOf } from './MenuRoutes';
+import { Fields } from '../../core/Fields';
 
 type CustomerParams = { customer: string };
 
 function record(value: unknown): JsonRecord {
   return isRecord(value) ? value : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 const VEHICLE_FIELDS = ['color', 'brand_and_model', 'license_plate_number'];
@@ -56,11 +53,11 @@ function pick(body: JsonRecord, fields: string[]): AccountEntry {
 
 /** Why an address cannot be kept, or null. */
 function addressProblem(address: SavedAddress): string | null {
-  if (!text(address.street_name).trim()) return 'street_name is required';
+  if (!Fields.textOf(address.street_name).trim()) return 'street_name is required';
   if (!Number.isFinite(Number(address.latitude)) || !Number.isFinite(Number(address.longitude))) {
     return 'latitude and longitude are required';
   }
-  if (text(address.notes).length > 255) return 'notes may hold at most 255 characters';
+  if (Fields.textOf(address.notes).length > 255) return 'notes may hold at most 255 characters';
   return null;
 }
 
@@ -162,7 +159,7 @@ export function registerCustomerRoutes(app: FastifyInstance, context: KivoContex
     async (request, reply) => {
       const session = customer(request, reply);
       if (!session) return reply;
-      const token = text(record(record(request.body).device_info).device_token);
+      const token = Fields.textOf(record(record(request.body).device_info).device_token);
       if (!token) return refuse(reply, 422, 'device_info.device_token is required.');
       if (!session.account.device_tokens.includes(token)) session.account.device_tokens.push(token);
       return { data: {} };
@@ -183,7 +180,7 @@ export function registerCustomerRoutes(app: FastifyInstance, context: KivoContex
       const session = customer(request, reply);
       if (!session) return reply;
       const fields = pick(record(request.body), VEHICLE_FIELDS);
-      if (!text(fields.brand_and_model).trim())
+      if (!Fields.textOf(fields.brand_and_model).trim())
         return refuse(reply, 422, 'brand_and_model is required.');
       const vehicle = {
         id: nextId(context.state()),
@@ -463,7 +460,7 @@ export function registerCustomerRoutes(app: FastifyInstance, context: KivoContex
       id: reward.reward_id,
       type_id: 3,
       name: reward.name,
-      date_to: text(reward.expiring_at).slice(0, 10),
+      date_to: Fields.textOf(reward.expiring_at).slice(0, 10),
       image: null,
     }));
     return { data: { discounts } };

@@ -11,7 +11,7 @@ import {
   servingTimesOf,
   zoneOf,
 } from '../KivoCatalog';
-import { isRecord, newKey, textOf, type JsonRecord, type VenueFixture } from '../KivoState';
+import { isRecord, newKey, type JsonRecord, type VenueFixture } from '../KivoState';
 import {
   PLATFORM_DATE,
   PLATFORM_TIME,
@@ -22,6 +22,7 @@ import {
 } from '../KivoTime';
 import { milesBetween } from './VenueRoutes';
 import { baseOf } from './MenuRoutes';
+import { Fields } from '../../core/Fields';
 
 /** How far ahead a venue shows times when it takes no orders for later days. */
 const LOOK_AHEAD_DAYS = 7;
@@ -114,7 +115,7 @@ export function registerOrderRoutes(app: FastifyInstance, context: KivoContext):
     const zone = zoneOf(state, venue);
     let day: DateTime | null = null;
     if (body.in_advance_date !== undefined) {
-      day = DateTime.fromFormat(textOf(body.in_advance_date), PLATFORM_DATE, { zone });
+      day = DateTime.fromFormat(Fields.textOf(body.in_advance_date), PLATFORM_DATE, { zone });
       if (!day.isValid) return refuse(reply, 422, 'in_advance_date is not a date.');
     }
     const controls = state.controls.get(venue.id) ?? {};
@@ -155,7 +156,7 @@ export function registerOrderRoutes(app: FastifyInstance, context: KivoContext):
     );
     if (!stored) return refuse(reply, 404, 'Order not found.');
     const order = stored.record;
-    const until = DateTime.fromFormat(textOf(order.regret_cancel_until), PLATFORM_TIME, {
+    const until = DateTime.fromFormat(Fields.textOf(order.regret_cancel_until), PLATFORM_TIME, {
       zone: 'UTC',
     });
     const closed = ['Canceled', 'Final', 'Failed'].includes(String(order.status));

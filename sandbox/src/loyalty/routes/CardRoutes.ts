@@ -1,12 +1,15 @@
 /** The programme record and version notes. */
-import { isRecord, text, type ProgramRecord } from './LoyaltyState';
+import { isRecord, type ProgramRecord } from './LoyaltyState';
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from './RouteContext';
+import { Fields } from '../../core/Fields';
 
 /** The programme as the server lists it: its stores in the order of their names. */
 function storesByName(program: ProgramRecord): ProgramRecord {
   if (!Array.isArray(program.locations)) return program;
-  const locations = [...program.locations].sort((a, b) => text(a.name).localeCompare(text(b.name)));
+  const locations = [...program.locations].sort((a, b) =>
+    Fields.scalarTextOf(a.name).localeCompare(Fields.scalarTextOf(b.name)),
+  );
   return { ...program, locations };
 }
 
@@ -28,9 +31,9 @@ export function registerCardRoutes(app: FastifyInstance, context: RouteContext):
     `${prefix}/version_notes`,
     async (request) => {
       const catalog = context.state().catalog.version_notes;
-      const notes = catalog[text(request.query.os).toLowerCase()] ?? catalog.android;
+      const notes = catalog[Fields.scalarTextOf(request.query.os).toLowerCase()] ?? catalog.android;
       if (!notes) return {};
-      const version = text(request.query.version);
+      const version = Fields.scalarTextOf(request.query.version);
       const { versions, ...common } = notes;
       const byVersion = isRecord(versions) ? versions[version] : undefined;
       return { ...common, ...(isRecord(byVersion) ? byVersion : {}), current_version: version };

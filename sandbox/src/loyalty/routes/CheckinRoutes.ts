@@ -5,11 +5,11 @@ import { isUploadOf } from '../../upload/UploadAddresses';
 import {
   Errors,
   parseJson,
-  text,
   type GuestRecord,
   type JsonRecord,
   type LoyaltyState,
 } from './LoyaltyState';
+import { Fields } from '../../core/Fields';
 
 /**
  * Why a check-in by receipt photo is refused, or null: the photo must be one
@@ -29,7 +29,9 @@ export function receiptPhotoRefusal(
   );
   if (used) return 'This receipt has already been used.';
   const locations = Array.isArray(state.program.locations) ? state.program.locations : [];
-  const store = locations.find((location) => text(location.id) === text(body.location_id));
+  const store = locations.find(
+    (location) => Fields.scalarTextOf(location.id) === Fields.scalarTextOf(body.location_id),
+  );
   if (!store) return 'Choose the store you visited.';
   if (store.effective_validation_type !== 'image') {
     return 'This store checks in by scanning the receipt code.';
@@ -154,7 +156,9 @@ export function registerCheckinRoutes(app: FastifyInstance, context: RouteContex
     if (rating === 0 && message.trim() === '')
       return Errors.info(reply, 422, 'Please rate your visit or write a review.');
     const checkin = guest.checkins.find(
-      (candidate) => text(candidate.checkin_id) === text(body.checkin_id) && text(body.checkin_id),
+      (candidate) =>
+        Fields.scalarTextOf(candidate.checkin_id) === Fields.scalarTextOf(body.checkin_id) &&
+        Fields.scalarTextOf(body.checkin_id),
     );
     if (!checkin) return Errors.info(reply, 422, 'This visit could not be found.');
     const feedback = {

@@ -1,7 +1,7 @@
 /** Sign-up, password sign-in, sign-out and the guest's own profile. */
 import { inboxMessages } from './MessageRoutes';
 import { carryOverOldMembership } from './MigrationRoutes';
-import { isRecord, text } from './LoyaltyState';
+import { isRecord } from './LoyaltyState';
 import { activeRedemptions } from './RedemptionRoutes';
 import { punchCardsOf } from './DealRoutes';
 import { welcomeNewMember } from './NewMember';
@@ -26,6 +26,7 @@ import {
   type JsonRecord,
   type LoyaltyState,
 } from './LoyaltyState';
+import { Fields } from '../../core/Fields';
 
 /** Fields a guest may change on their own record. */
 const EDITABLE = [
@@ -73,7 +74,7 @@ function isGuessable(password: string, email: string): boolean {
 }
 
 export function findGuestByEmail(state: LoyaltyState, email: unknown): GuestRecord | undefined {
-  const wanted = text(email).trim().toLowerCase();
+  const wanted = Fields.scalarTextOf(email).trim().toLowerCase();
   return wanted
     ? state.guests.find((guest) => guest.user.email.toLowerCase() === wanted)
     : undefined;
@@ -85,7 +86,7 @@ export function newGuest(state: LoyaltyState, fields: JsonRecord): GuestRecord {
     id,
     first_name: fields.first_name ?? null,
     last_name: fields.last_name ?? null,
-    email: text(fields.email) || `guest${id}@example.com`,
+    email: Fields.scalarTextOf(fields.email) || `guest${id}@example.com`,
     secondary_email: null,
     phone: fields.phone ?? null,
     birthday: fields.birthday ?? null,
@@ -226,14 +227,14 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
     const guest = requireGuest(context, request, reply);
     if (!guest) return reply;
     revokeToken(context, bearerOf(request));
-    revokeToken(context, text(guest.user.access_token) || null);
+    revokeToken(context, Fields.scalarTextOf(guest.user.access_token) || null);
     return { info_message: 'Signed out.' };
   });
 
   // Basic authorization "<old token>:X" exchanges an older token for the current one.
   app.get(`${prefix}/customers`, async (request, reply) => {
     const state = context.state();
-    const basic = /^Basic\s+(\S+)$/i.exec(text(request.headers.authorization));
+    const basic = /^Basic\s+(\S+)$/i.exec(Fields.scalarTextOf(request.headers.authorization));
     if (basic) {
       const [old] = Buffer.from(basic[1], 'base64').toString('utf8').split(':');
       const guest = state.guests.find(
@@ -337,7 +338,7 @@ export function registerCustomerRoutes(app: FastifyInstance, context: RouteConte
         String(b.date).localeCompare(String(a.date)),
       );
       if (filter.duration === 'lifetime' && filter.email !== undefined) {
-        const email = text(filter.email).trim();
+        const email = Fields.scalarTextOf(filter.email).trim();
         if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
           return Errors.field(reply, 422, 'email', 'is invalid');
         (guest.history_mails ??= []).push({

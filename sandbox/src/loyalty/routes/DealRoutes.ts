@@ -10,11 +10,11 @@ import { requireGuest, type RouteContext } from './RouteContext';
 import {
   Errors,
   parseJson,
-  text,
   type GuestRecord,
   type LoyaltyState,
   type RewardRecord,
 } from './LoyaltyState';
+import { Fields } from '../../core/Fields';
 
 /** A deal as the catalogue writes it: its dates as days from the seeding. */
 interface DealSeed {
@@ -140,7 +140,7 @@ export function punchCardsOf(state: LoyaltyState, now: number): ChallengeRecord[
 }
 
 function isStarted(deal: DealRecord, now: number): boolean {
-  const start = Date.parse(text(deal.start_time));
+  const start = Date.parse(Fields.scalarTextOf(deal.start_time));
   return Number.isNaN(start) || start <= now;
 }
 
@@ -152,7 +152,9 @@ function savedReward(state: LoyaltyState, deal: DealRecord): RewardRecord {
 
 /** The deals offered to a guest: those the guest has not saved, in catalogue order. */
 function offeredTo(deals: DealState, guest: GuestRecord): DealRecord[] {
-  return deals.deals.filter((deal) => !guest.saved_deals.includes(text(deal.redeemable_uuid)));
+  return deals.deals.filter(
+    (deal) => !guest.saved_deals.includes(Fields.scalarTextOf(deal.redeemable_uuid)),
+  );
 }
 
 export function registerDealRoutes(app: FastifyInstance, context: RouteContext): void {
@@ -179,7 +181,7 @@ export function registerDealRoutes(app: FastifyInstance, context: RouteContext):
     const guest = requireGuest(context, request, reply);
     if (!guest) return reply;
     const state = context.state();
-    const uuid = text(parseJson(request.body).redeemable_uuid);
+    const uuid = Fields.scalarTextOf(parseJson(request.body).redeemable_uuid);
     const deal = dealStateOf(state, now()).deals.find(
       (candidate) => candidate.redeemable_uuid === uuid,
     );
@@ -198,7 +200,7 @@ export function registerDealRoutes(app: FastifyInstance, context: RouteContext):
     if (!guest) return reply;
     const state = context.state();
     const deals = dealStateOf(state, now());
-    const code = text(parseJson(request.body).code).trim().toUpperCase();
+    const code = Fields.scalarTextOf(parseJson(request.body).code).trim().toUpperCase();
     const coupon = Object.hasOwn(deals.coupons, code) ? deals.coupons[code] : undefined;
     if (!coupon) return Errors.base(reply, 422, 'This coupon code is not valid.');
     if (coupon.refused) return Errors.base(reply, 422, coupon.refused);

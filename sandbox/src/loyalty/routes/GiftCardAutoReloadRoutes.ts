@@ -10,7 +10,8 @@
 import type { FastifyInstance } from 'fastify';
 import { KeyLedger, type KeyedOutcome } from './KeyLedger';
 import { requireGuest, type RouteContext } from './RouteContext';
-import { parseJson, text, type GiftCardRecord, type GuestRecord } from './LoyaltyState';
+import { parseJson, type GiftCardRecord, type GuestRecord } from './LoyaltyState';
+import { Fields } from '../../core/Fields';
 
 /** An amount of at most two decimals, from a number or its text; null for anything else. */
 export function autoReloadAmountOf(value: unknown): number | null {
@@ -44,11 +45,15 @@ export function registerGiftCardAutoReloadRoutes(
     if (threshold === null || amount === null)
       return refused(422, 'Please enter valid auto-reload amounts.');
     const enabled = body.auto_reload_enabled === true;
-    const paymentCard = text(body.payment_card_id);
+    const paymentCard = Fields.scalarTextOf(body.payment_card_id);
     if (enabled) {
       if (threshold <= 0 || amount <= 0)
         return refused(422, 'Auto-reload needs a balance threshold and a reload amount.');
-      if (!guest.payment_cards.some((saved) => text(saved.uuid) === paymentCard && paymentCard))
+      if (
+        !guest.payment_cards.some(
+          (saved) => Fields.scalarTextOf(saved.uuid) === paymentCard && paymentCard,
+        )
+      )
         return refused(422, 'Please choose one of your saved payment cards.');
     }
     const settings = {

@@ -14,7 +14,6 @@ import { requireGuest, type RouteContext } from './RouteContext';
 import {
   newToken,
   parseJson,
-  text,
   type CardDesignRecord,
   type GiftCardEvent,
   type GiftCardHolder,
@@ -23,6 +22,7 @@ import {
   type LoyaltyState,
   type ProgramRecord,
 } from './LoyaltyState';
+import { Fields } from '../../core/Fields';
 
 /** The billing details a payment named (Heartland sends the holder and the country). */
 interface PaymentBilling {
@@ -51,10 +51,10 @@ function paymentRequestOf(body: unknown): PaymentRequest {
     if (typeof value === 'string') billing[field] = value;
   }
   return {
-    design_id: text(fields.design_id),
-    email: text(fields.email),
-    amount: text(fields.amount),
-    transaction_token: text(fields.transaction_token),
+    design_id: Fields.scalarTextOf(fields.design_id),
+    email: Fields.scalarTextOf(fields.email),
+    amount: Fields.scalarTextOf(fields.amount),
+    transaction_token: Fields.scalarTextOf(fields.transaction_token),
     recurring: fields.payment_type === 'recurring',
     billing,
   };
@@ -84,7 +84,7 @@ const refused = (message: string): Outcome => ({
 
 /** The amount in cents, or null for anything but a positive amount of at most two decimals. */
 function centsOf(value: unknown): number | null {
-  const written = text(value).trim();
+  const written = Fields.scalarTextOf(value).trim();
   if (!/^\d+(\.\d{1,2})?$|^\.\d{1,2}$/.test(written)) return null;
   const cents = Math.round(Number(written) * 100);
   return cents > 0 ? cents : null;
@@ -101,7 +101,7 @@ function limitsOf(program: ProgramRecord): { minimum: number; maximum: number | 
 
 function designOf(program: ProgramRecord, id: string): CardDesignRecord | undefined {
   const designs = Array.isArray(program.card_designs) ? program.card_designs : [];
-  return designs.find((design) => text(design.design_id) === id && id !== '');
+  return designs.find((design) => Fields.scalarTextOf(design.design_id) === id && id !== '');
 }
 
 /**
@@ -111,8 +111,12 @@ function designOf(program: ProgramRecord, id: string): CardDesignRecord | undefi
 function payerOf(context: RouteContext, guest: GuestRecord, body: PaymentRequest): string | null {
   const token = body.transaction_token;
   if (body.recurring) {
-    const saved = guest.payment_cards.find((card) => text(card.uuid) === token && token !== '');
-    return saved ? `${text(saved.card_type)} ${text(saved.last_four)}` : null;
+    const saved = guest.payment_cards.find(
+      (card) => Fields.scalarTextOf(card.uuid) === token && token !== '',
+    );
+    return saved
+      ? `${Fields.scalarTextOf(saved.card_type)} ${Fields.scalarTextOf(saved.last_four)}`
+      : null;
   }
   const card = cardOfToken(context, token);
   return card ? `${card.card_type} ${card.last_four}` : null;
@@ -167,10 +171,10 @@ function newCard(
     uuid: newToken('gc'),
     card_number: newCardNumber(),
     balance: money(cents),
-    design: text(design.design_id),
+    design: Fields.scalarTextOf(design.design_id),
     last_fetched_amount: cents / 100,
     last_fetched_at: at,
-    card_background_image: text(design.background_image),
+    card_background_image: Fields.scalarTextOf(design.background_image),
     auto_reload_enabled: false,
     users: [owner(guest)],
     history: [entry('Activation', cents, cents, paidWith, body, at)],
@@ -213,7 +217,7 @@ export function registerGiftCardPaymentRoutes(app: FastifyInstance, context: Rou
     body: PaymentRequest,
     cents: number,
   ): Plan => {
-    const card = guest.gift_cards.find((candidate) => text(candidate.uuid) === id);
+    const card = guest.gift_cards.find((candidate) => Fields.scalarTextOf(candidate.uuid) === id);
     if (!card) return { refusal: 'That gift card was not found.' };
     const balance = Math.round(Number(card.balance ?? 0) * 100);
     const { maximum } = limitsOf(program());
@@ -248,7 +252,9 @@ export function registerGiftCardPaymentRoutes(app: FastifyInstance, context: Rou
       charge: (paidWith) => {
         const recipient = context
           .state()
-          .guests.find((candidate) => text(candidate.user.email).toLowerCase() === email);
+          .guests.find(
+            (candidate) => Fields.scalarTextOf(candidate.user.email).toLowerCase() === email,
+          );
         if (recipient)
           recipient.gift_cards.push(newCard(recipient, design, cents, paidWith, body, timestamp()));
         return { status: 201, body: [`Your gift card is on its way to ${email}.`] };
@@ -284,7 +290,7 @@ export function registerGiftCardPaymentRoutes(app: FastifyInstance, context: Rou
     const guest = requireGuest(context, request, reply);
     if (!guest) return reply;
     const known = outcomesOf(context.state());
-    const key = text(request.headers['idempotency-key']);
+    const key = Fields.scalarTextOf(request.headers['idempotency-key']);
     const slot = key ? `${guest.user.id} ${route} ${request.params.id ?? ''} ${key}` : '';
     const outcome =
       known.get(slot) ??

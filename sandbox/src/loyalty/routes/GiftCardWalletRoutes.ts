@@ -15,13 +15,13 @@ import {
   Errors,
   newToken,
   parseJson,
-  text,
   type GiftCardEvent,
   type GiftCardHolder,
   type GiftCardRecord,
   type GuestRecord,
   type LoyaltyState,
 } from './LoyaltyState';
+import { Fields } from '../../core/Fields';
 
 interface Outcome {
   status: number;
@@ -51,7 +51,7 @@ const centsOfBalance = (card: { balance?: unknown }) => Math.round(Number(card.b
 
 /** A positive amount of at most two decimals, in cents; null for anything else. */
 function centsOf(value: unknown): number | null {
-  const written = text(value).trim();
+  const written = Fields.scalarTextOf(value).trim();
   if (!/^\d+(\.\d{1,2})?$|^\.\d{1,2}$/.test(written)) return null;
   const cents = Math.round(Number(written) * 100);
   return cents > 0 ? cents : null;
@@ -73,14 +73,14 @@ interface WalletRequest {
 function walletRequestOf(body: unknown): WalletRequest {
   const fields = parseJson(body);
   return {
-    card_number: text(fields.card_number),
-    epin: text(fields.epin),
-    design_id: text(fields.design_id),
-    email: text(fields.email),
-    amount: text(fields.amount),
+    card_number: Fields.scalarTextOf(fields.card_number),
+    epin: Fields.scalarTextOf(fields.epin),
+    design_id: Fields.scalarTextOf(fields.design_id),
+    email: Fields.scalarTextOf(fields.email),
+    amount: Fields.scalarTextOf(fields.amount),
     full_transfer: fields.full_transfer === true,
     passcode: typeof fields.passcode === 'string' ? fields.passcode : null,
-    source_card: text(fields.source_card),
+    source_card: Fields.scalarTextOf(fields.source_card),
   };
 }
 
@@ -131,7 +131,7 @@ export function registerGiftCardWalletRoutes(app: FastifyInstance, context: Rout
   const copiesOf = (uuid: unknown): Array<{ holder: GuestRecord; card: GiftCardRecord }> =>
     state().guests.flatMap((holder) =>
       holder.gift_cards
-        .filter((card) => text(card.uuid) === text(uuid))
+        .filter((card) => Fields.scalarTextOf(card.uuid) === Fields.scalarTextOf(uuid))
         .map((card) => ({ holder, card })),
     );
 
@@ -147,12 +147,12 @@ export function registerGiftCardWalletRoutes(app: FastifyInstance, context: Rout
   };
 
   const guestByEmail = (email: unknown): GuestRecord | undefined => {
-    const address = text(email).trim().toLowerCase();
+    const address = Fields.scalarTextOf(email).trim().toLowerCase();
     if (address === '') return undefined;
     return state().guests.find(
       (guest) =>
-        text(guest.user.email).toLowerCase() === address ||
-        text(guest.user.secondary_email).toLowerCase() === address,
+        Fields.scalarTextOf(guest.user.email).toLowerCase() === address ||
+        Fields.scalarTextOf(guest.user.secondary_email).toLowerCase() === address,
     );
   };
 
@@ -165,7 +165,7 @@ export function registerGiftCardWalletRoutes(app: FastifyInstance, context: Rout
     uuid: string,
     action: string,
   ): { card: GiftCardRecord } | { outcome: Outcome } => {
-    const card = guest.gift_cards.find((candidate) => text(candidate.uuid) === uuid);
+    const card = guest.gift_cards.find((candidate) => Fields.scalarTextOf(candidate.uuid) === uuid);
     if (!card) return { outcome: refused('That gift card was not found.', 404) };
     if (!ownsCard(guest, card))
       return { outcome: refused(`Only the owner of this gift card can ${action} it.`) };
@@ -182,31 +182,34 @@ export function registerGiftCardWalletRoutes(app: FastifyInstance, context: Rout
     const body = walletRequestOf(request.body);
     const stock = state().catalog.physical_gift_cards;
     const physical = (Array.isArray(stock) ? stock : []).find(
-      (card) => text(card.card_number) === body.card_number,
+      (card) => Fields.scalarTextOf(card.card_number) === body.card_number,
     );
-    if (!physical || text(physical.epin) !== body.epin)
+    if (!physical || Fields.scalarTextOf(physical.epin) !== body.epin)
       return Errors.base(reply, 422, 'The card number or PIN is not correct.');
     if (copiesOf(physical.uuid).length > 0)
       return Errors.base(reply, 422, 'This gift card is already in a wallet.');
     const designs = state().program.card_designs;
     const design = (Array.isArray(designs) ? designs : []).find(
-      (entry) => text(entry.design_id) === body.design_id,
+      (entry) => Fields.scalarTextOf(entry.design_id) === body.design_id,
     );
     const cents = centsOfBalance(physical);
     const card: GiftCardRecord = {
       uuid: physical.uuid,
       card_number: physical.card_number,
       balance: money(cents),
-      design: text(design?.design_id),
+      design: Fields.scalarTextOf(design?.design_id),
       last_fetched_amount: cents / 100,
       last_fetched_at: timestamp(),
-      card_background_image: text(design?.background_image),
+      card_background_image: Fields.scalarTextOf(design?.background_image),
       auto_reload_enabled: false,
       users: [userEntry(guest, 'owner')],
       history: [historyEntry('Activation', cents, cents)],
     };
     guest.gift_cards.push(card);
-    guest.gift_card_epins = { ...guest.gift_card_epins, [text(card.uuid)]: text(physical.epin) };
+    guest.gift_card_epins = {
+      ...guest.gift_card_epins,
+      [Fields.scalarTextOf(card.uuid)]: Fields.scalarTextOf(physical.epin),
+    };
     return reply.code(201).send(shown(card));
   });
 
@@ -227,7 +230,9 @@ export function registerGiftCardWalletRoutes(app: FastifyInstance, context: Rout
     const email = body.email.trim();
     if (isFull) {
       for (const { holder } of copiesOf(uuid))
-        holder.gift_cards = holder.gift_cards.filter((entry) => text(entry.uuid) !== uuid);
+        holder.gift_cards = holder.gift_cards.filter(
+          (entry) => Fields.scalarTextOf(entry.uuid) !== uuid,
+        );
       recipient.gift_cards.push({
         ...card,
         users: [userEntry(recipient, 'owner')],
@@ -261,7 +266,7 @@ export function registerGiftCardWalletRoutes(app: FastifyInstance, context: Rout
       const guest = requireGuest(context, request, reply);
       if (!guest) return reply;
       const known = outcomesOf(state());
-      const key = text(request.headers['idempotency-key']);
+      const key = Fields.scalarTextOf(request.headers['idempotency-key']);
       const slot = key ? `${guest.user.id} ${request.params.id} ${key}` : '';
       const seen = known.get(slot);
       if (seen) return send(reply, seen);
@@ -300,7 +305,9 @@ export function registerGiftCardWalletRoutes(app: FastifyInstance, context: Rout
       const owned = ownedCard(guest, request.params.id, 'revoke a share of');
       if ('outcome' in owned) return send(reply, owned.outcome);
       const entry = usersOf(owned.card).find(
-        (user) => text(user.user_card_id) === text(request.query.user_card_id),
+        (user) =>
+          Fields.scalarTextOf(user.user_card_id) ===
+          Fields.scalarTextOf(request.query.user_card_id),
       );
       if (!entry || entry.state === 'owner')
         return Errors.base(reply, 422, 'That person does not share this gift card.');
@@ -344,7 +351,7 @@ export function registerGiftCardWalletRoutes(app: FastifyInstance, context: Rout
       if (!guest) return reply;
       const source = walletRequestOf(request.body).source_card;
       const known = outcomesOf(state());
-      const key = text(request.headers['idempotency-key']);
+      const key = Fields.scalarTextOf(request.headers['idempotency-key']);
       const slot = key ? `${guest.user.id} ${request.params.id} combine ${key}` : '';
       const seen = known.get(slot);
       if (seen) return send(reply, seen);

@@ -3,7 +3,7 @@
  * surveys, and the plain routes (no signing, no token) of the style
  * documents and media the messages name.
  */
-import { isRecord, text } from './LoyaltyState';
+import { isRecord } from './LoyaltyState';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { loadFixtureFile } from '../../core/Seed';
 import { requireGuest, type RouteContext } from './RouteContext';
@@ -15,6 +15,7 @@ import {
   styleCase,
   type InboxOrigins,
 } from './InboxCases';
+import { Fields } from '../../core/Fields';
 
 const MEDIA_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
@@ -63,7 +64,7 @@ export function registerMessageRoutes(app: FastifyInstance, context: RouteContex
     const guest = requireGuest(context, request, reply);
     if (!guest) return reply;
     const body = parseJson(request.body);
-    const ids = text(body.user_rich_notifications)
+    const ids = Fields.scalarTextOf(body.user_rich_notifications)
       .split(',')
       .map((id) => id.trim())
       .filter(Boolean);
@@ -94,7 +95,7 @@ export function registerMessageRoutes(app: FastifyInstance, context: RouteContex
     async (request, reply) => {
       const guest = requireGuest(context, request, reply);
       if (!guest) return reply;
-      const id = text(request.query.user_survey_id);
+      const id = Fields.scalarTextOf(request.query.user_survey_id);
       const mine = inbox(context, guest).some((message) => namesSurvey(message, id));
       const url = context.state().catalog.surveys[id];
       return mine && url

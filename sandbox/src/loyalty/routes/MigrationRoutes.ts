@@ -12,11 +12,11 @@ import { requireGuest, type RouteContext } from './RouteContext';
 import {
   Errors,
   parseJson,
-  text,
   type GuestRecord,
   type JsonRecord,
   type LoyaltyState,
 } from './LoyaltyState';
+import { Fields } from '../../core/Fields';
 
 const EMAIL_CODE_LIFETIME_MS = 10 * 60_000;
 const EMAIL_CODE_TRIES = 5;
@@ -113,10 +113,10 @@ export function registerMigrationRoutes(app: FastifyInstance, context: RouteCont
     const guest = requireGuest(context, request, reply);
     if (!guest) return reply;
     const body = parseJson(request.body);
-    const mode = text(guest.user.verification_mode);
+    const mode = Fields.scalarTextOf(guest.user.verification_mode);
     if (mode !== 'email' && mode !== 'phone')
       return Errors.base(reply, 422, 'This account needs no verification.');
-    if (text(body.verification_mode) !== mode)
+    if (Fields.scalarTextOf(body.verification_mode) !== mode)
       return Errors.base(reply, 422, 'This account is verified another way.');
     const refusal = mode === 'email' ? checkMailedCode(context, guest, body) : null;
     const phoneRefusal = mode === 'phone' ? checkPhoneProof(context, guest, body) : null;
@@ -136,7 +136,7 @@ function checkMailedCode(
   const codes = migrationOf(context.state()).mailedCodes;
   const entry = codes.get(guest.user.id);
   if (!entry || entry.expiresAt <= context.now()) return 'The code has expired. Ask for a new one.';
-  if (same(text(body.token), entry.code)) return null;
+  if (same(Fields.scalarTextOf(body.token), entry.code)) return null;
   entry.triesLeft -= 1;
   if (entry.triesLeft <= 0) codes.delete(guest.user.id);
   return 'The code is not correct.';
@@ -148,7 +148,7 @@ function checkPhoneProof(
   guest: GuestRecord,
   body: JsonRecord,
 ): string | null {
-  const token = text(body.token);
+  const token = Fields.scalarTextOf(body.token);
   const check = context.tokens.check(token, PHONE_PROOF_KIND);
   if (!check.ok) return 'The phone number could not be verified.';
   const own = phoneKey(guest.user.phone);

@@ -1,12 +1,12 @@
 /** Offers, rewards, donations and read marks. */
-import { text } from './LoyaltyState';
 import type { FastifyInstance } from 'fastify';
 import { requireGuest, type RouteContext } from './RouteContext';
 import { Errors, parseJson } from './LoyaltyState';
 import { KeyLedger } from './KeyLedger';
+import { Fields } from '../../core/Fields';
 
 function idList(value: unknown): string[] {
-  return text(value)
+  return Fields.scalarTextOf(value)
     .split(',')
     .map((id) => id.trim())
     .filter(Boolean);
@@ -72,7 +72,7 @@ export function registerOfferRoutes(app: FastifyInstance, context: RouteContext)
     // A reward leaves the guest's list; a redeemable costs its points; banked credit is spent.
     if (body.donation_type === 'reward') {
       const at = guest.rewards.findIndex(
-        (reward) => String(reward.reward_id) === text(body.item_to_donate),
+        (reward) => String(reward.reward_id) === Fields.scalarTextOf(body.item_to_donate),
       );
       if (at < 0) return Errors.text(reply, 404, 'Reward not found');
       guest.rewards.splice(at, 1);
@@ -80,7 +80,7 @@ export function registerOfferRoutes(app: FastifyInstance, context: RouteContext)
     if (body.donation_type === 'redeemable') {
       const redeemables = context.state().program.redeemables ?? [];
       const item = redeemables.find(
-        (candidate) => String(candidate.redeemable_id) === text(body.item_to_donate),
+        (candidate) => String(candidate.redeemable_id) === Fields.scalarTextOf(body.item_to_donate),
       );
       if (!item) return Errors.text(reply, 404, 'Redeemable not found');
       const cost = Number(item.points ?? 0);

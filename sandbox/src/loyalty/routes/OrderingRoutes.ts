@@ -8,11 +8,11 @@ import { requireGuest, type RouteContext } from './RouteContext';
 import {
   Errors,
   parseJson,
-  text,
   type GuestRecord,
   type JsonRecord,
   type VehicleRecord,
 } from './LoyaltyState';
+import { Fields } from '../../core/Fields';
 
 interface Recommender {
   system: string;
@@ -49,12 +49,12 @@ function vehicleFields(body: JsonRecord, partial: boolean): VehicleFields | stri
     }
     const given = body[key];
     if (given !== null && typeof given === 'object') return `${key} must be text`;
-    const value = text(given).trim();
+    const value = Fields.scalarTextOf(given).trim();
     if (value.length > 30) return `${key} must be at most 30 characters`;
     fields[key] = value;
   }
   if ('name' in body) {
-    const name = text(body.name).trim();
+    const name = Fields.scalarTextOf(body.name).trim();
     if (name.length > 30) return 'name must be at most 30 characters';
     fields.name = name;
   }
@@ -145,7 +145,7 @@ export function registerOrderingRoutes(app: FastifyInstance, context: RouteConte
     `${prefix}/item-rec/system`,
     async (request, reply) => {
       if (!requireGuest(context, request, reply)) return reply;
-      const lid = text(request.query.lid);
+      const lid = Fields.scalarTextOf(request.query.lid);
       if (!/^\d+$/.test(lid)) return Errors.base(reply, 422, 'lid must be a restaurant id');
       const { system, track_segment, limit } = recommender();
       return {
@@ -167,7 +167,7 @@ export function registerOrderingRoutes(app: FastifyInstance, context: RouteConte
     async (request, reply) => {
       if (!requireGuest(context, request, reply)) return reply;
       const { pairs, fallback, items, message, track_segment, limit } = recommender();
-      const inBasket = text(request.query.cids).split(',').filter(Boolean);
+      const inBasket = Fields.scalarTextOf(request.query.cids).split(',').filter(Boolean);
       const paired = inBasket.flatMap((id) => pairs[id] ?? []);
       const wanted = Math.min(Number(request.query.limit) || limit, limit);
       const chosen = [...new Set(paired.length ? paired : fallback)]

@@ -2,7 +2,6 @@
  * Saved payment cards and the payment passcode. The passcode and its attempt
  * limit live here, on the server: the app's own count only shapes its messages.
  */
-import { text } from './LoyaltyState';
 import { spendCardToken, type TokenisedCard } from '../../core/CardTokens';
 import { KeyLedger } from './KeyLedger';
 import type { FastifyInstance, FastifyReply } from 'fastify';
@@ -18,6 +17,7 @@ import {
   type LoyaltyState,
   type SavedPaymentCard,
 } from './LoyaltyState';
+import { Fields } from '../../core/Fields';
 
 function isPasscodeRequired(state: LoyaltyState, guest: GuestRecord): boolean {
   const credential = state.program.payment_credential;
@@ -75,7 +75,7 @@ export function cardOfToken(context: RouteContext, token: string): TokenisedCard
   return spendCardToken(context.tokens, token);
 }
 
-const twoDigits = (value: unknown) => text(value).padStart(2, '0').slice(-2);
+const twoDigits = (value: unknown) => Fields.scalarTextOf(value).padStart(2, '0').slice(-2);
 
 /** A saved card as the payment-card service answers it: its details under `card_details`. */
 export function paymentCardRecord(card: SavedPaymentCard) {
@@ -119,7 +119,7 @@ export function registerPaymentRoutes(app: FastifyInstance, context: RouteContex
     if (typeof body.adapter_code !== 'string' || body.adapter_code === '') {
       return Errors.field(reply, 422, 'adapter_code', "can't be blank");
     }
-    const tokenised = cardOfToken(context, text(body.transaction_token));
+    const tokenised = cardOfToken(context, Fields.scalarTextOf(body.transaction_token));
     if (!tokenised)
       return Errors.base(reply, 422, 'The card could not be verified. Please enter it again.');
     const preferred = body.preferred === true;

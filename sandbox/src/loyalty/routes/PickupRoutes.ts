@@ -15,10 +15,10 @@ import {
   isRecord,
   newToken,
   parseJson,
-  text,
   type GuestRecord,
   type LoyaltyState,
 } from './LoyaltyState';
+import { Fields } from '../../core/Fields';
 
 /** Where an order is in the kitchen, with the words the app shows for it. */
 export interface ArrivalOrderStatus {
@@ -150,23 +150,26 @@ export function arrivalOrder(
 ): ArrivalView {
   const location = isRecord(fields.user_location) ? fields.user_location : {};
   const ready =
-    text(fields.ready_time) ||
+    Fields.scalarTextOf(fields.ready_time) ||
     readyInstant(fields.timeReady, fields.storeUtcOffset) ||
     new Date(nowMs + 20 * 60_000).toISOString();
-  const mode = text(fields.handoff_mode || fields.deliveryMethod) || 'pickup';
+  const mode = Fields.scalarTextOf(fields.handoff_mode || fields.deliveryMethod) || 'pickup';
   const items: unknown[] = Array.isArray(fields.items) ? fields.items : [];
   return {
-    order_id: text(fields.order_id || fields.external_order_id) || `web-${randomUUID()}`,
+    order_id:
+      Fields.scalarTextOf(fields.order_id || fields.external_order_id) || `web-${randomUUID()}`,
     orvilo_order_id: nextOrderId(state),
-    external_uuid: text(fields.external_uuid || fields.external_order_uuid) || randomUUID(),
-    store_number: text(fields.store_number || fields.storeNumber),
+    external_uuid:
+      Fields.scalarTextOf(fields.external_uuid || fields.external_order_uuid) || randomUUID(),
+    store_number: Fields.scalarTextOf(fields.store_number || fields.storeNumber),
     handoff_mode: mode,
     ready_time: ready,
-    order_status: orderStatus(text(fields.order_status) || 'in_progress'),
+    order_status: orderStatus(Fields.scalarTextOf(fields.order_status) || 'in_progress'),
     customer_status: {
       status: 'claimed',
       updated_at: new Date(nowMs).toISOString(),
-      location_service: text(location.lat) !== '' && text(location.long) !== '',
+      location_service:
+        Fields.scalarTextOf(location.lat) !== '' && Fields.scalarTextOf(location.long) !== '',
     },
     contextual_arrival_info: null,
     vehicle_id: fields.vehicle_id ?? null,
@@ -219,7 +222,7 @@ function statusUpdateOf(body: StatusBody): StatusUpdate | string {
   const location = body.user_location;
   if (!location || typeof location !== 'object') return 'user_location is required';
   const fields = isRecord(location) ? location : {};
-  const status = text(fields.status);
+  const status = Fields.scalarTextOf(fields.status);
   if (!isCustomerStatus(status)) return `status must be one of ${CUSTOMER_STATUSES.join(', ')}`;
   const note = body.contextual_arrival_info;
   if ('contextual_arrival_info' in body && typeof note !== 'string')
@@ -229,7 +232,7 @@ function statusUpdateOf(body: StatusBody): StatusUpdate | string {
     ...('location_service' in fields ? { location_service: fields.location_service === true } : {}),
     ...(typeof note === 'string' ? { contextual_arrival_info: note } : {}),
     ...(body.completion_source !== undefined
-      ? { completion_source: text(body.completion_source) }
+      ? { completion_source: Fields.scalarTextOf(body.completion_source) }
       : {}),
   };
 }
@@ -246,8 +249,9 @@ export function registerPickupRoutes(app: FastifyInstance, context: RouteContext
     // The log keeps what a registration carried, for tests to read.
     const record = recordOf(request);
     if (record) record.body = redactBody(body);
-    if (!text(body.storeNumber)) return Errors.base(reply, 422, 'storeNumber is required');
-    if (!HANDOFF_MODES.includes(text(body.deliveryMethod)))
+    if (!Fields.scalarTextOf(body.storeNumber))
+      return Errors.base(reply, 422, 'storeNumber is required');
+    if (!HANDOFF_MODES.includes(Fields.scalarTextOf(body.deliveryMethod)))
       return Errors.base(reply, 422, 'deliveryMethod is not a hand-off mode');
     return reply.code(201).send(addArrivalOrder(context.state(), guest, body, context.now()));
   });
@@ -265,12 +269,14 @@ export function registerPickupRoutes(app: FastifyInstance, context: RouteContext
     if (!guest) return reply;
     const body = parseJson(request.body);
     const claims = arrivalsOf(context.state()).claims;
-    const index = claims.findIndex((claim) => claim.claim_token === text(body.claim_token));
-    if (!text(body.claim_token) || index < 0)
+    const index = claims.findIndex(
+      (claim) => claim.claim_token === Fields.scalarTextOf(body.claim_token),
+    );
+    if (!Fields.scalarTextOf(body.claim_token) || index < 0)
       return Errors.base(reply, 404, 'There is no order to claim for this link.');
     const [claim] = claims.splice(index, 1);
     const view = addArrivalOrder(context.state(), guest, claim.order, context.now());
-    view.claimed_source = text(body.claimed_source);
+    view.claimed_source = Fields.scalarTextOf(body.claimed_source);
     return view;
   });
 

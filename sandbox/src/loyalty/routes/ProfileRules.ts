@@ -5,7 +5,8 @@
  * not touched.
  */
 import { isUploadOf } from '../../upload/UploadAddresses';
-import { text, type GuestRecord, type JsonRecord, type LoyaltyState } from './LoyaltyState';
+import { type GuestRecord, type JsonRecord, type LoyaltyState } from './LoyaltyState';
+import { Fields } from '../../core/Fields';
 
 export type FieldErrors = Record<string, string[]>;
 
@@ -18,12 +19,12 @@ const NAME_MAX = 50;
 const EARLIEST_BIRTH_YEAR = 1900;
 
 function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || text(value).trim() === '';
+  return value === undefined || value === null || Fields.scalarTextOf(value).trim() === '';
 }
 
 /** A calendar date of "YYYY-MM-DD", or null when the text is no such date. */
 export function isoDate(value: unknown): Date | null {
-  const match = ISO_DATE.exec(text(value));
+  const match = ISO_DATE.exec(Fields.scalarTextOf(value));
   if (!match) return null;
   const [year, month, day] = match.slice(1).map(Number);
   const date = new Date(Date.UTC(year, month - 1, day));
@@ -70,7 +71,7 @@ export class ProfileRules {
     }
 
     if (has('email')) {
-      const email = text(fields.email).trim();
+      const email = Fields.scalarTextOf(fields.email).trim();
       const isTaken = state.guests.some(
         (other) => other !== guest && other.user.email.toLowerCase() === email.toLowerCase(),
       );
@@ -78,15 +79,15 @@ export class ProfileRules {
       else if (isTaken) refuse('email', 'Email has already been taken.');
     }
     if (has('secondary_email') && !isBlank(fields.secondary_email)) {
-      if (!EMAIL.test(text(fields.secondary_email).trim()))
+      if (!EMAIL.test(Fields.scalarTextOf(fields.secondary_email).trim()))
         refuse('secondary_email', 'Email is not a valid address.');
     }
 
-    if (has('phone') && !isBlank(fields.phone) && !PHONE.test(text(fields.phone))) {
+    if (has('phone') && !isBlank(fields.phone) && !PHONE.test(Fields.scalarTextOf(fields.phone))) {
       refuse('phone', 'Phone number is not a valid US number.');
     } else if (has('phone') && !isBlank(fields.phone)) {
       // A phone number belongs to one account, compared by its digits.
-      const digits = (value: unknown) => text(value).replace(/\D/g, '').slice(-10);
+      const digits = (value: unknown) => Fields.scalarTextOf(value).replace(/\D/g, '').slice(-10);
       const wanted = digits(fields.phone);
       if (state.guests.some((other) => other !== guest && digits(other.user.phone) === wanted))
         refuse('phone', 'Phone has already been taken.');
@@ -95,8 +96,8 @@ export class ProfileRules {
     if (has('birthday') && !isBlank(fields.birthday)) {
       const birthday = isoDate(fields.birthday);
       const minimumAge = Number(state.program.minimum_age_to_signup) || 0;
-      const stored = text(guest.user.birthday);
-      if (stored && stored !== text(fields.birthday)) {
+      const stored = Fields.scalarTextOf(guest.user.birthday);
+      if (stored && stored !== Fields.scalarTextOf(fields.birthday)) {
         refuse('birthday', "Birthday can't be changed once it is set.");
       } else if (
         !birthday ||
@@ -118,10 +119,10 @@ export class ProfileRules {
     if (has('favourite_locations') && !isBlank(fields.favourite_locations)) {
       const known = new Set(
         (Array.isArray(state.program.locations) ? state.program.locations : [])
-          .map((location) => text(location.id))
+          .map((location) => Fields.scalarTextOf(location.id))
           .filter(Boolean),
       );
-      const ids = text(fields.favourite_locations).split(',');
+      const ids = Fields.scalarTextOf(fields.favourite_locations).split(',');
       if (ids.some((id) => !known.has(id.trim()))) {
         refuse('favourite_locations', 'Favorite locations include a store that does not exist.');
       }
@@ -149,14 +150,19 @@ export class ProfileRules {
     }
 
     if (has('invite_code') && !isBlank(fields.invite_code)) {
-      const code = text(fields.invite_code).trim().toUpperCase();
+      const code = Fields.scalarTextOf(fields.invite_code).trim().toUpperCase();
       const isKnown = state.guests.some(
-        (other) => other !== guest && text(other.user.user_code).toUpperCase() === code,
+        (other) =>
+          other !== guest && Fields.scalarTextOf(other.user.user_code).toUpperCase() === code,
       );
       if (!isKnown) refuse('invite_code', 'Invite code is not valid.');
     }
 
-    if (has('zip_code') && !isBlank(fields.zip_code) && !ZIP.test(text(fields.zip_code).trim())) {
+    if (
+      has('zip_code') &&
+      !isBlank(fields.zip_code) &&
+      !ZIP.test(Fields.scalarTextOf(fields.zip_code).trim())
+    ) {
       refuse('zip_code', 'Zip code is not valid.');
     }
     return errors;

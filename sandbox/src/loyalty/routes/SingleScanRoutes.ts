@@ -10,12 +10,12 @@ import {
   Errors,
   newToken,
   parseJson,
-  text,
   type GuestRecord,
   type JsonRecord,
   type LoyaltyState,
   type SingleScanTokenRecord,
 } from './LoyaltyState';
+import { Fields } from '../../core/Fields';
 
 /** The largest tip a code may carry. */
 export const SINGLE_SCAN_TIP_LIMIT = 999.99;
@@ -24,7 +24,7 @@ const AMOUNT = /^\d+(\.\d{1,2})?$/;
 
 /** An amount of money as sent (text or number): two decimals at most, never negative. */
 export function amountOf(value: unknown): number | null {
-  const written = typeof value === 'number' ? String(value) : text(value).trim();
+  const written = typeof value === 'number' ? String(value) : Fields.scalarTextOf(value).trim();
   if (!AMOUNT.test(written)) return null;
   const amount = Number(written);
   return Number.isFinite(amount) ? amount : null;
@@ -51,14 +51,16 @@ function rewardOf(
 ): JsonRecord | null | Refused {
   if (isGiven(body.reward_id)) {
     const reward = guest.rewards.find(
-      (candidate) => String(candidate.reward_id) === text(body.reward_id),
+      (candidate) => String(candidate.reward_id) === Fields.scalarTextOf(body.reward_id),
     );
     if (!reward) return refuse(Errors.text(reply, 404, 'Reward not found'));
     return { reward_id: reward.reward_id, name: reward.name };
   }
   if (isGiven(body.redeemable_id)) {
     const redeemables = state.program.redeemables ?? [];
-    const item = redeemables.find((candidate) => String(candidate.id) === text(body.redeemable_id));
+    const item = redeemables.find(
+      (candidate) => String(candidate.id) === Fields.scalarTextOf(body.redeemable_id),
+    );
     if (!item) return refuse(Errors.text(reply, 404, 'Redeemable not found'));
     return { redeemable_id: item.id, name: item.name, points: Number(item.points ?? 0) };
   }
@@ -80,13 +82,13 @@ function paymentOf(
   reply: FastifyReply,
 ): { type: string; uuid: string } | null | Refused {
   if (isGiven(body.gift_card_uuid)) {
-    const uuid = text(body.gift_card_uuid);
+    const uuid = Fields.scalarTextOf(body.gift_card_uuid);
     if (!guest.gift_cards.some((card) => card.uuid === uuid))
       return refuse(Errors.text(reply, 404, 'Gift card not found'));
     return { type: 'GiftCard', uuid };
   }
   if (isGiven(body.transaction_token)) {
-    const uuid = text(body.transaction_token);
+    const uuid = Fields.scalarTextOf(body.transaction_token);
     if (!guest.payment_cards.some((card) => card.uuid === uuid))
       return refuse(Errors.text(reply, 404, 'Payment card not found'));
     return { type: 'recurring', uuid };

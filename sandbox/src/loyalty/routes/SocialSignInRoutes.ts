@@ -5,9 +5,10 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { findGuestByEmail, hasAccepted, newGuest, sameSecret, signedIn } from './CustomerRoutes';
-import { Errors, isRecord, parseJson, text, type JsonRecord } from './LoyaltyState';
+import { Errors, isRecord, parseJson, type JsonRecord } from './LoyaltyState';
 import type { RouteContext } from './RouteContext';
 import { SocialTokenCheck } from './SocialTokenCheck';
+import { Fields } from '../../core/Fields';
 
 const DEACTIVATED = 'This account has been deactivated.';
 
@@ -18,7 +19,7 @@ export function registerSocialSignInRoutes(app: FastifyInstance, context: RouteC
     const state = context.state();
     const fields = parseJson(request.body);
     if (!hasAccepted(fields, reply)) return reply;
-    const uid = text(fields.fb_uid);
+    const uid = Fields.scalarTextOf(fields.fb_uid);
     if (!uid || !SocialTokenCheck.facebook(fields.access_token, uid, context.now())) {
       return Errors.base(reply, 401, 'Facebook sign-in could not be verified.');
     }
@@ -58,7 +59,7 @@ export function registerSocialSignInRoutes(app: FastifyInstance, context: RouteC
     const user = parseJson(request.body).user;
     const fields: JsonRecord = isRecord(user) ? user : {};
     if (!hasAccepted(fields, reply)) return reply;
-    const id = text(fields.external_source_id);
+    const id = Fields.scalarTextOf(fields.external_source_id);
     if (!id || !sameSecret(fields.authorization_code, `apple-sandbox.${id}`)) {
       return Errors.base(reply, 401, 'Apple sign-in could not be verified.');
     }

@@ -6,7 +6,8 @@
  */
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { SANDBOX_SOCIAL_KEY } from '@orvilo/host/settings';
-import { isRecord, text } from './LoyaltyState';
+import { isRecord } from './LoyaltyState';
+import { Fields } from '../../core/Fields';
 
 /** The claims of a Google identity token the app's sign-in reads. */
 interface GoogleClaims {
@@ -39,16 +40,16 @@ export class SocialTokenCheck {
 
   /** Whether a Facebook access token is the stand-in's, live, and for this user id. */
   static facebook(token: unknown, userId: unknown, now: number): boolean {
-    const parts = text(token).split('.');
+    const parts = Fields.scalarTextOf(token).split('.');
     if (parts.length !== 4 || parts[0] !== 'fbsb') return false;
     const [, uid, expiry, signature] = parts;
-    if (!uid || uid !== text(userId) || !(Number(expiry) > now)) return false;
+    if (!uid || uid !== Fields.scalarTextOf(userId) || !(Number(expiry) > now)) return false;
     return sameText(signature, signatureOf(SocialTokenCheck.key, `facebook.${uid}.${expiry}`));
   }
 
   /** The identity a Google identity token proves, or null when it is not the stand-in's or expired. */
   static google(token: unknown, now: number): GoogleIdentity | null {
-    const parts = text(token).split('.');
+    const parts = Fields.scalarTextOf(token).split('.');
     if (parts.length !== 3 || parts[0] !== 'gsb') return null;
     const [, payload, signature] = parts;
     if (!sameText(signature, signatureOf(SocialTokenCheck.key, `google.${payload}`))) return null;
@@ -59,14 +60,14 @@ export class SocialTokenCheck {
       return null;
     }
     const claims: GoogleClaims = isRecord(parsed) ? parsed : {};
-    const sub = text(claims.sub);
-    const email = text(claims.email);
+    const sub = Fields.scalarTextOf(claims.sub);
+    const email = Fields.scalarTextOf(claims.email);
     if (!sub || !email || !(Number(claims.exp) > now)) return null;
     return {
       sub,
       email,
-      given_name: text(claims.given_name) || undefined,
-      family_name: text(claims.family_name) || undefined,
+      given_name: Fields.scalarTextOf(claims.given_name) || undefined,
+      family_name: Fields.scalarTextOf(claims.family_name) || undefined,
     };
   }
 }

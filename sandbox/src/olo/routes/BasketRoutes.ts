@@ -16,7 +16,7 @@ import { asapProblem, wantedTimeProblem } from '../OloHours';
 import { buildLine, productOf } from '../OloMenu';
 import { emptyBasket, remakeLines } from '../OloOrders';
 import type { Basket, DeliveryAddress, Json, OloState, OloUser, Restaurant } from '../OloState';
-import { bodyOf, cents, isJsonRecord, nextId, text } from '../OloState';
+import { bodyOf, cents, isJsonRecord, nextId } from '../OloState';
 import { parseWall, wallText } from '../OloTime';
 import {
   imagePathOf,
@@ -25,6 +25,7 @@ import {
   requireUser,
   type OloContext,
 } from './OloContext';
+import { Fields } from '../../core/Fields';
 
 type BasketParams = { Params: { id: string } };
 type LineParams = { Params: { id: string; line: string } };
@@ -60,7 +61,9 @@ function requireOrdering(restaurant: Restaurant): void {
 
 /** A time given as the texts year, month, day, hour and minute, as a restaurant wall time. */
 function wantedTime(body: Json): Date {
-  const parts = ['year', 'month', 'day', 'hour', 'minute'].map((name) => text(body[name]));
+  const parts = ['year', 'month', 'day', 'hour', 'minute'].map((name) =>
+    Fields.scalarTextOf(body[name]),
+  );
   if (parts.some((part) => !/^\d{1,4}$/.test(part)))
     invalid('year, month, day, hour and minute are required.');
   const [year, month, day, hour, minute] = parts;
@@ -95,22 +98,22 @@ function addressOf(
   owner: OloUser | undefined,
   limit: number,
 ): DeliveryAddress {
-  const streetaddress = text(body.streetaddress).trim();
-  const city = text(body.city).trim();
-  const zipcode = text(body.zipcode).trim();
+  const streetaddress = Fields.scalarTextOf(body.streetaddress).trim();
+  const city = Fields.scalarTextOf(body.city).trim();
+  const zipcode = Fields.scalarTextOf(body.zipcode).trim();
   if (!streetaddress || !city || !zipcode)
     invalid('Street address, city and zip code are required.');
   if (!restaurant.sandbox.coverage.includes(zipcode)) {
     invalid(`We're sorry, ${restaurant.name} does not deliver to ${zipcode}.`);
   }
-  const specialinstructions = text(body.specialinstructions);
+  const specialinstructions = Fields.scalarTextOf(body.specialinstructions);
   if (specialinstructions.length > limit)
     invalid(`Delivery instructions can be at most ${limit} characters.`);
-  const phonenumber = text(body.phonenumber).replace(/\D/g, '');
+  const phonenumber = Fields.scalarTextOf(body.phonenumber).replace(/\D/g, '');
   if (phonenumber && phonenumber.length !== 10) invalid('Please enter a 10-digit phone number.');
   let id: number;
   if (body.id !== undefined && body.id !== null && body.id !== '') {
-    if (!isKnownAddressId(state, basket, owner, text(body.id))) {
+    if (!isKnownAddressId(state, basket, owner, Fields.scalarTextOf(body.id))) {
       invalid('That saved address is not on your account.');
     }
     id = Number(body.id);
@@ -119,7 +122,7 @@ function addressOf(
   }
   return {
     id,
-    building: text(body.building).trim(),
+    building: Fields.scalarTextOf(body.building).trim(),
     streetaddress,
     city,
     zipcode,
@@ -144,7 +147,7 @@ export function registerBasketRoutes(app: FastifyInstance, context: OloContext):
     const body = bodyOf(request.body);
     const restaurant = requireRestaurant(context, body.vendorid);
     requireOrdering(restaurant);
-    const owner = text(body.authtoken) ? requireUser(context, body.authtoken) : null;
+    const owner = Fields.scalarTextOf(body.authtoken) ? requireUser(context, body.authtoken) : null;
     return store(emptyBasket(restaurant, owner?.id ?? null, firstPickupMode(restaurant)));
   });
 
@@ -157,7 +160,9 @@ export function registerBasketRoutes(app: FastifyInstance, context: OloContext):
   app.post<TokenQuery>(`${prefix}/baskets/createfromfave`, async (request) => {
     const user = requireUser(context, request.query.authtoken);
     const body = bodyOf(request.body);
-    const fave = user.faves.find((candidate) => String(candidate.id) === text(body.faveid));
+    const fave = user.faves.find(
+      (candidate) => String(candidate.id) === Fields.scalarTextOf(body.faveid),
+    );
     if (!fave) notFound('That favorite order was not found.');
     const restaurant = requireRestaurant(context, body.vendorid ?? fave.vendorid);
     requireOrdering(restaurant);
@@ -183,8 +188,8 @@ export function registerBasketRoutes(app: FastifyInstance, context: OloContext):
   app.post<TokenQuery>(`${prefix}/baskets/createfromorder`, async (request) => {
     const user = requireUser(context, request.query.authtoken);
     const body = bodyOf(request.body);
-    const order = user.orders.includes(text(body.id))
-      ? context.state().orders.get(text(body.id))
+    const order = user.orders.includes(Fields.scalarTextOf(body.id))
+      ? context.state().orders.get(Fields.scalarTextOf(body.id))
       : undefined;
     if (!order) notFound('That order was not found on your account.');
     const restaurant = requireRestaurant(context, order.vendorid);
@@ -217,7 +222,7 @@ export function registerBasketRoutes(app: FastifyInstance, context: OloContext):
   app.put<BasketParams>(`${prefix}/baskets/:id/deliverymode`, async (request) => {
     const basket = requireBasket(context, request.params.id);
     const restaurant = restaurantOfBasket(context.state(), basket);
-    const mode = text(bodyOf(request.body).deliverymode);
+    const mode = Fields.scalarTextOf(bodyOf(request.body).deliverymode);
     if (DELIVERY_MODES.includes(mode)) invalid('Add a delivery address to order for delivery.');
     if (!offersMode(restaurant, mode)) {
       fail(
@@ -300,8 +305,8 @@ export function registerBasketRoutes(app: FastifyInstance, context: OloContext):
   };
 
   const replaceLine = (basket: Basket, lineId: unknown, entry: Json) => {
-    const index = basket.lines.findIndex((line) => String(line.id) === text(lineId));
-    if (index < 0) notFound(`Line ${text(lineId)} is not in this basket.`);
+    const index = basket.lines.findIndex((line) => String(line.id) === Fields.scalarTextOf(lineId));
+    if (index < 0) notFound(`Line ${Fields.scalarTextOf(lineId)} is not in this basket.`);
     const current = basket.lines[index];
     basket.lines[index] = buildLine(
       context.state(),
@@ -365,7 +370,7 @@ export function registerBasketRoutes(app: FastifyInstance, context: OloContext):
 
   app.put<BasketParams>(`${prefix}/baskets/:id/coupon`, async (request) => {
     const basket = requireBasket(context, request.params.id);
-    const code = text(bodyOf(request.body).couponcode).trim().toUpperCase();
+    const code = Fields.scalarTextOf(bodyOf(request.body).couponcode).trim().toUpperCase();
     const coupon = context.state().checkout.coupons[code];
     if (!coupon) fail(400, OloErrorNumbers.COUPON, 'That coupon code is not valid.');
     if (coupon.expired) fail(400, OloErrorNumbers.COUPON, 'This coupon has expired.');
@@ -406,10 +411,11 @@ export function registerBasketRoutes(app: FastifyInstance, context: OloContext):
     const basket = requireBasket(context, request.params.id);
     const body = bodyOf(request.body);
     const field = restaurantOfBasket(context.state(), basket).customfields.find(
-      (candidate) => String(candidate.id) === text(body.id),
+      (candidate) => String(candidate.id) === Fields.scalarTextOf(body.id),
     );
-    if (!field) invalid(`Custom field ${text(body.id)} is not asked for by this restaurant.`);
-    const value = text(body.value);
+    if (!field)
+      invalid(`Custom field ${Fields.scalarTextOf(body.id)} is not asked for by this restaurant.`);
+    const value = Fields.scalarTextOf(body.value);
     if (value && field.validationregex && !new RegExp(field.validationregex).test(value)) {
       invalid(`Please check ${field.label}.`);
     }
@@ -466,8 +472,8 @@ export function registerBasketRoutes(app: FastifyInstance, context: OloContext):
       context.state().menu.upsell.flatMap((group) => group.items.map(String)),
     );
     for (const item of items) {
-      if (!offered.has(text(item.id)))
-        invalid(`Item ${text(item.id)} is not a suggestion of this basket.`);
+      if (!offered.has(Fields.scalarTextOf(item.id)))
+        invalid(`Item ${Fields.scalarTextOf(item.id)} is not a suggestion of this basket.`);
       addLine(basket, { productid: item.id, quantity: item.quantity ?? 1, options: '' });
     }
     basket.wasupsold = true;

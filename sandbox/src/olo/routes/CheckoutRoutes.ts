@@ -14,17 +14,9 @@ import { invalid, notFound } from '../OloErrors';
 import { chargesOf, ordererOf, schemesOf, type Charge } from '../OloPayments';
 import { orderView, placeOrder } from '../OloOrders';
 import type { Basket, BillingAccount, Json, OloState, OloUser } from '../OloState';
-import {
-  bodyOf,
-  cents,
-  giftCardOf,
-  nextId,
-  schemeOf,
-  spendGiftCard,
-  text,
-  units,
-} from '../OloState';
+import { bodyOf, cents, giftCardOf, nextId, schemeOf, spendGiftCard, units } from '../OloState';
 import { requireBasket, requireUser, type OloContext } from './OloContext';
+import { Fields } from '../../core/Fields';
 
 type BasketParams = { Params: { id: string } };
 
@@ -155,7 +147,9 @@ export function registerCheckoutRoutes(app: FastifyInstance, context: OloContext
     if (!owner) invalid('Sign in to use your rewards.');
     const body = bodyOf(request.body);
     if (Number(body.membershipid) !== membershipOf(owner)) invalid('That membership is not yours.');
-    const references = Array.isArray(body.references) ? body.references.map(text) : [];
+    const references = Array.isArray(body.references)
+      ? body.references.map(Fields.scalarTextOf)
+      : [];
     if (references.length !== 1) invalid('Choose one reward.');
     if (basket.rewards.length) invalid('Only one reward can be used per order.');
     if (references[0] === BANKED) {
@@ -223,7 +217,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, context: OloContext
     const state = context.state();
     const scheme = schemeOf(state, request.params.id);
     if (!scheme || scheme.type !== 'giftcard') notFound('That gift card scheme was not found.');
-    const number = text(bodyOf(request.body).cardnumber).replace(/\D/g, '');
+    const number = Fields.scalarTextOf(bodyOf(request.body).cardnumber).replace(/\D/g, '');
     if (!number.startsWith(state.checkout.giftcardprefix) || number.length !== 16) {
       invalid(`This is not a ${scheme.name}.`);
     }
@@ -239,9 +233,9 @@ export function registerCheckoutRoutes(app: FastifyInstance, context: OloContext
       const scheme = schemeOf(state, request.params.scheme);
       if (!scheme || scheme.type !== 'giftcard') notFound('That gift card scheme was not found.');
       const body = bodyOf(request.body);
-      const number = text(body.cardnumber).replace(/\D/g, '');
+      const number = Fields.scalarTextOf(body.cardnumber).replace(/\D/g, '');
       const card = giftCardOf(state, number);
-      if (!card || (card.pin !== null && card.pin !== text(body.pin))) {
+      if (!card || (card.pin !== null && card.pin !== Fields.scalarTextOf(body.pin))) {
         return { success: false, message: 'The gift card number or PIN is not right.', balance: 0 };
       }
       if (card.inactive)
@@ -258,7 +252,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, context: OloContext
     const state = context.state();
     const basket = requireBasket(context, request.params.id);
     const given = bodyOf(request.body).basketId;
-    if (given !== undefined && text(given) !== basket.id)
+    if (given !== undefined && Fields.scalarTextOf(given) !== basket.id)
       invalid('basketId does not name this basket.');
     validateBasket(state, basket, now());
     const totals = totalsOf(state, basket);
@@ -324,7 +318,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, context: OloContext
     split: boolean,
   ): Json | FastifyReply => {
     const state = context.state();
-    const key = text(request.headers['idempotency-key']);
+    const key = Fields.scalarTextOf(request.headers['idempotency-key']);
     const slot = key ? `${request.params.id} ${key}` : '';
     const known = slot ? state.orders.get(state.submitKeys.get(slot) ?? '') : undefined;
     const view = known

@@ -7,24 +7,26 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { invalid } from '../OloErrors';
-import { bodyOf, cents, text } from '../OloState';
+import { bodyOf, cents } from '../OloState';
 import type { OloContext } from './OloContext';
+import { Fields } from '../../core/Fields';
 
 export function registerGooglePayRoutes(app: FastifyInstance, context: OloContext): void {
   app.post('/googlepay/tokens', async (request) => {
     const body = bodyOf(request.body);
-    const price = text(body.totalPrice);
+    const price = Fields.scalarTextOf(body.totalPrice);
     if (!/^\d+(\.\d{1,2})?$/.test(price)) invalid('totalPrice must be a decimal amount.');
-    const gatewayMerchantId = text(body.gatewayMerchantId);
-    if (!text(body.gateway) || !gatewayMerchantId) invalid('The gateway is missing.');
-    const last4 = text(body.cardDetails);
+    const gatewayMerchantId = Fields.scalarTextOf(body.gatewayMerchantId);
+    if (!Fields.scalarTextOf(body.gateway) || !gatewayMerchantId)
+      invalid('The gateway is missing.');
+    const last4 = Fields.scalarTextOf(body.cardDetails);
     if (!/^\d{4}$/.test(last4)) invalid('cardDetails must be four digits.');
     const token = `gp_${randomBytes(12).toString('hex')}`;
     context.state().walletTokens.set(token, {
       amountCents: cents(price),
-      currencyCode: text(body.currencyCode) || 'USD',
+      currencyCode: Fields.scalarTextOf(body.currencyCode) || 'USD',
       gatewayMerchantId,
-      network: text(body.cardNetwork).toUpperCase(),
+      network: Fields.scalarTextOf(body.cardNetwork).toUpperCase(),
       last4,
       used: false,
     });

@@ -8,17 +8,19 @@ import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { invalid } from '../OloErrors';
 import { cardTypeOf, checkExpiry, luhnValid } from '../OloPayments';
-import { bodyOf, text } from '../OloState';
+import { bodyOf } from '../OloState';
 import type { OloContext } from './OloContext';
+import { Fields } from '../../core/Fields';
 
 export function registerOloPayRoutes(app: FastifyInstance, context: OloContext): void {
   app.post('/olopay/paymentmethods', async (request) => {
     const body = bodyOf(request.body);
-    const number = text(body.number).replace(/\D/g, '');
+    const number = Fields.scalarTextOf(body.number).replace(/\D/g, '');
     if (!luhnValid(number)) invalid('Your card number is not valid.');
     const expiration = checkExpiry({ now: context.clock.now() }, body.expMonth, body.expYear);
-    if (!/^\d{3,4}$/.test(text(body.cvc))) invalid('Your security code is not valid.');
-    const postalCode = text(body.postalCode).trim();
+    if (!/^\d{3,4}$/.test(Fields.scalarTextOf(body.cvc)))
+      invalid('Your security code is not valid.');
+    const postalCode = Fields.scalarTextOf(body.postalCode).trim();
     if (!postalCode) invalid('Your postal code is missing.');
     const id = `pm_${randomBytes(12).toString('hex')}`;
     const [year, month] = expiration.split('-').map(Number);

@@ -4,8 +4,9 @@ import { basketView } from '../OloBaskets';
 import { invalid, notFound } from '../OloErrors';
 import { emptyBasket, orderView, remakeLines } from '../OloOrders';
 import type { OloOrder } from '../OloState';
-import { bodyOf, restaurantOf, text } from '../OloState';
+import { bodyOf, restaurantOf } from '../OloState';
 import type { OloContext } from './OloContext';
+import { Fields } from '../../core/Fields';
 
 type OrderParams = { Params: { id: string } };
 
@@ -64,7 +65,7 @@ export function registerOrderRoutes(app: FastifyInstance, context: OloContext): 
     if (String(view.status) === 'Canceled') invalid('This order was canceled.');
     if (!AWAITING.includes(String(view.status))) invalid('This order was already handed over.');
     order.arrivalstatus = 'Arrived';
-    order.arrivalmessage = text(bodyOf(request.body).message).slice(0, 200);
+    order.arrivalmessage = Fields.scalarTextOf(bodyOf(request.body).message).slice(0, 200);
     return { ...orderView(context.state(), order, now()), arrivalStatus: order.arrivalstatus };
   });
 }

@@ -4,7 +4,7 @@ import { DELIVERY_MODES } from '../OloBaskets';
 import { invalid, notFound } from '../OloErrors';
 import { calendarTypeFor, calendars, isOpenAt, nowWall } from '../OloHours';
 import { menuView, optionGroupsOf, optionGroupsView, productOf, restaurantMenu } from '../OloMenu';
-import { bodyOf, text } from '../OloState';
+import { bodyOf } from '../OloState';
 import { addDays, daysBetween, parseDay, parseWall, startOfDay, wallAt } from '../OloTime';
 import {
   imagePathOf,
@@ -13,6 +13,7 @@ import {
   restaurantView,
   type OloContext,
 } from './OloContext';
+import { Fields } from '../../core/Fields';
 
 type Query = Record<string, string | undefined>;
 
@@ -144,21 +145,25 @@ export function registerRestaurantRoutes(app: FastifyInstance, context: OloConte
     async (request) => {
       const restaurant = requireRestaurant(context, request.params.id);
       const body = bodyOf(request.body);
-      const mode = text(body.handoffmode);
+      const mode = Fields.scalarTextOf(body.handoffmode);
       if (!DELIVERY_MODES.includes(mode)) invalid('handoffmode must be delivery or dispatch.');
-      if (!text(body.street).trim() || !text(body.city).trim() || !text(body.zipcode).trim()) {
+      if (
+        !Fields.scalarTextOf(body.street).trim() ||
+        !Fields.scalarTextOf(body.city).trim() ||
+        !Fields.scalarTextOf(body.zipcode).trim()
+      ) {
         invalid('street, city and zipcode are required.');
       }
       const offered = mode === 'delivery' ? restaurant.candeliver : restaurant.supportsdispatch;
       if (!offered)
         return { candeliver: false, message: `${restaurant.name} does not offer delivery.` };
-      if (!restaurant.sandbox.coverage.includes(text(body.zipcode).trim())) {
+      if (!restaurant.sandbox.coverage.includes(Fields.scalarTextOf(body.zipcode).trim())) {
         return {
           candeliver: false,
           message: "We're sorry, this address is outside our delivery area.",
         };
       }
-      if (text(body.timewantedmode) === 'advance') {
+      if (Fields.scalarTextOf(body.timewantedmode) === 'advance') {
         const utc = parseWall(body.timewantedutc);
         if (!utc) invalid('timewantedutc must be written YYYYMMDD HH:mm.');
         const wall = wallAt(utc.getTime(), restaurant.utcoffset);

@@ -10,9 +10,10 @@ import { orderView } from '../OloOrders';
 import { cardTypeOf, checkExpiry, checkPostalCode, luhnValid } from '../OloPayments';
 import { userForGuest } from '../OloSeed';
 import type { OloUser } from '../OloState';
-import { bodyOf, nextId, newAuthToken, text } from '../OloState';
+import { bodyOf, nextId, newAuthToken } from '../OloState';
 import { accountView } from './CheckoutRoutes';
 import { requireUser, type OloContext } from './OloContext';
+import { Fields } from '../../core/Fields';
 
 type UserParams = { Params: { token: string } };
 type ItemParams = { Params: { token: string; item: string } };
@@ -38,7 +39,9 @@ export function registerUserRoutes(app: FastifyInstance, context: OloContext): v
 
   /** A guest basket the sign-on names becomes the account's. */
   const adopt = (user: OloUser, basketid: unknown): string | null => {
-    const basket = text(basketid) ? context.state().baskets.get(text(basketid)) : undefined;
+    const basket = Fields.scalarTextOf(basketid)
+      ? context.state().baskets.get(Fields.scalarTextOf(basketid))
+      : undefined;
     if (!basket || basket.submittedOrder || (basket.owner !== null && basket.owner !== user.id))
       return null;
     basket.owner = user.id;
@@ -48,14 +51,17 @@ export function registerUserRoutes(app: FastifyInstance, context: OloContext): v
   app.post(`${prefix}/users/getorcreate`, async (request) => {
     const state = context.state();
     const body = bodyOf(request.body);
-    if (text(body.provider) !== state.providerKey) {
+    if (Fields.scalarTextOf(body.provider) !== state.providerKey) {
       fail(
         401,
         OloErrorNumbers.USER,
         'This sign-in provider is not known to Harbor Grill ordering.',
       );
     }
-    const check = context.tokens.check(text(body.providertoken), PROVIDER_TOKEN_KIND);
+    const check = context.tokens.check(
+      Fields.scalarTextOf(body.providertoken),
+      PROVIDER_TOKEN_KIND,
+    );
     const guest = check.ok
       ? context.guests().find((candidate) => String(candidate.user.id) === check.record.subject)
       : undefined;
@@ -78,12 +84,13 @@ export function registerUserRoutes(app: FastifyInstance, context: OloContext): v
   app.post(`${prefix}/users/create`, async (request) => {
     const state = context.state();
     const body = bodyOf(request.body);
-    const emailaddress = text(body.emailaddress).trim();
-    if (!text(body.firstname).trim() || !text(body.lastname).trim())
+    const emailaddress = Fields.scalarTextOf(body.emailaddress).trim();
+    if (!Fields.scalarTextOf(body.firstname).trim() || !Fields.scalarTextOf(body.lastname).trim())
       invalid('Please enter your first and last name.');
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(emailaddress))
       invalid('Please enter a valid email address.');
-    if (text(body.password).length < 8) invalid('The password must have at least 8 characters.');
+    if (Fields.scalarTextOf(body.password).length < 8)
+      invalid('The password must have at least 8 characters.');
     if (
       state.users.some((user) => user.emailaddress.toLowerCase() === emailaddress.toLowerCase())
     ) {
@@ -93,10 +100,10 @@ export function registerUserRoutes(app: FastifyInstance, context: OloContext): v
       id: nextId(state),
       guestId: null,
       authtoken: newAuthToken(),
-      firstname: text(body.firstname).trim(),
-      lastname: text(body.lastname).trim(),
+      firstname: Fields.scalarTextOf(body.firstname).trim(),
+      lastname: Fields.scalarTextOf(body.lastname).trim(),
       emailaddress,
-      contactnumber: text(body.contactnumber).replace(/\D/g, ''),
+      contactnumber: Fields.scalarTextOf(body.contactnumber).replace(/\D/g, ''),
       contactoptions: {
         marketingsms: false,
         upsell: true,
@@ -161,10 +168,11 @@ export function registerUserRoutes(app: FastifyInstance, context: OloContext): v
   app.post<UserParams>(`${users}/creditcard`, async (request) => {
     const user = requireUser(context, request.params.token);
     const body = bodyOf(request.body);
-    const number = text(body.cardNumber).replace(/\D/g, '');
+    const number = Fields.scalarTextOf(body.cardNumber).replace(/\D/g, '');
     if (!luhnValid(number)) invalid('Please enter a valid card number.');
     const expiration = checkExpiry({ now: now() }, body.expirymonth, body.expiryyear);
-    if (!/^\d{3,4}$/.test(text(body.cvv))) invalid('Please enter the security code of the card.');
+    if (!/^\d{3,4}$/.test(Fields.scalarTextOf(body.cvv)))
+      invalid('Please enter the security code of the card.');
     checkPostalCode(body.zip, body.country);
     const accountid = nextId(context.state());
     const cardtype = cardTypeOf(number);
@@ -244,11 +252,11 @@ export function registerUserRoutes(app: FastifyInstance, context: OloContext): v
     const state = context.state();
     const user = requireUser(context, request.params.token);
     const body = bodyOf(request.body);
-    const basket = state.baskets.get(text(body.basketid));
+    const basket = state.baskets.get(Fields.scalarTextOf(body.basketid));
     if (!basket || basket.owner !== user.id) notFound('That basket was not found on your account.');
     if (!basket.lines.length) invalid('An empty basket cannot be a favorite.');
     // The name is kept as the guest typed it; blanks around it do not make another name.
-    const name = text(body.description);
+    const name = Fields.scalarTextOf(body.description);
     const trimmed = name.trim();
     if (!trimmed || trimmed.length > 40)
       invalid('Give the favorite a name of up to 40 characters.');

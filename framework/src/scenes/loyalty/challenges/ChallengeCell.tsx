@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
 import { themeParts } from '../../../base/ThemeShape';
-import { recordOf, type ServerRecord } from '../../../core/Records';
+import { Narrow, recordOf, type ServerRecord } from '../../../core/Records';
 import { sformat } from '../../../core/StringExtensions';
 import { DateHelper } from '../../../helpers/DateHelper';
 import { OrviloText } from '../../../text/OrviloText';
@@ -55,10 +55,6 @@ export interface ChallengeCellStyles {
   stepStyle: StyleEntry;
   completedStepsText: StyleEntry;
   ctaText: StyleEntry;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 function count(value: unknown): number {
@@ -118,7 +114,9 @@ export class ChallengeCell extends BaseComponent<
 
   stepIcon(isCompleted: boolean): ImageSourcePropType | null {
     const { challengeData } = this.props;
-    const url = textOf(isCompleted ? challengeData.icon_completed_url : challengeData.icon_url);
+    const url = Narrow.textOf(
+      isCompleted ? challengeData.icon_completed_url : challengeData.icon_url,
+    );
     if (url) return { uri: url };
     const entry = this.appImages(isCompleted ? 'challenge_complete' : 'challenge_pending');
     return entry?.source ?? null;
@@ -226,8 +224,8 @@ export class ChallengeCell extends BaseComponent<
 
   /** A date of the record read in its own offset, as today, tomorrow or the date. */
   renderDateLine(template: string, value: unknown): ReactNode {
-    const date = moment.parseZone(textOf(value));
-    if (textOf(value) === '' || !date.isValid()) return null;
+    const date = moment.parseZone(Narrow.textOf(value));
+    if (Narrow.textOf(value) === '' || !date.isValid()) return null;
     return this.renderText(
       sformat(template, [DateHelper.humanizeDate(date)]),
       [this.styles.expiryDateStyle, this.isActive() ? null : this.styles.inactiveDateStyle],
@@ -261,17 +259,17 @@ export class ChallengeCell extends BaseComponent<
   }
 
   renderTitle(): ReactNode {
-    const name = textOf(this.props.challengeData.name);
+    const name = Narrow.textOf(this.props.challengeData.name);
     return this.renderText(name, this.styles.cellTitleStyle, 'challengeName', true);
   }
 
   renderDescription(): ReactNode {
-    const description = textOf(this.props.challengeData.description);
+    const description = Narrow.textOf(this.props.challengeData.description);
     return this.renderText(description, this.styles.cellDescStyle, 'challengeDescription');
   }
 
   renderHeaderView(): ReactNode {
-    const url = textOf(this.props.challengeData.image_url);
+    const url = Narrow.textOf(this.props.challengeData.image_url);
     if (!url) return null;
     const { isLandscape } = this.state;
     return (
@@ -368,7 +366,7 @@ export class ChallengeCell extends BaseComponent<
     const styles = this.styles;
     return (
       <View
-        testID={`challenge-${textOf(this.props.challengeData.challenge_id)}`}
+        testID={`challenge-${Narrow.textOf(this.props.challengeData.challenge_id)}`}
         style={[
           styles.container,
           isActive ? styles.activeContainer : styles.cellDeactiveStyle,

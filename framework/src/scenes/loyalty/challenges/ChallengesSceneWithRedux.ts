@@ -1,6 +1,6 @@
 /** The challenges screen connected to the store: the guest's challenges, the programme, the guest. */
 import { bindActionCreators, type Dispatch } from 'redux';
-import { NO_ITEMS, recordOrNull } from '../../../core/Records';
+import { NO_ITEMS } from '../../../core/Records';
 import { Actions, type LoyaltyCallback } from '../../../store/Actions';
 import type { ReduxState } from '../../../store/ReduxTypes';
 import { ScreenBinding } from '../../../store/ScreenBinding';
@@ -13,8 +13,8 @@ export class ChallengesSceneMaps {
   static stateToProps(state: ReduxState): Partial<ChallengesSceneProps> {
     return {
       challenges: Array.isArray(state.orviloCards) ? state.orviloCards : NO_ITEMS,
-      cardData: recordOrNull(state.cardData) ?? NO_CARD_DATA,
-      isLogin: recordOrNull(state.userData) !== null,
+      cardData: state.cardData ?? NO_CARD_DATA,
+      isLogin: state.userData !== null,
     };
   }
 

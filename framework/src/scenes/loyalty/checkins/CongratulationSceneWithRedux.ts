@@ -1,5 +1,4 @@
 /** The check-in result connected to the store: the check-in, the loyalty records, the single-scan choices. */
-import { recordOrNull } from '../../../core/Records';
 import { Actions } from '../../../store/Actions';
 import { ReduxTypes, type ReduxState, type SingleScanSelection } from '../../../store/ReduxTypes';
 import type { OrviloDispatch } from '../../../store/ReduxStore';
@@ -9,8 +8,8 @@ import { ScreenBinding } from '../../../store/ScreenBinding';
 export class CongratulationMaps {
   static stateProps(state: ReduxState): Partial<CongratulationSceneProps> {
     return {
-      currentCheckInData: recordOrNull(state[ReduxTypes.USER_CURRENT_CHECK_IN_DATA_STORE]) ?? {},
-      userBalanceData: recordOrNull(state[ReduxTypes.USER_BALANCE_DATA_STORE]),
+      currentCheckInData: state[ReduxTypes.USER_CURRENT_CHECK_IN_DATA_STORE] ?? {},
+      userBalanceData: state[ReduxTypes.USER_BALANCE_DATA_STORE],
       userCheckInsData: state[ReduxTypes.USER_CHECK_INS_DATA_STORE],
       singleScanUserData: state[ReduxTypes.SINGLE_SCAN_USER_DATA],
     };

@@ -19,7 +19,7 @@ import { themeParts } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
 import { NavigationEvents } from '../../../chrome/NavigationEvents';
 import { RefreshControl } from '../../../chrome/RefreshControl';
-import { isRecord } from '../../../core/Records';
+import { Narrow } from '../../../core/Records';
 import type { RewardRecord } from '../../../models/LoyaltyReplies';
 import type { DealItem, GuestData } from '../LoyaltySceneRecords';
 import { runtimeKey } from '../../../core/ResourceKeys';
@@ -43,6 +43,7 @@ import {
   type BaseRewardRedeemSceneState,
 } from '../redemption/BaseRewardRedeemScene';
 import { DealList, isSeparator, type DealRow } from './DealList';
+import { Failure } from '../../../rest/Failure';
 
 export interface DealsSceneProps extends BaseRewardRedeemSceneProps {
   isLogin?: boolean;
@@ -85,18 +86,8 @@ export interface DealsSceneStyles {
   footer: StyleEntry;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-/** Whether a failed request got an answer (an alert follows), rather than none (the offline bar). */
-function hasAnswer(error: unknown): boolean {
-  const response = isRecord(error) ? error.response : null;
-  return isRecord(response);
-}
-
 function hasId(value: unknown): boolean {
-  return textOf(value) !== '';
+  return Narrow.textOf(value) !== '';
 }
 
 export class DealsScene extends BaseRewardRedeemScene<
@@ -243,7 +234,7 @@ export class DealsScene extends BaseRewardRedeemScene<
         // The failed page is asked again on the next scroll, never skipped.
         this.setState({ isLoadingMore: false, page: Math.max(1, page - 1) });
         this.unansweredPage = page;
-        this.isFailureShown = hasAnswer(error);
+        this.isFailureShown = Failure.isAnswered(error);
         this.hasScrolledSinceRequest = false;
         this.handleError(error, {
           onAlertOkPress: () => {
@@ -321,15 +312,15 @@ export class DealsScene extends BaseRewardRedeemScene<
 
   /** "Available" and the start's date, read in its own offset. */
   getAvailableDate(time: unknown): string {
-    const start = moment.parseZone(textOf(time));
+    const start = moment.parseZone(Narrow.textOf(time));
     if (!start.isValid()) return '';
     return sformat(this.ls('dealAvailable'), [start.format('MMMM DD, YYYY')]);
   }
 
   /** "Expires:" and today, tomorrow or the date, read in its own offset; "" without one. */
   getExpiryDate(time: unknown): string {
-    if (textOf(time) === '') return '';
-    const expiry = moment.parseZone(textOf(time));
+    if (Narrow.textOf(time) === '') return '';
+    const expiry = moment.parseZone(Narrow.textOf(time));
     if (!expiry.isValid()) return '';
     return sformat(this.ls('expiresAt'), [DateHelper.humanizeDate(expiry)]);
   }
@@ -359,19 +350,25 @@ export class DealsScene extends BaseRewardRedeemScene<
       this.checkUserEmailVerified((isVerified) => {
         if (isVerified) next();
       });
-    const id = textOf(deal.reward_id) || textOf(deal.redeemable_uuid);
+    const id = String(deal.reward_id ?? '') || String(deal.redeemable_uuid ?? '');
     return (
       <View testID={`deal-${id}`}>
         <Card
-          primaryLabel={textOf(deal.name)}
-          description={textOf(deal.description)}
+          primaryLabel={deal.name ?? ''}
+          description={deal.description ?? ''}
           isHTMLText={false}
-          imageUrl={textOf(deal.reward_image_url) || textOf(deal.redeemable_image_url) || undefined}
+          imageUrl={
+            Narrow.textOf(deal.reward_image_url) ||
+            Narrow.textOf(deal.redeemable_image_url) ||
+            undefined
+          }
           placeHolderImage={this.appImages('cardPlaceholderImage') ?? null}
           secondaryLabel={
             isUpcoming
               ? this.getAvailableDate(deal.start_time)
-              : this.getExpiryDate(textOf(deal.expiring_at_tz) || textOf(deal.expiring_at))
+              : this.getExpiryDate(
+                  String(deal.expiring_at_tz ?? '') || String(deal.expiring_at ?? ''),
+                )
           }
           secondaryLabelTextAlign={isUpcoming ? 'center' : undefined}
           buttonLabel={isOnOffer ? this.ls('saveDeals') : ''}
@@ -399,7 +396,7 @@ export class DealsScene extends BaseRewardRedeemScene<
   /** Saves a deal, then reloads: the list shows what is left, Saved Deals the new one. */
   saveDeal(deal: DealItem): void {
     this.showSpinner(true);
-    DealsManager.redeemDeal({ redeemable_uuid: textOf(deal.redeemable_uuid) }).then(
+    DealsManager.redeemDeal({ redeemable_uuid: String(deal.redeemable_uuid ?? '') }).then(
       () => {
         if (this.isUnmounted) return;
         this.showSpinner(false);
@@ -417,7 +414,7 @@ export class DealsScene extends BaseRewardRedeemScene<
   showAlert({ savedDeal }: { savedDeal?: DealItem }): void {
     this.showOKAlert(
       this.ls('dealSavedAlertTitle'),
-      sformat(this.ls('dealSaved'), [textOf(savedDeal?.name)]),
+      sformat(this.ls('dealSaved'), [savedDeal?.name ?? '']),
     );
   }
 

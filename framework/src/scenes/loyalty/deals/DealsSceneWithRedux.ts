@@ -4,7 +4,7 @@
  * the codes, and the four actions its redemption road needs.
  */
 import type { Dispatch } from 'redux';
-import { NO_ITEMS, recordOrNull } from '../../../core/Records';
+import { NO_ITEMS } from '../../../core/Records';
 import type { ReduxState } from '../../../store/ReduxTypes';
 import { ScreenBinding } from '../../../store/ScreenBinding';
 import { RewardListMaps } from '../home/RewardListSceneWithRedux';
@@ -12,8 +12,8 @@ import { DealsScene, type DealsSceneProps } from './DealsScene';
 
 export class DealsSceneMaps {
   static stateToProps(state: ReduxState): Partial<DealsSceneProps> {
-    const card = recordOrNull(state.cardData);
-    const user = recordOrNull(state.userData);
+    const card = state.cardData;
+    const user = state.userData;
     return {
       isLogin: user !== null,
       userData: user,

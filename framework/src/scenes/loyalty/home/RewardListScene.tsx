@@ -65,10 +65,6 @@ export interface RewardListSceneStyles {
   list: StyleEntry;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** What an offer card not laid out yet counts as: its picture, texts and one button. */
 const ESTIMATED_CARD_HEIGHT = 420;
 /** The cards drawn at first by a list whose height is not known yet. */
@@ -151,7 +147,7 @@ export class RewardListScene extends BaseRewardRedeemScene<
     if (!Array.isArray(rewards) || rewards === this.markReadFailedFor) return;
     const ids = rewards
       .filter((reward) => !reward.read_at)
-      .map((reward) => textOf(reward.reward_id))
+      .map((reward) => String(reward.reward_id ?? ''))
       .filter((id) => id !== '' && !this.markReadInFlight.has(id));
     if (ids.length === 0) return;
     for (const id of ids) this.markReadInFlight.add(id);
@@ -161,7 +157,7 @@ export class RewardListScene extends BaseRewardRedeemScene<
         for (const id of ids) this.markReadInFlight.delete(id);
         const current = this.props.userRewardsData ?? [];
         const stamped = current.map((reward) =>
-          !reward.read_at && ids.includes(textOf(reward.reward_id))
+          !reward.read_at && ids.includes(String(reward.reward_id ?? ''))
             ? { ...reward, read_at: readAt }
             : reward,
         );
@@ -293,14 +289,14 @@ export class RewardListScene extends BaseRewardRedeemScene<
         if (isVerified) next();
       });
     return (
-      <View testID={`offer-${textOf(item.reward_id)}`}>
+      <View testID={`offer-${String(item.reward_id ?? '')}`}>
         <Card
-          primaryLabel={textOf(item.name)}
-          description={textOf(item.description)}
+          primaryLabel={item.name ?? ''}
+          description={item.description ?? ''}
           // Only a description that holds markup is laid out as such; a plain one skips
           // the markup renderer, which a long list cannot afford per card.
-          isHTMLText={Description.prototype.isMarkup(textOf(item.description))}
-          imageUrl={textOf(item.reward_image_url) || undefined}
+          isHTMLText={Description.prototype.isMarkup(item.description ?? '')}
+          imageUrl={item.reward_image_url || undefined}
           placeHolderImage={this.appImages('cardPlaceholderImage') ?? null}
           secondaryLabel={this.expiryText(item)}
           isRedeemableOnline={online}
@@ -352,7 +348,7 @@ export class RewardListScene extends BaseRewardRedeemScene<
   }
 
   rowKey(item: RewardItem): string {
-    return textOf(item.reward_id);
+    return String(item.reward_id ?? '');
   }
 
   /** Each card's place from the heights the cards were laid out at. */

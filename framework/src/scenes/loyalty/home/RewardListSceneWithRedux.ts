@@ -4,7 +4,7 @@
  * codes, and the four actions its redemption road needs.
  */
 import { bindActionCreators, type Dispatch } from 'redux';
-import { recordOf, recordOrNull } from '../../../core/Records';
+import { Narrow, recordOf } from '../../../core/Records';
 import { RedemptionCodes } from '../../../models/RedemptionCode';
 import type { ProgrammeRecord, RewardRecord } from '../../../models/LoyaltyReplies';
 import type { GuestData, GuestUpdate, StoreRecord } from '../LoyaltySceneRecords';
@@ -12,10 +12,6 @@ import { Actions, type LoyaltyCallback } from '../../../store/Actions';
 import type { ReduxState, SingleScanSelection } from '../../../store/ReduxTypes';
 import { ScreenBinding } from '../../../store/ScreenBinding';
 import { RewardListScene, type RewardListSceneProps } from './RewardListScene';
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** The list a guest without rewards gets, the same one each time so the screen keeps its rows. */
 const NO_REWARDS: RewardRecord[] = [];
@@ -74,17 +70,17 @@ export class RewardListMaps {
     if (stores.length === 0) return null;
     const chosen = recordOf(user).favourite_locations;
     if (chosen === undefined) return recordOf(stores[0]);
-    const ids = textOf(chosen)
+    const ids = Narrow.textOf(chosen)
       .split(',')
       .map((id) => id.trim())
       .filter(Boolean);
-    const found = stores.find((store) => ids.includes(textOf(recordOf(store).id)));
+    const found = stores.find((store) => ids.includes(Narrow.textOf(recordOf(store).id)));
     return found ? recordOf(found) : null;
   }
 
   static stateToProps(state: ReduxState): Partial<RewardListSceneProps> {
-    const card = recordOrNull(state.cardData);
-    const user = recordOrNull(state.userData);
+    const card = state.cardData;
+    const user = state.userData;
     return {
       isLogin: user !== null,
       userData: user,

@@ -43,9 +43,9 @@ export class RewardSceneMaps {
   }
 
   static stateToProps(state: ReduxState): Partial<RewardSceneProps> {
-    const card = recordOrNull(state.cardData);
-    const user = recordOrNull(state.userData);
-    const balance = recordOrNull(state.userBalanceData);
+    const card = state.cardData;
+    const user = state.userData;
+    const balance = state.userBalanceData;
     const netBalance = amount(balance?.net_balance);
     const loyaltyRedeemables = recordList(card?.redeemables).filter(
       (entry) => entry.applicable_as_loyalty_redemption === true,
@@ -63,9 +63,9 @@ export class RewardSceneMaps {
         : 0,
       userRedemptionCodes: codes.all,
       nonSubscriptionRedemptionCodes: codes.nonSubscription,
-      currentCheckInData: recordOrNull(state.userCurrentCheckInData),
+      currentCheckInData: state.userCurrentCheckInData,
       userRewards: Array.isArray(state.userRewardsData) ? state.userRewardsData.length : 0,
-      userPurchasedSubscription: recordOrNull(state.userPurchasedSubscription),
+      userPurchasedSubscription: state.userPurchasedSubscription,
       singleScanType: typeof card?.single_scan_type === 'string' ? card.single_scan_type : '',
     };
   }

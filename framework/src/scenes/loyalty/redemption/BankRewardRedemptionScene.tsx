@@ -28,7 +28,6 @@ import { OrviloText } from '../../../text/OrviloText';
 import { Button } from '../../../uikit/buttons/Button';
 import { GhostButton } from '../../../uikit/buttons/GhostButton';
 import { RedemptionLocation } from './RedemptionLocation';
-import { textOf } from './RedeemCardsScene';
 import type { StackNavigation } from '../../StackNavigation';
 
 export interface BankRewardRedemptionSceneProps extends BaseSceneProps {
@@ -89,7 +88,7 @@ export class BankRewardRedemptionScene extends BaseScene<
 
   constructor(props: BankRewardRedemptionSceneProps) {
     super(props);
-    const code = textOf(this.appConfig('CURRENCY_CODE')) || 'USD';
+    const code = (this.appConfig('CURRENCY_CODE') ?? '') || 'USD';
     this.currencySymbol = this.ls(runtimeKey(code));
     const balance = this.balance();
     this.state = {
@@ -170,14 +169,14 @@ export class BankRewardRedemptionScene extends BaseScene<
     if (amount > this.balance())
       return this.refuse(
         sformat(this.ls('enterLessAmountMsg'), [
-          `${symbol}${textOf(this.props.availableBalance)}`,
-          `${symbol}${textOf(redeemAmount)}`,
+          `${symbol}${String(this.props.availableBalance)}`,
+          `${symbol}${String(redeemAmount)}`,
         ]),
       );
     const max = Number(this.props.maxRedemption ?? 0);
     if (max && max < amount)
-      return this.refuse(sformat(this.ls('enterLessAmountMsgMax'), [`${symbol}${textOf(max)}`]));
-    if (enterManualAmount && !this.isValidAmount(textOf(redeemAmount)))
+      return this.refuse(sformat(this.ls('enterLessAmountMsgMax'), [`${symbol}${String(max)}`]));
+    if (enterManualAmount && !this.isValidAmount(String(redeemAmount)))
       return this.refuse(this.ls('enterValidAmountMsg'));
     return true;
   }
@@ -268,7 +267,7 @@ export class BankRewardRedemptionScene extends BaseScene<
           testID="bankedAmountInput"
           accessibilityLabel={this.ls('redeem_title')}
           style={styles.input}
-          value={textOf(this.state.redeemAmount)}
+          value={String(this.state.redeemAmount)}
           maxLength={MAX_TYPED_AMOUNT_LENGTH}
           keyboardType="phone-pad"
           inputMode="decimal"
@@ -381,7 +380,7 @@ export class BankRewardRedemptionScene extends BaseScene<
             testID="bankedBalanceText"
             style={styles.infoText}
             label={sformat(this.ls('redeem_info'), [
-              `${this.currencySymbol}${textOf(this.props.availableBalance)}`,
+              `${this.currencySymbol}${String(this.props.availableBalance)}`,
             ])}
           />
           {this.renderAmount()}

@@ -16,7 +16,6 @@ import { Description } from '../../../text/Description';
 import { OrviloText } from '../../../text/OrviloText';
 import { Button } from '../../../uikit/buttons/Button';
 import { RedemptionLocation } from './RedemptionLocation';
-import { textOf } from './RedeemCardsScene';
 import type { RedeemableItem } from '../LoyaltySceneRecords';
 
 export interface BaseRedeemableRedemptionProps extends BaseSceneProps {
@@ -102,7 +101,7 @@ export class BaseRedeemableRedemption extends BaseScene<
   renderItem(styles: BaseRedeemableRedemptionStyles): ReactNode {
     const redeemable = this.props.redeemable;
     if (!redeemable) return null;
-    const image = textOf(redeemable.image);
+    const image = redeemable.image ?? '';
     return (
       <View testID="baseRedeemable" style={styles.frame}>
         <View style={styles.imageArea}>
@@ -110,12 +109,15 @@ export class BaseRedeemableRedemption extends BaseScene<
             <Image source={{ uri: image }} resizeMode="stretch" style={styles.image} />
           ) : null}
         </View>
-        <OrviloText style={styles.pointsText} label={`On Points ${textOf(redeemable.points)}`} />
+        <OrviloText
+          style={styles.pointsText}
+          label={`On Points ${String(redeemable.points ?? '')}`}
+        />
         <OrviloText style={styles.itemsText} label={`Items: ${this.itemCount()}`} />
-        <OrviloText type="bold" style={styles.nameText} label={textOf(redeemable.name)} />
+        <OrviloText type="bold" style={styles.nameText} label={redeemable.name ?? ''} />
         <Description
           style={styles.descriptionText}
-          label={textOf(redeemable.description)}
+          label={redeemable.description ?? ''}
           isHTMLText
         />
         <Button testID="btnRedeem" style={styles.redeemButton} onPress={this.showRedeemAlert}>

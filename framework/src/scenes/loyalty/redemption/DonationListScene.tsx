@@ -13,7 +13,7 @@ import { Header } from '../../../chrome/Header';
 import { SafeAreaBody } from '../../../chrome/SafeAreaBody';
 import { RefreshControl } from '../../../chrome/RefreshControl';
 import { AppEvents } from '../../../core/AppEvents';
-import { recordList, recordOf, type ServerRecord } from '../../../core/Records';
+import { Narrow, recordList, recordOf, type ServerRecord } from '../../../core/Records';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
 import { ActionKey } from '../../../helpers/payment/ActionKey';
 import { OrviloAlerts } from '../../../helpers/OrviloAlerts';
@@ -24,7 +24,6 @@ import type { SingleScanSelection } from '../../../store/ReduxTypes';
 import { Card } from '../../../uikit/cards/Card';
 // By its own path: the host's index is loaded whole on the start path, and only lists need this.
 import { PullToRefresh } from '@orvilo/host/refresh';
-import { textOf } from './RedeemCardsScene';
 import type { StackNavigation } from '../../StackNavigation';
 
 export type DonationType = 'reward' | 'redeemable' | 'currency';
@@ -101,8 +100,8 @@ export class DonationListScene extends BaseScene<
     const selection = this.props.singleScanUserData;
     const reward = recordOf(selection?.selectedReward);
     if (!selection || !selection.selectedReward) return;
-    const selectedId = textOf(reward.reward_id ?? reward.redeemable_id);
-    const isGiven = selectedId !== '' && selectedId === textOf(this.props.rewardId);
+    const selectedId = Narrow.textOf(reward.reward_id ?? reward.redeemable_id);
+    const isGiven = selectedId !== '' && selectedId === Narrow.textOf(this.props.rewardId);
     const isBanked = this.rewardProgram === LoyaltyHelper.LoyaltyProgramTypes.bankedCurrency;
     const isUncovered =
       isBanked && (this.props.availableBalance ?? 0) < Number(reward.bankedCurrency ?? 0);
@@ -199,11 +198,11 @@ export class DonationListScene extends BaseScene<
 
   renderRow({ item }: { item: ServerRecord }): ReactElement {
     return (
-      <View testID={`cause-${textOf(item.id)}`}>
+      <View testID={`cause-${Narrow.textOf(item.id)}`}>
         <Card
-          primaryLabel={textOf(item.name)}
-          description={textOf(item.description)}
-          imageUrl={textOf(item.image_url) || undefined}
+          primaryLabel={Narrow.textOf(item.name)}
+          description={Narrow.textOf(item.description)}
+          imageUrl={Narrow.textOf(item.image_url) || undefined}
           placeHolderImage={this.appImages('cardPlaceholderImage') ?? null}
           buttonLabel={this.ls('selectBtn')}
           onPress={() =>
@@ -234,7 +233,7 @@ export class DonationListScene extends BaseScene<
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={this.state.donatableList}
-        keyExtractor={(item, index) => textOf(item.id) || String(index)}
+        keyExtractor={(item, index) => Narrow.textOf(item.id) || String(index)}
         renderItem={this.renderRow}
         refreshControl={this.renderRefreshControl()}
       />

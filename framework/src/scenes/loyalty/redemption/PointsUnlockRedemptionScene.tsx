@@ -9,7 +9,7 @@ import type { BalanceRecord } from '../../../models/LoyaltyReplies';
 import type { GuestData, RedeemableItem } from '../LoyaltySceneRecords';
 import { sformat } from '../../../core/StringExtensions';
 import { Card } from '../../../uikit/cards/Card';
-import { RedeemCardsScene, textOf, type RedeemCardsSceneProps } from './RedeemCardsScene';
+import { RedeemCardsScene, type RedeemCardsSceneProps } from './RedeemCardsScene';
 
 export interface PointsUnlockRedemptionSceneProps extends RedeemCardsSceneProps {
   redeemables?: RedeemableItem[] | null;
@@ -40,7 +40,7 @@ export class PointsUnlockRedemptionScene extends RedeemCardsScene<PointsUnlockRe
   /** "UNLOCK AT 100 POINTS". */
   renderLockedLabel(record: RedeemableItem): string {
     return sformat(this.ls('unlockPoints'), [
-      textOf(record.points),
+      String(record.points ?? ''),
       this.ls('points'),
     ]).toUpperCase();
   }
@@ -48,13 +48,13 @@ export class PointsUnlockRedemptionScene extends RedeemCardsScene<PointsUnlockRe
   override renderItem({ item }: { item: RedeemableItem; index: number }): ReactElement {
     const isLocked = this.balance() < Number(item.points ?? 0);
     return (
-      <View testID={`redeemable-${textOf(item.redeemable_id)}`}>
+      <View testID={`redeemable-${String(item.redeemable_id ?? '')}`}>
         <Card
-          secondaryLabel={sformat(this.ls('cardSecondaryLabel'), [textOf(item.points)])}
-          primaryLabel={textOf(item.name)}
-          description={textOf(item.description)}
+          secondaryLabel={sformat(this.ls('cardSecondaryLabel'), [String(item.points ?? '')])}
+          primaryLabel={item.name ?? ''}
+          description={item.description ?? ''}
           isHTMLText
-          imageUrl={textOf(item.image) || undefined}
+          imageUrl={item.image || undefined}
           placeHolderImage={this.appImages('cardPlaceholderImage') ?? null}
           isLocked={isLocked}
           lockedLabel={isLocked ? this.renderLockedLabel(item) : undefined}

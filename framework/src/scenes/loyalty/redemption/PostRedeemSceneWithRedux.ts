@@ -4,7 +4,7 @@
  * store holds; the programme's redeemables; the loyalty refresh.
  */
 import { bindActionCreators, type Dispatch } from 'redux';
-import { recordList, recordOf, type ServerRecord } from '../../../core/Records';
+import { recordList, type ServerRecord } from '../../../core/Records';
 import { RedemptionCodes, type RedemptionCode } from '../../../models/RedemptionCode';
 import { Actions, type LoyaltyCallback } from '../../../store/Actions';
 import type { ReduxState } from '../../../store/ReduxTypes';
@@ -23,7 +23,7 @@ export class PostRedeemSceneMaps {
   static stateToProps(state: ReduxState, own: { data?: unknown }): Partial<PostRedeemSceneProps> {
     const given = own.data !== undefined && own.data !== null;
     const codes = given ? own.data : state.userRedemptionCodes;
-    const redeemables = recordOf(state.cardData).redeemables;
+    const redeemables = state.cardData?.redeemables;
     PostRedeemSceneMaps.lastCodes = RewardListMaps.reuse(
       PostRedeemSceneMaps.lastCodes,
       [codes],

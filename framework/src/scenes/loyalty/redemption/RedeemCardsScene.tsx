@@ -44,10 +44,6 @@ export type CardActions = Pick<
   | 'onShowDonatableAlert'
 >;
 
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 export class RedeemCardsScene<
   P extends RedeemCardsSceneProps = RedeemCardsSceneProps,
   T extends RedeemCardsSceneStyles = RedeemCardsSceneStyles,

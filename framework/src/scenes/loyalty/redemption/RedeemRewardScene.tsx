@@ -9,7 +9,8 @@ import type { GuestData, RewardItem } from '../LoyaltySceneRecords';
 import { sformat } from '../../../core/StringExtensions';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
 import { Card } from '../../../uikit/cards/Card';
-import { RedeemCardsScene, textOf, type RedeemCardsSceneProps } from './RedeemCardsScene';
+import { RedeemCardsScene, type RedeemCardsSceneProps } from './RedeemCardsScene';
+import { Narrow } from '../../../core/Records';
 
 export interface RedeemRewardSceneProps extends RedeemCardsSceneProps {
   userRewardsData?: RewardItem[] | null;
@@ -42,12 +43,14 @@ export class RedeemRewardScene extends RedeemCardsScene<RedeemRewardSceneProps> 
 
   override renderItem({ item }: { item: RewardItem; index: number }): ReactElement {
     return (
-      <View testID={`pointsReward-${textOf(item.reward_id)}`}>
+      <View testID={`pointsReward-${String(item.reward_id ?? '')}`}>
         <Card
-          secondaryLabel={sformat(this.ls('redeemForPoints'), [textOf(this.props.redemption_mark)])}
-          primaryLabel={textOf(item.name)}
-          description={textOf(item.description)}
-          imageUrl={textOf(item.reward_image_url) || undefined}
+          secondaryLabel={sformat(this.ls('redeemForPoints'), [
+            Narrow.textOf(this.props.redemption_mark),
+          ])}
+          primaryLabel={item.name ?? ''}
+          description={item.description ?? ''}
+          imageUrl={item.reward_image_url || undefined}
           placeHolderImage={this.appImages('cardPlaceholderImage') ?? null}
           {...this.cardActions(item)}
         />

@@ -5,7 +5,7 @@
  * setters their roads use. Each screen's connected form is its own module,
  * so each stays in its own chunk.
  */
-import { NO_ITEMS, recordOf, recordOrNull, type ServerRecord } from '../../../core/Records';
+import { NO_ITEMS, recordOf, type ServerRecord } from '../../../core/Records';
 import type { TabLayoutEntry } from '../../../helpers/web/TabbarHelper';
 import { CardModel } from '../../../models/CardModel';
 import { RedemptionCodes } from '../../../models/RedemptionCode';
@@ -27,7 +27,7 @@ export class RedemptionScenesMaps {
 
   /** The banked balance as a number; 0 when absent or empty. */
   static bankedBalance(state: ReduxState): number {
-    const value = recordOf(state.userBalanceData).banked_rewards;
+    const value = state.userBalanceData?.banked_rewards;
     const amount = value === '' || value === null || value === undefined ? 0 : Number(value);
     return Number.isFinite(amount) ? amount : 0;
   }
@@ -52,27 +52,27 @@ export class RedemptionScenesMaps {
   }
 
   static pointsUnlock(state: ReduxState): Partial<PointsUnlockRedemptionSceneProps> {
-    const card = recordOrNull(state.cardData);
+    const card = state.cardData;
     return {
       redeemables: RedemptionScenesMaps.redeemables.of([card], () =>
         CardModel.loyaltyRedeemablesOf(card),
       ),
-      userBalanceData: recordOrNull(state.userBalanceData),
+      userBalanceData: state.userBalanceData,
       socialCausesEnabled: card?.enable_social_cause,
       singleScanUserData: state.singleScanUserData,
-      userData: recordOrNull(state.userData),
+      userData: state.userData,
       nonSubscriptionRedemptionCodes: RedemptionScenesMaps.liveCodes(state),
     };
   }
 
   static redeemReward(state: ReduxState): Partial<RedeemRewardSceneProps> {
-    const card = recordOrNull(state.cardData);
+    const card = state.cardData;
     return {
       userRewardsData: Array.isArray(state.userRewardsData) ? state.userRewardsData : NO_ITEMS,
       redemption_mark: card?.redemption_mark,
       socialCausesEnabled: card?.enable_social_cause,
       singleScanUserData: state.singleScanUserData,
-      userData: recordOrNull(state.userData),
+      userData: state.userData,
       cardData: card,
       nonSubscriptionRedemptionCodes: RedemptionScenesMaps.liveCodes(state),
     };
@@ -81,12 +81,12 @@ export class RedemptionScenesMaps {
   static baseRedeemable(state: ReduxState): Partial<BaseRedeemableRedemptionProps> {
     return {
       redeemable: CardModel.baseRedeemableOf(state.cardData),
-      userBalanceData: recordOrNull(state.userBalanceData),
+      userBalanceData: state.userBalanceData,
     };
   }
 
   static bankReward(state: ReduxState): Partial<BankRewardRedemptionSceneProps> {
-    const card = recordOrNull(state.cardData);
+    const card = state.cardData;
     const max = Number(card?.max_redemption_amount);
     return {
       availableBalance: RedemptionScenesMaps.bankedBalance(state),
@@ -101,7 +101,7 @@ export class RedemptionScenesMaps {
     return {
       singleScanUserData: state.singleScanUserData,
       availableBalance: RedemptionScenesMaps.bankedBalance(state),
-      cardData: recordOrNull(state.cardData),
+      cardData: state.cardData,
       layouts: RedemptionScenesMaps.layouts(state),
     };
   }

@@ -8,7 +8,6 @@ import { Image, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
 import { themeParts } from '../../../base/ThemeShape';
-import { recordOf } from '../../../core/Records';
 import { ColorContrast } from '../../../res/theme/ColorContrast';
 import { ColorUtils } from '../../../res/theme/ColorUtils';
 import { OrviloText } from '../../../text/OrviloText';
@@ -75,11 +74,11 @@ export class LocationBarSingleScan extends BaseComponent<
 
   /** The placeholder store only asks the guest to choose one. */
   isPlaceholder(): boolean {
-    return recordOf(this.props.selectedLocation).name === this.ls('defaultSelectedLocation');
+    return this.props.selectedLocation?.name === this.ls('defaultSelectedLocation');
   }
 
   storeName(): string {
-    const name = recordOf(this.props.selectedLocation).name;
+    const name = this.props.selectedLocation?.name;
     return typeof name === 'string' ? name : '';
   }
 

@@ -8,7 +8,6 @@ import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
 import { themeParts } from '../../../base/ThemeShape';
-import { recordOf } from '../../../core/Records';
 import { VoiceOverUtils } from '../../../helpers/VoiceOverUtils';
 import {
   INTERNAL_TRACKING_CODE,
@@ -91,7 +90,7 @@ export class QRCodeViewSingleScan extends BaseComponent<
   /** A redemption code and its text line are shown: the description row keeps more room above. */
   isRedemptionCodeShown(): boolean {
     const { selectedLocation, singleScanCode, userCode } = this.props;
-    const store = recordOf(selectedLocation).id ? selectedLocation : undefined;
+    const store = selectedLocation?.id ? selectedLocation : undefined;
     return (
       SingleScanHelper.getSingleScanType({ selectedLocation: store }) === NONE &&
       singleScanCode !== userCode

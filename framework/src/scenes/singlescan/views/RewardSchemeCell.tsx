@@ -62,10 +62,6 @@ export interface RewardSchemeCellStyles {
   linkText: StyleEntry;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export class RewardSchemeCell extends BaseComponent<
   RewardSchemeCellProps,
   object,
@@ -155,7 +151,7 @@ export class RewardSchemeCell extends BaseComponent<
   }
 
   getAccessibilityLabel(): string {
-    const content = `${textOf(this.props.title)} ${textOf(this.props.subtitle)}`;
+    const content = `${this.props.title ?? ''} ${this.props.subtitle ?? ''}`;
     return VoiceOverUtils.getAccessibilityContentForRadio({
       content,
       isSelected: this.props.selected === true,

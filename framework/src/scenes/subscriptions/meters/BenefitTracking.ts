@@ -5,7 +5,7 @@
  * unreadable setting draws no meter; a share is drawn between 0 and 100
  * whatever the counts say.
  */
-import { isRecord, recordOf } from '../../../core/Records';
+import { Narrow, isRecord, recordOf } from '../../../core/Records';
 import type { UserSubscription } from '../SubscriptionRecords';
 
 export interface BenefitTracker {
@@ -37,15 +37,6 @@ export interface MeterPlan {
   isSecondHidden: boolean;
 }
 
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-function numberOf(value: unknown): number | undefined {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
-}
-
 export class BenefitTracking {
   /** The settings of a `benefits_tracking` text; null when it is there but not a JSON object. */
   static settings(text: unknown): BenefitTrackingSettings | null {
@@ -62,14 +53,14 @@ export class BenefitTracking {
     const trackers = Array.isArray(parsed.trackerName) ? parsed.trackerName : [];
     return {
       showBenefitTracking: parsed.showBenefitTracking === true,
-      meterType: textOf(parsed.meterType),
-      trackerDisplay: textOf(parsed.trackerDisplay),
+      meterType: Narrow.text(parsed.meterType),
+      trackerDisplay: Narrow.text(parsed.trackerDisplay),
       trackerName: trackers.map((entry) => {
         const tracker = recordOf(entry);
         return {
-          trackerName: textOf(tracker.trackerName),
-          trackerInformation: textOf(tracker.trackerInformation),
-          trackerLabel: textOf(tracker.trackerLabel),
+          trackerName: Narrow.text(tracker.trackerName),
+          trackerInformation: Narrow.text(tracker.trackerInformation),
+          trackerLabel: Narrow.text(tracker.trackerLabel),
         };
       }),
     };
@@ -83,8 +74,8 @@ export class BenefitTracking {
     return discounts.slice(0, 2).map((entry) => {
       const discount = recordOf(entry);
       return {
-        discounted_quantity: numberOf(discount.discounted_quantity),
-        threshold: numberOf(discount.threshold),
+        discounted_quantity: Narrow.numeric(discount.discounted_quantity),
+        threshold: Narrow.numeric(discount.threshold),
       };
     });
   }

@@ -9,6 +9,8 @@
 import type { ReactNode } from 'react';
 import { FlatList, ScrollView, View } from 'react-native';
 import {
+  Failure,
+  Narrow,
   Button,
   DateHelper,
   EDS,
@@ -75,9 +77,6 @@ const cardsOf = (answer: unknown): SavedCard[] =>
   Array.isArray(answer)
     ? answer.filter((entry): entry is SavedCard => !!entry && typeof entry === 'object')
     : [];
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /**
  * The saved-card list, its selection and the ways to add a card; the
@@ -171,7 +170,7 @@ export class PaymentVaultComponent<
       (error: unknown) => {
         if (!this.isShown) return;
         const message = this.handleError(error, { alert: false });
-        const answered = isRecord(error) && !!error.response;
+        const answered = Failure.isAnswered(error);
         this.setState({
           loadingPaymentCards: !answered,
           loadFailure: answered ? (message ?? this.ls('genericErrorMessage')) : null,
@@ -247,10 +246,10 @@ export class PaymentVaultComponent<
 
   /** Saves the card the page's token stands for, then lists it chosen. */
   callCreateVeskPaymentApi(record: ServerRecord): void {
-    const holder = text(record.card_holder_name);
+    const holder = Narrow.textOf(record.card_holder_name);
     this.showSpinner(true);
     PaymentManager.createPaymentMethod({
-      transaction_token: text(record.one_time_token),
+      transaction_token: Narrow.textOf(record.one_time_token),
       adapter_code: this.adapterCode() ?? '',
       preferred: true,
       nickname: holder,
@@ -286,21 +285,22 @@ export class PaymentVaultComponent<
 
   renderRow(card: SavedCard): ReactNode {
     const details = card.card_details ?? {};
-    const hasExpiry = text(details.expiry_month) !== '' && text(details.expiry_year) !== '';
+    const hasExpiry =
+      String(details.expiry_month ?? '') !== '' && String(details.expiry_year ?? '') !== '';
     return (
       <PaymentMethodItem
         item={card}
-        cardType={text(details.card_type)}
-        cardNumber={text(details.cc_4)}
+        cardType={details.card_type ?? ''}
+        cardNumber={details.cc_4 ?? ''}
         validTill={
           hasExpiry
             ? DateHelper.getCardExpiryDate({
-                expiry_month: text(details.expiry_month),
-                expiry_year: text(details.expiry_year),
+                expiry_month: String(details.expiry_month ?? ''),
+                expiry_year: String(details.expiry_year ?? ''),
               })
             : ''
         }
-        id={text(card.uuid)}
+        id={card.uuid ?? ''}
         selected={card.selected === true}
         renderRadioAndHideRemove
         onPress={this.onItemPress}
@@ -330,7 +330,7 @@ export class PaymentVaultComponent<
   }
 
   renderSubmitButton(): ReactNode {
-    const amount = text(this.props.navigationInfo?.amount);
+    const amount = String(this.props.navigationInfo?.amount ?? '');
     return (
       <Button testID="btnPay" style={this.styleSheet().payButton} onPress={this.onPayPress}>
         {sformat(this.ls('PayBtn'), [`${currencySymbol()}${amount}`])}
@@ -386,7 +386,7 @@ export class PaymentVaultComponent<
         testID="paymentVaultList"
         style={styles.list}
         data={this.state.savedCards}
-        keyExtractor={(card, index) => text(card.uuid) || String(index)}
+        keyExtractor={(card, index) => card.uuid || String(index)}
         showsVerticalScrollIndicator={false}
         renderItem={({ item }) => <>{this.renderRow(item)}</>}
         ItemSeparatorComponent={() => <>{this.renderSeparator()}</>}

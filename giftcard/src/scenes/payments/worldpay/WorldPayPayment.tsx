@@ -16,10 +16,11 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewNavigation } from '@orvilo/host/webview';
 import {
+  Failure,
+  Narrow,
   NavigationEvents,
   OrviloNativeComm,
   WorldPayRequests,
-  isRecord,
   themeParts,
   type StyleEntry,
   type WorldPayRecord,
@@ -51,15 +52,9 @@ export interface WorldPayPaymentStyles {
   webView: StyleEntry;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The reply's text: the processor answers XML, which is read as text only. */
 const replyText = (response: { data?: unknown }) =>
   typeof response?.data === 'string' ? response.data : '';
-
-/** Whether a failed request got an answer at all. */
-const hasAnswer = (failure: unknown) => isRecord(failure) && !!failure.response;
 
 export class WorldPayPayment extends HostedPageScene<
   WorldPayPaymentProps,
@@ -109,7 +104,7 @@ export class WorldPayPayment extends HostedPageScene<
   /** A request that failed: the offline bar when nothing answered, else the generic message. */
   onRequestFailure(failure: unknown): void {
     this.showSpinner(false);
-    if (hasAnswer(failure)) this.alertError(this.ls('genericErrorMessage'));
+    if (Failure.isAnswered(failure)) this.alertError(this.ls('genericErrorMessage'));
     else this.showOffline(true);
   }
 
@@ -135,7 +130,7 @@ export class WorldPayPayment extends HostedPageScene<
       this.alertError(this.ls('genericErrorMessage'));
       return;
     }
-    GCClient.getWorldPayTransactionId(text(record.wp_api_end_point), request.body, {
+    GCClient.getWorldPayTransactionId(Narrow.textOf(record.wp_api_end_point), request.body, {
       headers: XML_HEADERS,
       responseType: 'text',
     }).then(
@@ -148,7 +143,7 @@ export class WorldPayPayment extends HostedPageScene<
           return;
         }
         const address = WorldPayReplies.hostedPageAddress(
-          text(record.wp_setup_end_point),
+          Narrow.textOf(record.wp_setup_end_point),
           reply.setupId,
         );
         OrviloNativeComm.clearCookies(() => {
@@ -203,7 +198,7 @@ export class WorldPayPayment extends HostedPageScene<
 
   /** The payment-account request; a passing one pays. */
   processWordPayPayment(body: string): void {
-    GCClient.getWorldPayTransactionId(text(this.record().wp_service_end_point), body, {
+    GCClient.getWorldPayTransactionId(Narrow.textOf(this.record().wp_service_end_point), body, {
       headers: XML_HEADERS,
       responseType: 'text',
     }).then(

@@ -15,8 +15,6 @@ import { currencySymbol } from '../../wallet/CardTexts';
 
 export type AmountFlow = 'addNew' | 'addNewForSend' | 'reloadCard' | 'transferAmount';
 
-const text = (key: TextKey) => sharedGRP.lsV(key);
-
 /** The limits of a flow: `maximum` 0 means none; a part transfer has a ceiling instead. */
 export interface AmountLimits {
   minimum: number;
@@ -44,7 +42,7 @@ export class AmountRules {
         : 'GIFT_CARD_PURCHASE_AMOUNTS_OPTIONS';
     return Utility.getValuesFromAppConfigKey({
       appConfigKey: GiftCardConfig.value(key),
-      lastValue: text('customAutoReloadLabel'),
+      lastValue: sharedGRP.lsV('customAutoReloadLabel'),
     });
   }
 
@@ -101,15 +99,15 @@ export class AmountRules {
   static errorLine(titleKey: string, amount: string, limits: AmountLimits): string {
     const symbol = currencySymbol();
     if (limits.ceiling !== undefined)
-      return sformat(text('maximumAmount'), [`${symbol}${limits.ceiling}`]);
+      return sformat(sharedGRP.lsV('maximumAmount'), [`${symbol}${limits.ceiling}`]);
     if (!Validator.checkValidAmount(amount, 0) || !Validator.isValidAmount(amount))
-      return text('validDecimalAmount');
+      return sharedGRP.lsV('validDecimalAmount');
     const minimum = `${symbol}${String(limits.minimum)}`;
     if (limits.maximum > 0) {
       const key: TextKey = titleKey === 'reloadCard' ? 'validReloadAmount' : 'validAmount';
-      return sformat(text(key), [minimum, `${symbol}${String(limits.maximum)}`]);
+      return sformat(sharedGRP.lsV(key), [minimum, `${symbol}${String(limits.maximum)}`]);
     }
-    return sformat(text('minimumAmount'), [minimum]);
+    return sformat(sharedGRP.lsV('minimumAmount'), [minimum]);
   }
 
   /** The amount as the record keeps it: two decimals, "NaN" while there is none. */

@@ -3,21 +3,17 @@
  * guest's own, the field's header and the button by flow, and the texts of
  * the confirmation and the success alert.
  */
-import { runtimeKey, sformat, sharedGRP } from '@orvilo/framework';
+import { Narrow, runtimeKey, sformat, sharedGRP } from '@orvilo/framework';
 import type { GiftCardGuest } from '../../../models/GiftCardRecords';
 import { currencySymbol } from '../../wallet/CardTexts';
 
 const ls = (key: string) => sharedGRP.lsV(runtimeKey(key));
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 export const ReceiverRules = {
   /** The guest's own addresses: the e-mail, then the secondary one, each when present. */
   ownEmails(userData: GiftCardGuest | null | undefined): string[] {
     return [userData?.email, userData?.secondary_email]
-      .map(textOf)
+      .map(Narrow.textOf)
       .filter((email) => email.trim() !== '');
   },
 
@@ -31,7 +27,7 @@ export const ReceiverRules = {
   headerText(titleKey: string, amount: unknown): string {
     if (titleKey === 'transferAmount')
       return sformat(ls('receiverTransferBalanceHeaderText'), [
-        `${currencySymbol()}${textOf(amount)}`,
+        `${currencySymbol()}${Narrow.textOf(amount)}`,
       ]);
     if (titleKey === 'addNewForSend' || titleKey === 'transferTo')
       return ls('receiverTransferCardHeaderText');
@@ -42,7 +38,10 @@ export const ReceiverRules = {
   confirmationText(isFullTransfer: boolean, amount: unknown, email: string): string {
     return isFullTransfer
       ? sformat(ls('transferFullConfirmation'), [email])
-      : sformat(ls('transferAmountConfirmation'), [`${currencySymbol()}${textOf(amount)}`, email]);
+      : sformat(ls('transferAmountConfirmation'), [
+          `${currencySymbol()}${Narrow.textOf(amount)}`,
+          email,
+        ]);
   },
 
   /** The server's messages joined by one blank, else the default success text. */

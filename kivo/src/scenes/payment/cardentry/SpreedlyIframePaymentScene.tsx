@@ -9,7 +9,7 @@
 import type { ReactNode } from 'react';
 import { HostSettings } from '@orvilo/host';
 import { WebView, type WebViewEvent, type WebViewMessage } from '@orvilo/host/webview';
-import { Header, isRecord, sformat, themeParts } from '@orvilo/framework';
+import { Narrow, Header, isRecord, sformat, themeParts } from '@orvilo/framework';
 import { MenuConstants } from '../../../config/MenuConstants';
 import { cancelOrCloseButton } from '../CancelOrCloseButton';
 import type { OrderPaymentInfo } from '../../../models/CartRecords';
@@ -36,10 +36,6 @@ export type SpreedlyIframePaymentSceneProps = CardPageProps;
 
 const GUEST_NAME = 'Guest User';
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export class SpreedlyIframePaymentScene extends WebCardPageScene<SpreedlyIframePaymentSceneProps> {
   constructor(props: SpreedlyIframePaymentSceneProps) {
     super(props);
@@ -56,10 +52,10 @@ export class SpreedlyIframePaymentScene extends WebCardPageScene<SpreedlyIframeP
   /** The processor environment's key: the token's own, else the first settings entry's. */
   environmentKey(): string {
     const token = this.props.paymentToken ?? {};
-    if (textOf(token.spreedly_key)) return textOf(token.spreedly_key);
+    if (token.spreedly_key ?? '') return token.spreedly_key ?? '';
     const config = Array.isArray(token.config) ? token.config : token.config ? [token.config] : [];
-    const entry = config.find((item) => textOf(item?.spreedly_key));
-    return entry ? textOf(entry.spreedly_key) : '';
+    const entry = config.find((item) => Narrow.stringOf(item?.spreedly_key));
+    return entry ? Narrow.stringOf(entry.spreedly_key) : '';
   }
 
   countryOptions(defaultCode: string): string {
@@ -92,7 +88,7 @@ export class SpreedlyIframePaymentScene extends WebCardPageScene<SpreedlyIframeP
     const { colors } = themeParts(this.theme());
     return generateSpreedlyHTML({
       environmentKey: this.environmentKey(),
-      fullNameValue: textOf(this.props.fullName).trim() ? textOf(this.props.fullName) : GUEST_NAME,
+      fullNameValue: (this.props.fullName ?? '').trim() ? (this.props.fullName ?? '') : GUEST_NAME,
       defaultCountryCode: defaultCode,
       countryOptions: this.countryOptions(defaultCode),
       showZipCodeInitially: defaultCode.toUpperCase() === 'US',
@@ -121,16 +117,19 @@ export class SpreedlyIframePaymentScene extends WebCardPageScene<SpreedlyIframeP
     } catch {
       return;
     }
-    if (message.type === 'spreedly-payment-method-token' && textOf(message.token)) {
+    if (message.type === 'spreedly-payment-method-token' && Narrow.stringOf(message.token)) {
       this.handlePaymentMethodToken(
-        textOf(message.token),
+        Narrow.stringOf(message.token),
         message.paymentMethod,
-        textOf(message.billingCountryCode),
-        textOf(message.billingZipCode),
+        Narrow.stringOf(message.billingCountryCode),
+        Narrow.stringOf(message.billingZipCode),
       );
     } else if (message.type === 'spreedly-error') {
       this.showSpinner(false);
-      this.showOKAlert(this.ls('oops'), textOf(message.message) || 'Payment processing failed');
+      this.showOKAlert(
+        this.ls('oops'),
+        Narrow.stringOf(message.message) || 'Payment processing failed',
+      );
     } else if (message.type === 'spreedly-ready') {
       if (!this.isSubmitting) this.showSpinner(false);
     }

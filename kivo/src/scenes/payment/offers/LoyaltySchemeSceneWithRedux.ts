@@ -1,5 +1,5 @@
 /** The offers screen over the store's cart, guest, programme, balance, discounts and order choices. */
-import { NO_ITEMS, ScreenBinding, recordOrNull } from '@orvilo/framework';
+import { NO_ITEMS, ScreenBinding } from '@orvilo/framework';
 import { mapKivoActions } from '../../../store/KivoDispatch';
 import type { DiscountSceneProps } from './DiscountBaseScene';
 import { LoyaltySchemeScene, type LoyaltySchemeSceneProps } from './LoyaltySchemeScene';
@@ -26,8 +26,8 @@ export function mapLoyaltySchemeSceneState(
 ): Partial<LoyaltySchemeSceneProps> {
   return {
     ...mapDiscountOrdering(state),
-    userData: recordOrNull(state.userData),
-    cardData: recordOrNull(state.cardData),
+    userData: state.userData,
+    cardData: state.cardData,
     userBalanceData: state.userBalanceData ?? null,
   };
 }

@@ -5,7 +5,7 @@
  * Money from the ordering platform is whole cents; the loyalty balance is
  * in currency units and becomes cents before any comparison.
  */
-import { type TextKey } from '@orvilo/framework';
+import { Narrow, type TextKey } from '@orvilo/framework';
 import { DateTime } from 'luxon';
 import { MenuConstants } from '../../../config/MenuConstants';
 import type { Cart, Discount, LoyaltyOffer } from '../../../models/CartRecords';
@@ -56,11 +56,6 @@ export type AmountCheck =
 const EDIT_PATTERN = /^(-?\d*)((\.(\d{0,2})?)?)$/;
 const { LoyaltyProgramTypes: KINDS } = MenuConstants;
 
-function numberOf(value: unknown): number {
-  const parsed = typeof value === 'number' ? value : Number(value ?? 0);
-  return Number.isFinite(parsed) ? parsed : 0;
-}
-
 function filled(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
@@ -79,11 +74,11 @@ export class OfferRules {
 
   /** Reward dollars in currency units as a number; absent or unreadable counts as 0. */
   static bankedBalance(balance: LoyaltyBalance | null | undefined): number {
-    return numberOf(balance?.banked_rewards);
+    return Narrow.coercedNumber(balance?.banked_rewards) ?? 0;
   }
 
   static netBalance(balance: LoyaltyBalance | null | undefined): number {
-    return numberOf(balance?.net_balance);
+    return Narrow.coercedNumber(balance?.net_balance) ?? 0;
   }
 
   static toCents(amount: number): number {
@@ -96,7 +91,9 @@ export class OfferRules {
     balance: LoyaltyBalance | null | undefined,
   ): OfferRecord[] | null {
     const points = this.netBalance(balance);
-    const kept = rewards.filter((reward) => numberOf(reward.point_cost) <= points);
+    const kept = rewards.filter(
+      (reward) => (Narrow.coercedNumber(reward.point_cost) ?? 0) <= points,
+    );
     return kept.length ? kept : null;
   }
 
@@ -156,7 +153,7 @@ export class OfferRules {
     cart: Cart | null | undefined,
   ): number {
     const cents = this.toCents(this.bankedBalance(balance));
-    const subtotal = numberOf(cart?.summary?.subtotal);
+    const subtotal = Narrow.coercedNumber(cart?.summary?.subtotal) ?? 0;
     return cents <= subtotal ? cents : subtotal;
   }
 
@@ -167,8 +164,10 @@ export class OfferRules {
     balance: LoyaltyBalance | null | undefined,
     cart: Cart | null | undefined,
   ): number {
-    if (numberOf(applied?.discount_amount) !== 0) return numberOf(applied?.discount_amount);
-    if (selection?.isProgramBankedCurrency) return numberOf(selection.discount_amount);
+    if ((Narrow.coercedNumber(applied?.discount_amount) ?? 0) !== 0)
+      return Narrow.coercedNumber(applied?.discount_amount) ?? 0;
+    if (selection?.isProgramBankedCurrency)
+      return Narrow.coercedNumber(selection.discount_amount) ?? 0;
     return this.defaultBankedAmount(balance, cart);
   }
 
@@ -194,11 +193,12 @@ export class OfferRules {
   /** The cart's one discount entry for the choice; null when the choice fits no entry form. */
   static entryOf(kind: ProgramKind, selection: OfferSelection | null): Discount | null {
     if (kind === KINDS.bankedCurrency && selection?.isProgramBankedCurrency) {
-      return { discount_amount: numberOf(selection.discount_amount) };
+      return { discount_amount: Narrow.coercedNumber(selection.discount_amount) ?? 0 };
     }
     if (selection?.type_id === undefined) return null;
     const entry: Discount = { id: selection.id, type_id: selection.type_id, name: selection.name };
-    if (numberOf(selection.points) !== 0) entry.points = numberOf(selection.points);
+    if ((Narrow.coercedNumber(selection.points) ?? 0) !== 0)
+      entry.points = Narrow.coercedNumber(selection.points) ?? 0;
     return entry;
   }
 
@@ -225,7 +225,7 @@ export class OfferRules {
 
   /** Cents as the amount field's start text: 1234 gives 12.34, 1050 gives 10.5, 0 gives "". */
   static amountText(cents: number | null | undefined): string {
-    const value = numberOf(cents);
+    const value = Narrow.coercedNumber(cents) ?? 0;
     return value ? String(value / MenuConstants.priceDivider) : '';
   }
 
