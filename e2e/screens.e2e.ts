@@ -64,8 +64,11 @@ describe('screens that load on demand, in chromium', () => {
 
   it('shows the offline view when a screen cannot be fetched, and the screen after Retry', async () => {
     let isOffline = true;
-    await page.route('**/assets/TabBar-*.js', (route) =>
-      isOffline ? route.abort('internetdisconnected') : route.continue(),
+    // Every ask for the chunk fails while offline: a returning guest's start fetches it during
+    // the guest step, and the tab bar's drawing asks again under a fresh address.
+    await page.route(
+      (url) => /\/assets\/TabBar-[^/]*\.js$/.test(url.pathname),
+      (route) => (isOffline ? route.abort('internetdisconnected') : route.continue()),
     );
     await openSignedIn();
     await page.getByTestId('screenLoadFailed').waitFor({ timeout: patience(15000) });

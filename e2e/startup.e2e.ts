@@ -62,6 +62,28 @@ describe('start-up and routing in chromium', () => {
     ).toBe(true);
   });
 
+  it("with a stored guest: the tab bar's and the home's code is asked for while the guest step waits, before the guest refresh", async () => {
+    // The requests in the order the page made them.
+    const asked: string[] = [];
+    session().page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await openSignedIn();
+    await tabBar().waitUntilShown();
+    const firstAt = (pattern: RegExp) => asked.findIndex((path) => pattern.test(path));
+    const refreshAt = firstAt(/\/customers$/);
+    expect(refreshAt).toBeGreaterThan(0);
+    const homeChunks = {
+      TabBar: /\/assets\/TabBar-[\w-]+\.js$/,
+      RewardScene: /\/assets\/RewardSceneWithRedux-[\w-]+\.js$/,
+    };
+    const late = Object.entries(homeChunks)
+      .filter(([, pattern]) => {
+        const at = firstAt(pattern);
+        return at < 0 || at > refreshAt;
+      })
+      .map(([name]) => name);
+    expect(late).toEqual([]);
+  });
+
   it('does not hang on the splash when the first programme record fetch fails', async () => {
     await session().fault({
       service: 'loyalty',

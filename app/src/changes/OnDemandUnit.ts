@@ -26,13 +26,16 @@ export function onDemandUnit(name: ReachingUnit, load: () => Promise<ChangeUnit>
         );
         return installing;
       };
+      // The chunk alone, fetched beside the screen's other changes while they go in in turn.
+      const fetch = () => load();
       const register = (reach: ScreenReach): void => {
-        if (reach.app) ScreenChanges.register('app', reach.app, change);
-        if (reach.olo) ScreenChanges.register('olo', reach.olo, change);
-        if (reach.menu) ScreenChanges.register('menu', reach.menu, change);
+        if (reach.app) ScreenChanges.register('app', reach.app, change, fetch);
+        if (reach.olo) ScreenChanges.register('olo', reach.olo, change, fetch);
+        if (reach.menu) ScreenChanges.register('menu', reach.menu, change, fetch);
       };
-      ScreenChanges.registerBeforeAny(() =>
-        import('./ChangeReach').then(({ CHANGE_REACH }) => register(CHANGE_REACH[name])),
+      ScreenChanges.registerBeforeAny(
+        () => import('./ChangeReach').then(({ CHANGE_REACH }) => register(CHANGE_REACH[name])),
+        () => import('./ChangeReach'),
       );
     },
   };

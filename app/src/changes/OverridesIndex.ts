@@ -43,8 +43,9 @@ const unit = (name: string, install: () => void): ChangeUnit => ({ name, install
  */
 const beforeAnyScreen = (name: LaterUnitName): ChangeUnit =>
   unit(name, () =>
-    ScreenChanges.registerBeforeAny(() =>
-      import('./LaterUnits').then((units) => ChangeTree.run(units[name])),
+    ScreenChanges.registerBeforeAny(
+      () => import('./LaterUnits').then((units) => ChangeTree.run(units[name])),
+      () => import('./LaterUnits'),
     ),
   );
 

@@ -13,6 +13,7 @@ import { UserManager } from '../managers/UserManager';
 import type { GuestRecord } from '../models/LoyaltyReplies';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { APIClient, sharedAPIClient } from '../rest/APIClient';
+import { ScreenTable } from '../navigation/screens/ScreenTable';
 import { SplashSceneWithRedux } from '../scenes/splash/SplashScene';
 import { AppRoot } from './AppRoot';
 import { CodePushController } from './CodePushController';
@@ -294,6 +295,25 @@ describe('the start order', () => {
     } finally {
       APIClient.forgetHttp();
     }
+  });
+
+  it.each([
+    [
+      'a stored guest: the tab bar and the rewards home, while the guest step waits',
+      GUEST,
+      ['TabBar', 'RewardScene'],
+    ],
+    ['no stored guest: nothing', undefined, []],
+  ])('the first screens asked for at start with %s', async (_name, stored, names) => {
+    const load = vi.spyOn(ScreenTable, 'load').mockReturnValue(new Promise<never>(() => undefined));
+    vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(card());
+    vi.spyOn(CardManager, 'getCardData').mockResolvedValue(card());
+    vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(stored);
+    const getUser = vi.spyOn(UserManager, 'getUser').mockResolvedValue(GUEST);
+    startApp();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(load.mock.calls).toEqual(names.map((name) => ['app', name]));
+    expect([getUser.mock.calls.length, shows('SplashScene')]).toEqual([0, true]);
   });
 
   it('dispatches a restored social guest with the social flags off', async () => {

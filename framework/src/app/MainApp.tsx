@@ -46,6 +46,8 @@ import { LaterRules } from '../core/LaterRules';
 import { Narrow, isRecord, recordOrNull } from '../core/Records';
 import type { ServerRecord } from '../core/Records';
 import { LoyaltyReplies, type ProgrammeRecord } from '../models/LoyaltyReplies';
+import { ScreenTable } from '../navigation/screens/ScreenTable';
+import type { ScreenName } from '../navigation/screens/ScreenNames';
 import type { Payload } from '../store/Actions';
 
 // The update facility's chunk; a fetch after a failed one asks for it afresh.
@@ -203,6 +205,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     this.isMountedNow = true;
     this.didFinishLaunch();
     this.fetchCardApi();
+    this.loadStoredGuestScreens();
     this.later(MainAppTimers.CARD_SILENT_WAIT_MAX, () => this.onCardWaitTooLong());
     AppEvents.listenVersionNote(this.versionNoteListener);
     AppEvents.listenUserSessionTimeout(this.sessionTimeoutListener);
@@ -317,6 +320,32 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
       if (this.isMountedNow) void this.props.setAppData?.({ ...info });
     });
     enableFirebase(!this.props.disableFirebase);
+  }
+
+  /**
+   * The screens a returning guest's app flow draws first: the tab bar and the
+   * tab it opens on, the rewards home unless the programme record names
+   * another (whose screen then comes when drawn).
+   */
+  static storedGuestScreens(): ScreenName[] {
+    return ['TabBar', 'RewardScene'];
+  }
+
+  /**
+   * With a guest on the phone, the first screens' code comes in while the
+   * guest step waits, so the home is drawn once the guest is refreshed instead
+   * of being fetched piece by piece after it. A start without a guest fetches
+   * none of it; a failed fetch is asked for again when the screen is drawn.
+   */
+  loadStoredGuestScreens(): void {
+    void OrviloNativeComm.getUser().then(
+      (stored) => {
+        if (!this.isMountedNow || !isRecord(stored)) return;
+        for (const name of MainApp.storedGuestScreens())
+          void ScreenTable.load('app', name).catch(() => undefined);
+      },
+      () => undefined,
+    );
   }
 
   onGuestStep(): void {

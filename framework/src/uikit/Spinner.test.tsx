@@ -75,14 +75,17 @@ describe("the overlay's animation", () => {
     vi.useRealTimers();
   });
 
-  it('is drawn from the task after the overlay shows, and never for an overlay hidden before that', () => {
+  it('is drawn once the overlay has been up for its delay, and never for an overlay hidden before that', () => {
     vi.useFakeTimers();
     const spinner = createRef<Spinner>();
     const view = render(<Spinner ref={spinner} isLoading />);
     expect(view.queryByTestId('spinner-overlay')).not.toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(Spinner.playerDelayMs - 1);
+    });
     expect(spinner.current!.loader.current).toBeNull();
     act(() => {
-      vi.runOnlyPendingTimers();
+      vi.advanceTimersByTime(1);
     });
     expect(spinner.current!.loader.current).not.toBeNull();
     view.unmount();
@@ -91,6 +94,10 @@ describe("the overlay's animation", () => {
     const answered = render(<Spinner ref={quick} />);
     act(() => {
       quick.current?.show(true);
+    });
+    // An answer within the delay: the overlay goes without its animation ever loading.
+    act(() => {
+      vi.advanceTimersByTime(Spinner.playerDelayMs - 1);
     });
     act(() => quick.current?.show(false));
     act(() => {

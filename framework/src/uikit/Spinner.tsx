@@ -72,6 +72,8 @@ export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerSt
 
   /** The spinners whose loading overlay is up: a guest is waiting, so code fetched ahead waits too. */
   static overlays = new Set<Spinner>();
+  /** How long the overlay is up before its animation is loaded and played. */
+  static playerDelayMs = 250;
 
   /** Whether some screen shows its loading overlay now. */
   static hasOverlay(): boolean {
@@ -150,10 +152,11 @@ export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerSt
   }
 
   /**
-   * The overlay draws its box at once and its animation from the next task:
-   * loading the animation takes a slow phone several milliseconds, and a
-   * screen whose answer is already in (the overlay hidden by then) never
-   * pays for it.
+   * The overlay draws its box at once and its animation once the wait has
+   * lasted `playerDelayMs`: the player and its library take a slow phone a
+   * few hundred milliseconds to load, and a screen whose answer comes within
+   * that time (the home's refresh as a returning guest's start draws it, the
+   * overlay hidden by then) never pays for them.
    */
   preparePlayer(): void {
     if (this.state.hasPlayer || this.playerTimer !== null) return;
@@ -161,7 +164,7 @@ export class Spinner extends BaseComponent<SpinnerProps, SpinnerState, SpinnerSt
     this.playerTimer = setTimeout(() => {
       this.playerTimer = null;
       if (this.isOverlayShown(this.props, this.state)) this.setState({ hasPlayer: true });
-    }, 0);
+    }, Spinner.playerDelayMs);
   }
 
   constructor(props: SpinnerProps) {

@@ -12,7 +12,10 @@ export type ChangeLoader = () => Promise<unknown>;
 
 export interface RegisteredChange {
   load: ChangeLoader;
+  /** Fetches the change's code without installing it, so that changes installed in turn arrive together. */
+  fetch?: ChangeLoader;
   applied: Promise<unknown> | null;
+  fetched: Promise<unknown> | null;
 }
 
 function keyOf(table: ScreenTableName, name: string): string {
@@ -32,8 +35,9 @@ export class ScreenChanges {
     table: T,
     names: ScreenName<T> | readonly ScreenName<T>[],
     load: ChangeLoader,
+    fetch?: ChangeLoader,
   ): void {
-    const change: RegisteredChange = { load, applied: null };
+    const change: RegisteredChange = { load, fetch, applied: null, fetched: null };
     for (const name of typeof names === 'string' ? [names] : names) {
       const key = keyOf(table, name);
       ScreenChanges.byScreen.set(key, [...(ScreenChanges.byScreen.get(key) ?? []), change]);
@@ -46,8 +50,8 @@ export class ScreenChanges {
    * installed with the first on-demand screen that loads, whichever it is,
    * so its code stays out of the start bundle.
    */
-  static registerBeforeAny(load: ChangeLoader): void {
-    ScreenChanges.beforeAny.push({ load, applied: null });
+  static registerBeforeAny(load: ChangeLoader, fetch?: ChangeLoader): void {
+    ScreenChanges.beforeAny.push({ load, fetch, applied: null, fetched: null });
   }
 
   /**
@@ -64,14 +68,29 @@ export class ScreenChanges {
    * the order they were registered; a change installed before any screen may
    * register the screens' own, or more to go in before any screen (those are
    * installed in the same pass). A change whose chunk fails is tried again the
-   * next time the screen is asked for.
+   * next time the screen is asked for. The code of the changes still to go in
+   * is fetched together as each is known, so one change's chunk does not wait
+   * for the one before it to arrive.
    */
   static async applyFor(table: ScreenTableName, name: string): Promise<void> {
     // By index: a change may register more while it installs.
-    for (let at = 0; at < ScreenChanges.beforeAny.length; at += 1)
+    for (let at = 0; at < ScreenChanges.beforeAny.length; at += 1) {
+      ScreenChanges.fetchAll(ScreenChanges.beforeAny.slice(at));
       await ScreenChanges.apply(ScreenChanges.beforeAny[at]);
-    for (const change of ScreenChanges.byScreen.get(keyOf(table, name)) ?? [])
-      await ScreenChanges.apply(change);
+    }
+    const own = ScreenChanges.byScreen.get(keyOf(table, name)) ?? [];
+    ScreenChanges.fetchAll(own);
+    for (const change of own) await ScreenChanges.apply(change);
+  }
+
+  /** Starts fetching the code of each change not yet installed; a failed fetch waits for its install. */
+  static fetchAll(changes: readonly RegisteredChange[]): void {
+    for (const change of changes) {
+      if (change.applied || change.fetched || !change.fetch) continue;
+      change.fetched = change.fetch().catch(() => {
+        change.fetched = null;
+      });
+    }
   }
 
   /** Installs one change once; a failed load is forgotten, so the next ask loads it again. */

@@ -45,6 +45,14 @@ const settle = (step: () => void) =>
     await Promise.resolve();
   });
 
+function deferred<T = unknown>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((ok) => {
+    resolve = ok;
+  });
+  return { promise, resolve };
+}
+
 const plainTitle = ProbeScene.prototype.title;
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
@@ -220,6 +228,49 @@ describe('the screen table', () => {
       ['tree', 'reach', 'unit'],
     ]);
     ProbeScene.prototype.title = plainTitle;
+  });
+
+  it("fetches a screen's changes together and installs them in the order registered; a failed fetch is asked for again", async () => {
+    const order: string[] = [];
+    const chunks = new Map<string, ReturnType<typeof deferred>>();
+    const fetchOf = (name: string) =>
+      vi.fn(() => {
+        order.push(`fetch ${name}`);
+        const chunk = deferred();
+        chunks.set(name, chunk);
+        return chunk.promise;
+      });
+    const fetches = { reach: fetchOf('reach'), a: fetchOf('a'), b: fetchOf('b') };
+    const installOf = (name: 'a' | 'b') => () =>
+      (chunks.get(name)?.promise ?? fetches[name]()).then(() => order.push(`install ${name}`));
+    // As the brand's units do: one change before any screen registers the screen's own.
+    ScreenChanges.registerBeforeAny(
+      () =>
+        (chunks.get('reach')?.promise ?? fetches.reach()).then(() => {
+          ScreenChanges.register('app', 'NeedHelpScene', installOf('a'), fetches.a);
+          ScreenChanges.register('app', 'NeedHelpScene', installOf('b'), fetches.b);
+        }),
+      fetches.reach,
+    );
+    const applied = ScreenChanges.applyFor('app', 'NeedHelpScene');
+    await flush();
+    chunks.get('reach')?.resolve(undefined);
+    await flush();
+    // Both chunks are asked for before either is in.
+    expect(order).toEqual(['fetch reach', 'fetch a', 'fetch b']);
+    chunks.get('b')?.resolve(undefined);
+    await flush();
+    expect(order).not.toContain('install b');
+    chunks.get('a')?.resolve(undefined);
+    await applied;
+    expect(order.slice(3)).toEqual(['install a', 'install b']);
+
+    // A fetch that failed is not kept: the change's own load asks again at install.
+    const lost = vi.fn(() => Promise.reject(new Error('chunk lost')));
+    const install = vi.fn(() => Promise.resolve());
+    ScreenChanges.register('app', 'ProfileScene', install, lost);
+    await ScreenChanges.applyFor('app', 'ProfileScene');
+    expect([lost.mock.calls.length, install.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('fetches the screens and code named ahead, and lets a failed one wait for its own drawing', async () => {
