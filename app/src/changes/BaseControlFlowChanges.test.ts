@@ -204,7 +204,7 @@ describe('pushes', () => {
     ],
     ['another guest: nowhere', { n: '9', u: 8, pn_tapped: true }, {}, [], false],
   ])('a message push %s', async (_case, payload, props, moves, marksRead) => {
-    const markRead = vi.spyOn(UserManager, 'markNotificationsRead').mockResolvedValue({});
+    const markRead = vi.spyOn(UserManager, 'markNotificationsRead').mockResolvedValue(undefined);
     const flow = signedIn(props);
     flow.handlePushNotification(payload);
     await settle();
@@ -215,7 +215,7 @@ describe('pushes', () => {
 
   it('a tapped message push stays put when a favourite store is mandatory and the guest has none', async () => {
     sharedGRP.updateAppConfig({ FAVORITE_LOCATION_MANDATORY: true });
-    vi.spyOn(UserManager, 'markNotificationsRead').mockResolvedValue({});
+    vi.spyOn(UserManager, 'markNotificationsRead').mockResolvedValue(undefined);
     const flow = signedIn({ userData: guest({ fav: false }) });
     flow.handlePushNotification({ n: '9', u: 7, pn_tapped: true });
     await settle();

@@ -62,27 +62,6 @@ describe('UserManager', () => {
       ['10 bonus points added to your account.'],
     ],
     [
-      'webSSO',
-      () => UserManager.webSSO({ service: 'catering' }),
-      // The full response: the sign-on is where its redirect ends, with a one-use token.
-      {
-        status: 200,
-        request: {
-          res: {
-            responseUrl: expect.stringMatching(
-              /\/order\/olo\?service=catering&security_token=[\w-]+$/,
-            ),
-          },
-        },
-      },
-    ],
-    [
-      'markRewardsRead',
-      () => UserManager.markRewardsRead('61001'),
-      { rewards: ['61001'], event_type: 'read_through_app' },
-    ],
-    ['saveDeal', () => UserManager.saveDeal('deal-fries'), { redeemable_uuid: 'deal-fries' }],
-    [
       'getPreSignedUrl',
       () => UserManager.getPreSignedUrl('my photo&x=1.png'),
       // The name survives the query intact and becomes the stored object's key.
@@ -91,6 +70,21 @@ describe('UserManager', () => {
   ])('%s round-trips', async (_name, call, expected) => {
     await signIn(ALEX);
     expect(await call()).toMatchObject(expected);
+  });
+
+  it('webSSO resolves with where the sign-on redirect ends, with a one-use token', async () => {
+    await signIn(ALEX);
+    expect(await UserManager.webSSO({ service: 'catering' })).toMatch(
+      /\/order\/olo\?service=catering&security_token=[\w-]+$/,
+    );
+  });
+
+  it('marking a reward read and saving a deal are kept by the server, and answer nothing to read', async () => {
+    await signIn(ALEX);
+    expect(await UserManager.markRewardsRead('61001')).toBeUndefined();
+    expect(await UserManager.saveDeal('deal-fries')).toBeUndefined();
+    // The server kept the first save, so a second is refused.
+    expect(await failureOf(UserManager.saveDeal('deal-fries'))).toMatchObject({ status: 422 });
   });
 
   it('fetchRewards resolves with the rewards list out of the answer', async () => {

@@ -7,7 +7,9 @@
  * dropped, so code reading it finds it absent, as it did when it checked the
  * field itself.
  */
-import { Narrow, type Id, type Narrower, type ServerRecord } from '../core/Records';
+import { sharedGRP } from '../core/GlobalResourceProvider';
+import { Narrow, decodeReply, type Id, type Narrower, type ServerRecord } from '../core/Records';
+import type { PreSignedForm } from '../helpers/media/ImagePickerAndUploader';
 import type { AdvanceAuthRecord } from '../storage/SharedStorage';
 
 const { text, boolean, id, amount, list, shape, record } = Narrow;
@@ -43,6 +45,8 @@ export interface GuestRecord extends ServerRecord {
   facebook_signup?: boolean;
   apple_signup?: boolean;
   google_signup?: boolean;
+  email_verified?: boolean;
+  passcode_configured?: boolean;
 }
 
 /**
@@ -220,6 +224,41 @@ export interface ProgrammeRecord extends ServerRecord {
   DEFAULT_TAB_NAME?: string | null;
 }
 
+/** A confirmation the server words itself (a sign-out, a mailed code, a deactivation). */
+export interface InfoNote {
+  info_message?: string;
+  message?: string;
+}
+
+/** An entry of the guest's account history, as the history call answers it. */
+export interface AccountHistoryEntry {
+  title?: string;
+  description?: string;
+  event_name?: string;
+  event_value?: string | number;
+  sub_value?: string;
+  event_detail?: string;
+  date?: string;
+  points?: number | string;
+  pending_refresh?: boolean;
+}
+
+/** A gift card of the guest's, as the loyalty platform lists it for paying with. */
+export interface LoyaltyGiftCardRecord {
+  uuid?: Id;
+  type?: string;
+  card_number?: string;
+  balance?: number | string;
+  last_fetched_amount?: number | string;
+  last_fetched_at?: string;
+}
+
+/** The programme's offers and the guest's notifications, as the offers call answers them. */
+export interface OffersReply {
+  offers?: DealRecord[];
+  notifications?: RichMessageRecord[];
+}
+
 const guestFields = shape<GuestRecord>({
   id,
   first_name: textOrNull,
@@ -241,6 +280,8 @@ const guestFields = shape<GuestRecord>({
   facebook_signup: boolean,
   apple_signup: boolean,
   google_signup: boolean,
+  email_verified: boolean,
+  passcode_configured: boolean,
 });
 
 export const narrowBalance = shape<BalanceRecord>({
@@ -362,7 +403,97 @@ const narrowTokens = shape<AdvanceAuthRecord>({
   refresh_token: text,
 });
 
+const narrowInfoNote = shape<InfoNote>({ info_message: text, message: text });
+
+const narrowHistoryEntry = shape<AccountHistoryEntry>({
+  title: text,
+  description: text,
+  event_name: text,
+  event_value: amount,
+  sub_value: text,
+  event_detail: text,
+  date: text,
+  points: amount,
+  pending_refresh: boolean,
+});
+
+const narrowGiftCard = shape<LoyaltyGiftCardRecord>({
+  uuid: id,
+  type: text,
+  card_number: text,
+  balance: amount,
+  last_fetched_amount: amount,
+  last_fetched_at: text,
+});
+
+/** The form's own fields are whatever the storage signs: each is sent back as text. */
+const formFields: Narrower<Record<string, string>> = Narrow.described(
+  'a record of texts',
+  (value) => {
+    const fields = record(value);
+    if (!fields) return undefined;
+    return Object.values(fields).every((field) => typeof field === 'string')
+      ? (fields as Record<string, string>)
+      : undefined;
+  },
+);
+
+const narrowPreSignedForm: Narrower<PreSignedForm> = (value) => {
+  const form = shape<PreSignedForm>({ url: text, url_fields: formFields })(value);
+  return form?.url ? form : undefined;
+};
+
+/**
+ * The decoder of a loyalty or identity reply: its record, or a failed call
+ * naming what was expected, which screens tell the guest as the generic failure.
+ */
+function decoder<T>(name: string, expected: string, narrow: Narrower<T>): (reply: unknown) => T {
+  return decodeReply(name, expected, narrow, () => sharedGRP.lsV('genericErrorMessage'));
+}
+
+/** Any answer: the caller reads nothing of it, and an empty body is as good as a record. */
+function nothingToRead(): void {
+  return undefined;
+}
+
+/**
+ * The strict decoders of the calls whose answers are read: a reply of
+ * another shape rejects the call. Fields of another form inside are dropped
+ * and reported in development and tests.
+ */
+export const LoyaltyDecoders = {
+  guest: decoder('guest', 'a guest record', (value) => LoyaltyReplies.guest(value)),
+  /** The server's own words: a list of message texts (a reset mail, a coupon, a verification). */
+  messages: decoder('messages', 'a list of messages', list(text)),
+  infoNote: decoder('note', 'a confirmation', narrowInfoNote),
+  accountHistory: decoder(
+    'history',
+    'a list of history entries or the note that it was mailed',
+    (value): AccountHistoryEntry[] | InfoNote | undefined =>
+      list(narrowHistoryEntry)(value) ?? narrowInfoNote(value),
+  ),
+  giftCards: decoder('giftCards', 'a list of gift cards', list(narrowGiftCard)),
+  deals: decoder('deals', 'a list of deals', list(narrowDeal)),
+  offers: decoder(
+    'offers',
+    'the offers record',
+    shape<OffersReply>({ offers: list(narrowDeal), notifications: list(narrowRichMessage) }),
+  ),
+  preSignedForm: decoder('uploadForm', 'an upload form', narrowPreSignedForm),
+  balance: decoder('balance', 'a balance record', narrowBalance),
+  /** A call whose answer nobody reads. */
+  nothingToRead,
+};
+
 export const LoyaltyReplies = {
+  /** Where a full response finally arrived after redirects, in the browser and in Node. */
+  finalAddress(response: unknown): string | undefined {
+    const request = record(record(response)?.request);
+    const browser = text(request?.responseURL);
+    if (browser) return browser;
+    return text(record(request?.res)?.responseUrl) || undefined;
+  },
+
   /**
    * The token record of the guest-identity service's sign-in or refresh
    * body (`{data: {access_token, refresh_token, id_token}}`); none unless it
