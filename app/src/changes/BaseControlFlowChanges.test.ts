@@ -9,6 +9,7 @@ import {
   UserManager,
   sharedGRP,
   type BaseControlFlowProps,
+  type CheckInRecord,
 } from '@orvilo/framework';
 import { BaseControlFlowChanges, loadBrandPushRouting } from './BaseControlFlowChanges';
 import { ChangeTree } from './ChangeTree';
@@ -166,7 +167,7 @@ describe('pushes', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
 
-  it.each<[string, unknown[], Move[]]>([
+  it.each<[string, CheckInRecord[], Move[]]>([
     ['a check-in with a transaction opens its result', [{ id: 1 }], [['CongratulationScene']]],
     ['a check-in with an empty list goes nowhere', [], []],
   ])('%s', async (_case, checkins, moves) => {

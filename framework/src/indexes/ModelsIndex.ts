@@ -7,9 +7,14 @@ export { RedemptionCodes, SUBSCRIPTION_REDEMPTION, isSameId } from '../models/Re
 export type { RedemptionCode } from '../models/RedemptionCode';
 export { UserModel } from '../models/UserModel';
 export type {
+  AccountHistoryEntry,
   BalanceRecord,
+  CheckInRecord,
+  CheckInTransaction,
   DealRecord,
   GuestRecord,
+  InfoNote,
+  LoyaltyGiftCardRecord,
   LoyaltyRecord,
   PaymentCardDetails,
   PaymentCardRecord,

@@ -253,6 +253,41 @@ export interface LoyaltyGiftCardRecord {
   last_fetched_at?: string;
 }
 
+/** The guest's points and visits, as the check-in balance answers them. */
+export interface CheckInBalance {
+  points_balance?: number | string;
+  total_visits?: number;
+}
+
+/** A till's transaction behind a check-in push, with the check-in it made (none while it is pending). */
+export interface CheckInTransaction {
+  transaction_id?: Id;
+  checkins?: CheckInRecord[];
+}
+
+/** The guest's rating of a visit, as the server kept it. */
+export interface FeedbackRecord {
+  feedback_id?: Id;
+  checkin_id?: Id;
+  rating?: number;
+}
+
+/** The page the guest enters a new card on. */
+export interface CardEntryAddress {
+  url?: string;
+}
+
+/** A single-scan code and how long it holds. */
+export interface SingleScanTokenRecord {
+  single_scan_code?: string;
+  expires_in?: number | string;
+}
+
+/** The guest's inbox as the messages call answers it. */
+export interface InboxReply {
+  messages: ServerRecord[];
+}
+
 /** The programme's offers and the guest's notifications, as the offers call answers them. */
 export interface OffersReply {
   offers?: DealRecord[];
@@ -443,6 +478,21 @@ const narrowPreSignedForm: Narrower<PreSignedForm> = (value) => {
   return form?.url ? form : undefined;
 };
 
+const narrowTransaction: Narrower<CheckInTransaction> = (value) =>
+  Array.isArray(value)
+    ? { checkins: list(narrowCheckIn)(value) }
+    : shape<CheckInTransaction>({ transaction_id: id, checkins: list(narrowCheckIn) })(value);
+
+/** An inbox whose messages are a list; each message is read by the inbox's own records. */
+const narrowInbox: Narrower<InboxReply> = (value) => {
+  const inbox = shape<InboxReply>({ messages: records })(value);
+  return inbox?.messages ? inbox : undefined;
+};
+
+/** A confirmation, or an empty body (a 204) that holds none. */
+const noteOrNone: Narrower<InfoNote> = (value) =>
+  value === '' || value === undefined || value === null ? {} : narrowInfoNote(value);
+
 /**
  * The decoder of a loyalty or identity reply: its record, or a failed call
  * naming what was expected, which screens tell the guest as the generic failure.
@@ -481,6 +531,35 @@ export const LoyaltyDecoders = {
   ),
   preSignedForm: decoder('uploadForm', 'an upload form', narrowPreSignedForm),
   balance: decoder('balance', 'a balance record', narrowBalance),
+  noteOrNone: decoder('note', 'a confirmation', noteOrNone),
+  /** The server's words as a list of texts, a note, or none at all. */
+  words: decoder(
+    'note',
+    'a confirmation',
+    (value): string[] | InfoNote | undefined => list(text)(value) ?? noteOrNone(value),
+  ),
+  paymentCards: decoder('paymentCards', 'a list of saved cards', list(narrowPaymentCard)),
+  cardEntryAddress: decoder('cardEntry', 'the card page', shape<CardEntryAddress>({ url: text })),
+  checkInBalance: decoder(
+    'checkInBalance',
+    'a balance record',
+    shape<CheckInBalance>({ points_balance: amount, total_visits: Narrow.number }),
+  ),
+  checkIns: decoder('checkIns', 'a list of check-ins', list(narrowCheckIn)),
+  checkIn: decoder('checkIn', 'a check-in record', narrowCheckIn),
+  paymentCard: decoder('paymentCard', 'a saved card', narrowPaymentCard),
+  transaction: decoder('transaction', 'a transaction record', narrowTransaction),
+  feedback: decoder(
+    'feedback',
+    'the feedback record',
+    shape<FeedbackRecord>({ feedback_id: id, checkin_id: id, rating: Narrow.number }),
+  ),
+  singleScanToken: decoder(
+    'singleScanToken',
+    'a single-scan code',
+    shape<SingleScanTokenRecord>({ single_scan_code: text, expires_in: amount }),
+  ),
+  inbox: decoder('inbox', 'an inbox of messages', narrowInbox),
   /** A call whose answer nobody reads. */
   nothingToRead,
 };
