@@ -292,8 +292,8 @@ export class UserManager {
 
   /**
    * The history's entries; with a filter the body rides on a POST that the
-   * server reads as GET, and a filter that mails the whole history is
-   * answered with the server's note instead.
+   * server reads as GET, and a filter that mails the whole history (it names
+   * the address) is answered with the server's note instead.
    */
   static fetchAccountHistory(
     filter?: ServerRecord | null,
@@ -301,7 +301,7 @@ export class UserManager {
     if (filter) {
       return OrviloPost(EndPoints.USER.ACCOUNT_HISTORY, filter, {
         config: { headers: { 'x-http-method-override': 'GET' } },
-      }).then(LoyaltyDecoders.accountHistory);
+      }).then(filter.email ? LoyaltyDecoders.mailedHistory : LoyaltyDecoders.accountHistory);
     }
     return OrviloGet(EndPoints.USER.ACCOUNT_HISTORY).then(LoyaltyDecoders.accountHistory);
   }

@@ -15,12 +15,15 @@ import type { AdvanceAuthRecord } from '../storage/SharedStorage';
 const { text, boolean, id, amount, list, shape, record } = Narrow;
 
 /** A text, or null where the server clears a field. */
-const textOrNull: Narrower<string | null> = (value) =>
-  value === null ? null : typeof value === 'string' ? value : undefined;
+const textOrNull: Narrower<string | null> = Narrow.described('text or null', (value) =>
+  value === null ? null : typeof value === 'string' ? value : undefined,
+);
 
 /** A moment as a date text or epoch milliseconds, or null where none is set. */
-const momentOrNull: Narrower<string | number | null> = (value) =>
-  value === null ? null : amount(value);
+const momentOrNull: Narrower<string | number | null> = Narrow.described(
+  'a moment or null',
+  (value) => (value === null ? null : amount(value)),
+);
 
 /** The guest as the sign-in, sign-up, profile and guest calls answer it. */
 export interface GuestRecord extends ServerRecord {
@@ -243,15 +246,19 @@ export interface AccountHistoryEntry {
   pending_refresh?: boolean;
 }
 
-/** A gift card of the guest's, as the loyalty platform lists it for paying with. */
-export interface LoyaltyGiftCardRecord {
+/**
+ * A gift card of the guest's, as the loyalty platform lists it for paying
+ * with. A type rather than an interface: the single-scan store keeps it
+ * among the other payment records, which take any closed record.
+ */
+export type LoyaltyGiftCardRecord = {
   uuid?: Id;
   type?: string;
   card_number?: string;
   balance?: number | string;
   last_fetched_amount?: number | string;
   last_fetched_at?: string;
-}
+};
 
 /** The guest's points and visits, as the check-in balance answers them. */
 export interface CheckInBalance {
@@ -516,7 +523,8 @@ export const LoyaltyDecoders = {
   /** The server's own words: a list of message texts (a reset mail, a coupon, a verification). */
   messages: decoder('messages', 'a list of messages', list(text)),
   infoNote: decoder('note', 'a confirmation', narrowInfoNote),
-  accountHistory: decoder(
+  accountHistory: decoder('history', 'a list of history entries', list(narrowHistoryEntry)),
+  mailedHistory: decoder(
     'history',
     'a list of history entries or the note that it was mailed',
     (value): AccountHistoryEntry[] | InfoNote | undefined =>
