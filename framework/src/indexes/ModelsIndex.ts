@@ -6,6 +6,7 @@ export { LocationModel } from '../models/LocationModel';
 export { RedemptionCodes, SUBSCRIPTION_REDEMPTION, isSameId } from '../models/RedemptionCode';
 export type { RedemptionCode } from '../models/RedemptionCode';
 export { UserModel } from '../models/UserModel';
+export { LoyaltyDecoders } from '../models/LoyaltyReplies';
 export type {
   AccountHistoryEntry,
   BalanceRecord,

@@ -231,6 +231,8 @@ export interface ProgrammeRecord extends ServerRecord {
 export interface InfoNote {
   info_message?: string;
   message?: string;
+  /** Whether the server did it, where it says so (a deleted or unshared gift card). */
+  success?: boolean;
 }
 
 /** An entry of the guest's account history, as the history call answers it. */
@@ -445,7 +447,7 @@ const narrowTokens = shape<AdvanceAuthRecord>({
   refresh_token: text,
 });
 
-const narrowInfoNote = shape<InfoNote>({ info_message: text, message: text });
+const narrowInfoNote = shape<InfoNote>({ info_message: text, message: text, success: boolean });
 
 const narrowHistoryEntry = shape<AccountHistoryEntry>({
   title: text,
@@ -531,6 +533,7 @@ export const LoyaltyDecoders = {
       list(narrowHistoryEntry)(value) ?? narrowInfoNote(value),
   ),
   giftCards: decoder('giftCards', 'a list of gift cards', list(narrowGiftCard)),
+  giftCard: decoder('giftCard', 'a gift card', narrowGiftCard),
   deals: decoder('deals', 'a list of deals', list(narrowDeal)),
   offers: decoder(
     'offers',
