@@ -251,28 +251,33 @@ describe('PaymentManager and SubscriptionManager', () => {
 
   it('buys, moves and cancels a subscription', async () => {
     await signIn(ALEX);
-    const bought = (await SubscriptionManager.purchaseSubscription({
+    const held = async () =>
+      (
+        (await SubscriptionManager.getPurchasedSubscriptions()) as {
+          data: { subscriptions: Row[] };
+        }
+      ).data.subscriptions;
+    const before = (await held()).length;
+    await SubscriptionManager.purchaseSubscription({
       plan_id: 4102,
       payment_card_uuid: 'pc-alex-visa',
       auto_renewal: true,
-    })) as Row;
+    });
+    const bought = (await held()).find((entry) => entry.plan_id === 4102)!;
+    expect(await held()).toHaveLength(before + 1);
     await SubscriptionManager.updateSubscriptionPaymentMethod({
       subscription_id: bought.subscription_id,
       payment_card_uuid: 'pc-alex-amex',
     });
-    const cancelled = (await SubscriptionManager.cancelSubscription({
+    await SubscriptionManager.cancelSubscription({
       subscription_id: String(bought.subscription_id),
       cancellation_reason_id: 1,
-    })) as Row;
-    expect(cancelled).toMatchObject({
+    });
+    expect((await held()).find((entry) => entry.plan_id === 4102)).toMatchObject({
       status: 'soft_cancelled',
       auto_renewal: false,
       payment_card: { uuid: 'pc-alex-amex' },
     });
-    const purchased = (await SubscriptionManager.getPurchasedSubscriptions()) as {
-      data: { subscriptions: Row[] };
-    };
-    expect(purchased.data.subscriptions).toHaveLength(2);
   });
 });
 
