@@ -158,7 +158,7 @@ export interface LocationExtraRecord extends ServerRecord {
 }
 
 /** A store of the programme, as the guest picks it. */
-export interface LocationRecord extends ServerRecord {
+export interface LocationRecord {
   id?: Id;
   location_extra?: LocationExtraRecord;
 }
@@ -189,13 +189,13 @@ export interface LayoutRecord extends ServerRecord {
 }
 
 /** The programme's look: its tab-bar layouts and its theme colour. */
-export interface ProgrammeThemes extends ServerRecord {
+export interface ProgrammeThemes {
   layouts?: LayoutRecord[];
   theme_color?: string | null;
 }
 
 /** The programme's template for the guest's account-deletion request. */
-export interface DeletionEmailRecord extends ServerRecord {
+export interface DeletionEmailRecord {
   to?: string;
   subject?: string;
   body?: string;
