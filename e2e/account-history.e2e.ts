@@ -2,7 +2,8 @@
  * The account history against the sandbox: opened by its link, the year
  * sections and day bubbles of the guest's entries, the recent-only view
  * with the full history sent by e-mail to the address on file or to one
- * typed in, and a failed first load that says so and loads on Retry.
+ * typed in, and a failed first load (or one answered with no history)
+ * that says so and loads on Retry.
  */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AccountHistoryPage } from './pages/AccountHistoryPage';
@@ -115,6 +116,27 @@ describe('the account history, in chromium', () => {
     const page = history();
     await page.root().getByText('Retry').waitFor();
     await page.expect('first load failed');
+    await page.root().getByText('Retry').click();
+    await expect.poll(() => page.entries().count()).toBe(11);
+  });
+
+  it('an answer that is no history is told as a failed load, not shown as an empty one', async () => {
+    // A success whose body is a record, where the history is a list.
+    await session().fault({
+      service: 'loyalty',
+      path: HISTORY,
+      method: 'GET',
+      count: 1,
+      status: 200,
+      body: { entries: 'none' },
+    });
+    await session().openSignedIn({ query: LEAVE_OUT_BRAND });
+    await new TabBarPage(session()).waitForTab('tab1', 'RewardScene');
+    await session().hostCall('deliverDeepLink', 'orvilo://account-history');
+    expect((await alert().read()).message).toBe('Oops! Something went wrong');
+    await alert().press(0);
+    const page = history();
+    await page.root().getByText('Retry').waitFor();
     await page.root().getByText('Retry').click();
     await expect.poll(() => page.entries().count()).toBe(11);
   });

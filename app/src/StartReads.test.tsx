@@ -93,7 +93,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(OrviloNativeComm, 'getAppInfo').mockImplementation(() => undefined);
   vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(undefined);
-  vi.spyOn(UserManager, 'syncPNInfo').mockResolvedValue(undefined);
+  // A sync the start never waits on.
+  vi.spyOn(UserManager, 'syncPNInfo').mockReturnValue(new Promise(() => undefined));
   vi.spyOn(NetInfo, 'addEventListener').mockImplementation(() => () => undefined);
 });
 

@@ -9,6 +9,7 @@ import {
   UserManager,
   sharedGRP,
   type BaseControlFlowProps,
+  type CheckInRecord,
 } from '@orvilo/framework';
 import { BaseControlFlowChanges, loadBrandPushRouting } from './BaseControlFlowChanges';
 import { ChangeTree } from './ChangeTree';
@@ -166,7 +167,7 @@ describe('pushes', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
 
-  it.each<[string, unknown[], Move[]]>([
+  it.each<[string, CheckInRecord[], Move[]]>([
     ['a check-in with a transaction opens its result', [{ id: 1 }], [['CongratulationScene']]],
     ['a check-in with an empty list goes nowhere', [], []],
   ])('%s', async (_case, checkins, moves) => {
@@ -204,7 +205,7 @@ describe('pushes', () => {
     ],
     ['another guest: nowhere', { n: '9', u: 8, pn_tapped: true }, {}, [], false],
   ])('a message push %s', async (_case, payload, props, moves, marksRead) => {
-    const markRead = vi.spyOn(UserManager, 'markNotificationsRead').mockResolvedValue({});
+    const markRead = vi.spyOn(UserManager, 'markNotificationsRead').mockResolvedValue(undefined);
     const flow = signedIn(props);
     flow.handlePushNotification(payload);
     await settle();
@@ -215,7 +216,7 @@ describe('pushes', () => {
 
   it('a tapped message push stays put when a favourite store is mandatory and the guest has none', async () => {
     sharedGRP.updateAppConfig({ FAVORITE_LOCATION_MANDATORY: true });
-    vi.spyOn(UserManager, 'markNotificationsRead').mockResolvedValue({});
+    vi.spyOn(UserManager, 'markNotificationsRead').mockResolvedValue(undefined);
     const flow = signedIn({ userData: guest({ fav: false }) });
     flow.handlePushNotification({ n: '9', u: 7, pn_tapped: true });
     await settle();

@@ -113,7 +113,7 @@ describe('the environment switch', () => {
   const switchTo = (env = ENV) =>
     new Promise<EnvironmentSwitchResult>((resolve) => LoyaltyHelper.switchEnv(env, resolve));
 
-  it.each<[string, boolean, string, () => Promise<unknown>, boolean, boolean]>([
+  it.each<[string, boolean, string, () => Promise<void>, boolean, boolean]>([
     [
       'unreachable: fails, signs nobody out',
       false,

@@ -66,7 +66,7 @@ const shows = (testID: string) => screen.queryByTestId(testID) !== null;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(OrviloNativeComm, 'getAppInfo').mockImplementation(() => undefined);
-  vi.spyOn(UserManager, 'syncPNInfo').mockResolvedValue(undefined);
+  vi.spyOn(UserManager, 'syncPNInfo').mockReturnValue(new Promise(() => undefined));
   vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
   vi.spyOn(OrviloAlerts, 'showOKCancelAlertPopup').mockImplementation(() => undefined);
   vi.spyOn(NetInfo, 'addEventListener').mockImplementation((listener) => {
@@ -653,7 +653,7 @@ describe('under failing calls', () => {
     vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(GUEST);
     const refresh = deferred<GuestRecord | undefined>();
     vi.spyOn(UserManager, 'getUser').mockReturnValue(refresh.promise);
-    const sync = deferred<AnyRecord>();
+    const sync = deferred<GuestRecord>();
     vi.spyOn(UserManager, 'syncPNInfo').mockReturnValue(sync.promise);
     startApp();
     await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));

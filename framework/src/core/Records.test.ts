@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { Narrow } from './Records';
+import { describe, expect, it, vi } from 'vitest';
+import { OrviloMessageParser } from '../helpers/OrviloMessageParser';
+import { DecodeReport, MalformedReply, Narrow, decodeReply } from './Records';
 
 const { text, number, list, shape } = Narrow;
 
@@ -83,5 +84,119 @@ describe('reading a field where it is shown', () => {
       Narrow.numberOf(value),
       Narrow.coercedNumber(value),
     ]).toEqual(expected);
+  });
+});
+
+describe('decoding a reply', () => {
+  const { boolean, id } = Narrow;
+  const guest = shape<{ id?: string | number; phone?: string; address?: { city?: string } }>({
+    id,
+    phone: text,
+    address: shape<{ city?: string }>({ city: text }),
+  });
+  const guests = list(guest);
+
+  function droppedBy(decode: () => unknown): string[] {
+    const told = vi.spyOn(DecodeReport, 'dropped').mockImplementation(() => undefined);
+    try {
+      decode();
+      return told.mock.calls.flatMap(([lines]) => lines);
+    } finally {
+      told.mockRestore();
+    }
+  }
+
+  it.each([
+    ['a field of another form', { id: 1, phone: 5 }, ['guest.phone: expected text, got number']],
+    ['a field cleared to null', { id: 1, phone: null }, ['guest.phone: expected text, got null']],
+    [
+      'a nested field',
+      { id: 1, address: { city: ['Leeds'] } },
+      ['guest.address.city: expected text, got a list'],
+    ],
+    [
+      'a nested record that is none',
+      { id: 1, address: 'Leeds' },
+      ['guest.address: expected a record, got text'],
+    ],
+    [
+      'several fields, each on its own line',
+      { id: '', phone: true, address: { city: 3 } },
+      [
+        'guest.id: expected an id, got text',
+        'guest.phone: expected text, got true or false',
+        'guest.address.city: expected text, got number',
+      ],
+    ],
+    ['nothing for a reply of the right form', { id: 1, phone: '555', address: {} }, []],
+    ['nothing for a field that is absent or unknown', { id: 1, nickname: 7 }, []],
+  ])('reports %s with its path', (_case, reply, lines) => {
+    expect(droppedBy(() => decodeReply('guest', 'a guest record', guest)(reply))).toEqual(lines);
+  });
+
+  it('reports a list entry by its place, and an entry of another form', () => {
+    const reply = [{ id: 1 }, { id: 2, phone: 9 }, 'no guest', { id: 4, address: { city: false } }];
+    expect(droppedBy(() => Narrow.named('guests', guests)(reply))).toEqual([
+      'guests[1].phone: expected text, got number',
+      'guests[2]: expected a record, got text',
+      'guests[3].address.city: expected text, got true or false',
+    ]);
+  });
+
+  it('reports once per reply, also for a narrower used without a name', () => {
+    const told = vi.spyOn(DecodeReport, 'dropped').mockImplementation(() => undefined);
+    try {
+      guests([{ phone: 1 }, { phone: 2 }]);
+      expect(told).toHaveBeenCalledTimes(1);
+      expect(told).toHaveBeenCalledWith([
+        '[0].phone: expected text, got number',
+        '[1].phone: expected text, got number',
+      ]);
+    } finally {
+      told.mockRestore();
+    }
+  });
+
+  it('reports nothing and costs nothing when the report is off, as in a production build', () => {
+    const told = vi.spyOn(DecodeReport, 'dropped');
+    DecodeReport.isOn = false;
+    try {
+      expect(decodeReply('guest', 'a guest record', guest)({ id: 1, phone: 5 })).toEqual({ id: 1 });
+      expect(told).not.toHaveBeenCalled();
+    } finally {
+      DecodeReport.isOn = true;
+      told.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a list', []],
+    ['a text', 'Service unavailable'],
+    ['an empty answer', ''],
+    ['no answer', undefined],
+    ['null', null],
+  ])('refuses %s where a record was expected, naming what it expected', (_case, reply) => {
+    const decode = decodeReply('guest', 'a guest record', guest, () => 'Try again later.');
+    let failure: unknown;
+    try {
+      decode(reply);
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(MalformedReply);
+    expect((failure as MalformedReply).message).toBe('the reply is not a guest record');
+    // Screens read a failed call's message where they read a server's refusal.
+    expect(OrviloMessageParser.parseError(failure)).toBe('Try again later.');
+    expect(OrviloMessageParser.isBadGatewayError(failure)).toBe(false);
+  });
+
+  it('keeps the fields it does not know and drops only the wrong ones', () => {
+    const told = vi.spyOn(DecodeReport, 'dropped').mockImplementation(() => undefined);
+    try {
+      const decode = decodeReply('flags', 'a record', shape<{ on?: boolean }>({ on: boolean }));
+      expect(decode({ on: 'yes', extra: 1 })).toEqual({ extra: 1 });
+    } finally {
+      told.mockRestore();
+    }
   });
 });

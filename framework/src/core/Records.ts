@@ -35,6 +35,128 @@ export function recordOf(value: unknown): ServerRecord {
 /** The value in type T, or undefined when it has another form. */
 export type Narrower<T> = (value: unknown) => T | undefined;
 
+/**
+ * Where the fields a narrower drops are told, in development and tests only:
+ * a field of another form is read as absent, and this says which one it was,
+ * so a drifted server answer is seen before it reaches a guest.
+ */
+export class DecodeReport {
+  /** Whether dropped fields are noted at all: never in a production build, where it would cost time. */
+  static isOn: boolean = typeof __DEV__ !== 'undefined' && __DEV__;
+
+  /** Tells the dropped fields of one reply, one line each with its path. */
+  static dropped(lines: string[]): void {
+    // eslint-disable-next-line no-console -- development only; the lines name fields and forms, never values
+    console.warn(`reply fields dropped:\n  ${lines.join('\n  ')}`);
+  }
+}
+
+/**
+ * A reply that is not what its request answers (a list that is no list, a
+ * guest that is no record): a failed call, so nothing stored is replaced by
+ * it and the guest is told something went wrong, as for an unreadable answer.
+ */
+export class MalformedReply extends Error {
+  /** What the reply should have been, as the message names it. */
+  readonly expected: string;
+  /** The shape of a failed answer, so screens show it as they show a server's refusal. */
+  readonly response: { status: number; data: { message: string } };
+
+  constructor(expected: string, guestMessage: string = MalformedReply.guestMessage) {
+    super(`the reply is not ${expected}`);
+    this.name = 'MalformedReply';
+    this.expected = expected;
+    this.response = { status: 200, data: { message: guestMessage } };
+  }
+
+  /** What the guest reads when the decoder's caller gives no text of its own table. */
+  static guestMessage = 'Oops! Something went wrong';
+}
+
+/**
+ * The reply in the narrower's type, or a failed call naming what was expected:
+ * strict at the envelope, while the fields inside stay tolerant.
+ */
+export function decodeReply<T>(
+  name: string,
+  expected: string,
+  narrower: Narrower<T>,
+  guestMessage: () => string = () => MalformedReply.guestMessage,
+): (reply: unknown) => T {
+  const named = Narrow.named(name, narrower);
+  return (reply) => {
+    const decoded = named(reply);
+    if (decoded === undefined) throw new MalformedReply(expected, guestMessage());
+    return decoded;
+  };
+}
+
+/** What each described narrower accepts, by the narrower. */
+const expectations = new WeakMap<Narrower<unknown>, string>();
+/** The fields dropped by the narrowers now running, each with its path from the innermost record. */
+const drops: string[] = [];
+/** How many narrowers that report run inside one another. */
+let depth = 0;
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  switch (typeof value) {
+    case 'string':
+      return 'text';
+    case 'number':
+      return Number.isFinite(value) ? 'number' : 'a number that is not finite';
+    case 'boolean':
+      return 'true or false';
+    case 'object':
+      return 'a record';
+    default:
+      return typeof value;
+  }
+}
+
+function prefixDrops(step: string, from: number): void {
+  for (let at = from; at < drops.length; at += 1) {
+    const line = drops[at];
+    drops[at] = line.startsWith('[') ? `${step}${line}` : `${step}.${line}`;
+  }
+}
+
+function noteDrop(
+  step: string,
+  before: number,
+  check: Narrower<unknown>,
+  value: unknown,
+  narrowed: unknown,
+): void {
+  prefixDrops(step, before);
+  if (narrowed === undefined && value !== undefined) {
+    drops.push(
+      `${step}: expected ${expectations.get(check) ?? 'another form'}, got ${kindOf(value)}`,
+    );
+  }
+}
+
+function flushDrops(): void {
+  if (drops.length === 0) return;
+  const lines = drops.splice(0);
+  DecodeReport.dropped(lines);
+}
+
+/** The narrower, reporting what it dropped once the outermost narrower is done. */
+function tracked<T>(narrower: Narrower<T>): Narrower<T> {
+  return (value) => {
+    if (!DecodeReport.isOn) return narrower(value);
+    depth += 1;
+    try {
+      return narrower(value);
+    } finally {
+      depth -= 1;
+      if (depth === 0) flushDrops();
+    }
+  };
+}
+
 /** A server's opaque ids: stored, sent back and compared, never computed with. */
 export type Id = string | number;
 
@@ -92,18 +214,21 @@ export const Narrow = {
    * pass as they are comes back as it is, without a copy.
    */
   list<T>(item: Narrower<T>): Narrower<T[]> {
-    return (value) => {
+    const checked: Narrower<T[]> = (value) => {
       if (!Array.isArray(value)) return undefined;
       let kept: T[] | null = null;
       for (let at = 0; at < value.length; at += 1) {
         const entry: unknown = value[at];
+        const before = drops.length;
         const narrowed = item(entry);
+        if (DecodeReport.isOn) noteDrop(`[${at}]`, before, item, entry, narrowed);
         if (kept === null && narrowed === entry && narrowed !== undefined) continue;
         kept ??= value.slice(0, at) as T[];
         if (narrowed !== undefined) kept.push(narrowed);
       }
       return kept ?? (value as T[]);
     };
+    return Narrow.described('a list', tracked(checked));
   },
 
   /**
@@ -113,19 +238,47 @@ export const Narrow = {
    */
   shape<T extends object>(fields: FieldNarrowers<T>): Narrower<T> {
     const checks = Object.entries<Narrower<unknown>>(fields as Record<string, Narrower<unknown>>);
-    return (value) => {
+    const checked: Narrower<T> = (value) => {
       if (!isRecord(value)) return undefined;
       let copy: ServerRecord | null = null;
       for (const [key, check] of checks) {
         if (!(key in value)) continue;
         const field = value[key];
+        const before = drops.length;
         const narrowed = check(field);
+        if (DecodeReport.isOn) noteDrop(key, before, check, field, narrowed);
         if (narrowed === field && narrowed !== undefined) continue;
         copy ??= { ...value };
         if (narrowed === undefined) delete copy[key];
         else copy[key] = narrowed;
       }
       return (copy ?? value) as T;
+    };
+    return Narrow.described('a record', tracked(checked));
+  },
+
+  /** The narrower, named by what it accepts for the report of a field it drops. */
+  described<T>(what: string, narrower: Narrower<T>): Narrower<T> {
+    expectations.set(narrower, what);
+    return narrower;
+  },
+
+  /**
+   * The narrower as the decoder of one kind of reply: the fields it drops
+   * are reported under the reply's name (`guest.phone: expected text, got number`).
+   */
+  named<T>(name: string, narrower: Narrower<T>): Narrower<T> {
+    return (value) => {
+      if (!DecodeReport.isOn) return narrower(value);
+      const before = drops.length;
+      depth += 1;
+      try {
+        return narrower(value);
+      } finally {
+        depth -= 1;
+        prefixDrops(name, before);
+        if (depth === 0) flushDrops();
+      }
     };
   },
 
@@ -179,3 +332,10 @@ export const Narrow = {
     return Number.isFinite(number) ? number : undefined;
   },
 };
+
+Narrow.described('text', Narrow.text);
+Narrow.described('a number', Narrow.number);
+Narrow.described('true or false', Narrow.boolean);
+Narrow.described('an id', Narrow.id);
+Narrow.described('an amount', Narrow.amount);
+Narrow.described('a record', Narrow.record);

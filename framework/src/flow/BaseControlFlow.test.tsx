@@ -299,7 +299,7 @@ describe('push payloads', () => {
     ],
   ])('%s', async (_name, payload, props, expected, marksRead) => {
     vi.spyOn(AppDelegate.shared, 'appState', 'get').mockReturnValue('active');
-    const markRead = vi.spyOn(UserManager, 'markNotificationsRead').mockResolvedValue({});
+    const markRead = vi.spyOn(UserManager, 'markNotificationsRead').mockResolvedValue(undefined);
     const flow = signedIn(props);
     flow.handlePushNotification(payload);
     await Promise.resolve();

@@ -18,7 +18,17 @@ export { HashExtension } from '../helpers/HashExtension';
 export { Enum } from '../helpers/Enum';
 export { Utility } from '../helpers/Utility';
 export { VoiceOverUtils } from '../helpers/VoiceOverUtils';
-export { NO_ITEMS, isRecord, Narrow, recordList, recordOf, recordOrNull } from '../core/Records';
+export {
+  DecodeReport,
+  MalformedReply,
+  NO_ITEMS,
+  decodeReply,
+  isRecord,
+  Narrow,
+  recordList,
+  recordOf,
+  recordOrNull,
+} from '../core/Records';
 export type { FieldNarrowers, Id, Narrower } from '../core/Records';
 export { ChangeLedger, type ChangeKind, type ChangeRecord } from '../core/ChangeLedger';
 export { addMethod, patchMethod, type PatchOptions } from '../core/patchMethod';

@@ -6,10 +6,16 @@ export { LocationModel } from '../models/LocationModel';
 export { RedemptionCodes, SUBSCRIPTION_REDEMPTION, isSameId } from '../models/RedemptionCode';
 export type { RedemptionCode } from '../models/RedemptionCode';
 export { UserModel } from '../models/UserModel';
+export { LoyaltyDecoders } from '../models/LoyaltyReplies';
 export type {
+  AccountHistoryEntry,
   BalanceRecord,
+  CheckInRecord,
+  CheckInTransaction,
   DealRecord,
   GuestRecord,
+  InfoNote,
+  LoyaltyGiftCardRecord,
   LoyaltyRecord,
   PaymentCardDetails,
   PaymentCardRecord,

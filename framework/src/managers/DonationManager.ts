@@ -2,6 +2,7 @@ import { EndPoints } from '../rest/EndPoints';
 import { OrviloGet, OrviloPost } from '../rest/APIClient';
 import { ActionKey } from '../helpers/payment/ActionKey';
 import { recordList, type ServerRecord } from '../core/Records';
+import { LoyaltyDecoders } from '../models/LoyaltyReplies';
 
 /** Donations of points or rewards to the programme's social causes. */
 export class DonationManager {
@@ -17,7 +18,11 @@ export class DonationManager {
    * `donation_type`. `idempotencyKey` makes a repeat of the same gift answer
    * the first outcome.
    */
-  static donateToSocialCauses(record: ServerRecord, idempotencyKey?: string): Promise<unknown> {
-    return OrviloPost(EndPoints.DONATION.SOCIAL_CAUSES, record, ActionKey.headers(idempotencyKey));
+  static donateToSocialCauses(record: ServerRecord, idempotencyKey?: string): Promise<void> {
+    return OrviloPost(
+      EndPoints.DONATION.SOCIAL_CAUSES,
+      record,
+      ActionKey.headers(idempotencyKey),
+    ).then(LoyaltyDecoders.nothingToRead);
   }
 }

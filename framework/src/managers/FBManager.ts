@@ -6,8 +6,12 @@ import {
 } from '@orvilo/host';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { UserManager } from './UserManager';
+import type { GuestRecord } from '../models/LoyaltyReplies';
 
-type Resolve = (value: unknown) => void;
+/** What a connect ends with: the post shared, or the guest signed in through Facebook. */
+export type FacebookOutcome = { facebookPostId?: string } | GuestRecord;
+
+type Resolve = (value: FacebookOutcome) => void;
 type Reject = (reason: unknown) => void;
 
 function messageOf(error: unknown): string {
@@ -50,7 +54,7 @@ export class FBManager {
   }
 
   /** Shares `shareContent` or signs in, resolving with the post id or the signed-in user. */
-  connect(): Promise<unknown> {
+  connect(): Promise<FacebookOutcome> {
     return new Promise((resolve, reject) => {
       if (this.isPublish) this.performPublish(resolve, reject);
       else this.getUserLoginStatus(resolve, reject);

@@ -62,27 +62,6 @@ describe('UserManager', () => {
       ['10 bonus points added to your account.'],
     ],
     [
-      'webSSO',
-      () => UserManager.webSSO({ service: 'catering' }),
-      // The full response: the sign-on is where its redirect ends, with a one-use token.
-      {
-        status: 200,
-        request: {
-          res: {
-            responseUrl: expect.stringMatching(
-              /\/order\/olo\?service=catering&security_token=[\w-]+$/,
-            ),
-          },
-        },
-      },
-    ],
-    [
-      'markRewardsRead',
-      () => UserManager.markRewardsRead('61001'),
-      { rewards: ['61001'], event_type: 'read_through_app' },
-    ],
-    ['saveDeal', () => UserManager.saveDeal('deal-fries'), { redeemable_uuid: 'deal-fries' }],
-    [
       'getPreSignedUrl',
       () => UserManager.getPreSignedUrl('my photo&x=1.png'),
       // The name survives the query intact and becomes the stored object's key.
@@ -91,6 +70,21 @@ describe('UserManager', () => {
   ])('%s round-trips', async (_name, call, expected) => {
     await signIn(ALEX);
     expect(await call()).toMatchObject(expected);
+  });
+
+  it('webSSO resolves with where the sign-on redirect ends, with a one-use token', async () => {
+    await signIn(ALEX);
+    expect(await UserManager.webSSO({ service: 'catering' })).toMatch(
+      /\/order\/olo\?service=catering&security_token=[\w-]+$/,
+    );
+  });
+
+  it('marking a reward read and saving a deal are kept by the server, and answer nothing to read', async () => {
+    await signIn(ALEX);
+    expect(await UserManager.markRewardsRead('61001')).toBeUndefined();
+    expect(await UserManager.saveDeal('deal-fries')).toBeUndefined();
+    // The server kept the first save, so a second is refused.
+    expect(await failureOf(UserManager.saveDeal('deal-fries'))).toMatchObject({ status: 422 });
   });
 
   it('fetchRewards resolves with the rewards list out of the answer', async () => {
@@ -257,28 +251,33 @@ describe('PaymentManager and SubscriptionManager', () => {
 
   it('buys, moves and cancels a subscription', async () => {
     await signIn(ALEX);
-    const bought = (await SubscriptionManager.purchaseSubscription({
+    const held = async () =>
+      (
+        (await SubscriptionManager.getPurchasedSubscriptions()) as {
+          data: { subscriptions: Row[] };
+        }
+      ).data.subscriptions;
+    const before = (await held()).length;
+    await SubscriptionManager.purchaseSubscription({
       plan_id: 4102,
       payment_card_uuid: 'pc-alex-visa',
       auto_renewal: true,
-    })) as Row;
+    });
+    const bought = (await held()).find((entry) => entry.plan_id === 4102)!;
+    expect(await held()).toHaveLength(before + 1);
     await SubscriptionManager.updateSubscriptionPaymentMethod({
       subscription_id: bought.subscription_id,
       payment_card_uuid: 'pc-alex-amex',
     });
-    const cancelled = (await SubscriptionManager.cancelSubscription({
+    await SubscriptionManager.cancelSubscription({
       subscription_id: String(bought.subscription_id),
       cancellation_reason_id: 1,
-    })) as Row;
-    expect(cancelled).toMatchObject({
+    });
+    expect((await held()).find((entry) => entry.plan_id === 4102)).toMatchObject({
       status: 'soft_cancelled',
       auto_renewal: false,
       payment_card: { uuid: 'pc-alex-amex' },
     });
-    const purchased = (await SubscriptionManager.getPurchasedSubscriptions()) as {
-      data: { subscriptions: Row[] };
-    };
-    expect(purchased.data.subscriptions).toHaveLength(2);
   });
 });
 

@@ -5,7 +5,7 @@ import { OrviloAlerts } from '../helpers/OrviloAlerts';
 import { EndPoints } from '../rest/EndPoints';
 import { OrviloPost } from '../rest/APIClient';
 import { PaymentManager, type PaymentCardsQuery } from './PaymentManager';
-import type { PaymentCardRecord } from '../models/LoyaltyReplies';
+import { LoyaltyDecoders, type InfoNote, type PaymentCardRecord } from '../models/LoyaltyReplies';
 import type { ServerRecord } from '../core/Records';
 
 export interface PasscodeSettings {
@@ -223,13 +223,17 @@ export class PasscodeManager {
   }
 
   /** A new passcode starts with no wrong entries, on the server and here. */
-  static createUserPasscode(record: { passcode: string }): Promise<unknown> {
-    return PasscodeManager.whenAccepted(OrviloPost(EndPoints.PASSCODE.CREATE_PASSCODE, record));
+  static createUserPasscode(record: { passcode: string }): Promise<InfoNote> {
+    return PasscodeManager.whenAccepted(
+      OrviloPost(EndPoints.PASSCODE.CREATE_PASSCODE, record).then(LoyaltyDecoders.noteOrNone),
+    );
   }
 
-  /** A reset clears the passcode and its wrong entries, on the server and here. */
-  static forgotUserPasscode(): Promise<unknown> {
-    return PasscodeManager.whenAccepted(OrviloPost(EndPoints.PASSCODE.FORGET_PASSCODE, {}));
+  /** A reset clears the passcode and its wrong entries, on the server and here; the server's note says where it wrote. */
+  static forgotUserPasscode(): Promise<string[] | InfoNote> {
+    return PasscodeManager.whenAccepted(
+      OrviloPost(EndPoints.PASSCODE.FORGET_PASSCODE, {}).then(LoyaltyDecoders.words),
+    );
   }
 
   /** The saved cards the passcode opens; a wrong passcode is answered with 406. */

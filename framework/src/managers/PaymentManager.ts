@@ -2,7 +2,13 @@ import { ActionKey } from '../helpers/payment/ActionKey';
 import { EndPoints, endpointPath, withQuery } from '../rest/EndPoints';
 import { OrviloDelete, OrviloGet, OrviloPost } from '../rest/APIClient';
 import type { ServerRecord } from '../core/Records';
-import { LoyaltyReplies, type PaymentCardRecord } from '../models/LoyaltyReplies';
+import {
+  LoyaltyDecoders,
+  LoyaltyReplies,
+  type CardEntryAddress,
+  type InfoNote,
+  type PaymentCardRecord,
+} from '../models/LoyaltyReplies';
 
 export interface PaymentCardsQuery {
   adapter?: string;
@@ -16,14 +22,14 @@ export class PaymentManager {
   /**
    * Saved cards. The peer takes the passcode in the query, so it is encoded
    * there; `redact` hides it wherever an address is logged or recorded.
-   * A wrong passcode is answered with 406; an answer that is no list holds no cards.
+   * A wrong passcode is answered with 406; an answer that is no list fails the call.
    */
   static getPaymentCards({ adapter = 'heartland', passcode }: PaymentCardsQuery = {}): Promise<
     PaymentCardRecord[]
   > {
     let path = endpointPath(EndPoints.PAYMENT.PAYMENT_CARDS, adapter);
     if (passcode) path = withQuery(path, { passcode });
-    return OrviloGet(path).then(LoyaltyReplies.paymentCards);
+    return OrviloGet(path).then(LoyaltyDecoders.paymentCards);
   }
 
   /** An address or log line with any passcode replaced, for recorders and logs. */
@@ -31,17 +37,20 @@ export class PaymentManager {
     return String(text).replace(PASSCODE_IN_TEXT, '$1[redacted]');
   }
 
-  /** With a passcode the delete rides on a POST so the passcode goes in the body, not the address. */
-  static deletePaymentMethod(uuid: string, passcode = ''): Promise<unknown> {
+  /**
+   * With a passcode the delete rides on a POST so the passcode goes in the
+   * body, not the address. The server's note, or none for an empty answer.
+   */
+  static deletePaymentMethod(uuid: string, passcode = ''): Promise<InfoNote> {
     const path = endpointPath(EndPoints.PAYMENT.DELETE_PAYMENT_METHOD, uuid);
     if (passcode) {
       return OrviloPost(
         path,
         { passcode },
         { config: { headers: { 'x-http-method-override': 'DELETE' } } },
-      );
+      ).then(LoyaltyDecoders.noteOrNone);
     }
-    return OrviloDelete(path);
+    return OrviloDelete(path).then(LoyaltyDecoders.noteOrNone);
   }
 
   /**
@@ -60,7 +69,9 @@ export class PaymentManager {
   }
 
   /** The address of the card-entry page to open. */
-  static fetchNewTemplateVeskPayUrl(): Promise<unknown> {
-    return OrviloGet(EndPoints.PAYMENT.GET_NEW_TEMPLATE_VESK_PAY_URL);
+  static fetchNewTemplateVeskPayUrl(): Promise<CardEntryAddress> {
+    return OrviloGet(EndPoints.PAYMENT.GET_NEW_TEMPLATE_VESK_PAY_URL).then(
+      LoyaltyDecoders.cardEntryAddress,
+    );
   }
 }

@@ -3,6 +3,7 @@ import { OrviloDelete, OrviloGet, OrviloPost } from '../rest/APIClient';
 import { ActionKey } from '../helpers/payment/ActionKey';
 import type { ServerRecord } from '../core/Records';
 import { RedemptionCodes, type RedemptionCode } from '../models/RedemptionCode';
+import { LoyaltyDecoders } from '../models/LoyaltyReplies';
 
 /** Turns rewards, points and subscriptions into redemption codes the till scans. */
 export class RedemptionManager {
@@ -21,7 +22,9 @@ export class RedemptionManager {
     );
   }
 
-  static cancelRedemption(id: string | number): Promise<unknown> {
-    return OrviloDelete(endpointPath(EndPoints.REDEMPTION.CANCEL, id));
+  static cancelRedemption(id: string | number): Promise<void> {
+    return OrviloDelete(endpointPath(EndPoints.REDEMPTION.CANCEL, id)).then(
+      LoyaltyDecoders.nothingToRead,
+    );
   }
 }

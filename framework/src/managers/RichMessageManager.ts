@@ -3,6 +3,7 @@ import { AS } from '../helpers/AS';
 import { EndPoints, endpointPath } from '../rest/EndPoints';
 import { OrviloDelete, OrviloGet, OrviloPost } from '../rest/APIClient';
 import { UserManager } from './UserManager';
+import { LoyaltyDecoders, type InboxReply } from '../models/LoyaltyReplies';
 
 interface InboxMessage {
   message_id?: string | number;
@@ -18,19 +19,22 @@ interface InboxNotification {
 
 /** The message inbox: list, read marks, deletion and surveys. */
 export class RichMessageManager {
-  static messages(): Promise<unknown> {
-    return OrviloGet(EndPoints.RICH_MESSAGES.MESSAGES);
+  /** The inbox; an answer without a list of messages fails the call. */
+  static messages(): Promise<InboxReply> {
+    return OrviloGet(EndPoints.RICH_MESSAGES.MESSAGES).then(LoyaltyDecoders.inbox);
   }
 
-  static messageReaderships(ids: Array<string | number>): Promise<unknown> {
+  static messageReaderships(ids: Array<string | number>): Promise<void> {
     return OrviloPost(EndPoints.RICH_MESSAGES.MESSAGE_READERSHIPS, {
       user_rich_notifications: ids.join(','),
       event_type: UserManager.readViaApp,
-    });
+    }).then(LoyaltyDecoders.nothingToRead);
   }
 
-  static delete(id: string | number): Promise<unknown> {
-    return OrviloDelete(endpointPath(EndPoints.RICH_MESSAGES.MESSAGE_READERSHIPS_ID, id));
+  static delete(id: string | number): Promise<void> {
+    return OrviloDelete(endpointPath(EndPoints.RICH_MESSAGES.MESSAGE_READERSHIPS_ID, id)).then(
+      LoyaltyDecoders.nothingToRead,
+    );
   }
 
   /** The address of the survey's page; null when the answer names none. */

@@ -1,6 +1,7 @@
 import { EndPoints, endpointPath } from '../rest/EndPoints';
 import { OrviloGet, OrviloPost, OrviloPut } from '../rest/APIClient';
 import { ActionKey } from '../helpers/payment/ActionKey';
+import { LoyaltyDecoders } from '../models/LoyaltyReplies';
 
 /**
  * The body of a subscription call: the plan or the held subscription, the
@@ -39,33 +40,31 @@ export class SubscriptionManager {
   }
 
   /** `idempotencyKey` makes a repeat of the same purchase answer the first outcome. */
-  static purchaseSubscription(
-    record: SubscriptionRequest,
-    idempotencyKey?: string,
-  ): Promise<unknown> {
+  static purchaseSubscription(record: SubscriptionRequest, idempotencyKey?: string): Promise<void> {
     return OrviloPost(
       EndPoints.SUBSCRIPTION.PURCHASABLE_SUBSCRIPTION,
       record,
       ActionKey.headers(idempotencyKey),
+    ).then(LoyaltyDecoders.nothingToRead);
+  }
+
+  static redeemSubscription(record: SubscriptionRequest): Promise<void> {
+    return OrviloPost(EndPoints.SUBSCRIPTION.REDEMPTION, record).then(
+      LoyaltyDecoders.nothingToRead,
     );
   }
 
-  static redeemSubscription(record: SubscriptionRequest): Promise<unknown> {
-    return OrviloPost(EndPoints.SUBSCRIPTION.REDEMPTION, record);
-  }
-
-  static cancelSubscription(
-    record: SubscriptionRequest,
-    idempotencyKey?: string,
-  ): Promise<unknown> {
+  static cancelSubscription(record: SubscriptionRequest, idempotencyKey?: string): Promise<void> {
     return OrviloPut(
       EndPoints.SUBSCRIPTION.CANCEL_SUBSCRIPTION,
       record,
       ActionKey.headers(idempotencyKey),
-    );
+    ).then(LoyaltyDecoders.nothingToRead);
   }
 
-  static updateSubscriptionPaymentMethod(record: SubscriptionRequest): Promise<unknown> {
-    return OrviloPut(EndPoints.SUBSCRIPTION.UPDATE_SUBSCRIPTION_PAYMENT_METHOD, record);
+  static updateSubscriptionPaymentMethod(record: SubscriptionRequest): Promise<void> {
+    return OrviloPut(EndPoints.SUBSCRIPTION.UPDATE_SUBSCRIPTION_PAYMENT_METHOD, record).then(
+      LoyaltyDecoders.nothingToRead,
+    );
   }
 }

@@ -6,7 +6,14 @@ import { OrviloDelete, OrviloGet, OrviloPost, OrviloPut, sharedAPIClient } from 
 import { SharedStorage } from '../storage/SharedStorage';
 import type { ServerRecord } from '../core/Records';
 import {
+  LoyaltyDecoders,
   LoyaltyReplies,
+  type AccountHistoryEntry,
+  type BalanceRecord,
+  type DealRecord,
+  type InfoNote,
+  type LoyaltyGiftCardRecord,
+  type OffersReply,
   type GuestForm,
   type GuestRecord,
   type LoyaltyRecord,
@@ -14,6 +21,7 @@ import {
 } from '../models/LoyaltyReplies';
 import { AdvanceAuthManager } from './AdvanceAuthManager';
 import type { UserModel } from '../models/UserModel';
+import type { PreSignedForm } from '../helpers/media/ImagePickerAndUploader';
 import { UserApiKeys } from './UserApiKeys';
 
 /** What the guest accepted on the screen that signs them up or in. */
@@ -98,8 +106,15 @@ export class UserManager {
   }
 
   /** An unauthenticated POST whose listed statuses (401 for bad credentials) raise no time-out. */
-  static postRequest(path: string, body: ServerRecord, statuses: number[] = []): Promise<unknown> {
-    return OrviloPost(path, body, { needAuthentication: false, excludeError: statuses });
+  static postRequest<T>(
+    path: string,
+    body: ServerRecord,
+    decode: (reply: unknown) => T,
+    statuses: number[] = [],
+  ): Promise<T> {
+    return OrviloPost(path, body, { needAuthentication: false, excludeError: statuses }).then(
+      decode,
+    );
   }
 
   /** The new guest; none when the answer is no guest record. */
@@ -113,9 +128,7 @@ export class UserManager {
       if (sharedGRP.config().SIGNUP_HAS_MARKETING_SUBSCRIPTION_TOGGLE !== true) {
         user.marketing_pn_subscription = UserManager.pushOptIn(push);
       }
-      return UserManager.postRequest(EndPoints.USER.SIGNUP, { user }, [401]).then(
-        LoyaltyReplies.guest,
-      );
+      return UserManager.postRequest(EndPoints.USER.SIGNUP, { user }, LoyaltyReplies.guest, [401]);
     });
   }
 
@@ -127,12 +140,14 @@ export class UserManager {
       UserManager.postRequest(
         EndPoints.USER.LOGIN,
         { user: { ...push.params, ...rest, ...consent } },
+        LoyaltyReplies.guest,
         [401],
-      ).then(LoyaltyReplies.guest),
+      ),
     );
   }
 
-  static connectWithGoogle(result: GoogleSignInResult, consent?: Consent): Promise<unknown> {
+  /** The signed-in guest; a reply that is no guest record fails the call. */
+  static connectWithGoogle(result: GoogleSignInResult, consent?: Consent): Promise<GuestRecord> {
     return UserManager.pushState(true).then((push) =>
       UserManager.postRequest(
         EndPoints.USER.GOOGLE_LOGIN,
@@ -142,16 +157,18 @@ export class UserManager {
           google_id_token: result?.data?.idToken,
           ...UserManager.consentFields(consent),
         },
+        LoyaltyDecoders.guest,
         [401],
       ),
     );
   }
 
+  /** The signed-in guest; a reply that is no guest record fails the call. */
   static connectWithFacebook(
     user: FacebookUser,
     accessToken: string,
     consent?: Consent,
-  ): Promise<unknown> {
+  ): Promise<GuestRecord> {
     return UserManager.pushState(true).then((push) =>
       UserManager.postRequest(
         EndPoints.USER.FB_LOGIN,
@@ -166,12 +183,14 @@ export class UserManager {
           access_token: accessToken,
           ...UserManager.consentFields(consent),
         },
+        LoyaltyDecoders.guest,
         [401],
       ),
     );
   }
 
-  static connectWithApple(result: AppleSignInResult, consent?: Consent): Promise<unknown> {
+  /** The signed-in guest; a reply that is no guest record fails the call. */
+  static connectWithApple(result: AppleSignInResult, consent?: Consent): Promise<GuestRecord> {
     return UserManager.pushState(true).then((push) =>
       UserManager.postRequest(
         EndPoints.USER.LOGIN_WITH_APPLE,
@@ -188,13 +207,14 @@ export class UserManager {
             ...UserManager.consentFields(consent),
           },
         },
+        LoyaltyDecoders.guest,
         [401],
       ),
     );
   }
 
   /** Signs out where the guest signed in: the identity service, or the loyalty server. */
-  static logoutUser(): Promise<unknown> {
+  static logoutUser(): Promise<void> {
     sharedAPIClient.beginSignOut(EndPoints.USER.LOGOUT);
     return this.sendLogout().catch((failure: unknown) => {
       sharedAPIClient.cancelSignOut();
@@ -203,7 +223,7 @@ export class UserManager {
   }
 
   /** The server sign-out for the programme's kind of sign-in. */
-  static sendLogout(): Promise<unknown> {
+  static sendLogout(): Promise<void> {
     return OrviloNativeComm.getCard<unknown>().then(
       (stored) => {
         const card = LoyaltyReplies.programme(stored);
@@ -212,60 +232,78 @@ export class UserManager {
         const basic = card.enable_basic_auth === true;
         if ((advance || basic) && tokens.refresh_token && tokens.access_token) {
           return advance
-            ? AdvanceAuthManager.logoutWithPasswordlessToken()
-            : AdvanceAuthManager.logoutWithBasicAuth();
+            ? AdvanceAuthManager.logoutWithPasswordlessToken().then(LoyaltyDecoders.nothingToRead)
+            : AdvanceAuthManager.logoutWithBasicAuth().then(LoyaltyDecoders.nothingToRead);
         }
-        return OrviloDelete(EndPoints.USER.LOGOUT);
+        return OrviloDelete(EndPoints.USER.LOGOUT).then(LoyaltyDecoders.nothingToRead);
       },
       () => undefined,
     );
   }
 
-  static verifyEmail(): Promise<unknown> {
-    return OrviloPost(EndPoints.USER.VERIFY_EMAIL);
+  /** The server's confirmation that the mail is on its way. */
+  static verifyEmail(): Promise<InfoNote> {
+    return OrviloPost(EndPoints.USER.VERIFY_EMAIL).then(LoyaltyDecoders.infoNote);
   }
 
-  static forgotPassword(email: string): Promise<unknown> {
-    return OrviloPost(EndPoints.USER.FORGOT_PASSWORD, { email }, { needAuthentication: false });
+  /** The server's own words about the reset mail. */
+  static forgotPassword(email: string): Promise<string[]> {
+    return OrviloPost(
+      EndPoints.USER.FORGOT_PASSWORD,
+      { email },
+      { needAuthentication: false },
+    ).then(LoyaltyDecoders.messages);
   }
 
-  static updateProfile(fields: GuestForm): Promise<unknown> {
-    return OrviloPut(EndPoints.USER.UPDATE_USER, fields);
+  /** The updated guest; a reply that is no guest record fails the call. */
+  static updateProfile(fields: GuestForm): Promise<GuestRecord> {
+    return OrviloPut(EndPoints.USER.UPDATE_USER, fields).then(LoyaltyDecoders.guest);
   }
 
-  /** A web-ordering token; the whole response, since the sign-on reads where it was redirected. */
-  static webSSO(fields: ServerRecord = {}): Promise<unknown> {
+  /** Where the web-ordering sign-on's redirects ended; none when the response names no address. */
+  static webSSO(fields: ServerRecord = {}): Promise<string | undefined> {
     return OrviloPost(
       EndPoints.USER.WEBSSO,
       { service: 'ordering', ...fields },
       { fullResponse: true },
+    ).then(LoyaltyReplies.finalAddress);
+  }
+
+  /** The server's own words about what the coupon gave. */
+  static applyCouponCode(code: string): Promise<string[]> {
+    return OrviloPost(EndPoints.USER.COUPONS, { code }).then(LoyaltyDecoders.messages);
+  }
+
+  /** The server's own words that the account is verified. */
+  static validateUserMigration(record: ServerRecord): Promise<string[]> {
+    return OrviloPut(EndPoints.USER.MIGRATION_VALIDATE_USER, record).then(LoyaltyDecoders.messages);
+  }
+
+  static resendMigrationOTP(): Promise<void> {
+    return OrviloPost(EndPoints.USER.MIGRATION_VALIDATE_USER, {}).then(
+      LoyaltyDecoders.nothingToRead,
     );
   }
 
-  static applyCouponCode(code: string): Promise<unknown> {
-    return OrviloPost(EndPoints.USER.COUPONS, { code });
+  /** The balance after the points were converted. */
+  static pointConversion(record: ServerRecord): Promise<BalanceRecord> {
+    return OrviloPost(EndPoints.USER.DO_CONVERSIONS, record).then(LoyaltyDecoders.balance);
   }
 
-  static validateUserMigration(record: ServerRecord): Promise<unknown> {
-    return OrviloPut(EndPoints.USER.MIGRATION_VALIDATE_USER, record);
-  }
-
-  static resendMigrationOTP(): Promise<unknown> {
-    return OrviloPost(EndPoints.USER.MIGRATION_VALIDATE_USER, {});
-  }
-
-  static pointConversion(record: ServerRecord): Promise<unknown> {
-    return OrviloPost(EndPoints.USER.DO_CONVERSIONS, record);
-  }
-
-  /** With a filter the body rides on a POST that the server reads as GET. */
-  static fetchAccountHistory(filter?: ServerRecord | null): Promise<unknown> {
+  /**
+   * The history's entries; with a filter the body rides on a POST that the
+   * server reads as GET, and a filter that mails the whole history (it names
+   * the address) is answered with the server's note instead.
+   */
+  static fetchAccountHistory(
+    filter?: ServerRecord | null,
+  ): Promise<AccountHistoryEntry[] | InfoNote> {
     if (filter) {
       return OrviloPost(EndPoints.USER.ACCOUNT_HISTORY, filter, {
         config: { headers: { 'x-http-method-override': 'GET' } },
-      });
+      }).then(filter.email ? LoyaltyDecoders.mailedHistory : LoyaltyDecoders.accountHistory);
     }
-    return OrviloGet(EndPoints.USER.ACCOUNT_HISTORY);
+    return OrviloGet(EndPoints.USER.ACCOUNT_HISTORY).then(LoyaltyDecoders.accountHistory);
   }
 
   /**
@@ -276,13 +314,13 @@ export class UserManager {
   static syncPNInfo(
     user: GuestForm | UserModel | ServerRecord | null | undefined,
     keepChoice = true,
-  ): Promise<unknown> {
+  ): Promise<GuestRecord> {
     // The callers match these texts and ignore them, so they stay plain texts.
     // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
     if (!user) return Promise.reject('User Not login');
     return UserManager.pushState(false).then(
       (push) =>
-        new Promise<unknown>((resolve, reject) => {
+        new Promise<GuestRecord>((resolve, reject) => {
           OrviloNativeComm.isAppNotificationEnabled(({ areNotificationEnabled }) => {
             const params: GuestForm = { ...push.params };
             const choice = user.marketing_pn_subscription;
@@ -312,12 +350,12 @@ export class UserManager {
     return OrviloGet(EndPoints.USER.GET_USER).then(LoyaltyReplies.guest);
   }
 
-  static deleteUser(): Promise<unknown> {
-    return OrviloDelete(EndPoints.USER.DELETE_USER);
+  static deleteUser(): Promise<void> {
+    return OrviloDelete(EndPoints.USER.DELETE_USER).then(LoyaltyDecoders.nothingToRead);
   }
 
-  static deactivateUser(): Promise<unknown> {
-    return OrviloDelete(EndPoints.USER.DEACTIVATE_USER);
+  static deactivateUser(): Promise<void> {
+    return OrviloDelete(EndPoints.USER.DEACTIVATE_USER).then(LoyaltyDecoders.nothingToRead);
   }
 
   /** Exchanges an older token for the current user record; its own Authorization replaces any bearer. */
@@ -328,18 +366,21 @@ export class UserManager {
     }).then(LoyaltyReplies.guest);
   }
 
-  static getPreSignedUrl(filename: string): Promise<unknown> {
+  /** The storage's upload form for the file; a reply without an address to post to fails the call. */
+  static getPreSignedUrl(filename: string): Promise<PreSignedForm> {
     return OrviloPost(endpointPath(EndPoints.USER.PRE_SIGNED_URL, filename), {
       filename,
-    });
+    }).then(LoyaltyDecoders.preSignedForm);
   }
 
-  static offers(): Promise<unknown> {
-    return OrviloGet(EndPoints.USER.OFFERS);
+  static offers(): Promise<OffersReply> {
+    return OrviloGet(EndPoints.USER.OFFERS).then(LoyaltyDecoders.offers);
   }
 
-  static markRead(record: ServerRecord): Promise<unknown> {
-    return OrviloPut(EndPoints.USER.OFFER_MARK_READ, { ...record });
+  static markRead(record: ServerRecord): Promise<void> {
+    return OrviloPut(EndPoints.USER.OFFER_MARK_READ, { ...record }).then(
+      LoyaltyDecoders.nothingToRead,
+    );
   }
 
   static fetchRewards(): Promise<RewardRecord[]> {
@@ -349,26 +390,29 @@ export class UserManager {
   static markRewardsRead(
     rewards: string,
     eventType: string = UserManager.readViaApp,
-  ): Promise<unknown> {
+  ): Promise<void> {
     return UserManager.markRead({ rewards, event_type: eventType });
   }
 
   static markNotificationsRead(
     notifications: string,
     eventType: string = UserManager.readViaApp,
-  ): Promise<unknown> {
+  ): Promise<void> {
     return UserManager.markRead({ user_notifications: notifications, event_type: eventType });
   }
 
-  static fetchDeals(): Promise<unknown> {
-    return OrviloGet(EndPoints.USER.DEALS);
+  static fetchDeals(): Promise<DealRecord[]> {
+    return OrviloGet(EndPoints.USER.DEALS).then(LoyaltyDecoders.deals);
   }
 
-  static saveDeal(redeemableUuid: string): Promise<unknown> {
-    return OrviloPost(EndPoints.USER.DEALS, { redeemable_uuid: redeemableUuid });
+  static saveDeal(redeemableUuid: string): Promise<void> {
+    return OrviloPost(EndPoints.USER.DEALS, { redeemable_uuid: redeemableUuid }).then(
+      LoyaltyDecoders.nothingToRead,
+    );
   }
 
-  static fetchGiftCard(): Promise<unknown> {
-    return OrviloGet(EndPoints.GIFTCARDS.GIFTCARD);
+  /** The guest's gift cards to pay with; a reply that is no list fails the call. */
+  static fetchGiftCard(): Promise<LoyaltyGiftCardRecord[]> {
+    return OrviloGet(EndPoints.GIFTCARDS.GIFTCARD).then(LoyaltyDecoders.giftCards);
   }
 }

@@ -100,9 +100,8 @@ describe('signing out', () => {
       basic: where === 'basic' ? 1 : 0,
       loyaltyRevoked: where === 'loyalty',
     });
-    if (where === 'loyalty') expect(answer).toEqual({ info_message: 'Signed out.' });
-    if (where === 'passwordless' || where === 'basic') expect(answer).toBe(where);
-    if (where === 'nowhere') expect(answer).toBeUndefined();
+    // The sign-out's answer says nothing the app reads, wherever it signed out.
+    expect(answer).toBeUndefined();
   });
 
   it('a failed loyalty sign-out reaches the caller', async () => {

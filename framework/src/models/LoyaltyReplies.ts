@@ -7,18 +7,23 @@
  * dropped, so code reading it finds it absent, as it did when it checked the
  * field itself.
  */
-import { Narrow, type Id, type Narrower, type ServerRecord } from '../core/Records';
+import { sharedGRP } from '../core/GlobalResourceProvider';
+import { Narrow, decodeReply, type Id, type Narrower, type ServerRecord } from '../core/Records';
+import type { PreSignedForm } from '../helpers/media/ImagePickerAndUploader';
 import type { AdvanceAuthRecord } from '../storage/SharedStorage';
 
 const { text, boolean, id, amount, list, shape, record } = Narrow;
 
 /** A text, or null where the server clears a field. */
-const textOrNull: Narrower<string | null> = (value) =>
-  value === null ? null : typeof value === 'string' ? value : undefined;
+const textOrNull: Narrower<string | null> = Narrow.described('text or null', (value) =>
+  value === null ? null : typeof value === 'string' ? value : undefined,
+);
 
 /** A moment as a date text or epoch milliseconds, or null where none is set. */
-const momentOrNull: Narrower<string | number | null> = (value) =>
-  value === null ? null : amount(value);
+const momentOrNull: Narrower<string | number | null> = Narrow.described(
+  'a moment or null',
+  (value) => (value === null ? null : amount(value)),
+);
 
 /** The guest as the sign-in, sign-up, profile and guest calls answer it. */
 export interface GuestRecord extends ServerRecord {
@@ -43,6 +48,8 @@ export interface GuestRecord extends ServerRecord {
   facebook_signup?: boolean;
   apple_signup?: boolean;
   google_signup?: boolean;
+  email_verified?: boolean;
+  passcode_configured?: boolean;
 }
 
 /**
@@ -151,7 +158,7 @@ export interface LocationExtraRecord extends ServerRecord {
 }
 
 /** A store of the programme, as the guest picks it. */
-export interface LocationRecord extends ServerRecord {
+export interface LocationRecord {
   id?: Id;
   location_extra?: LocationExtraRecord;
 }
@@ -182,13 +189,13 @@ export interface LayoutRecord extends ServerRecord {
 }
 
 /** The programme's look: its tab-bar layouts and its theme colour. */
-export interface ProgrammeThemes extends ServerRecord {
+export interface ProgrammeThemes {
   layouts?: LayoutRecord[];
   theme_color?: string | null;
 }
 
 /** The programme's template for the guest's account-deletion request. */
-export interface DeletionEmailRecord extends ServerRecord {
+export interface DeletionEmailRecord {
   to?: string;
   subject?: string;
   body?: string;
@@ -220,6 +227,82 @@ export interface ProgrammeRecord extends ServerRecord {
   DEFAULT_TAB_NAME?: string | null;
 }
 
+/** A confirmation the server words itself (a sign-out, a mailed code, a deactivation). */
+export interface InfoNote {
+  info_message?: string;
+  message?: string;
+  /** Whether the server did it, where it says so (a deleted or unshared gift card). */
+  success?: boolean;
+}
+
+/** An entry of the guest's account history, as the history call answers it. */
+export interface AccountHistoryEntry {
+  title?: string;
+  description?: string;
+  event_name?: string;
+  event_value?: string | number;
+  sub_value?: string;
+  event_detail?: string;
+  date?: string;
+  points?: number | string;
+  pending_refresh?: boolean;
+}
+
+/**
+ * A gift card of the guest's, as the loyalty platform lists it for paying
+ * with. A type rather than an interface: the single-scan store keeps it
+ * among the other payment records, which take any closed record.
+ */
+export type LoyaltyGiftCardRecord = {
+  uuid?: Id;
+  type?: string;
+  card_number?: string;
+  balance?: number | string;
+  last_fetched_amount?: number | string;
+  last_fetched_at?: string;
+};
+
+/** The guest's points and visits, as the check-in balance answers them. */
+export interface CheckInBalance {
+  points_balance?: number | string;
+  total_visits?: number;
+}
+
+/** A till's transaction behind a check-in push, with the check-in it made (none while it is pending). */
+export interface CheckInTransaction {
+  transaction_id?: Id;
+  checkins?: CheckInRecord[];
+}
+
+/** The guest's rating of a visit, as the server kept it. */
+export interface FeedbackRecord {
+  feedback_id?: Id;
+  checkin_id?: Id;
+  rating?: number;
+}
+
+/** The page the guest enters a new card on. */
+export interface CardEntryAddress {
+  url?: string;
+}
+
+/** A single-scan code and how long it holds. */
+export interface SingleScanTokenRecord {
+  single_scan_code?: string;
+  expires_in?: number | string;
+}
+
+/** The guest's inbox as the messages call answers it. */
+export interface InboxReply {
+  messages: ServerRecord[];
+}
+
+/** The programme's offers and the guest's notifications, as the offers call answers them. */
+export interface OffersReply {
+  offers?: DealRecord[];
+  notifications?: RichMessageRecord[];
+}
+
 const guestFields = shape<GuestRecord>({
   id,
   first_name: textOrNull,
@@ -241,6 +324,8 @@ const guestFields = shape<GuestRecord>({
   facebook_signup: boolean,
   apple_signup: boolean,
   google_signup: boolean,
+  email_verified: boolean,
+  passcode_configured: boolean,
 });
 
 export const narrowBalance = shape<BalanceRecord>({
@@ -362,7 +447,143 @@ const narrowTokens = shape<AdvanceAuthRecord>({
   refresh_token: text,
 });
 
+const narrowInfoNote = shape<InfoNote>({ info_message: text, message: text, success: boolean });
+
+const narrowHistoryEntry = shape<AccountHistoryEntry>({
+  title: text,
+  description: text,
+  event_name: text,
+  event_value: amount,
+  sub_value: text,
+  event_detail: text,
+  date: text,
+  points: amount,
+  pending_refresh: boolean,
+});
+
+const narrowGiftCard = shape<LoyaltyGiftCardRecord>({
+  uuid: id,
+  type: text,
+  card_number: text,
+  balance: amount,
+  last_fetched_amount: amount,
+  last_fetched_at: text,
+});
+
+/** The form's own fields are whatever the storage signs: each is sent back as text. */
+const formFields: Narrower<Record<string, string>> = Narrow.described(
+  'a record of texts',
+  (value) => {
+    const fields = record(value);
+    if (!fields) return undefined;
+    return Object.values(fields).every((field) => typeof field === 'string')
+      ? (fields as Record<string, string>)
+      : undefined;
+  },
+);
+
+const narrowPreSignedForm: Narrower<PreSignedForm> = (value) => {
+  const form = shape<PreSignedForm>({ url: text, url_fields: formFields })(value);
+  return form?.url ? form : undefined;
+};
+
+const narrowTransaction: Narrower<CheckInTransaction> = (value) =>
+  Array.isArray(value)
+    ? { checkins: list(narrowCheckIn)(value) }
+    : shape<CheckInTransaction>({ transaction_id: id, checkins: list(narrowCheckIn) })(value);
+
+/** An inbox whose messages are a list; each message is read by the inbox's own records. */
+const narrowInbox: Narrower<InboxReply> = (value) => {
+  const inbox = shape<InboxReply>({ messages: records })(value);
+  return inbox?.messages ? inbox : undefined;
+};
+
+/** A confirmation, or an empty body (a 204) that holds none. */
+const noteOrNone: Narrower<InfoNote> = (value) =>
+  value === '' || value === undefined || value === null ? {} : narrowInfoNote(value);
+
+/**
+ * The decoder of a loyalty or identity reply: its record, or a failed call
+ * naming what was expected, which screens tell the guest as the generic failure.
+ */
+function decoder<T>(name: string, expected: string, narrow: Narrower<T>): (reply: unknown) => T {
+  return decodeReply(name, expected, narrow, () => sharedGRP.lsV('genericErrorMessage'));
+}
+
+/** Any answer: the caller reads nothing of it, and an empty body is as good as a record. */
+function nothingToRead(): void {
+  return undefined;
+}
+
+/**
+ * The strict decoders of the calls whose answers are read: a reply of
+ * another shape rejects the call. Fields of another form inside are dropped
+ * and reported in development and tests.
+ */
+export const LoyaltyDecoders = {
+  guest: decoder('guest', 'a guest record', (value) => LoyaltyReplies.guest(value)),
+  /** The server's own words: a list of message texts (a reset mail, a coupon, a verification). */
+  messages: decoder('messages', 'a list of messages', list(text)),
+  infoNote: decoder('note', 'a confirmation', narrowInfoNote),
+  accountHistory: decoder('history', 'a list of history entries', list(narrowHistoryEntry)),
+  mailedHistory: decoder(
+    'history',
+    'a list of history entries or the note that it was mailed',
+    (value): AccountHistoryEntry[] | InfoNote | undefined =>
+      list(narrowHistoryEntry)(value) ?? narrowInfoNote(value),
+  ),
+  giftCards: decoder('giftCards', 'a list of gift cards', list(narrowGiftCard)),
+  giftCard: decoder('giftCard', 'a gift card', narrowGiftCard),
+  deals: decoder('deals', 'a list of deals', list(narrowDeal)),
+  offers: decoder(
+    'offers',
+    'the offers record',
+    shape<OffersReply>({ offers: list(narrowDeal), notifications: list(narrowRichMessage) }),
+  ),
+  preSignedForm: decoder('uploadForm', 'an upload form', narrowPreSignedForm),
+  balance: decoder('balance', 'a balance record', narrowBalance),
+  noteOrNone: decoder('note', 'a confirmation', noteOrNone),
+  /** The server's words as a list of texts, a note, or none at all. */
+  words: decoder(
+    'note',
+    'a confirmation',
+    (value): string[] | InfoNote | undefined => list(text)(value) ?? noteOrNone(value),
+  ),
+  paymentCards: decoder('paymentCards', 'a list of saved cards', list(narrowPaymentCard)),
+  cardEntryAddress: decoder('cardEntry', 'the card page', shape<CardEntryAddress>({ url: text })),
+  checkInBalance: decoder(
+    'checkInBalance',
+    'a balance record',
+    shape<CheckInBalance>({ points_balance: amount, total_visits: Narrow.number }),
+  ),
+  checkIns: decoder('checkIns', 'a list of check-ins', list(narrowCheckIn)),
+  checkIn: decoder('checkIn', 'a check-in record', narrowCheckIn),
+  paymentCard: decoder('paymentCard', 'a saved card', narrowPaymentCard),
+  transaction: decoder('transaction', 'a transaction record', narrowTransaction),
+  feedback: decoder(
+    'feedback',
+    'the feedback record',
+    shape<FeedbackRecord>({ feedback_id: id, checkin_id: id, rating: Narrow.number }),
+  ),
+  singleScanToken: decoder(
+    'singleScanToken',
+    'a single-scan code',
+    shape<SingleScanTokenRecord>({ single_scan_code: text, expires_in: amount }),
+  ),
+  inbox: decoder('inbox', 'an inbox of messages', narrowInbox),
+  /** A call whose answer nobody reads. */
+  nothingToRead,
+};
+
 export const LoyaltyReplies = {
+  /** Where a full response finally arrived after redirects, in the browser and in Node. */
+  finalAddress(response: unknown): string | undefined {
+    const request = record(record(response)?.request);
+    const browser = text(request?.responseURL);
+    if (browser) return browser;
+    return text(record(request?.res)?.responseUrl) || undefined;
+  },
+
   /**
    * The token record of the guest-identity service's sign-in or refresh
    * body (`{data: {access_token, refresh_token, id_token}}`); none unless it

@@ -11,7 +11,6 @@ export interface AdvanceAuthRecord {
   access_token?: string;
   id_token?: string;
   refresh_token?: string;
-  [field: string]: unknown;
 }
 
 export class SharedStorage {

@@ -6,12 +6,14 @@
 import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import {
   isRecord,
+  LoyaltyDecoders,
   OrviloDelete,
   OrviloGet,
   OrviloPatch,
   OrviloPost,
   OrviloPut,
   PasscodeManager,
+  type InfoNote,
   type Narrower,
   type RequestOptions,
   type ServerRecord,
@@ -170,8 +172,10 @@ export class GCClient {
   }
 
   /** DELETE a share of the card. */
-  static revokeUser({ userId, uuid }: { userId?: unknown; uuid?: string }): Promise<unknown> {
-    return pathOr(EndPoints.GIFT_CARD_REVOKE_USER, uuid, userId).then((path) => OrviloDelete(path));
+  static revokeUser({ userId, uuid }: { userId?: unknown; uuid?: string }): Promise<InfoNote> {
+    return pathOr(EndPoints.GIFT_CARD_REVOKE_USER, uuid, userId)
+      .then((path) => OrviloDelete(path))
+      .then(LoyaltyDecoders.noteOrNone);
   }
 
   /** POST a physical card the guest holds, with its PIN and chosen design. */
@@ -192,10 +196,10 @@ export class GCClient {
   }
 
   /** DELETE the card (given its uuid). */
-  static deleteGiftCard(uuid: string, options?: RequestOptions): Promise<unknown> {
-    return pathOr(EndPoints.GIFT_CARD_DELETE_CARD, uuid).then((path) =>
-      OrviloDelete(path, options),
-    );
+  static deleteGiftCard(uuid: string, options?: RequestOptions): Promise<InfoNote> {
+    return pathOr(EndPoints.GIFT_CARD_DELETE_CARD, uuid)
+      .then((path) => OrviloDelete(path, options))
+      .then(LoyaltyDecoders.noteOrNone);
   }
 
   /** POST a share of the card with another guest. */
@@ -331,13 +335,17 @@ export class GCClient {
   }
 
   /** POST the guest's new payment passcode, which starts with no wrong entries. */
-  static setPasscodeAtServer(passcode: string): Promise<unknown> {
-    return PasscodeManager.whenAccepted(OrviloPost(EndPoints.GIFT_CARD_PASSCODE, { passcode }));
+  static setPasscodeAtServer(passcode: string): Promise<InfoNote> {
+    return PasscodeManager.whenAccepted(
+      OrviloPost(EndPoints.GIFT_CARD_PASSCODE, { passcode }).then(LoyaltyDecoders.noteOrNone),
+    );
   }
 
   /** POST a forgotten-passcode request with the caller's fields; the reset clears the wrong entries. */
-  static forgotPasscode(params: unknown): Promise<unknown> {
-    return PasscodeManager.whenAccepted(OrviloPost(EndPoints.GIFT_CARD_PASSCODE_FORGET, params));
+  static forgotPasscode(params: unknown): Promise<string[] | InfoNote> {
+    return PasscodeManager.whenAccepted(
+      OrviloPost(EndPoints.GIFT_CARD_PASSCODE_FORGET, params).then(LoyaltyDecoders.words),
+    );
   }
 
   /**

@@ -5,7 +5,7 @@
  * is always the ordering token; screens call these only for a signed-in
  * orderer.
  */
-import { OrviloGet } from '@orvilo/framework';
+import { LoyaltyDecoders, OrviloGet, type LoyaltyGiftCardRecord } from '@orvilo/framework';
 import type { Id, ServerRecord } from '@orvilo/framework';
 import type { OloUserRecord } from '../models/OloRecords';
 import {
@@ -210,9 +210,10 @@ export class UserManager extends APIManager {
 
   /**
    * A loyalty gift card's fresh balance, through the loyalty client: resolves
-   * with the card record (`last_fetched_amount`, `last_fetched_at`).
+   * with the card record (`last_fetched_amount`, `last_fetched_at`); an
+   * answer that is no card fails the call.
    */
-  static fetchGCBalance(giftCardId: Id): Promise<unknown> {
-    return OrviloGet(oloPath(GIFTCARD.BALANCE, giftCardId));
+  static fetchGCBalance(giftCardId: Id): Promise<LoyaltyGiftCardRecord> {
+    return OrviloGet(oloPath(GIFTCARD.BALANCE, giftCardId)).then(LoyaltyDecoders.giftCard);
   }
 }

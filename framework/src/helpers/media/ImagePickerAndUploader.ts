@@ -25,7 +25,7 @@ export interface PreSignedForm {
   url_fields?: Record<string, unknown>;
 }
 
-export type PreSignedFormFunction = (filePath: string) => Promise<unknown>;
+export type PreSignedFormFunction = (filePath: string) => Promise<PreSignedForm>;
 
 export const UPLOADER_CONFIG_ISSUE = 'ImagePickerAndUploader Config issue';
 
@@ -106,7 +106,7 @@ export class ImagePickerAndUploader {
   async upload(image: PickedImage, getPreSignedForm: PreSignedFormFunction): Promise<string> {
     if (!this._validate()) throw UPLOADER_CONFIG_ISSUE;
     const fileName = `${String(this.config.awsConfig?.userID)}_${String(Math.random()).replace(/\D/g, '')}.png`;
-    const form = (await getPreSignedForm(`${this.imagePath()}${fileName}`)) as PreSignedForm;
+    const form = await getPreSignedForm(`${this.imagePath()}${fileName}`);
     return new Promise<string>((resolve, reject) =>
       this.uploadImageOnPreSignedUrl(form, image, resolve, reject),
     );

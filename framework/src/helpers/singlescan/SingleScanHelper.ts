@@ -20,7 +20,12 @@ import { DateHelper } from '../DateHelper';
 import { LoyaltyHelper } from '../loyalty/LoyaltyHelper';
 import { runtimeKey } from '../../core/ResourceKeys';
 import { recordOf, recordOrNull } from '../../core/Records';
-import { LoyaltyReplies, type LocationExtraRecord } from '../../models/LoyaltyReplies';
+import {
+  LoyaltyReplies,
+  type LocationExtraRecord,
+  type LoyaltyGiftCardRecord,
+  type PaymentCardRecord,
+} from '../../models/LoyaltyReplies';
 
 export const SINGLE_SCAN_CODE = 'single_scan_code';
 export const NONE = 'none';
@@ -39,8 +44,9 @@ export interface CardDetails {
 }
 
 /** The callbacks of a loyalty call; the helper itself shows nothing. */
-export interface LoyaltyCallbacks {
-  onSuccess?: (response: unknown) => void;
+/** A call's callbacks; its success hands on the call's decoded answer. */
+export interface LoyaltyCallbacks<T = unknown> {
+  onSuccess?: (response: T) => void;
   onError?: (error: unknown) => void;
   showSpinner?: (show: boolean) => void;
 }
@@ -315,9 +321,9 @@ export class SingleScanHelper {
    * always resolves, so a caller that does not wait on it leaves nothing
    * unhandled.
    */
-  static callThenHide(
-    request: () => Promise<unknown>,
-    callbacks: LoyaltyCallbacks = {},
+  static callThenHide<T>(
+    request: () => Promise<T>,
+    callbacks: LoyaltyCallbacks<T> = {},
   ): Promise<void> {
     const {
       onSuccess = () => undefined,
@@ -342,9 +348,9 @@ export class SingleScanHelper {
    * `onSuccess` hides the spinner a second time and then goes to `onError`.
    * The promise always resolves.
    */
-  static hideThenCall(
-    request: () => Promise<unknown>,
-    callbacks: LoyaltyCallbacks = {},
+  static hideThenCall<T>(
+    request: () => Promise<T>,
+    callbacks: LoyaltyCallbacks<T> = {},
   ): Promise<void> {
     const {
       onSuccess = () => undefined,
@@ -376,7 +382,9 @@ export class SingleScanHelper {
   }
 
   /** The guest's saved cards for the programme's adapter; nothing at all before a programme record. */
-  static fetchCreditCards(callbacks: LoyaltyCallbacks & { passcode?: string } = {}): Promise<void> {
+  static fetchCreditCards(
+    callbacks: LoyaltyCallbacks<PaymentCardRecord[]> & { passcode?: string } = {},
+  ): Promise<void> {
     const card = SingleScanHelper.programRecord();
     if (!card) return Promise.resolve();
     const adapter = LoyaltyHelper.getPaymentAdapterCode(card);
@@ -391,7 +399,7 @@ export class SingleScanHelper {
     );
   }
 
-  static fetchGiftCards(callbacks: LoyaltyCallbacks = {}): Promise<void> {
+  static fetchGiftCards(callbacks: LoyaltyCallbacks<LoyaltyGiftCardRecord[]> = {}): Promise<void> {
     return SingleScanHelper.callThenHide(() => UserManager.fetchGiftCard(), callbacks);
   }
 

@@ -45,7 +45,7 @@ export class EmailVerificationHelper {
     }
     return UserManager.updateProfile({}).then(
       (user) => {
-        if (recordOf(user).email_verified) callback(true, user);
+        if (user.email_verified === true) callback(true, user);
         else callback(false);
       },
       (error: unknown) => callback(false, error),

@@ -20,15 +20,6 @@ export interface WebOrderResult {
 export type WebOrderCallback = (result?: WebOrderResult) => void;
 export type TextCallback = (value?: string) => void;
 
-/** Where a response finally arrived after redirects, in the browser and in Node. */
-function finalAddressOf(response: unknown): string | undefined {
-  const request = recordOf(recordOf(response).request);
-  const browser = Narrow.textOf(request.responseURL);
-  if (browser) return browser;
-  const node = Narrow.textOf(recordOf(request.res).responseUrl);
-  return node || undefined;
-}
-
 function parsed(address: string): URL | null {
   try {
     return new URL(address);
@@ -130,7 +121,7 @@ export class SSOWebOrderHelper {
 
   /** Asks the loyalty platform for a sign-on and answers with where its redirects ended. */
   static requestSignOn(fields: Record<string, unknown>): Promise<string | undefined> {
-    return SSOWebOrderHelper.getUserManager().webSSO(fields).then(finalAddressOf);
+    return SSOWebOrderHelper.getUserManager().webSSO(fields);
   }
 
   static getOloSSOURL(callback: WebOrderCallback): void {

@@ -4,6 +4,7 @@ import { FacebookSignIn } from '@orvilo/host';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { OrviloAlerts } from '../../helpers/OrviloAlerts';
 import { CheckInManager } from '../../managers/CheckInManager';
+import { MalformedReply } from '../../core/Records';
 import { LocalStrings } from '../../res/strings/LocalStrings';
 import { FeedbackScene } from './FeedbackScene';
 
@@ -138,14 +139,19 @@ describe('check-in feedback', () => {
   });
 
   it('an answer without data says the review could not be shared, and keeps the guest here', async () => {
-    vi.spyOn(CheckInManager, 'createFeedback').mockResolvedValue('');
+    vi.spyOn(CheckInManager, 'createFeedback').mockRejectedValue(
+      new MalformedReply(
+        'the feedback record',
+        'Unable to share right now. Please try again later.',
+      ),
+    );
     const alert = vi.spyOn(OrviloAlerts, 'showOKAlert').mockReturnValue(undefined);
     show('full_rating');
     star(5);
     done();
     await flush();
     expect(alert.mock.calls[0].slice(0, 2)).toEqual([
-      'Error',
+      'Oops!',
       'Unable to share right now. Please try again later.',
     ]);
     expect(navigation.popToTop).not.toHaveBeenCalled();

@@ -86,7 +86,7 @@ describe('the separate account screen', () => {
   });
 
   it('deactivation signs the guest out and clears what they left on the phone', async () => {
-    const deactivate = vi.spyOn(UserManager, 'deactivateUser').mockResolvedValue({});
+    const deactivate = vi.spyOn(UserManager, 'deactivateUser').mockResolvedValue(undefined);
     const remove = vi.spyOn(AS, 'removeItem');
     const clearTokens = vi.spyOn(sharedAPIClient, 'clearTokens');
     const olo = { OLOStorage: { basket: {} }, APIManager: { TOKEN: 'olo-token' as string | null } };
@@ -115,7 +115,7 @@ describe('the separate account screen', () => {
   });
 
   it('direct deletion sends DELETE "customers" and tells the guest the request was received', async () => {
-    const remove = vi.spyOn(UserManager, 'deleteUser').mockResolvedValue({});
+    const remove = vi.spyOn(UserManager, 'deleteUser').mockResolvedValue(undefined);
     const alert = vi.spyOn(OrviloAlerts, 'showOKAlert');
     const signOut = separate({ android_guest_account_deletion: 'direct' });
     const dialog = await confirm();
@@ -166,7 +166,7 @@ describe('the separate account screen', () => {
 
 describe('the combined account screen', () => {
   it('the footer and the dialog follow the tapped row', async () => {
-    const remove = vi.spyOn(UserManager, 'deleteUser').mockResolvedValue({});
+    const remove = vi.spyOn(UserManager, 'deleteUser').mockResolvedValue(undefined);
     const deactivate = vi.spyOn(UserManager, 'deactivateUser');
     render(
       <GuestDeletionCombineScene

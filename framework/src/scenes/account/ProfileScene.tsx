@@ -309,9 +309,8 @@ export class ProfileScene<
   postForm(changes: ProfileParams): void {
     this.showSpinner(true);
     UserManager.updateProfile(changes).then(
-      (user: unknown) => {
+      (user) => {
         this.showSpinner(false);
-        if (!this.isGuestAnswer(user)) return;
         this.props.setUserData?.(user);
         this.goBack();
       },
@@ -320,17 +319,6 @@ export class ProfileScene<
         this.handleError(error);
       },
     );
-  }
-
-  /**
-   * A save's answer is the guest's record. Anything else (an empty list, an
-   * empty text) is told as a failed save and never stored: the store takes no
-   * record for a signed-out guest.
-   */
-  isGuestAnswer(user: unknown): user is Payload<'setUserData'> & Record<string, unknown> {
-    if (isRecord(user)) return true;
-    this.showOKAlert(this.ls('oops'), this.ls('genericErrorMessage'));
-    return false;
   }
 
   /** Retry on the offline view sends again the request that got no answer. */
@@ -391,10 +379,10 @@ export class ProfileScene<
   updateAvatar(address: string): void {
     this.showSpinner(true, this.ls('uploadingTitle'));
     UserManager.updateProfile({ avatar_remote_url: address }).then(
-      (user: unknown) => {
+      (user) => {
         this.pickedPicture = null;
         this.showSpinner(false);
-        if (this.isGuestAnswer(user)) this.props.setUserData?.(user);
+        this.props.setUserData?.(user);
       },
       (error: unknown) => this.onPictureFailed(error, () => this.updateAvatar(address)),
     );

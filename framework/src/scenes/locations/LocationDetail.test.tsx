@@ -256,18 +256,18 @@ describe('the favourite of the store detail', () => {
     config({ MULTIPLE_FAV_LOCATION: several });
     const save = vi
       .spyOn(UserManager, 'updateProfile')
-      .mockResolvedValue({ favourite_locations: sent });
+      .mockResolvedValue({ id: 7, favourite_locations: sent });
     const setUserData = vi.fn();
     show(favourites, { setUserData });
     fireEvent.click(capsule());
     await flush();
     expect(save).toHaveBeenCalledWith({ favourite_location_ids: sent });
     expect(capsule().textContent).toBe('Favorited');
-    expect(setUserData).toHaveBeenCalledWith({ favourite_locations: sent });
+    expect(setUserData).toHaveBeenCalledWith({ id: 7, favourite_locations: sent });
   });
 
   it('removing one of several sends the others; removing the only one sends nothing', async () => {
-    const save = vi.spyOn(UserManager, 'updateProfile').mockResolvedValue({});
+    const save = vi.spyOn(UserManager, 'updateProfile').mockResolvedValue({ id: 7 });
     const alert = vi.spyOn(OrviloAlerts, 'showOKAlert').mockImplementation(() => undefined);
     const first = show('12,7');
     fireEvent.click(capsule());
@@ -296,7 +296,7 @@ describe('the favourite of the store detail', () => {
 
   it('moves the single-scan selection from the old single favourite to this store', async () => {
     SharedStorage.cardData = { show_scanning_location: true };
-    vi.spyOn(UserManager, 'updateProfile').mockResolvedValue({ favourite_locations: '7' });
+    vi.spyOn(UserManager, 'updateProfile').mockResolvedValue({ id: 7, favourite_locations: '7' });
     const setSingleScanData = vi.fn();
     show('12', { singleScanUserData: { selectedLocation: { id: 12 } }, setSingleScanData });
     fireEvent.click(capsule());

@@ -255,7 +255,7 @@ describe('saving the favourites', () => {
   });
 
   it('goes on to the account check after the mandatory picker, for a guest who owes it', async () => {
-    vi.spyOn(UserManager, 'updateProfile').mockResolvedValue({});
+    vi.spyOn(UserManager, 'updateProfile').mockResolvedValue({ id: 7 });
     show({ fromBaseControlFlow: true, userData: { verification_mode: 'email' } });
     press(5003);
     fireEvent.click(screen.getByText('Done'));

@@ -81,7 +81,7 @@ describe('sign-out', () => {
     const calls: string[] = [];
     vi.spyOn(UserManager, 'logoutUser').mockImplementation(() => {
       calls.push('server');
-      return Promise.resolve({});
+      return Promise.resolve();
     });
     const surface = kivo(() => {
       calls.push('kivo');
@@ -115,7 +115,7 @@ describe('sign-out', () => {
 
   it('a failed Kivo invalidation still signs out and drops the ordering token', async () => {
     ordering('kivo');
-    vi.spyOn(UserManager, 'logoutUser').mockResolvedValue({});
+    vi.spyOn(UserManager, 'logoutUser').mockResolvedValue(undefined);
     const surface = kivo(() => Promise.reject(new Error('down')));
     const { more, props } = scene();
     more.logoutUser();
@@ -126,7 +126,7 @@ describe('sign-out', () => {
 
   it('under Olo ordering the token is dropped and no ordering call is made', async () => {
     ordering('olo');
-    vi.spyOn(UserManager, 'logoutUser').mockResolvedValue({});
+    vi.spyOn(UserManager, 'logoutUser').mockResolvedValue(undefined);
     const olo = {
       APIManager: { TOKEN: 'olo-token' },
       OLOStorage: { basket: {} },
@@ -164,7 +164,7 @@ describe('sign-out', () => {
   );
 
   it('Retry on the offline bar signs out again', async () => {
-    const logout = vi.spyOn(UserManager, 'logoutUser').mockResolvedValue({});
+    const logout = vi.spyOn(UserManager, 'logoutUser').mockResolvedValue(undefined);
     const { more, props } = scene();
     more.onOfflineRetry();
     await settle();

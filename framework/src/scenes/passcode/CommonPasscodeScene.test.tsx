@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { AS } from '../../helpers/AS';
 import { OrviloAlerts, type AlertButton } from '../../helpers/OrviloAlerts';
 import { PasscodeManager } from '../../managers/PasscodeManager';
+import type { InfoNote } from '../../models/LoyaltyReplies';
 import { Actions } from '../../store/Actions';
 import { ReduxRegistry } from '../../store/ReduxRegistry';
 import { ReduxStore } from '../../store/ReduxStore';
@@ -194,15 +195,16 @@ describe('entering', () => {
     expect(onPasscodeSubmit).not.toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[string, string[] | InfoNote, string]>([
     [
       'a list of texts',
       ['Check your inbox.', 'The link lasts an hour.'],
       'Check your inbox. The link lasts an hour.',
     ],
     [
+      // The manager reads an empty body as a note with nothing in it.
       'no body',
-      undefined,
+      {},
       'An email has been sent to your registered email address to reset your Passcode.',
     ],
     ['a message record', { info_message: 'Sent to a@b.c.' }, 'Sent to a@b.c.'],

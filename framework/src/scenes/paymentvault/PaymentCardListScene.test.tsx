@@ -6,6 +6,7 @@ import { AS } from '../../helpers/AS';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { OrviloAlerts, type AlertButton } from '../../helpers/OrviloAlerts';
 import { PaymentManager } from '../../managers/PaymentManager';
+import type { InfoNote } from '../../models/LoyaltyReplies';
 import { SharedStorage } from '../../storage/SharedStorage';
 import { Actions } from '../../store/Actions';
 import { ReduxRegistry } from '../../store/ReduxRegistry';
@@ -135,7 +136,7 @@ describe('loading the saved cards', () => {
 
 describe('removing a card', () => {
   async function removeFirst(
-    answer: unknown = { info_message: 'Card removed.' },
+    answer: InfoNote = { info_message: 'Card removed.' },
     chosen?: ServerRecord,
   ) {
     const remove = vi.spyOn(PaymentManager, 'deletePaymentMethod').mockResolvedValue(answer);
@@ -168,7 +169,7 @@ describe('removing a card', () => {
   });
 
   it('keeps the card when the removal answers with nothing', async () => {
-    await removeFirst('');
+    await removeFirst({});
     expect(rows()).toEqual(['Visa (4242)', 'Amex (0005)']);
   });
 

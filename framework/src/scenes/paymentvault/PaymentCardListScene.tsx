@@ -151,7 +151,7 @@ export class PaymentCardListScene<
         if (this.isUnmounted) return;
         this.showSpinner(false);
         this.setState({ loadingPaymentCards: false });
-        this.showLoadedCards(PaymentCards.list(answer), preselection);
+        this.showLoadedCards(answer, preselection);
       },
       (error: unknown) => {
         if (this.isUnmounted) return;

@@ -207,7 +207,7 @@ describe('the purchase legal text', () => {
 
 describe('buying a plan', () => {
   it('buys once with the chosen card, stores the held list and shows the result', async () => {
-    let finish: (value: unknown) => void = () => undefined;
+    let finish: () => void = () => undefined;
     const purchase = vi
       .spyOn(SubscriptionManager, 'purchaseSubscription')
       .mockReturnValue(new Promise((resolve) => (finish = resolve)));
@@ -228,7 +228,7 @@ describe('buying a plan', () => {
       { plan_id: 31, payment_card_uuid: 'pc-amex', auto_renewal: true },
       expect.stringMatching(/^[0-9a-f]{32}$/),
     );
-    finish({});
+    finish();
     await settle();
     expect(store.getState()[ReduxTypes.USER_PURCHASED_SUBSCRIPTION_DATA_STORE]).toEqual(held);
     expect(navigation.navigate).toHaveBeenCalledWith('SubscriptionSuccessScene', {
@@ -241,7 +241,7 @@ describe('buying a plan', () => {
   });
 
   it('shows the result even when the held list cannot be read afterwards', async () => {
-    vi.spyOn(SubscriptionManager, 'purchaseSubscription').mockResolvedValue({});
+    vi.spyOn(SubscriptionManager, 'purchaseSubscription').mockResolvedValue(undefined);
     vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockRejectedValue(refused(500, {}));
     const { navigation } = await open({ subscriptionItem: PLAN, paymentCards: [VISA] });
     await press('confirmPurchaseButton');
@@ -257,7 +257,7 @@ describe('buying a plan', () => {
       .spyOn(SubscriptionManager, 'purchaseSubscription')
       .mockRejectedValueOnce(Object.assign(new Error('Network Error'), { request: {} }))
       .mockRejectedValueOnce(refused(422, { errors: { base: ['Card declined'] } }))
-      .mockResolvedValueOnce({});
+      .mockResolvedValueOnce(undefined);
     vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockResolvedValue({ data: {} });
     await open({ subscriptionItem: PLAN, paymentCards: [VISA] });
     for (let attempt = 0; attempt < 3; attempt += 1) await press('confirmPurchaseButton');
@@ -270,7 +270,7 @@ describe('buying a plan', () => {
     const purchase = vi
       .spyOn(SubscriptionManager, 'purchaseSubscription')
       .mockRejectedValueOnce(refused(422, { errors: { base: ['Card declined'] } }))
-      .mockResolvedValueOnce({});
+      .mockResolvedValueOnce(undefined);
     vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockResolvedValue({ data: {} });
     const { navigation } = await open({ subscriptionItem: PLAN, paymentCards: [VISA] });
     await press('confirmPurchaseButton');
@@ -301,7 +301,7 @@ describe('changing the card', () => {
     async (_name, origin, events, calls) => {
       const update = vi
         .spyOn(SubscriptionManager, 'updateSubscriptionPaymentMethod')
-        .mockResolvedValue({});
+        .mockResolvedValue(undefined);
       const onPullToRefresh = vi.fn();
       const emitted = vi.fn();
       const listener = DeviceEventEmitter.addListener('refreshSubscription', emitted);

@@ -10,7 +10,8 @@ import {
 import { DefaultAppConfig } from '../../config/DefaultAppConfig';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { OrviloAlerts } from '../../helpers/OrviloAlerts';
-import { FBManager } from '../../managers/FBManager';
+import { MalformedReply } from '../../core/Records';
+import { FBManager, type FacebookOutcome } from '../../managers/FBManager';
 import { UserManager } from '../../managers/UserManager';
 import { UserModel } from '../../models/UserModel';
 import { OrviloNativeComm } from '../../native/OrviloNativeComm';
@@ -248,11 +249,13 @@ describe('Facebook sign-in', () => {
       'Facebook Log In Cancelled By User!',
       'Facebook Log In Cancelled By User!',
     ],
-    ['an answer that is no guest', [], 'Oops! Something went wrong'],
+    [
+      'an answer that is no guest',
+      new MalformedReply('a guest record'),
+      'Oops! Something went wrong',
+    ],
   ])('%s: the alert, nothing stored, the guest stays', async (_name, outcome, message) => {
-    const connect = vi.spyOn(FBManager.prototype, 'connect');
-    if (Array.isArray(outcome)) connect.mockResolvedValue(outcome);
-    else connect.mockRejectedValue(outcome);
+    vi.spyOn(FBManager.prototype, 'connect').mockRejectedValue(outcome);
     const { nav, setUserData } = show({ fbSignInEnabled: true });
     fireEvent.click(screen.getByTestId('connectWithFB'));
     await settle();
@@ -262,7 +265,7 @@ describe('Facebook sign-in', () => {
   });
 
   it('a second tap while a sign-in runs starts nothing', async () => {
-    let finish!: (value: unknown) => void;
+    let finish!: (value: FacebookOutcome) => void;
     const connect = vi
       .spyOn(FBManager.prototype, 'connect')
       .mockReturnValue(new Promise((resolve) => (finish = resolve)));

@@ -169,15 +169,12 @@ export class LoginScene<P extends LoginSceneProps = LoginSceneProps> extends Reg
     this.isBusy = true;
     this.showSpinner(true);
     UserManager.forgotPassword(input.text().trim()).then(
-      (answer: unknown) => {
+      (answer) => {
         this.isBusy = false;
         this.showSpinner(false);
-        const lines: readonly unknown[] = Array.isArray(answer) ? answer : [];
-        const first = lines[0];
+        const first = answer[0];
         const message =
-          typeof first === 'string' && first.trim() !== ''
-            ? first
-            : this.ls('forgot_password_success');
+          first !== undefined && first.trim() !== '' ? first : this.ls('forgot_password_success');
         this.showOKAlert(this.ls('success'), message);
       },
       (error: unknown) => {

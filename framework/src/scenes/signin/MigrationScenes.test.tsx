@@ -182,7 +182,7 @@ describe('the migration code check', () => {
   }
 
   it('asks for an e-mail code once on opening without a word, and Resend says it was sent', async () => {
-    const resend = vi.spyOn(UserManager, 'resendMigrationOTP').mockResolvedValue({});
+    const resend = vi.spyOn(UserManager, 'resendMigrationOTP').mockResolvedValue(undefined);
     show(EMAIL_GUEST);
     await flush();
     expect(resend).toHaveBeenCalledTimes(1);
@@ -218,7 +218,7 @@ describe('the migration code check', () => {
     ['12#456', false],
     ['aB3dE9', true],
   ])('code %j enables Submit: %s', (code, enabled) => {
-    vi.spyOn(UserManager, 'resendMigrationOTP').mockResolvedValue({});
+    vi.spyOn(UserManager, 'resendMigrationOTP').mockResolvedValue(undefined);
     show(EMAIL_GUEST);
     type('verificationCode', code);
     expect(isEnabled()).toBe(enabled);
@@ -264,7 +264,7 @@ describe('the migration code check', () => {
   });
 
   it("shows the server's refusal in plain words and lets the guest try again", async () => {
-    vi.spyOn(UserManager, 'resendMigrationOTP').mockResolvedValue({});
+    vi.spyOn(UserManager, 'resendMigrationOTP').mockResolvedValue(undefined);
     const check = vi
       .spyOn(UserManager, 'validateUserMigration')
       .mockRejectedValueOnce(refusal(422, 'The code is not correct.'))
@@ -281,7 +281,7 @@ describe('the migration code check', () => {
   });
 
   it('Skip leaves without a word, and Need help writes to support', () => {
-    vi.spyOn(UserManager, 'resendMigrationOTP').mockResolvedValue({});
+    vi.spyOn(UserManager, 'resendMigrationOTP').mockResolvedValue(undefined);
     const compose = vi.spyOn(MailComposer, 'compose').mockResolvedValue(undefined);
     show(EMAIL_GUEST);
     fireEvent.click(screen.getByText('Need help?'));

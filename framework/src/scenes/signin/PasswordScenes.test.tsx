@@ -131,7 +131,7 @@ describe('password sign-in', () => {
     [
       'an invalid address',
       'alex@',
-      null,
+      [],
       null,
       'Oops!',
       'Please ensure that you have entered a valid email.',

@@ -393,7 +393,7 @@ describe('removing', () => {
   });
 
   it('cancelling a redemption takes the code on screen, not the first one held', async () => {
-    const cancel = vi.spyOn(RedemptionManager, 'cancelRedemption').mockResolvedValue({});
+    const cancel = vi.spyOn(RedemptionManager, 'cancelRedemption').mockResolvedValue(undefined);
     const codes = [
       {
         id: 31,
@@ -629,7 +629,7 @@ describe('a change made while a code is being asked for', () => {
     });
     await settle(1000);
     expect(scene().codeGenerationInProgress).toBe(false);
-    let answer!: (value: unknown) => void;
+    let answer!: (value: { single_scan_code: string; expires_in?: number | string }) => void;
     tokens.mockClear();
     tokens.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     act(() => scene().onPullToRefresh());

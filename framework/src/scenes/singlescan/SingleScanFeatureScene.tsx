@@ -24,7 +24,6 @@ import {
   type SingleScanType,
 } from '../../helpers/singlescan/SingleScanHelper';
 import { FeatureSection } from '../../rows/FeatureSection';
-import { LoyaltyReplies } from '../../models/LoyaltyReplies';
 import type { RedemptionCode } from '../../models/RedemptionCode';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
 import type { PaymentMethodRecord } from '../loyalty/LoyaltySceneRecords';
@@ -473,8 +472,7 @@ export abstract class SingleScanFeatureScene<
     void SingleScanHelper.fetchCreditCards({
       passcode: this.getPasscode(),
       showSpinner: this.showListSpinner,
-      onSuccess: (answer) => {
-        const cards = LoyaltyReplies.paymentCards(answer);
+      onSuccess: (cards) => {
         this.resetPreSelectedPaymentMethod(cards, method);
         this.props.setCreditCardList?.(cards);
       },

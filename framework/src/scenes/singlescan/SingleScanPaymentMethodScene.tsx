@@ -209,7 +209,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
       },
       onSuccess: (answer) => {
         if (this.isUnmounted) return;
-        this.props.setCreditCardList?.(LoyaltyReplies.paymentCards(answer));
+        this.props.setCreditCardList?.(answer);
       },
       onError: (error) => this.onListLoadFailed(error),
     });
@@ -222,7 +222,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
       },
       onSuccess: (answer) => {
         if (this.isUnmounted) return;
-        this.props.setGiftCardList?.(Array.isArray(answer) ? answer.filter(isRecord) : []);
+        this.props.setGiftCardList?.(answer);
       },
       onError: (error) => this.onListLoadFailed(error),
     });

@@ -104,8 +104,12 @@ async function settle(ms = 0): Promise<void> {
   });
 }
 
-const tokenAnswer = (code: string, expiresIn: unknown = at(5 * MINUTE)) =>
-  Promise.resolve({ single_scan_code: code, expires_in: expiresIn });
+/** A token answer as the manager decodes it; a null expiry is one the answer lacks. */
+const tokenAnswer = (code: string, expiresIn: number | string | null = at(5 * MINUTE)) =>
+  Promise.resolve({
+    single_scan_code: code,
+    ...(expiresIn === null ? {} : { expires_in: expiresIn }),
+  });
 const unanswered = () => Object.assign(new Error('Network Error'), { request: {} });
 const serverError = (status: number) => ({ response: { status, data: {} } });
 
@@ -253,7 +257,7 @@ describe('the code the screen shows', () => {
 
 describe('single-scan tokens', () => {
   it('asks with the choices, shows the token, and drops a second request while the first is out', async () => {
-    let answer!: (value: unknown) => void;
+    let answer!: (value: { single_scan_code: string; expires_in?: number | string }) => void;
     const tokens = vi
       .spyOn(SingleScanManager, 'getSingleScanToken')
       .mockReturnValue(new Promise((resolve) => (answer = resolve)));

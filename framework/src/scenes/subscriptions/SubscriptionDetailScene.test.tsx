@@ -230,7 +230,7 @@ describe('a held subscription', () => {
   });
 
   it('a direct cancellation sends the id as text with the one reason', async () => {
-    const cancel = vi.spyOn(SubscriptionManager, 'cancelSubscription').mockResolvedValue({});
+    const cancel = vi.spyOn(SubscriptionManager, 'cancelSubscription').mockResolvedValue(undefined);
     const { nav } = open();
     fireEvent.click(screen.getByTestId('cancelSubscriptionRow'));
     press('Yes, Cancel Subscription');
@@ -263,7 +263,7 @@ describe('the cancellation screen', () => {
     ['blanks only', '   ', undefined],
     ['padded text', '  Moving away ', 'Moving away'],
   ])('one reason with feedback of %s sends %s', async (_name, typed, sent) => {
-    const cancel = vi.spyOn(SubscriptionManager, 'cancelSubscription').mockResolvedValue({});
+    const cancel = vi.spyOn(SubscriptionManager, 'cancelSubscription').mockResolvedValue(undefined);
     openCancel({
       subscription_cancellation_reasons: ONE_REASON,
       enable_cancellation_feedback: true,

@@ -294,7 +294,7 @@ describe('a typed contact phone saved to the profile', () => {
     vi.spyOn(LoyaltyUserManager, 'updateProfile').mockImplementation(() =>
       failure
         ? Promise.reject(Object.assign(new Error('refused'), failure as Json))
-        : Promise.resolve({ phone: '4155550142' }),
+        : Promise.resolve({ id: 7, phone: '4155550142' }),
     );
     const { screen } = scene({ userPhoneNumber: '' });
     screen.handleError = () => null;

@@ -262,7 +262,7 @@ describe('the rows', () => {
 
 describe('saving and redeeming', () => {
   it('saving while others remain reloads page 1 and names the deal in the alert', async () => {
-    const save = vi.spyOn(DealsManager, 'redeemDeal').mockResolvedValue({});
+    const save = vi.spyOn(DealsManager, 'redeemDeal').mockResolvedValue(undefined);
     answerPages(pageOf(1, 2), pageOf(2, 1));
     const fetchLoyalty = vi.fn();
     const { scene } = await deals({ fetchLoyalty });
@@ -278,7 +278,7 @@ describe('saving and redeeming', () => {
   });
 
   it('saving the only deal left switches to Saved Deals without an alert', async () => {
-    vi.spyOn(DealsManager, 'redeemDeal').mockResolvedValue({});
+    vi.spyOn(DealsManager, 'redeemDeal').mockResolvedValue(undefined);
     answerPages([deal(1)], []);
     const { scene } = await deals();
     act(() => screen.getByText('Save').click());

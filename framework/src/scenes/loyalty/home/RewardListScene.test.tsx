@@ -20,7 +20,7 @@ let markRead: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   HostAlert.reset();
-  markRead = vi.spyOn(UserManager, 'markRewardsRead').mockResolvedValue({});
+  markRead = vi.spyOn(UserManager, 'markRewardsRead').mockResolvedValue(undefined);
 });
 
 afterEach(() => {

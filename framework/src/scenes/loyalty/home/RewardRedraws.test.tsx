@@ -64,7 +64,7 @@ beforeEach(() => {
   ReduxRegistry.resetReducer();
   ReduxRegistry.resetMiddleWare();
   vi.spyOn(UserManager, 'loyalty').mockReturnValue(new Promise(() => undefined));
-  vi.spyOn(UserManager, 'markRewardsRead').mockResolvedValue({});
+  vi.spyOn(UserManager, 'markRewardsRead').mockResolvedValue(undefined);
   vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockReturnValue(
     new Promise(() => undefined),
   );

@@ -269,7 +269,7 @@ describe('the consolidated gates', () => {
 describe('the e-mail gate', () => {
   it('an unverified guest where the programme asks for it gets the dialog and is stopped', async () => {
     SharedStorage.cardData = { email_verification_enabled: true };
-    vi.spyOn(UserManager, 'updateProfile').mockResolvedValue({ email_verified: false });
+    vi.spyOn(UserManager, 'updateProfile').mockResolvedValue({ id: 7, email_verified: false });
     const { scene } = list();
     const callback = vi.fn();
     act(() => scene.checkUserEmailVerified(callback));

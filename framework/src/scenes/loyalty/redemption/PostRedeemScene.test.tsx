@@ -119,7 +119,7 @@ describe('the code screen', () => {
 
 describe('cancelling a code', () => {
   it('asks, cancels on the server once however often OK is pressed, refreshes loyalty and goes back one screen', async () => {
-    const cancel = vi.spyOn(RedemptionManager, 'cancelRedemption').mockResolvedValue({});
+    const cancel = vi.spyOn(RedemptionManager, 'cancelRedemption').mockResolvedValue(undefined);
     const fetchLoyalty = vi.fn((done?: () => void) => done?.());
     const nav = navigation();
     render(<PostRedeemScene data={[code(7)]} navigation={nav} fetchLoyalty={fetchLoyalty} />);

@@ -313,7 +313,7 @@ describe('donating', () => {
   }
 
   it('gives the item once, thanks the guest on any success and returns to the rewards tab', async () => {
-    let finish: (value: unknown) => void = () => undefined;
+    let finish: () => void = () => undefined;
     const donate = vi
       .spyOn(DonationManager, 'donateToSocialCauses')
       .mockReturnValue(new Promise((resolve) => (finish = resolve)));
@@ -326,7 +326,7 @@ describe('donating', () => {
       { item_to_donate: 61001, social_cause_id: 1501, donation_type: 'reward' },
       expect.any(String),
     );
-    finish({ info_message: 'Thank you for supporting Bay Food Bank.' });
+    finish();
     await settle();
     expect(alertShown().title).toBe('Thank You');
     press('Close');
@@ -353,7 +353,7 @@ describe('donating', () => {
   ])(
     'the single-scan selection lets go when %s: %s',
     async (_name, conversion, selected, balance, clears) => {
-      vi.spyOn(DonationManager, 'donateToSocialCauses').mockResolvedValue([]);
+      vi.spyOn(DonationManager, 'donateToSocialCauses').mockResolvedValue(undefined);
       const selection = { selectedReward: selected, selectedLocation: { id: 5001 } };
       const { setSingleScanData } = open({
         singleScanUserData: selection,
