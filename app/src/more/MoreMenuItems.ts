@@ -11,6 +11,7 @@ import {
   type MoreMenuSource,
   type TextKey,
 } from '@orvilo/framework';
+import type { StackRouteName } from '@orvilo/framework';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -39,7 +40,7 @@ export function MoreMenuItems(props: MoreMenuSource): MoreMenuItem[] {
     title: TextKey,
     image: string,
     background: string,
-    navigate: string,
+    navigate: StackRouteName | '',
     enabled: boolean,
     extra: Partial<MoreMenuItem> = {},
   ): MoreMenuItem => ({

@@ -26,6 +26,7 @@ import { Card } from '../../../uikit/cards/Card';
 import { PullToRefresh } from '@orvilo/host/refresh';
 import { textOf } from './RedeemCardsScene';
 import type { StackNavigation } from '../../StackNavigation';
+import type { TabName } from '../../../navigation/RouteParams';
 
 export type DonationType = 'reward' | 'redeemable' | 'currency';
 
@@ -56,7 +57,7 @@ export interface DonationListSceneStyles {
   listContent: StyleEntry;
 }
 
-const FALLBACK_TAB = 'tab3';
+const FALLBACK_TAB: TabName = 'tab3';
 
 export class DonationListScene extends BaseScene<
   DonationListSceneProps,
@@ -110,7 +111,7 @@ export class DonationListScene extends BaseScene<
       this.props.setSingleScanData?.({ ...selection, selectedReward: undefined });
   }
 
-  rewardsTab(): string {
+  rewardsTab(): TabName {
     return (
       TabbarHelper.getTabNumberForScene('RewardScene', this.props.layouts ?? null) ?? FALLBACK_TAB
     );
