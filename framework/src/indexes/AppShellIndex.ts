@@ -69,6 +69,7 @@ export type {
   RouteMove,
   RouteParams,
   SameNames,
+  ScreenParams,
   StackParamList,
   StackRouteName,
   TabBarParams,

@@ -8,10 +8,19 @@ import type {
   GiftCardRouteParams,
   NamesHold,
   RouteParams,
+  ScreenParams,
   SameNames,
 } from '@orvilo/framework';
 import type { FlowRouteParams } from '../navigation/BaseNavigator';
 import type { FlowStepName } from '../navigation/FlowRoutes';
+import type { CardsListProps } from '../scenes/wallet/CardsList';
+import type { CardDetailSceneProps } from '../scenes/detail/CardDetailScene';
+import type { SetupAutoReloadSceneProps } from '../scenes/autoreload/SetupAutoReloadScene';
+import type { SetupAutoReloadIntroductionSceneProps } from '../scenes/autoreload/SetupAutoReloadIntroductionScene';
+import type { GCAutoReloadPaymentMethodSceneProps } from '../scenes/autoreload/GCAutoReloadPaymentMethodScene';
+import type { EditAutoReloadSceneProps } from '../scenes/autoreload/EditAutoReloadScene';
+import type { ShareGiftCardSceneProps } from '../scenes/share/ShareGiftCardScene';
+import type { GCHistorySceneProps } from '../scenes/history/GCHistoryScene';
 
 /** A flow opened at one of its steps, or at its first, with what the flow's steps read. */
 type FlowParams<Step extends FlowStepName> = Pick<
@@ -22,7 +31,7 @@ type FlowParams<Step extends FlowStepName> = Pick<
 declare module '@orvilo/framework' {
   interface GiftCardRouteParams {
     GiftCard: RouteParams;
-    CardsList: RouteParams;
+    CardsList: ScreenParams<CardsListProps>;
     GiftACardHome: RouteParams;
     AddPhysicalCard:
       FlowParams<'chooseCard' | 'enterCardNumberScene' | 'enterPinScene'> | undefined;
@@ -36,19 +45,19 @@ declare module '@orvilo/framework' {
       | FlowParams<'chooseCard' | 'chooseReceiverScene' | 'enterAmountScene' | 'makePaymentScene'>
       | undefined;
     TransferCardFlow: FlowParams<'cardListScene' | 'chooseReceiverScene'> | undefined;
-    CardDetailScene: RouteParams;
-    SetupAutoReloadScene: RouteParams;
-    SetupAutoReloadIntroductionScene: RouteParams;
-    GCAutoReloadPaymentMethodScene: RouteParams;
-    EditAutoReloadScene: RouteParams;
-    ShareGiftCardScene: RouteParams;
+    CardDetailScene: ScreenParams<CardDetailSceneProps>;
+    SetupAutoReloadScene: ScreenParams<SetupAutoReloadSceneProps>;
+    SetupAutoReloadIntroductionScene: ScreenParams<SetupAutoReloadIntroductionSceneProps>;
+    GCAutoReloadPaymentMethodScene: ScreenParams<GCAutoReloadPaymentMethodSceneProps>;
+    EditAutoReloadScene: ScreenParams<EditAutoReloadSceneProps>;
+    ShareGiftCardScene: ScreenParams<ShareGiftCardSceneProps>;
     TermsAndConditions: RouteParams;
     ReloadCardFlow: FlowParams<'enterAmountScene' | 'makePaymentScene'> | undefined;
     TransferAmountFlow: FlowParams<'enterAmountScene' | 'chooseReceiverScene'> | undefined;
     LearnMore: RouteParams;
     ShareCard: RouteParams;
     GCPasscodeScene: RouteParams;
-    GCHistoryScene: RouteParams;
+    GCHistoryScene: ScreenParams<GCHistorySceneProps>;
   }
 }
 

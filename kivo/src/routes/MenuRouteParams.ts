@@ -7,36 +7,55 @@ import type {
   MenuRouteName,
   NamesHold,
   RouteParams,
+  ScreenParams,
   SameNames,
 } from '@orvilo/framework';
+import type { MenuSceneProps } from '../scenes/menu/MenuScene';
+import type { AddGiftCardSceneProps } from '../scenes/payment/cardentry/AddGiftCardScene';
+import type { ReviewOrderSceneProps } from '../scenes/revieworder/ReviewOrderScene';
+import type { LoyaltySchemeSceneProps } from '../scenes/payment/offers/LoyaltySchemeScene';
+import type { BankedCurrencySceneProps } from '../scenes/payment/offers/BankedCurrencyScene';
+import type { ComboSceneProps } from '../scenes/combo/ComboScene';
+import type { BasketSuggestionSceneProps } from '../scenes/payment/upsell/BasketSuggestionScene';
+import type { PaymentMethodSceneProps } from '../scenes/payment/PaymentMethodScene';
+import type { StoredPaymentMethodSceneProps } from '../scenes/payment/stored/StoredPaymentMethodScene';
+import type { AddAddressSceneProps } from '../scenes/orderdetails/AddAddressScene';
+import type { AddressesListSceneProps } from '../scenes/orderdetails/AddressesListScene';
+import type { CurbSideSceneProps } from '../scenes/orderdetails/CurbSideScene';
+import type { AddTableNumberSceneProps } from '../scenes/orderdetails/AddTableNumberScene';
+import type { AddPartySizeSceneProps } from '../scenes/orderdetails/AddPartySizeScene';
+import type { UpdatePhoneNumberSceneProps } from '../scenes/payment/UpdatePhoneNumberScene';
+import type { NestedModifierGroupSceneProps } from '../scenes/product/NestedModifierGroupScene';
+import type { FavoritesSceneProps } from '../scenes/favorites/FavoritesScene';
+import type { GuestDetailsSceneProps } from '../scenes/payment/GuestDetailsScene';
 
 declare module '@orvilo/framework' {
   interface MenuRouteParams {
     OrderDetailsScene: RouteParams;
-    MenuScene: RouteParams;
+    MenuScene: ScreenParams<MenuSceneProps>;
     MakePaymentScene: RouteParams;
     MenuPasscodeScene: RouteParams;
-    AddGiftCardScene: RouteParams;
+    AddGiftCardScene: ScreenParams<AddGiftCardSceneProps>;
     WebPaymentScene: RouteParams;
     SpreedlyIframePaymentScene: RouteParams;
-    ReviewOrderScene: RouteParams;
-    LoyaltySchemeScene: RouteParams;
-    BankedCurrencyScene: RouteParams;
-    ComboScene: RouteParams;
+    ReviewOrderScene: ScreenParams<ReviewOrderSceneProps>;
+    LoyaltySchemeScene: ScreenParams<LoyaltySchemeSceneProps>;
+    BankedCurrencyScene: ScreenParams<BankedCurrencySceneProps>;
+    ComboScene: ScreenParams<ComboSceneProps>;
     MenuCouponCodeScene: RouteParams;
-    BasketSuggestionScene: RouteParams;
-    PaymentMethodScene: RouteParams;
-    StoredPaymentMethodScene: RouteParams;
+    BasketSuggestionScene: ScreenParams<BasketSuggestionSceneProps>;
+    PaymentMethodScene: ScreenParams<PaymentMethodSceneProps>;
+    StoredPaymentMethodScene: ScreenParams<StoredPaymentMethodSceneProps>;
     OrderSummaryScene: RouteParams;
-    AddAddressScene: RouteParams;
-    AddressesListScene: RouteParams;
-    CurbSideScene: RouteParams;
-    AddTableNumberScene: RouteParams;
-    AddPartySizeScene: RouteParams;
-    UpdatePhoneNumberScene: RouteParams;
-    NestedModifierGroupScene: RouteParams;
-    FavoritesScene: RouteParams;
-    GuestDetailsScene: RouteParams;
+    AddAddressScene: ScreenParams<AddAddressSceneProps>;
+    AddressesListScene: ScreenParams<AddressesListSceneProps>;
+    CurbSideScene: ScreenParams<CurbSideSceneProps>;
+    AddTableNumberScene: ScreenParams<AddTableNumberSceneProps>;
+    AddPartySizeScene: ScreenParams<AddPartySizeSceneProps>;
+    UpdatePhoneNumberScene: ScreenParams<UpdatePhoneNumberSceneProps>;
+    NestedModifierGroupScene: ScreenParams<NestedModifierGroupSceneProps>;
+    FavoritesScene: ScreenParams<FavoritesSceneProps>;
+    GuestDetailsScene: ScreenParams<GuestDetailsSceneProps>;
   }
 }
 
