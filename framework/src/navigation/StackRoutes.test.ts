@@ -7,7 +7,7 @@ import type { RouteMove } from './RouteParams';
 import { StackRoutes } from './StackRoutes';
 
 describe('route moves', () => {
-  it('take the stack’s route names and tabs with their parameters, and nothing else', () => {
+  it('take the stack’s route names and tabs with parameters of the screens’ types, and nothing else', () => {
     const navigate = vi.fn();
     const scene = new BaseScene({ navigation: { navigate } });
     scene.navigate('WebViewScene', { requestedUrl: 'https://example.com', title: 'Terms' });
@@ -17,6 +17,8 @@ describe('route moves', () => {
     // An Olo or Kivo route is a route of the stack once its module has merged its list in.
     scene.navigate('ReviewAndPayScene');
     scene.navigate('MakePaymentScene');
+    // @ts-expect-error a parameter of another type than the screen takes
+    scene.navigate('WebViewScene', { requestedUrl: new URL('https://example.com') });
     // @ts-expect-error a misspelt route
     scene.navigate('WebViewScreen');
     // @ts-expect-error a tab is "tab" and its place
@@ -32,7 +34,7 @@ describe('route moves', () => {
     move('Profile');
     // @ts-expect-error so is the root reference's
     RootNavigation.navigate('Home');
-    expect(navigate).toHaveBeenCalledTimes(12);
+    expect(navigate).toHaveBeenCalledTimes(13);
     expect(navigate).toHaveBeenCalledWith('TabBar', { screen: 'tab3' });
   });
 });
