@@ -2,10 +2,11 @@
 /**
  * Counts the seams of the non-test sources: casts, open record types, local
  * record aliases and narrowing helpers, manager calls that answer `unknown`,
- * navigation by unchecked names, class halves in files of their own, deep
+ * navigation by unchecked route names, class halves in files of their own, deep
  * imports into another package's folders, and sources that import the
  * sandbox. It parses each file with the TypeScript compiler, so words in
- * comments and strings are not counted.
+ * comments and strings are not counted; a move's route name is judged by the
+ * compiler's types (the project's own program, as the type-check builds it).
  *
  *   npm run counts            figures per package and in total
  *   npm run counts -- --json  the same as JSON
@@ -154,7 +155,7 @@ function isNarrowCall(node) {
   );
 }
 
-/** A call of `navigate` (a function or any object's method): none checks its route name yet. */
+/** A call of `navigate` (a function or any object's method). */
 function isNavigateCall(node) {
   const callee = node.expression;
   const name = ts.isIdentifier(callee)
@@ -163,6 +164,71 @@ function isNavigateCall(node) {
       ? callee.name.text
       : '';
   return name === 'navigate';
+}
+
+/** Whether a type is a closed set of names: string literals or name patterns, no plain string. */
+function isNameSet(type, checker) {
+  const constraint =
+    type.flags & ts.TypeFlags.TypeParameter ? checker.getBaseConstraintOfType(type) : type;
+  if (!constraint) return false;
+  const members = constraint.isUnion() ? constraint.types : [constraint];
+  return members.every(
+    (member) => (member.flags & (ts.TypeFlags.StringLiteral | ts.TypeFlags.TemplateLiteral)) !== 0,
+  );
+}
+
+/** A type a route name could be passed as without the compiler knowing the name: text, or anything. */
+function isOpenSlot(type) {
+  const open =
+    ts.TypeFlags.String | ts.TypeFlags.Any | ts.TypeFlags.Unknown | ts.TypeFlags.TypeParameter;
+  const members = type.isUnion() ? type.types : [type];
+  return members.some((member) => (member.flags & open) !== 0);
+}
+
+/**
+ * A `navigate` call checks its route name when the signature the compiler
+ * chose takes the name as a closed set of names (the screen table's, through
+ * the route parameter list); a plain string, an unknown or an untyped callee
+ * is unchecked. A `navigate` whose first parameter is an object (a helper
+ * handed the navigator) names no route and is not counted. With the moves
+ * typed by the screen table a syntactic test cannot tell these apart, so the
+ * compiler's types decide.
+ */
+function isUncheckedNavigate(node, checker) {
+  if (!checker) return true;
+  const signature = checker.getResolvedSignature(node);
+  const first = signature?.parameters[0];
+  if (!first) return true;
+  const declared = checker.getTypeOfSymbolAtLocation(first, node);
+  const route = checker.isTupleType(declared) ? checker.getTypeArguments(declared)[0] : declared;
+  if (route === undefined) return true;
+  if (isNameSet(route, checker)) return false;
+  return isOpenSlot(route);
+}
+
+/** The project's program and its type checker, built once, as the type-check builds them. */
+let projectProgram;
+function project() {
+  if (projectProgram) return projectProgram;
+  const configPath = join(root, 'tsconfig.json');
+  const config = ts.readConfigFile(configPath, ts.sys.readFile);
+  const parsed = ts.parseJsonConfigFileContent(config.config, ts.sys, root);
+  const program = ts.createProgram(parsed.fileNames, { ...parsed.options, noEmit: true });
+  projectProgram = { program, checker: program.getTypeChecker() };
+  return projectProgram;
+}
+
+/** A program of one text alone (no library), for the figures of a text at a path. */
+function programOfText(path, text) {
+  const fileName = join(root, path);
+  const options = { noLib: true, noResolve: true, strict: true, jsx: ts.JsxEmit.ReactJSX };
+  const host = ts.createCompilerHost(options);
+  const kind = path.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const file = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, kind);
+  const readSource = host.getSourceFile;
+  host.getSourceFile = (name, ...rest) => (name === fileName ? file : readSource(name, ...rest));
+  const program = ts.createProgram([fileName], options, host);
+  return { file: program.getSourceFile(fileName) ?? file, checker: program.getTypeChecker() };
 }
 
 function isRecordStringUnknown(node) {
@@ -232,18 +298,28 @@ function importsSandbox(path, specifier) {
 /** The figures of one source file's text, as if it sat at `path`. */
 export function countText(path, text) {
   const counts = emptyCounts();
-  countFile(path, counts, emptyFound(), text);
+  const typed = isCountedSource(path) ? programOfText(path, text) : undefined;
+  countFile(path, counts, emptyFound(), text, typed);
   return counts;
 }
 
-function countFile(path, counts, found, text) {
+/** The file as the project's program holds it, with its checker; none for a file outside it. */
+function typedFile(path) {
+  const { program, checker } = project();
+  const file = program.getSourceFile(join(root, path));
+  return file ? { file, checker } : undefined;
+}
+
+function countFile(path, counts, found, text, typed) {
   if (!isCountedSource(path)) {
     countSandboxImports(path, counts, found, text);
     return;
   }
+  typed ??= text === undefined ? typedFile(path) : undefined;
   text ??= readFileSync(join(root, path), 'utf8');
   const kind = path.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
-  const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, kind);
+  const file = typed?.file ?? ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, kind);
+  const checker = typed?.checker;
   const pkg = path.split('/')[0];
   const underSrc = path.split('/')[1] === 'src';
   let declaresAlias = false;
@@ -300,7 +376,8 @@ function countFile(path, counts, found, text) {
       counts.managerMethodsAnsweringUnknown += 1;
     }
     if (isOpenInterface(node)) counts.openRecordInterfaces += 1;
-    if (ts.isCallExpression(node) && isNavigateCall(node)) counts.uncheckedNavigateCalls += 1;
+    if (ts.isCallExpression(node) && isNavigateCall(node) && isUncheckedNavigate(node, checker))
+      counts.uncheckedNavigateCalls += 1;
     for (const specifier of moduleSpecifiers(node)) {
       const deep = /^@orvilo\/([^/]+)\/src\//.exec(specifier);
       if (deep && deep[1] !== pkg) {

@@ -67,6 +67,19 @@ describe('the counts of the seams', () => {
       { uncheckedNavigateCalls: 3 },
     ],
     [
+      'navigation typed by a closed set of route names, and by plain text',
+      'framework/src/flow/Typed.tsx',
+      `type Route = 'Home' | 'Detail' | \`tab\${number}\`;
+       declare function navigate<R extends Route>(...args: [route: R, params?: object]): void;
+       declare const loose: { navigate(route: string): void };
+       declare const helper: { navigate(navigation: object, id: number): void };
+       navigate('Home');
+       navigate('tab3', { at: 1 });
+       loose.navigate('Home');
+       helper.navigate({}, 1);`,
+      { uncheckedNavigateCalls: 1 },
+    ],
+    [
       'a class half in a file of its own',
       'framework/src/helpers/UtilityBodies.ts',
       'export const UtilityBodies = {};',

@@ -6,7 +6,7 @@
  */
 import { Component, createRef, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { CardScannerScene, CreditCardForm, Picker } from '@orvilo/framework';
+import { CardScannerScene, CreditCardForm, Picker, recordOrNull } from '@orvilo/framework';
 import { PlaygroundButton } from './PlaygroundParts';
 import { PlaygroundRoot } from './PlaygroundRoot';
 
@@ -29,8 +29,8 @@ export class CardFormProbe extends Component<object, ProbeState> {
   };
   form = createRef<CreditCardForm>();
   navigation = {
-    navigate: (route: string, params?: Record<string, unknown>) => {
-      if (route === 'CardScannerScene') this.setState({ scanner: params ?? {} });
+    navigate: (...[route, params]: unknown[]) => {
+      if (route === 'CardScannerScene') this.setState({ scanner: recordOrNull(params) ?? {} });
     },
   };
   scannerNavigation = { goBack: () => this.setState({ scanner: null }) };

@@ -87,7 +87,7 @@ class WidgetsPage extends Component<GalleryProps, GalleryState> {
 
   /** Where the cart buttons go: the page notes the route instead. */
   navigation: SceneNavigation = {
-    navigate: (route: unknown) => this.setState({ opened: String(route) }),
+    navigate: (...[route]: unknown[]) => this.setState({ opened: String(route) }),
     goBack: () => undefined,
   };
 

@@ -94,7 +94,7 @@ class HeaderPage extends Component<HeaderPageProps, HeaderPageState> {
   /** The navigation a header gets: each call is noted instead of moving. */
   navigation = {
     goBack: () => this.note('went back'),
-    navigate: (route: unknown) => this.note(`opened ${String(route)}`),
+    navigate: (...[route]: unknown[]) => this.note(`opened ${String(route)}`),
     popToTop: () => this.note('popped to the top'),
   };
 

@@ -82,7 +82,7 @@ export class RedeemPlaygroundScene extends BaseRewardRedeemScene<
       <View style={{ flex: 1 }} testID="RedeemPlayground">
         <NavigationEvents onFocus={() => this.props.fetchLoyalty?.()} />
         <Header title="Rewards" />
-        <ActiveRedemptionWithRedux onPress={(route, params) => this.navigate(route, params)} />
+        <ActiveRedemptionWithRedux onPress={(...args) => this.navigate(...args)} />
         <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 80 }}>
           <OrviloText
             label={balance === null || balance === undefined ? '' : `${balance} points`}

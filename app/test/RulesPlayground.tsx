@@ -17,9 +17,9 @@ import {
   PasscodeManager,
   SharedStorage,
   UserManager,
+  recordOrNull,
   sharedAPIClient,
   type PaymentGateScreen,
-  type SceneNavigation,
 } from '@orvilo/framework';
 import { OloRulesPanel } from './OloRulesPanel';
 import { PlaygroundButton, PlaygroundHeading } from './PlaygroundParts';
@@ -89,16 +89,18 @@ export class RulesPlaygroundScene extends BaseScene<Params, PlaygroundState> {
 
   /** The navigator the gates drive: a stack of routes held in this screen's state. */
   navigator = {
-    navigate: (name: string, params: Params = {}) => {
-      this.setState((state) => ({ stack: [...state.stack, { name, params }] }));
+    navigate: (...[name, params]: unknown[]) => {
+      this.setState((state) => ({
+        stack: [...state.stack, { name: String(name), params: recordOrNull(params) ?? {} }],
+      }));
     },
     goBack: () => {
       this.setState((state) => ({
         stack: state.stack.length > 1 ? state.stack.slice(0, -1) : state.stack,
       }));
     },
-    popTo: (name: string, params: Params = {}) => {
-      this.setState({ stack: [HOME, { name, params }] });
+    popTo: (...[name, params]: unknown[]) => {
+      this.setState({ stack: [HOME, { name: String(name), params: recordOrNull(params) ?? {} }] });
     },
   };
 
@@ -154,7 +156,7 @@ export class RulesPlaygroundScene extends BaseScene<Params, PlaygroundState> {
   runPasscodeGate(): void {
     LoyaltyHelper.passcodeSceneHandling({
       screen: this.gateScreen(),
-      navigationScene: 'PaymentScene',
+      navigationScene: 'PaymentMethodScene',
       params: { from: 'playground' },
     });
   }
@@ -185,7 +187,7 @@ export class RulesPlaygroundScene extends BaseScene<Params, PlaygroundState> {
     if (route.name === 'FavLocationScene') {
       return (
         <FavLocationScene
-          navigation={this.navigator as unknown as SceneNavigation}
+          navigation={this.navigator}
           locations={new CardModel(recordOf(SharedStorage.cardData)).locations}
           {...params}
         />

@@ -46,7 +46,7 @@ class ConsentProbe extends Component<StackScreenProps<ParamListBase>, ConsentSta
           onTermsPress={() => this.setState({ isChecked: !isChecked })}
           termsConditionUrl={queryValue('terms', DEFAULT_TERMS)}
           privacyUrl={queryValue('privacy', DEFAULT_PRIVACY)}
-          navigate={(route, params) => navigation.navigate(route, params)}
+          navigate={(...args) => navigation.navigate(...args)}
         />
         <PlaygroundButton
           testID="consent-submit"

@@ -4,13 +4,14 @@
  * host settings enable the test surface.
  */
 import { HostTestSurface } from '@orvilo/host';
-import { RootNavigation } from '@orvilo/framework';
+import { RootNavigation, StackRoutes } from '@orvilo/framework';
 
 HostTestSurface.register('navigation.open', (route, params) => {
-  if (typeof route !== 'string') return false;
+  const name = StackRoutes.checked(route);
+  if (!name) return false;
   const record =
     params && typeof params === 'object' ? (params as Record<string, unknown>) : undefined;
-  RootNavigation.navigate(route, record);
+  RootNavigation.navigate(name, record);
   return true;
 });
 

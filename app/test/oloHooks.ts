@@ -12,11 +12,13 @@ import {
   OloOrdering,
   RootNavigation,
   SharedStorage,
+  StackRoutes,
   navigationRef,
   ReduxStoreFactory,
   runtimeKey,
   sharedGRP,
   type AnalyticsKey,
+  type TabName,
   type OrviloStore,
 } from '@orvilo/framework';
 import {
@@ -71,9 +73,8 @@ async function callManager(
 }
 
 /** The tab route of the Order tab, as the configuration names it. */
-function oloTab(): string {
-  const tab = sharedGRP.config().OLO_SCENE;
-  return typeof tab === 'string' && tab ? tab : 'tab2';
+function oloTab(): TabName {
+  return StackRoutes.tabOf(sharedGRP.config().OLO_SCENE) ?? 'tab2';
 }
 
 /** The store the app built last: the Olo keys are read back from it. */

@@ -1,3 +1,4 @@
+import type { StackRouteName } from '@orvilo/framework';
 /**
  * Where the brand's links lead: fixed tab positions whatever the programme's
  * tab list holds (locations first, ordering second, offers third, challenges
@@ -12,14 +13,14 @@ export interface BrandLinkContext {
   enableChallenges: boolean;
 }
 
-type Target = (context: BrandLinkContext) => string | null;
+type Target = (context: BrandLinkContext) => StackRouteName | null;
 
 const always =
-  (target: string): Target =>
+  (target: StackRouteName): Target =>
   () =>
     target;
 const signedIn =
-  (target: string, extra: (context: BrandLinkContext) => boolean = () => true): Target =>
+  (target: StackRouteName, extra: (context: BrandLinkContext) => boolean = () => true): Target =>
   (context) =>
     context.isLogin && extra(context) ? target : null;
 
@@ -41,7 +42,7 @@ const BRAND_LINKS: Readonly<Record<string, Target>> = {
 
 export class BrandLinks {
   /** The route or tab a link segment opens now; null for no match or a failed condition. */
-  static target(segment: string, context: BrandLinkContext): string | null {
+  static target(segment: string, context: BrandLinkContext): StackRouteName | null {
     if (!Object.prototype.hasOwnProperty.call(BRAND_LINKS, segment)) return null;
     return BRAND_LINKS[segment](context);
   }

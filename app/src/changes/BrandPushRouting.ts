@@ -12,6 +12,7 @@ import {
   recordOrNull,
   type PushPayload,
 } from '@orvilo/framework';
+import type { StackRouteName } from '@orvilo/framework';
 
 type Flow = BaseControlFlow;
 
@@ -44,7 +45,7 @@ function webAddress(value: unknown): string | null {
 
 export class BrandPushRouting {
   /** With a tab list: the inbox's tab, else its screen; without one: the screen. */
-  static messagesTarget(flow: Flow): string {
+  static messagesTarget(flow: Flow): StackRouteName {
     const layouts = flow.props.layouts;
     if (!TabNames.hasLayouts(layouts)) return 'RichMessagesScene';
     return TabNames.tabOfScene('RichMessageScene', layouts) ?? 'RichMessagesScene';

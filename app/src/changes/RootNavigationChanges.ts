@@ -13,8 +13,8 @@ export class RootNavigationChanges {
   static install(): void {
     if (isInstalled) return;
     isInstalled = true;
-    patchMethod(RootNavigation, 'navigate', (_original, name, params) => {
-      RootNavigationRef.navigate(name, params);
+    patchMethod(RootNavigation, 'navigate', (_original, ...args) => {
+      RootNavigationRef.navigate(...args);
     });
   }
 }

@@ -12,6 +12,7 @@ import {
   type MoreMenuSource,
   type TextKey,
 } from '@orvilo/framework';
+import type { StackRouteName } from '@orvilo/framework';
 
 function isOn(value: unknown): boolean {
   return value === true || value === 'true';
@@ -36,7 +37,7 @@ export function MoreMenuItems(props: MoreMenuSource): MoreMenuItem[] {
     title: TextKey,
     image: string,
     background: string,
-    navigate: string,
+    navigate: StackRouteName | '',
     enabled: boolean,
     extra: Partial<MoreMenuItem> = {},
   ): MoreMenuItem => ({

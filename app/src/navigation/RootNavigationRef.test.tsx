@@ -13,15 +13,15 @@ function screen(name: string) {
   Screen.displayName = name;
   return Screen;
 }
-const Home = screen('Home');
-const Detail = screen('Detail');
+const Home = screen('WelcomeScene');
+const Detail = screen('InfoScene');
 
 function App() {
   return (
     <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
       <Stack.Navigator screenOptions={{ animation: 'none' } as never}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Detail" component={Detail} />
+        <Stack.Screen name="WelcomeScene" component={Home} />
+        <Stack.Screen name="InfoScene" component={Detail} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -37,12 +37,12 @@ afterEach(() => {
 
 describe('RootNavigationRef', () => {
   it('delivers a navigation asked for long before the container is ready', async () => {
-    RootNavigationRef.navigate('Detail', { id: 1 });
+    RootNavigationRef.navigate('InfoScene', { id: 1 });
     await tick(20);
     expect(RootNavigationRef.pending).toHaveLength(1);
     const view = render(<App />);
     await act(async () => tick(0));
-    expect(view.getByTestId('screen-Detail')).toBeTruthy();
+    expect(view.getByTestId('screen-InfoScene')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 1 });
     expect(RootNavigationRef.pending).toHaveLength(0);
   });
@@ -52,31 +52,31 @@ describe('RootNavigationRef', () => {
     await act(async () => tick(0));
     first.unmount();
     isReadyRef.current = false;
-    RootNavigationRef.navigate('Detail');
+    RootNavigationRef.navigate('InfoScene');
     await tick(5);
     const second = render(<App />);
     await act(async () => tick(0));
-    expect(second.getByTestId('screen-Detail')).toBeTruthy();
+    expect(second.getByTestId('screen-InfoScene')).toBeTruthy();
   });
 
   it('returns to a route already on the stack instead of adding it again', async () => {
     render(<App />);
     await act(async () => tick(0));
-    act(() => RootNavigationRef.navigate('Detail'));
-    act(() => RootNavigationRef.navigate('Home', { again: true }));
+    act(() => RootNavigationRef.navigate('InfoScene'));
+    act(() => RootNavigationRef.navigate('WelcomeScene', { again: true }));
     const state = navigationRef.getRootState()!;
-    expect(state.routes.map((route) => route.name)).toEqual(['Home']);
+    expect(state.routes.map((route) => route.name)).toEqual(['WelcomeScene']);
     expect(state.routes[0].params).toEqual({ again: true });
   });
 
   it("the brand change routes the framework's navigate through the queue", async () => {
     RootNavigationChanges.install();
     RootNavigationChanges.install();
-    RootNavigation.navigate('Detail');
+    RootNavigation.navigate('InfoScene');
     await tick(5);
     expect(RootNavigationRef.pending).toHaveLength(1);
     const view = render(<App />);
     await act(async () => tick(0));
-    expect(view.getByTestId('screen-Detail')).toBeTruthy();
+    expect(view.getByTestId('screen-InfoScene')).toBeTruthy();
   });
 });

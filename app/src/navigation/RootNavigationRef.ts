@@ -7,14 +7,21 @@
  * until a container reports ready, and is then delivered: a deep link or
  * quick action that arrives during start-up is not lost.
  */
-import { RootNavigation, isReadyRef, navigationRef } from '@orvilo/framework';
+import {
+  RootNavigation,
+  isReadyRef,
+  navigationRef,
+  type NavigateArgs,
+  type RouteParams,
+  type StackRouteName,
+} from '@orvilo/framework';
 
-export type RouteParams = Record<string, unknown> | undefined;
+export type { RouteParams };
 
 export { isReadyRef, navigationRef };
 
 interface PendingNavigation {
-  name: string;
+  name: StackRouteName;
   params: RouteParams;
 }
 
@@ -32,9 +39,9 @@ export class RootNavigationRef {
    * the stack instead of adding it again; otherwise queues the request until
    * the container is ready.
    */
-  static navigate(name: string, params?: RouteParams): void {
+  static navigate<R extends StackRouteName>(...args: NavigateArgs<R>): void {
     RootNavigationRef.listenForReady();
-    RootNavigationRef.pending.push({ name, params });
+    RootNavigationRef.pending.push({ name: args[0], params: args[1] });
     if (RootNavigationRef.isReady()) {
       RootNavigationRef.flushPending();
       return;
@@ -56,7 +63,7 @@ export class RootNavigationRef {
   }
 
   /** The move itself, on a ready container (a tab name selects that tab of the tab bar). */
-  static navigateNow(name: string, params?: RouteParams): void {
+  static navigateNow(name: StackRouteName, params?: RouteParams): void {
     RootNavigation.navigateNow(name, params);
   }
 
@@ -77,8 +84,8 @@ export class RootNavigationRef {
 }
 
 /** Module form of `RootNavigationRef.navigate`; always calls through the class. */
-export function navigate(name: string, params?: RouteParams): void {
-  RootNavigationRef.navigate(name, params);
+export function navigate<R extends StackRouteName>(...args: NavigateArgs<R>): void {
+  RootNavigationRef.navigate(...args);
 }
 
 RootNavigationRef.listenForReady();

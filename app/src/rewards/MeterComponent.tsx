@@ -16,10 +16,11 @@ import {
   type StyleEntry,
 } from '@orvilo/framework';
 import { BrandRed } from '../res/theme/BrandColorRoles';
+import type { StackRouteName } from '@orvilo/framework';
 
 export interface MeterComponentProps {
   isLogin?: boolean;
-  onNavigate?: (route: string) => void;
+  onNavigate?: (route: StackRouteName) => void;
   showSpinner?: (show: boolean) => void;
   handleError?: (error: unknown) => unknown;
   showOKCancelAlertPopup?: EmailGateOptions['showOKCancelAlertPopup'];
@@ -72,7 +73,7 @@ export class MeterComponent extends BaseComponent<
   }
 
   /** The scan screen or the guest's own code, by the configuration at the time of the press. */
-  earnRoute(): string {
+  earnRoute(): 'SingleScanScene' | 'QRCodeScene' {
     const cta: unknown = this.appConfig('REWARD_SCREEN_CTA_TYPE');
     const scanning: unknown = this.appConfig('SCANNING_STYLE');
     return cta === 'single' || scanning === 'consolidated' ? 'SingleScanScene' : 'QRCodeScene';

@@ -18,7 +18,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { HardwareBackButton, type BackSubscription } from '@orvilo/host';
-import { BaseComponent, ScreenTable } from '@orvilo/framework';
+import { BaseComponent, ScreenTable, StackRoutes, type TabName } from '@orvilo/framework';
 import { HiddenTabInert } from './HiddenTabInert';
 import { TAB_ICON_CELL_HEIGHT, TabBarIcon } from './TabBarIcon';
 import { TabBarRules, type TabScreenSpec } from './TabBarRules';
@@ -36,7 +36,7 @@ const TAB_LABEL_INSET = 10;
 const LETTER_WIDTH_PER_POINT = 0.62;
 
 interface TabNavigationLike {
-  navigate(name: string): void;
+  navigate(name: TabName): void;
   isFocused?(): boolean;
 }
 
@@ -107,9 +107,10 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
   /** Back on another tab goes to the initial tab; otherwise the press is not ours. */
   handleBack(): boolean {
     if (this.props.navigation?.isFocused && !this.props.navigation.isFocused()) return false;
-    if (!this.tabNavigation || !this.currentTab || this.currentTab === this.initialTab)
+    const initial = StackRoutes.tabOf(this.initialTab);
+    if (!this.tabNavigation || !this.currentTab || !initial || this.currentTab === initial)
       return false;
-    this.tabNavigation.navigate(this.initialTab);
+    this.tabNavigation.navigate(initial);
     return true;
   }
 

@@ -12,12 +12,14 @@ import { Spinner } from '../uikit/Spinner';
 import { PaymentsInFlight } from '../helpers/payment/PaymentsInFlight';
 import { BaseComponent, type StyleTable } from './BaseComponent';
 import { recordOrNull, type ServerRecord } from '../core/Records';
+import type { NavigateArgs, RouteMove, StackRouteName, TabName } from '../navigation/RouteParams';
+import { StackRoutes } from '../navigation/StackRoutes';
 
 /** What a screen needs of the stack's navigation object. */
 export interface SceneNavigation {
-  navigate?: (...args: unknown[]) => unknown;
+  navigate?: RouteMove;
   goBack?: () => unknown;
-  replace?: (...args: unknown[]) => unknown;
+  replace?: RouteMove;
   canGoBack?: () => boolean;
   [operation: string]: unknown;
 }
@@ -48,8 +50,8 @@ export interface HandleErrorOptions {
 }
 
 export interface TabWithScene {
-  rootScene?: string;
-  rootTab?: string;
+  rootScene?: StackRouteName;
+  rootTab?: TabName;
 }
 
 /** Without a stack, navigation quietly does nothing. */
@@ -127,12 +129,13 @@ export class BaseScene<
     if (typeof navigation.goBack === 'function') navigation.goBack();
   }
 
-  navigate(...args: unknown[]): void {
+  /** Moves to a route of the stack; the name and its parameters are checked where it is called. */
+  navigate<R extends StackRouteName>(...args: NavigateArgs<R>): void {
     const navigation = this.sceneNavigation();
     if (typeof navigation.navigate === 'function') navigation.navigate(...args);
   }
 
-  replace(...args: unknown[]): void {
+  replace<R extends StackRouteName>(...args: NavigateArgs<R>): void {
     const navigation = this.sceneNavigation();
     if (typeof navigation.replace === 'function') navigation.replace(...args);
   }
@@ -144,9 +147,8 @@ export class BaseScene<
   navigateToTabWithScene(target?: TabWithScene): void {
     const given = target ?? {};
     const rootScene = typeof given.rootScene === 'string' ? given.rootScene : 'CommonSignUp';
-    const rootTab =
-      typeof given.rootTab === 'string' ? given.rootTab : this.appConfig('DEFAULT_TAB_NAME');
-    this.navigate(rootTab);
+    const rootTab = given.rootTab ?? StackRoutes.tabOf(this.appConfig('DEFAULT_TAB_NAME'));
+    if (rootTab) this.navigate(rootTab);
     requestAnimationFrame(() => this.navigate(rootScene));
   }
 

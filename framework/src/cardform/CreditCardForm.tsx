@@ -18,13 +18,14 @@ import { TextInput } from '../inputs/TextInput';
 import { ActionSheet } from '../sheets/ActionSheet';
 import { LinkButton } from '../uikit/LinkButton';
 import { CardFormRules, DEFAULT_CARD_TYPE } from './CardFormRules';
+import type { RouteMove } from '../navigation/RouteParams';
 
 export interface CreditCardFormProps {
   formFields?: FormEntry[];
   showCardHolderName?: boolean;
   showCountry?: boolean;
   additionalFormFields?: FormField[];
-  navigation?: { navigate?: (route: string, params?: Record<string, unknown>) => void };
+  navigation?: { navigate?: RouteMove };
 }
 
 interface CreditCardFormState {

@@ -13,6 +13,7 @@ import { BaseControlFlow, type BaseControlFlowProps } from './BaseControlFlow';
 import type { TabLayout } from './DeepLinkTable';
 import { ScreenBinding } from '../store/ScreenBinding';
 import { isRecord, recordOrNull } from '../core/Records';
+import type { NavigateArgs, StackRouteName } from '../navigation/RouteParams';
 
 /** Whether the programme's layouts are a list of layout records (kept as stored, for the store's sameness). */
 function isLayoutList(value: unknown): value is TabLayout[] {
@@ -37,9 +38,8 @@ export class AppControlFlowScene extends BaseControlFlow {
   }
 
   /** Through the shared reference; a tab name selects that tab while the tab bar shows. */
-  override navigate(route?: unknown, params?: unknown): void {
-    if (typeof route !== 'string') return;
-    RootNavigation.navigate(route, recordOrNull(params) ?? undefined);
+  override navigate<R extends StackRouteName>(...args: NavigateArgs<R>): void {
+    RootNavigation.navigate(...args);
   }
 
   configureStatusBar(): void {

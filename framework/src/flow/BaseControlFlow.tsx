@@ -18,12 +18,14 @@ import { LaterDefaults } from '../core/LaterDefaults';
 import { SharedStorage } from '../storage/SharedStorage';
 import { LaterRules } from '../core/LaterRules';
 import { deepLinkTarget, TabNames, type TabLayout } from './DeepLinkTable';
+import { StackRoutes } from '../navigation/StackRoutes';
 import { OloPayStartup, PickupEvents } from './FlowServices';
 import { runtimeKey } from '../core/ResourceKeys';
 import type { Payload } from '../store/Actions';
 import type { SingleScanSelection } from '../store/ReduxTypes';
 import type { AppInfoRecord } from '../models/AppInfo';
 import { Narrow, isRecord, recordOrNull, type ServerRecord } from '../core/Records';
+import type { NavigateArgs, StackRouteName } from '../navigation/RouteParams';
 
 /** A push's fields: ids are texts or numbers, addresses are texts (`isWellFormedPush`). */
 export interface PushPayload extends ServerRecord {
@@ -181,7 +183,7 @@ export class BaseControlFlow<
   }
 
   /** Left to the subclass: the base does not navigate. */
-  override navigate(..._args: unknown[]): void {}
+  override navigate<R extends StackRouteName>(..._args: NavigateArgs<R>): void {}
 
   /** Left to the subclass: the navigation view. */
   getAppNavigation(): ReactNode {
@@ -315,8 +317,9 @@ export class BaseControlFlow<
   }
 
   /** A tab target opens the tab bar on that tab; anything else is a route. */
-  moveToScreen(_slug: string, target: string): void {
-    if (target.includes('tab')) this.navigate('TabBar', { screen: target });
+  moveToScreen(_slug: string, target: StackRouteName): void {
+    const tab = StackRoutes.tabOf(target);
+    if (tab) this.navigate('TabBar', { screen: tab });
     else this.navigate(target);
   }
 

@@ -2,6 +2,8 @@
  * The deep-link slugs the framework knows and where each leads. A target
  * that contains "tab" is a tab of the tab bar; any other is a stack route.
  */
+import type { StackRouteName, TabName } from '../navigation/RouteParams';
+
 export interface TabLayout {
   scene?: string;
   [field: string]: unknown;
@@ -22,12 +24,12 @@ export interface DeepLinkRule {
   /** A further condition; the slug is handled but leads nowhere when it fails. */
   condition?: (context: DeepLinkContext) => boolean;
   /** The route or tab, or null for nowhere. */
-  target: (context: DeepLinkContext) => string | null;
+  target: (context: DeepLinkContext) => StackRouteName | null;
 }
 
 export class TabNames {
   /** The tab name ("tab1" …) of the first layout showing the scene, or null. */
-  static tabOfScene(scene: string, layouts?: TabLayout[] | null): string | null {
+  static tabOfScene(scene: string, layouts?: TabLayout[] | null): TabName | null {
     if (!Array.isArray(layouts)) return null;
     const index = layouts.findIndex((layout) => layout?.scene === scene);
     return index < 0 ? null : `tab${index + 1}`;
@@ -38,12 +40,12 @@ export class TabNames {
   }
 
   /** The tab of "Order", else "tab2". */
-  static orderTab(layouts?: TabLayout[] | null): string {
+  static orderTab(layouts?: TabLayout[] | null): TabName {
     return TabNames.tabOfScene('Order', layouts) ?? 'tab2';
   }
 
   /** The tab of "Stores" when there are layouts (else "LocationScene"); without layouts "tab1". */
-  static storesTarget(layouts?: TabLayout[] | null): string {
+  static storesTarget(layouts?: TabLayout[] | null): TabName | 'LocationScene' {
     if (!TabNames.hasLayouts(layouts)) return 'tab1';
     return TabNames.tabOfScene('Stores', layouts) ?? 'LocationScene';
   }
@@ -53,7 +55,10 @@ export class TabNames {
    * message screen for a signed-in guest and nowhere otherwise; without
    * layouts "tab4".
    */
-  static newsTarget(layouts: TabLayout[] | null | undefined, isLogin: boolean): string | null {
+  static newsTarget(
+    layouts: TabLayout[] | null | undefined,
+    isLogin: boolean,
+  ): TabName | 'RichMessagesScene' | null {
     if (!TabNames.hasLayouts(layouts)) return 'tab4';
     return (
       TabNames.tabOfScene('RichMessageScene', layouts) ?? (isLogin ? 'RichMessagesScene' : null)
@@ -61,8 +66,8 @@ export class TabNames {
   }
 }
 
-const route = (name: string) => () => name;
-const tabOr = (scene: string, fallback: string) => (context: DeepLinkContext) =>
+const route = (name: StackRouteName) => () => name;
+const tabOr = (scene: string, fallback: StackRouteName) => (context: DeepLinkContext) =>
   TabNames.tabOfScene(scene, context.layouts) ?? fallback;
 
 export const DeepLinkSlugs: Readonly<Record<string, DeepLinkRule>> = {
@@ -100,7 +105,10 @@ export const DeepLinkSlugs: Readonly<Record<string, DeepLinkRule>> = {
  * Where a slug leads now: undefined for a slug the table does not know,
  * null for a known slug whose conditions fail, else the target.
  */
-export function deepLinkTarget(slug: string, context: DeepLinkContext): string | null | undefined {
+export function deepLinkTarget(
+  slug: string,
+  context: DeepLinkContext,
+): StackRouteName | null | undefined {
   if (!Object.prototype.hasOwnProperty.call(DeepLinkSlugs, slug)) return undefined;
   const rule = DeepLinkSlugs[slug];
   if (rule.needsLogin && !context.isLogin) return null;

@@ -15,6 +15,7 @@ export {
   navigate,
   navigationRef,
 } from '../navigation/RootNavigationRef';
+export { StackRoutes } from '../navigation/StackRoutes';
 export {
   RoutePlaceholder,
   TabBarPlaceholder,
@@ -58,6 +59,22 @@ export type {
   RouteName,
   RouteWrapperLetter,
 } from '../navigation/RouteTable';
+export type {
+  FrameworkRouteParams,
+  GiftCardRouteParams,
+  MenuRouteParams,
+  NamesHold,
+  NavigateArgs,
+  OloRouteParams,
+  RouteMove,
+  RouteParams,
+  SameNames,
+  ScreenParams,
+  StackParamList,
+  StackRouteName,
+  TabBarParams,
+  TabName,
+} from '../navigation/RouteParams';
 export type { AheadRank, ScreenEntries } from '../navigation/screens/ScreenTable';
 export type { ChangeLoader } from '../navigation/screens/ScreenChanges';
 export type { ScreenExportName, ScreenLoader } from '../navigation/screens/ScreenLoader';

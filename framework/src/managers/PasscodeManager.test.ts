@@ -91,8 +91,8 @@ describe('PasscodeManager wrong-entry count', () => {
       { passcodeRequiredForRecurringPayment: false },
       'DefaultPasscodeScene',
     ],
-    ['another scene with passcodes off', { passcodeRequired: false }, 'GiftCardPasscodeScene'],
-  ])('calls back at once on %s', async (_name, settings, scene) => {
+    ['another scene with passcodes off', { passcodeRequired: false }, 'GCPasscodeScene'],
+  ] as const)('calls back at once on %s', async (_name, settings, scene) => {
     PasscodeManager.configure(undefined, { passcodeRequired: true, ...settings });
     const cb = vi.fn();
     await PasscodeManager.askForPasscode({

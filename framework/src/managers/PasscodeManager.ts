@@ -7,6 +7,7 @@ import { OrviloPost } from '../rest/APIClient';
 import { PaymentManager, type PaymentCardsQuery } from './PaymentManager';
 import { LoyaltyDecoders, type InfoNote, type PaymentCardRecord } from '../models/LoyaltyReplies';
 import type { ServerRecord } from '../core/Records';
+import type { RouteMove, StackRouteName } from '../navigation/RouteParams';
 
 export interface PasscodeSettings {
   passcodeRequired: boolean;
@@ -20,18 +21,18 @@ export interface PasscodeSettings {
 }
 
 export interface PasscodeNavigator {
-  navigate(route: string, params?: ServerRecord): void;
+  navigate: RouteMove;
 }
 
 export interface PasscodeRequest {
   navigator?: PasscodeNavigator;
   cb: (passcode?: string) => void;
-  navigationScene?: string;
+  navigationScene?: StackRouteName;
   params?: ServerRecord;
 }
 
 const ATTEMPT_KEY = 'PasscodeAttemptCount';
-const DEFAULT_SCENE = 'DefaultPasscodeScene';
+const DEFAULT_SCENE: StackRouteName = 'DefaultPasscodeScene';
 
 /**
  * Guards payments and gift-card codes with the guest's payment passcode. The

@@ -3,11 +3,12 @@
  * and code outside screens (the control flow, helpers) navigates through it.
  */
 import { createNavigationContainerRef } from '@react-navigation/native';
+import type { NavigateArgs, RouteParams, StackParamList, StackRouteName } from './RouteParams';
 
-export type RouteParams = Record<string, unknown> | undefined;
+export type { RouteParams };
 
 /** The reference `AppNavigation` binds to its navigation container. */
-export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+export const navigationRef = createNavigationContainerRef<StackParamList>();
 
 /** True while the container is ready; false before and after it is removed. */
 export const isReadyRef: { current: boolean } = { current: false };
@@ -20,24 +21,35 @@ export class RootNavigation {
    * instance of the route where there is one; otherwise tries once more on
    * the next timer tick. A tab name ("tab3") selects that tab of the tab bar.
    */
-  static navigate(name: string, params?: RouteParams): void {
+  static navigate<R extends StackRouteName>(...args: NavigateArgs<R>): void {
     if (isReadyRef.current && navigationRef.isReady()) {
-      RootNavigation.navigateNow(name, params);
+      RootNavigation.navigateNow(...args);
       return;
     }
     setTimeout(() => {
-      if (isReadyRef.current && navigationRef.isReady()) RootNavigation.navigateNow(name, params);
+      if (isReadyRef.current && navigationRef.isReady()) RootNavigation.navigateNow(...args);
     }, 0);
   }
 
-  /** Dispatches the move on a ready container; an unknown route changes nothing. */
-  static navigateNow(name: string, params?: RouteParams): void {
-    const routeNames = navigationRef.getRootState()?.routeNames ?? [];
-    if (routeNames.includes(name)) {
-      navigationRef.navigate(name, params, { merge: true, pop: true });
-    } else if (TAB_NAME.test(name) && routeNames.includes('TabBar')) {
-      navigationRef.navigate('TabBar', { ...params, screen: name }, { merge: true, pop: true });
-    }
+  /**
+   * Dispatches the move on a ready container; a route the stack does not
+   * hold (a module that is off) changes nothing.
+   */
+  static navigateNow<R extends StackRouteName>(...args: NavigateArgs<R>): void {
+    const name: StackRouteName = args[0];
+    const params: RouteParams = args[1];
+    const routeNames: readonly string[] = navigationRef.getRootState()?.routeNames ?? [];
+    if (routeNames.includes(name)) RootNavigation.dispatchMove(name, params);
+    else if (TAB_NAME.test(name) && routeNames.includes('TabBar'))
+      RootNavigation.dispatchMove('TabBar', { ...params, screen: name });
+  }
+
+  /**
+   * The container's move to a name already checked: back to the route where
+   * the stack has it (pop), its parameters merged into those it holds.
+   */
+  static dispatchMove(name: StackRouteName, params: RouteParams): void {
+    navigationRef.dispatch({ type: 'NAVIGATE', payload: { name, params, merge: true, pop: true } });
   }
 
   /** The name of the route on screen, or none before the container is ready. */
@@ -59,6 +71,6 @@ export class RootNavigation {
 }
 
 /** Module-level form of `RootNavigation.navigate`; always calls through the class. */
-export function navigate(name: string, params?: RouteParams): void {
-  RootNavigation.navigate(name, params);
+export function navigate<R extends StackRouteName>(...args: NavigateArgs<R>): void {
+  RootNavigation.navigate(...args);
 }

@@ -6,6 +6,7 @@
 import type { SceneNavigation } from '../base/BaseScene';
 import type { LocationGateNavigator } from '../helpers/loyalty/LoyaltyHelper';
 import type { PasscodeNavigator } from '../managers/PasscodeManager';
+import type { RouteMove } from '../navigation/RouteParams';
 
 /** The part of a navigator's state the screens read: its routes, oldest first. */
 export interface StackState {
@@ -16,10 +17,10 @@ export interface StackState {
 export type StackEvent = 'focus' | 'blur' | 'state' | 'beforeRemove';
 
 export interface StackNavigation extends SceneNavigation {
-  push?(route: string, params?: object): void;
+  push?: RouteMove;
   pop?(count?: number): void;
   popToTop?(): void;
-  popTo?(route: string, params?: object): void;
+  popTo?: RouteMove;
   dispatch?(action: object): void;
   /** Listens to one of the navigator's events; the answer stops listening. */
   addListener?(event: StackEvent, listener: () => void): () => void;
@@ -34,9 +35,9 @@ export class SceneStack {
   static gateOf(navigation: StackNavigation | undefined): LocationGateNavigator | undefined {
     if (!navigation) return undefined;
     const gate: LocationGateNavigator = {
-      navigate: (route, params) => navigation.navigate?.(route, params),
+      navigate: (...args) => navigation.navigate?.(...args),
     };
-    if (navigation.popTo) gate.popTo = (route, params) => navigation.popTo?.(route, params);
+    if (navigation.popTo) gate.popTo = (...args) => navigation.popTo?.(...args);
     return gate;
   }
 
@@ -44,8 +45,8 @@ export class SceneStack {
   static passcodeOf(navigation: StackNavigation | undefined): PasscodeNavigator | undefined {
     if (!navigation) return undefined;
     return {
-      navigate: (route, params) => {
-        navigation.navigate?.(route, params);
+      navigate: (...args) => {
+        navigation.navigate?.(...args);
       },
     };
   }

@@ -15,8 +15,9 @@ import { OrviloText } from '../text/OrviloText';
 import { Text } from '../text/Text';
 import { LegalPlaceholders, LegalTemplate, type LegalLink } from './LegalTemplate';
 import type { KeyboardStateProps } from './withKeyboardStateHOC';
+import type { RouteMove } from '../navigation/RouteParams';
 
-export type NavigateAction = (route: string, params?: Record<string, unknown>) => void;
+export type NavigateAction = RouteMove;
 
 export interface PrivacyPolicyViewProps extends KeyboardStateProps {
   requireCheckbox?: boolean;

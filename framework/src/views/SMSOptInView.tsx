@@ -16,13 +16,14 @@ import { LegalPlaceholders, LegalTemplate, type LegalLink } from './LegalTemplat
 import { WEB_VIEW_ROUTE } from './PrivacyPolicyView';
 import { Switch } from './Switch';
 import type { KeyboardStateProps } from './withKeyboardStateHOC';
+import type { NavigateArgs, RouteMove, StackRouteName } from '../navigation/RouteParams';
 
 export interface SMSOptInViewProps extends KeyboardStateProps {
   sms_subscription?: boolean;
   showSwitch?: boolean;
   onSMSOptionChange?: (value: boolean) => void;
   marketingTitle?: string | null;
-  navigate?: unknown;
+  navigate?: RouteMove;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -69,10 +70,8 @@ export class SMSOptInView extends BaseComponent<SMSOptInViewProps, object, SMSOp
   }
 
   /** Opens a route when the host gave a navigate action. */
-  navigate(route: string, params?: Record<string, unknown>): void {
-    const { navigate } = this.props;
-    if (typeof navigate === 'function')
-      (navigate as (r: string, p?: unknown) => void)(route, params);
+  navigate<R extends StackRouteName>(...args: NavigateArgs<R>): void {
+    this.props.navigate?.(...args);
   }
 
   /**

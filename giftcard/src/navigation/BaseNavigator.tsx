@@ -154,9 +154,14 @@ export class BaseNavigator extends BaseScene<
     }
   }
 
+  /** Where a step stands in the flow; -1 for a name that is none of its steps. */
+  stepIndex(step: string): number {
+    return this.flow.scenes.findIndex((scene) => scene === step);
+  }
+
   /** Shows a step that something navigated to, as the step container would. */
   showStep(step: string, stepParams: StepParams = {}): void {
-    const index = this.flow.scenes.indexOf(step);
+    const index = this.stepIndex(step);
     if (index < 0) return;
     this.currentIndex = index;
     this.setState({ step, stepParams, showBack: index > 0 });
@@ -227,14 +232,14 @@ export class BaseNavigator extends BaseScene<
 
   /** A step's input became valid or not: later steps reached before stay tappable only while valid. */
   validIndex(step: string, isValid: boolean): void {
-    this.currentIndex = this.flow.scenes.indexOf(step);
+    this.currentIndex = this.stepIndex(step);
     const enabled = isValid ? Math.max(this.currentIndex, this.activeIndex) : this.currentIndex;
     this.Breadcrumb.current?.setEnabledIndex(enabled);
   }
 
   /** A step is done: the next one becomes current and the ones before it get their check mark. */
   onSceneChange(step: string): void {
-    this.currentIndex = this.flow.scenes.indexOf(step) + 1;
+    this.currentIndex = this.stepIndex(step) + 1;
     this.changeIndex(this.currentIndex);
   }
 

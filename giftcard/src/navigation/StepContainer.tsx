@@ -54,7 +54,7 @@ export function makeStepContainer(name: string): StepContainerType {
       props: StepContainerProps,
       state: StepContainerState,
     ): Partial<StepContainerState> | null {
-      const scenes = props.screenProps.navigationInfo?.scenes ?? [];
+      const scenes: readonly string[] = props.screenProps.navigationInfo?.scenes ?? [];
       const step = props.step && scenes.includes(props.step) ? props.step : scenes[0];
       if (!step) return null;
       const given = props.stepParams ?? {};
@@ -67,7 +67,7 @@ export function makeStepContainer(name: string): StepContainerType {
     }
 
     current(props: StepContainerProps = this.props): string {
-      const scenes = props.screenProps.navigationInfo?.scenes ?? [];
+      const scenes: readonly string[] = props.screenProps.navigationInfo?.scenes ?? [];
       return props.step && scenes.includes(props.step) ? props.step : (scenes[0] ?? '');
     }
 

@@ -9,6 +9,7 @@ import { sharedGRP, type TextKey } from '@orvilo/framework';
 import { PaymentConfig } from '../config/PaymentConfig';
 import { makeStepContainer, type StepContainerType } from './StepContainer';
 import { TabRouts, UpdateTabRouts } from './TabRouts';
+import type { FlowStepName } from './FlowRoutes';
 
 export { TabRouts, UpdateTabRouts };
 
@@ -23,7 +24,7 @@ export interface FlowDefinition {
   titleKey: string;
   testID?: string;
   paymentURL?: number;
-  scenes: readonly string[];
+  scenes: readonly FlowStepName[];
   items: () => FlowItem[];
   tabController: StepContainerType;
 }

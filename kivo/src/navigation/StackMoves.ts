@@ -3,7 +3,12 @@
  * base screen's: a push that always adds a screen (also of a route already
  * in the stack), and a pop of several screens at once.
  */
-import type { PasscodeManager, SceneNavigation } from '@orvilo/framework';
+import type {
+  NavigateArgs,
+  PasscodeManager,
+  SceneNavigation,
+  StackRouteName,
+} from '@orvilo/framework';
 import type { StepNavigation } from './VeskOrderingBreadcrumb';
 
 /** The navigator the shared passcode flow opens its screens with. */
@@ -11,16 +16,19 @@ type FlowNavigator = NonNullable<Parameters<typeof PasscodeManager.configure>[0]
 
 export class StackMoves {
   /** Adds the route on top, even when a screen of that route is already in the stack. */
-  static push(navigation: StepNavigation | undefined, route: string, params?: object): void {
+  static push<R extends StackRouteName>(
+    navigation: StepNavigation | undefined,
+    ...args: NavigateArgs<R>
+  ): void {
     if (!navigation) return;
     if (typeof navigation.push === 'function') {
-      navigation.push(route, params);
+      navigation.push(...args);
     } else if (typeof navigation.dispatch === 'function') {
       navigation.dispatch({
         type: 'PUSH',
-        payload: { name: route, params },
+        payload: { name: args[0], params: args[1] },
       });
-    } else navigation.navigate?.(route, params);
+    } else navigation.navigate?.(...args);
   }
 
   /** Removes `count` screens from the top of the stack. */
@@ -37,7 +45,7 @@ export class StackMoves {
     const navigate = navigation?.navigate;
     if (!navigate) return undefined;
     const flow: FlowNavigator = {
-      navigate: (route, params) => navigate.call(navigation, route, params),
+      navigate: (...args) => Reflect.apply(navigate, navigation, args),
     };
     return flow;
   }

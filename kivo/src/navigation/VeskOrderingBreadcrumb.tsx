@@ -18,6 +18,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Breadcrumb, type BreadcrumbProps, type SceneNavigation } from '@orvilo/framework';
 import type { BreadcrumbState as StoredBreadcrumb } from '../store/KivoState';
 import type { KivoBreadcrumbItem } from './BreadcrumbItems';
+import type { RouteMove } from '@orvilo/framework';
 
 /** A route of a navigator's state, as the stack keeps it. */
 export interface StackRoute {
@@ -45,7 +46,7 @@ export interface StepNavigation extends SceneNavigation {
   getParent?: () => StepNavigation | undefined;
   dispatch?: (action: object) => void;
   popToTop?: () => void;
-  push?: (name: string, params?: object) => void;
+  push?: RouteMove;
   pop?: (count?: number) => void;
   reset?: (state: object) => void;
 }

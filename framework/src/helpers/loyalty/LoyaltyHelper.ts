@@ -28,6 +28,7 @@ import { TabbarHelper } from '../web/TabbarHelper';
 import { LoyaltyEnvironment } from './LoyaltyEnvironment';
 import { runtimeKey } from '../../core/ResourceKeys';
 import { Narrow, recordOf, recordOrNull } from '../../core/Records';
+import type { RouteMove } from '../../navigation/RouteParams';
 
 /** Applies a change to the calling screen's state, then runs the optional follow-up. */
 export type ScreenStateUpdate = (change: Record<string, unknown>, after?: () => void) => void;
@@ -40,15 +41,15 @@ export interface PhoneInput {
 
 /** What the location gate needs of the screen's navigator. */
 export interface LocationGateNavigator {
-  navigate(route: string, params?: ServerRecord): unknown;
-  popTo?(route: string, params?: ServerRecord): unknown;
+  navigate: RouteMove;
+  popTo?: RouteMove;
 }
 
 export interface LocationGateRequest {
   singleScanUserData?: SingleScanSelection | null;
   userFavLocation?: { id?: unknown } | null;
   navigation?: LocationGateNavigator;
-  navigate?: (route: string, params?: ServerRecord) => unknown;
+  navigate?: RouteMove;
   setSingleScanData?: (selection: SingleScanSelection) => unknown;
   selectedReward?: RewardRecord | null;
 }
@@ -474,8 +475,7 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
     const isLocationAsked =
       !isPresent(card.show_scanning_location) || Boolean(card.show_scanning_location);
     if (!isLocationAsked || hasLocation) return true;
-    const open =
-      navigate ?? ((route: string, params?: ServerRecord) => navigation?.navigate(route, params));
+    const open: RouteMove = navigate ?? ((...args) => navigation?.navigate(...args));
     OrviloAlerts.showOKCancelAlert(
       sharedGRP.lsV('selectLocationToRedeemInStore'),
       sharedGRP.lsV('selectLocationToRedeemInStoreDescription'),

@@ -19,9 +19,9 @@ function gateScreen(props: Partial<PaymentGateScreen['props']> = {}) {
   const moves: Array<[string, ...unknown[]]> = [];
   const stored: string[] = [];
   const navigation = {
-    navigate: vi.fn((route: string, params?: ServerRecord) =>
-      moves.push(['navigate', route, params]),
-    ),
+    navigate: vi.fn((...args: unknown[]) => {
+      moves.push(['navigate', ...args]);
+    }),
     goBack: vi.fn(() => moves.push(['goBack'])),
   };
   const screen: PaymentGateScreen = {
@@ -100,20 +100,20 @@ describe('passcode gate without a check', () => {
     const { screen, moves } = gateScreen(props);
     LoyaltyHelper.passcodeSceneHandling({
       screen,
-      navigationScene: 'PaymentScene',
+      navigationScene: 'PaymentMethodScene',
       params: { a: 1 },
     });
-    expect(moves).toEqual([['navigate', 'PaymentScene', { a: 1 }]]);
+    expect(moves).toEqual([['navigate', 'PaymentMethodScene', { a: 1 }]]);
   });
 
   it('opens a nested target with its own parameters and empty params beside them', () => {
     const { screen, moves } = gateScreen({ cardData: {} });
     LoyaltyHelper.passcodeSceneHandling({
       screen,
-      navigationScene: ['GiftCardFlow', { screen: 'makePaymentScene' }],
+      navigationScene: ['GiftACardFlow', { screen: 'makePaymentScene' }],
     });
     expect(moves).toEqual([
-      ['navigate', 'GiftCardFlow', { screen: 'makePaymentScene', params: {} }],
+      ['navigate', 'GiftACardFlow', { screen: 'makePaymentScene', params: {} }],
     ]);
   });
 
@@ -123,14 +123,14 @@ describe('passcode gate without a check', () => {
       passcodeRequiredForRecurringPayment: true,
     });
     const { screen, moves } = gateScreen({ userData: { passcode_configured: false } });
-    LoyaltyHelper.passcodeSceneHandling({ screen, navigationScene: 'PaymentScene' });
+    LoyaltyHelper.passcodeSceneHandling({ screen, navigationScene: 'PaymentMethodScene' });
     expect(moves[0]).toEqual([
       'navigate',
       'DefaultPasscodeScene',
       expect.objectContaining({ create: true }),
     ]);
     (moves[0][2] as { onPasscodeCreate: (code: string) => void }).onPasscodeCreate('1357');
-    expect(moves[1]).toEqual(['navigate', 'PaymentScene', {}]);
+    expect(moves[1]).toEqual(['navigate', 'PaymentMethodScene', {}]);
   });
 });
 
@@ -156,17 +156,17 @@ describe('passcode check against the server', () => {
     const { screen, moves, stored } = gateScreen();
     LoyaltyHelper.passcodeSceneHandling({
       screen,
-      navigationScene: 'PaymentScene',
+      navigationScene: 'PaymentMethodScene',
       params: { from: 'scan' },
     });
     const spinner = vi.fn();
     (await openedSubmit(moves))(ALEX.passcode, spinner);
-    await vi.waitFor(() => expect(moves.at(-1)?.[1]).toBe('PaymentScene'));
+    await vi.waitFor(() => expect(moves.at(-1)?.[1]).toBe('PaymentMethodScene'));
     await vi.waitFor(() => expect(spinner.mock.calls).toEqual([[true], [false]]));
     expect(stored).toEqual([ALEX.passcode]);
     const opened = moves.at(-1) as [string, string, ServerRecord];
     expect(moves.at(-2)).toEqual(['goBack']);
-    expect(opened[1]).toBe('PaymentScene');
+    expect(opened[1]).toBe('PaymentMethodScene');
     expect(opened[2]).toMatchObject({ from: 'scan' });
     expect((opened[2].paymentCards as unknown[]).length).toBe(2);
   });
@@ -174,9 +174,9 @@ describe('passcode check against the server', () => {
   it('from a tab screen, whose "back" would change tab, the passcode screen is popped off the stack', async () => {
     const { screen, moves, navigation } = gateScreen();
     Object.assign(navigation, { pop: vi.fn(() => moves.push(['pop'])) });
-    LoyaltyHelper.passcodeSceneHandling({ screen, navigationScene: 'PaymentScene' });
+    LoyaltyHelper.passcodeSceneHandling({ screen, navigationScene: 'PaymentMethodScene' });
     (await openedSubmit(moves))(ALEX.passcode, () => undefined);
-    await vi.waitFor(() => expect(moves.at(-1)?.[1]).toBe('PaymentScene'));
+    await vi.waitFor(() => expect(moves.at(-1)?.[1]).toBe('PaymentMethodScene'));
     expect(moves.slice(-2).map((move) => move[0])).toEqual(['pop', 'navigate']);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
@@ -185,17 +185,17 @@ describe('passcode check against the server', () => {
     const { screen, moves } = gateScreen();
     LoyaltyHelper.passcodeSceneHandling({
       screen,
-      navigationScene: ['GiftCardFlow', { screen: 'makePaymentScene' }],
+      navigationScene: ['GiftACardFlow', { screen: 'makePaymentScene' }],
       params: { amount: 10 },
     });
     (await openedSubmit(moves))(ALEX.passcode, () => undefined);
-    await vi.waitFor(() => expect(moves.at(-1)?.[1]).toBe('GiftCardFlow'));
+    await vi.waitFor(() => expect(moves.at(-1)?.[1]).toBe('GiftACardFlow'));
     expect(moves.at(-1)?.[2]).toMatchObject({ screen: 'makePaymentScene', amount: 10 });
   });
 
   it('counts wrong entries down, does not open or store, and the blocking alert closes the passcode screen', async () => {
     const { screen, moves, stored } = gateScreen();
-    LoyaltyHelper.passcodeSceneHandling({ screen, navigationScene: 'PaymentScene' });
+    LoyaltyHelper.passcodeSceneHandling({ screen, navigationScene: 'PaymentMethodScene' });
     const submit = await openedSubmit(moves);
     const messages: Array<string | undefined> = [];
     let previous: number | undefined;
@@ -213,20 +213,20 @@ describe('passcode check against the server', () => {
       expect.stringContaining('blocked'),
     ]);
     expect(stored).toEqual([]);
-    expect(moves.filter((move) => move[1] === 'PaymentScene')).toEqual([]);
+    expect(moves.filter((move) => move[1] === 'PaymentMethodScene')).toEqual([]);
     expect(moves.at(-1)).toEqual(['goBack']);
   });
 
   it('counts as the server does: a right passcode forgets the wrong one before it, here and there', async () => {
     const { screen, moves } = gateScreen();
-    LoyaltyHelper.passcodeSceneHandling({ screen, navigationScene: 'PaymentScene' });
+    LoyaltyHelper.passcodeSceneHandling({ screen, navigationScene: 'PaymentMethodScene' });
     const submit = await openedSubmit(moves);
     submit('0000', () => undefined);
     const first = await nextAlert();
     expect(first.message).toBe('Incorrect passcode. Remaining attempts 2.');
     HostAlert.press(first.id, 0);
     submit(ALEX.passcode, () => undefined);
-    await vi.waitFor(() => expect(moves.at(-1)?.[1]).toBe('PaymentScene'));
+    await vi.waitFor(() => expect(moves.at(-1)?.[1]).toBe('PaymentMethodScene'));
     await vi.waitFor(async () => expect(await AS.getItem('PasscodeAttemptCount')).toBeNull());
 
     // As after a restart: the stored count is all the phone knows.
@@ -246,7 +246,7 @@ describe('passcode check against the server', () => {
     // The server too has one try left: the right passcode still opens.
     submit(ALEX.passcode, () => undefined);
     await vi.waitFor(() =>
-      expect(moves.filter((move) => move[1] === 'PaymentScene')).toHaveLength(2),
+      expect(moves.filter((move) => move[1] === 'PaymentMethodScene')).toHaveLength(2),
     );
   });
 
@@ -260,13 +260,15 @@ describe('passcode check against the server', () => {
   ])('does not count %s as a passed check', async (_name, fault, shown) => {
     sandbox.faults.add({ service: 'loyalty', path: CARDS, method: 'GET', ...fault });
     const { screen, moves, stored } = gateScreen();
-    LoyaltyHelper.passcodeSceneHandling({ screen, navigationScene: 'PaymentScene' });
+    LoyaltyHelper.passcodeSceneHandling({ screen, navigationScene: 'PaymentMethodScene' });
     const spinner = vi.fn();
     (await openedSubmit(moves))(ALEX.passcode, spinner);
     await vi.waitFor(() => expect(screen.handleError).toHaveBeenCalled());
     await vi.waitFor(() => expect(spinner.mock.calls).toEqual([[true], [false]]));
     expect(stored).toEqual([]);
-    expect(moves.filter((move) => move[1] === 'PaymentScene' || move[0] === 'goBack')).toEqual([]);
+    expect(
+      moves.filter((move) => move[1] === 'PaymentMethodScene' || move[0] === 'goBack'),
+    ).toEqual([]);
     expect(screen.handleError).toHaveBeenCalledTimes(1);
     // An unanswered check is told as such, never in the client's own words.
     expect(screen.handleError).toHaveBeenCalledWith(shown, { showOffline: false });

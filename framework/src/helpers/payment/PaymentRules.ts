@@ -13,15 +13,16 @@ import { AS } from '../AS';
 import { OrviloMessageParser } from '../OrviloMessageParser';
 import { SubscriptionRules } from '../subscription/SubscriptionRules';
 import { recordOf, recordOrNull } from '../../core/Records';
+import type { RouteMove, StackRouteName } from '../../navigation/RouteParams';
 
 /** The key the chosen payment method is kept under on the phone. */
 export const SELECTED_PAYMENT_METHOD_KEY = 'selectedPaymentMethod';
 
 /** A route name, or [route name, that route's parameters] for a screen inside a nested navigator. */
-export type NavigationTarget = string | readonly [string, ServerRecord?];
+export type NavigationTarget = StackRouteName | readonly [StackRouteName, ServerRecord?];
 
 export interface GateNavigator {
-  navigate(route: string, params?: ServerRecord): unknown;
+  navigate: RouteMove;
   goBack?(): unknown;
   pop?(): unknown;
 }
@@ -47,7 +48,7 @@ export interface PasscodeCheck {
   passcode: string;
   showSpinner?: PasscodeSpinner;
   screen: PaymentGateScreen;
-  navigationScene: string;
+  navigationScene: StackRouteName;
   params?: ServerRecord;
 }
 
@@ -208,7 +209,7 @@ export class PaymentRules extends SubscriptionRules {
   }: {
     screen: PaymentGateScreen;
     passcode: string;
-    navigationScene: string;
+    navigationScene: StackRouteName;
     params?: ServerRecord;
   }): void {
     screen.props.setUserPasscode?.(passcode);

@@ -1,5 +1,6 @@
 /** Puts the stack in order after a sign-in and opens the mandatory screens. */
 import { SharedStorage } from '../../storage/SharedStorage';
+import type { RouteMove } from '../../navigation/RouteParams';
 
 interface StackRoute {
   key?: string;
@@ -11,8 +12,8 @@ interface StackRoute {
 export interface StackNavigator {
   getState?: () => { routes?: StackRoute[] } | undefined;
   reset(state: { index: number; routes: StackRoute[] }): void;
-  push?: (name: string, params?: Record<string, unknown>) => void;
-  navigate: (name: string, params?: Record<string, unknown>) => void;
+  push?: RouteMove;
+  navigate: RouteMove;
 }
 
 interface GuestRecord {
@@ -79,8 +80,8 @@ export class NavigationHelper {
   }
 
   static openMandatoryScreens(navigation: StackNavigator, user?: GuestRecord | null): void {
-    const open = (name: string, params?: Record<string, unknown>) =>
-      navigation.push ? navigation.push(name, params) : navigation.navigate(name, params);
+    const open: RouteMove = (...args) =>
+      navigation.push ? navigation.push(...args) : navigation.navigate(...args);
     const hasFavouriteLocations = hasFavourites(user);
     if (hasFavouriteLocations && user?.verification_mode) open('MigrationVerificationScene');
     if (!hasFavouriteLocations) open('FavLocationSceneMandatory', { fromBaseControlFlow: true });

@@ -1,6 +1,7 @@
 /** Finds a screen among the tabs the programme record lays out. */
 import { recordOf } from './WebSession';
 import { recordList } from '../../core/Records';
+import type { TabName } from '../../navigation/RouteParams';
 
 export interface TabLayoutEntry {
   scene?: unknown;
@@ -28,7 +29,7 @@ export class TabbarHelper {
   static getTabNumberForScene(
     scene: string,
     layouts: TabLayoutEntry[] | null = null,
-  ): string | null {
+  ): TabName | null {
     if (!Array.isArray(layouts)) return null;
     const at = layouts.findIndex((layout) => layout?.scene === scene);
     return at < 0 ? null : `tab${at + 1}`;

@@ -14,6 +14,8 @@ import { OrviloText } from '../../text/OrviloText';
 import { LocationText } from './LocationText';
 import type { StackNavigation } from '../StackNavigation';
 import { Narrow, recordOf } from '../../core/Records';
+import type { NavigateArgs, StackRouteName } from '../../navigation/RouteParams';
+import { StackRoutes } from '../../navigation/StackRoutes';
 
 export interface LocationActionProps {
   location: LoyaltyStore;
@@ -171,19 +173,19 @@ export class LocationAction extends BaseComponent<
     Linking.openURL(`tel:${phone}`).catch(() => logFailure('An error occurred'));
   }
 
-  popTo(route: string, params: Record<string, unknown>): void {
+  popTo<R extends StackRouteName>(...args: NavigateArgs<R>): void {
     const navigation = this.props.navigation;
     if (navigation?.popTo) {
-      navigation.popTo(route, params);
+      navigation.popTo(...args);
     } else {
-      navigation?.navigate?.(route, params);
+      navigation?.navigate?.(...args);
     }
   }
 
   /** The first ordering path that applies: the Olo restaurant, Kivo ordering, then web ordering. */
   order(): void {
     const store = this.props.location;
-    const tab = String(this.appConfig('OLO_SCENE') ?? 'tab2');
+    const tab = StackRoutes.tabOf(this.appConfig('OLO_SCENE')) ?? 'tab2';
     if (LocationText.hasOrdering(store)) {
       this.popTo('TabBar', { screen: tab, params: { oloLocationId: store.oloLocationId } });
       AppEvents.emitStartNewOrder(store.oloLocationId);

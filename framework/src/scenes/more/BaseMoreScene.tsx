@@ -43,6 +43,7 @@ import { PaymentGateScreens } from '../paymentvault/PaymentGateScreens';
 import { SceneStack, type StackNavigation } from '../StackNavigation';
 import type { FeatureTests } from '../../core/ResourceKeys';
 import type { ReduxState, SingleScanSelection } from '../../store/ReduxTypes';
+import { StackRoutes } from '../../navigation/StackRoutes';
 
 /** The signed-in guest as the More tab reads it (a `UserModel`). */
 export interface MoreUser {
@@ -319,7 +320,7 @@ export class BaseMoreScene<
   /** The default tab, then the sign-in landing over it on the next frame. */
   onCommonSignUpTapped(): void {
     this.navigateToTabWithScene({
-      rootTab: this.appConfig('DEFAULT_TAB_NAME'),
+      rootTab: StackRoutes.tabOf(this.appConfig('DEFAULT_TAB_NAME')) ?? undefined,
       rootScene: 'CommonSignUp',
     });
   }
@@ -337,7 +338,7 @@ export class BaseMoreScene<
       });
       return;
     }
-    if (typeof item.navigate === 'string' && item.navigate !== '') {
+    if (item.navigate !== '') {
       this.navigate(item.navigate, item.data);
       return;
     }

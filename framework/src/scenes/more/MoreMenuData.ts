@@ -12,6 +12,7 @@ import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import type { ReduxState } from '../../store/ReduxTypes';
 import type { ServerRecord } from '../../core/Records';
 import type { MoreUser } from './BaseMoreScene';
+import type { StackRouteName } from '../../navigation/RouteParams';
 
 /** Whether the item shows signed out only, signed in only, or always. */
 export type MenuPresence = 'logout' | 'login' | 'always';
@@ -30,7 +31,7 @@ export interface MoreMenuItem {
   /** The cell background, drawn by the tile grid when it has a `source`. */
   imageBackground: unknown;
   /** The route a tap opens, or "". */
-  navigate: string;
+  navigate: StackRouteName | '';
   /** Route parameters passed with `navigate`. */
   data?: ServerRecord;
   enabled: boolean;
@@ -48,7 +49,7 @@ export interface MoreMenuSource {
 
 /** The route of the manage-payments item with its parameters, or null when neither kind of card applies. */
 export interface PaymentRoute {
-  route: string | null;
+  route: StackRouteName | null;
   showAllPaymentVault: boolean;
 }
 
@@ -124,7 +125,7 @@ export function MoreMenuData(props: MoreMenuSource): MoreMenuItem[] {
     title: TextKey,
     image: string,
     background: string,
-    navigate: string,
+    navigate: StackRouteName | '',
     enabled: boolean,
     extra: Partial<MoreMenuItem> = {},
   ): MoreMenuItem => ({

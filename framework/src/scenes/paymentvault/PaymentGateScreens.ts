@@ -19,7 +19,7 @@ export class PaymentGateScreens {
     if (!navigation || typeof navigate !== 'function') return undefined;
     const { goBack, pop } = navigation;
     return {
-      navigate: (route, params) => navigate.call(navigation, route, params),
+      navigate: (...args) => Reflect.apply(navigate, navigation, args),
       ...(typeof goBack === 'function' ? { goBack: () => goBack.call(navigation) } : {}),
       ...(typeof pop === 'function'
         ? {

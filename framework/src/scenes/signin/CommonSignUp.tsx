@@ -41,6 +41,7 @@ import type { GuestRecord } from '../../models/LoyaltyReplies';
 import type { ImageEntry } from '../../res/images/Images';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import { Failure } from '../../rest/Failure';
+import { StackRoutes } from '../../navigation/StackRoutes';
 
 export interface CommonSignUpProps extends BaseSceneProps {
   appleSignInEnabled?: boolean;
@@ -396,7 +397,10 @@ export class CommonSignUp extends BaseScene<
     const isFromOrdering = this.isFromOrdering();
     SharedStorage.isFromPostSSO = false;
     if (isFromOrdering) this.goBack();
-    else this.replace('TabBar', { screen: this.appConfig('DEFAULT_TAB_NAME') });
+    else
+      this.replace('TabBar', {
+        screen: StackRoutes.tabOf(this.appConfig('DEFAULT_TAB_NAME')) ?? undefined,
+      });
   }
 
   onBackPress(): void {

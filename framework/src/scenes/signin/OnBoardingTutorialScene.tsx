@@ -25,6 +25,7 @@ import { Heading } from '../../text/Heading';
 import { BarButton } from '../../uikit/buttons/BarButton';
 import { HEADER_TEXT_BUTTON } from './RegistrationFormScene';
 import { TutorialTexts, type OnboardingPage } from './TutorialTexts';
+import type { StackRouteName } from '../../navigation/RouteParams';
 
 export interface OnBoardingTutorialSceneProps extends BaseSceneProps {
   /** The programme record (`cardData`). */
@@ -143,7 +144,7 @@ export class OnBoardingTutorialScene extends BaseScene<
   }
 
   /** The migration introduction when the programme allows it, else the sign-in landing. */
-  nextRoute(): string {
+  nextRoute(): StackRouteName {
     return this.props.content?.migration_allowed === true
       ? OnBoardingTutorialRoutes.MIGRATION
       : OnBoardingTutorialRoutes.SIGN_IN;

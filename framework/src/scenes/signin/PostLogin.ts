@@ -18,7 +18,7 @@ export interface PostLoginSteps {
   /** The store action `setUserData`, as the screen has it bound. */
   setUserData?: (record: GuestRecord | null) => unknown;
   /** The screen's navigation. */
-  navigation?: unknown;
+  navigation?: object | null;
 }
 
 export class PostLogin {
@@ -49,7 +49,7 @@ export class PostLogin {
   }
 
   /** Resets the stack for the signed-in guest and opens the follow-up screens. */
-  static navigate(navigation: unknown, userData: UserModel): void {
+  static navigate(navigation: object | null | undefined, userData: UserModel): void {
     if (!PostLogin.isStackNavigator(navigation)) return;
     NavigationHelper.handlePostLoginNavigation({ navigation, userData });
   }

@@ -20,6 +20,7 @@ import { VoiceOverUtils } from '../../helpers/VoiceOverUtils';
 import { Description } from '../../text/Description';
 import { Heading } from '../../text/Heading';
 import { Button } from '../../uikit/buttons/Button';
+import type { StackRouteName } from '../../navigation/RouteParams';
 
 export interface WelcomeContent {
   title: string;
@@ -179,7 +180,7 @@ export class WelcomeScene extends BaseScene<
   }
 
   /** Where the button goes: the tutorial when it is on, the migration introduction when allowed, else sign-in. */
-  nextRoute(): string {
+  nextRoute(): StackRouteName {
     if (this.appConfig('SHOW_ONBOARDING_TUTORIAL') === true) return WelcomeRoutes.TUTORIAL;
     if (this.props.content?.migration_allowed === true) return WelcomeRoutes.MIGRATION;
     return WelcomeRoutes.SIGN_IN;

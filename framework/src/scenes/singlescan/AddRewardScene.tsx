@@ -34,6 +34,7 @@ import { RewardSchemeCell } from './views/RewardSchemeCell';
 import { RewardSchemeList, type RewardSection } from './views/RewardSchemeList';
 import { SceneStack, type StackNavigation } from '../StackNavigation';
 import { TabLayouts } from '../TabLayouts';
+import type { TabName } from '../../navigation/RouteParams';
 
 export const PROGRAM = LoyaltyHelper.LoyaltyProgramTypes;
 
@@ -178,7 +179,7 @@ export class AddRewardScene extends BaseScene<
     return this.getRewardProgram() === PROGRAM.bankedCurrency;
   }
 
-  earnTab(): string | null {
+  earnTab(): TabName | null {
     return TabbarHelper.getTabNumberForScene('Earn', TabLayouts.of(this.props.cardData?.themes));
   }
 
@@ -242,7 +243,7 @@ export class AddRewardScene extends BaseScene<
         singleScanUserData: this.props.singleScanUserData ?? {},
         userFavLocation: this.props.userFavLocation ?? null,
         navigation: SceneStack.gateOf(this.props.navigation),
-        navigate: (route, params) => this.navigate(route, params),
+        navigate: (...args) => this.navigate(...args),
         setSingleScanData: (selection) => this.props.setSingleScanData?.(selection),
         selectedReward: chosen,
       });

@@ -21,7 +21,7 @@ export class PaymentGateView {
     if (!navigation || typeof navigate !== 'function') return undefined;
     const pop = navigation.pop;
     return {
-      navigate: (route, params) => navigate.call(navigation, route, params),
+      navigate: (...args) => Reflect.apply(navigate, navigation, args),
       goBack: () => navigation.goBack?.(),
       ...(typeof pop === 'function'
         ? {

@@ -31,6 +31,7 @@ import { GhostButton } from '../../uikit/buttons/GhostButton';
 import { CapsuleView } from '../../uikit/cards/CapsuleView';
 import { ResponsiveImage } from '../../uikit/cells/ResponsiveImage';
 import type { StackNavigation } from '../StackNavigation';
+import { StackRoutes } from '../../navigation/StackRoutes';
 
 export interface RewardDetailSceneProps extends BaseSceneProps {
   navigation?: StackNavigation;
@@ -351,7 +352,7 @@ export class RewardDetailScene extends BaseScene<
    * and the picker, so the guest has one tab bar, not a second on top.
    */
   handleOrderNavigation(record: RedeemableItem): void {
-    const tab = (this.appConfig('OLO_SCENE') ?? '') || 'tab2';
+    const tab = StackRoutes.tabOf(this.appConfig('OLO_SCENE')) ?? 'tab2';
     const toTab = { screen: tab, params: { redeemedData: record } };
     const navigation = this.props.navigation;
     if (navigation?.popTo) navigation.popTo('TabBar', toTab);

@@ -62,7 +62,7 @@ export class BaseSubscriptionScene<
   ): ReactNode {
     return (
       <ActiveRedemptionWithRedux
-        onPress={(route: string, params?: Record<string, unknown>) => this.navigate(route, params)}
+        onPress={(...args) => this.navigate(...args)}
         style={styles?.activeRedemptionStyle}
         isNavigateToBack
       />

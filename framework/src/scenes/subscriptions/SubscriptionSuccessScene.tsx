@@ -25,6 +25,7 @@ import {
 } from './BaseSubscriptionScene';
 import type { UserSubscription } from './SubscriptionRecords';
 import type { StackNavigation } from '../StackNavigation';
+import type { StackRouteName } from '../../navigation/RouteParams';
 
 export interface SubscriptionSuccessSceneProps extends BaseSubscriptionSceneProps {
   navigation?: StackNavigation;
@@ -106,7 +107,7 @@ export class SubscriptionSuccessScene extends BaseSubscriptionScene<
   }
 
   /** Where Done returns: the detail after a cancellation, else the tab bar or the hub. */
-  returnRoute(isOnTabBar: boolean): string {
+  returnRoute(isOnTabBar: boolean): StackRouteName {
     if (this.props.type !== 'purchase') return 'SubscriptionDetailScene';
     return isOnTabBar ? 'TabBar' : 'SubscriptionScene';
   }
@@ -116,7 +117,7 @@ export class SubscriptionSuccessScene extends BaseSubscriptionScene<
     else DeviceEventEmitter.emit(REFRESH_SUBSCRIPTION_EVENT);
   }
 
-  returnTo(route: string): void {
+  returnTo(route: StackRouteName): void {
     const navigation = this.props.navigation;
     if (navigation?.popTo) {
       navigation.popTo(route);

@@ -29,6 +29,7 @@ import type { GCRequest } from '../../store/GCActions';
 import type { MoneyMoveTexts } from '../base/GCBaseScene';
 import { popScreens } from './AutoReloadNavigation';
 import { AutoReloadSaving } from './AutoReloadSaving';
+import type { StackRouteName } from '@orvilo/framework';
 
 export interface GCAutoReloadPaymentMethodSceneProps extends PaymentVaultComponentProps {
   reloadAmount?: unknown;
@@ -120,7 +121,7 @@ export class GCAutoReloadPaymentMethodScene extends PaymentVaultComponent<
   }
 
   /** The add-card screens open on this screen's own navigation, and the card-entry page goes back on it. */
-  override openAddCardRoute(route: string, params: ServerRecord): void {
+  override openAddCardRoute(route: StackRouteName, params: ServerRecord): void {
     this.navigate(route, params);
   }
 

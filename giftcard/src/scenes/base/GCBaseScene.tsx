@@ -199,7 +199,7 @@ export class GCBaseScene<
     const navigate = navigation?.navigate;
     if (!navigate) return undefined;
     const flow: FlowNavigator = {
-      navigate: (route, params) => navigate.call(navigation, route, params),
+      navigate: (...args) => Reflect.apply(navigate, navigation, args),
     };
     return flow;
   }
@@ -214,7 +214,7 @@ export class GCBaseScene<
     const navigate = navigation?.navigate;
     const pop = navigation?.pop;
     const gate: GateNavigator | undefined = navigate && {
-      navigate: (route, params) => navigate.call(navigation, route, params),
+      navigate: (...args) => Reflect.apply(navigate, navigation, args),
       goBack: () => navigation.goBack?.(),
       ...(typeof pop === 'function'
         ? {

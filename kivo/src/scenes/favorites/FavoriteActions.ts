@@ -18,6 +18,7 @@ import type { Venue } from '../../models/VenueRecords';
 import { SIGN_ON_AGAIN } from '../ordertab/OrderEvents';
 import { CommonFunctions } from '../../helpers/CommonFunctions';
 import { MenuCategories } from '../menu/MenuCategories';
+import type { RouteMove } from '@orvilo/framework';
 
 /** What a screen lends a favourite request. */
 export interface FavoriteRequestHost extends Pick<CartScreen, 'showSpinner' | 'handleError'> {
@@ -32,7 +33,7 @@ export interface FavoriteHost extends FavoriteRequestHost {
   orderingTime(): string | null;
   /** The menu's categories as listed, whose rows show each product's price. */
   menuCategories(): Category[] | null | undefined;
-  navigate(route: string, params: object): void;
+  navigate: RouteMove;
 }
 
 /** A screen with favourites, as the requests and questions reach it. */
@@ -42,7 +43,7 @@ export interface FavoriteScene {
   orderingTime?(): string | null;
   /** The menu's categories as listed; none where the screen holds no menu. */
   menuCategories?(): Category[] | null | undefined;
-  navigate(...args: unknown[]): void;
+  navigate: RouteMove;
   showSpinner(show?: boolean, title?: string): unknown;
   handleError(error?: unknown): unknown;
   showOKCancelAlert: BaseComponent['showOKCancelAlert'];
@@ -70,7 +71,7 @@ export class FavoriteActions {
       menusData: () => scene.props.menusData,
       orderingTime: () => scene.orderingTime?.() ?? null,
       menuCategories: () => scene.menuCategories?.(),
-      navigate: (route, params) => scene.navigate(route, params),
+      navigate: (...args) => scene.navigate(...args),
     };
   }
 

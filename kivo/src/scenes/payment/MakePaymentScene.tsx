@@ -719,7 +719,7 @@ export class MakePaymentScene extends MakePaymentPlacement {
     this.setState({ payment: payment ?? null });
   }
 
-  toNavigate(route: string): void {
+  toNavigate(route: 'StoredPaymentMethodScene' | 'PaymentMethodScene'): void {
     this.navigate(route, {
       updatePaymentInfo: (payment: SelectedPayment | null) => this.updatePaymentInfo(payment),
       selectedPaymentMethod: this.state.payment,

@@ -21,13 +21,13 @@ import type { HandoffStoreProps } from './HandoffStoreProps';
 import { addressName, askToRemove } from './RemovalQuestion';
 import { sameId } from '../../helpers/OloRuleTypes';
 import type { OloDeliveryAddress } from '../../models/OloRecords';
+import type { RouteMove } from '@orvilo/framework';
 
-type AnyRecord = Record<string, unknown>;
 type ShowSpinner = (show?: boolean, title?: string) => void;
 
 export interface AddressListSceneProps extends BaseSceneProps, HandoffStoreProps {
   navigation?: BaseSceneProps['navigation'] & {
-    navigate?: (route: string, params?: AnyRecord) => void;
+    navigate?: RouteMove;
   };
 }
 

@@ -60,6 +60,7 @@ import type {
   OloRestaurantRecord,
 } from '../../models/OloRecords';
 import type { OloState } from '../../store/OloState';
+import type { RouteMove } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -80,7 +81,7 @@ const FALLBACK_TEXT: Record<string, TextKey> = {
 };
 
 export interface OrderDetailsNavigation {
-  navigate?: (route: string, params?: AnyRecord) => void;
+  navigate?: RouteMove;
   goBack?: () => void;
   pop?: (count?: number) => void;
 }

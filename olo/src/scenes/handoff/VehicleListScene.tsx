@@ -18,13 +18,13 @@ import { OLO_CONSTANTS } from '../../config/OloConstants';
 import { OLOHelper } from '../../helpers/OLOHelper';
 import { ORVILO_VEHICLE, type VehicleRow } from '../../helpers/OloDetailRules';
 import type { HandoffStoreProps } from './HandoffStoreProps';
+import type { RouteMove } from '@orvilo/framework';
 
-type AnyRecord = Record<string, unknown>;
 type ShowSpinner = (show?: boolean, title?: string) => void;
 
 export interface VehicleListSceneProps extends BaseSceneProps, HandoffStoreProps {
   navigation?: BaseSceneProps['navigation'] & {
-    navigate?: (route: string, params?: AnyRecord) => void;
+    navigate?: RouteMove;
   };
 }
 

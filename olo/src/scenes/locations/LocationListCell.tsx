@@ -20,10 +20,10 @@ import type { OloActionProps } from '../../components/common/OloActionProps';
 import type { OloBasketRecord, OloRestaurantRecord } from '../../models/OloRecords';
 
 import type { OloHandOffChoice } from '../../store/OloState';
-type AnyRecord = Record<string, unknown>;
+import type { RouteMove } from '@orvilo/framework';
 
 export interface LocationListCellNavigation {
-  navigate?: (route: string, params?: AnyRecord) => void;
+  navigate?: RouteMove;
 }
 
 export interface LocationListCellProps extends OloActionProps {

@@ -54,6 +54,7 @@ import { PaymentSchemeCell } from './PaymentSchemeCell';
 import { SplitPaymentCell } from './SplitPaymentCell';
 import { SplitPaymentRules as Rules } from './SplitPaymentRules';
 import type { OloGiftCardCheckReply } from '../../client/OloReplies';
+import type { StackRouteName } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -394,10 +395,11 @@ export class PaymentMethodScene extends OloBaseScene<
         this.getOrviloGiftCardePin(passcode, paymentMethodOf(data) ?? entry),
       ...PasscodeManager.defaultConfig,
     };
+    const scene: StackRouteName = 'OloPasscodeScene';
     const request = {
       navigator: this.props.navigation as never,
       cb: () => undefined,
-      navigationScene: 'OloPasscodeScene',
+      navigationScene: scene,
       params,
     };
     const user = recordOrNull(this.props.userData);

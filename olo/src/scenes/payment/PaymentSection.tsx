@@ -55,6 +55,7 @@ import type { OloOrderRecord, OloUserRecord } from '../../models/OloRecords';
 import { placedOrderOf } from '../../client/OloReplies';
 import type { OloBasket } from '../../store/OloState';
 import { SharedMemory } from '../../store/SharedMemory';
+import type { RouteMove } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -79,7 +80,7 @@ export interface PaymentSectionProps {
   onSuccess?: (order: OloOrderRecord) => void;
   /** Opens the guest's orders; offered when an order's outcome is unknown, if given. */
   onViewOrders?: () => void;
-  navigation?: { navigate?: (route: string, params?: AnyRecord) => void };
+  navigation?: { navigate?: RouteMove };
   [prop: string]: unknown;
 }
 
@@ -667,7 +668,7 @@ export class PaymentSection
   /** The screen the row opens: the saved list, the kind choice, or a card form. */
   onPressRow(): void {
     const { navigation, basket } = this.props;
-    const navigate = (route: string, params: AnyRecord) => navigation?.navigate?.(route, params);
+    const navigate: RouteMove = (...args) => navigation?.navigate?.(...args);
     const common = {
       supportsOloPay: this.props.supportsOloPay,
       enableCreditCardPayment: this.props.enableCreditCardPayment,

@@ -40,6 +40,7 @@ import {
   OrviloRegex,
   OrviloText,
   ScreenTable,
+  StackRoutes,
   SectionHeader,
   SkeletonRows,
   UserManager as LoyaltyUserManager,
@@ -114,6 +115,7 @@ import type {
 } from '../../client/OloReplies';
 import type { OloMenuRecord } from '../../models/OloMenuRecords';
 import type { MenuIndex, OloPendingReward, OloState } from '../../store/OloState';
+import type { RouteMove } from '@orvilo/framework';
 
 type Json = Record<string, unknown>;
 
@@ -129,7 +131,7 @@ export const ReviewAndPayEvents = Object.freeze({
 const FILL = { flex: 1 } as const;
 
 export interface ReviewAndPayNavigation {
-  navigate?: (...args: unknown[]) => unknown;
+  navigate?: RouteMove;
   goBack?: () => unknown;
   pop?: (count?: number) => unknown;
   popToTop?: () => unknown;
@@ -1145,7 +1147,7 @@ export class ReviewAndPayScene extends BaseScene<
     this.props.showRecentOrdersScene?.(true);
     DeviceEventEmitter.emit(ReviewAndPayEvents.FETCH_RECENT_ORDERS);
     this.props.navigation?.popToTop?.();
-    this.navigate(this.appConfig('OLO_SCENE'));
+    this.navigate(StackRoutes.tabOf(this.appConfig('OLO_SCENE')) ?? 'tab2');
   }
 
   onPressPayCardButton(): void {

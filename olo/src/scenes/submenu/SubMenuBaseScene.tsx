@@ -9,6 +9,7 @@ import { OloBaseScene } from '../../components/common/OloBaseScene';
 import type { SelectedOrderTime } from '../../helpers/OloAvailabilityRules';
 import type { SubMenuModel, SubMenuOptionModel } from '../../models/SubMenuModel';
 import { firstField } from './SubMenuListView';
+import type { RouteMove } from '@orvilo/framework';
 
 type Json = Record<string, unknown>;
 
@@ -19,11 +20,11 @@ export function choiceStep(group: SubMenuModel): number {
 }
 
 export interface SubMenuNavigation {
-  push?: (route: string, params?: Json) => void;
-  navigate?: (route: string, params?: Json) => void;
+  push?: RouteMove;
+  navigate?: RouteMove;
   goBack?: () => void;
   pop?: (count?: number) => void;
-  popTo?: (route: string, params?: Json) => void;
+  popTo?: RouteMove;
   getState?: () => {
     routes: Array<{ key?: string; name: string; params?: unknown }>;
     index: number;

@@ -18,6 +18,7 @@ import { FloatingTextInput } from '../../../inputs/FloatingTextInput';
 import { UserManager } from '../../../managers/UserManager';
 import type { LoyaltyCallback } from '../../../store/Actions';
 import { Button } from '../../../uikit/buttons/Button';
+import type { TabName } from '../../../navigation/RouteParams';
 
 export interface CouponCodeSceneProps extends BaseSceneProps {
   layouts?: TabLayoutEntry[];
@@ -38,7 +39,7 @@ export interface CouponCodeSceneStyles {
 }
 
 /** The loyalty home's tab when no layout names it. */
-const DEFAULT_REWARDS_TAB = 'tab3';
+const DEFAULT_REWARDS_TAB: TabName = 'tab3';
 
 export class CouponCodeScene extends BaseScene<
   CouponCodeSceneProps,

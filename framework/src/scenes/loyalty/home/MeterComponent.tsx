@@ -24,6 +24,7 @@ import { MetersIndex } from './meters/MetersIndex';
 import { PromotionLogo } from './meters/PromotionLogo';
 import { TabLayouts } from '../../TabLayouts';
 import type { OrviloAlerts } from '../../../helpers/OrviloAlerts';
+import type { RouteParams, StackRouteName } from '../../../navigation/RouteParams';
 
 export interface MeterComponentProps {
   isLogin?: boolean;
@@ -32,7 +33,7 @@ export interface MeterComponentProps {
   netBalance?: number;
   isLandscape?: boolean;
   singleScanType?: string;
-  onNavigate?: (route: string, params?: object) => void;
+  onNavigate?: (route: StackRouteName, params?: RouteParams) => void;
   onRedeemPress?: () => void;
   showSpinner?: (show: boolean) => void;
   handleError?: (error: unknown) => unknown;

@@ -51,6 +51,7 @@ import { MeterComponent } from './MeterComponent';
 import { RewardListSceneWithRedux } from './RewardListSceneWithRedux';
 import type { StackNavigation } from '../../StackNavigation';
 import { Remembered } from '../../../uikit/lists/SameValues';
+import type { RouteMove, RouteParams, StackRouteName } from '../../../navigation/RouteParams';
 
 export interface RewardSceneProps extends BaseSceneProps {
   navigation?: StackNavigation;
@@ -141,7 +142,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
   readonly partCallbacks: {
     renderSpinner: () => ReactNode;
     handleError: (error: unknown, options?: HandleErrorOptions) => string | null;
-    onBannerPress: (route: string, params?: object) => void;
+    onBannerPress: RouteMove;
     onBannerHeight: (height: number) => void;
   };
 
@@ -156,7 +157,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
     this.partCallbacks = {
       renderSpinner: () => this.renderSpinner(),
       handleError: (error, options) => this.handleError(error, options),
-      onBannerPress: (route, params) => this.navigate(route, params),
+      onBannerPress: (...args) => this.navigate(...args),
       onBannerHeight: (height) => this.onBannerHeight(height),
     };
     if (props.userData && this.isSubscriptionEnabled()) this.fetchPurchasedSubscriptions();
@@ -334,7 +335,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
   }
 
   /** The meter block's navigation: the own-code screen only past the e-mail gate. */
-  onNavigate(route: string, params?: object): void {
+  onNavigate(route: StackRouteName, params?: RouteParams): void {
     if (route === 'QRCodeScene') {
       this.checkUserEmailVerified(true, (isVerified) => {
         if (isVerified) this.navigate(route, params);

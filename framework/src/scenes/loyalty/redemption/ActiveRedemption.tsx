@@ -15,7 +15,6 @@ import {
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
 import { themeParts } from '../../../base/ThemeShape';
-import type { ServerRecord } from '../../../core/Records';
 import type { ProgrammeThemes } from '../../../models/LoyaltyReplies';
 import { sformat } from '../../../core/StringExtensions';
 import { DateHelper } from '../../../helpers/DateHelper';
@@ -27,11 +26,12 @@ import type { LoyaltyCallback } from '../../../store/Actions';
 import type { SingleScanSelection } from '../../../store/ReduxTypes';
 import { OrviloText } from '../../../text/OrviloText';
 import { TabLayouts } from '../../TabLayouts';
+import type { RouteMove } from '../../../navigation/RouteParams';
 
 export interface ActiveRedemptionProps {
   userRedemptionCodes?: RedemptionCode[] | null;
   /** The caller's navigate: the banner names the route. */
-  onPress?: (route: string, params?: ServerRecord) => void;
+  onPress?: RouteMove;
   isNavigateToBack?: boolean;
   shouldSpeakAnnouncement?: boolean;
   style?: StyleProp<ViewStyle>;

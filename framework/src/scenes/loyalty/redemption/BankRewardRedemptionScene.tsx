@@ -29,6 +29,7 @@ import { Button } from '../../../uikit/buttons/Button';
 import { GhostButton } from '../../../uikit/buttons/GhostButton';
 import { RedemptionLocation } from './RedemptionLocation';
 import type { StackNavigation } from '../../StackNavigation';
+import type { TabName } from '../../../navigation/RouteParams';
 
 export interface BankRewardRedemptionSceneProps extends BaseSceneProps {
   navigation?: StackNavigation;
@@ -71,7 +72,7 @@ export interface BankRewardRedemptionSceneStyles {
 export const MAX_TYPED_AMOUNT_LENGTH = 6;
 /** What a typed amount may look like on its way: a sign, digits, a point and two decimals. */
 const TYPING_FORM = /^-?\d*(\.\d{0,2})?$/;
-const FALLBACK_TAB = 'tab3';
+const FALLBACK_TAB: TabName = 'tab3';
 /** The amount-mode link is a finger high, its text centred in it. */
 const AMOUNT_SWITCH_AREA = { minHeight: 44, justifyContent: 'center' } as const;
 
@@ -135,7 +136,7 @@ export class BankRewardRedemptionScene extends BaseScene<
     );
   }
 
-  rewardsTab(): string {
+  rewardsTab(): TabName {
     return (
       TabbarHelper.getTabNumberForScene('RewardScene', this.props.layouts ?? null) ?? FALLBACK_TAB
     );

@@ -326,7 +326,7 @@ export class BaseRewardRedeemScene<
         singleScanUserData: this.props.singleScanUserData ?? {},
         userFavLocation: this.props.userFavLocation ?? null,
         navigation: SceneStack.gateOf(this.props.navigation),
-        navigate: (route, params) => this.navigate(route, params),
+        navigate: (...args) => this.navigate(...args),
         setSingleScanData: (selection) => this.props.setSingleScanData?.(selection),
         selectedReward: record,
       });

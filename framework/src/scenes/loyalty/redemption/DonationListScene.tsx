@@ -25,6 +25,7 @@ import { Card } from '../../../uikit/cards/Card';
 // By its own path: the host's index is loaded whole on the start path, and only lists need this.
 import { PullToRefresh } from '@orvilo/host/refresh';
 import type { StackNavigation } from '../../StackNavigation';
+import type { TabName } from '../../../navigation/RouteParams';
 
 export type DonationType = 'reward' | 'redeemable' | 'currency';
 
@@ -55,7 +56,7 @@ export interface DonationListSceneStyles {
   listContent: StyleEntry;
 }
 
-const FALLBACK_TAB = 'tab3';
+const FALLBACK_TAB: TabName = 'tab3';
 
 export class DonationListScene extends BaseScene<
   DonationListSceneProps,
@@ -109,7 +110,7 @@ export class DonationListScene extends BaseScene<
       this.props.setSingleScanData?.({ ...selection, selectedReward: undefined });
   }
 
-  rewardsTab(): string {
+  rewardsTab(): TabName {
     return (
       TabbarHelper.getTabNumberForScene('RewardScene', this.props.layouts ?? null) ?? FALLBACK_TAB
     );

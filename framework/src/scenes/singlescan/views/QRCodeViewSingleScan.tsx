@@ -18,6 +18,7 @@ import { OrviloText } from '../../../text/OrviloText';
 import { QRCodeView } from '../../../uikit/codes/QRCodeView';
 import type { SingleScanCodeType, SingleScanLocation } from '../SingleScanTypes';
 import { PlaceholderQRCodeSingleScan, SINGLE_SCAN_CODE_SIZE } from './PlaceholderQRCodeSingleScan';
+import type { RouteMove } from '../../../navigation/RouteParams';
 
 export interface QRCodeViewSingleScanProps {
   singleScanCodeType?: SingleScanCodeType;
@@ -27,7 +28,7 @@ export interface QRCodeViewSingleScanProps {
   selectedLocation?: SingleScanLocation;
   hasLocationBar?: boolean;
   userCode?: string;
-  navigate?: (route: string, params?: Record<string, unknown>) => void;
+  navigate?: RouteMove;
 }
 
 export interface QRCodeViewSingleScanStyles {

@@ -35,6 +35,7 @@ import { GCBaseScene } from '../../base/GCBaseScene';
 import type { FlowScreenProps } from '../../../navigation/BaseNavigator';
 import { currencySymbol } from '../../wallet/CardTexts';
 import type { GCFlowRecord } from '../../../store/GCState';
+import type { RouteMove, StackRouteName } from '@orvilo/framework';
 
 /** A saved card with the screen's own mark. */
 export interface SavedCard extends PaymentCardRecord {
@@ -43,7 +44,7 @@ export interface SavedCard extends PaymentCardRecord {
 
 export interface PaymentVaultComponentProps extends BaseSceneProps {
   /** The payment step's navigate. */
-  navigate?: (route: string, params?: ServerRecord) => void;
+  navigate?: RouteMove;
   /** The cards the passcode gate checked the passcode with. */
   paymentCards?: unknown;
   onSubmitPress?: (cards: SavedCard[]) => void;
@@ -221,7 +222,7 @@ export class PaymentVaultComponent<
   }
 
   /** The add-card screens open through the payment step's navigate. */
-  openAddCardRoute(route: string, params: ServerRecord): void {
+  openAddCardRoute(route: StackRouteName, params: ServerRecord): void {
     this.props.navigate?.(route, params);
   }
 

@@ -21,6 +21,7 @@ import { idText, sameId } from '../../../helpers/Utility';
 import { ChooseCardDesignCell } from './ChooseCardDesignCell';
 import type { GCRequest } from '../../../store/GCActions';
 import type { GCFlowRecord } from '../../../store/GCState';
+import type { NavigateArgs } from '@orvilo/framework';
 
 export interface ChooseCardDesignSceneProps extends BaseSceneProps {
   cardData?: GiftCardProgram | null;
@@ -47,10 +48,12 @@ const DESIGN_EVENTS: Readonly<Record<string, string>> = {
 };
 
 /** Where "Continue" goes by flow: the flow's route and its next step. */
-const NEXT_STEPS: Readonly<Record<string, readonly [string, string]>> = {
-  addNew: ['AddCard', 'enterAmountScene'],
-  addNewForSend: ['GiftACardFlow', 'chooseReceiverScene'],
-  addAPysicalGiftCard: ['AddPhysicalCard', 'enterCardNumberScene'],
+const NEXT_STEPS: Readonly<
+  Record<string, NavigateArgs<'AddCard' | 'GiftACardFlow' | 'AddPhysicalCard'>>
+> = {
+  addNew: ['AddCard', { screen: 'enterAmountScene' }],
+  addNewForSend: ['GiftACardFlow', { screen: 'chooseReceiverScene' }],
+  addAPysicalGiftCard: ['AddPhysicalCard', { screen: 'enterCardNumberScene' }],
 };
 
 const STEP = 'chooseCard';
@@ -109,7 +112,7 @@ export class ChooseCardDesignScene extends GCBaseScene<
     }
     this.props.screenProps?.onSceneChange(this.props.route?.name ?? STEP);
     const next = NEXT_STEPS[this.titleKey()];
-    if (next) this.navigate(next[0], { screen: next[1] });
+    if (next) this.navigate(...next);
   }
 
   renderRow(design: CardDesignRecord): ReactNode {

@@ -67,6 +67,7 @@ import { StoredPaymentMethodItem } from './StoredPaymentMethodItem';
 import { TypedAmounts, TypedAmountsView } from './TypedAmounts';
 import { KivoFailure } from '../../../client/KivoErrors';
 import { Frames } from '../../../core/Frames';
+import type { StackRouteName } from '@orvilo/framework';
 
 const TYPES = MenuConstants.PaymentMethodTypes;
 const START_SCROLL_MS = 250;
@@ -682,9 +683,10 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
    */
   showPasscodeScreen(params: EpinPasscodeParams): void {
     const card = params.data;
+    const scene: StackRouteName = 'MenuPasscodeScene';
     const request = {
       navigator: StackMoves.navigator(this.props.navigation),
-      navigationScene: 'MenuPasscodeScene',
+      navigationScene: scene,
       params,
       cb: () => this.fetchEpin(undefined, card),
     };
