@@ -78,7 +78,6 @@ export interface PaymentSectionProps {
   /** Opens the guest's orders; offered when an order's outcome is unknown, if given. */
   onViewOrders?: () => void;
   navigation?: { navigate?: (route: string, params?: AnyRecord) => void };
-  [prop: string]: unknown;
 }
 
 export interface PaymentSectionStyles {

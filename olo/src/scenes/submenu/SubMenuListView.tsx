@@ -81,7 +81,6 @@ export interface SubMenuListViewStyles {
   headerWrap: StyleEntry;
   band: StyleEntry;
   config: { showSelectionDesc?: boolean };
-  [entry: string]: unknown;
 }
 
 const text = (value: unknown): string =>
