@@ -6,7 +6,7 @@
  * is no record at all is a failed call (`OloMalformedReply`), as a body that
  * is not JSON is: nothing stored is replaced by it.
  */
-import { Narrow, type Id, type Narrower, type ServerRecord } from '@orvilo/framework';
+import { Narrow, type Id, type Narrower } from '@orvilo/framework';
 import { OloMenuRecords, type OloMenuRecord } from '../models/OloMenuRecords';
 import {
   narrowBasket,
@@ -60,67 +60,67 @@ function recordReply<T extends object>(narrow: Narrower<T>, what: string): OloDe
 }
 
 /** The message of an entry of a batch answer's `errors`. */
-export interface OloBatchError extends ServerRecord {
+export interface OloBatchError {
   message?: string;
 }
 
-export interface OloRestaurantsReply extends ServerRecord {
+export interface OloRestaurantsReply {
   restaurants?: OloRestaurantRecord[];
 }
 
 /** An opening period: "YYYYMMDD HH:mm" on the restaurant's clock. */
-export interface OloTimeRange extends ServerRecord {
+export interface OloTimeRange {
   start?: string;
   end?: string;
 }
 
 /** One kind of hours of a restaurant (its `type`), with its opening periods. */
-export interface OloCalendar extends ServerRecord {
+export interface OloCalendar {
   type?: string;
   label?: string;
   ranges?: OloTimeRange[];
 }
 
-export interface OloCalendarReply extends ServerRecord {
+export interface OloCalendarReply {
   calendar?: OloCalendar[];
 }
 
-export interface OloOptionGroupsReply extends ServerRecord {
+export interface OloOptionGroupsReply {
   optiongroups?: OloOptionGroupRecord[];
 }
 
-export interface OloCoverageReply extends ServerRecord {
+export interface OloCoverageReply {
   candeliver?: boolean;
   message?: string;
 }
 
-export interface OloBasketBatchReply extends ServerRecord {
+export interface OloBasketBatchReply {
   basket?: OloBasketRecord;
   errors?: OloBatchError[];
 }
 
-export interface OloFavouritesReply extends ServerRecord {
+export interface OloFavouritesReply {
   faves?: OloFavouriteRecord[];
 }
 
-export interface OloOrdersReply extends ServerRecord {
+export interface OloOrdersReply {
   orders?: OloOrderRecord[];
 }
 
-export interface OloBillingSchemesReply extends ServerRecord {
+export interface OloBillingSchemesReply {
   billingschemes?: OloBillingScheme[];
 }
 
-export interface OloBillingAccountsReply extends ServerRecord {
+export interface OloBillingAccountsReply {
   billingaccounts?: OloBillingAccount[];
 }
 
-export interface OloDeliveryAddressesReply extends ServerRecord {
+export interface OloDeliveryAddressesReply {
   deliveryaddresses?: OloDeliveryAddress[];
 }
 
 /** A loyalty reward the guest may apply to the basket; `selected` is the screen's own mark. */
-export interface OloLoyaltyReward extends ServerRecord {
+export interface OloLoyaltyReward {
   reference?: Id;
   membershipid?: Id;
   externalreference?: string;
@@ -131,33 +131,33 @@ export interface OloLoyaltyReward extends ServerRecord {
 }
 
 /** The guest's membership of a loyalty scheme, with its rewards. */
-export interface OloLoyaltyMembership extends ServerRecord {
+export interface OloLoyaltyMembership {
   id?: Id;
   rewards?: OloLoyaltyReward[];
 }
 
 /** A loyalty scheme the basket's restaurant takes part in. */
-export interface OloLoyaltyScheme extends ServerRecord {
+export interface OloLoyaltyScheme {
   id?: Id;
   name?: string;
   membership?: OloLoyaltyMembership;
 }
 
-export interface OloLoyaltySchemesReply extends ServerRecord {
+export interface OloLoyaltySchemesReply {
   /** The guest's loyalty memberships at the basket's restaurant, each with its rewards. */
   schemes?: OloLoyaltyScheme[];
 }
 
-export interface OloUpsellReply extends ServerRecord {
+export interface OloUpsellReply {
   groups?: OloUpsellGroup[];
   imagepath?: string;
 }
 
-export interface OloContactReply extends ServerRecord {
+export interface OloContactReply {
   contactdetails?: string;
 }
 
-export interface OloGiftCardCheckReply extends ServerRecord {
+export interface OloGiftCardCheckReply {
   ispinrequired?: boolean;
   success?: boolean;
   message?: string;
