@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { OrviloMessageParser, sharedGRP } from '@orvilo/framework';
 import { OloMalformedReply, OloReplies, placedOrderOf } from './OloReplies';
 import { isUnreadableReply } from './OloRequestError';
 
@@ -90,6 +91,9 @@ describe('OloReplies', () => {
     expect(error.message).toBe('the ordering reply is not an order');
     expect(isUnreadableReply(error)).toBe(true);
     expect(error.response.status).toBe(200);
+    // What a screen's error handling shows of it: the generic text, not the developer's.
+    expect(OrviloMessageParser.parseError(error)).toBe(sharedGRP.lsV('genericErrorMessage'));
+    expect(OrviloMessageParser.parseError(error)).not.toContain('ordering reply');
   });
 
   it('gives the menu lists even when the answer has none', () => {

@@ -6,7 +6,7 @@
  * is no record at all is a failed call (`OloMalformedReply`), as a body that
  * is not JSON is: nothing stored is replaced by it.
  */
-import { Narrow, type Id, type Narrower } from '@orvilo/framework';
+import { Narrow, sharedGRP, type Id, type Narrower } from '@orvilo/framework';
 import { OloMenuRecords, type OloMenuRecord } from '../models/OloMenuRecords';
 import {
   narrowBasket,
@@ -36,17 +36,19 @@ const { text, number, amount, boolean, id, list, shape, record } = Narrow;
 export type OloDecoder<T> = (value: unknown) => T;
 
 /**
- * An answer that is not what the call answers (a list, a text or nothing
+ * An answer that is not what the call answers (a list, a number or nothing
  * where a record was due): a failed call that names what was expected. It
- * came with a success status and no message for the guest, so the screens
- * tell the guest something went wrong, as for a body that is not JSON.
+ * came with a success status and with nothing a guest could read, so what it
+ * hands the screens' error handling to show is the generic "something went
+ * wrong" text.
  */
 export class OloMalformedReply extends Error {
-  readonly response = { status: 200, data: {} };
+  readonly response: { status: number; data: { message: string } };
 
   constructor(what: string) {
     super(`the ordering reply is not ${what}`);
     this.name = 'OloMalformedReply';
+    this.response = { status: 200, data: { message: sharedGRP.lsV('genericErrorMessage') } };
   }
 }
 
