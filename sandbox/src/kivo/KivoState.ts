@@ -87,7 +87,6 @@ export interface TaxCertificate {
 /** A saved vehicle, delivery address or favourite item: an entry of the account by its id. */
 export interface AccountEntry {
   id?: unknown;
-  brand_and_model?: unknown;
 }
 
 /** A saved vehicle for curbside pick-up. */
