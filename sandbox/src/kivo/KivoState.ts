@@ -187,7 +187,7 @@ export interface ImageRecord {
   url?: unknown;
 }
 
-/** A placed order as the guest reads it: the fields later routes change. */
+/** A placed order as the guest reads it, as the receipt is written (the older lines form aside). */
 export interface ReceiptView {
   uuid?: unknown;
   total?: unknown;
@@ -213,7 +213,6 @@ export interface ReceiptView {
   pickup_at?: unknown;
   delivery_at?: unknown;
   products?: unknown;
-  legacy_products?: unknown;
   delivery_fee?: unknown;
   minimum_surcharge?: unknown;
   tax?: unknown;
