@@ -3,7 +3,8 @@
  * the real sandbox: nearest first with the favourite on top, text search by
  * zip and state, the nearby search within the programme's radius, the
  * hand-off filter, a tap that opens the order details, and the failures of
- * the list, the geocoding and the menu, and the basket question.
+ * the list (an answer of another shape among them), the geocoding and the
+ * menu, and the basket question.
  */
 import { describe, expect, it } from 'vitest';
 import { AlertDialog } from './pages/AlertDialog';
@@ -163,6 +164,25 @@ describe('failures on the restaurant list', () => {
     expect(await list.byId('noLocations').count()).toBe(0);
     expect(await failure.innerText()).toMatch(/Retry/i);
     await list.expect('list failed');
+    await list.byId('retryLocations').click();
+    await expect.poll(() => list.names(), { timeout: patience(15000) }).toHaveLength(6);
+    expect(await failure.count()).toBe(0);
+  });
+
+  it('a list answer of another shape alerts that something went wrong, then offers Retry', async () => {
+    // A list where the record of restaurants was due: no restaurant is in it to show.
+    const list = await openList(session(), {
+      fault: { path: '/v1.1/restaurants', status: 200, body: [{ id: 9101 }], count: 1 },
+    });
+    const alert = new AlertDialog(session());
+    expect(await alert.read()).toEqual({ title: 'Oops!', message: 'Oops! Something went wrong' });
+    await alert.press(0);
+    const failure = list.byId('locationsLoadFailed');
+    await failure.waitFor({ timeout: patience(10000) });
+    await waitForEverySpinner(session());
+    expect(await list.byId('noLocations').count()).toBe(0);
+    expect(await failure.innerText()).toMatch(/Something went wrong[\s\S]*Retry/i);
+    await list.expect('list of another shape');
     await list.byId('retryLocations').click();
     await expect.poll(() => list.names(), { timeout: patience(15000) }).toHaveLength(6);
     expect(await failure.count()).toBe(0);

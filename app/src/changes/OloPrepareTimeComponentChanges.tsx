@@ -13,11 +13,10 @@ import { PrepareTimeComponent } from '@orvilo/olo/handoff';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-type AnyRecord = Record<string, unknown>;
 declare module '@orvilo/olo/handoff' {
   interface PrepareTimeComponent {
     /** The calendar answer last taken up. */
-    locationTiming?: AnyRecord;
+    locationTiming?: PrepareTimeComponent['state']['calendarData'];
   }
 }
 

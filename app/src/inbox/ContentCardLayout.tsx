@@ -21,9 +21,13 @@ import {
 import { Braze, type BrazeContentCard } from '@orvilo/host/braze';
 import { ContentCardShimmer } from './ContentCardShimmer';
 
-export interface ContentCardMessage extends BrazeContentCard {
+/**
+ * A content card as the message layouts draw it. A type of its own fields rather than an
+ * interface over the card's: the layouts take any message record that has their fields.
+ */
+export type ContentCardMessage = Pick<BrazeContentCard, keyof BrazeContentCard> & {
   style_url?: string | null;
-}
+};
 
 export interface ContentCardLayoutProps {
   message: ContentCardMessage;

@@ -28,7 +28,11 @@ import { PreviewStream, type PreviewConnection } from './PreviewStream';
 import { PreviewStats } from './PreviewStats';
 import './previewHooks';
 
-/** A brand record (a preview record's `meta`): its theme, and the fields the configuration reads. */
+/**
+ * A brand record (a preview record's `meta`): its theme, and the fields the configuration reads.
+ * Open on purpose: the preview carries the brand's whole configuration as the designer saved it,
+ * laid over the brand's own field for field, so any field the configuration knows may be in it.
+ */
 interface BrandRecord {
   theme?: unknown;
   [field: string]: unknown;

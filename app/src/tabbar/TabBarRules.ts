@@ -1,13 +1,11 @@
 /** How the tab list turns into tab screens: routes, labels, icons and the Earn rule. */
-import { VoiceOverUtils, sharedGRP, runtimeKey } from '@orvilo/framework';
+import { VoiceOverUtils, isRecord, sharedGRP, runtimeKey } from '@orvilo/framework';
 import { TabScenes, type TabScreen } from './TabScenes';
 
-/** One element of the programme record's tab list. */
+/** One element of the programme record's tab list, as far as the tab bar reads it. */
 export interface TabEntry {
-  scene?: unknown;
-  icon_url?: unknown;
-  default?: unknown;
-  [field: string]: unknown;
+  scene?: string;
+  icon_url?: string;
 }
 
 /** One tab as the navigator gets it. */
@@ -38,16 +36,21 @@ export const FALLBACK_DEFAULT_TAB = 'tab3';
 /** The icon of a tab whose scene has none of its own (with "Inactive" appended while unfocused). */
 export const PLACEHOLDER_TAB_ICON = 'PlaceholderTabIcon';
 
-/** An element of the tab list that is an object; each field is checked where it is read. */
-function isTabEntry(entry: unknown): entry is TabEntry {
-  return typeof entry === 'object' && entry !== null;
+/** An element of the tab list with its texts; anything else is an entry without a screen. */
+function tabEntryOf(entry: unknown): TabEntry {
+  if (!isRecord(entry)) return {};
+  const { scene, icon_url: iconUrl } = entry;
+  return {
+    ...(typeof scene === 'string' ? { scene } : {}),
+    ...(typeof iconUrl === 'string' ? { icon_url: iconUrl } : {}),
+  };
 }
 
 export class TabBarRules {
   /** The given list when it is a non-empty list, else the five defaults. */
   static tabList(tabBarScenes: unknown): TabEntry[] {
     if (Array.isArray(tabBarScenes) && tabBarScenes.length > 0) {
-      return tabBarScenes.map((entry: unknown): TabEntry => (isTabEntry(entry) ? entry : {}));
+      return tabBarScenes.map(tabEntryOf);
     }
     return DEFAULT_TAB_SCENES.map((scene) => ({ scene }));
   }
@@ -76,9 +79,9 @@ export class TabBarRules {
   /** One tab per entry, "tab1" onwards; an entry without a screen keeps its place with a placeholder. */
   static getTabBarScreens(tabs: TabEntry[], orderScene: TabScreen | null): TabScreenSpec[] {
     return tabs.map((entry, index) => {
-      const scene = typeof entry.scene === 'string' ? entry.scene : '';
+      const scene = entry.scene ?? '';
       const label = sharedGRP.lsV(runtimeKey(`${scene}TabLabel`));
-      const iconUrl = typeof entry.icon_url === 'string' ? entry.icon_url : '';
+      const iconUrl = entry.icon_url ?? '';
       return {
         name: `tab${index + 1}`,
         scene,

@@ -83,7 +83,6 @@ export interface CardDesignRecord {
   /** "virtual_gift_card" or "physical_gift_card". */
   card_type?: unknown;
   background_image?: unknown;
-  [field: string]: unknown;
 }
 
 /** The signed-in guest as the gift-card screens read them. */
@@ -96,12 +95,11 @@ export type GiftCardGuest = {
   auth_token?: unknown;
 };
 
-/** A store's single-scan and payment settings; the rest of the record travels with them. */
-export interface GiftCardLocationExtra {
+/** A store's single-scan and payment settings, as the gift-card screens read them. */
+export type GiftCardLocationExtra = {
   single_scan_type?: string;
   hide_in_store_cc_payment?: boolean;
-  [setting: string]: unknown;
-}
+};
 
 /** A programme store as the gift-card screens read it; the rest of its record travels with it. */
 export type GiftCardLocation = {
@@ -227,5 +225,4 @@ export interface GiftCardPaymentRequest {
   idempotencyKey?: string;
   successHandler?: (result: PaymentReply) => void;
   errorHandler?: (failure?: unknown) => void;
-  [field: string]: unknown;
 }

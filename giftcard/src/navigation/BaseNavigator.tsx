@@ -40,7 +40,6 @@ export interface FlowRouteParams {
   screen?: string;
   /** Parameters for that step (e.g. the payment gate's `paymentCards`). */
   params?: StepParams;
-  [name: string]: unknown;
 }
 
 /** Parameters a step is shown with: the payment gate hands the payment step the saved cards. */

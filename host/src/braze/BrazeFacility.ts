@@ -6,7 +6,7 @@
  * and serves content cards that tests can set.
  */
 
-/** A content card as the SDK hands it out; fields beyond these are the SDK's. */
+/** A content card as the SDK hands it out, as far as the app reads it. */
 export interface BrazeContentCard {
   id: string;
   image?: string;
@@ -15,7 +15,6 @@ export interface BrazeContentCard {
   domain?: string;
   url?: string;
   dismissible?: boolean;
-  [field: string]: unknown;
 }
 
 export type BrazeAttributeValue = string | number | boolean | null;

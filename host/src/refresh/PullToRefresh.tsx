@@ -23,8 +23,6 @@ export interface PullToRefreshProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
-  /** What the list hands a platform control besides; not read here. */
-  [prop: string]: unknown;
 }
 
 interface PullState {

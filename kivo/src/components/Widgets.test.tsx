@@ -24,7 +24,7 @@ beforeAll(() => {
 afterEach(() => {
   cleanup();
   act(() => HostAlert.reset());
-  for (const key of Object.keys(NativeMenuConfig)) delete NativeMenuConfig[key];
+  for (const key of Object.keys(NativeMenuConfig)) Reflect.deleteProperty(NativeMenuConfig, key);
   Object.assign(NativeMenuConfig, configBefore);
 });
 

@@ -5,7 +5,7 @@ import { NativeMenuConfig, type NativeMenuConfigRecord } from './NativeMenuConfi
 
 const original = { ...NativeMenuConfig };
 afterEach(() => {
-  for (const key of Object.keys(NativeMenuConfig)) delete NativeMenuConfig[key];
+  for (const key of Object.keys(NativeMenuConfig)) Reflect.deleteProperty(NativeMenuConfig, key);
   Object.assign(NativeMenuConfig, original);
 });
 
@@ -23,6 +23,17 @@ describe('appNativeConfig', () => {
     });
     expect(heard.slice(-2)).toEqual(['first note', 'second 5.0.0']);
     expect(getNativeConfig()).toMatchObject({ SHOW_NATIVE_HUD: false, VENUES_PER_PAGE: 15 });
+  });
+
+  it('keeps the settings it knows, in their written form, and no key it does not', () => {
+    // As a programme's configuration text gives them: any keys at all.
+    const written: Record<string, unknown> = {
+      DISABLE_PRODUCT_IMAGES: 'yes',
+      SOME_OTHER_SWITCH: true,
+    };
+    void appNativeConfig(written);
+    expect(getNativeConfig().DISABLE_PRODUCT_IMAGES).toBe('yes');
+    expect(Object.keys(getNativeConfig())).not.toContain('SOME_OTHER_SWITCH');
   });
 
   it('without values changes and broadcasts nothing', async () => {

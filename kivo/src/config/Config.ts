@@ -5,10 +5,26 @@
 import { API_CLIENT } from '../client/APIClient';
 import { AppEvents } from '../core/AppEvents';
 import { EndPoints } from '../client/EndPoints';
-import { NativeMenuConfig, type NativeMenuConfigRecord } from './NativeMenuConfig';
+import {
+  MENU_SETTING_KEYS,
+  NativeMenuConfig,
+  type MenuSettingKey,
+  type NativeMenuConfigRecord,
+  type NativeMenuConfigValues,
+} from './NativeMenuConfig';
 
 /** Keys that become request headers: always texts. */
-const HEADER_KEYS = new Set(['APPLICATION_KEY', 'API_VERSION', 'APP_DEVICE_ID']);
+const HEADER_KEYS = ['APPLICATION_KEY', 'API_VERSION', 'APP_DEVICE_ID'] as const;
+const HEADER_KEY_SET: ReadonlySet<string> = new Set(HEADER_KEYS);
+const SETTING_KEY_SET: ReadonlySet<string> = new Set(MENU_SETTING_KEYS);
+
+function isHeaderKey(key: string): key is (typeof HEADER_KEYS)[number] {
+  return HEADER_KEY_SET.has(key);
+}
+
+function isSettingKey(key: string): key is MenuSettingKey {
+  return SETTING_KEY_SET.has(key);
+}
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -23,20 +39,20 @@ export class Config {
   static EndPoints = EndPoints;
 
   /**
-   * Copies every key of the values into the record and broadcasts the whole
+   * Copies every key of the values the record knows into it and broadcasts the whole
    * record; resolves with it. Without values nothing changes and nothing is
    * broadcast. A base address that is missing, empty or not a secure web
    * address (plain http is allowed on loopback only) keeps the last good one:
    * the ordering and loyalty tokens travel to that server.
    */
-  static appNativeConfig(values?: Record<string, unknown> | null): Promise<NativeMenuConfigRecord> {
+  static appNativeConfig(values?: NativeMenuConfigValues | null): Promise<NativeMenuConfigRecord> {
     if (values) {
       for (const [key, value] of Object.entries(values)) {
         if (key === 'BASE_URL') {
           if (Config.isUsableBaseUrl(value)) NativeMenuConfig.BASE_URL = value;
-        } else if (HEADER_KEYS.has(key)) {
+        } else if (isHeaderKey(key)) {
           NativeMenuConfig[key] = Config.headerText(value);
-        } else {
+        } else if (isSettingKey(key)) {
           NativeMenuConfig[key] = value;
         }
       }
@@ -76,7 +92,7 @@ export class Config {
 
 /** Changes the configuration (see `Config.appNativeConfig`). */
 export function appNativeConfig(
-  values?: Record<string, unknown> | null,
+  values?: NativeMenuConfigValues | null,
 ): Promise<NativeMenuConfigRecord> {
   return Config.appNativeConfig(values);
 }

@@ -4,8 +4,45 @@
  * the programme record; keys are never removed or reset.
  */
 
-/** Keys whose values come from a brand's or the server's configuration text may hold any form. */
-export interface NativeMenuConfigRecord {
+/**
+ * The switches and settings the code reads besides the connection values. They come from a
+ * brand's or the programme's configuration text, so each may hold any form and is checked where
+ * it is read; keys the text names beyond these are not kept.
+ */
+export const MENU_SETTING_KEYS = [
+  'BUNDLE_DISPLAY_NAME',
+  'APP_VERSION',
+  'APP_BUILD_NO',
+  'SHOW_NATIVE_HUD',
+  'SHOW_UPSELL_MULTIPLE_TIMES',
+  'SHOW_UPSELL_OVERLAY',
+  'VENUES_PER_PAGE',
+  'RECEIPTS_PER_PAGE',
+  'DISABLE_CATEGORY_IMAGES',
+  'DISABLE_PRODUCT_IMAGES',
+  'DISABLE_MODIFIER_IMAGES',
+  'ENABLE_SPLIT_PAYMENT',
+  'ENABLE_ORVILO_GIFT_CARDS',
+  'GOOGLE_PAY_GATEWAY_ID',
+  'GOOGLE_PAY_ALLOWED_CARD_NETWORKS',
+  'APPLE_PAY_ALLOWED_CARD_NETWORKS',
+  'DIGITAL_WALLETS_PROD',
+  'MAX_TIP_PERCENTAGE',
+  'DEFAULT_TIP',
+  'TIP_OPTIONS',
+  'USE_PROVIDER_DEFAULT_TIP',
+  'IS_CURBSIDE_MANUAL_CHECKIN_ENABLED',
+  'DISABLE_GUEST_ORDERING',
+  'EXCLUDE_ORDER_TYPES',
+  'MENU_CUSTOM_TEXT',
+  'ITEM_CUSTOM_TEXT',
+  'NESTED_ITEM_CUSTOM_TEXT',
+] as const;
+
+export type MenuSettingKey = (typeof MENU_SETTING_KEYS)[number];
+
+/** The connection values, typed, and the settings in the forms their text wrote them. */
+export interface NativeMenuConfigRecord extends Partial<Record<MenuSettingKey, unknown>> {
   /** Base address of the ordering client. */
   BASE_URL: string;
   /** The "Application" header. */
@@ -14,8 +51,10 @@ export interface NativeMenuConfigRecord {
   API_VERSION: string;
   /** The "Device-UUID" header, from the host's application record. */
   APP_DEVICE_ID?: string;
-  [key: string]: unknown;
 }
+
+/** Values to set the record from, each in any form: `appNativeConfig` checks and keeps them. */
+export type NativeMenuConfigValues = { [K in keyof NativeMenuConfigRecord]?: unknown };
 
 /** Where the ordering platform's sandbox answers until the programme record names a server. */
 export const DEFAULT_BASE_URL = 'https://sandbox-api.kivo.invalid/';

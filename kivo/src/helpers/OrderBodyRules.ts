@@ -48,15 +48,17 @@ export interface OrderingChoices {
   isLogin?: boolean;
 }
 
-/** What the guest-details form stores. */
-export interface GuestDetails {
+/**
+ * What the order reads of the guest-details form's record. A type, not an interface: the form
+ * keeps its record by the field keys of the programme's form, and reads it back that way.
+ */
+export type GuestDetails = {
   firstName?: string;
   lastName?: string;
   email?: string;
   phone?: string;
   smsOrderNotification?: boolean;
-  [field: string]: unknown;
-}
+};
 
 export interface OrderParamsRequest {
   props: OrderingChoices;

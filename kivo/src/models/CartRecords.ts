@@ -328,7 +328,6 @@ export interface LoyaltyOffer {
   point_cost?: number | null;
   date_to?: string | null;
   image?: { thumbnail_small?: string; thumbnail_medium?: string; fullsize?: string } | null;
-  [field: string]: unknown;
 }
 
 function orNull<T>(narrow: Narrower<T>): Narrower<T | null> {

@@ -31,7 +31,6 @@ export interface StackRoute {
 export interface StackState {
   routes: StackRoute[];
   index?: number;
-  [field: string]: unknown;
 }
 
 /** The navigation action that replaces a navigator's state. */

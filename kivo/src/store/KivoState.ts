@@ -26,7 +26,6 @@ export interface RedeemData {
 /** Checkout progress: the last completed step of the four-step bar, -1 for none. */
 export interface BreadcrumbState {
   completedIndex: number;
-  [key: string]: unknown;
 }
 
 /** A second person who collects the order. */

@@ -16,7 +16,8 @@ import {
 } from '../../test/oloSandbox';
 import { API_CLIENT } from './API_CLIENT';
 import { APIManager } from './APIManager';
-import { oloErrorOf } from './OloRequestError';
+import { OloMalformedReply } from './OloReplies';
+import { isUnreadableReply, oloErrorOf } from './OloRequestError';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
@@ -154,4 +155,23 @@ describe('failed calls reach the caller', () => {
       expect(oloErrorOf(answer.error)).toMatchObject(expected);
     },
   );
+});
+
+describe('an answer of another shape than the call answers', () => {
+  it.each([
+    ['a list', [{ id: 1 }]],
+    ['a number', 3],
+    ['a boolean', true],
+  ])('(%s) fails the call, naming what was expected', async (_case, body) => {
+    await pushConfig(sandbox);
+    sandbox.faults.add({ service: 'olo', path: '/v1.1/restaurants', count: 2, status: 200, body });
+    const error = await rejectionOf(RestaurantManager.fetchList());
+    expect(error).toBeInstanceOf(OloMalformedReply);
+    expect(error).toMatchObject({ message: 'the ordering reply is not a restaurant list' });
+    expect(isUnreadableReply(error)).toBe(true);
+    const answer = await answerOf((callback) => RestaurantManager.fetchList(callback));
+    expect(answer.returned).toBeNull();
+    expect(answer.body).toBeNull();
+    expect(answer.error).toBeInstanceOf(OloMalformedReply);
+  });
 });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { OloReplies, placedOrderOf } from './OloReplies';
+import { OrviloMessageParser, sharedGRP } from '@orvilo/framework';
+import { OloMalformedReply, OloReplies, placedOrderOf } from './OloReplies';
+import { isUnreadableReply } from './OloRequestError';
 
 const basket = {
   id: 'b-1',
@@ -74,14 +76,25 @@ describe('OloReplies', () => {
     expect(decode(answer)).toEqual(decoded);
   });
 
-  it.each([null, 'text', 3, [1, 2]])(
-    'reads an answer that is no record (%j) as holding nothing',
+  it.each([null, 'text', 3, [1, 2], ''])(
+    'refuses an answer that is no record (%j), naming what was expected',
     (answer) => {
-      expect(OloReplies.basket(answer)).toEqual({});
-      expect(OloReplies.restaurants(answer).restaurants ?? []).toEqual([]);
+      expect(() => OloReplies.basket(answer)).toThrow(new OloMalformedReply('a basket'));
+      expect(() => OloReplies.restaurants(answer)).toThrow('not a restaurant list');
+      expect(() => OloReplies.record(answer)).toThrow(OloMalformedReply);
       expect(OloReplies.menu(answer)).toBeNull();
     },
   );
+
+  it('tells a refused answer as one the guest cannot read, with the success status it came with', () => {
+    const error = new OloMalformedReply('an order');
+    expect(error.message).toBe('the ordering reply is not an order');
+    expect(isUnreadableReply(error)).toBe(true);
+    expect(error.response.status).toBe(200);
+    // What a screen's error handling shows of it: the generic text, not the developer's.
+    expect(OrviloMessageParser.parseError(error)).toBe(sharedGRP.lsV('genericErrorMessage'));
+    expect(OrviloMessageParser.parseError(error)).not.toContain('ordering reply');
+  });
 
   it('gives the menu lists even when the answer has none', () => {
     expect(OloReplies.menu({ imagepath: 'p/', categories: [{ id: 1, products: 'x' }, 2] })).toEqual(

@@ -5,6 +5,7 @@ import { recordOf } from '@orvilo/framework';
  * message, and the product an availability error names.
  */
 import { isAxiosError } from 'axios';
+import { OloMalformedReply } from './OloReplies';
 
 /** Olo's error number for a basket that has become an order: any change to it, or its read. */
 export const BASKET_ALREADY_SUBMITTED = 13;
@@ -40,10 +41,12 @@ export function oloErrorOf(error: unknown): OloErrorInfo {
 }
 
 /**
- * Whether the server answered with a body that is not JSON: the text it
- * sent means nothing to a guest, who is told that something went wrong.
+ * Whether the server answered with a body that is not JSON, or JSON of
+ * another shape than the call answers: what it sent means nothing to a
+ * guest, who is told that something went wrong.
  */
 export function isUnreadableReply(error: unknown): boolean {
+  if (error instanceof OloMalformedReply) return true;
   const response = isAxiosError(error) ? error.response : undefined;
   return response !== undefined && typeof response.data === 'string';
 }

@@ -16,7 +16,11 @@ export interface CustomTextSetting {
   value: string;
 }
 
-/** Keys with defaults; any other key of a push is kept as given. */
+/**
+ * Keys with defaults; any other key of a push is kept as given. Open on purpose: the brand
+ * pushes settings of its own through this record (its wallet and availability settings), which
+ * its changes read back by their names, so the module cannot list every key it may carry.
+ */
 export interface NativeOloConfigRecord {
   [key: string]: unknown;
   BASE_URL: unknown;

@@ -21,7 +21,6 @@ export const OrderNavigatorScreens: ReadonlyArray<[name: string, screen: RouteSc
 
 interface TabRouteProps {
   route?: { params?: Record<string, unknown> };
-  [prop: string]: unknown;
 }
 
 /** The stack the Order tab shows; the tab route's parameters are the first screen's. */

@@ -4,7 +4,7 @@
  * interface sends them, except the two the reducer derives.
  */
 import type { Moment } from 'moment';
-import type { ArrivalMeta, ArrivalOrder, Id, ServerRecord } from '@orvilo/framework';
+import type { ArrivalMeta, ArrivalOrder, Id } from '@orvilo/framework';
 import type { OloMenuRecord, OloProductRecord } from '../models/OloMenuRecords';
 import type {
   OloBasketRecord,
@@ -48,7 +48,7 @@ export interface OloBreadcrumbState {
 }
 
 /** The hand-off mode chosen before a basket exists. */
-export interface OloHandOffChoice extends ServerRecord {
+export interface OloHandOffChoice {
   handOffMode?: string;
 }
 

@@ -141,7 +141,6 @@ export interface ProductRow {
   calories?: unknown;
   /** The product a combo's choice stands for, kept for pricing; never sent. */
   fixture?: ProductFixture;
-  [field: string]: unknown;
 }
 
 /** The companions as product rows. */
@@ -155,7 +154,6 @@ export interface GroupRow {
   id?: unknown;
   name?: unknown;
   products: ProductRow[];
-  [field: string]: unknown;
 }
 
 export function tableRecord(venue: VenueFixture, number: number): VenueTable {

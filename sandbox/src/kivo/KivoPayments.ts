@@ -30,7 +30,6 @@ export interface PaymentPart {
   token?: unknown;
   one_time_token?: unknown;
   additional_info?: unknown;
-  [field: string]: unknown;
 }
 
 /** A payment initialisation's body: the cart's amount and venue, and the payment. */

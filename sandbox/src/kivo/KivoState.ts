@@ -76,7 +76,6 @@ export interface CustomerAccount {
   last_name?: unknown;
   email?: unknown;
   organization_name?: unknown;
-  [field: string]: unknown;
 }
 
 /** The guest's tax-exemption certificate: its state, end and issuing state. */
@@ -84,13 +83,11 @@ export interface TaxCertificate {
   status?: unknown;
   expires_at?: unknown;
   issuing_state?: unknown;
-  [field: string]: unknown;
 }
 
 /** A saved vehicle, delivery address or favourite item: an entry of the account by its id. */
 export interface AccountEntry {
   id?: unknown;
-  [field: string]: unknown;
 }
 
 /** A saved vehicle for curbside pick-up. */
@@ -116,7 +113,6 @@ export interface FavoriteItem {
   menu_id?: unknown;
   category_id?: unknown;
   product_groups?: unknown;
-  [field: string]: unknown;
 }
 
 /** A payment method: the platform's kind of it, or the guest's stored one with its properties. */
@@ -128,7 +124,6 @@ export interface PaymentMethodRecord {
   preselected?: unknown;
   state?: unknown;
   properties?: unknown;
-  [field: string]: unknown;
 }
 
 /** A discount on a cart or order: a redemption code, a coupon or a reward. */
@@ -137,14 +132,14 @@ export interface DiscountRecord {
   discount_amount?: unknown;
   id?: unknown;
   type?: unknown;
-  [field: string]: unknown;
 }
 
 /** A tip: its state and properties (a percentage or an amount). */
 export interface TipRecord {
   state?: unknown;
   properties?: unknown;
-  [field: string]: unknown;
+  amount?: unknown;
+  type?: unknown;
 }
 
 /** What a cart says of the order: venue, order type and time, and the guest's choices. */
@@ -153,14 +148,14 @@ export interface CartMetadata {
   order_type?: unknown;
   order_type_id?: unknown;
   use_tax_exemption?: unknown;
-  [field: string]: unknown;
+  order_recipient_info?: unknown;
+  order_type_properties?: unknown;
 }
 
 /** A catering order's party and instructions. */
 export interface CateringDetail {
   number_of_people?: unknown;
   special_instructions?: unknown;
-  [field: string]: unknown;
 }
 
 /** Who receives an order placed for someone else. */
@@ -169,7 +164,6 @@ export interface RecipientDetail {
   last_name?: unknown;
   phone_number?: unknown;
   email?: unknown;
-  [field: string]: unknown;
 }
 
 /** A refund of an order: whole, or of some items and an amount. */
@@ -178,7 +172,6 @@ export interface RefundRecord {
   items?: unknown;
   combo_meals?: unknown;
   amount?: unknown;
-  [field: string]: unknown;
 }
 
 /** When a product may be had: its kind (1 until a time, else a window) and its bounds. */
@@ -188,22 +181,50 @@ export interface AvailabilityWindow {
   available_to?: unknown;
   ordering_from?: unknown;
   ordering_to?: unknown;
-  [field: string]: unknown;
 }
 
 /** A picture as the platform describes it. */
 export interface ImageRecord {
   url?: unknown;
-  [field: string]: unknown;
 }
 
-/** A placed order as the guest reads it: the fields later routes change. */
+/** A placed order as the guest reads it, as the receipt is written (the older lines form aside). */
 export interface ReceiptView {
   uuid?: unknown;
   total?: unknown;
   regret_cancel_until?: unknown;
   payment_info?: unknown;
-  [field: string]: unknown;
+  additional_delivery_info?: unknown;
+  catering_info?: unknown;
+  id?: unknown;
+  is_customer_arrived?: unknown;
+  order_recipient_info?: unknown;
+  order_type?: unknown;
+  refunded?: unknown;
+  refunds?: unknown;
+  status?: unknown;
+  subtotal?: unknown;
+  receipt_number?: unknown;
+  code?: unknown;
+  type_id?: unknown;
+  created_at?: unknown;
+  venue_info?: unknown;
+  singular_point_info?: unknown;
+  order_type_properties?: unknown;
+  pickup_at?: unknown;
+  delivery_at?: unknown;
+  products?: unknown;
+  delivery_fee?: unknown;
+  minimum_surcharge?: unknown;
+  tax?: unknown;
+  tip?: unknown;
+  discount?: unknown;
+  subsidy?: unknown;
+  minimal_order_amount?: unknown;
+  fees?: unknown;
+  tax_exemption?: unknown;
+  calculation_method?: unknown;
+  payments?: unknown;
 }
 
 /** An upsell entry of the fixtures: a product id, its category and, inside a combo, its price. */
@@ -234,7 +255,16 @@ export interface ProductFixture {
   preselected_quantity?: number;
   /** The companions the product offers beside it. */
   upsell?: ProductUpsell;
-  [field: string]: unknown;
+  calories?: unknown;
+  description?: unknown;
+  serving_people_from?: unknown;
+  serving_people_to?: unknown;
+  show_in_menu?: unknown;
+  food_types?: unknown;
+  allergens?: unknown;
+  is_alcoholic?: unknown;
+  alcohol_vol_percentage?: unknown;
+  image?: unknown;
 }
 
 export interface GroupFixture {
@@ -247,7 +277,6 @@ export interface GroupFixture {
   max_single_quantity: number;
   /** Options, or inside a container {ref, price}: another product at a combo price. */
   products: Array<ProductFixture | { ref: number; price: number }>;
-  [field: string]: unknown;
 }
 
 export interface CategoryFixture {
@@ -279,7 +308,9 @@ export interface ProcessorToken {
   payment_processor_id: number;
   /** Number ranges of gift cards, as texts, and whether a card in one needs its PIN. */
   bin_ranges: Array<{ range: { from: string; to: string }; pin_required: boolean }>;
-  [field: string]: unknown;
+  actions?: unknown;
+  config?: unknown;
+  spreedly_key?: unknown;
 }
 
 export interface PlatformFixture {
@@ -353,7 +384,6 @@ export interface ReceiptFixture {
   tax_exempt?: boolean;
   /** Written in the older item-and-combo form. */
   legacy?: boolean;
-  [field: string]: unknown;
 }
 
 /** A placed order: the receipt the guest reads, and what a reorder needs. */

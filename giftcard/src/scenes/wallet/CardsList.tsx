@@ -52,7 +52,6 @@ export interface FlowScreenProps {
   notAsScene?: boolean;
   onSceneChange?: (step: string) => void;
   navigationInfo?: GCFlowRecord | null;
-  [field: string]: unknown;
 }
 
 export interface CardsListProps extends BaseSceneProps {

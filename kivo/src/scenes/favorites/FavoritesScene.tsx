@@ -50,7 +50,6 @@ export interface FavoritesSceneProps extends BaseSceneProps {
   menusData?: Menu[] | null;
   numberOfPeople?: unknown;
   isLogin?: boolean;
-  [action: string]: unknown;
 }
 
 export interface FavoritesSceneState {

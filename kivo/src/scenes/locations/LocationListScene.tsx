@@ -61,7 +61,6 @@ export interface LocationListSceneProps extends BaseSceneProps {
   goToSettings?: () => void;
   isLandscape?: boolean;
   navigation?: StepNavigation & { isFocused?: () => boolean };
-  [action: string]: unknown;
 }
 
 export interface LocationListSceneState {

@@ -77,7 +77,6 @@ export interface MenuSceneProps extends BaseSceneProps {
   navigation?: StepNavigation & {
     addListener?: (event: string, listener: () => void) => () => void;
   };
-  [action: string]: unknown;
 }
 
 export interface MenuSceneState {

@@ -5,7 +5,14 @@
  */
 import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
-import { Button, FloatingTextInput, Header, OrviloText, themeParts } from '@orvilo/framework';
+import {
+  Button,
+  FloatingTextInput,
+  Header,
+  OrviloText,
+  themeParts,
+  type BaseSceneProps,
+} from '@orvilo/framework';
 import { APIManager, UserManager } from '../../managers';
 import type { DeliveryAddress } from '../../models/AccountRecords';
 import type { AddressesReply } from '../../client/KivoReplies';
@@ -17,7 +24,7 @@ import { replyOf } from './OrderTimeScene';
 
 const CATERING_DELIVERY = 10;
 
-export interface AddPartySizeSceneProps {
+export interface AddPartySizeSceneProps extends BaseSceneProps {
   numberOfPeople?: unknown;
   selectedOrderTypeID?: unknown;
   selectedAddress?: DeliveryAddress | null;
@@ -25,7 +32,6 @@ export interface AddPartySizeSceneProps {
   headerTitle?: string;
   setNumberOfPeople?: (people: number | null) => void;
   navigation?: never;
-  [prop: string]: unknown;
 }
 
 export interface AddPartySizeSceneState {

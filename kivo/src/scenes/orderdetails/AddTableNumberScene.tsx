@@ -5,19 +5,24 @@
  */
 import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
-import { Button, FloatingTextInput, Header, themeParts } from '@orvilo/framework';
+import {
+  Button,
+  FloatingTextInput,
+  Header,
+  themeParts,
+  type BaseSceneProps,
+} from '@orvilo/framework';
 import type { Venue, VenueTable } from '../../models/VenueRecords';
 import { OrderBaseScene } from '../../navigation/OrderBaseScene';
 import { windowBox } from '../../navigation/ScreenBox';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import { HandOffRules } from './HandOffRules';
 
-export interface AddTableNumberSceneProps {
+export interface AddTableNumberSceneProps extends BaseSceneProps {
   selLocation?: Venue | null;
   selectedTable?: VenueTable | null;
   setSelectedTable?: (table: VenueTable | null) => void;
   navigation?: never;
-  [prop: string]: unknown;
 }
 
 export interface AddTableNumberSceneState {

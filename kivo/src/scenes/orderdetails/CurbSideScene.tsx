@@ -6,7 +6,13 @@
  */
 import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
-import { Button, FloatingTextInput, Header, themeParts } from '@orvilo/framework';
+import {
+  Button,
+  FloatingTextInput,
+  Header,
+  themeParts,
+  type BaseSceneProps,
+} from '@orvilo/framework';
 import { UserManager } from '../../managers';
 import type { Vehicle } from '../../models/AccountRecords';
 import type { VehicleReply } from '../../client/KivoReplies';
@@ -17,13 +23,12 @@ import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import { HandOffRules, VEHICLE_KEYS, type VehicleValues } from './HandOffRules';
 import { replyOf } from './OrderTimeScene';
 
-export interface CurbSideSceneProps {
+export interface CurbSideSceneProps extends BaseSceneProps {
   selLocation?: Venue | null;
   selectedVehicle?: Vehicle | null;
   isLogin?: boolean;
   setSelectedVehicle?: (vehicle: Vehicle | null) => void;
   navigation?: never;
-  [prop: string]: unknown;
 }
 
 export interface CurbSideSceneState {

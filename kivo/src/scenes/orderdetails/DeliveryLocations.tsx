@@ -22,7 +22,6 @@ export interface DeliveryLocationsProps {
   updateBasket?: (cart: Cart | null) => void;
   setDeliveryLocations?: (venues: Venue[]) => void;
   setSelectedTable?: (table: unknown) => void;
-  [prop: string]: unknown;
 }
 
 export interface DeliveryLocationsState {

@@ -69,7 +69,6 @@ export interface OrderingConfigValues {
   APP_BUILD_NO?: unknown;
   APP_DEVICE_ID?: unknown;
   ENABLE_ORVILO_GIFT_CARDS?: unknown;
-  [key: string]: unknown;
 }
 
 export interface OrderSceneProps extends BaseSceneProps {
@@ -93,7 +92,6 @@ export interface OrderSceneProps extends BaseSceneProps {
   changeOrderType?: boolean;
   customerAccount?: CustomerAccount | null;
   navigation?: StepNavigation;
-  [action: string]: unknown;
 }
 
 export interface OrderSceneState {

@@ -35,7 +35,6 @@ describe('a Visa card shows the Visa mark', () => {
       () => (
         <PaymentMethodItem
           item={{
-            id: 11,
             payment_method_id: 1,
             properties: { ...visa, expiration_date: '12/2099' },
           }}

@@ -21,7 +21,6 @@ export interface PaymentItemRecord {
   card_number?: string;
   balance?: number;
   last_fetched_at?: string;
-  [field: string]: unknown;
 }
 
 export interface PaymentItemIcon {

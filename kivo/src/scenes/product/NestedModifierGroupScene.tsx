@@ -77,7 +77,6 @@ export interface NestedModifierGroupSceneProps extends BaseSceneProps {
   favoriteItems?: FavoriteItem[] | null;
   /** A favourite whose choices are laid over the product once the screen shows. */
   favoriteItem?: FavoriteItem | null;
-  [action: string]: unknown;
 }
 
 export interface NestedModifierGroupSceneState {

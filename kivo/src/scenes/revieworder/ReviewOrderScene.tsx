@@ -68,7 +68,6 @@ export interface ReviewOrderSceneProps extends BaseSceneProps {
   brandConfigs?: BrandConfigs | null;
   numberOfPeople?: unknown;
   isLogin?: boolean;
-  [action: string]: unknown;
 }
 
 export interface ReviewOrderSceneState {

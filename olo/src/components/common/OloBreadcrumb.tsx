@@ -47,7 +47,6 @@ export interface StackRoute {
 export interface StackState {
   routes: StackRoute[];
   index?: number;
-  [field: string]: unknown;
 }
 
 /** What the bar needs of a screen's navigation. */

@@ -37,7 +37,6 @@ export interface OloListItemProps {
   onPress?: () => void;
   onEditTapped?: () => void;
   onDeleteTapped?: () => void;
-  [field: string]: unknown;
 }
 
 export interface OloListItemStyles {

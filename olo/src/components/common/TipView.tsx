@@ -31,7 +31,6 @@ export interface TipBasket {
   tip?: unknown;
   suggestedtips?: { options?: unknown } | null;
   suggestedtippercentage?: unknown;
-  [field: string]: unknown;
 }
 
 export interface TipViewProps {

@@ -183,11 +183,13 @@ export class AddressListScene extends BaseScene<AddressListSceneProps> {
     showSpinnerCallBack: ShowSpinner;
     onPressDeleteCallBack: (rows: OloListEntry[]) => void;
   }): void {
+    // The list reports its entry; the question names the address of the row drawn for it.
+    const row = this.getRows().find((entry) => entry.id === item.id);
     askToRemove(
       this,
       {
         title: 'removeAddressAlertTitle',
-        name: addressName(item),
+        name: row ? addressName(row) : '',
         message: 'deleteAddressMessage',
       },
       () => this.deleteDeliveryAddress(item, showSpinnerCallBack, onPressDeleteCallBack),

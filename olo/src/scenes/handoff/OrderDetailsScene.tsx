@@ -110,7 +110,6 @@ export interface OrderDetailsSceneState {
   isDineInOptionEnable: boolean;
   isDeliveryOptionEnable: boolean;
   isKeyboardOpen: boolean;
-  [field: string]: unknown;
 }
 
 /** One mode's entry in the mode configuration. */

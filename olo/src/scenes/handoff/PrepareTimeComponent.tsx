@@ -37,7 +37,6 @@ type AnyRecord = Record<string, unknown>;
 export interface OperatingRange {
   start?: unknown;
   end?: unknown;
-  [field: string]: unknown;
 }
 
 export interface PrepareTimeComponentProps extends OloActionProps {
@@ -70,7 +69,6 @@ export interface PrepareTimeComponentState {
   dateText: string;
   timeText: string;
   selectedDateIndex?: number;
-  [field: string]: unknown;
 }
 
 export interface PrepareTimeComponentStyles {

@@ -28,7 +28,6 @@ import {
   type BaseSceneProps,
   type CardModel,
   type ReduxState,
-  type ServerRecord,
   type StyleEntry,
 } from '@orvilo/framework';
 import { OloConfig, type NativeOloConfigRecord } from '../../config/NativeOloConfig';
@@ -63,7 +62,8 @@ type AnyRecord = Record<string, unknown>;
 type ActionProps = OloActionProps;
 
 /** The guest record as the screen reads it (the framework's user model). */
-export interface OrderSceneUser extends ServerRecord {
+export interface OrderSceneUser {
+  id?: unknown;
   first_name?: unknown;
   last_name?: unknown;
   test_user?: unknown;

@@ -15,7 +15,7 @@ import {
 } from '@orvilo/framework';
 
 /** A loyalty notification; the banner shows the newest one of an order. */
-export interface ArrivalNotification extends ServerRecord {
+export interface ArrivalNotification {
   external_order_id?: Id;
   sent_at?: string;
   message?: string;

@@ -81,7 +81,6 @@ export interface PaymentSectionProps {
   /** Opens the guest's orders; offered when an order's outcome is unknown, if given. */
   onViewOrders?: () => void;
   navigation?: { navigate?: RouteMove };
-  [prop: string]: unknown;
 }
 
 export interface PaymentSectionStyles {

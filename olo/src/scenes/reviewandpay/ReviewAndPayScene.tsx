@@ -49,6 +49,7 @@ import {
   sformat,
   themeParts,
   type BaseSceneProps,
+  type SceneNavigation,
   type StyleEntry,
   recordOrNull,
   type Payload,
@@ -130,14 +131,13 @@ export const ReviewAndPayEvents = Object.freeze({
 /** The checkout's body under the suggestions while they show: the whole body. */
 const FILL = { flex: 1 } as const;
 
-export interface ReviewAndPayNavigation {
+export interface ReviewAndPayNavigation extends SceneNavigation {
   navigate?: RouteMove;
   goBack?: () => unknown;
   pop?: (count?: number) => unknown;
   popToTop?: () => unknown;
   dispatch?: (action: unknown) => unknown;
   getState?: () => { routes?: Array<{ name: string; key?: string; params?: unknown }> } | undefined;
-  [operation: string]: unknown;
 }
 
 export interface ReviewAndPaySceneProps extends BaseSceneProps, OloActionProps {

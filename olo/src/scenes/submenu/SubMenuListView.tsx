@@ -82,7 +82,6 @@ export interface SubMenuListViewStyles {
   headerWrap: StyleEntry;
   band: StyleEntry;
   config: { showSelectionDesc?: boolean };
-  [entry: string]: unknown;
 }
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';

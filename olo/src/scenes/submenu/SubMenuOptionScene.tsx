@@ -54,7 +54,6 @@ export interface SubMenuOptionSceneStyles {
   footer: StyleEntry;
   button: StyleEntry;
   isShowNavRightCloseImage?: boolean;
-  [entry: string]: unknown;
 }
 
 const FLASH_MS = 1000;

@@ -106,7 +106,6 @@ export interface SubMenuSceneStyles {
   total: StyleEntry;
   addButton: StyleEntry;
   isShowNavRightCloseImage?: boolean;
-  [entry: string]: unknown;
 }
 
 const FLASH_MS = 1000;

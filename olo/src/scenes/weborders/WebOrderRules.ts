@@ -5,11 +5,11 @@
  * offset is known, as UTC and marked so, never as an invalid date.
  */
 import moment from 'moment';
-import { Narrow, type Id, type ServerRecord } from '@orvilo/framework';
+import { Narrow, type Id } from '@orvilo/framework';
 import type { OloRestaurantRecord } from '../../models/OloRecords';
 
 /** A store of the loyalty programme, as the card data lists it. */
-export interface LoyaltyStore extends ServerRecord {
+export interface LoyaltyStore {
   store_number?: Id;
   name?: string;
   address?: string;

@@ -19,7 +19,7 @@ import {
   isRecord,
   findVenue,
   nextId,
-  type AccountEntry,
+  type SavedVehicle,
   type JsonRecord,
   type SavedAddress,
 } from '../KivoState';
@@ -45,7 +45,8 @@ const ADDRESS_FIELDS = [
   'formatted_address',
 ];
 
-function pick(body: JsonRecord, fields: string[]): AccountEntry {
+/** The body's fields among those named: a vehicle's or an address's, as the route asks. */
+function pick(body: JsonRecord, fields: string[]): SavedVehicle & SavedAddress {
   return Object.fromEntries(
     fields.filter((field) => field in body).map((field) => [field, body[field]]),
   );

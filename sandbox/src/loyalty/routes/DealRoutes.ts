@@ -21,7 +21,6 @@ interface DealSeed {
   redeemable_uuid?: string;
   starts_in_days?: unknown;
   expires_in_days?: unknown;
-  [field: string]: unknown;
 }
 
 /** A deal with the server's time fields. */
@@ -30,21 +29,18 @@ interface DealRecord {
   start_time?: string;
   expiring_at?: string;
   expiring_at_tz?: string;
-  [field: string]: unknown;
 }
 
 /** A challenge as the catalogue writes it: its dates as days from the seeding. */
 interface ChallengeSeed {
   starts_in_days?: unknown;
   ends_in_days?: unknown;
-  [field: string]: unknown;
 }
 
 /** A challenge with the server's time fields. */
 interface ChallengeRecord {
   challenge_starting_at_tz?: string;
   challenge_expiring_at_tz?: string;
-  [field: string]: unknown;
 }
 
 const DAY_MS = 86_400_000;

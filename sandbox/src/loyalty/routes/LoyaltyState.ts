@@ -11,9 +11,9 @@ import type { ArrivalClaim, ArrivalView } from './PickupRoutes';
 export type JsonRecord = Record<string, unknown>;
 
 /*
- * The records below are the seeds' shapes: the fields the routes read are
- * named, and every other field a seed or a journey gave rides along to the
- * client unread.
+ * The records below are the seeds' shapes: the fields the routes read and
+ * write are named. The ones a seed route merges a journey's fields into stay
+ * open, and say so: every other field given rides along to the client unread.
  */
 
 /** A store of the programme, as the store locator lists it. */
@@ -24,7 +24,9 @@ export interface LocationRecord {
   longitude?: number;
   /** How a visit is checked in: "image" takes a receipt photo, else the receipt's code. */
   effective_validation_type?: string;
-  [field: string]: unknown;
+  location_extra?: unknown;
+  store_number?: unknown;
+  store_tags?: unknown;
 }
 
 /** Something the programme's points buy. */
@@ -34,17 +36,20 @@ export interface RedeemableRecord {
   name?: string;
   points?: number;
   description?: string;
-  [field: string]: unknown;
+  applicable_as_loyalty_redemption?: unknown;
 }
 
 /** A gift card's look, by its design id. */
 export interface CardDesignRecord {
   design_id: number | string;
   background_image?: string;
-  [field: string]: unknown;
 }
 
-/** The programme record: its stores, redeemables, card designs and settings. */
+/**
+ * The programme record: its stores, redeemables, card designs and settings.
+ * Open: the programme is the fixture's record as the app reads it, and a seed
+ * merges its fields in as given.
+ */
 export interface ProgramRecord {
   locations?: LocationRecord[];
   redeemables?: RedeemableRecord[];
@@ -67,7 +72,10 @@ export interface GiftCardHolder {
   id: number | string;
   state: string;
   user_card_id?: string;
-  [field: string]: unknown;
+  first_name?: unknown;
+  last_name?: unknown;
+  avatar_remote_url?: unknown;
+  fb_uid?: unknown;
 }
 
 /** A line of a gift card's history: what happened, the amount and the balance after. */
@@ -76,10 +84,14 @@ export interface GiftCardEvent {
   event: string;
   amount: string;
   balance: string;
-  [field: string]: unknown;
+  paid_with?: unknown;
+  billing?: unknown;
 }
 
-/** A guest's copy of a gift card. */
+/**
+ * A guest's copy of a gift card.
+ * Open: a seeded card is kept as the journey gave it.
+ */
 export interface GiftCardRecord {
   uuid: string | number;
   card_number?: string;
@@ -90,7 +102,10 @@ export interface GiftCardRecord {
   [field: string]: unknown;
 }
 
-/** A payment card the guest saved, by the token the card processor issued for it. */
+/**
+ * A payment card the guest saved, by the token the card processor issued for it.
+ * Open: a seeded card is kept as the journey gave it.
+ */
 export interface SavedPaymentCard {
   uuid: string;
   nickname?: unknown;
@@ -122,10 +137,12 @@ export interface PhysicalGiftCard {
   card_number: string;
   epin: string;
   balance?: string | number;
-  [field: string]: unknown;
 }
 
-/** A visit the guest checked in, by receipt code or photo. */
+/**
+ * A visit the guest checked in, by receipt code or photo.
+ * Open: a seeded visit is kept as the journey gave it.
+ */
 export interface CheckinRecord {
   checkin_id?: number;
   bar_code?: string | null;
@@ -137,7 +154,10 @@ export interface CheckinRecord {
   [field: string]: unknown;
 }
 
-/** A reward in the guest's wallet, by its id and the redeemable it is for. */
+/**
+ * A reward in the guest's wallet, by its id and the redeemable it is for.
+ * Open: a seeded reward is kept as the journey gave it.
+ */
 export interface RewardRecord {
   reward_id?: unknown;
   redeemable_id?: unknown;
@@ -148,7 +168,10 @@ export interface RewardRecord {
   [field: string]: unknown;
 }
 
-/** A notice in the guest's offers list. */
+/**
+ * A notice in the guest's offers list.
+ * Open: a seeded notice is kept as the journey gave it.
+ */
 export interface NotificationRecord {
   user_notification_id?: unknown;
   message?: unknown;
@@ -156,7 +179,10 @@ export interface NotificationRecord {
   [field: string]: unknown;
 }
 
-/** A message in the inbox, the business's or the guest's own. */
+/**
+ * A message in the inbox, the business's or the guest's own.
+ * Open: a seeded message is kept as the journey gave it.
+ */
 export interface MessageRecord {
   message_id?: unknown;
   message_type?: unknown;
@@ -168,7 +194,10 @@ export interface MessageRecord {
   [field: string]: unknown;
 }
 
-/** A subscription plan, or a guest's subscription to one. */
+/**
+ * A subscription plan, or a guest's subscription to one.
+ * Open: seeded plans and subscriptions are kept as the journey gave them, field for field.
+ */
 export interface SubscriptionRecord {
   subscription_id?: unknown;
   plan_id?: unknown;
@@ -185,7 +214,10 @@ export interface SubscriptionRecord {
   [field: string]: unknown;
 }
 
-/** A line of the guest's points history. */
+/**
+ * A line of the guest's points history.
+ * Open: a seeded line is kept as the journey gave it.
+ */
 export interface HistoryEntry {
   title?: unknown;
   event_name?: unknown;
@@ -201,7 +233,10 @@ export interface HistoryMail {
   at: number;
 }
 
-/** A redemption code the guest took to the till. */
+/**
+ * A redemption code the guest took to the till.
+ * Open: a seeded code is kept as the journey gave it.
+ */
 export interface RedemptionRecord {
   id?: unknown;
   internal_tracking_code?: unknown;
@@ -218,10 +253,12 @@ export interface FeedbackRecord {
   checkin_id?: unknown;
   rating?: unknown;
   message?: unknown;
-  [field: string]: unknown;
 }
 
-/** An entry of the catalogue: an offer, deal, challenge or social cause. */
+/**
+ * An entry of the catalogue: an offer, deal, challenge or social cause.
+ * Open: the catalogue's entries are the fixture's and the seeds', served as given.
+ */
 export interface CatalogEntry {
   id?: unknown;
   name?: unknown;

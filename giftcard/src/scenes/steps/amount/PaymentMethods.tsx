@@ -9,13 +9,13 @@ import {
   OrviloText,
   SectionHeader,
   themeParts,
+  type BaseSceneProps,
   type StyleEntry,
 } from '@orvilo/framework';
 
-export interface PaymentMethodsProps {
+export interface PaymentMethodsProps extends BaseSceneProps {
   payUsingCreditCard?: boolean;
   onPaymentMethodChange?: (payUsingCreditCard: boolean) => void;
-  [prop: string]: unknown;
 }
 
 export interface PaymentMethodsState {

@@ -12,7 +12,13 @@ import {
   type ImageSourcePropType,
   type NativeEventSubscription,
 } from 'react-native';
-import { NamedAnimation, NamedAnimations, themeParts, type StyleEntry } from '@orvilo/framework';
+import {
+  NamedAnimation,
+  NamedAnimations,
+  themeParts,
+  type BaseSceneProps,
+  type StyleEntry,
+} from '@orvilo/framework';
 import type { CardDesignRecord } from '../../../models/GiftCardRecords';
 import { GCBaseScene } from '../../base/GCBaseScene';
 import { idText } from '../../../helpers/Utility';
@@ -31,11 +37,10 @@ const MARK_PLACE = {
   borderRadius: 16,
 } as const;
 
-export interface ChooseCardDesignCellProps {
+export interface ChooseCardDesignCellProps extends BaseSceneProps {
   cardDesigns?: CardDesignRecord;
   isSelected?: boolean;
   onCardSelect?: (design: CardDesignRecord) => void;
-  [prop: string]: unknown;
 }
 
 export interface ChooseCardDesignCellState {

@@ -23,7 +23,6 @@ export interface ListedGiftCard {
   last_fetched_at?: string;
   balance?: number;
   ePin?: string;
-  [field: string]: unknown;
 }
 
 /** A loyalty gift card as the loyalty server sends it back. */
