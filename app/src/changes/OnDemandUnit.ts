@@ -14,10 +14,19 @@ export function onDemandUnit(name: ReachingUnit, load: () => Promise<ChangeUnit>
   return {
     name,
     install() {
+      let loading: Promise<ChangeUnit> | null = null;
       let installing: Promise<void> | null = null;
+      // One fetch of the chunk at a time, shared by the early fetch and the install.
+      const loadOnce = (): Promise<ChangeUnit> => {
+        loading ??= load().catch((error: unknown) => {
+          loading = null;
+          throw error;
+        });
+        return loading;
+      };
       // One install for every screen and table; a chunk that fails to arrive is asked for again.
       const change = (): Promise<void> => {
-        installing ??= load().then(
+        installing ??= loadOnce().then(
           (unit) => ChangeTree.run(unit),
           (error: unknown) => {
             installing = null;
@@ -27,7 +36,7 @@ export function onDemandUnit(name: ReachingUnit, load: () => Promise<ChangeUnit>
         return installing;
       };
       // The chunk alone, fetched beside the screen's other changes while they go in in turn.
-      const fetch = () => load();
+      const fetch = () => loadOnce();
       const register = (reach: ScreenReach): void => {
         if (reach.app) ScreenChanges.register('app', reach.app, change, fetch);
         if (reach.olo) ScreenChanges.register('olo', reach.olo, change, fetch);

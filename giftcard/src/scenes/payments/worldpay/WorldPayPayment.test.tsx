@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrviloAlerts, OrviloNativeComm } from '@orvilo/framework';
+import { OrviloAlerts, OrviloNativeComm, Spinner } from '@orvilo/framework';
 import { GCClient } from '../../../managers/GCClient';
 import { WorldPayPayment, type WorldPayPaymentProps } from './WorldPayPayment';
 import { WATCH_PAUSE_MS, WorldPayWatch } from './WorldPayWatch';
@@ -235,8 +235,9 @@ describe('the watch on the return address', () => {
   it('leaving the step during a pause opens the watch for the next visit', async () => {
     await openPage();
     report(`${PAGE_ORIGIN}/hosted/mobile/return?HostedPaymentStatus=Cancelled&`);
-    // What is due now (the spinner's animation) runs first, so the count is the watch's.
-    wait(0);
+    // What falls due before the pause ends (the spinner's animation) runs first, so the count is
+    // the watch's.
+    wait(Spinner.playerDelayMs);
     const timers = vi.getTimerCount();
     expect(WorldPayWatch.isArmed).toBe(false);
     cleanup();
