@@ -215,11 +215,11 @@ describe('opening a long category', () => {
     expect(heights.at(-1)).toBeNull();
   });
 
-  it('holds the height of its rows from the tap on, and draws a window of them a frame', () => {
+  it('holds the height of its rows from the tap on, and draws half a window of them a frame', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout'] });
     // A switched-off product gets no row where the brand leaves unavailable ones out, nor room.
     Object.assign(NativeOloConfig, { SHOW_UNAVAILABLE_ITEMS: false });
-    // A phone's window holds 13 rows (844 / 65).
+    // A phone's window holds 13 rows (844 / 65): 7 a frame.
     vi.spyOn(Dimensions, 'get').mockReturnValue({
       width: 390,
       height: 844,
@@ -235,7 +235,7 @@ describe('opening a long category', () => {
     expect(list.style.minHeight).toBe(`${25 * 65 + 4}px`);
     expect(shownIds(view.container)).toEqual([]);
     passFrames(1);
-    expect(shownIds(view.container)).toHaveLength(13);
+    expect(shownIds(view.container)).toHaveLength(7);
     passFrames();
     expect(shownIds(view.container)).toEqual(many.map((product) => product.id));
     expect(list.style.minHeight).toBe(`${25 * 65 + 4}px`);

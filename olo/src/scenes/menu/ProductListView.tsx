@@ -124,9 +124,9 @@ export class ProductListView extends BaseComponent<
 
   /**
    * A category opens without holding the screen: the tap's own frame draws
-   * only its row turning open, and its rows come in the frames after, a
-   * window's worth each, drawn as work that gives way to the guest's taps
-   * and scrolling (a long category is whole in two frames).
+   * only its row turning open, and its rows come in the frames after, half
+   * a window's worth each, drawn as work that gives way to the guest's taps
+   * and scrolling.
    */
   drawMore(): void {
     if (this.state.shown >= this.listData.length) return;
@@ -150,10 +150,14 @@ export class ProductListView extends BaseComponent<
     return least + (typeof line?.height === 'number' ? line.height : 0);
   }
 
-  /** The rows one frame draws: as many as the window holds. */
+  /**
+   * The rows one frame draws: half of what the window holds, so a long
+   * category is whole a few frames after the tap while no frame's commit of
+   * new rows holds the screen for long.
+   */
   rowsPerFrame(): number {
     const height = this.rowHeight();
-    const fit = height > 0 ? Math.ceil(Dimensions.get('window').height / height) : 0;
+    const fit = height > 0 ? Math.ceil(Dimensions.get('window').height / height / 2) : 0;
     return Math.max(LEAST_ROWS_PER_FRAME, fit);
   }
 
