@@ -346,6 +346,19 @@ describe('a menu of 1,000 products', () => {
       })
       .toBeLessThan(4);
   });
+
+  it('an opened section takes its height at once: the sections under it move down once', async () => {
+    const { menu } = await openMenu(session(), { restaurant: LARGE });
+    await expect
+      .poll(async () => (await menu.categories()).length, { timeout: patience(15000) })
+      .toBe(40);
+    await menu.watchSectionHeight(5001, 5002);
+    await menu.toggle(5001);
+    await expect.poll(async () => (await menu.products(5001)).length).toBe(25);
+    const [closed, ...open] = await menu.sectionHeights();
+    expect(open, `heights after ${closed} px closed`).toHaveLength(1);
+    expect(open[0]).toBeGreaterThan(25 * 60);
+  });
 });
 
 describe("the menu's failures", () => {

@@ -58,6 +58,43 @@ export class OloMenuPage extends ScreenObject {
       );
   }
 
+  /**
+   * Starts noting, frame by frame, how far the row of the category under an
+   * open one stands below that one's row: the open category's height as the
+   * guest sees the rows under it move (read back with `sectionHeights`).
+   */
+  async watchSectionHeight(id: number, nextId: number): Promise<void> {
+    await this.session.page.evaluate(
+      ([open, next]) => {
+        const heights: number[] = [];
+        const watch = window as unknown as { __sectionHeights: number[] };
+        watch.__sectionHeights = heights;
+        const frame = () => {
+          const top = (testId: string) =>
+            document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().top;
+          const [from, to] = [top(`category_${open}`), top(`category_${next}`)];
+          if (from !== undefined && to !== undefined) {
+            const height = Math.round(to - from);
+            if (heights.at(-1) !== height) heights.push(height);
+          }
+          if (watch.__sectionHeights === heights) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      },
+      [id, nextId] as const,
+    );
+  }
+
+  /** The heights `watchSectionHeight` saw, each change once, and stops watching. */
+  sectionHeights(): Promise<number[]> {
+    return this.session.page.evaluate(() => {
+      const watch = window as unknown as { __sectionHeights: number[] };
+      const heights = watch.__sectionHeights;
+      watch.__sectionHeights = [];
+      return heights;
+    });
+  }
+
   bar() {
     return this.byId('locationBar');
   }

@@ -12,7 +12,9 @@
  * time section is drawn from the lookups' replies (KIVO_MODE_PROFILE=1
  * prints where the CPU went after the mode tap, KIVO_OPEN_PROFILE=1 after
  * the tap that opens a category, KIVO_PRODUCT_PROFILE=choose, level or save
- * after that tap on the product screen, KIVO_MENU_PROFILE=1 from opening the
+ * after that tap on the product screen, KIVO_PRODUCT_TRACE=choose, level or
+ * save its longest main-thread tasks and what filled them (script, style,
+ * layout, garbage collection), KIVO_MENU_PROFILE=1 from opening the
  * menu screen to its first draw, its replies' handling included). A figure
  * that could not be measured fails the run; a slow one is reported against
  * its budget. `--runs N` (default 5), `--quick` (one run on the journeys'
@@ -22,6 +24,7 @@ import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { buildBenchApp, until } from '../../bench/support/BenchBuild';
 import { printCpuProfile, startCpuProfile } from '../../bench/support/CpuProfile';
+import { printTrace, startTrace } from '../../bench/support/MainThreadTrace';
 import { longestFrameGap, type FigureSpecs } from '../../bench/support/Figures';
 import { tapOf } from '../../bench/support/GuestTap';
 import { screenfulOf, timeTap } from '../../bench/support/PaintedFrame';
@@ -45,6 +48,7 @@ const SCREENFUL = 7;
 /** The products of a category of the large menu. */
 const CATEGORY_ROWS = 25;
 const PRODUCT_PROFILED = process.env.KIVO_PRODUCT_PROFILE;
+const PRODUCT_TRACED = process.env.KIVO_PRODUCT_TRACE;
 
 interface Run {
   modeTapLongestFrameMs: number;
@@ -191,6 +195,12 @@ async function profiledFrameAfter(
   name: string,
   action: () => Promise<void>,
 ): Promise<number> {
+  if (PRODUCT_TRACED === name) {
+    await startTrace(cdp);
+    const longest = await longestFrameAfter(page, action);
+    await printTrace(cdp, 6);
+    return longest;
+  }
   if (PRODUCT_PROFILED !== name) return longestFrameAfter(page, action);
   await startCpuProfile(cdp);
   const longest = await longestFrameAfter(page, action);

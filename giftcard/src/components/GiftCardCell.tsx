@@ -59,6 +59,7 @@ export interface GiftCardCellProps {
 
 export interface GiftCardCellStyles {
   container: StyleEntry;
+  press: StyleEntry;
   row: StyleEntry;
   picture: StyleEntry;
   headView: StyleEntry;
@@ -327,6 +328,8 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
     const { colors, fontSize } = themeParts(this.theme());
     const design: GiftCardCellStyles = {
       container: { paddingHorizontal: 16, paddingVertical: 14 },
+      // A finger's height to press, where a small phone's type makes the card's lines shorter.
+      press: { minHeight: 44, justifyContent: 'center' },
       row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
       picture: { borderRadius: 6, marginRight: 12 },
       headView: { flex: 1 },
@@ -457,6 +460,7 @@ export class GiftCardCell extends BaseComponent<GiftCardCellProps, object, GiftC
         onLayout={onLayout}
       >
         <TouchableOpacity
+          style={styles.press}
           onPress={disabled ? undefined : onPress}
           disabled={disabled}
           {...this.touchableAccessibility()}

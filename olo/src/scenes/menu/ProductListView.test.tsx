@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import moment from 'moment';
+import { Dimensions } from 'react-native';
 import { OrviloAlerts, sharedGRP } from '@orvilo/framework';
 import { NativeOloConfig, defaultNativeOloConfig } from '../../config/NativeOloConfig';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
@@ -212,6 +213,32 @@ describe('opening a long category', () => {
     expect(shownIds(view.container)).toEqual(many.map((product) => product.id));
     view.unmount();
     expect(heights.at(-1)).toBeNull();
+  });
+
+  it('holds the height of its rows from the tap on, and draws half a window of them a frame', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout'] });
+    // A switched-off product gets no row where the brand leaves unavailable ones out, nor room.
+    Object.assign(NativeOloConfig, { SHOW_UNAVAILABLE_ITEMS: false });
+    // A phone's window holds 13 rows (844 / 65): 7 a frame.
+    vi.spyOn(Dimensions, 'get').mockReturnValue({
+      width: 390,
+      height: 844,
+      scale: 1,
+      fontScale: 1,
+    });
+    const products = [...many, { ...OFF, id: 999 }];
+    const view = render(
+      <ProductListView products={products} selectedDate={{ timeMode: 'asap' }} />,
+    );
+    const list = view.getByTestId('productList');
+    // 25 rows of the least row (64) and its line (1), and the list's bottom padding (4).
+    expect(list.style.minHeight).toBe(`${25 * 65 + 4}px`);
+    expect(shownIds(view.container)).toEqual([]);
+    passFrames(1);
+    expect(shownIds(view.container)).toHaveLength(7);
+    passFrames();
+    expect(shownIds(view.container)).toEqual(many.map((product) => product.id));
+    expect(list.style.minHeight).toBe(`${25 * 65 + 4}px`);
   });
 
   it('stops drawing rows once the category closes', () => {

@@ -4,11 +4,20 @@
  * it is not offered in. A tap opens the product, or says why it cannot.
  */
 import { createRef, startTransition, type ReactNode, type RefObject } from 'react';
-import { Image, Pressable, View, type ImageStyle, type LayoutChangeEvent } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type LayoutChangeEvent,
+} from 'react-native';
 import {
   BaseComponent,
   OrviloText,
   PlaceHolderImage,
+  Remembered,
   StableRow,
   VoiceOverUtils,
   type StableRowInfo,
@@ -75,12 +84,8 @@ export interface ProductListViewState {
   shown: number;
 }
 
-/**
- * Rows drawn in each frame after the tap: the tap's own frame draws only the
- * category row turning open, and no frame after it draws more than a few
- * rows, so that none holds the screen for long.
- */
-const ROWS_PER_FRAME = 3;
+/** The fewest rows a frame after the tap draws, however short the window. */
+const LEAST_ROWS_PER_FRAME = 3;
 
 export class ProductListView extends BaseComponent<
   ProductListViewProps,
@@ -91,6 +96,8 @@ export class ProductListView extends BaseComponent<
   rowRefs: Array<RefObject<View | null>> = [];
   focusTimer: ReturnType<typeof setTimeout> | null = null;
   frame: ReturnType<typeof requestAnimationFrame> | null = null;
+  /** The held height, worked out again only when what the rows read changes. */
+  keptHeight = new Remembered<number>();
 
   constructor(props: ProductListViewProps) {
     super(props);
@@ -116,21 +123,61 @@ export class ProductListView extends BaseComponent<
   }
 
   /**
-   * A category opens without holding the screen: its rows come in the frames
-   * after the tap, a few more each frame, drawn as work that gives way to the
-   * guest's taps and scrolling.
+   * A category opens without holding the screen: the tap's own frame draws
+   * only its row turning open, and its rows come in the frames after, half
+   * a window's worth each, drawn as work that gives way to the guest's taps
+   * and scrolling.
    */
   drawMore(): void {
     if (this.state.shown >= this.listData.length) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = null;
+      const step = this.rowsPerFrame();
       startTransition(() => {
         this.setState(
-          (state) => ({ shown: Math.min(this.listData.length, state.shown + ROWS_PER_FRAME) }),
+          (state) => ({ shown: Math.min(this.listData.length, state.shown + step) }),
           () => this.drawMore(),
         );
       });
     });
+  }
+
+  /** The least height of a row and its line, as the styles give it. */
+  rowHeight(): number {
+    const row = StyleSheet.flatten(this.styles.row);
+    const line = StyleSheet.flatten(this.styles.separator);
+    const least = typeof row?.minHeight === 'number' ? row.minHeight : 0;
+    return least + (typeof line?.height === 'number' ? line.height : 0);
+  }
+
+  /**
+   * The rows one frame draws: half of what the window holds, so a long
+   * category is whole a few frames after the tap while no frame's commit of
+   * new rows holds the screen for long.
+   */
+  rowsPerFrame(): number {
+    const height = this.rowHeight();
+    const fit = height > 0 ? Math.ceil(Dimensions.get('window').height / height / 2) : 0;
+    return Math.max(LEAST_ROWS_PER_FRAME, fit);
+  }
+
+  /** Whether the product gets a row: an unavailable one only where the brand shows those. */
+  isDrawn(product: OloProductRecord): boolean {
+    const available = this.checkItemAvailability(product);
+    if (this.displayUnavailableItem(product, available)) return false;
+    return available || isOn(NativeOloConfig.SHOW_UNAVAILABLE_ITEMS);
+  }
+
+  /**
+   * The list's height from the tap on, before its rows come in: each row's
+   * least height, so the categories under the list move down once, not
+   * with every frame's rows.
+   */
+  heldHeight(): number {
+    const container = StyleSheet.flatten(this.styles.container);
+    const padding = typeof container?.paddingBottom === 'number' ? container.paddingBottom : 0;
+    const rows = this.listData.filter((product) => this.isDrawn(product)).length;
+    return rows * this.rowHeight() + padding;
   }
 
   /** Moves the screen reader to the last product row laid out so far. */
@@ -328,9 +375,8 @@ export class ProductListView extends BaseComponent<
   }
 
   renderRow(product: OloProductRecord, index: number): ReactNode {
+    if (!this.isDrawn(product)) return null;
     const available = this.checkItemAvailability(product);
-    if (this.displayUnavailableItem(product, available)) return null;
-    if (!available && !isOn(NativeOloConfig.SHOW_UNAVAILABLE_ITEMS)) return null;
     const styles = this.styles;
     const notForMode = this.checkIsItemUnavailableForHandOffMode(product);
     const blocked = product.availability?.isdisabled === true || notForMode;
@@ -394,7 +440,10 @@ export class ProductListView extends BaseComponent<
     return (
       <View
         testID="productList"
-        style={this.styles.container}
+        style={[
+          this.styles.container,
+          { minHeight: this.keptHeight.of([this.styles, ...inputs], () => this.heldHeight()) },
+        ]}
         onLayout={this.props.onListLayout ? this.onLayout : undefined}
       >
         {this.listData.slice(0, this.state.shown).map((product, index) => (
