@@ -26,7 +26,9 @@ export const SegmentedControlChanges: ChangeUnit = {
           overflow: 'hidden',
         },
         tabBorderRadius: RADIUS,
-        tabStyle: { height: '100%', borderWidth: 0, borderRadius: RADIUS },
+        // A screen that asks its tabs for more height still gets tabs inside the frame: one
+        // taller than the frame would be cut by it, and its focus ring with it.
+        tabStyle: { height: '100%', maxHeight: '100%', borderWidth: 0, borderRadius: RADIUS },
         activeTabStyle: { borderRadius: RADIUS },
         tabTextStyle: F.bold(13),
         activeTabTextStyle: F.bold(13),

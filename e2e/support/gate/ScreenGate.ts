@@ -88,11 +88,9 @@ const smallPhoneJourneys = new Set<string>();
 /**
  * Kinds of fault the gate lists on every screen but does not yet fail a journey
  * for, because screens of the app still show them; the gate's own tests fail on them.
- * A focus ring too faint or cut off (`ring`) is one while full-width rows and controls in
- * frames that clip them still lose their ring on some screens; `E2E_GATE_RING=1` makes it
- * fail a journey as every other kind does.
+ * A new rule waits here while screens are mended to it. None waits now.
  */
-export const REPORTED_KINDS = new Set<string>(process.env.E2E_GATE_RING === '1' ? [] : ['ring']);
+export const REPORTED_KINDS = new Set<string>();
 
 /** The kind a fault line starts with ("edge: …", "axe label-content-name-mismatch (…"). */
 export function kindOf(fault: string): string {

@@ -10,6 +10,7 @@ import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import type { ImageEntry } from '../../res/images/Images';
+import { insetFocusRingProps } from '../../inputs/focusFrame';
 import { OrviloText } from '../../text/OrviloText';
 import { ResponsiveImage } from '../../uikit/cells/ResponsiveImage';
 import { ExpiryStatusView } from '../paymentvault/views/ExpiryStatusView';
@@ -199,6 +200,7 @@ export class SubscriptionCell extends BaseComponent<
     return (
       <View testID={this.props.testID ?? 'subscriptionCell'}>
         <TouchableOpacity
+          {...insetFocusRingProps}
           accessibilityRole="button"
           style={[styles.container, this.hasWarning() ? styles.tallContainer : null]}
           onPress={this.props.onCellPress ?? doNothing}

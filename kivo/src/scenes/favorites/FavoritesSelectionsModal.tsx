@@ -9,6 +9,7 @@ import { Dimensions, Image, Modal, ScrollView, TouchableOpacity, View } from 're
 import {
   BaseComponent,
   Button,
+  insetFocusRingProps,
   OrviloText,
   VoiceOverUtils,
   type StyleEntry,
@@ -146,6 +147,7 @@ export class FavoritesSelectionsModal extends BaseComponent<
       <View key={index}>
         {index > 0 ? <View style={styles.separator} /> : null}
         <TouchableOpacity
+          {...insetFocusRingProps}
           style={styles.row}
           accessibilityRole="button"
           accessibilityLabel={favoriteCardSpoken(item, summary, marked, ls, at, this.prices)}
@@ -179,11 +181,14 @@ export class FavoritesSelectionsModal extends BaseComponent<
         {...{ 'aria-label': this.ls('orderingFavoriteSelections') }}
       >
         <View style={styles.backdrop} testID="favoritesSheet">
-          <TouchableOpacity
+          {/* A touch area, not a control: "Cancel" and Escape close the sheet from the
+              keyboard, and a pressable backdrop (even out of the Tab order) would catch the
+              modal's focus trap. */}
+          <View
             style={{ flex: 1 }}
-            accessibilityRole="button"
-            accessibilityLabel={this.ls('cancel')}
-            onPress={() => this.props.onCancel?.()}
+            aria-hidden
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={() => this.props.onCancel?.()}
             testID="favoritesSheetBackdrop"
           />
           <View style={[styles.sheet, { maxHeight: height * 0.7 }]}>

@@ -15,6 +15,7 @@ import {
 import {
   BaseComponent,
   BuiltStyles,
+  insetFocusRingProps,
   OrviloText,
   PlaceHolderImage,
   VoiceOverUtils,
@@ -242,6 +243,7 @@ export class CategoryCell extends BaseComponent<
       >
         <TouchableOpacity
           ref={this.row}
+          {...insetFocusRingProps}
           style={styles.row}
           onPress={() => this.onPress()}
           accessibilityRole="button"

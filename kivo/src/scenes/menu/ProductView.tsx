@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
+  insetFocusRingProps,
   OrviloText,
   PlaceHolderImage,
   sformat,
@@ -231,6 +232,7 @@ export class ProductView extends BaseComponent<ProductViewProps, object, Product
     const disclosure = this.appImages('disclosure');
     return (
       <TouchableOpacity
+        {...insetFocusRingProps}
         style={styles.container}
         onPress={() => this.onPress()}
         accessibilityRole="button"

@@ -12,6 +12,7 @@ import {
   BaseComponent,
   Button,
   GhostButton,
+  insetFocusRingProps,
   OrviloText,
   PlaceHolderImage,
   type StyleEntry,
@@ -575,6 +576,7 @@ export class NestedModifierGroupListCell extends BaseComponent<
     return (
       <View style={styles.container} testID="modifierCell">
         <TouchableHighlight
+          {...insetFocusRingProps}
           underlayColor={colors.MENU_SELECTED_CATEGORY_BG}
           disabled={!states.isItemActive}
           onPress={() => this.onPress()}

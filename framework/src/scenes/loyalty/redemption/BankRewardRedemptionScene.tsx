@@ -17,6 +17,7 @@ import { runtimeKey } from '../../../core/ResourceKeys';
 import { sformat } from '../../../core/StringExtensions';
 import { ColorUtils } from '../../../res/theme/ColorUtils';
 import { RedemptionRules } from '../../../helpers/loyalty/RedemptionRules';
+import { insetFocusRingProps } from '../../../inputs/focusFrame';
 import { OrviloRegex } from '../../../helpers/OrviloRegex';
 import { EmailVerificationHelper } from '../../../helpers/web/EmailVerificationHelper';
 import { TabbarHelper, type TabLayoutEntry } from '../../../helpers/web/TabbarHelper';
@@ -240,6 +241,8 @@ export class BankRewardRedemptionScene extends BaseScene<
           return (
             <TouchableOpacity
               testID={`amount-${item}`}
+              // The row scrolls, and cuts off whatever is drawn above or below an amount.
+              {...insetFocusRingProps}
               accessibilityRole="radio"
               accessibilityState={{ checked: isPicked }}
               aria-checked={isPicked}
