@@ -287,9 +287,11 @@ describe('start-up and the session under failing calls', () => {
           await alert().expect(`renewal ${kind}`);
         } else {
           // The app's notice, or the screen's own offline bar with Retry when one is up
-          // (the two never lie on each other): one "No Internet Connection" either way.
-          await page.getByText('No Internet Connection').first().waitFor();
-          expect(await page.getByText('No Internet Connection').count()).toBeLessThanOrEqual(1);
+          // (the two never lie on each other): one "No Internet Connection" shown either way. A
+          // screen under the one on top may keep its own bar, out of sight.
+          const shown = page.getByText('No Internet Connection').filter({ visible: true });
+          await shown.first().waitFor();
+          expect(await shown.count()).toBeLessThanOrEqual(1);
           expect(await alertCount()).toBe(0);
         }
         await tabBar();

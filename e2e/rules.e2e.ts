@@ -71,7 +71,7 @@ describe('the payment passcode gate in chromium', () => {
     await rules.expectRoute('DefaultPasscodeScene');
     expect(await rules.text('passcode-mode')).toBe('create');
     await rules.enterPasscode('1357');
-    await rules.expectRoute('PaymentScene');
+    await rules.expectRoute('PaymentMethodScene');
     expect(await rules.routeParams()).toEqual({ from: 'playground' });
     const created = (await session().requests('loyalty')).filter(
       (request) => request.method === 'POST' && request.path === '/api2/mobile/passcodes',
@@ -86,12 +86,12 @@ describe('the payment passcode gate in chromium', () => {
     await rules.expectRoute('DefaultPasscodeScene');
     expect(await rules.text('passcode-mode')).toBe('enter');
     await rules.enterPasscode('2468');
-    await rules.expectRoute('PaymentScene');
+    await rules.expectRoute('PaymentMethodScene');
     expect(await rules.routeParams()).toEqual({ from: 'playground', paymentCards: 2 });
     await rules.back();
     await rules.expectRoute('Home');
     await rules.runPasscodeGate();
-    await rules.expectRoute('PaymentScene');
+    await rules.expectRoute('PaymentMethodScene');
   });
 
   it('counts wrong entries down, blocks on the last, closes the passcode screen and stops asking', async () => {
