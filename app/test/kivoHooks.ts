@@ -188,7 +188,7 @@ if (HostTestSurface.isEnabled()) {
   // A configuration push as the ordering tab makes one, e.g. { SHOW_NATIVE_HUD: 'true' }.
   HostTestSurface.register('kivo.pushConfig', async (values) => {
     await KivoPackage.load();
-    await appNativeConfig(values && typeof values === 'object' ? (values as Record_) : {});
+    await appNativeConfig(values && typeof values === 'object' ? values : {});
     return KivoNativeHudPatch.installed;
   });
   HostTestSurface.register('kivo.dispatch', (creator, payload) => {

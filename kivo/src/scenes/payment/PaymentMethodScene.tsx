@@ -25,7 +25,6 @@ import { windowBox } from '../../navigation/ScreenBox';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import type { KivoActionProps } from '../../store/KivoDispatch';
 import { PaymentMethodItem } from './PaymentMethodItem';
-import type { PaymentItemRecord } from './PaymentItemTexts';
 import { typeOf, type PaymentMethodTypeEntry, type SelectedPayment } from './PaymentTypes';
 import type { StepNavigation } from '../../navigation/VeskOrderingBreadcrumb';
 
@@ -121,7 +120,7 @@ export class PaymentMethodScene extends OrderBaseScene<
     const chosen = this.state.selectedMethod;
     return (
       <PaymentMethodItem
-        item={item as PaymentItemRecord}
+        item={item}
         selected={chosen !== null && item.payment_method_type_id === chosen.payment_method_type_id}
         onPress={() => this.onItemPress(item)}
       />

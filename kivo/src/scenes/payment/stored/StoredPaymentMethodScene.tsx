@@ -1035,7 +1035,7 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
       : undefined;
     return (
       <StoredMethodRow
-        item={item as PaymentItemRecord}
+        item={item}
         index={index}
         selected={selected}
         isSplitPayment={split}
