@@ -132,17 +132,33 @@ function isPromiseOfUnknown(type) {
 }
 
 /** An interface that takes any further field of any value: `[key: string]: unknown`. */
-function isOpenInterface(node) {
-  return (
-    ts.isInterfaceDeclaration(node) &&
-    node.members.some(
-      (member) =>
-        ts.isIndexSignatureDeclaration(member) &&
-        member.parameters[0]?.type?.kind === ts.SyntaxKind.StringKeyword &&
-        (member.type.kind === ts.SyntaxKind.UnknownKeyword ||
-          member.type.kind === ts.SyntaxKind.AnyKeyword),
-    )
+function isOpenInterface(node, checker) {
+  if (!ts.isInterfaceDeclaration(node)) return false;
+  const ownIndex = node.members.some(
+    (member) =>
+      ts.isIndexSignatureDeclaration(member) &&
+      member.parameters[0]?.type?.kind === ts.SyntaxKind.StringKeyword &&
+      (member.type.kind === ts.SyntaxKind.UnknownKeyword ||
+        member.type.kind === ts.SyntaxKind.AnyKeyword),
   );
+  if (ownIndex) return true;
+  // An interface that extends an open record (`extends ServerRecord`) is as open as it is.
+  if (!node.heritageClauses?.length) return false;
+  if (!checker) return node.heritageClauses.some((clause) => clause.types.some(isOpenHeritage));
+  const index = checker.getIndexInfoOfType(
+    checker.getTypeAtLocation(node.name),
+    ts.IndexKind.String,
+  );
+  return (
+    index !== undefined && (index.type.flags & (ts.TypeFlags.Unknown | ts.TypeFlags.Any)) !== 0
+  );
+}
+
+/** `extends ServerRecord` or `extends Record<string, unknown>`, read without a checker. */
+function isOpenHeritage(type) {
+  const name = type.expression.getText();
+  if (recordAliases.has(name)) return true;
+  return name === 'Record' && type.typeArguments?.[1]?.kind === ts.SyntaxKind.UnknownKeyword;
 }
 
 /** `Narrow.…(value)`: the shared narrowers, called where the value is read. */
@@ -375,7 +391,7 @@ function countFile(path, counts, found, text, typed) {
     ) {
       counts.managerMethodsAnsweringUnknown += 1;
     }
-    if (isOpenInterface(node)) counts.openRecordInterfaces += 1;
+    if (isOpenInterface(node, checker)) counts.openRecordInterfaces += 1;
     if (ts.isCallExpression(node) && isNavigateCall(node) && isUncheckedNavigate(node, checker))
       counts.uncheckedNavigateCalls += 1;
     for (const specifier of moduleSpecifiers(node)) {
@@ -437,7 +453,7 @@ const labels = {
   narrowingHelperCalls: 'narrowing-helper calls',
   narrowingCallsInScreens: 'narrowing calls (with `Narrow.…`) in screens, views, brand changes',
   managerMethodsAnsweringUnknown: 'manager methods returning `Promise<unknown>`',
-  openRecordInterfaces: 'open record interfaces (`[key: string]: unknown`)',
+  openRecordInterfaces: 'open record interfaces (`[key: string]: unknown`, own or inherited)',
   uncheckedNavigateCalls: 'unchecked `navigate` calls',
   bodiesFiles: '`*Bodies` files (a class half loaded apart)',
   deepImports: 'deep imports into another package (@orvilo/<pkg>/src/…)',
