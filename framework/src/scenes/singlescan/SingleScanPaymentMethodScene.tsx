@@ -29,7 +29,9 @@ import {
   type ProgrammeRecord,
 } from '../../models/LoyaltyReplies';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
-import type { GuestData, PaymentMethodRecord } from '../loyalty/LoyaltySceneRecords';
+import type { GuestData } from '../loyalty/LoyaltySceneRecords';
+import type { ChosenPaymentCard } from '../../models/PaymentCardRecords';
+import type { LoyaltyGiftCardRecord } from '../../models/LoyaltyReplies';
 import { Button } from '../../uikit/buttons/Button';
 import { GhostButton } from '../../uikit/buttons/GhostButton';
 import { EDS } from '../../uikit/empty/EDS';
@@ -48,14 +50,14 @@ export interface SingleScanPaymentMethodSceneProps extends BaseSceneProps {
   cardData?: ProgrammeRecord | null;
   userData?: GuestData | null;
   isLogin?: boolean;
-  giftCards?: PaymentMethodRecord[] | null;
+  giftCards?: LoyaltyGiftCardRecord[] | null;
   userCreditCards?: PaymentCardRecord[] | null;
   userPasscodeData?: unknown;
   setSingleScanData?: (selection: SingleScanSelection) => unknown;
-  setGiftCardList?: (cards: PaymentMethodRecord[]) => unknown;
+  setGiftCardList?: (cards: LoyaltyGiftCardRecord[]) => unknown;
   setCreditCardList?: (cards: PaymentCardRecord[]) => unknown;
   /** Route parameter: receives the saved choice. */
-  callbackMethod?: (method: PaymentMethodRecord) => unknown;
+  callbackMethod?: (method: ChosenPaymentCard) => unknown;
   width?: number;
   isLandscape?: boolean;
 }
@@ -65,7 +67,7 @@ export interface SingleScanPaymentMethodSceneState {
   /** True while the credit-card request runs. */
   creditCardDataLoaded: boolean;
   /** The card tapped, added or bought in this visit. */
-  selectedPaymentMethod: PaymentMethodRecord | null;
+  selectedPaymentMethod: ChosenPaymentCard | null;
 }
 
 export interface SingleScanPaymentMethodSceneStyles {
@@ -154,7 +156,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
     );
   }
 
-  savedChoice(): PaymentMethodRecord | null {
+  savedChoice(): ChosenPaymentCard | null {
     const method = this.props.singleScanUserData?.selectedPaymentMethod;
     return isRecord(method) && uuidOf(method) !== '' ? method : null;
   }
@@ -378,7 +380,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
   }
 
   /** Whether a row is the one chosen in this visit, else the saved choice. */
-  getSelectedCard(card: PaymentMethodRecord): boolean {
+  getSelectedCard(card: ChosenPaymentCard): boolean {
     const chosen = this.state.selectedPaymentMethod ?? this.savedChoice();
     return chosen !== null && uuidOf(chosen) === uuidOf(card);
   }
@@ -388,7 +390,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
     return OrviloGet(endpointPath(GIFT_CARD_BALANCE, uuid));
   }
 
-  onRefreshPress(card: PaymentMethodRecord): Promise<void> {
+  onRefreshPress(card: ChosenPaymentCard): Promise<void> {
     this.showSpinner(true);
     return this.fetchSingleGiftCard(uuidOf(card)).then(
       (fresh) => {
@@ -407,7 +409,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
     );
   }
 
-  renderRow({ item }: { item: PaymentMethodRecord }): ReactNode {
+  renderRow({ item }: { item: ChosenPaymentCard }): ReactNode {
     const details = item.card_details ?? {};
     const isGiftCard = this.state.selectedIndex === 'GIFT_CARD';
     const common = {
@@ -498,7 +500,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
     );
   }
 
-  currentList(): PaymentMethodRecord[] {
+  currentList(): ChosenPaymentCard[] {
     const list =
       this.state.selectedIndex === 'GIFT_CARD' ? this.props.giftCards : this.props.userCreditCards;
     return Array.isArray(list) ? list : [];
