@@ -26,7 +26,9 @@ import {
   type LocationExtraRecord,
   type LoyaltyGiftCardRecord,
   type PaymentCardRecord,
+  type SingleScanTokenRecord,
 } from '../../models/LoyaltyReplies';
+import type { RedemptionCode } from '../../models/RedemptionCode';
 
 export const SINGLE_SCAN_CODE = 'single_scan_code';
 export const NONE = 'none';
@@ -401,7 +403,9 @@ export class SingleScanHelper {
   }
 
   static createSingleScanToken(
-    callbacks: LoyaltyCallbacks & { singleScanUserData?: SingleScanSelection } = {},
+    callbacks: LoyaltyCallbacks<SingleScanTokenRecord> & {
+      singleScanUserData?: SingleScanSelection;
+    } = {},
   ): Promise<void> {
     const body = SingleScanHelper.getSingleScanTokenParams(callbacks.singleScanUserData ?? {});
     return SingleScanHelper.hideThenCall(
@@ -411,7 +415,7 @@ export class SingleScanHelper {
   }
 
   static createRedemptionCode(
-    callbacks: LoyaltyCallbacks & { params?: ServerRecord } = {},
+    callbacks: LoyaltyCallbacks<RedemptionCode> & { params?: ServerRecord } = {},
   ): Promise<void> {
     const params = callbacks.params ?? {};
     return SingleScanHelper.hideThenCall(

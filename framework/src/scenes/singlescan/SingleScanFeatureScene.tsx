@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { recordList, recordOf } from '../../core/Records';
+import { recordOf } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { AS } from '../../helpers/AS';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
@@ -26,7 +26,7 @@ import {
 import { FeatureSection } from '../../rows/FeatureSection';
 import type { RedemptionCode } from '../../models/RedemptionCode';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
-import type { ChosenPaymentCard } from '../../models/PaymentCardRecords';
+import { narrowChosenCard, type ChosenPaymentCard } from '../../models/PaymentCardRecords';
 import type { StyleTable } from '../../base/BaseComponent';
 import { SingleScanBaseScene, isPresent } from './SingleScanBaseScene';
 import type {
@@ -426,8 +426,8 @@ export abstract class SingleScanFeatureScene<
   /** The method in the choices, else the one remembered on the phone, if this store offers its kind. */
   async getPreSelectPaymentMethod(): Promise<ChosenPaymentCard | null> {
     let method: ChosenPaymentCard | null = null;
-    const chosen = recordOf(this.selection().selectedPaymentMethod);
-    if (isPresent(chosen.uuid)) method = chosen;
+    const chosen = this.selection().selectedPaymentMethod;
+    if (chosen && isPresent(chosen.uuid)) method = chosen;
     else method = await this.readRememberedPaymentMethod();
     if (!method) return null;
     const kinds = SingleScanHelper.getAvailablePaymentMethods(
@@ -444,8 +444,8 @@ export abstract class SingleScanFeatureScene<
     try {
       const text = await AS.getItem(SELECTED_PAYMENT_METHOD_KEY);
       if (!text) return null;
-      const parsed = recordOf(JSON.parse(text));
-      return isPresent(parsed.uuid) ? parsed : null;
+      const parsed = narrowChosenCard(JSON.parse(text));
+      return parsed && isPresent(parsed.uuid) ? parsed : null;
     } catch {
       return null;
     }
@@ -486,8 +486,7 @@ export abstract class SingleScanFeatureScene<
   fetchGiftCards(method: ChosenPaymentCard): void {
     void SingleScanHelper.fetchGiftCards({
       showSpinner: this.showListSpinner,
-      onSuccess: (answer) => {
-        const cards = recordList(answer);
+      onSuccess: (cards) => {
         this.resetPreSelectedPaymentMethod(cards, method);
         this.props.setGiftCardList?.(cards);
       },

@@ -31,7 +31,7 @@ import {
 import type { SingleScanSelection } from '../../store/ReduxTypes';
 import type { GuestData } from '../loyalty/LoyaltySceneRecords';
 import type { ChosenPaymentCard } from '../../models/PaymentCardRecords';
-import type { LoyaltyGiftCardRecord } from '../../models/LoyaltyReplies';
+import { LoyaltyDecoders, type LoyaltyGiftCardRecord } from '../../models/LoyaltyReplies';
 import { Button } from '../../uikit/buttons/Button';
 import { GhostButton } from '../../uikit/buttons/GhostButton';
 import { EDS } from '../../uikit/empty/EDS';
@@ -95,9 +95,8 @@ export interface SingleScanPaymentMethodSceneStyles {
 
 function doNothing(): void {}
 
-function uuidOf(card: unknown): string {
-  const uuid = recordOf(card).uuid;
-  return typeof uuid === 'string' || typeof uuid === 'number' ? String(uuid) : '';
+function uuidOf(card: ChosenPaymentCard | null): string {
+  return card?.uuid === undefined ? '' : String(card.uuid);
 }
 
 export class SingleScanPaymentMethodScene extends BaseScene<
@@ -158,7 +157,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
 
   savedChoice(): ChosenPaymentCard | null {
     const method = this.props.singleScanUserData?.selectedPaymentMethod;
-    return isRecord(method) && uuidOf(method) !== '' ? method : null;
+    return method && uuidOf(method) !== '' ? method : null;
   }
 
   /** The segment to open on: the saved choice's kind while it is allowed, else the first kind allowed. */
@@ -386,8 +385,8 @@ export class SingleScanPaymentMethodScene extends BaseScene<
   }
 
   /** Reads a gift card afresh for its balance. */
-  fetchSingleGiftCard(uuid: string): Promise<unknown> {
-    return OrviloGet(endpointPath(GIFT_CARD_BALANCE, uuid));
+  fetchSingleGiftCard(uuid: string): Promise<LoyaltyGiftCardRecord> {
+    return OrviloGet(endpointPath(GIFT_CARD_BALANCE, uuid)).then(LoyaltyDecoders.giftCard);
   }
 
   onRefreshPress(card: ChosenPaymentCard): Promise<void> {
@@ -396,7 +395,6 @@ export class SingleScanPaymentMethodScene extends BaseScene<
       (fresh) => {
         if (this.isUnmounted) return;
         this.showSpinner(false);
-        if (!isRecord(fresh)) return;
         const cards = (this.props.giftCards ?? []).map((entry) =>
           uuidOf(entry) === uuidOf(card) ? fresh : entry,
         );
