@@ -9,11 +9,11 @@ import type { ReactNode } from 'react';
 import { DeviceEventEmitter, ScrollView, View } from 'react-native';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
-import { recordOf } from '../../core/Records';
 import { ActionKey } from '../../helpers/payment/ActionKey';
 import { SingleScanHelper } from '../../helpers/singlescan/SingleScanHelper';
 import { SubscriptionManager } from '../../managers/SubscriptionManager';
 import { LoyaltyReplies, type PaymentCardRecord } from '../../models/LoyaltyReplies';
+import type { ChosenPaymentCard } from '../../models/PaymentCardRecords';
 import { Text } from '../../text/Text';
 import { Button } from '../../uikit/buttons/Button';
 import { LegalPlaceholders, LegalTemplate } from '../../views/LegalTemplate';
@@ -134,8 +134,8 @@ export class SelectPaymentMethodScene extends PaymentCardListScene<
     return this.state.savedCards.find((card) => card.selected === true);
   }
 
-  onCardPress(item: unknown): void {
-    const uuid = recordOf(item).uuid;
+  onCardPress(item: ChosenPaymentCard): void {
+    const uuid = item.uuid;
     this.setState((state) => ({
       savedCards: state.savedCards.map((card) => ({ ...card, selected: card.uuid === uuid })),
     }));

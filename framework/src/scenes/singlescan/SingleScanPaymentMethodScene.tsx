@@ -374,8 +374,8 @@ export class SingleScanPaymentMethodScene extends BaseScene<
     );
   }
 
-  onItemPress(card: unknown): void {
-    if (isRecord(card)) this.setState({ selectedPaymentMethod: card });
+  onItemPress(card: ChosenPaymentCard): void {
+    this.setState({ selectedPaymentMethod: card });
   }
 
   /** Whether a row is the one chosen in this visit, else the saved choice. */
