@@ -20,6 +20,7 @@ import {
   recordOrNull,
   sharedAPIClient,
   type PaymentGateScreen,
+  type SingleScanSelection,
 } from '@orvilo/framework';
 import { OloRulesPanel } from './OloRulesPanel';
 import { PlaygroundButton, PlaygroundHeading } from './PlaygroundParts';
@@ -37,7 +38,7 @@ interface PlaygroundState {
   isReady: boolean;
   user: Params | null;
   passcodeForRun: string;
-  selection: Params;
+  selection: SingleScanSelection;
   gateResult: string;
   typed: string;
 }
@@ -247,7 +248,7 @@ export class RulesPlaygroundScene extends BaseScene<Params, PlaygroundState> {
         <Text testID="rules-guest">{RulesPlaygroundScene.emailOf(this.state.user)}</Text>
         <Text testID="route">{top.name}</Text>
         <Text testID="route-params">{shownParams(top.params)}</Text>
-        <Text testID="selection">{shownParams(this.state.selection)}</Text>
+        <Text testID="selection">{shownParams({ ...this.state.selection })}</Text>
         {this.renderRoute(top)}
         {this.renderSpinner()}
       </View>

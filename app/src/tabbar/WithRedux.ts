@@ -106,9 +106,7 @@ export class WithReduxMaps {
       userRedemptionCodes: codes.all,
       currentCheckInData: recordOrNull(state[ReduxTypes.USER_CURRENT_CHECK_IN_DATA_STORE]),
       userRewards: Array.isArray(rewards) ? rewards.length : 0,
-      userPurchasedSubscription: recordOrNull(
-        state[ReduxTypes.USER_PURCHASED_SUBSCRIPTION_DATA_STORE],
-      ),
+      userPurchasedSubscription: state[ReduxTypes.USER_PURCHASED_SUBSCRIPTION_DATA_STORE],
       singleScanType: typeof card?.single_scan_type === 'string' ? card.single_scan_type : '',
       nonSubscriptionRedemptionCodes: codes.nonSubscription,
     };

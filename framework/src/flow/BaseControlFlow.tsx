@@ -516,11 +516,7 @@ export class BaseControlFlow<
     LaterRules.whenLoaded("The guest's subscriptions", (rules) =>
       rules.SubscriptionManager.getPurchasedSubscriptions(),
     ).then(
-      (answer) => {
-        const data = recordOrNull(answer)?.data;
-        const subscriptions = recordOrNull(data);
-        if (subscriptions) this.props.setUserPurchasedSubscription?.(subscriptions);
-      },
+      (subscriptions) => this.props.setUserPurchasedSubscription?.(subscriptions),
       (error: unknown) => LaterRules.reportUnrun(error),
     );
   }

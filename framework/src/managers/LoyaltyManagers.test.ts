@@ -249,14 +249,22 @@ describe('PaymentManager and SubscriptionManager', () => {
     expect((await failureOf(PaymentManager.deletePaymentMethod('pc-alex-visa'))).status).toBe(404);
   });
 
+  it('reads the plans on sale and the past subscriptions as typed lists', async () => {
+    await signIn(ALEX);
+    expect(await SubscriptionManager.getPurchasableSubscriptions()).toContainEqual(
+      expect.objectContaining({ plan_id: 4101, name: 'Coffee Club', purchase_price: 9.99 }),
+    );
+    const past = await SubscriptionManager.getPastSubscriptions();
+    const expired = await SubscriptionManager.getExpiredSubscriptions();
+    expect(past.length).toBeGreaterThan(0);
+    expect(expired.length).toBeGreaterThan(0);
+    expect(expired.every((entry) => entry.status === 'expired')).toBe(true);
+    expect(past.length).toBeGreaterThanOrEqual(expired.length);
+  });
+
   it('buys, moves and cancels a subscription', async () => {
     await signIn(ALEX);
-    const held = async () =>
-      (
-        (await SubscriptionManager.getPurchasedSubscriptions()) as {
-          data: { subscriptions: Row[] };
-        }
-      ).data.subscriptions;
+    const held = async () => (await SubscriptionManager.getPurchasedSubscriptions()).subscriptions;
     const before = (await held()).length;
     await SubscriptionManager.purchaseSubscription({
       plan_id: 4102,

@@ -2,6 +2,12 @@ import { EndPoints, endpointPath } from '../rest/EndPoints';
 import { OrviloGet, OrviloPost, OrviloPut } from '../rest/APIClient';
 import { ActionKey } from '../helpers/payment/ActionKey';
 import { LoyaltyDecoders } from '../models/LoyaltyReplies';
+import {
+  SubscriptionDecoders,
+  type SubscriptionPlan,
+  type UserSubscription,
+  type UserSubscriptionList,
+} from '../models/SubscriptionRecords';
 
 /**
  * The body of a subscription call: the plan or the held subscription, the
@@ -17,26 +23,28 @@ export interface SubscriptionRequest {
   cancellation_feedback?: string;
 }
 
-/** Paid subscription plans: lists (whole responses), purchase, cancellation and the paying card. */
+/** Paid subscription plans: the decoded lists, purchase, cancellation and the paying card. */
 export class SubscriptionManager {
-  static getPurchasableSubscriptions(): Promise<unknown> {
-    return OrviloGet(EndPoints.SUBSCRIPTION.PURCHASABLE_LIST, { fullResponse: true });
+  /** The plans on sale, in server order. */
+  static getPurchasableSubscriptions(): Promise<SubscriptionPlan[]> {
+    return OrviloGet(EndPoints.SUBSCRIPTION.PURCHASABLE_LIST).then(SubscriptionDecoders.plans);
   }
 
-  static getPurchasedSubscriptions(): Promise<unknown> {
-    return OrviloGet(EndPoints.SUBSCRIPTION.PURCHASED_LIST, { fullResponse: true });
+  /** The guest's current subscriptions, and whether any are on record. */
+  static getPurchasedSubscriptions(): Promise<UserSubscriptionList> {
+    return OrviloGet(EndPoints.SUBSCRIPTION.PURCHASED_LIST).then(SubscriptionDecoders.list);
   }
 
-  static getExpiredSubscriptions(): Promise<unknown> {
-    return OrviloGet(endpointPath(EndPoints.SUBSCRIPTION.HISTORY, 'expired'), {
-      fullResponse: true,
-    });
+  static getExpiredSubscriptions(): Promise<UserSubscription[]> {
+    return OrviloGet(endpointPath(EndPoints.SUBSCRIPTION.HISTORY, 'expired')).then(
+      SubscriptionDecoders.past,
+    );
   }
 
-  static getPastSubscriptions(): Promise<unknown> {
-    return OrviloGet(endpointPath(EndPoints.SUBSCRIPTION.HISTORY, 'past_subscriptions'), {
-      fullResponse: true,
-    });
+  static getPastSubscriptions(): Promise<UserSubscription[]> {
+    return OrviloGet(endpointPath(EndPoints.SUBSCRIPTION.HISTORY, 'past_subscriptions')).then(
+      SubscriptionDecoders.past,
+    );
   }
 
   /** `idempotencyKey` makes a repeat of the same purchase answer the first outcome. */

@@ -5,6 +5,7 @@ import { ALEX, resetSession, signIn, startManagerSandbox } from '../../test/test
 import { DecodeReport, MalformedReply } from '../core/Records';
 import { DealsManager } from './DealsManager';
 import { PaymentManager } from './PaymentManager';
+import { SubscriptionManager } from './SubscriptionManager';
 import { UserManager } from './UserManager';
 
 const API = '/api2/mobile';
@@ -62,6 +63,22 @@ describe('an answer of the wrong shape', () => {
       'GET',
       { cards: [] },
       'a list of saved cards',
+    ],
+    [
+      'the plans on sale answered with a record',
+      () => SubscriptionManager.getPurchasableSubscriptions(),
+      'subscriptions',
+      'GET',
+      { subscriptions: [] },
+      'a list of plans',
+    ],
+    [
+      "the guest's subscriptions answered with a list",
+      () => SubscriptionManager.getPurchasedSubscriptions(),
+      'user_subscriptions',
+      'GET',
+      [],
+      'a list of subscriptions',
     ],
   ])(
     '%s fails the call, naming what was expected, with the generic text for the guest',

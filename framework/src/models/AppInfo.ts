@@ -4,6 +4,7 @@
  * where it enters the store; the fields the app does not read are kept.
  */
 import { Narrow, type ServerRecord } from '../core/Records';
+import type { UserSubscriptionList } from './SubscriptionRecords';
 
 const { text, shape } = Narrow;
 
@@ -21,11 +22,8 @@ export interface AppInfoRecord extends ServerRecord {
   deviceModel?: string;
 }
 
-/** The guest's purchased subscriptions, as the subscription calls answer them. */
-export interface PurchasedSubscriptions extends ServerRecord {
-  subscriptions?: ServerRecord[];
-  has_any_subscriptions?: boolean;
-}
+/** The guest's purchased subscriptions, as the subscription manager decodes them. */
+export type PurchasedSubscriptions = UserSubscriptionList;
 
 export const narrowAppInfo = shape<AppInfoRecord>({
   appName: text,
@@ -38,9 +36,4 @@ export const narrowAppInfo = shape<AppInfoRecord>({
   systemName: text,
   systemVersion: text,
   deviceModel: text,
-});
-
-export const narrowPurchasedSubscriptions = shape<PurchasedSubscriptions>({
-  subscriptions: Narrow.list(Narrow.record),
-  has_any_subscriptions: Narrow.boolean,
 });

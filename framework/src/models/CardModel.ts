@@ -1,4 +1,4 @@
-import { recordList, recordOrNull } from '../core/Records';
+import { Narrow, recordList, recordOrNull } from '../core/Records';
 import { LocationHelper } from '../helpers/location/LocationHelper';
 import { JSONModel } from './JSONModel';
 import { LocationModel } from './LocationModel';
@@ -11,8 +11,17 @@ export interface PasswordPolicy {
   min_special_chars: number;
   min_number_chars: number;
   excluded_chars: string;
-  [field: string]: unknown;
 }
+
+const narrowPolicy = Narrow.shape<Partial<PasswordPolicy>>({
+  min_length: Narrow.number,
+  max_length: Narrow.number,
+  min_lower_case: Narrow.number,
+  min_upper_case: Narrow.number,
+  min_special_chars: Narrow.number,
+  min_number_chars: Narrow.number,
+  excluded_chars: Narrow.text,
+});
 
 type Redeemable = Record<string, unknown> & {
   points?: number;
@@ -70,13 +79,13 @@ export class CardModel extends JSONModel {
     return PASSWORD_MAX_LENGTH;
   }
 
-  /** The server's policy with the length capped at what the form allows, or the default policy. */
+  /**
+   * The server's policy with the length capped at what the form allows, or
+   * the default policy; a rule the server leaves out (or sends in another
+   * form) is the default's.
+   */
   get passwordPolicy(): PasswordPolicy {
-    const policy = this.current_password_policy;
-    if (policy && typeof policy === 'object') {
-      return { ...(policy as PasswordPolicy), max_length: PASSWORD_MAX_LENGTH };
-    }
-    return {
+    const defaults: PasswordPolicy = {
       min_length: 6,
       max_length: PASSWORD_MAX_LENGTH,
       min_lower_case: 0,
@@ -85,5 +94,7 @@ export class CardModel extends JSONModel {
       min_number_chars: 0,
       excluded_chars: '',
     };
+    const policy = narrowPolicy(this.current_password_policy);
+    return policy ? { ...defaults, ...policy, max_length: PASSWORD_MAX_LENGTH } : defaults;
   }
 }

@@ -11,6 +11,16 @@ import { sharedGRP } from '../core/GlobalResourceProvider';
 import { Narrow, decodeReply, type Id, type Narrower, type ServerRecord } from '../core/Records';
 import type { PreSignedForm } from '../helpers/media/ImagePickerAndUploader';
 import type { AdvanceAuthRecord } from '../storage/SharedStorage';
+import { narrowPaymentCard, type PaymentCardRecord } from './PaymentCardRecords';
+
+export {
+  narrowChosenCard,
+  narrowPaymentCard,
+  type ChosenCardDetails,
+  type ChosenPaymentCard,
+  type PaymentCardDetails,
+  type PaymentCardRecord,
+} from './PaymentCardRecords';
 
 const { text, boolean, id, amount, list, shape, record } = Narrow;
 
@@ -107,39 +117,6 @@ export interface DealRecord extends ServerRecord {
   discount_channel?: string;
   expiring_at?: string | number | null;
   expiring_at_tz?: string | number | null;
-}
-
-/** The card fields of a saved payment card. */
-export interface PaymentCardDetails extends ServerRecord {
-  card_type?: string;
-  cc_4?: string;
-  expiry_month?: number | string;
-  expiry_year?: number | string;
-}
-
-/** A saved loyalty payment card as the payment-card service returns it. */
-export interface PaymentCardRecord extends ServerRecord {
-  uuid?: string;
-  card_details?: PaymentCardDetails;
-}
-
-/** The details of a card the single-scan flow pays with: a saved card's brand and last four, or a gift card's balance. */
-export interface ChosenCardDetails extends ServerRecord {
-  card_type?: unknown;
-  cc_4?: unknown;
-  balance?: unknown;
-}
-
-/**
- * A card the single-scan flow pays with: a saved payment card, with the title
- * the client gives it, or one of the guest's gift cards (which carries its type).
- */
-export interface ChosenPaymentCard extends ServerRecord {
-  uuid?: unknown;
-  type?: unknown;
-  card_details?: ChosenCardDetails | null;
-  /** Added by the client: the card's title (brand and last four digits). */
-  name?: string;
 }
 
 /** A visit the guest checked in, as the check-in call answers it or the loyalty record lists it. */
@@ -421,24 +398,6 @@ export const narrowDeal = shape<DealRecord>({
   discount_channel: text,
   expiring_at: momentOrNull,
   expiring_at_tz: momentOrNull,
-});
-
-export const narrowPaymentCard = shape<PaymentCardRecord>({
-  uuid: text,
-  card_details: shape<PaymentCardDetails>({
-    card_type: text,
-    cc_4: text,
-    expiry_month: amount,
-    expiry_year: amount,
-  }),
-});
-
-/** A saved card and a gift card differ in these fields: their readers check them. */
-export const narrowChosenCard = shape<ChosenPaymentCard>({
-  uuid: asItCame,
-  type: asItCame,
-  card_details: record,
-  name: text,
 });
 
 const narrowTokens = shape<AdvanceAuthRecord>({

@@ -44,6 +44,19 @@ describe('CardModel', () => {
       max_length: 25,
       excluded_chars: '',
     });
+    // A rule left out or sent in another form is the default's, never undefined.
+    const partial = new CardModel({
+      current_password_policy: { min_length: '8', min_upper_case: 1 },
+    });
+    expect(partial.passwordPolicy).toEqual({
+      min_length: 6,
+      max_length: 25,
+      min_lower_case: 0,
+      min_upper_case: 1,
+      min_special_chars: 0,
+      min_number_chars: 0,
+      excluded_chars: '',
+    });
   });
 });
 

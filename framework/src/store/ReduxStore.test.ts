@@ -181,7 +181,9 @@ describe('the store', () => {
     store.dispatch(Actions.setCardData({ program_type: 'visit' }));
     store.dispatch(Actions.setAppData({ appVersion: '1.0' }));
     store.dispatch(Actions.setUserData({ id: 3 }));
-    store.dispatch(Actions.setUserPurchasedSubscription({ subscriptions: [{ id: 1 }] }));
+    store.dispatch(
+      Actions.setUserPurchasedSubscription({ subscriptions: [{ subscription_id: 1 }] }),
+    );
     const card = store.getState().cardData;
     store.dispatch(Actions.logoutUser());
     const state = store.getState();

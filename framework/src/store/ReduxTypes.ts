@@ -84,7 +84,6 @@ export interface SingleScanSelection {
   selectedLocation?: LocationRecord | null;
   isRedemptionCodeExpired?: boolean;
   selectedPaymentMethod?: ChosenPaymentCard | null;
-  [choice: string]: unknown;
 }
 
 /** The guest's check-ins: the list, or the one visit the check-in call answers. */
@@ -103,7 +102,7 @@ export interface StoredPaymentMethodRecord extends ServerRecord {
 
 /* eslint-disable @typescript-eslint/no-empty-object-type -- filled by module augmentation */
 /** A stored gift card: the gift-card module widens it to its card record. */
-export interface StoredGiftCard extends ServerRecord {}
+export interface StoredGiftCard {}
 /* eslint-enable @typescript-eslint/no-empty-object-type */
 
 /** What each state key of the core holds. */

@@ -236,7 +236,7 @@ describe('selection, expiry and display', () => {
     [
       'a card chosen',
       { show_scanning_location: true },
-      { ...base, selectedPaymentMethod: { id: 4 } },
+      { ...base, selectedPaymentMethod: { uuid: 'pc-alex-visa' } },
       false,
     ],
     [

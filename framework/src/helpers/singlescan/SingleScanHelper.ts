@@ -17,6 +17,7 @@ import { UserManager } from '../../managers/UserManager';
 import { SharedStorage } from '../../storage/SharedStorage';
 import type { ServerRecord, SingleScanSelection } from '../../store/ReduxTypes';
 import { DateHelper } from '../DateHelper';
+import type { ChosenCardDetails } from '../../models/PaymentCardRecords';
 import { LoyaltyHelper } from '../loyalty/LoyaltyHelper';
 import { runtimeKey } from '../../core/ResourceKeys';
 import { recordOf, recordOrNull } from '../../core/Records';
@@ -25,7 +26,9 @@ import {
   type LocationExtraRecord,
   type LoyaltyGiftCardRecord,
   type PaymentCardRecord,
+  type SingleScanTokenRecord,
 } from '../../models/LoyaltyReplies';
+import type { RedemptionCode } from '../../models/RedemptionCode';
 
 export const SINGLE_SCAN_CODE = 'single_scan_code';
 export const NONE = 'none';
@@ -36,12 +39,8 @@ export type SingleScanType = typeof SINGLE_SCAN_CODE | typeof NONE;
 export type PaymentKind = 'CREDIT_CARD' | 'GIFT_CARD';
 export type GuestLookupType = 'short_code' | 'long_code';
 
-export interface CardDetails {
-  cc_4?: unknown;
-  card_type?: unknown;
-  balance?: unknown;
-  [field: string]: unknown;
-}
+/** A card row's details: a saved card's brand, last four and expiry, or a gift card's balance text. */
+export type CardDetails = ChosenCardDetails;
 
 /** The callbacks of a loyalty call; the helper itself shows nothing. */
 /** A call's callbacks; its success hands on the call's decoded answer. */
@@ -259,7 +258,7 @@ export class SingleScanHelper {
       !isPresent(reward.reward_id) &&
       !isPresent(reward.bankedCurrency) &&
       !selection.selectedTip &&
-      !selection.selectedPaymentMethod?.id;
+      !isPresent(selection.selectedPaymentMethod?.uuid);
     if (isMovable) updateSFFRedux({ ...selection, selectedLocation: location });
   }
 
@@ -404,7 +403,9 @@ export class SingleScanHelper {
   }
 
   static createSingleScanToken(
-    callbacks: LoyaltyCallbacks & { singleScanUserData?: SingleScanSelection } = {},
+    callbacks: LoyaltyCallbacks<SingleScanTokenRecord> & {
+      singleScanUserData?: SingleScanSelection;
+    } = {},
   ): Promise<void> {
     const body = SingleScanHelper.getSingleScanTokenParams(callbacks.singleScanUserData ?? {});
     return SingleScanHelper.hideThenCall(
@@ -414,7 +415,7 @@ export class SingleScanHelper {
   }
 
   static createRedemptionCode(
-    callbacks: LoyaltyCallbacks & { params?: ServerRecord } = {},
+    callbacks: LoyaltyCallbacks<RedemptionCode> & { params?: ServerRecord } = {},
   ): Promise<void> {
     const params = callbacks.params ?? {};
     return SingleScanHelper.hideThenCall(

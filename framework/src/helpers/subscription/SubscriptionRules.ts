@@ -50,10 +50,10 @@ export interface SubscriptionStatusRecord {
 
 export type SubscriptionStatuses = Record<SubscriptionStatusKey, SubscriptionStatusRecord>;
 
+/** A card's expiry month and year, as numbers or digit texts. */
 export interface CardExpiryRecord {
-  expiry_month?: unknown;
-  expiry_year?: unknown;
-  [field: string]: unknown;
+  expiry_month?: number | string | null;
+  expiry_year?: number | string | null;
 }
 
 export interface CardExpiryStatus {

@@ -28,6 +28,13 @@ import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { Button } from '../../uikit/buttons/Button';
 import { EDS } from '../../uikit/empty/EDS';
 import { PaymentMethodItem } from './views/PaymentMethodItem';
+import {
+  SavedMethodRecords,
+  type PaymentTokenRecord,
+  type SavedMethodRecord,
+} from '../../models/SavedMethodRecords';
+
+export type { PaymentTokenRecord, SavedMethodRecord };
 
 /** The device event after a Kivo stored method was deleted; its payload is the method's id. */
 export const REMOVE_PRESELECTED_PAYMENT_METHOD = 'removePreselectedPaymentMethod';
@@ -38,41 +45,6 @@ export interface ManagePaymentCardSceneProps extends BaseSceneProps {
   appData?: ReduxState['appData'];
   setStoredPaymentMethods?: (list: StoredPaymentMethodRecord[]) => unknown;
 }
-
-/**
- * A saved card as an ordering module lists it: an Olo billing account
- * (`accountidstring`, `cardtype`, `cardsuffix`, `expiration` "YYYY-MM") or a
- * Kivo stored payment method (`id`, `payment_method_id`, and `properties`
- * with `card_type`, `last_four_digits` and `expiration_date` "MM/YYYY").
- */
-export type SavedMethodRecord = {
-  accounttype?: unknown;
-  accountidstring?: unknown;
-  cardtype?: unknown;
-  cardsuffix?: unknown;
-  expiration?: unknown;
-  id?: unknown;
-  payment_method_id?: unknown;
-  properties?: unknown;
-};
-
-/** A Kivo stored method, checked where the list enters, as the store keeps it. */
-const narrowStoredMethod = Narrow.shape<StoredPaymentMethodRecord>({
-  id: Narrow.id,
-  preselected: Narrow.boolean,
-  payment_method_id: Narrow.number,
-  properties: Narrow.shape<NonNullable<StoredPaymentMethodRecord['properties']>>({
-    card_type: Narrow.text,
-    last_four_digits: Narrow.text,
-    expiration_date: Narrow.text,
-  }),
-});
-
-/** A payment token the Kivo module issues for its card pages. */
-export type PaymentTokenRecord = {
-  payment_processor_type_id?: unknown;
-  spreedly_key?: unknown;
-};
 
 /** The texts an ordering module is handed to reach its servers. */
 export type ProviderSettings = Record<string, string>;
@@ -110,12 +82,12 @@ export interface SavedCardRow {
 
 /** "YYYY-MM" as "MM/YYYY"; otherwise the stored "MM/YYYY" unchanged; else nothing. */
 export function expiryShown(record: SavedMethodRecord): string {
-  const expiration = Narrow.textOf(record.expiration);
+  const expiration = record.expiration;
   if (expiration) {
     const [year = '', month = ''] = expiration.split('-');
     return `${month}/${year}`;
   }
-  return Narrow.textOf(isRecord(record.properties) ? record.properties.expiration_date : '');
+  return record.properties?.expiration_date ?? '';
 }
 
 export class ManagePaymentCardScene extends BaseScene<
@@ -261,12 +233,7 @@ export class ManagePaymentCardScene extends BaseScene<
         this.handleError(error);
         return;
       }
-      const accounts =
-        isRecord(data) && Array.isArray(data.billingaccounts) ? data.billingaccounts : [];
-      const cardList = accounts.filter(
-        (account): account is SavedMethodRecord =>
-          isRecord(account) && account.accounttype === 'creditcard',
-      );
+      const cardList = SavedMethodRecords.creditCardAccounts(data);
       this.setState({ cardList, isShowEmptyView: cardList.length === 0 });
     });
   }
@@ -294,7 +261,7 @@ export class ManagePaymentCardScene extends BaseScene<
   /** The card brands the Kivo module knows; other stored methods are not listed. */
   isKivoCard(method: SavedMethodRecord): boolean {
     const brands = MenuOrdering.package?.MenuConstants.CreditCardPaymentMethodIDs ?? {};
-    return Object.keys(brands).includes(Narrow.textOf(method.payment_method_id));
+    return Object.keys(brands).includes(String(method.payment_method_id ?? ''));
   }
 
   getAllStoredPaymentMethods(): void {
@@ -310,8 +277,7 @@ export class ManagePaymentCardScene extends BaseScene<
         this.handleError(error);
         return;
       }
-      const data = isRecord(body) && isRecord(body.data) ? body.data : {};
-      const all = Narrow.list(narrowStoredMethod)(data.stored_payment_methods) ?? [];
+      const all = SavedMethodRecords.storedMethods(body);
       this.allStored = all;
       const cardList = all.filter((method) => this.isKivoCard(method));
       this.setState({ cardList, isShowEmptyView: cardList.length === 0 });
@@ -320,14 +286,13 @@ export class ManagePaymentCardScene extends BaseScene<
   }
 
   rowOf(record: SavedMethodRecord): SavedCardRow {
-    const properties = isRecord(record.properties) ? record.properties : {};
-    const given = this.isOlo ? record.accountidstring : record.id;
-    const rawId = typeof given === 'number' ? given : Narrow.textOf(given);
+    const properties = record.properties ?? {};
+    const rawId = (this.isOlo ? record.accountidstring : record.id) ?? '';
     return {
       id: String(rawId),
       rawId,
-      cardType: Narrow.textOf(this.isOlo ? record.cardtype : properties.card_type),
-      lastDigits: Narrow.textOf(this.isOlo ? record.cardsuffix : properties.last_four_digits),
+      cardType: (this.isOlo ? record.cardtype : properties.card_type) ?? '',
+      lastDigits: (this.isOlo ? record.cardsuffix : properties.last_four_digits) ?? '',
       validTill: expiryShown(record),
     };
   }
@@ -400,8 +365,7 @@ export class ManagePaymentCardScene extends BaseScene<
         this.handleError(error);
         return;
       }
-      const data = isRecord(body) && isRecord(body.data) ? body.data : {};
-      const tokens = Array.isArray(data.tokens) ? data.tokens.filter(isRecord) : [];
+      const tokens = SavedMethodRecords.paymentTokens(body);
       const token = tokens.find((entry) =>
         accepted.includes(Number(entry.payment_processor_type_id)),
       );
@@ -412,19 +376,16 @@ export class ManagePaymentCardScene extends BaseScene<
   onAddNewPaymentPress(): void {
     this.generatePaymentToken((token) => {
       const user = this.props.userData;
-      this.navigate(
-        Narrow.textOf(token.spreedly_key) ? 'SpreedlyIframePaymentScene' : 'WebPaymentScene',
-        {
-          fullName: `${user?.first_name ?? ''} ${user?.last_name ?? ''}`,
-          paymentToken: token,
-          payment_method_id: MenuOrdering.package?.MenuConstants.PaymentMethodTypes.CreditCard ?? 1,
-          setStoredPaymentMethods: () => {
-            if (!this.isMounted) return;
-            this.showSpinner(true);
-            this.getAllStoredPaymentMethods();
-          },
+      this.navigate(token.spreedly_key ? 'SpreedlyIframePaymentScene' : 'WebPaymentScene', {
+        fullName: `${user?.first_name ?? ''} ${user?.last_name ?? ''}`,
+        paymentToken: token,
+        payment_method_id: MenuOrdering.package?.MenuConstants.PaymentMethodTypes.CreditCard ?? 1,
+        setStoredPaymentMethods: () => {
+          if (!this.isMounted) return;
+          this.showSpinner(true);
+          this.getAllStoredPaymentMethods();
         },
-      );
+      });
     });
   }
 

@@ -8,7 +8,6 @@ import { Image, ScrollView, View } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { Header } from '../../chrome/Header';
-import { isRecord } from '../../core/Records';
 import { runtimeKey, type AnalyticsKey } from '../../core/ResourceKeys';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { OrviloText } from '../../text/OrviloText';
@@ -57,7 +56,7 @@ export class ManagePaymentVaultScene extends BaseScene<
   /** Whether the programme pays subscriptions with its saved cards (the field, whatever its value). */
   hasSubscriptionsCredential(): boolean {
     const card = this.props.cardData;
-    return isRecord(card) && 'subscriptions_payment_credential' in card;
+    return card !== null && card !== undefined && 'subscriptions_payment_credential' in card;
   }
 
   onCreditCardsPress(): void {

@@ -35,6 +35,7 @@ import { OrviloText } from '../../text/OrviloText';
 import { GhostButton } from '../../uikit/buttons/GhostButton';
 import { EDS } from '../../uikit/empty/EDS';
 import type { OneTimeTokenRecord, WebViewSceneProps } from '../more/WebViewScene';
+import { narrowChosenCard } from '../../models/PaymentCardRecords';
 import { PaymentCards } from './PaymentCards';
 import { PaymentGateScreens } from './PaymentGateScreens';
 import { PaymentMethodItem } from './views/PaymentMethodItem';
@@ -121,7 +122,7 @@ export class PaymentCardListScene<
     const credential = recordOf(this.props.cardData?.payment_credential);
     const isOn =
       credential.enable_passcode_for_payment === true &&
-      recordOf(this.props.userData).passcode_configured === true;
+      this.props.userData?.passcode_configured === true;
     const passcode = this.props.userPasscodeData;
     return isOn && typeof passcode === 'string' ? passcode : '';
   }
@@ -222,7 +223,7 @@ export class PaymentCardListScene<
     } catch {
       stored = null;
     }
-    if (recordOf(stored).uuid !== uuid) return;
+    if (narrowChosenCard(stored)?.uuid !== uuid) return;
     await AS.removeItem(SELECTED_PAYMENT_METHOD_KEY);
     const selection = this.props.singleScanUserData ?? {};
     this.props.setSingleScanData?.({

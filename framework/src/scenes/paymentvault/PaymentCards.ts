@@ -1,7 +1,10 @@
 /** Saved payment cards as the vault's screens read them. */
-import { recordOf } from '../../core/Records';
 import { DateHelper } from '../../helpers/DateHelper';
-import { LoyaltyReplies, type PaymentCardRecord } from '../../models/LoyaltyReplies';
+import {
+  LoyaltyReplies,
+  type PaymentCardDetails,
+  type PaymentCardRecord,
+} from '../../models/LoyaltyReplies';
 
 export class PaymentCards {
   /** The card records of an answer; anything that is not a list of records gives none. */
@@ -10,8 +13,7 @@ export class PaymentCards {
   }
 
   /** The expiry as month, "/", four-digit year; nothing for a card without one. */
-  static validTill(details: unknown): string {
-    const card = recordOf(details);
+  static validTill(card: PaymentCardDetails): string {
     const month = PaymentCards.expiryPart(card.expiry_month);
     const year = PaymentCards.expiryPart(card.expiry_year);
     if (month === undefined || year === undefined) return '';
@@ -19,9 +21,7 @@ export class PaymentCards {
   }
 
   /** A month or year of an expiry: a number or a text that is not blank. */
-  static expiryPart(value: unknown): string | number | undefined {
-    return (typeof value === 'string' && value !== '') || typeof value === 'number'
-      ? value
-      : undefined;
+  static expiryPart(value: string | number | undefined): string | number | undefined {
+    return value === '' ? undefined : value;
   }
 }

@@ -215,7 +215,7 @@ describe('buying a plan', () => {
       subscriptions: [{ subscription_id: 9, plan_id: 31 }],
       has_any_subscriptions: true,
     };
-    vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockResolvedValue({ data: held });
+    vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockResolvedValue(held);
     const { store, navigation } = await open({
       subscriptionItem: PLAN,
       paymentCards: [VISA, AMEX],
@@ -258,7 +258,9 @@ describe('buying a plan', () => {
       .mockRejectedValueOnce(Object.assign(new Error('Network Error'), { request: {} }))
       .mockRejectedValueOnce(refused(422, { errors: { base: ['Card declined'] } }))
       .mockResolvedValueOnce(undefined);
-    vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockResolvedValue({ data: {} });
+    vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockResolvedValue({
+      subscriptions: [],
+    });
     await open({ subscriptionItem: PLAN, paymentCards: [VISA] });
     for (let attempt = 0; attempt < 3; attempt += 1) await press('confirmPurchaseButton');
     const keys = purchase.mock.calls.map((call) => call[1]);
@@ -271,7 +273,9 @@ describe('buying a plan', () => {
       .spyOn(SubscriptionManager, 'purchaseSubscription')
       .mockRejectedValueOnce(refused(422, { errors: { base: ['Card declined'] } }))
       .mockResolvedValueOnce(undefined);
-    vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockResolvedValue({ data: {} });
+    vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockResolvedValue({
+      subscriptions: [],
+    });
     const { navigation } = await open({ subscriptionItem: PLAN, paymentCards: [VISA] });
     await press('confirmPurchaseButton');
     expect(alerts.map((alert) => alert.message)).toEqual(['Card declined']);

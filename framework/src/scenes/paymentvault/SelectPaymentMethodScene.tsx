@@ -9,12 +9,11 @@ import type { ReactNode } from 'react';
 import { DeviceEventEmitter, ScrollView, View } from 'react-native';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
-import { recordOf } from '../../core/Records';
 import { ActionKey } from '../../helpers/payment/ActionKey';
 import { SingleScanHelper } from '../../helpers/singlescan/SingleScanHelper';
 import { SubscriptionManager } from '../../managers/SubscriptionManager';
 import { LoyaltyReplies, type PaymentCardRecord } from '../../models/LoyaltyReplies';
-import type { ServerRecord } from '../../store/ReduxTypes';
+import type { ChosenPaymentCard } from '../../models/PaymentCardRecords';
 import { Text } from '../../text/Text';
 import { Button } from '../../uikit/buttons/Button';
 import { LegalPlaceholders, LegalTemplate } from '../../views/LegalTemplate';
@@ -23,7 +22,8 @@ import {
   SubscriptionRecords,
   type SubscriptionSettings,
   type UserSubscription,
-} from '../subscriptions/SubscriptionRecords';
+  type UserSubscriptionList,
+} from '../../models/SubscriptionRecords';
 import { PaymentCards } from './PaymentCards';
 import { PaymentsInFlight } from '../../helpers/payment/PaymentsInFlight';
 import {
@@ -41,7 +41,7 @@ export interface SelectPaymentMethodSceneProps extends PaymentCardListSceneProps
   /** The screen the subscription detail was opened from. */
   comingFrom?: string;
   onPullToRefresh?: () => void;
-  setUserPurchasedSubscription?: (data: ServerRecord) => unknown;
+  setUserPurchasedSubscription?: (data: UserSubscriptionList) => unknown;
 }
 
 export interface SelectPaymentMethodSceneStyles extends PaymentCardListSceneStyles {
@@ -134,8 +134,8 @@ export class SelectPaymentMethodScene extends PaymentCardListScene<
     return this.state.savedCards.find((card) => card.selected === true);
   }
 
-  onCardPress(item: unknown): void {
-    const uuid = recordOf(item).uuid;
+  onCardPress(item: ChosenPaymentCard): void {
+    const uuid = item.uuid;
     this.setState((state) => ({
       savedCards: state.savedCards.map((card) => ({ ...card, selected: card.uuid === uuid })),
     }));
@@ -303,11 +303,12 @@ export class SelectPaymentMethodScene extends PaymentCardListScene<
     this.showSpinner(true, this.ls('paymentOutcomeChecking'));
     const planId = this.props.subscriptionItem?.plan_id;
     return PaymentsInFlight.hold(() => SubscriptionManager.getPurchasedSubscriptions()).then(
-      (answer) => {
+      (held) => {
         if (this.isUnmounted) return undefined;
-        const held = recordOf(recordOf(answer).data).subscriptions;
-        const isBought =
-          Array.isArray(held) && held.some((entry) => recordOf(entry).plan_id === planId);
+        // Compared as text: the list may write the plan's id as digits where the plan had a number.
+        const isBought = held.subscriptions.some((entry) =>
+          SubscriptionRecords.isSamePlan({ plan_id: planId }, entry),
+        );
         if (isBought) {
           this.purchaseKey.settle();
           return this.afterPurchase();
@@ -333,11 +334,8 @@ export class SelectPaymentMethodScene extends PaymentCardListScene<
   afterPurchase(): Promise<void> {
     return SubscriptionManager.getPurchasedSubscriptions()
       .then(
-        (answer) => {
-          const data = recordOf(recordOf(answer).data);
-          if (!this.isUnmounted && data.subscriptions !== undefined) {
-            this.props.setUserPurchasedSubscription?.(data);
-          }
+        (held) => {
+          if (!this.isUnmounted) this.props.setUserPurchasedSubscription?.(held);
         },
         () => undefined,
       )

@@ -2,7 +2,8 @@
 import { bindActionCreators, type Dispatch } from 'redux';
 import { Actions } from '../../store/Actions';
 import { ScreenBinding } from '../../store/ScreenBinding';
-import { ReduxTypes, type ReduxState, type ServerRecord } from '../../store/ReduxTypes';
+import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
+import type { UserSubscriptionList } from '../../models/SubscriptionRecords';
 import { SelectPaymentMethodScene } from './SelectPaymentMethodScene';
 
 export function mapSelectPaymentMethodState(state: ReduxState) {
@@ -16,7 +17,7 @@ export function mapSelectPaymentMethodState(state: ReduxState) {
 export function mapSelectPaymentMethodDispatch(dispatch: Dispatch) {
   return bindActionCreators(
     {
-      setUserPurchasedSubscription: (data: ServerRecord) =>
+      setUserPurchasedSubscription: (data: UserSubscriptionList) =>
         Actions.setUserPurchasedSubscription(data),
     },
     dispatch,

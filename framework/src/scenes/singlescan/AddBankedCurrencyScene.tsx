@@ -18,7 +18,6 @@ import { SingleScanHelper } from '../../helpers/singlescan/SingleScanHelper';
 import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
 import { GhostButton } from '../../uikit/buttons/GhostButton';
-import { Narrow } from '../../core/Records';
 
 export const MAX_AMOUNT_LENGTH = 6;
 
@@ -26,12 +25,12 @@ export type BankedCurrencyMode = 'validate' | 'setBankedCurrency';
 
 export interface AddBankedCurrencySceneProps extends BaseSceneProps {
   /** The guest's banked balance, as received. */
-  balance?: unknown;
+  balance?: number | string;
   setBankedCurrency?: (amount: string) => void;
   /** The starting amount, text with two decimals. */
   selectedAmount?: string;
   socialCausesEnabled?: boolean;
-  maxRedemption?: unknown;
+  maxRedemption?: number | string | null;
   isLandscape?: boolean;
 }
 
@@ -98,14 +97,12 @@ export class AddBankedCurrencyScene extends BaseScene<
     if (!Number.isFinite(amount) || amount <= 0) return this.refuse(this.ls('enterValidAmountMsg'));
     const max = this.props.maxRedemption;
     if (max !== undefined && max !== null && amount > Number(max))
-      return this.refuse(
-        sformat(this.ls('enterLessAmountMsgMax'), [`${symbol}${Narrow.textOf(max)}`]),
-      );
+      return this.refuse(sformat(this.ls('enterLessAmountMsgMax'), [`${symbol}${String(max)}`]));
     const balance = this.props.balance ?? 0;
     if (amount > Number(balance))
       return this.refuse(
         sformat(this.ls('enterLessAmountMsg'), [
-          `${symbol}${Narrow.textOf(balance)}`,
+          `${symbol}${String(balance)}`,
           `${symbol}${typed}`,
         ]),
       );
@@ -172,7 +169,7 @@ export class AddBankedCurrencyScene extends BaseScene<
   }
 
   renderSubTitle(styles: AddBankedCurrencySceneStyles): ReactNode {
-    const balance = `${this.currencySymbol()}${Narrow.textOf(this.props.balance ?? 0)}`;
+    const balance = `${this.currencySymbol()}${String(this.props.balance ?? 0)}`;
     return (
       <OrviloText
         testID="bankedCurrencySubtitle"

@@ -45,7 +45,7 @@ export interface AddRewardSceneProps extends BaseSceneProps {
   nonSubscriptionRedemptionCodes?: RedemptionCode[];
   userFavLocation?: StoreRecord | null;
   socialCausesEnabled?: boolean;
-  maxRedemption?: unknown;
+  maxRedemption?: number | string | null;
   userBalanceData?: BalanceRecord | null;
   cardData?: ProgrammeRecord | null;
   userData?: GuestData | null;
@@ -271,9 +271,7 @@ export class AddRewardScene extends BaseScene<
       const max = this.props.maxRedemption;
       if (max !== undefined && max !== null && this.bankedAmount() > Number(max)) {
         this.refuse(
-          sformat(this.ls('enterLessAmountMsgMax'), [
-            `${this.currencySymbol()}${Narrow.textOf(max)}`,
-          ]),
+          sformat(this.ls('enterLessAmountMsgMax'), [`${this.currencySymbol()}${String(max)}`]),
         );
         return;
       }

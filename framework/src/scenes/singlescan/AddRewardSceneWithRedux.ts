@@ -3,11 +3,11 @@
  * programme kind, and the single-scan choices, with the core action creators
  * bound in.
  */
-import { recordList, recordOf } from '../../core/Records';
+import { Narrow, recordList } from '../../core/Records';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
-import type { RedeemableItem, RewardItem } from '../loyalty/LoyaltySceneRecords';
+import type { GuestData, RedeemableItem, RewardItem } from '../loyalty/LoyaltySceneRecords';
 import { ScreenBinding } from '../../store/ScreenBinding';
 import type { AddRewardSceneProps } from './AddRewardScene';
 import { AddRewardScene } from './AddRewardScene';
@@ -39,9 +39,9 @@ export class AddRewardSceneMaps {
   }
 
   static inputs(state: ReduxState): Partial<AddRewardSceneProps> {
-    const card = recordOf(state[ReduxTypes.CARD_DATA_STORE]);
-    const user = recordOf(state[ReduxTypes.USER_DATA_STORE]);
-    const rewards = recordList(state[ReduxTypes.USER_REWARDS_DATA_STORE]);
+    const card: ProgrammeRecord = state[ReduxTypes.CARD_DATA_STORE] ?? {};
+    const user: GuestData = state[ReduxTypes.USER_DATA_STORE] ?? {};
+    const rewards: RewardItem[] = state[ReduxTypes.USER_REWARDS_DATA_STORE] ?? [];
     const isLoyalty = (reward: RewardItem) =>
       reward.campaign_type === LoyaltyHelper.campaignType.loyalty;
     const isPointsBased =
@@ -56,7 +56,7 @@ export class AddRewardSceneMaps {
       ),
       userFavLocation: SingleScanSceneMaps.userFavLocation(card, user),
       socialCausesEnabled: card.enable_social_cause === true,
-      maxRedemption: card.max_redemption_amount,
+      maxRedemption: Narrow.amount(card.max_redemption_amount),
       userBalanceData: state[ReduxTypes.USER_BALANCE_DATA_STORE],
       cardData: state[ReduxTypes.CARD_DATA_STORE],
       userData: state[ReduxTypes.USER_DATA_STORE],

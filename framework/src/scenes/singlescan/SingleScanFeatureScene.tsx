@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { recordList, recordOf } from '../../core/Records';
+import { recordOf } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { AS } from '../../helpers/AS';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
@@ -26,7 +26,7 @@ import {
 import { FeatureSection } from '../../rows/FeatureSection';
 import type { RedemptionCode } from '../../models/RedemptionCode';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
-import type { PaymentMethodRecord } from '../loyalty/LoyaltySceneRecords';
+import { narrowChosenCard, type ChosenPaymentCard } from '../../models/PaymentCardRecords';
 import type { StyleTable } from '../../base/BaseComponent';
 import { SingleScanBaseScene, isPresent } from './SingleScanBaseScene';
 import type {
@@ -424,10 +424,10 @@ export abstract class SingleScanFeatureScene<
   }
 
   /** The method in the choices, else the one remembered on the phone, if this store offers its kind. */
-  async getPreSelectPaymentMethod(): Promise<PaymentMethodRecord | null> {
-    let method: PaymentMethodRecord | null = null;
-    const chosen = recordOf(this.selection().selectedPaymentMethod);
-    if (isPresent(chosen.uuid)) method = chosen;
+  async getPreSelectPaymentMethod(): Promise<ChosenPaymentCard | null> {
+    let method: ChosenPaymentCard | null = null;
+    const chosen = this.selection().selectedPaymentMethod;
+    if (chosen && isPresent(chosen.uuid)) method = chosen;
     else method = await this.readRememberedPaymentMethod();
     if (!method) return null;
     const kinds = SingleScanHelper.getAvailablePaymentMethods(
@@ -440,19 +440,19 @@ export abstract class SingleScanFeatureScene<
   }
 
   /** The method remembered on the phone; an unreadable or incomplete one counts as none. */
-  async readRememberedPaymentMethod(): Promise<PaymentMethodRecord | null> {
+  async readRememberedPaymentMethod(): Promise<ChosenPaymentCard | null> {
     try {
       const text = await AS.getItem(SELECTED_PAYMENT_METHOD_KEY);
       if (!text) return null;
-      const parsed = recordOf(JSON.parse(text));
-      return isPresent(parsed.uuid) ? parsed : null;
+      const parsed = narrowChosenCard(JSON.parse(text));
+      return parsed && isPresent(parsed.uuid) ? parsed : null;
     } catch {
       return null;
     }
   }
 
   /** Checks the method against the guest's saved cards or gift cards, by its kind. */
-  fetchPaymentMethod(method: PaymentMethodRecord): void {
+  fetchPaymentMethod(method: ChosenPaymentCard): void {
     if (this.scanType() !== SINGLE_SCAN_CODE) return;
     const kinds = SingleScanHelper.getAvailablePaymentMethods(
       this.state.selectedLocation ?? undefined,
@@ -467,7 +467,7 @@ export abstract class SingleScanFeatureScene<
    * read without one as a wrong try, so before the guest has passed the gate
    * the remembered card stays on the phone and nothing is asked.
    */
-  fetchCreditCards(method: PaymentMethodRecord): void {
+  fetchCreditCards(method: ChosenPaymentCard): void {
     if (this.isPasscodeAsked() && this.getPasscode() === '') return;
     void SingleScanHelper.fetchCreditCards({
       passcode: this.getPasscode(),
@@ -483,11 +483,10 @@ export abstract class SingleScanFeatureScene<
     });
   }
 
-  fetchGiftCards(method: PaymentMethodRecord): void {
+  fetchGiftCards(method: ChosenPaymentCard): void {
     void SingleScanHelper.fetchGiftCards({
       showSpinner: this.showListSpinner,
-      onSuccess: (answer) => {
-        const cards = recordList(answer);
+      onSuccess: (cards) => {
         this.resetPreSelectedPaymentMethod(cards, method);
         this.props.setGiftCardList?.(cards);
       },
@@ -499,7 +498,7 @@ export abstract class SingleScanFeatureScene<
    * A method still among the guest's cards goes back into the choices and a
    * token is asked for; one that is gone is forgotten.
    */
-  resetPreSelectedPaymentMethod(cards: PaymentMethodRecord[], method: PaymentMethodRecord): void {
+  resetPreSelectedPaymentMethod(cards: ChosenPaymentCard[], method: ChosenPaymentCard): void {
     if (cards.some((card) => isPresent(card.uuid) && card.uuid === method.uuid)) {
       this.writeSelection({ ...this.selection(), selectedPaymentMethod: method });
       this.getSingleScanToken();

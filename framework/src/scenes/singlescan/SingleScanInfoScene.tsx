@@ -10,10 +10,13 @@ import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
-import { Narrow, isRecord, recordList, recordOf, type ServerRecord } from '../../core/Records';
 import { runtimeKey, type ImageKey } from '../../core/ResourceKeys';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
-import { Utility } from '../../helpers/Utility';
+import {
+  SingleScanInfo,
+  type SingleScanInfoContent,
+  type SingleScanInfoStep,
+} from '../../models/SingleScanInfo';
 import { OrviloText } from '../../text/OrviloText';
 import type { PictureEntry } from './SingleScanTypes';
 
@@ -23,17 +26,7 @@ export interface SingleScanInfoSceneProps extends BaseSceneProps {
   isLandscape?: boolean;
 }
 
-/** One step of the how-to: its text and the image key of its icon. */
-export interface SingleScanInfoStep {
-  info?: unknown;
-  icon?: unknown;
-}
-
-export interface SingleScanInfoContent {
-  heading?: unknown;
-  subTitle?: unknown;
-  stepInfo?: unknown;
-}
+export type { SingleScanInfoContent, SingleScanInfoStep };
 
 export interface SingleScanInfoSceneStyles {
   container: StyleEntry;
@@ -62,27 +55,22 @@ export class SingleScanInfoScene extends BaseScene<
 
   /** The text table's own how-to. */
   defaultContent(): SingleScanInfoContent {
-    return recordOf(sharedGRP.ls().singleScanInfo);
+    return SingleScanInfo.content(sharedGRP.ls().singleScanInfo);
   }
 
   /** The programme's how-to when its record carries one in valid JSON, else the default. */
   getContent(): SingleScanInfoContent {
-    const text = recordOf(this.props.content).app_earningInfo_msg;
-    if (typeof text !== 'string' || !Utility.isValidJsonString(text)) return this.defaultContent();
-    const parsed: unknown = JSON.parse(text);
-    const own = isRecord(parsed) ? parsed.singleScanInfo : undefined;
-    return isRecord(own) && Object.keys(own).length > 0 ? own : this.defaultContent();
+    return SingleScanInfo.ownContent(this.props.content) ?? this.defaultContent();
   }
 
   /** The steps: the content's own list whole (an empty one included), else the default list. */
-  steps(): ServerRecord[] {
-    const own = this.content.stepInfo;
-    return Array.isArray(own) ? recordList(own) : recordList(this.defaultContent().stepInfo);
+  steps(): SingleScanInfoStep[] {
+    return this.content.stepInfo ?? this.defaultContent().stepInfo ?? [];
   }
 
   /** A step's icon; a step without one, or with a key no image answers to, gets the placeholder. */
   stepIcon(step: SingleScanInfoStep): PictureEntry | undefined {
-    const key = Narrow.textOf(step.icon);
+    const key = step.icon ?? '';
     const own = key ? this.appImages(runtimeKey<ImageKey>(key)) : undefined;
     return own?.source ? own : this.appImages('stepPlaceholder');
   }
@@ -104,15 +92,15 @@ export class SingleScanInfoScene extends BaseScene<
     return (
       <View key={`step-${index}`} testID="singleScanInfoStep" style={styles.stepRow}>
         {icon?.source ? <Image source={icon.source} style={[icon.style, styles.stepIcon]} /> : null}
-        <OrviloText type="bold" style={styles.stepText} label={Narrow.textOf(step.info)} />
+        <OrviloText type="bold" style={styles.stepText} label={step.info ?? ''} />
       </View>
     );
   }
 
   renderMainContent(styles: SingleScanInfoSceneStyles): ReactNode {
     const fallback = this.defaultContent();
-    const heading = Narrow.textOf(this.content.heading) || Narrow.textOf(fallback.heading);
-    const subTitle = Narrow.textOf(this.content.subTitle) || Narrow.textOf(fallback.subTitle);
+    const heading = this.content.heading || fallback.heading || '';
+    const subTitle = this.content.subTitle || fallback.subTitle || '';
     const image = this.appImages('qrCode');
     return (
       <>

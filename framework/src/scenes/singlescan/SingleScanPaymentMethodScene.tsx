@@ -29,7 +29,9 @@ import {
   type ProgrammeRecord,
 } from '../../models/LoyaltyReplies';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
-import type { GuestData, PaymentMethodRecord } from '../loyalty/LoyaltySceneRecords';
+import type { GuestData } from '../loyalty/LoyaltySceneRecords';
+import type { ChosenPaymentCard } from '../../models/PaymentCardRecords';
+import { LoyaltyDecoders, type LoyaltyGiftCardRecord } from '../../models/LoyaltyReplies';
 import { Button } from '../../uikit/buttons/Button';
 import { GhostButton } from '../../uikit/buttons/GhostButton';
 import { EDS } from '../../uikit/empty/EDS';
@@ -48,14 +50,14 @@ export interface SingleScanPaymentMethodSceneProps extends BaseSceneProps {
   cardData?: ProgrammeRecord | null;
   userData?: GuestData | null;
   isLogin?: boolean;
-  giftCards?: PaymentMethodRecord[] | null;
+  giftCards?: LoyaltyGiftCardRecord[] | null;
   userCreditCards?: PaymentCardRecord[] | null;
   userPasscodeData?: unknown;
   setSingleScanData?: (selection: SingleScanSelection) => unknown;
-  setGiftCardList?: (cards: PaymentMethodRecord[]) => unknown;
+  setGiftCardList?: (cards: LoyaltyGiftCardRecord[]) => unknown;
   setCreditCardList?: (cards: PaymentCardRecord[]) => unknown;
   /** Route parameter: receives the saved choice. */
-  callbackMethod?: (method: PaymentMethodRecord) => unknown;
+  callbackMethod?: (method: ChosenPaymentCard) => unknown;
   width?: number;
   isLandscape?: boolean;
 }
@@ -65,7 +67,7 @@ export interface SingleScanPaymentMethodSceneState {
   /** True while the credit-card request runs. */
   creditCardDataLoaded: boolean;
   /** The card tapped, added or bought in this visit. */
-  selectedPaymentMethod: PaymentMethodRecord | null;
+  selectedPaymentMethod: ChosenPaymentCard | null;
 }
 
 export interface SingleScanPaymentMethodSceneStyles {
@@ -93,9 +95,8 @@ export interface SingleScanPaymentMethodSceneStyles {
 
 function doNothing(): void {}
 
-function uuidOf(card: unknown): string {
-  const uuid = recordOf(card).uuid;
-  return typeof uuid === 'string' || typeof uuid === 'number' ? String(uuid) : '';
+function uuidOf(card: ChosenPaymentCard | null): string {
+  return card?.uuid === undefined ? '' : String(card.uuid);
 }
 
 export class SingleScanPaymentMethodScene extends BaseScene<
@@ -154,9 +155,9 @@ export class SingleScanPaymentMethodScene extends BaseScene<
     );
   }
 
-  savedChoice(): PaymentMethodRecord | null {
+  savedChoice(): ChosenPaymentCard | null {
     const method = this.props.singleScanUserData?.selectedPaymentMethod;
-    return isRecord(method) && uuidOf(method) !== '' ? method : null;
+    return method && uuidOf(method) !== '' ? method : null;
   }
 
   /** The segment to open on: the saved choice's kind while it is allowed, else the first kind allowed. */
@@ -373,28 +374,27 @@ export class SingleScanPaymentMethodScene extends BaseScene<
     );
   }
 
-  onItemPress(card: unknown): void {
-    if (isRecord(card)) this.setState({ selectedPaymentMethod: card });
+  onItemPress(card: ChosenPaymentCard): void {
+    this.setState({ selectedPaymentMethod: card });
   }
 
   /** Whether a row is the one chosen in this visit, else the saved choice. */
-  getSelectedCard(card: PaymentMethodRecord): boolean {
+  getSelectedCard(card: ChosenPaymentCard): boolean {
     const chosen = this.state.selectedPaymentMethod ?? this.savedChoice();
     return chosen !== null && uuidOf(chosen) === uuidOf(card);
   }
 
   /** Reads a gift card afresh for its balance. */
-  fetchSingleGiftCard(uuid: string): Promise<unknown> {
-    return OrviloGet(endpointPath(GIFT_CARD_BALANCE, uuid));
+  fetchSingleGiftCard(uuid: string): Promise<LoyaltyGiftCardRecord> {
+    return OrviloGet(endpointPath(GIFT_CARD_BALANCE, uuid)).then(LoyaltyDecoders.giftCard);
   }
 
-  onRefreshPress(card: PaymentMethodRecord): Promise<void> {
+  onRefreshPress(card: ChosenPaymentCard): Promise<void> {
     this.showSpinner(true);
     return this.fetchSingleGiftCard(uuidOf(card)).then(
       (fresh) => {
         if (this.isUnmounted) return;
         this.showSpinner(false);
-        if (!isRecord(fresh)) return;
         const cards = (this.props.giftCards ?? []).map((entry) =>
           uuidOf(entry) === uuidOf(card) ? fresh : entry,
         );
@@ -407,7 +407,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
     );
   }
 
-  renderRow({ item }: { item: PaymentMethodRecord }): ReactNode {
+  renderRow({ item }: { item: ChosenPaymentCard }): ReactNode {
     const details = item.card_details ?? {};
     const isGiftCard = this.state.selectedIndex === 'GIFT_CARD';
     const common = {
@@ -498,7 +498,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
     );
   }
 
-  currentList(): PaymentMethodRecord[] {
+  currentList(): ChosenPaymentCard[] {
     const list =
       this.state.selectedIndex === 'GIFT_CARD' ? this.props.giftCards : this.props.userCreditCards;
     return Array.isArray(list) ? list : [];

@@ -25,7 +25,7 @@ import { themeParts } from '../../base/ThemeShape';
 import { NavigationEvents } from '../../chrome/NavigationEvents';
 import { Header } from '../../chrome/Header';
 import { RefreshControl } from '../../chrome/RefreshControl';
-import { Narrow, recordOf } from '../../core/Records';
+import { recordOf } from '../../core/Records';
 import { DateHelper } from '../../helpers/DateHelper';
 import {
   INTERNAL_TRACKING_CODE,
@@ -37,6 +37,7 @@ import { EmailVerificationHelper } from '../../helpers/web/EmailVerificationHelp
 import { OrviloNativeComm } from '../../native/OrviloNativeComm';
 import { PermissionManager } from '../../permissions/PermissionHelper';
 import type { RedemptionCode } from '../../models/RedemptionCode';
+import type { SingleScanTokenRecord } from '../../models/LoyaltyReplies';
 import { Heading } from '../../text/Heading';
 import { OrviloText } from '../../text/OrviloText';
 import { LinkButton } from '../../uikit/LinkButton';
@@ -286,7 +287,7 @@ export class SingleScanScene extends SingleScanLocationScene<
     }
     this.checkPreSelectedReward();
     const selection = this.selection();
-    const hasReward = Object.keys(recordOf(selection.selectedReward)).length > 0;
+    const hasReward = Object.keys(selection.selectedReward ?? {}).length > 0;
     if (hasReward && !hasActiveCode && selection.isRedemptionCodeExpired !== true) {
       const isRedemptionAllowed = this.isTabMode()
         ? this.appConfig('SCANNING_STYLE') === 'consolidated'
@@ -307,14 +308,14 @@ export class SingleScanScene extends SingleScanLocationScene<
   }
 
   setInternalTrackingCode(
-    internalTrackingCode: unknown,
-    expiringOn: unknown,
+    internalTrackingCode: string | undefined,
+    expiringOn: string | undefined,
     completion: () => void = noop,
   ): void {
     this.setState(
       {
-        singleScanCode: Narrow.textOf(internalTrackingCode),
-        codeExpiresIn: Narrow.amount(expiringOn) ?? '',
+        singleScanCode: internalTrackingCode ?? '',
+        codeExpiresIn: expiringOn ?? '',
         singleScanCodeType: INTERNAL_TRACKING_CODE,
       },
       completion,
@@ -381,16 +382,15 @@ export class SingleScanScene extends SingleScanLocationScene<
     if (queued !== null && this.isSceneMounted) this.getSingleScanToken(queued);
   }
 
-  onSuccessSingleScanToken(token: unknown): void {
+  onSuccessSingleScanToken(answer: SingleScanTokenRecord): void {
     this.codeGenerationInProgress = false;
     this.showSpinner(false);
-    const answer = recordOf(token);
-    const code = Narrow.textOf(answer.single_scan_code);
+    const code = answer.single_scan_code ?? '';
     const isSameCode = code === this.state.singleScanCode;
     this.setState(
       {
         singleScanCode: code,
-        codeExpiresIn: Narrow.amount(answer.expires_in) ?? '',
+        codeExpiresIn: answer.expires_in ?? '',
         singleScanCodeType: SINGLE_SCAN_CODE,
       },
       () => {
@@ -409,9 +409,8 @@ export class SingleScanScene extends SingleScanLocationScene<
     this.sendQueuedCodeRequest();
   }
 
-  onSuccessRedemptionCode(redemption: unknown): void {
+  onSuccessRedemptionCode(answer: RedemptionCode): void {
     this.codeGenerationInProgress = false;
-    const answer = recordOf(redemption);
     this.setInternalTrackingCode(answer.internal_tracking_code, answer.expiring_on, () => {
       this.callBackSuccessRedemptionCode(answer);
       this.sendQueuedCodeRequest();

@@ -3,7 +3,7 @@
  * the store on every change, and the core action creators are bound in.
  */
 import type { Dispatch } from 'redux';
-import { recordList, recordOf } from '../../core/Records';
+import { recordList } from '../../core/Records';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import { Actions } from '../../store/Actions';
 import { RedemptionCodes, type RedemptionCode } from '../../models/RedemptionCode';
@@ -36,9 +36,9 @@ export class SingleScanSceneMaps {
   }
 
   static inputs(state: ReduxState): Partial<SingleScanSceneProps> {
-    const card = recordOf(state[ReduxTypes.CARD_DATA_STORE]);
+    const card: ProgrammeRecord = state[ReduxTypes.CARD_DATA_STORE] ?? {};
     const userData = state[ReduxTypes.USER_DATA_STORE];
-    const user = recordOf(userData);
+    const user: GuestData = userData ?? {};
     return {
       userFavLocation: SingleScanSceneMaps.userFavLocation(card, user),
       userCode: user.user_code,

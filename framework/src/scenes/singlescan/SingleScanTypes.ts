@@ -9,7 +9,8 @@ import type { LoyaltyCallback } from '../../store/Actions';
 import type { PaymentCardRecord } from '../../models/LoyaltyReplies';
 import type { RedemptionCode } from '../../models/RedemptionCode';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
-import type { GuestUpdate, PaymentMethodRecord, StoreRecord } from '../loyalty/LoyaltySceneRecords';
+import type { GuestUpdate, StoreRecord } from '../loyalty/LoyaltySceneRecords';
+import type { LoyaltyGiftCardRecord } from '../../models/LoyaltyReplies';
 import type {
   INTERNAL_TRACKING_CODE,
   SINGLE_SCAN_CODE,
@@ -34,7 +35,7 @@ export interface SingleScanSceneProps extends BaseSceneProps {
   allowInStoreTipping?: boolean;
   cardData?: unknown;
   userData?: unknown;
-  giftCards?: PaymentMethodRecord[];
+  giftCards?: LoyaltyGiftCardRecord[];
   enableGiftCards?: boolean;
   singleScanType?: string;
   userPasscodeData?: unknown;
@@ -47,7 +48,7 @@ export interface SingleScanSceneProps extends BaseSceneProps {
   hasNotch?: boolean;
   setSingleScanData?: (selection: SingleScanSelection) => unknown;
   setCreditCardList?: (cards: PaymentCardRecord[]) => unknown;
-  setGiftCardList?: (cards: PaymentMethodRecord[]) => unknown;
+  setGiftCardList?: (cards: LoyaltyGiftCardRecord[]) => unknown;
   fetchLoyalty?: (callback?: LoyaltyCallback) => unknown;
   setUserData?: (user: GuestUpdate) => unknown;
 }

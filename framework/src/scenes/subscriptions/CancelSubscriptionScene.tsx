@@ -32,8 +32,7 @@ import {
   type CancellationReason,
   type SubscriptionSettings,
   type UserSubscription,
-} from './SubscriptionRecords';
-import { Narrow } from '../../core/Records';
+} from '../../models/SubscriptionRecords';
 
 export type { CancellationReason };
 
@@ -127,11 +126,11 @@ export class CancelSubscriptionScene extends BaseSubscriptionScene<
   }
 
   onPressRadioBtn(reason: CancellationReason): void {
-    const id = Narrow.textOf(reason.cancellation_reason_id);
+    const id = SubscriptionRecords.idText(reason.cancellation_reason_id);
     this.setState((state) => ({
       cancellationReasonOptions: state.cancellationReasonOptions.map((option) => ({
         ...option,
-        isSelected: Narrow.textOf(option.cancellation_reason_id) === id,
+        isSelected: SubscriptionRecords.idText(option.cancellation_reason_id) === id,
       })),
       cancellationReason: { ...state.cancellationReason, option: reason },
     }));
@@ -146,10 +145,10 @@ export class CancelSubscriptionScene extends BaseSubscriptionScene<
     const selected = item.isSelected === true;
     const image = this.appImages(selected ? 'radioSelected' : 'radio');
     const { colors } = themeParts(this.theme());
-    const text = Narrow.textOf(item.cancellation_reason);
+    const text = item.cancellation_reason ?? '';
     return (
       <TouchableOpacity
-        testID={`cancelReason_${Narrow.textOf(item.cancellation_reason_id)}`}
+        testID={`cancelReason_${SubscriptionRecords.idText(item.cancellation_reason_id)}`}
         accessibilityRole="radio"
         accessibilityState={{ checked: selected }}
         aria-checked={selected}
@@ -201,7 +200,9 @@ export class CancelSubscriptionScene extends BaseSubscriptionScene<
       <FlatList
         testID="cancelReasons"
         data={this.state.cancellationReasonOptions}
-        keyExtractor={(item, index) => Narrow.textOf(item.cancellation_reason_id) || String(index)}
+        keyExtractor={(item, index) =>
+          SubscriptionRecords.idText(item.cancellation_reason_id) || String(index)
+        }
         renderItem={this.renderRow}
         ListHeaderComponent={this.renderListHeader()}
         ListFooterComponent={this.renderTextArea()}
@@ -216,7 +217,7 @@ export class CancelSubscriptionScene extends BaseSubscriptionScene<
   cancellationBody(): CancellationBody {
     const { option, text } = this.state.cancellationReason;
     const body: CancellationBody = {
-      subscription_id: Narrow.textOf(this.props.subscriptionItem?.subscription_id),
+      subscription_id: SubscriptionRecords.idText(this.props.subscriptionItem?.subscription_id),
       cancellation_reason_id: option?.cancellation_reason_id,
     };
     const feedback = (text ?? '').trim();

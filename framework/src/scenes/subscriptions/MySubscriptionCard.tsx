@@ -13,9 +13,8 @@ import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
 import { GhostButton } from '../../uikit/buttons/GhostButton';
 import { Card } from '../../uikit/cards/Card';
-import type { UserSubscription } from './SubscriptionRecords';
+import type { UserSubscription } from '../../models/SubscriptionRecords';
 import { SubscriptionTexts } from './SubscriptionTexts';
-import { Narrow } from '../../core/Records';
 
 export interface MySubscriptionCardProps {
   subscriptionData?: UserSubscription | null;
@@ -162,11 +161,11 @@ export class MySubscriptionCard extends BaseComponent<
         onLayout={this.onLayout}
       >
         <Card
-          imageUrl={Narrow.textOf(item.plan_image_url) || placeholderAddress}
+          imageUrl={(item.plan_image_url ?? '') || placeholderAddress}
           placeHolderImage={placeholder}
           rewardImgStyle={[styles.image, { height: this.imageHeight() }]}
           secondaryLabel={status.completeDate}
-          primaryLabel={Narrow.textOf(item.name)}
+          primaryLabel={item.name ?? ''}
           description={description}
           isHTMLText={false}
           numberOfLines={2}

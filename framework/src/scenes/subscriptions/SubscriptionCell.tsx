@@ -18,9 +18,8 @@ import {
   SubscriptionRecords,
   type SubscriptionPlan,
   type UserSubscription,
-} from './SubscriptionRecords';
+} from '../../models/SubscriptionRecords';
 import { SubscriptionTexts } from './SubscriptionTexts';
-import { Narrow } from '../../core/Records';
 
 export interface SubscriptionCellProps {
   subscriptionData?: UserSubscription | SubscriptionPlan | null;
@@ -119,7 +118,7 @@ export class SubscriptionCell extends BaseComponent<
         testID="subscriptionName"
         type="bold"
         style={this.styleSheet().name}
-        label={Narrow.textOf(this.record().name)}
+        label={this.record().name ?? ''}
         numberOfLines={1}
       />
     );
@@ -195,7 +194,7 @@ export class SubscriptionCell extends BaseComponent<
   override render(): ReactNode {
     const styles = this.styleSheet();
     const item = this.record();
-    const picture = Narrow.textOf(item.plan_image_url);
+    const picture = item.plan_image_url ?? '';
     const disclosure = this.appImages('disclosure');
     return (
       <View testID={this.props.testID ?? 'subscriptionCell'}>

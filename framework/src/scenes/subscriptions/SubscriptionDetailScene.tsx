@@ -21,7 +21,6 @@ import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { RefreshControl } from '../../chrome/RefreshControl';
-import { Narrow, isRecord } from '../../core/Records';
 import { runtimeKey } from '../../core/ResourceKeys';
 import { sformat } from '../../core/StringExtensions';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
@@ -54,7 +53,7 @@ import {
   type SubscriptionProgramme,
   type UserSubscription,
   type UserSubscriptionList,
-} from './SubscriptionRecords';
+} from '../../models/SubscriptionRecords';
 import { SubscriptionTexts } from './SubscriptionTexts';
 
 export interface SubscriptionDetailSceneProps extends BaseSubscriptionSceneProps {
@@ -131,14 +130,13 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
 
   override componentDidUpdate(previous: SubscriptionDetailSceneProps): void {
     if (!this.isPurchased()) return;
-    const list: unknown = this.props.userPurchasedSubscription?.subscriptions;
-    if (list === previous.userPurchasedSubscription?.subscriptions || !Array.isArray(list)) return;
-    const entries: readonly unknown[] = list;
-    const id = Narrow.textOf(this.props.item?.subscription_id);
-    const fresh = entries.find(
-      (entry) => isRecord(entry) && id !== '' && Narrow.textOf(entry.subscription_id) === id,
+    const list = this.props.userPurchasedSubscription?.subscriptions;
+    if (!list || list === previous.userPurchasedSubscription?.subscriptions) return;
+    const id = SubscriptionRecords.idText(this.props.item?.subscription_id);
+    const fresh = list.find(
+      (entry) => id !== '' && SubscriptionRecords.idText(entry.subscription_id) === id,
     );
-    if (isRecord(fresh)) this.setState({ subscriptionItem: fresh });
+    if (fresh) this.setState({ subscriptionItem: fresh });
   }
 
   override componentWillUnmount(): void {
@@ -314,7 +312,7 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
     this.showSpinner(true);
     return SubscriptionManager.cancelSubscription(
       {
-        subscription_id: Narrow.textOf(record.subscription_id),
+        subscription_id: SubscriptionRecords.idText(record.subscription_id),
         cancellation_reason_id: this.reasons()[0]?.cancellation_reason_id,
       },
       this.cancellationKey.current(),
@@ -368,7 +366,7 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
   }
 
   renderImage(styles: SubscriptionDetailSceneStyles, style: StyleEntry): ReactNode {
-    const address = Narrow.textOf(this.state.subscriptionItem.plan_image_url);
+    const address = this.state.subscriptionItem.plan_image_url ?? '';
     return (
       <Image
         testID="subscriptionDetailImage"
@@ -399,7 +397,7 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
         type="bold"
         accessibilityRole="header"
         style={styles.name}
-        label={Narrow.textOf(this.state.subscriptionItem.name)}
+        label={this.state.subscriptionItem.name ?? ''}
       />
     );
   }
@@ -486,8 +484,8 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
   renderPaymentView(styles: SubscriptionDetailSceneStyles): ReactNode {
     const details = SubscriptionRecords.cardDetailsOf(this.state.subscriptionItem);
     if (!details) return null;
-    const cardType = Narrow.textOf(details.card_type);
-    const card = sformat(this.ls('cardTypeDetail'), [cardType, Narrow.textOf(details.cc_4)]);
+    const cardType = details.card_type ?? '';
+    const card = sformat(this.ls('cardTypeDetail'), [cardType, details.cc_4 ?? '']);
     const warning = LoyaltyHelper.getCardExpiryStatus(details, false).cardExpiryStatus;
     // Read by its content, the row would run its lines together ("MethodVisa").
     const spoken = [
@@ -554,7 +552,7 @@ export class SubscriptionDetailScene extends BaseSubscriptionScene<
   }
 
   renderSubscriptionDescription(styles: SubscriptionDetailSceneStyles): ReactNode {
-    const description = Narrow.textOf(this.state.subscriptionItem.description);
+    const description = this.state.subscriptionItem.description ?? '';
     if (description.trim() === '') return null;
     return (
       <View style={styles.details}>

@@ -4,16 +4,13 @@ import { Actions, type LoyaltyCallback } from '../../store/Actions';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { ScreenBinding } from '../../store/ScreenBinding';
 import { SubscriptionDetailScene } from './SubscriptionDetailScene';
-import { SubscriptionRecords } from './SubscriptionRecords';
 
 export function mapSubscriptionDetailState(state: ReduxState) {
   return {
     cardData: state[ReduxTypes.CARD_DATA_STORE] ?? null,
     userData: state[ReduxTypes.USER_DATA_STORE] ?? null,
     appData: state[ReduxTypes.APP_DATA_STORE] ?? null,
-    userPurchasedSubscription: SubscriptionRecords.stored(
-      state[ReduxTypes.USER_PURCHASED_SUBSCRIPTION_DATA_STORE],
-    ),
+    userPurchasedSubscription: state[ReduxTypes.USER_PURCHASED_SUBSCRIPTION_DATA_STORE],
     userPasscodeData: state[ReduxTypes.USER_PASSCODE_DATA_STORE] ?? '',
   };
 }

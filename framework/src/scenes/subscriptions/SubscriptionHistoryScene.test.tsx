@@ -50,15 +50,11 @@ afterEach(() => {
 
 describe('the subscription history', () => {
   it('lists the latest end first, whatever the answer’s order, and opens a row’s detail', async () => {
-    vi.spyOn(SubscriptionManager, 'getPastSubscriptions').mockResolvedValue({
-      data: {
-        subscriptions: [
-          ended(1, 'March', '2026-03-01T10:00:00Z'),
-          ended(2, 'Undated'),
-          ended(3, 'May', '2026-05-01T12:00:00-04:00'),
-        ],
-      },
-    });
+    vi.spyOn(SubscriptionManager, 'getPastSubscriptions').mockResolvedValue([
+      ended(1, 'March', '2026-03-01T10:00:00Z'),
+      ended(2, 'Undated'),
+      ended(3, 'May', '2026-05-01T12:00:00-04:00'),
+    ]);
     const navigation = open();
     await settle();
     expect(names()).toEqual(['May', 'March', 'Undated']);
@@ -70,9 +66,7 @@ describe('the subscription history', () => {
   });
 
   it('shows the empty history', async () => {
-    vi.spyOn(SubscriptionManager, 'getPastSubscriptions').mockResolvedValue({
-      data: { subscriptions: [] },
-    });
+    vi.spyOn(SubscriptionManager, 'getPastSubscriptions').mockResolvedValue([]);
     open();
     await settle();
     expect(screen.getByText('No Subscription History')).toBeTruthy();
@@ -90,7 +84,7 @@ describe('the subscription history', () => {
       const fetch = vi
         .spyOn(SubscriptionManager, 'getPastSubscriptions')
         .mockRejectedValueOnce(error)
-        .mockResolvedValue({ data: { subscriptions: [ended(3, 'May', '2026-05-01T12:00:00Z')] } });
+        .mockResolvedValue([ended(3, 'May', '2026-05-01T12:00:00Z')]);
       open();
       await settle();
       const failure = screen.getByTestId('subscriptionHistoryLoadFailed');
@@ -106,7 +100,7 @@ describe('the subscription history', () => {
     const fetch = vi
       .spyOn(SubscriptionManager, 'getPastSubscriptions')
       .mockRejectedValueOnce(unanswered())
-      .mockResolvedValue({ data: { subscriptions: [] } });
+      .mockResolvedValue([]);
     open();
     await settle();
     fireEvent.click(screen.getAllByText('Retry')[0]);

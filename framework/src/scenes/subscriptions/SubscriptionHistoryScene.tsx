@@ -15,7 +15,7 @@ import { SubscriptionManager } from '../../managers/SubscriptionManager';
 import { EDS } from '../../uikit/empty/EDS';
 import { BaseSubscriptionScene, type BaseSubscriptionSceneProps } from './BaseSubscriptionScene';
 import { SubscriptionCell } from './SubscriptionCell';
-import { SubscriptionRecords, type UserSubscription } from './SubscriptionRecords';
+import type { UserSubscription } from '../../models/SubscriptionRecords';
 import { Failure } from '../../rest/Failure';
 
 export interface SubscriptionHistorySceneProps extends BaseSubscriptionSceneProps {
@@ -93,17 +93,14 @@ export class SubscriptionHistoryScene extends BaseSubscriptionScene<
       this.showSpinner(false);
     };
     return SubscriptionManager.getPastSubscriptions().then(
-      (response) => {
+      (list) => {
         if (this.isUnmounted) return;
         settle();
-        const list = SubscriptionRecords.pastOf(response);
-        if (list) {
-          this.setState({
-            pastSubscriptionData: this.sortByEnd(list),
-            pastSubscriptionDataLoaded: true,
-            loadFailure: null,
-          });
-        }
+        this.setState({
+          pastSubscriptionData: this.sortByEnd(list),
+          pastSubscriptionDataLoaded: true,
+          loadFailure: null,
+        });
       },
       (error: unknown) => {
         if (this.isUnmounted) return;

@@ -20,14 +20,14 @@ export { BenefitTrackingDonutView } from './meters/BenefitTrackingDonutView';
 export { BenefitTrackingTextView } from './meters/BenefitTrackingTextView';
 export { BenefitTracking } from './meters/BenefitTracking';
 export { ExpiryStatusView } from '../paymentvault/views/ExpiryStatusView';
-export { SubscriptionRecords } from './SubscriptionRecords';
+export { SubscriptionRecords } from '../../models/SubscriptionRecords';
 export { SubscriptionTexts } from './SubscriptionTexts';
 export type {
   SubscriptionPlan,
   UserSubscription,
   UserSubscriptionList,
   SubscriptionCardDetails,
-} from './SubscriptionRecords';
+} from '../../models/SubscriptionRecords';
 export type { SubscriptionCellProps } from './SubscriptionCell';
 export type { MySubscriptionCardProps } from './MySubscriptionCard';
 export type { SubscriptionOrigin, BaseSubscriptionSceneProps } from './BaseSubscriptionScene';

@@ -12,11 +12,10 @@ import { EDS } from '../../uikit/empty/EDS';
 import { BaseSubscriptionScene, type BaseSubscriptionSceneProps } from './BaseSubscriptionScene';
 import { SubscriptionCell } from './SubscriptionCell';
 import {
-  SubscriptionRecords,
   type SubscriptionPlan,
   type UserSubscription,
   type UserSubscriptionList,
-} from './SubscriptionRecords';
+} from '../../models/SubscriptionRecords';
 
 export interface SubscriptionListSceneProps extends BaseSubscriptionSceneProps {
   /** Route parameter: the header's text. */
@@ -60,8 +59,7 @@ export class SubscriptionListScene extends BaseSubscriptionScene<
 
   /** The store's list for the guest's own section, so that it follows every refresh. */
   rows(): UserSubscription[] {
-    if (this.sectionIndex() === 0)
-      return SubscriptionRecords.list(this.props.userPurchasedSubscription).subscriptions;
+    if (this.sectionIndex() === 0) return this.props.userPurchasedSubscription?.subscriptions ?? [];
     return Array.isArray(this.props.subscriptions) ? this.props.subscriptions : [];
   }
 

@@ -1,14 +1,11 @@
 /** The full subscription list connected to the store's list of the guest's subscriptions. */
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { SubscriptionListScene } from './SubscriptionListScene';
-import { SubscriptionRecords } from './SubscriptionRecords';
 import { ScreenBinding } from '../../store/ScreenBinding';
 
 export function mapSubscriptionListState(state: ReduxState) {
   return {
-    userPurchasedSubscription: SubscriptionRecords.stored(
-      state[ReduxTypes.USER_PURCHASED_SUBSCRIPTION_DATA_STORE],
-    ),
+    userPurchasedSubscription: state[ReduxTypes.USER_PURCHASED_SUBSCRIPTION_DATA_STORE],
   };
 }
 

@@ -11,11 +11,7 @@ import { themeParts } from '../../base/ThemeShape';
 import { OrviloText } from '../../text/OrviloText';
 import { BaseSubscriptionScene, type BaseSubscriptionSceneProps } from './BaseSubscriptionScene';
 import { MySubscriptionCard } from './MySubscriptionCard';
-import {
-  SubscriptionRecords,
-  type UserSubscription,
-  type UserSubscriptionList,
-} from './SubscriptionRecords';
+import { type UserSubscription, type UserSubscriptionList } from '../../models/SubscriptionRecords';
 
 export interface SubscriptionRedeemSceneProps extends BaseSubscriptionSceneProps {
   userPurchasedSubscription?: UserSubscriptionList | null;
@@ -47,7 +43,7 @@ export class SubscriptionRedeemScene extends BaseSubscriptionScene<
   }
 
   subscriptions(): UserSubscription[] {
-    return SubscriptionRecords.list(this.props.userPurchasedSubscription).subscriptions;
+    return this.props.userPurchasedSubscription?.subscriptions ?? [];
   }
 
   renderRow({ item }: { item: UserSubscription }): ReactNode {

@@ -8,16 +8,17 @@ import { ReduxStore } from '../../store/ReduxStore';
 import { OrviloAlerts } from '../../helpers/OrviloAlerts';
 import { SubscriptionManager } from '../../managers/SubscriptionManager';
 import { REFRESH_SUBSCRIPTION_EVENT } from './BaseSubscriptionScene';
-import type { UserSubscriptionList } from './SubscriptionRecords';
+import type { Id } from '../../core/Records';
+import type { SubscriptionPlan, UserSubscriptionList } from '../../models/SubscriptionRecords';
 import { SubscriptionScene, type SubscriptionSceneProps } from './SubscriptionScene';
 
-const plan = (plan_id: unknown, name: string) => ({
+const plan = (plan_id: Id, name: string) => ({
   plan_id,
   name,
   purchase_price: 5,
   validity: 30,
 });
-const held = (subscription_id: number, plan_id: unknown, name: string) => ({
+const held = (subscription_id: number, plan_id: Id, name: string) => ({
   subscription_id,
   plan_id,
   name,
@@ -39,10 +40,10 @@ const refused = (status: number) =>
   Object.assign(new Error(`status ${status}`), { response: { status, data: {} } });
 
 /** A request the test answers when it chooses. */
-function deferred() {
-  let resolve!: (value: unknown) => void;
+function deferred<T>() {
+  let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
-  const promise = new Promise<unknown>((yes, no) => {
+  const promise = new Promise<T>((yes, no) => {
     resolve = yes;
     reject = no;
   });
@@ -111,8 +112,10 @@ describe('the hub’s sections', () => {
     ['flag true, list empty: the empty section shows', true, [], true],
     ['flag false, list empty', false, [], false],
   ])('%s', async (_case, flag, subscriptions, hasMine) => {
-    vi.spyOn(SubscriptionManager, 'getPurchasableSubscriptions').mockResolvedValue({ data: PLANS });
-    vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockResolvedValue({ data: null });
+    vi.spyOn(SubscriptionManager, 'getPurchasableSubscriptions').mockResolvedValue(PLANS);
+    vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockResolvedValue({
+      subscriptions: [],
+    });
     open({ userPurchasedSubscription: { subscriptions, has_any_subscriptions: flag } });
     await settle();
     expect(screen.queryByTestId('subscriptionSection-0') !== null).toBe(hasMine);
@@ -126,8 +129,10 @@ describe('the hub’s sections', () => {
   });
 
   it('shows "coming soon" when nothing is held or on sale, whatever the flag', async () => {
-    vi.spyOn(SubscriptionManager, 'getPurchasableSubscriptions').mockResolvedValue({ data: [] });
-    vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockResolvedValue({ data: null });
+    vi.spyOn(SubscriptionManager, 'getPurchasableSubscriptions').mockResolvedValue([]);
+    vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockResolvedValue({
+      subscriptions: [],
+    });
     open({ userPurchasedSubscription: { subscriptions: [], has_any_subscriptions: true } });
     await settle();
     expect(screen.getByText('Subscriptions are coming soon')).toBeTruthy();
@@ -135,10 +140,12 @@ describe('the hub’s sections', () => {
   });
 
   it('cuts each section to three rows, with "View All (n)" from four', async () => {
-    vi.spyOn(SubscriptionManager, 'getPurchasableSubscriptions').mockResolvedValue({
-      data: PLANS.slice(0, 4),
+    vi.spyOn(SubscriptionManager, 'getPurchasableSubscriptions').mockResolvedValue(
+      PLANS.slice(0, 4),
+    );
+    vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockResolvedValue({
+      subscriptions: [],
     });
-    vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockResolvedValue({ data: null });
     const mine = [held(11, 91, 'A'), held(12, 92, 'B'), held(13, 93, 'C')];
     const { navigation } = open({
       userPurchasedSubscription: { subscriptions: mine, has_any_subscriptions: true },
@@ -158,8 +165,10 @@ describe('the hub’s sections', () => {
 
 describe('plans on sale against the held list', () => {
   it('never offers a held plan, its id sent as text or number', async () => {
-    vi.spyOn(SubscriptionManager, 'getPurchasableSubscriptions').mockResolvedValue({ data: PLANS });
-    vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockResolvedValue({ data: null });
+    vi.spyOn(SubscriptionManager, 'getPurchasableSubscriptions').mockResolvedValue(PLANS);
+    vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockResolvedValue({
+      subscriptions: [],
+    });
     open({
       userPurchasedSubscription: {
         subscriptions: [held(9, '1', 'Coffee'), held(10, 3, 'Bakery')],
@@ -171,18 +180,16 @@ describe('plans on sale against the held list', () => {
   });
 
   it('follows the held list of the moment, whichever answer came last', async () => {
-    vi.spyOn(SubscriptionManager, 'getPurchasableSubscriptions').mockResolvedValue({
-      data: PLANS.slice(0, 3),
-    });
-    const purchased = deferred();
+    vi.spyOn(SubscriptionManager, 'getPurchasableSubscriptions').mockResolvedValue(
+      PLANS.slice(0, 3),
+    );
+    const purchased = deferred<UserSubscriptionList>();
     vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockReturnValue(purchased.promise);
     const stored: UserSubscriptionList[] = [];
     const { view } = open({ setUserPurchasedSubscription: (list) => stored.push(list) });
     await settle();
     expect(sectionRows(1)).toEqual(['Coffee', 'Tacos', 'Bakery']);
-    purchased.resolve({
-      data: { subscriptions: [held(9, 2, 'Tacos')], has_any_subscriptions: true },
-    });
+    purchased.resolve({ subscriptions: [held(9, 2, 'Tacos')], has_any_subscriptions: true });
     await settle();
     view.rerender(
       <SubscriptionScene isLogin cardData={{}} userPurchasedSubscription={stored[0]} />,
@@ -191,17 +198,19 @@ describe('plans on sale against the held list', () => {
   });
 
   it('drops an older answer that arrives after a newer one', async () => {
-    const first = deferred();
-    const second = deferred();
+    const first = deferred<SubscriptionPlan[]>();
+    const second = deferred<SubscriptionPlan[]>();
     vi.spyOn(SubscriptionManager, 'getPurchasableSubscriptions')
       .mockReturnValueOnce(first.promise)
       .mockReturnValueOnce(second.promise);
-    vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockResolvedValue({ data: null });
+    vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockResolvedValue({
+      subscriptions: [],
+    });
     open();
     act(() => void DeviceEventEmitter.emit(REFRESH_SUBSCRIPTION_EVENT));
-    second.resolve({ data: [plan(7, 'Newer')] });
+    second.resolve([plan(7, 'Newer')]);
     await settle();
-    first.resolve({ data: [plan(6, 'Older')] });
+    first.resolve([plan(6, 'Older')]);
     await settle();
     expect(sectionRows(1)).toEqual(['Newer']);
   });
@@ -211,20 +220,20 @@ describe('loading and failing', () => {
   it('a pull reloads both lists without the spinner, the list staying on screen', async () => {
     const plans = vi
       .spyOn(SubscriptionManager, 'getPurchasableSubscriptions')
-      .mockResolvedValue({ data: PLANS });
+      .mockResolvedValue(PLANS);
     const purchased = vi
       .spyOn(SubscriptionManager, 'getPurchasedSubscriptions')
-      .mockResolvedValue({ data: null });
+      .mockResolvedValue({ subscriptions: [] });
     open();
     await settle();
-    const pending = deferred();
+    const pending = deferred<SubscriptionPlan[]>();
     plans.mockReturnValueOnce(pending.promise);
     act(() => void DeviceEventEmitter.emit(REFRESH_SUBSCRIPTION_EVENT));
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
     expect(screen.getByTestId('subscriptionsList')).toBeTruthy();
     expect(plans).toHaveBeenCalledTimes(2);
     expect(purchased).toHaveBeenCalledTimes(2);
-    pending.resolve({ data: PLANS });
+    pending.resolve(PLANS);
     await settle();
   });
 
@@ -233,7 +242,9 @@ describe('loading and failing', () => {
     [429, 'Too many requests, request is blocked temporarily. Please try again later.'],
   ])('a plans answer of %i alerts and draws the stored list', async (status, message) => {
     vi.spyOn(SubscriptionManager, 'getPurchasableSubscriptions').mockRejectedValue(refused(status));
-    vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockResolvedValue({ data: null });
+    vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockResolvedValue({
+      subscriptions: [],
+    });
     open({
       userPurchasedSubscription: {
         subscriptions: [held(9, 1, 'Coffee')],
@@ -251,8 +262,10 @@ describe('loading and failing', () => {
       .spyOn(SubscriptionManager, 'getPurchasableSubscriptions')
       .mockRejectedValueOnce(refused(401))
       .mockRejectedValueOnce(unanswered())
-      .mockResolvedValue({ data: PLANS });
-    vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockResolvedValue({ data: null });
+      .mockResolvedValue(PLANS);
+    vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockResolvedValue({
+      subscriptions: [],
+    });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     open();
     await settle();
@@ -283,8 +296,10 @@ describe('signed out, and as a tab', () => {
     ['a tab', ON_TAB, 0],
     ['a route', {}, 1],
   ])('as %s the header has %i back buttons', async (_case, cardData, count) => {
-    vi.spyOn(SubscriptionManager, 'getPurchasableSubscriptions').mockResolvedValue({ data: [] });
-    vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockResolvedValue({ data: null });
+    vi.spyOn(SubscriptionManager, 'getPurchasableSubscriptions').mockResolvedValue([]);
+    vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockResolvedValue({
+      subscriptions: [],
+    });
     open({ cardData });
     await settle();
     expect(screen.queryAllByTestId('leftButton')).toHaveLength(count);
@@ -293,8 +308,10 @@ describe('signed out, and as a tab', () => {
   it('loads in full once the guest signs in while the hub is shown', async () => {
     const plans = vi
       .spyOn(SubscriptionManager, 'getPurchasableSubscriptions')
-      .mockResolvedValue({ data: PLANS });
-    vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockResolvedValue({ data: null });
+      .mockResolvedValue(PLANS);
+    vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockResolvedValue({
+      subscriptions: [],
+    });
     const { view } = open({ isLogin: false });
     view.rerender(
       <SubscriptionScene isLogin cardData={{}} userPurchasedSubscription={{ subscriptions: [] }} />,

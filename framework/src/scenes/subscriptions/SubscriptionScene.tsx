@@ -41,11 +41,12 @@ import {
 } from './BaseSubscriptionScene';
 import { SubscriptionCell } from './SubscriptionCell';
 import {
+  EMPTY_SUBSCRIPTION_LIST,
   SubscriptionRecords,
   type SubscriptionPlan,
   type UserSubscription,
   type UserSubscriptionList,
-} from './SubscriptionRecords';
+} from '../../models/SubscriptionRecords';
 
 export interface SubscriptionSceneProps extends BaseSubscriptionSceneProps {
   userPurchasedSubscription?: UserSubscriptionList | null;
@@ -170,10 +171,9 @@ export class SubscriptionScene extends BaseSubscriptionScene<
       this.showSpinner(false);
     };
     return SubscriptionManager.getPurchasableSubscriptions().then(
-      (response) => {
+      (plans) => {
         if (!isLatest()) return;
-        const plans = SubscriptionRecords.plansOf(response);
-        if (plans) this.setState({ explore: plans });
+        this.setState({ explore: plans });
         settle();
       },
       (error: unknown) => {
@@ -187,10 +187,8 @@ export class SubscriptionScene extends BaseSubscriptionScene<
     const request = ++this.purchasedRequest;
     const isLatest = () => !this.isUnmounted && request === this.purchasedRequest;
     return SubscriptionManager.getPurchasedSubscriptions().then(
-      (response) => {
-        if (!isLatest()) return;
-        const list = SubscriptionRecords.listOf(response);
-        if (list) this.props.setUserPurchasedSubscription?.(list);
+      (list) => {
+        if (isLatest()) this.props.setUserPurchasedSubscription?.(list);
       },
       (error: unknown) => {
         if (isLatest()) this.handleError(error);
@@ -214,7 +212,7 @@ export class SubscriptionScene extends BaseSubscriptionScene<
   }
 
   purchased(): UserSubscriptionList {
-    return SubscriptionRecords.list(this.props.userPurchasedSubscription);
+    return this.props.userPurchasedSubscription ?? EMPTY_SUBSCRIPTION_LIST;
   }
 
   /** The plans on sale that the guest does not hold now, in server order. */

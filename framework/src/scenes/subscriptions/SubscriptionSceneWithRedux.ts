@@ -2,7 +2,7 @@
 import { Actions } from '../../store/Actions';
 import type { OrviloDispatch } from '../../store/ReduxStore';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
-import { SubscriptionRecords, type UserSubscriptionList } from './SubscriptionRecords';
+import type { UserSubscriptionList } from '../../models/SubscriptionRecords';
 import { SubscriptionScene } from './SubscriptionScene';
 import { ScreenBinding } from '../../store/ScreenBinding';
 
@@ -10,9 +10,7 @@ const NO_PROGRAMME = {};
 
 export function mapSubscriptionState(state: ReduxState) {
   return {
-    userPurchasedSubscription: SubscriptionRecords.stored(
-      state[ReduxTypes.USER_PURCHASED_SUBSCRIPTION_DATA_STORE],
-    ),
+    userPurchasedSubscription: state[ReduxTypes.USER_PURCHASED_SUBSCRIPTION_DATA_STORE],
     cardData: state[ReduxTypes.CARD_DATA_STORE] ?? NO_PROGRAMME,
     isLogin: Boolean(state[ReduxTypes.USER_DATA_STORE]),
   };

@@ -23,7 +23,7 @@ import {
   REFRESH_SUBSCRIPTION_EVENT,
   type BaseSubscriptionSceneProps,
 } from './BaseSubscriptionScene';
-import type { UserSubscription } from './SubscriptionRecords';
+import type { UserSubscription } from '../../models/SubscriptionRecords';
 import type { StackNavigation } from '../StackNavigation';
 import type { StackRouteName } from '../../navigation/RouteParams';
 

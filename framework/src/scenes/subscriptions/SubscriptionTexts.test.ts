@@ -2,10 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import moment from 'moment-timezone';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { DateHelper } from '../../helpers/DateHelper';
-import { SubscriptionRecords } from './SubscriptionRecords';
+import { SubscriptionDecoders, type SubscriptionPlan } from '../../models/SubscriptionRecords';
 import { SubscriptionTexts } from './SubscriptionTexts';
 
 const NOW = '2025-03-15T12:00:00Z';
+
+/** A plan as the plans call decodes it: the texts read what a reply gives, digits as text included. */
+function decoded(plan: Record<string, unknown>): SubscriptionPlan {
+  return SubscriptionDecoders.plans([plan])[0];
+}
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -27,7 +32,8 @@ describe('plan texts', () => {
       1,
       'Only 1 plan left!',
     ],
-  ])('capping, %s', (_case, plan, left, text) => {
+  ])('capping, %s', (_case, reply, left, text) => {
+    const plan = decoded(reply);
     expect(SubscriptionTexts.remainingPlaces(plan)).toBe(left);
     expect(SubscriptionTexts.cappingText(plan)).toBe(text);
   });
@@ -43,7 +49,7 @@ describe('plan texts', () => {
     ['USD', { purchase_price: '14.99' }, '$14.99'],
   ])('price under %s of %j reads %s', (code, plan, text) => {
     sharedGRP.updateAppConfig({ CURRENCY_CODE: code });
-    expect(SubscriptionTexts.priceText(plan)).toBe(text);
+    expect(SubscriptionTexts.priceText(decoded(plan))).toBe(text);
   });
 
   it('puts the validity straight after the price', () => {
@@ -92,41 +98,5 @@ describe('badge text colour', () => {
     ['an unreadable ground keeps white', 'nonsense', '#ffffff'],
   ])('%s', (_case, ground, colour) => {
     expect(SubscriptionTexts.textColorOn(ground)).toBe(colour);
-  });
-});
-
-describe('records where they enter', () => {
-  it.each([
-    ['a list body', { data: [{ plan_id: 1 }, 'x', null] }, [{ plan_id: 1 }]],
-    ['an enveloped body', { data: { subscriptions: [] } }, null],
-    ['no body', {}, null],
-  ])('plans of %s', (_case, response, plans) => {
-    expect(SubscriptionRecords.plansOf(response)).toEqual(plans);
-  });
-
-  it.each([
-    [
-      'with its flag',
-      { subscriptions: [{ subscription_id: 1 }], has_any_subscriptions: false },
-      { subscriptions: [{ subscription_id: 1 }], has_any_subscriptions: false },
-    ],
-    [
-      'a flag that is no boolean',
-      { subscriptions: 'x', has_any_subscriptions: 'yes' },
-      { subscriptions: [] },
-    ],
-  ])('the held list %s', (_case, body, list) => {
-    expect(SubscriptionRecords.listOf({ data: body })).toEqual(list);
-  });
-
-  it.each([
-    [4101, 4101, true],
-    [4101, '4101', true],
-    ['4101', 4101, true],
-    [4101, 4102, false],
-    [undefined, undefined, false],
-    [null, 'null', false],
-  ])('plan %j is the held plan %j: %s', (planId, heldId, same) => {
-    expect(SubscriptionRecords.isSamePlan({ plan_id: planId }, { plan_id: heldId })).toBe(same);
   });
 });

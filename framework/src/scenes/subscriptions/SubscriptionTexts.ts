@@ -15,15 +15,14 @@ import {
   SubscriptionRecords,
   type SubscriptionPlan,
   type UserSubscription,
-} from './SubscriptionRecords';
-import { Narrow } from '../../core/Records';
+} from '../../models/SubscriptionRecords';
 
 export class SubscriptionTexts {
   /** Places left on a plan; 0 without a capping. */
   static remainingPlaces(plan: SubscriptionPlan): number {
-    const capping = Narrow.coercedNumber(plan.subscriber_capping) ?? null;
+    const capping = plan.subscriber_capping ?? null;
     if (capping === null) return 0;
-    return capping - (Narrow.coercedNumber(plan.active_subscribers) ?? null ?? 0);
+    return capping - (plan.active_subscribers ?? 0);
   }
 
   /** "Only 1 plan left!", "Only n plans left!" or "Limited availability"; "" with none left. */
@@ -37,7 +36,7 @@ export class SubscriptionTexts {
 
   /** The price with two decimals, or a bare "0" for a record without one. */
   static priceAmount(record: SubscriptionPlan): string {
-    const price = Narrow.coercedNumber(record.purchase_price) ?? null;
+    const price = record.purchase_price ?? null;
     return price === null ? '0' : price.toFixed(2);
   }
 
@@ -48,7 +47,7 @@ export class SubscriptionTexts {
 
   /** " for n days", shown straight after the price. */
   static validityText(record: SubscriptionPlan): string {
-    return sformat(sharedGRP.lsV('priceForValidity'), [Narrow.textOf(record.validity)]);
+    return sformat(sharedGRP.lsV('priceForValidity'), [record.validity ?? '']);
   }
 
   /** When the plan can be bought, in the phone's zone; "" when no sale window applies. */
@@ -63,7 +62,7 @@ export class SubscriptionTexts {
 
   /** The card warning applies only while a renewal is due. */
   static isRenewalDue(item: UserSubscription): boolean {
-    return Narrow.textOf(item.upcoming_renewal) !== '';
+    return (item.upcoming_renewal ?? '') !== '';
   }
 
   /** The long card warning ("Card expired. Please update payment."), or "" when none applies. */
@@ -106,6 +105,6 @@ export class SubscriptionTexts {
 
   /** The description trimmed; "" when blank. */
   static description(record: SubscriptionPlan): string {
-    return Narrow.textOf(record.description).trim();
+    return (record.description ?? '').trim();
   }
 }

@@ -28,7 +28,7 @@ import { EDS } from '../../../uikit/empty/EDS';
 import { StableRow } from '../../../uikit/lists/StableRow';
 import { MeasuredRow } from '../../../uikit/lists/MeasuredRow';
 import { RowHeights, type RowPlace } from '../../../uikit/lists/RowHeights';
-import type { UserSubscription } from '../../subscriptions/SubscriptionRecords';
+import type { UserSubscription } from '../../../models/SubscriptionRecords';
 import type { GuestData, RewardItem } from '../LoyaltySceneRecords';
 import { SubscriptionRedeemSceneWithRedux } from '../../subscriptions/SubscriptionRedeemSceneWithRedux';
 import {

@@ -130,7 +130,7 @@ describe('the offers list under a change the home reads and the list does not', 
     act(() => {
       store.dispatch(
         Actions.setUserPurchasedSubscription({
-          subscriptions: [{ subscription_id: 4, subscription_name: 'Coffee Club' }],
+          subscriptions: [{ subscription_id: 4, name: 'Coffee Club' }],
         }),
       );
     });
@@ -151,10 +151,10 @@ describe('the offers list under a change the home reads and the list does not', 
 
 describe('the rewards home when a refresh brings the subscriptions again', () => {
   it('keeps the store and every part as drawn for the same ones, and takes changed ones', async () => {
-    const coffee = { subscriptions: [{ subscription_id: 4, subscription_name: 'Coffee Club' }] };
+    const coffee = { subscriptions: [{ subscription_id: 4, name: 'Coffee Club' }] };
     const answers = vi
       .spyOn(SubscriptionManager, 'getPurchasedSubscriptions')
-      .mockImplementation(() => Promise.resolve({ data: structuredClone(coffee) }));
+      .mockImplementation(() => Promise.resolve(structuredClone(coffee)));
     const subscriptions = vi.spyOn(SubscriptionRedeemScene.prototype, 'render');
     const draws = drawCounts();
     const store = await openHome({ subscription_enabled: true });
@@ -172,8 +172,8 @@ describe('the rewards home when a refresh brings the subscriptions again', () =>
     expect(draws.counts()).toEqual({ home: 0, list: 0, meter: 0, card: 0 });
     expect(subscriptions).not.toHaveBeenCalled();
 
-    const renamed = { subscriptions: [{ subscription_id: 4, subscription_name: 'Tea Club' }] };
-    answers.mockResolvedValue({ data: renamed });
+    const renamed = { subscriptions: [{ subscription_id: 4, name: 'Tea Club' }] };
+    answers.mockResolvedValue(renamed);
     act(() => home.fetchPurchasedSubscriptions());
     await settle();
     expect(store.getState().userPurchasedSubscription).toEqual(renamed);

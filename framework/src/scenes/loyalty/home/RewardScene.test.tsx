@@ -93,7 +93,7 @@ describe('showing the home', () => {
   it('keeps the purchased subscriptions current when the programme sells them', async () => {
     const fetch = vi
       .spyOn(SubscriptionManager, 'getPurchasedSubscriptions')
-      .mockResolvedValue({ data: { subscriptions: [{ subscription_id: 1 }] } });
+      .mockResolvedValue({ subscriptions: [{ subscription_id: 1 }] });
     const setUserPurchasedSubscription = vi.fn();
     home({ cardData: { subscription_enabled: true }, setUserPurchasedSubscription });
     await act(async () => Promise.resolve());
@@ -200,7 +200,7 @@ describe('the scroll hint', () => {
   it.each([
     ['rewards and an empty subscription list', 2, { subscriptions: [] }, true],
     ['no rewards', 0, { subscriptions: [] }, false],
-    ['purchased subscriptions', 2, { subscriptions: [{ id: 1 }] }, false],
+    ['purchased subscriptions', 2, { subscriptions: [{ subscription_id: 1 }] }, false],
     ['no subscription record', 2, null, false],
   ])('%s', (_name, userRewards, subscriptions, isShown) => {
     const { scene } = home({ userRewards, userPurchasedSubscription: subscriptions });

@@ -25,7 +25,7 @@ import { themeParts } from '../../../base/ThemeShape';
 import { LazyLoad } from '../../../chrome/LazyLoad';
 import { NavigationEvents } from '../../../chrome/NavigationEvents';
 import { sharedGRP } from '../../../core/GlobalResourceProvider';
-import { recordOf, recordOrNull, type ServerRecord } from '../../../core/Records';
+import { recordOf, recordOrNull } from '../../../core/Records';
 import type { BalanceRecord, ProgrammeRecord } from '../../../models/LoyaltyReplies';
 import type { CheckInRecord, GuestData, GuestUpdate } from '../LoyaltySceneRecords';
 import { runtimeKey, type FeatureTestName } from '../../../core/ResourceKeys';
@@ -38,6 +38,7 @@ import { VoiceOverUtils } from '../../../helpers/VoiceOverUtils';
 import { EmailVerificationHelper } from '../../../helpers/web/EmailVerificationHelper';
 import { FBManager } from '../../../managers/FBManager';
 import { SubscriptionManager } from '../../../managers/SubscriptionManager';
+import type { UserSubscriptionList } from '../../../models/SubscriptionRecords';
 import { UserManager } from '../../../managers/UserManager';
 import type { RedemptionCode } from '../../../models/RedemptionCode';
 import { OrviloNativeComm } from '../../../native/OrviloNativeComm';
@@ -66,13 +67,13 @@ export interface RewardSceneProps extends BaseSceneProps {
   nonSubscriptionRedemptionCodes?: RedemptionCode[] | null;
   currentCheckInData?: CheckInRecord | null;
   userRewards?: number;
-  userPurchasedSubscription?: ServerRecord | null;
+  userPurchasedSubscription?: UserSubscriptionList | null;
   singleScanType?: string;
   isLandscape?: boolean;
   hasNotch?: boolean;
   fetchLoyalty?: (callback?: LoyaltyCallback) => unknown;
   setUserData?: (user: GuestUpdate) => unknown;
-  setUserPurchasedSubscription?: (data: ServerRecord) => unknown;
+  setUserPurchasedSubscription?: (data: UserSubscriptionList) => unknown;
   setUserBalanceData?: (data: BalanceRecord) => unknown;
   setUserCheckInsData?: (data: unknown) => unknown;
   setCurrentCheckInData?: (data: unknown) => unknown;
@@ -264,10 +265,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
     // The home is drawn whole with the guest's subscription: what is fetched ahead waits for it.
     IdleTime.holdFor(purchased);
     purchased.then(
-      (response) => {
-        const data = recordOf(response).data;
-        if (!data) return;
-        const record = recordOf(data);
+      (record) => {
         // The same subscriptions again (a refresh) leave the store as it is: a new record of the
         // same content would draw the meter block, the subscriptions and the list's header again.
         if (HashExtension.isEqual(record, this.props.userPurchasedSubscription)) return;

@@ -4,8 +4,9 @@
  * actions the home and its brand variants dispatch.
  */
 import { bindActionCreators, type Dispatch } from 'redux';
-import { recordList, recordOf, recordOrNull } from '../../../core/Records';
+import { recordList, recordOrNull } from '../../../core/Records';
 import type { BalanceRecord } from '../../../models/LoyaltyReplies';
+import type { UserSubscriptionList } from '../../../models/SubscriptionRecords';
 import type { GuestUpdate } from '../LoyaltySceneRecords';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
 import { RedemptionCodes, type RedemptionCode } from '../../../models/RedemptionCode';
@@ -79,8 +80,8 @@ export class RewardSceneMaps {
         setCurrentCheckInData: (data: unknown) =>
           Actions.setUserCurrentCheckInData(recordOrNull(data)),
         setUserData: (user: GuestUpdate) => Actions.setUserData(user),
-        setUserPurchasedSubscription: (data: unknown) =>
-          Actions.setUserPurchasedSubscription(recordOf(data)),
+        setUserPurchasedSubscription: (data: UserSubscriptionList) =>
+          Actions.setUserPurchasedSubscription(data),
         fetchLoyalty: (callback?: LoyaltyCallback) => Actions.fetchLoyalty(callback),
       },
       dispatch,

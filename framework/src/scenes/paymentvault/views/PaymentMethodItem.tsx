@@ -23,6 +23,7 @@ import { ImageRules } from '../../../res/images/ImageRules';
 import { OrviloText } from '../../../text/OrviloText';
 import { LinkButton } from '../../../uikit/LinkButton';
 import { ExpiryStatusView, type CardExpiryDetails } from './ExpiryStatusView';
+import type { ChosenPaymentCard } from '../../../models/PaymentCardRecords';
 
 export interface PaymentMethodItemProps {
   cardType?: string;
@@ -31,14 +32,15 @@ export interface PaymentMethodItemProps {
   validTill?: string;
   id?: string;
   renderRadioAndHideRemove?: boolean;
-  item?: unknown;
+  /** The card the row stands for, handed back when it is tapped. */
+  item?: ChosenPaymentCard;
   showErrorView?: boolean;
   defaultImage?: string;
   renderURI?: boolean;
   selected?: boolean;
   balance?: string;
   renderRefreshBtn?: boolean;
-  onPress?: (item: unknown) => void;
+  onPress?: (item: ChosenPaymentCard) => void;
   deletePaymentMethod?: (id: string, cardNumber: string) => void;
   onRefreshPress?: () => void;
 }

@@ -5,7 +5,7 @@ import { BenefitTrackingView } from './BenefitTrackingView';
 
 const tracking = (settings: Record<string, unknown>) =>
   JSON.stringify({ showBenefitTracking: true, ...settings });
-const held = (tracked: unknown, discounts: Array<[number, number]>) => ({
+const held = (tracked: string, discounts: Array<[number, number]>) => ({
   benefits_tracking: tracked,
   benefits: [
     {

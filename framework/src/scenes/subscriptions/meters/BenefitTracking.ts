@@ -5,26 +5,15 @@
  * unreadable setting draws no meter; a share is drawn between 0 and 100
  * whatever the counts say.
  */
-import { Narrow, isRecord, recordOf } from '../../../core/Records';
-import type { UserSubscription } from '../SubscriptionRecords';
+import {
+  SubscriptionRecords,
+  type BenefitDiscount,
+  type BenefitTracker,
+  type BenefitTrackingSettings,
+  type UserSubscription,
+} from '../../../models/SubscriptionRecords';
 
-export interface BenefitTracker {
-  trackerName?: string;
-  trackerInformation?: string;
-  trackerLabel?: string;
-}
-
-export interface BenefitTrackingSettings {
-  showBenefitTracking?: boolean;
-  meterType?: string;
-  trackerDisplay?: string;
-  trackerName?: BenefitTracker[];
-}
-
-export interface BenefitDiscount {
-  discounted_quantity?: number;
-  threshold?: number;
-}
+export type { BenefitDiscount, BenefitTracker, BenefitTrackingSettings };
 
 export type MeterKind = 'bullet' | 'donut' | 'text';
 
@@ -39,45 +28,15 @@ export interface MeterPlan {
 
 export class BenefitTracking {
   /** The settings of a `benefits_tracking` text; null when it is there but not a JSON object. */
-  static settings(text: unknown): BenefitTrackingSettings | null {
-    if (text === undefined || text === null || text === '') return {};
-    let parsed: unknown = text;
-    if (typeof text === 'string') {
-      try {
-        parsed = JSON.parse(text);
-      } catch {
-        return null;
-      }
-    }
-    if (!isRecord(parsed)) return null;
-    const trackers = Array.isArray(parsed.trackerName) ? parsed.trackerName : [];
-    return {
-      showBenefitTracking: parsed.showBenefitTracking === true,
-      meterType: Narrow.text(parsed.meterType),
-      trackerDisplay: Narrow.text(parsed.trackerDisplay),
-      trackerName: trackers.map((entry) => {
-        const tracker = recordOf(entry);
-        return {
-          trackerName: Narrow.text(tracker.trackerName),
-          trackerInformation: Narrow.text(tracker.trackerInformation),
-          trackerLabel: Narrow.text(tracker.trackerLabel),
-        };
-      }),
-    };
+  static settings(
+    value: UserSubscription['benefits_tracking'] | undefined,
+  ): BenefitTrackingSettings | null {
+    return SubscriptionRecords.trackingSettings(value);
   }
 
   /** The first two discounts of the first benefit. */
   static discounts(subscription: UserSubscription | null | undefined): BenefitDiscount[] {
-    const benefits = subscription?.benefits;
-    const first = Array.isArray(benefits) ? recordOf(benefits[0]) : {};
-    const discounts = Array.isArray(first.discounts) ? first.discounts : [];
-    return discounts.slice(0, 2).map((entry) => {
-      const discount = recordOf(entry);
-      return {
-        discounted_quantity: Narrow.numeric(discount.discounted_quantity),
-        threshold: Narrow.numeric(discount.threshold),
-      };
-    });
+    return subscription?.benefits?.[0]?.discounts?.slice(0, 2) ?? [];
   }
 
   /** The redeemed share in percent, as the counts give it. */

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
 import { themeParts } from '../../../base/ThemeShape';
-import type { UserSubscription } from '../SubscriptionRecords';
+import type { UserSubscription } from '../../../models/SubscriptionRecords';
 import { BenefitTracking, type MeterPlan } from './BenefitTracking';
 import { BenefitTrackingBulletView } from './BenefitTrackingBulletView';
 import { BenefitTrackingDonutView } from './BenefitTrackingDonutView';
