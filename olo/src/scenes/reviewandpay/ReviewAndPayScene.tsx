@@ -1586,9 +1586,8 @@ export class ReviewAndPayScene extends BaseScene<
           fieldKey="phone"
           label={this.ls('phoneNumber')}
           text={typed}
-          autoCorrect={false}
           regex={OrviloRegex.val('phone') as RegExp}
-          textInputProps={{ keyboardType: 'phone-pad' }}
+          textInputProps={{ keyboardType: 'phone-pad', autoCorrect: false }}
           footerValidText={
             isOn(NativeOloConfig.UPDATE_PHONE_ON_PROFILE) ? this.ls('contactInfoAddValidLabel') : ''
           }
