@@ -10,7 +10,6 @@ import { ScrollView, View } from 'react-native';
 import { CardScanner, type ScannedCard } from '@orvilo/host';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
 import { themeParts } from '../base/ThemeShape';
-import { isRecord } from '../core/Records';
 import { Forms } from '../forms/Forms';
 import type { FormEntry, FormField } from '../forms/FormTypes';
 import { LoyaltyHelper } from '../helpers/loyalty/LoyaltyHelper';
@@ -268,7 +267,7 @@ export class CreditCardForm extends BaseComponent<
 
   renderInput(field: FormEntry, index: number, count: number): ReactNode {
     // A record's `key` names its input, not a React list key.
-    const { key: _key, textInputProps, ...props } = this.getUpdatedProps(field);
+    const { key: _key, ...props } = this.getUpdatedProps(field);
     const isNumberPad = (field.textInputProps?.keyboardType as string) === 'number-pad';
     const isLast = index === count - 1;
     return (
@@ -278,11 +277,7 @@ export class CreditCardForm extends BaseComponent<
         style={this.styleSheet().inputStyle}
         onChangeText={this.isFormValid}
         autoFocus={index === 0}
-        // The keyboard's return key moves to the next field, and closes it on the last.
-        textInputProps={{
-          returnKeyType: isLast || isNumberPad ? 'done' : 'next',
-          ...(isRecord(textInputProps) ? textInputProps : {}),
-        }}
+        returnKeyType={isLast || isNumberPad ? 'done' : 'next'}
         onSubmit={() => {
           if (field.nextKey) this.inputs[field.nextKey]?.focus(this);
         }}

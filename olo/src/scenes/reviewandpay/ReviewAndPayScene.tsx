@@ -1587,7 +1587,7 @@ export class ReviewAndPayScene extends BaseScene<
           label={this.ls('phoneNumber')}
           text={typed}
           regex={OrviloRegex.val('phone') as RegExp}
-          textInputProps={{ keyboardType: 'phone-pad', autoCorrect: false }}
+          textInputProps={{ keyboardType: 'phone-pad' }}
           footerValidText={
             isOn(NativeOloConfig.UPDATE_PHONE_ON_PROFILE) ? this.ls('contactInfoAddValidLabel') : ''
           }
