@@ -28,6 +28,11 @@ describe('the card entry form in chromium', () => {
     const zip = field('zipCodeCC');
     await zip.pressSequentially('k1a0b1');
     expect(await zip.inputValue()).toBe('k1a 0b1');
+    // The keyboard's return key says "next" along the form and "done" on its last field
+    // and on a number pad.
+    expect(await field('cardHolderName').getAttribute('enterkeyhint')).toBe('next');
+    expect(await field('cvv').getAttribute('enterkeyhint')).toBe('done');
+    expect(await zip.getAttribute('enterkeyhint')).toBe('done');
 
     const result = JSON.parse((await form.submit()) ?? '{}') as Record<string, string>;
     expect(result).toMatchObject({

@@ -5,6 +5,7 @@
  * It runs before the root starts; the feature tests read the record when
  * called. Test sessions only: the entry loads this module for them alone.
  */
+import { decodeConfigMeta } from '@orvilo/framework';
 import { HostTestSurface } from '@orvilo/host';
 import { BrandMeta } from '../src/config/BrandMeta';
 
@@ -23,8 +24,10 @@ export function brandMetaOverlay(search: string): Record<string, unknown> | null
 }
 
 if (HostTestSurface.isEnabled() && typeof window !== 'undefined') {
-  const overlay = brandMetaOverlay(window.location.search);
-  for (const [key, value] of Object.entries(overlay ?? {})) {
-    if (key !== '__proto__' && key !== 'constructor' && key !== 'prototype') BrandMeta[key] = value;
-  }
+  // Checked as a programme record's would be: a field of another form keeps the brand's own.
+  const overlay = decodeConfigMeta('brandMeta', brandMetaOverlay(window.location.search)) ?? {};
+  const fields = Object.entries(overlay).filter(
+    ([key]) => key !== '__proto__' && key !== 'constructor' && key !== 'prototype',
+  );
+  Object.assign(BrandMeta, Object.fromEntries(fields));
 }

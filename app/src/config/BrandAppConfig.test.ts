@@ -104,10 +104,11 @@ describe('feature tests', () => {
 describe('in the registry', () => {
   it('replaces the framework meta whole and answers from the registry record', () => {
     const registry = new GlobalResourceProvider();
-    registry.updateAppConfig({ meta: { more_type: 'curve_grid', online_ordering: 'none' } });
+    registry.updateAppConfig({ meta: { theme: { more_type: 'curve_grid' }, version: 'test' } });
     registry.updateAppConfig(BrandAppConfig);
     const config = registry.config();
-    expect(config.meta.more_type).not.toBe('curve_grid');
+    expect(config.meta.theme?.more_type).not.toBe('curve_grid');
+    expect(config.meta.version).not.toBe('test');
     expect(config.ORVILO_APP_DATE_FORMAT).toBe('MMMM DD, YYYY');
     registry.updateAppConfig({ meta: { online_ordering: 'native_menu' } });
     expect(registry.config().isNativeMenuAvailable?.()).toBe(true);

@@ -5,7 +5,7 @@
  * registry's configuration. Every test reads `meta` of the configuration it is
  * called on, at the moment of the call: nothing else reads these `meta` fields.
  */
-import { isRecord } from '@orvilo/framework';
+import type { ConfigMeta } from '@orvilo/framework';
 import { BrandMeta } from './BrandMeta';
 
 export const GIFT_CARD_PROCESSORS = ['braintree', 'payeezy', 'heartland', 'world_pay'];
@@ -23,7 +23,7 @@ const TAB_SHAPE_HEIGHTS: Record<string, number> = {
 };
 
 interface WithMeta {
-  meta?: Record<string, unknown>;
+  meta?: ConfigMeta;
 }
 
 function onlineOrdering(config: WithMeta): unknown {
@@ -118,8 +118,7 @@ export const BrandAppConfig = {
 
   /** Height of the tab bar's background shape; 0 for a bar without a shape. */
   tabBottomSpace(this: WithMeta): number {
-    const theme = this.meta?.theme;
-    const shape = isRecord(theme) ? theme.tab : undefined;
+    const shape = this.meta?.theme?.tab;
     return typeof shape === 'string' && Object.hasOwn(TAB_SHAPE_HEIGHTS, shape)
       ? TAB_SHAPE_HEIGHTS[shape]
       : 0;

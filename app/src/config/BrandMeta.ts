@@ -1,8 +1,8 @@
-import { DefaultMeta } from '@orvilo/framework';
+import { DefaultMeta, type ConfigMeta } from '@orvilo/framework';
 import { HostSettings } from '@orvilo/host';
 
 /** The brand record's ordering fields for each ordering module the host settings may name. */
-const ORDERING_MODULES: Record<string, Record<string, unknown>> = {
+const ORDERING_MODULES: Record<string, ConfigMeta> = {
   olo: { online_ordering: 'native_olo' },
   kivo: { online_ordering: 'native_menu' },
   web: { online_ordering: 'web_olo', web_olo_provider: 'OLO_SSO' },
@@ -16,7 +16,7 @@ const ORDERING_MODULES: Record<string, Record<string, unknown>> = {
 export function orderingMeta(settings: {
   orderingModule?: unknown;
   isArrivalServiceOn?: unknown;
-}): Record<string, unknown> {
+}): ConfigMeta {
   const module = typeof settings.orderingModule === 'string' ? settings.orderingModule : '';
   return {
     ...(Object.hasOwn(ORDERING_MODULES, module) ? ORDERING_MODULES[module] : ORDERING_MODULES.olo),
@@ -30,7 +30,7 @@ export function orderingMeta(settings: {
  * settings say. A test session switches `gift_card` (or `payment_processor`)
  * with "?brandMeta=".
  */
-export const BrandMeta: Record<string, unknown> = {
+export const BrandMeta: ConfigMeta = {
   ...DefaultMeta,
   gift_card: 'heartland',
   ...orderingMeta(HostSettings.get()),

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostSettings } from '@orvilo/host';
 import { SnackBar } from '@orvilo/framework';
 import type { RootOptions } from '../BrandAppRoot';
+import { BrandAppConfig } from '../config/BrandAppConfig';
 import { BrandTheme } from '../res/BrandTheme';
 import { AppFlow } from './AppFlow';
 import { PreviewAddress } from './PreviewAddress';
@@ -83,7 +84,7 @@ describe('applying preview records', () => {
     expect(streamUrl).toBe(`${HOST}/api/v1/meta/sse/demo#meta/demo`);
     expect(screen.getByTestId('app').textContent).toBe('hello A');
     const [options] = appliedBuilds();
-    expect((options?.config as { meta: Record<string, unknown> }).meta).toMatchObject({
+    expect(options?.config?.meta).toMatchObject({
       theme: { colors: { color3: 'rgb(1,2,3)' } },
       rewards_program: 'surprise_delight',
     });
@@ -151,8 +152,19 @@ describe('applying preview records', () => {
     await mount();
     await push(record('B', { meta: { online_ordering: 'web_olo' } }));
     expect(BrandTheme.Colors.themeColors.color3).toBe('rgb(1,2,3)');
-    const meta = (appliedBuilds()[1]?.config as { meta: Record<string, unknown> }).meta;
-    expect(meta.online_ordering).toBe('web_olo');
+    expect(appliedBuilds()[1]?.config?.meta.online_ordering).toBe('web_olo');
+  });
+
+  it('a brand field of another form keeps the brand’s own, and the rest still applies', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await mount();
+    await push(
+      record('B', { meta: { online_ordering: 7, olo_pay: true, theme: { colors: 'red' } } }),
+    );
+    const meta = appliedBuilds()[1]?.config?.meta;
+    expect(meta?.online_ordering).toBe(BrandAppConfig.meta.online_ordering);
+    expect(meta?.olo_pay).toBe(true);
+    expect(BrandTheme.Colors.themeColors.color3).toBe('rgb(1,2,3)');
   });
 });
 

@@ -12,7 +12,9 @@ import {
   HashExtension,
   ScreenTable,
   SnackBar,
+  decodeConfigMeta,
   isRecord,
+  type ConfigMeta,
   type ResourceSet,
 } from '@orvilo/framework';
 import { HostSettings } from '@orvilo/host';
@@ -27,16 +29,6 @@ import { PreviewAddress } from './PreviewAddress';
 import { PreviewStream, type PreviewConnection } from './PreviewStream';
 import { PreviewStats } from './PreviewStats';
 import './previewHooks';
-
-/**
- * A brand record (a preview record's `meta`): its theme, and the fields the configuration reads.
- * Open on purpose: the preview carries the brand's whole configuration as the designer saved it,
- * laid over the brand's own field for field, so any field the configuration knows may be in it.
- */
-interface BrandRecord {
-  theme?: unknown;
-  [field: string]: unknown;
-}
 
 /** A preview record as the server sends it; every field may be missing. */
 export interface PreviewRecord {
@@ -218,10 +210,9 @@ export class Zimla extends Component<HostProperties, ZimlaState> {
    * without colours (or fonts) keeps the current ones: mapping nothing would
    * leave every role unset.
    */
-  applyTheme(meta: BrandRecord): void {
-    const theme = isRecord(meta.theme) ? meta.theme : null;
-    if (theme && isRecord(theme.colors)) BrandTheme.Colors = mapColors(meta);
-    if (theme && isRecord(theme.fonts)) BrandFonts.mapFonts(meta);
+  applyTheme(meta: ConfigMeta): void {
+    if (meta.theme?.colors) BrandTheme.Colors = mapColors(meta);
+    if (meta.theme?.fonts) BrandFonts.mapFonts(meta);
   }
 
   /** One image per mapped upload, its source the upload's address; prefetching starts, unawaited. */
@@ -248,12 +239,16 @@ export class Zimla extends Component<HostProperties, ZimlaState> {
     }
   }
 
-  recordMeta(record: PreviewRecord): BrandRecord {
-    return isRecord(record.meta) ? record.meta : {};
+  /**
+   * The record's brand record as the designer saved it, each field checked as
+   * the programme record's is: a field of another form keeps the brand's own.
+   */
+  recordMeta(record: PreviewRecord): ConfigMeta {
+    return decodeConfigMeta('preview.meta', record.meta) ?? {};
   }
 
   /** The brand configuration with the record's `meta` fields over the brand's, one level deep. */
-  previewConfig(meta: BrandRecord): BrandConfig {
+  previewConfig(meta: ConfigMeta): BrandConfig {
     return { ...BrandAppConfig, meta: { ...BrandAppConfig.meta, ...meta } };
   }
 

@@ -65,7 +65,6 @@ export interface VersionNote {
   force_upgrade?: boolean;
   note?: string;
   storeID?: string;
-  [field: string]: unknown;
 }
 
 export interface MainAppProps {
@@ -83,7 +82,6 @@ export interface MainAppProps {
   setCardData?: (data: Payload<'setCardData'>) => unknown;
   setUserData?: (data: Payload<'setUserData'>) => unknown;
   setBadgeCount?: (count?: number) => unknown;
-  [hostProperty: string]: unknown;
 }
 
 export interface MainAppState {

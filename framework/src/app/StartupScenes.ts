@@ -4,7 +4,7 @@
  * shown (the brand's spinner meanwhile, the offline view with Retry when it
  * cannot be fetched).
  */
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { RouteScreen } from '../navigation/RouteWrappers';
 import { LazyScreen } from '../navigation/screens/LazyScreen';
 import { lazyScreen } from '../navigation/screens/ScreenLoader';
@@ -19,14 +19,21 @@ const loadForceUpdate = lazyScreen(
 );
 let forceUpdateScreen: RouteScreen | undefined;
 
+const OnDemandForceUpdate = LazyScreen.for(
+  'ForceUpdateScene',
+  () => forceUpdateScreen,
+  () =>
+    loadForceUpdate().then((screen) => {
+      forceUpdateScreen = screen;
+      return screen;
+    }),
+);
+
+/** The force-update screen on demand, taking its own props. */
+function ForceUpdateOnDemand(props: ForceUpdateSceneProps): ReactNode {
+  return createElement(OnDemandForceUpdate, { ...props });
+}
+
 export const StartupScenes: { ForceUpdateScene: ComponentType<ForceUpdateSceneProps> } = {
-  ForceUpdateScene: LazyScreen.for(
-    'ForceUpdateScene',
-    () => forceUpdateScreen,
-    () =>
-      loadForceUpdate().then((screen) => {
-        forceUpdateScreen = screen;
-        return screen;
-      }),
-  ),
+  ForceUpdateScene: ForceUpdateOnDemand,
 };

@@ -22,6 +22,7 @@ export interface ThemeShape {
   ViewStyles?: Record<string, Record<string, unknown> | undefined>;
   /** The views' style slots by view name; each answers the view's override for its props. */
   ComponentStyles?: Record<string, ThemeStyleSlot | undefined>;
+  /** Open: each module and brand adds its own style families (`Common`, `Menu`, …) by name. */
   [family: string]: unknown;
 }
 

@@ -169,6 +169,13 @@ describe('CreditCardForm', () => {
     expect(document.activeElement).toBe(field('cardExpireDate'));
   });
 
+  it('labels the return key "next" along the form and "done" on the last field and a number pad', () => {
+    const { view, field } = setup();
+    const inputs = [...view.container.querySelectorAll('input')];
+    expect(field('cardHolderName').getAttribute('enterkeyhint')).toBe('next');
+    expect(inputs.at(-1)?.getAttribute('enterkeyhint')).toBe('done');
+  });
+
   it('fills number and expiry from the built-in scanner once the camera is allowed', async () => {
     sharedGRP.updateAppConfig({ REQUIRE_MLKIT_SCAN: false });
     HostPermissions.useScript().set('camera', 'granted');

@@ -110,6 +110,44 @@ describe('the configuration layers', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  it('checks a server brand record field by field, keeping what fits and naming what it drops', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const registry = freshRegistry();
+    const meta = {
+      online_ordering: 7,
+      olo_pay: 'yes',
+      gift_card: 'heartland',
+      theme: {
+        tab: 'linear',
+        colors: { color1: 'rgb(1,2,3)', color2: 5 },
+        modified_images: ['logo', 3],
+        reward_meter: { type: 'vertical_fill', useMeterBg: 'no' },
+        fonts: 'BrandonText',
+      },
+    };
+    AppConfigLayers.applyServerBlocks({ loyalty_app_config: JSON.stringify({ meta }) }, registry);
+    expect(config(registry).meta).toEqual({
+      gift_card: 'heartland',
+      theme: {
+        tab: 'linear',
+        colors: { color1: 'rgb(1,2,3)' },
+        modified_images: ['logo'],
+        reward_meter: { type: 'vertical_fill' },
+      },
+    });
+    const said = warn.mock.calls.map(([text]) => String(text)).join('\n');
+    for (const path of [
+      'loyalty_app_config.meta.online_ordering: expected text, got number',
+      'loyalty_app_config.meta.olo_pay: expected true or false, got text',
+      'loyalty_app_config.meta.theme.colors.color2: expected text, got number',
+      'loyalty_app_config.meta.theme.modified_images[1]: expected text, got number',
+      'loyalty_app_config.meta.theme.reward_meter.useMeterBg: expected true or false, got text',
+      'loyalty_app_config.meta.theme.fonts: expected a record, got text',
+    ]) {
+      expect(said).toContain(path);
+    }
+  });
+
   it('drops a misfit quietly in a production build', () => {
     vi.spyOn(AppConfigLayers, 'isDevBuild').mockReturnValue(false);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

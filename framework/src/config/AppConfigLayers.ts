@@ -6,6 +6,7 @@
 import { sharedGRP, type GlobalResourceProvider } from '../core/GlobalResourceProvider';
 import { isRecord } from '../core/Records';
 import { Utility } from '../helpers/Utility';
+import { decodeConfigMeta } from './ConfigMetaDecoder';
 import { DefaultAppConfig } from './DefaultAppConfig';
 
 /** The programme record's configuration blocks, in the order they are laid on. */
@@ -88,7 +89,8 @@ export class AppConfigLayers {
    * The keys of a server block whose values are of the kind the typed
    * configuration gives the default of the same name; a key no default
    * holds (a module's own, read through its narrowing) passes as it is.
-   * A development build says what it drops.
+   * The brand record is checked field by field, as it replaces the brand's
+   * own whole. A development build says what it drops.
    */
   static fittingServerKeys(name: string, block: ConfigBlock): ConfigBlock {
     const defaults: Record<string, unknown> = DefaultAppConfig;
@@ -96,7 +98,9 @@ export class AppConfigLayers {
     for (const [key, value] of Object.entries(block)) {
       const expected = Object.hasOwn(defaults, key) ? kindOf(defaults[key]) : null;
       const given = kindOf(value);
-      if (expected === null || expected === given) fitting[key] = value;
+      if (key === 'meta' && given === 'record')
+        fitting[key] = decodeConfigMeta(`${name}.meta`, value);
+      else if (expected === null || expected === given) fitting[key] = value;
       else if (AppConfigLayers.isDevBuild())
         // eslint-disable-next-line no-console -- names the key and the kinds, never the value
         console.warn(

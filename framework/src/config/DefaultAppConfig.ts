@@ -126,21 +126,52 @@ export const DefaultAppConfig = {
 export type DefaultAppConfigKey = keyof typeof DefaultAppConfig;
 
 /**
- * The brand record as the configuration holds it: a brand's record may leave
- * out or add any field, so each field is read as it came and checked where it
- * is used; the theme's choices sit under `theme`.
+ * The brand record as the configuration holds it: which modules run (rewards
+ * kind, ordering kind, processors), the rewards home's extras, and the theme's
+ * choices under `theme`. A brand's record may leave out any field.
  */
 export interface ConfigMeta {
+  version?: string;
+  rewards_program?: string;
+  /** The ordering kind: `native_olo`, `native_menu`, `web_olo`, or `none`. */
+  online_ordering?: string;
+  web_olo_provider?: string;
+  orvilo_pickup?: boolean;
+  olo_pay?: boolean;
+  /** The gift-card processor; absent when the brand sells no gift cards. */
+  gift_card?: string;
+  payment_processor?: string;
+  brand_logo_bar?: boolean;
+  isFabButtonRequired?: boolean;
   theme?: ConfigMetaTheme;
-  [field: string]: unknown;
+}
+
+/** The rewards meter the brand picks: its kind, variant and colours. */
+export interface ConfigMetaRewardMeter {
+  type?: string;
+  variant?: string;
+  bgColor?: string;
+  fgColor?: string;
+  textColor?: string;
+  useMeterBg?: boolean;
+  useMeterFg?: boolean;
 }
 
 /** The theme choices of the brand record: shape names and, by screen kind, the background kind. */
 export interface ConfigMetaTheme {
-  button?: unknown;
-  tab?: unknown;
-  background?: Partial<Record<string, unknown>>;
-  [field: string]: unknown;
+  button?: string;
+  tab?: string;
+  form_input?: string;
+  more_type?: string;
+  theme_name?: string;
+  map_pin?: string;
+  /** The brand's colour tokens by token name (`color1`, `brand_primary`, …). */
+  colors?: Partial<Record<string, string>>;
+  reward_meter?: ConfigMetaRewardMeter;
+  /** The pictures the brand has redrawn, by image name. */
+  modified_images?: readonly string[];
+  fonts?: { default?: string; secondary?: string };
+  background?: Partial<Record<string, string>>;
 }
 
 /** The default keys with their values' types widened (a layer may give any value of the kind). */

@@ -24,11 +24,11 @@ import { runtimeKey } from '../core/ResourceKeys';
 import type { Payload } from '../store/Actions';
 import type { SingleScanSelection } from '../store/ReduxTypes';
 import type { AppInfoRecord } from '../models/AppInfo';
-import { Narrow, isRecord, recordOrNull, type ServerRecord } from '../core/Records';
+import { Narrow, isRecord, recordOrNull } from '../core/Records';
 import type { NavigateArgs, StackRouteName } from '../navigation/RouteParams';
 
 /** A push's fields: ids are texts or numbers, addresses are texts (`isWellFormedPush`). */
-export interface PushPayload extends ServerRecord {
+export interface PushPayload {
   /** The guest the push is for. */
   u?: string | number | null;
   /** A notification. */
@@ -40,7 +40,10 @@ export interface PushPayload extends ServerRecord {
   order_id?: string | number | null;
   deep_link_url?: string | null;
   feedback_app_url?: string | null;
+  /** Set when the guest tapped the notification, as the host words it. */
   pn_tapped?: unknown;
+  /** Set on a message push that changed the guest's rewards: they are fetched again. */
+  rd?: unknown;
 }
 export type LoyaltyCallback = (data?: unknown, error?: unknown) => void;
 
@@ -50,12 +53,11 @@ export interface FlowUser {
   verification_mode?: unknown;
   hasFavoriteLocations?: boolean | (() => boolean);
   shouldShowVerifyDetails?: () => boolean;
-  [field: string]: unknown;
 }
 
+/** What the flow reads of a quick action: the link in its user info. */
 export interface QuickActionItemLike {
   userInfo?: { url?: string } | null;
-  [field: string]: unknown;
 }
 
 /** A link record: a deep link, or the user info of a quick action. */

@@ -2,12 +2,10 @@
  * The deep-link slugs the framework knows and where each leads. A target
  * that contains "tab" is a tab of the tab bar; any other is a stack route.
  */
+import type { TabLayout } from '../models/TabLayout';
 import type { StackRouteName, TabName } from '../navigation/RouteParams';
 
-export interface TabLayout {
-  scene?: string;
-  [field: string]: unknown;
-}
+export type { TabLayout };
 
 /** What the table's conditions and targets read. */
 export interface DeepLinkContext {

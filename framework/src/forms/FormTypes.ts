@@ -2,7 +2,7 @@ import type { AccessibilityRole } from 'react-native';
 
 /** The records of the form registry: one input definition and one form layout. */
 
-/** One input definition. Screens and the programme record may add input properties of their own. */
+/** One input definition: its texts, checks, formatting and picture. */
 export interface FormField {
   key: string;
   dateType?: boolean;
@@ -30,7 +30,8 @@ export interface FormField {
   defaultImage?: string;
   actionSheetType?: boolean;
   defaultValue?: string;
-  [property: string]: unknown;
+  /** The name the ordering service takes this field's value under (the address form's fields). */
+  oloFieldKey?: string;
 }
 
 /** The phone field's country-code sub-field. */

@@ -1,13 +1,20 @@
 /** Configuration tables. */
 export { DefaultAppConfig } from '../config/DefaultAppConfig';
 export { DefaultMeta } from '../config/DefaultMeta';
+export { decodeConfigMeta } from '../config/ConfigMetaDecoder';
 export {
   AppConfigLayers,
   DEBUG_ONLY_CONFIG_KEYS,
   SERVER_CONFIG_BLOCKS,
 } from '../config/AppConfigLayers';
 export { runtimeKey } from '../core/ResourceKeys';
-export type { AppConfigRecord, DefaultAppConfigKey } from '../config/DefaultAppConfig';
+export type {
+  AppConfigRecord,
+  ConfigMeta,
+  ConfigMetaRewardMeter,
+  ConfigMetaTheme,
+  DefaultAppConfigKey,
+} from '../config/DefaultAppConfig';
 export type {
   AnalyticsKey,
   AppConfig,

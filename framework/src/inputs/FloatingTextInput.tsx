@@ -89,7 +89,6 @@ export interface FloatingTextInputProps {
   accessibilityRole?: AccessibilityRole;
   inputStyle?: StyleProp<TextStyle>;
   textInputContainerStyle?: StyleProp<ViewStyle>;
-  [property: string]: unknown;
 }
 
 export interface FloatingTextInputState {

@@ -26,7 +26,9 @@ import type { FloatingTextInputStyles, StateEntry } from './FloatingTextInputSty
 import { boxedInputStyles, type BoxedInputStyles, type BoxedVariant } from './BoxedInputStyles';
 import { type ImageKey, runtimeKey } from '../core/ResourceKeys';
 
-export interface TextInputProps extends FloatingTextInputProps {
+/** The boxed input: its own props, and those of the field's that reach it as they are passed. */
+export interface TextInputProps
+  extends FloatingTextInputProps, Pick<PlatformTextInputProps, 'returnKeyType'> {
   defaultValue?: string;
   showInLineError?: boolean;
   requiredErrorText?: string;

@@ -2,15 +2,35 @@ import axios, { type AxiosResponse } from 'axios';
 import { HostSettings } from '@orvilo/host';
 import { Narrow, type ServerRecord } from '../core/Records';
 
-/** The geocoding service's answer: its status and the places it found. */
-export interface GeocodeReply extends ServerRecord {
-  status?: string;
-  results?: ServerRecord[];
+/** A place's position as the geocoding service gives it. */
+export interface GeocodePoint {
+  lat?: number;
+  lng?: number;
 }
+
+/** One place the geocoding service found. */
+export interface GeocodeResult {
+  formatted_address?: string;
+  geometry?: { location?: GeocodePoint };
+}
+
+/** The geocoding service's answer: its status and the places it found, best first. */
+export interface GeocodeReply {
+  status?: string;
+  results?: GeocodeResult[];
+}
+
+const narrowResult = Narrow.shape<GeocodeResult>({
+  formatted_address: Narrow.text,
+  geometry: Narrow.shape<{ location?: GeocodePoint }>({
+    // A position written as text is read as its number, as the callers always have.
+    location: Narrow.shape<GeocodePoint>({ lat: Narrow.numeric, lng: Narrow.numeric }),
+  }),
+});
 
 const narrowGeocode = Narrow.shape<GeocodeReply>({
   status: Narrow.text,
-  results: Narrow.list(Narrow.record),
+  results: Narrow.list(narrowResult),
 });
 
 /** Plain requests to services outside the loyalty interface: the ordering restaurant list and geocoding. */

@@ -12,12 +12,10 @@ import { AppRouteTables } from './AppRouteTables';
 import { NavigationDepth } from './NavigationDepth';
 import { isReadyRef, navigationRef } from './RootNavigationRef';
 import { ScreenTable } from './screens/ScreenTable';
+import type { TabLayout } from '../models/TabLayout';
 
-export interface TabLayoutEntry {
-  scene?: string;
-  title?: string;
-  [field: string]: unknown;
-}
+/** A tab of the programme's tab bar. */
+export type TabLayoutEntry = TabLayout;
 
 export interface AppNavigationProps {
   /** Whether a guest is signed in when the stack is built. */

@@ -5,10 +5,20 @@
  */
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
+import type { TabLayout } from '../models/TabLayout';
 
-export interface RoutePlaceholderProps {
+/** What the tab bar is opened with, as props or as its route's params. */
+interface TabBarRouteParams {
+  tabBarScenes?: TabLayout[] | null;
+  defaultTab?: string | null;
+  isLogin?: boolean;
+  screen?: string;
+}
+
+export interface RoutePlaceholderProps extends TabBarRouteParams {
   routeName: string;
-  [prop: string]: unknown;
+  /** The stack's route; a tab-bar placeholder reads its params. */
+  route?: { params?: TabBarRouteParams };
 }
 
 const styles = {
@@ -36,18 +46,6 @@ export class RoutePlaceholder extends Component<RoutePlaceholderProps> {
   }
 }
 
-interface TabLayout {
-  scene?: string;
-  title?: string;
-}
-
-interface TabBarRouteParams {
-  tabBarScenes?: TabLayout[] | null;
-  defaultTab?: string | null;
-  isLogin?: boolean;
-  screen?: string;
-}
-
 /**
  * Stands in for the tab bar: names each tab ("tab1" … after the programme
  * record's layouts) with its title, and which one is selected. Opened with
@@ -55,8 +53,8 @@ interface TabBarRouteParams {
  */
 export class TabBarPlaceholder extends RoutePlaceholder {
   params(): TabBarRouteParams {
-    const route = this.props.route as { params?: TabBarRouteParams } | undefined;
-    return { ...(this.props as TabBarRouteParams), ...route?.params };
+    const { tabBarScenes, defaultTab, isLogin, screen, route } = this.props;
+    return { tabBarScenes, defaultTab, isLogin, screen, ...route?.params };
   }
 
   selectedTab(): string {

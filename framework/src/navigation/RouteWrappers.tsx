@@ -20,10 +20,10 @@ import type { RouteWrapperLetter } from './RouteTable';
 // Screens take whatever their route and wrappers hand them.
 export type RouteScreen = ComponentType<Record<string, unknown>>;
 
+/** What the stack hands a route's screen: its navigation and its route. */
 interface StackScreenProps {
   navigation?: unknown;
   route?: { name?: string; params?: Record<string, unknown> };
-  [prop: string]: unknown;
 }
 
 export class RouteWrappers {

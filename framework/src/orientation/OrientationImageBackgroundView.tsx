@@ -2,18 +2,22 @@
 import { Component, type ReactNode } from 'react';
 import {
   ImageBackground,
+  type ImageBackgroundProps,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { OrientationHOC, type OrientationProps } from './OrientationHOC';
 
-export interface OrientationImageBackgroundViewProps {
+/** The picture's own props its callers set pass through to it. */
+export interface OrientationImageBackgroundViewProps extends Pick<
+  ImageBackgroundProps,
+  'testID' | 'resizeMode' | 'onLoadEnd'
+> {
   orientationStyle: (isLandscape: boolean, isIphoneX: unknown) => StyleProp<ViewStyle>;
   orientationSource: (isLandscape: boolean, isIphoneX: unknown) => ImageSourcePropType;
   isIphoneX?: unknown;
   children?: ReactNode;
-  [other: string]: unknown;
 }
 
 export class OrientationImageBackground extends Component<

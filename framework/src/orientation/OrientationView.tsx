@@ -4,10 +4,13 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { OrientationHOC, type OrientationProps } from './OrientationHOC';
 
 export interface OrientationViewProps {
-  orientationStyle: (isLandscape: boolean, props: Record<string, unknown>) => StyleProp<ViewStyle>;
+  /** Called at each draw with the layout the view is in and its own props. */
+  orientationStyle: (
+    isLandscape: boolean,
+    props: OrientationViewProps & OrientationProps,
+  ) => StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
-  [other: string]: unknown;
 }
 
 export class OrientationPlainView extends Component<OrientationViewProps & OrientationProps> {

@@ -32,7 +32,7 @@ export interface ArrivalOrder extends ServerRecord {
  * A restaurant's arrival settings: the pick-up block of its loyalty store,
  * with the store's position added. Any further fields go to the tracker.
  */
-export interface ArrivalMeta extends ServerRecord {
+export interface ArrivalMeta {
   handoff_mode_pickup?: unknown;
   handoff_mode_curbside?: unknown;
   handoff_mode_drivethru?: unknown;

@@ -1,22 +1,21 @@
 /** The tab bar's layouts as a programme's themes record lays them out. */
-import { recordOf } from '../core/Records';
-import type { TabLayoutEntry } from '../helpers/web/TabbarHelper';
+import { isRecord } from '../core/Records';
+import { tabLayoutsOf, type TabLayout } from '../models/TabLayout';
 
 export class TabLayouts {
   /** The layouts list last read, and the entries read from it. */
-  static last: { from: unknown; layouts: TabLayoutEntry[] | null } | null = null;
+  static last: { from: unknown; layouts: TabLayout[] | null } | null = null;
 
   /**
-   * The layouts of a themes record, in tab order, or null when it has none.
-   * An entry that is no record reads as an empty one, so every tab keeps its
-   * place (a tab's name is its place); the same list while the record holds
-   * the same one, so a connected screen is not drawn again for it.
+   * The layouts of a themes record, as `tabLayoutsOf` reads them; the same
+   * list while the record holds the same one, so a connected screen is not
+   * drawn again for it.
    */
-  static of(themes: unknown): TabLayoutEntry[] | null {
-    const from = recordOf(themes).layouts;
+  static of(themes: unknown): TabLayout[] | null {
+    const from = isRecord(themes) ? themes.layouts : undefined;
     const last = TabLayouts.last;
     if (last && last.from === from) return last.layouts;
-    const layouts = Array.isArray(from) ? from.map((entry: unknown) => recordOf(entry)) : null;
+    const layouts = tabLayoutsOf(themes);
     TabLayouts.last = { from, layouts };
     return layouts;
   }

@@ -13,7 +13,6 @@ export interface HeadingProps {
   primaryColor?: boolean;
   minimizeMultiplier?: boolean;
   testID?: string;
-  [other: string]: unknown;
 }
 
 export class Heading extends BaseComponent<HeadingProps, object, StyleEntry> {

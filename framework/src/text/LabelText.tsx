@@ -9,7 +9,6 @@ export interface LabelTextProps {
   style?: StyleProp<TextStyle>;
   minimizeMultiplier?: boolean;
   testID?: string;
-  [other: string]: unknown;
 }
 
 export abstract class LabelText<P extends LabelTextProps> extends BaseComponent<

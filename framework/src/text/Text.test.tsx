@@ -31,6 +31,7 @@ describe('Text', () => {
     const view = render(
       <>
         <OrviloText label="$5" accessibilityLabel="five dollars" testID="price" />
+        {/* @ts-expect-error a Heading takes no numberOfLines; one passed anyway must not reach the text */}
         <Heading label="Rewards" numberOfLines={1} testID="heading" />
       </>,
     );

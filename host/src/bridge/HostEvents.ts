@@ -9,7 +9,8 @@ export interface HostSubscription {
   remove(): void;
 }
 
-export class HostEventSource<Events extends Record<string, unknown>> {
+/** `Events` names each event with the value its listeners hear. */
+export class HostEventSource<Events extends object> {
   private listeners: { [E in keyof Events]?: Set<(value: Events[E]) => void> } = {};
 
   addListener<E extends keyof Events>(

@@ -16,7 +16,7 @@ export interface QuickActionItem {
   userInfo?: { url?: string };
 }
 
-interface PlatformEvents extends Record<string, unknown> {
+interface PlatformEvents {
   url: { url: string };
   quickAction: QuickActionItem | null;
   appState: AppStateText;

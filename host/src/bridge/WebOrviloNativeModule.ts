@@ -29,7 +29,7 @@ const DEVICE_ID_KEY = 'web.deviceId';
 export const WEB_CLIENT_ID = 'orvilo-web-client';
 export const WEB_APP_VERSION = '1.0.0';
 
-interface HostOnlyEvents extends Record<string, unknown> {
+interface HostOnlyEvents {
   uuidUpdate: string;
 }
 

@@ -10,7 +10,7 @@ import { KeyValueStore } from '../keyvalue/KeyValueStore';
 export type PushPayload = Record<string, unknown>;
 export type PushPermission = 'granted' | 'denied' | 'undetermined';
 
-export interface PushEvents extends Record<string, unknown> {
+export interface PushEvents {
   pnTokenReceived: string;
   pnReceived: PushPayload;
 }

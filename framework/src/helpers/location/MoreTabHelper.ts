@@ -1,15 +1,13 @@
 /** What the More tab shows: its menu cells, the social links and the features with a tab. */
+import type { TabLayout } from '../../models/TabLayout';
 
+/** What the rules read of a More cell: whether and for whom it shows, and its place. */
 export interface MoreTabCell {
-  enabled?: unknown;
-  presence?: unknown;
-  index?: unknown;
-  [field: string]: unknown;
-}
-
-export interface TabLayout {
-  scene?: unknown;
-  [field: string]: unknown;
+  enabled?: boolean;
+  /** `logout`: signed-out guests only; `login`: signed-in guests only. */
+  presence?: string;
+  /** The sort key: a whole number or its text; none or 0 sorts as 1. */
+  index?: string | number | null;
 }
 
 export type TabBarItems = Record<string, boolean>;
@@ -29,7 +27,7 @@ export class MoreTabHelper {
    * signed-out guest, "login" cells only for a signed-in one. Reorders the
    * given list in place.
    */
-  static getCells(cells: MoreTabCell[] | null | undefined, isLoggedIn: boolean): MoreTabCell[] {
+  static getCells<C extends MoreTabCell>(cells: C[] | null | undefined, isLoggedIn: boolean): C[] {
     if (!cells || cells.length === 0) return [];
     for (const cell of cells) {
       if (cell.index === undefined || cell.index === null || cell.index === 0) cell.index = 1;

@@ -1,17 +1,13 @@
 /** Finds a screen among the tabs the programme record lays out. */
-import { recordOf } from './WebSession';
-import { recordList } from '../../core/Records';
+import { isRecord } from '../../core/Records';
+import { tabLayoutsOf, type TabLayout } from '../../models/TabLayout';
 import type { TabName } from '../../navigation/RouteParams';
 
-export interface TabLayoutEntry {
-  scene?: unknown;
-  icon_url?: unknown;
-  [field: string]: unknown;
-}
+/** A tab of the programme's tab bar. */
+export type TabLayoutEntry = TabLayout;
 
-function layoutsOf(cardData: unknown): TabLayoutEntry[] {
-  const layouts = recordOf(recordOf(cardData).themes).layouts;
-  return recordList(layouts);
+function layoutsOf(cardData: unknown): TabLayout[] {
+  return tabLayoutsOf(isRecord(cardData) ? cardData.themes : undefined) ?? [];
 }
 
 export class TabbarHelper {

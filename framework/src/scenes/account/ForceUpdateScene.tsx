@@ -11,17 +11,17 @@ import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { LinkingHelper } from '../../helpers/media/LinkingHelper';
 import { Description } from '../../text/Description';
+import type { VersionNote } from '../../app/MainApp';
 import { Button } from '../../uikit/buttons/Button';
 import { GhostButton } from '../../uikit/buttons/GhostButton';
 
 export interface ForceUpdateSceneProps {
   /** The version note: `note` (HTML) and `force_upgrade`. */
-  info?: Record<string, unknown> | null;
+  info?: Pick<VersionNote, 'note' | 'force_upgrade'> | null;
   /** The app's identifier in the platform store. */
   storeId?: string | null;
   /** What "Later" does; without it there is no "Later". */
   onCancelPress?: () => void;
-  [prop: string]: unknown;
 }
 
 export interface ForceUpdateSceneStyles {
@@ -66,10 +66,8 @@ export class ForceUpdateScene extends BaseComponent<
 
   /** The note's text, or the default text when it has none. */
   message(): string {
-    const note = this.props.info?.note;
-    return typeof note === 'string' && note.trim() !== ''
-      ? note
-      : this.ls('forceUpdateDefaultText');
+    const note = this.props.info?.note ?? '';
+    return note.trim() !== '' ? note : this.ls('forceUpdateDefaultText');
   }
 
   /** "Later" only for an update that is not forced, and only with somewhere to go. */

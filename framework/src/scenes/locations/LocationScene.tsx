@@ -30,7 +30,7 @@ import { sformat } from '../../core/StringExtensions';
 import { LocationHelper, type LoyaltyStore } from '../../helpers/location/LocationHelper';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { VoiceOverUtils } from '../../helpers/VoiceOverUtils';
-import { ForeignAPIManager } from '../../managers/ForeignAPIManager';
+import { ForeignAPIManager, type GeocodeReply } from '../../managers/ForeignAPIManager';
 import type { HostCoordinates } from '../../permissions/PlatformFacilities';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import type { ReduxState, ServerRecord } from '../../store/ReduxTypes';
@@ -434,12 +434,11 @@ export class LocationScene<
     );
   }
 
-  showNearby(answer: ServerRecord): void {
-    const results = recordList(answer?.results);
-    const point = recordOf(recordOf(results[0]?.geometry).location);
-    const latitude = Number(point?.lat);
-    const longitude = Number(point?.lng);
-    if (!point || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+  showNearby(answer: GeocodeReply): void {
+    const point = answer.results?.[0]?.geometry?.location;
+    const latitude = point?.lat;
+    const longitude = point?.lng;
+    if (latitude === undefined || longitude === undefined) {
       this.setState({ isSearching: true, listData: [] });
       return;
     }

@@ -37,7 +37,6 @@ export interface MoreMenuItem {
   enabled: boolean;
   /** Draws the cell but makes it untappable. */
   disable?: boolean;
-  [field: string]: unknown;
 }
 
 /** What the menu reads of the More screen's properties. */

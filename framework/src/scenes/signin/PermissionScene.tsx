@@ -29,8 +29,6 @@ export interface PermissionSceneProps {
    * beside it stays in use, by touch, keyboard and screen reader alike.
    */
   isModal?: boolean;
-  /** Callers may pass more; the panel reads none of it (brand changes may). */
-  [prop: string]: unknown;
 }
 
 export interface PermissionSceneStyles {

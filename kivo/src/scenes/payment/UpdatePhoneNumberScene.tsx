@@ -172,7 +172,6 @@ export class UpdatePhoneNumberScene extends OrderBaseScene<
           text={this.state.userPhoneNumber}
           fieldKey="phone"
           regex={CheckoutRules.phonePattern()}
-          autoCorrect={false}
           textInputProps={{ keyboardType: 'phone-pad', autoCorrect: false, returnKeyType: 'done' }}
           footerErrorText={
             this.state.phoneNumberExistsError ? this.ls('contactInfoEditErrorLabel') : ''

@@ -132,7 +132,6 @@ export class UpdatePhoneNumberScene extends OloBaseScene<
           text={this.state.userPhoneNumber}
           fieldKey="phone"
           regex={OrviloRegex.val('phone') as RegExp}
-          autoCorrect={false}
           textInputProps={{ keyboardType: 'phone-pad', autoCorrect: false, returnKeyType: 'done' }}
           footerValidText={onProfile ? this.ls('contactInfoEditValidLabel') : ''}
           footerErrorText={

@@ -1586,7 +1586,6 @@ export class ReviewAndPayScene extends BaseScene<
           fieldKey="phone"
           label={this.ls('phoneNumber')}
           text={typed}
-          autoCorrect={false}
           regex={OrviloRegex.val('phone') as RegExp}
           textInputProps={{ keyboardType: 'phone-pad' }}
           footerValidText={

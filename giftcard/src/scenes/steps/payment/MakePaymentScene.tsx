@@ -27,7 +27,7 @@ import {
   type BaseSceneProps,
   isRecord,
   type SceneNavigation,
-  type ServerRecord,
+  type ConfigMeta,
   type SingleScanSelection,
   type StyleEntry,
 } from '@orvilo/framework';
@@ -158,13 +158,12 @@ export class MakePaymentScene extends GCBaseScene<
     return this.props.navigationInfo ?? {};
   }
 
-  meta(): ServerRecord {
+  meta(): ConfigMeta {
     return this.appConfig('meta') ?? {};
   }
 
   processor(): string {
-    const processor = this.meta().payment_processor;
-    return typeof processor === 'string' ? processor : '';
+    return this.meta().payment_processor ?? '';
   }
 
   /** An amount as the guest reads it: the flow's amount unless another is given. */
