@@ -22,7 +22,7 @@ function shown(cardData: AnyRecord, signedIn: boolean) {
     userData,
     appData: { appVersion: '3.1', appBuildNo: '9' },
   });
-  return MoreTabHelper.getCells(rows, signedIn) as unknown as ReturnType<typeof MoreMenuItems>;
+  return MoreTabHelper.getCells(rows, signedIn);
 }
 
 beforeAll(() => {

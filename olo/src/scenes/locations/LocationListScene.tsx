@@ -185,7 +185,7 @@ export class LocationListScene extends BaseScene<
 
   /** The list's navigator as far as whether the list is in front. */
   focusNavigation(): FocusNavigation | undefined {
-    return this.props.navigation as FocusNavigation | undefined;
+    return this.props.navigation;
   }
 
   /**

@@ -93,7 +93,7 @@ export abstract class AddPaymentCardScene<
         record,
       ]);
     }
-    const navigation = this.props.navigation as { pop?: (count: number) => void } | undefined;
+    const navigation = this.props.navigation;
     if (this.props.isFromSchemeScene) {
       if (navigation?.pop) navigation.pop(2);
       else {

@@ -203,7 +203,7 @@ export class ReviewOrderScene extends BaseScene<
     }
     if (empty) {
       this.props.setOloBreadcrumb?.({ enabledIndex: 2, completed: 1 });
-      const navigation = this.props.navigation as { pop?: (count: number) => void } | undefined;
+      const navigation = this.props.navigation;
       if (navigation?.pop) navigation.pop(this.props.fromReviewAndPay ? 2 : 1);
       else this.goBack();
     }
