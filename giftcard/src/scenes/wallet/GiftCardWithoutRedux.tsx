@@ -478,7 +478,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
 
   /** The first frame after the tap, and while the list is asked for: rows where the cards will be. */
   renderFrame(): ReactNode {
-    return <SkeletonRows testID="giftCardSkeleton" count={3} rowHeight={96} hasPicture />;
+    return <SkeletonRows testID="giftCardSkeleton" count={3} rowHeight={116} />;
   }
 
   /**
