@@ -6,6 +6,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { GiftCardWalletPage } from './pages/GiftCardWalletPage';
 import { MorePage } from './pages/MorePage';
 import { ProfilePage } from './pages/ProfilePage';
 import { TabBarPage } from './pages/TabBarPage';
@@ -99,5 +100,39 @@ describe('screens fetched ahead', () => {
     expect(placeOf(await scriptsOf(session().page), 'ProfileScene')).toBeGreaterThanOrEqual(0);
     for (const screen of FIRST_ORDER.slice(1))
       expect(placeOf(await scriptsOf(session().page), screen)).toBe(-1);
+  });
+});
+
+describe('the wallet fetched ahead, on the programme a newcomer tries', () => {
+  const session = sessionPerBlock({ isShowcase: true });
+
+  it("More's Gift Cards finds the wallet and its request workers in: the tap fetches neither", async () => {
+    await session().newPage();
+    await noteScripts(session().page);
+    await session().openSignedIn();
+    const tabs = new TabBarPage(session());
+    await tabs.waitForTab('tab3', 'RewardScene');
+    await expect
+      .poll(
+        async () => {
+          const scripts = await scriptsOf(session().page);
+          return ['GiftCard', 'redux-saga.esm', 'GCRootSaga'].filter(
+            (name) => placeOf(scripts, name) < 0,
+          );
+        },
+        { timeout: patience(30_000) },
+      )
+      .toEqual([]);
+    await tabs.select('tab5');
+    const more = new MorePage(session());
+    await more.waitUntilShown(15000);
+    const before = (await scriptsOf(session().page)).length;
+    await more.press('Gift Cards');
+    const wallet = new GiftCardWalletPage(session());
+    await wallet.expect('its workers fetched ahead');
+    await wallet.row(0).waitFor();
+    const fetched = (await scriptsOf(session().page)).slice(before);
+    for (const name of ['GiftCard', 'redux-saga.esm', 'GCRootSaga'])
+      expect(placeOf(fetched, name)).toBe(-1);
   });
 });

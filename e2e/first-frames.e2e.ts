@@ -6,6 +6,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { GiftCardDetailPage } from './pages/GiftCardDetailPage';
+import { GiftCardWalletPage } from './pages/GiftCardWalletPage';
 import { MorePage } from './pages/MorePage';
 import { OloMenuPage } from './pages/OloMenuPage';
 import { OloOrderDetailsPage } from './pages/OloOrderDetailsPage';
@@ -144,6 +145,29 @@ describe('screens pushed from More and the wallet', () => {
       ),
     );
     await new ProfilePage(session()).expect('filled in after its frame');
+  });
+
+  it("the Gift Cards tab shows the wallet's header and frame first, then the cards", async () => {
+    await startGiftCardGuest(session());
+    await seedProgram(session(), { enable_gift_cards: true });
+    await seedGiftCard(session(), 'gc-alex-1', { balance: '12.25' });
+    await session().openSignedIn();
+    const tabs = new TabBarPage(session());
+    await tabs.waitForTab('tab1', 'RewardScene');
+    const wallet = new GiftCardWalletPage(session());
+    expectFrameFirst(
+      await framesOf(
+        session(),
+        {
+          scene: 'GiftCard',
+          header: 'giftCardHeader',
+          skeleton: 'giftCardSkeleton',
+          content: 'gcRow-0',
+        },
+        () => tabs.select('tab2'),
+      ),
+    );
+    await wallet.expect('filled in after its frame');
   });
 
   it('a gift card shows its header and frame first, then the card', async () => {

@@ -22,7 +22,7 @@ import {
 } from '@orvilo/framework';
 import { OLOBootLoader, OLOGestureConfig, OloForms, OloScreens } from '@orvilo/olo';
 import { KIVOGestureConfig } from '@orvilo/kivo/gestures';
-import { GCBootLoader, GiftCardScreens } from '@orvilo/giftcard';
+import { GCBootLoader, GCSagaMiddleware, GiftCardScreens } from '@orvilo/giftcard';
 import './navigation/BrandOverrides';
 import { BrandScreens } from './navigation/BrandScreens';
 import { TAB_SCENE_SCREENS } from './tabbar/TabSceneScreens';
@@ -103,6 +103,11 @@ function loadAlertDialog(): Promise<unknown> {
   return AlertDialogChunk.load();
 }
 
+/** The gift cards' request workers, fetched with the screens More pushes: the wallet's list asks for them first. */
+function loadGiftCardWorkers(): Promise<unknown> {
+  return GCSagaMiddleware.fetchWorkers();
+}
+
 /**
  * The modules' screens and the brand's go into the screen table (the brand's
  * last, so they win); the ordering tables join the stack as the brand's own
@@ -122,6 +127,7 @@ export function configureRouteTables(config: BrandConfig): void {
   ScreenTable.loadAhead(loadOloPackage, config.isNativeOloAvailable() ? 'order' : 'later');
   if (config.isNativeOloAvailable()) ScreenTable.fetchAhead('olo', FIRST_ORDER_SCREENS, 'order');
   ScreenTable.fetchAhead('app', PUSHED_FROM_TABS, 'pushed');
+  if (config.isNativeGiftCardAvailable()) ScreenTable.loadAhead(loadGiftCardWorkers, 'pushed');
   // The alert dialog the root's alert host draws: no first screen shows one.
   ScreenTable.loadAhead(loadAlertDialog, 'pushed');
   // The Kivo package loads in every configuration; off the start path when the brand orders otherwise.

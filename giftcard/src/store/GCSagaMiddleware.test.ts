@@ -27,7 +27,10 @@ function storeWithWorkers(seen: Seen) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the gift-card worker middleware', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    GCSagaMiddleware.workers = null;
+  });
 
   it('reduces at once and hands early actions to the workers once the library is there, in order', async () => {
     let arrive: (library: Awaited<ReturnType<typeof GCSagaMiddleware.loadLibrary>>) => void = () =>
@@ -77,5 +80,32 @@ describe('the gift-card worker middleware', () => {
     expect(load).not.toHaveBeenCalled();
     store.dispatch({ type: 'fetch_gift_cards' });
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the first request to workers fetched ahead within the same task, fetching nothing again', async () => {
+    const load = vi.spyOn(GCSagaMiddleware, 'loadLibrary');
+    const seen: Seen = { reduced: [], worked: [] };
+    const store = storeWithWorkers(seen);
+    await GCSagaMiddleware.fetchWorkers();
+    store.dispatch({ type: 'A' });
+    // Only the promise's own step lies between the request and the workers: no script to wait for.
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(seen.worked).toEqual(['A']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches again with the first request when the fetch ahead failed', async () => {
+    const load = vi
+      .spyOn(GCSagaMiddleware, 'loadLibrary')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(() => import('redux-saga'));
+    const seen: Seen = { reduced: [], worked: [] };
+    const store = storeWithWorkers(seen);
+    await expect(GCSagaMiddleware.fetchWorkers()).rejects.toThrow('offline');
+    store.dispatch({ type: 'A' });
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(seen.worked).toEqual(['A']);
   });
 });

@@ -1,8 +1,8 @@
 /**
  * The gift-card request workers run on redux-saga. Neither the library nor
- * the workers are part of the start: both are fetched with the first
- * gift-card request (a guest who never opens a gift-card screen never
- * fetches them). Every action goes on to the reducers at once; the requests
+ * the workers are part of the start: both are fetched with the screens
+ * fetched ahead (`fetchWorkers`), or with the first gift-card request before
+ * then, one fetch for both. Every action goes on to the reducers at once; the requests
  * that came before the workers were there reach them once they are, in their
  * order, and every action after that reaches them as it passes.
  */
@@ -24,6 +24,27 @@ export class GCSagaMiddleware {
   /** Fetches the workers' root. */
   static loadRootSaga(): Promise<RootSaga> {
     return import('./GCRootSaga').then((workers) => workers.GCRootSaga);
+  }
+
+  /** Both on their way or in, shared by every asker; gone again after a failed fetch. */
+  static workers: Promise<readonly [SagaLibrary, RootSaga]> | null = null;
+
+  /**
+   * Fetches the library and the workers once. Fetched ahead, they are in
+   * before the wallet is opened, so its first request goes out in the tap's
+   * own task instead of waiting for two scripts to come and run.
+   */
+  static fetchWorkers(): Promise<readonly [SagaLibrary, RootSaga]> {
+    if (GCSagaMiddleware.workers) return GCSagaMiddleware.workers;
+    const workers = Promise.all([
+      GCSagaMiddleware.loadLibrary(),
+      GCSagaMiddleware.loadRootSaga(),
+    ] as const);
+    GCSagaMiddleware.workers = workers;
+    workers.catch(() => {
+      if (GCSagaMiddleware.workers === workers) GCSagaMiddleware.workers = null;
+    });
+    return workers;
   }
 
   static loadedRoot: RootSaga = function* notLoaded(): Generator {
@@ -56,7 +77,7 @@ export class GCSagaMiddleware {
       const load = () => {
         if (handOver || isLoading) return;
         isLoading = true;
-        Promise.all([GCSagaMiddleware.loadLibrary(), GCSagaMiddleware.loadRootSaga()]).then(
+        GCSagaMiddleware.fetchWorkers().then(
           ([library, root]) => {
             GCSagaMiddleware.loadedRoot = root;
             const saga: SagaMiddleware = library.default();

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ActionSheet, ReduxTypes } from '@orvilo/framework';
+import { ActionSheet, FirstFrame, ReduxTypes } from '@orvilo/framework';
 import type { GiftCardRecord } from '../../models/GiftCardRecords';
 import { CardsList } from './CardsList';
 import { GiftCard } from './GiftCard';
@@ -92,10 +92,19 @@ describe('a new list in the store', () => {
         </Provider>
       </SafeAreaProvider>,
     );
+    const frame = {
+      skeleton: screen.queryByTestId('giftCardSkeleton') !== null,
+      cards: screen.queryAllByTestId('gcCardTitle').length,
+      empty: screen.queryByTestId('giftCardEmpty') !== null,
+      header: screen.queryByTestId('giftCardHeader') !== null,
+    };
     act(() => {
       for (const action of asked.splice(0)) action.successHandler?.(list.cards);
+      // The task after the first frame's paint.
+      FirstFrame.fillShown();
     });
     return {
+      frame,
       list,
       replace: (count: number) => {
         list.cards = cards(count);
@@ -125,6 +134,17 @@ describe('a new list in the store', () => {
     expect(screen.getAllByTestId('gcCardTitle')).toHaveLength(next);
     expect(seen).toEqual(['list drawn anew', 'wallet updated']);
   });
+
+  it.each([0, 2])(
+    'with %i card(s): the header and rows of bars on the first frame, the wallet once the list has come',
+    (count) => {
+      const { frame } = walletOnStore(count);
+      expect(frame).toEqual({ skeleton: true, cards: 0, empty: false, header: true });
+      expect(screen.queryByTestId('giftCardSkeleton')).toBeNull();
+      expect(screen.queryAllByTestId('gcCardTitle')).toHaveLength(count);
+      expect(screen.queryByTestId('giftCardEmpty') !== null).toBe(count === 0);
+    },
+  );
 
   it('leaves the hidden add sheet as drawn while the buttons around it change', () => {
     const { replace } = walletOnStore(1);

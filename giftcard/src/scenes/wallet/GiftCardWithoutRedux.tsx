@@ -13,6 +13,7 @@ import {
   AppDelegate,
   Button,
   EDS,
+  FirstFrame,
   GhostButton,
   Header,
   LoyaltyHelper,
@@ -20,6 +21,7 @@ import {
   TabbarHelper,
   recordOrNull,
   Remembered,
+  SkeletonRows,
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
@@ -474,8 +476,25 @@ export class GiftCardWithoutRedux extends GCBaseScene<
     );
   }
 
+  /** The first frame after the tap, and while the list is asked for: rows where the cards will be. */
+  renderFrame(): ReactNode {
+    return <SkeletonRows testID="giftCardSkeleton" count={3} rowHeight={116} />;
+  }
+
+  /**
+   * The frame on the first frame after the tap, the cards (or the empty
+   * wallet) once the list has come.
+   */
   renderContent(styles: GiftCardStyles): ReactNode {
-    if (this.state.isLoading) return null;
+    return (
+      <FirstFrame frame={this.renderFrame()} isReady={!this.state.isLoading}>
+        {() => this.renderFilled(styles)}
+      </FirstFrame>
+    );
+  }
+
+  /** The cards and the buttons under them, or the empty wallet. */
+  renderFilled(styles: GiftCardStyles): ReactNode {
     if (this.cardCount() === 0) return this.renderEmptyState(styles);
     return (
       <>

@@ -18,7 +18,18 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Lets the frames pass in which the rows come in, one frame at a time; how many were run. */
+/**
+ * The batches after the first go out as tasks of their own through a message
+ * port; here they go through the fake timers, so a test runs them one at a time.
+ */
+function batchesOnTimers(): void {
+  vi.spyOn(ProductListView.prototype, 'afterThisTask').mockImplementation((run) => {
+    const timer = setTimeout(run, 0);
+    return { cancel: () => clearTimeout(timer) };
+  });
+}
+
+/** Lets the frames and tasks pass in which the rows come in, one at a time; how many were run. */
 function passFrames(limit = Infinity): number {
   let frames = 0;
   while (frames < limit && vi.getTimerCount() > 0) {
@@ -192,8 +203,11 @@ describe('opening a long category', () => {
     name: `Bowl ${at}`,
   }));
 
-  it('draws no row with the tap, then a few per frame, in order, until all are there', () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout'] });
+  it('draws no row with the tap, then a few a batch, in order, until all are there', () => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
+    batchesOnTimers();
     const heights: Array<number | null> = [];
     const view = render(
       <ProductListView
@@ -215,11 +229,14 @@ describe('opening a long category', () => {
     expect(heights.at(-1)).toBeNull();
   });
 
-  it('holds the height of its rows from the tap on, and draws half a window of them a frame', () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout'] });
+  it('holds the height of its rows from the tap on, and draws a third of a window of them a batch', () => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
+    batchesOnTimers();
     // A switched-off product gets no row where the brand leaves unavailable ones out, nor room.
     Object.assign(NativeOloConfig, { SHOW_UNAVAILABLE_ITEMS: false });
-    // A phone's window holds 13 rows (844 / 65): 7 a frame.
+    // A phone's window holds 13 rows (844 / 65): 5 a batch.
     vi.spyOn(Dimensions, 'get').mockReturnValue({
       width: 390,
       height: 844,
@@ -235,18 +252,37 @@ describe('opening a long category', () => {
     expect(list.style.minHeight).toBe(`${25 * 65 + 4}px`);
     expect(shownIds(view.container)).toEqual([]);
     passFrames(1);
-    expect(shownIds(view.container)).toHaveLength(7);
+    expect(shownIds(view.container)).toHaveLength(5);
+    passFrames(1);
+    expect(shownIds(view.container)).toHaveLength(10);
     passFrames();
     expect(shownIds(view.container)).toEqual(many.map((product) => product.id));
     expect(list.style.minHeight).toBe(`${25 * 65 + 4}px`);
   });
 
   it('stops drawing rows once the category closes', () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout'] });
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
+    batchesOnTimers();
     const view = render(<ProductListView products={many} selectedDate={{ timeMode: 'asap' }} />);
     passFrames(1);
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("the batches' own tasks", () => {
+  it('run once the task that asked ends, in the order asked, and not at all once let go', async () => {
+    const list = new ProductListView({ products: [] });
+    const ran: string[] = [];
+    list.afterThisTask(() => ran.push('first'));
+    list.afterThisTask(() => ran.push('let go')).cancel();
+    list.afterThisTask(() => ran.push('second'));
+    await Promise.resolve();
+    expect(ran).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(ran).toEqual(['first', 'second']);
   });
 });
 

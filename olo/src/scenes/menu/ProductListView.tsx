@@ -3,7 +3,7 @@
  * calories or why the product cannot be ordered now, and the hand-off mode
  * it is not offered in. A tap opens the product, or says why it cannot.
  */
-import { createRef, startTransition, type ReactNode, type RefObject } from 'react';
+import { createRef, type ReactNode, type RefObject } from 'react';
 import {
   Dimensions,
   Image,
@@ -80,12 +80,12 @@ function capitalised(text: string): string {
 }
 
 export interface ProductListViewState {
-  /** How many rows are drawn: none with the tap that opens the category, a few per frame after. */
+  /** How many rows are drawn: none with the tap that opens the category, a few a batch after. */
   shown: number;
 }
 
-/** The fewest rows a frame after the tap draws, however short the window. */
-const LEAST_ROWS_PER_FRAME = 3;
+/** The fewest rows a batch draws, however short the window. */
+const LEAST_ROWS_PER_BATCH = 3;
 
 export class ProductListView extends BaseComponent<
   ProductListViewProps,
@@ -119,27 +119,55 @@ export class ProductListView extends BaseComponent<
   override componentWillUnmount(): void {
     if (this.focusTimer) clearTimeout(this.focusTimer);
     if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.nextRows?.cancel();
+    this.nextRows = null;
     this.props.onListLayout?.(null);
   }
 
   /**
    * A category opens without holding the screen: the tap's own frame draws
-   * only its row turning open, and its rows come in the frames after, half
-   * a window's worth each, drawn as work that gives way to the guest's taps
-   * and scrolling.
+   * only its row turning open, the frame after it the first rows, and the
+   * rest come a third of a window at a time, each batch a task of its own
+   * straight after the one before (not a frame each): no task holds the
+   * screen for long, a frame comes between them whenever one is due, and a
+   * long category is whole a few tasks after the tap.
    */
   drawMore(): void {
     if (this.state.shown >= this.listData.length) return;
-    this.frame = requestAnimationFrame(() => {
+    const draw = () => {
       this.frame = null;
-      const step = this.rowsPerFrame();
-      startTransition(() => {
-        this.setState(
-          (state) => ({ shown: Math.min(this.listData.length, state.shown + step) }),
-          () => this.drawMore(),
-        );
-      });
-    });
+      this.nextRows = null;
+      const step = this.rowsPerBatch();
+      this.setState(
+        (state) => ({ shown: Math.min(this.listData.length, state.shown + step) }),
+        () => this.drawMore(),
+      );
+    };
+    if (this.state.shown === 0) this.frame = requestAnimationFrame(draw);
+    else this.nextRows = this.afterThisTask(draw);
+  }
+
+  /** The batch waiting for its task, to be let go when the list goes. */
+  nextRows: { cancel: () => void } | null = null;
+
+  /**
+   * Runs `run` in a task of its own once this one ends: through a message
+   * port, which neither waits for a frame nor is held back as timers are.
+   */
+  afterThisTask(run: () => void): { cancel: () => void } {
+    const channel = new MessageChannel();
+    let isCancelled = false;
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      if (!isCancelled) run();
+    };
+    channel.port2.postMessage(null);
+    return {
+      cancel: () => {
+        isCancelled = true;
+        channel.port1.close();
+      },
+    };
   }
 
   /** The least height of a row and its line, as the styles give it. */
@@ -151,14 +179,14 @@ export class ProductListView extends BaseComponent<
   }
 
   /**
-   * The rows one frame draws: half of what the window holds, so a long
-   * category is whole a few frames after the tap while no frame's commit of
+   * The rows one batch draws: a third of what the window holds, so a long
+   * category is whole a few tasks after the tap while no batch's commit of
    * new rows holds the screen for long.
    */
-  rowsPerFrame(): number {
+  rowsPerBatch(): number {
     const height = this.rowHeight();
-    const fit = height > 0 ? Math.ceil(Dimensions.get('window').height / height / 2) : 0;
-    return Math.max(LEAST_ROWS_PER_FRAME, fit);
+    const fit = height > 0 ? Math.ceil(Dimensions.get('window').height / height / 3) : 0;
+    return Math.max(LEAST_ROWS_PER_BATCH, fit);
   }
 
   /** Whether the product gets a row: an unavailable one only where the brand shows those. */
