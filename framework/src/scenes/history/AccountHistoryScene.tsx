@@ -21,7 +21,7 @@ import { GhostButton } from '../../uikit/buttons/GhostButton';
 import { EDS } from '../../uikit/empty/EDS';
 import { SnackBar } from '../../uikit/SnackBar';
 import { TimelineList } from './TimelineList';
-import type { GuestData, HistoryEntryRecord } from '../loyalty/LoyaltySceneRecords';
+import type { GuestData, HistoryEntryRecord } from '../../models/LoyaltySceneRecords';
 
 export interface AccountHistorySceneProps extends BaseSceneProps {
   userAccountHistoryData?: HistoryEntryRecord[] | null;

@@ -14,7 +14,7 @@ import { ColorUtils } from '../../res/theme/ColorUtils';
 import { OrviloText } from '../../text/OrviloText';
 import { CapsuleView } from '../../uikit/cards/CapsuleView';
 import { EDS } from '../../uikit/empty/EDS';
-import type { HistoryEntryRecord } from '../loyalty/LoyaltySceneRecords';
+import type { HistoryEntryRecord } from '../../models/LoyaltySceneRecords';
 import { Narrow } from '../../core/Records';
 
 export interface TimelineListProps {

@@ -19,7 +19,7 @@ import { NamedAnimations } from '../../views/NamedAnimation';
 import type { MessageList } from './MessageList';
 import { MessageProvider } from './MessageProvider';
 import type { ServerRecord } from '../../core/Records';
-import { MessageRecords, type RichMessage } from './MessageRecords';
+import { MessageRecords, type RichMessage } from '../../models/MessageRecords';
 import { ORVILO_FADE_ANIMATION } from './BlogPostLayoutShimmer';
 
 export interface RichMessagesProps extends BaseSceneProps {

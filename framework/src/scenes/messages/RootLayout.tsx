@@ -15,7 +15,7 @@ import type { ServerRecord } from '../../core/Records';
 import { AppDelegate } from '../../core/AppDelegate';
 import { RichMessageManager } from '../../managers/RichMessageManager';
 import { OrviloStorage } from '../../storage/OrviloStorage';
-import type { MessageCTA, RichMessage } from './MessageRecords';
+import type { MessageCTA, RichMessage } from '../../models/MessageRecords';
 import { MessagePageScene } from './MessagePageScene';
 import { StyleMapper, type MappedStyles } from './StyleMapper';
 

@@ -26,7 +26,7 @@ import {
 import { FeatureSection } from '../../rows/FeatureSection';
 import type { RedemptionCode } from '../../models/RedemptionCode';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
-import type { PaymentMethodRecord } from '../loyalty/LoyaltySceneRecords';
+import type { PaymentMethodRecord } from '../../models/LoyaltySceneRecords';
 import type { StyleTable } from '../../base/BaseComponent';
 import { SingleScanBaseScene, isPresent } from './SingleScanBaseScene';
 import type {

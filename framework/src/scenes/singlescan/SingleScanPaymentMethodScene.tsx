@@ -29,7 +29,7 @@ import {
   type ProgrammeRecord,
 } from '../../models/LoyaltyReplies';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
-import type { GuestData, PaymentMethodRecord } from '../loyalty/LoyaltySceneRecords';
+import type { GuestData, PaymentMethodRecord } from '../../models/LoyaltySceneRecords';
 import { Button } from '../../uikit/buttons/Button';
 import { GhostButton } from '../../uikit/buttons/GhostButton';
 import { EDS } from '../../uikit/empty/EDS';

@@ -18,7 +18,7 @@ import { OrviloText } from '../../../text/OrviloText';
 import { Button } from '../../../uikit/buttons/Button';
 import { Lottie } from '../../../uikit/Lottie';
 import type { BalanceRecord } from '../../../models/LoyaltyReplies';
-import type { CheckInRecord } from '../LoyaltySceneRecords';
+import type { CheckInRecord } from '../../../models/LoyaltySceneRecords';
 import type { StackNavigation } from '../../StackNavigation';
 
 export interface CongratulationSceneProps extends BaseSceneProps {

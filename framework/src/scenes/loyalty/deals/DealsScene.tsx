@@ -21,7 +21,7 @@ import { NavigationEvents } from '../../../chrome/NavigationEvents';
 import { RefreshControl } from '../../../chrome/RefreshControl';
 import { Narrow } from '../../../core/Records';
 import type { RewardRecord } from '../../../models/LoyaltyReplies';
-import type { DealItem, GuestData } from '../LoyaltySceneRecords';
+import type { DealItem, GuestData } from '../../../models/LoyaltySceneRecords';
 import { runtimeKey } from '../../../core/ResourceKeys';
 import { sformat } from '../../../core/StringExtensions';
 import { DateHelper } from '../../../helpers/DateHelper';

@@ -27,7 +27,7 @@ import { NavigationEvents } from '../../../chrome/NavigationEvents';
 import { sharedGRP } from '../../../core/GlobalResourceProvider';
 import { recordOf, recordOrNull, type ServerRecord } from '../../../core/Records';
 import type { BalanceRecord, ProgrammeRecord } from '../../../models/LoyaltyReplies';
-import type { CheckInRecord, GuestData, GuestUpdate } from '../LoyaltySceneRecords';
+import type { CheckInRecord, GuestData, GuestUpdate } from '../../../models/LoyaltySceneRecords';
 import { runtimeKey, type FeatureTestName } from '../../../core/ResourceKeys';
 import { sformat } from '../../../core/StringExtensions';
 import { DeviceHelper } from '../../../helpers/DeviceHelper';

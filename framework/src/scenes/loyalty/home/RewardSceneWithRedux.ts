@@ -6,7 +6,7 @@
 import { bindActionCreators, type Dispatch } from 'redux';
 import { recordList, recordOf, recordOrNull } from '../../../core/Records';
 import type { BalanceRecord } from '../../../models/LoyaltyReplies';
-import type { GuestUpdate } from '../LoyaltySceneRecords';
+import type { GuestUpdate } from '../../../models/LoyaltySceneRecords';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
 import { RedemptionCodes, type RedemptionCode } from '../../../models/RedemptionCode';
 import { Actions, type LoyaltyCallback } from '../../../store/Actions';

@@ -10,7 +10,7 @@ import moment from 'moment';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
 import { themeParts } from '../../../base/ThemeShape';
 import { runtimeKey } from '../../../core/ResourceKeys';
-import type { RedeemableItem } from '../../loyalty/LoyaltySceneRecords';
+import type { RedeemableItem } from '../../../models/LoyaltySceneRecords';
 import { sformat } from '../../../core/StringExtensions';
 import { DateHelper } from '../../../helpers/DateHelper';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';

@@ -7,11 +7,11 @@
  * and an entry of the account history. Each keeps the fields it does not
  * name, as the server sent them.
  */
-import type { Id, ServerRecord } from '../../core/Records';
-import type { TimelineItem } from '../../helpers/loyalty/LoyaltyHelper';
-import type { CardDetails } from '../../helpers/singlescan/SingleScanHelper';
-import type { DealRecord, RewardRecord } from '../../models/LoyaltyReplies';
-import type { Actions } from '../../store/Actions';
+import type { Id, ServerRecord } from '../core/Records';
+import type { TimelineItem } from '../helpers/loyalty/LoyaltyHelper';
+import type { CardDetails } from '../helpers/singlescan/SingleScanHelper';
+import type { DealRecord, RewardRecord } from './LoyaltyReplies';
+import type { Actions } from '../store/Actions';
 
 /**
  * A card the guest can redeem: a reward they hold, a deal, or a programme

@@ -2,7 +2,7 @@
  * The rich message and its calls to action as the loyalty server sends them,
  * narrowed once where they enter (the inbox reply, the loyalty payload).
  */
-import { Narrow, isRecord, type ServerRecord } from '../../core/Records';
+import { Narrow, isRecord, type ServerRecord } from '../core/Records';
 
 /** What a call to action does when tapped. */
 export type MessageCTAType =
