@@ -3,7 +3,7 @@
  * they hold. Records the store keeps already checked (rewards, deals,
  * challenges, the balance, the programme, codes) come from the models; these
  * name what reaches the screens otherwise: the programme's redeemables and
- * stores, the guest as a screen reads it, a check-in, a saved payment method
+ * stores, the guest as a screen reads it, a saved payment method
  * and an entry of the account history. Each keeps the fields it does not
  * name, as the server sent them.
  */
@@ -17,7 +17,7 @@ import type { Actions } from '../store/Actions';
  * A card the guest can redeem: a reward they hold, a deal, or a programme
  * redeemable (a reward and a deal record fit it as they are).
  */
-export interface RedeemableItem extends ServerRecord {
+export interface RedeemableItem {
   reward_id?: Id;
   redeemable_id?: Id;
   redeemable_uuid?: Id;
@@ -26,6 +26,7 @@ export interface RedeemableItem extends ServerRecord {
   discount_channel?: string;
   points?: number | string;
   image?: string | null;
+  reward_image_url?: string;
   expiring_at?: string | number | null;
   expiring_at_tz?: string | number | null;
   reward_properties?: unknown;
@@ -41,11 +42,15 @@ export interface RewardItem extends RewardRecord {
   read_at?: string | null;
   reward_properties?: unknown;
   redeemable_properties?: unknown;
+  /** Added by the reward picker: how many of the guest's rewards share this one's name. */
+  count?: number;
 }
 
-/** A deal as its card reads it: when it starts, and what it may be given to. */
+/** A deal as its card reads it: when it starts, its picture, and what it may be given to. */
 export interface DealItem extends DealRecord {
   start_time?: string;
+  reward_image_url?: string;
+  redeemable_image_url?: string;
   reward_properties?: unknown;
   redeemable_properties?: unknown;
 }
@@ -65,13 +70,6 @@ export interface GuestData extends ServerRecord {
   email?: string | null;
   favourite_locations?: string | null;
   communicable_email?: string | null;
-}
-
-/** A check-in at a store, as the check-in calls answer it. */
-export interface CheckInRecord extends ServerRecord {
-  id?: Id;
-  points_earned?: number | string;
-  bar_code?: string;
 }
 
 /**

@@ -81,7 +81,7 @@ function signedIn(store: OrviloStore): void {
   store.dispatch(Actions.setUserRewardsData([{ reward_id: 1, name: 'Offer' }]));
   store.dispatch(Actions.setUserRedemptionCodesData([{ id: 3, redemption_type: 'redeemable' }]));
   store.dispatch(Actions.setUserAccountHistoryData([{ event_type: 'checkin' }]));
-  store.dispatch(Actions.setUserLoyaltyData({ punch_cards: [{ id: 9 }] }));
+  store.dispatch(Actions.setUserLoyaltyData({ punch_cards: [{ challenge_id: 9 }] }));
   store.dispatch(Actions.setUserPurchasedSubscription({ subscriptions: [{ subscription_id: 4 }] }));
 }
 
