@@ -288,6 +288,10 @@ export interface AccountHistoryEntry {
   date?: string;
   points?: number | string;
   pending_refresh?: boolean;
+  /** Up to three tags under the entry (the visit's channel, its amount). */
+  bar_column1?: string;
+  bar_column2?: string;
+  bar_column3?: string;
 }
 
 /**
@@ -527,6 +531,9 @@ const narrowHistoryEntry = shape<AccountHistoryEntry>({
   date: text,
   points: amount,
   pending_refresh: boolean,
+  bar_column1: text,
+  bar_column2: text,
+  bar_column3: text,
 });
 
 const narrowGiftCard = shape<LoyaltyGiftCardRecord>({

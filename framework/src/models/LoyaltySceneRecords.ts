@@ -3,12 +3,10 @@
  * they hold. Records the store keeps already checked (rewards, deals,
  * challenges, the balance, the programme, codes) come from the models; these
  * name what reaches the screens otherwise: the programme's redeemables and
- * stores, the guest as a screen reads it, a saved payment method
- * and an entry of the account history. Each keeps the fields it does not
+ * stores, the guest as a screen reads it and a saved payment method. Each keeps the fields it does not
  * name, as the server sent them.
  */
 import type { Id, ServerRecord } from '../core/Records';
-import type { TimelineItem } from '../helpers/loyalty/LoyaltyHelper';
 import type { CardDetails } from '../helpers/singlescan/SingleScanHelper';
 import type { DealRecord, RewardRecord } from './LoyaltyReplies';
 import type { Actions } from '../store/Actions';
@@ -82,24 +80,6 @@ export interface PaymentMethodRecord extends ServerRecord {
   /** The kind of card, as the gift-card check reads it. */
   type?: unknown;
   card_details?: CardDetails | null;
-}
-
-/**
- * An entry of the guest's account history, with the date fields the
- * timeline adds. Its texts are drawn as they came, so each is read as text
- * where it is drawn.
- */
-export interface HistoryEntryRecord extends TimelineItem {
-  title?: unknown;
-  description?: unknown;
-  event_name?: unknown;
-  event_value?: unknown;
-  sub_value?: unknown;
-  event_detail?: unknown;
-  pending_refresh?: unknown;
-  bar_column1?: unknown;
-  bar_column2?: unknown;
-  bar_column3?: unknown;
 }
 
 /** A guest record as the screens hand it to the store. */

@@ -21,14 +21,15 @@ import { GhostButton } from '../../uikit/buttons/GhostButton';
 import { EDS } from '../../uikit/empty/EDS';
 import { SnackBar } from '../../uikit/SnackBar';
 import { TimelineList } from './TimelineList';
-import type { GuestData, HistoryEntryRecord } from '../../models/LoyaltySceneRecords';
+import type { TimelineItem } from '../../helpers/loyalty/LoyaltyHelper';
+import type { GuestData } from '../../models/LoyaltySceneRecords';
 
 export interface AccountHistorySceneProps extends BaseSceneProps {
-  userAccountHistoryData?: HistoryEntryRecord[] | null;
+  userAccountHistoryData?: TimelineItem[] | null;
   /** The programme's switch: recent history only, the full history by e-mail. */
   accountHistoryCheckpointMobile?: boolean;
   userData?: GuestData | null;
-  setUserAccountHistoryData?: (history: unknown) => unknown;
+  setUserAccountHistoryData?: (history: TimelineItem[] | null) => unknown;
   isLandscape?: boolean;
 }
 
@@ -95,7 +96,7 @@ export class AccountHistoryScene extends BaseScene<
       filter = { duration: email ? 'lifetime' : 'recent', ...(email ? { email } : {}) };
     }
     UserManager.fetchAccountHistory(filter).then(
-      (answer: unknown) => {
+      (answer) => {
         if (this.isUnmounted) return;
         this.showSpinner(false);
         if (email) {
