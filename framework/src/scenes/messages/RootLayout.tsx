@@ -23,7 +23,6 @@ import { StyleMapper, type MappedStyles } from './StyleMapper';
 export interface RootLayoutMessage {
   style_url?: string | null;
   cta?: MessageCTA[] | null;
-  [field: string]: unknown;
 }
 
 export interface RootLayoutProps {
