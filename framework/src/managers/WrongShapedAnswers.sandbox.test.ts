@@ -4,6 +4,7 @@ import type { RunningSandbox } from '@orvilo/sandbox';
 import { ALEX, resetSession, signIn, startManagerSandbox } from '../../test/testSandbox';
 import { DecodeReport, MalformedReply } from '../core/Records';
 import { DealsManager } from './DealsManager';
+import { DonationManager } from './DonationManager';
 import { PaymentManager } from './PaymentManager';
 import { UserManager } from './UserManager';
 
@@ -54,6 +55,14 @@ describe('an answer of the wrong shape', () => {
       'GET',
       { cards: [] },
       'a list of gift cards',
+    ],
+    [
+      'the social causes answered with a record',
+      () => DonationManager.getSocialCause(),
+      'social_causes',
+      'GET',
+      { causes: [] },
+      'a list of social causes',
     ],
     [
       'the saved cards answered with a record',

@@ -308,6 +308,14 @@ export type LoyaltyGiftCardRecord = {
   last_fetched_at?: string;
 };
 
+/** A social cause of the programme the guest may give a reward or points to. */
+export interface SocialCauseRecord {
+  id?: Id;
+  name?: string;
+  description?: string;
+  image_url?: string;
+}
+
 /** The guest's points and visits, as the check-in balance answers them. */
 export interface CheckInBalance {
   points_balance?: number | string;
@@ -608,6 +616,11 @@ export const LoyaltyDecoders = {
       list(narrowHistoryEntry)(value) ?? narrowInfoNote(value),
   ),
   giftCards: decoder('giftCards', 'a list of gift cards', list(narrowGiftCard)),
+  socialCauses: decoder(
+    'socialCauses',
+    'a list of social causes',
+    list(shape<SocialCauseRecord>({ id, name: text, description: text, image_url: text })),
+  ),
   giftCard: decoder('giftCard', 'a gift card', narrowGiftCard),
   deals: decoder('deals', 'a list of deals', list(narrowDeal)),
   offers: decoder(
