@@ -605,6 +605,12 @@ function nothingToRead(): void {
  */
 export const LoyaltyDecoders = {
   guest: decoder('guest', 'a guest record', (value) => LoyaltyReplies.guest(value)),
+  loyalty: decoder('loyalty', 'the loyalty record', narrowLoyalty),
+  /** The guest's rewards, a bare list or under `rewards`. */
+  rewards: decoder('rewards', 'a list of rewards', (value) => {
+    const rewards = list(narrowReward);
+    return rewards(value) ?? rewards(record(value)?.rewards);
+  }),
   /** The server's own words: a list of message texts (a reset mail, a coupon, a verification). */
   messages: decoder('messages', 'a list of messages', list(text)),
   infoNote: decoder('note', 'a confirmation', narrowInfoNote),
