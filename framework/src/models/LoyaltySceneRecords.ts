@@ -66,8 +66,11 @@ export interface GuestData extends ServerRecord {
   first_name?: string | null;
   last_name?: string | null;
   email?: string | null;
+  phone?: string | null;
   favourite_locations?: string | null;
   communicable_email?: string | null;
+  /** "email" or "phone" while a migrated guest still has a code to enter; false or none after. */
+  verification_mode?: string | boolean | null;
 }
 
 /**
