@@ -43,6 +43,7 @@ import type { RedemptionCode } from '../../../models/RedemptionCode';
 import { OrviloNativeComm } from '../../../native/OrviloNativeComm';
 import { PermissionManager } from '../../../permissions/PermissionHelper';
 import type { LoyaltyCallback } from '../../../store/Actions';
+import type { CheckInData } from '../../../store/ReduxTypes';
 import { OrviloText } from '../../../text/OrviloText';
 import { FAB } from '../../../uikit/buttons/FAB';
 import { EDS } from '../../../uikit/empty/EDS';
@@ -74,8 +75,8 @@ export interface RewardSceneProps extends BaseSceneProps {
   setUserData?: (user: GuestUpdate) => unknown;
   setUserPurchasedSubscription?: (data: ServerRecord) => unknown;
   setUserBalanceData?: (data: BalanceRecord) => unknown;
-  setUserCheckInsData?: (data: unknown) => unknown;
-  setCurrentCheckInData?: (data: unknown) => unknown;
+  setUserCheckInsData?: (data: CheckInData) => unknown;
+  setCurrentCheckInData?: (data: CheckInRecord | null) => unknown;
 }
 
 export interface RewardSceneState {
