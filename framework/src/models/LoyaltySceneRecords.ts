@@ -8,7 +8,7 @@
  */
 import type { Id, ServerRecord } from '../core/Records';
 import type { CardDetails } from '../helpers/singlescan/SingleScanHelper';
-import type { DealRecord, RewardRecord } from './LoyaltyReplies';
+import type { DealRecord, LocationExtraRecord, RewardRecord } from './LoyaltyReplies';
 import type { Actions } from '../store/Actions';
 
 /**
@@ -54,10 +54,11 @@ export interface DealItem extends DealRecord {
 }
 
 /** A store of the programme as the loyalty screens read it. */
-export interface StoreRecord extends ServerRecord {
+export interface StoreRecord {
   id?: Id;
   name?: string;
   address?: string;
+  location_extra?: LocationExtraRecord;
 }
 
 /** What the screens read of the signed-in guest: the store's guest model fits it. */

@@ -91,7 +91,7 @@ export interface DeletionAppData {
 }
 
 /** A form's override in the programme's form block. */
-interface FormOverride extends ServerRecord {
+interface FormOverride {
   show?: string[];
   optional?: string[];
 }

@@ -10,7 +10,6 @@ import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
-import { isRecord } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { OrviloAlerts } from '../../helpers/OrviloAlerts';
 import { Validator } from '../../helpers/Validator';
@@ -188,8 +187,7 @@ export class AccountHistoryScene extends BaseScene<
   }
 
   showConfirmationPopup(): void {
-    const email =
-      (isRecord(this.props.userData) ? this.props.userData.communicable_email : '') ?? '';
+    const email = this.props.userData?.communicable_email ?? '';
     if (!email) {
       this.setState({ showEmailDialog: true });
       return;

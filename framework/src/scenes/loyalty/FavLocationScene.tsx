@@ -65,7 +65,6 @@ export interface FavLocationSceneState {
   listData: PickerStore[];
   favLocIDs: string[];
   searchText: string;
-  [field: string]: unknown;
 }
 
 export interface FavLocationSceneStyles {
