@@ -9,7 +9,11 @@ import type { LoyaltyCallback } from '../../store/Actions';
 import type { PaymentCardRecord } from '../../models/LoyaltyReplies';
 import type { RedemptionCode } from '../../models/RedemptionCode';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
-import type { GuestUpdate, PaymentMethodRecord, StoreRecord } from '../../models/LoyaltySceneRecords';
+import type {
+  GuestUpdate,
+  PaymentMethodRecord,
+  StoreRecord,
+} from '../../models/LoyaltySceneRecords';
 import type {
   INTERNAL_TRACKING_CODE,
   SINGLE_SCAN_CODE,
