@@ -13,7 +13,7 @@ import {
   RedemptionCodes,
   isRecord,
   isSameId,
-  type ServerRecord,
+  type RedeemableItem,
 } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -47,7 +47,7 @@ function redeemOnline(
     BaseRewardRedeemScene,
     'appConfig' | 'handleOrderNavigation' | 'showResetRedeemableAlert'
   >,
-  record: ServerRecord,
+  record: RedeemableItem,
 ): void {
   const config = scene.appConfig();
   const ask = (test: FeatureTest) => typeof test === 'function' && test.call(config) === true;

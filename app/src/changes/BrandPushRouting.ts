@@ -9,7 +9,6 @@ import {
   LaterRules,
   SharedStorage,
   TabNames,
-  recordOrNull,
   type PushPayload,
 } from '@orvilo/framework';
 import type { StackRouteName } from '@orvilo/framework';
@@ -88,10 +87,9 @@ export class BrandPushRouting {
       rules.CheckInManager.fetchTransactionsDetails(checkIn),
     ).then(
       (answer) => {
-        const checkins = recordOrNull(answer)?.checkins;
-        if (!Array.isArray(checkins) || checkins.length === 0) return;
-        const first: unknown = checkins[0];
-        flow.props.setCurrentCheckInData?.(recordOrNull(first));
+        const first = answer.checkins?.[0];
+        if (!first) return;
+        flow.props.setCurrentCheckInData?.(first);
         flow.navigate('CongratulationScene');
       },
       (error: unknown) => LaterRules.reportUnrun(error),

@@ -16,7 +16,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import {
-  Narrow,
   DeviceHelper,
   InfoText,
   RewardScene,
@@ -334,8 +333,8 @@ export const RewardSceneChanges: ChangeUnit = {
 
     Change.add(RewardScene, 'prepareParams', async function () {
       const user = this.props.userData ?? {};
-      const digest = async (value: unknown) =>
-        Narrow.textOf(value) === '' ? '' : HostDigest.sha256(Narrow.textOf(value));
+      const digest = async (value: string | null | undefined) =>
+        value ? HostDigest.sha256(value) : '';
       // One after another, as the facility answers.
       const email = await digest(user.email);
       const phone = await digest(user.phone);

@@ -7,7 +7,6 @@
  */
 import { View } from 'react-native';
 import {
-  Narrow,
   CapsuleView,
   Description,
   EDS,
@@ -111,12 +110,12 @@ export const TimelineListChanges: ChangeUnit = {
       return (
         <View style={[styles.content, { paddingVertical: this.contentVerticalPadding() }]}>
           <View style={[styles.firstLine, { alignItems: 'center' }, styles.titleViewContainer]}>
-            <Text style={[styles.title, styles.titleText]}>{Narrow.textOf(item.title)}</Text>
+            <Text style={[styles.title, styles.titleText]}>{item.title ?? ''}</Text>
             {this.renderBarItems(styles, item)}
           </View>
           <View style={{ alignItems: 'flex-start' }}>{this.renderEventValue(styles, item)}</View>
           <Description
-            label={Narrow.textOf(item.description)}
+            label={item.description ?? ''}
             style={[styles.description, styles.descriptionText]}
           />
         </View>
@@ -130,7 +129,7 @@ export const TimelineListChanges: ChangeUnit = {
             style={[{ marginTop: 0, marginRight: 0 }, styles.barItemCapsuleView]}
             textStyle={styles.barItemCapsuleText}
           >
-            {Narrow.textOf(item.bar_column3)}
+            {item.bar_column3 ?? ''}
           </CapsuleView>
         </View>
       );

@@ -3,8 +3,6 @@ import {
   Actions,
   RewardScene as RewardHome,
   ScreenBinding,
-  recordList,
-  recordOrNull,
   type OrviloDispatch,
   type Payload,
   type ReduxState,
@@ -17,12 +15,10 @@ export const RewardScene = ScreenBinding.connect(
   (dispatch: OrviloDispatch) => ({
     setUserBalanceData: (data: Payload<'setUserBalanceData'>) =>
       dispatch(Actions.setUserBalanceData(data)),
-    setUserCheckInsData: (data: unknown) =>
-      dispatch(
-        Actions.setUserCheckInsData(Array.isArray(data) ? recordList(data) : recordOrNull(data)),
-      ),
-    setCurrentCheckInData: (data: unknown) =>
-      dispatch(Actions.setUserCurrentCheckInData(recordOrNull(data))),
+    setUserCheckInsData: (data: Payload<'setUserCheckInsData'>) =>
+      dispatch(Actions.setUserCheckInsData(data)),
+    setCurrentCheckInData: (data: Payload<'setUserCurrentCheckInData'>) =>
+      dispatch(Actions.setUserCurrentCheckInData(data)),
     setUserData: (data: Payload<'setUserData'>) => dispatch(Actions.setUserData(data)),
     setUserPurchasedSubscription: (data: Payload<'setUserPurchasedSubscription'>) =>
       dispatch(Actions.setUserPurchasedSubscription(data)),

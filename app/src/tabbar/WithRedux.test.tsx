@@ -24,7 +24,7 @@ function signedIn(store: OrviloStore): void {
   store.dispatch(Actions.setUserData({ id: 7001, user_as_qrcode: 'QR-7001' }));
   store.dispatch(Actions.setUserBalanceData({ net_balance: 12 }));
   store.dispatch(Actions.setUserRedemptionCodesData([{ id: 3, redemption_type: 'redeemable' }]));
-  store.dispatch(Actions.setUserLoyaltyData({ punch_cards: [{ id: 9 }] }));
+  store.dispatch(Actions.setUserLoyaltyData({ punch_cards: [{ challenge_id: 9 }] }));
 }
 
 /** Draws of a screen bound to `map` after a change to the gift cards and saved cards. */
@@ -69,7 +69,9 @@ describe("the tab bar's loyalty screens under a store change elsewhere", () => {
     const store = ReduxStore();
     signedIn(store);
     const before = WithReduxMaps.challenges(store.getState()).challenges;
-    store.dispatch(Actions.setUserLoyaltyData({ punch_cards: [{ id: 9 }, { id: 10 }] }));
+    store.dispatch(
+      Actions.setUserLoyaltyData({ punch_cards: [{ challenge_id: 9 }, { challenge_id: 10 }] }),
+    );
     const after = WithReduxMaps.challenges(store.getState()).challenges;
     expect(after).not.toBe(before);
     expect(after?.length).toBe(2);

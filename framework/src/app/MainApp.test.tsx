@@ -91,7 +91,7 @@ describe('the start order', () => {
     const server = deferred<AnyRecord>();
     vi.spyOn(CardManager, 'getCardData').mockReturnValue(server.promise);
     vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(GUEST);
-    const refresh = deferred<GuestRecord | undefined>();
+    const refresh = deferred<GuestRecord>();
     const getUser = vi.spyOn(UserManager, 'getUser').mockReturnValue(refresh.promise);
 
     startApp();
@@ -130,7 +130,7 @@ describe('the start order', () => {
       ...GUEST,
       passcode_configured: true,
     });
-    const refresh = deferred<GuestRecord | undefined>();
+    const refresh = deferred<GuestRecord>();
     vi.spyOn(UserManager, 'getUser').mockReturnValue(refresh.promise);
 
     startApp();
@@ -651,7 +651,7 @@ describe('under failing calls', () => {
     vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(card());
     vi.spyOn(CardManager, 'getCardData').mockResolvedValue(card());
     vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(GUEST);
-    const refresh = deferred<GuestRecord | undefined>();
+    const refresh = deferred<GuestRecord>();
     vi.spyOn(UserManager, 'getUser').mockReturnValue(refresh.promise);
     const sync = deferred<GuestRecord>();
     vi.spyOn(UserManager, 'syncPNInfo').mockReturnValue(sync.promise);
@@ -672,7 +672,7 @@ describe('under failing calls', () => {
     vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(card());
     vi.spyOn(CardManager, 'getCardData').mockResolvedValue(card());
     vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(GUEST);
-    const refresh = deferred<GuestRecord | undefined>();
+    const refresh = deferred<GuestRecord>();
     vi.spyOn(UserManager, 'getUser').mockReturnValue(refresh.promise);
     startApp();
     await act(() =>

@@ -21,9 +21,17 @@ export interface CardDescription {
   code: { size: number };
 }
 
+/** What the help mail tells of the guest. */
+export interface NeedHelpGuest {
+  first_name?: unknown;
+  last_name?: unknown;
+  communicable_email?: unknown;
+  phone?: unknown;
+}
+
 export interface NeedHelpEmail {
   toEmails?: string[];
-  userData?: Record<string, unknown> | null;
+  userData?: NeedHelpGuest | null;
   appData?: Record<string, unknown>;
   emailSubject?: string;
 }

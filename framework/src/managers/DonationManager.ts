@@ -1,15 +1,17 @@
 import { EndPoints } from '../rest/EndPoints';
 import { OrviloGet, OrviloPost } from '../rest/APIClient';
 import { ActionKey } from '../helpers/payment/ActionKey';
-import { recordList, type ServerRecord } from '../core/Records';
-import { LoyaltyDecoders } from '../models/LoyaltyReplies';
+import type { ServerRecord } from '../core/Records';
+import { LoyaltyDecoders, type SocialCauseRecord } from '../models/LoyaltyReplies';
 
 /** Donations of points or rewards to the programme's social causes. */
 export class DonationManager {
   /** The causes the guest can give to; null when the server answers nothing. */
-  static getSocialCause(): Promise<ServerRecord[] | null> {
+  static getSocialCause(): Promise<SocialCauseRecord[] | null> {
     return OrviloGet(EndPoints.DONATION.SOCIAL_CAUSES).then((answer) =>
-      answer === null || answer === undefined ? null : recordList(answer),
+      answer === null || answer === undefined || answer === ''
+        ? null
+        : LoyaltyDecoders.socialCauses(answer),
     );
   }
 

@@ -132,15 +132,15 @@ export class UserManager {
     });
   }
 
-  /** The signed-in guest; none when the answer is no guest record. */
-  static loginUser(fields: GuestForm): Promise<GuestRecord | undefined> {
+  /** The signed-in guest; a reply that is no guest record fails the call. */
+  static loginUser(fields: GuestForm): Promise<GuestRecord> {
     const { privacy_policy: _privacy, terms_and_conditions: _terms, ...rest } = fields;
     const consent = UserManager.loginConsentFields(fields);
     return UserManager.pushState(true).then((push) =>
       UserManager.postRequest(
         EndPoints.USER.LOGIN,
         { user: { ...push.params, ...rest, ...consent } },
-        LoyaltyReplies.guest,
+        LoyaltyDecoders.guest,
         [401],
       ),
     );
@@ -341,13 +341,14 @@ export class UserManager {
     );
   }
 
+  /** The guest's loyalty record; a reply that is no record fails the call. */
   static loyalty(): Promise<LoyaltyRecord> {
-    return OrviloGet(EndPoints.USER.USER_LOYALTY).then(LoyaltyReplies.loyalty);
+    return OrviloGet(EndPoints.USER.USER_LOYALTY).then(LoyaltyDecoders.loyalty);
   }
 
-  /** The current guest; none when the answer is no guest record. */
-  static getUser(): Promise<GuestRecord | undefined> {
-    return OrviloGet(EndPoints.USER.GET_USER).then(LoyaltyReplies.guest);
+  /** The current guest; a reply that is no guest record fails the call. */
+  static getUser(): Promise<GuestRecord> {
+    return OrviloGet(EndPoints.USER.GET_USER).then(LoyaltyDecoders.guest);
   }
 
   static deleteUser(): Promise<void> {
@@ -383,8 +384,9 @@ export class UserManager {
     );
   }
 
+  /** The guest's rewards; a reply that holds no list of them fails the call. */
   static fetchRewards(): Promise<RewardRecord[]> {
-    return OrviloGet(EndPoints.USER.REWARD_LIST).then(LoyaltyReplies.rewards);
+    return OrviloGet(EndPoints.USER.REWARD_LIST).then(LoyaltyDecoders.rewards);
   }
 
   static markRewardsRead(

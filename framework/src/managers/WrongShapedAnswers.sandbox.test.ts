@@ -4,6 +4,7 @@ import type { RunningSandbox } from '@orvilo/sandbox';
 import { ALEX, resetSession, signIn, startManagerSandbox } from '../../test/testSandbox';
 import { DecodeReport, MalformedReply } from '../core/Records';
 import { DealsManager } from './DealsManager';
+import { DonationManager } from './DonationManager';
 import { PaymentManager } from './PaymentManager';
 import { SubscriptionManager } from './SubscriptionManager';
 import { UserManager } from './UserManager';
@@ -55,6 +56,46 @@ describe('an answer of the wrong shape', () => {
       'GET',
       { cards: [] },
       'a list of gift cards',
+    ],
+    [
+      'the loyalty record answered with a list',
+      () => UserManager.loyalty(),
+      'users/balance',
+      'GET',
+      [],
+      'the loyalty record',
+    ],
+    [
+      'the rewards answered with a record that holds none',
+      () => UserManager.fetchRewards(),
+      'users/offers',
+      'GET',
+      { offers: [] },
+      'a list of rewards',
+    ],
+    [
+      'the guest answered with a record without an id',
+      () => UserManager.getUser(),
+      'customers',
+      'GET',
+      { first_name: 'Alex' },
+      'a guest record',
+    ],
+    [
+      'a password sign-in answered with a list',
+      () => UserManager.loginUser({ email: ALEX.email, password: ALEX.password }),
+      'customers/login',
+      'POST',
+      [],
+      'a guest record',
+    ],
+    [
+      'the social causes answered with a record',
+      () => DonationManager.getSocialCause(),
+      'social_causes',
+      'GET',
+      { causes: [] },
+      'a list of social causes',
     ],
     [
       'the saved cards answered with a record',

@@ -44,7 +44,7 @@ describe('LoyaltyReplies.loyalty', () => {
       account_balance: { points_balance: 120, net_balance: '12.50', banked_rewards: 3 },
       rewards: [{ reward_id: 1, name: 'Drink', expiring_at: '2027-01-01T00:00:00Z' }],
       active_redemptions: [{ redemption_code: 'A1' }],
-      checkins: { total: 2 },
+      checkins: [{ id: 5, points_earned: 10 }],
       punch_cards: [],
     };
     expect(LoyaltyReplies.loyalty(answer)).toEqual(answer);

@@ -74,14 +74,16 @@ export interface GuestForm extends Partial<GuestRecord> {
 }
 
 /** The guest's points and rewards in hand. */
-export interface BalanceRecord extends ServerRecord {
+export interface BalanceRecord {
   points_balance?: number | string;
   net_balance?: number | string;
   banked_rewards?: number | string;
+  /** Sent with a check-in's balance: the guest's visits so far. */
+  total_visits?: number;
 }
 
 /** A reward the guest holds. */
-export interface RewardRecord extends ServerRecord {
+export interface RewardRecord {
   reward_id?: Id;
   redeemable_id?: Id;
   name?: string;
@@ -89,27 +91,40 @@ export interface RewardRecord extends ServerRecord {
   image?: string | null;
   expiring_at?: string | number | null;
   expiring_at_tz?: string | number | null;
+  points?: number | string;
+  /** Where the reward may be used: "online_only", "offline_only" or "all". */
+  discount_channel?: string;
+  /** "loyalty" for a reward earned with points, "deal" for a saved deal. */
+  campaign_type?: string;
+  read_at?: string | null;
   /** Added by the client: the expiry in whole seconds since 1970 UTC. */
   expireEpoch?: number;
   /** Added by the client: the expiry as the server gave it in the programme's zone. */
   expireAt?: string | number | null;
+  /** Added by the single-scan reward picker: the banked amount the guest applies instead of a reward. */
+  bankedCurrency?: number | string;
 }
 
 /**
  * The guest's whole loyalty state, fanned out by the user reducer into the
- * keys screens read. Its check-ins, notifications, coupons and challenge
- * badges are stored as they came.
+ * keys screens read. Its notifications, coupons and challenge badges are
+ * stored as they came (no screen of the core reads inside them), and each
+ * active redemption is read by its own model.
  */
-export interface LoyaltyRecord extends ServerRecord {
+export interface LoyaltyRecord {
   account_balance?: BalanceRecord;
+  checkins?: CheckInRecord[];
   rewards?: RewardRecord[];
   active_redemptions?: ServerRecord[];
   messages?: RichMessageRecord[];
   punch_cards?: ChallengeRecord[];
+  notifications?: ServerRecord[];
+  coupons?: unknown;
+  challenge_badges?: ServerRecord[];
 }
 
 /** A deal of the programme, or one the guest saved. */
-export interface DealRecord extends ServerRecord {
+export interface DealRecord {
   redeemable_uuid?: Id;
   reward_id?: Id;
   name?: string;
@@ -120,18 +135,25 @@ export interface DealRecord extends ServerRecord {
 }
 
 /** A visit the guest checked in, as the check-in call answers it or the loyalty record lists it. */
-export interface CheckInRecord extends ServerRecord {
+export interface CheckInRecord {
   id?: Id;
+  checkin_id?: Id;
+  bar_code?: string | null;
   points_earned?: number | string;
+  /** Sent with a new check-in: the guest's points after it. */
+  points_balance?: number | string;
   survey_url?: string;
   first_orvilo_at_business?: boolean;
   pending_refresh?: boolean;
 }
 
 /** The extra settings of a store that the single-scan rules read. */
-export interface LocationExtraRecord extends ServerRecord {
+export interface LocationExtraRecord {
   single_scan_type?: string;
   hide_in_store_cc_payment?: boolean;
+  hide_ssf_gift_card?: boolean;
+  hide_in_store_tipping?: boolean;
+  guest_lookup_type?: string;
 }
 
 /** A store of the programme, as the guest picks it. */
@@ -140,8 +162,28 @@ export interface LocationRecord {
   location_extra?: LocationExtraRecord;
 }
 
+/** How far the guest is through a challenge. */
+export interface ChallengeProgress {
+  completed_steps?: number | string;
+  total_steps?: number | string;
+}
+
 /** A challenge (punch card) of the guest, with the dates the client adds for its list. */
-export interface ChallengeRecord extends ServerRecord {
+export interface ChallengeRecord {
+  challenge_id?: Id;
+  name?: string;
+  description?: string;
+  image_url?: string;
+  /** The step icons, done and to do; the brand's own icons stand in where none is sent. */
+  icon_url?: string;
+  icon_completed_url?: string;
+  /** "enrolled" for a challenge the guest takes part in. */
+  challenge_status?: string;
+  /** "single" or "multiple": whether it may be completed again. */
+  occurrence?: string;
+  past_completions?: number | string;
+  /** The steps done and in all; the card shows the first entry's. */
+  progress?: ChallengeProgress[];
   challenge_starting_at_tz?: string | number | null;
   challenge_expiring_at_tz?: string | number | null;
   start_date?: string | number | null;
@@ -151,14 +193,14 @@ export interface ChallengeRecord extends ServerRecord {
 }
 
 /** A rich message of the guest's inbox. */
-export interface RichMessageRecord extends ServerRecord {
+export interface RichMessageRecord {
   message_id?: Id;
   message_type?: string;
   read_at?: string | null;
 }
 
 /** A layout entry of the programme's tab bar. */
-export interface LayoutRecord extends ServerRecord {
+export interface LayoutRecord {
   scene?: string;
   icon_url?: string;
   /** Whether the tab bar opens on this tab. */
@@ -223,6 +265,10 @@ export interface AccountHistoryEntry {
   date?: string;
   points?: number | string;
   pending_refresh?: boolean;
+  /** Up to three tags under the entry (the visit's channel, its amount). */
+  bar_column1?: string;
+  bar_column2?: string;
+  bar_column3?: string;
 }
 
 /**
@@ -238,6 +284,14 @@ export type LoyaltyGiftCardRecord = {
   last_fetched_amount?: number | string;
   last_fetched_at?: string;
 };
+
+/** A social cause of the programme the guest may give a reward or points to. */
+export interface SocialCauseRecord {
+  id?: Id;
+  name?: string;
+  description?: string;
+  image_url?: string;
+}
 
 /** The guest's points and visits, as the check-in balance answers them. */
 export interface CheckInBalance {
@@ -309,6 +363,7 @@ export const narrowBalance = shape<BalanceRecord>({
   points_balance: amount,
   net_balance: amount,
   banked_rewards: amount,
+  total_visits: Narrow.number,
 });
 
 export const narrowReward = shape<RewardRecord>({
@@ -319,13 +374,28 @@ export const narrowReward = shape<RewardRecord>({
   image: textOrNull,
   expiring_at: momentOrNull,
   expiring_at_tz: momentOrNull,
+  points: amount,
+  discount_channel: text,
+  campaign_type: text,
+  read_at: textOrNull,
   expireEpoch: Narrow.number,
   expireAt: momentOrNull,
+  bankedCurrency: amount,
 });
 
 const records = list(record);
 
 export const narrowChallenge = shape<ChallengeRecord>({
+  challenge_id: id,
+  name: text,
+  description: text,
+  image_url: text,
+  icon_url: text,
+  icon_completed_url: text,
+  challenge_status: text,
+  occurrence: text,
+  past_completions: amount,
+  progress: list(shape<ChallengeProgress>({ completed_steps: amount, total_steps: amount })),
   challenge_starting_at_tz: momentOrNull,
   challenge_expiring_at_tz: momentOrNull,
   start_date: momentOrNull,
@@ -341,7 +411,10 @@ export const narrowRichMessage = shape<RichMessageRecord>({
 
 export const narrowCheckIn = shape<CheckInRecord>({
   id,
+  checkin_id: id,
+  bar_code: textOrNull,
   points_earned: amount,
+  points_balance: amount,
   survey_url: text,
   first_orvilo_at_business: boolean,
   pending_refresh: boolean,
@@ -352,6 +425,9 @@ export const narrowLocation = shape<LocationRecord>({
   location_extra: shape<LocationExtraRecord>({
     single_scan_type: text,
     hide_in_store_cc_payment: boolean,
+    hide_ssf_gift_card: boolean,
+    hide_in_store_tipping: boolean,
+    guest_lookup_type: text,
   }),
 });
 
@@ -384,10 +460,14 @@ export const narrowProgramme = shape<ProgrammeRecord>({
 
 export const narrowLoyalty = shape<LoyaltyRecord>({
   account_balance: narrowBalance,
+  checkins: list(narrowCheckIn),
   rewards: list(narrowReward),
   active_redemptions: records,
   messages: list(narrowRichMessage),
   punch_cards: list(narrowChallenge),
+  notifications: records,
+  coupons: asItCame,
+  challenge_badges: records,
 });
 
 export const narrowDeal = shape<DealRecord>({
@@ -418,6 +498,9 @@ const narrowHistoryEntry = shape<AccountHistoryEntry>({
   date: text,
   points: amount,
   pending_refresh: boolean,
+  bar_column1: text,
+  bar_column2: text,
+  bar_column3: text,
 });
 
 const narrowGiftCard = shape<LoyaltyGiftCardRecord>({
@@ -481,6 +564,12 @@ function nothingToRead(): void {
  */
 export const LoyaltyDecoders = {
   guest: decoder('guest', 'a guest record', (value) => LoyaltyReplies.guest(value)),
+  loyalty: decoder('loyalty', 'the loyalty record', narrowLoyalty),
+  /** The guest's rewards, a bare list or under `rewards`. */
+  rewards: decoder('rewards', 'a list of rewards', (value) => {
+    const rewards = list(narrowReward);
+    return rewards(value) ?? rewards(record(value)?.rewards);
+  }),
   /** The server's own words: a list of message texts (a reset mail, a coupon, a verification). */
   messages: decoder('messages', 'a list of messages', list(text)),
   infoNote: decoder('note', 'a confirmation', narrowInfoNote),
@@ -492,6 +581,11 @@ export const LoyaltyDecoders = {
       list(narrowHistoryEntry)(value) ?? narrowInfoNote(value),
   ),
   giftCards: decoder('giftCards', 'a list of gift cards', list(narrowGiftCard)),
+  socialCauses: decoder(
+    'socialCauses',
+    'a list of social causes',
+    list(shape<SocialCauseRecord>({ id, name: text, description: text, image_url: text })),
+  ),
   giftCard: decoder('giftCard', 'a gift card', narrowGiftCard),
   deals: decoder('deals', 'a list of deals', list(narrowDeal)),
   offers: decoder(

@@ -9,7 +9,7 @@ import { Narrow, recordList, type Narrower, type ServerRecord } from '../core/Re
 const { text, id, amount, list, shape } = Narrow;
 
 /** One code, with the fields the screens read (the server's snake_case names). */
-export interface RedemptionCode extends ServerRecord {
+export interface RedemptionCode {
   id?: string | number;
   /** The text the till scans, shown as QR code and as text. */
   internal_tracking_code?: string;

@@ -32,7 +32,7 @@ export class UserModel extends JSONModel {
   declare birthday?: string | null;
   declare anniversary?: string | null;
   declare favourite_locations?: string | null;
-  declare verification_mode?: unknown;
+  declare verification_mode?: string | boolean | null;
   declare avatar_remote_url?: string | null;
   declare fb_uid?: string | null;
   declare apple_uid?: string | null;

@@ -6,7 +6,7 @@ import axios, {
 } from 'axios';
 import { HostSettings } from '@orvilo/host';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
-import { APIClient } from '../rest/APIClient';
+import { APIClient } from './APIClient';
 import { SharedStorage, type AdvanceAuthRecord } from '../storage/SharedStorage';
 import { SharedRefresh } from './SharedRefresh';
 import { recordOrNull, type ServerRecord } from '../core/Records';

@@ -80,8 +80,8 @@ function signedIn(store: OrviloStore): void {
   store.dispatch(Actions.setUserBalanceData({ net_balance: 12, points_balance: 12 }));
   store.dispatch(Actions.setUserRewardsData([{ reward_id: 1, name: 'Offer' }]));
   store.dispatch(Actions.setUserRedemptionCodesData([{ id: 3, redemption_type: 'redeemable' }]));
-  store.dispatch(Actions.setUserAccountHistoryData([{ event_type: 'checkin' }]));
-  store.dispatch(Actions.setUserLoyaltyData({ punch_cards: [{ id: 9 }] }));
+  store.dispatch(Actions.setUserAccountHistoryData([{ event_name: 'Checkin' }]));
+  store.dispatch(Actions.setUserLoyaltyData({ punch_cards: [{ challenge_id: 9 }] }));
   store.dispatch(Actions.setUserPurchasedSubscription({ subscriptions: [{ subscription_id: 4 }] }));
 }
 

@@ -14,7 +14,7 @@ const inDays = (days: number) => new Date(Date.now() + days * 86400000).toISOStr
 
 function loyaltyRecord() {
   return {
-    account_balance: { points: 40 },
+    account_balance: { points_balance: 40 },
     checkins: [{ id: 1 }],
     active_redemptions: [
       { id: 'late', code_status: 'redeemable', expiring_on: inDays(2) },
@@ -23,12 +23,15 @@ function loyaltyRecord() {
       { id: 'used', code_status: 'redeemed', expiring_on: inDays(3) },
     ],
     rewards: [
-      { id: 'open' },
-      { id: 'r2', expiring_at: 'x', expiring_at_tz: inDays(5) },
-      { id: 'expired', expiring_at: 'x', expiring_at_tz: inDays(-2) },
-      { id: 'r1', expiring_at: 'x', expiring_at_tz: inDays(1) },
+      { reward_id: 'open' },
+      { reward_id: 'r2', expiring_at: 'x', expiring_at_tz: inDays(5) },
+      { reward_id: 'expired', expiring_at: 'x', expiring_at_tz: inDays(-2) },
+      { reward_id: 'r1', expiring_at: 'x', expiring_at_tz: inDays(1) },
     ],
-    punch_cards: [{ id: 'p-open' }, { id: 'p1', challenge_expiring_at_tz: inDays(-3) }],
+    punch_cards: [
+      { challenge_id: 'p-open' },
+      { challenge_id: 'p1', challenge_expiring_at_tz: inDays(-3) },
+    ],
     notifications: [],
     coupons: [],
     challenge_badges: [],
@@ -123,20 +126,16 @@ describe('the store', () => {
       'soon',
       'late',
     ]);
-    expect((state.userRewardsData as { id: string }[]).map((r) => r.id)).toEqual([
-      'r1',
-      'r2',
-      'open',
-    ]);
-    expect((state.orviloCards as { id: string }[]).map((c) => c.id)).toEqual(['p1', 'p-open']);
-    expect(state.userBalanceData).toEqual({ points: 40 });
+    expect((state.userRewardsData ?? []).map((r) => r.reward_id)).toEqual(['r1', 'r2', 'open']);
+    expect((state.orviloCards ?? []).map((c) => c.challenge_id)).toEqual(['p1', 'p-open']);
+    expect(state.userBalanceData).toEqual({ points_balance: 40 });
     expect(Object.keys(SharedStorage.userLoyalty)).toHaveLength(10);
     expect(SharedStorage.userLoyalty.badgeCount).toBe(1);
   });
 
   it('reads a loyalty record without its lists as empty lists and an empty record as no change', () => {
     const store = ReduxStore();
-    store.dispatch(Actions.setUserLoyaltyData({ account_balance: { points: 1 } }));
+    store.dispatch(Actions.setUserLoyaltyData({ account_balance: { points_balance: 1 } }));
     expect(store.getState()).toMatchObject({ userRewardsData: [], orviloCards: [], badgeCount: 0 });
     const before = store.getState();
     store.dispatch(Actions.setUserLoyaltyData({}));
@@ -228,8 +227,8 @@ describe('fetchLoyalty', () => {
     const callback = vi.fn();
     await store.dispatch(Actions.fetchLoyalty(callback));
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(callback.mock.calls[0][0]).toMatchObject({ account_balance: { points: 40 } });
-    expect(store.getState().userBalanceData).toEqual({ points: 40 });
+    expect(callback.mock.calls[0][0]).toMatchObject({ account_balance: { points_balance: 40 } });
+    expect(store.getState().userBalanceData).toEqual({ points_balance: 40 });
   });
 
   it('reports a failed request with (nothing, error) and dispatches nothing', async () => {

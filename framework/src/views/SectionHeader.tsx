@@ -16,7 +16,6 @@ import { OrviloText } from '../text/OrviloText';
 export interface SectionHeaderImage {
   source?: unknown;
   style?: unknown;
-  [field: string]: unknown;
 }
 
 export interface SectionHeaderProps {

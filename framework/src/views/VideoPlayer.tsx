@@ -24,7 +24,6 @@ import { insetFocusRingProps } from '../inputs/focusFrame';
 /** The part of a message record the player reads. */
 export interface VideoMessage {
   videoPlay?: boolean;
-  [field: string]: unknown;
 }
 
 export interface VideoPlayerProps<M extends VideoMessage = VideoMessage> {

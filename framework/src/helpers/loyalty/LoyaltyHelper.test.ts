@@ -9,7 +9,7 @@ import {
 import { Forms } from '../../forms/Forms';
 import { SharedStorage } from '../../storage/SharedStorage';
 import type { ServerRecord } from '../../store/ReduxTypes';
-import { LoyaltyHelper } from './LoyaltyHelper';
+import { LoyaltyHelper, type TimelineItem } from './LoyaltyHelper';
 
 const setCard = (card: ServerRecord) => {
   SharedStorage.cardData = card;
@@ -79,18 +79,18 @@ describe('reward and challenge order', () => {
 
 describe('timeline, counts and favourites', () => {
   it('groups history by year, newest year and item first, on copies', () => {
-    const items: ServerRecord[] = [
-      { id: 1, date: '2023-02-03T10:00:00Z' },
-      { id: 2, date: '2025-01-05T10:00:00Z' },
-      { id: 3, date: '2025-07-20T10:00:00Z' },
+    const items: TimelineItem[] = [
+      { title: '1', date: '2023-02-03T10:00:00Z' },
+      { title: '2', date: '2025-01-05T10:00:00Z' },
+      { title: '3', date: '2025-07-20T10:00:00Z' },
     ];
     const sections = LoyaltyHelper.processTimelineData(items);
-    expect(sections.map((section) => [section.title, section.data.map((item) => item.id)])).toEqual(
-      [
-        ['2025', [3, 2]],
-        ['2023', [1]],
-      ],
-    );
+    expect(
+      sections.map((section) => [section.title, section.data.map((item) => item.title)]),
+    ).toEqual([
+      ['2025', ['3', '2']],
+      ['2023', ['1']],
+    ]);
     expect(sections[0].data[0]).toMatchObject({ year: '2025', monthDate: 'JUL 20' });
     expect(items[0]).not.toHaveProperty('year');
     expect(LoyaltyHelper.processTimelineData([])).toEqual([]);

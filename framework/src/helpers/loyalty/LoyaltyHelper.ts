@@ -11,6 +11,7 @@ import { Forms, type FormDetails } from '../../forms/Forms';
 import { SharedStorage } from '../../storage/SharedStorage';
 import type { ServerRecord } from '../../core/Records';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
+import type { AccountHistoryEntry } from '../../models/LoyaltyReplies';
 import {
   LoyaltyReplies,
   type ChallengeRecord,
@@ -55,8 +56,7 @@ export interface LocationGateRequest {
 }
 
 /** An item of the account history; the sections add its year and its day. */
-export interface TimelineItem extends ServerRecord {
-  date?: string;
+export interface TimelineItem extends AccountHistoryEntry {
   year?: string;
   monthDate?: string;
 }
@@ -91,7 +91,7 @@ export interface DeletionAppData {
 }
 
 /** A form's override in the programme's form block. */
-interface FormOverride extends ServerRecord {
+interface FormOverride {
   show?: string[];
   optional?: string[];
 }

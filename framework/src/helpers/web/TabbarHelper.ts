@@ -24,7 +24,7 @@ export class TabbarHelper {
   /** "tab1", "tab2"… for the first layout showing `scene`, else null. */
   static getTabNumberForScene(
     scene: string,
-    layouts: TabLayoutEntry[] | null = null,
+    layouts: { scene?: unknown }[] | null = null,
   ): TabName | null {
     if (!Array.isArray(layouts)) return null;
     const at = layouts.findIndex((layout) => layout?.scene === scene);

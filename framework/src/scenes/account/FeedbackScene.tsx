@@ -19,13 +19,14 @@ import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
 import { Switch } from '../../views/Switch';
 import { Narrow, recordOf, type ServerRecord } from '../../core/Records';
+import type { CheckInRecord } from '../../models/LoyaltyReplies';
 import type { StackNavigation } from '../StackNavigation';
 
 export interface FeedbackSceneProps extends BaseSceneProps {
   navigation?: StackNavigation;
   appName?: string;
   cardData?: ServerRecord | null;
-  currentCheckInData?: ServerRecord | null;
+  currentCheckInData?: CheckInRecord | null;
   /** Handed to the Facebook manager, which only its sign-in uses. */
   loginTypeOrvilo?: boolean;
 }

@@ -12,11 +12,12 @@ import { kitTheme } from '../../uikit/buttons/KitTheme';
 
 /** The guest record fields and getters the view reads (a `UserModel`). */
 export interface AvatarUser {
+  first_name?: string | null;
+  last_name?: string | null;
   name?: string;
   visibleEmail?: string;
   profileImageURL?: string;
   isFBUser?: boolean;
-  [field: string]: unknown;
 }
 
 export interface UserProfileAvatarViewProps {

@@ -10,7 +10,6 @@ import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
-import { isRecord } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { OrviloAlerts } from '../../helpers/OrviloAlerts';
 import { Validator } from '../../helpers/Validator';
@@ -21,14 +20,15 @@ import { GhostButton } from '../../uikit/buttons/GhostButton';
 import { EDS } from '../../uikit/empty/EDS';
 import { SnackBar } from '../../uikit/SnackBar';
 import { TimelineList } from './TimelineList';
-import type { GuestData, HistoryEntryRecord } from '../loyalty/LoyaltySceneRecords';
+import type { TimelineItem } from '../../helpers/loyalty/LoyaltyHelper';
+import type { GuestData } from '../../models/LoyaltySceneRecords';
 
 export interface AccountHistorySceneProps extends BaseSceneProps {
-  userAccountHistoryData?: HistoryEntryRecord[] | null;
+  userAccountHistoryData?: TimelineItem[] | null;
   /** The programme's switch: recent history only, the full history by e-mail. */
   accountHistoryCheckpointMobile?: boolean;
   userData?: GuestData | null;
-  setUserAccountHistoryData?: (history: unknown) => unknown;
+  setUserAccountHistoryData?: (history: TimelineItem[] | null) => unknown;
   isLandscape?: boolean;
 }
 
@@ -95,7 +95,7 @@ export class AccountHistoryScene extends BaseScene<
       filter = { duration: email ? 'lifetime' : 'recent', ...(email ? { email } : {}) };
     }
     UserManager.fetchAccountHistory(filter).then(
-      (answer: unknown) => {
+      (answer) => {
         if (this.isUnmounted) return;
         this.showSpinner(false);
         if (email) {
@@ -187,8 +187,7 @@ export class AccountHistoryScene extends BaseScene<
   }
 
   showConfirmationPopup(): void {
-    const email =
-      (isRecord(this.props.userData) ? this.props.userData.communicable_email : '') ?? '';
+    const email = this.props.userData?.communicable_email ?? '';
     if (!email) {
       this.setState({ showEmailDialog: true });
       return;

@@ -9,17 +9,19 @@ import { SectionList, View, type RefreshControlProps } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { RefreshControl } from '../../chrome/RefreshControl';
-import { LoyaltyHelper, type TimelineSection } from '../../helpers/loyalty/LoyaltyHelper';
+import {
+  LoyaltyHelper,
+  type TimelineItem,
+  type TimelineSection,
+} from '../../helpers/loyalty/LoyaltyHelper';
 import { ColorUtils } from '../../res/theme/ColorUtils';
 import { OrviloText } from '../../text/OrviloText';
 import { CapsuleView } from '../../uikit/cards/CapsuleView';
 import { EDS } from '../../uikit/empty/EDS';
-import type { HistoryEntryRecord } from '../loyalty/LoyaltySceneRecords';
-import { Narrow } from '../../core/Records';
 
 export interface TimelineListProps {
   /** The history to show; missing means not loaded yet. */
-  userAccountHistoryData?: HistoryEntryRecord[] | null;
+  userAccountHistoryData?: TimelineItem[] | null;
   /** True while the first load runs: no empty state then. */
   fetchingData?: boolean;
   refreshing?: boolean;
@@ -97,14 +99,14 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
   }
 
   /** Whether the entry opens its day: first of its year, or a day unlike the one before it. */
-  opensDay(item: HistoryEntryRecord, index: number, section: TimelineSection): boolean {
+  opensDay(item: TimelineItem, index: number, section: TimelineSection): boolean {
     if (index === 0) return true;
     return (section.data[index - 1]?.monthDate ?? '') !== (item.monthDate ?? '');
   }
 
   renderDate(
     styles: TimelineListStyles,
-    item: HistoryEntryRecord,
+    item: TimelineItem,
     index: number,
     section: TimelineSection,
   ): ReactNode {
@@ -140,15 +142,15 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
     );
   }
 
-  getEventTextStyle(item: HistoryEntryRecord, styles: TimelineListStyles): StyleEntry {
+  getEventTextStyle(item: TimelineItem, styles: TimelineListStyles): StyleEntry {
     if (item.pending_refresh === true) return styles.pendingText;
     if (item.event_name === 'Redemption') return styles.negativeText;
     return styles.positiveText;
   }
 
-  renderEventValue(styles: TimelineListStyles, item: HistoryEntryRecord): ReactNode {
-    const value = Narrow.textOf(item.event_value);
-    const subValue = Narrow.textOf(item.sub_value);
+  renderEventValue(styles: TimelineListStyles, item: TimelineItem): ReactNode {
+    const value = String(item.event_value ?? '');
+    const subValue = item.sub_value ?? '';
     if (value || subValue) {
       return (
         <OrviloText
@@ -158,7 +160,7 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
         />
       );
     }
-    const detail = Narrow.textOf(item.event_detail);
+    const detail = item.event_detail;
     if (!detail) return null;
     return (
       <OrviloText
@@ -169,10 +171,10 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
     );
   }
 
-  renderBarItems(styles: TimelineListStyles, item: HistoryEntryRecord): ReactNode {
-    const tags = [item.bar_column1, item.bar_column2, item.bar_column3]
-      .map(Narrow.textOf)
-      .filter(Boolean);
+  renderBarItems(styles: TimelineListStyles, item: TimelineItem): ReactNode {
+    const tags = [item.bar_column1, item.bar_column2, item.bar_column3].filter(
+      (tag): tag is string => Boolean(tag),
+    );
     if (tags.length === 0) return null;
     return (
       <View style={styles.bar}>
@@ -203,12 +205,12 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
     );
   }
 
-  renderContent(styles: TimelineListStyles, item: HistoryEntryRecord): ReactNode {
-    const description = Narrow.textOf(item.description);
+  renderContent(styles: TimelineListStyles, item: TimelineItem): ReactNode {
+    const description = item.description;
     return (
       <View style={[styles.content, { paddingVertical: this.contentVerticalPadding() }]}>
         <View style={styles.firstLine}>
-          <OrviloText style={styles.title} label={Narrow.textOf(item.title)} />
+          <OrviloText style={styles.title} label={item.title ?? ''} />
           {this.renderEventValue(styles, item)}
         </View>
         {description ? <OrviloText style={styles.description} label={description} /> : null}
@@ -222,7 +224,7 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
     index,
     section,
   }: {
-    item: HistoryEntryRecord;
+    item: TimelineItem;
     index: number;
     section: TimelineSection;
   }): ReactElement {
@@ -259,9 +261,7 @@ export class TimelineList extends BaseComponent<TimelineListProps, object, Timel
         key={letter}
         sections={sections}
         stickySectionHeadersEnabled
-        keyExtractor={(item: HistoryEntryRecord, index: number) =>
-          `${Narrow.textOf(item.title)}${index}${letter}`
-        }
+        keyExtractor={(item: TimelineItem, index: number) => `${item.title ?? ''}${index}${letter}`}
         renderSectionHeader={this.renderSectionHeader}
         renderItem={this.renderItem}
         refreshControl={this.renderRefreshControl()}

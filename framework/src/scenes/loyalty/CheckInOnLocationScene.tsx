@@ -21,7 +21,7 @@ import {
   type FavLocationSceneState,
   type PickerStore,
 } from './FavLocationScene';
-import type { CheckInRecord } from './LoyaltySceneRecords';
+import type { CheckInRecord } from '../../models/LoyaltyReplies';
 
 export interface CheckInOnLocationSceneProps extends FavLocationSceneProps {
   isProduction?: boolean;

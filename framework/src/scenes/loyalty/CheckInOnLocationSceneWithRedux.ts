@@ -1,6 +1,6 @@
 /** Check-in at a store connected to the store: the guest, the stores and the check-in actions. */
 import { bindActionCreators, type Dispatch } from 'redux';
-import type { CheckInRecord } from './LoyaltySceneRecords';
+import type { CheckInRecord } from '../../models/LoyaltyReplies';
 import { Actions, type LoyaltyCallback } from '../../store/Actions';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { ScreenBinding } from '../../store/ScreenBinding';

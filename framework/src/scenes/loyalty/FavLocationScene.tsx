@@ -17,7 +17,7 @@ import { UserManager } from '../../managers/UserManager';
 import { LocationModel } from '../../models/LocationModel';
 import type { HostCoordinates } from '../../permissions/PlatformFacilities';
 import { isRecord, type ServerRecord } from '../../core/Records';
-import type { GuestData, GuestUpdate } from './LoyaltySceneRecords';
+import type { GuestData, GuestUpdate } from '../../models/LoyaltySceneRecords';
 import { Button } from '../../uikit/buttons/Button';
 import type { ImageEntry } from '../../res/images/Images';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
@@ -65,7 +65,6 @@ export interface FavLocationSceneState {
   listData: PickerStore[];
   favLocIDs: string[];
   searchText: string;
-  [field: string]: unknown;
 }
 
 export interface FavLocationSceneStyles {

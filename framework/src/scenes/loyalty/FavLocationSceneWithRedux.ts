@@ -1,7 +1,7 @@
 /** The store picker connected to the store: the programme's stores and the guest's favourites. */
 import { bindActionCreators, type Dispatch } from 'redux';
 import { Actions } from '../../store/Actions';
-import type { GuestUpdate } from './LoyaltySceneRecords';
+import type { GuestUpdate } from '../../models/LoyaltySceneRecords';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { ScreenBinding } from '../../store/ScreenBinding';
 import { FavLocationScene, type FavLocationSceneProps } from './FavLocationScene';

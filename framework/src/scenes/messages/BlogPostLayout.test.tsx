@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlogPostLayout } from './BlogPostLayout';
-import type { RichMessage } from './MessageRecords';
+import type { RichMessage } from '../../models/MessageRecords';
 
 let serial = 0;
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));

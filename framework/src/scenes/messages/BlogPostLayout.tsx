@@ -17,7 +17,7 @@ import { NamedAnimation } from '../../views/NamedAnimation';
 import { VideoPlayer } from '../../views/VideoPlayer';
 import { BlogPostLayoutShimmer } from './BlogPostLayoutShimmer';
 import { BlogPostStyles, type BlogPostBaseStyles } from './BlogPostStyles';
-import type { MessageCTA, RichMessage } from './MessageRecords';
+import type { MessageCTA, RichMessage } from '../../models/MessageRecords';
 import { RootLayout, type RootLayoutProps, type RootLayoutState } from './RootLayout';
 
 export interface BlogPostLayoutProps extends RootLayoutProps {

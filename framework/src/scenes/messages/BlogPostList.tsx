@@ -4,7 +4,7 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
-import type { RichMessage } from './MessageRecords';
+import type { RichMessage } from '../../models/MessageRecords';
 import { MessageList } from './MessageList';
 import { MessageProvider } from './MessageProvider';
 

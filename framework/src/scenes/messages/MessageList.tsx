@@ -10,7 +10,7 @@ import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { RefreshControl } from '../../chrome/RefreshControl';
 import { EDS } from '../../uikit/empty/EDS';
-import type { RichMessage } from './MessageRecords';
+import type { RichMessage } from '../../models/MessageRecords';
 import type { RootLayoutProps } from './RootLayout';
 
 export interface MessageListProps {

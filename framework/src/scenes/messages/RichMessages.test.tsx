@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AS } from '../../helpers/AS';
 import { RichMessageManager } from '../../managers/RichMessageManager';
 import { MessageList } from './MessageList';
-import type { RichMessage } from './MessageRecords';
+import type { RichMessage } from '../../models/MessageRecords';
 import { DISMISSED_KEY, RichMessages, type RichMessagesProps } from './RichMessages';
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -19,12 +19,13 @@ import { NamedAnimations } from '../../views/NamedAnimation';
 import type { MessageList } from './MessageList';
 import { MessageProvider } from './MessageProvider';
 import type { ServerRecord } from '../../core/Records';
-import { MessageRecords, type RichMessage } from './MessageRecords';
+import type { RichMessageRecord } from '../../models/LoyaltyReplies';
+import { MessageRecords, type RichMessage } from '../../models/MessageRecords';
 import { ORVILO_FADE_ANIMATION } from './BlogPostLayoutShimmer';
 
 export interface RichMessagesProps extends BaseSceneProps {
-  /** The store's messages as they came; the inbox narrows them itself. */
-  messages?: readonly ServerRecord[] | null;
+  /** The store's messages; the inbox reads each one's calls to action and contents itself. */
+  messages?: readonly RichMessageRecord[] | null;
   userID?: string | number | null;
   userNotification?: ServerRecord[];
   badgeCount?: number;

@@ -4,7 +4,7 @@ import { recordOrNull, type ServerRecord } from '../../core/Records';
 import { Actions } from '../../store/Actions';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { ScreenBinding } from '../../store/ScreenBinding';
-import type { RichMessage } from './MessageRecords';
+import type { RichMessage } from '../../models/MessageRecords';
 import { RichMessages } from './RichMessages';
 
 const NO_NOTIFICATIONS: ServerRecord[] = [];

@@ -6,7 +6,7 @@ import { LinkOpener } from '@orvilo/host/linking';
 import { AppDelegate } from '../../core/AppDelegate';
 import { RichMessageManager } from '../../managers/RichMessageManager';
 import { BlogPostLayout } from './BlogPostLayout';
-import type { MessageCTA, RichMessage } from './MessageRecords';
+import type { MessageCTA, RichMessage } from '../../models/MessageRecords';
 import { MessagePageScene } from './MessagePageScene';
 
 const USABLE = { elements: [{ key: 'title', type: 'string', text_color: '#123456' }] };

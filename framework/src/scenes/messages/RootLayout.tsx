@@ -15,7 +15,7 @@ import type { ServerRecord } from '../../core/Records';
 import { AppDelegate } from '../../core/AppDelegate';
 import { RichMessageManager } from '../../managers/RichMessageManager';
 import { OrviloStorage } from '../../storage/OrviloStorage';
-import type { MessageCTA, RichMessage } from './MessageRecords';
+import type { MessageCTA, RichMessage } from '../../models/MessageRecords';
 import { MessagePageScene } from './MessagePageScene';
 import { StyleMapper, type MappedStyles } from './StyleMapper';
 
@@ -23,7 +23,6 @@ import { StyleMapper, type MappedStyles } from './StyleMapper';
 export interface RootLayoutMessage {
   style_url?: string | null;
   cta?: MessageCTA[] | null;
-  [field: string]: unknown;
 }
 
 export interface RootLayoutProps {

@@ -54,7 +54,6 @@ export interface MoreUser {
   test_user?: unknown;
   communicable_email?: unknown;
   passcode_configured?: unknown;
-  [field: string]: unknown;
 }
 
 export type CornerType = 'rect' | 'round' | 'curve' | 'trapezoid' | 'trapezoid_top';

@@ -208,6 +208,11 @@ describe('entering', () => {
       'An email has been sent to your registered email address to reset your Passcode.',
     ],
     ['a message record', { info_message: 'Sent to a@b.c.' }, 'Sent to a@b.c.'],
+    [
+      'a list of blank texts',
+      ['', '  '],
+      'An email has been sent to your registered email address to reset your Passcode.',
+    ],
   ])('forgot passcode answered with %s', async (_case, answer, message) => {
     vi.spyOn(PasscodeManager, 'forgotUserPasscode').mockResolvedValue(answer);
     const screen = open();

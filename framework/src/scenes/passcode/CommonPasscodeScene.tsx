@@ -13,6 +13,7 @@ import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { recordOf } from '../../core/Records';
+import type { InfoNote } from '../../models/LoyaltyReplies';
 import type { AnalyticsKey } from '../../core/ResourceKeys';
 import { sformat } from '../../core/StringExtensions';
 import { OrviloAlerts } from '../../helpers/OrviloAlerts';
@@ -188,21 +189,18 @@ export class CommonPasscodeScene<
   }
 
   /** The server's answer to a reset: its texts, else the default message. */
-  forgotMessage(response: unknown): string {
-    if (typeof response === 'string' && response.trim() !== '') return response;
+  forgotMessage(response: string[] | InfoNote): string {
     if (Array.isArray(response)) {
-      const texts = response.filter((item): item is string => typeof item === 'string');
-      if (texts.length > 0) return texts.join(' ');
+      const texts = response.filter((item) => item.trim() !== '');
+      return texts.length > 0 ? texts.join(' ') : this.ls('forgotPasscodeMessage');
     }
-    const record = recordOf(response);
-    for (const field of ['info_message', 'message']) {
-      const text = record[field];
-      if (typeof text === 'string' && text.trim() !== '') return text;
+    for (const text of [response.info_message, response.message]) {
+      if (text !== undefined && text.trim() !== '') return text;
     }
     return this.ls('forgotPasscodeMessage');
   }
 
-  onForgotPasscodeSuccess(response: unknown): void {
+  onForgotPasscodeSuccess(response: string[] | InfoNote): void {
     this.showSpinner(false);
     OrviloAlerts.showOKAlertPopup({ title: '', message: this.forgotMessage(response) });
   }

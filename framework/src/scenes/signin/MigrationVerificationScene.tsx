@@ -10,6 +10,7 @@ import { Keyboard, KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { FirebaseBridge } from '../../analytics/FirebaseBridge';
 import { Header, type BarButtonDescription } from '../../chrome/Header';
 import { Narrow, isRecord } from '../../core/Records';
+import type { GuestData } from '../../models/LoyaltySceneRecords';
 import type { FloatingTextInputProps } from '../../inputs/FloatingTextInput';
 import { sformat } from '../../core/StringExtensions';
 import { Forms, type FieldOverrides, type FormEntry } from '../../forms/Forms';
@@ -30,11 +31,11 @@ import {
 } from './RegistrationFormScene';
 import type { FormValues } from '../../forms/Forms';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
-import type { ReduxState, ServerRecord } from '../../store/ReduxTypes';
+import type { ReduxState } from '../../store/ReduxTypes';
 import { Failure } from '../../rest/Failure';
 
 export interface MigrationVerificationSceneProps extends RegistrationFormSceneProps {
-  userData?: ServerRecord | null;
+  userData?: GuestData | null;
   appData?: ReduxState['appData'];
   cardData?: ProgrammeRecord | null;
 }
@@ -112,17 +113,18 @@ export class MigrationVerificationScene extends RegistrationFormScene<
     return this.ls('verificationCodeSubmit');
   }
 
-  guest(): ServerRecord {
-    return isRecord(this.props.userData) ? this.props.userData : {};
+  guest(): GuestData {
+    return this.props.userData ?? {};
   }
 
   verificationMode(): string {
-    return Narrow.stringOf(this.guest().verification_mode);
+    const mode = this.guest().verification_mode;
+    return typeof mode === 'string' ? mode : '';
   }
 
   /** The guest's number with the dial code, or "" when the guest has none. */
   formattedPhone(): string {
-    const phone = Narrow.stringOf(this.guest().phone).trim();
+    const phone = (this.guest().phone ?? '').trim();
     if (!phone) return '';
     const dialCode = this.props.countryCode || this.ls('defaultCountryCode') || '+1';
     return `${dialCode}${Utility.removedNationalFormat(phone)}`;
@@ -308,7 +310,7 @@ export class MigrationVerificationScene extends RegistrationFormScene<
     const mode = this.verificationMode();
     if (!mode) return null;
     let target = '';
-    if (mode === 'email') target = Narrow.stringOf(this.guest().communicable_email);
+    if (mode === 'email') target = this.guest().communicable_email ?? '';
     if (mode === 'phone') target = this.formattedPhone();
     return (
       <OrviloText

@@ -20,7 +20,7 @@ import type {
   GuestUpdate,
   RedeemableItem,
   StoreRecord,
-} from '../loyalty/LoyaltySceneRecords';
+} from '../../models/LoyaltySceneRecords';
 import { runtimeKey, type AnalyticsKey } from '../../core/ResourceKeys';
 import { sformat } from '../../core/StringExtensions';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';

@@ -7,7 +7,7 @@ import { Narrow, recordList } from '../../core/Records';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
-import type { GuestData, RedeemableItem, RewardItem } from '../loyalty/LoyaltySceneRecords';
+import type { GuestData, RedeemableItem, RewardItem } from '../../models/LoyaltySceneRecords';
 import { ScreenBinding } from '../../store/ScreenBinding';
 import type { AddRewardSceneProps } from './AddRewardScene';
 import { AddRewardScene } from './AddRewardScene';

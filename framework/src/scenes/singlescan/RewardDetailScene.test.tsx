@@ -202,7 +202,7 @@ describe('donating', () => {
     [REWARD, 61, 'reward'],
     [REDEEMABLE, 9001, 'redeemable'],
   ])('opens the causes for %j as a %s donation', async (item, rewardId, type) => {
-    const causes = [{ social_cause_id: 1 }];
+    const causes = [{ id: 1 }];
     vi.spyOn(DonationManager, 'getSocialCause').mockResolvedValue(causes);
     const screen = open({ item, isDonatable: true });
     screen.press('btnDonate');

@@ -15,7 +15,7 @@ import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
 import { AppEvents } from '../../core/AppEvents';
 import { Narrow, recordList } from '../../core/Records';
-import type { GuestUpdate, RedeemableItem } from '../loyalty/LoyaltySceneRecords';
+import type { GuestUpdate, RedeemableItem } from '../../models/LoyaltySceneRecords';
 import { sformat } from '../../core/StringExtensions';
 import { DateHelper } from '../../helpers/DateHelper';
 import { StringHelper } from '../../helpers/media/StringHelper';

@@ -26,7 +26,7 @@ import type { TimerOptions } from '../../helpers/DateHelper';
 import { OrviloNativeComm } from '../../native/OrviloNativeComm';
 import type { RedemptionCode } from '../../models/RedemptionCode';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
-import type { StoreRecord } from '../loyalty/LoyaltySceneRecords';
+import type { StoreRecord } from '../../models/LoyaltySceneRecords';
 import type {
   SingleScanLocation,
   SingleScanSceneProps,

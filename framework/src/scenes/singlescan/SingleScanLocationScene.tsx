@@ -13,7 +13,7 @@ import {
   SingleScanHelper,
 } from '../../helpers/singlescan/SingleScanHelper';
 import type { StyleTable } from '../../base/BaseComponent';
-import type { StoreRecord } from '../loyalty/LoyaltySceneRecords';
+import type { StoreRecord } from '../../models/LoyaltySceneRecords';
 import { isPresent } from './SingleScanBaseScene';
 import { SingleScanFeatureScene } from './SingleScanFeatureScene';
 import type {

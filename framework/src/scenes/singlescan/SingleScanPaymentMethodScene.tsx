@@ -29,7 +29,7 @@ import {
   type ProgrammeRecord,
 } from '../../models/LoyaltyReplies';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
-import type { GuestData } from '../loyalty/LoyaltySceneRecords';
+import type { GuestData } from '../../models/LoyaltySceneRecords';
 import type { ChosenPaymentCard } from '../../models/PaymentCardRecords';
 import { LoyaltyDecoders, type LoyaltyGiftCardRecord } from '../../models/LoyaltyReplies';
 import { Button } from '../../uikit/buttons/Button';

@@ -8,7 +8,7 @@ import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import { Actions } from '../../store/Actions';
 import { RedemptionCodes, type RedemptionCode } from '../../models/RedemptionCode';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
-import type { GuestData, StoreRecord } from '../loyalty/LoyaltySceneRecords';
+import type { GuestData, StoreRecord } from '../../models/LoyaltySceneRecords';
 import { ScreenBinding } from '../../store/ScreenBinding';
 import { SingleScanScene } from './SingleScanScene';
 import type { SingleScanSceneProps } from './SingleScanTypes';

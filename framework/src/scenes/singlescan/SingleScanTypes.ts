@@ -9,7 +9,7 @@ import type { LoyaltyCallback } from '../../store/Actions';
 import type { PaymentCardRecord } from '../../models/LoyaltyReplies';
 import type { RedemptionCode } from '../../models/RedemptionCode';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
-import type { GuestUpdate, StoreRecord } from '../loyalty/LoyaltySceneRecords';
+import type { GuestUpdate, StoreRecord } from '../../models/LoyaltySceneRecords';
 import type { LoyaltyGiftCardRecord } from '../../models/LoyaltyReplies';
 import type {
   INTERNAL_TRACKING_CODE,

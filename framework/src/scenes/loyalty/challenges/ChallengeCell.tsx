@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
 import { themeParts } from '../../../base/ThemeShape';
-import { Narrow, recordOf, type ServerRecord } from '../../../core/Records';
+import type { ChallengeRecord } from '../../../models/LoyaltyReplies';
 import { sformat } from '../../../core/StringExtensions';
 import { DateHelper } from '../../../helpers/DateHelper';
 import { OrviloText } from '../../../text/OrviloText';
@@ -27,7 +27,7 @@ import { ResponsiveImage } from '../../../uikit/cells/ResponsiveImage';
 const MAX_STEP_ICONS = 10;
 
 export interface ChallengeCellProps {
-  challengeData: ServerRecord;
+  challengeData: ChallengeRecord;
   isChallengeActive: (start: unknown, end: unknown) => boolean;
 }
 
@@ -57,7 +57,7 @@ export interface ChallengeCellStyles {
   ctaText: StyleEntry;
 }
 
-function count(value: unknown): number {
+function count(value: number | string | undefined): number {
   const number = typeof value === 'string' ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number)
     ? Math.max(0, Math.floor(number))
@@ -100,9 +100,8 @@ export class ChallengeCell extends BaseComponent<
 
   /** The first progress entry's steps: done and in all. */
   steps(): { completed: number; total: number } | null {
-    const progress = this.props.challengeData.progress;
-    if (!Array.isArray(progress) || progress.length === 0) return null;
-    const first = recordOf(progress[0]);
+    const first = this.props.challengeData.progress?.[0];
+    if (!first) return null;
     const total = count(first.total_steps);
     return { completed: Math.min(count(first.completed_steps), total), total };
   }
@@ -114,9 +113,7 @@ export class ChallengeCell extends BaseComponent<
 
   stepIcon(isCompleted: boolean): ImageSourcePropType | null {
     const { challengeData } = this.props;
-    const url = Narrow.textOf(
-      isCompleted ? challengeData.icon_completed_url : challengeData.icon_url,
-    );
+    const url = isCompleted ? challengeData.icon_completed_url : challengeData.icon_url;
     if (url) return { uri: url };
     const entry = this.appImages(isCompleted ? 'challenge_complete' : 'challenge_pending');
     return entry?.source ?? null;
@@ -223,9 +220,10 @@ export class ChallengeCell extends BaseComponent<
   }
 
   /** A date of the record read in its own offset, as today, tomorrow or the date. */
-  renderDateLine(template: string, value: unknown): ReactNode {
-    const date = moment.parseZone(Narrow.textOf(value));
-    if (Narrow.textOf(value) === '' || !date.isValid()) return null;
+  renderDateLine(template: string, value: string | number | null | undefined): ReactNode {
+    const written = value === null || value === undefined ? '' : String(value);
+    const date = moment.parseZone(written);
+    if (written === '' || !date.isValid()) return null;
     return this.renderText(
       sformat(template, [DateHelper.humanizeDate(date)]),
       [this.styles.expiryDateStyle, this.isActive() ? null : this.styles.inactiveDateStyle],
@@ -259,17 +257,17 @@ export class ChallengeCell extends BaseComponent<
   }
 
   renderTitle(): ReactNode {
-    const name = Narrow.textOf(this.props.challengeData.name);
+    const name = this.props.challengeData.name ?? '';
     return this.renderText(name, this.styles.cellTitleStyle, 'challengeName', true);
   }
 
   renderDescription(): ReactNode {
-    const description = Narrow.textOf(this.props.challengeData.description);
+    const description = this.props.challengeData.description ?? '';
     return this.renderText(description, this.styles.cellDescStyle, 'challengeDescription');
   }
 
   renderHeaderView(): ReactNode {
-    const url = Narrow.textOf(this.props.challengeData.image_url);
+    const url = this.props.challengeData.image_url;
     if (!url) return null;
     const { isLandscape } = this.state;
     return (
@@ -366,7 +364,7 @@ export class ChallengeCell extends BaseComponent<
     const styles = this.styles;
     return (
       <View
-        testID={`challenge-${Narrow.textOf(this.props.challengeData.challenge_id)}`}
+        testID={`challenge-${this.props.challengeData.challenge_id ?? ''}`}
         style={[
           styles.container,
           isActive ? styles.activeContainer : styles.cellDeactiveStyle,

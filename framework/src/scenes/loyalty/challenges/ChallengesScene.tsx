@@ -12,6 +12,7 @@ import { themeParts } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
 import { RefreshControl } from '../../../chrome/RefreshControl';
 import { isRecord, recordOf, type ServerRecord } from '../../../core/Records';
+import type { ChallengeRecord } from '../../../models/LoyaltyReplies';
 import { runtimeKey } from '../../../core/ResourceKeys';
 import { Utility } from '../../../helpers/Utility';
 import { TabbarHelper } from '../../../helpers/web/TabbarHelper';
@@ -24,7 +25,7 @@ import { ChallengeCell } from './ChallengeCell';
 /** The list fills the frame that rings it. */
 const FILL = { flex: 1 } as const;
 export interface ChallengesSceneProps extends BaseSceneProps {
-  challenges?: ServerRecord[] | null;
+  challenges?: ChallengeRecord[] | null;
   cardData?: ServerRecord | null;
   isLogin?: boolean;
   isLandscape?: boolean;
@@ -109,7 +110,7 @@ export class ChallengesScene extends BaseScene<
   }
 
   /** Whether the challenge's end has passed. */
-  hasEnded(challenge: ServerRecord): boolean {
+  hasEnded(challenge: ChallengeRecord): boolean {
     const until = instantOf(challenge.end_date);
     return until !== null && Date.now() > until;
   }
@@ -118,7 +119,7 @@ export class ChallengesScene extends BaseScene<
    * The enrolled challenges the guest can still complete, in the store's
    * order; those still to start only while the programme shows them.
    */
-  getFilterChallenges(): ServerRecord[] {
+  getFilterChallenges(): ChallengeRecord[] {
     const showFuture = this.appConfig('SHOW_FUTURE_CHALLENGES') !== false;
     return (this.props.challenges ?? []).filter((challenge) => {
       if (challenge.challenge_status !== ChallengesScene.kDefine.kENROLLED) return false;
@@ -156,7 +157,7 @@ export class ChallengesScene extends BaseScene<
     );
   }
 
-  renderChallengeCell({ item }: { item: ServerRecord }): ReactElement {
+  renderChallengeCell({ item }: { item: ChallengeRecord }): ReactElement {
     return <ChallengeCell challengeData={item} isChallengeActive={this.isChallengeActive} />;
   }
 

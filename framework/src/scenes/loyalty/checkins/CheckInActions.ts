@@ -1,5 +1,5 @@
 /** The two actions every code check-in screen gets: store the check-in record, refresh loyalty. */
-import type { CheckInRecord } from '../LoyaltySceneRecords';
+import type { CheckInRecord } from '../../../models/LoyaltyReplies';
 import { Actions, type LoyaltyCallback } from '../../../store/Actions';
 import type { OrviloDispatch } from '../../../store/ReduxStore';
 

@@ -17,8 +17,7 @@ import type { SingleScanSelection } from '../../../store/ReduxTypes';
 import { OrviloText } from '../../../text/OrviloText';
 import { Button } from '../../../uikit/buttons/Button';
 import { Lottie } from '../../../uikit/Lottie';
-import type { BalanceRecord } from '../../../models/LoyaltyReplies';
-import type { CheckInRecord } from '../LoyaltySceneRecords';
+import type { BalanceRecord, CheckInRecord } from '../../../models/LoyaltyReplies';
 import type { StackNavigation } from '../../StackNavigation';
 
 export interface CongratulationSceneProps extends BaseSceneProps {

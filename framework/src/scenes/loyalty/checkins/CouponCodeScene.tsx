@@ -12,7 +12,6 @@ import { BaseScene, type BaseSceneProps } from '../../../base/BaseScene';
 import type { StyleEntry } from '../../../base/BaseComponent';
 import { themeParts } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
-import type { ServerRecord } from '../../../core/Records';
 import { TabbarHelper, type TabLayoutEntry } from '../../../helpers/web/TabbarHelper';
 import { FloatingTextInput } from '../../../inputs/FloatingTextInput';
 import { UserManager } from '../../../managers/UserManager';
@@ -100,7 +99,7 @@ export class CouponCodeScene extends BaseScene<
   /** Refreshes the loyalty record, then confirms the coupon whatever the refresh did. */
   onCouponAccepted(answer: unknown, title = this.ls('success')): void {
     const message = this.confirmationOf(answer);
-    const done = (_data?: ServerRecord, error?: unknown) => {
+    const done: LoyaltyCallback = (_data, error) => {
       this.isSending = false;
       if (this.isUnmounted) return;
       this.showSpinner(false);

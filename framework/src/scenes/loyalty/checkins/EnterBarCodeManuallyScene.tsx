@@ -19,7 +19,7 @@ import { SeparatorText } from '../../../text/SeparatorText';
 import { Button } from '../../../uikit/buttons/Button';
 import { GhostButton } from '../../../uikit/buttons/GhostButton';
 import { CheckInRequest } from './CheckInRequest';
-import type { CheckInRecord } from '../LoyaltySceneRecords';
+import type { CheckInRecord } from '../../../models/LoyaltyReplies';
 
 export interface EnterBarCodeManuallySceneProps extends BaseSceneProps {
   isLandscape?: boolean;

@@ -19,7 +19,7 @@ import { GhostButton } from '../../../uikit/buttons/GhostButton';
 import { Lottie } from '../../../uikit/Lottie';
 import { CameraView, type BarCodeRead } from './CameraView';
 import { CheckInRequest } from './CheckInRequest';
-import type { CheckInRecord } from '../LoyaltySceneRecords';
+import type { CheckInRecord } from '../../../models/LoyaltyReplies';
 import type { StackNavigation } from '../../StackNavigation';
 
 export interface ScannerSceneProps extends BaseSceneProps {

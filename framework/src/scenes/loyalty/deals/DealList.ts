@@ -4,7 +4,7 @@
  * earliest start first. Pure, so every page is laid out the same way.
  */
 import moment from 'moment';
-import type { DealItem } from '../LoyaltySceneRecords';
+import type { DealItem } from '../../../models/LoyaltySceneRecords';
 
 /** The marker row before the deals still to come; it carries no deal field. */
 export interface DealSeparator {

@@ -19,9 +19,9 @@ import { themeParts } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
 import { NavigationEvents } from '../../../chrome/NavigationEvents';
 import { RefreshControl } from '../../../chrome/RefreshControl';
-import { Narrow } from '../../../core/Records';
+import type { Id } from '../../../core/Records';
 import type { RewardRecord } from '../../../models/LoyaltyReplies';
-import type { DealItem, GuestData } from '../LoyaltySceneRecords';
+import type { DealItem, GuestData } from '../../../models/LoyaltySceneRecords';
 import { runtimeKey } from '../../../core/ResourceKeys';
 import { sformat } from '../../../core/StringExtensions';
 import { DateHelper } from '../../../helpers/DateHelper';
@@ -86,8 +86,8 @@ export interface DealsSceneStyles {
   footer: StyleEntry;
 }
 
-function hasId(value: unknown): boolean {
-  return Narrow.textOf(value) !== '';
+function hasId(value: Id | undefined): boolean {
+  return value !== undefined && String(value) !== '';
 }
 
 export class DealsScene extends BaseRewardRedeemScene<
@@ -311,16 +311,16 @@ export class DealsScene extends BaseRewardRedeemScene<
   }
 
   /** "Available" and the start's date, read in its own offset. */
-  getAvailableDate(time: unknown): string {
-    const start = moment.parseZone(Narrow.textOf(time));
+  getAvailableDate(time: string | undefined): string {
+    const start = moment.parseZone(time ?? '');
     if (!start.isValid()) return '';
     return sformat(this.ls('dealAvailable'), [start.format('MMMM DD, YYYY')]);
   }
 
   /** "Expires:" and today, tomorrow or the date, read in its own offset; "" without one. */
-  getExpiryDate(time: unknown): string {
-    if (Narrow.textOf(time) === '') return '';
-    const expiry = moment.parseZone(Narrow.textOf(time));
+  getExpiryDate(time: string): string {
+    if (time === '') return '';
+    const expiry = moment.parseZone(time);
     if (!expiry.isValid()) return '';
     return sformat(this.ls('expiresAt'), [DateHelper.humanizeDate(expiry)]);
   }
@@ -357,11 +357,7 @@ export class DealsScene extends BaseRewardRedeemScene<
           primaryLabel={deal.name ?? ''}
           description={deal.description ?? ''}
           isHTMLText={false}
-          imageUrl={
-            Narrow.textOf(deal.reward_image_url) ||
-            Narrow.textOf(deal.redeemable_image_url) ||
-            undefined
-          }
+          imageUrl={deal.reward_image_url || deal.redeemable_image_url || undefined}
           placeHolderImage={this.appImages('cardPlaceholderImage') ?? null}
           secondaryLabel={
             isUpcoming

@@ -29,7 +29,7 @@ import { StableRow } from '../../../uikit/lists/StableRow';
 import { MeasuredRow } from '../../../uikit/lists/MeasuredRow';
 import { RowHeights, type RowPlace } from '../../../uikit/lists/RowHeights';
 import type { UserSubscription } from '../../../models/SubscriptionRecords';
-import type { GuestData, RewardItem } from '../LoyaltySceneRecords';
+import type { GuestData, RewardItem } from '../../../models/LoyaltySceneRecords';
 import { SubscriptionRedeemSceneWithRedux } from '../../subscriptions/SubscriptionRedeemSceneWithRedux';
 import {
   BaseRewardRedeemScene,

@@ -7,7 +7,7 @@ import { bindActionCreators, type Dispatch } from 'redux';
 import { Narrow, recordOf } from '../../../core/Records';
 import { RedemptionCodes } from '../../../models/RedemptionCode';
 import type { ProgrammeRecord, RewardRecord } from '../../../models/LoyaltyReplies';
-import type { GuestData, GuestUpdate, StoreRecord } from '../LoyaltySceneRecords';
+import type { GuestData, GuestUpdate, StoreRecord } from '../../../models/LoyaltySceneRecords';
 import { Actions, type LoyaltyCallback } from '../../../store/Actions';
 import type { ReduxState, SingleScanSelection } from '../../../store/ReduxTypes';
 import { ScreenBinding } from '../../../store/ScreenBinding';

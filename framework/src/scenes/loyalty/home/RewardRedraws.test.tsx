@@ -78,7 +78,7 @@ afterEach(() => {
 describe('the rewards home under a store change elsewhere', () => {
   it.each([
     ['gift cards', () => Actions.setGiftCardList([{ uuid: 'g1' }])],
-    ['the inbox', () => Actions.setRichMessagesData([{ id: 1 }])],
+    ['the inbox', () => Actions.setRichMessagesData([{ message_id: 1 }])],
     ['the saved cards', () => Actions.setCreditCardList([])],
   ])('is not drawn again when %s change', async (_what, action) => {
     const draws = drawCounts();
@@ -104,7 +104,7 @@ describe('the offers list under a change the home reads and the list does not', 
     await settle();
     draws.reset();
     act(() => {
-      store.dispatch(Actions.setUserCurrentCheckInData({ id: 55, status: 'pending' }));
+      store.dispatch(Actions.setUserCurrentCheckInData({ id: 55, pending_refresh: true }));
     });
     await settle();
     expect(draws.counts()).toEqual({ home: 1, list: 0, meter: 0, card: 0 });

@@ -26,8 +26,8 @@ import { LazyLoad } from '../../../chrome/LazyLoad';
 import { NavigationEvents } from '../../../chrome/NavigationEvents';
 import { sharedGRP } from '../../../core/GlobalResourceProvider';
 import { recordOf, recordOrNull } from '../../../core/Records';
-import type { BalanceRecord, ProgrammeRecord } from '../../../models/LoyaltyReplies';
-import type { CheckInRecord, GuestData, GuestUpdate } from '../LoyaltySceneRecords';
+import type { BalanceRecord, CheckInRecord, ProgrammeRecord } from '../../../models/LoyaltyReplies';
+import type { GuestData, GuestUpdate } from '../../../models/LoyaltySceneRecords';
 import { runtimeKey, type FeatureTestName } from '../../../core/ResourceKeys';
 import { sformat } from '../../../core/StringExtensions';
 import { DeviceHelper } from '../../../helpers/DeviceHelper';
@@ -44,6 +44,7 @@ import type { RedemptionCode } from '../../../models/RedemptionCode';
 import { OrviloNativeComm } from '../../../native/OrviloNativeComm';
 import { PermissionManager } from '../../../permissions/PermissionHelper';
 import type { LoyaltyCallback } from '../../../store/Actions';
+import type { CheckInData } from '../../../store/ReduxTypes';
 import { OrviloText } from '../../../text/OrviloText';
 import { FAB } from '../../../uikit/buttons/FAB';
 import { EDS } from '../../../uikit/empty/EDS';
@@ -75,8 +76,8 @@ export interface RewardSceneProps extends BaseSceneProps {
   setUserData?: (user: GuestUpdate) => unknown;
   setUserPurchasedSubscription?: (data: UserSubscriptionList) => unknown;
   setUserBalanceData?: (data: BalanceRecord) => unknown;
-  setUserCheckInsData?: (data: unknown) => unknown;
-  setCurrentCheckInData?: (data: unknown) => unknown;
+  setUserCheckInsData?: (data: CheckInData) => unknown;
+  setCurrentCheckInData?: (data: CheckInRecord | null) => unknown;
 }
 
 export interface RewardSceneState {

@@ -4,14 +4,14 @@
  * actions the home and its brand variants dispatch.
  */
 import { bindActionCreators, type Dispatch } from 'redux';
-import { recordList, recordOrNull } from '../../../core/Records';
-import type { BalanceRecord } from '../../../models/LoyaltyReplies';
+import { recordList } from '../../../core/Records';
+import type { BalanceRecord, CheckInRecord } from '../../../models/LoyaltyReplies';
 import type { UserSubscriptionList } from '../../../models/SubscriptionRecords';
-import type { GuestUpdate } from '../LoyaltySceneRecords';
+import type { GuestUpdate } from '../../../models/LoyaltySceneRecords';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
 import { RedemptionCodes, type RedemptionCode } from '../../../models/RedemptionCode';
 import { Actions, type LoyaltyCallback } from '../../../store/Actions';
-import type { ReduxState } from '../../../store/ReduxTypes';
+import type { CheckInData, ReduxState } from '../../../store/ReduxTypes';
 import { ScreenBinding } from '../../../store/ScreenBinding';
 import { RewardListMaps, type Worked } from './RewardListSceneWithRedux';
 import { RewardScene, type RewardSceneProps } from './RewardScene';
@@ -75,10 +75,9 @@ export class RewardSceneMaps {
     return bindActionCreators(
       {
         setUserBalanceData: (data: BalanceRecord) => Actions.setUserBalanceData(data),
-        setUserCheckInsData: (data: unknown) =>
-          Actions.setUserCheckInsData(Array.isArray(data) ? recordList(data) : recordOrNull(data)),
-        setCurrentCheckInData: (data: unknown) =>
-          Actions.setUserCurrentCheckInData(recordOrNull(data)),
+        setUserCheckInsData: (data: CheckInData) => Actions.setUserCheckInsData(data),
+        setCurrentCheckInData: (data: CheckInRecord | null) =>
+          Actions.setUserCurrentCheckInData(data),
         setUserData: (user: GuestUpdate) => Actions.setUserData(user),
         setUserPurchasedSubscription: (data: UserSubscriptionList) =>
           Actions.setUserPurchasedSubscription(data),

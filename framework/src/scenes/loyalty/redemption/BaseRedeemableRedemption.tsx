@@ -16,7 +16,7 @@ import { Description } from '../../../text/Description';
 import { OrviloText } from '../../../text/OrviloText';
 import { Button } from '../../../uikit/buttons/Button';
 import { RedemptionLocation } from './RedemptionLocation';
-import type { RedeemableItem } from '../LoyaltySceneRecords';
+import type { RedeemableItem } from '../../../models/LoyaltySceneRecords';
 
 export interface BaseRedeemableRedemptionProps extends BaseSceneProps {
   redeemable?: RedeemableItem | null;

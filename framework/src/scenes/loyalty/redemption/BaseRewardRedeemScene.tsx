@@ -26,7 +26,7 @@ import type { RedemptionCode } from '../../../models/RedemptionCode';
 import type { LoyaltyCallback } from '../../../store/Actions';
 import type { SingleScanSelection } from '../../../store/ReduxTypes';
 import { RedemptionLocation, type LocationFix, type RedemptionBody } from './RedemptionLocation';
-import type { GuestUpdate, RedeemableItem, StoreRecord } from '../LoyaltySceneRecords';
+import type { GuestUpdate, RedeemableItem, StoreRecord } from '../../../models/LoyaltySceneRecords';
 import { SceneStack, type StackNavigation } from '../../StackNavigation';
 import { TabLayouts } from '../../TabLayouts';
 

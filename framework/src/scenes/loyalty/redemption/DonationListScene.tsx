@@ -13,7 +13,8 @@ import { Header } from '../../../chrome/Header';
 import { SafeAreaBody } from '../../../chrome/SafeAreaBody';
 import { RefreshControl } from '../../../chrome/RefreshControl';
 import { AppEvents } from '../../../core/AppEvents';
-import { Narrow, recordList, recordOf, type ServerRecord } from '../../../core/Records';
+import type { Id, ServerRecord } from '../../../core/Records';
+import type { SocialCauseRecord } from '../../../models/LoyaltyReplies';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
 import { ActionKey } from '../../../helpers/payment/ActionKey';
 import { OrviloAlerts } from '../../../helpers/OrviloAlerts';
@@ -29,11 +30,16 @@ import type { TabName } from '../../../navigation/RouteParams';
 
 export type DonationType = 'reward' | 'redeemable' | 'currency';
 
+/** An id or amount as the comparisons and test ids read it; '' for none. */
+function idText(value: Id | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
 export interface DonationListSceneProps extends BaseSceneProps {
   navigation?: StackNavigation;
-  donatableList?: unknown;
+  donatableList?: SocialCauseRecord[] | null;
   /** A `reward_id`, a `redeemable_id`, or the banked amount. */
-  rewardId?: unknown;
+  rewardId?: Id | null;
   type?: DonationType;
   isPointBased?: boolean;
   singleScanUserData?: SingleScanSelection | null;
@@ -45,7 +51,7 @@ export interface DonationListSceneProps extends BaseSceneProps {
 }
 
 export interface DonationListSceneState {
-  donatableList: ServerRecord[];
+  donatableList: SocialCauseRecord[];
   isRefreshing: boolean;
 }
 
@@ -74,7 +80,7 @@ export class DonationListScene extends BaseScene<
   constructor(props: DonationListSceneProps) {
     super(props);
     this.rewardProgram = LoyaltyHelper.getRewardProgram(props.cardData);
-    this.state = { donatableList: recordList(props.donatableList), isRefreshing: false };
+    this.state = { donatableList: props.donatableList ?? [], isRefreshing: false };
     this.renderRow = this.renderRow.bind(this);
     this.fetchCampaigns = this.fetchCampaigns.bind(this);
   }
@@ -99,10 +105,10 @@ export class DonationListScene extends BaseScene<
   /** The selection lets go of what was given, and of banked currency the balance no longer covers. */
   resetSingleScanReward(): void {
     const selection = this.props.singleScanUserData;
-    const reward = recordOf(selection?.selectedReward);
-    if (!selection || !selection.selectedReward) return;
-    const selectedId = Narrow.textOf(reward.reward_id ?? reward.redeemable_id);
-    const isGiven = selectedId !== '' && selectedId === Narrow.textOf(this.props.rewardId);
+    const reward = selection?.selectedReward;
+    if (!selection || !reward) return;
+    const selectedId = idText(reward.reward_id ?? reward.redeemable_id);
+    const isGiven = selectedId !== '' && selectedId === idText(this.props.rewardId);
     const isBanked = this.rewardProgram === LoyaltyHelper.LoyaltyProgramTypes.bankedCurrency;
     const isUncovered =
       isBanked && (this.props.availableBalance ?? 0) < Number(reward.bankedCurrency ?? 0);
@@ -197,13 +203,13 @@ export class DonationListScene extends BaseScene<
     );
   }
 
-  renderRow({ item }: { item: ServerRecord }): ReactElement {
+  renderRow({ item }: { item: SocialCauseRecord }): ReactElement {
     return (
-      <View testID={`cause-${Narrow.textOf(item.id)}`}>
+      <View testID={`cause-${idText(item.id)}`}>
         <Card
-          primaryLabel={Narrow.textOf(item.name)}
-          description={Narrow.textOf(item.description)}
-          imageUrl={Narrow.textOf(item.image_url) || undefined}
+          primaryLabel={item.name ?? ''}
+          description={item.description ?? ''}
+          imageUrl={item.image_url || undefined}
           placeHolderImage={this.appImages('cardPlaceholderImage') ?? null}
           buttonLabel={this.ls('selectBtn')}
           onPress={() =>
@@ -234,7 +240,7 @@ export class DonationListScene extends BaseScene<
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={this.state.donatableList}
-        keyExtractor={(item, index) => Narrow.textOf(item.id) || String(index)}
+        keyExtractor={(item, index) => idText(item.id) || String(index)}
         renderItem={this.renderRow}
         refreshControl={this.renderRefreshControl()}
       />

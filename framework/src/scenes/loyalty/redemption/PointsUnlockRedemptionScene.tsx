@@ -6,7 +6,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import type { BalanceRecord } from '../../../models/LoyaltyReplies';
-import type { GuestData, RedeemableItem } from '../LoyaltySceneRecords';
+import type { GuestData, RedeemableItem } from '../../../models/LoyaltySceneRecords';
 import { sformat } from '../../../core/StringExtensions';
 import { Card } from '../../../uikit/cards/Card';
 import { RedeemCardsScene, type RedeemCardsSceneProps } from './RedeemCardsScene';

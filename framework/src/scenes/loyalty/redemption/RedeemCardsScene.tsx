@@ -10,7 +10,7 @@ import type { StyleEntry } from '../../../base/BaseComponent';
 import { themeParts } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
 import { SafeAreaBody } from '../../../chrome/SafeAreaBody';
-import type { RedeemableItem } from '../LoyaltySceneRecords';
+import type { RedeemableItem } from '../../../models/LoyaltySceneRecords';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
 import type { CardProps } from '../../../uikit/cards/Card';
 import { EDS } from '../../../uikit/empty/EDS';

@@ -5,7 +5,7 @@
  */
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import type { GuestData, RewardItem } from '../LoyaltySceneRecords';
+import type { GuestData, RewardItem } from '../../../models/LoyaltySceneRecords';
 import { sformat } from '../../../core/StringExtensions';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
 import { Card } from '../../../uikit/cards/Card';

@@ -10,7 +10,7 @@ import moment from 'moment';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
 import { themeParts } from '../../../base/ThemeShape';
 import { runtimeKey } from '../../../core/ResourceKeys';
-import type { RedeemableItem } from '../../loyalty/LoyaltySceneRecords';
+import type { RedeemableItem } from '../../../models/LoyaltySceneRecords';
 import { sformat } from '../../../core/StringExtensions';
 import { DateHelper } from '../../../helpers/DateHelper';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
@@ -66,6 +66,9 @@ interface RowItem {
   record: RedeemableItem;
   type: string;
 }
+
+/** A section as the list draws it: its rows are the records with their section's kind. */
+type RowSection = Omit<RewardSection, 'data'>;
 
 function idText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -168,7 +171,7 @@ export class RewardSchemeList extends BaseComponent<
     return <View style={this.styles.separator} />;
   }
 
-  renderListHeader(section: SectionListData<RowItem, RewardSection>): ReactNode {
+  renderListHeader(section: SectionListData<RowItem, RowSection>): ReactNode {
     if (this.props.selectedSegmentIndex === 1) return null;
     const points = section.points;
     const isLocked = typeof points === 'number' && (this.props.pointsBalance ?? 0) < points;
@@ -225,7 +228,7 @@ export class RewardSchemeList extends BaseComponent<
     );
   }
 
-  sections(): Array<SectionListData<RowItem, RewardSection>> {
+  sections(): Array<SectionListData<RowItem, RowSection>> {
     return (this.props.loyaltySchemeData ?? []).map((section) => ({
       ...section,
       data: section.data.map((record) => ({ record, type: section.type })),
@@ -238,7 +241,7 @@ export class RewardSchemeList extends BaseComponent<
     const sections = this.sections();
     const inputs = [this.props];
     return (
-      <SectionList<RowItem, RewardSection>
+      <SectionList<RowItem, RowSection>
         testID="rewardSchemeList"
         style={this.styles.list}
         sections={sections}

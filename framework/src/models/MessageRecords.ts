@@ -2,7 +2,7 @@
  * The rich message and its calls to action as the loyalty server sends them,
  * narrowed once where they enter (the inbox reply, the loyalty payload).
  */
-import { Narrow, isRecord, type ServerRecord } from '../../core/Records';
+import { Narrow, isRecord, type ServerRecord } from '../core/Records';
 
 /** What a call to action does when tapped. */
 export type MessageCTAType =
@@ -40,7 +40,6 @@ export interface RichMessage {
   dismissable?: boolean;
   /** Set on the phone only: this message's video plays. */
   videoPlay?: boolean;
-  [field: string]: unknown;
 }
 
 function content(value: unknown): MessageContent | null {
@@ -69,10 +68,15 @@ export class MessageRecords {
     const id = value.message_id;
     if (typeof id !== 'string' && typeof id !== 'number') return null;
     const record: ServerRecord = value;
+    const rank = record.rank;
     return {
-      ...record,
       message_id: id,
       message_type: Narrow.text(record.message_type),
+      read_at: Narrow.text(record.read_at) ?? null,
+      rank: typeof rank === 'string' || typeof rank === 'number' ? rank : null,
+      launch_time: Narrow.text(record.launch_time) ?? null,
+      take_down_time: Narrow.text(record.take_down_time) ?? null,
+      created_at: Narrow.text(record.created_at) ?? null,
       style_url: Narrow.text(record.style_url) ?? null,
       title: Narrow.text(record.title) ?? null,
       subtitle: Narrow.text(record.subtitle) ?? null,

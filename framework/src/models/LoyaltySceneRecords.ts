@@ -3,21 +3,19 @@
  * they hold. Records the store keeps already checked (rewards, deals,
  * challenges, the balance, the programme, codes) come from the models; these
  * name what reaches the screens otherwise: the programme's redeemables and
- * stores, the guest as a screen reads it, a check-in, a saved payment method
- * and an entry of the account history. Each keeps the fields it does not
+ * stores, the guest as a screen reads it and a saved payment method. Each keeps the fields it does not
  * name, as the server sent them.
  */
-import type { Id, ServerRecord } from '../../core/Records';
-import type { TimelineItem } from '../../helpers/loyalty/LoyaltyHelper';
-import type { CardDetails } from '../../helpers/singlescan/SingleScanHelper';
-import type { DealRecord, RewardRecord } from '../../models/LoyaltyReplies';
-import type { Actions } from '../../store/Actions';
+import type { Id, ServerRecord } from '../core/Records';
+import type { CardDetails } from '../helpers/singlescan/SingleScanHelper';
+import type { DealRecord, LocationExtraRecord, RewardRecord } from './LoyaltyReplies';
+import type { Actions } from '../store/Actions';
 
 /**
  * A card the guest can redeem: a reward they hold, a deal, or a programme
  * redeemable (a reward and a deal record fit it as they are).
  */
-export interface RedeemableItem extends ServerRecord {
+export interface RedeemableItem {
   reward_id?: Id;
   redeemable_id?: Id;
   redeemable_uuid?: Id;
@@ -26,6 +24,7 @@ export interface RedeemableItem extends ServerRecord {
   discount_channel?: string;
   points?: number | string;
   image?: string | null;
+  reward_image_url?: string;
   expiring_at?: string | number | null;
   expiring_at_tz?: string | number | null;
   reward_properties?: unknown;
@@ -41,20 +40,25 @@ export interface RewardItem extends RewardRecord {
   read_at?: string | null;
   reward_properties?: unknown;
   redeemable_properties?: unknown;
+  /** Added by the reward picker: how many of the guest's rewards share this one's name. */
+  count?: number;
 }
 
-/** A deal as its card reads it: when it starts, and what it may be given to. */
+/** A deal as its card reads it: when it starts, its picture, and what it may be given to. */
 export interface DealItem extends DealRecord {
   start_time?: string;
+  reward_image_url?: string;
+  redeemable_image_url?: string;
   reward_properties?: unknown;
   redeemable_properties?: unknown;
 }
 
 /** A store of the programme as the loyalty screens read it. */
-export interface StoreRecord extends ServerRecord {
+export interface StoreRecord {
   id?: Id;
   name?: string;
   address?: string;
+  location_extra?: LocationExtraRecord;
 }
 
 /** What the screens read of the signed-in guest: the store's guest model fits it. */
@@ -63,15 +67,11 @@ export interface GuestData extends ServerRecord {
   first_name?: string | null;
   last_name?: string | null;
   email?: string | null;
+  phone?: string | null;
   favourite_locations?: string | null;
   communicable_email?: string | null;
-}
-
-/** A check-in at a store, as the check-in calls answer it. */
-export interface CheckInRecord extends ServerRecord {
-  id?: Id;
-  points_earned?: number | string;
-  bar_code?: string;
+  /** "email" or "phone" while a migrated guest still has a code to enter; false or none after. */
+  verification_mode?: string | boolean | null;
 }
 
 /**
@@ -84,24 +84,6 @@ export interface PaymentMethodRecord extends ServerRecord {
   /** The kind of card, as the gift-card check reads it. */
   type?: unknown;
   card_details?: CardDetails | null;
-}
-
-/**
- * An entry of the guest's account history, with the date fields the
- * timeline adds. Its texts are drawn as they came, so each is read as text
- * where it is drawn.
- */
-export interface HistoryEntryRecord extends TimelineItem {
-  title?: unknown;
-  description?: unknown;
-  event_name?: unknown;
-  event_value?: unknown;
-  sub_value?: unknown;
-  event_detail?: unknown;
-  pending_refresh?: unknown;
-  bar_column1?: unknown;
-  bar_column2?: unknown;
-  bar_column3?: unknown;
 }
 
 /** A guest record as the screens hand it to the store. */
