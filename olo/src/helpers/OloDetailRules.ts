@@ -572,21 +572,18 @@ export class OloDetailRules extends OloAvailabilityRules {
     addresses: readonly OloDeliveryAddress[],
     basket: OloBasketRecord | null = null,
   ): AddressRow[] {
-    const list = addresses.filter((address) => isRecord(address));
+    const list = addresses.filter((address): boolean => isRecord(address));
     const local = list.find((address) => address.id === LOCAL_ADDRESS_ID) ?? null;
     const delivering = basket?.deliveryaddress?.id;
-    const joined = (...parts: unknown[]) =>
-      parts
-        .map(Narrow.textOf)
-        .filter((part) => part !== '')
-        .join(', ');
+    const joined = (...parts: (string | undefined)[]) =>
+      parts.filter((part) => part !== undefined && part !== '').join(', ');
     return list.map((address) => {
       const isLocal = address.id === LOCAL_ADDRESS_ID;
       return {
         ...address,
         title: joined(address.building, address.streetaddress),
         description: joined(address.city, address.zipcode),
-        otherInstructions: Narrow.textOf(address.specialinstructions),
+        otherInstructions: address.specialinstructions ?? '',
         showOtherInstructions: true,
         showDescription: true,
         id: address.id,

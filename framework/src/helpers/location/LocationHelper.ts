@@ -43,7 +43,6 @@ export interface OrderingStore {
   isavailable?: unknown;
   distance?: number | null;
   isFavorite?: boolean;
-  [field: string]: unknown;
 }
 
 export interface MapRegion {

@@ -471,10 +471,9 @@ export class ReviewAndPayScene extends BaseScene<
       this.props.itemRecommendationSystem?.get_item_recs_vars ?? '',
       basket?.chainProductIds ?? '',
     )
-      .then((response) => {
+      .then((data) => {
         if (this.unmounted) return;
         this.showSpinner(false);
-        const data = isRecord(response) && isRecord(response.data) ? response.data : {};
         const groups = ItemRecommendationHelper.getFormattedDataForUpsell({
           items: data.items,
           menuDataWithIds: this.props.menuDataWithIds,

@@ -25,6 +25,7 @@ import {
   sformat,
   themeParts,
   type BaseSceneProps,
+  type Id,
   type ImageKey,
   type StyleEntry,
 } from '@orvilo/framework';
@@ -60,7 +61,7 @@ type Basket = OloBasketRecord;
 type Done = (basket: Basket) => void;
 
 export interface SubMenuSceneProps extends BaseSceneProps, OloActionProps {
-  menuId?: unknown;
+  menuId?: Id;
   isUpdate?: boolean;
   editMenu?: OloBasketProduct | null;
   maxQuantity?: number;
@@ -114,7 +115,7 @@ const SCROLL_DELAY_MS = 100;
 export const ORDER_TIME_PAUSE_MS = 300;
 const DEFAULT_INSTRUCTIONS_LENGTH = 255;
 
-const hasId = (record: Json | null | undefined): boolean =>
+const hasId = (record: { id?: unknown } | null | undefined): boolean =>
   record?.id !== undefined && record?.id !== null && record?.id !== '';
 
 const records = (value: unknown): Json[] =>
@@ -190,7 +191,7 @@ export class SubMenuScene extends SubMenuBaseScene<
   fetchData(): void {
     this.showSpinner(true, this.ls('fetchingModifiers'));
     void RestaurantManager.fetchSubMenu(
-      Narrow.textOf(this.props.menuId),
+      String(this.props.menuId ?? ''),
       (body: OloOptionGroupsReply | null, error: unknown) => {
         if (this.unmounted) return;
         if (error) {
