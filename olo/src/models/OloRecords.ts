@@ -273,6 +273,8 @@ export interface OloOptionRecord {
   chainoptionid?: Id;
   name?: string;
   cost?: number | string;
+  basecalories?: number | string;
+  maxcalories?: number | string;
   isdefault?: boolean;
   /** Set by the screen once the guest chose the option; never sent. */
   selected?: boolean;
@@ -577,6 +579,8 @@ export const narrowOption: Narrower<OloOptionRecord> = shape<OloOptionRecord>({
   chainoptionid: id,
   name: text,
   cost: amount,
+  basecalories: amount,
+  maxcalories: amount,
   isdefault: boolean,
   selected: boolean,
   images: list(narrowImage),

@@ -138,7 +138,7 @@ export class SubMenuRules {
   static customFieldsToSend(
     store: OloFieldValues | null | undefined,
     basket: OloBasketRecord,
-  ): Array<{ id: unknown; value: unknown }> {
+  ): OloFieldValue[] {
     if (!store) return [];
     const delivery = SubMenuRules.isDeliveryMode(basket.deliverymode ?? '');
     const fields = basket.customfields ?? [];
@@ -154,9 +154,7 @@ export class SubMenuRules {
   }
 
   /** The first {`id`, `value`} of a stored map, or null. */
-  static firstEntry(
-    store: OloFieldValues | null | undefined,
-  ): { id: unknown; value: unknown } | null {
+  static firstEntry(store: OloFieldValues | null | undefined): OloFieldValue | null {
     const first = store ? Object.values(store)[0] : undefined;
     if (!first || typeof first !== 'object') return null;
     return { id: first.id, value: first.value };
