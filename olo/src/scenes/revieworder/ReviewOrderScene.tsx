@@ -125,7 +125,7 @@ export class ReviewOrderScene extends BaseScene<
   }
 
   /** Olo took the whole quantity change and answered `changed`: a basket with discounts is checked again. */
-  productUpdated(_changed: unknown): void {
+  productUpdated(_changed: OloBasketRecord | null | undefined): void {
     if (this.hasDiscounts(this.basket())) this.validateBasket();
   }
 
