@@ -53,8 +53,8 @@ export function isSameAddress(one: OloDeliveryAddress, other: OloDeliveryAddress
 export const LOCAL_ADDRESS_ID = 'localStoredAddress';
 
 /** A custom field made from a form input: the field plus `key`, `value` and `paramKey`. */
-export interface FieldEntry extends Json {
-  key: unknown;
+export interface FieldEntry extends OloFormField {
+  key?: Id;
   value: string;
   paramKey: string;
 }
@@ -77,11 +77,6 @@ export interface ListRowLook {
   showDeleteBtn: boolean;
   showDescription: boolean;
   hasDisclosure: boolean;
-}
-
-/** A row of the ordering list: the record's own fields and how the row shows. */
-export interface ListRow extends Json, ListRowLook {
-  id: unknown;
 }
 
 /** A saved vehicle as a row of the ordering list; `id` is the vehicle's id. */
@@ -243,11 +238,11 @@ export class OloDetailRules extends OloAvailabilityRules {
     const entries: FieldEntry[] = fields.map((field) => ({
       ...field,
       key: field.id,
-      value: inputText(refs?.[Narrow.textOf(field.id)]),
-      paramKey: Narrow.textOf(field.fieldKey),
+      value: inputText(refs?.[String(field.id ?? '')]),
+      paramKey: field.fieldKey ?? '',
     }));
     const submittedFormInfo = Object.fromEntries(
-      entries.map((entry) => [Narrow.textOf(entry.key), { ...entry }]),
+      entries.map((entry) => [String(entry.key ?? ''), { ...entry }]),
     );
     if (isCurbside && this.isVehicleInfoEnabled() && isLogin === true) {
       return {
