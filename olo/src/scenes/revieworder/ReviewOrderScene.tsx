@@ -11,7 +11,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   Failure,
   BaseScene,
-  Narrow,
   Button,
   OrviloText,
   sformat,
@@ -133,7 +132,7 @@ export class ReviewOrderScene extends BaseScene<
     this.reportDeleteTapped(line);
     this.showOKCancelAlertPopup({
       title: this.ls('confirm'),
-      message: sformat(this.ls('confirmRemoveOrderAlert'), [Narrow.textOf(line.name)]),
+      message: sformat(this.ls('confirmRemoveOrderAlert'), [line.name ?? '']),
       buttons: [
         { text: this.ls('cancel'), onPress: () => undefined },
         {
@@ -176,7 +175,7 @@ export class ReviewOrderScene extends BaseScene<
     this.showSpinner(true, this.ls('deletingItems'));
     void BasketManager.deleteProduct(
       String(basket?.id ?? ''),
-      Narrow.textOf(line.id),
+      String(line.id ?? ''),
       (answer: OloBasketRecord | null, error: unknown) => {
         this.showSpinner(false);
         if (error) {
@@ -203,7 +202,7 @@ export class ReviewOrderScene extends BaseScene<
     }
     if (empty) {
       this.props.setOloBreadcrumb?.({ enabledIndex: 2, completed: 1 });
-      const navigation = this.props.navigation as { pop?: (count: number) => void } | undefined;
+      const navigation = this.props.navigation;
       if (navigation?.pop) navigation.pop(this.props.fromReviewAndPay ? 2 : 1);
       else this.goBack();
     }
