@@ -180,6 +180,12 @@ export interface OloBasketRecord {
   chainProductIds?: string;
 }
 
+/** A tax line of a placed order. */
+export interface OloTax {
+  label?: string;
+  tax?: number | string;
+}
+
 /** A fee line of a placed order. */
 export interface OloFee {
   description?: string;
@@ -213,7 +219,7 @@ export interface OloOrderRecord {
   coupondiscount?: number | string;
   tip?: number | string;
   total?: number | string;
-  taxes?: ServerRecord[];
+  taxes?: OloTax[];
   fees?: OloFee[];
   appliedrewards?: OloAppliedReward[];
 }
@@ -519,7 +525,7 @@ export const narrowOrder = keepingNulls(
     coupondiscount: amount,
     tip: amount,
     total: amount,
-    taxes: list(record),
+    taxes: list(shape<OloTax>({ label: text, tax: amount })),
     fees: list(narrowFee),
     appliedrewards: list(narrowAppliedReward),
   }),
