@@ -1,7 +1,7 @@
 /**
  * The menu of one restaurant as the ordering interface sends it: categories
  * of products, each product with its pictures and its availability. The
- * records keep every field the interface sends; `OloMenuRecords.menuOf`
+ * types name the fields the screens read; `OloMenuRecords.menuOf`
  * checks the fields the screens read once, where the menu enters: a field of
  * another form is dropped, and the lists a screen walks are lists of records.
  */

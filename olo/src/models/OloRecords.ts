@@ -1,9 +1,10 @@
 /**
  * The ordering interface's records as the module reads them, each with the
- * narrower the client checks an answer with where it enters. A record keeps
- * the fields the module does not read (they travel back unchanged); a known
- * field of another form is dropped, so it reads as absent, and a list keeps
- * only the entries of the right form.
+ * narrower the client checks an answer with where it enters. A type names
+ * the fields the module reads and the interface sends (and the few the
+ * store adds, marked so); a field the module does not read still travels
+ * back unchanged, unnamed. A known field of another form is dropped, so it
+ * reads as absent, and a list keeps only the entries of the right form.
  */
 import { Narrow, type Id, type Narrower, type ServerRecord } from '@orvilo/framework';
 import {
