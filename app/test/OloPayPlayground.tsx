@@ -35,7 +35,7 @@ import {
   PaymentSection,
   type OloPaymentMethod,
 } from '@orvilo/olo';
-import type { OloBillingSchemesReply } from '@orvilo/olo/client';
+import type { OloBillingSchemesReply, OloOrderRecord } from '@orvilo/olo/client';
 
 type AnyRecord = Record<string, unknown>;
 type Dispatch = (action: never) => unknown;
@@ -161,7 +161,7 @@ export class OloPayPlaygroundScene extends BaseScene<PlaygroundProps, Playground
     return (this.state.schemes ?? []).find((scheme) => scheme.type === type);
   }
 
-  onSuccess(order: AnyRecord): void {
+  onSuccess(order: OloOrderRecord): void {
     const navigation = this.props.navigation as { replace?: (...args: unknown[]) => void };
     navigation?.replace?.('OrderSummaryScene', {
       data: order,

@@ -11,5 +11,5 @@ export { addressName, askToRemove } from './scenes/handoff/RemovalQuestion';
 export { OrderScene } from './scenes/order/OrderScene';
 export type { OrderSceneProps } from './scenes/order/OrderScene';
 export { RecentOrderCell } from './scenes/recentorders/RecentOrderCell';
-export { RecentOrderList } from './scenes/recentorders/RecentOrderList';
+export { RecentOrderList, type RecentOrderRow } from './scenes/recentorders/RecentOrderList';
 export { RecentOrderScene } from './scenes/recentorders/RecentOrderScene';

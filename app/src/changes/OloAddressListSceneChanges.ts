@@ -4,15 +4,13 @@
  * phone is removed on the phone only; a saved one is removed on the ordering
  * account, then the list is loaded again. Loaded with the address list.
  */
-import { recordOrNull } from '@orvilo/framework';
 import { LOCAL_ADDRESS_ID, OLOHelper } from '@orvilo/olo/rules';
+import type { OloBasketRecord } from '@orvilo/olo/client';
 import { AddressListScene, addressName, askToRemove } from '@orvilo/olo/handoff';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-type AnyRecord = Record<string, unknown>;
-
-const hasId = (value: AnyRecord | null | undefined): boolean =>
+const hasId = (value: { id?: unknown } | null | undefined): boolean =>
   Boolean(value) && value?.id !== undefined && value?.id !== null && value?.id !== '';
 
 const idText = (value: unknown): string =>
@@ -22,10 +20,12 @@ const sameId = (one: unknown, other: unknown): boolean =>
   idText(one) !== '' && idText(one) === idText(other);
 
 /** Whether the address is the one the basket is delivered to. */
-export function isBasketAddress(basket: AnyRecord | null | undefined, address: AnyRecord): boolean {
+export function isBasketAddress(
+  basket: OloBasketRecord | null | undefined,
+  address: { id?: unknown },
+): boolean {
   if (!hasId(basket)) return false;
-  const delivery = recordOrNull(basket?.deliveryaddress);
-  return sameId(address.id, delivery?.id);
+  return sameId(address.id, basket?.deliveryaddress?.id);
 }
 
 export const OloAddressListSceneChanges: ChangeUnit = {
@@ -33,16 +33,17 @@ export const OloAddressListSceneChanges: ChangeUnit = {
   install() {
     Change.replace(AddressListScene, 'deleteDeliveryAddressAlert', function (options) {
       const { item, showSpinnerCallBack, onPressDeleteCallBack } = options;
-      const address = item as unknown as AnyRecord;
-      if (isBasketAddress(this.props.basket, address)) {
+      if (isBasketAddress(this.props.basket, item)) {
         this.showOKAlert(this.ls('error'), this.ls('deleteAddressMessageBasket'));
         return;
       }
+      // The list reports its entry; the question names the address of the row drawn for it.
+      const row = this.getRows().find((entry) => entry.id === item.id);
       askToRemove(
         this,
         {
           title: 'removeAddressAlertTitle',
-          name: addressName(address),
+          name: row ? addressName(row) : '',
           message: 'deleteAddressMessage',
         },
         () => this.deleteDeliveryAddress(item, showSpinnerCallBack, onPressDeleteCallBack),

@@ -8,14 +8,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import {
-  Narrow,
   insetFocusRingProps,
   OrviloText,
   PlaceHolderImage,
   sformat,
   themeParts,
-  isRecord,
-  recordList,
 } from '@orvilo/framework';
 import { CategoryCell } from '@orvilo/olo/menu';
 import { Change } from './ChangeInstaller';
@@ -28,12 +25,11 @@ type MenuCategory = CategoryCell['props']['category'];
 /** The picture's file: the category's first "mobile-app" image, else (without images) its first product's. */
 export function categoryImageFile(category: MenuCategory): string | null {
   if (category.images === undefined) {
-    const first: unknown = Array.isArray(category.products) ? category.products[0] : undefined;
-    return isRecord(first) ? Narrow.textOf(first.imagefilename) : null;
+    const first = category.products[0];
+    return first ? (first.imagefilename ?? '') : null;
   }
-  const images = recordList(category.images);
-  const image = images.find((entry) => entry && entry.groupname === 'mobile-app');
-  return image ? Narrow.textOf(image.filename) : null;
+  const image = category.images.find((entry) => entry.groupname === 'mobile-app');
+  return image ? (image.filename ?? '') : null;
 }
 
 export const OloCategoryCellChanges: ChangeUnit = {

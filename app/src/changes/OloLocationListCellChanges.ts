@@ -4,21 +4,19 @@
  * when the restaurant has none. Loaded with the Order tab.
  */
 import { LocationListCell } from '@orvilo/olo/menu';
+import type { OloRestaurantRecord } from '@orvilo/olo/client';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-import { Narrow } from '@orvilo/framework';
-
-type AnyRecord = Record<string, unknown>;
 
 /** "1 Beach St, San Francisco, CA, \nUS, 94133"; a missing part leaves no trace. */
-export function restaurantAddress(restaurant: AnyRecord): string {
-  const country = Narrow.textOf(restaurant.country).trim();
+export function restaurantAddress(restaurant: OloRestaurantRecord): string {
+  const country = (restaurant.country ?? '').trim();
   return [
-    Narrow.textOf(restaurant.streetaddress).trim(),
-    Narrow.textOf(restaurant.city).trim(),
-    Narrow.textOf(restaurant.state).trim(),
+    (restaurant.streetaddress ?? '').trim(),
+    (restaurant.city ?? '').trim(),
+    (restaurant.state ?? '').trim(),
     country ? `\n${country}` : '',
-    Narrow.textOf(restaurant.zip).trim(),
+    (restaurant.zip ?? '').trim(),
   ]
     .filter((part) => part !== '')
     .join(', ');

@@ -6,14 +6,16 @@
  */
 import { Keyboard } from 'react-native';
 import { OrderDetailsScene } from '@orvilo/olo/handoff';
+import type { OloRestaurantRecord } from '@orvilo/olo/client';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
 /** Whether the restaurant takes an order at all now: open now, or taking advance orders. */
-export function takesOrders(location: Record<string, unknown> | null | undefined): boolean {
+export function takesOrders(location: OloRestaurantRecord | null | undefined): boolean {
   if (!location) return false;
-  const modes = Array.isArray(location.supportedtimemodes) ? location.supportedtimemodes : [];
-  return location.iscurrentlyopen === true || modes.includes('advance');
+  return (
+    location.iscurrentlyopen === true || (location.supportedtimemodes ?? []).includes('advance')
+  );
 }
 
 export const OloOrderDetailsSceneChanges: ChangeUnit = {

@@ -22,7 +22,6 @@ import {
   OrviloText,
   SnackBar,
   VoiceOverUtils,
-  recordList,
   themeParts,
   type StyleEntry,
 } from '@orvilo/framework';
@@ -80,12 +79,12 @@ export const ORDER_TIME_FORMAT = 'MMM DD, YYYY, hh:mm A';
  * An order time ("YYYYMMDD HH:mm", UTC) in `format`, the stored clock time unconverted: the
  * summary's own reading for the parts it writes, the date library for any other pattern.
  */
-export function wallTime(value: unknown, format: string): string {
-  const time = OrderSummaryRules.readWallTime(Narrow.textOf(value));
+export function wallTime(value: string | undefined, format: string): string {
+  const time = OrderSummaryRules.readWallTime(value ?? '');
   if (!time) return '';
   return (
     OrderSummaryRules.writeWallTime(time, format) ??
-    moment.utc(Narrow.textOf(value), OLO_TIME, true).format(format)
+    moment.utc(value ?? '', OLO_TIME, true).format(format)
   );
 }
 
@@ -107,7 +106,7 @@ export function orderPlacedProperties(
     order_id: String(order.id ?? ''),
     total_value: Number(order.total ?? 0) || 0,
     currency: BrazeLineItems.currency(currency),
-    tax: recordList(order.taxes).reduce((sum, entry) => sum + (Number(entry.tax) || 0), 0),
+    tax: (order.taxes ?? []).reduce((sum, entry) => sum + (Number(entry.tax) || 0), 0),
   };
   if (Array.isArray(order.products)) {
     properties.products = BrazeLineItems.mapOrderPlacedProductsToBrazeLineItems(
@@ -148,7 +147,7 @@ export const OloOrderSummarySceneChanges: ChangeUnit = {
         String(order.total),
         'USD',
         1,
-        Object.fromEntries(recordList(order.products).map((line, at) => [String(at), line])),
+        Object.fromEntries((order.products ?? []).map((line, at) => [String(at), line])),
       );
     });
 
@@ -160,7 +159,7 @@ export const OloOrderSummarySceneChanges: ChangeUnit = {
 
     Change.wrap(OrderSummaryScene, 'reorderBasketMade', function (prior, basket, ...rest) {
       BrazeHelper.logCustomEvent(this.ls('click_reorder_events'), {
-        reorder_item_name: recordList(basket.products).map((line) => Narrow.textOf(line.name)),
+        reorder_item_name: (basket.products ?? []).map((line) => line.name ?? ''),
       });
       prior(basket, ...rest);
     });

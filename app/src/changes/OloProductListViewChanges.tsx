@@ -6,7 +6,7 @@
  * `DISABLE_PRODUCT_IMAGES` says. Loaded with the menu screen's chunk.
  */
 import type { ImageStyle, StyleProp } from 'react-native';
-import { Narrow, PlaceHolderImage, themeParts, recordList } from '@orvilo/framework';
+import { PlaceHolderImage, themeParts } from '@orvilo/framework';
 import { ProductListView } from '@orvilo/olo/menu';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -16,11 +16,10 @@ import { OloItemAvailability } from './OloItemAvailability';
 type MenuProduct = Parameters<ProductListView['renderImage']>[0];
 
 /** The address of the product's first "mobile-app" picture, "" without one or without a path. */
-export function productImageAddress(product: MenuProduct, imagepath: unknown): string {
-  const images = recordList(product.images);
-  const image = images.find((entry) => entry && entry.groupname === 'mobile-app');
-  const file = image ? Narrow.textOf(image.filename) : '';
-  const base = Narrow.textOf(imagepath);
+export function productImageAddress(product: MenuProduct, imagepath: string | undefined): string {
+  const image = (product.images ?? []).find((entry) => entry.groupname === 'mobile-app');
+  const file = image?.filename ?? '';
+  const base = imagepath ?? '';
   return file === '' || base === '' ? '' : `${base}${file}`;
 }
 

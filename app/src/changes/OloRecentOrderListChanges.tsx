@@ -4,22 +4,19 @@
  * empty picture; the rows and the pull to refresh are the framework's.
  * Loaded with the Order tab's chunk.
  */
-import { RecentOrderList } from '@orvilo/olo/handoff';
+import { RecentOrderList, type RecentOrderRow } from '@orvilo/olo/handoff';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-import { Narrow } from '@orvilo/framework';
-
-type AnyRecord = Record<string, unknown>;
 
 /** A row's title and status line: a favourite's name and none, else "Order #…" and "Status: …". */
 export function orderRowTexts(
-  record: AnyRecord,
+  record: RecentOrderRow,
   isFav: boolean,
 ): { title: string; status?: string } {
-  if (isFav) return { title: Narrow.textOf(record.name) };
+  if (isFav) return { title: record.name ?? '' };
   return {
-    title: `Order #${Narrow.textOf(record.oloid)}`,
-    status: `Status: ${Narrow.textOf(record.status)}`,
+    title: `Order #${record.oloid ?? ''}`,
+    status: `Status: ${record.status ?? ''}`,
   };
 }
 

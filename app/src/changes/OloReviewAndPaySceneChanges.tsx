@@ -13,14 +13,7 @@
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import {
-  Narrow,
-  NavigationEvents,
-  isRecord,
-  recordList,
-  themeParts,
-  type TextKey,
-} from '@orvilo/framework';
+import { NavigationEvents, isRecord, themeParts, type TextKey } from '@orvilo/framework';
 import { GooglePay, GooglePayError } from '@orvilo/host/googlepay';
 import { AppEvents } from '@orvilo/olo/config';
 import { BasketManager } from '@orvilo/olo/client';
@@ -114,7 +107,7 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
       prior();
       BrazeLineItems.cacheOrderMediaContext(imagePathOf(this), this.props.menuDataWithIds);
       const basket = this.props.basket;
-      if (isRecord(basket) && basket.products !== undefined) {
+      if (basket && basket.products !== undefined) {
         BrazeHelper.logCustomEvent(this.ls('checkout_started_events'), {
           cart_id: String(basket.id ?? ''),
           checkout_id: String(basket.id ?? ''),
@@ -188,13 +181,13 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
 
     Change.replace(ReviewAndPayScene, 'removeUnavailableItemsFromBasket', function (productId) {
       const basket = this.basket();
-      const lines = recordList(basket?.products).filter(
+      const lines = (basket?.products ?? []).filter(
         (line) => Number(line.productId) === Number(productId),
       );
       if (lines.length === 0) return;
       const id = String(basket?.id ?? '');
       this.showSpinner(true, this.ls('deletingItems'));
-      Promise.all(lines.map((line) => BasketManager.deleteProduct(id, Narrow.textOf(line.id))))
+      Promise.all(lines.map((line) => BasketManager.deleteProduct(id, String(line.id ?? ''))))
         .then((responses) => {
           if (this.unmounted) return;
           const last = responses.at(-1);
@@ -227,7 +220,7 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
 
     Change.replace(ReviewAndPayScene, 'handleRedeemRedeemable', function (lookAgain) {
       const basket = this.basket();
-      const applied = recordList(basket?.appliedrewards)[0];
+      const applied = basket?.appliedrewards?.[0];
       if (!applied) return;
       basketWrite(
         this,
@@ -235,7 +228,7 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
         (callback) =>
           BasketManager.removeRedeemable(
             String(basket?.id ?? ''),
-            Narrow.textOf(applied.rewardid),
+            String(applied.rewardid ?? ''),
             callback,
           ),
         () => {

@@ -8,14 +8,7 @@
  * is stored (also beside a refusal), a basket with discounts is validated
  * again. Loaded with the review's chunk.
  */
-import {
-  CurrencyText,
-  OrviloText,
-  themeParts,
-  isRecord,
-  recordList,
-  recordOrNull,
-} from '@orvilo/framework';
+import { CurrencyText, OrviloText, themeParts, recordOrNull } from '@orvilo/framework';
 import { ReviewOrderRules, ReviewOrderScene } from '@orvilo/olo/checkout';
 import { OLOStorage } from '@orvilo/olo/config';
 import { BrazeHelper } from '../braze/BrazeHelper';
@@ -35,7 +28,7 @@ declare module '@orvilo/olo/checkout' {
 
 /** The basket's value without options: each line's base cost times its quantity, two decimals. */
 export function cartValue(basket: Basket | null | undefined): string {
-  const sum = recordList(basket?.products).reduce(
+  const sum = (basket?.products ?? []).reduce(
     (total, line) => total + (Number(line.basecost) || 0) * (Number(line.quantity) || 0),
     0,
   );
@@ -62,7 +55,7 @@ export const OloReviewOrderSceneChanges: ChangeUnit = {
       const kept = recordOrNull(OLOStorage.menuData);
       BrazeLineItems.cacheOrderMediaContext(kept?.imagepath, this.props.menuDataWithIds);
       const basket = this.props.basket;
-      if (recordList(basket?.products).length === 0) return;
+      if ((basket?.products ?? []).length === 0) return;
       BrazeHelper.logCustomEvent(this.ls('review_basket_events'), {
         cart_id: String(basket?.id ?? ''),
         cart_value: cartValue(basket),
@@ -105,7 +98,7 @@ export const OloReviewOrderSceneChanges: ChangeUnit = {
     });
 
     Change.wrap(ReviewOrderScene, 'productUpdated', function (prior, changed) {
-      if (isRecord(changed)) logCartUpdated(this, changed);
+      if (changed) logCartUpdated(this, changed);
       prior(changed);
     });
 

@@ -10,6 +10,7 @@ import {
   OrderScene,
 } from '@orvilo/olo/handoff';
 import { LocalStrings } from '@orvilo/olo/src/resources/strings/LocalStrings';
+import { narrowRestaurant } from '@orvilo/olo/src/models/OloRecords';
 import { APIManager } from '@orvilo/olo/client';
 import { BrazeHelper } from '../braze/BrazeHelper';
 import { BrandStrings } from '../res/BrandStrings';
@@ -84,8 +85,8 @@ describe('the texts of the brand rows', () => {
       { streetaddress: '1 Beach St', city: '  ', state: 'CA', zip: '94133' },
       '1 Beach St, CA, 94133',
     ],
-  ])('a restaurant with %s', (_case, restaurant, expected) => {
-    expect(restaurantAddress(restaurant)).toBe(expected);
+  ])('a restaurant with %s', (_case, sent, expected) => {
+    expect(restaurantAddress(narrowRestaurant(sent) ?? {})).toBe(expected);
   });
 
   it.each([
@@ -282,7 +283,6 @@ describe('removing a saved delivery address', () => {
   });
 
   it('names another address without empty parts and removes it on the account once confirmed', () => {
-    const { scene, ask, server } = listWith({ basket: { id: 'b1', deliveryaddress: { id: 31 } } });
     const item = {
       id: 32,
       building: '',
@@ -290,6 +290,11 @@ describe('removing a saved delivery address', () => {
       city: 'SF',
       zipcode: '94133',
     };
+    // The list hands over the entry of a row it drew from the saved addresses.
+    const { scene, ask, server } = listWith({
+      basket: { id: 'b1', deliveryaddress: { id: 31 } },
+      deliveryAddresses: [item],
+    });
     scene.deleteDeliveryAddressAlert({
       item: item,
       showSpinnerCallBack: vi.fn(),

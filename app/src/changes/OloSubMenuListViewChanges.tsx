@@ -8,7 +8,7 @@
  * group headers show no selection-range text. Loaded with the product
  * screens' chunks.
  */
-import { Narrow, sharedGRP, recordOf } from '@orvilo/framework';
+import { sharedGRP, recordOf } from '@orvilo/framework';
 import { NativeOloConfig, isOn } from '@orvilo/olo/config';
 import type { SubMenuOptionModel } from '@orvilo/olo/menu';
 import { SubMenuListCell, SubMenuListView } from '@orvilo/olo/menu';
@@ -43,7 +43,7 @@ export const OloSubMenuListViewChanges: ChangeUnit = {
     Change.replace(SubMenuListView, 'renderRow', function ({ item: option, section, index }) {
       const group = this.getSectionBy(section.sectionIndex);
       if (!group) return null;
-      const availability = recordOf(option.availability);
+      const availability = option.availability ?? {};
       const available = this.checkItemAvailability(option);
       const enabled = available && availability.isdisabled !== true;
       const describeOnTap =
@@ -56,10 +56,7 @@ export const OloSubMenuListViewChanges: ChangeUnit = {
       const styles = this.styles;
       const onPress = () => {
         if (describeOnTap) {
-          this.showOKAlert(
-            this.ls('productAvailableTitle'),
-            Narrow.textOf(availability.description),
-          );
+          this.showOKAlert(this.ls('productAvailableTitle'), availability.description ?? '');
         } else if (enabled) {
           this.props.onCellPress?.(option, group, this.props.isComingFromBasketSuggestion);
         } else {
@@ -68,12 +65,12 @@ export const OloSubMenuListViewChanges: ChangeUnit = {
       };
       return (
         <SubMenuListCell
-          testID={`option_${Narrow.textOf(option.id)}`}
+          testID={`option_${option.id ?? ''}`}
           accessibilityLabel={this.getAccessibilityLabel(option, kind, hideCost)}
           isAvailable={enabled}
           selected={option.selected === true}
           type={kind}
-          title={Narrow.textOf(option.name)}
+          title={option.name ?? ''}
           modifierImgUrl={this.getModifiersImage(option)}
           resetSelection={() => this.props.resetSelection?.(option)}
           hideSeparator={index === section.data.length - 1}

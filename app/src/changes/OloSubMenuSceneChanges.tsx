@@ -8,7 +8,7 @@
  * framework's. Loaded with the product screen's chunk.
  */
 import { TextInput, View } from 'react-native';
-import { Narrow, SectionHeader, recordList, themeParts } from '@orvilo/framework';
+import { SectionHeader, themeParts } from '@orvilo/framework';
 import { isOn, sameId, NativeOloConfig } from '@orvilo/olo/config';
 import { SubMenuScene } from '@orvilo/olo/menu';
 import { BrazeHelper } from '../braze/BrazeHelper';
@@ -24,7 +24,7 @@ const DEFAULT_INSTRUCTIONS_LENGTH = 255;
 /** The product screen's picture for the product view: the large one, else the menu's first. */
 function productViewImage(scene: SubMenuScene): string {
   if (isOn(NativeOloConfig.DISABLE_PRODUCT_IMAGES)) return '';
-  const hasLarge = recordList(scene.menu?.images).some(
+  const hasLarge = (scene.menu?.images ?? []).some(
     (image) => image.groupname === 'mobile-app-large',
   );
   if (hasLarge && scene.imagepath) return scene.getImage() ?? '';
@@ -57,13 +57,13 @@ export function logProductView(scene: SubMenuScene): void {
   scene.sendGAEventCustom(scene.ls('olo_event_ViewItem'), {
     currency: currencyText,
     value: price,
-    items: [{ item_name: Narrow.textOf(scene.menu?.name) }],
+    items: [{ item_name: scene.menu?.name ?? '' }],
   });
 }
 
 /** A successful add: analytics add-to-cart with this product's lines, Braze cart update with all. */
 export function logAddToCart(scene: SubMenuScene, basket: AddedBasket | null | undefined): void {
-  const lines = recordList(basket?.products);
+  const lines = basket?.products ?? [];
   const total = basket?.total ?? 0;
   const currencyText = scene.ls('currencyType');
   scene.sendGAEventCustom(scene.ls('olo_event_AddToBasket'), {

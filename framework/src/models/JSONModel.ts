@@ -5,13 +5,13 @@
 export class JSONModel {
   [field: string]: unknown;
 
-  constructor(record: Record<string, unknown> = {}) {
+  constructor(record: object = {}) {
     if (this.validate(record)) {
       // Defined rather than assigned, so a record field that shares a name
       // with a derived getter is kept instead of throwing.
-      for (const key of Object.keys(record)) {
+      for (const [key, value] of Object.entries(record)) {
         Object.defineProperty(this, key, {
-          value: record[key],
+          value,
           writable: true,
           enumerable: true,
           configurable: true,
@@ -27,7 +27,7 @@ export class JSONModel {
   }
 
   /** Subclasses add their derived fields here; called once the fields are copied. */
-  loadExtra(_record: Record<string, unknown>): void {}
+  loadExtra(_record: object): void {}
 
   /** Renames fields: each new name takes the old field's value and the old name goes. */
   keyMapper(mapping: Record<string, string>): void {

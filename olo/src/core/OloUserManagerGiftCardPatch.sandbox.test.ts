@@ -99,4 +99,26 @@ describe("the loyalty user manager's gift-card calls, once the Olo module has lo
     const failure = (await rejectionOf(manager.fetchGiftCardPin('gc-alex-1'))) as Failure;
     expect(failure.response?.status).toBe(404);
   });
+
+  it.each([
+    ['the card list', 'gift_cards', 'a list of gift cards', () => manager.fetchGiftCard()],
+    [
+      'a PIN',
+      'gift_cards/gc-alex-1/epin',
+      'a gift card PIN',
+      () => manager.fetchGiftCardPin('gc-alex-1'),
+    ],
+  ])(
+    'an answer for %s of another shape fails the call, naming what was due',
+    async (_what, path, expected, call) => {
+      const shape = path.endsWith('epin') ? ['4321'] : { cards: [] };
+      sandbox.faults.add({
+        service: 'loyalty',
+        path: `${loyaltyPath}/${path}`,
+        status: 200,
+        body: shape,
+      });
+      expect(await rejectionOf(call())).toMatchObject({ expected });
+    },
+  );
 });

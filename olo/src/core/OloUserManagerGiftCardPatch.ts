@@ -7,21 +7,37 @@
  */
 import {
   addMethod,
+  decodeReply,
   endpointPath,
+  LoyaltyDecoders,
+  Narrow,
   OrviloGet,
   PasscodeManager,
   patchMethod,
   UserManager,
   withQuery,
+  type LoyaltyGiftCardRecord,
 } from '@orvilo/framework';
 
 const GIFT_CARDS = 'gift_cards';
 const GIFT_CARD_EPIN = 'gift_cards/{0}/epin';
 
+/** A card's electronic PIN, as the programme answers it. */
+export interface GiftCardPin {
+  uuid?: string;
+  epin?: string;
+}
+
+const decodePin = decodeReply(
+  'giftCardPin',
+  'a gift card PIN',
+  Narrow.shape<GiftCardPin>({ uuid: Narrow.text, epin: Narrow.text }),
+);
+
 /** The framework's user manager as the Olo screens call it once the patch is in. */
 export interface GiftCardUserManager {
-  fetchGiftCard(): Promise<unknown>;
-  fetchGiftCardPin(cardId: unknown, passcode?: unknown): Promise<unknown>;
+  fetchGiftCard(): Promise<LoyaltyGiftCardRecord[]>;
+  fetchGiftCardPin(cardId: unknown, passcode?: unknown): Promise<GiftCardPin>;
 }
 
 export class OloUserManagerGiftCardPatch {
@@ -50,8 +66,8 @@ export class OloUserManagerGiftCardPatch {
   }
 
   /** GET "gift_cards": the guest's loyalty gift cards. */
-  static fetchGiftCard(): Promise<unknown> {
-    return OrviloGet(GIFT_CARDS);
+  static fetchGiftCard(): Promise<LoyaltyGiftCardRecord[]> {
+    return OrviloGet(GIFT_CARDS).then(LoyaltyDecoders.giftCards);
   }
 
   /** The path of a card's PIN, with the passcode as its query when one is given. */
@@ -62,9 +78,11 @@ export class OloUserManagerGiftCardPatch {
   }
 
   /** GET "gift_cards/{id}/epin", with "?passcode=" when a passcode is given; the reply carries `epin`. */
-  static fetchGiftCardPin(cardId: unknown, passcode?: unknown): Promise<unknown> {
+  static fetchGiftCardPin(cardId: unknown, passcode?: unknown): Promise<GiftCardPin> {
     const path = OloUserManagerGiftCardPatch.pinPath(cardId, passcode);
     // The path carries the passcode only when one was given.
-    return PasscodeManager.whenAccepted(OrviloGet(path), path.includes('?passcode='));
+    return PasscodeManager.whenAccepted(OrviloGet(path), path.includes('?passcode=')).then(
+      decodePin,
+    );
   }
 }

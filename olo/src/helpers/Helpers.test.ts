@@ -4,7 +4,7 @@ import { RecommendationManager } from '../managers/RecommendationManager';
 import { AnalyticStrings } from '../resources/AnalyticStrings';
 import { ItemRecommendationHelper } from './ItemRecommendationHelper';
 import { LocationHelper } from './LocationHelper';
-import type { OloRestaurantRecord } from '../models/OloRecords';
+import type { OloRecommender, OloRestaurantRecord } from '../models/OloRecords';
 
 type Row = Record<string, unknown>;
 
@@ -143,16 +143,11 @@ describe('ItemRecommendationHelper.setItemRecommendationSystem', () => {
     },
   );
 
-  it.each<[string, unknown, Row]>([
+  it.each<[string, OloRecommender, Row]>([
     [
       'an answer with a recommender: kept and handed on',
-      { data: { system: 'vesk' } },
+      { system: 'vesk' },
       { stored: [{ system: 'vesk' }], callBack: [[{ system: 'vesk' }]] },
-    ],
-    [
-      'an answer without data: nothing kept, the flow goes on',
-      { data: null },
-      { stored: [], callBack: [[]] },
     ],
   ])('%s', async (_name, answer, expected) => {
     vi.spyOn(RecommendationManager, 'getItemRecommendationSystem').mockResolvedValue(answer);

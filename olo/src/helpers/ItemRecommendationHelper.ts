@@ -6,7 +6,6 @@
 import {
   BaseComponent,
   SharedStorage,
-  recordList,
   recordOf,
   sformat,
   sharedGRP,
@@ -14,7 +13,7 @@ import {
 } from '@orvilo/framework';
 import { EndPoints } from '../client/EndPoints';
 import { RecommendationManager } from '../managers/RecommendationManager';
-import { narrowRecommender, type OloRecommender } from '../models/OloRecords';
+import type { OloRecommendedItem, OloRecommender } from '../models/OloRecords';
 
 import type { MenuIndex, OloMenuProduct } from '../store/OloState';
 import type { OloUpsellGroup } from '../models/OloRecords';
@@ -47,16 +46,15 @@ export class ItemRecommendationHelper extends BaseComponent {
     items,
     menuDataWithIds,
   }: {
-    items?: unknown;
+    items?: OloRecommendedItem[];
     menuDataWithIds?: MenuIndex | null;
   }): OloUpsellGroup[] {
     const index = menuDataWithIds ?? {};
     const groups: OloUpsellGroup[] = [];
     const byCategory = new Map<unknown, SuggestedProduct[]>();
-    for (const item of recordList(items)) {
+    for (const item of items ?? []) {
       const key = item.ordering_global_item_id;
-      const product =
-        typeof key === 'string' || typeof key === 'number' ? index[String(key)] : undefined;
+      const product = key === undefined ? undefined : index[String(key)];
       if (!product || product.id === undefined) continue;
       const copy: SuggestedProduct = { ...product, selected: false };
       const known = byCategory.get(copy.categoryId);
@@ -103,13 +101,8 @@ export class ItemRecommendationHelper extends BaseComponent {
     }
     options.showSpinner?.(true);
     RecommendationManager.getItemRecommendationSystem(locationId).then(
-      (answer) => {
+      (data) => {
         options.showSpinner?.(false);
-        const data = narrowRecommender(recordOf(answer).data);
-        if (!data) {
-          callBack();
-          return;
-        }
         options.setItemRecommendationSystem?.(data);
         callBack(data);
       },

@@ -19,6 +19,7 @@ import {
   startOloSandbox,
 } from '../../test/oloSandbox';
 import { OLOHelper } from './OLOHelper';
+import type { OloBasketRecord } from '../models/OloRecords';
 
 type Json = Record<string, unknown>;
 
@@ -69,8 +70,8 @@ function screen() {
   };
 }
 
-const basketAt = async (restaurant: number, mode?: string): Promise<Json> => {
-  const basket = (await BasketManager.create(restaurant)).data as Json;
+const basketAt = async (restaurant: number, mode?: string): Promise<OloBasketRecord> => {
+  const basket = (await BasketManager.create(restaurant)).data;
   await BasketManager.addSingleProduct(basket.id as string, {
     productid: 2003,
     quantity: 1,
@@ -221,7 +222,7 @@ describe('curbside fields into the basket against the sandbox', () => {
     name: 'Daily driver',
   };
 
-  const write = async (basket: Json, vehicle: unknown, type: string) => {
+  const write = async (basket: OloBasketRecord, vehicle: unknown, type: string) => {
     const since = requestsOf(sandbox).length;
     const view = screen();
     await OLOHelper.setCurbsideCustomFields({ vehicle, type, basket, ...view });

@@ -53,8 +53,8 @@ export function isSameAddress(one: OloDeliveryAddress, other: OloDeliveryAddress
 export const LOCAL_ADDRESS_ID = 'localStoredAddress';
 
 /** A custom field made from a form input: the field plus `key`, `value` and `paramKey`. */
-export interface FieldEntry extends Json {
-  key: unknown;
+export interface FieldEntry extends OloFormField {
+  key?: Id;
   value: string;
   paramKey: string;
 }
@@ -77,11 +77,6 @@ export interface ListRowLook {
   showDeleteBtn: boolean;
   showDescription: boolean;
   hasDisclosure: boolean;
-}
-
-/** A row of the ordering list: the record's own fields and how the row shows. */
-export interface ListRow extends Json, ListRowLook {
-  id: unknown;
 }
 
 /** A saved vehicle as a row of the ordering list; `id` is the vehicle's id. */
@@ -243,11 +238,11 @@ export class OloDetailRules extends OloAvailabilityRules {
     const entries: FieldEntry[] = fields.map((field) => ({
       ...field,
       key: field.id,
-      value: inputText(refs?.[Narrow.textOf(field.id)]),
-      paramKey: Narrow.textOf(field.fieldKey),
+      value: inputText(refs?.[String(field.id ?? '')]),
+      paramKey: field.fieldKey ?? '',
     }));
     const submittedFormInfo = Object.fromEntries(
-      entries.map((entry) => [Narrow.textOf(entry.key), { ...entry }]),
+      entries.map((entry) => [String(entry.key ?? ''), { ...entry }]),
     );
     if (isCurbside && this.isVehicleInfoEnabled() && isLogin === true) {
       return {
@@ -572,21 +567,18 @@ export class OloDetailRules extends OloAvailabilityRules {
     addresses: readonly OloDeliveryAddress[],
     basket: OloBasketRecord | null = null,
   ): AddressRow[] {
-    const list = addresses.filter((address) => isRecord(address));
+    const list = addresses.filter((address): boolean => isRecord(address));
     const local = list.find((address) => address.id === LOCAL_ADDRESS_ID) ?? null;
     const delivering = basket?.deliveryaddress?.id;
-    const joined = (...parts: unknown[]) =>
-      parts
-        .map(Narrow.textOf)
-        .filter((part) => part !== '')
-        .join(', ');
+    const joined = (...parts: (string | undefined)[]) =>
+      parts.filter((part) => part !== undefined && part !== '').join(', ');
     return list.map((address) => {
       const isLocal = address.id === LOCAL_ADDRESS_ID;
       return {
         ...address,
         title: joined(address.building, address.streetaddress),
         description: joined(address.city, address.zipcode),
-        otherInstructions: Narrow.textOf(address.specialinstructions),
+        otherInstructions: address.specialinstructions ?? '',
         showOtherInstructions: true,
         showDescription: true,
         id: address.id,

@@ -15,7 +15,11 @@ import { RestaurantManager } from '../managers/RestaurantManager';
 import { oloErrorOf } from '../client/OloRequestError';
 import { DateTimeHelper } from './DateTimeHelper';
 import { noop, records, type HandleError, type Json, type ShowSpinner } from './OloRuleTypes';
-import type { OloBasketRecord, OloRestaurantRecord } from '../models/OloRecords';
+import type {
+  OloBasketRecord,
+  OloDeliveryAddress,
+  OloRestaurantRecord,
+} from '../models/OloRecords';
 import type { OloHandOffChoice } from '../store/OloState';
 import type { OloCoverageReply } from '../client/OloReplies';
 
@@ -312,7 +316,7 @@ export class OloHandOffRules {
     selectedHandOffMode,
     selLocation,
   }: {
-    addressParams: Json;
+    addressParams: OloDeliveryAddress;
     selectedOrderPrepareTime?: PrepareTime | null;
     basket?: OloBasketRecord | null;
     selectedHandOffMode?: OloHandOffChoice | null;
@@ -331,7 +335,7 @@ export class OloHandOffRules {
             }),
           }
         : {}),
-      street: `${Narrow.textOf(addressParams.streetaddress)} ${Narrow.textOf(addressParams.building)} `,
+      street: `${addressParams.streetaddress ?? ''} ${addressParams.building ?? ''} `,
       city: addressParams.city,
       zipcode: addressParams.zipcode,
     };

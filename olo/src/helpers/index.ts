@@ -10,6 +10,5 @@ export {
   ORVILO_VEHICLE,
   vehicleKeyOf,
   type FieldEntry,
-  type ListRow,
   type SelectedVehicle,
 } from './OloDetailRules';

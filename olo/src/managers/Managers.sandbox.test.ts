@@ -930,10 +930,9 @@ describe('loyalty-side calls: signed loyalty paths, resolving with the body or t
       'lid=9101',
       () => RecommendationManager.getItemRecommendationSystem(9101),
       expect.objectContaining({
-        data: expect.objectContaining({
-          system: 'vesk',
-          get_item_recs_vars: 'lid=9101&system=vesk&segment=pairs-a&limit=4',
-        }),
+        system: 'vesk',
+        track_segment: 'pairs-a',
+        get_item_recs_vars: 'lid=9101&system=vesk&segment=pairs-a&limit=4',
       }),
     ],
     [
@@ -947,13 +946,11 @@ describe('loyalty-side calls: signed loyalty paths, resolving with the body or t
           '501,502',
         ),
       expect.objectContaining({
-        data: expect.objectContaining({
-          items: [
-            { ordering_global_item_id: '515', name: 'Garlic Fries' },
-            expect.any(Object),
-            expect.any(Object),
-          ],
-        }),
+        items: [
+          { ordering_global_item_id: '515', name: 'Garlic Fries' },
+          expect.any(Object),
+          expect.any(Object),
+        ],
       }),
     ],
   ])('%s', async (_call, method, path, query, run, answer) => {
@@ -961,4 +958,27 @@ describe('loyalty-side calls: signed loyalty paths, resolving with the body or t
     expect(await run()).toEqual(answer);
     expect(requestsOf(sandbox, 'loyalty').at(-1)).toMatchObject({ method, path, query });
   });
+
+  it.each([
+    [
+      'the recommender',
+      'item-rec/system',
+      'a recommender',
+      () => RecommendationManager.getItemRecommendationSystem(9101),
+    ],
+    [
+      'the recommended items',
+      'item-rec/items',
+      'a record of recommended items',
+      () => RecommendationManager.getRecommendationItems('lid=9101', '501'),
+    ],
+  ])(
+    'an answer for %s that is no record fails the call, naming what was due',
+    async (_what, path, expected, run) => {
+      await freshContext();
+      const at = `${loyalty}/${path}`;
+      sandbox.faults.add({ service: 'loyalty', path: at, status: 200, body: [] });
+      await expect(run()).rejects.toMatchObject({ expected });
+    },
+  );
 });

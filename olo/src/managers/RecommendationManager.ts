@@ -1,15 +1,27 @@
 /**
  * The item recommender of the loyalty platform: which recommender serves a
  * restaurant, and the items it suggests for a basket. Both resolve with the
- * whole response (the body under `data`).
+ * decoded answer; an answer that is no record fails the call.
  */
-import { OrviloGet, sformat } from '@orvilo/framework';
+import { OrviloGet, decodeReply, sformat, type Id } from '@orvilo/framework';
 import { APIManager } from '../client/APIManager';
 import { EndPoints, oloPath } from '../client/EndPoints';
-
-type Id = string | number;
+import {
+  narrowRecommendations,
+  narrowRecommender,
+  type OloRecommendations,
+  type OloRecommender,
+} from '../models/OloRecords';
 
 const { ITEM_RECOMMENDATION } = EndPoints;
+
+const decodeRecommender = decodeReply('recommender', 'a recommender', narrowRecommender);
+
+const decodeRecommendations = decodeReply(
+  'recommendations',
+  'a record of recommended items',
+  narrowRecommendations,
+);
 
 export class RecommendationManager extends APIManager {
   /**
@@ -20,8 +32,8 @@ export class RecommendationManager extends APIManager {
   static QUERY_KEYS: readonly string[] = ['lid', 'system', 'segment', 'limit'];
 
   /** GET "item-rec/system?lid={0}". */
-  static getItemRecommendationSystem(locationId: Id): Promise<unknown> {
-    return OrviloGet(oloPath(ITEM_RECOMMENDATION.FETCH_SYSTEM, locationId), { fullResponse: true });
+  static getItemRecommendationSystem(locationId: Id): Promise<OloRecommender> {
+    return OrviloGet(oloPath(ITEM_RECOMMENDATION.FETCH_SYSTEM, locationId)).then(decodeRecommender);
   }
 
   /** The known fields of a query text, each encoded again. */
@@ -36,11 +48,11 @@ export class RecommendationManager extends APIManager {
   }
 
   /** GET "item-rec/items?{0}&cids={1}" with the recommender's query text and the basket's chain ids. */
-  static getRecommendationItems(queryText = '', chainProductIds = ''): Promise<unknown> {
+  static getRecommendationItems(queryText = '', chainProductIds = ''): Promise<OloRecommendations> {
     const path = sformat(ITEM_RECOMMENDATION.FETCH_RECOMMENDATION_ITEMS, [
       RecommendationManager.recommendationQuery(queryText),
       encodeURIComponent(chainProductIds),
     ]);
-    return OrviloGet(path, { fullResponse: true });
+    return OrviloGet(path).then(decodeRecommendations);
   }
 }

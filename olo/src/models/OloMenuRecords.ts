@@ -1,34 +1,34 @@
 /**
  * The menu of one restaurant as the ordering interface sends it: categories
  * of products, each product with its pictures and its availability. The
- * records keep every field the interface sends; `OloMenuRecords.menuOf`
+ * types name the fields the screens read; `OloMenuRecords.menuOf`
  * checks the fields the screens read once, where the menu enters: a field of
  * another form is dropped, and the lists a screen walks are lists of records.
  */
-import { Narrow, type Narrower, type ServerRecord } from '@orvilo/framework';
+import { Narrow, type Narrower } from '@orvilo/framework';
 
 const { text, number, boolean, id, list, shape } = Narrow;
 
 /** A picture of a product or category, by the group it is meant for. */
-export interface OloImageRecord extends ServerRecord {
+export interface OloImageRecord {
   groupname?: string;
   filename?: string;
 }
 
 /** A weekday and an "HH:mm" time of a weekly window ("24:00" is the day's last minute). */
-export interface OloWeekTime extends ServerRecord {
+export interface OloWeekTime {
   day?: string;
   time?: string;
 }
 
 /** A weekly window; one whose `from` day is later in the week than its `to` day wraps. */
-export interface OloWeeklyWindow extends ServerRecord {
+export interface OloWeeklyWindow {
   from?: OloWeekTime;
   to?: OloWeekTime;
 }
 
 /** When a product or option may be ordered. */
-export interface OloAvailabilityRecord extends ServerRecord {
+export interface OloAvailabilityRecord {
   isdisabled?: boolean;
   /** Orderable for an order placed as soon as possible. */
   now?: boolean;
@@ -41,7 +41,7 @@ export interface OloAvailabilityRecord extends ServerRecord {
 }
 
 /** A product of a menu category. */
-export interface OloProductRecord extends ServerRecord {
+export interface OloProductRecord {
   id?: number | string;
   chainproductid?: number | string;
   name?: string;
@@ -62,7 +62,7 @@ export interface OloProductRecord extends ServerRecord {
 }
 
 /** A category of the menu, its products in display order. */
-export interface OloCategoryRecord extends ServerRecord {
+export interface OloCategoryRecord {
   id?: number | string;
   name?: string;
   products: OloProductRecord[];
@@ -71,7 +71,7 @@ export interface OloCategoryRecord extends ServerRecord {
 }
 
 /** A restaurant's menu. */
-export interface OloMenuRecord extends ServerRecord {
+export interface OloMenuRecord {
   /** Prefix of every picture address of the menu. */
   imagepath?: string;
   categories: OloCategoryRecord[];

@@ -1,9 +1,10 @@
 /**
  * The ordering interface's records as the module reads them, each with the
- * narrower the client checks an answer with where it enters. A record keeps
- * the fields the module does not read (they travel back unchanged); a known
- * field of another form is dropped, so it reads as absent, and a list keeps
- * only the entries of the right form.
+ * narrower the client checks an answer with where it enters. A type names
+ * the fields the module reads and the interface sends (and the few the
+ * store adds, marked so); a field the module does not read still travels
+ * back unchanged, unnamed. A known field of another form is dropped, so it
+ * reads as absent, and a list keeps only the entries of the right form.
  */
 import { Narrow, type Id, type Narrower, type ServerRecord } from '@orvilo/framework';
 import {
@@ -36,13 +37,13 @@ function keepingNulls<T extends object, K extends keyof T>(
 }
 
 /** A restaurant-specific display text. */
-export interface OloLabel extends ServerRecord {
+export interface OloLabel {
   key?: string;
   value?: string;
 }
 
 /** An extra question a restaurant or a basket asks. */
-export interface OloCustomField extends ServerRecord {
+export interface OloCustomField {
   id?: Id;
   label?: string;
   value?: string;
@@ -53,7 +54,7 @@ export interface OloCustomField extends ServerRecord {
 }
 
 /** A restaurant of the ordering interface. */
-export interface OloRestaurantRecord extends ServerRecord {
+export interface OloRestaurantRecord {
   id?: Id;
   extref?: string;
   name?: string;
@@ -96,7 +97,7 @@ export interface OloRestaurantRecord extends ServerRecord {
 }
 
 /** A choice of a basket or order line. */
-export interface OloLineChoice extends ServerRecord {
+export interface OloLineChoice {
   id?: Id;
   optionid?: Id;
   chainchoiceid?: Id;
@@ -106,7 +107,7 @@ export interface OloLineChoice extends ServerRecord {
 }
 
 /** A line of a basket or of a placed order. */
-export interface OloBasketProduct extends ServerRecord {
+export interface OloBasketProduct {
   /** The line id (what a line is updated or deleted by). */
   id?: Id;
   /** The menu product. */
@@ -114,13 +115,15 @@ export interface OloBasketProduct extends ServerRecord {
   chainproductid?: Id;
   name?: string;
   quantity?: number;
+  /** The product's own price, before its choices. */
+  basecost?: number | string;
   totalcost?: number | string;
   specialinstructions?: string;
   choices?: OloLineChoice[];
 }
 
 /** A delivery address: saved on the account, or the basket's or order's. */
-export interface OloDeliveryAddress extends ServerRecord {
+export interface OloDeliveryAddress {
   id?: Id;
   building?: string;
   streetaddress?: string;
@@ -132,7 +135,7 @@ export interface OloDeliveryAddress extends ServerRecord {
 }
 
 /** A loyalty reward applied to a basket or an order. */
-export interface OloAppliedReward extends ServerRecord {
+export interface OloAppliedReward {
   /** What the reward is taken off by. */
   rewardid?: Id;
   /** The loyalty programme's name of the reward. */
@@ -143,13 +146,13 @@ export interface OloAppliedReward extends ServerRecord {
 }
 
 /** The coupon applied to a basket. */
-export interface OloCoupon extends ServerRecord {
+export interface OloCoupon {
   couponcode?: string;
   description?: string;
 }
 
 /** The basket; `chainProductIds` is added by the store. */
-export interface OloBasketRecord extends ServerRecord {
+export interface OloBasketRecord {
   id?: Id;
   vendorid?: Id;
   products?: OloBasketProduct[];
@@ -169,6 +172,8 @@ export interface OloBasketRecord extends ServerRecord {
   customfields?: OloCustomField[];
   /** null when the basket is not delivered. */
   deliveryaddress?: OloDeliveryAddress | null;
+  /** Whether the restaurant takes a tip on this basket. */
+  allowstip?: boolean;
   suggestedtips?: ServerRecord;
   suggestedtippercentage?: number | string;
   isupsellenabled?: boolean;
@@ -176,15 +181,21 @@ export interface OloBasketRecord extends ServerRecord {
   chainProductIds?: string;
 }
 
+/** A tax line of a placed order. */
+export interface OloTax {
+  label?: string;
+  tax?: number | string;
+}
+
 /** A fee line of a placed order. */
-export interface OloFee extends ServerRecord {
+export interface OloFee {
   description?: string;
   amount?: number | string;
   note?: string;
 }
 
 /** A placed order, as a submission answers it and the recent orders list it. */
-export interface OloOrderRecord extends ServerRecord {
+export interface OloOrderRecord {
   id?: Id;
   /** The order number shown to the guest. */
   oloid?: Id;
@@ -209,13 +220,13 @@ export interface OloOrderRecord extends ServerRecord {
   coupondiscount?: number | string;
   tip?: number | string;
   total?: number | string;
-  taxes?: ServerRecord[];
+  taxes?: OloTax[];
   fees?: OloFee[];
   appliedrewards?: OloAppliedReward[];
 }
 
 /** A saved favourite order. */
-export interface OloFavouriteRecord extends ServerRecord {
+export interface OloFavouriteRecord {
   id?: Id;
   name?: string;
   vendorname?: string;
@@ -223,7 +234,7 @@ export interface OloFavouriteRecord extends ServerRecord {
 }
 
 /** A billing account of the ordering account or of a basket's billing scheme. */
-export interface OloBillingAccount extends ServerRecord {
+export interface OloBillingAccount {
   accountid?: Id;
   accountidstring?: string;
   accounttype?: string;
@@ -236,7 +247,7 @@ export interface OloBillingAccount extends ServerRecord {
 }
 
 /** A way to pay a basket. */
-export interface OloBillingScheme extends ServerRecord {
+export interface OloBillingScheme {
   id?: Id;
   name?: string;
   /** "creditcard", "giftcard", "external" or "payinstore". */
@@ -246,7 +257,7 @@ export interface OloBillingScheme extends ServerRecord {
 }
 
 /** The ordering account, and the sign-on answer that carries its token. */
-export interface OloUserRecord extends ServerRecord {
+export interface OloUserRecord {
   authtoken?: string;
   firstname?: string;
   lastname?: string;
@@ -255,7 +266,7 @@ export interface OloUserRecord extends ServerRecord {
 }
 
 /** A text the guest types for an option (an inscription), sent back with the choice. */
-export interface OloOptionField extends ServerRecord {
+export interface OloOptionField {
   id?: Id;
   /** The field's id once the guest typed a value. */
   fieldid?: Id;
@@ -264,12 +275,16 @@ export interface OloOptionField extends ServerRecord {
 }
 
 /** An option of an option group; it may hold option groups of its own. */
-export interface OloOptionRecord extends ServerRecord {
+export interface OloOptionRecord {
   id?: Id;
   chainoptionid?: Id;
   name?: string;
   cost?: number | string;
+  basecalories?: number | string;
+  maxcalories?: number | string;
   isdefault?: boolean;
+  /** Set by the screen once the guest chose the option; never sent. */
+  selected?: boolean;
   images?: OloImageRecord[];
   availability?: OloAvailabilityRecord;
   fields?: OloOptionField[];
@@ -277,17 +292,29 @@ export interface OloOptionRecord extends ServerRecord {
 }
 
 /** A product's modifier group. */
-export interface OloOptionGroupRecord extends ServerRecord {
+export interface OloOptionGroupRecord {
   id?: Id;
   description?: string;
   explanationtext?: string;
   mandatory?: boolean;
   hidechoicecost?: boolean;
+  /** Limits on the options chosen, as counts or the text of one. */
+  minselects?: number | string;
+  maxselects?: number | string;
+  minaggregatequantity?: number | string;
+  maxaggregatequantity?: number | string;
+  maxchoicequantity?: number | string;
+  /** Whether an option may be chosen more than once, by steps of the increment. */
+  supportschoicequantities?: boolean;
+  choicequantityincrement?: number | string;
+  /** Set by the screen once the guest chose in the group; never sent. */
+  selected?: boolean;
+  isdefault?: boolean;
   options?: OloOptionRecord[];
 }
 
 /** A vehicle saved on the guest's loyalty account, for curbside hand-off. */
-export interface OloSavedVehicle extends ServerRecord {
+export interface OloSavedVehicle {
   vehicle_id?: Id;
   make?: string;
   model?: string;
@@ -298,7 +325,7 @@ export interface OloSavedVehicle extends ServerRecord {
 }
 
 /** A suggested item of a basket suggestion group; the store adds its picture address. */
-export interface OloUpsellItem extends ServerRecord {
+export interface OloUpsellItem {
   id?: Id;
   name?: string;
   shortdescription?: string;
@@ -313,13 +340,15 @@ export interface OloUpsellItem extends ServerRecord {
 }
 
 /** A group of basket suggestions. */
-export interface OloUpsellGroup extends ServerRecord {
+export interface OloUpsellGroup {
   title?: string;
+  /** The menu category a recommender's group is made of; never sent. */
+  categoryId?: Id;
   items?: OloUpsellItem[];
 }
 
 /** A restaurant's item recommender, as the recommendation service answers it. */
-export interface OloRecommender extends ServerRecord {
+export interface OloRecommender {
   /** The recommender's name; the ordering interface's own suggestions when absent. */
   system?: string;
   /** The query the recommendation items are asked with. */
@@ -327,8 +356,21 @@ export interface OloRecommender extends ServerRecord {
   track_segment?: string;
 }
 
+/** An item a recommender suggests, by the menu's global item id. */
+export interface OloRecommendedItem {
+  ordering_global_item_id?: Id;
+  name?: string;
+}
+
+/** The items a recommender suggests for a basket, with the title to show above them. */
+export interface OloRecommendations {
+  items?: OloRecommendedItem[];
+  message?: string;
+  track_segment?: string;
+}
+
 /** The loyalty reward chosen before checkout, to be brought onto the basket. */
-export interface OloPendingReward extends ServerRecord {
+export interface OloPendingReward {
   reward_id?: Id;
   redeemable_id?: Id;
   /** A reward Olo answered earlier is named by its external reference. */
@@ -406,6 +448,7 @@ export const narrowBasketProduct = shape<OloBasketProduct>({
   chainproductid: id,
   name: text,
   quantity: number,
+  basecost: amount,
   totalcost: amount,
   specialinstructions: text,
   choices: list(narrowLineChoice),
@@ -449,6 +492,7 @@ export const narrowBasket = keepingNulls(
     leadtimeestimateminutes: amount,
     customfields: list(narrowCustomField),
     deliveryaddress: narrowDeliveryAddress,
+    allowstip: boolean,
     suggestedtips: record,
     suggestedtippercentage: amount,
     isupsellenabled: boolean,
@@ -482,7 +526,7 @@ export const narrowOrder = keepingNulls(
     coupondiscount: amount,
     tip: amount,
     total: amount,
-    taxes: list(record),
+    taxes: list(shape<OloTax>({ label: text, tax: amount })),
     fees: list(narrowFee),
     appliedrewards: list(narrowAppliedReward),
   }),
@@ -542,7 +586,10 @@ export const narrowOption: Narrower<OloOptionRecord> = shape<OloOptionRecord>({
   chainoptionid: id,
   name: text,
   cost: amount,
+  basecalories: amount,
+  maxcalories: amount,
   isdefault: boolean,
+  selected: boolean,
   images: list(narrowImage),
   availability: narrowAvailability,
   fields: list(shape<OloOptionField>({ id, fieldid: id, label: text, value: text })),
@@ -555,6 +602,15 @@ export const narrowOptionGroup: Narrower<OloOptionGroupRecord> = shape<OloOption
   explanationtext: text,
   mandatory: boolean,
   hidechoicecost: boolean,
+  minselects: amount,
+  maxselects: amount,
+  minaggregatequantity: amount,
+  maxaggregatequantity: amount,
+  maxchoicequantity: amount,
+  supportschoicequantities: boolean,
+  choicequantityincrement: amount,
+  selected: boolean,
+  isdefault: boolean,
   options: list(narrowOption),
 });
 
@@ -572,6 +628,12 @@ export const narrowRecommender = shape<OloRecommender>({
   track_segment: text,
 });
 
+export const narrowRecommendations = shape<OloRecommendations>({
+  items: list(shape<OloRecommendedItem>({ ordering_global_item_id: id, name: text })),
+  message: text,
+  track_segment: text,
+});
+
 export const narrowUpsellItem = shape<OloUpsellItem>({
   id,
   name: text,
@@ -586,6 +648,7 @@ export const narrowUpsellItem = shape<OloUpsellItem>({
 
 export const narrowUpsellGroup = shape<OloUpsellGroup>({
   title: text,
+  categoryId: id,
   items: list(narrowUpsellItem),
 });
 

@@ -6,7 +6,15 @@
  * Both classes live here because each builds the other: an option holds
  * nested groups of its own.
  */
-import { Narrow, JSONModel, isRecord, sformat, sharedGRP, type TextKey } from '@orvilo/framework';
+import {
+  Narrow,
+  JSONModel,
+  isRecord,
+  sformat,
+  sharedGRP,
+  type Id,
+  type TextKey,
+} from '@orvilo/framework';
 import type { OloAvailabilityRecord, OloImageRecord } from './OloMenuRecords';
 import type { OloOptionField, OloOptionGroupRecord, OloOptionRecord } from './OloRecords';
 
@@ -53,9 +61,9 @@ function message(key: TextKey, ...values: unknown[]): string {
 export class SubMenuModel extends JSONModel {
   // Declared only: the base constructor fills them through `loadExtra`, and
   // an initialised field would overwrite that afterwards.
-  declare id: unknown;
-  declare description: unknown;
-  declare mandatory: unknown;
+  declare id?: Id;
+  declare description?: string;
+  declare mandatory?: boolean;
   declare minselects: number;
   declare maxselects: number;
   declare minaggregatequantity: number;
@@ -256,10 +264,10 @@ export class SubMenuModel extends JSONModel {
 }
 
 export class SubMenuOptionModel extends JSONModel {
-  declare id: unknown;
-  declare name: unknown;
-  declare cost: unknown;
-  declare isdefault: unknown;
+  declare id?: Id;
+  declare name?: string;
+  declare cost?: number | string;
+  declare isdefault?: boolean;
   declare quantity: unknown;
   declare fields?: OloOptionField[];
   declare selected: boolean;
@@ -267,8 +275,8 @@ export class SubMenuOptionModel extends JSONModel {
   declare hasOptions: boolean;
   declare images?: OloImageRecord[];
   declare availability?: OloAvailabilityRecord;
-  declare basecalories?: unknown;
-  declare maxcalories?: unknown;
+  declare basecalories?: number | string;
+  declare maxcalories?: number | string;
 
   constructor(record: OloOptionRecord = {}) {
     super(record);

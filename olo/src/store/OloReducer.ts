@@ -195,9 +195,9 @@ export class OloReducer {
    */
   static setMenuData(payload: unknown): Update {
     OLOStorage.setMenuData(payload);
-    // Stored as dispatched: the action creator takes the decoded menu.
-    const menuData = isRecord(payload) ? (payload as OloMenuRecord) : null;
-    return { menuData, menuDataWithIds: OloReducer.menuIndex(payload) };
+    // The action creator takes the decoded menu, which comes back as it is.
+    const menuData = OloMenuRecords.menuOf(payload);
+    return { menuData, menuDataWithIds: OloReducer.productIndex(menuData) };
   }
 
   /** The product index of a menu as it came. */

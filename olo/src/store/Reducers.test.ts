@@ -160,7 +160,9 @@ describe('the Olo slice of the store', () => {
 
   describe('the product index of a menu', () => {
     it('holds each product under its id and chain id with its category, the first claim winning', () => {
-      dispatch(Actions.setMenuData(MENU));
+      // The action creator is handed the menu as its answer decoded it.
+      const menu = OloMenuRecords.menuOf(MENU);
+      dispatch(Actions.setMenuData(menu));
       const index = state().menuDataWithIds as Record<string, AnyRecord>;
       expect(Object.keys(index).sort()).toEqual(
         ['2001', '2002', '2013', '2020', '501', '503', '507'].sort(),
@@ -173,8 +175,8 @@ describe('the Olo slice of the store', () => {
       expect(index['2002']).toMatchObject({ name: 'Wrap', categoryName: 'Mains' });
       expect(index['507']).toMatchObject({ name: 'Soda', categoryName: 'Sides', categoryId: 12 });
       // The menu itself is stored and mirrored untouched.
-      expect(state().menuData).toBe(MENU);
-      expect(OLOStorage.menuData).toBe(MENU);
+      expect(state().menuData).toBe(menu);
+      expect(OLOStorage.menuData).toBe(menu);
       expect(MENU.categories[0].products[0]).not.toHaveProperty('categoryName');
     });
 

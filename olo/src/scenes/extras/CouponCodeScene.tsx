@@ -13,6 +13,7 @@ import {
   Header,
   themeParts,
   type BaseSceneProps,
+  type Id,
   type StyleEntry,
 } from '@orvilo/framework';
 import type { OloActionProps } from '../../components/common/OloActionProps';
@@ -20,8 +21,6 @@ import { OloBaseScene } from '../../components/common/OloBaseScene';
 import { BasketManager } from '../../managers/BasketManager';
 import { cancelBarButton } from './CancelBarButton';
 import type { OloBasketRecord } from '../../models/OloRecords';
-
-type Json = Record<string, unknown>;
 
 export interface CouponCodeSceneProps extends BaseSceneProps, OloActionProps {
   basket?: OloBasketRecord | null;
@@ -39,7 +38,7 @@ export interface CouponCodeSceneStyles {
   [entry: string]: StyleEntry;
 }
 
-export const basketIdOf = (basket: Json | null | undefined): string => {
+export const basketIdOf = (basket: { id?: Id } | null | undefined): string => {
   const id = basket?.id;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { narrowProduct } from '../../models/OloMenuRecords';
 import { ExtrasRules } from './ExtrasRules';
 
 describe('the price line of a suggested or add-on product', () => {
@@ -20,7 +21,7 @@ describe('the price line of a suggested or add-on product', () => {
 
 describe('the add-on stepper', () => {
   const step = (limits: Record<string, unknown>, start: number, presses: boolean[]) => {
-    const bounds = ExtrasRules.addOnLimits(limits);
+    const bounds = ExtrasRules.addOnLimits(narrowProduct(limits));
     let state = { quantity: start, selected: start > 0 };
     for (const isPlus of presses) state = ExtrasRules.step(state.quantity, isPlus, bounds);
     return state;

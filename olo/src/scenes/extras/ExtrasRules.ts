@@ -5,6 +5,7 @@
  * contact phone's checks.
  */
 import { OrviloRegex, sformat } from '@orvilo/framework';
+import type { OloProductRecord } from '../../models/OloMenuRecords';
 
 type Json = Record<string, unknown>;
 
@@ -20,7 +21,7 @@ const linesOf = (basket: unknown): Json[] =>
     : [];
 
 /** A quantity limit of a product as a number; null when missing, empty, 0 or not a number. */
-function limitOf(value: unknown): number | null {
+function limitOf(value: number | string | undefined): number | null {
   if (value === null || value === undefined || value === '') return null;
   const number = Number(value);
   return Number.isFinite(number) && number > 0 ? number : null;
@@ -59,7 +60,7 @@ export class ExtrasRules {
   }
 
   /** The stepper's bounds: the product's minimum (1 when unset) and maximum (99 when unset). */
-  static addOnLimits(product: Json | null | undefined): AddOnLimits {
+  static addOnLimits(product: OloProductRecord | null | undefined): AddOnLimits {
     return {
       minSelect: limitOf(product?.minimumquantity) ?? 1,
       maxSelect: limitOf(product?.maximumquantity) ?? ADD_ON_MAXIMUM,

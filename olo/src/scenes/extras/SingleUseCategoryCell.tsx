@@ -6,29 +6,21 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import {
-  Narrow,
-  BaseComponent,
-  OrviloText,
-  sformat,
-  themeParts,
-  type StyleEntry,
-} from '@orvilo/framework';
+import { BaseComponent, OrviloText, sformat, themeParts, type StyleEntry } from '@orvilo/framework';
 import { QuantityButton } from '../../components/common/QuantityButton';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { isOn } from '../../helpers/OloRuleTypes';
 import { ExtrasRules, type AddOnLimits } from './ExtrasRules';
-
-type Json = Record<string, unknown>;
+import type { OloProductRecord } from '../../models/OloMenuRecords';
 
 export interface AddOnSelection {
-  data: Json;
+  data: OloProductRecord;
   quantity: number;
   selected: boolean;
 }
 
 export interface SingleUseCategoryCellProps {
-  data?: Json;
+  data?: OloProductRecord;
   onItemSelected?: (selection: AddOnSelection) => void;
   showSep?: boolean;
 }
@@ -113,14 +105,14 @@ export class SingleUseCategoryCell extends BaseComponent<
 
   renderProductInfo(): ReactNode {
     const data = this.props.data ?? {};
-    const description = Narrow.textOf(data.shortdescription);
+    const description = data.shortdescription ?? '';
     return (
       <View>
         <OrviloText
           testID="addADesert"
           type="bold"
           style={this.styles.name}
-          label={Narrow.textOf(data.name)}
+          label={data.name ?? ''}
         />
         {description ? <OrviloText style={this.styles.description} label={description} /> : null}
         {this.renderUnavailableHandoffModes()}

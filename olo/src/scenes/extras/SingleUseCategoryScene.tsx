@@ -24,13 +24,12 @@ import { ExtrasRules, type AddOnChoice } from './ExtrasRules';
 import { SingleUseCategoryCell, type AddOnSelection } from './SingleUseCategoryCell';
 import type { OloBasketBatchReply } from '../../client/OloReplies';
 import type { OloBasketRecord } from '../../models/OloRecords';
-
-type Json = Record<string, unknown>;
+import type { OloCategoryRecord, OloProductRecord } from '../../models/OloMenuRecords';
 
 export interface SingleUseCategorySceneProps extends BaseSceneProps, OloActionProps {
   basket?: OloBasketRecord | null;
   /** The menu's single-use categories. */
-  data?: unknown;
+  data?: OloCategoryRecord[];
 }
 
 export interface SingleUseCategorySceneState {
@@ -47,13 +46,8 @@ export interface SingleUseCategorySceneStyles {
 
 interface AddOnSection {
   title: string;
-  data: Json[];
+  data: OloProductRecord[];
 }
-
-const records = (value: unknown): Json[] =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
-    : [];
 
 export class SingleUseCategoryScene extends OloBaseScene<
   SingleUseCategorySceneProps,
@@ -65,9 +59,9 @@ export class SingleUseCategoryScene extends OloBaseScene<
 
   constructor(props: SingleUseCategorySceneProps) {
     super(props);
-    this.sections = records(structuredClone(props.data ?? [])).map((category) => ({
-      title: typeof category.name === 'string' ? category.name : '',
-      data: records(category.products),
+    this.sections = structuredClone(props.data ?? []).map((category) => ({
+      title: category.name ?? '',
+      data: category.products,
     }));
     this.state = { selectedItems: {} };
     this.sendGAEvent('olo_scene_SingleUseCategory');

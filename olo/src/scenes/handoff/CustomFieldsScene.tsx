@@ -106,7 +106,7 @@ export function vehicleValueFor(
   if (!vehicle) return undefined;
   if (field.fieldKey === 'name') return vehicle.name;
   const key = vehicleKeyOf(field.label);
-  return key ? vehicle[key] : vehicle[field.fieldKey ?? ''];
+  return key ? vehicle[key] : undefined;
 }
 
 const isRequired = (field: OloCustomField): boolean =>

@@ -95,7 +95,7 @@ const LONG_LEAD_MINUTES = 720;
 /** The last slot of a range lies this long before its end. */
 const LAST_SLOT_MINUTES = 15;
 
-const hasId = (value: AnyRecord | null | undefined): boolean =>
+const hasId = (value: { id?: unknown } | null | undefined): boolean =>
   Boolean(value) && value?.id !== undefined && value?.id !== null && value?.id !== '';
 
 /** A wall-clock text "YYYYMMDD HH:mm" read as a zone-less time, or nothing. */

@@ -4,8 +4,7 @@
  * tap outside. The names it asks about are built here once.
  */
 import { Narrow, sformat, type BaseComponent, type TextKey } from '@orvilo/framework';
-
-type AnyRecord = Record<string, unknown>;
+import type { OloDeliveryAddress, OloSavedVehicle } from '../../models/OloRecords';
 
 /** The filled parts, joined by the separator. */
 export const joined = (parts: unknown[], separator: string): string =>
@@ -15,12 +14,14 @@ export const joined = (parts: unknown[], separator: string): string =>
     .join(separator);
 
 /** An address as the question names it: building, street, city and code. */
-export const addressName = (address: AnyRecord): string =>
-  joined([address.building, address.streetaddress, address.city, address.zipcode], ', ');
+export const addressName = (
+  address: Pick<OloDeliveryAddress, 'building' | 'streetaddress' | 'city' | 'zipcode'>,
+): string => joined([address.building, address.streetaddress, address.city, address.zipcode], ', ');
 
 /** A vehicle as the question names it: its name, else make, model and colour. */
-export const vehicleName = (vehicle: AnyRecord): string =>
-  Narrow.textOf(vehicle.name) || joined([vehicle.make, vehicle.model, vehicle.color], ' ');
+export const vehicleName = (
+  vehicle: Pick<OloSavedVehicle, 'name' | 'make' | 'model' | 'color'>,
+): string => vehicle.name || joined([vehicle.make, vehicle.model, vehicle.color], ' ');
 
 export function askToRemove(
   screen: Pick<BaseComponent, 'ls' | 'showOKCancelAlertPopup'>,

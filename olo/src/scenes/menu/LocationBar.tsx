@@ -32,9 +32,7 @@ import { changedProps } from '../../helpers/OloRuleTypes';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import { LinkedMessage } from './LinkedMessage';
 import type { OloCalendarReply } from '../../client/OloReplies';
-import type { OloRestaurantRecord } from '../../models/OloRecords';
-
-type AnyRecord = Record<string, unknown>;
+import type { OloLabel, OloRestaurantRecord } from '../../models/OloRecords';
 
 /** One kind of hours of the restaurant, with its opening periods. */
 export interface OloCalendarRecord {
@@ -119,7 +117,7 @@ function calendarsOf(body: OloCalendarReply | null): OloCalendarRecord[] {
 
 export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, LocationBarStyles> {
   supportedHandoffModes: string[];
-  locationLabels: Record<string, AnyRecord>;
+  locationLabels: Record<string, OloLabel>;
   headerTitle = createRef<View>();
   focusTimer: ReturnType<typeof setTimeout> | null = null;
   isShown = false;
@@ -152,7 +150,7 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
     }, FOCUS_DELAY_MS);
   }
 
-  getLocationLabels(): Record<string, AnyRecord> {
+  getLocationLabels(): Record<string, OloLabel> {
     return LocationHelper.getLocationLabels(this.props.location);
   }
 
@@ -250,7 +248,7 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
   renderServiceButton(mode: string, index: number): ReactNode {
     const label = this.locationLabels[`handoffmode_${mode}`]?.value;
     // A restaurant without a label of its own for a mode shows the module's name for it.
-    const title = Narrow.textOf(label) || OLOHelper.getHOMlabel(mode, this.props.location);
+    const title = label || OLOHelper.getHOMlabel(mode, this.props.location);
     return (
       <CapsuleView
         key={`${mode}-${index}`}

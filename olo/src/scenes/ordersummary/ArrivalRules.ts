@@ -5,14 +5,7 @@
  * compared in lower case everywhere, as the arrival service may write them
  * capitalised.
  */
-import {
-  Narrow,
-  arrivalOrderOf,
-  recordOf,
-  type ArrivalOrder,
-  type Id,
-  type ServerRecord,
-} from '@orvilo/framework';
+import { Narrow, arrivalOrderOf, recordOf, type ArrivalOrder, type Id } from '@orvilo/framework';
 
 /** A loyalty notification; the banner shows the newest one of an order. */
 export interface ArrivalNotification {
@@ -35,12 +28,12 @@ export interface ArrivalUserLocation {
   location_service?: boolean;
 }
 
-/** The body of a status update to the arrival service. */
-export interface ArrivalStatusBody extends ServerRecord {
+/** The body of a status update to the arrival service: built here, so a closed object type the sender takes. */
+export type ArrivalStatusBody = {
   user_location: ArrivalUserLocation;
   completion_source?: string;
   contextual_arrival_info?: string;
-}
+};
 
 export type ArrivalButtonKind = 'onMyWay' | 'iAmHere' | 'iHaveReceived';
 

@@ -3,7 +3,7 @@
  * the cancel link shows, whether the "I'm Here" window has closed, and the
  * purchase event's parameters. Each rule reads only what it is given.
  */
-import type { Id, ServerRecord } from '@orvilo/framework';
+import type { Id } from '@orvilo/framework';
 import type { OloOrderRecord } from '../../models/OloRecords';
 
 export const DeliveryState = {
@@ -41,8 +41,8 @@ const twoDigits = (value: number): string => String(value).padStart(2, '0');
 /** An id as the purchase event writes it; an absent one is empty. */
 const idText = (value: Id | undefined): string => (value === undefined ? '' : String(value));
 
-/** The "purchase" event's parameters. */
-export interface PurchaseParams extends ServerRecord {
+/** The "purchase" event's parameters: built here, so a closed object type the event sender takes. */
+export type PurchaseParams = {
   currency: string;
   tax: unknown;
   affiliation: string;
@@ -55,7 +55,7 @@ export interface PurchaseParams extends ServerRecord {
     price: number | string | undefined;
     choices: { choice_id: string; choice_name: string; quantity: number | undefined }[];
   }[];
-}
+};
 
 export class OrderSummaryRules {
   /** Any status the table does not name (also "Picked Up") reads as in progress. */

@@ -159,7 +159,7 @@ export class AddGiftCardScene extends AddPaymentCardScene<
 
   getGiftCardDetail(): void {
     const { cardNumber, cardPin } = this.state;
-    const basketId = Narrow.textOf(recordOrNull(this.props.basket)?.id);
+    const basketId = String(this.props.basket?.id ?? '');
     if (!this.scheme) {
       this.isAdding = false;
       return;

@@ -11,11 +11,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { OrviloText, themeParts, type BaseSceneProps, type StyleEntry } from '@orvilo/framework';
 import { OloBaseScene } from '../../components/common/OloBaseScene';
 import { paymentMethodsOf, type OloPaymentMethod } from './OloPaymentMethod';
+import type { OloBasketRecord } from '../../models/OloRecords';
 
 export interface AddPaymentCardSceneProps extends BaseSceneProps {
   addCard?: (method: OloPaymentMethod) => void;
   isFromSchemeScene?: boolean;
-  basket?: unknown;
+  basket?: OloBasketRecord | null;
   savedPaymentMethods?: unknown;
   isLogin?: boolean;
   setPaymentMethod?: (method: OloPaymentMethod | null) => void;

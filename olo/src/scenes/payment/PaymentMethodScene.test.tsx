@@ -2,7 +2,10 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OrviloAlerts, PasscodeManager, SharedStorage, sharedGRP } from '@orvilo/framework';
-import { OloUserManagerGiftCardPatch } from '../../core/OloUserManagerGiftCardPatch';
+import {
+  OloUserManagerGiftCardPatch,
+  type GiftCardPin,
+} from '../../core/OloUserManagerGiftCardPatch';
 import { BasketManager } from '../../managers/BasketManager';
 import { UserManager } from '../../managers/UserManager';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
@@ -187,7 +190,7 @@ describe('choosing a payment method', () => {
 });
 
 describe("a programme gift card's e-PIN", () => {
-  function answers(ispinrequired: boolean, pin: Promise<unknown>) {
+  function answers(ispinrequired: boolean, pin: Promise<GiftCardPin>) {
     const validation = vi
       .spyOn(BasketManager, 'giftCardPinValidation')
       .mockImplementation(((

@@ -623,7 +623,7 @@ export class PaymentMethodScene extends OloBaseScene<
           .fetchGiftCardPin(data.uuid, passcode)
           .then(
             (answer) => {
-              const ePin = Narrow.textOf(recordOrNull(answer)?.epin);
+              const ePin = answer.epin ?? '';
               if (isPinRequired && !ePin) {
                 fail(this.ls('genericErrorMessage'));
                 return;

@@ -17,7 +17,6 @@ import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import {
   Failure,
-  Narrow,
   BaseComponent,
   OloPayStartup,
   OrviloText,
@@ -51,7 +50,7 @@ import {
   type SubmissionOutcome,
 } from './OrderSubmission';
 import type { ImageEntry } from '@orvilo/framework';
-import type { OloOrderRecord, OloUserRecord } from '../../models/OloRecords';
+import type { OloBillingScheme, OloOrderRecord, OloUserRecord } from '../../models/OloRecords';
 import { placedOrderOf } from '../../client/OloReplies';
 import type { OloBasket } from '../../store/OloState';
 import { SharedMemory } from '../../store/SharedMemory';
@@ -73,7 +72,7 @@ export interface PaymentSectionProps {
   enablePayAtStore?: boolean;
   isDigitalPaymentReady?: boolean;
   supportsOloPay?: boolean;
-  digitalWalletData?: AnyRecord | null;
+  digitalWalletData?: OloBillingScheme | null;
   showSpinner?: (show?: boolean, title?: string) => void;
   handleError?: (error: unknown, options?: AnyRecord) => unknown;
   /** The placed order, as Olo answered it. */
@@ -580,7 +579,7 @@ export class PaymentSection
               String(method.expYear),
               String(method.expMonth).padStart(2, '0'),
               method.postalCode,
-              Narrow.textOf(this.props.digitalWalletData?.id),
+              String(this.props.digitalWalletData?.id ?? ''),
               callback,
             ),
           { isOverlayShown: true },

@@ -10,7 +10,6 @@ import {
   type RefreshControlProps as PlatformRefreshProps,
 } from 'react-native';
 import {
-  Narrow,
   BaseComponent,
   EDS,
   ListViewEDS,
@@ -27,8 +26,8 @@ import type {
   OloRestaurantRecord,
 } from '../../models/OloRecords';
 
-/** A row of the list: a recent order, or a favourite on the favourites tab. */
-export type RecentOrderRow = OloOrderRecord | OloFavouriteRecord;
+/** A row of the list: a recent order, or a favourite on the favourites tab (each field may be absent). */
+export type RecentOrderRow = OloOrderRecord & OloFavouriteRecord;
 
 export interface RecentOrderListProps {
   orderData?: RecentOrderRow[] | null;
@@ -67,10 +66,10 @@ export class RecentOrderList extends BaseComponent<
   }
 
   /** The status colour of a recent order: completed, canceled, or anything still going on. */
-  getStatusColor(status: unknown): string | undefined {
+  getStatusColor(status: string | undefined): string | undefined {
     if (this.props.isFav) return undefined;
     const { colors } = themeParts(this.theme());
-    switch (Narrow.textOf(status).toLowerCase()) {
+    switch ((status ?? '').toLowerCase()) {
       case 'completed':
         return colors.COMPLETED;
       case 'canceled':
@@ -116,12 +115,12 @@ export class RecentOrderList extends BaseComponent<
 
   /** A favourite's name, else the order's number. */
   rowTitle(record: RecentOrderRow): string {
-    return this.props.isFav ? Narrow.textOf(record.name) : `ORDER #${Narrow.textOf(record.oloid)}`;
+    return this.props.isFav ? (record.name ?? '') : `ORDER #${record.oloid ?? ''}`;
   }
 
   renderRow(record: RecentOrderRow): ReactElement {
     const { isFav } = this.props;
-    const status = isFav ? undefined : `Status: ${Narrow.textOf(record.status)}`;
+    const status = isFav ? undefined : `Status: ${record.status ?? ''}`;
     return (
       <RecentOrderCell
         orderId={record.id}

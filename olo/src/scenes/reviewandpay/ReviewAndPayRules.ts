@@ -4,7 +4,7 @@
  * the tip that is due to be sent, the hand-off details a basket still
  * lacks, how Olo refused a validation, and the contact number.
  */
-import { Narrow, DateHelper, OrviloRegex } from '@orvilo/framework';
+import { Narrow, DateHelper, OrviloRegex, type LoyaltyGiftCardRecord } from '@orvilo/framework';
 import { PAYMENT_OPTIONS } from '../../config/OloConstants';
 import { isOn } from '../../helpers/OloRuleTypes';
 import { oloErrorOf } from '../../client/OloRequestError';
@@ -119,11 +119,11 @@ export class ReviewAndPayRules {
 
   /** The programme's gift cards as entries of the basket's gift-card scheme. */
   static loyaltyGiftCardEntries(
-    cards: unknown,
+    cards: readonly LoyaltyGiftCardRecord[],
     scheme: OloBillingScheme | null,
   ): OloPaymentMethod[] {
-    return records(cards).map((card): OloPaymentMethod => {
-      const number = Narrow.textOf(card.card_number);
+    return cards.map((card): OloPaymentMethod => {
+      const number = card.card_number ?? '';
       const suffix = number.slice(-4);
       const fetched = Number(card.last_fetched_amount ?? 0) || 0;
       return {
@@ -140,11 +140,11 @@ export class ReviewAndPayRules {
         carddata: {
           cardNumber: number,
           balance: fetched,
-          uuid: Narrow.textOf(card.uuid),
+          uuid: String(card.uuid ?? ''),
           lastFetch:
-            typeof card.last_fetched_at === 'string'
-              ? DateHelper.humanizeDateDifference(card.last_fetched_at)
-              : '',
+            card.last_fetched_at === undefined
+              ? ''
+              : DateHelper.humanizeDateDifference(card.last_fetched_at),
           ePin: '',
           billingschemeid: String(scheme?.id ?? ''),
         },

@@ -408,7 +408,9 @@ describe('the pending reward', () => {
 describe('the suggestions', () => {
   it('the recommender counts its showing, so the overlay opens by itself once per order', async () => {
     vi.spyOn(RecommendationManager, 'getRecommendationItems').mockResolvedValue({
-      data: { items: [{ ordering_global_item_id: '513' }], message: 'Try it', track_segment: 's' },
+      items: [{ ordering_global_item_id: '513' }],
+      message: 'Try it',
+      track_segment: 's',
     });
     vi.spyOn(BasketManager, 'billingMethods').mockImplementation(() => undefined as never);
     const { screen, setBasketSuggestionRenderCount, setUpsellData } = scene({

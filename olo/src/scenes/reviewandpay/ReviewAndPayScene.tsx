@@ -206,11 +206,6 @@ export interface ReviewAndPaySceneStyles {
   [entry: string]: StyleEntry;
 }
 
-const records = (value: unknown): Json[] =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
-    : [];
-
 const isRecord = (value: unknown): value is Json =>
   Boolean(value) && typeof value === 'object' && !Array.isArray(value);
 
@@ -471,10 +466,9 @@ export class ReviewAndPayScene extends BaseScene<
       this.props.itemRecommendationSystem?.get_item_recs_vars ?? '',
       basket?.chainProductIds ?? '',
     )
-      .then((response) => {
+      .then((data) => {
         if (this.unmounted) return;
         this.showSpinner(false);
-        const data = isRecord(response) && isRecord(response.data) ? response.data : {};
         const groups = ItemRecommendationHelper.getFormattedDataForUpsell({
           items: data.items,
           menuDataWithIds: this.props.menuDataWithIds,
@@ -523,7 +517,7 @@ export class ReviewAndPayScene extends BaseScene<
         const answer = reply ?? {};
         const index = this.props.menuDataWithIds ?? {};
         const groups = (answer.groups ?? []).filter((group) =>
-          records(group.items).some((item) => Object.hasOwn(index, Narrow.textOf(item.id))),
+          (group.items ?? []).some((item) => Object.hasOwn(index, String(item.id ?? ''))),
         );
         if (groups.length === 0) {
           this.endWithoutSuggestions();
@@ -1326,7 +1320,7 @@ export class ReviewAndPayScene extends BaseScene<
   }
 
   renderSingleUseCategorySection(withHeader: boolean): ReactNode {
-    const categories = records(this.props.menuData?.singleusecategories);
+    const categories = this.props.menuData?.singleusecategories ?? [];
     if (categories.length === 0) return null;
     return (
       <View testID="singleUseSection">

@@ -3,18 +3,20 @@
  * from the menu, its options line and prices, and the line entry a
  * quantity change sends.
  */
-type Json = Record<string, unknown>;
+import type { OloBasketProduct } from '../../models/OloRecords';
+import type { OloProductRecord } from '../../models/OloMenuRecords';
 
 /** A basket line as the review reads it. */
-export interface BasketLine extends Json {
-  id?: unknown;
-  productId?: unknown;
-  name?: unknown;
-  quantity?: unknown;
-  totalcost?: unknown;
-  specialinstructions?: unknown;
-  choices?: unknown;
-}
+export type BasketLine = OloBasketProduct;
+
+/** The line entry a quantity change sends (a request body, so a plain object type). */
+export type LineEntry = {
+  productid?: OloBasketProduct['id'];
+  options: string;
+  quantity: number;
+  specialinstructions: string;
+  choices: Array<{ choiceid?: OloBasketProduct['id']; quantity?: number; customfields: unknown[] }>;
+};
 
 export interface LineQuantityRules {
   increment: number;
@@ -28,13 +30,8 @@ const positive = (value: unknown, fallback: number): number => {
   return typeof number === 'number' && Number.isFinite(number) && number > 0 ? number : fallback;
 };
 
-const records = (value: unknown): Json[] =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
-    : [];
-
 export class ReviewOrderRules {
-  static quantityRules(product: Json | null | undefined): LineQuantityRules {
+  static quantityRules(product: OloProductRecord | null | undefined): LineQuantityRules {
     return {
       increment: positive(product?.quantityincrement, 1),
       minimum: positive(product?.minimumquantity, 1),
@@ -60,10 +57,10 @@ export class ReviewOrderRules {
 
   /** The choices' names (with a quantity above 1 in brackets), "-" left out. */
   static optionsLine(line: BasketLine): string {
-    return records(line.choices)
+    return (line.choices ?? [])
       .filter((choice) => choice.name !== '-')
       .map((choice) => {
-        const name = typeof choice.name === 'string' ? choice.name.trim() : '';
+        const name = (choice.name ?? '').trim();
         const quantity = Number(choice.quantity);
         return quantity > 1 ? `${name} (${quantity})` : name;
       })
@@ -82,17 +79,11 @@ export class ReviewOrderRules {
   }
 
   /** The line entry that changes a line's quantity, its choices kept. */
-  static lineEntry(line: BasketLine, quantity: number): Json {
-    const choices = records(line.choices);
+  static lineEntry(line: BasketLine, quantity: number): LineEntry {
+    const choices = line.choices ?? [];
     return {
       productid: line.id,
-      options: choices
-        .map((choice) =>
-          typeof choice.optionid === 'number' || typeof choice.optionid === 'string'
-            ? String(choice.optionid)
-            : '',
-        )
-        .join(','),
+      options: choices.map((choice) => String(choice.optionid ?? '')).join(','),
       quantity,
       specialinstructions: line.specialinstructions ?? '',
       choices: choices.map((choice) => ({

@@ -11,7 +11,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   Failure,
   BaseScene,
-  Narrow,
   Button,
   OrviloText,
   sformat,
@@ -125,7 +124,7 @@ export class ReviewOrderScene extends BaseScene<
   }
 
   /** Olo took the whole quantity change and answered `changed`: a basket with discounts is checked again. */
-  productUpdated(_changed: unknown): void {
+  productUpdated(_changed: OloBasketRecord | null | undefined): void {
     if (this.hasDiscounts(this.basket())) this.validateBasket();
   }
 
@@ -133,7 +132,7 @@ export class ReviewOrderScene extends BaseScene<
     this.reportDeleteTapped(line);
     this.showOKCancelAlertPopup({
       title: this.ls('confirm'),
-      message: sformat(this.ls('confirmRemoveOrderAlert'), [Narrow.textOf(line.name)]),
+      message: sformat(this.ls('confirmRemoveOrderAlert'), [line.name ?? '']),
       buttons: [
         { text: this.ls('cancel'), onPress: () => undefined },
         {
@@ -176,7 +175,7 @@ export class ReviewOrderScene extends BaseScene<
     this.showSpinner(true, this.ls('deletingItems'));
     void BasketManager.deleteProduct(
       String(basket?.id ?? ''),
-      Narrow.textOf(line.id),
+      String(line.id ?? ''),
       (answer: OloBasketRecord | null, error: unknown) => {
         this.showSpinner(false);
         if (error) {

@@ -19,7 +19,6 @@ import {
 import {
   Narrow,
   BaseComponent,
-  isRecord,
   OrviloText,
   SectionHeader,
   sformat,
@@ -88,10 +87,7 @@ const present = (value: unknown): boolean => value !== undefined && value !== nu
 
 /** The first entry of an option's `fields`, the text the guest typed for it. */
 export function firstField(option: SubMenuOptionModel): OloOptionField | null {
-  const fields = option.fields;
-  if (!Array.isArray(fields) || fields.length === 0) return null;
-  const first: unknown = fields[0];
-  return isRecord(first) ? first : null;
+  return option.fields?.[0] ?? null;
 }
 
 const BAND_HEIGHT = 30;
@@ -132,9 +128,9 @@ export class SubMenuListView extends BaseComponent<
   }
 
   /** How many may be chosen: a range, a least, a most, or nothing. */
-  getOptionDesc(least: unknown, most: unknown, required = false): string {
-    const min = Narrow.numberOf(least);
-    const max = Narrow.numberOf(most);
+  getOptionDesc(least: number, most: number, required = false): string {
+    const min = least || 0;
+    const max = most || 0;
     const hasMin = min > 0;
     const hasMax = max > 0 && max !== UNLIMITED;
     if (hasMin && hasMax) return sformat(this.ls('selectRange'), [min, max]);
@@ -186,7 +182,7 @@ export class SubMenuListView extends BaseComponent<
       >
         <SectionHeader
           testID={`modifierGroupHeader_${index}`}
-          title={Narrow.textOf(group.description)}
+          title={group.description ?? ''}
           subTitle={this.sectionSubtitle(group) || null}
         />
         {flashing ? (
@@ -213,7 +209,7 @@ export class SubMenuListView extends BaseComponent<
   /** The option's name in bold, with the typed text in brackets when it has one. */
   titleText(option: SubMenuOptionModel): string {
     const value = firstField(option)?.value ?? '';
-    const name = Narrow.textOf(option.name);
+    const name = option.name ?? '';
     return value ? `${name} (${value})` : name;
   }
 
@@ -391,12 +387,12 @@ export class SubMenuListView extends BaseComponent<
     const label = this.getAccessibilityLabel(option, kind, hideCost);
     return (
       <SubMenuListCell
-        testID={`option_${Narrow.textOf(option.id)}`}
+        testID={`option_${option.id ?? ''}`}
         accessibilityLabel={label}
         isAvailable={available && !disabled}
         selected={option.selected === true}
         type={kind}
-        title={Narrow.textOf(option.name)}
+        title={option.name ?? ''}
         modifierImgUrl={this.getModifiersImage(option)}
         resetSelection={() => this.props.resetSelection?.(option)}
         hideSeparator={index === section.data.length - 1}
@@ -437,7 +433,7 @@ export class SubMenuListView extends BaseComponent<
         testID="modifierList"
         style={this.styles.list}
         sections={this.parseData()}
-        keyExtractor={(option, index) => `${Narrow.textOf(option.id)}_${index}`}
+        keyExtractor={(option, index) => `${option.id ?? ''}_${index}`}
         renderItem={this.renderRow}
         renderSectionHeader={this.renderSectionHeader}
         ListHeaderComponent={<>{header}</>}

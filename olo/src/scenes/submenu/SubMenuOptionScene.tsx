@@ -125,8 +125,8 @@ export class SubMenuOptionScene extends SubMenuBaseScene<
     const option = this.props.listData;
     const full =
       holder.hasOptions &&
-      (this.getSelectedOptionCount(holder.options) >= Narrow.numberOf(holder.maxselects) ||
-        this.getSectionSelectedQuantity(holder) >= Narrow.numberOf(holder.maxaggregatequantity));
+      (this.getSelectedOptionCount(holder.options) >= holder.maxselects ||
+        this.getSectionSelectedQuantity(holder) >= holder.maxaggregatequantity);
     const force = !(full && option.selected !== true);
     this.props.updateItem?.(holder, option, this.state.listData.modifiers, force);
     this.later(CLOSE_DELAY_MS, () => this.goBack());

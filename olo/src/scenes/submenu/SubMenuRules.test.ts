@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import moment from 'moment';
 import { sharedGRP } from '@orvilo/framework';
+import { narrowProduct } from '../../models/OloMenuRecords';
 import { SubMenuModel } from '../../models/SubMenuModel';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { SubMenuRules } from './SubMenuRules';
@@ -27,8 +28,8 @@ describe('quantity steps of a product', () => {
       { minimumquantity: 'two', quantityincrement: null },
       { step: 1, floor: 1, minimum: 0, ceiling: 0 },
     ],
-  ])('%s', (_name, product, rules) => {
-    expect(SubMenuRules.quantityRules(product)).toEqual(rules);
+  ])('%s', (_name, sent, rules) => {
+    expect(SubMenuRules.quantityRules(narrowProduct(sent))).toEqual(rules);
   });
 });
 

@@ -5,27 +5,18 @@
  * choices made before it existed.
  */
 import moment from 'moment';
+import type { Id } from '@orvilo/framework';
 import { OLO_CONSTANTS } from '../../config/OloConstants';
 import type { OloBasketRecord, OloDeliveryAddress } from '../../models/OloRecords';
 import type { SubMenuModel } from '../../models/SubMenuModel';
+import type { OloMenuRecord, OloProductRecord } from '../../models/OloMenuRecords';
 import type { OloFieldValue, OloFieldValues, OloPrepareTime } from '../../store/OloState';
-import { Narrow } from '@orvilo/framework';
-
-type Json = Record<string, unknown>;
 
 /** A menu product as the product screen reads it. */
-export interface ProductRecord extends Json {
-  id?: unknown;
-  name?: unknown;
-  description?: unknown;
-  cost?: unknown;
-  basecalories?: unknown;
-  maxcalories?: unknown;
-  minimumquantity?: unknown;
-  maximumquantity?: unknown;
-  quantityincrement?: unknown;
-  images?: unknown;
-}
+export type ProductRecord = OloProductRecord;
+
+/** A count the menu sends as a number or its text; 0 for none or another text. */
+const countOf = (value: number | string | undefined): number => Number(value ?? 0) || 0;
 
 /** The product's steps: `floor` is where minus stops, `minimum` what draws minus disabled. */
 export interface QuantityRules {
@@ -43,11 +34,6 @@ export interface ChoiceContext {
   selectedOrderPrepareTime: OloPrepareTime | null;
 }
 
-const records = (value: unknown): Json[] =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
-    : [];
-
 export class SubMenuRules {
   /**
    * The product whose id is `menuId` (a number matches its text), with an
@@ -55,17 +41,17 @@ export class SubMenuRules {
    * wins over a menu product of the same id.
    */
   static findProduct(
-    menuData: Json | null | undefined,
-    menuId: unknown,
+    menuData: OloMenuRecord | null | undefined,
+    menuId: Id | undefined,
     { maxQuantity, minQuantity }: { maxQuantity?: number; minQuantity?: number } = {},
   ): { product: ProductRecord | null; imagepath?: string } {
     if (!menuData) return { product: null };
-    const imagepath = Narrow.textOf(menuData.imagepath);
+    const imagepath = menuData.imagepath ?? '';
     let product: ProductRecord | null = null;
-    const wanted = Narrow.textOf(menuId);
-    for (const category of records(menuData.categories)) {
-      for (const candidate of records(category.products)) {
-        if (wanted === '' || Narrow.textOf(candidate.id) !== wanted) continue;
+    const wanted = String(menuId ?? '');
+    for (const category of menuData.categories) {
+      for (const candidate of category.products) {
+        if (wanted === '' || String(candidate.id ?? '') !== wanted) continue;
         product = { ...candidate };
         if (maxQuantity !== undefined && maxQuantity !== null)
           product.maximumquantity = maxQuantity;
@@ -73,21 +59,21 @@ export class SubMenuRules {
           product.minimumquantity = minQuantity;
       }
     }
-    for (const category of records(menuData.singleusecategories)) {
-      for (const candidate of records(category.products)) {
-        if (wanted !== '' && Narrow.textOf(candidate.id) === wanted) product = candidate;
+    for (const category of menuData.singleusecategories ?? []) {
+      for (const candidate of category.products) {
+        if (wanted !== '' && String(candidate.id ?? '') === wanted) product = candidate;
       }
     }
     return { product, imagepath };
   }
 
   static quantityRules(product: ProductRecord | null | undefined): QuantityRules {
-    const minimum = Narrow.numberOf(product?.minimumquantity);
+    const minimum = countOf(product?.minimumquantity);
     return {
-      step: Narrow.numberOf(product?.quantityincrement) || 1,
+      step: countOf(product?.quantityincrement) || 1,
       floor: minimum || 1,
       minimum,
-      ceiling: Math.max(0, Narrow.numberOf(product?.maximumquantity)),
+      ceiling: Math.max(0, countOf(product?.maximumquantity)),
     };
   }
 
@@ -152,7 +138,7 @@ export class SubMenuRules {
   static customFieldsToSend(
     store: OloFieldValues | null | undefined,
     basket: OloBasketRecord,
-  ): Array<{ id: unknown; value: unknown }> {
+  ): OloFieldValue[] {
     if (!store) return [];
     const delivery = SubMenuRules.isDeliveryMode(basket.deliverymode ?? '');
     const fields = basket.customfields ?? [];
@@ -168,9 +154,7 @@ export class SubMenuRules {
   }
 
   /** The first {`id`, `value`} of a stored map, or null. */
-  static firstEntry(
-    store: OloFieldValues | null | undefined,
-  ): { id: unknown; value: unknown } | null {
+  static firstEntry(store: OloFieldValues | null | undefined): OloFieldValue | null {
     const first = store ? Object.values(store)[0] : undefined;
     if (!first || typeof first !== 'object') return null;
     return { id: first.id, value: first.value };

@@ -25,6 +25,7 @@ import {
   sformat,
   themeParts,
   type BaseSceneProps,
+  type Id,
   type ImageKey,
   type StyleEntry,
 } from '@orvilo/framework';
@@ -41,7 +42,7 @@ import { LOCAL_ADDRESS_ID } from '../../helpers/OloDetailRules';
 import { isOn } from '../../helpers/OloRuleTypes';
 import { BasketManager } from '../../managers/BasketManager';
 import { RestaurantManager } from '../../managers/RestaurantManager';
-import { SubMenuModel, type BasketChoice, type ChoiceEntry } from '../../models/SubMenuModel';
+import { SubMenuModel, type ChoiceEntry } from '../../models/SubMenuModel';
 import { oloErrorOf } from '../../client/OloRequestError';
 import { SubMenuBaseScene } from './SubMenuBaseScene';
 import { SubMenuListView, type ScrollToSection } from './SubMenuListView';
@@ -60,7 +61,7 @@ type Basket = OloBasketRecord;
 type Done = (basket: Basket) => void;
 
 export interface SubMenuSceneProps extends BaseSceneProps, OloActionProps {
-  menuId?: unknown;
+  menuId?: Id;
   isUpdate?: boolean;
   editMenu?: OloBasketProduct | null;
   maxQuantity?: number;
@@ -114,13 +115,8 @@ const SCROLL_DELAY_MS = 100;
 export const ORDER_TIME_PAUSE_MS = 300;
 const DEFAULT_INSTRUCTIONS_LENGTH = 255;
 
-const hasId = (record: Json | null | undefined): boolean =>
+const hasId = (record: { id?: unknown } | null | undefined): boolean =>
   record?.id !== undefined && record?.id !== null && record?.id !== '';
-
-const records = (value: unknown): Json[] =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is Json => Boolean(entry) && typeof entry === 'object')
-    : [];
 
 export class SubMenuScene extends SubMenuBaseScene<
   SubMenuSceneProps,
@@ -190,7 +186,7 @@ export class SubMenuScene extends SubMenuBaseScene<
   fetchData(): void {
     this.showSpinner(true, this.ls('fetchingModifiers'));
     void RestaurantManager.fetchSubMenu(
-      Narrow.textOf(this.props.menuId),
+      String(this.props.menuId ?? ''),
       (body: OloOptionGroupsReply | null, error: unknown) => {
         if (this.unmounted) return;
         if (error) {
@@ -198,11 +194,10 @@ export class SubMenuScene extends SubMenuBaseScene<
           return;
         }
         this.showSpinner(false);
-        const groups = records(body?.optiongroups).map((group) => new SubMenuModel(group));
+        const groups = (body?.optiongroups ?? []).map((group) => new SubMenuModel(group));
         const edited = this.props.isUpdate ? this.props.editMenu : null;
         if (edited) {
-          const choices = records(edited.choices) as BasketChoice[];
-          for (const group of groups) group.updateSelected(choices);
+          for (const group of groups) group.updateSelected(edited.choices ?? []);
           this.setState({
             subMenuData: groups,
             quantity: Number(edited.quantity) || SubMenuRules.quantityRules(this.menu).floor,
@@ -589,7 +584,7 @@ export class SubMenuScene extends SubMenuBaseScene<
       OLOHelper.addCustomField({
         basketId: basket.id,
         customFieldId: entries[at].id,
-        customFieldValue: Narrow.textOf(entries[at].value),
+        customFieldValue: entries[at].value ?? '',
         onSuccess: () => {
           this.showSpinner(false);
           send(at + 1);
@@ -627,7 +622,7 @@ export class SubMenuScene extends SubMenuBaseScene<
       OLOHelper.addCustomField({
         basketId: basket.id,
         customFieldId: table.id,
-        customFieldValue: Narrow.textOf(table.value),
+        customFieldValue: table.value ?? '',
         onSuccess: (changed: Basket | null) => {
           next(changed ?? basket);
           this.showSpinner(false);
@@ -721,7 +716,7 @@ export class SubMenuScene extends SubMenuBaseScene<
           this.flagGroup(index);
           this.showOKAlert(
             this.ls('oops'),
-            sformat(this.ls('mandatorySelectErr'), [Narrow.textOf(group.description)]),
+            sformat(this.ls('mandatorySelectErr'), [group.description ?? '']),
           );
           return;
         }
@@ -784,12 +779,12 @@ export class SubMenuScene extends SubMenuBaseScene<
   }
 
   _getImageURI(): { small: string | null; large: string | null } {
-    const images = records(this.menu?.images);
+    const images = this.menu?.images ?? [];
     const small = images.find((image) => image.groupname === 'mobile-app');
     const large = images.find((image) => image.groupname === 'mobile-app-large');
     return {
-      small: small ? Narrow.textOf(small.filename) : null,
-      large: large ? Narrow.textOf(large.filename) : null,
+      small: small ? (small.filename ?? '') : null,
+      large: large ? (large.filename ?? '') : null,
     };
   }
 
@@ -815,7 +810,7 @@ export class SubMenuScene extends SubMenuBaseScene<
         imageWithAspectRatio={!this.props.isLandscape}
         isLandscape={this.props.isLandscape}
         placeHolderImage={placeholder}
-        accessibilityLabel={Narrow.textOf(this.menu?.name)}
+        accessibilityLabel={this.menu?.name ?? ''}
       />
     );
   }
@@ -842,7 +837,7 @@ export class SubMenuScene extends SubMenuBaseScene<
   }
 
   renderProductInfo(styles: SubMenuSceneStyles): ReactNode {
-    const description = Narrow.textOf(this.menu?.description);
+    const description = this.menu?.description ?? '';
     return (
       <View style={styles.productInfo}>
         {this.banner(ORDERING_CUSTOM_TEXT_DIRECTION.headerScrollable)}
@@ -852,7 +847,7 @@ export class SubMenuScene extends SubMenuBaseScene<
             type="bold"
             role="heading"
             style={styles.productName}
-            label={Narrow.textOf(this.menu?.name)}
+            label={this.menu?.name ?? ''}
           />
         ) : null}
         {this.renderCostCal(styles)}
@@ -998,7 +993,7 @@ export class SubMenuScene extends SubMenuBaseScene<
       <View style={[styles.container, windowBox()]} testID="SubMenuScene">
         <Header
           testID="menuTitle"
-          title={Narrow.textOf(this.menu?.name)}
+          title={this.menu?.name ?? ''}
           rightButton={this.rightNavButton()}
         />
         <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>

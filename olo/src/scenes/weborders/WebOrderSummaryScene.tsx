@@ -39,6 +39,8 @@ import { WebOrderSummaryView } from './WebOrderSummaryView';
 import type { ArrivalOrder } from '@orvilo/framework';
 
 export interface WebOrderSummarySceneProps extends ArrivalOrderSceneProps {
+  /** The web order list hands over an arrival-service order, never a placed Olo order. */
+  data?: ArrivalOrder;
   updateOrviloPickupOrders?: () => void;
   allLocations?: OloRestaurantRecord[] | null;
 }
@@ -98,6 +100,10 @@ export class WebOrderSummaryScene extends ArrivalOrderScene<
 
   override customStyles() {
     return this.themeSlot('OrderSummary', 'WebOrderSummaryScene');
+  }
+
+  override order(): ArrivalOrder {
+    return this.props.data ?? {};
   }
 
   /** The stored arrival order when it is this one (updated since), else the order as handed over. */
