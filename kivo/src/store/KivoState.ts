@@ -14,7 +14,7 @@ import type {
   Vehicle,
 } from '../models/AccountRecords';
 import type { Cart, Discount, PickupTimesReply } from '../models/CartRecords';
-import type { Venue } from '../models/VenueRecords';
+import type { Venue, VenueTable } from '../models/VenueRecords';
 
 /** The loyalty reward chosen for the order. */
 export interface RedeemData {
@@ -45,7 +45,7 @@ export interface KivoState {
   selectedTime: string | null;
   /** The last pick-up-times reply; an empty list until one is stored. */
   pickupTimes: PickupTimesReply | unknown[];
-  selectedTable: unknown;
+  selectedTable: VenueTable | null;
   selectedVehicle: Vehicle | null;
   selectedAddress: DeliveryAddress | null;
   redeemData: RedeemData | null;

@@ -6,6 +6,8 @@
  * into the basket when its required choices are met. Removing the last
  * favourite of the venue goes back to the menu.
  */
+import type { KivoReduxState } from '../../store/KivoStateSlices';
+import type { OrderingProps } from '../../helpers/CartUpdater';
 import type { KivoActionProps } from '../../store/KivoDispatch';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
@@ -38,6 +40,12 @@ import { FavoriteSelectionText } from './FavoriteSelectionText';
 import { KivoTagColors } from '../../resources/KivoTagColors';
 
 export interface FavoritesSceneProps extends BaseSceneProps, Partial<KivoActionProps> {
+  // Read off the props by the cart updater and the ordering rules.
+  userData?: KivoReduxState['userData'] | null;
+  selectedAddress?: OrderingProps['selectedAddress'];
+  selectedTable?: OrderingProps['selectedTable'];
+  selectedVehicle?: OrderingProps['selectedVehicle'];
+  cateringSpecialInstructions?: OrderingProps['cateringSpecialInstructions'];
   selectedMenu?: Menu | null;
   categoriesData?: Category[] | null;
   selLocation?: Venue | null;

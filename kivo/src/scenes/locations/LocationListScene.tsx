@@ -5,6 +5,7 @@
  * the order's venue and moves on to the order details. A deep link naming a
  * venue is completed here, after the next directory reply.
  */
+import type { KivoReduxState } from '../../store/KivoStateSlices';
 import type { KivoActionProps } from '../../store/KivoDispatch';
 import { createRef, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, View } from 'react-native';
@@ -46,6 +47,9 @@ import { LocationListCellWithRedux } from './LocationListCellWithRedux';
 type Position = { latitude: number; longitude: number } | null | undefined;
 
 export interface LocationListSceneProps extends BaseSceneProps, Partial<KivoActionProps> {
+  // Read off the props by the cart updater and the ordering rules.
+  cardData?: NonNullable<KivoReduxState['cardData']> | Record<string, never>;
+  maxStoreDistanceRadius?: NonNullable<KivoReduxState['cardData']>['max_store_distance_radius'];
   completedIndex?: number;
   recentOrders?: Receipt[];
   showRecentOrders?: boolean;
@@ -294,7 +298,7 @@ export class LocationListScene extends BaseScene<
     if (orderType === MenuConstants.ORDER_TYPE_TABLE_SERVICE)
       full = full.filter((venue) => venue.is_open === true);
     const sorted = this.sortLocations(
-      full.map((venue) => new LocationModel(venue as never) as unknown as Venue),
+      full.map((venue) => new LocationModel(venue) as unknown as Venue),
     );
     this.allLocations = sorted;
     this.action('setAllLocations')(sorted);

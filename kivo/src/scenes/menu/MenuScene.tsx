@@ -5,6 +5,7 @@
  * or the product screen. The footer button leads to checkout through the
  * gate of catering minimum, ordering sign-in and guest ordering.
  */
+import type { OrderingProps } from '../../helpers/CartUpdater';
 import type { KivoActionProps } from '../../store/KivoDispatch';
 import { createRef, type ReactElement, type ReactNode } from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
@@ -59,6 +60,11 @@ import type { ProductPress } from './ProductView';
 import { LocationBar } from './venuebar/LocationBar';
 
 export interface MenuSceneProps extends BaseSceneProps, Partial<KivoActionProps> {
+  // Read off the props by the cart updater and the ordering rules.
+  selectedAddress?: OrderingProps['selectedAddress'];
+  selectedTable?: OrderingProps['selectedTable'];
+  selectedVehicle?: OrderingProps['selectedVehicle'];
+  cateringSpecialInstructions?: OrderingProps['cateringSpecialInstructions'];
   completedIndex?: number;
   selLocation?: Venue | null;
   basket?: Cart | null;

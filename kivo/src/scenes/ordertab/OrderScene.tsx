@@ -7,6 +7,7 @@
  * An order left unconfirmed (by this run or the last one) is looked up once
  * the guest is signed on, and an order found placed opens its receipt.
  */
+import type { KivoReduxState } from '../../store/KivoStateSlices';
 import type { KivoActionProps } from '../../store/KivoDispatch';
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
@@ -73,6 +74,8 @@ export interface OrderingConfigValues {
 }
 
 export interface OrderSceneProps extends BaseSceneProps, Partial<KivoActionProps> {
+  // Read off the props by the cart updater and the ordering rules.
+  showUpSell?: KivoReduxState['showUpSell'] | null;
   completedIndex?: number;
   brandConfigs?: BrandConfigs | null;
   selLocation?: Venue | null;

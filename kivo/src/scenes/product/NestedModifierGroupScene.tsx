@@ -5,6 +5,7 @@
  * when saved, and level 0 puts the product into the cart (or in place of
  * the basket line it edits), asks for the pick-up times and closes.
  */
+import type { OrderingProps } from '../../helpers/CartUpdater';
 import type { KivoActionProps } from '../../store/KivoDispatch';
 import { createRef, type ReactElement, type ReactNode } from 'react';
 import { Image, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
@@ -51,6 +52,11 @@ import type { CellPress, QuantityPress } from './NestedModifierGroupListCell';
 import { NestedModifierGroupListView } from './NestedModifierGroupListView';
 
 export interface NestedModifierGroupSceneProps extends BaseSceneProps, Partial<KivoActionProps> {
+  // Read off the props by the cart updater and the ordering rules.
+  selectedAddress?: OrderingProps['selectedAddress'];
+  selectedTable?: OrderingProps['selectedTable'];
+  selectedVehicle?: OrderingProps['selectedVehicle'];
+  cateringSpecialInstructions?: OrderingProps['cateringSpecialInstructions'];
   level?: number;
   data?: Product;
   menu?: Menu | null;

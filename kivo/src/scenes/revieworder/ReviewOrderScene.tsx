@@ -7,6 +7,7 @@
  * change asks first and then sends the cart as it was when the screen
  * opened.
  */
+import type { OrderingProps } from '../../helpers/CartUpdater';
 import type { KivoActionProps } from '../../store/KivoDispatch';
 import type { ReactNode } from 'react';
 import { Image, View } from 'react-native';
@@ -56,6 +57,11 @@ import { KivoFailure } from '../../client/KivoErrors';
 import type { StepNavigation } from '../../navigation/VeskOrderingBreadcrumb';
 
 export interface ReviewOrderSceneProps extends BaseSceneProps, Partial<KivoActionProps> {
+  // Read off the props by the cart updater and the ordering rules.
+  selectedAddress?: OrderingProps['selectedAddress'];
+  selectedTable?: OrderingProps['selectedTable'];
+  selectedVehicle?: OrderingProps['selectedVehicle'];
+  cateringSpecialInstructions?: OrderingProps['cateringSpecialInstructions'];
   navigation?: StepNavigation;
   fromReviewAndPay?: boolean;
   basket?: Cart | null;
