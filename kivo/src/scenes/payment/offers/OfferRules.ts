@@ -108,17 +108,17 @@ export class OfferRules {
     rewards: OfferRecord[] | null,
     offers: OfferRecord[] | null,
     balance: LoyaltyBalance | null | undefined,
-    text: TextOf,
+    ls: TextOf,
   ): OfferSection[] {
     const sections: OfferSection[] = [];
     const points = this.netBalance(balance);
     if (rewards?.length && points !== 0) {
       sections.push({
         type: 'rewards',
-        sectionTitle: text('loyaltySchemeRewardsTitle'),
+        sectionTitle: ls('loyaltySchemeRewardsTitle'),
         header: {
-          title: text('pointsUnlockTitle').replace('{0}', points.toFixed(2)),
-          subtitle: text('pointsUnlockSubtitle'),
+          title: ls('pointsUnlockTitle').replace('{0}', points.toFixed(2)),
+          subtitle: ls('pointsUnlockSubtitle'),
         },
         data: rewards,
       });
@@ -126,7 +126,7 @@ export class OfferRules {
     if (offers?.length) {
       sections.push({
         type: 'offers',
-        sectionTitle: kind === KINDS.pointsUnlockRewards ? '' : text('loyaltySchemeSectionTitle'),
+        sectionTitle: kind === KINDS.pointsUnlockRewards ? '' : ls('loyaltySchemeSectionTitle'),
         data: offers,
       });
     }
@@ -134,14 +134,14 @@ export class OfferRules {
   }
 
   /** The row's second line: a reward's cost, an offer's last day, or nothing. */
-  static rowSubtitle(type: OfferSection['type'], record: OfferRecord, text: TextOf): string {
+  static rowSubtitle(type: OfferSection['type'], record: OfferRecord, ls: TextOf): string {
     if (type === 'rewards') {
-      return text('pointsUnlockTitle').replace('{0}', String(record.point_cost ?? 0));
+      return ls('pointsUnlockTitle').replace('{0}', String(record.point_cost ?? 0));
     }
     if (!record.date_to) return '';
     const day = DateTime.fromFormat(record.date_to, MenuConstants.KIVO_DATE_FORMAT_LUXON);
     if (!day.isValid) return '';
-    return text('redeemableExpiry').replace(
+    return ls('redeemableExpiry').replace(
       '{0}',
       day.toFormat(MenuConstants.REWARD_EXPIRY_DATE_FORMAT),
     );
