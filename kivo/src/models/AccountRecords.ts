@@ -311,6 +311,33 @@ export const narrowCardPageMessage: Narrower<CardPageMessage> = shape<CardPageMe
   message: text,
 });
 
+/** A loyalty gift card as the stored-methods list shows it: its balance in cents and its uuid as its id. */
+export interface ListedGiftCard {
+  uuid?: string;
+  id?: string;
+  card_number?: string;
+  last_fetched_amount?: number | string;
+  last_fetched_at?: string;
+  balance?: number;
+  ePin?: string;
+}
+
+/** A loyalty gift card as the loyalty server sends it back. */
+export const narrowListedGiftCard: Narrower<ListedGiftCard> = shape<ListedGiftCard>({
+  uuid: text,
+  id: text,
+  card_number: text,
+  last_fetched_amount: Narrow.amount,
+  last_fetched_at: text,
+  balance: number,
+  ePin: text,
+});
+
+/** The answer of a loyalty gift card's e-PIN request. */
+export const narrowEpinReply: Narrower<{ epin?: string }> = shape<{ epin?: string }>({
+  epin: text,
+});
+
 /** The loyalty platform's answer that signs the guest on to ordering. */
 export interface OrderingTokenReply {
   ordering_token: string;
