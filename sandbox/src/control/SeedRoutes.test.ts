@@ -200,4 +200,18 @@ describe('seeding the loyalty stand-in through the control interface', () => {
     ];
     for (const [sent, kept] of steps) expect(await report(sent)).toBe(kept);
   });
+
+  it.each([
+    ['an arrival order', '/guests/7001/arrival-orders'],
+    ['a claim of an order placed elsewhere', '/arrival-claims'],
+  ])('refuses %s with a field the order has not, naming it, and keeps nothing', async (_, path) => {
+    const refused = await seed('POST', path, { order_id: 'A9', store_numbr: 'HG-0039' });
+    expect(refused.status).toBe(400);
+    expect(await refused.json()).toEqual({ error: 'an arrival order has no field "store_numbr"' });
+    const prototype = await seed('POST', path, '{"__proto__": {"admin": true}}');
+    expect(prototype.status).toBe(400);
+    const token = sandbox.tokens.issue('7001', 'loyalty').token;
+    const orders = await loyalty('/orders', token);
+    expect(JSON.stringify(orders.body)).not.toContain('A9');
+  });
 });

@@ -27,6 +27,7 @@ import { inboxSet, inboxSurveys } from '../loyalty/routes/InboxCases';
 import {
   addArrivalClaim,
   addArrivalOrder,
+  ARRIVAL_FIELDS,
   type ArrivalFields,
 } from '../loyalty/routes/PickupRoutes';
 import { findGuestByEmail } from '../loyalty/routes/CustomerRoutes';
@@ -105,6 +106,11 @@ function safeParse(text: string): unknown {
   }
 }
 
+/** The first field of a seed that its record does not have; undefined when it has them all. */
+export function unknownField(fields: JsonRecord, known: ReadonlyArray<string>): string | undefined {
+  return Object.keys(fields).find((key) => !known.includes(key));
+}
+
 /** Writes the given fields over the target; a null value removes a field the seed had. */
 export function mergeFields(target: JsonRecord, fields: JsonRecord): void {
   for (const [key, value] of Object.entries(fields)) {
@@ -124,6 +130,18 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     loyaltyService(reply)?.state() ?? null;
   const badBody = (reply: FastifyReply) =>
     reply.code(400).send({ error: 'the body must be a JSON object' });
+  /** Answers 400 for a field the record does not have, rather than keeping it; true when it did. */
+  const refusedUnknown = (
+    reply: FastifyReply,
+    fields: JsonRecord,
+    known: ReadonlyArray<string>,
+    what: string,
+  ): boolean => {
+    const field = unknownField(fields, known);
+    if (field === undefined) return false;
+    void reply.code(400).send({ error: `${what} has no field "${field}"` });
+    return true;
+  };
 
   app.patch('/seed/loyalty/program', async (request, reply) => {
     const fields = record(request.body);
@@ -521,11 +539,11 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
   app.post('/seed/loyalty/arrival-claims', async (request, reply) => {
     const fields = record(request.body ?? {});
     if (!fields) return badBody(reply);
+    if (refusedUnknown(reply, fields, ARRIVAL_FIELDS, 'an arrival order')) return reply;
     const state = loyalty(reply);
     if (!state) return reply;
-    const safe: ArrivalFields = {};
-    mergeFields(safe, fields);
-    return addArrivalClaim(state, safe);
+    const known: ArrivalFields = { ...fields };
+    return addArrivalClaim(state, known);
   });
 
   // An arrival order the guest already has (arrival order fields); answers the order.
@@ -534,15 +552,15 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     async (request, reply) => {
       const fields = record(request.body ?? {});
       if (!fields) return badBody(reply);
+      if (refusedUnknown(reply, fields, ARRIVAL_FIELDS, 'an arrival order')) return reply;
       const service = loyaltyService(reply);
       if (!service) return reply;
       const guest = service
         .state()
         .guests.find((candidate) => String(candidate.user.id) === request.params.id);
       if (!guest) return reply.code(404).send({ error: 'no such guest' });
-      const safe: ArrivalFields = {};
-      mergeFields(safe, fields);
-      return addArrivalOrder(service.state(), guest, safe, service.clock.now());
+      const known: ArrivalFields = { ...fields };
+      return addArrivalOrder(service.state(), guest, known, service.clock.now());
     },
   );
 }
