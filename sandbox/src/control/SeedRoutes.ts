@@ -11,6 +11,7 @@ import {
   isRecord,
   type CatalogEntry,
   type CheckinRecord,
+  GIFT_CARD_FIELDS,
   type GiftCardRecord,
   type HistoryEntry,
   type JsonRecord,
@@ -68,6 +69,10 @@ interface PaymentCardSeed {
 /** A seeded gift card's fields the seed route checks before it stores the card. */
 interface GiftCardSeed {
   uuid?: unknown;
+  card_number?: unknown;
+  balance?: unknown;
+  design?: unknown;
+  card_background_image?: unknown;
   users?: unknown;
   history?: unknown;
 }
@@ -95,7 +100,16 @@ function isGiftCardSeed(entry: GiftCardSeed): boolean {
     (Array.isArray(users) &&
       users.every((user) => isRecord(user) && isId(user.id) && typeof user.state === 'string'));
   const historyFits = history === undefined || (Array.isArray(history) && history.every(isRecord));
-  return isId(entry.uuid) && holdersFit && historyFits;
+  const isText = (value: unknown) => value === undefined || typeof value === 'string';
+  const balanceFits =
+    isText(entry.balance) || (typeof entry.balance === 'number' && Number.isFinite(entry.balance));
+  return (
+    isId(entry.uuid) &&
+    holdersFit &&
+    historyFits &&
+    balanceFits &&
+    [entry.card_number, entry.design, entry.card_background_image].every(isText)
+  );
 }
 
 function safeParse(text: string): unknown {
@@ -468,6 +482,8 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
       const body = listBody(request.body, isGiftCardSeed);
       if (!body)
         return reply.code(400).send({ error: 'the body must be a list of cards with a uuid' });
+      const fields = [...GIFT_CARD_FIELDS, 'epin'];
+      if (body.some((entry) => refusedUnknown(reply, entry, fields, 'a gift card'))) return reply;
       const state = loyalty(reply);
       if (!state) return reply;
       const guest = state.guests.find(
@@ -478,9 +494,8 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
       guest.gift_cards = body.map(({ epin, ...entry }) => {
         const uuid = String(entry.uuid);
         if (typeof epin === 'string') epins[uuid] = epin;
-        const safe: GiftCardRecord = { uuid };
-        mergeFields(safe, entry);
-        return safe;
+        // Every key is one of the record's (checked above), so none reaches the prototype.
+        return Object.assign<GiftCardRecord, JsonRecord>({ uuid }, { ...entry, uuid });
       });
       if (Object.keys(epins).length) guest.gift_card_epins = epins;
       return { ok: true };
@@ -493,6 +508,7 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     async (request, reply) => {
       const fields = record(request.body);
       if (!fields) return badBody(reply);
+      if (refusedUnknown(reply, fields, GIFT_CARD_FIELDS, 'a gift card')) return reply;
       const state = loyalty(reply);
       if (!state) return reply;
       const guest = state.guests.find(
@@ -503,7 +519,8 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
       );
       if (!card) return reply.code(404).send({ error: 'no such gift card' });
       const { uuid: _uuid, ...rest } = fields;
-      mergeFields(card, rest);
+      // Every key is one of the record's (checked above), so none reaches the prototype.
+      Object.assign(card, rest);
       return { ok: true, card };
     },
   );
