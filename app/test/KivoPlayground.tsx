@@ -26,6 +26,7 @@ import {
   Forms,
   OrviloReadMoreView,
   sharedGRP,
+  type BaseSceneProps,
   type FormEntry,
 } from '@orvilo/framework';
 
@@ -193,7 +194,7 @@ function IconsProbe(): ReactNode {
   );
 }
 
-interface ScreenProbeProps extends Record<string, unknown> {
+interface ScreenProbeProps extends BaseSceneProps {
   index: number;
 }
 

@@ -11,12 +11,11 @@
 import { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { AppHost, HostAlertHost, HostTestSurface } from '@orvilo/host';
-import { BaseScene, CardManager, sharedGRP } from '@orvilo/framework';
+import { BaseScene, CardManager, sharedGRP, type BaseSceneProps } from '@orvilo/framework';
 import { OLOBootLoader } from '@orvilo/olo';
 import { PlaygroundButton, PlaygroundHeading } from './PlaygroundParts';
 
-interface ProbeProps {
-  [prop: string]: unknown;
+interface ProbeProps extends BaseSceneProps {
   number: number;
 }
 

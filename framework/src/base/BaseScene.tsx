@@ -21,12 +21,33 @@ export interface SceneNavigation {
   goBack?: () => unknown;
   replace?: RouteMove;
   canGoBack?: () => boolean;
-  [operation: string]: unknown;
+  push?: RouteMove;
+  pop?(count?: number): void;
+  popToTop?(): void;
+  popTo?: RouteMove;
+  reset?(state: StackResetState | object): void;
+  setParams?(params: object): void;
+  /** Listens to one of the navigator's events; the answer stops listening. */
+  addListener?(event: StackEvent, listener: () => void): () => void;
+  isFocused?(): boolean;
+}
+
+/** The part of a navigator's state the screens read: its routes, oldest first. */
+export interface StackState {
+  routes?: readonly unknown[];
+}
+
+/** The navigator's events the screens listen to. */
+export type StackEvent = 'focus' | 'blur' | 'state' | 'beforeRemove';
+
+/** A new stack to put in place of the current one. */
+export interface StackResetState {
+  index: number;
+  routes: ReadonlyArray<{ name: string; params?: object }>;
 }
 
 export interface BaseSceneProps {
   navigation?: SceneNavigation;
-  [prop: string]: unknown;
 }
 
 export interface BackButtonOptions {

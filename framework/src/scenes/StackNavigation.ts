@@ -6,27 +6,15 @@
 import type { SceneNavigation } from '../base/BaseScene';
 import type { LocationGateNavigator } from '../helpers/loyalty/LoyaltyHelper';
 import type { PasscodeNavigator } from '../managers/PasscodeManager';
-import type { RouteMove } from '../navigation/RouteParams';
 
-/** The part of a navigator's state the screens read: its routes, oldest first. */
-export interface StackState {
-  routes?: readonly unknown[];
-}
+import type { StackState } from '../base/BaseScene';
 
-/** The navigator's events the screens listen to. */
-export type StackEvent = 'focus' | 'blur' | 'state' | 'beforeRemove';
+export type { StackEvent, StackState } from '../base/BaseScene';
 
 export interface StackNavigation extends SceneNavigation {
-  push?: RouteMove;
-  pop?(count?: number): void;
-  popToTop?(): void;
-  popTo?: RouteMove;
   dispatch?(action: object): void;
-  /** Listens to one of the navigator's events; the answer stops listening. */
-  addListener?(event: StackEvent, listener: () => void): () => void;
   getParent?(): StackNavigation | undefined;
   getState?(): StackState | undefined;
-  isFocused?(): boolean;
 }
 
 /** The navigator in the shapes the helpers that open screens for a screen take. */

@@ -7,6 +7,7 @@
  * gate's list when it handed one over; a load that fails shows the failure
  * with a Retry that loads again, never the empty state.
  */
+import type { ScreenParams } from '../../navigation/RouteParams';
 import type { ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -244,11 +245,10 @@ export class PaymentCardListScene<
   }
 
   openCardPage(page: CardEntryPage): void {
-    const params: WebViewSceneProps = {
+    const params: NonNullable<ScreenParams<WebViewSceneProps>> = {
       requestedUrl: page.url,
       title: this.ls('addNewPaymentHeader'),
       onMessage: this.onCardPageToken,
-      navigation: this.props.navigation,
     };
     if (page.headers) {
       params.hasHeaders = true;

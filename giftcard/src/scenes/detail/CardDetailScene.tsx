@@ -150,9 +150,8 @@ export class CardDetailScene extends GCBaseScene<
   /** Any new property (a refreshed card above all) ends the spinner and the pull indicator. */
   override componentDidUpdate(previous: CardDetailSceneProps): void {
     if (previous === this.props) return;
-    const changed = Object.entries(this.props).some(
-      ([key, value]) => key !== 'navigation' && value !== previous[key],
-    );
+    const keys = Object.keys(this.props) as Array<keyof CardDetailSceneProps>;
+    const changed = keys.some((key) => key !== 'navigation' && this.props[key] !== previous[key]);
     if (!changed) return;
     this.currentSpinner(false);
     if (this.state.isPullToRefreshing) this.setState({ isPullToRefreshing: false });

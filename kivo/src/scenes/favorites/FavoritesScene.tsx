@@ -6,6 +6,7 @@
  * into the basket when its required choices are met. Removing the last
  * favourite of the venue goes back to the menu.
  */
+import type { KivoActionProps } from '../../store/KivoDispatch';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import {
@@ -36,7 +37,7 @@ import { FavoriteRules, type OrderingAt } from './FavoriteRules';
 import { FavoriteSelectionText } from './FavoriteSelectionText';
 import { KivoTagColors } from '../../resources/KivoTagColors';
 
-export interface FavoritesSceneProps extends BaseSceneProps {
+export interface FavoritesSceneProps extends BaseSceneProps, Partial<KivoActionProps> {
   selectedMenu?: Menu | null;
   categoriesData?: Category[] | null;
   selLocation?: Venue | null;
@@ -158,8 +159,8 @@ export class FavoritesScene extends OrderBaseScene<
     super.componentWillUnmount();
   }
 
-  action(name: string): Dispatcher {
-    const creator = this.props[name];
+  action(name: keyof KivoActionProps): Dispatcher {
+    const creator: unknown = this.props[name];
     if (typeof creator !== 'function') return () => undefined;
     return (...payload: unknown[]): unknown => Reflect.apply(creator, undefined, payload);
   }

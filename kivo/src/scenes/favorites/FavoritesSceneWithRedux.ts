@@ -14,14 +14,9 @@ export function mapFavoritesState(state: KivoReduxState): Partial<FavoritesScene
     discounts: state.discounts,
     pickupTimes: state.pickupTimes,
     brandConfigs: state.brandConfigs ?? null,
-    userData: state.userData,
     favoriteItems: state.favoriteItems,
     menusData: state.menusData ?? null,
     numberOfPeople: state.numberOfPeople,
-    selectedAddress: state.selectedAddress ?? null,
-    selectedTable: state.selectedTable,
-    selectedVehicle: state.selectedVehicle ?? null,
-    cateringSpecialInstructions: state.cateringSpecialInstructions ?? null,
     isLogin: Boolean(state.userData),
   };
 }

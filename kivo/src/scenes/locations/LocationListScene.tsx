@@ -5,6 +5,7 @@
  * the order's venue and moves on to the order details. A deep link naming a
  * venue is completed here, after the next directory reply.
  */
+import type { KivoActionProps } from '../../store/KivoDispatch';
 import { createRef, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, View } from 'react-native';
 import {
@@ -44,7 +45,7 @@ import { LocationListCellWithRedux } from './LocationListCellWithRedux';
 
 type Position = { latitude: number; longitude: number } | null | undefined;
 
-export interface LocationListSceneProps extends BaseSceneProps {
+export interface LocationListSceneProps extends BaseSceneProps, Partial<KivoActionProps> {
   completedIndex?: number;
   recentOrders?: Receipt[];
   showRecentOrders?: boolean;
@@ -155,8 +156,8 @@ export class LocationListScene extends BaseScene<
     return KivoStyleSlots.customStyles(this, 'LocationListScene');
   }
 
-  action(name: string): Dispatcher {
-    const creator = this.props[name];
+  action(name: keyof KivoActionProps): Dispatcher {
+    const creator: unknown = this.props[name];
     if (typeof creator !== 'function') return () => undefined;
     return (...payload: unknown[]): unknown => Reflect.apply(creator, undefined, payload);
   }

@@ -24,8 +24,6 @@ export function mapLocationListState(state: KivoReduxState): Partial<LocationLis
     selLocation: state.location ?? null,
     allLocations: Array.isArray(state.allLocations) ? state.allLocations : NO_ITEMS,
     locations: Array.isArray(card?.locations) ? card.locations : null,
-    cardData: card ?? {},
-    maxStoreDistanceRadius: card?.max_store_distance_radius,
     favLocID: user ? (user.favourite_locations ?? null) : null,
     basket: state.basket ?? null,
   };

@@ -5,6 +5,7 @@
  * or the product screen. The footer button leads to checkout through the
  * gate of catering minimum, ordering sign-in and guest ordering.
  */
+import type { KivoActionProps } from '../../store/KivoDispatch';
 import { createRef, type ReactElement, type ReactNode } from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -56,7 +57,7 @@ import { MenuCategoryList } from './MenuCategoryList';
 import type { ProductPress } from './ProductView';
 import { LocationBar } from './venuebar/LocationBar';
 
-export interface MenuSceneProps extends BaseSceneProps {
+export interface MenuSceneProps extends BaseSceneProps, Partial<KivoActionProps> {
   completedIndex?: number;
   selLocation?: Venue | null;
   basket?: Cart | null;
@@ -227,8 +228,8 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     return KivoStyleSlots.customStyles(this, 'MenuScene');
   }
 
-  action(name: string): Dispatcher {
-    const creator = this.props[name];
+  action(name: keyof KivoActionProps): Dispatcher {
+    const creator: unknown = this.props[name];
     if (typeof creator !== 'function') return () => undefined;
     return (...payload: unknown[]): unknown => Reflect.apply(creator, undefined, payload);
   }

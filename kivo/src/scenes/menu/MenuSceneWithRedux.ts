@@ -23,11 +23,7 @@ export function mapMenuSceneState(state: KivoReduxState): Partial<MenuSceneProps
     brandConfigs: state.brandConfigs ?? null,
     favoriteItems: state.favoriteItems,
     discounts: state.discounts,
-    selectedAddress: state.selectedAddress ?? null,
-    selectedTable: state.selectedTable,
-    selectedVehicle: state.selectedVehicle ?? null,
     numberOfPeople: state.numberOfPeople,
-    cateringSpecialInstructions: state.cateringSpecialInstructions ?? null,
     guestDetails: state.guestDetails ?? null,
     isLogin: Boolean(state.userData),
   };

@@ -7,6 +7,7 @@
  * An order left unconfirmed (by this run or the last one) is looked up once
  * the guest is signed on, and an order found placed opens its receipt.
  */
+import type { KivoActionProps } from '../../store/KivoDispatch';
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import {
@@ -71,7 +72,7 @@ export interface OrderingConfigValues {
   ENABLE_ORVILO_GIFT_CARDS?: unknown;
 }
 
-export interface OrderSceneProps extends BaseSceneProps {
+export interface OrderSceneProps extends BaseSceneProps, Partial<KivoActionProps> {
   completedIndex?: number;
   brandConfigs?: BrandConfigs | null;
   selLocation?: Venue | null;
@@ -180,8 +181,8 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     return KivoStyleSlots.customStyles(this, 'OrderScene');
   }
 
-  action(name: string): Dispatcher {
-    const creator = this.props[name];
+  action(name: keyof KivoActionProps): Dispatcher {
+    const creator: unknown = this.props[name];
     if (typeof creator !== 'function') return () => undefined;
     return (...payload: unknown[]): unknown => Reflect.apply(creator, undefined, payload);
   }

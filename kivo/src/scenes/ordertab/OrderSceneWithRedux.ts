@@ -9,7 +9,6 @@ export function mapOrderSceneState(state: KivoReduxState): Partial<OrderScenePro
   return {
     completedIndex: typeof completed === 'number' ? completed : -1,
     brandConfigs: state.brandConfigs ?? null,
-    showUpSell: state.showUpSell,
     selLocation: state.location ?? null,
     basket: state.basket ?? null,
     recentOrders: Array.isArray(state.recentOrders) ? state.recentOrders : NO_ITEMS,

@@ -18,6 +18,7 @@ import {
   stopClockAt,
 } from '../../../test/testRulesClock';
 import { KivoReducer } from '../../store/Reducers';
+import { Actions } from '../../store/Actions';
 import { UnconfirmedOrder } from '../../store/UnconfirmedOrder';
 import { OrderLookup, type LookupOutcome } from '../../helpers/OrderLookup';
 import { DateHelper } from '../../helpers/DateHelper';
@@ -354,7 +355,12 @@ describe('the ordering tab’s rules', () => {
     [undefined, undefined],
   ])('a reward chosen for redemption %o', (payload, stored) => {
     let saved: unknown;
-    scene({ setRedeemData: (data: unknown) => (saved = data) }).handleRedeemReward(payload);
+    scene({
+      setRedeemData: (data?: unknown) => {
+        saved = data;
+        return Actions.setRedeemData(data);
+      },
+    }).handleRedeemReward(payload);
     expect(saved).toEqual(stored);
   });
 });

@@ -5,6 +5,7 @@
  * when saved, and level 0 puts the product into the cart (or in place of
  * the basket line it edits), asks for the pick-up times and closes.
  */
+import type { KivoActionProps } from '../../store/KivoDispatch';
 import { createRef, type ReactElement, type ReactNode } from 'react';
 import { Image, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 import {
@@ -48,7 +49,7 @@ import { ModifierRules } from './ModifierRules';
 import type { CellPress, QuantityPress } from './NestedModifierGroupListCell';
 import { NestedModifierGroupListView } from './NestedModifierGroupListView';
 
-export interface NestedModifierGroupSceneProps extends BaseSceneProps {
+export interface NestedModifierGroupSceneProps extends BaseSceneProps, Partial<KivoActionProps> {
   level?: number;
   data?: Product;
   menu?: Menu | null;
@@ -311,8 +312,8 @@ export class NestedModifierGroupScene extends OrderBaseScene<
     this.favoriteTimers.add(timer);
   }
 
-  action(name: string): Dispatcher {
-    const creator = this.props[name];
+  action(name: keyof KivoActionProps): Dispatcher {
+    const creator: unknown = this.props[name];
     if (typeof creator !== 'function') return () => undefined;
     return (...payload: unknown[]): unknown => Reflect.apply(creator, undefined, payload);
   }

@@ -7,6 +7,7 @@
  * change asks first and then sends the cart as it was when the screen
  * opened.
  */
+import type { KivoActionProps } from '../../store/KivoDispatch';
 import type { ReactNode } from 'react';
 import { Image, View } from 'react-native';
 import {
@@ -54,7 +55,7 @@ import { ReviewOrderListView } from './ReviewOrderListView';
 import { KivoFailure } from '../../client/KivoErrors';
 import type { StepNavigation } from '../../navigation/VeskOrderingBreadcrumb';
 
-export interface ReviewOrderSceneProps extends BaseSceneProps {
+export interface ReviewOrderSceneProps extends BaseSceneProps, Partial<KivoActionProps> {
   navigation?: StepNavigation;
   fromReviewAndPay?: boolean;
   basket?: Cart | null;
@@ -166,8 +167,8 @@ export class ReviewOrderScene extends OrderBaseScene<
     super.componentWillUnmount();
   }
 
-  action(name: string): Dispatcher {
-    const creator = this.props[name];
+  action(name: keyof KivoActionProps): Dispatcher {
+    const creator: unknown = this.props[name];
     if (typeof creator !== 'function') return () => undefined;
     return (...payload: unknown[]): unknown => Reflect.apply(creator, undefined, payload);
   }

@@ -11,16 +11,12 @@ export function mapReviewOrderState(state: KivoReduxState): Partial<ReviewOrderS
     discounts: state.discounts,
     selectedOrderTypeID: state.selectedOrderTypeID ?? null,
     selectedTime: state.selectedTime ?? null,
-    selectedTable: state.selectedTable,
-    selectedVehicle: state.selectedVehicle ?? null,
-    selectedAddress: state.selectedAddress ?? null,
     selLocation: state.location ?? null,
     pickupTimes: state.pickupTimes,
     menusData: state.menusData ?? null,
     favoriteItems: state.favoriteItems,
     brandConfigs: state.brandConfigs ?? null,
     numberOfPeople: state.numberOfPeople,
-    cateringSpecialInstructions: state.cateringSpecialInstructions ?? null,
     isLogin: Boolean(state.userData),
   };
 }

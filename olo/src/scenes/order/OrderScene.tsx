@@ -46,6 +46,7 @@ import { OrderSubmission } from '../payment/OrderSubmission';
 import { APIManager } from '../../client/APIManager';
 import { OLOStorage } from '../../store/OLOStorage';
 import { SharedMemory } from '../../store/SharedMemory';
+import type { OloReduxState } from '../../store/OloStateSlices';
 import {
   narrowPendingReward,
   type OloBasketRecord,
@@ -93,6 +94,10 @@ export interface OrderSceneProps extends BaseSceneProps, ActionProps {
   reorderNavigation?: unknown;
   oloLocationId?: unknown;
   isLandscape?: boolean;
+  currentOrderTab?: OloReduxState['currentOrderTab'];
+  itemRecommendationSystem?: OloReduxState['itemRecommendationSystem'];
+  /** A reward redeemed elsewhere, handed to the tab by its route. */
+  redeemedData?: unknown;
 }
 
 /** The three faces of the tab; screens of their own, shown by name until they are built. */

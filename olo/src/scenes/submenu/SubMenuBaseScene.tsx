@@ -4,14 +4,13 @@
  * its text, any other goes to its group's rules), the Remove of a chosen
  * option, and taking back what a nested screen hands over.
  */
-import { Narrow, OrviloNativeComm, type BaseSceneProps, type StyleTable } from '@orvilo/framework';
+import { OrviloNativeComm, type BaseSceneProps, type StyleTable } from '@orvilo/framework';
 import { OloBaseScene } from '../../components/common/OloBaseScene';
 import type { SelectedOrderTime } from '../../helpers/OloAvailabilityRules';
 import type { SubMenuModel, SubMenuOptionModel } from '../../models/SubMenuModel';
+import type { OloMenuRecord } from '../../models/OloMenuRecords';
 import { firstField } from './SubMenuListView';
 import type { RouteMove } from '@orvilo/framework';
-
-type Json = Record<string, unknown>;
 
 /** The quantity an option is given when it is chosen: the group's step, or 1. */
 export function choiceStep(group: SubMenuModel): number {
@@ -29,12 +28,18 @@ export interface SubMenuNavigation {
     routes: Array<{ key?: string; name: string; params?: unknown }>;
     index: number;
   };
-  reset?: (state: Json) => void;
+  reset?: (state: object) => void;
   dispatch?: (action: unknown) => void;
 }
 
+/** What the product screens hand the nested option screens they open. */
+export interface SubMenuBaseProps extends BaseSceneProps {
+  imagepath?: string;
+  menuData?: OloMenuRecord | null;
+}
+
 export class SubMenuBaseScene<
-  P extends BaseSceneProps = BaseSceneProps,
+  P extends SubMenuBaseProps = SubMenuBaseProps,
   S = object,
   T extends object = StyleTable,
 > extends OloBaseScene<P, S, T> {
@@ -72,8 +77,7 @@ export class SubMenuBaseScene<
     if (typeof own === 'string' && own) return own;
     const given = this.props.imagepath;
     if (typeof given === 'string' && given) return given;
-    const menuPath = Narrow.record(this.props.menuData)?.imagepath;
-    return typeof menuPath === 'string' ? menuPath : undefined;
+    return this.props.menuData?.imagepath || undefined;
   }
 
   /** The order time and hand-off mode a nested screen judges its options by. */

@@ -207,7 +207,6 @@ export class RewardListScene extends BaseRewardRedeemScene<
         onDetailPress={this.subscriptionCallbacks.onDetailPress}
         onRedeemPress={this.subscriptionCallbacks.onRedeemPress}
         isLandscape={this.props.isLandscape ?? false}
-        hasNotch={this.props.hasNotch ?? false}
         hidePrice
       />
     );

@@ -409,9 +409,9 @@ export class MakePaymentScene extends GCBaseScene<
     return this.baseNavigator()?.props.navigation ?? this.props.navigation ?? {};
   }
 
-  stackCall(operation: string, ...args: unknown[]): void {
+  stackCall(operation: 'navigate' | 'replace' | 'goBack' | 'reset', ...args: unknown[]): void {
     const stack = this.stack();
-    const call = stack[operation];
+    const call: unknown = stack[operation];
     if (typeof call === 'function') call.apply(stack, args);
   }
 

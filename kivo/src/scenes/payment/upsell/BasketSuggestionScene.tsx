@@ -4,6 +4,7 @@
  * attached, so the line it adds carries it. Closed by Cancel, "No Thanks"
  * or the back button.
  */
+import type { KivoActionProps } from '../../../store/KivoDispatch';
 import { createRef, type ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 import {
@@ -25,7 +26,7 @@ import { CommonFunctions } from '../../../helpers/CommonFunctions';
 import type { CrossSellData } from '../MakePaymentSync';
 import { SHOW_UPSELL_SPINNER } from '../PaymentEvents';
 
-export interface BasketSuggestionSceneProps extends BaseSceneProps {
+export interface BasketSuggestionSceneProps extends BaseSceneProps, Partial<KivoActionProps> {
   closeSuggestionScene?: () => void;
   crossSellingData?: CrossSellData | null;
   hasModalView?: boolean;
