@@ -106,7 +106,7 @@ describe('the payment and receipt parts the screens read typed', () => {
         },
       },
     });
-    expect(reply.data?.receipt).toEqual({
+    expect(reply?.data?.receipt).toEqual({
       order_items: [
         { id: 1, name: 'Fish Tacos', quantity: 2, subtotal: 1800, modifiers: [{ name: 'Lime' }] },
         { id: 2 },
@@ -131,7 +131,7 @@ describe('the payment and receipt parts the screens read typed', () => {
         },
       },
     });
-    expect(reply.data).toEqual({
+    expect(reply?.data).toEqual({
       payment_init_hash: 'h-1',
       config: [{ spreedly_key: 'env-1' }, {}],
       additional_info: {

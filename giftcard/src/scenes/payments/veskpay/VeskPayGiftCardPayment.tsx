@@ -216,8 +216,7 @@ export class VeskPayGiftCardPayment extends HostedPageScene<
     const answered = !!failure && typeof failure === 'object' && 'response' in failure;
     if (!answered && typeof failure !== 'string' && !isUnanswered(failure))
       this.showOKAlert(this.ls('oops'), this.ls('offlineMsg'), () => undefined);
-    const flow = this.props.screenProps?.baseNavigator?.props.navigation as
-      { goBack?: () => void } | undefined;
+    const flow = this.props.screenProps?.baseNavigator?.props.navigation;
     if (typeof flow?.goBack === 'function') flow.goBack();
     else this.goBack();
   }
