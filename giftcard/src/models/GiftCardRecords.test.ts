@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GiftCardReplies, messagesOf, narrowGiftCard } from './GiftCardRecords';
+import { GiftCardProgramme, GiftCardReplies, messagesOf, narrowGiftCard } from './GiftCardRecords';
 
 describe('gift-card replies checked where they enter', () => {
   it('keep the fields the module does not read and drop a known field of another form', () => {
@@ -50,5 +50,59 @@ describe('gift-card replies checked where they enter', () => {
     expect(messagesOf({ message: 'Sent.' })).toEqual([]);
     expect(GiftCardReplies.history([{ id: 1 }, 'x'])).toEqual([{ id: 1 }]);
     expect(GiftCardReplies.history({})).toBeNull();
+  });
+});
+
+describe('the programme parts the gift-card screens read', () => {
+  const programme = {
+    payment_credential: { enable_recurring_payments: true, enable_passcode_for_payment: 1 },
+    card_designs: [
+      { design_id: 4, card_type: 'virtual_gift_card', background_image: 'a.png' },
+      'stray',
+      { design_id: '', card_type: 7 },
+    ],
+    locations: [
+      {
+        id: 11,
+        location_extra: { single_scan_type: 'single_scan_code', hide_in_store_tipping: 1 },
+      },
+      { id: 12, location_extra: 'none' },
+    ],
+    wp_api_end_point: 'https://wp.example/api',
+    wp_setup_end_point: 42,
+  };
+
+  it('keep each part of the right form and drop what has another', () => {
+    expect(GiftCardProgramme.paymentCredential(programme)).toEqual({
+      enable_recurring_payments: true,
+    });
+    expect(GiftCardProgramme.designs(programme)).toEqual([
+      { design_id: 4, card_type: 'virtual_gift_card', background_image: 'a.png' },
+      {},
+    ]);
+    expect(GiftCardProgramme.locations(programme)).toEqual([
+      { id: 11, location_extra: { single_scan_type: 'single_scan_code' } },
+      { id: 12 },
+    ]);
+    expect(GiftCardProgramme.worldPayAddresses(programme)).toEqual({
+      api: 'https://wp.example/api',
+      setup: '',
+      service: '',
+    });
+  });
+
+  it.each([
+    ['no programme', null],
+    ['a programme without the parts', {}],
+    ['parts of another form', { payment_credential: 'on', card_designs: {}, locations: 3 }],
+  ])('read %s as none of them', (_, given) => {
+    expect(GiftCardProgramme.paymentCredential(given)).toEqual({});
+    expect(GiftCardProgramme.designs(given)).toEqual([]);
+    expect(GiftCardProgramme.locations(given)).toEqual([]);
+  });
+
+  it('give back the same records when they already have their form, so a screen draws the same', () => {
+    const designs = [{ design_id: 4, card_type: 'physical_gift_card' }];
+    expect(GiftCardProgramme.designs({ card_designs: designs })).toBe(designs);
   });
 });

@@ -72,6 +72,7 @@ export type GiftCardProgram = {
   /** The payment service's settings (passcodes for payments, recurring payments, its adapter). */
   payment_credential?: unknown;
   wp_api_end_point?: unknown;
+  wp_setup_end_point?: unknown;
   wp_service_end_point?: unknown;
   /** The programme's stores. */
   locations?: unknown;
@@ -79,10 +80,10 @@ export type GiftCardProgram = {
 
 /** A card design of the programme: its id, kind and picture; the rest of its record rides along. */
 export interface CardDesignRecord {
-  design_id?: unknown;
+  design_id?: Id;
   /** "virtual_gift_card" or "physical_gift_card". */
-  card_type?: unknown;
-  background_image?: unknown;
+  card_type?: string;
+  background_image?: string;
 }
 
 /** The signed-in guest as the gift-card screens read them. */
@@ -99,6 +100,8 @@ export type GiftCardGuest = {
 export type GiftCardLocationExtra = {
   single_scan_type?: string;
   hide_in_store_cc_payment?: boolean;
+  hide_in_store_tipping?: boolean;
+  hide_ssf_gift_card?: boolean;
 };
 
 /** A programme store as the gift-card screens read it; the rest of its record travels with it. */
@@ -191,8 +194,83 @@ export interface PaymentCardDetail {
 
 /** The payment service's settings the gift-card screens read. */
 export interface PaymentCredentialSettings {
-  enable_recurring_payments?: unknown;
-  enable_passcode_for_payment?: unknown;
+  enable_recurring_payments?: boolean;
+  enable_passcode_for_payment?: boolean;
+}
+
+/** The token a hosted payment page posts, with the card's details some templates add. */
+export interface HostedPageToken {
+  one_time_token?: string;
+  card_expiry_date?: unknown;
+  card_type?: unknown;
+  card_holder_name?: unknown;
+}
+
+/** The card's details pass on to the payment as the page wrote them. */
+const asWritten: Narrower<unknown> = (value) => value;
+
+export const narrowHostedPageToken: Narrower<HostedPageToken> = shape<HostedPageToken>({
+  one_time_token: text,
+  card_expiry_date: asWritten,
+  card_type: asWritten,
+  card_holder_name: asWritten,
+});
+
+const narrowPaymentCredential = shape<PaymentCredentialSettings>({
+  enable_recurring_payments: boolean,
+  enable_passcode_for_payment: boolean,
+});
+
+const narrowCardDesigns = list(
+  shape<CardDesignRecord>({ design_id: id, card_type: text, background_image: text }),
+);
+
+const narrowLocations = list(
+  shape<GiftCardLocation>({
+    id,
+    location_extra: shape<GiftCardLocationExtra>({
+      single_scan_type: text,
+      hide_in_store_cc_payment: boolean,
+      hide_in_store_tipping: boolean,
+      hide_ssf_gift_card: boolean,
+    }),
+  }),
+);
+
+/**
+ * The parts of the programme record the gift-card screens read, decoded
+ * here: the core keeps the programme as the server sent it. Each narrower
+ * gives back the value itself when it already has its form, so a screen
+ * drawn again reads the same records.
+ */
+export class GiftCardProgramme {
+  /** The payment service's settings; none when the programme has no record of them. */
+  static paymentCredential(program: GiftCardProgram | null | undefined): PaymentCredentialSettings {
+    return narrowPaymentCredential(program?.payment_credential) ?? {};
+  }
+
+  /** The programme's card designs, in its order. */
+  static designs(program: GiftCardProgram | null | undefined): CardDesignRecord[] {
+    return narrowCardDesigns(program?.card_designs) ?? [];
+  }
+
+  /** The programme's stores, in its order. */
+  static locations(program: GiftCardProgram | null | undefined): GiftCardLocation[] {
+    return narrowLocations(program?.locations) ?? [];
+  }
+
+  /** The hosted card page's service addresses; '' for one the programme does not give. */
+  static worldPayAddresses(program: GiftCardProgram | null | undefined): {
+    api: string;
+    setup: string;
+    service: string;
+  } {
+    return {
+      api: text(program?.wp_api_end_point) ?? '',
+      setup: text(program?.wp_setup_end_point) ?? '',
+      service: text(program?.wp_service_end_point) ?? '',
+    };
+  }
 }
 
 /** What is paid for, from a flow's choices: the amount, the design, the purpose, the card. */

@@ -1,12 +1,12 @@
 /** What the gift-card slice holds, and its first state. */
-import type { Id, ServerRecord } from '@orvilo/framework';
+import type { Id } from '@orvilo/framework';
 import type { GiftCardHistoryEntry, GiftCardRecord } from '../models/GiftCardRecords';
 
 /**
  * The record the steps of one flow share: the flow's definition, then what
- * each step sets on it. Other fields a flow definition carries ride along.
+ * each step sets on it.
  */
-export interface GCFlowRecord extends ServerRecord {
+export interface GCFlowRecord {
   titleKey?: string;
   testID?: string;
   /** What the flow's payment buys (a payment purpose). */

@@ -54,6 +54,13 @@ export class KivoFailure {
     return isRecord(data) ? data : undefined;
   }
 
+  /** The item ids a refused checkout lists in its body (`data.products`); none when it lists none. */
+  static refusedProducts(error: unknown): string[] {
+    const data = this.body(error)?.data;
+    const products = isRecord(data) ? data.products : undefined;
+    return Array.isArray(products) ? products.map(String) : [];
+  }
+
   /** The failure's answer, when it carries one. */
   static response(error: unknown) {
     const response = isRecord(error) ? error.response : undefined;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KivoReplies } from './KivoReplies';
-import { narrowOrderingTokenReply } from '../models/AccountRecords';
+import { narrowCardPageMessage, narrowOrderingTokenReply } from '../models/AccountRecords';
 
 describe('a reply as it enters', () => {
   it('keeps the fields it does not read, drops known fields of the wrong form and foreign list entries', () => {
@@ -77,5 +77,86 @@ describe('a reply as it enters', () => {
     [{ ordering_token: 42, external_user_id: 1 }, false],
   ])('an ordering sign-on %j signs the guest on: %s', (reply, signsOn) => {
     expect(narrowOrderingTokenReply(reply) !== undefined).toBe(signsOn);
+  });
+});
+
+describe('the payment and receipt parts the screens read typed', () => {
+  it("keeps a receipt's older lines, combos and refunds, dropping what has another form", () => {
+    const reply = KivoReplies.receipt({
+      data: {
+        receipt: {
+          order_items: [
+            {
+              id: 1,
+              name: 'Fish Tacos',
+              quantity: 2,
+              subtotal: 1800,
+              modifiers: [{ name: 'Lime' }, 'x'],
+            },
+            { id: 2, name: 7, quantity: '1' },
+          ],
+          combo_meals: [{ id: 3, name: 'Lunch', items: [{ name: 'Soda', comment: '' }, null] }],
+          refunds: [
+            {
+              is_full_refund: 'no',
+              items: [{ order_item_id: 1 }, { order_item_id: '' }],
+              combo_meals: [{ id: 3 }],
+            },
+          ],
+        },
+      },
+    });
+    expect(reply?.data?.receipt).toEqual({
+      order_items: [
+        { id: 1, name: 'Fish Tacos', quantity: 2, subtotal: 1800, modifiers: [{ name: 'Lime' }] },
+        { id: 2 },
+      ],
+      combo_meals: [{ id: 3, name: 'Lunch', items: [{ name: 'Soda', comment: '' }] }],
+      refunds: [{ items: [{ order_item_id: 1 }, {}], combo_meals: [{ id: 3 }] }],
+    });
+  });
+
+  it("keeps a payment's wallet extras and the processor's settings in their forms", () => {
+    const reply = KivoReplies.paymentInit({
+      data: {
+        payment_init_hash: 'h-1',
+        config: [{ spreedly_key: 'env-1' }, { spreedly_key: 5 }],
+        additional_info: {
+          sessionId: 's-1',
+          merchant_id: 'harbor-grill-305',
+          amount: '18.45',
+          country: 'US',
+          currency: 9,
+          bin_ranges: [{ range: { from: '600649', to: '600650' }, pin_required: true }, 'x'],
+        },
+      },
+    });
+    expect(reply?.data).toEqual({
+      payment_init_hash: 'h-1',
+      config: [{ spreedly_key: 'env-1' }, {}],
+      additional_info: {
+        sessionId: 's-1',
+        merchant_id: 'harbor-grill-305',
+        amount: '18.45',
+        country: 'US',
+        bin_ranges: [{ range: { from: '600649', to: '600650' }, pin_required: true }],
+      },
+    });
+  });
+
+  it.each([
+    [
+      'a token',
+      { type: 'spreedly-payment-method-token', token: 'tok', billingZipCode: '94110' },
+      { type: 'spreedly-payment-method-token', token: 'tok', billingZipCode: '94110' },
+    ],
+    [
+      'a token of another form',
+      { type: 'spreedly-payment-method-token', token: 42 },
+      { type: 'spreedly-payment-method-token' },
+    ],
+    ['no record', 'spreedly-ready', undefined],
+  ])("reads the card page's message with %s", (_, posted, message) => {
+    expect(narrowCardPageMessage(posted)).toEqual(message);
   });
 });

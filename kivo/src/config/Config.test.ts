@@ -13,12 +13,12 @@ describe('appNativeConfig', () => {
   it('copies every key and has every listener hear the whole record before it returns', () => {
     const heard: string[] = [];
     AppEvents.registerNativeConfig((config) =>
-      heard.push(`first ${String(config.MENU_CUSTOM_TEXT)}`),
+      heard.push(`first ${String(config.BUNDLE_DISPLAY_NAME)}`),
     );
     AppEvents.registerNativeConfig((config) => heard.push(`second ${config.API_VERSION}`));
     void appNativeConfig({
       API_VERSION: '5.0.0',
-      MENU_CUSTOM_TEXT: 'note',
+      BUNDLE_DISPLAY_NAME: 'note',
       SHOW_NATIVE_HUD: false,
     });
     expect(heard.slice(-2)).toEqual(['first note', 'second 5.0.0']);
@@ -34,6 +34,21 @@ describe('appNativeConfig', () => {
     void appNativeConfig(written);
     expect(getNativeConfig().DISABLE_PRODUCT_IMAGES).toBe('yes');
     expect(Object.keys(getNativeConfig())).not.toContain('SOME_OTHER_SWITCH');
+  });
+
+  it.each([
+    [
+      'a placed text',
+      { type: 'top', value: 'Prices include tax' },
+      { type: 'top', value: 'Prices include tax' },
+    ],
+    ['a text whose words are no text', { type: 'top', value: 12 }, { type: 'top' }],
+    ['a bare text', 'Prices include tax', null],
+    ['a list', [{ type: 'top' }], null],
+  ])("keeps a brand's words from %s as its record, or none", (_, written, kept) => {
+    void appNativeConfig({ MENU_CUSTOM_TEXT: written, ITEM_CUSTOM_TEXT: written });
+    expect(getNativeConfig().MENU_CUSTOM_TEXT).toEqual(kept);
+    expect(getNativeConfig().ITEM_CUSTOM_TEXT).toEqual(kept);
   });
 
   it('without values changes and broadcasts nothing', async () => {

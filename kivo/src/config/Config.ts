@@ -5,9 +5,13 @@
 import { API_CLIENT } from '../client/APIClient';
 import { AppEvents } from '../core/AppEvents';
 import { EndPoints } from '../client/EndPoints';
+import { Narrow } from '../models/Narrow';
 import {
+  CUSTOM_TEXT_KEYS,
   MENU_SETTING_KEYS,
   NativeMenuConfig,
+  type CustomText,
+  type CustomTextKey,
   type MenuSettingKey,
   type NativeMenuConfigRecord,
   type NativeMenuConfigValues,
@@ -22,7 +26,15 @@ function isHeaderKey(key: string): key is (typeof HEADER_KEYS)[number] {
   return HEADER_KEY_SET.has(key);
 }
 
-function isSettingKey(key: string): key is MenuSettingKey {
+const CUSTOM_TEXT_KEY_SET: ReadonlySet<string> = new Set(CUSTOM_TEXT_KEYS);
+
+function isCustomTextKey(key: string): key is CustomTextKey {
+  return CUSTOM_TEXT_KEY_SET.has(key);
+}
+
+const narrowCustomText = Narrow.shape<CustomText>({ type: Narrow.text, value: Narrow.text });
+
+function isSettingKey(key: string): key is Exclude<MenuSettingKey, CustomTextKey> {
   return SETTING_KEY_SET.has(key);
 }
 
@@ -52,6 +64,8 @@ export class Config {
           if (Config.isUsableBaseUrl(value)) NativeMenuConfig.BASE_URL = value;
         } else if (isHeaderKey(key)) {
           NativeMenuConfig[key] = Config.headerText(value);
+        } else if (isCustomTextKey(key)) {
+          NativeMenuConfig[key] = narrowCustomText(value) ?? null;
         } else if (isSettingKey(key)) {
           NativeMenuConfig[key] = value;
         }

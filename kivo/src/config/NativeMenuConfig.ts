@@ -41,8 +41,26 @@ export const MENU_SETTING_KEYS = [
 
 export type MenuSettingKey = (typeof MENU_SETTING_KEYS)[number];
 
+/** A brand's words over the menu or a product: where they go (`type`) and the words. */
+export interface CustomText {
+  type?: string;
+  value?: string;
+}
+
+/** The settings that hold a brand's words, kept as a `CustomText` (null for any other form). */
+export const CUSTOM_TEXT_KEYS = [
+  'MENU_CUSTOM_TEXT',
+  'ITEM_CUSTOM_TEXT',
+  'NESTED_ITEM_CUSTOM_TEXT',
+] as const;
+
+export type CustomTextKey = (typeof CUSTOM_TEXT_KEYS)[number];
+
 /** The connection values, typed, and the settings in the forms their text wrote them. */
-export interface NativeMenuConfigRecord extends Partial<Record<MenuSettingKey, unknown>> {
+export interface NativeMenuConfigRecord
+  extends
+    Partial<Record<Exclude<MenuSettingKey, CustomTextKey>, unknown>>,
+    Partial<Record<CustomTextKey, CustomText | null>> {
   /** Base address of the ordering client. */
   BASE_URL: string;
   /** The "Application" header. */

@@ -130,6 +130,33 @@ export interface OrderRecipient {
 }
 
 /** A placed order. */
+/** A line of a receipt's older form: an item, or one of a combo's items. */
+export interface ClassicLine {
+  id?: Id;
+  name?: string;
+  quantity?: number;
+  subtotal?: number;
+  comment?: string;
+  modifiers?: Array<{ name?: string }>;
+}
+
+/** A combo of a receipt's older form, with the items chosen in it. */
+export interface ClassicCombo {
+  id?: Id;
+  name?: string;
+  quantity?: number;
+  subtotal?: number;
+  items?: ClassicLine[];
+}
+
+/** A refund of an order: whole, or of the items and combos it lists. */
+export interface ReceiptRefund {
+  is_full_refund?: boolean;
+  items?: Array<{ order_item_id?: Id }>;
+  combo_meals?: Array<{ id?: Id }>;
+  amount?: number;
+}
+
 export interface Receipt {
   id?: Id;
   uuid?: Id;
@@ -160,9 +187,9 @@ export interface Receipt {
   order_recipient_info?: OrderRecipient;
   products?: ReceiptLine[];
   /** The older line form, used when `products` is absent. */
-  order_items?: JsonRecord[];
-  combo_meals?: JsonRecord[];
-  refunds?: JsonRecord[];
+  order_items?: ClassicLine[];
+  combo_meals?: ClassicCombo[];
+  refunds?: ReceiptRefund[];
   subtotal?: number;
   delivery_fee?: number;
   minimum_surcharge?: number;
@@ -236,10 +263,80 @@ export interface PaymentProcessorToken {
   /** The processor's token the stored method names. */
   token?: string;
   /** The processor's settings: a list of records (one may carry the `spreedly_key`). */
-  config?: JsonRecord[] | JsonRecord;
-  bin_ranges?: Array<{ range?: { from?: string; to?: string }; pin_required?: boolean }>;
+  config?: ProcessorSetting[] | ProcessorSetting;
+  bin_ranges?: BinRange[];
   actions?: Array<{ type?: string; url?: string }>;
 }
+
+/** One entry of a processor's settings, as far as the card pages read it. */
+export interface ProcessorSetting {
+  spreedly_key?: string;
+}
+
+/** A card-number range a gift card's processor takes, and whether its cards need a PIN. */
+export interface BinRange {
+  range?: { from?: string; to?: string };
+  pin_required?: boolean;
+}
+
+const processorSetting = shape<ProcessorSetting>({ spreedly_key: text });
+
+/** The processor's settings, one record or a list of them. */
+export const narrowProcessorConfig: Narrower<ProcessorSetting[] | ProcessorSetting> = (value) =>
+  Array.isArray(value) ? list(processorSetting)(value) : processorSetting(value);
+
+export const narrowBinRanges: Narrower<BinRange[]> = list(
+  shape<BinRange>({
+    range: shape<{ from?: string; to?: string }>({ from: text, to: text }),
+    pin_required: boolean,
+  }),
+);
+
+/** A message the card-entry page posts: its kind, and the card's token or the processor's error. */
+export interface CardPageMessage {
+  type?: string;
+  token?: string;
+  paymentMethod?: JsonRecord;
+  billingCountryCode?: string;
+  billingZipCode?: string;
+  message?: string;
+}
+
+export const narrowCardPageMessage: Narrower<CardPageMessage> = shape<CardPageMessage>({
+  type: text,
+  token: text,
+  paymentMethod: record,
+  billingCountryCode: text,
+  billingZipCode: text,
+  message: text,
+});
+
+/** A loyalty gift card as the stored-methods list shows it: its balance in cents and its uuid as its id. */
+export interface ListedGiftCard {
+  uuid?: string;
+  id?: string;
+  card_number?: string;
+  last_fetched_amount?: number | string;
+  last_fetched_at?: string;
+  balance?: number;
+  ePin?: string;
+}
+
+/** A loyalty gift card as the loyalty server sends it back. */
+export const narrowListedGiftCard: Narrower<ListedGiftCard> = shape<ListedGiftCard>({
+  uuid: text,
+  id: text,
+  card_number: text,
+  last_fetched_amount: Narrow.amount,
+  last_fetched_at: text,
+  balance: number,
+  ePin: text,
+});
+
+/** The answer of a loyalty gift card's e-PIN request. */
+export const narrowEpinReply: Narrower<{ epin?: string }> = shape<{ epin?: string }>({
+  epin: text,
+});
 
 /** The loyalty platform's answer that signs the guest on to ordering. */
 export interface OrderingTokenReply {
@@ -325,6 +422,15 @@ const narrowReceiptPayment: Narrower<ReceiptPayment> = shape<ReceiptPayment>({
   }),
 });
 
+const classicLine = shape<ClassicLine>({
+  id,
+  name: text,
+  quantity: number,
+  subtotal: number,
+  comment: text,
+  modifiers: list(shape<{ name?: string }>({ name: text })),
+});
+
 export const narrowReceipt: Narrower<Receipt> = shape<Receipt>({
   id,
   uuid: id,
@@ -378,9 +484,24 @@ export const narrowReceipt: Narrower<Receipt> = shape<Receipt>({
       product_groups: list(receiptLineGroup),
     }),
   ),
-  order_items: list(record),
-  combo_meals: list(record),
-  refunds: list(record),
+  order_items: list(classicLine),
+  combo_meals: list(
+    shape<ClassicCombo>({
+      id,
+      name: text,
+      quantity: number,
+      subtotal: number,
+      items: list(classicLine),
+    }),
+  ),
+  refunds: list(
+    shape<ReceiptRefund>({
+      is_full_refund: boolean,
+      items: list(shape<{ order_item_id?: Id }>({ order_item_id: id })),
+      combo_meals: list(shape<{ id?: Id }>({ id })),
+      amount: number,
+    }),
+  ),
   subtotal: number,
   delivery_fee: number,
   minimum_surcharge: number,
@@ -429,13 +550,8 @@ export const narrowPaymentProcessorToken: Narrower<PaymentProcessorToken> =
     payment_processor_id: id,
     spreedly_key: text,
     token: text,
-    config: (value) => (Array.isArray(value) ? list(record)(value) : record(value)),
-    bin_ranges: list(
-      shape<NonNullable<PaymentProcessorToken['bin_ranges']>[number]>({
-        range: shape<{ from?: string; to?: string }>({ from: text, to: text }),
-        pin_required: boolean,
-      }),
-    ),
+    config: narrowProcessorConfig,
+    bin_ranges: narrowBinRanges,
     actions: list(shape<{ type?: string; url?: string }>({ type: text, url: text })),
   });
 

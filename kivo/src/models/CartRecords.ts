@@ -4,9 +4,16 @@
  * times are UTC "yyyy-MM-dd HH:mm:ss".
  */
 import { Narrow, type Id, type JsonRecord, type Narrower } from './Narrow';
-import { narrowDeliveryAddress, type DeliveryAddress } from './AccountRecords';
+import {
+  narrowBinRanges,
+  narrowDeliveryAddress,
+  narrowProcessorConfig,
+  type BinRange,
+  type DeliveryAddress,
+  type ProcessorSetting,
+} from './AccountRecords';
 
-const { text, number, boolean, id, amount, list, shape, lazy, record } = Narrow;
+const { text, number, boolean, id, amount, list, shape, lazy } = Narrow;
 
 /** An option chosen inside a returned cart line. */
 export interface CartLineOption {
@@ -286,9 +293,21 @@ export interface PaymentInitReply {
   /** For a signed-out guest's card or gift card: what the processor's page needs. */
   payment_processor_id?: Id;
   spreedly_key?: string;
-  config?: JsonRecord[] | JsonRecord;
+  config?: ProcessorSetting[] | ProcessorSetting;
   actions?: Array<{ type?: string; url?: string }>;
-  additional_info?: JsonRecord;
+  additional_info?: PaymentInitExtras;
+}
+
+/** What the processor adds to an initialised payment: the wallets' session and merchant, a gift card's ranges. */
+export interface PaymentInitExtras {
+  sessionId?: string;
+  merchant_id?: string;
+  gateway_merchant_id?: string;
+  /** The share this payment takes, in currency units, as a number or its text. */
+  amount?: number | string;
+  country?: string;
+  currency?: string;
+  bin_ranges?: BinRange[];
 }
 
 export const narrowCartLineOption: Narrower<CartLineOption> = shape<CartLineOption>({
@@ -419,7 +438,15 @@ export const narrowPaymentInitReply: Narrower<PaymentInitReply> = shape<PaymentI
   payment_processor_type_id: number,
   payment_processor_id: id,
   spreedly_key: text,
-  config: (value) => (Array.isArray(value) ? list(record)(value) : record(value)),
+  config: narrowProcessorConfig,
   actions: list(shape<{ type?: string; url?: string }>({ type: text, url: text })),
-  additional_info: record,
+  additional_info: shape<PaymentInitExtras>({
+    sessionId: text,
+    merchant_id: text,
+    gateway_merchant_id: text,
+    amount,
+    country: text,
+    currency: text,
+    bin_ranges: narrowBinRanges,
+  }),
 });

@@ -19,7 +19,7 @@ describe('seeding the loyalty stand-in through the control interface', () => {
     fetch(`${sandbox.urls.control}/seed/loyalty${path}`, {
       method,
       headers: { 'content-type': 'application/json' },
-      body: typeof body === 'string' ? body : JSON.stringify(body),
+      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
     });
   const loyalty = async (path: string, token?: string) => {
     const response = await fetch(`${sandbox.urls.loyalty}/api2/mobile${path}`, {
@@ -199,5 +199,47 @@ describe('seeding the loyalty stand-in through the control interface', () => {
       ['claimed', 'completed'],
     ];
     for (const [sent, kept] of steps) expect(await report(sent)).toBe(kept);
+  });
+
+  it('refuses a gift card with a field the card has not, naming it, and keeps the cards as they were', async () => {
+    const before = await (await seed('GET', '/guests/7001/gift-cards', undefined)).json();
+    const card = { uuid: 'gc-new', card_number: '6006490000000001', balance: '5.00' };
+    const cases: Array<[string, string, unknown, string]> = [
+      [
+        'PUT',
+        '/guests/7001/gift-cards',
+        [card, { ...card, uuid: 'gc-2', balanse: '1' }],
+        'balanse',
+      ],
+      [
+        'PATCH',
+        `/guests/7001/gift-cards/${String((before as Array<{ uuid: string }>)[0].uuid)}`,
+        { colour: 'red' },
+        'colour',
+      ],
+    ];
+    for (const [method, path, body, field] of cases) {
+      const refused = await seed(method, path, body);
+      expect(refused.status).toBe(400);
+      expect(await refused.json()).toEqual({ error: `a gift card has no field "${field}"` });
+    }
+    expect(await (await seed('GET', '/guests/7001/gift-cards', undefined)).json()).toEqual(before);
+    const kept = await seed('PUT', '/guests/7001/gift-cards', [{ ...card, epin: '1234' }]);
+    expect(kept.status).toBe(200);
+    expect(await (await seed('GET', '/guests/7001/gift-cards', undefined)).json()).toEqual([card]);
+  });
+
+  it.each([
+    ['an arrival order', '/guests/7001/arrival-orders'],
+    ['a claim of an order placed elsewhere', '/arrival-claims'],
+  ])('refuses %s with a field the order has not, naming it, and keeps nothing', async (_, path) => {
+    const refused = await seed('POST', path, { order_id: 'A9', store_numbr: 'HG-0039' });
+    expect(refused.status).toBe(400);
+    expect(await refused.json()).toEqual({ error: 'an arrival order has no field "store_numbr"' });
+    const prototype = await seed('POST', path, '{"__proto__": {"admin": true}}');
+    expect(prototype.status).toBe(400);
+    const token = sandbox.tokens.issue('7001', 'loyalty').token;
+    const orders = await loyalty('/orders', token);
+    expect(JSON.stringify(orders.body)).not.toContain('A9');
   });
 });

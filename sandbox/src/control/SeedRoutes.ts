@@ -11,6 +11,7 @@ import {
   isRecord,
   type CatalogEntry,
   type CheckinRecord,
+  GIFT_CARD_FIELDS,
   type GiftCardRecord,
   type HistoryEntry,
   type JsonRecord,
@@ -27,6 +28,7 @@ import { inboxSet, inboxSurveys } from '../loyalty/routes/InboxCases';
 import {
   addArrivalClaim,
   addArrivalOrder,
+  ARRIVAL_FIELDS,
   type ArrivalFields,
 } from '../loyalty/routes/PickupRoutes';
 import { findGuestByEmail } from '../loyalty/routes/CustomerRoutes';
@@ -67,6 +69,10 @@ interface PaymentCardSeed {
 /** A seeded gift card's fields the seed route checks before it stores the card. */
 interface GiftCardSeed {
   uuid?: unknown;
+  card_number?: unknown;
+  balance?: unknown;
+  design?: unknown;
+  card_background_image?: unknown;
   users?: unknown;
   history?: unknown;
 }
@@ -94,7 +100,16 @@ function isGiftCardSeed(entry: GiftCardSeed): boolean {
     (Array.isArray(users) &&
       users.every((user) => isRecord(user) && isId(user.id) && typeof user.state === 'string'));
   const historyFits = history === undefined || (Array.isArray(history) && history.every(isRecord));
-  return isId(entry.uuid) && holdersFit && historyFits;
+  const isText = (value: unknown) => value === undefined || typeof value === 'string';
+  const balanceFits =
+    isText(entry.balance) || (typeof entry.balance === 'number' && Number.isFinite(entry.balance));
+  return (
+    isId(entry.uuid) &&
+    holdersFit &&
+    historyFits &&
+    balanceFits &&
+    [entry.card_number, entry.design, entry.card_background_image].every(isText)
+  );
 }
 
 function safeParse(text: string): unknown {
@@ -103,6 +118,11 @@ function safeParse(text: string): unknown {
   } catch {
     return null;
   }
+}
+
+/** The first field of a seed that its record does not have; undefined when it has them all. */
+export function unknownField(fields: JsonRecord, known: ReadonlyArray<string>): string | undefined {
+  return Object.keys(fields).find((key) => !known.includes(key));
 }
 
 /** Writes the given fields over the target; a null value removes a field the seed had. */
@@ -124,6 +144,18 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     loyaltyService(reply)?.state() ?? null;
   const badBody = (reply: FastifyReply) =>
     reply.code(400).send({ error: 'the body must be a JSON object' });
+  /** Answers 400 for a field the record does not have, rather than keeping it; true when it did. */
+  const refusedUnknown = (
+    reply: FastifyReply,
+    fields: JsonRecord,
+    known: ReadonlyArray<string>,
+    what: string,
+  ): boolean => {
+    const field = unknownField(fields, known);
+    if (field === undefined) return false;
+    void reply.code(400).send({ error: `${what} has no field "${field}"` });
+    return true;
+  };
 
   app.patch('/seed/loyalty/program', async (request, reply) => {
     const fields = record(request.body);
@@ -450,6 +482,8 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
       const body = listBody(request.body, isGiftCardSeed);
       if (!body)
         return reply.code(400).send({ error: 'the body must be a list of cards with a uuid' });
+      const fields = [...GIFT_CARD_FIELDS, 'epin'];
+      if (body.some((entry) => refusedUnknown(reply, entry, fields, 'a gift card'))) return reply;
       const state = loyalty(reply);
       if (!state) return reply;
       const guest = state.guests.find(
@@ -460,9 +494,8 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
       guest.gift_cards = body.map(({ epin, ...entry }) => {
         const uuid = String(entry.uuid);
         if (typeof epin === 'string') epins[uuid] = epin;
-        const safe: GiftCardRecord = { uuid };
-        mergeFields(safe, entry);
-        return safe;
+        // Every key is one of the record's (checked above), so none reaches the prototype.
+        return Object.assign<GiftCardRecord, JsonRecord>({ uuid }, { ...entry, uuid });
       });
       if (Object.keys(epins).length) guest.gift_card_epins = epins;
       return { ok: true };
@@ -475,6 +508,7 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     async (request, reply) => {
       const fields = record(request.body);
       if (!fields) return badBody(reply);
+      if (refusedUnknown(reply, fields, GIFT_CARD_FIELDS, 'a gift card')) return reply;
       const state = loyalty(reply);
       if (!state) return reply;
       const guest = state.guests.find(
@@ -485,7 +519,8 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
       );
       if (!card) return reply.code(404).send({ error: 'no such gift card' });
       const { uuid: _uuid, ...rest } = fields;
-      mergeFields(card, rest);
+      // Every key is one of the record's (checked above), so none reaches the prototype.
+      Object.assign(card, rest);
       return { ok: true, card };
     },
   );
@@ -521,11 +556,11 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
   app.post('/seed/loyalty/arrival-claims', async (request, reply) => {
     const fields = record(request.body ?? {});
     if (!fields) return badBody(reply);
+    if (refusedUnknown(reply, fields, ARRIVAL_FIELDS, 'an arrival order')) return reply;
     const state = loyalty(reply);
     if (!state) return reply;
-    const safe: ArrivalFields = {};
-    mergeFields(safe, fields);
-    return addArrivalClaim(state, safe);
+    const known: ArrivalFields = { ...fields };
+    return addArrivalClaim(state, known);
   });
 
   // An arrival order the guest already has (arrival order fields); answers the order.
@@ -534,15 +569,15 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     async (request, reply) => {
       const fields = record(request.body ?? {});
       if (!fields) return badBody(reply);
+      if (refusedUnknown(reply, fields, ARRIVAL_FIELDS, 'an arrival order')) return reply;
       const service = loyaltyService(reply);
       if (!service) return reply;
       const guest = service
         .state()
         .guests.find((candidate) => String(candidate.user.id) === request.params.id);
       if (!guest) return reply.code(404).send({ error: 'no such guest' });
-      const safe: ArrivalFields = {};
-      mergeFields(safe, fields);
-      return addArrivalOrder(service.state(), guest, safe, service.clock.now());
+      const known: ArrivalFields = { ...fields };
+      return addArrivalOrder(service.state(), guest, known, service.clock.now());
     },
   );
 }

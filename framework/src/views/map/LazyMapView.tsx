@@ -6,7 +6,7 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import type { MapRegion, MapViewHandle, MapViewProps } from '@orvilo/host/map';
 import { MapStandIn } from './MapStandIn';
-import { recordOrNull } from '../../core/Records';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 export type { MapMarkerSpec, MapRegion, MapViewProps } from '@orvilo/host/map';
 
@@ -84,7 +84,7 @@ export class LazyMapView extends Component<MapViewProps, LazyMapViewState> {
 
 /** A marker picture from an image-table entry: its address and size, or null without a picture. */
 export function markerImageOf(
-  entry: { source?: unknown; style?: unknown } | null | undefined,
+  entry: { source?: unknown; style?: StyleProp<ImageStyle> } | null | undefined,
   fallback = { width: 28, height: 28 },
 ): { uri: string; width: number; height: number } | null {
   const source = entry?.source;
@@ -95,7 +95,7 @@ export function markerImageOf(
         ? source.uri
         : '';
   if (!uri || !/^(https?:|data:|blob:|\/|\.)/.test(uri)) return null;
-  const style = recordOrNull(entry?.style) ?? {};
+  const style: ImageStyle = StyleSheet.flatten(entry?.style) ?? {};
   return {
     uri,
     width: typeof style.width === 'number' ? style.width : fallback.width,

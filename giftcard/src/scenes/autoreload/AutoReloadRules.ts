@@ -5,16 +5,11 @@
  * balance as a limit on threshold plus reload, and the kind of amount each
  * row reports to analytics. Amounts stay the texts the guest chose.
  */
-import {
-  isRecord,
-  sformat,
-  sharedGRP,
-  type AnalyticsKey,
-  type ServerRecord,
-} from '@orvilo/framework';
+import { sformat, sharedGRP, type AnalyticsKey, type ServerRecord } from '@orvilo/framework';
 import { GiftCardConfig, type GiftCardConfigKey } from '../../helpers/GiftCardConfig';
 import { Utility } from '../../helpers/Utility';
 import { currencySymbol } from '../wallet/CardTexts';
+import { GiftCardProgramme } from '../../models/GiftCardRecords';
 
 /** The threshold row ("When balance is below") or the reload row ("Reload with"). */
 export type AutoReloadRow = 'threshold' | 'reload';
@@ -65,8 +60,8 @@ export class AutoReloadRules {
    * saved cards (recurring payments on), which auto-reload charges.
    */
   static isOffered(cardData: Record<string, unknown> | null | undefined): boolean {
-    const credential = cardData?.payment_credential;
-    const isRecurring = isRecord(credential) && credential.enable_recurring_payments === true;
+    const isRecurring =
+      GiftCardProgramme.paymentCredential(cardData).enable_recurring_payments === true;
     return cardData?.enable_gift_card_auto_reload === true && isRecurring;
   }
 

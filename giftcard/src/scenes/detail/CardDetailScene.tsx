@@ -34,7 +34,6 @@ import {
   type BaseSceneProps,
   type SingleScanSelection,
   type StyleEntry,
-  recordOf,
 } from '@orvilo/framework';
 import type {
   GiftCardGuest,
@@ -356,7 +355,7 @@ export class CardDetailScene extends GCBaseScene<
 
   renderDetailView(): ReactNode {
     const programme = this.cardData();
-    const extra = recordOf(this.state.selectedLocation?.location_extra);
+    const extra = this.state.selectedLocation?.location_extra ?? {};
     return (
       <CardDetailView
         giftCardDetails={this.props.giftCardDetails}
@@ -467,7 +466,7 @@ export class CardDetailScene extends GCBaseScene<
       callBack();
       const selection = { ...(this.props.singleScanUserData ?? {}), selectedLocation: location };
       void Promise.resolve(this.props.setSingleScanData?.(selection)).then(() => {
-        const extra = recordOf(location.location_extra);
+        const extra = location.location_extra ?? {};
         // The choice just stored is handed on: the screen's properties may not have caught up.
         if (extra.single_scan_type === 'single_scan_code')
           this.navigateToSingleScanScene(selection);

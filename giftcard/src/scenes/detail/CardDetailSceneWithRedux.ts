@@ -1,5 +1,5 @@
 /** The card detail connected to the store: the current card, the guest, the programme and the single-scan slice. */
-import { ScreenBinding, Actions, ReduxTypes, type ReduxState, recordList } from '@orvilo/framework';
+import { ScreenBinding, Actions, ReduxTypes, type ReduxState } from '@orvilo/framework';
 import type {
   GiftCardGuest,
   GiftCardLocation,
@@ -7,6 +7,7 @@ import type {
 } from '../../models/GiftCardRecords';
 import { GCActions } from '../../store/GCActions';
 import { CardDetailScene } from './CardDetailScene';
+import { GiftCardProgramme } from '../../models/GiftCardRecords';
 
 /** The first programme location whose id is one of the guest's favourites. */
 export function favouriteLocation(
@@ -16,7 +17,7 @@ export function favouriteLocation(
   const favourites = userData?.favourite_locations;
   if (typeof favourites !== 'string' || favourites === '') return null;
   const ids = favourites.split(',');
-  const locations = recordList(cardData?.locations);
+  const locations = GiftCardProgramme.locations(cardData);
   return locations.find((location) => ids.includes(String(location?.id))) ?? null;
 }
 

@@ -10,7 +10,6 @@ import {
   BaseScene,
   Button,
   ColorUtils,
-  Narrow,
   OrviloText,
   UserModel,
   sformat,
@@ -49,9 +48,12 @@ export interface CardShareViewStyles {
 }
 
 /** First name, then the last name when there is one (of a card's user or its model). */
-export function personName(user: { first_name?: unknown; last_name?: unknown }): string {
-  const first = Narrow.text(user.first_name) ?? '';
-  const last = Narrow.text(user.last_name) ?? '';
+export function personName(user: {
+  first_name?: string | null;
+  last_name?: string | null;
+}): string {
+  const first = user.first_name ?? '';
+  const last = user.last_name ?? '';
   return last ? `${first} ${last}` : first;
 }
 

@@ -3,7 +3,7 @@
  * the programme's switches and the balance. Kept apart from the screens so
  * each rule reads, and is checked, on its own.
  */
-import { SingleScanHelper, recordOf } from '@orvilo/framework';
+import { SingleScanHelper } from '@orvilo/framework';
 import type {
   GiftCardLocation,
   GiftCardProgram,
@@ -91,7 +91,7 @@ export const DetailRules = {
 
   /** The question before moving to a store without card payments or tipping; none when it has both. */
   locationChange(location: GiftCardLocation | null | undefined): LocationChangeText | null {
-    const extra = recordOf(location?.location_extra);
+    const extra = location?.location_extra ?? {};
     if (extra.hide_in_store_cc_payment === true) return 'CCPaymentMethodNotAvailable';
     if (extra.hide_in_store_tipping === true) return 'tipIsNotAvailable';
     return null;

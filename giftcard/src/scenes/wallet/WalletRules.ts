@@ -1,6 +1,6 @@
-import { recordOf } from '@orvilo/framework';
 import type { AppConfigKey, ServerRecord } from '@orvilo/framework';
 import type { GiftCardProgram, GiftCardGuest } from '../../models/GiftCardRecords';
+import { GiftCardProgramme } from '../../models/GiftCardRecords';
 /**
  * What the wallet offers, from the programme's switches and the number of
  * cards the guest can see: which buttons show and how they stand, what the
@@ -82,7 +82,7 @@ export class WalletRules {
     userData: GiftCardGuest | null | undefined,
     cardData: GiftCardProgram | null | undefined,
   ): ServerRecord {
-    const credential = recordOf(cardData?.payment_credential);
+    const credential = GiftCardProgramme.paymentCredential(cardData);
     return {
       passcodeAttempt: config('PASSCODE_ATTEMPT_COUNT'),
       passcodeMinLength: config('MIN_PASSCODE_LENGTH'),

@@ -22,7 +22,6 @@ import {
   sformat,
   type BaseSceneProps,
   type StyleEntry,
-  recordOrNull,
   RememberedByKey,
   themeParts,
 } from '@orvilo/framework';
@@ -692,9 +691,8 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
   }
 
   disclaimer(place: DisclaimerPlace): ReactElement | null {
-    const record = recordOrNull(NativeMenuConfig.MENU_CUSTOM_TEXT);
-    if (!record || record.type !== place || typeof record.value !== 'string' || !record.value)
-      return null;
+    const record = NativeMenuConfig.MENU_CUSTOM_TEXT;
+    if (!record || record.type !== place || !record.value) return null;
     return (
       <ScrollView style={this.styles.disclaimer} testID={`menuDisclaimer_${place}`}>
         <OrviloText type="alpha" style={this.styles.disclaimerText} label={record.value} />

@@ -5,20 +5,14 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { Narrow, OrviloText, sformat } from '@orvilo/framework';
-import type { Receipt } from '../../models/AccountRecords';
+import { OrviloText, sformat } from '@orvilo/framework';
+import type { ClassicCombo, ClassicLine, Receipt } from '../../models/AccountRecords';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import { ReceiptItemList } from './ReceiptItemList';
 import { ReceiptItems } from './ReceiptItems';
 
 export interface OrderedItemListClassicProps {
   data?: Receipt | null;
-}
-
-type Loose = Record<string, unknown>;
-
-function entries(value: unknown): Loose[] {
-  return Array.isArray(value) ? (value as Loose[]) : [];
 }
 
 export class OrderedItemListClassic extends ReceiptItemList<OrderedItemListClassicProps> {
@@ -30,8 +24,8 @@ export class OrderedItemListClassic extends ReceiptItemList<OrderedItemListClass
     return ReceiptItems.classicCount(this.props.data);
   }
 
-  renderQuantity(quantity: unknown, struck: boolean): ReactNode {
-    const count = Number(quantity) || 0;
+  renderQuantity(quantity: number | undefined, struck: boolean): ReactNode {
+    const count = quantity ?? 0;
     return (
       <OrviloText
         type={struck ? 'alpha' : undefined}
@@ -42,21 +36,21 @@ export class OrderedItemListClassic extends ReceiptItemList<OrderedItemListClass
     );
   }
 
-  renderNameAndSubtitle(entry: Loose, struck: boolean): ReactNode {
+  renderNameAndSubtitle(entry: ClassicLine, struck: boolean): ReactNode {
     const subtitle = ReceiptItems.classicSubtitle(entry);
     return (
       <View>
         <OrviloText
           type={struck ? 'alpha' : 'bold'}
           style={this.styles.name}
-          label={Narrow.textOf(entry.name)}
+          label={entry.name ?? ''}
         />
         {subtitle ? <OrviloText type="alpha" style={this.styles.detail} label={subtitle} /> : null}
       </View>
     );
   }
 
-  renderRow(item: Loose, index: number): ReactNode {
+  renderRow(item: ClassicLine, index: number): ReactNode {
     const refunded = ReceiptItems.isItemRefunded(this.props.data, item.id);
     const struck = ReceiptItems.isCanceled(this.props.data) || refunded;
     const styles = this.styles;
@@ -75,11 +69,11 @@ export class OrderedItemListClassic extends ReceiptItemList<OrderedItemListClass
     );
   }
 
-  renderComboItem(item: Loose, struck: boolean, index: number): ReactNode {
+  renderComboItem(item: ClassicLine, struck: boolean, index: number): ReactNode {
     return <View key={index}>{this.renderNameAndSubtitle(item, struck)}</View>;
   }
 
-  renderComboRow(combo: Loose, index: number): ReactNode {
+  renderComboRow(combo: ClassicCombo, index: number): ReactNode {
     const refunded = ReceiptItems.isComboRefunded(this.props.data, combo.id);
     const struck = ReceiptItems.isCanceled(this.props.data) || refunded;
     const styles = this.styles;
@@ -92,9 +86,9 @@ export class OrderedItemListClassic extends ReceiptItemList<OrderedItemListClass
             <OrviloText
               type={struck ? 'alpha' : 'bold'}
               style={styles.name}
-              label={Narrow.textOf(combo.name)}
+              label={combo.name ?? ''}
             />
-            {entries(combo.items).map((item, position) =>
+            {(combo.items ?? []).map((item, position) =>
               this.renderComboItem(item, struck, position),
             )}
           </View>
@@ -106,11 +100,11 @@ export class OrderedItemListClassic extends ReceiptItemList<OrderedItemListClass
   }
 
   renderItemsList(): ReactNode {
-    return entries(this.props.data?.order_items).map((item, index) => this.renderRow(item, index));
+    return (this.props.data?.order_items ?? []).map((item, index) => this.renderRow(item, index));
   }
 
   renderComboList(): ReactNode {
-    return entries(this.props.data?.combo_meals).map((combo, index) =>
+    return (this.props.data?.combo_meals ?? []).map((combo, index) =>
       this.renderComboRow(combo, index),
     );
   }

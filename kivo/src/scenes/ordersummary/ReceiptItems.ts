@@ -5,15 +5,14 @@
  * order was canceled or fully refunded; the classic form (`order_items`,
  * `combo_meals`) strikes exactly the rows its refunds list.
  */
-import { Narrow, sformat, type TextKey } from '@orvilo/framework';
-import type { Receipt } from '../../models/AccountRecords';
+import { sformat, type TextKey } from '@orvilo/framework';
+import type { ClassicLine, Receipt } from '../../models/AccountRecords';
+import type { Id } from '../../models/Narrow';
 
 export type TextLookup = (key: TextKey) => string;
 
-type Loose = Record<string, unknown>;
-
-function list(value: unknown): Loose[] {
-  return Array.isArray(value) ? (value as Loose[]) : [];
+function sameId(entry: Id | undefined, wanted: Id | undefined): boolean {
+  return entry !== undefined && wanted !== undefined && String(entry) === String(wanted);
 }
 
 export class ReceiptItems {
@@ -33,7 +32,7 @@ export class ReceiptItems {
 
   /** Entries of the classic form: items and combos, not their quantities. */
   static classicCount(receipt: Receipt | null | undefined): number {
-    return list(receipt?.order_items).length + list(receipt?.combo_meals).length;
+    return (receipt?.order_items ?? []).length + (receipt?.combo_meals ?? []).length;
   }
 
   static isCanceled(receipt: Receipt | null | undefined): boolean {
@@ -41,7 +40,7 @@ export class ReceiptItems {
   }
 
   static isFullyRefunded(receipt: Receipt | null | undefined): boolean {
-    return list(receipt?.refunds)[0]?.is_full_refund === true;
+    return receipt?.refunds?.[0]?.is_full_refund === true;
   }
 
   /** Every row of the current form is struck on a canceled or fully refunded order. */
@@ -50,23 +49,16 @@ export class ReceiptItems {
   }
 
   /** A classic item some refund lists under its items. */
-  static isItemRefunded(receipt: Receipt | null | undefined, itemId: unknown): boolean {
-    return list(receipt?.refunds).some((refund) =>
-      list(refund.items).some(
-        (entry) =>
-          Narrow.textOf(entry.order_item_id) === Narrow.textOf(itemId) &&
-          Narrow.textOf(itemId) !== '',
-      ),
+  static isItemRefunded(receipt: Receipt | null | undefined, itemId: Id | undefined): boolean {
+    return (receipt?.refunds ?? []).some((refund) =>
+      (refund.items ?? []).some((entry) => sameId(entry.order_item_id, itemId)),
     );
   }
 
   /** A classic combo some refund lists under its combos. */
-  static isComboRefunded(receipt: Receipt | null | undefined, comboId: unknown): boolean {
-    return list(receipt?.refunds).some((refund) =>
-      list(refund.combo_meals).some(
-        (entry) =>
-          Narrow.textOf(entry.id) === Narrow.textOf(comboId) && Narrow.textOf(comboId) !== '',
-      ),
+  static isComboRefunded(receipt: Receipt | null | undefined, comboId: Id | undefined): boolean {
+    return (receipt?.refunds ?? []).some((refund) =>
+      (refund.combo_meals ?? []).some((entry) => sameId(entry.id, comboId)),
     );
   }
 
@@ -86,12 +78,11 @@ export class ReceiptItems {
   }
 
   /** A classic row's line under its name: the modifier names, then the comment; "" for neither. */
-  static classicSubtitle(entry: Loose): string {
-    const names = list(entry.modifiers)
-      .map((modifier) => Narrow.textOf(modifier.name))
+  static classicSubtitle(entry: ClassicLine): string {
+    const names = (entry.modifiers ?? [])
+      .map((modifier) => modifier.name)
       .filter(Boolean)
       .join(', ');
-    const comment = Narrow.textOf(entry.comment);
-    return [names, comment].filter(Boolean).join(', ');
+    return [names, entry.comment].filter(Boolean).join(', ');
   }
 }

@@ -4,7 +4,7 @@
  * block, the catering block and the payment row. Pure: the screen draws
  * what these answer.
  */
-import { Narrow, Utility, runtimeKey, sformat, type TextKey } from '@orvilo/framework';
+import { Utility, runtimeKey, sformat, type TextKey } from '@orvilo/framework';
 import { MenuConstants } from '../../config/MenuConstants';
 import type { Receipt, ReceiptPayment } from '../../models/AccountRecords';
 import { CommonFunctions } from '../../helpers/CommonFunctions';
@@ -14,8 +14,8 @@ export type TextLookup = (key: TextKey) => string;
 
 /** The guest's name as the guest record holds it. */
 export interface GuestName {
-  first_name?: unknown;
-  last_name?: unknown;
+  first_name?: string | null;
+  last_name?: string | null;
 }
 
 const IDS = MenuConstants.PaymentMethodIDs;
@@ -53,7 +53,8 @@ export class ReceiptTexts {
       order.order_type === 12
         ? [order.id, order.receipt_number, order.code]
         : [order.receipt_number, order.code];
-    return candidates.map(Narrow.textOf).find((value) => value !== '') ?? '';
+    const number = candidates.find((value) => value !== undefined && value !== '');
+    return number === undefined ? '' : String(number);
   }
 
   /**
@@ -68,15 +69,14 @@ export class ReceiptTexts {
 
   static driveThruName(order: Receipt, user: GuestName | null | undefined): string | null {
     if (order.order_type !== 12) return null;
-    const name = `${Narrow.textOf(user?.first_name)} ${Narrow.textOf(user?.last_name)}`.trim();
+    const name = `${user?.first_name ?? ''} ${user?.last_name ?? ''}`.trim();
     return name || null;
   }
 
   static addressLine(order: Receipt): string {
     const venue = order.venue_info ?? {};
     return [venue.address, venue.city, venue.country?.code, venue.zip]
-      .map(Narrow.textOf)
-      .filter((part) => part !== '')
+      .filter((part) => part !== undefined && part !== '')
       .join(', ');
   }
 

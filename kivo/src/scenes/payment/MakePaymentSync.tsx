@@ -15,7 +15,6 @@
 import {
   AppEvents,
   BaseScene,
-  isRecord,
   LoyaltyGiftCards,
   Remembered,
   VoiceOverUtils,
@@ -155,13 +154,6 @@ type Written = Partial<
 >;
 
 type Callback<T> = (reply: T | null, error: unknown) => void;
-
-/** Item ids the checkout refused, from its error body. */
-function refusedIds(error: unknown): string[] {
-  const data = KivoFailure.body(error)?.data;
-  const products = isRecord(data) ? data.products : undefined;
-  return Array.isArray(products) ? products.map(String) : [];
-}
 
 export const FOCUS_DELAY_MS = 200;
 const VOICE_OVER_DELAY_MS = 700;
@@ -540,7 +532,7 @@ export abstract class MakePaymentSync extends BaseScene<
           const send = () => void this.updateBasket(this.partOf(cart));
           if (OrderLookup.onCartGone(this, cart.id, send)) return;
         }
-        const refused = refusedIds(error);
+        const refused = KivoFailure.refusedProducts(error);
         const lines = cart.products ?? [];
         const kept = lines.filter((line) => !refused.includes(String(line.item_id)));
         if (refused.length && kept.length < lines.length) {

@@ -14,7 +14,7 @@ import type {
   WalletPaymentInfo,
 } from '../../models/CartRecords';
 import { isSplitPayment, typeOf, type SelectedPayment } from './PaymentTypes';
-import { Narrow } from '@orvilo/framework';
+import type { Id } from '../../models/Narrow';
 
 const TYPES = MenuConstants.PaymentMethodTypes;
 
@@ -26,6 +26,15 @@ type Loose = {
   payment_method_id?: unknown;
   payment_method_type_id?: unknown;
 };
+
+/** The fields that tell one chosen payment from another. */
+interface PaymentIdentity {
+  id?: Id;
+  card_number?: string;
+  payment_method_id?: number | null;
+  payment_method_type_id?: number;
+  amount?: number;
+}
 
 /** The initialisation of one payment, or why there is none. */
 export type InitBody = { body: PaymentInitBody } | { problem: 'noGiftCardMethod' };
@@ -138,11 +147,11 @@ export class PlacementRules {
   static applePayRequest(init: PaymentInitReply, appName: string, settings: WalletSettings) {
     const info = init.additional_info ?? {};
     return {
-      merchantIdentifier: Narrow.textOf(info.merchant_id),
+      merchantIdentifier: info.merchant_id ?? '',
       supportedNetworks: settings.appleNetworks,
-      countryCode: Narrow.textOf(info.country),
-      currencyCode: Narrow.textOf(info.currency),
-      paymentSummaryItems: [{ label: appName, amount: Narrow.textOf(info.amount) }],
+      countryCode: info.country ?? '',
+      currencyCode: info.currency ?? '',
+      paymentSummaryItems: [{ label: appName, amount: String(info.amount ?? '') }],
     };
   }
 
@@ -151,13 +160,13 @@ export class PlacementRules {
     return {
       secretKey: '',
       bundleId: storeId,
-      countryCode: Narrow.textOf(info.country),
-      currencyCode: Narrow.textOf(info.currency),
+      countryCode: info.country ?? '',
+      currencyCode: info.currency ?? '',
       allowedCardNetworks: settings.googleNetworks,
       allowedCardAuthMethods: ['PAN_ONLY', 'CRYPTOGRAM_3DS'],
       environment: settings.production ? ('PRODUCTION' as const) : ('TEST' as const),
       gatewayId: settings.gatewayId,
-      gatewayMerchantId: Narrow.textOf(info.gateway_merchant_id),
+      gatewayMerchantId: info.gateway_merchant_id ?? '',
       amount: Number(info.amount),
     };
   }
@@ -168,16 +177,16 @@ export class PlacementRules {
    * attempt.
    */
   static attemptOf(cartId: unknown, amount: number, payment: SelectedPayment | null): string {
-    const identity = (entry: unknown) => {
-      const chosen = loose(entry);
+    const identity = (entry: PaymentIdentity | null) => {
+      const chosen = entry ?? {};
       return [
         chosen.id,
         chosen.card_number,
         chosen.payment_method_id,
         chosen.payment_method_type_id,
-        (entry as { amount?: unknown } | null)?.amount,
+        chosen.amount,
       ]
-        .map((part) => Narrow.textOf(part))
+        .map((part) => (part === undefined || part === null ? '' : String(part)))
         .join(':');
     };
     const cards = isSplitPayment(payment) ? payment.selectedCards : [payment];

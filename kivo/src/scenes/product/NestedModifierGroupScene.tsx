@@ -18,7 +18,6 @@ import {
   sformat,
   type BaseSceneProps,
   type StyleEntry,
-  recordOrNull,
   themeParts,
   Remembered,
   RememberedByKey,
@@ -964,9 +963,8 @@ export class NestedModifierGroupScene extends OrderBaseScene<
 
   disclaimer(place: DisclaimerPlace): ReactElement | null {
     const key = this.level() === 0 ? 'ITEM_CUSTOM_TEXT' : 'NESTED_ITEM_CUSTOM_TEXT';
-    const record = recordOrNull(NativeMenuConfig[key]);
-    if (!record || record.type !== place || typeof record.value !== 'string' || !record.value)
-      return null;
+    const record = NativeMenuConfig[key];
+    if (!record || record.type !== place || !record.value) return null;
     return (
       <ScrollView style={this.styles.disclaimer} testID={`productDisclaimer_${place}`}>
         <OrviloText style={this.styles.disclaimerText} label={record.value} />

@@ -88,19 +88,43 @@ export interface GiftCardEvent {
   billing?: unknown;
 }
 
-/**
- * A guest's copy of a gift card.
- * Open: a seeded card is kept as the journey gave it.
- */
+/** A guest's copy of a gift card. */
 export interface GiftCardRecord {
   uuid: string | number;
   card_number?: string;
   /** The live balance as text ("18.50"). */
   balance?: string | number;
+  /** The balance the app was last told, in currency units, and when. */
+  last_fetched_amount?: unknown;
+  last_fetched_at?: unknown;
+  /** The design's id, and its picture. */
+  design?: string;
+  card_background_image?: string;
+  auto_reload_enabled?: unknown;
+  gc_user_auto_reload_threshold_amount?: unknown;
+  gc_user_auto_reload_default_amount?: unknown;
+  /** The uuid of the saved payment card auto-reload pays with. */
+  gc_user_auto_reload_preferred_payment?: unknown;
   users?: GiftCardHolder[];
   history?: GiftCardEvent[];
-  [field: string]: unknown;
 }
+
+/** Every field of `GiftCardRecord`: a seed that names another is refused. */
+export const GIFT_CARD_FIELDS: ReadonlyArray<keyof GiftCardRecord> = [
+  'uuid',
+  'card_number',
+  'balance',
+  'last_fetched_amount',
+  'last_fetched_at',
+  'design',
+  'card_background_image',
+  'auto_reload_enabled',
+  'gc_user_auto_reload_threshold_amount',
+  'gc_user_auto_reload_default_amount',
+  'gc_user_auto_reload_preferred_payment',
+  'users',
+  'history',
+];
 
 /**
  * A payment card the guest saved, by the token the card processor issued for it.

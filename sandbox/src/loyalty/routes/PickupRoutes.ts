@@ -61,7 +61,7 @@ export interface ArrivalRecord {
 
 /**
  * The fields an arrival order is made from: a placed order's registration
- * body or a seed's record fields. A claim keeps every field it was given.
+ * body or a seed's record fields.
  */
 export interface ArrivalFields {
   order_id?: unknown;
@@ -80,8 +80,27 @@ export interface ArrivalFields {
   vehicle_id?: unknown;
   items?: unknown;
   totals?: unknown;
-  [field: string]: unknown;
 }
+
+/** Every field of `ArrivalFields`: a seed that names another is refused. */
+export const ARRIVAL_FIELDS: ReadonlyArray<keyof ArrivalFields> = [
+  'order_id',
+  'external_order_id',
+  'external_uuid',
+  'external_order_uuid',
+  'store_number',
+  'storeNumber',
+  'handoff_mode',
+  'deliveryMethod',
+  'ready_time',
+  'timeReady',
+  'storeUtcOffset',
+  'order_status',
+  'user_location',
+  'vehicle_id',
+  'items',
+  'totals',
+];
 
 /** An order placed elsewhere, waiting for the guest who holds its claim token. */
 export interface ArrivalClaim {

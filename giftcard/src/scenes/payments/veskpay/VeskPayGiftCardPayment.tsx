@@ -21,10 +21,14 @@ import {
   LoyaltyHelper,
   NavigationEvents,
   WebViewAddress,
-  isRecord,
   type StyleEntry,
 } from '@orvilo/framework';
-import type { GiftCardPaymentRequest, PaymentCardDetail } from '../../../models/GiftCardRecords';
+import {
+  narrowHostedPageToken,
+  type GiftCardPaymentRequest,
+  type HostedPageToken,
+  type PaymentCardDetail,
+} from '../../../models/GiftCardRecords';
 import {
   HostedPageScene,
   type HostedPageSceneProps,
@@ -139,15 +143,14 @@ export class VeskPayGiftCardPayment extends HostedPageScene<
 
   /** A posted message: a JSON record with a token pays, once; anything else is ignored. */
   onMessage(event: WebViewEvent<WebViewMessage>): void {
-    let record: unknown;
+    let record: HostedPageToken | undefined;
     try {
-      record = JSON.parse(event.nativeEvent.data);
+      record = narrowHostedPageToken(JSON.parse(event.nativeEvent.data));
     } catch {
       return;
     }
-    if (!isRecord(record)) return;
-    const token = record.one_time_token;
-    if (typeof token !== 'string' || token === '') return;
+    const token = record?.one_time_token;
+    if (!token) return;
     this.takeToken({ ...record, one_time_token: token });
   }
 

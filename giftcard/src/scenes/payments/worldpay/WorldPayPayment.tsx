@@ -17,7 +17,6 @@ import { View } from 'react-native';
 import { WebView, type WebViewNavigation } from '@orvilo/host/webview';
 import {
   Failure,
-  Narrow,
   NavigationEvents,
   OrviloNativeComm,
   WorldPayRequests,
@@ -27,6 +26,7 @@ import {
   type ServerRecord,
 } from '@orvilo/framework';
 import { GCClient } from '../../../managers/GCClient';
+import { GiftCardProgramme } from '../../../models/GiftCardRecords';
 import {
   HostedPageScene,
   type HostedPageSceneProps,
@@ -95,6 +95,11 @@ export class WorldPayPayment extends HostedPageScene<
     return this.props.cardData ?? {};
   }
 
+  /** Where the page's requests go, as the programme gives them. */
+  addresses(): ReturnType<typeof GiftCardProgramme.worldPayAddresses> {
+    return GiftCardProgramme.worldPayAddresses(this.props.cardData);
+  }
+
   /** A message under "Error", when the screen is still there. */
   alertError(message: string): void {
     if (!this.isShown) return;
@@ -130,7 +135,7 @@ export class WorldPayPayment extends HostedPageScene<
       this.alertError(this.ls('genericErrorMessage'));
       return;
     }
-    GCClient.getWorldPayTransactionId(Narrow.textOf(record.wp_api_end_point), request.body, {
+    GCClient.getWorldPayTransactionId(this.addresses().api, request.body, {
       headers: XML_HEADERS,
       responseType: 'text',
     }).then(
@@ -142,10 +147,7 @@ export class WorldPayPayment extends HostedPageScene<
           this.alertError(reply.message);
           return;
         }
-        const address = WorldPayReplies.hostedPageAddress(
-          Narrow.textOf(record.wp_setup_end_point),
-          reply.setupId,
-        );
+        const address = WorldPayReplies.hostedPageAddress(this.addresses().setup, reply.setupId);
         OrviloNativeComm.clearCookies(() => {
           if (ticket === this.pageTicket) this.setState({ wordPayPaymentURL: address });
         });
@@ -198,7 +200,7 @@ export class WorldPayPayment extends HostedPageScene<
 
   /** The payment-account request; a passing one pays. */
   processWordPayPayment(body: string): void {
-    GCClient.getWorldPayTransactionId(Narrow.textOf(this.record().wp_service_end_point), body, {
+    GCClient.getWorldPayTransactionId(this.addresses().service, body, {
       headers: XML_HEADERS,
       responseType: 'text',
     }).then(

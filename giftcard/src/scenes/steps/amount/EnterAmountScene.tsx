@@ -18,7 +18,6 @@ import {
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
-  recordOf,
 } from '@orvilo/framework';
 import type {
   GiftCardGuest,
@@ -33,6 +32,7 @@ import { AmountRules, type AmountLimits } from './AmountRules';
 import { PaymentMethods } from './PaymentMethods';
 import type { GCRequest } from '../../../store/GCActions';
 import type { GCFlowRecord } from '../../../store/GCState';
+import { GiftCardProgramme } from '../../../models/GiftCardRecords';
 
 /** What the amount field is drawn with: its label, the line above it, its check and error line. */
 export interface AmountInputProps {
@@ -235,7 +235,7 @@ export class EnterAmountScene extends GCBaseScene<
     }
     const route = FLOW_ROUTES[titleKey];
     if (!route) return;
-    const credential = recordOf(this.props.cardData?.payment_credential);
+    const credential = GiftCardProgramme.paymentCredential(this.props.cardData);
     if (credential.enable_recurring_payments === true) {
       LoyaltyHelper.passcodeSceneHandling({
         screen: this.paymentGateScreen(),

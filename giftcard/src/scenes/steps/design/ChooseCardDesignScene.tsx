@@ -7,14 +7,16 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import {
   Button,
-  Narrow,
   runtimeKey,
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
-  isRecord,
 } from '@orvilo/framework';
-import type { CardDesignRecord, GiftCardProgram } from '../../../models/GiftCardRecords';
+import {
+  GiftCardProgramme,
+  type CardDesignRecord,
+  type GiftCardProgram,
+} from '../../../models/GiftCardRecords';
 import { GCBaseScene } from '../../base/GCBaseScene';
 import type { FlowScreenProps } from '../../../navigation/BaseNavigator';
 import { idText, sameId } from '../../../helpers/Utility';
@@ -88,16 +90,15 @@ export class ChooseCardDesignScene extends GCBaseScene<
 
   /** Physical designs for the physical-card and gift flows, virtual ones otherwise, in the record's order. */
   getArrCardDesigns(): CardDesignRecord[] {
-    const designs = this.props.cardData?.card_designs;
-    if (!Array.isArray(designs)) return [];
+    const designs = GiftCardProgramme.designs(this.props.cardData);
     const kind = this.props.screenProps?.isPhysicalCard
       ? 'physical_gift_card'
       : 'virtual_gift_card';
-    return designs.filter(isRecord).filter((design) => design.card_type === kind);
+    return designs.filter((design) => design.card_type === kind);
   }
 
   onCardSelect(design: CardDesignRecord): void {
-    const id = Narrow.id(design.design_id);
+    const id = design.design_id;
     this.setState({ selectedId: id });
     // Written into the stored record itself, so a step reading it next sees it at once.
     const info = this.flowData();

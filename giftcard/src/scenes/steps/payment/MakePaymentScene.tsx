@@ -48,6 +48,7 @@ import type {
   PaymentReply,
   GiftCardProgram,
 } from '../../../models/GiftCardRecords';
+import { GiftCardProgramme } from '../../../models/GiftCardRecords';
 
 export interface MakePaymentSceneProps extends BaseSceneProps {
   navigationInfo?: GCFlowRecord | null;
@@ -587,9 +588,7 @@ export class MakePaymentScene extends GCBaseScene<
   }
 
   renderContainer(): ReactNode {
-    const credential = isRecord(this.props.cardData?.payment_credential)
-      ? this.props.cardData.payment_credential
-      : {};
+    const credential = GiftCardProgramme.paymentCredential(this.props.cardData);
     if (credential.enable_recurring_payments === true) return this.renderPaymentVault();
     if (this.processor() === 'world_pay') return this.renderWorldPayWebview();
     if (this.processor() === 'vesk_pay') return this.renderVeskPayWebview();

@@ -24,10 +24,10 @@ export const ReceiverRules = {
   },
 
   /** The field's header for the flow; none for a flow it does not know. */
-  headerText(titleKey: string, amount: unknown): string {
+  headerText(titleKey: string, amount: string | number | undefined): string {
     if (titleKey === 'transferAmount')
       return sformat(ls('receiverTransferBalanceHeaderText'), [
-        `${currencySymbol()}${Narrow.textOf(amount)}`,
+        `${currencySymbol()}${amount ?? ''}`,
       ]);
     if (titleKey === 'addNewForSend' || titleKey === 'transferTo')
       return ls('receiverTransferCardHeaderText');
@@ -35,13 +35,14 @@ export const ReceiverRules = {
   },
 
   /** The question before a transfer: part of a balance names the amount, a whole card only the address. */
-  confirmationText(isFullTransfer: boolean, amount: unknown, email: string): string {
+  confirmationText(
+    isFullTransfer: boolean,
+    amount: string | number | undefined,
+    email: string,
+  ): string {
     return isFullTransfer
       ? sformat(ls('transferFullConfirmation'), [email])
-      : sformat(ls('transferAmountConfirmation'), [
-          `${currencySymbol()}${Narrow.textOf(amount)}`,
-          email,
-        ]);
+      : sformat(ls('transferAmountConfirmation'), [`${currencySymbol()}${amount ?? ''}`, email]);
   },
 
   /** The server's messages joined by one blank, else the default success text. */

@@ -278,7 +278,7 @@ describe('the card-entry screen', () => {
       navigation: nav,
       paymentToken: {
         payment_processor_id: 701,
-        config: [{ other: 1 }, { spreedly_key: 'from-config' }],
+        config: [{}, { spreedly_key: 'from-config' }],
         payment_init_hash: 'init-2',
       },
       payment_method_id: 1,

@@ -9,20 +9,11 @@
 import type { ReactNode } from 'react';
 import { HostSettings } from '@orvilo/host';
 import { WebView, type WebViewEvent, type WebViewMessage } from '@orvilo/host/webview';
-import { Narrow, Header, isRecord, sformat, themeParts } from '@orvilo/framework';
+import { Header, sformat, themeParts } from '@orvilo/framework';
 import { MenuConstants } from '../../../config/MenuConstants';
 import { cancelOrCloseButton } from '../CancelOrCloseButton';
 import type { OrderPaymentInfo } from '../../../models/CartRecords';
-
-/** A message of the card page's frame. */
-interface SpreedlyMessage {
-  type?: unknown;
-  token?: unknown;
-  paymentMethod?: unknown;
-  billingCountryCode?: unknown;
-  billingZipCode?: unknown;
-  message?: unknown;
-}
+import { narrowCardPageMessage, type CardPageMessage } from '../../../models/AccountRecords';
 
 /** The billing fields the guest gave, under the platform's names. */
 export type BillingFields = Pick<OrderPaymentInfo, 'billing_country_code' | 'billing_zip_code'>;
@@ -54,8 +45,7 @@ export class SpreedlyIframePaymentScene extends WebCardPageScene<SpreedlyIframeP
     const token = this.props.paymentToken ?? {};
     if (token.spreedly_key ?? '') return token.spreedly_key ?? '';
     const config = Array.isArray(token.config) ? token.config : token.config ? [token.config] : [];
-    const entry = config.find((item) => Narrow.stringOf(item?.spreedly_key));
-    return entry ? Narrow.stringOf(entry.spreedly_key) : '';
+    return config.find((item) => item.spreedly_key)?.spreedly_key ?? '';
   }
 
   countryOptions(defaultCode: string): string {
@@ -109,27 +99,23 @@ export class SpreedlyIframePaymentScene extends WebCardPageScene<SpreedlyIframeP
   }
 
   onMessage(event: WebViewEvent<WebViewMessage>): void {
-    let message: SpreedlyMessage;
+    let message: CardPageMessage | undefined;
     try {
-      const parsed: unknown = JSON.parse(event.nativeEvent.data);
-      if (!isRecord(parsed)) return;
-      message = parsed;
+      message = narrowCardPageMessage(JSON.parse(event.nativeEvent.data));
     } catch {
       return;
     }
-    if (message.type === 'spreedly-payment-method-token' && Narrow.stringOf(message.token)) {
+    if (!message) return;
+    if (message.type === 'spreedly-payment-method-token' && message.token) {
       this.handlePaymentMethodToken(
-        Narrow.stringOf(message.token),
+        message.token,
         message.paymentMethod,
-        Narrow.stringOf(message.billingCountryCode),
-        Narrow.stringOf(message.billingZipCode),
+        message.billingCountryCode ?? '',
+        message.billingZipCode ?? '',
       );
     } else if (message.type === 'spreedly-error') {
       this.showSpinner(false);
-      this.showOKAlert(
-        this.ls('oops'),
-        Narrow.stringOf(message.message) || 'Payment processing failed',
-      );
+      this.showOKAlert(this.ls('oops'), message.message || 'Payment processing failed');
     } else if (message.type === 'spreedly-ready') {
       if (!this.isSubmitting) this.showSpinner(false);
     }

@@ -5,7 +5,7 @@
  * Money from the ordering platform is whole cents; the loyalty balance is
  * in currency units and becomes cents before any comparison.
  */
-import { Narrow, type TextKey } from '@orvilo/framework';
+import type { TextKey } from '@orvilo/framework';
 import { DateTime } from 'luxon';
 import { MenuConstants } from '../../../config/MenuConstants';
 import type { Cart, Discount, LoyaltyOffer } from '../../../models/CartRecords';
@@ -74,11 +74,18 @@ export class OfferRules {
 
   /** Reward dollars in currency units as a number; absent or unreadable counts as 0. */
   static bankedBalance(balance: LoyaltyBalance | null | undefined): number {
-    return Narrow.coercedNumber(balance?.banked_rewards) ?? 0;
+    return this.units(balance?.banked_rewards);
   }
 
   static netBalance(balance: LoyaltyBalance | null | undefined): number {
-    return Narrow.coercedNumber(balance?.net_balance) ?? 0;
+    return this.units(balance?.net_balance);
+  }
+
+  /** A balance the programme sends as a number or as its text; blank or unreadable text is 0. */
+  static units(amount: number | string | null | undefined): number {
+    if (amount === null || amount === undefined || amount === '') return 0;
+    const value = Number(amount);
+    return Number.isFinite(value) ? value : 0;
   }
 
   static toCents(amount: number): number {
@@ -91,9 +98,7 @@ export class OfferRules {
     balance: LoyaltyBalance | null | undefined,
   ): OfferRecord[] | null {
     const points = this.netBalance(balance);
-    const kept = rewards.filter(
-      (reward) => (Narrow.coercedNumber(reward.point_cost) ?? 0) <= points,
-    );
+    const kept = rewards.filter((reward) => (reward.point_cost ?? 0) <= points);
     return kept.length ? kept : null;
   }
 
@@ -103,17 +108,17 @@ export class OfferRules {
     rewards: OfferRecord[] | null,
     offers: OfferRecord[] | null,
     balance: LoyaltyBalance | null | undefined,
-    text: TextOf,
+    ls: TextOf,
   ): OfferSection[] {
     const sections: OfferSection[] = [];
     const points = this.netBalance(balance);
     if (rewards?.length && points !== 0) {
       sections.push({
         type: 'rewards',
-        sectionTitle: text('loyaltySchemeRewardsTitle'),
+        sectionTitle: ls('loyaltySchemeRewardsTitle'),
         header: {
-          title: text('pointsUnlockTitle').replace('{0}', points.toFixed(2)),
-          subtitle: text('pointsUnlockSubtitle'),
+          title: ls('pointsUnlockTitle').replace('{0}', points.toFixed(2)),
+          subtitle: ls('pointsUnlockSubtitle'),
         },
         data: rewards,
       });
@@ -121,7 +126,7 @@ export class OfferRules {
     if (offers?.length) {
       sections.push({
         type: 'offers',
-        sectionTitle: kind === KINDS.pointsUnlockRewards ? '' : text('loyaltySchemeSectionTitle'),
+        sectionTitle: kind === KINDS.pointsUnlockRewards ? '' : ls('loyaltySchemeSectionTitle'),
         data: offers,
       });
     }
@@ -129,14 +134,14 @@ export class OfferRules {
   }
 
   /** The row's second line: a reward's cost, an offer's last day, or nothing. */
-  static rowSubtitle(type: OfferSection['type'], record: OfferRecord, text: TextOf): string {
+  static rowSubtitle(type: OfferSection['type'], record: OfferRecord, ls: TextOf): string {
     if (type === 'rewards') {
-      return text('pointsUnlockTitle').replace('{0}', String(record.point_cost ?? 0));
+      return ls('pointsUnlockTitle').replace('{0}', String(record.point_cost ?? 0));
     }
     if (!record.date_to) return '';
     const day = DateTime.fromFormat(record.date_to, MenuConstants.KIVO_DATE_FORMAT_LUXON);
     if (!day.isValid) return '';
-    return text('redeemableExpiry').replace(
+    return ls('redeemableExpiry').replace(
       '{0}',
       day.toFormat(MenuConstants.REWARD_EXPIRY_DATE_FORMAT),
     );
@@ -153,7 +158,7 @@ export class OfferRules {
     cart: Cart | null | undefined,
   ): number {
     const cents = this.toCents(this.bankedBalance(balance));
-    const subtotal = Narrow.coercedNumber(cart?.summary?.subtotal) ?? 0;
+    const subtotal = cart?.summary?.subtotal ?? 0;
     return cents <= subtotal ? cents : subtotal;
   }
 
@@ -164,10 +169,9 @@ export class OfferRules {
     balance: LoyaltyBalance | null | undefined,
     cart: Cart | null | undefined,
   ): number {
-    if ((Narrow.coercedNumber(applied?.discount_amount) ?? 0) !== 0)
-      return Narrow.coercedNumber(applied?.discount_amount) ?? 0;
-    if (selection?.isProgramBankedCurrency)
-      return Narrow.coercedNumber(selection.discount_amount) ?? 0;
+    const appliedAmount = applied?.discount_amount ?? 0;
+    if (appliedAmount !== 0) return appliedAmount;
+    if (selection?.isProgramBankedCurrency) return selection.discount_amount ?? 0;
     return this.defaultBankedAmount(balance, cart);
   }
 
@@ -193,12 +197,12 @@ export class OfferRules {
   /** The cart's one discount entry for the choice; null when the choice fits no entry form. */
   static entryOf(kind: ProgramKind, selection: OfferSelection | null): Discount | null {
     if (kind === KINDS.bankedCurrency && selection?.isProgramBankedCurrency) {
-      return { discount_amount: Narrow.coercedNumber(selection.discount_amount) ?? 0 };
+      return { discount_amount: selection.discount_amount ?? 0 };
     }
     if (selection?.type_id === undefined) return null;
     const entry: Discount = { id: selection.id, type_id: selection.type_id, name: selection.name };
-    if ((Narrow.coercedNumber(selection.points) ?? 0) !== 0)
-      entry.points = Narrow.coercedNumber(selection.points) ?? 0;
+    const points = selection.points ?? 0;
+    if (points !== 0) entry.points = points;
     return entry;
   }
 
@@ -225,8 +229,7 @@ export class OfferRules {
 
   /** Cents as the amount field's start text: 1234 gives 12.34, 1050 gives 10.5, 0 gives "". */
   static amountText(cents: number | null | undefined): string {
-    const value = Narrow.coercedNumber(cents) ?? 0;
-    return value ? String(value / MenuConstants.priceDivider) : '';
+    return cents ? String(cents / MenuConstants.priceDivider) : '';
   }
 
   /** Cents as money: the currency symbol and two decimals. */

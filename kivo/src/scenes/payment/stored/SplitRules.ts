@@ -7,34 +7,13 @@
  */
 import { DateTime } from 'luxon';
 import { MenuConstants } from '../../../config/MenuConstants';
-import type { StoredPaymentMethod } from '../../../models/AccountRecords';
-import { Narrow, type Narrower } from '../../../models/Narrow';
+import type { ListedGiftCard, StoredPaymentMethod } from '../../../models/AccountRecords';
 import type { PaymentMethodTypeEntry } from '../PaymentTypes';
 
 const TYPES = MenuConstants.PaymentMethodTypes;
 const IDS = MenuConstants.PaymentMethodIDs;
 
-/** A loyalty gift card as the list shows it: its balance in cents and its uuid as its id. */
-export interface ListedGiftCard {
-  uuid?: string;
-  id?: string;
-  card_number?: string;
-  last_fetched_amount?: number | string;
-  last_fetched_at?: string;
-  balance?: number;
-  ePin?: string;
-}
-
-/** A loyalty gift card as the loyalty server sends it back. */
-export const narrowListedGiftCard: Narrower<ListedGiftCard> = Narrow.shape<ListedGiftCard>({
-  uuid: Narrow.text,
-  id: Narrow.text,
-  card_number: Narrow.text,
-  last_fetched_amount: Narrow.amount,
-  last_fetched_at: Narrow.text,
-  balance: Narrow.number,
-  ePin: Narrow.text,
-});
+export type { ListedGiftCard } from '../../../models/AccountRecords';
 
 export type StoredRow = StoredPaymentMethod & { balance?: number; [field: string]: unknown };
 

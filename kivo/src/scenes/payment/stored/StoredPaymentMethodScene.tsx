@@ -32,10 +32,13 @@ import {
   themeParts,
 } from '@orvilo/framework';
 import { NativeMenuConfig } from '../../../config/NativeMenuConfig';
-import { Narrow } from '../../../models/Narrow';
 import { MenuConstants } from '../../../config/MenuConstants';
 import { OrdersManager, UserManager } from '../../../managers';
-import type { PaymentProcessorToken } from '../../../models/AccountRecords';
+import {
+  narrowEpinReply,
+  narrowListedGiftCard,
+  type PaymentProcessorToken,
+} from '../../../models/AccountRecords';
 import type { Cart } from '../../../models/CartRecords';
 import type { BrandConfigs } from '../../../models/MenuRecords';
 import { OrderBaseScene } from '../../../navigation/OrderBaseScene';
@@ -55,7 +58,6 @@ import {
   MAX_SPLIT_METHODS,
   SplitRules,
   idOf,
-  narrowListedGiftCard,
   type ListedGiftCard,
   type MethodRow,
   type RowFields,
@@ -99,9 +101,6 @@ export type StoredPaymentMethodSceneStyles = Record<string, StyleEntry>;
 
 /** The passcode screen's settings, with the loyalty card whose e-PIN it unlocks. */
 type EpinPasscodeParams = { data: ListedGiftCard; [setting: string]: unknown };
-
-/** The answer of an e-PIN request. */
-const narrowEpinReply = Narrow.shape<{ epin?: string }>({ epin: Narrow.text });
 
 /** Whether two records hold the same fields, apart from the split amount a record may carry. */
 function sameRecord(before: object | null | undefined, after: object | null | undefined): boolean {
