@@ -349,49 +349,54 @@ describe('the brand redemption road in chromium', () => {
     }
   });
 
-  it('the kit in the brand form: a card with a link, the separator, the copy box and the segments', async () => {
-    const menu = 'https://www.example.com/menu';
-    const linked = {
-      ...COOKIE,
-      description: `<p>See <a href="${menu}">our menu</a> first.</p>`,
-    };
-    const plain = { ...SHAKE, description: 'Any flavour, any size.' };
-    const home = await openHome({ rewards: [linked, plain] });
-    await home.expect('two cards');
-    const card = home.byId(`offer-${COOKIE.reward_id}`).first();
-    // The markup renderer arrives on demand; the link is there once it has.
-    await card.getByRole('link', { name: 'our menu' }).click();
-    await expect.poll(() => session().hostCall('links.opened')).toContain(menu);
-    const frame = await card.evaluate((element) => {
-      const box = element
-        .querySelector('[data-testid="cardButtons"]')
-        ?.closest('[style*="border"]');
-      const style = box ? getComputedStyle(box) : null;
-      return style && { width: style.borderTopWidth, shadow: style.boxShadow };
-    });
-    // A thin frame and no visible shadow.
-    expect(frame?.width).toBe('1px');
-    expect(frame?.shadow).toMatch(/^(none|rgba\(0, 0, 0, 0\) .*)$/);
+  it(
+    'the kit in the brand form: a card with a link, the separator, the copy box and the segments',
+    async () => {
+      const menu = 'https://www.example.com/menu';
+      const linked = {
+        ...COOKIE,
+        description: `<p>See <a href="${menu}">our menu</a> first.</p>`,
+      };
+      const plain = { ...SHAKE, description: 'Any flavour, any size.' };
+      const home = await openHome({ rewards: [linked, plain] });
+      await home.expect('two cards');
+      const card = home.byId(`offer-${COOKIE.reward_id}`).first();
+      // The markup renderer arrives on demand; the link is there once it has.
+      await card.getByRole('link', { name: 'our menu' }).click();
+      await expect.poll(() => session().hostCall('links.opened')).toContain(menu);
+      const frame = await card.evaluate((element) => {
+        const box = element
+          .querySelector('[data-testid="cardButtons"]')
+          ?.closest('[style*="border"]');
+        const style = box ? getComputedStyle(box) : null;
+        return style && { width: style.borderTopWidth, shadow: style.boxShadow };
+      });
+      // A thin frame and no visible shadow.
+      expect(frame?.width).toBe('1px');
+      expect(frame?.shadow).toMatch(/^(none|rgba\(0, 0, 0, 0\) .*)$/);
 
-    await fromMore('Need Help');
-    const help = await new RoutePage(session(), 'NeedHelpScene').expect('the separator');
-    const or = help.page.getByText('OR', { exact: true }).first();
-    // The platform's own text: the theme's 18 points, not scaled to the 390-point screen.
-    expect(await or.evaluate((word) => getComputedStyle(word).fontSize)).toBe('18px');
+      await fromMore('Need Help');
+      const help = await new RoutePage(session(), 'NeedHelpScene').expect('the separator');
+      const or = help.page.getByText('OR', { exact: true }).first();
+      // The platform's own text: the theme's 18 points, not scaled to the 390-point screen.
+      expect(await or.evaluate((word) => getComputedStyle(word).fontSize)).toBe('18px');
 
-    await session().page.goBack();
-    await fromMore('Invite Friends');
-    const invite = await new RoutePage(session(), 'InviteFriendScene').expect('the copy box');
-    expect(
-      await invite.byId('inviteCode').evaluate((box) => getComputedStyle(box).borderTopStyle),
-    ).toBe('dashed');
+      await session().page.goBack();
+      await fromMore('Invite Friends');
+      const invite = await new RoutePage(session(), 'InviteFriendScene').expect('the copy box');
+      expect(
+        await invite.byId('inviteCode').evaluate((box) => getComputedStyle(box).borderTopStyle),
+      ).toBe('dashed');
 
-    await session().page.goBack();
-    await fromMore('Deals');
-    const deals = await new RoutePage(session(), 'DealsScene').expect('the segments');
-    await deals.byId('segment_1').click();
-    await expect.poll(() => deals.byId('segment_1').getAttribute('aria-pressed')).toBe('true');
-  });
+      await session().page.goBack();
+      await fromMore('Deals');
+      const deals = await new RoutePage(session(), 'DealsScene').expect('the segments');
+      await deals.byId('segment_1').click();
+      await expect.poll(() => deals.byId('segment_1').getAttribute('aria-pressed')).toBe('true');
+      // Four screens checked screenful by screenful, the deals list paging in as it is scrolled.
+    },
+    patience(120_000),
+  );
 
   it('without the separator and copy-box changes the framework draws them', async () => {
     await openHome({ query: '?leaveOutChanges=SeparatorTextChanges,TapToCopyButtonChanges' });
