@@ -45,7 +45,8 @@ describe('screens that load on demand, in chromium', () => {
     });
     await session().openApp();
     await new WelcomePage(session()).expect();
-    await expect.poll(() => chunk('TabBar').length, { timeout: patience(10000) }).toBe(1);
+    // Fetched ahead in idle periods, after the sign-in road a guest not signed in goes to first.
+    await expect.poll(() => chunk('TabBar').length, { timeout: patience(20000) }).toBe(1);
     // The page lists a resource's timing once its answer has arrived, a moment after the request.
     const times = () =>
       page.evaluate(() => ({
