@@ -282,6 +282,11 @@ export const Narrow = {
     };
   },
 
+  /** The narrower, or null where the server clears the field; named `what` in reports. */
+  orNull<T>(what: string, narrower: Narrower<T>): Narrower<T | null> {
+    return Narrow.described(what, (value) => (value === null ? null : narrower(value)));
+  },
+
   /** Refers to a narrower defined later (records that nest themselves). */
   lazy<T>(get: () => Narrower<T>): Narrower<T> {
     return (value) => get()(value);

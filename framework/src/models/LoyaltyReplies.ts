@@ -25,15 +25,10 @@ export {
 const { text, boolean, id, amount, list, shape, record } = Narrow;
 
 /** A text, or null where the server clears a field. */
-const textOrNull: Narrower<string | null> = Narrow.described('text or null', (value) =>
-  value === null ? null : typeof value === 'string' ? value : undefined,
-);
+const textOrNull = Narrow.orNull('text or null', text);
 
 /** A moment as a date text or epoch milliseconds, or null where none is set. */
-const momentOrNull: Narrower<string | number | null> = Narrow.described(
-  'a moment or null',
-  (value) => (value === null ? null : amount(value)),
-);
+const momentOrNull = Narrow.orNull('a moment or null', amount);
 
 /** The guest as the sign-in, sign-up, profile and guest calls answer it. */
 export interface GuestRecord extends ServerRecord {

@@ -13,9 +13,7 @@ const { text, boolean, id, amount, list, shape } = Narrow;
 const count: Narrower<number> = Narrow.described('a number', Narrow.numeric);
 
 /** A moment as text, or null where the server clears it. */
-const textOrNull: Narrower<string | null> = Narrow.described('text or null', (value) =>
-  value === null ? null : text(value),
-);
+const textOrNull = Narrow.orNull('text or null', text);
 
 /** The paying card's details: brand, last four digits and expiry (numbers or digit texts). */
 export interface SubscriptionCardDetails {
@@ -181,13 +179,12 @@ const narrowSubscription = shape<UserSubscription>({
   auto_renewal: boolean,
   upcoming_renewal: textOrNull,
   cancelled_at: textOrNull,
-  payment_card: Narrow.described('a card or null', (value) =>
-    value === null
-      ? null
-      : shape<SubscriptionPaymentCard>({
-          uuid: text,
-          card_details: (details) => (details === null ? null : narrowCardDetails(details)),
-        })(value),
+  payment_card: Narrow.orNull(
+    'a card or null',
+    shape<SubscriptionPaymentCard>({
+      uuid: text,
+      card_details: Narrow.orNull('card details or null', narrowCardDetails),
+    }),
   ),
   benefits: list(
     shape<SubscriptionBenefit>({
@@ -258,11 +255,6 @@ export const SubscriptionDecoders = {
   ),
 };
 
-/** A text or a number (an id, an address) as text; "" for anything else. */
-function idText(value: Id | undefined | null): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 export class SubscriptionRecords {
   /** The programme record (`cardData`) read for the subscription screens. */
   static programmeOf(cardData: unknown): SubscriptionProgramme {
@@ -271,13 +263,15 @@ export class SubscriptionRecords {
     return {
       payment_credential: card.payment_credential ?? null,
       subscriptions_payment_credential: card.subscriptions_payment_credential ?? null,
-      support_email_address: idText(card.support_email_address),
+      support_email_address: Narrow.textOf(card.support_email_address),
       subscriptions: {
         subscription_cancellation_reasons: settings.subscription_cancellation_reasons ?? [],
         enable_cancellation_feedback: settings.enable_cancellation_feedback === true,
-        cancellation_feedback_placeholder: idText(settings.cancellation_feedback_placeholder),
-        terms_and_conditions: idText(settings.terms_and_conditions),
-        payment_disclaimer_text: idText(settings.payment_disclaimer_text),
+        cancellation_feedback_placeholder: Narrow.textOf(
+          settings.cancellation_feedback_placeholder,
+        ),
+        terms_and_conditions: Narrow.textOf(settings.terms_and_conditions),
+        payment_disclaimer_text: Narrow.textOf(settings.payment_disclaimer_text),
       },
     };
   }
@@ -303,7 +297,7 @@ export class SubscriptionRecords {
 
   /** An id as the text it is compared and sent as; "" for none. */
   static idText(value: Id | undefined | null): string {
-    return idText(value);
+    return Narrow.textOf(value);
   }
 
   /**
@@ -312,7 +306,7 @@ export class SubscriptionRecords {
    * held plan must never be offered again.
    */
   static isSamePlan(plan: SubscriptionPlan, held: SubscriptionPlan): boolean {
-    const a = idText(plan.plan_id);
-    return a !== '' && a === idText(held.plan_id);
+    const a = Narrow.textOf(plan.plan_id);
+    return a !== '' && a === Narrow.textOf(held.plan_id);
   }
 }

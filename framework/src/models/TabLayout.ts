@@ -20,14 +20,22 @@ const narrowTabLayout = Narrow.named(
   }),
 );
 
+/** The layouts list last read, and the entries read from it. */
+let last: { from: unknown; layouts: TabLayout[] | null } | null = null;
+
 /**
  * The layouts of a programme's themes record, in tab order, or null when it
  * has none. An entry that is no record reads as an empty one, so every tab
- * keeps its place: a tab's name is its place.
+ * keeps its place: a tab's name is its place. The same list comes back while
+ * the record holds the same one, so the tab bar's readers decode it once and
+ * a connected screen is not drawn again for it.
  */
 export function tabLayoutsOf(themes: unknown): TabLayout[] | null {
-  const layouts = isRecord(themes) ? themes.layouts : undefined;
-  return Array.isArray(layouts)
-    ? layouts.map((entry: unknown) => narrowTabLayout(entry) ?? {})
+  const from = isRecord(themes) ? themes.layouts : undefined;
+  if (last && last.from === from) return last.layouts;
+  const layouts = Array.isArray(from)
+    ? from.map((entry: unknown) => narrowTabLayout(entry) ?? {})
     : null;
+  last = { from, layouts };
+  return layouts;
 }

@@ -129,7 +129,6 @@ export interface OrderRecipient {
   email?: string;
 }
 
-/** A placed order. */
 /** A line of a receipt's older form: an item, or one of a combo's items. */
 export interface ClassicLine {
   id?: Id;
@@ -157,6 +156,7 @@ export interface ReceiptRefund {
   amount?: number;
 }
 
+/** A placed order. */
 export interface Receipt {
   id?: Id;
   uuid?: Id;

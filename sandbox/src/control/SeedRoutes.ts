@@ -126,10 +126,10 @@ export function unknownField(fields: JsonRecord, known: ReadonlyArray<string>): 
 }
 
 /** Writes the given fields over the target; a null value removes a field the seed had. */
-export function mergeFields(target: JsonRecord, fields: JsonRecord): void {
+export function mergeFields(target: object, fields: JsonRecord): void {
   for (const [key, value] of Object.entries(fields)) {
     if (UNSAFE_KEYS.has(key)) continue;
-    target[key] = value;
+    Reflect.set(target, key, value);
   }
 }
 
@@ -494,8 +494,9 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
       guest.gift_cards = body.map(({ epin, ...entry }) => {
         const uuid = String(entry.uuid);
         if (typeof epin === 'string') epins[uuid] = epin;
-        // Every key is one of the record's (checked above), so none reaches the prototype.
-        return Object.assign<GiftCardRecord, JsonRecord>({ uuid }, { ...entry, uuid });
+        const safe: GiftCardRecord = { uuid };
+        mergeFields(safe, entry);
+        return safe;
       });
       if (Object.keys(epins).length) guest.gift_card_epins = epins;
       return { ok: true };
@@ -519,8 +520,7 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
       );
       if (!card) return reply.code(404).send({ error: 'no such gift card' });
       const { uuid: _uuid, ...rest } = fields;
-      // Every key is one of the record's (checked above), so none reaches the prototype.
-      Object.assign(card, rest);
+      mergeFields(card, rest);
       return { ok: true, card };
     },
   );
@@ -559,8 +559,9 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     if (refusedUnknown(reply, fields, ARRIVAL_FIELDS, 'an arrival order')) return reply;
     const state = loyalty(reply);
     if (!state) return reply;
-    const known: ArrivalFields = { ...fields };
-    return addArrivalClaim(state, known);
+    const safe: ArrivalFields = {};
+    mergeFields(safe, fields);
+    return addArrivalClaim(state, safe);
   });
 
   // An arrival order the guest already has (arrival order fields); answers the order.
@@ -576,8 +577,9 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
         .state()
         .guests.find((candidate) => String(candidate.user.id) === request.params.id);
       if (!guest) return reply.code(404).send({ error: 'no such guest' });
-      const known: ArrivalFields = { ...fields };
-      return addArrivalOrder(service.state(), guest, known, service.clock.now());
+      const safe: ArrivalFields = {};
+      mergeFields(safe, fields);
+      return addArrivalOrder(service.state(), guest, safe, service.clock.now());
     },
   );
 }
