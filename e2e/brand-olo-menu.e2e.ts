@@ -193,12 +193,15 @@ describe('the menu for an advance order', () => {
       .toMatchObject({ line: expect.stringMatching(/^Item available starting /) });
     const row = menu.product(SEASONAL, WINTER_CHOWDER);
     expect(await row.getByTestId('productDisclosure').count()).toBe(0);
-    expect(
-      await row
-        .getByTestId('productImage')
-        .first()
-        .evaluate((node) => getComputedStyle(node).opacity),
-    ).toBe('0.5');
+    // The section draws in batches; a row may be drawn again between finding it and reading it.
+    await expect
+      .poll(() =>
+        row
+          .getByTestId('productImage')
+          .first()
+          .evaluate((node) => getComputedStyle(node).opacity),
+      )
+      .toBe('0.5');
     await menu.expect('window: outside');
     await row.click();
     const alert = new AlertDialog(session());

@@ -124,6 +124,8 @@ describe('a brand that orders through Olo', () => {
 
   it('resolves the Olo texts, names, pictures and slots, a brand key over them and the server over that', async () => {
     await openWelcome(session());
+    // The texts, names and pictures join the registry as the module loads, in idle time after start.
+    await loadedByTheApp(session());
     const first = await registry(session());
     expect(first.texts).toEqual({
       pickup: 'PICKUP',
