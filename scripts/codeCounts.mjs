@@ -10,7 +10,7 @@
  *
  *   npm run counts            figures per package and in total
  *   npm run counts -- --json  the same as JSON
- *   npm run counts -- --files the files behind the per-file figures
+ *   npm run counts -- --files the files behind the per-file figures, the open interfaces by name
  *   npm run counts -- --under olo/src/scenes   casts and record-alias mentions per file there
  *   npm run counts -- --check fails when a figure is above its limit (codeCounts.limits.json)
  */
@@ -342,6 +342,7 @@ function countFile(path, counts, found, text, typed) {
   let declaresHelper = false;
   const inScreen = isScreenCode(path);
   const inManager = isManagerFile(path);
+  const narrowedBefore = counts.narrowingCallsInScreens;
   if (isBodiesFile(path)) {
     counts.bodiesFiles += 1;
     found.bodiesFiles.add(path);
@@ -391,7 +392,10 @@ function countFile(path, counts, found, text, typed) {
     ) {
       counts.managerMethodsAnsweringUnknown += 1;
     }
-    if (isOpenInterface(node, checker)) counts.openRecordInterfaces += 1;
+    if (isOpenInterface(node, checker)) {
+      counts.openRecordInterfaces += 1;
+      found.openRecordInterfaces.add(`${path}: ${node.name.text}`);
+    }
     if (ts.isCallExpression(node) && isNavigateCall(node) && isUncheckedNavigate(node, checker))
       counts.uncheckedNavigateCalls += 1;
     for (const specifier of moduleSpecifiers(node)) {
@@ -418,6 +422,8 @@ function countFile(path, counts, found, text, typed) {
     counts.filesDeclaringTextHelpers += 1;
     found.filesDeclaringTextHelpers.add(path);
   }
+  const narrowed = counts.narrowingCallsInScreens - narrowedBefore;
+  if (narrowed > 0) found.narrowingCallsInScreens.add(`${path} (${narrowed})`);
 }
 
 /** Only the sandbox imports, for test support that still sits under src/. */
@@ -467,6 +473,8 @@ function emptyFound() {
     filesDeclaringRecordAlias: new Set(),
     filesDeclaringTextHelpers: new Set(),
     bodiesFiles: new Set(),
+    openRecordInterfaces: new Set(),
+    narrowingCallsInScreens: new Set(),
   };
 }
 
