@@ -252,6 +252,24 @@ export const narrowHostedPageToken: Narrower<HostedPageToken> = shape<HostedPage
   card_holder_name: asWritten,
 });
 
+/** The token the saved-card page posts once a card is entered, with the name on the card. */
+export interface SavedCardPageToken {
+  one_time_token?: string;
+  card_holder_name?: string;
+}
+
+export const narrowSavedCardPageToken: Narrower<SavedCardPageToken> = shape<SavedCardPageToken>({
+  one_time_token: text,
+  card_holder_name: text,
+});
+
+/** A push about gift cards carries `gc`; its value is the sender's, read only for being given. */
+export interface GiftCardPush {
+  gc?: unknown;
+}
+
+export const narrowGiftCardPush: Narrower<GiftCardPush> = shape<GiftCardPush>({ gc: asWritten });
+
 const narrowPaymentCredential = shape<PaymentCredentialSettings>({
   enable_recurring_payments: boolean,
   enable_passcode_for_payment: boolean,
