@@ -4,7 +4,7 @@
  * footer takes only the colour of the field's state.
  */
 import moment from 'moment';
-import { FloatingTextInput, isRecord } from '@orvilo/framework';
+import { FloatingTextInput, type StyleEntry } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
@@ -15,13 +15,10 @@ declare module '@orvilo/framework' {
   }
 }
 
-/** The colour a footer takes from a state entry: a style record's own colour, else the entry. */
-export function footerColour(entry: unknown): string | undefined {
-  if (isRecord(entry)) {
-    const color = entry.color;
-    return typeof color === 'string' ? color : undefined;
-  }
-  return typeof entry === 'string' ? entry : undefined;
+/** The colour a footer takes from a state entry: the entry's colour text, or a style's own colour. */
+export function footerColour(entry: string | StyleEntry | undefined): string | undefined {
+  if (typeof entry === 'string') return entry;
+  return typeof entry?.color === 'string' ? entry.color : undefined;
 }
 
 export const FloatingTextInputChanges: ChangeUnit = {

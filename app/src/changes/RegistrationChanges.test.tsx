@@ -22,7 +22,8 @@ import { LoginSceneChanges } from './LoginSceneChanges';
 import { PrivacyPolicyViewChanges } from './PrivacyPolicyViewChanges';
 import { BRAZE_IDENTIFY_WAIT_MS } from './SignInIdentity';
 import { SignUpSceneChanges } from './SignUpSceneChanges';
-import { VerifyDetailSceneChanges, verifyFieldDetails } from './VerifyDetailSceneChanges';
+import { verifyFieldDetails } from '../models/ProgrammeFormText';
+import { VerifyDetailSceneChanges } from './VerifyDetailSceneChanges';
 
 type AnyRecord = Record<string, unknown>;
 

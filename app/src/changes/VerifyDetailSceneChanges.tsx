@@ -4,34 +4,10 @@
  * from the programme's own form text (`misc1`, its `customForm.verify`
  * record). The submit button says "submit" on the invite-code screen.
  */
-import {
-  Button,
-  Forms,
-  SharedStorage,
-  VerifyDetailScene,
-  isRecord,
-  type FieldOverrides,
-} from '@orvilo/framework';
+import { Button, Forms, SharedStorage, VerifyDetailScene, isRecord } from '@orvilo/framework';
+import { verifyFieldDetails } from '../models/ProgrammeFormText';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
-
-/**
- * The verification form's field details in a programme's `misc1` text: its
- * `customForm.verify` record, or nothing when the text is missing, is not
- * JSON or has no such record.
- */
-export function verifyFieldDetails(misc1: unknown): FieldOverrides | undefined {
-  if (typeof misc1 !== 'string' || misc1.trim() === '') return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(misc1);
-  } catch {
-    return undefined;
-  }
-  const customForm = isRecord(parsed) ? parsed.customForm : undefined;
-  const verify = isRecord(customForm) ? customForm.verify : undefined;
-  return isRecord(verify) ? (verify as FieldOverrides) : undefined;
-}
 
 export const VerifyDetailSceneChanges: ChangeUnit = {
   name: 'VerifyDetailSceneChanges',

@@ -272,7 +272,7 @@ describe('a payment request', () => {
   it.each([
     ['a purchase', 0, '{"broken": ', false],
     ['a purchase', 0, { info: 'no card' }, false],
-    ['a reload', 2, { uuid: 'gc-1', balance: '30.00' }, true],
+    ['a reload', 2, { uuid: 'gc-1', type: 'GiftCard', last_fetched_amount: '30.00' }, true],
     ['a gift', 3, [], true],
     ['a gift', 3, '{"broken": ', false],
   ])('for %s (purpose %s) takes %j as an answer: %s', async (_case, paymentURL, reply, taken) => {

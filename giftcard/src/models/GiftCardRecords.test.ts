@@ -1,24 +1,58 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { DecodeReport } from '@orvilo/framework';
 import { GiftCardProgramme, GiftCardReplies, messagesOf, narrowGiftCard } from './GiftCardRecords';
 
 describe('gift-card replies checked where they enter', () => {
-  it('keep the fields the module does not read and drop a known field of another form', () => {
+  it('keep only the fields the module names, and drop a known field of another form', () => {
     const card = narrowGiftCard({
       uuid: 'gc-1',
+      type: 'GiftCard',
       card_number: 1234,
       last_fetched_amount: '12.50',
       auto_reload_enabled: 'yes',
       gc_user_auto_reload_preferred_payment: 77,
-      users: [{ id: 7001, state: 'owner', first_name: 'Ann', photo: 'a.png' }, 'nobody', null],
+      users: [
+        { id: 7001, state: 'owner', first_name: 'Ann', fb_uid: null, photo: 'a.png' },
+        'nobody',
+        null,
+      ],
+      card_details: { cc_4: '4242', network: 'visa' },
+      // Fields a server extends its cards with, which nothing here reads.
       design_id: 4,
+      balance: '18.50',
     });
     expect(card).toEqual({
       uuid: 'gc-1',
+      type: 'GiftCard',
       last_fetched_amount: '12.50',
       gc_user_auto_reload_preferred_payment: 77,
-      users: [{ id: 7001, state: 'owner', first_name: 'Ann', photo: 'a.png' }],
-      design_id: 4,
+      users: [{ id: 7001, state: 'owner', first_name: 'Ann', fb_uid: null }],
+      card_details: { cc_4: '4242' },
     });
+  });
+
+  it('give back a card that holds only named fields of their form as it is', () => {
+    const card = {
+      uuid: 'gc-1',
+      last_fetched_amount: 12.5,
+      users: [{ id: 7001, state: 'owner', avatar_remote_url: 'https://pics.example/ann.png' }],
+    };
+    expect(narrowGiftCard(card)).toBe(card);
+    expect(GiftCardReplies.cards([card])?.[0]).toBe(card);
+  });
+
+  it('report a known field of another form with its path, and not a field it leaves out', () => {
+    const warn = vi.spyOn(DecodeReport, 'dropped').mockImplementation(() => undefined);
+    const wasOn = DecodeReport.isOn;
+    DecodeReport.isOn = true;
+    try {
+      GiftCardReplies.cards([{ uuid: 'gc-1', design_id: 4, users: [{ id: 1, state: 3 }] }]);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0]?.[0]).toEqual(['[0].users[0].state: expected text, got number']);
+    } finally {
+      DecodeReport.isOn = wasOn;
+      warn.mockRestore();
+    }
   });
 
   it.each([

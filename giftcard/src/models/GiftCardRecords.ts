@@ -1,12 +1,14 @@
 /**
  * The loyalty server's gift-card records, each with the narrower the client
  * checks a reply with where it enters, and the record of one gift-card
- * payment. A record keeps the fields the module does not read; a known field
- * of another form is dropped.
+ * payment. A card and its holders keep only the fields named here: a field
+ * the server adds that nothing here reads is left out, and a known field of
+ * another form is dropped.
  */
 import {
   Narrow,
   type CardDetails,
+  type FieldNarrowers,
   type Id,
   type Narrower,
   type ServerRecord,
@@ -14,8 +16,24 @@ import {
 
 const { text, boolean, id, amount, list, shape, record } = Narrow;
 
-/** Someone who holds a card; the picture fields the core user model reads ride along. */
-export interface GiftCardUser extends ServerRecord {
+/**
+ * The shape's checks over only the fields it names. A record that holds no
+ * other field comes back as it is, so a list decoded again draws the same rows.
+ */
+function onlyNamed<T extends object>(fields: FieldNarrowers<T>): Narrower<T> {
+  const checked = shape<T>(fields);
+  const names = new Set(Object.keys(fields));
+  return Narrow.described('a record', (value) => {
+    const kept = checked(value);
+    if (kept === undefined) return undefined;
+    const entries = Object.entries(kept);
+    if (entries.every(([name]) => names.has(name))) return kept;
+    return Object.fromEntries(entries.filter(([name]) => names.has(name))) as T;
+  });
+}
+
+/** Someone who holds a card, with the name and picture fields the share list shows. */
+export interface GiftCardUser {
   /** The loyalty user id. */
   id?: Id;
   /** "owner" for the owner, another value for a guest the card is shared with. */
@@ -24,11 +42,16 @@ export interface GiftCardUser extends ServerRecord {
   user_card_id?: Id;
   first_name?: string;
   last_name?: string;
+  /** The holder's picture, else their social account's (read by the core's user model). */
+  avatar_remote_url?: string | null;
+  fb_uid?: string | null;
 }
 
 /** A gift card as the server sends it; `owner` and `card_details` are added by the app. */
-export interface GiftCardRecord extends ServerRecord {
+export interface GiftCardRecord {
   uuid?: string;
+  /** The kind of payment method ("GiftCard"), which the single-scan code carries for a chosen card. */
+  type?: string;
   card_number?: string;
   /** The balance in currency units; absent or 0 is an empty card. */
   last_fetched_amount?: number | string;
@@ -127,16 +150,29 @@ export type PaymentReply = GiftCardRecord | string[];
 /** A history entry, read by the core's history model. */
 export type GiftCardHistoryEntry = ServerRecord;
 
-export const narrowGiftCardUser = shape<GiftCardUser>({
+const textOrNull = Narrow.orNull('text or null', text);
+
+export const narrowGiftCardUser = onlyNamed<GiftCardUser>({
   id,
   state: text,
   user_card_id: id,
   first_name: text,
   last_name: text,
+  avatar_remote_url: textOrNull,
+  fb_uid: textOrNull,
 });
 
-export const narrowGiftCard: Narrower<GiftCardRecord> = shape<GiftCardRecord>({
+const narrowCardDetails = onlyNamed<CardDetails>({
+  card_type: text,
+  cc_4: text,
+  expiry_month: amount,
+  expiry_year: amount,
+  balance: amount,
+});
+
+export const narrowGiftCard: Narrower<GiftCardRecord> = onlyNamed<GiftCardRecord>({
   uuid: text,
+  type: text,
   card_number: text,
   last_fetched_amount: amount,
   last_fetched_at: text,
@@ -148,7 +184,7 @@ export const narrowGiftCard: Narrower<GiftCardRecord> = shape<GiftCardRecord>({
   gc_user_auto_reload_default_amount: amount,
   gc_user_auto_reload_preferred_payment: id,
   owner: boolean,
-  card_details: record,
+  card_details: narrowCardDetails,
 });
 
 /** The message texts of a share, a transfer or a gift; anything but a list holds none. */
@@ -215,6 +251,24 @@ export const narrowHostedPageToken: Narrower<HostedPageToken> = shape<HostedPage
   card_type: asWritten,
   card_holder_name: asWritten,
 });
+
+/** The token the saved-card page posts once a card is entered, with the name on the card. */
+export interface SavedCardPageToken {
+  one_time_token?: string;
+  card_holder_name?: string;
+}
+
+export const narrowSavedCardPageToken: Narrower<SavedCardPageToken> = shape<SavedCardPageToken>({
+  one_time_token: text,
+  card_holder_name: text,
+});
+
+/** A push about gift cards carries `gc`; its value is the sender's, read only for being given. */
+export interface GiftCardPush {
+  gc?: unknown;
+}
+
+export const narrowGiftCardPush: Narrower<GiftCardPush> = shape<GiftCardPush>({ gc: asWritten });
 
 const narrowPaymentCredential = shape<PaymentCredentialSettings>({
   enable_recurring_payments: boolean,

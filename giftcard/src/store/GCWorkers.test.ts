@@ -136,10 +136,10 @@ describe('the gift-card request workers', () => {
   });
 
   it('report an update as done when the list reload after it fails, keeping the old list', async () => {
-    vi.spyOn(GCClient, 'updateGiftCard').mockResolvedValue({ ok: true });
+    vi.spyOn(GCClient, 'updateGiftCard').mockResolvedValue({ uuid: 'a' });
     vi.spyOn(GCClient, 'fetchCards').mockRejectedValue(httpFailure(500));
     const { put, heard } = await run(GCWorkers.workerUpdateGiftCard, { uuid: 'a' });
-    expect(heard).toEqual({ success: [{ ok: true }], error: [] });
+    expect(heard).toEqual({ success: [{ uuid: 'a' }], error: [] });
     expect(put).toEqual([]);
   });
 

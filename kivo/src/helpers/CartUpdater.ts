@@ -9,7 +9,6 @@
  * The screen hands in what differs between screens (`CartScreen`); the
  * flow never changes the store's basket in place.
  */
-import { AppEvents } from '@orvilo/framework';
 import { CartManager, OrdersManager } from '../managers';
 import type {
   Cart,
@@ -24,9 +23,9 @@ import type { Discount } from '../models/CartRecords';
 import type { OrderingChoices } from './OrderBodyRules';
 import { CommonFunctions } from './CommonFunctions';
 import { MenuConstants } from '../config/MenuConstants';
-import { HANDLE_PICKUP_TIMES_RES } from '../scenes/ordertab/OrderEvents';
 import { CartLines } from './CartLines';
 import { KivoFailure } from '../client/KivoErrors';
+import { AppEvents as KivoEvents } from '../core/AppEvents';
 import { OrderLookup } from './OrderLookup';
 
 /** The store values a cart change reads. */
@@ -238,7 +237,7 @@ export class CartUpdater {
       pickupTimes: reply.data ?? null,
     });
     setTimeout(() => {
-      AppEvents.emitEvent(HANDLE_PICKUP_TIMES_RES, {
+      KivoEvents.emitPickupTimes({
         res: reply,
         someProductsAreUnavailable,
         isMenuAvailable,

@@ -18,7 +18,8 @@ import type { OrderReply } from '../client/KivoReplies';
 import { CartManager } from '../managers';
 import type { Receipt } from '../models/AccountRecords';
 import type { Id } from '../models/Narrow';
-import { SHOW_ORDERS_AFTER_DOUBT, UNCONFIRMED_ORDER_FOUND } from '../scenes/ordertab/OrderEvents';
+import { AppEvents as KivoEvents } from '../core/AppEvents';
+import { SHOW_ORDERS_AFTER_DOUBT } from '../scenes/ordertab/OrderEvents';
 import { UnconfirmedOrder, type UnconfirmedOrderRecord } from '../store/UnconfirmedOrder';
 
 /** What the lookup learnt. */
@@ -175,7 +176,7 @@ export class OrderLookup {
       return;
     }
     const found: FoundOrder = { order, isGuestOrder };
-    AppEvents.emitEvent(UNCONFIRMED_ORDER_FOUND, found);
+    KivoEvents.emitFoundOrder(found);
   }
 
   /**

@@ -368,6 +368,23 @@ export const narrowLoyaltyOffer: Narrower<LoyaltyOffer> = shape<LoyaltyOffer>({
   ),
 });
 
+/**
+ * A loyalty reward the guest chose to redeem on the order, as the loyalty
+ * screens hand it to the ordering tab: a reward's id or a redeemable's, and
+ * its name.
+ */
+export interface RedeemedReward {
+  reward_id?: Id;
+  redeemable_id?: Id;
+  name?: string;
+}
+
+export const narrowRedeemedReward: Narrower<RedeemedReward> = shape<RedeemedReward>({
+  reward_id: id,
+  redeemable_id: id,
+  name: text,
+});
+
 export const narrowCart: Narrower<Cart> = shape<Cart>({
   id,
   products: list(

@@ -11,8 +11,7 @@ import {
   BaseScene,
   OrviloMessageParser,
   PasscodeManager,
-  recordOf,
-  SharedStorage,
+  SSOWebOrderHelper,
   isRefusal,
   isUnanswered,
   Remembered,
@@ -191,7 +190,7 @@ export class GCBaseScene<
   }
 
   isGuestSignedIn(): boolean {
-    return Object.keys(recordOf(SharedStorage.userData)).length > 0;
+    return SSOWebOrderHelper.isLogin();
   }
 
   /** The screen's navigation as the navigator the shared passcode flow opens its screens with. */

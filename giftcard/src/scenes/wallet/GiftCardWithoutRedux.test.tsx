@@ -46,6 +46,20 @@ describe('the wallet around its list', () => {
   });
 });
 
+describe('a push while the wallet is open', () => {
+  it.each<[string, boolean, unknown, boolean]>([
+    ['about gift cards, signed in', true, { gc: '1', alert: 'Your card was reloaded' }, true],
+    ['about something else, signed in', true, { offer: '7' }, false],
+    ['that is no record, signed in', true, 'gc', false],
+    ['about gift cards, signed out', false, { gc: '1' }, false],
+  ])('%s: the list is asked for again: %s', (_case, isLogin, payload, asked) => {
+    const wallet = new GiftCardWithoutRedux({ isLogin, cardData: programme, giftCards: [] });
+    const fetch = vi.spyOn(wallet, 'fetchGiftCards').mockImplementation(() => undefined);
+    wallet.handlePushNotification(payload);
+    expect(fetch).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+});
+
 describe('the wallet drawn again for its own state', () => {
   it('hands its list the same props, so the list is not drawn again', () => {
     const base: GiftCardProps = { isLogin: true, userData: { id: 7001 }, cardData: programme };

@@ -19,7 +19,6 @@ import {
   LoyaltyHelper,
   PasscodeManager,
   TabbarHelper,
-  recordOrNull,
   Remembered,
   SkeletonRows,
   themeParts,
@@ -27,7 +26,12 @@ import {
   type StyleEntry,
   type Unregister,
 } from '@orvilo/framework';
-import type { GiftCardRecord, GiftCardProgram, GiftCardGuest } from '../../models/GiftCardRecords';
+import {
+  narrowGiftCardPush,
+  type GiftCardRecord,
+  type GiftCardProgram,
+  type GiftCardGuest,
+} from '../../models/GiftCardRecords';
 import { GCBaseScene } from '../base/GCBaseScene';
 import { MainContainer } from '../../components/MainContainer';
 import type { GCRequest } from '../../store/GCActions';
@@ -145,10 +149,9 @@ export class GiftCardWithoutRedux extends GCBaseScene<
       this.props.removeGiftCardData?.();
   }
 
-  /** A push carrying `gc` reloads the list while a guest is signed in. */
-  /** A push about gift cards (one that carries `gc`) reloads the list. */
+  /** A push about gift cards (one that carries `gc`) reloads the list while a guest is signed in. */
   handlePushNotification(payload: unknown): void {
-    if (this.isSignedIn() && recordOrNull(payload)?.gc) this.fetchGiftCards();
+    if (this.isSignedIn() && narrowGiftCardPush(payload)?.gc) this.fetchGiftCards();
   }
 
   /** Loads the list under the spinner; the content waits for an answer. */

@@ -31,7 +31,7 @@ import { appNativeConfig } from '../../config';
 import { MenuConstants } from '../../config/MenuConstants';
 import { APIManager, CartManager, RestaurantManager, UserManager } from '../../managers';
 import type { CustomerAccount, Receipt } from '../../models/AccountRecords';
-import type { Cart, PickupTimesReply } from '../../models/CartRecords';
+import { narrowRedeemedReward, type Cart, type PickupTimesReply } from '../../models/CartRecords';
 import type { DeliveryAddress, Vehicle } from '../../models/AccountRecords';
 import type { BrandConfigs } from '../../models/MenuRecords';
 import type { Venue } from '../../models/VenueRecords';
@@ -41,13 +41,8 @@ import { LocationListSceneWithRedux } from '../locations/LocationListSceneWithRe
 import { RecentOrderSceneWithRedux } from '../recentorders/RecentOrderSceneWithRedux';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import { KivoClock } from '../../helpers/KivoClock';
-import {
-  HANDLE_PICKUP_TIMES_RES,
-  SHOW_ORDERS_AFTER_DOUBT,
-  SHOW_SSO_SPINNER,
-  SIGN_ON_AGAIN,
-  UNCONFIRMED_ORDER_FOUND,
-} from './OrderEvents';
+import { SHOW_ORDERS_AFTER_DOUBT, SHOW_SSO_SPINNER, SIGN_ON_AGAIN } from './OrderEvents';
+import { AppEvents as KivoEvents } from '../../core/AppEvents';
 import { OrderLookup, type FoundOrder } from '../../helpers/OrderLookup';
 import { UnconfirmedOrder, type UnconfirmedOrderRecord } from '../../store/UnconfirmedOrder';
 import { StackMoves } from '../../navigation/StackMoves';
@@ -146,9 +141,9 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     this.openFoundOrder = this.openFoundOrder.bind(this);
     this.showOrdersAfterDoubt = this.showOrdersAfterDoubt.bind(this);
     this.configured = appNativeConfig(this.getData(props));
-    AppEvents.listenEvent(HANDLE_PICKUP_TIMES_RES, this.handlePickupTimesRes);
+    KivoEvents.listenPickupTimes(this.handlePickupTimesRes);
     AppEvents.listenEvent(SIGN_ON_AGAIN, this.signOnAgain);
-    AppEvents.listenEvent(UNCONFIRMED_ORDER_FOUND, this.openFoundOrder);
+    KivoEvents.listenFoundOrder(this.openFoundOrder);
     AppEvents.listenEvent(SHOW_ORDERS_AFTER_DOUBT, this.showOrdersAfterDoubt);
     this.cover.listen(props.navigation);
   }
@@ -205,9 +200,9 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     if (this.signOnTimer) clearTimeout(this.signOnTimer);
     this.signOnTimer = null;
     AppEvents.removeRedeemReward(this.handleRedeemReward);
-    AppEvents.removeEvent(HANDLE_PICKUP_TIMES_RES, this.handlePickupTimesRes);
+    KivoEvents.removePickupTimes(this.handlePickupTimesRes);
     AppEvents.removeEvent(SIGN_ON_AGAIN, this.signOnAgain);
-    AppEvents.removeEvent(UNCONFIRMED_ORDER_FOUND, this.openFoundOrder);
+    KivoEvents.removeFoundOrder(this.openFoundOrder);
     AppEvents.removeEvent(SHOW_ORDERS_AFTER_DOUBT, this.showOrdersAfterDoubt);
     this.cover.stop();
   }
@@ -511,8 +506,9 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
     }
   }
 
+  /** A reward chosen on the loyalty screens; the event carries it as they sent it. */
   handleRedeemReward(reward?: unknown): void {
-    const record = recordOf(reward);
+    const record = narrowRedeemedReward(reward) ?? {};
     const id = isSet(record.reward_id) ? record.reward_id : record.redeemable_id;
     if (!isSet(id)) return;
     this.action('setRedeemData')({ id, type_id: MenuConstants.rewardsTypeID, name: record.name });
@@ -577,9 +573,8 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
    * the steps leave the stack, its receipt opens over the tab, and the
    * ordering state is reset a second later.
    */
-  openFoundOrder(payload?: unknown): void {
-    const { order, isGuestOrder } = recordOf(payload) as Partial<FoundOrder>;
-    if (!order || !this.isMounted) return;
+  openFoundOrder({ order, isGuestOrder }: FoundOrder): void {
+    if (!this.isMounted) return;
     setTimeout(() => this.action('resetOrdering')(), RESET_AFTER_FOUND_ORDER_MS);
     this.action('setBreadcrumb')({ completedIndex: -1 });
     const stack = this.rootNavigation();
@@ -733,8 +728,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   }
 
   /** The pick-up times after a cart change, judged against the order's time. */
-  handlePickupTimesRes(payload?: unknown): void {
-    const event: PickupTimesEvent = recordOf(payload);
+  handlePickupTimesRes(event: PickupTimesEvent): void {
     const zone = KivoClock.zoneOf(this.props.selLocation?.timezone);
     const outcome = PickupTimesRecheck.judge(
       event,

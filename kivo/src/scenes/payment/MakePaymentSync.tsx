@@ -35,6 +35,7 @@ import type {
   DeliveryAddress,
   FavoriteAddBody,
   FavoriteItem,
+  ListedGiftCard,
   StoredPaymentMethod,
   TaxExemptionCertificate,
   Vehicle,
@@ -101,7 +102,7 @@ export interface MakePaymentSceneProps extends BaseSceneProps, Partial<KivoActio
   discounts?: Discount[] | null;
   redeemData?: RedeemData | null;
   storedPaymentMethods?: StoredPaymentMethod[] | null;
-  orviloGiftCards?: Record<string, unknown>[] | null;
+  orviloGiftCards?: ListedGiftCard[] | null;
   crossSellingData?: CrossSellData | null;
   showUpSell?: boolean;
   basketSuggestionRenderCount?: number;
@@ -774,7 +775,7 @@ export abstract class MakePaymentSync extends BaseScene<
   }
 
   /** The loyalty gift cards this screen offers: none where the venue takes no gift card. */
-  loyaltyGiftCards(): Record<string, unknown>[] {
+  loyaltyGiftCards(): ListedGiftCard[] {
     return this.takesGiftCards ? (this.props.orviloGiftCards ?? []) : [];
   }
 

@@ -17,7 +17,11 @@ import {
 } from '@orvilo/framework';
 import { MenuConstants } from '../../config/MenuConstants';
 import { OrdersManager } from '../../managers';
-import type { PaymentProcessorToken, StoredPaymentMethod } from '../../models/AccountRecords';
+import type {
+  ListedGiftCard,
+  PaymentProcessorToken,
+  StoredPaymentMethod,
+} from '../../models/AccountRecords';
 import type { Cart } from '../../models/CartRecords';
 import type { Venue } from '../../models/VenueRecords';
 import { OrderBaseScene } from '../../navigation/OrderBaseScene';
@@ -37,7 +41,7 @@ export interface PaymentMethodSceneProps extends BaseSceneProps, Partial<KivoAct
   updatePaymentInfo?: (payment: SelectedPayment) => void;
   userData?: Record<string, unknown> | null;
   storedPaymentMethods?: StoredPaymentMethod[] | null;
-  orviloGiftCards?: Record<string, unknown>[] | null;
+  orviloGiftCards?: ListedGiftCard[] | null;
   basket?: Cart | null;
   selLocation?: Venue | null;
   isLogin?: boolean;

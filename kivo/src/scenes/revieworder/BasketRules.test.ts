@@ -31,6 +31,17 @@ describe('which lines a change touches', () => {
     expect(BasketRules.without(lines, taco()).map((line) => line.comment)).toEqual(['no onions']);
     expect(lines.map((line) => line.quantity)).toEqual([1, 1, 1]);
   });
+
+  it('leaves a line that differs only in a nested choice', () => {
+    const verde = taco();
+    verde.product_groups = [
+      ...(verde.product_groups ?? []).slice(0, 1),
+      { id: 5211, name: 'Salsa', products: [{ item_id: 6012, name: 'Verde', quantity: 1 }] },
+    ];
+    const lines = [taco(), verde];
+    expect(BasketRules.withQuantity(lines, taco(), 2).map((line) => line.quantity)).toEqual([2, 1]);
+    expect(BasketRules.without(lines, taco())).toEqual([verde]);
+  });
 });
 
 describe('the favourite a basket line matches', () => {

@@ -6,7 +6,7 @@
  * what a fresh pick-up-times reply means for the review.
  */
 import type { Zone } from 'luxon';
-import { isRecord } from '@orvilo/framework';
+import { dequal } from 'dequal';
 import type { FavoriteAddBody, FavoriteAddOption, FavoriteItem } from '../../models/AccountRecords';
 import type {
   CartLine,
@@ -24,18 +24,6 @@ type LineNode = (CartLine | CartLineOption) & { item_id?: Id };
 
 function sameText(a: Id | null | undefined, b: Id | null | undefined): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
-
-function deepEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (Array.isArray(a) && Array.isArray(b))
-    return a.length === b.length && a.every((entry, index) => deepEqual(entry, b[index]));
-  if (isRecord(a) && isRecord(b)) {
-    const left = Object.keys(a);
-    const right = Object.keys(b);
-    return left.length === right.length && left.every((field) => deepEqual(a[field], b[field]));
-  }
-  return false;
 }
 
 function groupsOf(node: { product_groups?: CartLineGroup[] } | null | undefined): CartLineGroup[] {
@@ -63,8 +51,8 @@ export interface ReviewRecheck {
 
 export class BasketRules {
   /** Two lines (or selections) equal in every field, nested selections included. */
-  static sameLine(a: unknown, b: unknown): boolean {
-    return deepEqual(a, b);
+  static sameLine(a: CartLine, b: CartLine): boolean {
+    return dequal(a, b);
   }
 
   /** A copy of the lines in which every line equal to `line` takes the quantity. */

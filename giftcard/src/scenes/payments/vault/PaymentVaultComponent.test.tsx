@@ -85,6 +85,30 @@ describe('the saved cards of the payment step', () => {
     expect(fetchCards).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the name on the card', { card_holder_name: 'Alex Rivera' }, 'Alex Rivera'],
+    ['no name', {}, ''],
+    ['a name of another form', { card_holder_name: 42 }, ''],
+  ])(
+    'saves the card the entry page posted with %s, then lists it chosen',
+    async (_case, fields, name) => {
+      const create = vi.spyOn(PaymentManager, 'createPaymentMethod').mockResolvedValue(added);
+      fetchCards.mockResolvedValueOnce([visa, amex]).mockResolvedValueOnce([visa, amex, added]);
+      show();
+      await flush();
+      act(() => vault!.callCreateVeskPaymentApi({ one_time_token: 'ott-1', ...fields }));
+      await flush();
+      expect(create).toHaveBeenCalledWith(
+        expect.objectContaining({
+          transaction_token: 'ott-1',
+          nickname: name,
+          billing_info: { name },
+        }),
+      );
+      expect(chosen()).toEqual(['pc-new']);
+    },
+  );
+
   it('hands the whole list with the pressed card marked to the payment step', async () => {
     const onSubmitPress = vi.fn<(cards: SavedCard[]) => void>();
     show({ onSubmitPress });

@@ -10,7 +10,6 @@ import type { ReactNode } from 'react';
 import { FlatList, ScrollView, View } from 'react-native';
 import {
   Failure,
-  Narrow,
   Button,
   DateHelper,
   EDS,
@@ -20,16 +19,19 @@ import {
   PaymentMethodItem,
   sformat,
   themeParts,
-  isRecord,
   type BaseSceneProps,
+  type Id,
+  type OneTimeTokenRecord,
   type PaymentCardRecord,
   type ServerRecord,
   type StyleEntry,
 } from '@orvilo/framework';
-import type {
-  GiftCardGuest,
-  GiftCardProgram,
-  PaymentCredentialSettings,
+import {
+  GiftCardProgramme,
+  narrowSavedCardPageToken,
+  type GiftCardGuest,
+  type GiftCardProgram,
+  type PaymentCredentialSettings,
 } from '../../../models/GiftCardRecords';
 import { GCBaseScene } from '../../base/GCBaseScene';
 import type { FlowScreenProps } from '../../../navigation/BaseNavigator';
@@ -112,8 +114,7 @@ export class PaymentVaultComponent<
   }
 
   credential(): PaymentCredentialSettings {
-    const credential = this.props.cardData?.payment_credential;
-    return isRecord(credential) ? credential : {};
+    return GiftCardProgramme.paymentCredential(this.props.cardData);
   }
 
   override componentDidMount(): void {
@@ -201,8 +202,9 @@ export class PaymentVaultComponent<
     this.fetchPaymentCards();
   }
 
-  onItemPress(item: unknown): void {
-    const uuid = isRecord(item) ? item.uuid : undefined;
+  /** The row's card, as the row hands it back. */
+  onItemPress(item: { uuid?: Id }): void {
+    const uuid = item.uuid;
     this.setState(({ savedCards }) => ({
       savedCards: savedCards.map((card) => ({ ...card, selected: card.uuid === uuid })),
     }));
@@ -246,11 +248,12 @@ export class PaymentVaultComponent<
   }
 
   /** Saves the card the page's token stands for, then lists it chosen. */
-  callCreateVeskPaymentApi(record: ServerRecord): void {
-    const holder = Narrow.textOf(record.card_holder_name);
+  callCreateVeskPaymentApi(record: OneTimeTokenRecord): void {
+    const token = narrowSavedCardPageToken(record) ?? {};
+    const holder = token.card_holder_name ?? '';
     this.showSpinner(true);
     PaymentManager.createPaymentMethod({
-      transaction_token: Narrow.textOf(record.one_time_token),
+      transaction_token: token.one_time_token ?? '',
       adapter_code: this.adapterCode() ?? '',
       preferred: true,
       nickname: holder,
@@ -268,8 +271,7 @@ export class PaymentVaultComponent<
   }
 
   /** A card made in the app's card form joins the list, chosen alone. */
-  onPaymentMethodAdded(created: unknown): void {
-    const card: SavedCard = isRecord(created) ? created : {};
+  onPaymentMethodAdded(card: PaymentCardRecord): void {
     this.setState(({ savedCards }) => ({
       savedCards: [
         ...savedCards.map((saved) => ({ ...saved, selected: false })),

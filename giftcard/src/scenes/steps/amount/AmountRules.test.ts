@@ -42,7 +42,9 @@ describe('the amount step rules', () => {
   ] as const)(
     '%s under %j with a balance of %j has the limits %j',
     (flow, card, balance, limits) => {
-      expect(AmountRules.limits(flow, card, { last_fetched_amount: balance })).toEqual(limits);
+      expect(AmountRules.limits(flow, card, { last_fetched_amount: balance ?? undefined })).toEqual(
+        limits,
+      );
     },
   );
 

@@ -6,8 +6,8 @@
  * the same check as a typed amount, so no preset can carry a card over the
  * programme's largest balance; and every amount must be more than zero.
  */
-import { sformat, sharedGRP, type TextKey, type ServerRecord } from '@orvilo/framework';
-import type { GiftCardProgram } from '../../../models/GiftCardRecords';
+import { sformat, sharedGRP, type TextKey } from '@orvilo/framework';
+import type { GiftCardProgram, GiftCardRecord } from '../../../models/GiftCardRecords';
 import { GiftCardConfig } from '../../../helpers/GiftCardConfig';
 import { Utility } from '../../../helpers/Utility';
 import { Validator } from '../../../helpers/Validator';
@@ -68,7 +68,7 @@ export class AmountRules {
   static limits(
     titleKey: string,
     cardData: GiftCardProgram,
-    card?: ServerRecord | null,
+    card?: GiftCardRecord | null,
   ): AmountLimits {
     const minimum = numberOr(cardData.gift_card_minimum_transaction_amount);
     const maximum = numberOr(cardData.max_gift_card_balance);

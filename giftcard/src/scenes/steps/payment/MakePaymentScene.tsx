@@ -25,7 +25,6 @@ import {
   runtimeKey,
   themeParts,
   type BaseSceneProps,
-  isRecord,
   type SceneNavigation,
   type ConfigMeta,
   type SingleScanSelection,
@@ -484,7 +483,7 @@ export class MakePaymentScene extends GCBaseScene<
     const current = this.props.singleScanUserData ?? {};
     const chosen = current.selectedPaymentMethod;
     const offer = this.autoReloadOffered();
-    if (isRecord(chosen) && chosen.uuid) {
+    if (chosen?.uuid) {
       this.baseNavigator()?.openingParams.callbackMethod?.(paymentMethod);
       this.stackCall('goBack');
       if (offer) this.stackCall('navigate', 'SetupAutoReloadIntroductionScene', { card });
