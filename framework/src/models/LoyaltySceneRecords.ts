@@ -55,6 +55,8 @@ export interface DealItem extends DealRecord {
 /** A store of the programme as the loyalty screens read it. */
 export interface StoreRecord {
   id?: Id;
+  /** The till's own id of the store, where it has one. */
+  location_id?: Id;
   name?: string;
   address?: string;
   location_extra?: LocationExtraRecord;
