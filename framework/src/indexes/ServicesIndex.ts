@@ -32,7 +32,10 @@ export type { ArrivalCustomer, Position as ArrivalPosition } from '../pickup/Orv
 export type {
   ArrivalMeta,
   ArrivalOrder,
+  ArrivalOrderItem,
+  ArrivalOrderModifier,
   ArrivalOrderStatus,
+  ArrivalOrderTotals,
   CustomerStatus,
 } from '../pickup/ArrivalRecords';
 export {

@@ -1,6 +1,6 @@
-import axios, { type AxiosResponse } from 'axios';
+import axios from 'axios';
 import { HostSettings } from '@orvilo/host';
-import { Narrow, type ServerRecord } from '../core/Records';
+import { Narrow, decodeReply, type Id } from '../core/Records';
 
 /** A place's position as the geocoding service gives it. */
 export interface GeocodePoint {
@@ -28,6 +28,36 @@ const narrowResult = Narrow.shape<GeocodeResult>({
   }),
 });
 
+/** A restaurant of the ordering interface, as the store locator links it to its store. */
+export interface ListedRestaurant {
+  id?: Id;
+  /** The loyalty store's number the restaurant stands for. */
+  extref?: Id;
+  isavailable?: boolean;
+}
+
+/** The ordering interface's restaurant list. */
+export interface RestaurantListReply {
+  restaurants: ListedRestaurant[];
+}
+
+const decodeRestaurantList = decodeReply<RestaurantListReply>(
+  'restaurants',
+  'a record with a list of restaurants',
+  (value) => {
+    const restaurants = Narrow.list(
+      Narrow.shape<ListedRestaurant>({
+        id: Narrow.id,
+        extref: Narrow.id,
+        isavailable: Narrow.boolean,
+      }),
+    );
+    const reply = Narrow.record(value);
+    const list = reply && restaurants(reply.restaurants);
+    return list ? { ...reply, restaurants: list } : undefined;
+  },
+);
+
 const narrowGeocode = Narrow.shape<GeocodeReply>({
   status: Narrow.text,
   results: Narrow.list(narrowResult),
@@ -36,14 +66,10 @@ const narrowGeocode = Narrow.shape<GeocodeReply>({
 /** Plain requests to services outside the loyalty interface: the ordering restaurant list and geocoding. */
 export class ForeignAPIManager {
   /** The restaurant list of the ordering interface at `baseUrl`. */
-  static getList(
-    baseUrl: string,
-    key: string,
-    wholeResponse = false,
-  ): Promise<ServerRecord | AxiosResponse> {
+  static getList(baseUrl: string, key: string): Promise<RestaurantListReply> {
     return axios
       .get(`${baseUrl}restaurants?key=${encodeURIComponent(key)}`)
-      .then((response) => (wholeResponse ? response : (response.data as ServerRecord)));
+      .then((response) => decodeRestaurantList(response.data));
   }
 
   /** The geocoding service's base address, from the host settings. */

@@ -290,10 +290,23 @@ describe('PaymentManager and SubscriptionManager', () => {
 });
 
 describe('ForeignAPIManager', () => {
-  it('reads the restaurant list', async () => {
+  it('reads the restaurant list, each with its store number and whether it takes orders', async () => {
     const olo = String(sandbox.settings.oloBaseUrl);
-    expect(await ForeignAPIManager.getList(olo, 'sandbox-olo-key')).toMatchObject({
-      restaurants: expect.any(Array),
+    const { restaurants } = await ForeignAPIManager.getList(olo, 'sandbox-olo-key');
+    expect(restaurants.length).toBeGreaterThan(0);
+    expect(restaurants[0]).toMatchObject({ extref: expect.any(String), isavailable: true });
+  });
+
+  it('fails a restaurant answer without its list, naming what it expected', async () => {
+    const olo = String(sandbox.settings.oloBaseUrl);
+    sandbox.faults.add({
+      service: 'olo',
+      path: `${new URL(olo).pathname}restaurants`,
+      status: 200,
+      body: { restaurants: 'none' },
+    });
+    await expect(ForeignAPIManager.getList(olo, 'sandbox-olo-key')).rejects.toMatchObject({
+      message: expect.stringContaining('a record with a list of restaurants'),
     });
   });
 

@@ -154,6 +154,8 @@ export interface LocationExtraRecord {
 /** A store of the programme, as the guest picks it. */
 export interface LocationRecord {
   id?: Id;
+  /** The till's own id of the store, where it has one. */
+  location_id?: Id;
   location_extra?: LocationExtraRecord;
 }
 
@@ -417,6 +419,7 @@ export const narrowCheckIn = shape<CheckInRecord>({
 
 export const narrowLocation = shape<LocationRecord>({
   id,
+  location_id: id,
   location_extra: shape<LocationExtraRecord>({
     single_scan_type: text,
     hide_in_store_cc_payment: boolean,

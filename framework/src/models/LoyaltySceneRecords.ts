@@ -3,11 +3,10 @@
  * they hold. Records the store keeps already checked (rewards, deals,
  * challenges, the balance, the programme, codes) come from the models; these
  * name what reaches the screens otherwise: the programme's redeemables and
- * stores, the guest as a screen reads it and a saved payment method. Each keeps the fields it does not
- * name, as the server sent them.
+ * stores and the guest as a screen reads it. Each keeps the fields it does
+ * not name, as the server sent them.
  */
 import type { Id, ServerRecord } from '../core/Records';
-import type { CardDetails } from '../helpers/singlescan/SingleScanHelper';
 import type { DealRecord, LocationExtraRecord, RewardRecord } from './LoyaltyReplies';
 import type { Actions } from '../store/Actions';
 
@@ -56,6 +55,8 @@ export interface DealItem extends DealRecord {
 /** A store of the programme as the loyalty screens read it. */
 export interface StoreRecord {
   id?: Id;
+  /** The till's own id of the store, where it has one. */
+  location_id?: Id;
   name?: string;
   address?: string;
   location_extra?: LocationExtraRecord;
@@ -72,18 +73,6 @@ export interface GuestData extends ServerRecord {
   communicable_email?: string | null;
   /** "email" or "phone" while a migrated guest still has a code to enter; false or none after. */
   verification_mode?: string | boolean | null;
-}
-
-/**
- * A saved way to pay at the till as the pickers read it: a payment card, or
- * a gift card with its balance among its card's fields. The gift-card module
- * and the payment-card service each check their own fields.
- */
-export interface PaymentMethodRecord extends ServerRecord {
-  uuid?: unknown;
-  /** The kind of card, as the gift-card check reads it. */
-  type?: unknown;
-  card_details?: CardDetails | null;
 }
 
 /** A guest record as the screens hand it to the store. */

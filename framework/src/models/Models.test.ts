@@ -76,6 +76,34 @@ describe('LocationModel', () => {
     expect(new LocationModel({ distance }).getDistance()).toBe(expected);
   });
 
+  it.each([
+    ['a post code sent as a number, as text', { post_code: 94111 }, { post_code: '94111' }],
+    ['a phone number of another form, left out', { phone_number: { ext: 9 } }, {}],
+    [
+      'tags as a list, numbers as text',
+      { store_tags: ['Patio', 7, null] },
+      { store_tags: ['Patio', '7'] },
+    ],
+    [
+      'links that are no records left out',
+      { location_extra: { additional_url: ['x', { url: 'https://a.test', label: 4 }] } },
+      { location_extra: { additional_url: [{ url: 'https://a.test', label: '4' }] } },
+    ],
+    [
+      'hours with a blank field left out',
+      { location_extra: { store_times: [{ day: 'Monday', start_time: null }, 3] } },
+      { location_extra: { store_times: [{ day: 'Monday' }] } },
+    ],
+  ])('reads %s', (_case, record, expected) => {
+    const store = { ...new LocationModel(record) };
+    expect(store).toEqual(expected);
+  });
+
+  it('keeps the fields the screens do not read for the helpers that place the store', () => {
+    const store = new LocationModel({ id: 5101, latitude: 37.79, store_number: 'HG-1' });
+    expect(store).toMatchObject({ id: 5101, latitude: 37.79, store_number: 'HG-1' });
+  });
+
   it('searches name and address with typographic quotes made plain', () => {
     expect(new LocationModel({ name: "Joe's Grill", address: '' }).containText('JOE\u2019S')).toBe(
       true,

@@ -75,3 +75,33 @@ export const narrowChosenCard = shape<ChosenPaymentCard>({
   ),
   name: text,
 });
+
+/** What the card processor's tokenising answer says. */
+export type TokenAnswer = { token: string } | { refusal: string } | { failure: string };
+
+/** The card processor's tokenising answer: a token, or a refusal with its message. */
+interface ProcessorAnswer {
+  error?: { message?: string };
+  token_value?: string;
+}
+
+const narrowProcessorAnswer = Narrow.named(
+  'cardToken',
+  shape<ProcessorAnswer>({
+    error: shape<NonNullable<ProcessorAnswer['error']>>({ message: text }),
+    token_value: text,
+  }),
+);
+
+/** Reads the processor's answer text: a refusal wins over a token in the same answer. */
+export function tokenAnswerOf(body: string): TokenAnswer {
+  let answer: unknown;
+  try {
+    answer = JSON.parse(body);
+  } catch {
+    return { failure: 'unreadable answer' };
+  }
+  const { error, token_value: token } = narrowProcessorAnswer(answer) ?? {};
+  if (error) return { refusal: error.message ?? '' };
+  return token ? { token } : { failure: 'no token' };
+}

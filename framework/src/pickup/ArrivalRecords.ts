@@ -1,31 +1,71 @@
 /**
  * The arrival service's records as the app reads them: the arrival order
  * and the restaurant's arrival settings. Replies are narrowed here once, as
- * they enter; fields the app does not read pass through to the tracker.
+ * they enter; the decoder keeps the fields it does not name at run time, so
+ * the tracker is handed the order as the service sent it.
  */
-import { isRecord, recordList, type ServerRecord } from '../core/Records';
+import { Narrow, isRecord, type Id } from '../core/Records';
+
+const { text, id, number, boolean, shape, list } = Narrow;
 
 /** Order states of the arrival service. */
 export type ArrivalOrderStatus = 'created' | 'in_progress' | 'ready' | 'delayed' | 'cancelled';
 /** The guest's states on the way to the store. */
 export type CustomerStatus = 'claimed' | 'enroute' | 'nearby' | 'arrived' | 'waiting' | 'completed';
 
+/** Where an order stands, with the text the guest reads for it. */
+export interface ArrivalOrderState {
+  status?: string;
+  label?: string;
+}
+
+/** The guest's last step on the way, and whether their position service is on. */
+export interface ArrivalCustomerState {
+  status?: string;
+  updated_at?: string;
+  location_service?: boolean;
+}
+
+/** A choice of an item of the order. */
+export interface ArrivalOrderModifier {
+  description?: string;
+}
+
+/** An item of the order, as the arrival service lists it. */
+export interface ArrivalOrderItem {
+  description?: string;
+  quantity?: number | string;
+  special_instructions?: string;
+  /** Absent: the item's own description stands for its choices. */
+  modifiers?: ArrivalOrderModifier[];
+}
+
+/** The order's amounts, each a number when sent. */
+export interface ArrivalOrderTotals {
+  subTotal?: number;
+  salesTax?: number;
+  feesTotal?: number;
+  discount?: number;
+  tip?: number;
+  total?: number;
+}
+
 /** An order the arrival service follows. */
-export interface ArrivalOrder extends ServerRecord {
+export interface ArrivalOrder {
   /** The ordering provider's order id. */
-  order_id?: unknown;
+  order_id?: Id;
   /** The service's own id, handed to the tracker. */
-  orvilo_order_id?: unknown;
-  external_uuid?: unknown;
-  store_number?: unknown;
-  handoff_mode?: unknown;
+  orvilo_order_id?: Id;
+  external_uuid?: string;
+  store_number?: Id;
+  handoff_mode?: string;
   /** When the order will be ready (UTC). */
-  ready_time?: unknown;
-  /** {status, label}. */
-  order_status?: unknown;
-  /** {status, updated_at, location_service}. */
-  customer_status?: unknown;
-  contextual_arrival_info?: unknown;
+  ready_time?: string;
+  order_status?: ArrivalOrderState;
+  customer_status?: ArrivalCustomerState;
+  contextual_arrival_info?: string | null;
+  items?: ArrivalOrderItem[];
+  totals?: ArrivalOrderTotals;
 }
 
 /**
@@ -41,15 +81,52 @@ export interface ArrivalMeta {
   store_longitude?: unknown;
 }
 
+const narrowArrivalOrder = Narrow.named(
+  'arrivalOrder',
+  shape<ArrivalOrder>({
+    order_id: id,
+    orvilo_order_id: id,
+    external_uuid: text,
+    store_number: id,
+    handoff_mode: text,
+    ready_time: text,
+    order_status: shape<ArrivalOrderState>({ status: text, label: text }),
+    customer_status: shape<ArrivalCustomerState>({
+      status: text,
+      updated_at: text,
+      location_service: boolean,
+    }),
+    contextual_arrival_info: Narrow.orNull('text or null', text),
+    items: list(
+      shape<ArrivalOrderItem>({
+        description: text,
+        quantity: Narrow.amount,
+        special_instructions: text,
+        modifiers: list(shape<ArrivalOrderModifier>({ description: text })),
+      }),
+    ),
+    totals: shape<ArrivalOrderTotals>({
+      subTotal: number,
+      salesTax: number,
+      feesTotal: number,
+      discount: number,
+      tip: number,
+      total: number,
+    }),
+  }),
+);
+
+const narrowArrivalOrders = Narrow.named('arrivalOrders', list(narrowArrivalOrder));
+
 /** The record when the reply is an arrival order, else null. */
 export function arrivalOrderOf(value: unknown): ArrivalOrder | null {
-  return isRecord(value) ? value : null;
+  return narrowArrivalOrder(value) ?? null;
 }
 
 /** The arrival orders of a reply: its records, or the records of its `orders`. */
 export function arrivalOrdersOf(value: unknown): ArrivalOrder[] {
-  if (Array.isArray(value)) return recordList(value);
-  return isRecord(value) ? recordList(value.orders) : [];
+  const orders = Array.isArray(value) ? value : isRecord(value) ? value.orders : undefined;
+  return narrowArrivalOrders(orders) ?? [];
 }
 
 /** The `status` of a status record (`order_status`, `customer_status`), or "". */

@@ -1,7 +1,6 @@
 import type { TimelineItem } from '../helpers/loyalty/LoyaltyHelper';
 import type { CardModel } from '../models/CardModel';
 import type { UserModel } from '../models/UserModel';
-import type { ServerRecord } from '../core/Records';
 import type { AppInfoRecord, PurchasedSubscriptions } from '../models/AppInfo';
 import type {
   BalanceRecord,
@@ -93,7 +92,7 @@ export type CheckInData = CheckInRecord | CheckInRecord[] | null;
  * A payment method stored with the payment service, as the framework's card
  * screens read it; the Kivo module keeps its own record of it.
  */
-export interface StoredPaymentMethodRecord extends ServerRecord {
+export interface StoredPaymentMethodRecord {
   id?: string | number;
   preselected?: boolean;
   payment_method_id?: number;

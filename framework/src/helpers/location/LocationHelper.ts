@@ -8,6 +8,7 @@ import { HostSettings } from '@orvilo/host';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { sformat } from '../../core/StringExtensions';
 import { DISTANCE_UNITS_TYPE } from '../constants/DistanceUnitsType';
+import type { StoreFields } from '../../models/LocationModel';
 import {
   HostGeolocation,
   type HostCoordinates,
@@ -20,14 +21,12 @@ export interface Position {
 }
 
 /** A loyalty store as the helpers read it (a `LocationModel` in practice). */
-export interface LoyaltyStore {
+export interface LoyaltyStore extends StoreFields {
   latitude?: unknown;
   longitude?: unknown;
-  location_id?: unknown;
-  id?: unknown;
   store_number?: unknown;
-  store_tags?: unknown;
   distance?: number | null;
+  oloLocationId?: unknown;
   clone?: () => LoyaltyStore;
   setOloLocationId?: (id: unknown) => void;
   [field: string]: unknown;

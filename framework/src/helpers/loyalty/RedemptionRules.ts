@@ -8,6 +8,8 @@ import { sharedGRP } from '../../core/GlobalResourceProvider';
 import type { AppConfig } from '../../core/ResourceKeys';
 import { recordOrNull } from '../../core/Records';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
+import type { LocationRecord } from '../../models/LoyaltyReplies';
+import type { StoreRecord } from '../../models/LoyaltySceneRecords';
 
 import { RedemptionCodes, type RedemptionCode } from '../../models/RedemptionCode';
 import { SingleScanHelper, NONE } from '../singlescan/SingleScanHelper';
@@ -86,8 +88,8 @@ export class RedemptionRules {
   /** The store the road works with: the one chosen for single scan, else the favourite. */
   static storeOf(
     singleScanUserData: SingleScanSelection | null | undefined,
-    userFavLocation: unknown,
-  ): unknown {
+    userFavLocation: StoreRecord | null | undefined,
+  ): LocationRecord | null | undefined {
     const selected = singleScanUserData?.selectedLocation;
     return hasId(selected) ? selected : userFavLocation;
   }

@@ -11,9 +11,9 @@ import { AppEvents } from '../../core/AppEvents';
 import { LocationHelper, type LoyaltyStore } from '../../helpers/location/LocationHelper';
 import { Button, type ButtonStyles } from '../../uikit/buttons/Button';
 import { OrviloText } from '../../text/OrviloText';
+import type { StoreExtraRecord } from '../../models/LocationModel';
 import { LocationText } from './LocationText';
 import type { StackNavigation } from '../StackNavigation';
-import { Narrow, recordOf } from '../../core/Records';
 import type { NavigateArgs, StackRouteName } from '../../navigation/RouteParams';
 import { StackRoutes } from '../../navigation/StackRoutes';
 
@@ -96,29 +96,21 @@ export class LocationAction extends BaseComponent<
     return typeof test === 'function' && test.call(config) === true;
   }
 
-  extra(): Record<string, unknown> {
-    return recordOf(this.props.location?.location_extra);
+  extra(): StoreExtraRecord {
+    return this.props.location?.location_extra ?? {};
   }
 
   /** The store's extra links that can be opened, in their order. */
   links(): Array<{ url: string; label: string }> {
-    const list = this.extra().additional_url;
-    if (!Array.isArray(list)) return [];
-    return list.flatMap((entry: unknown) => {
-      const link = recordOf(entry);
-      const url = Narrow.textOf(link.url).trim();
+    return (this.extra().additional_url ?? []).flatMap((link) => {
+      const url = (link.url ?? '').trim();
       if (!url || !OPENABLE_LINK.test(url)) return [];
-      return [
-        {
-          url,
-          label: Narrow.textOf(link.label).trim() || Narrow.textOf(link.name).trim() || 'Visit',
-        },
-      ];
+      return [{ url, label: (link.label ?? '').trim() || (link.name ?? '').trim() || 'Visit' }];
     });
   }
 
   webOrderURL(): string {
-    return Narrow.textOf(this.extra().online_order_url).trim();
+    return (this.extra().online_order_url ?? '').trim();
   }
 
   canOrder(): boolean {
@@ -139,7 +131,7 @@ export class LocationAction extends BaseComponent<
   /** The buttons to show, in order; the arrangement counts the same list. */
   buttons(): LocationActionButton[] {
     const buttons: LocationActionButton[] = [];
-    const phone = Narrow.textOf(this.props.location?.phone_number).trim();
+    const phone = (this.props.location?.phone_number ?? '').trim();
     if (phone) {
       buttons.push({
         key: 'call',
@@ -169,7 +161,7 @@ export class LocationAction extends BaseComponent<
 
   /** Dials the store's number through the phone's dialler. */
   onCallStoreTapped(store: LoyaltyStore | null | undefined): void {
-    const phone = Narrow.textOf(store?.phone_number).trim();
+    const phone = (store?.phone_number ?? '').trim();
     Linking.openURL(`tel:${phone}`).catch(() => logFailure('An error occurred'));
   }
 

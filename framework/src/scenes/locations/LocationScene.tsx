@@ -44,7 +44,6 @@ import { LocationBar } from '../../views/LocationBar';
 import { SegmentedControl } from '../../views/SegmentedControl';
 import type { LocationMapViewProps } from './LocationMapView';
 import { LocationText } from './LocationText';
-import { recordList, recordOf } from '../../core/Records';
 
 export type StoreRecord = LoyaltyStore;
 
@@ -280,7 +279,7 @@ export class LocationScene<
     if (!this.isOrderingOn() || !oloBaseUrl || !oloApiKey) return;
     try {
       const answer = await ForeignAPIManager.getList(oloBaseUrl, oloApiKey);
-      const restaurants = recordList(recordOf(answer).restaurants);
+      const { restaurants } = answer;
       if (restaurants.length === 0) return;
       const all = cardData?.allLocations ?? this.props.locations ?? [];
       const marked = await LocationHelper.mapOloRestaurantWithStore(restaurants, all);

@@ -10,12 +10,12 @@ import { Narrow } from '../../core/Records';
 export class LocationText {
   /** The store's name as text ("" without one). */
   static nameOf(store: LoyaltyStore | null | undefined): string {
-    return Narrow.textOf(store?.name);
+    return store?.name ?? '';
   }
 
   /** The store's id as text ("" without one). */
   static idOf(store: LoyaltyStore | null | undefined): string {
-    return Narrow.textOf(store?.id).trim();
+    return String(store?.id ?? '').trim();
   }
 
   /**
@@ -25,9 +25,9 @@ export class LocationText {
    */
   static addressOf(store: LoyaltyStore | null | undefined): string {
     if (!store) return '';
-    const street = Narrow.textOf(store.address).trim();
+    const street = (store.address ?? '').trim();
     const rest = [store.city, store.state, store.country, store.post_code]
-      .map((part) => Narrow.textOf(part).trim())
+      .map((part) => (part ?? '').trim())
       .filter((part) => part !== '');
     const parts = [street, ...rest].filter((part) => part !== '');
     if (parts.length === 0) return '';
@@ -36,9 +36,8 @@ export class LocationText {
 
   /** `store_tags` as one comma-separated text, whichever way the record holds it. */
   static tagText(store: LoyaltyStore | null | undefined): string {
-    const tags = store?.store_tags;
-    if (Array.isArray(tags)) return tags.map(Narrow.textOf).join(',');
-    return Narrow.textOf(tags);
+    const tags = store?.store_tags ?? '';
+    return Array.isArray(tags) ? tags.join(',') : tags;
   }
 
   /** The pieces of a tag text, empty pieces dropped. */

@@ -14,7 +14,6 @@ import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { LinkButton } from '../../uikit/LinkButton';
-import { Narrow, recordOf } from '../../core/Records';
 
 export interface StoreTime {
   day: string;
@@ -81,14 +80,11 @@ export class LocationTiming extends BaseComponent<
 
   /** The entries with a day and a start time that are not blank, in their order. */
   static storeTimesOf(store: LoyaltyStore | null | undefined): StoreTime[] {
-    const list = recordOf(store?.location_extra).store_times;
-    if (!Array.isArray(list)) return [];
-    return list.flatMap((entry: unknown) => {
-      const record = recordOf(entry);
-      const day = Narrow.textOf(record.day);
-      const start = Narrow.textOf(record.start_time);
+    return (store?.location_extra?.store_times ?? []).flatMap((entry) => {
+      const day = entry.day ?? '';
+      const start = entry.start_time ?? '';
       if (!day.trim() || !start.trim()) return [];
-      const end = Narrow.textOf(record.end_time);
+      const end = entry.end_time ?? '';
       return [{ day, start_time: start, ...(end.trim() ? { end_time: end } : {}) }];
     });
   }

@@ -11,12 +11,10 @@ import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
-import { Narrow, isRecord, recordList } from '../../core/Records';
+import { EnvironmentRecords, type EnvironmentEntry } from '../../models/EnvironmentRecords';
+import type { AppInfoRecord } from '../../models/AppInfo';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
-import {
-  type EnvironmentSwitchResult,
-  type LoyaltyEnvironmentRecord,
-} from '../../helpers/loyalty/LoyaltyEnvironment';
+import { type EnvironmentSwitchResult } from '../../helpers/loyalty/LoyaltyEnvironment';
 import { GuestDeviceData } from '../../helpers/loyalty/GuestDeviceData';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { OrviloRegex } from '../../helpers/OrviloRegex';
@@ -26,13 +24,11 @@ import { OrviloText } from '../../text/OrviloText';
 import { Cell } from '../../uikit/cells/Cell';
 import type { ServerRecord } from '../../core/Records';
 
-export interface EnvironmentEntry extends LoyaltyEnvironmentRecord {
-  id?: unknown;
-}
+export type { EnvironmentEntry } from '../../models/EnvironmentRecords';
 
 export interface EnvironmentListSceneProps extends BaseSceneProps {
   cardData?: ServerRecord | null;
-  appData?: ServerRecord | null;
+  appData?: AppInfoRecord | null;
   logout?: () => unknown;
   setCardData?: (card: ServerRecord) => unknown;
   setAppData?: (appData: ServerRecord) => unknown;
@@ -68,26 +64,13 @@ export class EnvironmentListScene extends BaseScene<
 
   constructor(props: EnvironmentListSceneProps) {
     super(props);
-    this.state = { selectedEnv: Narrow.stringOf(props.appData?.apiURL) };
+    this.state = { selectedEnv: props.appData?.apiURL ?? '' };
     this.renderRow = this.renderRow.bind(this);
   }
 
   /** The listed entries that carry a name and both addresses, in their order. */
   getEnvList(): EnvironmentEntry[] {
-    const config = this.props.cardData?.loyalty_app_config;
-    if (typeof config !== 'string' || !Utility.isValidJsonString(config)) return [];
-    const parsed: unknown = JSON.parse(config);
-    if (!isRecord(parsed)) return [];
-    return recordList(parsed.environments)
-      .filter((entry) =>
-        ['name', 'android', 'ios'].every((key) => Narrow.stringOf(entry[key]) !== ''),
-      )
-      .map((entry) => ({
-        id: entry.id,
-        name: Narrow.stringOf(entry.name),
-        android: Narrow.stringOf(entry.android),
-        ios: Narrow.stringOf(entry.ios),
-      }));
+    return EnvironmentRecords.listOf(this.props.cardData?.loyalty_app_config);
   }
 
   renderHeader(): ReactNode {

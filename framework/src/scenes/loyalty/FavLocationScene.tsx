@@ -11,12 +11,12 @@ import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import type { BarButtonDescription } from '../../chrome/Header';
 import { SearchHeader } from '../../chrome/SearchHeader';
-import { LocationHelper } from '../../helpers/location/LocationHelper';
+import { LocationHelper, type LoyaltyStore } from '../../helpers/location/LocationHelper';
 import { SingleScanHelper } from '../../helpers/singlescan/SingleScanHelper';
 import { UserManager } from '../../managers/UserManager';
 import { LocationModel } from '../../models/LocationModel';
 import type { HostCoordinates } from '../../permissions/PlatformFacilities';
-import { isRecord, type ServerRecord } from '../../core/Records';
+import { isRecord } from '../../core/Records';
 import type { GuestData, GuestUpdate } from '../../models/LoyaltySceneRecords';
 import { Button } from '../../uikit/buttons/Button';
 import type { ImageEntry } from '../../res/images/Images';
@@ -28,7 +28,7 @@ import type { StackNavigation } from '../StackNavigation';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
 
 /** A store of the list: a programme store, or any record with the fields the list reads. */
-export type PickerStore = LocationModel | (ServerRecord & { id?: unknown; name?: unknown });
+export type PickerStore = LocationModel | LoyaltyStore;
 
 /** What the opener gets back with `onUpdateLocationTapped`. */
 export interface LocationChoice {

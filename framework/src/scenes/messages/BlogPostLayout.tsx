@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, View, type ViewStyle } from 'react-native';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { isRecord } from '../../core/Records';
+import type { StyleBackground } from '../../models/MessageStyleDocument';
 import { DateHelper } from '../../helpers/DateHelper';
 import { VoiceOverUtils } from '../../helpers/VoiceOverUtils';
 import { OrientationView } from '../../orientation/OrientationView';
@@ -56,13 +56,11 @@ export class BlogPostLayout extends RootLayout<
   BlogPostLayoutStyles
 > {
   /** The applied style document's `layout.background`, or an empty record. */
-  serverBackground(): Record<string, unknown> {
-    const layout = isRecord(this.serverStyle) ? this.serverStyle.layout : null;
-    const background = isRecord(layout) ? layout.background : null;
-    return isRecord(background) ? background : {};
+  serverBackground(): StyleBackground {
+    return this.serverStyle?.layout?.background ?? {};
   }
 
-  isServerStyleBackground(member: string): boolean {
+  isServerStyleBackground(member: keyof StyleBackground): boolean {
     return isFilled(this.serverBackground()[member]);
   }
 

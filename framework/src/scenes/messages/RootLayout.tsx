@@ -11,13 +11,13 @@ import type { ReactNode } from 'react';
 import { Dimensions, Linking, Modal } from 'react-native';
 import { isOpenableAddress } from '@orvilo/host/linking';
 import { BaseComponent, type StyleTable } from '../../base/BaseComponent';
-import type { ServerRecord } from '../../core/Records';
 import { AppDelegate } from '../../core/AppDelegate';
 import { RichMessageManager } from '../../managers/RichMessageManager';
 import { OrviloStorage } from '../../storage/OrviloStorage';
 import type { MessageCTA, RichMessage } from '../../models/MessageRecords';
 import { MessagePageScene } from './MessagePageScene';
 import { StyleMapper, type MappedStyles } from './StyleMapper';
+import { StyleDocuments, type StyleDocument } from '../../models/MessageStyleDocument';
 
 /** What the layout reads of the message it draws: its style address and calls to action. */
 export interface RootLayoutMessage {
@@ -50,7 +50,7 @@ export class RootLayout<
   /** Downloads under way, one per key, shared by every card that asks meanwhile. */
   static downloads = new Map<string, Promise<unknown>>();
 
-  serverStyle: ServerRecord | null = null;
+  serverStyle: StyleDocument | null = null;
   currentKey: string | null = null;
   internalURL = '';
   /** What the open page is called for screen readers: the label of the button that opened it. */
@@ -163,12 +163,13 @@ export class RootLayout<
 
   /** Maps the document and applies it when usable; an unusable one leaves the card's own styles. */
   updateStyle(document: unknown): void {
-    if (!StyleMapper.isUsable(document)) {
+    const usable = StyleDocuments.documentOf(document);
+    if (!usable) {
       this.setCustomStyles({});
       return;
     }
-    this.serverStyle = document;
-    this.setCustomStyles(this.parseStyle(document));
+    this.serverStyle = usable;
+    this.setCustomStyles(this.parseStyle(usable));
   }
 
   parseStyle(document: unknown): MappedStyles {

@@ -38,6 +38,14 @@ describe('mapping a style document', () => {
       { elements: [title({ shadow: 3, text_color: '', font_weight: null, corner_radius: 6 })] },
       { title: { borderRadius: 6 } },
     ],
+    [
+      'a value of another form is left out, the rest of the element applied',
+      {
+        layout: { background: { color: ['#fff'] } },
+        elements: [title({ font_size: { px: 18 }, text_color: '#333' })],
+      },
+      { title: { color: '#333' } },
+    ],
   ])('%s', (_case, document, expected) => {
     expect(StyleMapper.mapStyleSheet(document)).toEqual(expected);
   });
@@ -47,6 +55,7 @@ describe('mapping a style document', () => {
     ['no elements list', { layout: { background: { color: '#fff' } } }],
     ['an element of an unknown key', { elements: [title({ font_size: 18 }), { key: 'footer' }] }],
     ['an element that is no record', { elements: ['title'] }],
+    ['an element whose key is no text', { elements: [{ key: 3, type: 'string' }] }],
   ])('%s leaves nothing to apply', (_case, document) => {
     expect(StyleMapper.isUsable(document)).toBe(false);
     expect(StyleMapper.mapStyleSheet(document)).toEqual({});

@@ -2,7 +2,11 @@
  * Turns a message's style document, as the server publishes it at the
  * message's `style_url`, into style slots that merge over a card's own.
  */
-import { isRecord, type ServerRecord } from '../../core/Records';
+import {
+  StyleDocuments,
+  type StyleElement,
+  type StyleLayout,
+} from '../../models/MessageStyleDocument';
 
 export type MappedStyle = Record<string, unknown>;
 export type MappedStyles = Record<string, MappedStyle>;
@@ -38,48 +42,39 @@ export class StyleMapper {
    * Whether a document can be applied: it has an `elements` list and every
    * element's key is a known one. Anything else is applied not at all.
    */
-  static isUsable(document: unknown): document is ServerRecord {
-    if (!isRecord(document) || !Array.isArray(document.elements)) return false;
-    return document.elements.every(
-      (element) =>
-        isRecord(element) &&
-        typeof element.key === 'string' &&
-        Object.hasOwn(ELEMENT_SLOTS, element.key),
-    );
+  static isUsable(document: unknown): boolean {
+    return StyleDocuments.documentOf(document) !== null;
   }
 
   /** The mapped slots of a document; an empty table for a missing or unusable one. */
   static mapStyleSheet(document: unknown): MappedStyles {
     const result: MappedStyles = {};
-    if (!StyleMapper.isUsable(document)) return result;
-    StyleMapper.mapLayout(document.layout, result);
-    const elements: readonly unknown[] = Array.isArray(document.elements) ? document.elements : [];
-    for (const element of elements) {
+    const usable = StyleDocuments.documentOf(document);
+    if (!usable) return result;
+    StyleMapper.mapLayout(usable.layout, result);
+    for (const element of usable.elements) {
       StyleMapper.mapElement(element, result);
     }
     return result;
   }
 
   /** The card background's colour, the only layout member that becomes a slot. */
-  static mapLayout(layout: unknown, result: MappedStyles): void {
-    const background = isRecord(layout) ? layout.background : null;
-    if (!isRecord(background)) return;
-    const color = background.color;
-    if (color !== undefined && color !== null && color !== '') {
+  static mapLayout(layout: StyleLayout | undefined, result: MappedStyles): void {
+    const color = layout?.background?.color;
+    if (color !== undefined && color !== '') {
       result.background = { backgroundColor: color };
     }
   }
 
   /** One element's style, replacing whatever its slot held. */
-  static mapElement(element: unknown, result: MappedStyles): void {
-    if (!isRecord(element) || typeof element.key !== 'string') return;
+  static mapElement(element: StyleElement, result: MappedStyles): void {
     const style: MappedStyle = {};
     for (const [name, value] of Object.entries(element)) {
       if (name === 'key' || name === 'type') continue;
       StyleMapper.mapKey(name, value, style);
     }
     const slots = ELEMENT_SLOTS[element.key] ?? {};
-    const type = typeof element.type === 'string' ? element.type : '';
+    const type = element.type ?? '';
     const slot = Object.hasOwn(slots, type)
       ? slots[type]
       : `${UNREAD_SLOT_PREFIX}${element.key}:${type}`;

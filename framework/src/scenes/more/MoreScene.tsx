@@ -6,7 +6,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Dimensions, type EmitterSubscription } from 'react-native';
 import { BaseComponent } from '../../base/BaseComponent';
-import { recordOf } from '../../core/Records';
 import type { CornerType, MoreSceneProps } from './BaseMoreScene';
 import { MoreCircularGridScene } from './MoreCircularGridScene';
 import { MoreFlatListScene } from './MoreFlatListScene';
@@ -46,8 +45,7 @@ export class MoreScene extends BaseComponent<MoreSceneProps, MoreSceneState> {
 
   /** The layout for the brand record's `theme.more_type`; tiles with curved corners otherwise. */
   layout(): MoreLayout {
-    const meta: unknown = this.appConfig('meta');
-    switch (recordOf(recordOf(meta).theme).more_type) {
+    switch (this.appConfig('meta')?.theme?.more_type) {
       case 'rect_corner_list':
         return { Scene: MoreFlatListScene, cornerType: 'rect' };
       case 'round_corner_list':

@@ -15,7 +15,8 @@ import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { CreditCardForm } from '../../cardform/CreditCardForm';
 import { Header } from '../../chrome/Header';
-import { isRecord, recordOf } from '../../core/Records';
+import { recordOf } from '../../core/Records';
+import { tokenAnswerOf, type TokenAnswer } from '../../models/PaymentCardRecords';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { isUnanswered, newIdempotencyKey } from '../../helpers/payment/ActionKey';
 import { PaymentManager } from '../../managers/PaymentManager';
@@ -49,7 +50,7 @@ export interface AddNewPaymentSceneStyles {
 export type CardFormValues = Record<string, string>;
 
 /** The processor's answer: a token, a refusal with its message, or neither. */
-export type TokenAnswer = { token: string } | { refusal: string } | { failure: string };
+export type { TokenAnswer } from '../../models/PaymentCardRecords';
 
 export class AddNewPaymentScene extends BaseScene<
   AddNewPaymentSceneProps,
@@ -138,21 +139,7 @@ export class AddNewPaymentScene extends BaseScene<
 
   /** Reads the processor's answer text: a refusal wins over a token in the same answer. */
   readTokenAnswer(text: unknown): TokenAnswer {
-    let answer: unknown;
-    try {
-      answer = JSON.parse(String(text));
-    } catch {
-      return { failure: 'unreadable answer' };
-    }
-    const record = recordOf(answer);
-    if (isRecord(record.error)) {
-      const message = record.error.message;
-      return { refusal: typeof message === 'string' ? message : '' };
-    }
-    if (typeof record.token_value === 'string' && record.token_value !== '') {
-      return { token: record.token_value };
-    }
-    return { failure: 'no token' };
+    return tokenAnswerOf(String(text));
   }
 
   onSubmit(): void {

@@ -12,7 +12,7 @@ import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
-import { Narrow, recordOf } from '../../core/Records';
+import { Narrow } from '../../core/Records';
 import type { BalanceRecord, ProgrammeRecord } from '../../models/LoyaltyReplies';
 import type { RedemptionCode } from '../../models/RedemptionCode';
 import type {
@@ -116,8 +116,8 @@ export class AddRewardScene extends BaseScene<
   }
 
   override componentDidMount(): void {
-    const reward = recordOf(this.props.singleScanUserData?.selectedReward);
-    const banked = Narrow.amount(reward.bankedCurrency);
+    const reward = this.props.singleScanUserData?.selectedReward ?? {};
+    const banked = reward.bankedCurrency;
     if (banked !== undefined && isGiven(banked)) {
       this.setState({
         bankedCurrency: banked,
@@ -132,10 +132,8 @@ export class AddRewardScene extends BaseScene<
   }
 
   override componentDidUpdate(previous: AddRewardSceneProps): void {
-    const before = recordOf(previous.singleScanUserData?.selectedReward).bankedCurrency;
-    const now = Narrow.amount(
-      recordOf(this.props.singleScanUserData?.selectedReward).bankedCurrency,
-    );
+    const before = previous.singleScanUserData?.selectedReward?.bankedCurrency;
+    const now = this.props.singleScanUserData?.selectedReward?.bankedCurrency;
     if (before !== now && now !== undefined && isGiven(now)) this.setState({ bankedCurrency: now });
   }
 
@@ -230,7 +228,7 @@ export class AddRewardScene extends BaseScene<
 
   /** Whether the current choice replaces one the code already carries. */
   replacesChoice(): boolean {
-    const applied = recordOf(this.props.singleScanUserData?.selectedReward);
+    const applied = this.props.singleScanUserData?.selectedReward ?? {};
     if (isGiven(applied.reward_id) || isGiven(applied.redeemable_id)) return true;
     return isGiven(applied.bankedCurrency) && !this.state.isBankedCurrency;
   }
@@ -342,7 +340,7 @@ export class AddRewardScene extends BaseScene<
     this.navigate('AddBankedCurrencyScene', {
       balance: isGiven(banked) ? banked : 0,
       setBankedCurrency: this.setBankedCurrency,
-      selectedAmount: Narrow.numberOf(Number(this.state.bankedCurrency)).toFixed(2),
+      selectedAmount: this.bankedAmount().toFixed(2),
       socialCausesEnabled: this.props.socialCausesEnabled,
       maxRedemption: this.props.maxRedemption,
     });
@@ -352,8 +350,9 @@ export class AddRewardScene extends BaseScene<
     if (!this.isBankedProgram()) return null;
     const received = this.props.userBalanceData?.banked_rewards;
     const balance = isGiven(received) ? received : 0;
+    const balanceAmount = Narrow.numberOf(balance);
     const symbol = this.currencySymbol();
-    const amount = this.hasBankedAmount() ? this.bankedAmount() : Narrow.numberOf(balance);
+    const amount = this.hasBankedAmount() ? this.bankedAmount() : balanceAmount;
     const image = this.appImages('noRewardImage');
     return (
       <View testID="bankedCurrencyBlock" style={styles.bankedContainer}>
@@ -367,14 +366,14 @@ export class AddRewardScene extends BaseScene<
           image={image?.source ?? null}
           iconStyle={styles.bankedImage}
           editBtnStyle={styles.bankedEdit}
-          isLocked={Narrow.numberOf(balance) <= 0}
+          isLocked={balanceAmount <= 0}
           selected={this.state.isBankedCurrency}
           isBankedCurrency
           secondaryBtnTitle={this.ls('edit')}
           onSecondaryBtnPress={this.onPressEditBankedCurrency}
           onPress={() =>
             this.setBankedCurrency(
-              this.hasBankedAmount() ? this.state.bankedCurrency : Narrow.numberOf(balance),
+              this.hasBankedAmount() ? this.state.bankedCurrency : balanceAmount,
             )
           }
         />
@@ -465,7 +464,7 @@ export class AddRewardScene extends BaseScene<
 
   /** A change of segment marks the applied choice again when it belongs to the new segment. */
   onSegmentedChange(index: number): void {
-    const applied = recordOf(this.props.singleScanUserData?.selectedReward);
+    const applied = this.props.singleScanUserData?.selectedReward ?? {};
     const belongs =
       (index === 1 && isGiven(applied.reward_id)) ||
       (index === 0 && isGiven(applied.redeemable_id));

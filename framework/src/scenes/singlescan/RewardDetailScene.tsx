@@ -96,6 +96,11 @@ export class RewardDetailScene extends BaseScene<
     this.handleOrderNavigation = this.handleOrderNavigation.bind(this);
   }
 
+  /** What the record costs in points; the server sends the number or its text. */
+  pointsCost(): number {
+    return Narrow.coercedNumber(this.record().points) ?? 0;
+  }
+
   record(): RedeemableItem {
     return this.props.item ?? {};
   }
@@ -176,9 +181,8 @@ export class RewardDetailScene extends BaseScene<
   }
 
   renderPoints(styles: RewardDetailSceneStyles): ReactNode {
-    const record = this.record();
-    if (!isGiven(record.redeemable_id)) return null;
-    const points = Narrow.coercedNumber(record.points) ?? 0;
+    if (!isGiven(this.record().redeemable_id)) return null;
+    const points = this.pointsCost();
     const key =
       points > (this.props.pointsBalance ?? 0)
         ? 'rewardsPointsLockedSectionItem'
@@ -236,7 +240,7 @@ export class RewardDetailScene extends BaseScene<
   }
 
   renderAvailabilityCount(styles: RewardDetailSceneStyles): ReactNode {
-    const count = Narrow.coercedNumber(this.record().count) ?? 0;
+    const count = this.record().count ?? 0;
     if (!(count > 1)) return null;
     return (
       <CapsuleView style={styles.countCapsule} textStyle={styles.countCapsuleTextStyles}>
@@ -388,8 +392,7 @@ export class RewardDetailScene extends BaseScene<
   }
 
   renderFooter(styles: RewardDetailSceneStyles): ReactNode {
-    if ((Narrow.coercedNumber(this.record().points) ?? 0) > (this.props.pointsBalance ?? 0))
-      return null;
+    if (this.pointsCost() > (this.props.pointsBalance ?? 0)) return null;
     const offline = this.isRedeemOffline();
     const online = this.isRedeemOnline();
     if (!offline && !online && !this.props.isDonatable) return null;

@@ -177,7 +177,7 @@ export abstract class SingleScanBaseScene<
     if (this.props.hasLocationBar === false) return null;
     const own = this.state?.selectedLocation;
     if (this.isTabMode() && isPresent(own?.id)) return own ?? null;
-    const chosen = recordOf(this.selection().selectedLocation);
+    const chosen = this.selection().selectedLocation ?? {};
     if (Object.keys(chosen).length > 0) return chosen;
     if (this.props.userFavLocation) return this.props.userFavLocation;
     return this.placeholderLocation();
@@ -274,7 +274,7 @@ export abstract class SingleScanBaseScene<
       },
       () => {
         const current = this.selection();
-        const keepsStore = !isPresent(recordOf(screenLocation).location_id);
+        const keepsStore = !isPresent(screenLocation?.location_id);
         this.writeSelection({
           ...current,
           selectedReward: null,
@@ -298,6 +298,6 @@ export abstract class SingleScanBaseScene<
 
   /** The passcode to send with card requests, only where the programme asks for one. */
   getPasscode(): string {
-    return this.isPasscodeAsked() ? Narrow.textOf(this.props.userPasscodeData) : '';
+    return this.isPasscodeAsked() ? (this.props.userPasscodeData ?? '') : '';
   }
 }

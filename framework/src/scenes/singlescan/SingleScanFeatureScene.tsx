@@ -6,7 +6,6 @@
  */
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { recordOf } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { AS } from '../../helpers/AS';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
@@ -125,7 +124,7 @@ export abstract class SingleScanFeatureScene<
   /** Nothing chosen that the code carries: no reward, no shown payment method, no tip. */
   isNoFeatureSelected(): boolean {
     const chosen: SingleScanSelection = this.props.singleScanUserData ?? {};
-    const reward = recordOf(chosen.selectedReward);
+    const reward = chosen.selectedReward ?? {};
     const method = chosen.selectedPaymentMethod;
     const hasReward = isPresent(reward.name) || isPresent(reward.bankedCurrency);
     const hasMethod = !this.state.hidePaymentMethod && isPresent(method?.name);
@@ -148,17 +147,17 @@ export abstract class SingleScanFeatureScene<
 
   /** Tipping also needs the store and the programme to allow it. */
   getTipFeatureStatus(scanType: SingleScanType = this.scanType()): boolean {
-    const extra = recordOf(recordOf(this.state.selectedLocation).location_extra);
+    const extra = this.state.selectedLocation?.location_extra;
     return (
       this.hasPaymentMethodFeature(scanType) &&
-      extra.hide_in_store_tipping !== true &&
+      extra?.hide_in_store_tipping !== true &&
       this.props.allowInStoreTipping !== false
     );
   }
 
   /** The chosen banked amount as text, or nothing. */
   getSelectedRewardAmount(): string {
-    const amount = recordOf(this.selection().selectedReward).bankedCurrency;
+    const amount = this.selection().selectedReward?.bankedCurrency;
     if (!isPresent(amount)) return '';
     const value = SingleScanHelper.getTwoDecimalValue(amount) ?? '0.00';
     return sformat(this.ls('bankedCurrencyApplied'), [`${this.currencySymbol}${value}`]);
@@ -349,8 +348,8 @@ export abstract class SingleScanFeatureScene<
     this.showSpinner(true);
     const finish = () => {
       this.showSpinner(false);
-      const screenStore = recordOf(this.state.selectedLocation).location_id;
-      const chosenStore = recordOf(this.selection().selectedLocation).location_id;
+      const screenStore = this.state.selectedLocation?.location_id;
+      const chosenStore = this.selection().selectedLocation?.location_id;
       if (!isPresent(screenStore) || screenStore === chosenStore) {
         this.setQRCodeAsUserCode(this.setRewardEmpty);
       } else {

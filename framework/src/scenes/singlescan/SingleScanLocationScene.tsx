@@ -4,7 +4,6 @@
  * away or a redemption code is active, and what the change does to the
  * choices, the remembered payment method and the code.
  */
-import { recordOf } from '../../core/Records';
 import { AS } from '../../helpers/AS';
 import { SELECTED_PAYMENT_METHOD_KEY } from '../../helpers/payment/PaymentRules';
 import {
@@ -77,7 +76,7 @@ export abstract class SingleScanLocationScene<
       return;
     }
     const store: StoreRecord = { ...selectedLocation };
-    const isTipHidden = recordOf(store.location_extra).hide_in_store_tipping === true;
+    const isTipHidden = store.location_extra?.hide_in_store_tipping === true;
     const isPaymentHidden = SingleScanHelper.getPaymentMethodStatus(store);
     if (!isPaymentHidden && !isTipHidden && !this.hasActiveCode()) {
       this.setLocation(store, callBack, isPaymentHidden);
@@ -152,8 +151,7 @@ export abstract class SingleScanLocationScene<
     const isKept = isGiftCard
       ? scanType === SINGLE_SCAN_CODE &&
         SingleScanHelper.getAvailablePaymentMethods(store ?? undefined).includes('GIFT_CARD')
-      : scanType !== NONE &&
-        recordOf(recordOf(store).location_extra).hide_in_store_cc_payment !== true;
+      : scanType !== NONE && store?.location_extra?.hide_in_store_cc_payment !== true;
     if (isKept) this.setLocationToReduxStore(store, true);
     else void this.clearPaymentMethodFromLocalStorage(store);
   }

@@ -25,7 +25,6 @@ import { themeParts } from '../../base/ThemeShape';
 import { NavigationEvents } from '../../chrome/NavigationEvents';
 import { Header } from '../../chrome/Header';
 import { RefreshControl } from '../../chrome/RefreshControl';
-import { recordOf } from '../../core/Records';
 import { DateHelper } from '../../helpers/DateHelper';
 import {
   INTERNAL_TRACKING_CODE,
@@ -77,11 +76,6 @@ export interface SingleScanSceneStyles {
 export const EMAIL_SENT_BAR_MS = 3000;
 
 const noop = () => undefined;
-
-/** The payload of "resetScanCode": `resetLocation` also empties the screen's store. */
-function resetLocationOf(payload: unknown): boolean {
-  return recordOf(payload).resetLocation === true;
-}
 
 export class SingleScanScene extends SingleScanLocationScene<
   SingleScanSceneProps,
@@ -237,8 +231,9 @@ export class SingleScanScene extends SingleScanLocationScene<
     this.generateNewQRCode();
   }
 
-  onResetScanCode(payload?: unknown): void {
-    this.resetScanCode(resetLocationOf(payload));
+  /** The payload's `resetLocation` also empties the screen's store. */
+  onResetScanCode(payload?: { resetLocation?: boolean }): void {
+    this.resetScanCode(payload?.resetLocation === true);
   }
 
   /** Focus of the loading or code view: full brightness; as the tab, the initialisation again. */
@@ -350,13 +345,10 @@ export class SingleScanScene extends SingleScanLocationScene<
       });
       return;
     }
-    const params = isRedemptionAllowed
-      ? recordOf(
-          SingleScanHelper.getRedemptionParams(
-            SingleScanHelper.getSingleScanTokenParams(selection),
-          ),
-        )
-      : {};
+    const params: { redeemable_id?: unknown; reward_id?: unknown; redeemed_points?: unknown } =
+      (isRedemptionAllowed
+        ? SingleScanHelper.getRedemptionParams(SingleScanHelper.getSingleScanTokenParams(selection))
+        : undefined) ?? {};
     const hasItem =
       isPresent(params.redeemable_id) ||
       isPresent(params.reward_id) ||

@@ -38,7 +38,7 @@ export interface SingleScanSceneProps extends BaseSceneProps {
   giftCards?: LoyaltyGiftCardRecord[];
   enableGiftCards?: boolean;
   singleScanType?: string;
-  userPasscodeData?: unknown;
+  userPasscodeData?: string | null;
   userRedemptionCodes?: RedemptionCode[];
   allowSSFGiftCard?: unknown;
   isLogin?: boolean;

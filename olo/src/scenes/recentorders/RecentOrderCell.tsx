@@ -114,7 +114,8 @@ export class RecentOrderCell extends BaseComponent<
    */
   getLocationLabels(): Record<string, OloLabel> {
     const locations = this.props.allLocations ?? [];
-    const vendor = this.props.orderDetail?.vendorid;
+    const detail = this.props.orderDetail;
+    const vendor = detail && 'vendorid' in detail ? detail.vendorid : undefined;
     const restaurant =
       vendor === undefined || vendor === null || vendor === ''
         ? locations[0]

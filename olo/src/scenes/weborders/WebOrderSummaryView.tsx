@@ -9,53 +9,18 @@ import {
   BaseComponent,
   OrviloText,
   SectionHeader,
-  Narrow,
   themeParts,
   type ArrivalOrder,
+  type ArrivalOrderItem,
+  type ArrivalOrderModifier,
+  type ArrivalOrderTotals,
   type StyleEntry,
 } from '@orvilo/framework';
 
-/** A choice of an item of the order. */
-export interface WebOrderModifier {
-  description?: string;
-}
-
-/** An item of the order, as the arrival service lists it. */
-export interface WebOrderItem {
-  description?: string;
-  quantity?: number | string;
-  special_instructions?: string;
-  /** Absent: the item's own description stands for its choices. */
-  modifiers?: WebOrderModifier[];
-}
-
-/** The order's amounts, each a number when sent. */
-export interface WebOrderTotals {
-  subTotal?: number;
-  salesTax?: number;
-  feesTotal?: number;
-  discount?: number;
-  tip?: number;
-  total?: number;
-}
-
-const narrowItems = Narrow.list(
-  Narrow.shape<WebOrderItem>({
-    description: Narrow.text,
-    quantity: Narrow.amount,
-    special_instructions: Narrow.text,
-    modifiers: Narrow.list(Narrow.shape<WebOrderModifier>({ description: Narrow.text })),
-  }),
-);
-
-const narrowTotals = Narrow.shape<WebOrderTotals>({
-  subTotal: Narrow.number,
-  salesTax: Narrow.number,
-  feesTotal: Narrow.number,
-  discount: Narrow.number,
-  tip: Narrow.number,
-  total: Narrow.number,
-});
+/** The order's items and amounts, as the arrival order's decoder keeps them. */
+export type WebOrderModifier = ArrivalOrderModifier;
+export type WebOrderItem = ArrivalOrderItem;
+export type WebOrderTotals = ArrivalOrderTotals;
 
 export interface WebOrderSummaryViewProps {
   data?: ArrivalOrder | null;
@@ -137,7 +102,7 @@ export class WebOrderSummaryView extends BaseComponent<
 
   renderAllItems(): ReactNode {
     if (this.props.hideItemDetails) return null;
-    return (narrowItems(this.props.data?.items) ?? []).map((item, index) => {
+    return (this.props.data?.items ?? []).map((item, index) => {
       const detail = this.itemDetail(item);
       return (
         <View key={`${index}`} testID="webOrderItem">
@@ -168,7 +133,7 @@ export class WebOrderSummaryView extends BaseComponent<
   }
 
   totals(): WebOrderTotals {
-    return narrowTotals(this.props.data?.totals) ?? {};
+    return this.props.data?.totals ?? {};
   }
 
   renderSubTotal(): ReactNode {

@@ -10,7 +10,6 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../../base/BaseComponent';
 import { themeParts } from '../../../base/ThemeShape';
 import { sharedGRP } from '../../../core/GlobalResourceProvider';
-import { recordOf } from '../../../core/Records';
 import type { ProgrammeRecord } from '../../../models/LoyaltyReplies';
 import { runtimeKey } from '../../../core/ResourceKeys';
 import { sformat } from '../../../core/StringExtensions';
@@ -238,8 +237,7 @@ export class MeterComponent extends BaseComponent<
           <PromotionLogo {...this.getMeterCoordinate()} redemptionMark={redemptionMark} />
         </View>
       );
-    const meta = recordOf(recordOf(this.appConfig()).meta);
-    const key = recordOf(recordOf(meta.theme).reward_meter).type;
+    const key = this.appConfig('meta')?.theme?.reward_meter?.type;
     const Meter =
       (typeof key === 'string' && key !== '' && Object.hasOwn(this.meterConfig, key)
         ? this.meterConfig[key]

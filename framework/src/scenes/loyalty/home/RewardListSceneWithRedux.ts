@@ -6,7 +6,7 @@
 import { bindActionCreators, type Dispatch } from 'redux';
 import { Narrow, recordOf } from '../../../core/Records';
 import { RedemptionCodes } from '../../../models/RedemptionCode';
-import type { ProgrammeRecord, RewardRecord } from '../../../models/LoyaltyReplies';
+import type { RewardRecord } from '../../../models/LoyaltyReplies';
 import type { GuestData, GuestUpdate, StoreRecord } from '../../../models/LoyaltySceneRecords';
 import { Actions, type LoyaltyCallback } from '../../../store/Actions';
 import type { ReduxState, SingleScanSelection } from '../../../store/ReduxTypes';
@@ -42,7 +42,7 @@ export class RewardListMaps {
   }
 
   static favouriteStoreOf(
-    card: ProgrammeRecord | null,
+    card: { locations?: readonly StoreRecord[] } | null,
     user: GuestData | null,
   ): StoreRecord | null {
     RewardListMaps.lastFavouriteStore = RewardListMaps.reuse(
@@ -64,18 +64,19 @@ export class RewardListMaps {
    * The first of the programme's stores named in the guest's favourites; a
    * guest record without favourites at all takes the first store.
    */
-  static favouriteStore(card: unknown, user: unknown): StoreRecord | null {
-    const given = recordOf(card).locations;
-    const stores: readonly unknown[] = Array.isArray(given) ? given : [];
+  static favouriteStore(
+    card: { locations?: readonly StoreRecord[] } | null | undefined,
+    user: unknown,
+  ): StoreRecord | null {
+    const stores = card?.locations ?? [];
     if (stores.length === 0) return null;
     const chosen = recordOf(user).favourite_locations;
-    if (chosen === undefined) return recordOf(stores[0]);
+    if (chosen === undefined) return stores[0];
     const ids = Narrow.textOf(chosen)
       .split(',')
       .map((id) => id.trim())
       .filter(Boolean);
-    const found = stores.find((store) => ids.includes(Narrow.textOf(recordOf(store).id)));
-    return found ? recordOf(found) : null;
+    return stores.find((store) => ids.includes(String(store.id ?? ''))) ?? null;
   }
 
   static stateToProps(state: ReduxState): Partial<RewardListSceneProps> {

@@ -25,7 +25,7 @@ import { themeParts } from '../../../base/ThemeShape';
 import { LazyLoad } from '../../../chrome/LazyLoad';
 import { NavigationEvents } from '../../../chrome/NavigationEvents';
 import { sharedGRP } from '../../../core/GlobalResourceProvider';
-import { recordOf, recordOrNull } from '../../../core/Records';
+import { recordOrNull } from '../../../core/Records';
 import type { BalanceRecord, CheckInRecord, ProgrammeRecord } from '../../../models/LoyaltyReplies';
 import type { GuestData, GuestUpdate } from '../../../models/LoyaltySceneRecords';
 import { runtimeKey, type FeatureTestName } from '../../../core/ResourceKeys';
@@ -538,7 +538,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
   /** The swipe-up line shows for a guest with offers and no subscription above them. */
   isSwipeUpTextShown(): boolean {
     const subscriptions = this.props.userPurchasedSubscription;
-    const list = recordOf(subscriptions).subscriptions;
+    const list = subscriptions?.subscriptions;
     return (
       Boolean(this.props.isLogin) &&
       (this.props.userRewards ?? 0) > 0 &&

@@ -10,7 +10,6 @@ import { CommonActions } from '@react-navigation/native';
 import { BaseScene, type BaseSceneProps, type HandleErrorOptions } from '../../../base/BaseScene';
 import type { StyleTable } from '../../../base/BaseComponent';
 import { AppEvents } from '../../../core/AppEvents';
-import { recordOrNull } from '../../../core/Records';
 import { runtimeKey } from '../../../core/ResourceKeys';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
 import { ActionKey, isRefusal } from '../../../helpers/payment/ActionKey';
@@ -193,7 +192,7 @@ export class BaseRewardRedeemScene<
       this.props.setSingleScanData?.({
         ...selection,
         selectedReward: record,
-        selectedLocation: recordOrNull(store),
+        selectedLocation: store ?? null,
       }),
     ).then(() => this.openSingleScan());
   }

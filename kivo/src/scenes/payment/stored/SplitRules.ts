@@ -15,7 +15,7 @@ const IDS = MenuConstants.PaymentMethodIDs;
 
 export type { ListedGiftCard } from '../../../models/AccountRecords';
 
-export type StoredRow = StoredPaymentMethod & { balance?: number; [field: string]: unknown };
+export type StoredRow = StoredPaymentMethod & { balance?: number };
 
 /** A row of the list: a stored method, a loyalty gift card or a venue's payment type. */
 export type MethodRow = (StoredRow | ListedGiftCard | PaymentMethodTypeEntry) & {
