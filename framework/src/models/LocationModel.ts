@@ -10,6 +10,8 @@ function plainQuotes(text: string): string {
 
 /** A store of the programme. */
 export class LocationModel extends JSONModel {
+  // Open for now: the record's other fields ride along as they came.
+  [field: string]: unknown;
   declare name?: string;
   declare address?: string;
   declare city?: string;

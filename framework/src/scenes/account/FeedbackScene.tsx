@@ -18,14 +18,15 @@ import { OrviloNativeComm } from '../../native/OrviloNativeComm';
 import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
 import { Switch } from '../../views/Switch';
-import { Narrow, recordOf, type ServerRecord } from '../../core/Records';
+import { Narrow, recordOf } from '../../core/Records';
 import type { CheckInRecord } from '../../models/LoyaltyReplies';
 import type { StackNavigation } from '../StackNavigation';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 
 export interface FeedbackSceneProps extends BaseSceneProps {
   navigation?: StackNavigation;
   appName?: string;
-  cardData?: ServerRecord | null;
+  cardData?: ProgrammeRecord | null;
   currentCheckInData?: CheckInRecord | null;
   /** Handed to the Facebook manager, which only its sign-in uses. */
   loginTypeOrvilo?: boolean;

@@ -25,16 +25,17 @@ import { SharedStorage } from '../../storage/SharedStorage';
 import { OrviloText } from '../../text/OrviloText';
 import { Cell } from '../../uikit/cells/Cell';
 import type { ServerRecord } from '../../core/Records';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 
 export interface EnvironmentEntry extends LoyaltyEnvironmentRecord {
   id?: unknown;
 }
 
 export interface EnvironmentListSceneProps extends BaseSceneProps {
-  cardData?: ServerRecord | null;
+  cardData?: ProgrammeRecord | null;
   appData?: ServerRecord | null;
   logout?: () => unknown;
-  setCardData?: (card: ServerRecord) => unknown;
+  setCardData?: (card: ProgrammeRecord) => unknown;
   setAppData?: (appData: ServerRecord) => unknown;
 }
 
@@ -144,10 +145,8 @@ export class EnvironmentListScene extends BaseScene<
   }
 
   /** The new programme's password rules and minimum age, then the record into the store. */
-  processCardData(card: ServerRecord): void {
-    OrviloRegex.passwordPolicyMaker(
-      card.current_password_policy as Parameters<typeof OrviloRegex.passwordPolicyMaker>[0],
-    );
+  processCardData(card: ProgrammeRecord): void {
+    OrviloRegex.passwordPolicyMaker(card.current_password_policy);
     sharedGRP.updateAppConfig({
       USER_MINIMUM_AGE_REQUIRED: card.minimum_age_to_signup ?? undefined,
     });

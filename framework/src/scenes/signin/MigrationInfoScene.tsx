@@ -18,10 +18,11 @@ import { Description } from '../../text/Description';
 import { Heading } from '../../text/Heading';
 import { Button } from '../../uikit/buttons/Button';
 import { Lottie } from '../../uikit/Lottie';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 
 export interface MigrationInfoSceneProps extends BaseSceneProps {
   /** The programme record; without it the stored one is read. */
-  cardData?: Record<string, unknown> | null;
+  cardData?: ProgrammeRecord | null;
   isLandscape?: boolean;
 }
 

@@ -29,12 +29,13 @@ import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import { DeliveryCheckScene, type DeliveryCheckProps } from './DeliveryCheckScene';
 import { HandOffRules, type AddressValues } from './HandOffRules';
 import { replyOf } from './OrderTimeScene';
+import type { ProgrammeRecord } from '@orvilo/framework';
 
 export interface AddAddressSceneProps extends DeliveryCheckProps {
   editAddress?: DeliveryAddress | null;
   showRemoveButton?: boolean;
   setAddressModifiedState?: () => void;
-  cardData?: Record<string, unknown> | null;
+  cardData?: ProgrammeRecord | null;
 }
 
 export interface AddAddressSceneState {

@@ -11,7 +11,7 @@ import type { StyleEntry } from '../../../base/BaseComponent';
 import { themeParts } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
 import { RefreshControl } from '../../../chrome/RefreshControl';
-import { isRecord, recordOf, type ServerRecord } from '../../../core/Records';
+import { isRecord, recordOf } from '../../../core/Records';
 import type { ChallengeRecord } from '../../../models/LoyaltyReplies';
 import { runtimeKey } from '../../../core/ResourceKeys';
 import { Utility } from '../../../helpers/Utility';
@@ -21,12 +21,13 @@ import { SharedStorage } from '../../../storage/SharedStorage';
 import { EDS } from '../../../uikit/empty/EDS';
 import { FocusRegionFrame, focusRegionProps } from '../../../views/FocusRegionFrame';
 import { ChallengeCell } from './ChallengeCell';
+import type { ProgrammeRecord } from '../../../models/LoyaltyReplies';
 
 /** The list fills the frame that rings it. */
 const FILL = { flex: 1 } as const;
 export interface ChallengesSceneProps extends BaseSceneProps {
   challenges?: ChallengeRecord[] | null;
-  cardData?: ServerRecord | null;
+  cardData?: ProgrammeRecord | null;
   isLogin?: boolean;
   isLandscape?: boolean;
   fetchLoyalty?: (callback?: LoyaltyCallback) => unknown;
