@@ -64,18 +64,17 @@ export class RewardListMaps {
    * The first of the programme's stores named in the guest's favourites; a
    * guest record without favourites at all takes the first store.
    */
-  static favouriteStore(card: unknown, user: unknown): StoreRecord | null {
-    const given = recordOf(card).locations;
-    const stores: readonly unknown[] = Array.isArray(given) ? given : [];
+  static favouriteStore(card: ProgrammeRecord | null, user: unknown): StoreRecord | null {
+    const stores = card?.locations ?? [];
     if (stores.length === 0) return null;
     const chosen = recordOf(user).favourite_locations;
-    if (chosen === undefined) return recordOf(stores[0]);
+    if (chosen === undefined) return stores[0];
     const ids = Narrow.textOf(chosen)
       .split(',')
       .map((id) => id.trim())
       .filter(Boolean);
-    const found = stores.find((store) => ids.includes(Narrow.textOf(recordOf(store).id)));
-    return found ? recordOf(found) : null;
+    const found = stores.find((store) => ids.includes(Narrow.textOf(store.id)));
+    return found ?? null;
   }
 
   static stateToProps(state: ReduxState): Partial<RewardListSceneProps> {
