@@ -105,7 +105,8 @@ export interface ProgrammeSubscriptions {
 export interface MenuConfigsRecord {
   base_url?: string;
   application_key?: string;
-  menu_api_version?: string;
+  /** The menu service's version, as a number or its text. */
+  menu_api_version?: number | string;
   menu_geocode_key?: string;
 }
 
@@ -375,7 +376,7 @@ export const narrowProgramme = Narrow.named(
       shape<MenuConfigsRecord>({
         base_url: text,
         application_key: text,
-        menu_api_version: text,
+        menu_api_version: amount,
         menu_geocode_key: text,
       }),
     ),

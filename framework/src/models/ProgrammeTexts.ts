@@ -16,6 +16,17 @@ export interface TutorialEntry {
   description?: string;
 }
 
+/** The migration introduction's own texts (`app_migration_msg`). */
+export interface MigrationTexts {
+  migrationTitle?: string;
+  migrationDescription?: string;
+}
+
+const narrowMigration = Narrow.named(
+  'migration',
+  shape<MigrationTexts>({ migrationTitle: text, migrationDescription: text }),
+);
+
 const narrowEntry = Narrow.named(
   'tutorial',
   shape<TutorialEntry>({ title: text, subtitle: text, description: text }),
@@ -43,6 +54,12 @@ export class ProgrammeTexts {
       if (entry) entries.push(entry);
     }
     return entries;
+  }
+
+  /** The migration texts of their block; none of them when it is missing, no JSON or no JSON object. */
+  static migration(block: string | undefined): MigrationTexts {
+    if (typeof block !== 'string' || !Utility.isValidJsonString(block)) return {};
+    return narrowMigration(JSON.parse(block)) ?? {};
   }
 
   /** A single tutorial entry (the welcome screen's); none when it is no record. */
