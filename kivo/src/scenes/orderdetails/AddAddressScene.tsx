@@ -17,7 +17,6 @@ import {
   LoyaltyHelper,
   type FieldOverrides,
   type FormEntry,
-  recordOrNull,
   themeParts,
 } from '@orvilo/framework';
 import { UserManager } from '../../managers';
@@ -173,8 +172,7 @@ export class AddAddressScene extends DeliveryCheckScene<
   }
 
   geocodeKey(): string {
-    const key = recordOrNull(this.props.cardData?.menu_configs)?.menu_geocode_key;
-    return typeof key === 'string' ? key : '';
+    return this.props.cardData?.menu_configs?.menu_geocode_key ?? '';
   }
 
   getAddressParams(
