@@ -1,13 +1,35 @@
 /**
- * The tutorial texts a programme record carries in its message blocks (JSON
- * texts such as `app_tutorial_msg`), and the text table's entries that stand
- * in for them, read as entries once here. A title or text of another form
- * reads as absent.
+ * What a programme record carries in its JSON text blocks (the tutorials of
+ * `app_tutorial_msg` and the other message blocks, the migration texts, the
+ * environments of `loyalty_app_config`), and the text table's entries that
+ * stand in for the tutorials, read as records once here. A field of another
+ * form reads as absent.
  */
-import { Narrow, isRecord } from '../core/Records';
+import { Narrow, isRecord, type Id } from '../core/Records';
 import { Utility } from '../helpers/Utility';
 
-const { text, shape } = Narrow;
+const { text, shape, list } = Narrow;
+
+/** A loyalty environment the programme lists for switching to. */
+export interface ProgrammeEnvironment {
+  id?: Id;
+  name?: string;
+  android?: string;
+  ios?: string;
+}
+
+/** An environment that can be switched to: it has a name and both platforms' addresses. */
+export interface ListedEnvironment {
+  id?: Id;
+  name: string;
+  android: string;
+  ios: string;
+}
+
+const narrowEnvironments = Narrow.named(
+  'environments',
+  list(shape<ProgrammeEnvironment>({ id: Narrow.id, name: text, android: text, ios: text })),
+);
 
 /** An entry of a tutorial, as the programme or the text table gives it. */
 export interface TutorialEntry {
@@ -60,6 +82,20 @@ export class ProgrammeTexts {
   static migration(block: string | undefined): MigrationTexts {
     if (typeof block !== 'string' || !Utility.isValidJsonString(block)) return {};
     return narrowMigration(JSON.parse(block)) ?? {};
+  }
+
+  /**
+   * The environments of the loyalty configuration block that carry a name and
+   * both platforms' addresses, in their order; none when the block is missing,
+   * no JSON or lists none.
+   */
+  static environments(block: string | undefined): ListedEnvironment[] {
+    if (typeof block !== 'string' || !Utility.isValidJsonString(block)) return [];
+    const parsed: unknown = JSON.parse(block);
+    const listed = narrowEnvironments(isRecord(parsed) ? parsed.environments : undefined) ?? [];
+    return listed.flatMap(({ id, name, android, ios }) =>
+      name && android && ios ? [{ id, name, android, ios }] : [],
+    );
   }
 
   /** A single tutorial entry (the welcome screen's); none when it is no record. */

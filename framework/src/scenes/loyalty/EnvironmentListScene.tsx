@@ -11,7 +11,7 @@ import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
-import { Narrow, isRecord, recordList } from '../../core/Records';
+import { Narrow } from '../../core/Records';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import {
   type EnvironmentSwitchResult,
@@ -26,6 +26,7 @@ import { OrviloText } from '../../text/OrviloText';
 import { Cell } from '../../uikit/cells/Cell';
 import type { ServerRecord } from '../../core/Records';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
+import { ProgrammeTexts } from '../../models/ProgrammeTexts';
 
 export interface EnvironmentEntry extends LoyaltyEnvironmentRecord {
   id?: unknown;
@@ -75,20 +76,7 @@ export class EnvironmentListScene extends BaseScene<
 
   /** The listed entries that carry a name and both addresses, in their order. */
   getEnvList(): EnvironmentEntry[] {
-    const config = this.props.cardData?.loyalty_app_config;
-    if (typeof config !== 'string' || !Utility.isValidJsonString(config)) return [];
-    const parsed: unknown = JSON.parse(config);
-    if (!isRecord(parsed)) return [];
-    return recordList(parsed.environments)
-      .filter((entry) =>
-        ['name', 'android', 'ios'].every((key) => Narrow.stringOf(entry[key]) !== ''),
-      )
-      .map((entry) => ({
-        id: entry.id,
-        name: Narrow.stringOf(entry.name),
-        android: Narrow.stringOf(entry.android),
-        ios: Narrow.stringOf(entry.ios),
-      }));
+    return ProgrammeTexts.environments(this.props.cardData?.loyalty_app_config);
   }
 
   renderHeader(): ReactNode {
