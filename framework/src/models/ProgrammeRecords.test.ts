@@ -43,6 +43,11 @@ describe('the programme record', () => {
     expect(LoyaltyReplies.programme(record).android_guest_account_deactivation).toEqual(kept);
   });
 
+  // The stand-in's record sends a flag; a programme that words the Facebook note sends its text.
+  it.each([[true], ['We never post without asking.']])('keeps the Facebook sign-up %j', (value) => {
+    expect(LoyaltyReplies.programme({ facebook_signup: value }).facebook_signup).toBe(value);
+  });
+
   it('reads a field of another form as absent and reports it with its path', () => {
     const dropped = vi.spyOn(DecodeReport, 'dropped').mockImplementation(() => undefined);
     const card = LoyaltyReplies.programme({

@@ -36,6 +36,11 @@ export interface ProgrammePasswordPolicy {
   excluded_chars?: string;
 }
 
+const flagOrText: Narrower<boolean | string> = Narrow.described(
+  'true or false, or text',
+  (value) => (typeof value === 'string' ? value : Narrow.boolean(value)),
+);
+
 /** A layout entry of the programme's tab bar. */
 export interface LayoutRecord {
   scene?: string;
@@ -132,7 +137,8 @@ export interface ProgrammeRecord {
   enable_apple_sign_in?: boolean;
   enable_facebook_sign_in?: boolean;
   enable_google_sign_in?: boolean;
-  facebook_signup?: boolean;
+  /** The note under the Facebook sign-up, where the programme words one; else a flag. */
+  facebook_signup?: boolean | string;
   facebook_sharing?: boolean;
   current_password_policy?: ProgrammePasswordPolicy | null;
   minimum_age_to_signup?: number | string;
@@ -316,7 +322,7 @@ export const narrowProgramme = Narrow.named(
     enable_apple_sign_in: boolean,
     enable_facebook_sign_in: boolean,
     enable_google_sign_in: boolean,
-    facebook_signup: boolean,
+    facebook_signup: flagOrText,
     facebook_sharing: boolean,
     current_password_policy: narrowPolicy,
     minimum_age_to_signup: amount,
