@@ -189,7 +189,7 @@ export class RulesPlaygroundScene extends BaseScene<Params, PlaygroundState> {
       return (
         <FavLocationScene
           navigation={this.navigator}
-          locations={new CardModel(recordOf(SharedStorage.cardData)).locations}
+          locations={new CardModel(SharedStorage.cardData).locations}
           {...params}
         />
       );

@@ -14,7 +14,6 @@ import {
   MigrationVerificationScene,
   PrivacyPolicyView,
   SharedStorage,
-  isRecord,
   themeParts,
 } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
@@ -102,16 +101,12 @@ export const MigrationFormSceneChanges: ChangeUnit = {
     });
 
     Change.replace(MigrationFormScene, 'renderPrivacyPolicyView', function (styles) {
-      const card = isRecord(SharedStorage.cardData) ? SharedStorage.cardData : {};
+      const card = SharedStorage.cardData ?? {};
       return (
         <View style={styles.legal}>
           <PrivacyPolicyView
-            termsConditionUrl={
-              typeof card.terms_and_conditions_url === 'string'
-                ? card.terms_and_conditions_url
-                : null
-            }
-            privacyUrl={typeof card.privacy_url === 'string' ? card.privacy_url : null}
+            termsConditionUrl={card.terms_and_conditions_url ?? null}
+            privacyUrl={card.privacy_url ?? null}
             navigate={this.navigate}
             requireCheckbox={this.requireCheckbox}
             checked={this.state.isTermsAndPrivacyChecked}

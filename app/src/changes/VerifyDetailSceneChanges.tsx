@@ -14,13 +14,12 @@ export const VerifyDetailSceneChanges: ChangeUnit = {
   install() {
     Change.replace(VerifyDetailScene, 'setForms', function () {
       const user = this.props.userData;
-      const card = isRecord(SharedStorage.cardData) ? SharedStorage.cardData : {};
       // Separate first and last names, never one full-name field.
       const show =
         typeof user?.verifyDetailFields === 'function' ? user.verifyDetailFields(false) : [];
       this.forms = Forms.verifyFields(
         { show, optional: ['inviteCode'] },
-        verifyFieldDetails(card.misc1),
+        verifyFieldDetails(SharedStorage.cardData?.misc1),
       );
     });
 

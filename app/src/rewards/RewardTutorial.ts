@@ -28,7 +28,7 @@ function parse(text: unknown): TutorialEntry[] {
 export class RewardTutorial {
   /** The current list, from the programme record the session store holds. */
   static entries(): TutorialEntry[] {
-    const text = recordOrNull(SharedStorage.cardData)?.misc2;
+    const text = SharedStorage.cardData?.misc2;
     if (text !== lastText) {
       lastText = text;
       lastList = parse(text);

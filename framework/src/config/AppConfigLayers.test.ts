@@ -4,6 +4,7 @@ import { DefaultResources } from '../core/DefaultResources';
 import { AppConfigLayers } from './AppConfigLayers';
 import { DefaultAppConfig } from './DefaultAppConfig';
 import { DefaultMeta } from './DefaultMeta';
+import { LoyaltyReplies } from '../models/LoyaltyReplies';
 
 const freshRegistry = () => new GlobalResourceProvider(DefaultResources);
 const config = (registry: GlobalResourceProvider) => registry.config();
@@ -40,7 +41,10 @@ describe('the configuration layers', () => {
     (block) => {
       const registry = freshRegistry();
       const before = config(registry);
-      AppConfigLayers.applyServerBlocks({ loyalty_app_config: block }, registry);
+      AppConfigLayers.applyServerBlocks(
+        LoyaltyReplies.programme({ loyalty_app_config: block }),
+        registry,
+      );
       expect(config(registry)).toEqual(before);
     },
   );

@@ -8,6 +8,7 @@ import { isRecord } from '../core/Records';
 import { Utility } from '../helpers/Utility';
 import { decodeConfigMeta } from './ConfigMetaDecoder';
 import { DefaultAppConfig } from './DefaultAppConfig';
+import type { ProgrammeRecord } from '../models/LoyaltyReplies';
 
 /** The programme record's configuration blocks, in the order they are laid on. */
 export const SERVER_CONFIG_BLOCKS = [
@@ -115,7 +116,7 @@ export class AppConfigLayers {
    * against the default of its key; an unreadable block is skipped.
    */
   static applyServerBlocks(
-    cardData: Record<string, unknown> | null | undefined,
+    cardData: ProgrammeRecord | null | undefined,
     registry: GlobalResourceProvider = sharedGRP,
   ): void {
     if (!cardData) return;

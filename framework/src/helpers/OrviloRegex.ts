@@ -15,6 +15,13 @@ export interface PasswordPolicy {
   excluded_chars: string[];
 }
 
+/**
+ * A policy as a programme record or a caller gives it: each rule is read as a
+ * count or a list of characters where it is applied, so a count sent as text
+ * or the excluded characters sent as one text still hold.
+ */
+export type PasswordPolicyInput = { [Rule in keyof PasswordPolicy]?: unknown };
+
 export type PasswordRuleKey =
   'min_number_chars' | 'min_lower_case' | 'min_upper_case' | 'min_length' | 'min_special_chars';
 
@@ -175,7 +182,7 @@ export class OrviloRegex {
    * rules from it. A rule whose pattern cannot be built keeps its previous
    * pattern, so the form still works.
    */
-  static passwordPolicyMaker(policy?: Partial<PasswordPolicy> | null): void {
+  static passwordPolicyMaker(policy?: PasswordPolicyInput | null): void {
     const current = OrviloRegex.passwordPolicy;
     const given = policy ?? {};
     const next: PasswordPolicy = {

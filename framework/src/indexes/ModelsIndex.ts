@@ -20,5 +20,6 @@ export type {
   LoyaltyRecord,
   PaymentCardDetails,
   PaymentCardRecord,
+  ProgrammeRecord,
   RewardRecord,
 } from '../models/LoyaltyReplies';

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningSandbox } from '@orvilo/sandbox';
 import { AppEvents } from '../core/AppEvents';
+import { DecodeReport } from '../core/Records';
 import { CardManager, SECRET_PRESENT } from './CardManager';
 import { resetSession, startManagerSandbox } from '../../test/testSandbox';
 
@@ -22,6 +23,19 @@ describe('CardManager', () => {
     });
   });
 
+  it("decodes the sandbox's programme record whole, dropping no field", async () => {
+    const dropped = vi.spyOn(DecodeReport, 'dropped').mockImplementation(() => undefined);
+    const card = await CardManager.getCardData();
+    expect(dropped).not.toHaveBeenCalled();
+    dropped.mockRestore();
+    expect(card).toMatchObject({
+      faq_url: 'https://example.com/faq',
+      payment_credential: { enable_passcode_for_payment: true },
+      current_password_policy: { min_length: 8 },
+      subscriptions: { subscription_cancellation_reasons: expect.any(Array) as unknown },
+    });
+  });
+
   it('keeps only the presence of the storage secret key, fetched or stored', async () => {
     const card = await CardManager.getCardData();
     expect(card).toMatchObject({
@@ -29,8 +43,10 @@ describe('CardManager', () => {
       aws_secret_access_key: SECRET_PRESENT,
     });
     expect(JSON.stringify(card)).not.toContain('sandbox-not-a-secret');
-    expect(CardManager.withoutSecrets({ aws_secret_access_key: '', a: 1 })).toEqual({ a: 1 });
-    expect(CardManager.withoutSecrets({ a: 1 })).toEqual({ a: 1 });
+    expect(CardManager.withoutSecrets({ aws_secret_access_key: '', name: 'A' })).toEqual({
+      name: 'A',
+    });
+    expect(CardManager.withoutSecrets({ name: 'A' })).toEqual({ name: 'A' });
   });
 
   it.each([

@@ -1,7 +1,8 @@
-import { Narrow, recordList, recordOrNull } from '../core/Records';
+import { Narrow } from '../core/Records';
 import { LocationHelper } from '../helpers/location/LocationHelper';
 import { JSONModel } from './JSONModel';
 import { LocationModel } from './LocationModel';
+import { narrowProgramme, type ProgrammeRecord, type RedeemableRecord } from './ProgrammeRecords';
 
 export interface PasswordPolicy {
   min_length: number;
@@ -23,43 +24,47 @@ const narrowPolicy = Narrow.shape<Partial<PasswordPolicy>>({
   excluded_chars: Narrow.text,
 });
 
-type Redeemable = Record<string, unknown> & {
-  points?: number;
-  applicable_as_loyalty_redemption?: unknown;
-};
-
 const PASSWORD_MAX_LENGTH = 25;
 
+/** The programme's fields a model holds as they were decoded; its stores it holds as models. */
+type ProgrammeFields = Omit<ProgrammeRecord, 'locations'>;
+
+// The model carries the decoded record's fields, so the interface names them for the class.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface CardModel extends ProgrammeFields {}
+
 /** The loyalty programme record (`cardData`). */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CardModel extends JSONModel {
   declare allLocations: LocationModel[];
   declare locations: LocationModel[];
-  declare redeemables?: Redeemable[];
-  declare current_password_policy?: Record<string, unknown> | null;
 
-  constructor(record?: Record<string, unknown>) {
-    super(record);
-    if (this.validate(record)) {
-      const raw = recordList(record?.locations);
+  /** A record that is no programme record holds nothing; its fields are decoded as they enter. */
+  constructor(record?: ProgrammeRecord | null) {
+    const programme = record === undefined || record === null ? record : narrowProgramme(record);
+    super(programme ?? undefined);
+    if (this.validate(programme)) {
+      const raw = programme?.locations ?? [];
       this.allLocations = raw.map((location) => new LocationModel(location));
       this.locations = LocationHelper.filterLocation(this.allLocations);
     }
   }
 
   /** Redeemables that can be redeemed for loyalty points, in the record's order. */
-  loyaltyRedeemables(): Redeemable[] {
+  loyaltyRedeemables(): RedeemableRecord[] {
     return CardModel.loyaltyRedeemablesOf(this);
   }
 
   /** The loyalty redeemable with the most points (the first on a tie), or null. */
-  getBaseRedeemable(): Redeemable | null {
+  getBaseRedeemable(): RedeemableRecord | null {
     return CardModel.baseRedeemableOf(this);
   }
 
   /** `loyaltyRedeemables` of a programme record that may be plain data. */
-  static loyaltyRedeemablesOf(record: unknown): Redeemable[] {
-    const all: Redeemable[] = recordList(recordOrNull(record)?.redeemables);
-    return all.filter(
+  static loyaltyRedeemablesOf(
+    record: Pick<ProgrammeRecord, 'redeemables'> | null | undefined,
+  ): RedeemableRecord[] {
+    return (record?.redeemables ?? []).filter(
       (item) =>
         item.applicable_as_loyalty_redemption === true ||
         item.applicable_as_loyalty_redemption === 1,
@@ -67,8 +72,10 @@ export class CardModel extends JSONModel {
   }
 
   /** `getBaseRedeemable` of a programme record that may be plain data. */
-  static baseRedeemableOf(record: unknown): Redeemable | null {
-    let best: Redeemable | null = null;
+  static baseRedeemableOf(
+    record: Pick<ProgrammeRecord, 'redeemables'> | null | undefined,
+  ): RedeemableRecord | null {
+    let best: RedeemableRecord | null = null;
     for (const item of CardModel.loyaltyRedeemablesOf(record)) {
       if (!best || Number(item.points ?? 0) > Number(best.points ?? 0)) best = item;
     }

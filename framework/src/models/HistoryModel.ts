@@ -13,6 +13,8 @@ function money(value: unknown): string {
 
 /** One entry of a gift card's history. */
 export class HistoryModel extends JSONModel {
+  // Open for now: the record's other fields ride along as they came.
+  [field: string]: unknown;
   declare event?: string;
   declare amount?: unknown;
   declare balance?: unknown;

@@ -3,8 +3,6 @@
  * (nested records are shared, not copied), with a hook for derived fields.
  */
 export class JSONModel {
-  [field: string]: unknown;
-
   constructor(record: object = {}) {
     if (this.validate(record)) {
       // Defined rather than assigned, so a record field that shares a name
@@ -31,11 +29,12 @@ export class JSONModel {
 
   /** Renames fields: each new name takes the old field's value and the old name goes. */
   keyMapper(mapping: Record<string, string>): void {
+    const fields = this as Record<string, unknown>;
     for (const [oldName, newName] of Object.entries(mapping)) {
-      if (!(oldName in this)) continue;
-      const value = this[oldName];
-      delete this[oldName];
-      this[newName] = value;
+      if (!(oldName in fields)) continue;
+      const value = fields[oldName];
+      delete fields[oldName];
+      fields[newName] = value;
     }
   }
 

@@ -93,6 +93,8 @@ function plainQuotes(text: string): string {
  * kept as they came for the helpers that place and link stores.
  */
 export class LocationModel extends JSONModel implements StoreFields {
+  // Open for now: the record's other fields ride along as they came.
+  [field: string]: unknown;
   declare id?: Id;
   declare location_id?: Id;
   declare name?: string;

@@ -12,6 +12,7 @@ import { Narrow, decodeReply, type Id, type Narrower, type ServerRecord } from '
 import type { PreSignedForm } from '../helpers/media/ImagePickerAndUploader';
 import type { AdvanceAuthRecord } from '../storage/SharedStorage';
 import { narrowPaymentCard, type PaymentCardRecord } from './PaymentCardRecords';
+import { narrowProgramme, type ProgrammeRecord } from './ProgrammeRecords';
 
 export {
   narrowChosenCard,
@@ -21,6 +22,21 @@ export {
   type PaymentCardDetails,
   type PaymentCardRecord,
 } from './PaymentCardRecords';
+
+export {
+  narrowProgramme,
+  type CancellationReasonRecord,
+  type CardDesignRecord,
+  type DeletionEmailRecord,
+  type LayoutRecord,
+  type LooseFlag,
+  type MenuConfigsRecord,
+  type PaymentCredentialRecord,
+  type ProgrammeRecord,
+  type ProgrammeSubscriptions,
+  type ProgrammeThemes,
+  type RedeemableRecord,
+} from './ProgrammeRecords';
 
 const { text, boolean, id, amount, list, shape, record } = Narrow;
 
@@ -194,53 +210,6 @@ export interface RichMessageRecord {
   message_id?: Id;
   message_type?: string;
   read_at?: string | null;
-}
-
-/** A layout entry of the programme's tab bar. */
-export interface LayoutRecord {
-  scene?: string;
-  icon_url?: string;
-  /** Whether the tab bar opens on this tab. */
-  default?: boolean;
-}
-
-/** The programme's look: its tab-bar layouts and its theme colour. */
-export interface ProgrammeThemes {
-  layouts?: LayoutRecord[];
-  theme_color?: string | null;
-}
-
-/** The programme's template for the guest's account-deletion request. */
-export interface DeletionEmailRecord {
-  to?: string;
-  subject?: string;
-  body?: string;
-}
-
-/**
- * The loyalty programme record (`cardData`) as the rules read it. The
- * server's message blocks and the ordering configuration come as JSON texts.
- * Its flags are kept as they came (the server sends them as booleans or 0/1).
- */
-export interface ProgrammeRecord extends ServerRecord {
-  program_type?: string;
-  points_conversion_type?: string;
-  app_userForm_msg?: string;
-  app_smsOptIn_msg?: string;
-  ordering_app_config?: string;
-  /** The loyalty client's own settings (the guest-identity service's address), as a JSON text. */
-  loyalty_app_config?: string;
-  enable_sms_compliance_intent?: unknown;
-  show_scanning_location?: unknown;
-  themes?: ProgrammeThemes;
-  guest_account_deletion_request_email?: DeletionEmailRecord;
-  restaurant_support_email_address?: string;
-  /** Only whether the storage key exists: the client keeps `"present"` in its place. */
-  aws_secret_access_key?: string;
-  /** Added by the client: the tab of the ordering layout ("tab2"), or null without one. */
-  OLO_SCENE?: string | null;
-  /** Added by the client: the tab the tab bar opens on, or null without one. */
-  DEFAULT_TAB_NAME?: string | null;
 }
 
 /** A confirmation the server words itself (a sign-out, a mailed code, a deactivation). */
@@ -431,30 +400,6 @@ export const narrowLocation = shape<LocationRecord>({
 
 /** A field kept as it came. */
 const asItCame: Narrower<unknown> = (value) => value;
-
-export const narrowProgramme = shape<ProgrammeRecord>({
-  program_type: text,
-  points_conversion_type: text,
-  app_userForm_msg: text,
-  app_smsOptIn_msg: text,
-  ordering_app_config: text,
-  loyalty_app_config: text,
-  enable_sms_compliance_intent: asItCame,
-  show_scanning_location: asItCame,
-  themes: shape<ProgrammeThemes>({
-    layouts: list(shape<LayoutRecord>({ scene: text, icon_url: text, default: boolean })),
-    theme_color: textOrNull,
-  }),
-  guest_account_deletion_request_email: shape<DeletionEmailRecord>({
-    to: text,
-    subject: text,
-    body: text,
-  }),
-  restaurant_support_email_address: text,
-  aws_secret_access_key: text,
-  OLO_SCENE: textOrNull,
-  DEFAULT_TAB_NAME: textOrNull,
-});
 
 export const narrowLoyalty = shape<LoyaltyRecord>({
   account_balance: narrowBalance,

@@ -21,6 +21,8 @@ function isBlank(value: unknown): boolean {
 
 /** The signed-in guest (`userData`). */
 export class UserModel extends JSONModel {
+  // Open for now: the record's other fields ride along as they came.
+  [field: string]: unknown;
   static keys = UserApiKeys;
 
   declare id?: unknown;

@@ -12,7 +12,7 @@ describe('the native bridge and session storage', () => {
 
   it('reads back what the session store wrote, in order, and clears on none', async () => {
     SharedStorage.setCardData(
-      { model: true },
+      { name: 'the model' },
       { id: 1, OLO_SCENE: 'OloMenu', DEFAULT_TAB_NAME: 'Home' },
     );
     SharedStorage.setUserData({ model: true }, { id: 7 });

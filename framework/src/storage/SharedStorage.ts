@@ -4,6 +4,7 @@
  * (the host applies writes in order), so the next start finds them again.
  */
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
+import type { ProgrammeRecord } from '../models/ProgrammeRecords';
 
 type Data = Record<string, unknown>;
 
@@ -16,7 +17,8 @@ export interface AdvanceAuthRecord {
 export class SharedStorage {
   static appData: Data = {};
   static appCustomData: Data = {};
-  static cardData: unknown = {};
+  /** The programme model the store holds, null once it is cleared. */
+  static cardData: ProgrammeRecord | null = {};
   static userData: unknown = {};
   static userAdvanceAuthData: AdvanceAuthRecord | null | undefined = undefined;
   static userLoyalty: Data = {};
@@ -43,7 +45,7 @@ export class SharedStorage {
   }
 
   /** Keeps the model in memory and writes the raw record to the host (none clears it). */
-  static setCardData(record: unknown, raw?: unknown): void {
+  static setCardData(record: ProgrammeRecord | null, raw?: unknown): void {
     SharedStorage.cardData = record;
     OrviloNativeComm.saveCard(raw);
   }

@@ -59,6 +59,8 @@ function message(key: TextKey, ...values: unknown[]): string {
 }
 
 export class SubMenuModel extends JSONModel {
+  // Open for now: the record's other fields ride along as they came.
+  [field: string]: unknown;
   // Declared only: the base constructor fills them through `loadExtra`, and
   // an initialised field would overwrite that afterwards.
   declare id?: Id;
@@ -264,6 +266,8 @@ export class SubMenuModel extends JSONModel {
 }
 
 export class SubMenuOptionModel extends JSONModel {
+  // Open for now: the record's other fields ride along as they came.
+  [field: string]: unknown;
   declare id?: Id;
   declare name?: string;
   declare cost?: number | string;

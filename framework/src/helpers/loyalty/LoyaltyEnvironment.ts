@@ -10,9 +10,9 @@ import { OloOrdering } from '../../ordering/OloOrdering';
 import { OrviloNativeComm } from '../../native/OrviloNativeComm';
 import { OrviloResetClient, isOrviloEnvExist } from '../../rest/APIClient';
 import { SharedStorage } from '../../storage/SharedStorage';
-import type { ServerRecord } from '../../store/ReduxTypes';
 import { PaymentRules } from '../payment/PaymentRules';
 import { Utility } from '../Utility';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 
 /** A loyalty environment: its name, this client's base address and the other platform's. */
 export interface LoyaltyEnvironmentRecord {
@@ -22,7 +22,7 @@ export interface LoyaltyEnvironmentRecord {
 }
 
 export interface EnvironmentSwitchResult {
-  cardData: ServerRecord | null;
+  cardData: ProgrammeRecord | null;
   appData: HostAppInfo | null;
   isSuccess: boolean;
 }

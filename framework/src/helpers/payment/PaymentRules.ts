@@ -12,8 +12,9 @@ import type { ServerRecord } from '../../store/ReduxTypes';
 import { AS } from '../AS';
 import { OrviloMessageParser } from '../OrviloMessageParser';
 import { SubscriptionRules } from '../subscription/SubscriptionRules';
-import { recordOf, recordOrNull } from '../../core/Records';
+import { recordOf } from '../../core/Records';
 import type { RouteMove, StackRouteName } from '../../navigation/RouteParams';
+import { LoyaltyReplies, type PaymentCredentialRecord } from '../../models/LoyaltyReplies';
 
 /** The key the chosen payment method is kept under on the phone. */
 export const SELECTED_PAYMENT_METHOD_KEY = 'selectedPaymentMethod';
@@ -66,17 +67,16 @@ const NO_NAVIGATION: GateNavigator = { navigate: () => undefined };
 
 export class PaymentRules extends SubscriptionRules {
   /** The credential in use: the payment one when recurring payments are on, else the subscription one. */
-  static getPaymentCredentialData(cardData: unknown): ServerRecord | undefined {
-    const card = recordOf(cardData);
-    const payment = recordOrNull(card.payment_credential);
+  static getPaymentCredentialData(cardData: unknown): PaymentCredentialRecord | undefined {
+    const card = LoyaltyReplies.programme(cardData);
+    const payment = card.payment_credential;
     if (payment?.enable_recurring_payments) return payment;
-    return recordOrNull(card.subscriptions_payment_credential) ?? undefined;
+    return card.subscriptions_payment_credential ?? undefined;
   }
 
   /** The adapter code of the credential in use ("vesk_payment" picks the card-entry page). */
   static getPaymentAdapterCode(cardData: unknown): string | undefined {
-    const code = this.getPaymentCredentialData(cardData)?.adapter_code;
-    return typeof code === 'string' && code !== '' ? code : undefined;
+    return this.getPaymentCredentialData(cardData)?.adapter_code || undefined;
   }
 
   static navigatorOf(screen: PaymentGateScreen): GateNavigator {

@@ -67,14 +67,14 @@ export class BaseGuestDeletionScene<
   deactivationWay(): GuestDeletionWay {
     return {
       title: this.ls('deactivateAccount'),
-      description: Narrow.stringOf(this.card().guest_account_deactivation_desc),
+      description: this.card().guest_account_deactivation_desc ?? '',
     };
   }
 
   deletionWay(): GuestDeletionWay {
     return {
       title: this.ls('deleteAccount'),
-      description: Narrow.stringOf(this.card().guest_account_deletion_desc),
+      description: this.card().guest_account_deletion_desc ?? '',
     };
   }
 

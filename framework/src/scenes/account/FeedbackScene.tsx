@@ -18,14 +18,15 @@ import { OrviloNativeComm } from '../../native/OrviloNativeComm';
 import { OrviloText } from '../../text/OrviloText';
 import { Button } from '../../uikit/buttons/Button';
 import { Switch } from '../../views/Switch';
-import { Narrow, recordOf, type ServerRecord } from '../../core/Records';
+import { recordOf } from '../../core/Records';
 import type { CheckInRecord } from '../../models/LoyaltyReplies';
 import type { StackNavigation } from '../StackNavigation';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 
 export interface FeedbackSceneProps extends BaseSceneProps {
   navigation?: StackNavigation;
   appName?: string;
-  cardData?: ServerRecord | null;
+  cardData?: ProgrammeRecord | null;
   currentCheckInData?: CheckInRecord | null;
   /** Handed to the Facebook manager, which only its sign-in uses. */
   loginTypeOrvilo?: boolean;
@@ -97,9 +98,9 @@ export class FeedbackScene extends BaseScene<
   init(): void {
     const card = this.props.cardData ?? {};
     this.checkInId = this.props.currentCheckInData?.id ?? null;
-    this.marketingMessage = Narrow.stringOf(card.marketing_message);
-    this.marketingLink = Narrow.stringOf(card.marketing_link);
-    this.marketingImageUrl = Narrow.stringOf(card.marketing_image_url);
+    this.marketingMessage = card.marketing_message ?? '';
+    this.marketingLink = card.marketing_link ?? '';
+    this.marketingImageUrl = card.marketing_image_url ?? '';
     this.isFacebookOffered = Boolean(card.facebook_sharing);
   }
 

@@ -11,8 +11,8 @@ export class InviteFriendMaps {
    * and last name is filled. "{{first_name}}!" and "{{first_name}}" both
    * take the first name and keep the exclamation mark.
    */
-  static fillTemplate(template: unknown, user: ServerRecord): string {
-    return Narrow.textOf(template)
+  static fillTemplate(template: string | undefined, user: ServerRecord): string {
+    return (template ?? '')
       .replaceAll('{{referral_code}}', Narrow.textOf(user.referral_code))
       .replaceAll('{{referral_url}}', Narrow.textOf(user.referral_path))
       .replaceAll('{{first_name}}', Narrow.textOf(user.first_name))
@@ -21,15 +21,15 @@ export class InviteFriendMaps {
 
   static stateProps(state: ReduxState): Partial<InviteFriendSceneProps> {
     const user = recordOf(state[ReduxTypes.USER_DATA_STORE]);
-    const card = recordOf(state[ReduxTypes.CARD_DATA_STORE]);
+    const card = state[ReduxTypes.CARD_DATA_STORE];
     return {
       inviteCode: Narrow.textOf(user.referral_code).toUpperCase(),
       inviteCodeDescription: InviteFriendMaps.fillTemplate(
-        card.share_invite_code_description,
+        card?.share_invite_code_description,
         user,
       ),
-      shareInviteCodeTitle: Narrow.textOf(card.share_invite_code_title),
-      inviteCodeMessage: InviteFriendMaps.fillTemplate(card.share_invite_code_message, user),
+      shareInviteCodeTitle: card?.share_invite_code_title ?? '',
+      inviteCodeMessage: InviteFriendMaps.fillTemplate(card?.share_invite_code_message, user),
     };
   }
 }

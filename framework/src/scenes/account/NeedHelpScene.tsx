@@ -19,7 +19,6 @@ import { SeparatorText } from '../../text/SeparatorText';
 import { Button } from '../../uikit/buttons/Button';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import type { ReduxState, ServerRecord } from '../../store/ReduxTypes';
-import { Narrow } from '../../core/Records';
 
 export interface NeedHelpSceneProps extends BaseSceneProps {
   cardData?: ProgrammeRecord | null;
@@ -66,13 +65,13 @@ export class NeedHelpScene extends BaseScene<NeedHelpSceneProps, object, NeedHel
   /** The rows in order: FAQ, app feedback, restaurant feedback, with separators between. */
   arrButton(): NeedHelpEntry[] {
     const card = this.card();
-    const hasFaq = Narrow.stringOf(card.faq_url).trim() !== '';
+    const hasFaq = (card.faq_url ?? '').trim() !== '';
     const hasApp =
-      Narrow.stringOf(card.support_email_address).trim() !== '' ||
-      Narrow.stringOf(card.app_feedback_url).trim() !== '';
+      (card.support_email_address ?? '').trim() !== '' ||
+      (card.app_feedback_url ?? '').trim() !== '';
     const hasRestaurant =
       (card.restaurant_support_email_address ?? '').trim() !== '' ||
-      Narrow.stringOf(card.restaurant_feedback_url).trim() !== '';
+      (card.restaurant_feedback_url ?? '').trim() !== '';
     const entries: NeedHelpEntry[] = [];
     if (hasFaq) entries.push({ title: this.ls('needHelpFaq'), onPress: this.onPressFAQ });
     if (hasApp) {
@@ -91,7 +90,7 @@ export class NeedHelpScene extends BaseScene<NeedHelpSceneProps, object, NeedHel
 
   onPressFAQ(): void {
     // The address is server data: only web pages, mail and the dialler open.
-    const address = Narrow.stringOf(this.card().faq_url).trim().trim();
+    const address = (this.card().faq_url ?? '').trim();
     if (isOpenableAddress(address)) Linking.openURL(address).catch(() => undefined);
   }
 
@@ -110,8 +109,8 @@ export class NeedHelpScene extends BaseScene<NeedHelpSceneProps, object, NeedHel
   }
 
   /** The e-mail when an address is set, else the feedback page in the web view. */
-  sendFeedback(email: unknown, page: unknown, titleKey: TextKey): void {
-    const address = Narrow.stringOf(email).trim();
+  sendFeedback(email: string | undefined, page: string | undefined, titleKey: TextKey): void {
+    const address = (email ?? '').trim();
     if (address) {
       const guest = this.props.userData;
       Utility.sendNeedHelpEmail({
@@ -121,7 +120,7 @@ export class NeedHelpScene extends BaseScene<NeedHelpSceneProps, object, NeedHel
       }).catch(() => undefined);
       return;
     }
-    const url = Narrow.stringOf(page).trim();
+    const url = (page ?? '').trim();
     if (url) this.navigate('WebViewScene', { requestedUrl: url, title: this.ls(titleKey) });
   }
 

@@ -11,7 +11,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { Header } from '../../chrome/Header';
-import { Narrow, isRecord } from '../../core/Records';
+import { Narrow } from '../../core/Records';
 import type { Payload } from '../../store/Actions';
 import { runtimeKey, type ColorRole, type TextKey } from '../../core/ResourceKeys';
 import { Forms, type FormEntry, type FormValues } from '../../forms/Forms';
@@ -464,7 +464,7 @@ export class ProfileScene<
   }
 
   getDeletionCTALabel(): string {
-    const card = isRecord(SharedStorage.cardData) ? SharedStorage.cardData : {};
+    const card = SharedStorage.cardData ?? {};
     const deletion = card.android_guest_account_deletion;
     if (isSet(card.android_guest_account_deactivation) && deletion !== 'none') {
       return this.ls('account_combined_btn');

@@ -1,6 +1,5 @@
 /** The profile connected to the store: the guest, the programme's switches and the favourite-store names. */
 import { bindActionCreators, type Dispatch } from 'redux';
-import { Narrow, recordOf } from '../../core/Records';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import type { LocationModel } from '../../models/LocationModel';
 import { Actions, type Payload } from '../../store/Actions';
@@ -48,19 +47,19 @@ export class ProfileMaps {
 
   static stateProps(state: ReduxState): Partial<ProfileSceneProps> {
     const card = state[ReduxTypes.CARD_DATA_STORE];
-    const record = recordOf(card);
+    const record: ProgrammeRecord = card ?? {};
     const user = state[ReduxTypes.USER_DATA_STORE];
     return {
       userData: user ?? undefined,
-      awsBucketName: Narrow.filledText(record.aws_bucket_name) ?? null,
-      awsAccessKey: Narrow.filledText(record.aws_access_key_id) ?? null,
-      awsSecretKey: Narrow.filledText(record.aws_secret_access_key) ?? null,
+      awsBucketName: record.aws_bucket_name || null,
+      awsAccessKey: record.aws_access_key_id || null,
+      awsSecretKey: record.aws_secret_access_key || null,
       isGuestCombineFlow: ProfileMaps.isGuestCombineFlow(record),
       isAccountDeletionEnable: ProfileMaps.isAccountDeletionEnable(record),
       userFavLocation: ProfileMaps.userFavLocation(user?.favourite_locations, card?.locations),
       isProduction: state[ReduxTypes.APP_DATA_STORE]?.isProduction === 'true',
       countryCode: state[ReduxTypes.COUNTRY_CODE] ?? '',
-      marketingTitle: Narrow.filledText(record.marketing_title) ?? null,
+      marketingTitle: record.marketing_title || null,
     };
   }
 

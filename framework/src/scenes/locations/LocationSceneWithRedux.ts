@@ -5,7 +5,6 @@ import { ReduxTypes, type ReduxState, type ServerRecord } from '../../store/Redu
 import { ScreenBinding } from '../../store/ScreenBinding';
 import { LocationScene, type LocationSceneProps } from './LocationScene';
 import { favouritesOf } from './LocationText';
-import { Narrow } from '../../core/Records';
 
 /** The stores of a programme record without any: one list, so a store change elsewhere keeps it. */
 const NO_LOCATIONS: NonNullable<LocationSceneProps['locations']> = [];
@@ -20,8 +19,8 @@ export class LocationSceneMaps {
       userData,
       locations: Array.isArray(cardData?.locations) ? cardData.locations : NO_LOCATIONS,
       ...favouritesOf(userData),
-      oloBaseUrl: Narrow.filledText(cardData?.olo_base_url) ?? null,
-      oloApiKey: Narrow.filledText(cardData?.olo_api_key_android) ?? null,
+      oloBaseUrl: cardData?.olo_base_url || null,
+      oloApiKey: cardData?.olo_api_key_android || null,
       maxStoreDistanceRadius: Number.isFinite(radius) && radius > 0 ? radius : null,
     };
   }

@@ -5,6 +5,7 @@ import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { OrviloAlerts } from '../../helpers/OrviloAlerts';
 import { LocalStrings } from '../../res/strings/LocalStrings';
 import { EnvironmentListScene } from './EnvironmentListScene';
+import { LoyaltyReplies } from '../../models/LoyaltyReplies';
 
 const HERE = 'https://one.test/api/';
 const THERE = 'https://two.test/api';
@@ -19,7 +20,7 @@ const LIST = {
 function show(config: unknown = JSON.stringify(LIST)) {
   const props = {
     navigation: { navigate: vi.fn(), goBack: vi.fn() },
-    cardData: { loyalty_app_config: config },
+    cardData: LoyaltyReplies.programme({ loyalty_app_config: config }),
     appData: { apiURL: HERE },
     logout: vi.fn(),
     setCardData: vi.fn(),

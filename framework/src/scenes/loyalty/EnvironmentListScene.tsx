@@ -11,7 +11,6 @@ import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
-import { EnvironmentRecords, type EnvironmentEntry } from '../../models/EnvironmentRecords';
 import type { AppInfoRecord } from '../../models/AppInfo';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { type EnvironmentSwitchResult } from '../../helpers/loyalty/LoyaltyEnvironment';
@@ -23,14 +22,17 @@ import { SharedStorage } from '../../storage/SharedStorage';
 import { OrviloText } from '../../text/OrviloText';
 import { Cell } from '../../uikit/cells/Cell';
 import type { ServerRecord } from '../../core/Records';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
+import { ProgrammeTexts, type ListedEnvironment } from '../../models/ProgrammeTexts';
 
-export type { EnvironmentEntry } from '../../models/EnvironmentRecords';
+/** An environment of the list: one with a name and both platforms' addresses. */
+export type EnvironmentEntry = ListedEnvironment;
 
 export interface EnvironmentListSceneProps extends BaseSceneProps {
-  cardData?: ServerRecord | null;
+  cardData?: ProgrammeRecord | null;
   appData?: AppInfoRecord | null;
   logout?: () => unknown;
-  setCardData?: (card: ServerRecord) => unknown;
+  setCardData?: (card: ProgrammeRecord) => unknown;
   setAppData?: (appData: ServerRecord) => unknown;
 }
 
@@ -70,7 +72,7 @@ export class EnvironmentListScene extends BaseScene<
 
   /** The listed entries that carry a name and both addresses, in their order. */
   getEnvList(): EnvironmentEntry[] {
-    return EnvironmentRecords.listOf(this.props.cardData?.loyalty_app_config);
+    return ProgrammeTexts.environments(this.props.cardData?.loyalty_app_config);
   }
 
   renderHeader(): ReactNode {
@@ -127,10 +129,8 @@ export class EnvironmentListScene extends BaseScene<
   }
 
   /** The new programme's password rules and minimum age, then the record into the store. */
-  processCardData(card: ServerRecord): void {
-    OrviloRegex.passwordPolicyMaker(
-      card.current_password_policy as Parameters<typeof OrviloRegex.passwordPolicyMaker>[0],
-    );
+  processCardData(card: ProgrammeRecord): void {
+    OrviloRegex.passwordPolicyMaker(card.current_password_policy);
     sharedGRP.updateAppConfig({
       USER_MINIMUM_AGE_REQUIRED: card.minimum_age_to_signup ?? undefined,
     });

@@ -16,7 +16,7 @@ import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { Header } from '../../chrome/Header';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
-import { isRecord, recordOf, recordOrNull } from '../../core/Records';
+import { isRecord, recordOf } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { MoreTabHelper } from '../../helpers/location/MoreTabHelper';
 import type { EnvironmentSwitchResult } from '../../helpers/loyalty/LoyaltyEnvironment';
@@ -152,7 +152,7 @@ export class BaseMoreScene<
   /** The payment passcode's settings; a value the records lack keeps the manager's default. */
   setConfig(props: P): void {
     const card = props.cardData ?? {};
-    const credential = isRecord(card.payment_credential) ? card.payment_credential : {};
+    const credential = card.payment_credential ?? {};
     const settings = {
       passcodeAttempt: this.appConfig('PASSCODE_ATTEMPT_COUNT'),
       passcodeMinLength: this.appConfig('MIN_PASSCODE_LENGTH'),
@@ -310,7 +310,7 @@ export class BaseMoreScene<
   onNeedHelpTapped(): void {
     const support = this.props.cardData?.support_email_address;
     Utility.sendNeedHelpEmail({
-      toEmails: typeof support === 'string' && support !== '' ? [support] : [],
+      toEmails: support ? [support] : [],
       userData: this.props.userData ?? null,
       appData: this.props.appData,
     }).catch(() => undefined);
@@ -373,7 +373,7 @@ export class BaseMoreScene<
 
   /** The new programme's password rules and minimum age, then the record into the store. */
   processCardData(card: ProgrammeRecord): void {
-    OrviloRegex.passwordPolicyMaker(recordOrNull(card.current_password_policy));
+    OrviloRegex.passwordPolicyMaker(card.current_password_policy);
     sharedGRP.updateAppConfig({
       USER_MINIMUM_AGE_REQUIRED: card.minimum_age_to_signup ?? undefined,
     });
@@ -513,8 +513,8 @@ export class BaseMoreScene<
 
   /** The programme's footer text as HTML; links open only as web, mail or phone addresses. */
   renderPatientMessage(styles: T): ReactNode {
-    const text = this.props.cardData?.footer_text_info;
-    if (typeof text !== 'string' || text.trim() === '') return null;
+    const text = this.props.cardData?.footer_text_info ?? '';
+    if (text.trim() === '') return null;
     return (
       <Description
         testID="patient_message"

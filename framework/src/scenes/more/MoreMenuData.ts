@@ -5,7 +5,7 @@
  * them; a brand plugs another table in through `getMoreMenuData`.
  */
 import { sharedGRP } from '../../core/GlobalResourceProvider';
-import { Narrow, isRecord } from '../../core/Records';
+import { Narrow } from '../../core/Records';
 import type { AppConfig, FeatureTests, TextKey } from '../../core/ResourceKeys';
 import { MoreTabHelper } from '../../helpers/location/MoreTabHelper';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
@@ -65,9 +65,7 @@ function feature(config: FeatureTests, name: keyof FeatureTests): boolean {
 export class MoreMenuRules {
   /** Which features have a tab of their own, from the programme's tab layouts. */
   static tabFlags(cardData: ProgrammeRecord | null | undefined): Record<string, boolean> {
-    const themes = isRecord(cardData?.themes) ? cardData.themes : {};
-    const layouts = Array.isArray(themes.layouts) ? themes.layouts : [];
-    return MoreTabHelper.getTabBarItems(layouts);
+    return MoreTabHelper.getTabBarItems(cardData?.themes?.layouts ?? []);
   }
 
   /**
@@ -82,12 +80,9 @@ export class MoreMenuRules {
     const orderingCards =
       (feature(config, 'isNativeOloAvailable') || feature(config, 'isNativeMenuAvailable')) &&
       config.MANAGE_PAYMENT_CARDS_IN_EDIT_PROFILE === true;
-    const payment = isRecord(cardData?.payment_credential) ? cardData.payment_credential : {};
-    const subscriptions = isRecord(cardData?.subscriptions_payment_credential)
-      ? cardData.subscriptions_payment_credential
-      : {};
     const vault =
-      isOn(payment.enable_recurring_payments) || isOn(subscriptions.enable_recurring_payments);
+      isOn(cardData?.payment_credential?.enable_recurring_payments) ||
+      isOn(cardData?.subscriptions_payment_credential?.enable_recurring_payments);
     const route =
       orderingCards && vault
         ? 'ManagePaymentVaultScene'

@@ -131,9 +131,9 @@ export class AddNewPaymentScene extends BaseScene<
 
   /** The processor's tokenising address with its key. */
   tokenAddress(): string {
-    const credential = recordOf(LoyaltyHelper.getPaymentCredentialData(this.props.cardData));
-    const endPoint = typeof credential.api_end_point === 'string' ? credential.api_end_point : '';
-    const key = typeof credential.api_key === 'string' ? credential.api_key : '';
+    const credential = LoyaltyHelper.getPaymentCredentialData(this.props.cardData);
+    const endPoint = credential?.api_end_point ?? '';
+    const key = credential?.api_key ?? '';
     return `${endPoint}?api_key=${encodeURIComponent(key)}`;
   }
 

@@ -16,7 +16,7 @@ import { DeviceEventEmitter, ScrollView, View } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { Header } from '../../chrome/Header';
-import { isRecord, Narrow } from '../../core/Records';
+import { Narrow } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { MenuOrdering } from '../../ordering/MenuOrdering';
 import { OloOrdering } from '../../ordering/OloOrdering';
@@ -177,23 +177,21 @@ export class ManagePaymentCardScene extends BaseScene<
     const card = this.props.cardData ?? {};
     const app = this.props.appData ?? {};
     return {
-      BASE_URL: Narrow.textOf(card.olo_base_url),
-      OLO_PROVIDER: Narrow.textOf(card.olo_provider_key),
-      OLO_KEY: Narrow.textOf(card.olo_api_key_android),
+      BASE_URL: card.olo_base_url ?? '',
+      OLO_PROVIDER: card.olo_provider_key ?? '',
+      OLO_KEY: card.olo_api_key_android ?? '',
       BUNDLE_DISPLAY_NAME: app.appName ?? '',
       ACCESS_TOKEN: Narrow.textOf(this.props.userData?.access_token),
     };
   }
 
   getConfigs(): ProviderSettings {
-    const menu = isRecord(this.props.cardData?.menu_configs)
-      ? this.props.cardData.menu_configs
-      : {};
+    const menu = this.props.cardData?.menu_configs ?? {};
     const app = this.props.appData ?? {};
     return {
-      BASE_URL: Narrow.textOf(menu.base_url),
-      APPLICATION_KEY: Narrow.textOf(menu.application_key),
-      API_VERSION: Narrow.textOf(menu.menu_api_version),
+      BASE_URL: menu.base_url ?? '',
+      APPLICATION_KEY: menu.application_key ?? '',
+      API_VERSION: String(menu.menu_api_version ?? ''),
       APP_VERSION: app.appVersion ?? '',
       APP_BUILD_NO: app.appBuildNo ?? '',
       APP_DEVICE_ID: app.orviloAppDeviceID ?? '',

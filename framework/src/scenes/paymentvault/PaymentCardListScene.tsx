@@ -15,7 +15,6 @@ import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
-import { recordOf } from '../../core/Records';
 import { runtimeKey, type AnalyticsKey } from '../../core/ResourceKeys';
 import { sformat } from '../../core/StringExtensions';
 import { AS } from '../../helpers/AS';
@@ -119,9 +118,8 @@ export class PaymentCardListScene<
 
   /** The passcode the card requests carry: the one entered in this run, when the programme asks for one. */
   getPasscodeValue(): string {
-    const credential = recordOf(this.props.cardData?.payment_credential);
     const isOn =
-      credential.enable_passcode_for_payment === true &&
+      this.props.cardData?.payment_credential?.enable_passcode_for_payment === true &&
       this.props.userData?.passcode_configured === true;
     const passcode = this.props.userPasscodeData;
     return isOn && typeof passcode === 'string' ? passcode : '';

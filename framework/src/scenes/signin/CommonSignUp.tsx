@@ -15,7 +15,6 @@ import {
 } from '@orvilo/host/social/google';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
-import { isRecord } from '../../core/Records';
 import type { TextKey } from '../../core/ResourceKeys';
 import { DeviceHelper } from '../../helpers/DeviceHelper';
 import { VoiceOverUtils } from '../../helpers/VoiceOverUtils';
@@ -142,7 +141,7 @@ export class CommonSignUp extends BaseScene<
 
   /** The programme record the session holds, as a record. */
   sessionCard(): ProgrammeRecord {
-    return isRecord(SharedStorage.cardData) ? SharedStorage.cardData : {};
+    return SharedStorage.cardData ?? {};
   }
 
   // The action gate

@@ -7,7 +7,6 @@
 import type { ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 import { Header } from '../../chrome/Header';
-import { isRecord } from '../../core/Records';
 import { Forms, type FieldOverrides, type UserParams } from '../../forms/Forms';
 import { HashExtension } from '../../helpers/HashExtension';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
@@ -80,7 +79,7 @@ export class LoginScene<P extends LoginSceneProps = LoginSceneProps> extends Reg
   }
 
   card(): ProgrammeRecord {
-    return isRecord(this.props.cardData) ? this.props.cardData : {};
+    return this.props.cardData ?? {};
   }
 
   isFromAdvanceAuth(): boolean {

@@ -8,13 +8,13 @@
 import type { ReactNode } from 'react';
 import { Keyboard, View } from 'react-native';
 import { Header } from '../../chrome/Header';
-import { isRecord } from '../../core/Records';
 import { Forms, type FieldOverrides } from '../../forms/Forms';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { SharedStorage } from '../../storage/SharedStorage';
 import { PrivacyPolicyViewWithKeyboardState } from '../../views/KeyboardStateViews';
 import type { RegistrationFormStyles } from './RegistrationFormScene';
 import { SignUpScene, type SignUpSceneProps, type SignUpSceneState } from './SignUpScene';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 
 export type MigrationFormSceneProps = SignUpSceneProps;
 
@@ -89,10 +89,8 @@ export class MigrationFormScene extends SignUpScene<
     this.setState((state) => ({ isTermsAndPrivacyChecked: !state.isTermsAndPrivacyChecked }));
   }
 
-  programRecord(): Record<string, unknown> {
-    const given = this.props.cardData;
-    if (isRecord(given)) return given;
-    return isRecord(SharedStorage.cardData) ? SharedStorage.cardData : {};
+  programRecord(): ProgrammeRecord {
+    return this.props.cardData ?? SharedStorage.cardData ?? {};
   }
 
   override renderHeader(): ReactNode {
@@ -105,10 +103,8 @@ export class MigrationFormScene extends SignUpScene<
     return (
       <View style={styles.legal}>
         <PrivacyPolicyViewWithKeyboardState
-          termsConditionUrl={
-            typeof card.terms_and_conditions_url === 'string' ? card.terms_and_conditions_url : null
-          }
-          privacyUrl={typeof card.privacy_url === 'string' ? card.privacy_url : null}
+          termsConditionUrl={card.terms_and_conditions_url ?? null}
+          privacyUrl={card.privacy_url ?? null}
           navigate={this.navigate}
           requireCheckbox={this.requireCheckbox}
           checked={this.state.isTermsAndPrivacyChecked}

@@ -9,8 +9,6 @@ import { View } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
-import { Narrow, isRecord } from '../../core/Records';
-import { Utility } from '../../helpers/Utility';
 import { SharedStorage } from '../../storage/SharedStorage';
 import { VoiceOverUtils } from '../../helpers/VoiceOverUtils';
 import { PermissionHelper } from '../../permissions/PermissionHelper';
@@ -18,10 +16,12 @@ import { Description } from '../../text/Description';
 import { Heading } from '../../text/Heading';
 import { Button } from '../../uikit/buttons/Button';
 import { Lottie } from '../../uikit/Lottie';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
+import { ProgrammeTexts, type MigrationTexts } from '../../models/ProgrammeTexts';
 
 export interface MigrationInfoSceneProps extends BaseSceneProps {
   /** The programme record; without it the stored one is read. */
-  cardData?: Record<string, unknown> | null;
+  cardData?: ProgrammeRecord | null;
   isLandscape?: boolean;
 }
 
@@ -52,26 +52,18 @@ export class MigrationInfoScene extends BaseScene<
   object,
   MigrationInfoSceneStyles
 > {
-  /** The programme's migration texts, or an empty record. */
-  migrationMessage: Record<string, unknown>;
+  /** The programme's migration texts, or none of them. */
+  migrationMessage: MigrationTexts;
   titleRef: unknown = null;
   focusTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: MigrationInfoSceneProps) {
     super(props);
-    const stored = isRecord(SharedStorage.cardData) ? SharedStorage.cardData : null;
-    this.migrationMessage = MigrationInfoScene.parseMessage(
-      (props.cardData ?? stored)?.app_migration_msg,
+    this.migrationMessage = ProgrammeTexts.migration(
+      (props.cardData ?? SharedStorage.cardData)?.app_migration_msg,
     );
     this.onMigrate = this.onMigrate.bind(this);
     this.onSkip = this.onSkip.bind(this);
-  }
-
-  /** The migration text as a record; empty when missing, not JSON or not an object. */
-  static parseMessage(value: unknown): Record<string, unknown> {
-    if (typeof value !== 'string' || !Utility.isValidJsonString(value)) return {};
-    const parsed: unknown = JSON.parse(value);
-    return isRecord(parsed) ? parsed : {};
   }
 
   override componentDidMount(): void {
@@ -116,13 +108,11 @@ export class MigrationInfoScene extends BaseScene<
   }
 
   title(): string {
-    return Narrow.stringOf(this.migrationMessage.migrationTitle) || this.ls('migrationTitle');
+    return this.migrationMessage.migrationTitle || this.ls('migrationTitle');
   }
 
   description(): string {
-    return (
-      Narrow.stringOf(this.migrationMessage.migrationDescription) || this.ls('migrationDescription')
-    );
+    return this.migrationMessage.migrationDescription || this.ls('migrationDescription');
   }
 
   /** Asks for notifications first; the form opens whatever the answer. */

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { FirebaseBridge } from '../../analytics/FirebaseBridge';
 import { Header, type BarButtonDescription } from '../../chrome/Header';
-import { Narrow, isRecord } from '../../core/Records';
+import { Narrow } from '../../core/Records';
 import type { GuestData } from '../../models/LoyaltySceneRecords';
 import type { FloatingTextInputProps } from '../../inputs/FloatingTextInput';
 import { sformat } from '../../core/StringExtensions';
@@ -261,8 +261,7 @@ export class MigrationVerificationScene extends RegistrationFormScene<
   }
 
   needHelp(): void {
-    const card = isRecord(this.props.cardData) ? this.props.cardData : {};
-    const address = Narrow.stringOf(card.support_email_address);
+    const address = this.props.cardData?.support_email_address ?? '';
     const guest = this.guest();
     Utility.sendNeedHelpEmail({
       toEmails: address ? [address] : [],

@@ -26,10 +26,11 @@ import { BarButton } from '../../uikit/buttons/BarButton';
 import { HEADER_TEXT_BUTTON } from './RegistrationFormScene';
 import { TutorialTexts, type OnboardingPage } from './TutorialTexts';
 import type { StackRouteName } from '../../navigation/RouteParams';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 
 export interface OnBoardingTutorialSceneProps extends BaseSceneProps {
   /** The programme record (`cardData`). */
-  content?: Record<string, unknown> | null;
+  content?: ProgrammeRecord | null;
   isLandscape?: boolean;
 }
 

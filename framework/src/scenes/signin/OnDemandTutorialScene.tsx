@@ -12,10 +12,11 @@ import { Header } from '../../chrome/Header';
 import { Description } from '../../text/Description';
 import { Heading } from '../../text/Heading';
 import { TutorialTexts, type InformationEntry } from './TutorialTexts';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 
 export interface OnDemandTutorialSceneProps extends BaseSceneProps {
   /** The programme record (`cardData`). */
-  content?: Record<string, unknown> | null;
+  content?: ProgrammeRecord | null;
   /** "earn_info" for how to earn; anything else shows the programme's rules. */
   type?: string;
 }

@@ -13,14 +13,14 @@ import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
-import { Narrow, isRecord } from '../../core/Records';
 import { runtimeKey } from '../../core/ResourceKeys';
-import { Utility } from '../../helpers/Utility';
 import { VoiceOverUtils } from '../../helpers/VoiceOverUtils';
 import { Description } from '../../text/Description';
 import { Heading } from '../../text/Heading';
 import { Button } from '../../uikit/buttons/Button';
 import type { StackRouteName } from '../../navigation/RouteParams';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
+import { ProgrammeTexts } from '../../models/ProgrammeTexts';
 
 export interface WelcomeContent {
   title: string;
@@ -29,7 +29,7 @@ export interface WelcomeContent {
 
 export interface WelcomeSceneProps extends BaseSceneProps {
   /** The programme record (`cardData`). */
-  content?: Record<string, unknown> | null;
+  content?: ProgrammeRecord | null;
   isLandscape?: boolean;
 }
 
@@ -163,20 +163,9 @@ export class WelcomeScene extends BaseScene<
 
   /** The welcome texts: the programme's `welcome_tut` when its tutorial text has one, else the table's. */
   getContent(): WelcomeContent {
-    const message = this.props.content?.app_tutorial_msg;
-    if (typeof message === 'string' && Utility.isValidJsonString(message)) {
-      const parsed: unknown = JSON.parse(message);
-      const entry = isRecord(parsed) ? parsed.welcome_tut : undefined;
-      if (isRecord(entry))
-        return {
-          title: Narrow.stringOf(entry.title),
-          description: Narrow.stringOf(entry.description),
-        };
-    }
-    const table = sharedGRP.ls().welcome_tut;
-    return isRecord(table)
-      ? { title: Narrow.stringOf(table.title), description: Narrow.stringOf(table.description) }
-      : { title: '', description: '' };
+    const own = ProgrammeTexts.valueOf(this.props.content?.app_tutorial_msg, 'welcome_tut');
+    const entry = ProgrammeTexts.entry(own) ?? ProgrammeTexts.entry(sharedGRP.ls().welcome_tut);
+    return { title: entry?.title ?? '', description: entry?.description ?? '' };
   }
 
   /** Where the button goes: the tutorial when it is on, the migration introduction when allowed, else sign-in. */

@@ -3,7 +3,6 @@
  * programme kind, and the single-scan choices, with the core action creators
  * bound in.
  */
-import { Narrow, recordList } from '../../core/Records';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
@@ -33,7 +32,7 @@ export class AddRewardSceneMaps {
 
   /** The programme's catalogue of redeemables that count as loyalty redemptions. */
   static catalogue(card: ProgrammeRecord): RedeemableItem[] {
-    return recordList(card.redeemables).filter(
+    return (card.redeemables ?? []).filter(
       (entry) => entry.applicable_as_loyalty_redemption === true,
     );
   }
@@ -56,7 +55,7 @@ export class AddRewardSceneMaps {
       ),
       userFavLocation: SingleScanSceneMaps.userFavLocation(card, user),
       socialCausesEnabled: card.enable_social_cause === true,
-      maxRedemption: Narrow.amount(card.max_redemption_amount),
+      maxRedemption: card.max_redemption_amount,
       userBalanceData: state[ReduxTypes.USER_BALANCE_DATA_STORE],
       cardData: state[ReduxTypes.CARD_DATA_STORE],
       userData: state[ReduxTypes.USER_DATA_STORE],

@@ -289,9 +289,8 @@ export abstract class SingleScanBaseScene<
 
   /** The programme asks for the guest's passcode with card requests. */
   isPasscodeAsked(): boolean {
-    const credential = recordOf(recordOf(this.props.cardData).payment_credential);
     return (
-      credential.enable_passcode_for_payment === true &&
+      this.props.cardData?.payment_credential?.enable_passcode_for_payment === true &&
       recordOf(this.props.userData).passcode_configured === true
     );
   }

@@ -13,7 +13,7 @@ import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
-import { isRecord, recordOf } from '../../core/Records';
+import { isRecord } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { DateHelper } from '../../helpers/DateHelper';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
@@ -130,7 +130,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
   /** The passcode rules of this programme and guest, for the passcode screens opened from here. */
   setConfig(props: SingleScanPaymentMethodSceneProps): void {
     if (!props.isLogin) return;
-    const card = recordOf(props.cardData);
+    const card = props.cardData ?? {};
     const minutes = Number(this.appConfig('USER_BLOCK_TIME') ?? 4);
     PasscodeManager.configure(SceneStack.passcodeOf(props.navigation), {
       passcodeAttempt: Number(this.appConfig('PASSCODE_ATTEMPT_COUNT') ?? 3),
@@ -140,7 +140,7 @@ export class SingleScanPaymentMethodScene extends BaseScene<
       passcodeConfigured: props.userData?.passcode_configured === true,
       passcodeRequired: card.require_passcode_for_gift_card === true,
       passcodeRequiredForRecurringPayment:
-        recordOf(card.payment_credential).enable_passcode_for_payment === true,
+        card.payment_credential?.enable_passcode_for_payment === true,
     });
   }
 
@@ -189,9 +189,8 @@ export class SingleScanPaymentMethodScene extends BaseScene<
 
   /** The passcode entered in this run, while the programme and the guest have one. */
   getPasscode(): string {
-    const credential = recordOf(this.props.cardData?.payment_credential);
     const isOn =
-      credential.enable_passcode_for_payment === true &&
+      this.props.cardData?.payment_credential?.enable_passcode_for_payment === true &&
       this.props.userData?.passcode_configured === true;
     const passcode = this.props.userPasscodeData;
     return isOn && typeof passcode === 'string' ? passcode : '';

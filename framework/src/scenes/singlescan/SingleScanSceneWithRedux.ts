@@ -3,7 +3,6 @@
  * the store on every change, and the core action creators are bound in.
  */
 import type { Dispatch } from 'redux';
-import { recordList } from '../../core/Records';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import { Actions } from '../../store/Actions';
 import { RedemptionCodes, type RedemptionCode } from '../../models/RedemptionCode';
@@ -27,7 +26,7 @@ export class SingleScanSceneMaps {
     const favourites = user.favourite_locations;
     if (typeof favourites !== 'string' || favourites.trim() === '') return null;
     const ids = new Set(favourites.split(',').map((id) => id.trim()));
-    return recordList(card.locations).find((location) => ids.has(String(location.id))) ?? null;
+    return (card.locations ?? []).find((location) => ids.has(String(location.id))) ?? null;
   }
 
   /** Active redemption codes the screen shows: subscription redemptions are not its business. */

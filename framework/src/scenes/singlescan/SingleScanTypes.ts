@@ -16,6 +16,7 @@ import type {
   SINGLE_SCAN_CODE,
   USER_CODE,
 } from '../../helpers/singlescan/SingleScanHelper';
+import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 
 /** What the code on screen is: the guest's own code, a single-scan token or a redemption code. */
 export type SingleScanCodeType =
@@ -33,7 +34,7 @@ export interface SingleScanSceneProps extends BaseSceneProps {
   hasLocationBar?: boolean;
   allowInStoreCreditCardPayment?: boolean;
   allowInStoreTipping?: boolean;
-  cardData?: unknown;
+  cardData?: ProgrammeRecord | null;
   userData?: unknown;
   giftCards?: LoyaltyGiftCardRecord[];
   enableGiftCards?: boolean;

@@ -12,9 +12,10 @@ import {
 import { GCBaseScene } from '../base/GCBaseScene';
 import { MainContainer } from '../../components/MainContainer';
 import type { GiftCardHistoryEntry } from '../../models/GiftCardRecords';
+import type { ProgrammeRecord } from '@orvilo/framework';
 
 export interface GCHistorySceneProps extends BaseSceneProps {
-  cardData?: Record<string, unknown> | null;
+  cardData?: ProgrammeRecord | null;
   giftCardHistory?: GiftCardHistoryEntry[] | null;
   isLandscape?: boolean;
 }

@@ -17,7 +17,6 @@ import {
   LoyaltyHelper,
   type FieldOverrides,
   type FormEntry,
-  recordOrNull,
   themeParts,
 } from '@orvilo/framework';
 import { UserManager } from '../../managers';
@@ -29,12 +28,13 @@ import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import { DeliveryCheckScene, type DeliveryCheckProps } from './DeliveryCheckScene';
 import { HandOffRules, type AddressValues } from './HandOffRules';
 import { replyOf } from './OrderTimeScene';
+import type { ProgrammeRecord } from '@orvilo/framework';
 
 export interface AddAddressSceneProps extends DeliveryCheckProps {
   editAddress?: DeliveryAddress | null;
   showRemoveButton?: boolean;
   setAddressModifiedState?: () => void;
-  cardData?: Record<string, unknown> | null;
+  cardData?: ProgrammeRecord | null;
 }
 
 export interface AddAddressSceneState {
@@ -172,8 +172,7 @@ export class AddAddressScene extends DeliveryCheckScene<
   }
 
   geocodeKey(): string {
-    const key = recordOrNull(this.props.cardData?.menu_configs)?.menu_geocode_key;
-    return typeof key === 'string' ? key : '';
+    return this.props.cardData?.menu_configs?.menu_geocode_key ?? '';
   }
 
   getAddressParams(

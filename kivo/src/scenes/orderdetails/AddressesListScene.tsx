@@ -23,10 +23,11 @@ import { windowBox } from '../../navigation/ScreenBox';
 import { KivoStyleSlots } from '../../resources/KivoStyleSlots';
 import { DeliveryCheckScene, type DeliveryCheckProps } from './DeliveryCheckScene';
 import { replyOf } from './OrderTimeScene';
+import type { ProgrammeRecord } from '@orvilo/framework';
 
 export interface AddressesListSceneProps extends DeliveryCheckProps {
   deliveryAddresses?: DeliveryAddress[] | null;
-  cardData?: Record<string, unknown> | null;
+  cardData?: ProgrammeRecord | null;
 }
 
 export interface AddressesListSceneState {

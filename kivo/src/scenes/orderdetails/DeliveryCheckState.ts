@@ -2,10 +2,11 @@
 
 import type { DeliveryCheckProps } from './DeliveryCheckScene';
 import type { KivoReduxState } from '../../store/KivoStateSlices';
+import type { ProgrammeRecord } from '@orvilo/framework';
 
 export type DeliveryCheckStateProps = DeliveryCheckProps & {
   selectedTime?: unknown;
-  cardData?: Record<string, unknown> | null;
+  cardData?: ProgrammeRecord | null;
 };
 
 /** What both address screens read: the order, its venue and cart, the guest's favourites. */

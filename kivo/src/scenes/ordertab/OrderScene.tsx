@@ -225,7 +225,7 @@ export class OrderScene extends BaseScene<OrderSceneProps, OrderSceneState, Orde
   getData(props: OrderSceneProps): OrderingConfigValues {
     const card = props.cardData;
     const app = props.appData ?? {};
-    const configs = recordOf(card?.menu_configs);
+    const configs = card?.menu_configs ?? {};
     const text = card?.ordering_app_config;
     const ordering: unknown =
       typeof text === 'string' && Utility.isValidJsonString(text) ? JSON.parse(text) : null;

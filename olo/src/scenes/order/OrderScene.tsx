@@ -27,6 +27,7 @@ import {
   type ArrivalOrder,
   type BaseSceneProps,
   type CardModel,
+  type ProgrammeRecord,
   type ReduxState,
   type StyleEntry,
 } from '@orvilo/framework';
@@ -213,12 +214,12 @@ export class OrderScene
 
   /** Arrival tracking is offered by the brand and switched on by the programme. */
   isPickupOn(props: OrderSceneProps = this.props): boolean {
-    return this.isPickupAvailable() && recordOf(props.cardData).enable_orvilo_pickup === true;
+    return this.isPickupAvailable() && props.cardData?.enable_orvilo_pickup === true;
   }
 
   /** The ordering configuration from the programme record, the app and the guest. */
   getData(props: OrderSceneProps): Partial<NativeOloConfigRecord> {
-    const card = recordOf(props.cardData);
+    const card: ProgrammeRecord = props.cardData ?? {};
     const app = props.appData;
     const user = props.isLogin ? recordOf(props.userData) : null;
     const data: Partial<NativeOloConfigRecord> = {

@@ -237,7 +237,7 @@ export abstract class ArrivalOrderScene<
     const position = await new Promise<Position | null>((resolve) => {
       void PermissionHelper.location((found) => resolve(found ?? null)).catch(() => resolve(null));
     });
-    const allowBefore = recordOf(SharedStorage.cardData).allow_location_before_nearby === true;
+    const allowBefore = SharedStorage.cardData?.allow_location_before_nearby === true;
     return ArrivalRules.statusBody(status, note, position, allowBefore);
   }
 

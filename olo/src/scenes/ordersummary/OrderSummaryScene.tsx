@@ -328,9 +328,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
 
   /** The brand offers the arrival service and the programme has switched it on. */
   isPickupOn(): boolean {
-    return (
-      this.isPickupAvailable() && recordOf(SharedStorage.cardData).enable_orvilo_pickup === true
-    );
+    return this.isPickupAvailable() && SharedStorage.cardData?.enable_orvilo_pickup === true;
   }
 
   /**
@@ -367,7 +365,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     this.showSpinnerAfterFirstFrame(this.ls('loading'), () => isSettled);
     const user = recordOf(this.props.userData ?? SharedStorage.userData);
     const restaurant = LocationHelper.getLocation(this.props.allLocations, this.order().vendorid);
-    const card = recordOf(SharedStorage.cardData);
+    const card = SharedStorage.cardData ?? {};
     void OrviloPickupHelper.getOrviloPickupOrderParams(
       {
         contactNumber: SharedMemory.phoneNumber,

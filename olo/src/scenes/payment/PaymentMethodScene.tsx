@@ -286,9 +286,8 @@ export class PaymentMethodScene extends OloBaseScene<
 
   /** The programme's passcode policy for its gift cards, set before the passcode is asked. */
   setPasscodeConfig(): void {
-    const cardData = recordOrNull(SharedStorage.cardData) ?? {};
+    const cardData = SharedStorage.cardData ?? {};
     const user = recordOrNull(SharedStorage.userData) ?? {};
-    const credential = recordOrNull(cardData.payment_credential) ?? {};
     const number = (key: string, fallback: number) => {
       const config: AnyRecord = { ...this.appConfig() };
       const value = Number(config[key]);
@@ -301,7 +300,8 @@ export class PaymentMethodScene extends OloBaseScene<
       blockTime: number('USER_BLOCK_TIME', 4),
       passcodeConfigured: user.passcode_configured === true,
       passcodeRequired: cardData.require_passcode_for_gift_card === true,
-      passcodeRequiredForRecurringPayment: credential.enable_passcode_for_payment === true,
+      passcodeRequiredForRecurringPayment:
+        cardData.payment_credential?.enable_passcode_for_payment === true,
     });
   }
 
@@ -336,8 +336,7 @@ export class PaymentMethodScene extends OloBaseScene<
 
   /** The e-PIN path: the passcode screen first when the programme asks and none is known yet. */
   startEPin(entry: OloPaymentMethod): void {
-    const cardData = recordOrNull(SharedStorage.cardData) ?? {};
-    if (!this.passcode && cardData.require_passcode_for_gift_card === true) {
+    if (!this.passcode && SharedStorage.cardData?.require_passcode_for_gift_card === true) {
       this.setPasscodeConfig();
       this.showPasscodeScreen(entry);
       return;

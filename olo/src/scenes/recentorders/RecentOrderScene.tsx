@@ -209,8 +209,8 @@ export class RecentOrderScene extends BaseScene<
 
   /** Whether the brand offers arrival tracking and the programme has switched it on. */
   isPickupOn(): boolean {
-    const card = recordOf(this.props.cardData ?? SharedStorage.cardData);
-    return this.isPickupAvailable() && card.enable_orvilo_pickup === true;
+    const card = this.props.cardData ?? SharedStorage.cardData;
+    return this.isPickupAvailable() && card?.enable_orvilo_pickup === true;
   }
 
   /**

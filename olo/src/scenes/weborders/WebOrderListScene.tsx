@@ -97,7 +97,7 @@ export class WebOrderListScene extends BaseScene<
 
   getVendorName(order: ArrivalOrder): string | undefined {
     const location = WebOrderRules.locationOf(
-      recordOf(SharedStorage.cardData).locations,
+      SharedStorage.cardData?.locations,
       order.store_number,
     );
     return location ? (location.name ?? '') : undefined;

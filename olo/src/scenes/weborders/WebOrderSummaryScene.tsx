@@ -129,7 +129,7 @@ export class WebOrderSummaryScene extends ArrivalOrderScene<
     this.props.setOrviloPickupOrder?.(this.order());
     SharedStorage.setOrviloPickupRedirectMode(1);
     this.setOrviloPickupMetaData();
-    if (recordOf(SharedStorage.cardData).enable_orvilo_pickup === true) {
+    if (SharedStorage.cardData?.enable_orvilo_pickup === true) {
       this.getOrviloOrder((arrival) => {
         this.showPickupArrivalInformationPrompt(arrival);
         this.fetchNotifications();
@@ -186,10 +186,7 @@ export class WebOrderSummaryScene extends ArrivalOrderScene<
 
   getLocationInfo(): LoyaltyStore {
     return (
-      WebOrderRules.locationOf(
-        recordOf(SharedStorage.cardData).locations,
-        this.order().store_number,
-      ) ?? {}
+      WebOrderRules.locationOf(SharedStorage.cardData?.locations, this.order().store_number) ?? {}
     );
   }
 

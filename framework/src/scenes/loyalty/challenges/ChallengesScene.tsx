@@ -11,22 +11,22 @@ import type { StyleEntry } from '../../../base/BaseComponent';
 import { themeParts } from '../../../base/ThemeShape';
 import { Header } from '../../../chrome/Header';
 import { RefreshControl } from '../../../chrome/RefreshControl';
-import { isRecord, recordOf, type ServerRecord } from '../../../core/Records';
 import type { ChallengeRecord } from '../../../models/LoyaltyReplies';
 import { runtimeKey } from '../../../core/ResourceKeys';
-import { Utility } from '../../../helpers/Utility';
 import { TabbarHelper } from '../../../helpers/web/TabbarHelper';
 import type { LoyaltyCallback } from '../../../store/Actions';
 import { SharedStorage } from '../../../storage/SharedStorage';
 import { EDS } from '../../../uikit/empty/EDS';
 import { FocusRegionFrame, focusRegionProps } from '../../../views/FocusRegionFrame';
 import { ChallengeCell } from './ChallengeCell';
+import type { ProgrammeRecord } from '../../../models/LoyaltyReplies';
+import { ProgrammeTexts } from '../../../models/ProgrammeTexts';
 
 /** The list fills the frame that rings it. */
 const FILL = { flex: 1 } as const;
 export interface ChallengesSceneProps extends BaseSceneProps {
   challenges?: ChallengeRecord[] | null;
-  cardData?: ServerRecord | null;
+  cardData?: ProgrammeRecord | null;
   isLogin?: boolean;
   isLandscape?: boolean;
   fetchLoyalty?: (callback?: LoyaltyCallback) => unknown;
@@ -80,11 +80,9 @@ export class ChallengesScene extends BaseScene<
   }
 
   readScreenConfiguration(): void {
-    const text = recordOf(SharedStorage.cardData).app_challenges_msg;
-    if (typeof text !== 'string' || !Utility.isValidJsonString(text)) return;
-    const parsed: unknown = JSON.parse(text);
-    const message = isRecord(parsed) ? parsed.noChallenges : undefined;
-    if (typeof message === 'string' && message !== '') this.configuredEmptyText = message;
+    const block = SharedStorage.cardData?.app_challenges_msg;
+    const message = ProgrammeTexts.valueOf(block, 'noChallenges');
+    if (typeof message === 'string') this.configuredEmptyText = message;
   }
 
   override componentDidMount(): void {

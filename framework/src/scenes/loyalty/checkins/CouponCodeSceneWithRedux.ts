@@ -1,6 +1,6 @@
 /** The coupon screen connected to the store: the programme's tab layouts and the loyalty refresh. */
 import { bindActionCreators, type Dispatch } from 'redux';
-import { NO_ITEMS, recordOf } from '../../../core/Records';
+import { NO_ITEMS } from '../../../core/Records';
 import { Actions, type LoyaltyCallback } from '../../../store/Actions';
 import type { ReduxState } from '../../../store/ReduxTypes';
 import { ScreenBinding } from '../../../store/ScreenBinding';
@@ -9,7 +9,7 @@ import { TabLayouts } from '../../TabLayouts';
 
 export class CouponCodeSceneMaps {
   static stateToProps(state: ReduxState): Partial<CouponCodeSceneProps> {
-    return { layouts: TabLayouts.of(recordOf(state.cardData).themes) ?? NO_ITEMS };
+    return { layouts: TabLayouts.of(state.cardData?.themes) ?? NO_ITEMS };
   }
 
   static dispatchToProps(dispatch: Dispatch): Partial<CouponCodeSceneProps> {

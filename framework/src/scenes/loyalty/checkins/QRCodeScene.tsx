@@ -24,12 +24,13 @@ import { GhostButton } from '../../../uikit/buttons/GhostButton';
 import { QRCodeView } from '../../../uikit/codes/QRCodeView';
 import { EDS } from '../../../uikit/empty/EDS';
 import { SnackBar } from '../../../uikit/SnackBar';
+import type { ProgrammeRecord } from '../../../models/LoyaltyReplies';
 
 export interface QRCodeSceneProps extends BaseSceneProps {
   isLandscape?: boolean;
   /** The guest's own code, drawn exactly as stored. */
   userCode?: string;
-  cardData?: Record<string, unknown> | null;
+  cardData?: ProgrammeRecord | null;
   isLogin?: boolean;
 }
 

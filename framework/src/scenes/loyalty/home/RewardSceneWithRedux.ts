@@ -4,7 +4,6 @@
  * actions the home and its brand variants dispatch.
  */
 import { bindActionCreators, type Dispatch } from 'redux';
-import { recordList } from '../../../core/Records';
 import type { BalanceRecord, CheckInRecord } from '../../../models/LoyaltyReplies';
 import type { UserSubscriptionList } from '../../../models/SubscriptionRecords';
 import type { GuestUpdate } from '../../../models/LoyaltySceneRecords';
@@ -48,7 +47,7 @@ export class RewardSceneMaps {
     const user = state.userData;
     const balance = state.userBalanceData;
     const netBalance = amount(balance?.net_balance);
-    const loyaltyRedeemables = recordList(card?.redeemables).filter(
+    const loyaltyRedeemables = (card?.redeemables ?? []).filter(
       (entry) => entry.applicable_as_loyalty_redemption === true,
     );
     const codes = RewardSceneMaps.codesOf(state.userRedemptionCodes);

@@ -4,7 +4,6 @@
  * countdown needs at a code's end.
  */
 import { bindActionCreators, type Dispatch } from 'redux';
-import { recordOf, recordOrNull } from '../../../core/Records';
 import { Actions, type LoyaltyCallback, type Payload } from '../../../store/Actions';
 import type { ReduxState, SingleScanSelection } from '../../../store/ReduxTypes';
 import { ScreenBinding } from '../../../store/ScreenBinding';
@@ -15,7 +14,7 @@ export class ActiveRedemptionMaps {
     return {
       userRedemptionCodes: state.userRedemptionCodes,
       singleScanUserData: state.singleScanUserData,
-      themes: recordOrNull(recordOf(state.cardData).themes),
+      themes: state.cardData?.themes ?? null,
     };
   }
 

@@ -13,7 +13,7 @@ import { Header } from '../../../chrome/Header';
 import { SafeAreaBody } from '../../../chrome/SafeAreaBody';
 import { RefreshControl } from '../../../chrome/RefreshControl';
 import { AppEvents } from '../../../core/AppEvents';
-import type { Id, ServerRecord } from '../../../core/Records';
+import type { Id } from '../../../core/Records';
 import type { SocialCauseRecord } from '../../../models/LoyaltyReplies';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
 import { ActionKey } from '../../../helpers/payment/ActionKey';
@@ -27,6 +27,7 @@ import { Card } from '../../../uikit/cards/Card';
 import { PullToRefresh } from '@orvilo/host/refresh';
 import type { StackNavigation } from '../../StackNavigation';
 import type { TabName } from '../../../navigation/RouteParams';
+import type { ProgrammeRecord } from '../../../models/LoyaltyReplies';
 
 export type DonationType = 'reward' | 'redeemable' | 'currency';
 
@@ -44,7 +45,7 @@ export interface DonationListSceneProps extends BaseSceneProps {
   isPointBased?: boolean;
   singleScanUserData?: SingleScanSelection | null;
   availableBalance?: number;
-  cardData?: ServerRecord | null;
+  cardData?: ProgrammeRecord | null;
   layouts?: TabLayoutEntry[] | null;
   fetchLoyalty?: (callback?: LoyaltyCallback) => unknown;
   setSingleScanData?: (selection: SingleScanSelection) => unknown;

@@ -10,11 +10,11 @@ import { sformat } from '../../../core/StringExtensions';
 import { LoyaltyHelper } from '../../../helpers/loyalty/LoyaltyHelper';
 import { Card } from '../../../uikit/cards/Card';
 import { RedeemCardsScene, type RedeemCardsSceneProps } from './RedeemCardsScene';
-import { Narrow } from '../../../core/Records';
 
 export interface RedeemRewardSceneProps extends RedeemCardsSceneProps {
   userRewardsData?: RewardItem[] | null;
-  redemption_mark?: unknown;
+  /** The programme's points per redemption, as a number or its text. */
+  redemption_mark?: number | string;
   userData?: GuestData | null;
 }
 
@@ -46,7 +46,7 @@ export class RedeemRewardScene extends RedeemCardsScene<RedeemRewardSceneProps> 
       <View testID={`pointsReward-${String(item.reward_id ?? '')}`}>
         <Card
           secondaryLabel={sformat(this.ls('redeemForPoints'), [
-            Narrow.textOf(this.props.redemption_mark),
+            String(this.props.redemption_mark ?? ''),
           ])}
           primaryLabel={item.name ?? ''}
           description={item.description ?? ''}

@@ -5,7 +5,7 @@
  * setters their roads use. Each screen's connected form is its own module,
  * so each stays in its own chunk.
  */
-import { NO_ITEMS, recordOf, type ServerRecord } from '../../../core/Records';
+import { NO_ITEMS, type ServerRecord } from '../../../core/Records';
 import type { TabLayoutEntry } from '../../../helpers/web/TabbarHelper';
 import { CardModel } from '../../../models/CardModel';
 import { RedemptionCodes } from '../../../models/RedemptionCode';
@@ -33,7 +33,7 @@ export class RedemptionScenesMaps {
   }
 
   static layouts(state: ReduxState): TabLayoutEntry[] {
-    return TabLayouts.of(recordOf(state.cardData).themes) ?? NO_ITEMS;
+    return TabLayouts.of(state.cardData?.themes) ?? NO_ITEMS;
   }
 
   /** The codes not from a subscription, the same list while the store's codes are. */

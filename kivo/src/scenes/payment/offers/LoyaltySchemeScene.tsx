@@ -34,10 +34,11 @@ import {
   type OfferSelection,
   type ProgramKind,
 } from './OfferRules';
+import type { ProgrammeRecord } from '@orvilo/framework';
 
 export interface LoyaltySchemeSceneProps extends DiscountSceneProps {
   userData?: JsonRecord | null;
-  cardData?: JsonRecord | null;
+  cardData?: ProgrammeRecord | null;
   userBalanceData?: LoyaltyBalance | null;
 }
 

@@ -9,7 +9,8 @@ import type { TextKey } from '@orvilo/framework';
 import { DateTime } from 'luxon';
 import { MenuConstants } from '../../../config/MenuConstants';
 import type { Cart, Discount, LoyaltyOffer } from '../../../models/CartRecords';
-import type { Id, JsonRecord } from '../../../models/Narrow';
+import type { Id } from '../../../models/Narrow';
+import type { ProgrammeRecord } from '@orvilo/framework';
 
 /** A reward or offer of the loyalty-rewards and loyalty-promotions replies. */
 export type OfferRecord = LoyaltyOffer;
@@ -61,7 +62,7 @@ function filled(value: unknown): boolean {
 }
 
 export class OfferRules {
-  static getRewardProgram(cardData: JsonRecord | null | undefined): ProgramKind {
+  static getRewardProgram(cardData: ProgrammeRecord | null | undefined): ProgramKind {
     if (cardData?.program_type === 'points') {
       return cardData.points_conversion_type === 'currency'
         ? KINDS.bankedCurrency

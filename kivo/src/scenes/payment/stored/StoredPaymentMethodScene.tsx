@@ -633,8 +633,7 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
   }
 
   getOrviloGCPin(card: ListedGiftCard): void {
-    const cardData = recordOf(SharedStorage.cardData);
-    if (!cardData.require_passcode_for_gift_card) {
+    if (!SharedStorage.cardData?.require_passcode_for_gift_card) {
       this.fetchEpin(undefined, card);
       return;
     }
@@ -654,8 +653,7 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
   }
 
   setPasscodeConfig(): void {
-    const cardData = recordOf(SharedStorage.cardData);
-    const credential = recordOf(cardData.payment_credential);
+    const cardData = SharedStorage.cardData;
     const user = recordOf(SharedStorage.userData);
     const number = (
       key:
@@ -670,8 +668,10 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
       passcodeMaxLength: number('MAX_PASSCODE_LENGTH'),
       blockTime: number('USER_BLOCK_TIME'),
       passcodeConfigured: Boolean(user.passcode_configured),
-      passcodeRequired: Boolean(cardData.require_passcode_for_gift_card),
-      passcodeRequiredForRecurringPayment: Boolean(credential.enable_passcode_for_payment),
+      passcodeRequired: Boolean(cardData?.require_passcode_for_gift_card),
+      passcodeRequiredForRecurringPayment: Boolean(
+        cardData?.payment_credential?.enable_passcode_for_payment,
+      ),
     });
   }
 
