@@ -9,7 +9,7 @@ import type { SandboxService } from '../core/Service';
 import { isLoyaltyService } from '../loyalty/LoyaltyService';
 import {
   isRecord,
-  type CatalogEntry,
+  type OfferRecord,
   type GuestRecord,
   type LoyaltyState,
   type ProgramRecord,
@@ -34,7 +34,7 @@ interface GuestShowcase {
 
 interface ShowcaseFixture {
   program: ProgramRecord;
-  offers: CatalogEntry[];
+  offers: OfferRecord[];
   challenges: string;
   inbox: string;
   new_member: { points: number; rewards: RewardRecord[] };
