@@ -13,7 +13,14 @@ import { nowWall } from './OloHours';
 import { seedOrder } from './OloOrders';
 import { userForGuest } from './OloSeed';
 import { isOloService, type OloSandboxService } from './OloService';
-import type { BillingAccount, Fave, Json, OrderSeed } from './OloState';
+import {
+  BILLING_ACCOUNT_FIELDS,
+  type BillingAccount,
+  type Fave,
+  type Json,
+  type OrderSeed,
+} from './OloState';
+import { unknownField } from '../control/SeedRoutes';
 import { bodyOf, isJsonRecord, restaurantOf } from './OloState';
 import { addMinutes, wallText } from './OloTime';
 import { Fields } from '../core/Fields';
@@ -88,6 +95,10 @@ function isBillingAccount(value: unknown): value is BillingAccount {
     typeof value.cardsuffix === 'string' &&
     typeof value.description === 'string' &&
     typeof value.isdefault === 'boolean' &&
+    (value.expiration === undefined ||
+      value.expiration === null ||
+      typeof value.expiration === 'string') &&
+    (value.removable === undefined || typeof value.removable === 'boolean') &&
     (value.giftcard === undefined || typeof value.giftcard === 'string')
   );
 }
@@ -208,7 +219,13 @@ export function registerOloControlRoutes(
     const accounts = body.billingaccounts;
     if (accounts !== undefined && !Array.isArray(accounts))
       return reply.code(400).send({ error: 'billingaccounts must be a list' });
-    const given = Array.isArray(accounts) ? accounts : [];
+    const entries: unknown[] = Array.isArray(accounts) ? accounts : [];
+    const stray = entries
+      .filter(isJsonRecord)
+      .map((account) => unknownField(account, BILLING_ACCOUNT_FIELDS))
+      .find(Boolean);
+    if (stray) return reply.code(400).send({ error: `a billing account has no field "${stray}"` });
+    const given = entries;
     if (!given.every(isBillingAccount))
       return reply.code(400).send({ error: 'each billing account needs its ids, type and card' });
     const state = service.state();

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../Sandbox';
 import { signatureHeaders } from '../loyalty/LoyaltyAuth';
 import { SANDBOX_SIGNING_KEY } from '../loyalty/LoyaltyService';
+import { isOloService } from './OloService';
 
 type Body = Record<string, unknown>;
 
@@ -367,6 +368,33 @@ describe('control routes for ordering', () => {
       enable_item_rec_sys: false,
       themes: { layouts: seeded },
     });
+  });
+
+  it("gives a guest's ordering account the cards seeded, and refuses a card naming a field it has not", async () => {
+    const visa = {
+      accountid: 820001,
+      accountidstring: '820001',
+      accounttype: 'creditcard',
+      cardtype: 'Visa',
+      cardsuffix: '1111',
+      description: 'Visa x-1111',
+      expiration: '2028-05',
+      isdefault: true,
+      removable: true,
+    };
+    const refused = await control('/olo/account', {
+      guestId: '7001',
+      billingaccounts: [visa, { ...visa, accountid: 820002, cardsufix: '0005' }],
+    });
+    expect(refused.status).toBe(400);
+    expect(await refused.json()).toEqual({ error: 'a billing account has no field "cardsufix"' });
+    const kept = await control('/olo/account', { guestId: '7001', billingaccounts: [visa] });
+    expect(await kept.json()).toMatchObject({ billingaccounts: 1 });
+    const user = sandbox.services
+      .find(isOloService)!
+      .state()
+      .users.find((candidate) => candidate.guestId === '7001');
+    expect(user?.billingaccounts).toEqual([visa]);
   });
 
   it.each([

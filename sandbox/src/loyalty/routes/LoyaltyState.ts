@@ -4,6 +4,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { fieldsOf } from '../../core/Fields';
 import { loadFixture } from '../../core/Seed';
 import type { MigrationState } from './MigrationRoutes';
 import type { ArrivalClaim, ArrivalView } from './PickupRoutes';
@@ -20,17 +21,6 @@ export type JsonValue =
  * fields and refuses any other by name, so a journey's typo fails loudly
  * rather than riding along to the client unread.
  */
-
-/**
- * Every field of a record, listed once: a list that misses one or names one
- * the record lacks does not compile, so the seed routes' checks follow the
- * records.
- */
-export function fieldsOf<T>(fields: { [K in keyof Required<T>]: true }): ReadonlyArray<
-  keyof T & string
-> {
-  return Object.keys(fields) as Array<keyof T & string>;
-}
 
 /** A store of the programme, as the store locator lists it. */
 export interface LocationRecord {
