@@ -15,12 +15,14 @@ import { userForGuest } from './OloSeed';
 import { isOloService, type OloSandboxService } from './OloService';
 import {
   BILLING_ACCOUNT_FIELDS,
+  RESTAURANT_FIELDS,
+  RESTAURANT_SANDBOX_FIELDS,
   type BillingAccount,
   type Fave,
   type Json,
   type OrderSeed,
 } from './OloState';
-import { unknownField } from '../control/SeedRoutes';
+import { mergeFields, unknownField } from '../control/SeedRoutes';
 import { bodyOf, isJsonRecord, restaurantOf } from './OloState';
 import { addMinutes, wallText } from './OloTime';
 import { Fields } from '../core/Fields';
@@ -103,6 +105,21 @@ function isBillingAccount(value: unknown): value is BillingAccount {
   );
 }
 
+/**
+ * The first field a restaurant seed names that a restaurant (or its stand-in
+ * settings) has not, as "field" or "sandbox.field"; undefined when it has them all.
+ */
+function strayRestaurantField(fields: Json): string | undefined {
+  const own = unknownField(fields, RESTAURANT_FIELDS);
+  if (own !== undefined) return own;
+  const settings = isJsonRecord(fields.sandbox)
+    ? unknownField(fields.sandbox, RESTAURANT_SANDBOX_FIELDS)
+    : undefined;
+  return settings === undefined ? undefined : `sandbox.${settings}`;
+}
+
+const strayAnswer = (field: string) => ({ error: `a restaurant has no field "${field}"` });
+
 /** Whether an upsell group lists its items by product id. */
 function isUpsellGroup(group: unknown): group is Json & { items: number[] } {
   return (
@@ -143,7 +160,11 @@ export function registerOloControlRoutes(
     if (!source || typeof id !== 'number' || restaurants.some((r) => r.id === id))
       return reply.code(400).send({ error: 'of must name a restaurant and id a new number' });
     const fields = isJsonRecord(body.fields) ? body.fields : {};
-    restaurants.push({ ...structuredClone(source), ...fields, id });
+    const stray = strayRestaurantField(fields);
+    if (stray !== undefined) return reply.code(400).send(strayAnswer(stray));
+    const copy = structuredClone(source);
+    mergeFields(copy, fields);
+    restaurants.push({ ...copy, id });
     return { ok: true };
   });
 
@@ -271,15 +292,19 @@ export function registerOloControlRoutes(
     const list = service.state().restaurants;
     if (!entries.every(isJsonRecord))
       return reply.code(400).send({ error: 'each entry needs a number id and a seeded like' });
+    const stray = entries
+      .map(({ like: _like, ...fields }) => strayRestaurantField(fields))
+      .find((field) => field !== undefined);
+    if (stray !== undefined) return reply.code(400).send(strayAnswer(stray));
     for (const entry of entries) {
       const template = list.find((restaurant) => restaurant.id === entry.like);
       if (!template || typeof entry.id !== 'number')
         return reply.code(400).send({ error: 'each entry needs a number id and a seeded like' });
-      const { like: _like, ...fields } = entry;
-      const copy = { ...structuredClone(template), ...fields };
+      const { like: _like, sandbox, ...fields } = entry;
+      const copy = structuredClone(template);
+      mergeFields(copy, fields);
       // The stand-in's own settings (hours, menu, stock) are laid over the template's one by one.
-      if (isJsonRecord(fields.sandbox))
-        copy.sandbox = { ...structuredClone(template.sandbox), ...fields.sandbox };
+      if (isJsonRecord(sandbox)) mergeFields(copy.sandbox, sandbox);
       const at = list.findIndex((restaurant) => restaurant.id === copy.id);
       if (at >= 0) list[at] = copy;
       else list.push(copy);

@@ -38,13 +38,28 @@ export interface CustomFieldSeed {
   validationregex: string;
 }
 
-export interface Restaurant extends Json {
+/**
+ * A restaurant of the chain as the restaurant routes answer it (less
+ * `sandbox`, the stand-in's own settings). A seed may blank an address field
+ * (null), as a restaurant's record may come without one.
+ */
+export interface Restaurant {
   id: number;
+  extref?: string | null;
   name: string;
+  storename?: string | null;
+  streetaddress?: string | null;
+  crossstreet?: string | null;
+  city?: string | null;
+  state?: string | null;
+  zip?: string | null;
+  country?: string | null;
+  telephone?: string | null;
+  latitude?: number;
+  longitude?: number;
+  /** Hours from UTC of the restaurant's wall clock. */
   utcoffset: number;
-  advanceorderdays: number;
-  deliveryfee: number;
-  minimumdeliveryorder: number;
+  isavailable?: boolean;
   canpickup: boolean;
   candeliver: boolean;
   supportsdispatch: boolean;
@@ -52,13 +67,81 @@ export interface Restaurant extends Json {
   supportsdrivethru: boolean;
   supportsdinein: boolean;
   supportsguestordering: boolean;
+  supportsonlineordering?: boolean;
   supportssplitpayments: boolean;
   supportstip: boolean;
+  supportsfeedback?: boolean;
+  supportscoupons?: boolean;
+  supportsloyalty?: boolean;
+  supportsspecialinstructions?: boolean;
+  /** The time modes it takes ("asap", "advance"); every one when unset. */
+  supportedtimemodes?: string[];
+  /** A note the restaurant shows guests above its menu. */
+  customerfacingmessage?: string;
+  advanceonly?: boolean;
+  advanceorderdays: number;
+  deliveryfee: number;
+  minimumdeliveryorder: number;
+  deliveryarea?: string;
   customfields: CustomFieldSeed[];
   /** The restaurant's own words for screens of the app, by key. */
   labels?: RestaurantLabel[];
   sandbox: RestaurantSandboxFields;
 }
+
+export const RESTAURANT_FIELDS = fieldsOf<Restaurant>({
+  id: true,
+  extref: true,
+  name: true,
+  storename: true,
+  streetaddress: true,
+  crossstreet: true,
+  city: true,
+  state: true,
+  zip: true,
+  country: true,
+  telephone: true,
+  latitude: true,
+  longitude: true,
+  utcoffset: true,
+  isavailable: true,
+  canpickup: true,
+  candeliver: true,
+  supportsdispatch: true,
+  supportscurbside: true,
+  supportsdrivethru: true,
+  supportsdinein: true,
+  supportsguestordering: true,
+  supportsonlineordering: true,
+  supportssplitpayments: true,
+  supportstip: true,
+  supportsfeedback: true,
+  supportscoupons: true,
+  supportsloyalty: true,
+  supportsspecialinstructions: true,
+  supportedtimemodes: true,
+  customerfacingmessage: true,
+  advanceonly: true,
+  advanceorderdays: true,
+  deliveryfee: true,
+  minimumdeliveryorder: true,
+  deliveryarea: true,
+  customfields: true,
+  labels: true,
+  sandbox: true,
+});
+
+export const RESTAURANT_SANDBOX_FIELDS = fieldsOf<RestaurantSandboxFields>({
+  leadtimeminutes: true,
+  taxrate: true,
+  billingschemes: true,
+  coverage: true,
+  hours: true,
+  stock: true,
+  disabled: true,
+  private: true,
+  menu: true,
+});
 
 export interface RestaurantLabel {
   key: string;
@@ -355,12 +438,38 @@ export interface OloUser {
   orders: string[];
 }
 
-export interface OloOrder extends Json {
+/** A placed order as the order routes answer it (less `owner` and `lines`), money in currency units. */
+export interface OloOrder {
   id: string;
+  /** The platform's own order number, the one the guest is shown. */
+  oloid: string;
+  orderref: string;
   vendorid: number;
+  vendorname: string;
+  vendorextref?: string | null;
   status: string;
+  /** Wall-clock times at the restaurant ("YYYYMMDD HH:mm"). */
+  timeplaced: string;
   readytime: string;
+  timemode: string;
+  deliverymode: string;
+  deliveryaddress: DeliveryAddress | null;
+  customfields: Json[];
+  /** The lines as the basket showed them, each with its choices' names and quantities. */
+  products: Json[];
+  subtotal: number;
+  discount: number;
+  salestax: number;
+  tip: number;
+  customerhandoffcharge: number;
+  totalfees: number;
+  total: number;
+  payments: Json[];
+  contactnumber: string;
   iseditable: boolean;
+  /** How far the guest's arrival has gone ("Order Placed", "Arrived"), and what the guest said. */
+  arrivalstatus?: string | null;
+  arrivalmessage?: string;
   /** The id of the user who placed it (never sent). */
   owner?: number | null;
   /** The lines as ordered, to build a basket again (never sent). */
