@@ -12,6 +12,7 @@ import {
   GIFT_CARD_FIELDS,
   HISTORY_FIELDS,
   isRecord,
+  layProgram,
   NOTIFICATION_FIELDS,
   PAYMENT_CARD_FIELDS,
   publicUser,
@@ -27,7 +28,6 @@ import {
   type LocationRecord,
   type LoyaltyState,
   type NotificationRecord,
-  type ProgramRecord,
   type RedemptionRecord,
   type RewardRecord,
   type SavedPaymentCard,
@@ -172,7 +172,8 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     if (!fields) return badBody(reply);
     const state = loyalty(reply);
     if (!state) return reply;
-    mergeFields(state.program, fields);
+    const odd = layProgram(state.program, fields);
+    if (odd !== null) return reply.code(400).send({ error: `the programme's ${odd} is not JSON` });
     return { ok: true };
   });
 
@@ -180,7 +181,7 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
   app.put<{ Params: { kind: string } }>(
     '/seed/loyalty/program/kind/:kind',
     async (request, reply) => {
-      const kinds = loadFixture<Record<string, ProgramRecord>>('loyalty/program-kinds.json');
+      const kinds = loadFixture<Record<string, JsonRecord>>('loyalty/program-kinds.json');
       const fields = Object.hasOwn(kinds, request.params.kind) ? kinds[request.params.kind] : null;
       if (!fields)
         return reply
@@ -188,7 +189,7 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
           .send({ error: `programme kinds are ${Object.keys(kinds).join(', ')}` });
       const state = loyalty(reply);
       if (!state) return reply;
-      mergeFields(state.program, fields);
+      layProgram(state.program, fields);
       return { ok: true, program: fields };
     },
   );

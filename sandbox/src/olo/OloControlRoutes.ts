@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxService } from '../core/Service';
 import { isLoyaltyService } from '../loyalty/LoyaltyService';
 import { loadFixture } from '../core/Seed';
-import type { GuestRecord } from '../loyalty/routes/LoyaltyState';
+import { layProgram, type GuestRecord } from '../loyalty/routes/LoyaltyState';
 import { nowWall } from './OloHours';
 import { seedOrder } from './OloOrders';
 import { userForGuest } from './OloSeed';
@@ -319,7 +319,11 @@ export function registerOloControlRoutes(
     const program = loyalty()?.state().program;
     if (!program) return reply.code(404).send({ error: 'no loyalty service' });
     const body = bodyOf(request.body);
-    if (body.fields && typeof body.fields === 'object') Object.assign(program, body.fields);
+    if (isJsonRecord(body.fields)) {
+      const odd = layProgram(program, body.fields);
+      if (odd !== null)
+        return reply.code(400).send({ error: `the programme's ${odd} is not JSON` });
+    }
     const themes = program.themes ?? {};
     const layouts = themes.layouts ?? [];
     if (body.tab !== false && !layouts.some((layout) => layout.scene === ORDER_TAB.scene)) {

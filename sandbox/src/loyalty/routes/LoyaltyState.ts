@@ -52,11 +52,32 @@ export interface CardDesignRecord {
 }
 
 /**
- * The programme record: its stores, redeemables, card designs and settings.
- * Open: the programme is the fixture's record as the app reads it, and a seed
- * merges its fields in as given.
+ * The programme record: the fields the stand-in reads or writes itself, and
+ * the brand's settings beside them.
  */
 export interface ProgramRecord {
+  program_type?: unknown;
+  points_conversion_type?: unknown;
+  /** The tutorial and the brand's other settings, as JSON text. */
+  misc2?: unknown;
+  ordering_app_config?: unknown;
+  minimum_age_to_signup?: unknown;
+  migration_allowed?: unknown;
+  max_store_distance_radius?: unknown;
+  require_passcode_for_gift_card?: unknown;
+  max_gift_card_balance?: unknown;
+  gift_card_minimum_transaction_amount?: unknown;
+  faq_url?: unknown;
+  terms_and_conditions_url?: unknown;
+  privacy_url?: unknown;
+  /** The ordering site the web ordering sign-on opens. */
+  order_url_for_sso?: unknown;
+  /** Where the app's ordering clients find the ordering stand-ins. */
+  menu_configs?: unknown;
+  olo_base_url?: unknown;
+  olo_provider_key?: unknown;
+  olo_api_key_android?: unknown;
+  subscriptions_payment_credential?: unknown;
   locations?: LocationRecord[];
   redeemables?: RedeemableRecord[];
   card_designs?: CardDesignRecord[];
@@ -70,7 +91,82 @@ export interface ProgramRecord {
     }>;
     [field: string]: unknown;
   };
-  [field: string]: unknown;
+  /**
+   * The brand's settings the stand-in only hands on (dozens of switches,
+   * texts and links the app reads, each brand its own and a seed any of
+   * them): the answer spreads them beside the fields above.
+   */
+  settings: Record<string, JsonValue>;
+}
+
+/** The fields of `ProgramRecord` kept in their own place; every other goes among its settings. */
+const PROGRAM_FIELDS = fieldsOf<Omit<ProgramRecord, 'settings'>>({
+  program_type: true,
+  points_conversion_type: true,
+  misc2: true,
+  ordering_app_config: true,
+  minimum_age_to_signup: true,
+  migration_allowed: true,
+  max_store_distance_radius: true,
+  require_passcode_for_gift_card: true,
+  max_gift_card_balance: true,
+  gift_card_minimum_transaction_amount: true,
+  faq_url: true,
+  terms_and_conditions_url: true,
+  privacy_url: true,
+  order_url_for_sso: true,
+  menu_configs: true,
+  olo_base_url: true,
+  olo_provider_key: true,
+  olo_api_key_android: true,
+  subscriptions_payment_credential: true,
+  locations: true,
+  redeemables: true,
+  card_designs: true,
+  themes: true,
+  payment_credential: true,
+  subscriptions: true,
+});
+
+/** Keys a merge never writes: they would reach the object's prototype. */
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** Whether a value is one JSON can carry (what a seed's body or a fixture holds). */
+export function isJsonValue(value: unknown): value is JsonValue {
+  if (value === null || ['string', 'boolean'].includes(typeof value)) return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (Array.isArray(value)) return value.every(isJsonValue);
+  return isRecord(value) && Object.values(value).every(isJsonValue);
+}
+
+/**
+ * Lays fields over the programme: each the stand-in keeps in its own place
+ * goes there, every other among the brand's settings; a field that is not
+ * JSON is answered by name, and nothing is laid.
+ */
+export function layProgram(program: ProgramRecord, fields: JsonRecord): string | null {
+  const entries = Object.entries(fields).filter(([key]) => !UNSAFE_KEYS.has(key));
+  const odd = entries.find(([, value]) => !isJsonValue(value));
+  if (odd) return odd[0];
+  for (const [key, value] of entries) {
+    if ((PROGRAM_FIELDS as ReadonlyArray<string>).includes(key)) Reflect.set(program, key, value);
+    else if (isJsonValue(value)) program.settings[key] = value;
+  }
+  return null;
+}
+
+/** A programme record of the fields given, the brand's settings among them. */
+export function programOf(fields: JsonRecord): ProgramRecord {
+  const program: ProgramRecord = { settings: {} };
+  const odd = layProgram(program, fields);
+  if (odd !== null) throw new Error(`the programme's ${odd} is not JSON`);
+  return program;
+}
+
+/** The programme as the server sends it: the brand's settings and the stand-in's fields in one record. */
+export function programAnswer(program: ProgramRecord): JsonRecord {
+  const { settings, ...fields } = program;
+  return { ...settings, ...fields };
 }
 
 /** A guest holding a gift card: its owner, or one it is shared with. */
@@ -718,7 +814,7 @@ export function seedLoyaltyState(): LoyaltyState {
     guests: Omit<GuestRecord, 'passcodeFailures'>[];
   }>('loyalty/guests.json');
   const state: LoyaltyState = {
-    program: loadFixture('loyalty/program.json'),
+    program: programOf(loadFixture<JsonRecord>('loyalty/program.json')),
     catalog: loadFixture('loyalty/catalog.json'),
     settings: guests.settings,
     guests: guests.guests.map((guest) => ({
