@@ -14,7 +14,7 @@ import { PaymentCardListPage } from './pages/PaymentCardListPage';
 import { SelectPaymentMethodPage } from './pages/SelectPaymentMethodPage';
 import { SubscriptionResultPage } from './pages/SubscriptionResultPage';
 import { TabBarPage } from './pages/TabBarPage';
-import type { LoyaltyState } from '../sandbox/src/loyalty/routes/LoyaltyState';
+import type { LoyaltyState, SubscriptionRecord } from '../sandbox/src/loyalty/routes/LoyaltyState';
 import { SEED_GUEST_ID } from './support/guest';
 import { sessionPerBlock, type GuestSession } from './support/harness';
 import { seedGuest, seedProgram } from './support/seed';
@@ -70,7 +70,7 @@ describe('Manage Payments, in chromium', () => {
 });
 
 /** The seed guest's subscriptions as the loyalty stand-in holds them. */
-function heldSubscriptions(session: GuestSession): Array<Record<string, unknown>> {
+function heldSubscriptions(session: GuestSession): SubscriptionRecord[] {
   const loyalty = session.sandbox.services.find((service) => service.name === 'loyalty') as
     { state(): LoyaltyState } | undefined;
   const guest = loyalty?.state().guests.find((candidate) => candidate.user.id === SEED_GUEST_ID);

@@ -63,7 +63,7 @@ export const redeem: Row = {
 /** The code made by the last redemption, as the path of its cancellation. */
 function lastCodePath(session: GuestSession): string {
   const made = loyaltyGuest(session).redemptions.at(-1);
-  return `/api2/mobile/redemptions/${String(made?.id ?? made?.redemption_id)}`;
+  return `/api2/mobile/redemptions/${String(made?.id)}`;
 }
 
 export const cancel: Row = {

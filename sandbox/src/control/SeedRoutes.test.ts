@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../Sandbox';
 import { signatureHeaders } from '../loyalty/LoyaltyAuth';
-import { SANDBOX_SIGNING_KEY } from '../loyalty/LoyaltyService';
+import { isLoyaltyService, SANDBOX_SIGNING_KEY } from '../loyalty/LoyaltyService';
 
 describe('seeding the loyalty stand-in through the control interface', () => {
   let sandbox: RunningSandbox;
@@ -227,6 +227,74 @@ describe('seeding the loyalty stand-in through the control interface', () => {
     const kept = await seed('PUT', '/guests/7001/gift-cards', [{ ...card, epin: '1234' }]);
     expect(kept.status).toBe(200);
     expect(await (await seed('GET', '/guests/7001/gift-cards', undefined)).json()).toEqual([card]);
+  });
+
+  it('refuses a seeded record with a field the record has not, naming it, and keeps what it held', async () => {
+    const held = () => {
+      const state = sandbox.services.find(isLoyaltyService)!.state();
+      const alex = state.guests.find((candidate) => candidate.user.id === 7001);
+      const { layouts } = state.program.themes ?? {};
+      const { version_notes, subscription_plans } = state.catalog;
+      return structuredClone({ alex, layouts, version_notes, subscription_plans });
+    };
+    const before = held();
+    const END = '2030-01-01T00:00:00Z';
+    // [method, path, body, the record's name, the field it has not]
+    const cases: Array<[string, string, unknown, string, string]> = [
+      [
+        'PUT',
+        '/guests/7001/rewards',
+        [{ reward_id: 1 }, { reward_id: 2, nmae: 'x' }],
+        'a reward',
+        'nmae',
+      ],
+      [
+        'PUT',
+        '/guests/7001/account-history',
+        [{ title: 'Visit', evnt: 1 }],
+        'a history entry',
+        'evnt',
+      ],
+      ['PUT', '/guests/7001/notifications', [{ mesage: 'x' }], 'a notification', 'mesage'],
+      [
+        'PUT',
+        '/guests/7001/redemptions',
+        [{ expiring_on: END, cde: 'x' }],
+        'a redemption code',
+        'cde',
+      ],
+      [
+        'PUT',
+        '/guests/7001/payment-cards',
+        [{ uuid: 'pc-1', last_4: '4242' }],
+        'a payment card',
+        'last_4',
+      ],
+      ['POST', '/guests/7001/checkins', { checkin_id: 5, points: 3 }, 'a check-in', 'points'],
+      ['PATCH', '/guests/7001', { first_name: 'Al', frist_name: 'Al' }, 'a guest', 'frist_name'],
+      [
+        'PUT',
+        '/program/layouts',
+        [{ scene: 'RewardScene', titel: 'Home' }],
+        'a tab layout',
+        'titel',
+      ],
+      ['PUT', '/version-notes/android', { max_version: '9.0.0', nte: 'x' }, 'version notes', 'nte'],
+      ['PUT', '/subscription-plans', [{ plan_id: 1, pricce: 3 }], 'a subscription', 'pricce'],
+      [
+        'PUT',
+        '/guests/7001/subscriptions',
+        { past_subscriptions: [{ plan_id: 1, stauts: 'expired' }] },
+        'a subscription',
+        'stauts',
+      ],
+    ];
+    for (const [method, path, body, what, field] of cases) {
+      const refused = await seed(method, path, body);
+      expect(refused.status, path).toBe(400);
+      expect(await refused.json(), path).toEqual({ error: `${what} has no field "${field}"` });
+    }
+    expect(held()).toEqual(before);
   });
 
   it.each([

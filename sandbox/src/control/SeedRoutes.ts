@@ -8,21 +8,31 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { loadFixture } from '../core/Seed';
 import type { SandboxService } from '../core/Service';
 import {
-  isRecord,
-  type CatalogEntry,
-  type CheckinRecord,
+  CHECKIN_FIELDS,
   GIFT_CARD_FIELDS,
+  HISTORY_FIELDS,
+  isRecord,
+  layProgram,
+  NOTIFICATION_FIELDS,
+  PAYMENT_CARD_FIELDS,
+  publicUser,
+  REDEMPTION_FIELDS,
+  REWARD_FIELDS,
+  TAB_LAYOUT_FIELDS,
+  USER_FIELDS,
+  VERSION_NOTES_FIELDS,
+  type CheckinRecord,
   type GiftCardRecord,
   type HistoryEntry,
   type JsonRecord,
   type LocationRecord,
   type LoyaltyState,
   type NotificationRecord,
-  type ProgramRecord,
   type RedemptionRecord,
   type RewardRecord,
   type SavedPaymentCard,
-  publicUser,
+  type TabLayout,
+  type VersionNotes,
 } from '../loyalty/routes/LoyaltyState';
 import { inboxSet, inboxSurveys } from '../loyalty/routes/InboxCases';
 import {
@@ -162,7 +172,8 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     if (!fields) return badBody(reply);
     const state = loyalty(reply);
     if (!state) return reply;
-    mergeFields(state.program, fields);
+    const odd = layProgram(state.program, fields);
+    if (odd !== null) return reply.code(400).send({ error: `the programme's ${odd} is not JSON` });
     return { ok: true };
   });
 
@@ -170,7 +181,7 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
   app.put<{ Params: { kind: string } }>(
     '/seed/loyalty/program/kind/:kind',
     async (request, reply) => {
-      const kinds = loadFixture<Record<string, ProgramRecord>>('loyalty/program-kinds.json');
+      const kinds = loadFixture<Record<string, JsonRecord>>('loyalty/program-kinds.json');
       const fields = Object.hasOwn(kinds, request.params.kind) ? kinds[request.params.kind] : null;
       if (!fields)
         return reply
@@ -178,7 +189,7 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
           .send({ error: `programme kinds are ${Object.keys(kinds).join(', ')}` });
       const state = loyalty(reply);
       if (!state) return reply;
-      mergeFields(state.program, fields);
+      layProgram(state.program, fields);
       return { ok: true, program: fields };
     },
   );
@@ -205,10 +216,17 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
   app.put('/seed/loyalty/program/layouts', async (request, reply) => {
     const body = listBody(request.body);
     if (!body) return reply.code(400).send({ error: 'the body must be a list of layouts' });
+    if (body.some((entry) => refusedUnknown(reply, entry, TAB_LAYOUT_FIELDS, 'a tab layout')))
+      return reply;
     const state = loyalty(reply);
     if (!state) return reply;
     const themes = record(state.program.themes) ?? {};
-    state.program.themes = { ...themes, layouts: body };
+    const layouts = body.map((entry) => {
+      const safe: TabLayout = {};
+      mergeFields(safe, entry);
+      return safe;
+    });
+    state.program.themes = { ...themes, layouts };
     return { ok: true };
   });
 
@@ -228,6 +246,7 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     if (!state) return reply;
     const guest = state.guests.find((candidate) => String(candidate.user.id) === request.params.id);
     if (!guest) return reply.code(404).send({ error: 'no such guest' });
+    if (refusedUnknown(reply, fields, USER_FIELDS, 'a guest')) return reply;
     const { id: _id, ...rest } = fields;
     mergeFields(guest.user, rest);
     return { ok: true, user: guest.user };
@@ -251,6 +270,8 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     async (request, reply) => {
       const body = listBody(request.body);
       if (!body) return reply.code(400).send({ error: 'the body must be a list of rewards' });
+      if (body.some((entry) => refusedUnknown(reply, entry, REWARD_FIELDS, 'a reward')))
+        return reply;
       const state = loyalty(reply);
       if (!state) return reply;
       const guest = state.guests.find(
@@ -273,6 +294,8 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
       const body = listBody(request.body);
       if (!body)
         return reply.code(400).send({ error: 'the body must be a list of history entries' });
+      if (body.some((entry) => refusedUnknown(reply, entry, HISTORY_FIELDS, 'a history entry')))
+        return reply;
       const state = loyalty(reply);
       if (!state) return reply;
       const guest = state.guests.find(
@@ -304,6 +327,8 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     async (request, reply) => {
       const body = listBody(request.body);
       if (!body) return reply.code(400).send({ error: 'the body must be a list of notifications' });
+      if (body.some((entry) => refusedUnknown(reply, entry, NOTIFICATION_FIELDS, 'a notification')))
+        return reply;
       const state = loyalty(reply);
       if (!state) return reply;
       const guest = state.guests.find(
@@ -330,6 +355,10 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
       );
       if (!body)
         return reply.code(400).send({ error: 'the body must be a list of codes with their ends' });
+      if (
+        body.some((entry) => refusedUnknown(reply, entry, REDEMPTION_FIELDS, 'a redemption code'))
+      )
+        return reply;
       const service = loyaltyService(reply);
       if (!service) return reply;
       const guest = service
@@ -356,6 +385,8 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
     async (request, reply) => {
       const body = listBody(request.body, isPaymentCardSeed);
       if (!body) return reply.code(400).send({ error: 'the body must be a list of payment cards' });
+      if (body.some((entry) => refusedUnknown(reply, entry, PAYMENT_CARD_FIELDS, 'a payment card')))
+        return reply;
       const state = loyalty(reply);
       if (!state) return reply;
       const guest = state.guests.find(
@@ -383,6 +414,7 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
       const fields = record(request.body);
       if (!fields || fields.checkin_id === undefined)
         return reply.code(400).send({ error: 'the body must be a check-in with its checkin_id' });
+      if (refusedUnknown(reply, fields, CHECKIN_FIELDS, 'a check-in')) return reply;
       const service = loyaltyService(reply);
       if (!service) return reply;
       const guest = service
@@ -543,9 +575,10 @@ export function registerSeedRoutes(app: FastifyInstance, services: () => Sandbox
   app.put<{ Params: { os: string } }>('/seed/loyalty/version-notes/:os', async (request, reply) => {
     const notes = record(request.body);
     if (!notes) return badBody(reply);
+    if (refusedUnknown(reply, notes, VERSION_NOTES_FIELDS, 'version notes')) return reply;
     const state = loyalty(reply);
     if (!state) return reply;
-    const safe: CatalogEntry = {};
+    const safe: VersionNotes = {};
     mergeFields(safe, notes);
     if (UNSAFE_KEYS.has(request.params.os)) return reply.code(400).send({ error: 'bad platform' });
     state.catalog.version_notes[request.params.os.toLowerCase()] = safe;

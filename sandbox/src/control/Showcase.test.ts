@@ -65,8 +65,8 @@ describe.each([
       cardEntry: typeof payment.api_end_point === 'string' && Boolean(payment.adapter_code),
       // A plan is bought with the same adapter's cards.
       plans: subscriptions !== null && subscriptions.adapter_code === payment.adapter_code,
-      autoReload: program().enable_gift_card_auto_reload === true,
-      codeSignIn: program().enable_advance_auth === true,
+      autoReload: program().settings.enable_gift_card_auto_reload === true,
+      codeSignIn: program().settings.enable_advance_auth === true,
       storeHours: shownStores.every((store) => {
         const times = (store.location_extra as JsonRecord | undefined)?.store_times;
         return Array.isArray(times) && times.length === 7;

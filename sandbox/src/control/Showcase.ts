@@ -9,10 +9,11 @@ import type { SandboxService } from '../core/Service';
 import { isLoyaltyService } from '../loyalty/LoyaltyService';
 import {
   isRecord,
-  type CatalogEntry,
+  type OfferRecord,
   type GuestRecord,
   type LoyaltyState,
-  type ProgramRecord,
+  layProgram,
+  type JsonRecord,
   type RewardRecord,
   type UserRecord,
 } from '../loyalty/routes/LoyaltyState';
@@ -33,8 +34,9 @@ interface GuestShowcase {
 }
 
 interface ShowcaseFixture {
-  program: ProgramRecord;
-  offers: CatalogEntry[];
+  /** The programme's fields, its JSON-text settings written as JSON (`JSON_TEXT_FIELDS`). */
+  program: JsonRecord;
+  offers: OfferRecord[];
   challenges: string;
   inbox: string;
   new_member: { points: number; rewards: RewardRecord[] };
@@ -88,10 +90,10 @@ const JSON_TEXT_FIELDS = [
 ];
 
 function layLoyalty(state: LoyaltyState, fixture: ShowcaseFixture, now: number): void {
-  const program: ProgramRecord = { ...fixture.program };
+  const program: JsonRecord = { ...fixture.program };
   for (const field of JSON_TEXT_FIELDS)
     if (program[field] !== undefined) program[field] = JSON.stringify(program[field]);
-  Object.assign(state.program, program);
+  layProgram(state.program, program);
   state.catalog.offers = fixture.offers;
   layChallengeSet(state, fixture.challenges, now);
   const inbox = inboxSet(fixture.inbox);

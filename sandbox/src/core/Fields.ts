@@ -21,3 +21,14 @@ export const Fields = {
     return typeof value === 'number' && Number.isFinite(value) ? value : null;
   },
 };
+
+/**
+ * Every field of a record, listed once: a list that misses one or names one
+ * the record lacks does not compile, so the seed routes' checks follow the
+ * records.
+ */
+export function fieldsOf<T>(fields: { [K in keyof Required<T>]: true }): ReadonlyArray<
+  keyof T & string
+> {
+  return Object.keys(fields) as Array<keyof T & string>;
+}

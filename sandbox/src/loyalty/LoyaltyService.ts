@@ -8,7 +8,12 @@ import { SandboxClock } from '../core/Clock';
 import { installLoyaltyAuth } from './LoyaltyAuth';
 import { registerLoyaltyRoutes } from './routes/LoyaltyRoutes';
 import { installWebOrderingStandIns } from '../web-ordering/WebOrderingRoutes';
-import { seedLoyaltyState, type JsonRecord, type LoyaltyState } from './routes/LoyaltyState';
+import {
+  layProgram,
+  seedLoyaltyState,
+  type JsonRecord,
+  type LoyaltyState,
+} from './routes/LoyaltyState';
 
 import { SANDBOX_SIGNING_KEY } from '@orvilo/host/settings';
 
@@ -63,7 +68,7 @@ export function createLoyaltyService(
   let programFields: JsonRecord = {};
   const seed = () => {
     const seeded = seedLoyaltyState();
-    Object.assign(seeded.program, programFields);
+    layProgram(seeded.program, programFields);
     return seeded;
   };
   let state = seed();
@@ -91,7 +96,7 @@ export function createLoyaltyService(
     clock,
     extendProgram(fields) {
       programFields = { ...programFields, ...fields };
-      Object.assign(state.program, fields);
+      layProgram(state.program, fields);
     },
     reset() {
       state = seed();

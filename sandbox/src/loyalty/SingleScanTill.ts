@@ -11,7 +11,7 @@ import { isLoyaltyService, type LoyaltySandboxService } from './LoyaltyService';
 import {
   isRecord,
   type GuestRecord,
-  type RewardRecord,
+  type SingleScanReward,
   type LoyaltyState,
   type SingleScanTokenRecord,
 } from './routes/LoyaltyState';
@@ -60,7 +60,7 @@ export function tokenSummary(token: SingleScanTokenRecord) {
 }
 
 /** Takes the code's reward off the account; a refusal names why. */
-function takeReward(guest: GuestRecord, reward: RewardRecord | null): string | null {
+function takeReward(guest: GuestRecord, reward: SingleScanReward | null): string | null {
   if (!reward) return null;
   if (reward.reward_id !== undefined) {
     const at = guest.rewards.findIndex((r) => String(r.reward_id) === String(reward.reward_id));

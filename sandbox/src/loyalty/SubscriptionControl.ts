@@ -9,11 +9,9 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { loadFixture } from '../core/Seed';
 import type { SandboxService } from '../core/Service';
 import type { LoyaltySandboxService } from './LoyaltyService';
-import { isRecord, type SubscriptionRecord } from './routes/LoyaltyState';
+import { isRecord, SUBSCRIPTION_FIELDS, type SubscriptionRecord } from './routes/LoyaltyState';
 import { SubscriptionBilling } from './routes/SubscriptionBilling';
-
-/** Keys a copy never writes: they would reach the object's prototype. */
-const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+import { mergeFields, unknownField } from '../control/SeedRoutes';
 
 function parsed(body: unknown): unknown {
   if (typeof body !== 'string') return body ?? null;
@@ -24,15 +22,25 @@ function parsed(body: unknown): unknown {
   }
 }
 
-/** A list of records copied field by field, or null when the value is not one. */
-function records(value: unknown): SubscriptionRecord[] | null {
+/**
+ * A list of plans or subscriptions copied field by field; null when the value
+ * is not a list of records, the name of the first field no record has when
+ * one names another.
+ */
+function records(value: unknown): SubscriptionRecord[] | string | null {
   if (!Array.isArray(value) || !value.every(isRecord)) return null;
+  for (const entry of value) {
+    const field = unknownField(entry, SUBSCRIPTION_FIELDS);
+    if (field !== undefined) return field;
+  }
   return value.map((entry) => {
     const copy: SubscriptionRecord = {};
-    for (const [key, field] of Object.entries(entry)) if (!UNSAFE_KEYS.has(key)) copy[key] = field;
+    mergeFields(copy, entry);
     return copy;
   });
 }
+
+const unknownAnswer = (field: string) => ({ error: `a subscription has no field "${field}"` });
 
 export function registerSubscriptionControlRoutes(
   app: FastifyInstance,
@@ -83,6 +91,7 @@ export function registerSubscriptionControlRoutes(
   app.put('/seed/loyalty/subscription-plans', async (request, reply) => {
     const plans = records(parsed(request.body));
     if (!plans) return reply.code(400).send({ error: 'the body must be a list of plans' });
+    if (typeof plans === 'string') return reply.code(400).send(unknownAnswer(plans));
     const service = loyalty(reply);
     if (!service) return reply;
     service.state().catalog.subscription_plans = plans;
@@ -124,14 +133,16 @@ export function registerSubscriptionControlRoutes(
         !(flag === undefined || flag === null || typeof flag === 'boolean')
       )
         return reply.code(400).send({ error: 'lists of records and a true, false or null flag' });
+      const unknown = [held, past].find((list) => typeof list === 'string');
+      if (typeof unknown === 'string') return reply.code(400).send(unknownAnswer(unknown));
       const service = loyalty(reply);
       if (!service) return reply;
       const guest = service
         .state()
         .guests.find((candidate) => String(candidate.user.id) === request.params.id);
       if (!guest) return reply.code(404).send({ error: 'no such guest' });
-      if (held) guest.user_subscriptions = held;
-      if (past) guest.past_subscriptions = past;
+      if (Array.isArray(held)) guest.user_subscriptions = held;
+      if (Array.isArray(past)) guest.past_subscriptions = past;
       if (flag === null) delete guest.has_any_subscriptions;
       else if (flag !== undefined) guest.has_any_subscriptions = flag;
       return { ok: true };

@@ -8,12 +8,21 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxService } from '../core/Service';
 import { isLoyaltyService } from '../loyalty/LoyaltyService';
 import { loadFixture } from '../core/Seed';
-import type { GuestRecord } from '../loyalty/routes/LoyaltyState';
+import { layProgram, type GuestRecord } from '../loyalty/routes/LoyaltyState';
 import { nowWall } from './OloHours';
 import { seedOrder } from './OloOrders';
 import { userForGuest } from './OloSeed';
 import { isOloService, type OloSandboxService } from './OloService';
-import type { BillingAccount, Fave, Json, OrderSeed } from './OloState';
+import {
+  BILLING_ACCOUNT_FIELDS,
+  RESTAURANT_FIELDS,
+  RESTAURANT_SANDBOX_FIELDS,
+  type BillingAccount,
+  type Fave,
+  type Json,
+  type OrderSeed,
+} from './OloState';
+import { mergeFields, unknownField } from '../control/SeedRoutes';
 import { bodyOf, isJsonRecord, restaurantOf } from './OloState';
 import { addMinutes, wallText } from './OloTime';
 import { Fields } from '../core/Fields';
@@ -88,9 +97,28 @@ function isBillingAccount(value: unknown): value is BillingAccount {
     typeof value.cardsuffix === 'string' &&
     typeof value.description === 'string' &&
     typeof value.isdefault === 'boolean' &&
+    (value.expiration === undefined ||
+      value.expiration === null ||
+      typeof value.expiration === 'string') &&
+    (value.removable === undefined || typeof value.removable === 'boolean') &&
     (value.giftcard === undefined || typeof value.giftcard === 'string')
   );
 }
+
+/**
+ * The first field a restaurant seed names that a restaurant (or its stand-in
+ * settings) has not, as "field" or "sandbox.field"; undefined when it has them all.
+ */
+function strayRestaurantField(fields: Json): string | undefined {
+  const own = unknownField(fields, RESTAURANT_FIELDS);
+  if (own !== undefined) return own;
+  const settings = isJsonRecord(fields.sandbox)
+    ? unknownField(fields.sandbox, RESTAURANT_SANDBOX_FIELDS)
+    : undefined;
+  return settings === undefined ? undefined : `sandbox.${settings}`;
+}
+
+const strayAnswer = (field: string) => ({ error: `a restaurant has no field "${field}"` });
 
 /** Whether an upsell group lists its items by product id. */
 function isUpsellGroup(group: unknown): group is Json & { items: number[] } {
@@ -132,7 +160,11 @@ export function registerOloControlRoutes(
     if (!source || typeof id !== 'number' || restaurants.some((r) => r.id === id))
       return reply.code(400).send({ error: 'of must name a restaurant and id a new number' });
     const fields = isJsonRecord(body.fields) ? body.fields : {};
-    restaurants.push({ ...structuredClone(source), ...fields, id });
+    const stray = strayRestaurantField(fields);
+    if (stray !== undefined) return reply.code(400).send(strayAnswer(stray));
+    const copy = structuredClone(source);
+    mergeFields(copy, fields);
+    restaurants.push({ ...copy, id });
     return { ok: true };
   });
 
@@ -208,7 +240,13 @@ export function registerOloControlRoutes(
     const accounts = body.billingaccounts;
     if (accounts !== undefined && !Array.isArray(accounts))
       return reply.code(400).send({ error: 'billingaccounts must be a list' });
-    const given = Array.isArray(accounts) ? accounts : [];
+    const entries: unknown[] = Array.isArray(accounts) ? accounts : [];
+    const stray = entries
+      .filter(isJsonRecord)
+      .map((account) => unknownField(account, BILLING_ACCOUNT_FIELDS))
+      .find(Boolean);
+    if (stray) return reply.code(400).send({ error: `a billing account has no field "${stray}"` });
+    const given = entries;
     if (!given.every(isBillingAccount))
       return reply.code(400).send({ error: 'each billing account needs its ids, type and card' });
     const state = service.state();
@@ -254,15 +292,19 @@ export function registerOloControlRoutes(
     const list = service.state().restaurants;
     if (!entries.every(isJsonRecord))
       return reply.code(400).send({ error: 'each entry needs a number id and a seeded like' });
+    const stray = entries
+      .map(({ like: _like, ...fields }) => strayRestaurantField(fields))
+      .find((field) => field !== undefined);
+    if (stray !== undefined) return reply.code(400).send(strayAnswer(stray));
     for (const entry of entries) {
       const template = list.find((restaurant) => restaurant.id === entry.like);
       if (!template || typeof entry.id !== 'number')
         return reply.code(400).send({ error: 'each entry needs a number id and a seeded like' });
-      const { like: _like, ...fields } = entry;
-      const copy = { ...structuredClone(template), ...fields };
+      const { like: _like, sandbox, ...fields } = entry;
+      const copy = structuredClone(template);
+      mergeFields(copy, fields);
       // The stand-in's own settings (hours, menu, stock) are laid over the template's one by one.
-      if (isJsonRecord(fields.sandbox))
-        copy.sandbox = { ...structuredClone(template.sandbox), ...fields.sandbox };
+      if (isJsonRecord(sandbox)) mergeFields(copy.sandbox, sandbox);
       const at = list.findIndex((restaurant) => restaurant.id === copy.id);
       if (at >= 0) list[at] = copy;
       else list.push(copy);
@@ -277,7 +319,11 @@ export function registerOloControlRoutes(
     const program = loyalty()?.state().program;
     if (!program) return reply.code(404).send({ error: 'no loyalty service' });
     const body = bodyOf(request.body);
-    if (body.fields && typeof body.fields === 'object') Object.assign(program, body.fields);
+    if (isJsonRecord(body.fields)) {
+      const odd = layProgram(program, body.fields);
+      if (odd !== null)
+        return reply.code(400).send({ error: `the programme's ${odd} is not JSON` });
+    }
     const themes = program.themes ?? {};
     const layouts = themes.layouts ?? [];
     if (body.tab !== false && !layouts.some((layout) => layout.scene === ORDER_TAB.scene)) {

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../Sandbox';
 import { signatureHeaders } from '../loyalty/LoyaltyAuth';
 import { SANDBOX_SIGNING_KEY } from '../loyalty/LoyaltyService';
+import { isOloService } from './OloService';
 
 type Body = Record<string, unknown>;
 
@@ -367,6 +368,68 @@ describe('control routes for ordering', () => {
       enable_item_rec_sys: false,
       themes: { layouts: seeded },
     });
+  });
+
+  it('refuses a restaurant seed naming a field a restaurant has not, and adds nothing', async () => {
+    const ids = () =>
+      sandbox.services
+        .find(isOloService)!
+        .state()
+        .restaurants.map((r) => r.id);
+    const before = ids();
+    const cases: Array<[string, unknown, string]> = [
+      ['/olo/restaurants', { restaurants: [{ like: 9101, id: 9301, nmae: 'Typo' }] }, 'nmae'],
+      [
+        '/olo/restaurants',
+        { restaurants: [{ like: 9101, id: 9301, sandbox: { meun: 'large' } }] },
+        'sandbox.meun',
+      ],
+      ['/olo/restaurants/copy', { of: 9101, id: 9301, fields: { extrf: 'HG-1' } }, 'extrf'],
+    ];
+    for (const [path, body, field] of cases) {
+      const refused = await control(path, body);
+      expect(refused.status, field).toBe(400);
+      expect(await refused.json()).toEqual({ error: `a restaurant has no field "${field}"` });
+    }
+    expect(ids()).toEqual(before);
+    const added = await control('/olo/restaurants', {
+      restaurants: [{ like: 9101, id: 9301, city: null, sandbox: { menu: 'large' } }],
+    });
+    expect(added.status).toBe(200);
+    const copy = sandbox.services.find(isOloService)!.state().restaurants.at(-1)!;
+    const template = sandbox.services
+      .find(isOloService)!
+      .state()
+      .restaurants.find((restaurant) => restaurant.id === 9101)!;
+    expect(copy).toMatchObject({ id: 9301, city: null, sandbox: { menu: 'large' } });
+    expect(copy.sandbox.hours).toEqual(template.sandbox.hours);
+  });
+
+  it("gives a guest's ordering account the cards seeded, and refuses a card naming a field it has not", async () => {
+    const visa = {
+      accountid: 820001,
+      accountidstring: '820001',
+      accounttype: 'creditcard',
+      cardtype: 'Visa',
+      cardsuffix: '1111',
+      description: 'Visa x-1111',
+      expiration: '2028-05',
+      isdefault: true,
+      removable: true,
+    };
+    const refused = await control('/olo/account', {
+      guestId: '7001',
+      billingaccounts: [visa, { ...visa, accountid: 820002, cardsufix: '0005' }],
+    });
+    expect(refused.status).toBe(400);
+    expect(await refused.json()).toEqual({ error: 'a billing account has no field "cardsufix"' });
+    const kept = await control('/olo/account', { guestId: '7001', billingaccounts: [visa] });
+    expect(await kept.json()).toMatchObject({ billingaccounts: 1 });
+    const user = sandbox.services
+      .find(isOloService)!
+      .state()
+      .users.find((candidate) => candidate.guestId === '7001');
+    expect(user?.billingaccounts).toEqual([visa]);
   });
 
   it.each([

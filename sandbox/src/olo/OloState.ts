@@ -4,6 +4,7 @@
  * Money is kept in whole cents and turned into currency units on the way out.
  */
 import { randomBytes, randomUUID } from 'node:crypto';
+import { fieldsOf } from '../core/Fields';
 import type { GuestRecord } from '../loyalty/routes/LoyaltyState';
 import { programmeGiftCard, spendProgrammeGiftCard } from '../loyalty/ProgrammeGiftCards';
 
@@ -28,7 +29,8 @@ export interface RestaurantSandboxFields {
   menu?: string;
 }
 
-export interface CustomFieldSeed extends Json {
+/** A field the restaurant asks the guest to fill in at checkout. */
+export interface CustomFieldSeed {
   id: number;
   label: string;
   isrequired: boolean;
@@ -36,13 +38,28 @@ export interface CustomFieldSeed extends Json {
   validationregex: string;
 }
 
-export interface Restaurant extends Json {
+/**
+ * A restaurant of the chain as the restaurant routes answer it (less
+ * `sandbox`, the stand-in's own settings). A seed may blank an address field
+ * (null), as a restaurant's record may come without one.
+ */
+export interface Restaurant {
   id: number;
+  extref?: string | null;
   name: string;
+  storename?: string | null;
+  streetaddress?: string | null;
+  crossstreet?: string | null;
+  city?: string | null;
+  state?: string | null;
+  zip?: string | null;
+  country?: string | null;
+  telephone?: string | null;
+  latitude?: number;
+  longitude?: number;
+  /** Hours from UTC of the restaurant's wall clock. */
   utcoffset: number;
-  advanceorderdays: number;
-  deliveryfee: number;
-  minimumdeliveryorder: number;
+  isavailable?: boolean;
   canpickup: boolean;
   candeliver: boolean;
   supportsdispatch: boolean;
@@ -50,22 +67,93 @@ export interface Restaurant extends Json {
   supportsdrivethru: boolean;
   supportsdinein: boolean;
   supportsguestordering: boolean;
+  supportsonlineordering?: boolean;
   supportssplitpayments: boolean;
   supportstip: boolean;
+  supportsfeedback?: boolean;
+  supportscoupons?: boolean;
+  supportsloyalty?: boolean;
+  supportsspecialinstructions?: boolean;
+  /** The time modes it takes ("asap", "advance"); every one when unset. */
+  supportedtimemodes?: string[];
+  /** A note the restaurant shows guests above its menu. */
+  customerfacingmessage?: string;
+  advanceonly?: boolean;
+  advanceorderdays: number;
+  deliveryfee: number;
+  minimumdeliveryorder: number;
+  deliveryarea?: string;
   customfields: CustomFieldSeed[];
   /** The restaurant's own words for screens of the app, by key. */
   labels?: RestaurantLabel[];
   sandbox: RestaurantSandboxFields;
 }
 
+export const RESTAURANT_FIELDS = fieldsOf<Restaurant>({
+  id: true,
+  extref: true,
+  name: true,
+  storename: true,
+  streetaddress: true,
+  crossstreet: true,
+  city: true,
+  state: true,
+  zip: true,
+  country: true,
+  telephone: true,
+  latitude: true,
+  longitude: true,
+  utcoffset: true,
+  isavailable: true,
+  canpickup: true,
+  candeliver: true,
+  supportsdispatch: true,
+  supportscurbside: true,
+  supportsdrivethru: true,
+  supportsdinein: true,
+  supportsguestordering: true,
+  supportsonlineordering: true,
+  supportssplitpayments: true,
+  supportstip: true,
+  supportsfeedback: true,
+  supportscoupons: true,
+  supportsloyalty: true,
+  supportsspecialinstructions: true,
+  supportedtimemodes: true,
+  customerfacingmessage: true,
+  advanceonly: true,
+  advanceorderdays: true,
+  deliveryfee: true,
+  minimumdeliveryorder: true,
+  deliveryarea: true,
+  customfields: true,
+  labels: true,
+  sandbox: true,
+});
+
+export const RESTAURANT_SANDBOX_FIELDS = fieldsOf<RestaurantSandboxFields>({
+  leadtimeminutes: true,
+  taxrate: true,
+  billingschemes: true,
+  coverage: true,
+  hours: true,
+  stock: true,
+  disabled: true,
+  private: true,
+  menu: true,
+});
+
 export interface RestaurantLabel {
   key: string;
   value: string;
 }
 
-export interface Availability extends Json {
+/** When a product or choice may be ordered, as the menu sends it (with the stand-in's own day counts). */
+export interface Availability {
   always?: boolean;
   isdisabled?: boolean;
+  /** Orderable as soon as possible, as the menu sends it. */
+  now?: boolean;
   startdate?: string;
   enddate?: string;
   description?: string;
@@ -77,34 +165,55 @@ export interface Availability extends Json {
   asap?: boolean;
 }
 
-export interface OptionSeed extends Json {
+/** A choice of an option group. */
+export interface OptionSeed {
   id: number;
   name: string;
   cost: number;
+  isdefault?: boolean;
+  basecalories?: string | number | null;
+  maxcalories?: string | number | null;
   availability?: Availability;
   modifiers?: OptionGroupSeed[];
-  fields?: Array<{ id: number; label: string; isrequired?: boolean; maxlength?: number }>;
+  /** What the guest writes with the choice (an engraving, a name on a cake). */
+  fields?: Array<{
+    id: number;
+    label: string;
+    isrequired?: boolean;
+    maxlength?: number;
+    type?: string;
+  }>;
 }
 
-export interface OptionGroupSeed extends Json {
+/** One of a product's option groups, with its choices and how many may be chosen. */
+export interface OptionGroupSeed {
   id: number;
   description: string;
   mandatory: boolean;
+  explanationtext?: string;
   minselects?: string | number;
   maxselects?: string | number;
+  supportschoicequantities?: boolean;
+  choicequantityincrement?: string | number;
   minaggregatequantity?: string | number;
   maxaggregatequantity?: string | number;
   maxchoicequantity?: string | number;
+  hidechoicecost?: boolean;
   options: OptionSeed[];
 }
 
-export interface ProductSeed extends Json {
+/** A product of the menu as the fixtures write it. */
+export interface ProductSeed {
   id: number;
   /** The product's pictures; the first is the one the menu shows. */
   images?: Array<{ filename: string; groupname?: string }>;
+  imagefilename?: string | null;
   chainproductid: number;
   name: string;
+  description?: string;
   cost: number;
+  basecalories?: string | number | null;
+  maxcalories?: string | number | null;
   availability?: Availability;
   unavailablehandoffmodes?: string[];
   minimumquantity?: number;
@@ -135,9 +244,12 @@ export interface OrderSeed {
   readyInMinutes?: unknown;
 }
 
-export interface CategorySeed extends Json {
+/** A category of the menu and its products. */
+export interface CategorySeed {
   id: number;
   name: string;
+  description?: string;
+  images?: Array<{ filename: string; groupname?: string }>;
   products: ProductSeed[];
 }
 
@@ -156,10 +268,14 @@ export interface MenuFixture {
   }>;
 }
 
-export interface BillingScheme extends Json {
+/** A way to pay the restaurant takes, with the fields its form asks for. */
+export interface BillingScheme {
   id: number;
   name: string;
   type: 'creditcard' | 'giftcard' | 'payinstore' | 'external';
+  /** Whether the scheme takes the ordering platform's own card form. */
+  supportsolopay?: boolean;
+  fields?: unknown[];
 }
 
 export interface Coupon {
@@ -217,7 +333,8 @@ export interface BasketLine {
   entry: Json;
 }
 
-export interface DeliveryAddress extends Json {
+/** An address the guest has food brought to, saved or given with one basket. */
+export interface DeliveryAddress {
   id: number | null;
   building: string;
   streetaddress: string;
@@ -259,24 +376,47 @@ export interface Basket {
   quotedAtMs?: number;
 }
 
-export interface BillingAccount extends Json {
+/** A card or stored-value account the guest saved with the ordering platform. */
+export interface BillingAccount {
   accountid: number;
   accountidstring: string;
   accounttype: 'creditcard' | 'storedvalue';
   cardtype: string;
   cardsuffix: string;
   description: string;
+  /** The card's expiry as the platform writes it ("2029-12"). */
+  expiration?: string | null;
   isdefault: boolean;
+  /** Whether the guest may remove it. */
+  removable?: boolean;
   /** The gift card behind a stored-value account (never sent). */
   giftcard?: string;
 }
 
-export interface Fave extends Json {
+export const BILLING_ACCOUNT_FIELDS = fieldsOf<BillingAccount>({
+  accountid: true,
+  accountidstring: true,
+  accounttype: true,
+  cardtype: true,
+  cardsuffix: true,
+  description: true,
+  expiration: true,
+  isdefault: true,
+  removable: true,
+  giftcard: true,
+});
+
+/** A basket the guest saved under a name, to order again. */
+export interface Fave {
   id: number;
   name: string;
   vendorid: number;
   vendorname: string;
   deliverymode: string;
+  /** Whether the restaurant takes it online now. */
+  online?: boolean;
+  timemode?: string;
+  /** Each line as the basket was asked for it (`BasketLine.entry`), so the basket can be made again. */
   products: Json[];
 }
 
@@ -298,12 +438,38 @@ export interface OloUser {
   orders: string[];
 }
 
-export interface OloOrder extends Json {
+/** A placed order as the order routes answer it (less `owner` and `lines`), money in currency units. */
+export interface OloOrder {
   id: string;
+  /** The platform's own order number, the one the guest is shown. */
+  oloid: string;
+  orderref: string;
   vendorid: number;
+  vendorname: string;
+  vendorextref?: string | null;
   status: string;
+  /** Wall-clock times at the restaurant ("YYYYMMDD HH:mm"). */
+  timeplaced: string;
   readytime: string;
+  timemode: string;
+  deliverymode: string;
+  deliveryaddress: DeliveryAddress | null;
+  customfields: Json[];
+  /** The lines as the basket showed them, each with its choices' names and quantities. */
+  products: Json[];
+  subtotal: number;
+  discount: number;
+  salestax: number;
+  tip: number;
+  customerhandoffcharge: number;
+  totalfees: number;
+  total: number;
+  payments: Json[];
+  contactnumber: string;
   iseditable: boolean;
+  /** How far the guest's arrival has gone ("Order Placed", "Arrived"), and what the guest said. */
+  arrivalstatus?: string | null;
+  arrivalmessage?: string;
   /** The id of the user who placed it (never sent). */
   owner?: number | null;
   /** The lines as ordered, to build a basket again (never sent). */

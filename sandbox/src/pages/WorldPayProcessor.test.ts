@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../Sandbox';
 import { signatureHeaders } from '../loyalty/LoyaltyAuth';
 import { SANDBOX_SIGNING_KEY, type LoyaltySandboxService } from '../loyalty/LoyaltyService';
+import { programAnswer } from '../loyalty/routes/LoyaltyState';
 import { WORLDPAY_MERCHANT } from './WorldPayProcessor';
 
 interface Answer {
@@ -144,7 +145,7 @@ beforeEach(() => sandbox.reset());
 
 describe("the card processor's hosted-page service", () => {
   it('is named in the programme record, on an origin of its own', () => {
-    expect(program()).toMatchObject({
+    expect(programAnswer(program())).toMatchObject({
       wp_account_id: WORLDPAY_MERCHANT.wp_account_id,
       wp_api_end_point: `${sandbox.webPages.processor}/express/transaction`,
       wp_setup_end_point: `${sandbox.webPages.processor}/hosted`,

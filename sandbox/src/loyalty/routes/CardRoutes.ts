@@ -1,16 +1,16 @@
 /** The programme record and version notes. */
-import { isRecord, type ProgramRecord } from './LoyaltyState';
+import { isRecord, programAnswer, type JsonRecord, type ProgramRecord } from './LoyaltyState';
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from './RouteContext';
 import { Fields } from '../../core/Fields';
 
 /** The programme as the server lists it: its stores in the order of their names. */
-function storesByName(program: ProgramRecord): ProgramRecord {
-  if (!Array.isArray(program.locations)) return program;
+function storesByName(program: ProgramRecord): JsonRecord {
+  if (!Array.isArray(program.locations)) return programAnswer(program);
   const locations = [...program.locations].sort((a, b) =>
     Fields.scalarTextOf(a.name).localeCompare(Fields.scalarTextOf(b.name)),
   );
-  return { ...program, locations };
+  return programAnswer({ ...program, locations });
 }
 
 export function registerCardRoutes(app: FastifyInstance, context: RouteContext): void {

@@ -25,11 +25,12 @@ import {
   type GuestRecord,
   type JsonRecord,
   type LoyaltyState,
+  type UserRecord,
 } from './LoyaltyState';
 import { Fields } from '../../core/Fields';
 
 /** Fields a guest may change on their own record. */
-const EDITABLE = [
+const EDITABLE: ReadonlyArray<Exclude<keyof UserRecord, 'id' | 'email' | 'auth_token'>> = [
   'first_name',
   'last_name',
   'secondary_email',
@@ -145,7 +146,11 @@ function withProviderToken(context: RouteContext, guest: GuestRecord): GuestReco
 }
 
 /** A fresh loyalty token in the answer: each sign-in is its own session. */
-export function signedIn(context: RouteContext, guest: GuestRecord, push: JsonRecord): JsonRecord {
+export function signedIn(
+  context: RouteContext,
+  guest: GuestRecord,
+  push: JsonRecord,
+): ReturnType<typeof publicUser> {
   guest.user.auth_token = { token: grantToken(context, guest) };
   guest.user.access_token = grantProviderToken(context, guest);
   if (typeof push.gcm_token === 'string') guest.user.gcm_token = push.gcm_token;

@@ -4,16 +4,22 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { fieldsOf } from '../../core/Fields';
 import { loadFixture } from '../../core/Seed';
 import type { MigrationState } from './MigrationRoutes';
 import type { ArrivalClaim, ArrivalView } from './PickupRoutes';
 
 export type JsonRecord = Record<string, unknown>;
 
+/** A value as JSON carries it. */
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+
 /*
- * The records below are the seeds' shapes: the fields the routes read and
- * write are named. The ones a seed route merges a journey's fields into stay
- * open, and say so: every other field given rides along to the client unread.
+ * The records below are closed: each names every field the stand-in keeps and
+ * answers, as the real back end speaks them. A seed route takes only these
+ * fields and refuses any other by name, so a journey's typo fails loudly
+ * rather than riding along to the client unread.
  */
 
 /** A store of the programme, as the store locator lists it. */
@@ -46,16 +52,37 @@ export interface CardDesignRecord {
 }
 
 /**
- * The programme record: its stores, redeemables, card designs and settings.
- * Open: the programme is the fixture's record as the app reads it, and a seed
- * merges its fields in as given.
+ * The programme record: the fields the stand-in reads or writes itself, and
+ * the brand's settings beside them.
  */
 export interface ProgramRecord {
+  program_type?: unknown;
+  points_conversion_type?: unknown;
+  /** The tutorial and the brand's other settings, as JSON text. */
+  misc2?: unknown;
+  ordering_app_config?: unknown;
+  minimum_age_to_signup?: unknown;
+  migration_allowed?: unknown;
+  max_store_distance_radius?: unknown;
+  require_passcode_for_gift_card?: unknown;
+  max_gift_card_balance?: unknown;
+  gift_card_minimum_transaction_amount?: unknown;
+  faq_url?: unknown;
+  terms_and_conditions_url?: unknown;
+  privacy_url?: unknown;
+  /** The ordering site the web ordering sign-on opens. */
+  order_url_for_sso?: unknown;
+  /** Where the app's ordering clients find the ordering stand-ins. */
+  menu_configs?: unknown;
+  olo_base_url?: unknown;
+  olo_provider_key?: unknown;
+  olo_api_key_android?: unknown;
+  subscriptions_payment_credential?: unknown;
   locations?: LocationRecord[];
   redeemables?: RedeemableRecord[];
   card_designs?: CardDesignRecord[];
   /** The app's look: its tab layouts among it. */
-  themes?: { layouts?: CatalogEntry[]; [field: string]: unknown };
+  themes?: { layouts?: TabLayout[]; [field: string]: unknown };
   payment_credential?: { enable_passcode_for_payment?: boolean; [field: string]: unknown };
   subscriptions?: {
     subscription_cancellation_reasons?: Array<{
@@ -64,7 +91,82 @@ export interface ProgramRecord {
     }>;
     [field: string]: unknown;
   };
-  [field: string]: unknown;
+  /**
+   * The brand's settings the stand-in only hands on (dozens of switches,
+   * texts and links the app reads, each brand its own and a seed any of
+   * them): the answer spreads them beside the fields above.
+   */
+  settings: Record<string, JsonValue>;
+}
+
+/** The fields of `ProgramRecord` kept in their own place; every other goes among its settings. */
+const PROGRAM_FIELDS = fieldsOf<Omit<ProgramRecord, 'settings'>>({
+  program_type: true,
+  points_conversion_type: true,
+  misc2: true,
+  ordering_app_config: true,
+  minimum_age_to_signup: true,
+  migration_allowed: true,
+  max_store_distance_radius: true,
+  require_passcode_for_gift_card: true,
+  max_gift_card_balance: true,
+  gift_card_minimum_transaction_amount: true,
+  faq_url: true,
+  terms_and_conditions_url: true,
+  privacy_url: true,
+  order_url_for_sso: true,
+  menu_configs: true,
+  olo_base_url: true,
+  olo_provider_key: true,
+  olo_api_key_android: true,
+  subscriptions_payment_credential: true,
+  locations: true,
+  redeemables: true,
+  card_designs: true,
+  themes: true,
+  payment_credential: true,
+  subscriptions: true,
+});
+
+/** Keys a merge never writes: they would reach the object's prototype. */
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** Whether a value is one JSON can carry (what a seed's body or a fixture holds). */
+export function isJsonValue(value: unknown): value is JsonValue {
+  if (value === null || ['string', 'boolean'].includes(typeof value)) return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (Array.isArray(value)) return value.every(isJsonValue);
+  return isRecord(value) && Object.values(value).every(isJsonValue);
+}
+
+/**
+ * Lays fields over the programme: each the stand-in keeps in its own place
+ * goes there, every other among the brand's settings; a field that is not
+ * JSON is answered by name, and nothing is laid.
+ */
+export function layProgram(program: ProgramRecord, fields: JsonRecord): string | null {
+  const entries = Object.entries(fields).filter(([key]) => !UNSAFE_KEYS.has(key));
+  const odd = entries.find(([, value]) => !isJsonValue(value));
+  if (odd) return odd[0];
+  for (const [key, value] of entries) {
+    if ((PROGRAM_FIELDS as ReadonlyArray<string>).includes(key)) Reflect.set(program, key, value);
+    else if (isJsonValue(value)) program.settings[key] = value;
+  }
+  return null;
+}
+
+/** A programme record of the fields given, the brand's settings among them. */
+export function programOf(fields: JsonRecord): ProgramRecord {
+  const program: ProgramRecord = { settings: {} };
+  const odd = layProgram(program, fields);
+  if (odd !== null) throw new Error(`the programme's ${odd} is not JSON`);
+  return program;
+}
+
+/** The programme as the server sends it: the brand's settings and the stand-in's fields in one record. */
+export function programAnswer(program: ProgramRecord): JsonRecord {
+  const { settings, ...fields } = program;
+  return { ...settings, ...fields };
 }
 
 /** A guest holding a gift card: its owner, or one it is shared with. */
@@ -126,10 +228,7 @@ export const GIFT_CARD_FIELDS: ReadonlyArray<keyof GiftCardRecord> = [
   'history',
 ];
 
-/**
- * A payment card the guest saved, by the token the card processor issued for it.
- * Open: a seeded card is kept as the journey gave it.
- */
+/** A payment card the guest saved, by the token the card processor issued for it. */
 export interface SavedPaymentCard {
   uuid: string;
   nickname?: unknown;
@@ -141,8 +240,19 @@ export interface SavedPaymentCard {
   /** The processor the card was saved with ("heartland", …). */
   adapter_code?: string;
   billing_info?: unknown;
-  [field: string]: unknown;
 }
+
+export const PAYMENT_CARD_FIELDS = fieldsOf<SavedPaymentCard>({
+  uuid: true,
+  nickname: true,
+  card_type: true,
+  last_four: true,
+  exp_month: true,
+  exp_year: true,
+  preferred: true,
+  adapter_code: true,
+  billing_info: true,
+});
 
 /** A car the guest saved for curbside pickup. */
 export interface VehicleRecord {
@@ -163,92 +273,211 @@ export interface PhysicalGiftCard {
   balance?: string | number;
 }
 
-/**
- * A visit the guest checked in, by receipt code or photo.
- * Open: a seeded visit is kept as the journey gave it.
- */
+/** A visit the guest checked in, by receipt code or photo. */
 export interface CheckinRecord {
+  id?: number;
   checkin_id?: number;
   bar_code?: string | null;
   receipt_url?: unknown;
   location_id?: unknown;
+  /** Keyed in by hand rather than scanned. */
+  manual?: boolean;
+  /** Where the phone was, as it sent it. */
+  latitude?: number;
+  longitude?: number;
+  gps_accuracy?: number;
   points_earned?: number;
+  pending_refresh?: boolean;
+  survey_url?: string | null;
+  first_orvilo_at_business?: boolean;
   created_at?: string;
+  /** What the till rang up for the visit. */
   transactions?: unknown[];
-  [field: string]: unknown;
+  /** The till sent its transaction before the check-in: the transaction lists no check-in yet (never sent). */
+  till_pending?: boolean;
 }
 
-/**
- * A reward in the guest's wallet, by its id and the redeemable it is for.
- * Open: a seeded reward is kept as the journey gave it.
- */
+export const CHECKIN_FIELDS = fieldsOf<CheckinRecord>({
+  id: true,
+  checkin_id: true,
+  bar_code: true,
+  receipt_url: true,
+  location_id: true,
+  manual: true,
+  latitude: true,
+  longitude: true,
+  gps_accuracy: true,
+  points_earned: true,
+  pending_refresh: true,
+  survey_url: true,
+  first_orvilo_at_business: true,
+  created_at: true,
+  transactions: true,
+  till_pending: true,
+});
+
+/** A reward in the guest's wallet, by its id and the redeemable it is for. */
 export interface RewardRecord {
   reward_id?: unknown;
   redeemable_id?: unknown;
+  /** The deal a saved deal's reward came from. */
+  redeemable_uuid?: unknown;
   name?: unknown;
+  description?: unknown;
+  image?: unknown;
   points?: unknown;
+  /** "loyalty", "deal", … */
+  campaign_type?: unknown;
+  /** Where it may be used: "all", "online_only", "offline_only". */
+  discount_channel?: unknown;
+  /** What else the guest may do with it ("donatable"). */
+  reward_properties?: unknown;
   expiring_at?: unknown;
+  expiring_at_tz?: unknown;
   read_at?: unknown;
-  [field: string]: unknown;
 }
 
-/**
- * A notice in the guest's offers list.
- * Open: a seeded notice is kept as the journey gave it.
- */
+export const REWARD_FIELDS = fieldsOf<RewardRecord>({
+  reward_id: true,
+  redeemable_id: true,
+  redeemable_uuid: true,
+  name: true,
+  description: true,
+  image: true,
+  points: true,
+  campaign_type: true,
+  discount_channel: true,
+  reward_properties: true,
+  expiring_at: true,
+  expiring_at_tz: true,
+  read_at: true,
+});
+
+/** A notice in the guest's offers list; an ordering notice names its order. */
 export interface NotificationRecord {
   user_notification_id?: unknown;
   message?: unknown;
+  /** The order an ordering notice is about. */
+  external_order_id?: unknown;
+  sent_at?: unknown;
   read_at?: unknown;
-  [field: string]: unknown;
 }
 
-/**
- * A message in the inbox, the business's or the guest's own.
- * Open: a seeded message is kept as the journey gave it.
- */
+export const NOTIFICATION_FIELDS = fieldsOf<NotificationRecord>({
+  user_notification_id: true,
+  message: true,
+  external_order_id: true,
+  sent_at: true,
+  read_at: true,
+});
+
+/** A message in the inbox, the business's or the guest's own. */
 export interface MessageRecord {
   message_id?: unknown;
   message_type?: unknown;
   title?: unknown;
+  subtitle?: unknown;
   body?: unknown;
+  /** Order among the inbox's messages, lowest first. */
+  rank?: unknown;
+  launch_time?: unknown;
+  take_down_time?: unknown;
+  created_at?: unknown;
   read_at?: unknown;
+  dismissable?: unknown;
   user_survey_id?: unknown;
   cta?: unknown;
-  [field: string]: unknown;
+  /** The rich message's layout file, and its pictures. */
+  style_url?: unknown;
+  hero_content?: unknown;
+  background_content?: unknown;
 }
 
-/**
- * A subscription plan, or a guest's subscription to one.
- * Open: seeded plans and subscriptions are kept as the journey gave them, field for field.
- */
+/** A subscription plan, or a guest's subscription to one (its plan's fields copied in). */
 export interface SubscriptionRecord {
   subscription_id?: unknown;
   plan_id?: unknown;
   name?: unknown;
+  description?: unknown;
+  plan_image_url?: unknown;
+  purchase_price?: unknown;
+  /** Days one period runs. */
+  validity?: unknown;
+  /** How many may subscribe to a plan, and how many have. */
+  subscriber_capping?: unknown;
+  active_subscribers?: unknown;
+  signup_start_date?: unknown;
+  signup_end_date?: unknown;
+  /** "active", "soft_cancelled", "expired", … */
   status?: unknown;
   start_time?: unknown;
   end_time?: unknown;
-  purchase_price?: unknown;
-  validity?: unknown;
+  upcoming_renewal?: unknown;
   payment_card_uuid?: unknown;
   auto_renewal?: unknown;
   benefits?: unknown;
   benefits_tracking?: unknown;
-  [field: string]: unknown;
+  cancelled_at?: unknown;
+  cancellation_reason_id?: unknown;
+  cancellation_feedback?: unknown;
 }
 
-/**
- * A line of the guest's points history.
- * Open: a seeded line is kept as the journey gave it.
- */
+export const SUBSCRIPTION_FIELDS = fieldsOf<SubscriptionRecord>({
+  subscription_id: true,
+  plan_id: true,
+  name: true,
+  description: true,
+  plan_image_url: true,
+  purchase_price: true,
+  validity: true,
+  subscriber_capping: true,
+  active_subscribers: true,
+  signup_start_date: true,
+  signup_end_date: true,
+  status: true,
+  start_time: true,
+  end_time: true,
+  upcoming_renewal: true,
+  payment_card_uuid: true,
+  auto_renewal: true,
+  benefits: true,
+  benefits_tracking: true,
+  cancelled_at: true,
+  cancellation_reason_id: true,
+  cancellation_feedback: true,
+});
+
+/** A line of the guest's points history. */
 export interface HistoryEntry {
   title?: unknown;
+  description?: unknown;
   event_name?: unknown;
   event_value?: unknown;
+  sub_value?: unknown;
+  event_detail?: unknown;
+  points?: unknown;
   date?: unknown;
-  [field: string]: unknown;
+  pending_refresh?: unknown;
+  /** The brand's three columns of a line. */
+  bar_column1?: unknown;
+  bar_column2?: unknown;
+  bar_column3?: unknown;
 }
+
+export const HISTORY_FIELDS = fieldsOf<HistoryEntry>({
+  title: true,
+  description: true,
+  event_name: true,
+  event_value: true,
+  sub_value: true,
+  event_detail: true,
+  points: true,
+  date: true,
+  pending_refresh: true,
+  bar_column1: true,
+  bar_column2: true,
+  bar_column3: true,
+});
 
 /** A full-history e-mail the guest asked for. */
 export interface HistoryMail {
@@ -257,20 +486,45 @@ export interface HistoryMail {
   at: number;
 }
 
-/**
- * A redemption code the guest took to the till.
- * Open: a seeded code is kept as the journey gave it.
- */
+/** A redemption code the guest took to the till, and what it takes there. */
 export interface RedemptionRecord {
   id?: unknown;
   internal_tracking_code?: unknown;
   redemption_code?: unknown;
+  /** "RewardRedemption", "RedeemableRedemption", "BankedRewardRedemption", "SubscriptionRedemption". */
   redemption_type?: unknown;
   code_status?: unknown;
   expiring_on?: unknown;
   created_at?: unknown;
-  [field: string]: unknown;
+  redeemed_item?: unknown;
+  redemption_message?: unknown;
+  reward_id?: unknown;
+  redeemable_id?: unknown;
+  points?: unknown;
+  redeemed_points?: unknown;
+  subscription_id?: unknown;
+  subscription_plan_name?: unknown;
+  subscription_plan_description?: unknown;
 }
+
+export const REDEMPTION_FIELDS = fieldsOf<RedemptionRecord>({
+  id: true,
+  internal_tracking_code: true,
+  redemption_code: true,
+  redemption_type: true,
+  code_status: true,
+  expiring_on: true,
+  created_at: true,
+  redeemed_item: true,
+  redemption_message: true,
+  reward_id: true,
+  redeemable_id: true,
+  points: true,
+  redeemed_points: true,
+  subscription_id: true,
+  subscription_plan_name: true,
+  subscription_plan_description: true,
+});
 
 /** A rating and review of a visit, as posted. */
 export interface FeedbackRecord {
@@ -279,24 +533,165 @@ export interface FeedbackRecord {
   message?: unknown;
 }
 
-/**
- * An entry of the catalogue: an offer, deal, challenge or social cause.
- * Open: the catalogue's entries are the fixture's and the seeds', served as given.
- */
-export interface CatalogEntry {
+/** An offer of the catalogue, as the offers list sends it. */
+export interface OfferRecord {
   id?: unknown;
-  name?: unknown;
+  title?: unknown;
   description?: unknown;
-  [field: string]: unknown;
+  discount_channel?: unknown;
+  read_at?: unknown;
 }
 
-/** A guest's profile as the server keeps it; the fields a journey seeds ride along. */
+/** A deal of the catalogue fixture (the deal routes keep their own dated list). */
+export interface DealEntry {
+  redeemable_uuid?: unknown;
+  name?: unknown;
+  description?: unknown;
+  points?: unknown;
+  end_date?: unknown;
+}
+
+/** A challenge of the catalogue fixture (the deal routes keep their own dated list). */
+export interface ChallengeEntry {
+  id?: unknown;
+  name?: unknown;
+  goal?: unknown;
+  progress?: unknown;
+  challenge_starting_at_tz?: unknown;
+  challenge_expiring_at_tz?: unknown;
+}
+
+/** A cause the guest may give rewards or points to. */
+export interface SocialCauseRecord {
+  id?: unknown;
+  social_cause_id?: unknown;
+  name?: unknown;
+  description?: unknown;
+  image_url?: unknown;
+  donation_types?: unknown;
+}
+
+/** An entry of the tab bar, in the programme's themes. */
+export interface TabLayout {
+  scene?: unknown;
+  title?: unknown;
+  icon_url?: unknown;
+  default?: unknown;
+}
+
+export const TAB_LAYOUT_FIELDS = fieldsOf<TabLayout>({
+  scene: true,
+  title: true,
+  icon_url: true,
+  default: true,
+});
+
+/** What the store says of its newest version for a platform, and of single versions. */
+export interface VersionNotes {
+  max_version?: unknown;
+  notification_style?: unknown;
+  note?: unknown;
+  force_upgrade?: unknown;
+  /** Fields laid over the notes for the asking version, by version. */
+  versions?: Record<
+    string,
+    { note?: unknown; force_upgrade?: unknown; notification_style?: unknown }
+  >;
+}
+
+export const VERSION_NOTES_FIELDS = fieldsOf<VersionNotes>({
+  max_version: true,
+  notification_style: true,
+  note: true,
+  force_upgrade: true,
+  versions: true,
+});
+
+/** A guest's profile as the server keeps it and sends it. */
 export interface UserRecord {
   id: number;
+  first_name?: unknown;
+  last_name?: unknown;
   email: string;
+  secondary_email?: unknown;
+  /** The address the business writes to (a social sign-up may hide the sign-in one). */
+  communicable_email?: unknown;
+  phone?: unknown;
+  birthday?: unknown;
+  anniversary?: unknown;
+  zip_code?: unknown;
+  gender?: unknown;
+  /** The favourite stores' ids, comma-separated. */
+  favourite_locations?: unknown;
+  passcode_configured?: unknown;
+  authentication_token?: unknown;
+  /** The loyalty token of the latest sign-in; never in a seed. */
   auth_token?: { token: string } | null;
-  [field: string]: unknown;
+  /** The identity provider's token of the latest sign-in. */
+  access_token?: unknown;
+  /** What the guest still owes to verify ("email", "phone", …); null when nothing. */
+  verification_mode?: unknown;
+  user_as_qrcode?: unknown;
+  user_code?: unknown;
+  referral_code?: unknown;
+  invite_code?: unknown;
+  marketing_pn_subscription?: unknown;
+  marketing_email_subscription?: unknown;
+  sms_subscription?: unknown;
+  email_verified?: unknown;
+  /** A staff test account. */
+  test_user?: unknown;
+  apple_pass_url?: unknown;
+  avatar_remote_url?: unknown;
+  fb_uid?: unknown;
+  apple_uid?: unknown;
+  google_uid?: unknown;
+  facebook_signup?: unknown;
+  apple_signup?: unknown;
+  google_signup?: unknown;
+  /** The phone's push token, and whether it is readable. */
+  gcm_token?: unknown;
+  gcm_token_readability?: unknown;
 }
+
+export const USER_FIELDS = fieldsOf<UserRecord>({
+  id: true,
+  first_name: true,
+  last_name: true,
+  email: true,
+  secondary_email: true,
+  communicable_email: true,
+  phone: true,
+  birthday: true,
+  anniversary: true,
+  zip_code: true,
+  gender: true,
+  favourite_locations: true,
+  passcode_configured: true,
+  authentication_token: true,
+  auth_token: true,
+  access_token: true,
+  verification_mode: true,
+  user_as_qrcode: true,
+  user_code: true,
+  referral_code: true,
+  invite_code: true,
+  marketing_pn_subscription: true,
+  marketing_email_subscription: true,
+  sms_subscription: true,
+  email_verified: true,
+  test_user: true,
+  apple_pass_url: true,
+  avatar_remote_url: true,
+  fb_uid: true,
+  apple_uid: true,
+  google_uid: true,
+  facebook_signup: true,
+  apple_signup: true,
+  google_signup: true,
+  gcm_token: true,
+  gcm_token_readability: true,
+});
 
 export interface GuestRecord {
   user: UserRecord;
@@ -356,11 +751,21 @@ export interface LoyaltySettings {
   cardPageDelivery: number;
 }
 
+/** What a single-scan code takes at the till: one reward, a redeemable's points or reward dollars. */
+export interface SingleScanReward {
+  reward_id?: unknown;
+  redeemable_id?: unknown;
+  name?: unknown;
+  points?: number;
+  /** Reward dollars, as text with two decimals. */
+  banked_reward_amount?: string;
+}
+
 /** A single-scan code as the server issued it: who it is for and what the till takes with it. */
 export interface SingleScanTokenRecord {
   code: string;
   guestId: number;
-  reward: RewardRecord | null;
+  reward: SingleScanReward | null;
   payment: { type: string; uuid: string } | null;
   tip: string | null;
   issuedAt: number;
@@ -375,16 +780,15 @@ export interface LoyaltyState {
   program: ProgramRecord;
   catalog: {
     physical_gift_cards?: PhysicalGiftCard[];
-    offers: CatalogEntry[];
-    deals: CatalogEntry[];
-    challenges: CatalogEntry[];
-    social_causes: CatalogEntry[];
+    offers: OfferRecord[];
+    deals: DealEntry[];
+    challenges: ChallengeEntry[];
+    social_causes: SocialCauseRecord[];
     business_messages: MessageRecord[];
     surveys: Record<string, string>;
     subscription_plans: SubscriptionRecord[];
     coupons: Record<string, { points: number; message: string }>;
-    version_notes: Record<string, CatalogEntry>;
-    [field: string]: unknown;
+    version_notes: Record<string, VersionNotes>;
   };
   settings: LoyaltySettings;
   guests: GuestRecord[];
@@ -410,7 +814,7 @@ export function seedLoyaltyState(): LoyaltyState {
     guests: Omit<GuestRecord, 'passcodeFailures'>[];
   }>('loyalty/guests.json');
   const state: LoyaltyState = {
-    program: loadFixture('loyalty/program.json'),
+    program: programOf(loadFixture<JsonRecord>('loyalty/program.json')),
     catalog: loadFixture('loyalty/catalog.json'),
     settings: guests.settings,
     guests: guests.guests.map((guest) => ({

@@ -7,7 +7,7 @@ import { isRecord } from './LoyaltyState';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { loadFixtureFile } from '../../core/Seed';
 import { requireGuest, type RouteContext } from './RouteContext';
-import { Errors, parseJson, type GuestRecord, type JsonRecord } from './LoyaltyState';
+import { Errors, parseJson, type GuestRecord, type MessageRecord } from './LoyaltyState';
 import {
   MEDIA_PATH,
   STYLE_PATH,
@@ -36,7 +36,7 @@ function originsOf(context: RouteContext, request: FastifyRequest): InboxOrigins
 }
 
 /** Whether a message names the survey, itself or through one of its calls to action. */
-function namesSurvey(message: JsonRecord, id: string): boolean {
+function namesSurvey(message: MessageRecord, id: string): boolean {
   if (String(message.user_survey_id) === id) return true;
   const actions = Array.isArray(message.cta) ? message.cta.filter(isRecord) : [];
   return actions.some((action) => String(action.user_survey_id) === id);
@@ -47,7 +47,7 @@ export function inboxMessages(
   context: RouteContext,
   guest: GuestRecord,
   request: FastifyRequest,
-): JsonRecord[] {
+): MessageRecord[] {
   return resolvePlaceholders(inbox(context, guest), originsOf(context, request), context.now());
 }
 

@@ -12,6 +12,7 @@ import {
   parseJson,
   type GuestRecord,
   type JsonRecord,
+  type SingleScanReward,
   type LoyaltyState,
   type SingleScanTokenRecord,
 } from './LoyaltyState';
@@ -48,7 +49,7 @@ function rewardOf(
   guest: GuestRecord,
   body: JsonRecord,
   reply: FastifyReply,
-): JsonRecord | null | Refused {
+): SingleScanReward | null | Refused {
   if (isGiven(body.reward_id)) {
     const reward = guest.rewards.find(
       (candidate) => String(candidate.reward_id) === Fields.scalarTextOf(body.reward_id),

@@ -139,7 +139,7 @@ export class SubscriptionBilling {
 
   /** Whether a held subscription may be redeemed now: what the detail screen offers Redeem for. */
   static isRedeemable(subscription: SubscriptionRecord, now: number): boolean {
-    const at = (field: string) => {
+    const at = (field: 'start_time' | 'end_time') => {
       const value = resolveDate(subscription[field], now);
       return typeof value === 'string' ? Date.parse(value) : NaN;
     };

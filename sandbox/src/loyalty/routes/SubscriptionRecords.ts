@@ -9,7 +9,7 @@ import type { GuestRecord, SubscriptionRecord } from './LoyaltyState';
 /** "@day+N HH:mm±hh:mm": the calendar day N days from now in that offset, at that time. */
 const RELATIVE_DATE = /^@day([+-]\d+) (\d\d):(\d\d)(Z|[+-]\d\d:\d\d)$/;
 
-const DATE_FIELDS = [
+const DATE_FIELDS: ReadonlyArray<keyof SubscriptionRecord> = [
   'start_time',
   'end_time',
   'upcoming_renewal',
@@ -54,12 +54,17 @@ export function paymentCardOf(guest: GuestRecord, uuid: unknown) {
   };
 }
 
+/** A guest's subscription as the lists send it: the card described in place of its uuid. */
+export type SubscriptionView = Omit<SubscriptionRecord, 'payment_card_uuid'> & {
+  payment_card: ReturnType<typeof paymentCardOf>;
+};
+
 /** A guest's subscription as the lists send it: dates written out and the card described. */
 export function userSubscriptionView(
   guest: GuestRecord,
   subscription: SubscriptionRecord,
   now: number,
-): SubscriptionRecord {
+): SubscriptionView {
   const { payment_card_uuid: uuid, ...rest } = withDates(subscription, now);
   return { ...rest, payment_card: paymentCardOf(guest, uuid) };
 }
