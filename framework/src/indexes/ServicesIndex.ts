@@ -32,6 +32,10 @@ export type { ArrivalCustomer, Position as ArrivalPosition } from '../pickup/Orv
 export type {
   ArrivalMeta,
   ArrivalOrder,
+  ArrivalCustomerState,
+  ArrivalOrderItem,
+  ArrivalOrderState,
+  ArrivalOrderTotals,
   ArrivalOrderStatus,
   CustomerStatus,
 } from '../pickup/ArrivalRecords';

@@ -89,7 +89,7 @@ export interface OloState {
   menuId: unknown;
   /** Absent after a fetch that answered without orders. */
   recentOrders: OloOrderRecord[] | null;
-  webOrders: unknown;
+  webOrders: ArrivalOrder[];
   showRecentOrders: boolean;
   showWebOrders: boolean;
   orviloPickupMeta: ArrivalMeta | null;

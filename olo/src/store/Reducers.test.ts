@@ -354,7 +354,7 @@ describe('the Olo slice of the store', () => {
     dispatch(Actions.setRecentOrders([{ id: 'ord-1' }]));
     dispatch(Actions.setVehicleList(OLOHelper.getFormattedVehicleData([{ vehicle_id: 8801 }])));
     dispatch(Actions.setReorderNavigation('OrderDetailsScene'));
-    dispatch(Actions.setOrviloPickupOrder({ id: 'p-1' }));
+    dispatch(Actions.setOrviloPickupOrder({ order_id: 'p-1' }));
     SharedMemory.firstName = 'Alex';
     SharedMemory.phone = '4155550100';
 
@@ -365,7 +365,7 @@ describe('the Olo slice of the store', () => {
       menuDataWithIds: expect.objectContaining({ '2001': expect.anything() }),
       recentOrders: [{ id: 'ord-1' }],
       reorderNavigation: 'OrderDetailsScene',
-      orviloPickupOrder: { id: 'p-1' },
+      orviloPickupOrder: { order_id: 'p-1' },
       location: null,
       basket: null,
       menuId: null,

@@ -10,7 +10,6 @@ import {
   BaseComponent,
   Button,
   insetFocusRingProps,
-  Narrow,
   OrviloText,
   VoiceOverUtils,
   themeParts,
@@ -30,8 +29,8 @@ export interface RecentOrderCellProps {
   orderId?: unknown;
   title: string;
   subTitle?: string;
-  date?: unknown;
-  deliveryMode?: unknown;
+  date?: string;
+  deliveryMode?: string;
   status?: string;
   statusColor?: string;
   isFav?: boolean;
@@ -114,11 +113,12 @@ export class RecentOrderCell extends BaseComponent<
    */
   getLocationLabels(): Record<string, OloLabel> {
     const locations = this.props.allLocations ?? [];
-    const vendor = this.props.orderDetail?.vendorid;
+    const detail = this.props.orderDetail;
+    const vendor = detail && 'vendorid' in detail ? detail.vendorid : undefined;
     const restaurant =
       vendor === undefined || vendor === null || vendor === ''
         ? locations[0]
-        : locations.find((entry) => String(entry.id ?? '') === Narrow.textOf(vendor));
+        : locations.find((entry) => String(entry.id ?? '') === String(vendor));
     const labels: Record<string, OloLabel> = {};
     for (const label of restaurant?.labels ?? []) {
       const key = label.key ?? '';
@@ -131,10 +131,10 @@ export class RecentOrderCell extends BaseComponent<
   readyTimeText(): string {
     // A time the restaurant's clock could not be found for stays in UTC, marked so.
     const when =
-      OrderSummaryRules.formatWallTime(Narrow.text(this.props.date)) ||
+      OrderSummaryRules.formatWallTime(this.props.date) ||
       WebOrderRules.shownTime(this.props.date, null, []);
     if (!when) return '';
-    const label = this.labels[`handoffmode_${Narrow.textOf(this.props.deliveryMode)}`]?.value ?? '';
+    const label = this.labels[`handoffmode_${this.props.deliveryMode ?? ''}`]?.value ?? '';
     return label ? `${when} / ${label}` : when;
   }
 

@@ -9,53 +9,12 @@ import {
   BaseComponent,
   OrviloText,
   SectionHeader,
-  Narrow,
   themeParts,
   type ArrivalOrder,
+  type ArrivalOrderItem,
+  type ArrivalOrderTotals,
   type StyleEntry,
 } from '@orvilo/framework';
-
-/** A choice of an item of the order. */
-export interface WebOrderModifier {
-  description?: string;
-}
-
-/** An item of the order, as the arrival service lists it. */
-export interface WebOrderItem {
-  description?: string;
-  quantity?: number | string;
-  special_instructions?: string;
-  /** Absent: the item's own description stands for its choices. */
-  modifiers?: WebOrderModifier[];
-}
-
-/** The order's amounts, each a number when sent. */
-export interface WebOrderTotals {
-  subTotal?: number;
-  salesTax?: number;
-  feesTotal?: number;
-  discount?: number;
-  tip?: number;
-  total?: number;
-}
-
-const narrowItems = Narrow.list(
-  Narrow.shape<WebOrderItem>({
-    description: Narrow.text,
-    quantity: Narrow.amount,
-    special_instructions: Narrow.text,
-    modifiers: Narrow.list(Narrow.shape<WebOrderModifier>({ description: Narrow.text })),
-  }),
-);
-
-const narrowTotals = Narrow.shape<WebOrderTotals>({
-  subTotal: Narrow.number,
-  salesTax: Narrow.number,
-  feesTotal: Narrow.number,
-  discount: Narrow.number,
-  tip: Narrow.number,
-  total: Narrow.number,
-});
 
 export interface WebOrderSummaryViewProps {
   data?: ArrivalOrder | null;
@@ -113,7 +72,7 @@ export class WebOrderSummaryView extends BaseComponent<
     return <View style={this.styles.separator} />;
   }
 
-  renderSpecialIntruction(item: WebOrderItem): ReactNode {
+  renderSpecialIntruction(item: ArrivalOrderItem): ReactNode {
     const instructions = item.special_instructions ?? '';
     if (!instructions) return null;
     return (
@@ -127,7 +86,7 @@ export class WebOrderSummaryView extends BaseComponent<
   }
 
   /** The item's choices, or its own description when it has no list of choices. */
-  itemDetail(item: WebOrderItem): string {
+  itemDetail(item: ArrivalOrderItem): string {
     if (!item.modifiers) return item.description ?? '';
     return item.modifiers
       .map((modifier) => (modifier.description ?? '').trim())
@@ -137,7 +96,7 @@ export class WebOrderSummaryView extends BaseComponent<
 
   renderAllItems(): ReactNode {
     if (this.props.hideItemDetails) return null;
-    return (narrowItems(this.props.data?.items) ?? []).map((item, index) => {
+    return (this.props.data?.items ?? []).map((item, index) => {
       const detail = this.itemDetail(item);
       return (
         <View key={`${index}`} testID="webOrderItem">
@@ -167,8 +126,8 @@ export class WebOrderSummaryView extends BaseComponent<
     );
   }
 
-  totals(): WebOrderTotals {
-    return narrowTotals(this.props.data?.totals) ?? {};
+  totals(): ArrivalOrderTotals {
+    return this.props.data?.totals ?? {};
   }
 
   renderSubTotal(): ReactNode {
