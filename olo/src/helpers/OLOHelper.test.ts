@@ -480,7 +480,7 @@ describe('custom fields and vehicles', () => {
       ...(type === 'orvilo_vehicle' ? [['name', 'name', 'Daily']] : []),
     ]);
     expect(form.submittedFormInfo['201']).toMatchObject({ value: 'Toyota' });
-    if (type === 'orvilo_vehicle') {
+    if (form.type === 'orvilo_vehicle') {
       expect(form.formParams).toEqual({
         'vehicle make': 'Toyota',
         'vehicle model': 'Prius',
@@ -490,7 +490,8 @@ describe('custom fields and vehicles', () => {
       // The account's vehicle takes each value from the field its label names.
       expect(
         OLOHelper.getUpdatedParamsForVehicle({
-          params: { ...(form.formParams as Json), is_default: true },
+          values: form.formParams,
+          isDefault: true,
           selectedLocation: PIER,
         }),
       ).toEqual({ make: 'Toyota', model: 'Prius', color: 'Blue', is_default: true, name: 'Daily' });
@@ -520,7 +521,7 @@ describe('custom fields and vehicles', () => {
   });
 
   const guestVehicle = (make: string, model: string) => ({
-    type: 'olo_vehicle',
+    type: 'olo_vehicle' as const,
     formParams: [
       { key: 201, value: make, paramKey: 'vehicle make' },
       { key: 202, value: model, paramKey: 'vehicle model' },
@@ -560,28 +561,28 @@ describe('custom fields and vehicles', () => {
       'a saved vehicle',
       null,
       PIER,
-      { type: 'orvilo_vehicle', formParams: { vehicle_id: 8801 } },
+      { type: 'orvilo_vehicle' as const, formParams: { vehicle_id: 8801 } },
       true,
     ],
     [
       'a saved vehicle row without id',
       null,
       PIER,
-      { type: 'orvilo_vehicle', formParams: { make: 'Ford' } },
+      { type: 'orvilo_vehicle' as const, formParams: { make: 'Ford' } },
       false,
     ],
     [
       'a curbside basket holding the make',
       curbsideBasket('Toyota'),
       PIER,
-      { type: 'olo_vehicle', formParams: [] },
+      { type: 'olo_vehicle' as const, formParams: [] },
       true,
     ],
     [
       'a curbside basket without it',
       curbsideBasket(''),
       PIER,
-      { type: 'olo_vehicle', formParams: [] },
+      { type: 'olo_vehicle' as const, formParams: [] },
       false,
     ],
   ])('curbside: %s', (_case, basket, restaurant, vehicle, complete) => {

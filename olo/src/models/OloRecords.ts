@@ -324,6 +324,15 @@ export interface OloSavedVehicle {
   updated_at?: string;
 }
 
+/** A vehicle as the loyalty account saves it: the three fields, and the row's name and default flag. */
+export interface VehicleBody {
+  make?: string;
+  model?: string;
+  color?: string;
+  is_default?: boolean;
+  name?: string;
+}
+
 /** A suggested item of a basket suggestion group; the store adds its picture address. */
 export interface OloUpsellItem {
   id?: Id;

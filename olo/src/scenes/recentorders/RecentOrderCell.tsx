@@ -17,7 +17,7 @@ import {
 } from '@orvilo/framework';
 import { OrderSummaryRules } from '../ordersummary/OrderSummaryRules';
 import { WebOrderRules } from '../weborders/WebOrderRules';
-import type { ArrivalOrder } from '@orvilo/framework';
+import type { ArrivalOrder, Id } from '@orvilo/framework';
 import type {
   OloFavouriteRecord,
   OloLabel,
@@ -26,7 +26,7 @@ import type {
 } from '../../models/OloRecords';
 
 export interface RecentOrderCellProps {
-  orderId?: unknown;
+  orderId?: Id;
   title: string;
   subTitle?: string;
   date?: string;
@@ -34,7 +34,7 @@ export interface RecentOrderCellProps {
   status?: string;
   statusColor?: string;
   isFav?: boolean;
-  deleteFavOrder?: (id: unknown) => void;
+  deleteFavOrder?: (id: Id | undefined) => void;
   onFavTapped?: () => void;
   allLocations?: OloRestaurantRecord[] | null;
   /** The row's record: a recent order, a favourite or an arrival order. */
