@@ -189,9 +189,9 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
 
   /** The menu banner where the configuration places it, or nothing. */
   banner(place: string): ReactNode {
-    const custom = Narrow.record(NativeOloConfig.MENU_CUSTOM_TEXT);
+    const custom = NativeOloConfig.MENU_CUSTOM_TEXT;
     if (!custom || custom.type !== place) return null;
-    const value = Narrow.textOf(custom.value);
+    const value = custom.value ?? '';
     return this.banners.of(place, [value], () => <DisclaimerView value={value} />);
   }
 

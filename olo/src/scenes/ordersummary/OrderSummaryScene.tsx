@@ -20,7 +20,6 @@ import {
   OrviloPickupManager,
   PermissionHelper,
   PermissionScene,
-  Narrow,
   recordOf,
   OrviloText,
   SectionHeader,
@@ -517,11 +516,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     const currency = config.CURRENCY_CODE || 'USD';
     this.logAnalytics(
       'purchase',
-      OrderSummaryRules.purchaseParams(
-        this.order(),
-        currency,
-        Narrow.text(NativeOloConfig.BUNDLE_DISPLAY_NAME) ?? '',
-      ),
+      OrderSummaryRules.purchaseParams(this.order(), currency, NativeOloConfig.BUNDLE_DISPLAY_NAME),
     );
     FacebookPurchaseLog.logPurchase(Number(this.order().total) || 0, currency);
   }
@@ -1017,7 +1012,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   nameLine(): string {
     return this.isPickupCurbsideOrDriveThru()
       ? (this.order().vendorname ?? '')
-      : (Narrow.text(NativeOloConfig.USER_NAME) ?? '');
+      : NativeOloConfig.USER_NAME;
   }
 
   renderOrderAddress(): ReactNode {

@@ -175,9 +175,9 @@ export class SubMenuOptionScene extends SubMenuBaseScene<
   }
 
   banner(place: string): ReactNode {
-    const custom = Narrow.record(NativeOloConfig.NESTED_ITEM_CUSTOM_TEXT);
+    const custom = NativeOloConfig.NESTED_ITEM_CUSTOM_TEXT;
     if (!custom || custom.type !== place) return null;
-    return <DisclaimerView value={typeof custom.value === 'string' ? custom.value : ''} />;
+    return <DisclaimerView value={custom.value ?? ''} />;
   }
 
   renderList(): ReactNode {

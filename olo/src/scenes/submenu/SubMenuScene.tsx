@@ -831,9 +831,9 @@ export class SubMenuScene extends SubMenuBaseScene<
   }
 
   banner(place: string): ReactNode {
-    const custom = Narrow.record(NativeOloConfig.ITEM_CUSTOM_TEXT);
+    const custom = NativeOloConfig.ITEM_CUSTOM_TEXT;
     if (!custom || custom.type !== place) return null;
-    return <DisclaimerView value={Narrow.textOf(custom.value)} />;
+    return <DisclaimerView value={custom.value ?? ''} />;
   }
 
   renderProductInfo(styles: SubMenuSceneStyles): ReactNode {
