@@ -67,7 +67,7 @@ export interface SubMenuSceneProps extends BaseSceneProps, OloActionProps {
   maxQuantity?: number;
   minQuantity?: number;
   isUpsellItem?: boolean;
-  sendAddToBasketUpsellEvent?: (productId: unknown) => void;
+  sendAddToBasketUpsellEvent?: (productId: Id | undefined) => void;
   isComingFromBasketSuggestion?: boolean;
   isLandscape?: boolean;
   selLocation?: OloRestaurantRecord | null;
