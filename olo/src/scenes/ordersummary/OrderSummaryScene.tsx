@@ -431,8 +431,8 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   }
 
   /** After creation: the tracker starts once the fine position may be used and is on. */
-  async checkLocationPermission(arrival: unknown): Promise<void> {
-    if (recordOf(recordOf(arrival).customer_status).location_service === true) {
+  async checkLocationPermission(arrival: ArrivalOrder | null): Promise<void> {
+    if (arrival?.customer_status?.location_service === true) {
       void this.startOrviloPickupLocationFlow(true);
       return;
     }
