@@ -508,6 +508,25 @@ describe('custom fields and vehicles', () => {
     }
   });
 
+  it('saves a typed vehicle with only the fields a saved vehicle has', () => {
+    const typed = [
+      { key: 201, paramKey: 'vehicle make', value: 'Volvo' },
+      { key: 205, paramKey: 'gate code', value: '4411' },
+      { key: 'name', paramKey: 'name', value: 'Work car' },
+    ];
+    expect(OLOHelper.getParamsForVehiclePostSSO({ params: typed })).toEqual({
+      make: 'Volvo',
+      model: '',
+      color: '',
+      is_default: false,
+      name: 'Work car',
+    });
+    // A saved vehicle chosen already has nothing typed to save.
+    expect(
+      OLOHelper.getParamsForVehiclePostSSO({ params: { vehicle_id: 8801, make: 'Ford' } }),
+    ).toEqual({ make: '', model: '', color: '', is_default: false, name: '' });
+  });
+
   it('gives a dine-in form no vehicle kind', () => {
     const form = OLOHelper.getCustomFieldFormParams({
       refs: { 204: input('12') },
