@@ -14,13 +14,7 @@ import { BasketManager } from '../managers/BasketManager';
 import { UserManager } from '../managers/UserManager';
 import { VehicleManager } from '../managers/VehicleManager';
 import { OloAvailabilityRules } from './OloAvailabilityRules';
-import {
-  isOn,
-  noop,
-  sameId,
-  type HandleError,
-  type ShowSpinner,
-} from './OloRuleTypes';
+import { isOn, noop, sameId, type HandleError, type ShowSpinner } from './OloRuleTypes';
 import type {
   OloBasketRecord,
   OloCustomField,
