@@ -23,10 +23,10 @@ import type {
   OloSavedVehicle,
 } from '../models/OloRecords';
 import { narrowSavedVehicle, type VehicleBody } from '../models/OloRecords';
-
-export type { VehicleBody } from '../models/OloRecords';
 import type { OloFieldValues } from '../store/OloState';
 import type { OloDeliveryAddressesReply } from '../client/OloReplies';
+
+export type { VehicleBody } from '../models/OloRecords';
 
 export const OLO_VEHICLE = 'olo_vehicle';
 export const ORVILO_VEHICLE = 'orvilo_vehicle';
