@@ -35,14 +35,18 @@ import {
   PaymentSection,
   type OloPaymentMethod,
 } from '@orvilo/olo';
-import type { OloBillingSchemesReply, OloOrderRecord } from '@orvilo/olo/client';
+import type {
+  OloBillingSchemesReply,
+  OloOrderRecord,
+  OloRestaurantRecord,
+} from '@orvilo/olo/client';
 
 type AnyRecord = Record<string, unknown>;
 type Dispatch = (action: never) => unknown;
 
 interface PlaygroundProps extends BaseSceneProps {
   basket?: AnyRecord | null;
-  selLocation?: unknown;
+  selLocation?: OloRestaurantRecord | null;
   selectedPaymentMethod?: unknown;
   savedPaymentMethods?: unknown;
   isLogin?: boolean;
@@ -257,10 +261,11 @@ export class OloPayPlaygroundScene extends BaseScene<PlaygroundProps, Playground
 
 export const OloPayPlaygroundWithRedux = connect(
   (state: ReduxState) => {
-    const olo = state as unknown as AnyRecord;
+    // The module's own slice, beside the app's state.
+    const olo = state as unknown as AnyRecord & { location?: OloRestaurantRecord | null };
     return {
       basket: recordOrNull(olo.basket),
-      selLocation: olo.location,
+      selLocation: olo.location ?? null,
       selectedPaymentMethod: olo.selectedPaymentMethod,
       savedPaymentMethods: olo.savedPaymentMethods,
       isLogin: recordOrNull(state.userData) !== null,

@@ -43,6 +43,7 @@ export type {
   OloRestaurantRecord,
   OloUserRecord,
 } from './models/OloRecords';
+export type { OloAvailabilityRecord } from './models/OloMenuRecords';
 
 export const Core = { AppEvents, NativeComm, SharedMemory, OLOStorage };
 export const Config = { API_CLIENT, EndPoints, appNativeConfig, NativeOloConfig, getNativeConfig };

@@ -4,7 +4,7 @@
  * description and the framework's unavailable-modes line. Loaded with the
  * checkout, which lays the suggestions over itself.
  */
-import { Narrow, sformat, themeParts } from '@orvilo/framework';
+import { sformat, themeParts } from '@orvilo/framework';
 import { BasketSuggestionCell } from '@orvilo/olo/checkout';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -14,8 +14,12 @@ import type { ChangeUnit } from './ChangeTree';
  * that reads as 0 (with or without "$") shows nothing; a cost with "$" is
  * shown as written; a bare amount goes into the template with two decimals.
  */
-export function upsellPriceLabel(cost: unknown, template: string, hideZero: boolean): string {
-  const written = Narrow.textOf(cost).trim();
+export function upsellPriceLabel(
+  cost: number | string | undefined,
+  template: string,
+  hideZero: boolean,
+): string {
+  const written = String(cost ?? '').trim();
   if (written === '') return '';
   if (hideZero && parseFloat(written.replace('$', '')) === 0) return '';
   if (written.includes('$')) return written;

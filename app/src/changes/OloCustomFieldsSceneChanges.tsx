@@ -7,12 +7,11 @@ import type { ReactNode } from 'react';
 import { Image } from 'react-native';
 import { themeParts } from '@orvilo/framework';
 import { OLO_CONSTANTS } from '@orvilo/olo/config';
-import { OLOHelper } from '@orvilo/olo/rules';
+import { OLOHelper, ORVILO_VEHICLE } from '@orvilo/olo/rules';
 import { CustomFieldsScene } from '@orvilo/olo/handoff';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-type AnyRecord = Record<string, unknown>;
 /** Whether the edited saved vehicle may be removed here. */
 export function showsRemoveVehicle(scene: CustomFieldsScene): boolean {
   const { isLogin, flowType, handOffModeStore, basket, vehicle, vehicleListStore } = scene.props;
@@ -24,7 +23,8 @@ export function showsRemoveVehicle(scene: CustomFieldsScene): boolean {
   if (!curbside) return false;
   const basketId = basket?.id;
   if (basketId === undefined || basketId === null || basketId === '') return true;
-  const chosen = (scene.props.selectedVehicleStore?.formParams ?? null) as AnyRecord | null;
+  const choice = scene.props.selectedVehicleStore;
+  const chosen = choice?.type === ORVILO_VEHICLE ? choice.formParams : null;
   return (vehicleListStore ?? []).length > 0 && String(vehicle.id) !== String(chosen?.id);
 }
 

@@ -13,14 +13,15 @@
  * the millisecond; an unreadable date compares false.
  */
 import moment, { type Moment } from 'moment';
-import { sharedGRP, recordOf } from '@orvilo/framework';
+import { sharedGRP } from '@orvilo/framework';
 import { NativeOloConfig, OLO_CONSTANTS } from '@orvilo/olo/config';
 import type { SelectedOrderTime } from '@orvilo/olo/rules';
+import type { OloAvailabilityRecord } from '@orvilo/olo/client';
 
 /** A menu product or modifier option, as far as the rule reads it. */
 export interface AvailableItem {
   /** The item's availability record, as the menu gives it. */
-  availability?: unknown;
+  availability?: OloAvailabilityRecord | null;
 }
 
 /** The ordering interface's own form of a time, read when the text is not ISO 8601. */
@@ -97,10 +98,9 @@ export class OloItemAvailability {
     selected: SelectedOrderTime | null | undefined,
     { useWindow }: AvailabilityOptions,
   ): boolean {
-    const record = item?.availability;
+    const availability = item?.availability;
     // A product or option the interface sends without availability has no restriction.
-    if (!record || typeof record !== 'object') return true;
-    const availability = recordOf(record);
+    if (!availability) return true;
     if (availability.isdisabled === true) return false;
     if (selected?.timeMode !== OLO_CONSTANTS.twAdvance && availability.now !== true) return false;
     const hasStart = present(availability.startdate);

@@ -8,7 +8,7 @@
 import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 import moment from 'moment';
-import { Narrow, OrviloText } from '@orvilo/framework';
+import { OrviloText } from '@orvilo/framework';
 import { OLO_CONSTANTS } from '@orvilo/olo/config';
 import { LocationBar } from '@orvilo/olo/menu';
 import { Change } from './ChangeInstaller';
@@ -32,9 +32,8 @@ export const OloLocationBarChanges: ChangeUnit = {
       const format = OLO_CONSTANTS.OLO_DATE_FORMAT;
       const start = moment(range.start, format);
       const end = moment(range.end, format);
-      const name = Narrow.textOf((range as Record<string, unknown>).name);
       return (
-        <View key={name || index} style={this.styles.hoursRow} testID="hoursRow">
+        <View key={index} style={this.styles.hoursRow} testID="hoursRow">
           <OrviloText
             style={this.styles.hoursDay}
             maxFontSizeMultiplier={1.1}

@@ -6,7 +6,6 @@
  */
 import type { ReactNode } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { recordList } from '@orvilo/framework';
 import { MenuScene } from '@orvilo/olo/menu';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -24,7 +23,7 @@ export function checkoutParams(scene: MenuScene): CheckoutParams {
   return {
     currency: scene.ls('currencyType'),
     value: basket?.subtotal,
-    items: recordList(basket?.products).map((line) => ({
+    items: (basket?.products ?? []).map((line) => ({
       item_id: line.productId,
       item_name: line.name,
       price: line.totalcost,

@@ -122,7 +122,7 @@ export function orderProblemBody(scene: OrderSummaryScene): string {
   const order = scene.order();
   const where = scene.isPickupCurbsideOrDriveThru()
     ? (order.vendorname ?? '')
-    : Narrow.textOf(NativeOloConfig.USER_NAME);
+    : NativeOloConfig.USER_NAME;
   return [
     `${scene.ls('orderNumber')}${String(order.oloid ?? '')}`,
     scene.ls('orderDate').replace('{0}', wallTime(order.timeplaced, 'ddd, DD MMM YYYY, hh:mm A')),

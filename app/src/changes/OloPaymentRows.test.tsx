@@ -151,7 +151,7 @@ describe('the remove-vehicle button', () => {
       {
         basket: { id: 'b1' },
         vehicleListStore: [VEHICLE],
-        selectedVehicleStore: { formParams: { id: 11 } },
+        selectedVehicleStore: { type: 'orvilo_vehicle', formParams: { id: 11 } },
       },
       false,
     ],
@@ -160,7 +160,7 @@ describe('the remove-vehicle button', () => {
       {
         basket: { id: 'b1' },
         vehicleListStore: [VEHICLE],
-        selectedVehicleStore: { formParams: { id: 12 } },
+        selectedVehicleStore: { type: 'orvilo_vehicle', formParams: { id: 12 } },
       },
       true,
     ],

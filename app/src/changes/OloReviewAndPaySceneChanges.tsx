@@ -13,7 +13,7 @@
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import { NavigationEvents, isRecord, themeParts, type TextKey } from '@orvilo/framework';
+import { NavigationEvents, themeParts, type TextKey } from '@orvilo/framework';
 import { GooglePay, GooglePayError } from '@orvilo/host/googlepay';
 import { AppEvents } from '@orvilo/olo/config';
 import { BasketManager } from '@orvilo/olo/client';
@@ -80,13 +80,13 @@ function lineItemsOf(scene: ReviewAndPayScene, basket: Basket) {
 function basketWrite(
   scene: ReviewAndPayScene,
   spinnerKey: TextKey,
-  call: (callback: OloCallback) => void,
+  call: (callback: OloCallback<Basket>) => void,
   after: (basket: Basket) => void = () => undefined,
   onFailure: () => void = () => undefined,
 ): void {
   scene.showSpinner(true, scene.ls(spinnerKey));
   const write = scene.beginBasketWrite();
-  call((answer: unknown, error: unknown) => {
+  call((answer: Basket | null, error: unknown) => {
     if (scene.unmounted) return;
     scene.showSpinner(false);
     if (error) {
@@ -94,7 +94,7 @@ function basketWrite(
       scene.handleError(error);
       return;
     }
-    if (!isRecord(answer)) return;
+    if (!answer) return;
     if (scene.storeBasket(answer, write)) scene.logAddToBasketBrazeEvent(answer);
     after(answer);
   });
@@ -191,7 +191,7 @@ export const OloReviewAndPaySceneChanges: ChangeUnit = {
         .then((responses) => {
           if (this.unmounted) return;
           const last = responses.at(-1);
-          if (!isRecord(last?.data)) {
+          if (!last?.data) {
             this.showSpinner(false);
             return;
           }

@@ -32,8 +32,10 @@ export type { ArrivalCustomer, Position as ArrivalPosition } from '../pickup/Orv
 export type {
   ArrivalMeta,
   ArrivalOrder,
+  ArrivalCustomerState,
   ArrivalOrderItem,
   ArrivalOrderModifier,
+  ArrivalOrderState,
   ArrivalOrderStatus,
   ArrivalOrderTotals,
   CustomerStatus,

@@ -11,6 +11,7 @@ import { OloMenuRecords, type OloMenuRecord } from '../models/OloMenuRecords';
 import {
   narrowBasket,
   narrowBillingAccount,
+  narrowBrandConfigs,
   narrowBillingScheme,
   narrowDeliveryAddress,
   narrowFavourite,
@@ -195,7 +196,7 @@ export const OloReplies = {
   any: ((value) => value) as OloDecoder<unknown>,
   /** Any record, unchecked inside. */
   record: recordReply(record, 'a record'),
-  brandConfigs: recordReply(record, 'a brand configuration'),
+  brandConfigs: recordReply(narrowBrandConfigs, 'a brand configuration'),
   restaurant: recordReply(narrowRestaurant, 'a restaurant'),
   restaurants: recordReply(
     shape<OloRestaurantsReply>({ restaurants: list(narrowRestaurant) }),

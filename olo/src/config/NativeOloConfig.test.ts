@@ -28,6 +28,32 @@ describe('configuration pushes', () => {
     expect(NativeOloConfig.MENU_CUSTOM_TEXT).toEqual({ type: 'footer_sticky' });
   });
 
+  it.each<[string, Record<string, unknown>, Partial<typeof NativeOloConfig>]>([
+    [
+      'the settings the screens read typed keep a value of their form',
+      { USER_NAME: 'Ada L', MENU_CUSTOM_TEXT: { type: 'footer_sticky', value: 'Hi' } },
+      { USER_NAME: 'Ada L', MENU_CUSTOM_TEXT: { type: 'footer_sticky', value: 'Hi' } },
+    ],
+    [
+      'a value of another form reads as no name and no banner',
+      { USER_NAME: 42, ADDRESS_EDIT_MESSAGE: null, ITEM_CUSTOM_TEXT: 'footer' },
+      { USER_NAME: '', ADDRESS_EDIT_MESSAGE: '', ITEM_CUSTOM_TEXT: null },
+    ],
+    [
+      "a banner's words of another form are dropped, its place kept",
+      { NESTED_ITEM_CUSTOM_TEXT: { type: 'header_scrollable', value: 7 } },
+      { NESTED_ITEM_CUSTOM_TEXT: { type: 'header_scrollable' } },
+    ],
+    [
+      'any other key is kept as given',
+      { BRAND_WALLET: { on: 'yes' }, USER_NAME: 'Bo' },
+      { BRAND_WALLET: { on: 'yes' }, USER_NAME: 'Bo' },
+    ],
+  ])('%s', async (_name, pushed, live) => {
+    await appNativeConfig(pushed);
+    for (const [key, value] of Object.entries(live)) expect(NativeOloConfig[key]).toEqual(value);
+  });
+
   it('tell the listeners at once, in order, with the live record, before the pusher continues', async () => {
     const heard: string[] = [];
     const first = (record: unknown) =>

@@ -5,15 +5,17 @@
  * push is announced at once on the module's event hub, so the REST layer is
  * reconfigured before the pusher's next call.
  */
+import { Narrow, type Narrower } from '@orvilo/framework';
 import { HostSettings } from '@orvilo/host';
 import { AppEvents } from '../core/AppEvents';
 
 /** The version path of the ordering interface, under the host's ordering address. */
 export const OLO_API_VERSION_PATH = 'v1.1/';
 
+/** A banner of the brand's own words, and where on its screen it stands. */
 export interface CustomTextSetting {
-  type: string;
-  value: string;
+  type?: string;
+  value?: string;
 }
 
 /**
@@ -27,8 +29,8 @@ export interface NativeOloConfigRecord {
   OLO_PROVIDER: unknown;
   ACCESS_TOKEN: unknown;
   OLO_KEY: unknown;
-  USER_NAME: unknown;
-  BUNDLE_DISPLAY_NAME: unknown;
+  USER_NAME: string;
+  BUNDLE_DISPLAY_NAME: string;
   TAB_HEADER: unknown;
   SHOW_NATIVE_HUD: unknown;
   CALORIES_INFO: unknown;
@@ -37,7 +39,7 @@ export interface NativeOloConfigRecord {
   ENABLE_SPLIT_PAYMENT: unknown;
   DIRECT_CANCEL_ONLY: unknown;
   ENABLE_VEHICLE_INFO: unknown;
-  ADDRESS_EDIT_MESSAGE: unknown;
+  ADDRESS_EDIT_MESSAGE: string;
   DISABLE_PAY_AT_STORE: unknown;
   REQUIRES_ALPHANUMERIC_POSTAL_CODE: unknown;
   SHOW_UPSELL_MULTIPLE_TIMES: unknown;
@@ -48,9 +50,9 @@ export interface NativeOloConfigRecord {
   SHOW_UNAVAILABLE_OPTION: unknown;
   SHOW_AVAILABILITY_DESC: unknown;
   HIDE_EMPTY_MENU_CATEGORIES: unknown;
-  MENU_CUSTOM_TEXT: unknown;
-  ITEM_CUSTOM_TEXT: unknown;
-  NESTED_ITEM_CUSTOM_TEXT: unknown;
+  MENU_CUSTOM_TEXT: CustomTextSetting | null;
+  ITEM_CUSTOM_TEXT: CustomTextSetting | null;
+  NESTED_ITEM_CUSTOM_TEXT: CustomTextSetting | null;
   USE_PROVIDER_DEFAULT_TIP: unknown;
   TIP_OPTIONS: unknown;
   DEFAULT_TIP: unknown;
@@ -120,20 +122,38 @@ export function defaultNativeOloConfig(): NativeOloConfigRecord {
 /** The live record: every reader reads this one object. */
 export const NativeOloConfig: NativeOloConfigRecord = defaultNativeOloConfig();
 
+const customText = Narrow.shape<CustomTextSetting>({ type: Narrow.text, value: Narrow.text });
+
+/**
+ * The settings the screens read in a form of their own, each with its check
+ * and what a pushed value of another form reads as (no name, no banner).
+ */
+const TYPED_SETTINGS: Readonly<Record<string, { check: Narrower<unknown>; none: unknown }>> = {
+  USER_NAME: { check: Narrow.text, none: '' },
+  BUNDLE_DISPLAY_NAME: { check: Narrow.text, none: '' },
+  ADDRESS_EDIT_MESSAGE: { check: Narrow.text, none: '' },
+  MENU_CUSTOM_TEXT: { check: customText, none: null },
+  ITEM_CUSTOM_TEXT: { check: customText, none: null },
+  NESTED_ITEM_CUSTOM_TEXT: { check: customText, none: null },
+};
+
 /** Names that would reach the record's prototype rather than a key of its own. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 export class OloConfig {
   /**
    * Copies every key of the given record into the live record (a record
-   * value replaces the old one whole; nothing is removed), announces the
+   * value replaces the old one whole; nothing is removed; a setting the
+   * screens read typed is checked on the way in), announces the
    * record itself on "NativeOloConfig-updates", then resolves with it.
    * Without values it only resolves.
    */
   static appNativeConfig(values?: Record<string, unknown> | null): Promise<NativeOloConfigRecord> {
     if (values) {
       for (const key of Object.keys(values)) {
-        if (!UNSAFE_KEYS.has(key)) NativeOloConfig[key] = values[key];
+        if (UNSAFE_KEYS.has(key)) continue;
+        const typed = Object.hasOwn(TYPED_SETTINGS, key) ? TYPED_SETTINGS[key] : undefined;
+        NativeOloConfig[key] = typed ? (typed.check(values[key]) ?? typed.none) : values[key];
       }
       AppEvents.emitNativeConfig(NativeOloConfig);
     }

@@ -20,6 +20,7 @@ import {
 } from '../../test/oloSandbox';
 import { OLOHelper } from './OLOHelper';
 import type { OloBasketRecord } from '../models/OloRecords';
+import type { SelectedVehicle } from './OloDetailRules';
 
 type Json = Record<string, unknown>;
 
@@ -222,7 +223,11 @@ describe('curbside fields into the basket against the sandbox', () => {
     name: 'Daily driver',
   };
 
-  const write = async (basket: OloBasketRecord, vehicle: unknown, type: string) => {
+  const write = async (
+    basket: OloBasketRecord,
+    vehicle: SelectedVehicle['formParams'],
+    type: SelectedVehicle['type'],
+  ) => {
     const since = requestsOf(sandbox).length;
     const view = screen();
     await OLOHelper.setCurbsideCustomFields({ vehicle, type, basket, ...view });
@@ -325,13 +330,13 @@ describe("vehicles in the guest's account against the sandbox", () => {
     ]);
 
     const body = OLOHelper.getUpdatedParamsForVehicle({
-      params: {
+      values: {
         'vehicle make': 'Honda',
         'vehicle model': 'Civic',
         'vehicle color': 'Grey',
-        is_default: false,
         name: 'Spare',
       },
+      isDefault: false,
       selectedLocation: (await RestaurantManager.fetchOne(PIER_39)).data,
     });
     const created = await run((view) => OLOHelper.createVehicle({ vehicleData: body, ...view }));

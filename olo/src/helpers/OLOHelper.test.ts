@@ -480,7 +480,7 @@ describe('custom fields and vehicles', () => {
       ...(type === 'orvilo_vehicle' ? [['name', 'name', 'Daily']] : []),
     ]);
     expect(form.submittedFormInfo['201']).toMatchObject({ value: 'Toyota' });
-    if (type === 'orvilo_vehicle') {
+    if (form.type === 'orvilo_vehicle') {
       expect(form.formParams).toEqual({
         'vehicle make': 'Toyota',
         'vehicle model': 'Prius',
@@ -490,7 +490,8 @@ describe('custom fields and vehicles', () => {
       // The account's vehicle takes each value from the field its label names.
       expect(
         OLOHelper.getUpdatedParamsForVehicle({
-          params: { ...(form.formParams as Json), is_default: true },
+          values: form.formParams,
+          isDefault: true,
           selectedLocation: PIER,
         }),
       ).toEqual({ make: 'Toyota', model: 'Prius', color: 'Blue', is_default: true, name: 'Daily' });
@@ -507,6 +508,25 @@ describe('custom fields and vehicles', () => {
     }
   });
 
+  it('saves a typed vehicle with only the fields a saved vehicle has', () => {
+    const typed = [
+      { key: 201, paramKey: 'vehicle make', value: 'Volvo' },
+      { key: 205, paramKey: 'gate code', value: '4411' },
+      { key: 'name', paramKey: 'name', value: 'Work car' },
+    ];
+    expect(OLOHelper.getParamsForVehiclePostSSO({ params: typed })).toEqual({
+      make: 'Volvo',
+      model: '',
+      color: '',
+      is_default: false,
+      name: 'Work car',
+    });
+    // A saved vehicle chosen already has nothing typed to save.
+    expect(
+      OLOHelper.getParamsForVehiclePostSSO({ params: { vehicle_id: 8801, make: 'Ford' } }),
+    ).toEqual({ make: '', model: '', color: '', is_default: false, name: '' });
+  });
+
   it('gives a dine-in form no vehicle kind', () => {
     const form = OLOHelper.getCustomFieldFormParams({
       refs: { 204: input('12') },
@@ -520,7 +540,7 @@ describe('custom fields and vehicles', () => {
   });
 
   const guestVehicle = (make: string, model: string) => ({
-    type: 'olo_vehicle',
+    type: 'olo_vehicle' as const,
     formParams: [
       { key: 201, value: make, paramKey: 'vehicle make' },
       { key: 202, value: model, paramKey: 'vehicle model' },
@@ -560,28 +580,28 @@ describe('custom fields and vehicles', () => {
       'a saved vehicle',
       null,
       PIER,
-      { type: 'orvilo_vehicle', formParams: { vehicle_id: 8801 } },
+      { type: 'orvilo_vehicle' as const, formParams: { vehicle_id: 8801 } },
       true,
     ],
     [
       'a saved vehicle row without id',
       null,
       PIER,
-      { type: 'orvilo_vehicle', formParams: { make: 'Ford' } },
+      { type: 'orvilo_vehicle' as const, formParams: { make: 'Ford' } },
       false,
     ],
     [
       'a curbside basket holding the make',
       curbsideBasket('Toyota'),
       PIER,
-      { type: 'olo_vehicle', formParams: [] },
+      { type: 'olo_vehicle' as const, formParams: [] },
       true,
     ],
     [
       'a curbside basket without it',
       curbsideBasket(''),
       PIER,
-      { type: 'olo_vehicle', formParams: [] },
+      { type: 'olo_vehicle' as const, formParams: [] },
       false,
     ],
   ])('curbside: %s', (_case, basket, restaurant, vehicle, complete) => {

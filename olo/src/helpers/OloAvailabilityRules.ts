@@ -14,7 +14,7 @@ import type { OloAvailabilityRecord } from '../models/OloMenuRecords';
 
 /** The order's time as the menu screens hand it over. */
 export interface SelectedOrderTime {
-  timeMode?: unknown;
+  timeMode?: string | null;
   dateTime?: Moment | null;
 }
 

@@ -7,22 +7,14 @@
  * that curbside and dine-in details are complete, and the address and
  * vehicle rows of the ordering list.
  */
-import { Narrow, isRecord, sharedGRP, type Id, type ServerRecord } from '@orvilo/framework';
+import { Narrow, isRecord, sharedGRP, type Id } from '@orvilo/framework';
 import { NativeOloConfig } from '../config/NativeOloConfig';
 import { OLO_CONSTANTS } from '../config/OloConstants';
 import { BasketManager } from '../managers/BasketManager';
 import { UserManager } from '../managers/UserManager';
 import { VehicleManager } from '../managers/VehicleManager';
 import { OloAvailabilityRules } from './OloAvailabilityRules';
-import {
-  isOn,
-  noop,
-  records,
-  sameId,
-  type HandleError,
-  type Json,
-  type ShowSpinner,
-} from './OloRuleTypes';
+import { isOn, noop, sameId, type HandleError, type ShowSpinner } from './OloRuleTypes';
 import type {
   OloBasketRecord,
   OloCustomField,
@@ -30,9 +22,11 @@ import type {
   OloRestaurantRecord,
   OloSavedVehicle,
 } from '../models/OloRecords';
-import { narrowSavedVehicle } from '../models/OloRecords';
+import { narrowSavedVehicle, type VehicleBody } from '../models/OloRecords';
 import type { OloFieldValues } from '../store/OloState';
 import type { OloDeliveryAddressesReply } from '../client/OloReplies';
+
+export type { VehicleBody } from '../models/OloRecords';
 
 export const OLO_VEHICLE = 'olo_vehicle';
 export const ORVILO_VEHICLE = 'orvilo_vehicle';
@@ -59,11 +53,40 @@ export interface FieldEntry extends OloFormField {
   paramKey: string;
 }
 
-/** The chosen curbside vehicle as the store keeps it. */
-export interface SelectedVehicle {
-  type?: unknown;
-  formParams?: unknown;
+/**
+ * A value a guest typed into a curbside field: the field's id (`key`, or
+ * `id`), the words of its label (`paramKey`) and the value.
+ */
+export interface TypedVehicleEntry {
+  key?: Id;
+  id?: Id;
+  value?: string;
+  paramKey?: string;
 }
+
+/** A saved vehicle as the order's choice: the account's record, or its row of the list (which adds `id`). */
+export type SavedVehicleChoice = OloSavedVehicle & { id?: Id };
+
+/**
+ * The chosen curbside vehicle as the store keeps it: the values typed into
+ * the basket's fields, or a vehicle saved in the guest's account.
+ */
+export type SelectedVehicle =
+  | { type: typeof OLO_VEHICLE; formParams: TypedVehicleEntry[] }
+  | { type: typeof ORVILO_VEHICLE; formParams: SavedVehicleChoice };
+
+/**
+ * A custom field form's values: for a signed-in guest who saves vehicles the
+ * curbside values by the words of their labels (a vehicle to save), else the
+ * entries as typed (`type` says a curbside form's entries are a vehicle).
+ */
+export type CustomFieldForm = {
+  formParamsArray: FieldEntry[];
+  submittedFormInfo: Record<string, FieldEntry>;
+} & (
+  | { formParams: Record<string, string>; type: typeof ORVILO_VEHICLE }
+  | { formParams: FieldEntry[]; type?: typeof OLO_VEHICLE }
+);
 
 /** How a row of the ordering list shows. */
 export interface ListRowLook {
@@ -127,22 +150,17 @@ export function newestFirst(vehicles: unknown): OloSavedVehicle[] {
   return savedVehicles(vehicles).sort((a, b) => time(b) - time(a));
 }
 
-/** A vehicle as the loyalty account saves it: the three fields, and the row's name and default flag. */
-export interface VehicleBody extends ServerRecord {
-  make?: unknown;
-  model?: unknown;
-  color?: unknown;
-  is_default?: unknown;
-  name?: unknown;
-}
-
-/** A list of field entries as a vehicle record; each entry lands on the field its label names. */
-function vehicleOfEntries(entries: Json[], start: VehicleBody): VehicleBody {
+/**
+ * Typed entries as a vehicle record; each entry lands on the field its label
+ * names, the vehicle's own name on `name`. An entry of any other field is no
+ * part of a saved vehicle.
+ */
+function vehicleOfEntries(entries: readonly TypedVehicleEntry[], start: VehicleBody): VehicleBody {
   const vehicle: VehicleBody = { ...start };
   for (const entry of entries) {
-    const paramKey = Narrow.textOf(entry.paramKey);
-    const key = vehicleKeyOf(paramKey) ?? paramKey;
-    if (key && key !== '__proto__') vehicle[key] = entry.value;
+    const paramKey = entry.paramKey ?? '';
+    const key = vehicleKeyOf(paramKey) ?? (paramKey === 'name' ? 'name' : null);
+    if (key) vehicle[key] = entry.value;
   }
   return vehicle;
 }
@@ -225,12 +243,7 @@ export class OloDetailRules extends OloAvailabilityRules {
     scopeType: string;
     selectedLocation?: OloRestaurantRecord | null;
     isLogin?: boolean;
-  }): {
-    formParams: FieldEntry[] | Record<string, string>;
-    formParamsArray: FieldEntry[];
-    type?: string;
-    submittedFormInfo: Record<string, FieldEntry>;
-  } {
+  }): CustomFieldForm {
     const isCurbside = scopeType === OLO_CONSTANTS.qcCurbsidePickupOrdersOnly;
     const fields = isCurbside
       ? this.getCurbSideCustomFields({ scopeType, selectedLocation, isLogin })
@@ -299,22 +312,24 @@ export class OloDetailRules extends OloAvailabilityRules {
     onSuccess,
     handleError = noop,
   }: {
-    vehicle?: unknown;
-    type?: unknown;
+    vehicle?: SelectedVehicle['formParams'] | null;
+    type?: SelectedVehicle['type'];
     basket: OloBasketRecord;
     onSuccess: (basket: OloBasketRecord | null) => void;
     handleError?: HandleError;
   }): Promise<void> {
     const start = { make: '', model: '', color: '' };
+    const entries = type === OLO_VEHICLE && Array.isArray(vehicle) ? vehicle : [];
     const values: VehicleBody | null =
       vehicle === null || vehicle === undefined
         ? null
-        : type === OLO_VEHICLE
-          ? vehicleOfEntries(records(vehicle), start)
-          : (Narrow.record(vehicle) ?? null);
+        : Array.isArray(vehicle)
+          ? type === OLO_VEHICLE
+            ? vehicleOfEntries(vehicle, start)
+            : null
+          : vehicle;
     const writes: Array<{ id: string; value: string }> = [];
     const curbside = this.getCustomFieldsForSelectedOrderMode(OLO_CONSTANTS.scope_Curbside, basket);
-    const entries = type === OLO_VEHICLE ? records(vehicle) : [];
     const entryOf = (field: OloCustomField) =>
       entries.find((candidate) => sameId(candidate.key ?? candidate.id, field.id));
     if (curbside.some((field) => entryOf(field))) {
@@ -390,15 +405,14 @@ export class OloDetailRules extends OloAvailabilityRules {
           });
     const required = fields.filter(isRequired);
     if (required.length === 0) return true;
-    const formParams = selectedVehicle?.formParams;
     if (selectedVehicle?.type === OLO_VEHICLE) {
-      const entries = records(formParams);
+      const entries = selectedVehicle.formParams;
       return required.every((field) => {
         const entry = entries.find((candidate) => sameId(candidate.key ?? candidate.id, field.id));
         return hasText(entry?.value) || hasText(field.value);
       });
     }
-    return Boolean(Narrow.record(formParams)?.vehicle_id);
+    return Boolean(selectedVehicle?.formParams.vehicle_id);
   }
 
   /** Whether the dine-in details let the order go on: the table (first field) when required. */
@@ -518,18 +532,20 @@ export class OloDetailRules extends OloAvailabilityRules {
 
   /** The vehicle body from the form's values by field key; each field lands where its label says. */
   static getUpdatedParamsForVehicle({
-    params,
+    values,
+    isDefault,
     selectedLocation,
   }: {
-    params: Json;
+    values: Readonly<Record<string, string>>;
+    isDefault: boolean;
     selectedLocation?: OloRestaurantRecord | null;
   }): VehicleBody {
     const body: VehicleBody = {
       make: '',
       model: '',
       color: '',
-      is_default: params.is_default,
-      name: params.name,
+      is_default: isDefault,
+      name: values.name,
     };
     for (const field of this.getCustomFields({
       scopeType: OLO_CONSTANTS.qcCurbsidePickupOrdersOnly,
@@ -537,14 +553,18 @@ export class OloDetailRules extends OloAvailabilityRules {
     })) {
       const label = Narrow.textOf(field.label).toLowerCase();
       const key = vehicleKeyOf(label);
-      if (key) body[key] = params[label] ?? '';
+      if (key) body[key] = values[label] ?? '';
     }
     return body;
   }
 
   /** The vehicle body of a guest's typed vehicle, to save it in the account after sign-in. */
-  static getParamsForVehiclePostSSO({ params }: { params: unknown }): VehicleBody {
-    return vehicleOfEntries(records(params), {
+  static getParamsForVehiclePostSSO({
+    params,
+  }: {
+    params: SelectedVehicle['formParams'];
+  }): VehicleBody {
+    return vehicleOfEntries(Array.isArray(params) ? params : [], {
       make: '',
       model: '',
       color: '',

@@ -9,7 +9,7 @@ import {
   sharedGRP,
 } from '@orvilo/framework';
 import { EndPoints, oloPath } from '../client/EndPoints';
-import { narrowSavedVehicle, type OloSavedVehicle } from '../models/OloRecords';
+import { narrowSavedVehicle, type OloSavedVehicle, type VehicleBody } from '../models/OloRecords';
 
 type Id = string | number;
 
@@ -35,12 +35,12 @@ export class VehicleManager {
   }
 
   /** Resolves with the new vehicle. */
-  static addVehicle(fields: Record<string, unknown>): Promise<OloSavedVehicle> {
+  static addVehicle(fields: VehicleBody): Promise<OloSavedVehicle> {
     return OrviloPost(VEHICLE.CREATE, fields).then(vehicle);
   }
 
   /** Resolves with the changed vehicle. */
-  static editVehicle(vehicleId: Id, fields: Record<string, unknown>): Promise<OloSavedVehicle> {
+  static editVehicle(vehicleId: Id, fields: VehicleBody): Promise<OloSavedVehicle> {
     return OrviloPut(oloPath(VEHICLE.UPDATE, vehicleId), fields).then(vehicle);
   }
 

@@ -254,6 +254,18 @@ export interface OloBillingScheme {
   type?: string;
   supportsolopay?: boolean;
   accounts?: OloBillingAccount[];
+  /** The fields a new card of the scheme asks for (a gift card's number and PIN). */
+  fields?: OloBillingField[];
+}
+
+/** A field a new card of a billing scheme asks for. */
+export interface OloBillingField {
+  /** "number" or "pin". */
+  name?: string;
+  label?: string;
+  type?: string;
+  isrequired?: boolean;
+  isMandatory?: boolean;
 }
 
 /** The ordering account, and the sign-on answer that carries its token. */
@@ -324,6 +336,15 @@ export interface OloSavedVehicle {
   updated_at?: string;
 }
 
+/** A vehicle as the loyalty account saves it: the three fields, and the row's name and default flag. */
+export interface VehicleBody {
+  make?: string;
+  model?: string;
+  color?: string;
+  is_default?: boolean;
+  name?: string;
+}
+
 /** A suggested item of a basket suggestion group; the store adds its picture address. */
 export interface OloUpsellItem {
   id?: Id;
@@ -379,10 +400,35 @@ export interface OloPendingReward {
   reference?: Id;
 }
 
-/** A brand's ordering settings. */
-export type OloBrandConfigs = ServerRecord;
+/** A hand-off mode the brand offers; the list's own "All" entry has no type. */
+export interface OloBrandDeliveryMode {
+  type?: string | null;
+  label?: string;
+  isdefault?: boolean;
+  timemodes?: string[];
+}
+
+/** A brand's ordering settings: its hand-off modes and the longest delivery note it takes. */
+export interface OloBrandConfigs {
+  name?: string;
+  deliverymodes?: OloBrandDeliveryMode[];
+  deliveryinstructionsmaxlength?: number | string;
+}
 
 export const narrowLabel = shape<OloLabel>({ key: text, value: text });
+
+export const narrowBrandConfigs = shape<OloBrandConfigs>({
+  name: text,
+  deliverymodes: list(
+    shape<OloBrandDeliveryMode>({
+      type: Narrow.orNull('text or null', text),
+      label: text,
+      isdefault: boolean,
+      timemodes: list(text),
+    }),
+  ),
+  deliveryinstructionsmaxlength: amount,
+});
 
 export const narrowCustomField = shape<OloCustomField>({
   id,
@@ -561,6 +607,15 @@ export const narrowBillingScheme = shape<OloBillingScheme>({
   type: text,
   supportsolopay: boolean,
   accounts: list(narrowBillingAccount),
+  fields: list(
+    shape<OloBillingField>({
+      name: text,
+      label: text,
+      type: text,
+      isrequired: boolean,
+      isMandatory: boolean,
+    }),
+  ),
 });
 
 export const narrowUser = shape<OloUserRecord>({

@@ -158,7 +158,7 @@ export class SubMenuModel extends JSONModel {
         option.selected = !option.selected;
       }
       option.quantity = option.selected
-        ? Narrow.numberOf(option.quantity) > 0
+        ? option.chosenQuantity() > 0
           ? option.quantity
           : this.step()
         : 0;
@@ -214,7 +214,7 @@ export class SubMenuModel extends JSONModel {
    * would read as no choice at all.
    */
   choiceQuantity(option: SubMenuOptionModel): number {
-    const quantity = Narrow.numberOf(option.quantity);
+    const quantity = option.chosenQuantity();
     if (this.supportschoicequantities === true && this.isMandatory()) {
       if (this.maxaggregatequantity !== UNLIMITED) return this.maxaggregatequantity;
       return quantity > 0 ? quantity : this.step();
@@ -245,9 +245,7 @@ export class SubMenuModel extends JSONModel {
     return this.selectedOptions().reduce(
       (sum, option) =>
         sum +
-        (option.quantity === undefined || option.quantity === null
-          ? 1
-          : Narrow.numberOf(option.quantity)),
+        (option.quantity === undefined || option.quantity === null ? 1 : option.chosenQuantity()),
       0,
     );
   }
@@ -301,6 +299,14 @@ export class SubMenuOptionModel extends JSONModel {
     this.selected = !this.modifiers.some((group) => group.isMandatory());
   }
 
+  /**
+   * The option's quantity as a number: 0 when it has none or one that reads
+   * as no number (the interface sends it as a number or its text).
+   */
+  chosenQuantity(): number {
+    return Narrow.numberOf(this.quantity);
+  }
+
   /** Takes the first of the line's choices naming this option, or is deselected. */
   updateSelected(choices: BasketChoice[]): void {
     const choice = choices.find((candidate) => sameId(candidate.optionid, this.id));
@@ -327,7 +333,7 @@ export class SubMenuOptionModel extends JSONModel {
       }
     }
     const step = group.step();
-    const current = Narrow.numberOf(this.quantity);
+    const current = this.chosenQuantity();
     const next = this.quantity === undefined || this.quantity === null ? step : current + step;
     const perOption = Narrow.numberOf(group.maxchoicequantity);
     if (perOption > 0 && next > perOption) {
@@ -346,9 +352,9 @@ export class SubMenuOptionModel extends JSONModel {
 
   /** One step down, not below 0; at 0 the option is no longer chosen. */
   decreaseQuantity(group: SubMenuModel): void {
-    const current = Narrow.numberOf(this.quantity);
+    const current = this.chosenQuantity();
     if (current > 0) this.quantity = Math.max(0, current - group.step());
-    const isChosen = Narrow.numberOf(this.quantity) > 0;
+    const isChosen = this.chosenQuantity() > 0;
     if (group.selected) {
       this.selected = isChosen;
     } else {

@@ -68,7 +68,7 @@ export const Actions = {
     return act(T.RECENT_ORDER, payload);
   },
   /** The guest's active arrival-service orders. */
-  setWebOrders(payload?: unknown): OloAction {
+  setWebOrders(payload?: OloState['webOrders']): OloAction {
     return act(T.WEB_ORDER, payload);
   },
   /** Whether the ordering tab shows the recent orders. */

@@ -16,7 +16,7 @@ import type {
   OloRestaurantRecord,
   OloUpsellGroup,
 } from '../models/OloRecords';
-import type { VehicleRow } from '../helpers/OloDetailRules';
+import type { SelectedVehicle, VehicleRow } from '../helpers/OloDetailRules';
 import type { OloPaymentMethod } from '../scenes/payment/OloPaymentMethod';
 import type { GuestDetails } from '../scenes/extras/GuestDetailsScene';
 
@@ -62,10 +62,7 @@ export interface OloFieldValue {
 export type OloFieldValues = Record<string, OloFieldValue>;
 
 /** The chosen curbside vehicle: field entries typed in, or a saved vehicle's row. */
-export interface OloSelectedVehicle {
-  type?: string;
-  formParams?: unknown;
-}
+export type OloSelectedVehicle = SelectedVehicle;
 
 /** The order time chosen before a basket exists. */
 export interface OloPrepareTime {
@@ -89,7 +86,7 @@ export interface OloState {
   menuId: unknown;
   /** Absent after a fetch that answered without orders. */
   recentOrders: OloOrderRecord[] | null;
-  webOrders: unknown;
+  webOrders: ArrivalOrder[];
   showRecentOrders: boolean;
   showWebOrders: boolean;
   orviloPickupMeta: ArrivalMeta | null;

@@ -10,7 +10,6 @@ import type { ReactNode } from 'react';
 import { SectionList, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
-  Narrow,
   Button,
   Header,
   SectionHeader,
@@ -18,6 +17,7 @@ import {
   themeParts,
   type AnalyticsKey,
   type BaseSceneProps,
+  type Id,
   type StyleEntry,
 } from '@orvilo/framework';
 import type { OloActionProps } from '../../components/common/OloActionProps';
@@ -146,9 +146,9 @@ export class BasketSuggestionScene extends OloBaseScene<
     );
   }
 
-  sendAddToBasketUpsellEvent(itemId: unknown): void {
+  sendAddToBasketUpsellEvent(itemId: Id | undefined): void {
     this.firebaseEvents('olo_event_Upsell_Event_Add', {
-      [sharedGRP.gasV('itemId')]: Narrow.textOf(itemId),
+      [sharedGRP.gasV('itemId')]: String(itemId ?? ''),
     });
   }
 

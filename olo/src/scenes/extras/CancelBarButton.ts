@@ -1,4 +1,3 @@
-import { recordOf } from '@orvilo/framework';
 /**
  * The right header button of the checkout's extra screens: "Cancel", or the
  * close picture when the screen's style sets `isShowNavRightCloseImage`.
@@ -7,13 +6,15 @@ import type { BarButtonDescription, BaseComponent } from '@orvilo/framework';
 
 /** The screen asking: its styles, texts and pictures. */
 interface ButtonOwner extends Pick<BaseComponent, 'ls' | 'appImages'> {
-  styles: unknown;
+  styles: object;
 }
 
 export function cancelBarButton(owner: ButtonOwner, onPress: () => void): BarButtonDescription {
-  const styles = recordOf(owner.styles);
+  const { styles } = owner;
   const close = owner.appImages('close');
-  if (styles.isShowNavRightCloseImage === true && close?.source) {
+  const wantsImage =
+    'isShowNavRightCloseImage' in styles && styles.isShowNavRightCloseImage === true;
+  if (wantsImage && close?.source) {
     return {
       icon: close.source,
       accessibilityLabel: owner.ls('cancel'),

@@ -8,7 +8,7 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { Narrow, BaseScene, sformat, type BaseSceneProps } from '@orvilo/framework';
+import { BaseScene, sformat, type BaseSceneProps } from '@orvilo/framework';
 import {
   OloListComponent,
   type OloListComponentProps,
@@ -270,7 +270,7 @@ export class AddressListScene extends BaseScene<AddressListSceneProps> {
   }
 
   getAddressListProps(): OloListComponentProps {
-    const note = Narrow.textOf(NativeOloConfig.ADDRESS_EDIT_MESSAGE);
+    const note = NativeOloConfig.ADDRESS_EDIT_MESSAGE;
     const items = this.getRows();
     return {
       ...OLOHelper.getAddressListSceneConfig(),

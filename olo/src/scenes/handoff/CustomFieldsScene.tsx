@@ -12,7 +12,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   Button,
   FloatingTextInput,
-  Narrow,
   GhostButton,
   Header,
   OrviloText,
@@ -31,11 +30,13 @@ import {
   vehicleKeyOf,
   type FieldEntry,
   type OloFormField,
+  type SavedVehicleChoice,
+  type TypedVehicleEntry,
   type VehicleRow,
 } from '../../helpers/OloDetailRules';
 import type { HandoffStoreProps } from './HandoffStoreProps';
 import { askToRemove, vehicleName } from './RemovalQuestion';
-import { records, type HandleError } from '../../helpers/OloRuleTypes';
+import type { HandleError } from '../../helpers/OloRuleTypes';
 import type { OloBasketRecord, OloCustomField, OloSavedVehicle } from '../../models/OloRecords';
 
 /** What a screen's own submit is handed: the inputs and the screen's callbacks. */
@@ -102,7 +103,7 @@ export function customFieldsKind(storeMode: unknown, basketMode: unknown): Custo
 export function vehicleValueFor(
   vehicle: OloSavedVehicle | null | undefined,
   field: OloFormField,
-): unknown {
+): string | undefined {
   if (!vehicle) return undefined;
   if (field.fieldKey === 'name') return vehicle.name;
   const key = vehicleKeyOf(field.label);
@@ -237,10 +238,16 @@ export class CustomFieldsScene extends OloBaseScene<
     this.goBack();
   }
 
+  /** The chosen vehicle when it is one saved in the account. */
+  savedChoice(): SavedVehicleChoice | null {
+    const choice = this.props.selectedVehicleStore;
+    return choice?.type === ORVILO_VEHICLE ? choice.formParams : null;
+  }
+
   /** After an edit: the chosen vehicle's new values go to the store or the basket. */
   getVehiclesCbOnUpdateVehicle(rows: VehicleRow[]): void {
     const edited = this.props.vehicle;
-    const choice = Narrow.record(this.props.selectedVehicleStore?.formParams);
+    const choice = this.savedChoice();
     if (edited && String(edited.id) === String(choice?.vehicle_id)) {
       const row = rows.find((entry) => String(entry.id) === String(edited.id));
       if (row && this.hasBasket()) this.callCurbsideCustomFieldAPI(row);
@@ -285,17 +292,17 @@ export class CustomFieldsScene extends OloBaseScene<
   }
 
   /** A typed vehicle onto the basket's curbside fields. */
-  updateBasketForOloCurbside(formParams: unknown, type: string): void {
+  updateBasketForOloCurbside(formParams: TypedVehicleEntry[]): void {
     const basket = this.props.basket;
     if (!basket) return;
     this.showSpinner(true, this.ls('updatingBasket'));
     void OLOHelper.setCurbsideCustomFields({
       vehicle: formParams,
-      type,
+      type: OLO_VEHICLE,
       basket,
       onSuccess: (updated) => {
         this.props.updateBasket?.(updated);
-        this.props.setSelectedVehicle?.({ formParams, type });
+        this.props.setSelectedVehicle?.({ formParams, type: OLO_VEHICLE });
         this.goBack();
         this.showSpinner(false);
       },
@@ -310,7 +317,8 @@ export class CustomFieldsScene extends OloBaseScene<
     OLOHelper.updateVehicle({
       vehicleId: vehicle.id,
       updatedVehicleData: OLOHelper.getUpdatedParamsForVehicle({
-        params: { ...formParams, is_default: this.state.saveAsDefault },
+        values: formParams,
+        isDefault: this.state.saveAsDefault,
         selectedLocation: this.props.selLocation,
       }),
       showSpinner: (show: boolean) => this.showSpinner(show),
@@ -322,7 +330,8 @@ export class CustomFieldsScene extends OloBaseScene<
   createOrviloVehicle(formParams: Record<string, string>): void {
     OLOHelper.createVehicle({
       vehicleData: OLOHelper.getUpdatedParamsForVehicle({
-        params: { ...formParams, is_default: this.state.saveAsDefault },
+        values: formParams,
+        isDefault: this.state.saveAsDefault,
         selectedLocation: this.props.selLocation,
       }),
       showSpinner: (show: boolean) => this.showSpinner(show),
@@ -332,9 +341,14 @@ export class CustomFieldsScene extends OloBaseScene<
   }
 
   onPressSubmitForCurbside(): void {
-    const { formParams, type = OLO_VEHICLE } = this.formValues(
-      OLO_CONSTANTS.qcCurbsidePickupOrdersOnly,
-    );
+    const form = this.formValues(OLO_CONSTANTS.qcCurbsidePickupOrdersOnly);
+    // A signed-in guest who saves vehicles saves this one (or the edited one) in the account.
+    if (form.type === ORVILO_VEHICLE) {
+      if (this.props.vehicle) this.updateBasketForOrviloCurbside(form.formParams);
+      else this.createOrviloVehicle(form.formParams);
+      return;
+    }
+    const formParams = form.formParams;
     const inCurbsideBasket =
       this.hasBasket() && this.props.basket?.deliverymode === OLO_CONSTANTS.kCURBSIDE;
     const chooseTyped = () => {
@@ -343,22 +357,16 @@ export class CustomFieldsScene extends OloBaseScene<
     };
     if (!this.props.isLogin) {
       chooseTyped();
-      if (inCurbsideBasket) this.updateBasketForOloCurbside(formParams, OLO_VEHICLE);
+      if (inCurbsideBasket) this.updateBasketForOloCurbside(formParams);
       else this.goBack();
       return;
     }
-    if (!OLOHelper.isVehicleInfoEnabled()) {
-      if (inCurbsideBasket) {
-        this.updateBasketForOloCurbside(formParams, OLO_VEHICLE);
-        return;
-      }
-      chooseTyped();
-      this.goBack();
+    if (inCurbsideBasket) {
+      this.updateBasketForOloCurbside(formParams);
       return;
     }
-    const values = type === ORVILO_VEHICLE && !Array.isArray(formParams) ? formParams : {};
-    if (this.props.vehicle) this.updateBasketForOrviloCurbside(values);
-    else this.createOrviloVehicle(values);
+    chooseTyped();
+    this.goBack();
   }
 
   onPressSubmit(): void {
@@ -410,15 +418,15 @@ export class CustomFieldsScene extends OloBaseScene<
     if (vehicle) {
       return fields.map((field) => ({
         ...field,
-        value: Narrow.textOf(vehicleValueFor(vehicle, field)),
+        value: vehicleValueFor(vehicle, field) ?? '',
       }));
     }
     const choice = this.props.selectedVehicleStore;
-    if (choice?.type === OLO_VEHICLE && Array.isArray(choice.formParams)) {
-      const entries = records(choice.formParams);
+    if (choice?.type === OLO_VEHICLE) {
+      const entries = choice.formParams;
       return fields.map((field) => {
         const entry = entries.find((candidate) => String(candidate.key) === String(field.id));
-        return entry ? { ...field, value: Narrow.textOf(entry.value) } : field;
+        return entry ? { ...field, value: entry.value ?? '' } : field;
       });
     }
     return fields;
@@ -587,8 +595,7 @@ export class CustomFieldsScene extends OloBaseScene<
     if (vehicleId === undefined) return;
     const removed = String(vehicleId);
     const clearChoice = () => {
-      const choice = Narrow.record(this.props.selectedVehicleStore?.formParams);
-      if (String(choice?.id) === removed) this.props.setSelectedVehicle?.(null);
+      if (String(this.savedChoice()?.id) === removed) this.props.setSelectedVehicle?.(null);
     };
     OLOHelper.deleteVehicle({
       vehicleId,
@@ -617,7 +624,7 @@ export class CustomFieldsScene extends OloBaseScene<
   /** Whether the edited saved vehicle may be removed here. */
   showsRemoveButton(): boolean {
     const { vehicle, basket } = this.props;
-    const choice = Narrow.record(this.props.selectedVehicleStore?.formParams);
+    const choice = this.savedChoice();
     return (
       this.isSavingVehicles() &&
       this.props.flowType !== 'addVehicle' &&

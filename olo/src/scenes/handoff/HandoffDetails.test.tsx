@@ -111,7 +111,7 @@ describe('the hand-off summary texts', () => {
     [
       'a typed vehicle without its name entry',
       {
-        type: 'olo_vehicle',
+        type: 'olo_vehicle' as const,
         formParams: [
           { key: 201, value: 'Volvo' },
           { key: 202, value: '' },
@@ -123,7 +123,7 @@ describe('the hand-off summary texts', () => {
     [
       'a typed vehicle with a name',
       {
-        type: 'olo_vehicle',
+        type: 'olo_vehicle' as const,
         formParams: [
           { key: 201, value: 'Volvo' },
           { key: 'name', value: 'Work' },
@@ -134,7 +134,7 @@ describe('the hand-off summary texts', () => {
     [
       'a saved vehicle',
       {
-        type: 'orvilo_vehicle',
+        type: 'orvilo_vehicle' as const,
         formParams: { make: 'Mini', model: 'Cooper', color: '', name: 'Mine' },
       },
       'Mini Cooper, Mine',
@@ -216,7 +216,7 @@ describe('writing a typed vehicle to the basket', () => {
         { key: 202, value: 'XC40 ' },
         { key: 203, value: 'Red Volvo' },
       ],
-      type: 'olo_vehicle',
+      type: 'olo_vehicle' as const,
       basket,
       onSuccess,
     });
@@ -232,7 +232,7 @@ describe('writing a typed vehicle to the basket', () => {
     const onSuccess = vi.fn();
     await OLOHelper.setCurbsideCustomFields({
       vehicle: [{ key: 201, value: 'Volvo' }],
-      type: 'olo_vehicle',
+      type: 'olo_vehicle' as const,
       basket,
       onSuccess,
     });
@@ -381,7 +381,7 @@ describe('saved vehicles for a curbside order', () => {
     ['none chosen: the default one, ready to take', {}, 'oloListItem-8803', true],
     [
       'one chosen: that one, with nothing to update',
-      { selectedVehicleStore: { formParams: rowsOf([PRIUS])[0], type: 'orvilo_vehicle' } },
+      { selectedVehicleStore: { formParams: rowsOf([PRIUS])[0], type: 'orvilo_vehicle' as const } },
       'oloListItem-8801',
       false,
     ],
@@ -394,7 +394,7 @@ describe('saved vehicles for a curbside order', () => {
   it('a vehicle just added becomes the choice, ready to take', () => {
     const list = mount({
       vehicleListStore: rowsOf([PRIUS, MINI]),
-      selectedVehicleStore: { formParams: rowsOf([PRIUS])[0], type: 'orvilo_vehicle' },
+      selectedVehicleStore: { formParams: rowsOf([PRIUS])[0], type: 'orvilo_vehicle' as const },
     });
     fireEvent.click(list.view.getByTestId('btnVehicleDetails'));
     list.rerender({ vehicleListStore: rowsOf([TRANSIT, PRIUS, MINI]) });
@@ -492,7 +492,7 @@ describe('signing in while ordering curbside', () => {
       isLogin: true,
       basket: { id: 'b1', deliverymode: 'curbside' },
       selectedVehicleStore: {
-        type: 'olo_vehicle',
+        type: 'olo_vehicle' as const,
         formParams: [
           { key: 201, paramKey: 'vehicle make', value: 'Volvo' },
           { key: 202, paramKey: 'vehicle model', value: 'XC40' },
@@ -513,7 +513,7 @@ describe('signing in while ordering curbside', () => {
     expect(setVehicleList.mock.calls[0][0].map((row: Row) => row.id)).toEqual([2, 1]);
     expect(setSelectedVehicle).toHaveBeenCalledWith({
       formParams: expect.objectContaining({ vehicle_id: 2 }),
-      type: 'orvilo_vehicle',
+      type: 'orvilo_vehicle' as const,
     });
   });
 });

@@ -16,7 +16,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SoftKeyboard, type SoftKeyboardSubscription } from '@orvilo/host';
 import {
-  Narrow,
   BaseScene,
   Button,
   DefaultRow,
@@ -25,10 +24,9 @@ import {
   OrviloText,
   SectionHeader,
   SkeletonRows,
-  recordList,
-  recordOrNull,
   sformat,
   type BaseSceneProps,
+  type Id,
   type StyleEntry,
   type TextKey,
   themeParts,
@@ -174,8 +172,8 @@ const hasId = (value: { id?: unknown } | null | undefined): boolean =>
   Boolean(value) && value?.id !== undefined && value?.id !== null && value?.id !== '';
 
 /** A vehicle's words, then ", " and its name when it has one. */
-const withName = (words: string, name: unknown): string =>
-  Narrow.textOf(name) !== '' ? `${words}, ${Narrow.textOf(name)}` : words;
+const withName = (words: string, name: string | undefined): string =>
+  name ? `${words}, ${name}` : words;
 
 export class OrderDetailsScene extends BaseScene<
   OrderDetailsSceneProps,
@@ -719,7 +717,7 @@ export class OrderDetailsScene extends BaseScene<
     const address = this.shownAddress();
     return {
       addInfoText: [address?.streetaddress, address?.building, address?.city, address?.zipcode]
-        .map(Narrow.textOf)
+        .map((part) => part ?? '')
         .join(' '),
       spacialInstruction: address?.specialinstructions ?? '',
     };
@@ -801,7 +799,7 @@ export class OrderDetailsScene extends BaseScene<
   getVehiclesDetails(): string {
     const { basket } = this.props;
     const vehicle = this.props.selectedVehicleStore;
-    const params = vehicle?.formParams;
+    const saved = vehicle?.type === ORVILO_VEHICLE ? vehicle.formParams : null;
     if (hasId(basket) && (basket?.customfields ?? []).some((field) => Boolean(field.value))) {
       const words = OLOHelper.getCustomFieldsForSelectedOrderMode(
         OLO_CONSTANTS.scope_Curbside,
@@ -809,16 +807,15 @@ export class OrderDetailsScene extends BaseScene<
       )
         .map((field) => field.value ?? '')
         .join(' ');
-      return withName(words, recordOrNull(params)?.name);
+      return withName(words, saved?.name);
     }
     if (vehicle?.type !== OLO_VEHICLE) {
-      const saved = recordOrNull(params);
       return withName(joinFilled([saved?.make, saved?.model, saved?.color], ' '), saved?.name);
     }
-    const entries = recordList(params);
+    const entries = vehicle.formParams;
     const words = entries
-      .filter((entry) => Narrow.textOf(entry.value) !== '' && entry.key !== 'name')
-      .map((entry) => Narrow.textOf(entry.value))
+      .map((entry) => (entry.key !== 'name' ? (entry.value ?? '') : ''))
+      .filter((value) => value !== '')
       .join(' ');
     return withName(words, entries.find((entry) => entry.key === 'name')?.value);
   }
@@ -947,10 +944,10 @@ export class OrderDetailsScene extends BaseScene<
   }
 
   /** After a removal: the saved list again, and no choice of the removed vehicle. */
-  onSuccessDeleteVehicle(vehicleId: unknown): void {
-    const choice = recordOrNull(this.props.selectedVehicleStore?.formParams);
-    if (Narrow.textOf(choice?.vehicle_id) === Narrow.textOf(vehicleId))
-      this.props.setSelectedVehicle?.(null);
+  onSuccessDeleteVehicle(vehicleId: Id | undefined): void {
+    const choice = this.props.selectedVehicleStore;
+    const chosen = choice?.type === ORVILO_VEHICLE ? choice.formParams.vehicle_id : undefined;
+    if (String(chosen ?? '') === String(vehicleId ?? '')) this.props.setSelectedVehicle?.(null);
     this.getVehicles();
   }
 
@@ -977,8 +974,8 @@ export class OrderDetailsScene extends BaseScene<
   }
 
   /** After a removal: the saved list again, and no choice of the removed address. */
-  onSuccessDeleteAddress(addressId: unknown): void {
-    if (String(this.props.selectedAddressStore?.id ?? '') === Narrow.textOf(addressId)) {
+  onSuccessDeleteAddress(addressId: Id | undefined): void {
+    if (String(this.props.selectedAddressStore?.id ?? '') === String(addressId ?? '')) {
       this.props.setSelectedAddress?.(null);
     }
     this.getUserDeliveryAddresses();

@@ -9,7 +9,6 @@ import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View, type AccessibilityActionEvent } from 'react-native';
 import type { Moment } from 'moment';
 import {
-  Narrow,
   BaseComponent,
   DefaultRow,
   NavigationEvents,
@@ -35,8 +34,8 @@ type AnyRecord = Record<string, unknown>;
 
 /** A range of a calendar: one selectable date, bounds in restaurant wall clock. */
 export interface OperatingRange {
-  start?: unknown;
-  end?: unknown;
+  start?: string;
+  end?: string;
 }
 
 export interface PrepareTimeComponentProps extends OloActionProps {
@@ -99,9 +98,9 @@ const hasId = (value: { id?: unknown } | null | undefined): boolean =>
   Boolean(value) && value?.id !== undefined && value?.id !== null && value?.id !== '';
 
 /** A wall-clock text "YYYYMMDD HH:mm" read as a zone-less time, or nothing. */
-function wall(value: unknown): Moment | undefined {
+function wall(value: string | null | undefined): Moment | undefined {
   const date = DateTimeHelper.getDateObject({
-    date: Narrow.textOf(value) || null,
+    date: value || null,
     FORMAT: OLO_CONSTANTS.OLO_DATE_FORMAT,
   });
   return date?.isValid() ? date : undefined;

@@ -8,7 +8,7 @@
  */
 import { createRef, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { BaseScene, Narrow, type BaseSceneProps } from '@orvilo/framework';
+import { BaseScene, type BaseSceneProps } from '@orvilo/framework';
 import {
   OloListComponent,
   type OloListComponentProps,
@@ -85,8 +85,9 @@ export class VehicleListScene extends BaseScene<VehicleListSceneProps> {
 
   /** The saved vehicle chosen for the order, if one is. */
   chosenVehicleId(): OloListEntry['id'] | undefined {
-    const choice = Narrow.record(this.props.selectedVehicleStore?.formParams);
-    return Narrow.id(choice?.vehicle_id);
+    const choice = this.props.selectedVehicleStore;
+    const id = choice?.type === ORVILO_VEHICLE ? choice.formParams.vehicle_id : undefined;
+    return id === '' ? undefined : id;
   }
 
   /** The chosen row becomes the order's vehicle; with a basket it is written there first. */

@@ -23,12 +23,9 @@ import {
   LocationBar,
   LocationHelper as CoreLocationHelper,
   LocationModel,
-  Narrow,
   OrviloText,
   SearchBar,
   SharedStorage,
-  recordList,
-  recordOf,
   runtimeKey,
   sformat,
   type BaseSceneProps,
@@ -55,30 +52,17 @@ import type { OloRestaurantsReply } from '../../client/OloReplies';
 import type {
   OloBasketRecord,
   OloBrandConfigs,
+  OloBrandDeliveryMode,
   OloRestaurantRecord,
 } from '../../models/OloRecords';
 
 type Position = { latitude: number; longitude: number } | null | undefined;
 
-const narrowDeliveryModes = Narrow.list(
-  Narrow.shape<DeliveryModeEntry>({
-    type: Narrow.text,
-    label: Narrow.text,
-    isdefault: Narrow.boolean,
-    timemodes: Narrow.list(Narrow.record),
-  }),
-);
-
 /** Emitted after an order is placed: the list comes back whole, "All" selected. */
 export const RESET_LOCATION_FILTER = 'resetLocationFilter';
 const THEME_UPDATE = 'ThemeUpdate';
 
-export interface DeliveryModeEntry {
-  type?: string | null;
-  label?: string;
-  isdefault?: boolean;
-  timemodes?: unknown[];
-}
+export type DeliveryModeEntry = OloBrandDeliveryMode;
 
 export interface LocationListSceneProps extends BaseSceneProps, OloActionProps {
   selLocation?: OloRestaurantRecord | null;
@@ -320,9 +304,8 @@ export class LocationListScene extends BaseScene<
       (answer) => {
         if (!current()) return;
         this.showSpinner(false);
-        const first = recordList(answer.results)[0];
-        const point = recordOf(recordOf(first?.geometry).location);
-        if (first && typeof point.lat === 'number' && typeof point.lng === 'number') {
+        const point = answer.results?.[0]?.geometry?.location;
+        if (point?.lat !== undefined && point.lng !== undefined) {
           this.sortAllLocations({ latitude: point.lat, longitude: point.lng });
         } else {
           this.setState({ isSearching: true });
@@ -456,7 +439,7 @@ export class LocationListScene extends BaseScene<
     const excluded = OLOHelper.getExcludedOrderTypes();
     const isDelivery = (type: string) => type === 'delivery' || type === 'dispatch';
     const typeOf = (mode: DeliveryModeEntry) => mode.type?.toLowerCase() ?? '';
-    const modes = narrowDeliveryModes(this.props.brandConfigs?.deliverymodes) ?? [];
+    const modes = this.props.brandConfigs?.deliverymodes ?? [];
     const kept = modes.filter((mode) => {
       const type = typeOf(mode);
       if (isDelivery(type)) return !excluded.includes('delivery') && !excluded.includes('dispatch');

@@ -7,7 +7,6 @@
 import { createRef, type ReactNode } from 'react';
 import { Image, LayoutAnimation, Pressable, View } from 'react-native';
 import {
-  Narrow,
   BaseComponent,
   BuiltStyles,
   insetFocusRingProps,
@@ -81,12 +80,15 @@ function present(value: unknown): boolean {
 }
 
 /** What the counts depend on besides the category: the order's time and the two settings. */
-function countsKey(selected: SelectedOrderTime | null | undefined, mode: unknown): string {
+function countsKey(
+  selected: SelectedOrderTime | null | undefined,
+  mode: string | null | undefined,
+): string {
   const time = selected?.dateTime;
   return [
-    Narrow.textOf(selected?.timeMode),
+    selected?.timeMode ?? '',
     time && typeof time.valueOf === 'function' ? String(time.valueOf()) : '',
-    Narrow.textOf(mode),
+    mode ?? '',
     String(NativeOloConfig.SHOW_UNAVAILABLE_ITEMS),
     String(NativeOloConfig.SHOW_UNAVAILABLE_OPTION),
   ].join('|');

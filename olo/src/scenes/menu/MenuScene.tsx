@@ -24,10 +24,9 @@ import {
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
-  Narrow,
+  type Id,
   Remembered,
   RememberedByKey,
-  isRecord,
   SkeletonRows,
 } from '@orvilo/framework';
 import { DisclaimerView } from '../../components/common/DisclaimerView';
@@ -132,7 +131,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
    */
   hideContent(hidden: boolean): void {
     const node: unknown = this.content.current;
-    if (isRecord(node) && 'inert' in node) node.inert = hidden;
+    if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) node.inert = hidden;
   }
 
   /**
@@ -189,9 +188,9 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
 
   /** The menu banner where the configuration places it, or nothing. */
   banner(place: string): ReactNode {
-    const custom = Narrow.record(NativeOloConfig.MENU_CUSTOM_TEXT);
+    const custom = NativeOloConfig.MENU_CUSTOM_TEXT;
     if (!custom || custom.type !== place) return null;
-    const value = Narrow.textOf(custom.value);
+    const value = custom.value ?? '';
     return this.banners.of(place, [value], () => <DisclaimerView value={value} />);
   }
 
@@ -233,12 +232,11 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
   // own); it stays so that brand changes may call it.
 
   /** Takes the products the restaurant can no longer make out of the basket, one by one. */
-  removeUnavailableItemsFromBasket(productIds: unknown[], onDone?: () => void): void {
+  removeUnavailableItemsFromBasket(productIds: readonly Id[], onDone?: () => void): void {
     const basket = this.props.basket;
     const basketId = basket?.id;
     const doomed = (basket?.products ?? []).flatMap((line) =>
-      line.id !== undefined &&
-      productIds.some((id) => Narrow.textOf(id) === String(line.productId ?? ''))
+      line.id !== undefined && productIds.some((id) => String(id) === String(line.productId ?? ''))
         ? [line.id]
         : [],
     );

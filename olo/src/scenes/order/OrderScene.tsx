@@ -83,7 +83,7 @@ export interface OrderSceneProps extends BaseSceneProps, ActionProps {
   selLocation?: OloRestaurantRecord | null;
   basket?: OloBasketRecord | null;
   recentOrders?: OloOrderRecord[] | null;
-  webOrders?: unknown[] | null;
+  webOrders?: ArrivalOrder[] | null;
   showRecentOrders?: boolean;
   showWebOrders?: boolean;
   allLocations?: OloRestaurantRecord[] | null;
@@ -492,9 +492,7 @@ export class OrderScene
           return;
         }
         this.props.showWebOrdersScene?.(true);
-        orders.sort((a, b) =>
-          Narrow.textOf(a.ready_time).localeCompare(Narrow.textOf(b.ready_time)),
-        );
+        orders.sort((a, b) => (a.ready_time ?? '').localeCompare(b.ready_time ?? ''));
         const first = orders[0];
         this.setOrviloPickupMetaData(first);
         void this.trackWithPermission(first);

@@ -207,7 +207,7 @@ export abstract class ArrivalOrderScene<
   /** Opens the restaurant's arrival question for a curbside guest who has arrived. */
   showPickupArrivalInformationPrompt(arrival: ArrivalOrder | null): void {
     if (!this.isPickupAvailable() || !arrival) return;
-    const isCurbside = Narrow.textOf(arrival.handoff_mode) === 'curbside';
+    const isCurbside = arrival.handoff_mode === 'curbside';
     if (
       OrviloPickupHelper.canShowArrivalInformationPrompt(
         arrival,
@@ -273,7 +273,7 @@ export abstract class ArrivalOrderScene<
 
   /** "I've received" before the completion time asks first. */
   askUserConsentIfNeeded(action: () => void): void {
-    const updatedAt = recordOf(this.arrivalOrder()?.customer_status).updated_at;
+    const updatedAt = this.arrivalOrder()?.customer_status?.updated_at;
     OrviloPickupHelper.hasCompletionTimeReached(updatedAt, 30, (isReached) => {
       if (isReached) {
         action();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { LoyaltyRecord } from '@orvilo/framework';
 import { ArrivalRules } from './ArrivalRules';
 
 const arrival = (customer: string) => ({ customer_status: { status: customer } });
@@ -84,7 +85,7 @@ describe('the notification of an order', () => {
     ],
   };
 
-  it.each<[string, unknown, unknown, string | null]>([
+  it.each<[string, Pick<LoyaltyRecord, 'notifications'>, string | number, string | null]>([
     ['the newest of the order shows', balance, '51', 'Ready'],
     ['a number given as a number matches', balance, 51, 'Ready'],
     ['another order has none', balance, '53', null],

@@ -5,20 +5,17 @@
  * compared in lower case everywhere, as the arrival service may write them
  * capitalised.
  */
-import { Narrow, arrivalOrderOf, recordOf, type ArrivalOrder, type Id } from '@orvilo/framework';
+import {
+  arrivalOrderOf,
+  type ArrivalCustomerState,
+  type ArrivalOrder,
+  type ArrivalOrderState,
+  type Id,
+  type LoyaltyRecord,
+} from '@orvilo/framework';
+import { narrowNotifications, type ArrivalNotification } from '../../models/ArrivalRecords';
 
-/** A loyalty notification; the banner shows the newest one of an order. */
-export interface ArrivalNotification {
-  external_order_id?: Id;
-  sent_at?: string;
-  message?: string;
-}
-
-const narrowNotification = Narrow.shape<ArrivalNotification>({
-  external_order_id: Narrow.id,
-  sent_at: Narrow.text,
-  message: Narrow.text,
-});
+export type { ArrivalNotification } from '../../models/ArrivalRecords';
 
 /** The guest's position as a status update sends it. */
 export interface ArrivalUserLocation {
@@ -56,20 +53,20 @@ export interface Position {
 
 export class ArrivalRules {
   /** A status record's status in lower case; "" when there is none. */
-  static statusOf(record: unknown): string {
-    return Narrow.textOf(recordOf(record).status).toLowerCase();
+  static statusOf(record: ArrivalOrderState | ArrivalCustomerState | undefined): string {
+    return (record?.status ?? '').toLowerCase();
   }
 
-  static customerStatus(order: unknown): string {
-    return ArrivalRules.statusOf(recordOf(order).customer_status);
+  static customerStatus(order: ArrivalOrder | null | undefined): string {
+    return ArrivalRules.statusOf(order?.customer_status);
   }
 
-  static orderStatus(order: unknown): string {
-    return ArrivalRules.statusOf(recordOf(order).order_status);
+  static orderStatus(order: ArrivalOrder | null | undefined): string {
+    return ArrivalRules.statusOf(order?.order_status);
   }
 
   /** The button the customer status offers; none once the order has been received. */
-  static buttonFor(order: unknown): ArrivalButtonKind | null {
+  static buttonFor(order: ArrivalOrder | null | undefined): ArrivalButtonKind | null {
     switch (ArrivalRules.customerStatus(order)) {
       case 'claimed':
         return 'onMyWay';
@@ -127,9 +124,12 @@ export class ArrivalRules {
   }
 
   /** The newest notification (by `sent_at`) of the order number; null when it has none. */
-  static newestNotification(balance: unknown, orderNumber: unknown): ArrivalNotification | null {
-    const wanted = Narrow.textOf(orderNumber);
-    const sent = Narrow.list(narrowNotification)(recordOf(balance).notifications) ?? [];
+  static newestNotification(
+    balance: Pick<LoyaltyRecord, 'notifications'> | null | undefined,
+    orderNumber: Id | undefined,
+  ): ArrivalNotification | null {
+    const wanted = String(orderNumber ?? '');
+    const sent = narrowNotifications(balance?.notifications) ?? [];
     const mine = sent.filter(
       (entry) => wanted !== '' && String(entry.external_order_id ?? '') === wanted,
     );

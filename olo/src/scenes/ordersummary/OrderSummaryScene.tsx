@@ -20,7 +20,6 @@ import {
   OrviloPickupManager,
   PermissionHelper,
   PermissionScene,
-  Narrow,
   recordOf,
   OrviloText,
   SectionHeader,
@@ -430,8 +429,8 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   }
 
   /** After creation: the tracker starts once the fine position may be used and is on. */
-  async checkLocationPermission(arrival: unknown): Promise<void> {
-    if (recordOf(recordOf(arrival).customer_status).location_service === true) {
+  async checkLocationPermission(arrival: ArrivalOrder | null): Promise<void> {
+    if (arrival?.customer_status?.location_service === true) {
       void this.startOrviloPickupLocationFlow(true);
       return;
     }
@@ -515,11 +514,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
     const currency = config.CURRENCY_CODE || 'USD';
     this.logAnalytics(
       'purchase',
-      OrderSummaryRules.purchaseParams(
-        this.order(),
-        currency,
-        Narrow.text(NativeOloConfig.BUNDLE_DISPLAY_NAME) ?? '',
-      ),
+      OrderSummaryRules.purchaseParams(this.order(), currency, NativeOloConfig.BUNDLE_DISPLAY_NAME),
     );
     FacebookPurchaseLog.logPurchase(Number(this.order().total) || 0, currency);
   }
@@ -1015,7 +1010,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   nameLine(): string {
     return this.isPickupCurbsideOrDriveThru()
       ? (this.order().vendorname ?? '')
-      : (Narrow.text(NativeOloConfig.USER_NAME) ?? '');
+      : NativeOloConfig.USER_NAME;
   }
 
   renderOrderAddress(): ReactNode {

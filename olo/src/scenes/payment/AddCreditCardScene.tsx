@@ -141,7 +141,7 @@ export class AddCreditCardScene extends AddPaymentCardScene<
   static oloPayRecord(
     method: OloPayPaymentMethod,
     saveonfile: boolean,
-    text: (key: 'ccCardDescription') => string,
+    ls: (key: 'ccCardDescription') => string,
   ): OloPaymentMethod {
     const cardtype = capitalised(method.cardType);
     const month = String(method.expMonth).padStart(2, '0');
@@ -150,7 +150,7 @@ export class AddCreditCardScene extends AddPaymentCardScene<
     return {
       accountid: method.id,
       accountidstring: method.id,
-      description: text('ccCardDescription').replace('{0}', cardtype).replace('{1}', method.last4),
+      description: ls('ccCardDescription').replace('{0}', cardtype).replace('{1}', method.last4),
       cardsuffix: method.last4,
       cardtype,
       expiration: `${year}-${month}`,

@@ -8,15 +8,7 @@
 import { type ReactNode } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import { SoftKeyboard, type SoftKeyboardSubscription } from '@orvilo/host';
-import {
-  Narrow,
-  Button,
-  FloatingTextInput,
-  Header,
-  recordOrNull,
-  type StyleEntry,
-  recordList,
-} from '@orvilo/framework';
+import { Button, FloatingTextInput, Header, type StyleEntry } from '@orvilo/framework';
 import {
   AddPaymentCardScene,
   type AddPaymentCardSceneProps,
@@ -28,6 +20,7 @@ import { BasketManager } from '../../managers/BasketManager';
 import { PaymentFailures } from './PaymentFailures';
 import type { OloPaymentMethod } from './OloPaymentMethod';
 import type { OloGiftCardCheckReply } from '../../client/OloReplies';
+import type { OloBillingField, OloBillingScheme } from '../../models/OloRecords';
 
 export interface GiftCardField {
   name: string;
@@ -36,7 +29,8 @@ export interface GiftCardField {
 }
 
 export interface AddGiftCardSceneProps extends AddPaymentCardSceneProps {
-  data?: unknown;
+  /** The basket's billing schemes. */
+  data?: OloBillingScheme[] | null;
 }
 
 export interface AddGiftCardSceneState {
@@ -51,13 +45,11 @@ export interface AddGiftCardSceneStyles extends AddPaymentCardSceneStyles {
   input: StyleEntry;
 }
 
-function fieldOf(value: unknown): GiftCardField | null {
-  const record = recordOrNull(value);
-  if (!record) return null;
+function fieldOf(field: OloBillingField): GiftCardField {
   return {
-    name: Narrow.textOf(record.name),
-    label: Narrow.textOf(record.label),
-    isMandatory: record.isMandatory === true,
+    name: field.name ?? '',
+    label: field.label ?? '',
+    isMandatory: field.isMandatory === true,
   };
 }
 
@@ -85,11 +77,10 @@ export class AddGiftCardScene extends AddPaymentCardScene<
 
   constructor(props: AddGiftCardSceneProps) {
     super(props);
-    const scheme = recordList(props.data).find((entry) => entry.type === PAYMENT_OPTIONS.GIFT_CARD);
+    const scheme = (props.data ?? []).find((entry) => entry.type === PAYMENT_OPTIONS.GIFT_CARD);
     if (scheme) {
-      this.scheme = { id: Narrow.textOf(scheme.id), name: Narrow.textOf(scheme.name) };
-      const fields = recordList(scheme.fields);
-      const defs = fields.map(fieldOf).filter((field): field is GiftCardField => field !== null);
+      this.scheme = { id: String(scheme.id ?? ''), name: scheme.name ?? '' };
+      const defs = (scheme.fields ?? []).map(fieldOf);
       this.numberField = defs.find((field) => field.name === 'number') ?? null;
       this.pinField = defs.find((field) => field.name === 'pin') ?? null;
     }

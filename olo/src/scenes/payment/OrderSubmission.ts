@@ -16,9 +16,12 @@
  * tab, asks Olo what became of it (`OrderLookup`) before that orderer's
  * next order goes.
  */
-import { OrviloNativeComm, PaymentsInFlight, isRecord } from '@orvilo/framework';
+import { OrviloNativeComm, PaymentsInFlight } from '@orvilo/framework';
 import type { OloCallback } from '../../client/APIManager';
 import type { OloOrderRecord } from '../../models/OloRecords';
+import { doubtNoteOf, type DoubtNote } from '../../models/DoubtNoteRecords';
+
+export type { DoubtNote } from '../../models/DoubtNoteRecords';
 import type { OloPaymentMethod } from './OloPaymentMethod';
 
 interface Attempt {
@@ -48,26 +51,6 @@ export interface OrderDoubt {
   orderer: string;
   submit: OrderSubmit;
   outcome?: SubmissionOutcome;
-}
-
-/**
- * What the host store keeps of a doubt: enough to ask Olo about its basket
- * and, under its key, for the order it placed; no basket contents, payment
- * or token.
- */
-export interface DoubtNote {
-  basketId: string;
-  key: string;
-  orderer: string;
-  since: number;
-}
-
-function noteOf(entry: unknown): DoubtNote | null {
-  if (!isRecord(entry)) return null;
-  const { basketId, key, orderer, since } = entry;
-  if (typeof basketId !== 'string' || !basketId || typeof key !== 'string' || !key) return null;
-  if (typeof orderer !== 'string' || typeof since !== 'number') return null;
-  return { basketId, key, orderer, since };
 }
 
 function newKey(): string {
@@ -178,7 +161,7 @@ export class OrderSubmission {
       .catch(() => undefined)
       .then((stored) => {
         for (const entry of Array.isArray(stored) ? stored : []) {
-          const note = noteOf(entry);
+          const note = doubtNoteOf(entry);
           if (!note || OrderSubmission.settled.has(note.basketId)) continue;
           if (!OrderSubmission.notes.has(note.basketId))
             OrderSubmission.notes.set(note.basketId, note);

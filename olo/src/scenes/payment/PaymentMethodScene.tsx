@@ -15,7 +15,6 @@ import { FlatList, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
-  Narrow,
   Button,
   CurrencyText,
   DateHelper,
@@ -58,9 +57,10 @@ import type { StackRouteName } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
 
+import type { OloBillingScheme, OloRestaurantRecord } from '../../models/OloRecords';
 export interface PaymentMethodSceneProps extends BaseSceneProps {
-  loc?: unknown;
-  data?: unknown;
+  loc?: OloRestaurantRecord | null;
+  data?: OloBillingScheme[] | null;
   total?: unknown;
   tipAmount?: unknown;
   supportsOloPay?: boolean;
@@ -319,7 +319,7 @@ export class PaymentMethodScene extends OloBaseScene<
   hasSplitPaymentFunctionality(): boolean {
     const enabled = NativeOloConfig.ENABLE_SPLIT_PAYMENT;
     const on = enabled === true || enabled === 'true';
-    return on && recordOrNull(this.props.loc)?.supportssplitpayments === true;
+    return on && this.props.loc?.supportssplitpayments === true;
   }
 
   /** A gift card with nothing on it (or nothing known) is refused with the zero-balance alert. */
@@ -700,7 +700,7 @@ export class PaymentMethodScene extends OloBaseScene<
     this.showSpinner(true, '');
     UserManager.fetchGCBalance(data.uuid ?? '').then(
       (reply) => {
-        const card = recordOrNull(reply);
+        const card = reply;
         if (!card) {
           this.handleError(this.ls('genericErrorMessage'));
           return;
@@ -722,7 +722,7 @@ export class PaymentMethodScene extends OloBaseScene<
               {
                 balance: Number.isFinite(fetched) ? fetched : 0,
                 lastFetch: card.last_fetched_at
-                  ? DateHelper.humanizeDateDifference(Narrow.textOf(card.last_fetched_at))
+                  ? DateHelper.humanizeDateDifference(card.last_fetched_at)
                   : '',
               },
             ),

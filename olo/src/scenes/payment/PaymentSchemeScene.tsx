@@ -18,8 +18,9 @@ import { PAYMENT_OPTIONS } from '../../config/OloConstants';
 import { paymentMethodOf, type OloPaymentMethod } from './OloPaymentMethod';
 import { PaymentSchemeCell } from './PaymentSchemeCell';
 
+import type { OloBillingScheme } from '../../models/OloRecords';
 export interface PaymentSchemeSceneProps extends BaseSceneProps {
-  data?: unknown;
+  data?: OloBillingScheme[] | null;
   enableCreditCardPayment?: boolean;
   enableGiftCardPayment?: boolean;
   enableDigitalWallet?: boolean;

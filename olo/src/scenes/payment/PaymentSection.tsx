@@ -50,7 +50,12 @@ import {
   type SubmissionOutcome,
 } from './OrderSubmission';
 import type { ImageEntry } from '@orvilo/framework';
-import type { OloBillingScheme, OloOrderRecord, OloUserRecord } from '../../models/OloRecords';
+import type {
+  OloBillingScheme,
+  OloOrderRecord,
+  OloRestaurantRecord,
+  OloUserRecord,
+} from '../../models/OloRecords';
 import { placedOrderOf } from '../../client/OloReplies';
 import type { OloBasket } from '../../store/OloState';
 import { SharedMemory } from '../../store/SharedMemory';
@@ -60,12 +65,12 @@ type AnyRecord = Record<string, unknown>;
 
 export interface PaymentSectionProps {
   basket?: OloBasket | null;
-  selLocation?: unknown;
+  selLocation?: OloRestaurantRecord | null;
   selectedPaymentMethod?: unknown;
   savedPaymentMethods?: unknown;
   setPaymentMethod?: (method: OloPaymentMethod | null) => void;
   setSavedPaymentMethods?: (methods: OloPaymentMethod[]) => void;
-  billingMethodRes?: unknown;
+  billingMethodRes?: OloBillingScheme[] | null;
   paymentSchemeCount?: number;
   enableCreditCardPayment?: boolean;
   enableGiftCardPayment?: boolean;

@@ -10,7 +10,6 @@ import {
   BaseComponent,
   Button,
   insetFocusRingProps,
-  Narrow,
   OrviloText,
   VoiceOverUtils,
   themeParts,
@@ -18,7 +17,7 @@ import {
 } from '@orvilo/framework';
 import { OrderSummaryRules } from '../ordersummary/OrderSummaryRules';
 import { WebOrderRules } from '../weborders/WebOrderRules';
-import type { ArrivalOrder } from '@orvilo/framework';
+import type { ArrivalOrder, Id } from '@orvilo/framework';
 import type {
   OloFavouriteRecord,
   OloLabel,
@@ -27,15 +26,15 @@ import type {
 } from '../../models/OloRecords';
 
 export interface RecentOrderCellProps {
-  orderId?: unknown;
+  orderId?: Id;
   title: string;
   subTitle?: string;
-  date?: unknown;
-  deliveryMode?: unknown;
+  date?: string;
+  deliveryMode?: string;
   status?: string;
   statusColor?: string;
   isFav?: boolean;
-  deleteFavOrder?: (id: unknown) => void;
+  deleteFavOrder?: (id: Id | undefined) => void;
   onFavTapped?: () => void;
   allLocations?: OloRestaurantRecord[] | null;
   /** The row's record: a recent order, a favourite or an arrival order. */
@@ -119,7 +118,7 @@ export class RecentOrderCell extends BaseComponent<
     const restaurant =
       vendor === undefined || vendor === null || vendor === ''
         ? locations[0]
-        : locations.find((entry) => String(entry.id ?? '') === Narrow.textOf(vendor));
+        : locations.find((entry) => String(entry.id ?? '') === String(vendor));
     const labels: Record<string, OloLabel> = {};
     for (const label of restaurant?.labels ?? []) {
       const key = label.key ?? '';
@@ -132,10 +131,10 @@ export class RecentOrderCell extends BaseComponent<
   readyTimeText(): string {
     // A time the restaurant's clock could not be found for stays in UTC, marked so.
     const when =
-      OrderSummaryRules.formatWallTime(Narrow.text(this.props.date)) ||
+      OrderSummaryRules.formatWallTime(this.props.date) ||
       WebOrderRules.shownTime(this.props.date, null, []);
     if (!when) return '';
-    const label = this.labels[`handoffmode_${Narrow.textOf(this.props.deliveryMode)}`]?.value ?? '';
+    const label = this.labels[`handoffmode_${this.props.deliveryMode ?? ''}`]?.value ?? '';
     return label ? `${when} / ${label}` : when;
   }
 

@@ -19,7 +19,7 @@ import {
 } from '@orvilo/framework';
 import { PullToRefresh } from '@orvilo/host/refresh';
 import { RecentOrderCell } from './RecentOrderCell';
-import type { ImageEntry } from '@orvilo/framework';
+import type { Id, ImageEntry } from '@orvilo/framework';
 import type {
   OloFavouriteRecord,
   OloOrderRecord,
@@ -34,7 +34,7 @@ export interface RecentOrderListProps {
   isFav?: boolean;
   isRefreshing?: boolean;
   onRefresh?: () => void;
-  deleteFavOrder?: (id: unknown) => void;
+  deleteFavOrder?: (id: Id | undefined) => void;
   allLocations?: OloRestaurantRecord[] | null;
   onRecentOrderPress?: (record: RecentOrderRow) => void;
 }

@@ -4,7 +4,7 @@
  * drawn: the stored record keeps the ordering platform's own status, which
  * the order summary reads for its progress and cancel rules.
  */
-import { Narrow, recordOf, type ArrivalOrder } from '@orvilo/framework';
+import type { ArrivalOrder } from '@orvilo/framework';
 import type { OloOrderRecord } from '../../models/OloRecords';
 
 export class RecentOrderRules {
@@ -22,8 +22,8 @@ export class RecentOrderRules {
       if ((order.status ?? '') === 'Canceled') return order;
       let label = '';
       for (const entry of active) {
-        const entryLabel = Narrow.textOf(recordOf(entry.order_status).label);
-        if (Narrow.textOf(entry.order_id) === String(order.oloid ?? '') && entryLabel)
+        const entryLabel = entry.order_status?.label ?? '';
+        if (String(entry.order_id ?? '') === String(order.oloid ?? '') && entryLabel)
           label = entryLabel;
       }
       return label ? { ...order, status: label } : order;

@@ -28,7 +28,7 @@ import {
   recordOf,
   type BaseSceneProps,
   type StyleEntry,
-  Narrow,
+  type Id,
 } from '@orvilo/framework';
 import type { OloActionProps } from '../../components/common/OloActionProps';
 import { AppEvents } from '../../core/AppEvents';
@@ -230,7 +230,7 @@ export class RecentOrderScene extends BaseScene<
       (claimed) => {
         this.showSpinner(false);
         this.updateOrviloPickupOrderStatus();
-        const order = recordOf(claimed);
+        const order = claimed ?? {};
         const recent = (this.props.recentOrders ?? []).find((entry) =>
           sameId(entry.oloid, order.order_id),
         );
@@ -256,7 +256,7 @@ export class RecentOrderScene extends BaseScene<
   initiateOrviloPickupService(): void {
     if (!this.isPickupAvailable()) return;
     const [first] = [...this.inProgressOrviloOrders].sort((a, b) =>
-      Narrow.textOf(a.ready_time).localeCompare(Narrow.textOf(b.ready_time)),
+      (a.ready_time ?? '').localeCompare(b.ready_time ?? ''),
     );
     if (!first) return;
     this.setOrviloPickupMetaData(first.store_number);
@@ -340,7 +340,7 @@ export class RecentOrderScene extends BaseScene<
       this.handleExternalNavigation = match ? () => this.navigateOrderSummary(match) : null;
       return;
     }
-    const web = orders.find((entry) => Narrow.textOf(entry.external_uuid) === externalId);
+    const web = orders.find((entry) => entry.external_uuid === externalId);
     this.handleExternalNavigation = web
       ? () => this.navigate('WebOrderSummaryScene', { data: web })
       : null;
@@ -354,9 +354,7 @@ export class RecentOrderScene extends BaseScene<
       (orders) => {
         this.showSpinner(false);
         if (this.isUnmounted) return;
-        completion(
-          orders.filter((order) => Narrow.textOf(recordOf(order.order_status).status) !== ''),
-        );
+        completion(orders.filter((order) => (order.order_status?.status ?? '') !== ''));
       },
       (error: unknown) => this.handleError(error),
     );
@@ -409,9 +407,8 @@ export class RecentOrderScene extends BaseScene<
   }
 
   /** Asks first; YES deletes the favourite and fetches the list again. */
-  deleteFavOrder(id: unknown): void {
-    const favouriteId = Narrow.id(id);
-    if (favouriteId === undefined) return;
+  deleteFavOrder(favouriteId: Id | undefined): void {
+    if (favouriteId === undefined || favouriteId === '') return;
     this.showOKCancelAlert(
       this.ls('deleteFavTitle'),
       '',

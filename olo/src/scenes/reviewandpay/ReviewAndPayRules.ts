@@ -4,7 +4,7 @@
  * the tip that is due to be sent, the hand-off details a basket still
  * lacks, how Olo refused a validation, and the contact number.
  */
-import { Narrow, DateHelper, OrviloRegex, type LoyaltyGiftCardRecord } from '@orvilo/framework';
+import { DateHelper, OrviloRegex, type LoyaltyGiftCardRecord } from '@orvilo/framework';
 import { PAYMENT_OPTIONS } from '../../config/OloConstants';
 import { isOn } from '../../helpers/OloRuleTypes';
 import { oloErrorOf } from '../../client/OloRequestError';
@@ -251,8 +251,8 @@ export class ReviewAndPayRules {
   }
 
   /** Ten characters matching the phone pattern. */
-  static isPhoneNumberValid(number: unknown): boolean {
-    const value = Narrow.textOf(number);
+  static isPhoneNumberValid(number: string | null | undefined): boolean {
+    const value = number ?? '';
     return value.length === 10 && OrviloRegex.test('phone', value);
   }
 

@@ -13,6 +13,7 @@ import {
 import { NativeOloConfig, defaultNativeOloConfig } from '../../config/NativeOloConfig';
 import { hideCardSecrets } from '../payment/OloPaymentMethod';
 import { OrderSubmission } from '../payment/OrderSubmission';
+import type { SelectedVehicle } from '../../helpers/OloDetailRules';
 import { BasketManager } from '../../managers/BasketManager';
 import { RecommendationManager } from '../../managers/RecommendationManager';
 import { UserManager } from '../../managers/UserManager';
@@ -671,14 +672,17 @@ describe('the sections shown', () => {
 });
 
 describe('the vehicle kept for the arrival order', () => {
-  const SAVED = { type: 'orvilo_vehicle', formParams: { vehicle_id: 'veh-7', name: 'Blue Civic' } };
-  it.each<[string, Json, Json | null, unknown[]]>([
+  const SAVED = {
+    type: 'orvilo_vehicle' as const,
+    formParams: { vehicle_id: 'veh-7', name: 'Blue Civic' },
+  };
+  it.each<[string, Json, SelectedVehicle | null, unknown[]]>([
     ['a curbside order with a saved vehicle', { deliverymode: 'curbside' }, SAVED, ['veh-7']],
     ['a pick-up order', { deliverymode: 'pickup' }, SAVED, []],
     [
       "the restaurant's own vehicle fields",
       { deliverymode: 'curbside' },
-      { type: 'olo_vehicle', formParams: [{ key: 1, value: 'Blue' }] },
+      { type: 'olo_vehicle' as const, formParams: [{ key: 1, value: 'Blue' }] },
       [],
     ],
     ['no vehicle', { deliverymode: 'curbside' }, null, []],

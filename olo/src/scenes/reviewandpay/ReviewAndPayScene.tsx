@@ -29,7 +29,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CommonActions } from '@react-navigation/native';
 import {
   Failure,
-  Narrow,
   BaseScene,
   Button,
   CoveredView,
@@ -205,9 +204,6 @@ export interface ReviewAndPaySceneStyles {
   modalHeader: StyleEntry;
   [entry: string]: StyleEntry;
 }
-
-const isRecord = (value: unknown): value is Json =>
-  Boolean(value) && typeof value === 'object' && !Array.isArray(value);
 
 export class ReviewAndPayScene extends BaseScene<
   ReviewAndPaySceneProps,
@@ -586,8 +582,8 @@ export class ReviewAndPayScene extends BaseScene<
   keepArrivalVehicle(order: OloOrderRecord): void {
     if ((order.deliverymode || this.basket()?.deliverymode) !== 'curbside') return;
     const vehicle = this.props.selectedVehicleStore;
-    if (vehicle?.type !== ORVILO_VEHICLE || !isRecord(vehicle.formParams)) return;
-    const id = Narrow.textOf(vehicle.formParams.vehicle_id);
+    if (vehicle?.type !== ORVILO_VEHICLE) return;
+    const id = String(vehicle.formParams.vehicle_id ?? '');
     if (id) this.props.setVehicleID?.(id);
   }
 
@@ -1651,9 +1647,8 @@ export class ReviewAndPayScene extends BaseScene<
     if (mode === 'curbside') {
       const fields = this.getCustomFieldFromBasket(CURBSIDE_SCOPE);
       const values = fields.filter(ReviewAndPayRules.hasValue).map((field) => field.value ?? '');
-      const vehicle = isRecord(this.props.selectedVehicleStore?.formParams)
-        ? Narrow.textOf(this.props.selectedVehicleStore.formParams.name)
-        : '';
+      const choice = this.props.selectedVehicleStore;
+      const vehicle = choice?.type === ORVILO_VEHICLE ? (choice.formParams.name ?? '') : '';
       const details = [values.join(' '), vehicle].filter(Boolean).join(', ');
       if (fields.length === 0 || !details) return null;
       return this.renderSection(

@@ -17,7 +17,6 @@ import {
   type TextStyle,
 } from 'react-native';
 import {
-  Narrow,
   BaseComponent,
   OrviloText,
   SectionHeader,
@@ -289,7 +288,7 @@ export class SubMenuListView extends BaseComponent<
 
   /** What the stepper shows: the option's quantity, 1 for a chosen default, else 0. */
   stepperValue(option: SubMenuOptionModel): number {
-    if (present(option.quantity)) return Narrow.numberOf(option.quantity);
+    if (present(option.quantity)) return option.chosenQuantity();
     return option.isdefault === true && option.selected ? 1 : 0;
   }
 

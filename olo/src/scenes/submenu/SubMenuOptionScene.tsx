@@ -11,7 +11,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   Button,
   Header,
-  Narrow,
   sformat,
   themeParts,
   type BaseSceneProps,
@@ -105,7 +104,7 @@ export class SubMenuOptionScene extends SubMenuBaseScene<
   }
 
   getSectionSelectedQuantity(section: SubMenuModel): number {
-    return section.options.reduce((sum, option) => sum + Narrow.numberOf(option.quantity), 0);
+    return section.options.reduce((sum, option) => sum + option.chosenQuantity(), 0);
   }
 
   onAddTapped(): void {
@@ -175,9 +174,9 @@ export class SubMenuOptionScene extends SubMenuBaseScene<
   }
 
   banner(place: string): ReactNode {
-    const custom = Narrow.record(NativeOloConfig.NESTED_ITEM_CUSTOM_TEXT);
+    const custom = NativeOloConfig.NESTED_ITEM_CUSTOM_TEXT;
     if (!custom || custom.type !== place) return null;
-    return <DisclaimerView value={typeof custom.value === 'string' ? custom.value : ''} />;
+    return <DisclaimerView value={custom.value ?? ''} />;
   }
 
   renderList(): ReactNode {

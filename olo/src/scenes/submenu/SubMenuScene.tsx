@@ -67,7 +67,7 @@ export interface SubMenuSceneProps extends BaseSceneProps, OloActionProps {
   maxQuantity?: number;
   minQuantity?: number;
   isUpsellItem?: boolean;
-  sendAddToBasketUpsellEvent?: (productId: unknown) => void;
+  sendAddToBasketUpsellEvent?: (productId: Id | undefined) => void;
   isComingFromBasketSuggestion?: boolean;
   isLandscape?: boolean;
   selLocation?: OloRestaurantRecord | null;
@@ -831,9 +831,9 @@ export class SubMenuScene extends SubMenuBaseScene<
   }
 
   banner(place: string): ReactNode {
-    const custom = Narrow.record(NativeOloConfig.ITEM_CUSTOM_TEXT);
+    const custom = NativeOloConfig.ITEM_CUSTOM_TEXT;
     if (!custom || custom.type !== place) return null;
-    return <DisclaimerView value={Narrow.textOf(custom.value)} />;
+    return <DisclaimerView value={custom.value ?? ''} />;
   }
 
   renderProductInfo(styles: SubMenuSceneStyles): ReactNode {

@@ -8,30 +8,27 @@ import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
-  Narrow,
   BaseScene,
   Button,
   Header,
   ListViewEDS,
   SharedStorage,
-  recordList,
   recordOf,
   type BarButtonDescription,
   type BaseSceneProps,
   type StyleEntry,
-  arrivalOrdersOf,
   type ArrivalOrder,
 } from '@orvilo/framework';
 import type { OloActionProps } from '../../components/common/OloActionProps';
 import { OloPackageLoad } from '../../OloPackageLoad';
 import { RecentOrderCell } from '../recentorders/RecentOrderCell';
 import { WebOrderRules } from './WebOrderRules';
-import type { OloRestaurantRecord } from '../../models/OloRecords';
+import type { OloOrderRecord, OloRestaurantRecord } from '../../models/OloRecords';
 
 export interface WebOrderListSceneProps extends BaseSceneProps, OloActionProps {
-  orderData?: unknown[] | null;
-  recentOrders?: unknown[] | null;
-  webOrders?: unknown[] | null;
+  orderData?: ArrivalOrder[] | null;
+  recentOrders?: OloOrderRecord[] | null;
+  webOrders?: ArrivalOrder[] | null;
   allLocations?: OloRestaurantRecord[] | null;
 }
 
@@ -68,7 +65,7 @@ export class WebOrderListScene extends BaseScene<
   }
 
   hasRecentOrders(): boolean {
-    return recordList(this.props.recentOrders).length > 0;
+    return (this.props.recentOrders?.length ?? 0) > 0;
   }
 
   backTapped(): void {
@@ -110,11 +107,11 @@ export class WebOrderListScene extends BaseScene<
     return (
       <RecentOrderCell
         orderId={order.order_id}
-        title={`ORDER #${Narrow.textOf(order.order_id)}`}
+        title={`ORDER #${order.order_id ?? ''}`}
         subTitle={this.getVendorName(order)}
         date={date}
         deliveryMode={order.handoff_mode}
-        status={`Status: ${Narrow.textOf(recordOf(order.order_status).label)}`}
+        status={`Status: ${order.order_status?.label ?? ''}`}
         allLocations={this.props.allLocations}
         orderDetail={order}
         onFavTapped={() => this.navigate('WebOrderSummaryScene', { data: order })}
@@ -129,8 +126,8 @@ export class WebOrderListScene extends BaseScene<
       <ListViewEDS<ArrivalOrder>
         testID="webOrdersList"
         style={this.styles.list}
-        data={arrivalOrdersOf(orderData)}
-        keyExtractor={(order, index) => `${Narrow.textOf(order.order_id)}-${index}`}
+        data={orderData}
+        keyExtractor={(order, index) => `${order.order_id ?? ''}-${index}`}
         renderItem={({ item }) => this.renderRow(item)}
       />
     );

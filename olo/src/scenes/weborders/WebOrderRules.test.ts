@@ -5,7 +5,7 @@ const PIER = { id: 9101, extref: 'HG-0039', utcoffset: -8 };
 const REYKJAVIK = { id: 9105, extref: 'olo-5005', utcoffset: 0 };
 
 describe('the ready time of a web order', () => {
-  it.each<[string, unknown, unknown, string]>([
+  it.each<[string, string, string, string]>([
     [
       'on the restaurant clock of its store',
       '2026-12-28T20:30:00Z',

@@ -5,31 +5,11 @@
  * offset is known, as UTC and marked so, never as an invalid date.
  */
 import moment from 'moment';
-import { Narrow, type Id } from '@orvilo/framework';
+import type { Id } from '@orvilo/framework';
 import type { OloRestaurantRecord } from '../../models/OloRecords';
+import { narrowLoyaltyStores, type LoyaltyStore } from '../../models/ArrivalRecords';
 
-/** A store of the loyalty programme, as the card data lists it. */
-export interface LoyaltyStore {
-  store_number?: Id;
-  name?: string;
-  address?: string;
-  city?: string;
-  post_code?: string;
-  state?: string;
-  phone_number?: string;
-}
-
-const narrowStores = Narrow.list(
-  Narrow.shape<LoyaltyStore>({
-    store_number: Narrow.id,
-    name: Narrow.text,
-    address: Narrow.text,
-    city: Narrow.text,
-    post_code: Narrow.text,
-    state: Narrow.text,
-    phone_number: Narrow.text,
-  }),
-);
+export type { LoyaltyStore } from '../../models/ArrivalRecords';
 
 const WALL = 'YYYYMMDD HH:mm';
 const SHOWN = 'ddd, DD MMM YYYY, hh:mm A';
@@ -41,8 +21,8 @@ function offsetOf(value: unknown): number | null {
 
 export class WebOrderRules {
   /** A UTC time of the service (ISO 8601, or "YYYYMMDD HH:mm"), or null when it cannot be read. */
-  static utcOf(readyTime: unknown): moment.Moment | null {
-    const value = Narrow.textOf(readyTime);
+  static utcOf(readyTime: string | null | undefined): moment.Moment | null {
+    const value = readyTime ?? '';
     if (!value) return null;
     const wall = moment.utc(value, WALL, true);
     if (wall.isValid()) return wall;
@@ -56,14 +36,14 @@ export class WebOrderRules {
    * cannot be read.
    */
   static wallTime(
-    readyTime: unknown,
-    storeNumber: unknown,
+    readyTime: string | null | undefined,
+    storeNumber: Id | null | undefined,
     restaurants: readonly OloRestaurantRecord[] | null | undefined,
   ): string | null {
     const utc = WebOrderRules.utcOf(readyTime);
     const restaurant = (restaurants ?? []).find(
       (candidate) =>
-        (candidate.extref ?? '') !== '' && (candidate.extref ?? '') === Narrow.textOf(storeNumber),
+        (candidate.extref ?? '') !== '' && (candidate.extref ?? '') === String(storeNumber ?? ''),
     );
     const offset = offsetOf(restaurant?.utcoffset);
     if (!utc || offset === null) return null;
@@ -72,8 +52,8 @@ export class WebOrderRules {
 
   /** The ready time as a guest reads it: on the restaurant's clock, else in UTC marked so. */
   static shownTime(
-    readyTime: unknown,
-    storeNumber: unknown,
+    readyTime: string | null | undefined,
+    storeNumber: Id | null | undefined,
     restaurants: readonly OloRestaurantRecord[] | null | undefined,
   ): string {
     const wall = WebOrderRules.wallTime(readyTime, storeNumber, restaurants);
@@ -83,10 +63,10 @@ export class WebOrderRules {
   }
 
   /** The programme's loyalty location with the store number, or null. */
-  static locationOf(locations: unknown, storeNumber: unknown): LoyaltyStore | null {
-    const wanted = Narrow.textOf(storeNumber);
+  static locationOf(locations: unknown, storeNumber: Id | undefined): LoyaltyStore | null {
+    const wanted = String(storeNumber ?? '');
     if (!wanted) return null;
-    const stores = narrowStores(locations) ?? [];
+    const stores = narrowLoyaltyStores(locations) ?? [];
     return stores.find((entry) => String(entry.store_number ?? '') === wanted) ?? null;
   }
 }

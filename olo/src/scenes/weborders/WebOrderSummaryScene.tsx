@@ -8,7 +8,6 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
-  Narrow,
   Header,
   OrviloPickupEvents,
   OrviloPickupHelper,
@@ -21,6 +20,7 @@ import {
   type StyleEntry,
 } from '@orvilo/framework';
 import { LocationHelper } from '../../helpers/LocationHelper';
+import { sameId } from '../../helpers/OloRuleTypes';
 import {
   ArrivalOrderScene,
   type ArrivalOrderSceneProps,
@@ -108,15 +108,12 @@ export class WebOrderSummaryScene extends ArrivalOrderScene<
 
   /** The stored arrival order when it is this one (updated since), else the order as handed over. */
   arrivalOrder(): ArrivalOrder {
-    const stored = recordOf(this.props.orviloPickupOrder);
-    return Narrow.textOf(stored.order_id) !== '' &&
-      Narrow.textOf(stored.order_id) === Narrow.textOf(this.order().order_id)
-      ? stored
-      : this.order();
+    const stored = this.props.orviloPickupOrder;
+    return stored && sameId(stored.order_id, this.order().order_id) ? stored : this.order();
   }
 
   arrivalOrderNumber(): string {
-    return Narrow.textOf(this.order().order_id);
+    return String(this.order().order_id ?? '');
   }
 
   /** No guards here, unlike a placed Olo order: the order's own state decides. */
@@ -204,22 +201,18 @@ export class WebOrderSummaryScene extends ArrivalOrderScene<
   }
 
   renderHeader(): ReactNode {
-    const title = `${this.ls('orderNumber')}${Narrow.textOf(this.order().order_id)}`;
+    const title = `${this.ls('orderNumber')}${this.order().order_id ?? ''}`;
     return <Header title={title} leftButton={this.leftNavButton()} testID="webOrderHeader" />;
   }
 
   renderOrderStatus(): ReactNode {
-    const status = recordOf(this.arrivalOrder().order_status);
-    const cancelled = Narrow.textOf(status.status).toLowerCase() === 'cancelled';
+    const status = this.arrivalOrder().order_status;
+    const cancelled = (status?.status ?? '').toLowerCase() === 'cancelled';
     const image = this.appImages(cancelled ? 'orderCancel' : 'orderSuccess');
     return (
       <View style={this.styles.statusRow} testID="webOrderStatus">
         <Image source={image?.source} style={this.styles.statusImage} accessible={false} />
-        <OrviloText
-          type="bold"
-          style={this.styles.statusText}
-          label={Narrow.textOf(status.label)}
-        />
+        <OrviloText type="bold" style={this.styles.statusText} label={status?.label ?? ''} />
       </View>
     );
   }
@@ -228,7 +221,7 @@ export class WebOrderSummaryScene extends ArrivalOrderScene<
     const info = this.state.locationInfo;
     if (!String(info.store_number ?? '')) return '';
     const line = [info.address, info.city, info.post_code, info.state]
-      .map(Narrow.textOf)
+      .map((part) => part ?? '')
       .join(', ');
     return `${line}\n${info.phone_number ?? ''}`;
   }
@@ -262,7 +255,7 @@ export class WebOrderSummaryScene extends ArrivalOrderScene<
   renderPickupInfo(): ReactNode {
     return (
       <SectionHeader
-        title={`${Narrow.textOf(this.order().handoff_mode).toUpperCase()} AT`}
+        title={`${(this.order().handoff_mode ?? '').toUpperCase()} AT`}
         testID="webOrderHandoff"
       />
     );
