@@ -4,7 +4,7 @@
  * from the programme's own form text (`misc1`, its `customForm.verify`
  * record). The submit button says "submit" on the invite-code screen.
  */
-import { Button, Forms, SharedStorage, VerifyDetailScene, isRecord } from '@orvilo/framework';
+import { Button, Forms, SharedStorage, VerifyDetailScene } from '@orvilo/framework';
 import { verifyFieldDetails } from '../models/ProgrammeFormText';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';

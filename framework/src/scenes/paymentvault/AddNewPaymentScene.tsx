@@ -15,7 +15,6 @@ import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { CreditCardForm } from '../../cardform/CreditCardForm';
 import { Header } from '../../chrome/Header';
-import { recordOf } from '../../core/Records';
 import { tokenAnswerOf, type TokenAnswer } from '../../models/PaymentCardRecords';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { isUnanswered, newIdempotencyKey } from '../../helpers/payment/ActionKey';

@@ -25,7 +25,6 @@ import {
   SegmentedControl,
   SharedStorage,
   SkeletonRows,
-  recordOf,
   type BaseSceneProps,
   type StyleEntry,
   type Id,

@@ -13,7 +13,6 @@ import {
   Header,
   ListViewEDS,
   SharedStorage,
-  recordOf,
   type BarButtonDescription,
   type BaseSceneProps,
   type StyleEntry,

@@ -14,7 +14,6 @@ import {
   OrviloText,
   SectionHeader,
   SharedStorage,
-  recordOf,
   themeParts,
   type BarButtonDescription,
   type StyleEntry,
