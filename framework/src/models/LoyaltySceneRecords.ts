@@ -8,7 +8,7 @@
  */
 import type { Id, ServerRecord } from '../core/Records';
 import type { CardDetails } from '../helpers/singlescan/SingleScanHelper';
-import type { DealRecord, LocationExtraRecord, RewardRecord } from './LoyaltyReplies';
+import type { DealRecord, GuestRecord, LocationExtraRecord, RewardRecord } from './LoyaltyReplies';
 import type { Actions } from '../store/Actions';
 
 /**
@@ -61,18 +61,11 @@ export interface StoreRecord {
   location_extra?: LocationExtraRecord;
 }
 
-/** What the screens read of the signed-in guest: the store's guest model fits it. */
-export interface GuestData extends ServerRecord {
-  id?: unknown;
-  first_name?: string | null;
-  last_name?: string | null;
-  email?: string | null;
-  phone?: string | null;
-  favourite_locations?: string | null;
-  communicable_email?: string | null;
-  /** "email" or "phone" while a migrated guest still has a code to enter; false or none after. */
-  verification_mode?: string | boolean | null;
-}
+/**
+ * What the screens read of the signed-in guest: the guest record's fields,
+ * any of which may be missing (the store's guest model fits it).
+ */
+export type GuestData = Partial<GuestRecord>;
 
 /**
  * A saved way to pay at the till as the pickers read it: a payment card, or

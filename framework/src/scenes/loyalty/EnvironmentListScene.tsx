@@ -25,6 +25,7 @@ import { SharedStorage } from '../../storage/SharedStorage';
 import { OrviloText } from '../../text/OrviloText';
 import { Cell } from '../../uikit/cells/Cell';
 import type { ServerRecord } from '../../core/Records';
+import type { AppInfoRecord } from '../../models/AppInfo';
 
 export interface EnvironmentEntry extends LoyaltyEnvironmentRecord {
   id?: unknown;
@@ -32,10 +33,10 @@ export interface EnvironmentEntry extends LoyaltyEnvironmentRecord {
 
 export interface EnvironmentListSceneProps extends BaseSceneProps {
   cardData?: ServerRecord | null;
-  appData?: ServerRecord | null;
+  appData?: AppInfoRecord | null;
   logout?: () => unknown;
   setCardData?: (card: ServerRecord) => unknown;
-  setAppData?: (appData: ServerRecord) => unknown;
+  setAppData?: (appData: AppInfoRecord) => unknown;
 }
 
 export interface EnvironmentListSceneState {
@@ -68,7 +69,7 @@ export class EnvironmentListScene extends BaseScene<
 
   constructor(props: EnvironmentListSceneProps) {
     super(props);
-    this.state = { selectedEnv: Narrow.stringOf(props.appData?.apiURL) };
+    this.state = { selectedEnv: props.appData?.apiURL ?? '' };
     this.renderRow = this.renderRow.bind(this);
   }
 
