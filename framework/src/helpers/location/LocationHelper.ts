@@ -19,18 +19,33 @@ export interface Position {
   longitude: number | string;
 }
 
-/** A loyalty store as the helpers read it (a `LocationModel` in practice). */
+/**
+ * A loyalty store as the helpers and the store screens read it (a
+ * `LocationModel` in practice): the programme's store fields, the distance and
+ * choice the lists add, and its link to an ordering store.
+ */
 export interface LoyaltyStore {
+  id?: unknown;
+  location_id?: unknown;
+  store_number?: unknown;
+  name?: unknown;
+  address?: unknown;
+  city?: unknown;
+  state?: unknown;
+  country?: unknown;
+  post_code?: unknown;
+  phone_number?: unknown;
   latitude?: unknown;
   longitude?: unknown;
-  location_id?: unknown;
-  id?: unknown;
-  store_number?: unknown;
   store_tags?: unknown;
+  /** The store's extra settings: its opening times, ordering address and single-scan rules. */
+  location_extra?: unknown;
   distance?: number | null;
+  selected?: boolean;
+  /** The ordering store it is linked to, once the lists have matched them. */
+  oloLocationId?: unknown;
   clone?: () => LoyaltyStore;
   setOloLocationId?: (id: unknown) => void;
-  [field: string]: unknown;
 }
 
 /** An ordering store: an Olo restaurant or a Kivo venue. */
