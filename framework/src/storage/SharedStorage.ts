@@ -4,6 +4,7 @@
  * (the host applies writes in order), so the next start finds them again.
  */
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
+import type { GuestData } from '../models/LoyaltySceneRecords';
 
 type Data = Record<string, unknown>;
 
@@ -17,7 +18,8 @@ export class SharedStorage {
   static appData: Data = {};
   static appCustomData: Data = {};
   static cardData: unknown = {};
-  static userData: unknown = {};
+  /** The signed-in guest (the store's guest model), an empty record before a guest is known. */
+  static userData: GuestData | null = {};
   static userAdvanceAuthData: AdvanceAuthRecord | null | undefined = undefined;
   static userLoyalty: Data = {};
   static orviloPickupRedirectMode: number | undefined = undefined;
@@ -49,7 +51,7 @@ export class SharedStorage {
   }
 
   /** Keeps the model in memory and writes the raw record to the host (none clears it). */
-  static setUserData(record: unknown, raw?: unknown): void {
+  static setUserData(record: GuestData | null, raw?: unknown): void {
     SharedStorage.userData = record;
     OrviloNativeComm.saveUser(raw);
   }

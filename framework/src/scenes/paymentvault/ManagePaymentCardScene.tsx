@@ -181,7 +181,7 @@ export class ManagePaymentCardScene extends BaseScene<
       OLO_PROVIDER: Narrow.textOf(card.olo_provider_key),
       OLO_KEY: Narrow.textOf(card.olo_api_key_android),
       BUNDLE_DISPLAY_NAME: app.appName ?? '',
-      ACCESS_TOKEN: Narrow.textOf(this.props.userData?.access_token),
+      ACCESS_TOKEN: this.props.userData?.access_token ?? '',
     };
   }
 

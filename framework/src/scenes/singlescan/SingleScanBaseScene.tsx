@@ -144,7 +144,7 @@ export abstract class SingleScanBaseScene<
   getUserCode(selectedLocation?: SingleScanLocation): string {
     const isShort =
       SingleScanHelper.getGuestLookupType(selectedLocation ?? undefined) === 'short_code';
-    return Narrow.textOf(isShort ? this.props.userCode : this.props.userAsQRcode);
+    return (isShort ? this.props.userCode : this.props.userAsQRcode) ?? '';
   }
 
   /** The e-mail gate; `callBack` hears whether the guest may go on. */
@@ -292,7 +292,7 @@ export abstract class SingleScanBaseScene<
     const credential = recordOf(recordOf(this.props.cardData).payment_credential);
     return (
       credential.enable_passcode_for_payment === true &&
-      recordOf(this.props.userData).passcode_configured === true
+      this.props.userData?.passcode_configured === true
     );
   }
 

@@ -64,13 +64,13 @@ export class RewardListMaps {
    * The first of the programme's stores named in the guest's favourites; a
    * guest record without favourites at all takes the first store.
    */
-  static favouriteStore(card: unknown, user: unknown): StoreRecord | null {
+  static favouriteStore(card: unknown, user: GuestData | null | undefined): StoreRecord | null {
     const given = recordOf(card).locations;
     const stores: readonly unknown[] = Array.isArray(given) ? given : [];
     if (stores.length === 0) return null;
-    const chosen = recordOf(user).favourite_locations;
+    const chosen = user?.favourite_locations;
     if (chosen === undefined) return recordOf(stores[0]);
-    const ids = Narrow.textOf(chosen)
+    const ids = (chosen ?? '')
       .split(',')
       .map((id) => id.trim())
       .filter(Boolean);
