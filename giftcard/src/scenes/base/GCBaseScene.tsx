@@ -11,7 +11,6 @@ import {
   BaseScene,
   OrviloMessageParser,
   PasscodeManager,
-  recordOf,
   SharedStorage,
   isRefusal,
   isUnanswered,
@@ -191,7 +190,7 @@ export class GCBaseScene<
   }
 
   isGuestSignedIn(): boolean {
-    return Object.keys(recordOf(SharedStorage.userData)).length > 0;
+    return Object.keys(SharedStorage.userData ?? {}).length > 0;
   }
 
   /** The screen's navigation as the navigator the shared passcode flow opens its screens with. */

@@ -13,7 +13,6 @@ import {
   OrviloRegex,
   OrviloText,
   UserManager,
-  recordOrNull,
   type Payload,
   type BaseSceneProps,
   type StyleEntry,
@@ -127,11 +126,10 @@ export class UpdatePhoneNumberScene extends OrderBaseScene<
     }
     this.showSpinner(true);
     UserManager.updateProfile({ phone: this.state.userPhoneNumber }).then(
-      (user: unknown) => {
+      (user) => {
         if (!this.isMounted) return;
         this.showSpinner(false);
-        const profile = recordOrNull(user);
-        if (profile) this.props.setUserData?.(profile);
+        this.props.setUserData?.(user);
         this.goBack();
       },
       (error: unknown) => {

@@ -51,7 +51,6 @@ import {
   type BaseSceneProps,
   type SceneNavigation,
   type StyleEntry,
-  recordOrNull,
   type Payload,
 } from '@orvilo/framework';
 import { HardwareBackButton } from '@orvilo/host';
@@ -1175,7 +1174,7 @@ export class ReviewAndPayScene extends BaseScene<
     return LoyaltyUserManager.updateProfile({ phone: number }).then(
       (user) => {
         this.showSpinner(false);
-        this.props.setUserData?.(recordOrNull(user));
+        this.props.setUserData?.(user);
         SharedMemory.phoneNumber = number;
         callback();
       },

@@ -14,9 +14,9 @@ import {
   runtimeKey,
   type StyleEntry,
   type AnalyticsKey,
-  recordOrNull,
   themeParts,
 } from '@orvilo/framework';
+import type { GuestData } from '@orvilo/framework';
 import { MenuConstants } from '../../../config/MenuConstants';
 import { RewardsManager } from '../../../managers';
 import type { JsonRecord } from '../../../models/Narrow';
@@ -36,7 +36,7 @@ import {
 } from './OfferRules';
 
 export interface LoyaltySchemeSceneProps extends DiscountSceneProps {
-  userData?: JsonRecord | null;
+  userData?: GuestData | null;
   cardData?: JsonRecord | null;
   userBalanceData?: LoyaltyBalance | null;
 }
@@ -116,8 +116,7 @@ export class LoyaltySchemeScene extends DiscountBaseScene<
   }
 
   isSignedIn(): boolean {
-    const auth = recordOrNull(this.props.userData?.auth_token);
-    return typeof auth?.token === 'string' && auth.token !== '';
+    return Boolean(this.props.userData?.auth_token?.token);
   }
 
   bankedBalance(): number {
