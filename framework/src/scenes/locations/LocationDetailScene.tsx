@@ -15,16 +15,16 @@ import type { LoyaltyStore } from '../../helpers/location/LocationHelper';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { SingleScanHelper } from '../../helpers/singlescan/SingleScanHelper';
 import { UserManager } from '../../managers/UserManager';
-import type { ServerRecord } from '../../store/ReduxTypes';
 import { LazyMapView, markerImageOf, type MapRegion } from '../../views/map/LazyMapView';
 import { MapStandIn } from '../../views/map/MapStandIn';
 import { LocationDetailCell } from './LocationDetailCell';
 import { LocationText } from './LocationText';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
+import type { GuestData } from '../../models/LoyaltySceneRecords';
 
 export interface LocationDetailSceneProps extends BaseSceneProps {
   location?: LoyaltyStore;
-  userData?: ServerRecord | null;
+  userData?: GuestData | null;
   favLocID?: string;
   hasSingleFavLocation?: boolean;
   favLocIDArray?: string[];

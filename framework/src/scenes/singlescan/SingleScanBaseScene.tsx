@@ -10,7 +10,7 @@ import type { EmitterSubscription } from 'react-native';
 import { BaseScene } from '../../base/BaseScene';
 import type { StyleTable } from '../../base/BaseComponent';
 import { runtimeKey } from '../../core/ResourceKeys';
-import { Narrow, recordOf } from '../../core/Records';
+import { recordOf } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { AS } from '../../helpers/AS';
 import { EmailVerificationHelper } from '../../helpers/web/EmailVerificationHelper';
@@ -298,6 +298,6 @@ export abstract class SingleScanBaseScene<
 
   /** The passcode to send with card requests, only where the programme asks for one. */
   getPasscode(): string {
-    return this.isPasscodeAsked() ? Narrow.textOf(this.props.userPasscodeData) : '';
+    return this.isPasscodeAsked() ? (this.props.userPasscodeData ?? '') : '';
   }
 }

@@ -38,7 +38,8 @@ export interface SingleScanSceneProps extends BaseSceneProps {
   giftCards?: LoyaltyGiftCardRecord[];
   enableGiftCards?: boolean;
   singleScanType?: string;
-  userPasscodeData?: unknown;
+  /** The passcode the guest entered in this run, none until then. */
+  userPasscodeData?: string | null;
   userRedemptionCodes?: RedemptionCode[];
   allowSSFGiftCard?: unknown;
   isLogin?: boolean;
