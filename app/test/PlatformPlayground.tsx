@@ -20,6 +20,7 @@ import {
   type LocationPermissionProps,
   type LocationPromptProps,
 } from '@orvilo/framework';
+import type { GuestData } from '@orvilo/framework';
 import { PlaygroundButton, PlaygroundHeading } from './PlaygroundParts';
 
 interface ListState {
@@ -28,9 +29,8 @@ interface ListState {
   status: string;
 }
 
-function userRecord(): Record<string, unknown> {
-  const user = SharedStorage.userData;
-  return user && typeof user === 'object' ? (user as Record<string, unknown>) : {};
+function userRecord(): GuestData {
+  return SharedStorage.userData ?? {};
 }
 
 class PlaygroundStoreList extends Component<LocationPermissionProps, ListState> {
@@ -69,7 +69,7 @@ class PlaygroundStoreList extends Component<LocationPermissionProps, ListState> 
     ImagePickerAndUploader.pickAndUpload(
       {
         awsConfig: {
-          userID: typeof user.id === 'number' || typeof user.id === 'string' ? String(user.id) : '',
+          userID: String(user.id ?? ''),
         },
         imageOption: { width: 300, height: 300, cropping: true },
       },
