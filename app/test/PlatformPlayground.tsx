@@ -20,6 +20,7 @@ import {
   type LocationPermissionProps,
   type LocationPromptProps,
 } from '@orvilo/framework';
+import type { GuestData } from '@orvilo/framework';
 import { PlaygroundButton, PlaygroundHeading } from './PlaygroundParts';
 
 interface ListState {
@@ -28,9 +29,8 @@ interface ListState {
   status: string;
 }
 
-function userRecord(): Record<string, unknown> {
-  const user = SharedStorage.userData;
-  return user && typeof user === 'object' ? (user as Record<string, unknown>) : {};
+function userRecord(): GuestData {
+  return SharedStorage.userData ?? {};
 }
 
 class PlaygroundStoreList extends Component<LocationPermissionProps, ListState> {
@@ -69,7 +69,7 @@ class PlaygroundStoreList extends Component<LocationPermissionProps, ListState> 
     ImagePickerAndUploader.pickAndUpload(
       {
         awsConfig: {
-          userID: typeof user.id === 'number' || typeof user.id === 'string' ? String(user.id) : '',
+          userID: String(user.id ?? ''),
         },
         imageOption: { width: 300, height: 300, cropping: true },
       },
@@ -135,17 +135,10 @@ function PlaygroundPrompt({ visible, askForPermission }: LocationPromptProps): R
 const WrappedList = LocationPermissionHOC(PlaygroundStoreList, PlaygroundPrompt);
 
 /** The bearer token of a signed-in guest record ({token} or, from older records, the bare text). */
-function authTokenOf(user: Record<string, unknown>): string | null {
-  const token: unknown = user.auth_token;
-  if (typeof token === 'string') return token || null;
-  const inner = (token as { token?: unknown } | null)?.token;
-  return typeof inner === 'string' && inner !== '' ? inner : null;
-}
-
 /** Signs a sandbox guest in so the list, the gate and the upload act for them. */
 export async function signInPlaygroundGuest(email: string, password: string): Promise<void> {
-  const user = (await UserManager.loginUser({ email, password })) as Record<string, unknown>;
-  sharedAPIClient.updateAuthToken(authTokenOf(user));
+  const user = await UserManager.loginUser({ email, password });
+  sharedAPIClient.updateAuthToken(user.auth_token?.token || null);
   SharedStorage.userData = user;
 }
 

@@ -258,9 +258,9 @@ export class RulesPlaygroundScene extends BaseScene<Params, PlaygroundState> {
 
 /** Signs the guest in and hands the record to the mounted playground. */
 export async function signInRulesGuest(email: string, password: string): Promise<string> {
-  const user = (await UserManager.loginUser({ email, password })) as Params;
-  const token = recordOf(user.auth_token).token ?? user.auth_token;
-  sharedAPIClient.updateAuthToken(typeof token === 'string' ? token : '');
+  const guest = await UserManager.loginUser({ email, password });
+  sharedAPIClient.updateAuthToken(guest.auth_token?.token ?? '');
+  const user: Params = { ...guest };
   SharedStorage.userData = user;
   RulesPlaygroundScene.mounted?.signedIn(user);
   return RulesPlaygroundScene.emailOf(user);

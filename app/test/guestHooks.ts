@@ -28,12 +28,11 @@ if (HostTestSurface.isEnabled()) {
     return appStore;
   });
   HostTestSurface.register('guest.signIn', async (email, password) => {
-    const user = (await UserManager.loginUser({
+    const user = await UserManager.loginUser({
       email: String(email),
       password: String(password),
-    })) as Record<string, unknown>;
-    const token = (user.auth_token as { token?: unknown } | undefined)?.token;
-    sharedAPIClient.updateAuthToken(typeof token === 'string' ? token : '');
+    });
+    sharedAPIClient.updateAuthToken(user.auth_token?.token ?? '');
     store().dispatch(Actions.setUserData(user));
     return user.first_name;
   });

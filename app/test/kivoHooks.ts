@@ -60,9 +60,8 @@ export interface KivoCallResult {
 
 async function signOn(email: string, password: string): Promise<unknown> {
   await KivoPackage.load();
-  const user = (await UserManager.loginUser({ email, password })) as Record_;
-  const token = (user.auth_token as { token?: unknown } | undefined)?.token;
-  sharedAPIClient.updateAuthToken(typeof token === 'string' ? token : '');
+  const user = await UserManager.loginUser({ email, password });
+  sharedAPIClient.updateAuthToken(user.auth_token?.token ?? '');
   SharedStorage.userData = user;
   const card = (await CardManager.getCardData()) as { menu_configs?: Record_ } | undefined;
   const configs = card?.menu_configs ?? {};
@@ -213,12 +212,11 @@ if (HostTestSurface.isEnabled()) {
   // A guest signing in while ordering: the loyalty sign-in put into the store, as the sign-in screens
   // leave it; the ordering tab then signs on to ordering and brings the account up to date.
   HostTestSurface.register('kivo.signInToStore', async (email, password) => {
-    const user = (await UserManager.loginUser({
+    const user = await UserManager.loginUser({
       email: String(email),
       password: String(password),
-    })) as Record_;
-    const token = (user.auth_token as { token?: unknown } | undefined)?.token;
-    sharedAPIClient.updateAuthToken(typeof token === 'string' ? token : '');
+    });
+    sharedAPIClient.updateAuthToken(user.auth_token?.token ?? '');
     SharedStorage.userData = user;
     if (!lastStore) throw new Error('no store to sign in to');
     lastStore.dispatch(FrameworkActions.setUserData(user));

@@ -6,6 +6,7 @@ import { sharedAPIClient } from '../src/rest/APIClient';
 import { SharedStorage } from '../src/storage/SharedStorage';
 import { APIClientAdapter } from '../src/rest/APIClientAdapter';
 import { UserManager } from '../src/managers/UserManager';
+import type { GuestRecord } from '../src/models/LoyaltyReplies';
 
 export const ALEX = { email: 'alex@example.com', password: 'Harbor-Grill-1', passcode: '2468' };
 export const BO = { email: 'bo@example.com', password: 'Harbor-Grill-2' };
@@ -63,17 +64,9 @@ export function resetSession(sandbox: RunningSandbox): void {
 }
 
 /** Signs a guest in with the password call and makes its token the client's bearer token. */
-export async function signIn(guest: {
-  email: string;
-  password: string;
-}): Promise<Record<string, unknown>> {
-  const user = (await UserManager.loginUser({
-    email: guest.email,
-    password: guest.password,
-  })) as Record<string, unknown>;
-  sharedAPIClient.updateAuthToken(
-    String((user.auth_token as { token?: string } | undefined)?.token),
-  );
+export async function signIn(guest: { email: string; password: string }): Promise<GuestRecord> {
+  const user = await UserManager.loginUser({ email: guest.email, password: guest.password });
+  sharedAPIClient.updateAuthToken(String(user.auth_token?.token));
   return user;
 }
 

@@ -9,6 +9,7 @@ import {
   SharedStorage,
   sharedAPIClient,
   UserManager as LoyaltyUserManager,
+  type GuestRecord,
 } from '@orvilo/framework';
 import { startSandbox, type RunningSandbox } from '@orvilo/sandbox';
 import { appNativeConfig } from '../src/config/NativeOloConfig';
@@ -129,11 +130,9 @@ export function pushConfig(
 export async function signInLoyalty(guest: {
   email: string;
   password: string;
-}): Promise<Record<string, unknown>> {
-  const user = (await LoyaltyUserManager.loginUser(guest)) as Record<string, unknown>;
-  sharedAPIClient.updateAuthToken(
-    String((user.auth_token as { token?: string } | undefined)?.token),
-  );
+}): Promise<GuestRecord> {
+  const user = await LoyaltyUserManager.loginUser(guest);
+  sharedAPIClient.updateAuthToken(String(user.auth_token?.token));
   return user;
 }
 
@@ -142,7 +141,7 @@ export async function signOnOrdering(
   sandbox: RunningSandbox,
   guest = ALEX,
   basketId: string | null = null,
-): Promise<Record<string, unknown>> {
+): Promise<GuestRecord> {
   const user = await signInLoyalty(guest);
   await pushConfig(sandbox, { ACCESS_TOKEN: user.access_token, TEST_USER: user.test_user });
   const answer = await UserManager.sso(basketId);

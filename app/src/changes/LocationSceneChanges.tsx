@@ -48,8 +48,8 @@ export function brandDistance(scene: LocationScene, store: StoreRecord): string 
 }
 
 /** A single favourite id equal to the store's marks it; a list of several marks none. */
-export function isBrandFavourite(favLocID: unknown, store: StoreRecord): boolean {
-  const favourite = Narrow.textOf(favLocID).trim();
+export function isBrandFavourite(favLocID: string | undefined, store: StoreRecord): boolean {
+  const favourite = (favLocID ?? '').trim();
   return favourite !== '' && favourite === LocationText.idOf(store);
 }
 

@@ -8,7 +8,6 @@ import {
   OrviloNativeComm,
   SharedStorage,
   UserManager,
-  recordOrNull,
   type EnvironmentSwitchResult,
 } from '@orvilo/framework';
 import { Change } from './ChangeInstaller';
@@ -20,8 +19,8 @@ const withoutSlash = (address: unknown) =>
   typeof address === 'string' ? address.replace(/\/+$/, '') : '';
 
 function isSignedIn(): boolean {
-  const user = recordOrNull(SharedStorage.userData);
-  return user !== null && user.id !== undefined && user.id !== null;
+  const id = SharedStorage.userData?.id;
+  return id !== undefined && id !== null;
 }
 
 export const LoyaltyHelperChanges: ChangeUnit = {

@@ -339,6 +339,22 @@ describe('the start order', () => {
       apple_signup: false,
     });
   });
+  it('restores a guest kept by an older version: fields of another form read as absent, the rest kept', async () => {
+    vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(card());
+    vi.spyOn(CardManager, 'getCardData').mockResolvedValue(card());
+    vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue({
+      ...GUEST,
+      phone: 5550100,
+      passcode_configured: 'yes',
+      loyalty_card_number: 'LC-7',
+    });
+    vi.spyOn(UserManager, 'getUser').mockImplementation(() => new Promise(() => undefined));
+    const saved = vi.spyOn(OrviloNativeComm, 'saveUser').mockImplementation(() => undefined);
+    startApp();
+    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));
+    expect(saved).toHaveBeenCalledWith({ ...GUEST, loyalty_card_number: 'LC-7' });
+    expect(sharedAPIClient.hasAuthToken()).toBe(true);
+  });
 });
 
 describe('signals for the life of the app', () => {

@@ -44,8 +44,8 @@ import { StartupScenes } from './StartupScenes';
 import { runtimeKey } from '../core/ResourceKeys';
 import { LaterRules } from '../core/LaterRules';
 import { Narrow, isRecord, recordOrNull } from '../core/Records';
-import type { ServerRecord } from '../core/Records';
-import { LoyaltyReplies, type ProgrammeRecord } from '../models/LoyaltyReplies';
+import { LoyaltyReplies, type GuestRecord, type ProgrammeRecord } from '../models/LoyaltyReplies';
+import type { GuestData } from '../models/LoyaltySceneRecords';
 import { ScreenTable } from '../navigation/screens/ScreenTable';
 import type { ScreenName } from '../navigation/screens/ScreenNames';
 import type { Payload } from '../store/Actions';
@@ -75,7 +75,7 @@ export interface MainAppProps {
   mapAppViewStyles?: RecolorMappers['mapAppViewStyles'];
   containerStyle?: StyleProp<ViewStyle>;
   disableFirebase?: boolean;
-  userData?: ServerRecord | null;
+  userData?: GuestData | null;
   isLogin?: boolean;
   authToken?: string | null;
   setAppData?: (data: Payload<'setAppData'>) => unknown;
@@ -124,12 +124,13 @@ function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== false;
 }
 
-/** A guest record has its id, so a garbled answer is never taken for one. */
-function isGuestRecord(value: unknown): value is ServerRecord {
-  if (!isRecord(value)) return false;
-  const id = value.id;
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-}
+/** The fields of a guest who signed in through a provider or still has a code to enter. */
+const SOCIAL_FIELDS: (keyof GuestData)[] = [
+  'facebook_signup',
+  'google_signup',
+  'apple_signup',
+  'verification_mode',
+];
 
 export class MainApp extends Component<MainAppProps, MainAppState> {
   static defaultProps: Partial<MainAppProps> = {
@@ -162,7 +163,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
    */
   sessionGeneration = 0;
   /** The stored guest being restored, which is a session before it reaches the store. */
-  restoringGuest: ServerRecord | null = null;
+  restoringGuest: GuestData | null = null;
   isUserDataFetched = false;
   isUserUpdateComplete = false;
   pendingStartAppFlow = false;
@@ -457,13 +458,13 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   /** Restores the stored guest, renews an older token, then refreshes from the server. */
   async updateUser(): Promise<void> {
     const session = this.sessionGeneration;
-    let stored: unknown;
+    let stored: GuestData | undefined;
     try {
-      stored = await OrviloNativeComm.getUser();
+      stored = LoyaltyReplies.storedGuest(await OrviloNativeComm.getUser());
     } catch {
       stored = undefined;
     }
-    if (!isRecord(stored) || !this.isSameSession(session)) {
+    if (!stored || !this.isSameSession(session)) {
       this.processCardData();
       this.markUserUpdateComplete();
       return;
@@ -493,9 +494,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
       this.markUserUpdateComplete();
       return;
     }
-    const isSocial = ['facebook_signup', 'google_signup', 'apple_signup', 'verification_mode'].some(
-      (key) => isSet(stored[key]),
-    );
+    const isSocial = SOCIAL_FIELDS.some((key) => isSet(stored[key]));
     const record = isSocial
       ? { ...stored, google_signup: false, facebook_signup: false, apple_signup: false }
       : stored;
@@ -526,7 +525,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
    * `GUEST_REFRESH_WAIT` the stored guest opens the app and the answer lands
    * when it lands. A failed refresh keeps the stored guest.
    */
-  async refreshGuest(record: ServerRecord, session: number): Promise<void> {
+  async refreshGuest(record: GuestData, session: number): Promise<void> {
     this.later(MainAppTimers.GUEST_REFRESH_WAIT, () => this.markUserUpdateComplete());
     try {
       const fresh = await LaterRules.get().UserManager.getUser();
@@ -544,7 +543,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
    * fault, a garbled answer) keeps the stored guest signed in, tells the
    * guest, and tries again later.
    */
-  async renewOldToken(stored: ServerRecord, session: number, attempt = 0): Promise<void> {
+  async renewOldToken(stored: GuestData, session: number, attempt = 0): Promise<void> {
     let failure: unknown = null;
     try {
       const renewed = await LaterRules.get().UserManager.fetchNewUserAuthToken(
@@ -600,14 +599,14 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
    * sign the guest out of every later call. The token of the record it
    * refreshes is kept unless the answer brings its own.
    */
-  static keepToken(fresh: ServerRecord, current: ServerRecord | null | undefined): ServerRecord {
+  static keepToken(fresh: GuestRecord, current: GuestData | null | undefined): GuestRecord {
     if (isSet(fresh.auth_token) || !current || !isSet(current.auth_token)) return fresh;
     return { ...fresh, auth_token: current.auth_token };
   }
 
-  static tokenOf(user: ServerRecord | null | undefined): string | null {
-    const token = recordOrNull(user?.auth_token)?.token;
-    return typeof token === 'string' && token !== '' ? token : null;
+  static tokenOf(user: GuestData | null | undefined): string | null {
+    const token = user?.auth_token?.token;
+    return token ? token : null;
   }
 
   markUserUpdateComplete(): void {
@@ -801,7 +800,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   }
 
   /** Syncs the push opt-in for a guest who did not sign up through Facebook. */
-  updatePNStatus(user: ServerRecord | null | undefined = this.props.userData): void {
+  updatePNStatus(user: GuestData | null | undefined = this.props.userData): void {
     if (!user || user.facebook_signup) return;
     const session = this.sessionGeneration;
     LaterRules.whenLoaded('The push opt-in sync', (rules) =>
@@ -811,7 +810,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
       ),
     ).then(
       (answer) => {
-        if (isGuestRecord(answer) && this.isSameSession(session) && this.props.isLogin)
+        if (this.isSameSession(session) && this.props.isLogin)
           void this.props.setUserData?.(MainApp.keepToken(answer, user));
       },
       // A sync the server did not take is tried again with the next guest record.

@@ -12,6 +12,8 @@ import { sharedGRP } from '../core/GlobalResourceProvider';
 import { OrviloRegex } from './OrviloRegex';
 import { VoiceOverUtils } from './VoiceOverUtils';
 import { ColorUtils } from '../res/theme/ColorUtils';
+import type { AppInfoRecord } from '../models/AppInfo';
+import type { GuestData } from '../models/LoyaltySceneRecords';
 
 /** How a card brand is written: where the spaces go, which lengths exist, the CVV size. */
 export interface CardDescription {
@@ -22,17 +24,15 @@ export interface CardDescription {
 }
 
 /** What the help mail tells of the guest. */
-export interface NeedHelpGuest {
-  first_name?: unknown;
-  last_name?: unknown;
-  communicable_email?: unknown;
-  phone?: unknown;
-}
+export type NeedHelpGuest = Pick<
+  GuestData,
+  'first_name' | 'last_name' | 'communicable_email' | 'phone'
+>;
 
 export interface NeedHelpEmail {
   toEmails?: string[];
   userData?: NeedHelpGuest | null;
-  appData?: Record<string, unknown>;
+  appData?: AppInfoRecord | null;
   emailSubject?: string;
 }
 
@@ -163,40 +163,35 @@ export class Utility {
   }
 
   /** The subject and body of the need-help e-mail. */
-  static needHelpEmailContent({
-    userData = null,
-    appData = {},
-    emailSubject = '',
-  }: NeedHelpEmail): { subject: string; body: string } {
+  static needHelpEmailContent({ userData = null, appData, emailSubject = '' }: NeedHelpEmail): {
+    subject: string;
+    body: string;
+  } {
     const labels = recordOf(sharedGRP.ls().needHelp);
+    const app = appData ?? {};
     const lines: Array<[unknown, string]> = [];
-    const guestName = userData
-      ? `${Narrow.scalarTextOf(userData.first_name)} ${Narrow.scalarTextOf(userData.last_name)}`
-      : '';
+    const guestName = userData ? `${userData.first_name ?? ''} ${userData.last_name ?? ''}` : '';
     if (userData) {
       lines.push([labels.userName, guestName]);
-      lines.push([labels.userEmail, Narrow.scalarTextOf(userData.communicable_email)]);
-      if (labels.phone) lines.push([labels.phone, Narrow.scalarTextOf(userData.phone) || 'N/A']);
+      lines.push([labels.userEmail, userData.communicable_email ?? '']);
+      if (labels.phone) lines.push([labels.phone, userData.phone || 'N/A']);
     }
-    const environment =
-      Narrow.scalarTextOf(appData.isProduction) === 'true'
-        ? 'Live'
-        : Narrow.scalarTextOf(appData.apiURL);
+    const environment = app.isProduction === 'true' ? 'Live' : (app.apiURL ?? '');
     lines.push(
-      [labels.deviceModel, Narrow.scalarTextOf(appData.deviceModel)],
-      [labels.systemName, Narrow.scalarTextOf(appData.systemName)],
-      [labels.systemVersion, Narrow.scalarTextOf(appData.systemVersion)],
-      [labels.appName, Narrow.scalarTextOf(appData.appName)],
-      [labels.appVersion, Narrow.scalarTextOf(appData.appVersion)],
-      [labels.appBuild, Narrow.scalarTextOf(appData.appBuildNo)],
+      [labels.deviceModel, app.deviceModel ?? ''],
+      [labels.systemName, app.systemName ?? ''],
+      [labels.systemVersion, app.systemVersion ?? ''],
+      [labels.appName, app.appName ?? ''],
+      [labels.appVersion, app.appVersion ?? ''],
+      [labels.appBuild, app.appBuildNo ?? ''],
       [labels.environment, environment],
-      [labels.appSessionID, Narrow.scalarTextOf(appData.orviloAppDeviceID)],
+      [labels.appSessionID, app.orviloAppDeviceID ?? ''],
     );
     let body = Narrow.scalarTextOf(labels.initBody);
     for (const [label, value] of lines) body += `${Narrow.scalarTextOf(label)}: ${value}\n`;
     let subject = emailSubject;
     if (!subject) {
-      subject = `${Narrow.scalarTextOf(appData.appName)} - ${Narrow.scalarTextOf(appData.systemName)}`;
+      subject = `${app.appName ?? ''} - ${app.systemName ?? ''}`;
       if (userData) subject += ` : ${guestName}`;
     }
     return { subject, body };

@@ -7,7 +7,7 @@ export { RedemptionCodes, SUBSCRIPTION_REDEMPTION, isSameId } from '../models/Re
 export type { RedemptionCode } from '../models/RedemptionCode';
 export { UserModel } from '../models/UserModel';
 export { LoyaltyDecoders } from '../models/LoyaltyReplies';
-export type { RedeemableItem } from '../models/LoyaltySceneRecords';
+export type { GuestData, RedeemableItem } from '../models/LoyaltySceneRecords';
 export type {
   AccountHistoryEntry,
   BalanceRecord,

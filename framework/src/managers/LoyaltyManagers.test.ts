@@ -29,7 +29,7 @@ describe('UserManager', () => {
     const fields = { email: 'new@example.com', password: 'Long-enough-1', first_name: 'Nia' };
     const refused = await failureOf(UserManager.signUpUser({ ...fields, privacy_policy: false }));
     expect(refused.status).toBe(422);
-    const user = (await UserManager.signUpUser(fields)) as Row;
+    const user = await UserManager.signUpUser(fields);
     expect(user).toMatchObject({ email: 'new@example.com', first_name: 'Nia' });
   });
 

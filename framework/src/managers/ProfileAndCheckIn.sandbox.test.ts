@@ -47,10 +47,7 @@ describe('the guest record through PUT "customers"', () => {
   it('applies only the fields sent', async () => {
     await signIn(BO);
     const before = { ...guest(7002).user };
-    const answer = (await UserManager.updateProfile({ first_name: 'Bobby' })) as Record<
-      string,
-      unknown
-    >;
+    const answer = await UserManager.updateProfile({ first_name: 'Bobby' });
     expect(answer.first_name).toBe('Bobby');
     const { first_name: _changed, ...rest } = guest(7002).user;
     const { first_name: _old, ...restBefore } = before;
@@ -90,9 +87,7 @@ describe('the guest record through PUT "customers"', () => {
 
   it("takes the store locator's favourite_location_ids as the favourite stores", async () => {
     await signIn(BO);
-    const answer = (await UserManager.updateProfile({
-      favourite_location_ids: '5002,5001',
-    })) as Record<string, unknown>;
+    const answer = await UserManager.updateProfile({ favourite_location_ids: '5002,5001' });
     expect(answer.favourite_locations).toBe('5002,5001');
     expect(guest(7002).user.favourite_locations).toBe('5002,5001');
     expect(guest(7002).user).not.toHaveProperty('favourite_location_ids');

@@ -5,6 +5,7 @@ import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { SharedStorage } from '../storage/SharedStorage';
 import { AdvanceAuthManager } from './AdvanceAuthManager';
 import { UserManager } from './UserManager';
+import type { GuestRecord } from '../models/LoyaltyReplies';
 import {
   ALEX,
   BO,
@@ -22,8 +23,7 @@ afterAll(() => sandbox.stop());
 beforeEach(() => resetSession(sandbox));
 afterEach(() => vi.restoreAllMocks());
 
-const tokenOf = (user: Record<string, unknown>) =>
-  String((user.auth_token as { token?: string }).token);
+const tokenOf = (user: GuestRecord | undefined) => String(user?.auth_token?.token);
 
 describe('signing out', () => {
   type Case = [
@@ -200,10 +200,7 @@ describe('the push sync', () => {
   it('stores the choice on the server and answers with the updated guest', async () => {
     await signIn(ALEX);
     host(null, false);
-    const updated = (await UserManager.syncPNInfo({ marketing_pn_subscription: true })) as Record<
-      string,
-      unknown
-    >;
+    const updated = await UserManager.syncPNInfo({ marketing_pn_subscription: true });
     expect(updated).toMatchObject({ id: 7001, marketing_pn_subscription: false });
   });
 });
@@ -211,20 +208,14 @@ describe('the push sync', () => {
 describe('renewing an older token', () => {
   it('exchanges the old token with its own authorization, whatever bearer token the client holds', async () => {
     await signIn(BO);
-    const renewed = (await UserManager.fetchNewUserAuthToken('legacy-alex-7001')) as Record<
-      string,
-      unknown
-    >;
+    const renewed = await UserManager.fetchNewUserAuthToken('legacy-alex-7001');
     expect(renewed).toMatchObject({ id: 7001, email: ALEX.email });
     expect(sandbox.tokens.check(tokenOf(renewed)).ok).toBe(true);
   });
 
   it('goes out without a bearer token, and an unknown old token is refused', async () => {
     expect((await failureOf(UserManager.fetchNewUserAuthToken('not-a-token'))).status).toBe(401);
-    const renewed = (await UserManager.fetchNewUserAuthToken('legacy-alex-7001')) as Record<
-      string,
-      unknown
-    >;
-    expect(renewed.id).toBe(7001);
+    const renewed = await UserManager.fetchNewUserAuthToken('legacy-alex-7001');
+    expect(renewed?.id).toBe(7001);
   });
 });

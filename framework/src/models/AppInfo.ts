@@ -1,14 +1,14 @@
 /**
  * What the host tells the app about itself (`appData`): its name, version
  * and build, the server it points at and the device it runs on. Checked once
- * where it enters the store; the fields the app does not read are kept.
+ * where it enters the store.
  */
-import { Narrow, type ServerRecord } from '../core/Records';
+import { Narrow } from '../core/Records';
 import type { UserSubscriptionList } from './SubscriptionRecords';
 
 const { text, shape } = Narrow;
 
-export interface AppInfoRecord extends ServerRecord {
+export interface AppInfoRecord {
   appName?: string;
   apiURL?: string;
   appVersion?: string;

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { LoyaltyReplies } from './LoyaltyReplies';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DecodeReport } from '../core/Records';
+import { LoyaltyDecoders, LoyaltyReplies } from './LoyaltyReplies';
 
 const GUEST = {
   id: 7,
@@ -35,6 +36,72 @@ describe('LoyaltyReplies.guest', () => {
     ['nothing', null, undefined],
   ])('%s', (_name, answer, expected) => {
     expect(LoyaltyReplies.guest(answer)).toEqual(expected);
+  });
+});
+
+describe('the guest fields screens read', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'the session token, as a record or cleared',
+      { auth_token: { token: 't-1' }, access_token: 'p-1' },
+      { auth_token: { token: 't-1' }, access_token: 'p-1' },
+    ],
+    ['a cleared session token', { auth_token: null }, { auth_token: null }],
+    ['a session token of another form', { auth_token: 't-1' }, {}],
+    [
+      "the till's codes, sent as numbers by some records, read as text",
+      { user_as_qrcode: 7001, user_code: 'G7001', referral_code: 42 },
+      { user_as_qrcode: '7001', user_code: 'G7001', referral_code: '42' },
+    ],
+    [
+      'a verification still to do, done, or never asked',
+      { verification_mode: 'email' },
+      { verification_mode: 'email' },
+    ],
+    ['a verification done', { verification_mode: false }, { verification_mode: false }],
+    ['a verification mode of another form', { verification_mode: 1 }, {}],
+    [
+      'the flags the screens test, and one sent as text dropped',
+      { test_user: true, sms_subscription: false, passcode_configured: 'true' },
+      { test_user: true, sms_subscription: false },
+    ],
+  ])('%s', (_name, fields, expected) => {
+    expect(LoyaltyReplies.guest({ id: 7, ...fields })).toEqual({ id: 7, ...expected });
+  });
+
+  it('reports each dropped field with its path', () => {
+    const told = vi.spyOn(DecodeReport, 'dropped').mockImplementation(() => undefined);
+    LoyaltyDecoders.guest({ id: 7, phone: 5550100, auth_token: { token: 9 } });
+    expect(told).toHaveBeenCalledWith([
+      'guest.phone: expected text or null, got number',
+      'guest.auth_token.token: expected text, got number',
+    ]);
+  });
+});
+
+describe('LoyaltyReplies.storedGuest', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'a guest kept by an older version, with its older token and fields no longer sent',
+      { id: 7, first_name: 'Ada', authentication_token: 'legacy-7', loyalty_card_number: 'LC-7' },
+      { id: 7, first_name: 'Ada', authentication_token: 'legacy-7', loyalty_card_number: 'LC-7' },
+    ],
+    [
+      'fields of another form read as absent, the rest of the guest kept',
+      { id: 7, first_name: ['Ada'], auth_token: { token: 't-7' }, favourite_locations: 5001 },
+      { id: 7, auth_token: { token: 't-7' } },
+    ],
+    [
+      'a record without an id, so the start can still sign it out',
+      { auth_token: null },
+      { auth_token: null },
+    ],
+    ['nothing kept', undefined, undefined],
+    ['a text', 'ada', undefined],
+  ])('%s', (_name, stored, expected) => {
+    expect(LoyaltyReplies.storedGuest(stored)).toEqual(expected);
   });
 });
 

@@ -8,7 +8,14 @@
  * field itself.
  */
 import { sharedGRP } from '../core/GlobalResourceProvider';
-import { Narrow, decodeReply, type Id, type Narrower, type ServerRecord } from '../core/Records';
+import {
+  Narrow,
+  decodeReply,
+  type FieldNarrowers,
+  type Id,
+  type Narrower,
+  type ServerRecord,
+} from '../core/Records';
 import type { PreSignedForm } from '../helpers/media/ImagePickerAndUploader';
 import type { AdvanceAuthRecord } from '../storage/SharedStorage';
 import { narrowPaymentCard, type PaymentCardRecord } from './PaymentCardRecords';
@@ -46,8 +53,16 @@ const textOrNull = Narrow.orNull('text or null', text);
 /** A moment as a date text or epoch milliseconds, or null where none is set. */
 const momentOrNull = Narrow.orNull('a moment or null', amount);
 
-/** The guest as the sign-in, sign-up, profile and guest calls answer it. */
-export interface GuestRecord extends ServerRecord {
+/** The loyalty client's token, as the sign-in answers carry it. */
+export interface GuestToken {
+  token?: string;
+}
+
+/**
+ * The guest as the sign-in, sign-up, profile and guest calls answer it, and
+ * as the phone keeps it between starts (with the token it was signed in with).
+ */
+export interface GuestRecord {
   id: Id;
   first_name?: string | null;
   last_name?: string | null;
@@ -56,30 +71,55 @@ export interface GuestRecord extends ServerRecord {
   phone?: string | null;
   birthday?: string | null;
   anniversary?: string | null;
+  zip_code?: string | null;
   /** The favourite stores' ids, comma separated. */
   favourite_locations?: string | null;
   avatar_remote_url?: string | null;
   fb_uid?: string | null;
   apple_uid?: string | null;
   google_uid?: string | null;
+  /** The loyalty token of the current sign-in. */
+  auth_token?: GuestToken | null;
+  /** The token of an older sign-in, exchanged for a current one on the next start. */
   authentication_token?: string;
+  /** The ordering provider's token of the guest. */
+  access_token?: string;
   communicable_email?: string | null;
   marketing_pn_subscription?: boolean;
   marketing_email_subscription?: boolean;
+  sms_subscription?: boolean;
   facebook_signup?: boolean;
   apple_signup?: boolean;
   google_signup?: boolean;
   email_verified?: boolean;
   passcode_configured?: boolean;
+  /** "email" or "phone" while a migrated guest still has a code to enter; false or none after. */
+  verification_mode?: string | boolean | null;
+  /** The codes the till scans for the guest: the QR code's and the short one. */
+  user_as_qrcode?: string;
+  user_code?: string;
+  /** What the guest shares to invite a friend. */
+  referral_code?: string | null;
+  referral_path?: string | null;
+  /** A staff account, which may switch servers in a live build. */
+  test_user?: boolean;
 }
 
 /**
  * The guest fields a sign-up, sign-in or profile form sends: any of the
- * guest's own fields, the password and the legal consent.
+ * guest's own fields, the password, the invite code, the favourite stores
+ * (as a sign-up or store picker names them), the SMS opt-in, the device's
+ * push token and the legal consent.
  */
 export interface GuestForm extends Partial<GuestRecord> {
   password?: string;
   password_confirmation?: string;
+  invite_code?: string;
+  /** The favourite stores' ids, comma separated. */
+  favourite_location_ids?: string;
+  send_compliance_sms?: boolean;
+  gcm_token?: string;
+  gcm_token_readability?: boolean;
   privacy_policy?: boolean;
   terms_and_conditions?: boolean;
 }
@@ -300,7 +340,19 @@ export interface OffersReply {
   notifications?: RichMessageRecord[];
 }
 
-const guestFields = shape<GuestRecord>({
+/** A flag, or the text or null some older records kept in its place. */
+const verificationMode = Narrow.orNull(
+  'text, true or false, or null',
+  (value): string | boolean | undefined =>
+    typeof value === 'string' || typeof value === 'boolean' ? value : undefined,
+);
+
+/** A code the till reads, as text; some records send it as a number. */
+const codeText = Narrow.described('a code as text or a number', (value): string | undefined =>
+  typeof value === 'string' || Narrow.number(value) !== undefined ? String(value) : undefined,
+);
+
+const guestNarrowers: FieldNarrowers<GuestRecord> = {
   id,
   first_name: textOrNull,
   last_name: textOrNull,
@@ -309,21 +361,36 @@ const guestFields = shape<GuestRecord>({
   phone: textOrNull,
   birthday: textOrNull,
   anniversary: textOrNull,
+  zip_code: textOrNull,
   favourite_locations: textOrNull,
   avatar_remote_url: textOrNull,
   fb_uid: textOrNull,
   apple_uid: textOrNull,
   google_uid: textOrNull,
+  auth_token: Narrow.orNull('a token record or null', shape<GuestToken>({ token: text })),
   authentication_token: text,
+  access_token: text,
   communicable_email: textOrNull,
   marketing_pn_subscription: boolean,
   marketing_email_subscription: boolean,
+  sms_subscription: boolean,
   facebook_signup: boolean,
   apple_signup: boolean,
   google_signup: boolean,
   email_verified: boolean,
   passcode_configured: boolean,
-});
+  verification_mode: verificationMode,
+  user_as_qrcode: codeText,
+  user_code: codeText,
+  referral_code: Narrow.orNull('a code or null', codeText),
+  referral_path: textOrNull,
+  test_user: boolean,
+};
+
+const guestFields = shape<GuestRecord>(guestNarrowers);
+
+/** A guest the phone kept: any field, the id too, may be missing from a record of an older version. */
+const storedGuestFields = Narrow.named('storedGuest', shape<Partial<GuestRecord>>(guestNarrowers));
 
 export const narrowBalance = shape<BalanceRecord>({
   points_balance: amount,
@@ -597,6 +664,14 @@ export const LoyaltyReplies = {
   guest(value: unknown): GuestRecord | undefined {
     const guest = guestFields(value);
     return guest?.id === undefined ? undefined : guest;
+  },
+
+  /**
+   * The guest the phone kept from an earlier start, field by field: a field
+   * of another form reads as absent; none when it is no record.
+   */
+  storedGuest(value: unknown): Partial<GuestRecord> | undefined {
+    return storedGuestFields(value);
   },
 
   /** The programme record as the rules read it; anything that is no record holds nothing. */

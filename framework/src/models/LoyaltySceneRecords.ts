@@ -6,8 +6,8 @@
  * stores and the guest as a screen reads it. Each keeps the fields it does
  * not name, as the server sent them.
  */
-import type { Id, ServerRecord } from '../core/Records';
-import type { DealRecord, LocationExtraRecord, RewardRecord } from './LoyaltyReplies';
+import type { Id } from '../core/Records';
+import type { DealRecord, GuestRecord, LocationExtraRecord, RewardRecord } from './LoyaltyReplies';
 import type { Actions } from '../store/Actions';
 
 /**
@@ -62,18 +62,11 @@ export interface StoreRecord {
   location_extra?: LocationExtraRecord;
 }
 
-/** What the screens read of the signed-in guest: the store's guest model fits it. */
-export interface GuestData extends ServerRecord {
-  id?: unknown;
-  first_name?: string | null;
-  last_name?: string | null;
-  email?: string | null;
-  phone?: string | null;
-  favourite_locations?: string | null;
-  communicable_email?: string | null;
-  /** "email" or "phone" while a migrated guest still has a code to enter; false or none after. */
-  verification_mode?: string | boolean | null;
-}
+/**
+ * What the screens read of the signed-in guest: the guest record's fields,
+ * any of which may be missing (the store's guest model fits it).
+ */
+export type GuestData = Partial<GuestRecord>;
 
 /** A guest record as the screens hand it to the store. */
 export type GuestUpdate = NonNullable<Parameters<typeof Actions.setUserData>[0]>;

@@ -1,7 +1,9 @@
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { LoyaltyHelper } from '../helpers/loyalty/LoyaltyHelper';
 import { UserApiKeys } from '../managers/UserApiKeys';
+import type { Id } from '../core/Records';
 import { JSONModel } from './JSONModel';
+import type { GuestToken } from './LoyaltyReplies';
 
 export interface CustomFormFields {
   show: string[];
@@ -19,13 +21,13 @@ function isBlank(value: unknown): boolean {
   return typeof value === 'string' ? value.trim() === '' : value === undefined || value === null;
 }
 
-/** The signed-in guest (`userData`). */
+/** The signed-in guest (`userData`): the guest record's fields, with the rules read off them. */
 export class UserModel extends JSONModel {
   // Open for now: the record's other fields ride along as they came.
   [field: string]: unknown;
   static keys = UserApiKeys;
 
-  declare id?: unknown;
+  declare id?: Id;
   declare first_name?: string | null;
   declare last_name?: string | null;
   declare email?: string | null;
@@ -33,15 +35,30 @@ export class UserModel extends JSONModel {
   declare phone?: string | null;
   declare birthday?: string | null;
   declare anniversary?: string | null;
+  declare zip_code?: string | null;
   declare favourite_locations?: string | null;
-  declare verification_mode?: string | boolean | null;
   declare avatar_remote_url?: string | null;
   declare fb_uid?: string | null;
   declare apple_uid?: string | null;
   declare google_uid?: string | null;
+  declare auth_token?: GuestToken | null;
+  declare authentication_token?: string;
+  declare access_token?: string;
+  declare communicable_email?: string | null;
+  declare marketing_pn_subscription?: boolean;
+  declare marketing_email_subscription?: boolean;
+  declare sms_subscription?: boolean;
   declare facebook_signup?: boolean;
   declare apple_signup?: boolean;
   declare google_signup?: boolean;
+  declare email_verified?: boolean;
+  declare passcode_configured?: boolean;
+  declare verification_mode?: string | boolean | null;
+  declare user_as_qrcode?: string;
+  declare user_code?: string;
+  declare referral_code?: string | null;
+  declare referral_path?: string | null;
+  declare test_user?: boolean;
 
   /** A setting of the configuration, with the model's default when the configuration has none. */
   static setting(key: keyof typeof SETTING_DEFAULTS): string {

@@ -15,14 +15,14 @@ describe('the native bridge and session storage', () => {
       { name: 'the model' },
       { id: 1, OLO_SCENE: 'OloMenu', DEFAULT_TAB_NAME: 'Home' },
     );
-    SharedStorage.setUserData({ model: true }, { id: 7 });
+    SharedStorage.setUserData({ id: 7, first_name: 'in memory' }, { id: 7 });
     expect(await OrviloNativeComm.getCard()).toEqual({
       id: 1,
       OLO_SCENE: 'OloMenu',
       DEFAULT_TAB_NAME: 'Home',
     });
     expect(await OrviloNativeComm.getUser()).toEqual({ id: 7 });
-    SharedStorage.setUserData(undefined, undefined);
+    SharedStorage.setUserData(null, undefined);
     expect(await OrviloNativeComm.getUser()).toBeUndefined();
     expect(SharedStorage.orviloPickupRedirectMode).toBeUndefined();
   });

@@ -5,6 +5,7 @@
  */
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import type { ProgrammeRecord } from '../models/ProgrammeRecords';
+import type { GuestData } from '../models/LoyaltySceneRecords';
 
 type Data = Record<string, unknown>;
 
@@ -19,7 +20,8 @@ export class SharedStorage {
   static appCustomData: Data = {};
   /** The programme model the store holds, null once it is cleared. */
   static cardData: ProgrammeRecord | null = {};
-  static userData: unknown = {};
+  /** The signed-in guest (the store's guest model), an empty record before a guest is known. */
+  static userData: GuestData | null = {};
   static userAdvanceAuthData: AdvanceAuthRecord | null | undefined = undefined;
   static userLoyalty: Data = {};
   static orviloPickupRedirectMode: number | undefined = undefined;
@@ -51,7 +53,7 @@ export class SharedStorage {
   }
 
   /** Keeps the model in memory and writes the raw record to the host (none clears it). */
-  static setUserData(record: unknown, raw?: unknown): void {
+  static setUserData(record: GuestData | null, raw?: unknown): void {
     SharedStorage.userData = record;
     OrviloNativeComm.saveUser(raw);
   }

@@ -25,7 +25,7 @@ export class AppReducer {
     switch (action.type) {
       case ReduxTypes.APP_ACTION: {
         const appData = narrowAppInfo(payload) ?? null;
-        SharedStorage.setAppData(appData ?? {});
+        SharedStorage.setAppData({ ...appData });
         return { [ReduxTypes.APP_DATA_STORE]: appData };
       }
       case ReduxTypes.APP_CUSTOM_ACTION:

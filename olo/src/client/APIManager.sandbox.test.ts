@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaultSpec, RunningSandbox } from '@orvilo/sandbox';
+import type { GuestRecord } from '@orvilo/framework';
 import { RestaurantManager } from '../managers/RestaurantManager';
 import { UserManager } from '../managers/UserManager';
 import {
@@ -105,8 +106,7 @@ describe('sign-on with the loyalty access token', () => {
     ['revoked by sign-out', (token: string) => (sandbox.tokens.revoke(token), token)],
     [
       'the loyalty bearer token instead',
-      (_token: string, user: Record<string, unknown>) =>
-        String((user.auth_token as { token: string }).token),
+      (_token: string, user: GuestRecord) => String(user.auth_token?.token),
     ],
   ])('refuses a %s token with 401', async (_case, tokenOf) => {
     const user = await signInLoyalty(ALEX);

@@ -50,7 +50,7 @@ export class OloSignOut {
   static async holdSession(): Promise<void> {
     if (APIManager.TOKEN) return;
     const card = recordOf(SharedStorage.cardData);
-    const providerToken = Narrow.text(recordOf(SharedStorage.userData).access_token);
+    const providerToken = SharedStorage.userData?.access_token;
     if (!providerToken || !Narrow.text(card.olo_base_url)) return;
     const round = OloSignOut.ended;
     await OloConfig.appNativeConfig({

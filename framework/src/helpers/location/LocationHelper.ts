@@ -20,16 +20,23 @@ export interface Position {
   longitude: number | string;
 }
 
-/** A loyalty store as the helpers read it (a `LocationModel` in practice). */
+/**
+ * A loyalty store as the helpers and the store screens read it (a
+ * `LocationModel` in practice): the programme's store fields, the distance and
+ * choice the lists add, and its link to an ordering store.
+ */
 export interface LoyaltyStore extends StoreFields {
   latitude?: unknown;
   longitude?: unknown;
   store_number?: unknown;
   distance?: number | null;
+  selected?: boolean;
+  /** How a guest checks in at the store (a code, a picture of the receipt). */
+  effective_validation_type?: unknown;
+  /** The ordering store it is linked to, once the lists have matched them. */
   oloLocationId?: unknown;
   clone?: () => LoyaltyStore;
   setOloLocationId?: (id: unknown) => void;
-  [field: string]: unknown;
 }
 
 /** An ordering store: an Olo restaurant or a Kivo venue. */

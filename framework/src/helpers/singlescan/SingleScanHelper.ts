@@ -242,7 +242,8 @@ export class SingleScanHelper {
   }: {
     userFavLocation?: unknown;
     singleScanUserData?: SingleScanSelection | null;
-    location?: ServerRecord | null;
+    /** The store to choose: a store of the programme as a list holds it. */
+    location?: object | null;
     updateSFFRedux?: (selection: SingleScanSelection) => unknown;
   }): void {
     const card = SingleScanHelper.programRecord();
@@ -259,7 +260,9 @@ export class SingleScanHelper {
       !isPresent(reward.bankedCurrency) &&
       !selection.selectedTip &&
       !isPresent(selection.selectedPaymentMethod?.uuid);
-    if (isMovable) updateSFFRedux({ ...selection, selectedLocation: location });
+    // The store keeps the choice as the single-scan rules read it, as its reducer would.
+    const chosen = location ? (LoyaltyReplies.location(location) ?? null) : location;
+    if (isMovable) updateSFFRedux({ ...selection, selectedLocation: chosen });
   }
 
   /** The body of a single-scan token request; an empty selection gives an empty body. */

@@ -7,7 +7,6 @@ import { sformat } from '../../core/StringExtensions';
 import { UserManager } from '../../managers/UserManager';
 import type { AlertPopup } from '../OrviloAlerts';
 import { cardDataOf, isSignedIn, recordOf, userDataOf } from './WebSession';
-import { Narrow } from '../../core/Records';
 
 export interface EmailGateOptions {
   callBack?: (isVerified: boolean) => void;
@@ -140,7 +139,7 @@ export class EmailVerificationHelper {
       title: sharedGRP.lsV('sentVerifyEmailTitle'),
       message: sformat(sharedGRP.lsV('sentVerifyEmailMessage'), [
         EmailVerificationHelper.purposeText(isEarn),
-        Narrow.textOf(userDataOf().communicable_email),
+        userDataOf().communicable_email ?? '',
       ]),
       buttons: [{ text: sharedGRP.lsV('ok'), isPreferred: true }],
     });

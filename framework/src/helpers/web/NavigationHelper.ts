@@ -1,6 +1,7 @@
 /** Puts the stack in order after a sign-in and opens the mandatory screens. */
 import { SharedStorage } from '../../storage/SharedStorage';
 import type { RouteMove } from '../../navigation/RouteParams';
+import type { GuestData } from '../../models/LoyaltySceneRecords';
 
 interface StackRoute {
   key?: string;
@@ -16,16 +17,16 @@ export interface StackNavigator {
   navigate: RouteMove;
 }
 
-interface GuestRecord {
+/** The signed-in guest as the mandatory screens read it: its record and two rules of its model. */
+interface SignedInGuest extends Pick<GuestData, 'verification_mode'> {
   hasFavoriteLocations?: boolean | (() => boolean);
   shouldShowVerifyDetails?: () => boolean;
-  verification_mode?: unknown;
 }
 
 /** How long after the stack reset the mandatory screens open. */
 export const MANDATORY_SCREENS_DELAY_MS = 300;
 
-function hasFavourites(user: GuestRecord | null | undefined): boolean {
+function hasFavourites(user: SignedInGuest | null | undefined): boolean {
   const test = user?.hasFavoriteLocations;
   return typeof test === 'function' ? Boolean(test.call(user)) : Boolean(test);
 }
@@ -36,7 +37,7 @@ export class NavigationHelper {
     userData,
   }: {
     navigation: StackNavigator;
-    userData?: GuestRecord | null;
+    userData?: SignedInGuest | null;
   }): void {
     const menuRoutes = SharedStorage.isFromPostSSO
       ? NavigationHelper.routesToMenu(navigation)
@@ -79,7 +80,7 @@ export class NavigationHelper {
     return { ...tabBar, params };
   }
 
-  static openMandatoryScreens(navigation: StackNavigator, user?: GuestRecord | null): void {
+  static openMandatoryScreens(navigation: StackNavigator, user?: SignedInGuest | null): void {
     const open: RouteMove = (...args) =>
       navigation.push ? navigation.push(...args) : navigation.navigate(...args);
     const hasFavouriteLocations = hasFavourites(user);

@@ -10,6 +10,7 @@ import { UserManager } from '../../managers/UserManager';
 import { encodeValue, readParams } from './WebOrderQuery';
 import { cardDataOf, isSignedIn, recordOf, userDataOf } from './WebSession';
 import { Narrow } from '../../core/Records';
+import { LoyaltyReplies } from '../../models/LoyaltyReplies';
 
 export interface WebOrderResult {
   uri: string;
@@ -51,7 +52,7 @@ export class SSOWebOrderHelper {
   }
 
   static getUserAccessToken(): string {
-    return Narrow.textOf(userDataOf().access_token);
+    return userDataOf().access_token ?? '';
   }
 
   static updateAuthToken(token?: string | null): Record<string, string> {
@@ -151,8 +152,8 @@ export class SSOWebOrderHelper {
   }
 
   static async fetchV2OrderToken(): Promise<string | undefined> {
-    const user = recordOf(await OrviloNativeComm.getUser());
-    const authToken = Narrow.textOf(recordOf(user.auth_token).token);
+    const user = LoyaltyReplies.storedGuest(await OrviloNativeComm.getUser());
+    const authToken = user?.auth_token?.token ?? '';
     if (!authToken) return undefined;
     const config = await new Promise<{ base_url: string; headers: Record<string, string> } | null>(
       (resolve) => OrviloNativeComm.getClientConfig(resolve),

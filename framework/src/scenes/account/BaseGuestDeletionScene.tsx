@@ -13,9 +13,9 @@ import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { UserManager } from '../../managers/UserManager';
 import { OloOrdering } from '../../ordering/OloOrdering';
 import { OrviloNativeComm } from '../../native/OrviloNativeComm';
-import { Narrow } from '../../core/Records';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
-import type { ReduxState, ServerRecord } from '../../store/ReduxTypes';
+import type { ReduxState } from '../../store/ReduxTypes';
+import type { GuestData } from '../../models/LoyaltySceneRecords';
 import type { StackNavigation } from '../StackNavigation';
 import { Failure } from '../../rest/Failure';
 
@@ -26,7 +26,7 @@ export interface BaseGuestDeletionSceneProps extends BaseSceneProps {
   navigation?: StackNavigation;
   cardData?: ProgrammeRecord | null;
   appData?: ReduxState['appData'];
-  userData?: ServerRecord | null;
+  userData?: GuestData | null;
   /** The core sign-out action. */
   deleteUserData?: DeleteUserData;
   isLandscape?: boolean;
@@ -170,10 +170,7 @@ export class BaseGuestDeletionScene<
     } else if (this.card().android_guest_account_deletion === 'direct') {
       this.performAccountDeletion(support, this.props.deleteUserData);
     } else {
-      this.openEmailEditor(
-        Narrow.stringOf(this.props.userData?.communicable_email),
-        this.props.appData ?? {},
-      );
+      this.openEmailEditor(this.props.userData?.communicable_email ?? '', this.props.appData ?? {});
     }
   }
 

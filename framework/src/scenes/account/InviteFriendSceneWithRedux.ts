@@ -1,8 +1,7 @@
 /** "Invite Friends" connected to the store: the code and the filled invitation templates. */
-import { Narrow, recordOf } from '../../core/Records';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { InviteFriendScene, type InviteFriendSceneProps } from './InviteFriendScene';
-import type { ServerRecord } from '../../core/Records';
+import type { GuestData } from '../../models/LoyaltySceneRecords';
 import { ScreenBinding } from '../../store/ScreenBinding';
 
 export class InviteFriendMaps {
@@ -11,19 +10,19 @@ export class InviteFriendMaps {
    * and last name is filled. "{{first_name}}!" and "{{first_name}}" both
    * take the first name and keep the exclamation mark.
    */
-  static fillTemplate(template: string | undefined, user: ServerRecord): string {
+  static fillTemplate(template: string | undefined, user: GuestData): string {
     return (template ?? '')
-      .replaceAll('{{referral_code}}', Narrow.textOf(user.referral_code))
-      .replaceAll('{{referral_url}}', Narrow.textOf(user.referral_path))
-      .replaceAll('{{first_name}}', Narrow.textOf(user.first_name))
-      .replaceAll('{{last_name}}', Narrow.textOf(user.last_name));
+      .replaceAll('{{referral_code}}', user.referral_code ?? '')
+      .replaceAll('{{referral_url}}', user.referral_path ?? '')
+      .replaceAll('{{first_name}}', user.first_name ?? '')
+      .replaceAll('{{last_name}}', user.last_name ?? '');
   }
 
   static stateProps(state: ReduxState): Partial<InviteFriendSceneProps> {
-    const user = recordOf(state[ReduxTypes.USER_DATA_STORE]);
+    const user: GuestData = state[ReduxTypes.USER_DATA_STORE] ?? {};
     const card = state[ReduxTypes.CARD_DATA_STORE];
     return {
-      inviteCode: Narrow.textOf(user.referral_code).toUpperCase(),
+      inviteCode: (user.referral_code ?? '').toUpperCase(),
       inviteCodeDescription: InviteFriendMaps.fillTemplate(
         card?.share_invite_code_description,
         user,

@@ -18,12 +18,13 @@ import { OrviloText } from '../../text/OrviloText';
 import { SeparatorText } from '../../text/SeparatorText';
 import { Button } from '../../uikit/buttons/Button';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
-import type { ReduxState, ServerRecord } from '../../store/ReduxTypes';
+import type { ReduxState } from '../../store/ReduxTypes';
+import type { GuestData } from '../../models/LoyaltySceneRecords';
 
 export interface NeedHelpSceneProps extends BaseSceneProps {
   cardData?: ProgrammeRecord | null;
   /** The signed-in guest; empty or none when nobody is signed in. */
-  userData?: ServerRecord | null;
+  userData?: GuestData | null;
   appData?: ReduxState['appData'];
   isLandscape?: boolean;
 }

@@ -11,7 +11,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { Header } from '../../chrome/Header';
-import { Narrow } from '../../core/Records';
 import type { Payload } from '../../store/Actions';
 import { runtimeKey, type ColorRole, type TextKey } from '../../core/ResourceKeys';
 import { Forms, type FormEntry, type FormValues } from '../../forms/Forms';
@@ -333,7 +332,7 @@ export class ProfileScene<
   uploaderConfig(): UploaderConfig {
     return {
       orviloConfig: { environment: this.props.isProduction === false ? 'staging' : 'production' },
-      awsConfig: { userID: Narrow.textOf(this.props.userData?.id) || null },
+      awsConfig: { userID: String(this.props.userData?.id ?? '') || null },
       imageOption: { width: 300, height: 300, cropping: true },
     };
   }

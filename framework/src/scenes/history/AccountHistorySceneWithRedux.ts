@@ -1,6 +1,5 @@
 /** The account history with the stored history, the programme switch and the guest. */
 import { bindActionCreators, type Dispatch } from 'redux';
-import { recordOrNull } from '../../core/Records';
 import type { TimelineItem } from '../../helpers/loyalty/LoyaltyHelper';
 import { Actions } from '../../store/Actions';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
@@ -13,12 +12,11 @@ export function mapAccountHistoryStateToProps(
   AccountHistorySceneProps,
   'userAccountHistoryData' | 'accountHistoryCheckpointMobile' | 'userData'
 > {
-  const user: unknown = state[ReduxTypes.USER_DATA_STORE];
   return {
     userAccountHistoryData: state[ReduxTypes.USER_ACCOUNT_HISTORY_DATA_STORE],
     accountHistoryCheckpointMobile:
       state[ReduxTypes.CARD_DATA_STORE]?.account_history_checkpoint_mobile === true,
-    userData: recordOrNull(user),
+    userData: state[ReduxTypes.USER_DATA_STORE],
   };
 }
 

@@ -10,7 +10,6 @@ import type { SceneNavigation } from '../../base/BaseScene';
 import { CopyIcon } from '../../chrome/CopyIcon';
 import { LocationHelper, type LoyaltyStore } from '../../helpers/location/LocationHelper';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
-import type { ServerRecord } from '../../store/ReduxTypes';
 import { OrviloText } from '../../text/OrviloText';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { CapsuleView } from '../../uikit/cards/CapsuleView';
@@ -18,12 +17,13 @@ import { SnackBar } from '../../uikit/SnackBar';
 import { LocationAction } from './LocationAction';
 import { LocationText } from './LocationText';
 import { LocationTiming } from './LocationTiming';
+import type { GuestData } from '../../models/LoyaltySceneRecords';
 
 export interface LocationDetailCellProps {
   location: LoyaltyStore;
   navigation?: SceneNavigation;
   isFavorite?: boolean;
-  userData?: ServerRecord | null;
+  userData?: GuestData | null;
   markFavorite?: () => void;
   markUnfavorite?: (change: { params: string; markFavorite: boolean }) => void;
   isLandscape?: boolean;
@@ -50,7 +50,7 @@ export interface LocationDetailCellStyles {
   spacer: StyleEntry;
 }
 
-function isSignedIn(userData: ServerRecord | null | undefined): boolean {
+function isSignedIn(userData: GuestData | null | undefined): boolean {
   return Boolean(userData && Object.keys(userData).length > 0);
 }
 
@@ -120,10 +120,7 @@ export class LocationDetailCell extends BaseComponent<
    */
   markAsUnfavorite(): void {
     const id = LocationText.idOf(this.props.location);
-    const favourites =
-      typeof this.props.userData?.favourite_locations === 'string'
-        ? this.props.userData.favourite_locations
-        : '';
+    const favourites = this.props.userData?.favourite_locations ?? '';
     if (favourites === id) {
       this.showOKAlert(this.ls('favLocationAlertTitle'), this.ls('favLocationAlert'));
       return;

@@ -5,7 +5,6 @@
  * the guest's favourite store ids in the loyalty profile.
  */
 import type { ReactNode } from 'react';
-import { recordOrNull } from '../../core/Records';
 import type { Payload } from '../../store/Actions';
 import { Dimensions, View } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
@@ -16,16 +15,16 @@ import type { LoyaltyStore } from '../../helpers/location/LocationHelper';
 import { LoyaltyHelper } from '../../helpers/loyalty/LoyaltyHelper';
 import { SingleScanHelper } from '../../helpers/singlescan/SingleScanHelper';
 import { UserManager } from '../../managers/UserManager';
-import type { ServerRecord } from '../../store/ReduxTypes';
 import { LazyMapView, markerImageOf, type MapRegion } from '../../views/map/LazyMapView';
 import { MapStandIn } from '../../views/map/MapStandIn';
 import { LocationDetailCell } from './LocationDetailCell';
 import { LocationText } from './LocationText';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
+import type { GuestData } from '../../models/LoyaltySceneRecords';
 
 export interface LocationDetailSceneProps extends BaseSceneProps {
   location?: LoyaltyStore;
-  userData?: ServerRecord | null;
+  userData?: GuestData | null;
   favLocID?: string;
   hasSingleFavLocation?: boolean;
   favLocIDArray?: string[];
@@ -115,7 +114,7 @@ export class LocationDetailScene<
     this.pendingSave = { ids, markFavorite };
     this.showSpinner(true);
     UserManager.updateProfile({ favourite_location_ids: ids }).then(
-      (user: unknown) => {
+      (user) => {
         this.pendingSave = null;
         this.showSpinner(false);
         this.setState({ favLocation: markFavorite });
@@ -126,7 +125,7 @@ export class LocationDetailScene<
           updateSFFRedux: (selection) => this.props.setSingleScanData?.(selection),
         });
         this.favLocationId = this.selLocationId;
-        this.props.setUserData?.(recordOrNull(user));
+        this.props.setUserData?.(user);
       },
       (error: unknown) => this.handleError(error),
     );

@@ -10,7 +10,6 @@ import { Dimensions, Pressable, View } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import type { HostCoordinates } from '../../permissions/PlatformFacilities';
-import type { ServerRecord } from '../../store/ReduxTypes';
 import { Button } from '../../uikit/buttons/Button';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { SnackBar } from '../../uikit/SnackBar';
@@ -24,6 +23,7 @@ import {
 import { LocationMarkerCallout } from './LocationMarkerCallout';
 import type { StoreRecord } from './LocationScene';
 import { LocationText } from './LocationText';
+import type { GuestData } from '../../models/LoyaltySceneRecords';
 
 export interface LocationMapViewProps extends BaseSceneProps {
   locations?: StoreRecord[];
@@ -33,7 +33,7 @@ export interface LocationMapViewProps extends BaseSceneProps {
   toggleClicked?: boolean;
   shakeLocationBar?: () => void;
   isLandscape?: boolean;
-  userData?: ServerRecord | null;
+  userData?: GuestData | null;
   showLocBar?: boolean;
   oloBaseUrl?: string | null;
   oloApiKey?: string | null;

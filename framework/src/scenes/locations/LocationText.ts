@@ -5,7 +5,7 @@
  */
 import type { LoyaltyStore } from '../../helpers/location/LocationHelper';
 import { Remembered } from '../../uikit/lists/SameValues';
-import { Narrow } from '../../core/Records';
+import type { GuestData } from '../../models/LoyaltySceneRecords';
 
 export class LocationText {
   /** The store's name as text ("" without one). */
@@ -70,8 +70,8 @@ const lastFavourites = new Remembered<FavouriteProps>();
  * or several. The same ids give the same list, so a store change elsewhere
  * hands the store locator's screens the props they had.
  */
-export function favouritesOf(userData: Record<string, unknown> | null | undefined): FavouriteProps {
-  const favLocID = Narrow.textOf(userData?.favourite_locations);
+export function favouritesOf(userData: GuestData | null | undefined): FavouriteProps {
+  const favLocID = userData?.favourite_locations ?? '';
   return lastFavourites.of([favLocID], () => {
     const hasSingleFavLocation = favLocID !== '' && !favLocID.includes(',');
     return {

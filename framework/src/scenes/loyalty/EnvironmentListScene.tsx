@@ -21,7 +21,6 @@ import { Utility } from '../../helpers/Utility';
 import { SharedStorage } from '../../storage/SharedStorage';
 import { OrviloText } from '../../text/OrviloText';
 import { Cell } from '../../uikit/cells/Cell';
-import type { ServerRecord } from '../../core/Records';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import { ProgrammeTexts, type ListedEnvironment } from '../../models/ProgrammeTexts';
 
@@ -33,7 +32,7 @@ export interface EnvironmentListSceneProps extends BaseSceneProps {
   appData?: AppInfoRecord | null;
   logout?: () => unknown;
   setCardData?: (card: ProgrammeRecord) => unknown;
-  setAppData?: (appData: ServerRecord) => unknown;
+  setAppData?: (appData: AppInfoRecord) => unknown;
 }
 
 export interface EnvironmentListSceneState {

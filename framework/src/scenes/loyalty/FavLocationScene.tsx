@@ -16,7 +16,6 @@ import { SingleScanHelper } from '../../helpers/singlescan/SingleScanHelper';
 import { UserManager } from '../../managers/UserManager';
 import { LocationModel } from '../../models/LocationModel';
 import type { HostCoordinates } from '../../permissions/PlatformFacilities';
-import { isRecord } from '../../core/Records';
 import type { GuestData, GuestUpdate } from '../../models/LoyaltySceneRecords';
 import { Button } from '../../uikit/buttons/Button';
 import type { ImageEntry } from '../../res/images/Images';
@@ -94,7 +93,7 @@ export function splitIds(ids: unknown): string[] {
 }
 
 function fieldOf(store: PickerStore, name: string): unknown {
-  return store[name];
+  return Reflect.get(store, name);
 }
 
 export class FavLocationScene<
@@ -268,12 +267,11 @@ export class FavLocationScene<
     const previous = splitIds(this.props.favLocID);
     this.showSpinner(true);
     UserManager.updateProfile({ favourite_locations: ids }).then(
-      (user: unknown) => {
+      (user) => {
         this.showSpinner(false);
         if (previous.length === 1) this.followSingleScanStore(previous[0], ids);
         this.navigateBack();
-        // An answer that is no record is never taken for the guest.
-        if (isRecord(user)) this.props.setUserData?.(user);
+        this.props.setUserData?.(user);
       },
       (error: unknown) => this.handleError(error),
     );

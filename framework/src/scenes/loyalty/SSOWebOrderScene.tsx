@@ -23,11 +23,12 @@ import {
   type WebViewSceneState,
   type WebViewSceneStyles,
 } from '../more/WebViewScene';
+import type { GuestData } from '../../models/LoyaltySceneRecords';
 
 export interface SSOWebOrderSceneProps extends WebViewSceneProps {
   /** A guest is signed in (the store holds a guest record). */
   isLogin?: boolean;
-  userData?: unknown;
+  userData?: GuestData | null;
   /** A store's own ordering address, from the store locator. */
   locationURL?: string | null;
 }

@@ -1,6 +1,7 @@
 /** The inbox body connected to the store: the messages, the guest, notifications and the badge. */
 import { bindActionCreators, type Dispatch } from 'redux';
-import { recordOrNull, type ServerRecord } from '../../core/Records';
+import type { Id, ServerRecord } from '../../core/Records';
+import type { GuestData } from '../../models/LoyaltySceneRecords';
 import { Actions } from '../../store/Actions';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { ScreenBinding } from '../../store/ScreenBinding';
@@ -9,9 +10,8 @@ import { RichMessages } from './RichMessages';
 
 const NO_NOTIFICATIONS: ServerRecord[] = [];
 
-function userIdOf(userData: unknown): string | number | null {
-  const id = recordOrNull(userData)?.id;
-  return typeof id === 'string' || typeof id === 'number' ? id : null;
+function userIdOf(userData: GuestData | null): Id | null {
+  return userData?.id ?? null;
 }
 
 export const RichMessagesWithRedux = ScreenBinding.connect(

@@ -37,6 +37,7 @@ import { LinkButton } from '../../uikit/LinkButton';
 import { MoreMenuData, type MoreMenuItem } from './MoreMenuData';
 import { SocialSites } from './SocialSites';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
+import type { GuestData } from '../../models/LoyaltySceneRecords';
 import type { Payload } from '../../store/Actions';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { PaymentGateScreens } from '../paymentvault/PaymentGateScreens';
@@ -46,15 +47,8 @@ import type { ReduxState, SingleScanSelection } from '../../store/ReduxTypes';
 import { StackRoutes } from '../../navigation/StackRoutes';
 
 /** The signed-in guest as the More tab reads it (a `UserModel`). */
-export interface MoreUser {
-  /** First and last name. */
-  name?: string;
-  first_name?: unknown;
-  last_name?: unknown;
-  test_user?: unknown;
-  communicable_email?: unknown;
-  passcode_configured?: unknown;
-}
+/** The signed-in guest as the menu reads it, with the first and last name together (`name`). */
+export type MoreUser = GuestData & { name?: string };
 
 export type CornerType = 'rect' | 'round' | 'curve' | 'trapezoid' | 'trapezoid_top';
 
@@ -439,8 +433,7 @@ export class BaseMoreScene<
     if (this.appConfig('ENABLE_NETWORK_LOGGER') !== true) return false;
     const user = this.props.userData;
     if (!user || user.test_user !== true) return false;
-    const email = typeof user.communicable_email === 'string' ? user.communicable_email : '';
-    const address = email.trim().toLowerCase();
+    const address = (user.communicable_email ?? '').trim().toLowerCase();
     return HostSettings.get()
       .staffEmailSuffixes.map((suffix) => suffix.trim().toLowerCase())
       .some((suffix) => suffix !== '' && address.endsWith(suffix));

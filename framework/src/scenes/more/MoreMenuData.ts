@@ -5,7 +5,6 @@
  * them; a brand plugs another table in through `getMoreMenuData`.
  */
 import { sharedGRP } from '../../core/GlobalResourceProvider';
-import { Narrow } from '../../core/Records';
 import type { AppConfig, FeatureTests, TextKey } from '../../core/ResourceKeys';
 import { MoreTabHelper } from '../../helpers/location/MoreTabHelper';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
@@ -97,9 +96,8 @@ export class MoreMenuRules {
   /** The guest's first and last name, "" when signed out. */
   static guestName(userData: MoreMenuSource['userData']): string {
     if (!userData) return '';
-    const record = userData;
-    if (typeof record.name === 'string') return record.name;
-    return `${Narrow.textOf(record.first_name)} ${Narrow.textOf(record.last_name)}`;
+    if (typeof userData.name === 'string') return userData.name;
+    return `${userData.first_name ?? ''} ${userData.last_name ?? ''}`;
   }
 }
 

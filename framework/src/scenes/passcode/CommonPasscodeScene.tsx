@@ -12,8 +12,8 @@ import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { themeParts } from '../../base/ThemeShape';
 import { Header } from '../../chrome/Header';
-import { recordOf } from '../../core/Records';
 import type { InfoNote } from '../../models/LoyaltyReplies';
+import type { GuestData } from '../../models/LoyaltySceneRecords';
 import type { AnalyticsKey } from '../../core/ResourceKeys';
 import { sformat } from '../../core/StringExtensions';
 import { OrviloAlerts } from '../../helpers/OrviloAlerts';
@@ -22,7 +22,6 @@ import { MultipleTapHandler } from '../../helpers/media/MultipleTapHandler';
 import { FloatingTextInput } from '../../inputs/FloatingTextInput';
 import { PasscodeManager } from '../../managers/PasscodeManager';
 import type { Payload } from '../../store/Actions';
-import type { ServerRecord } from '../../store/ReduxTypes';
 import { Button } from '../../uikit/buttons/Button';
 import { LinkButton } from '../../uikit/LinkButton';
 import type { StackNavigation } from '../StackNavigation';
@@ -45,7 +44,7 @@ export interface CommonPasscodeSceneProps extends BaseSceneProps {
   orviloGiftCardePin?: (passcode: string, data: unknown) => unknown;
   data?: unknown;
   buttonCTA?: string;
-  userData?: unknown;
+  userData?: GuestData | null;
   setUserData?: (user: Payload<'setUserData'>) => unknown;
   setUserPasscode?: (passcode: string) => unknown;
   isLandscape?: boolean;
@@ -89,11 +88,11 @@ const PASSCODE_EVENTS: Record<string, Record<EventCategory, AnalyticsKey>> = {
   },
 };
 
-/** The guest record with one field changed, keeping what kind of record it is. */
-function withField(user: unknown, field: string, value: unknown): ServerRecord {
-  const record = recordOf(user);
-  const copy = Object.create(Object.getPrototypeOf(record) as object) as ServerRecord;
-  return Object.assign(copy, record, { [field]: value });
+/** The guest record with its passcode set, keeping what kind of record it is. */
+function withPasscode(user: GuestData | null | undefined): GuestData {
+  const record = user ?? {};
+  const copy = Object.create(Object.getPrototypeOf(record) as object) as GuestData;
+  return Object.assign(copy, record, { passcode_configured: true });
 }
 
 export class CommonPasscodeScene<
@@ -167,7 +166,7 @@ export class CommonPasscodeScene<
 
   /** The guest now has a passcode; only the default flow keeps it for later card requests. */
   setPasscode(passcode: string): void {
-    this.props.setUserData?.(withField(this.props.userData, 'passcode_configured', true));
+    this.props.setUserData?.(withPasscode(this.props.userData));
     if (!this.isGiftCardWording()) this.props.setUserPasscode?.(String(passcode));
   }
 

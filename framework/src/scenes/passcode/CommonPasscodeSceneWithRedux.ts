@@ -3,9 +3,10 @@ import { bindActionCreators, type Dispatch } from 'redux';
 import { Actions, type Payload } from '../../store/Actions';
 import { ReduxTypes, type ReduxState } from '../../store/ReduxTypes';
 import { ScreenBinding } from '../../store/ScreenBinding';
+import type { GuestData } from '../../models/LoyaltySceneRecords';
 import { CommonPasscodeScene } from './CommonPasscodeScene';
 
-export function mapPasscodeStateToProps(state: ReduxState): { userData: unknown } {
+export function mapPasscodeStateToProps(state: ReduxState): { userData: GuestData } {
   return { userData: state[ReduxTypes.USER_DATA_STORE] ?? {} };
 }
 

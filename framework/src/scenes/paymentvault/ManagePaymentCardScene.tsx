@@ -16,7 +16,6 @@ import { DeviceEventEmitter, ScrollView, View } from 'react-native';
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { Header } from '../../chrome/Header';
-import { Narrow } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { MenuOrdering } from '../../ordering/MenuOrdering';
 import { OloOrdering } from '../../ordering/OloOrdering';
@@ -181,7 +180,7 @@ export class ManagePaymentCardScene extends BaseScene<
       OLO_PROVIDER: card.olo_provider_key ?? '',
       OLO_KEY: card.olo_api_key_android ?? '',
       BUNDLE_DISPLAY_NAME: app.appName ?? '',
-      ACCESS_TOKEN: Narrow.textOf(this.props.userData?.access_token),
+      ACCESS_TOKEN: this.props.userData?.access_token ?? '',
     };
   }
 

@@ -14,14 +14,13 @@ import { MalformedReply } from '../../core/Records';
 import { FBManager, type FacebookOutcome } from '../../managers/FBManager';
 import { UserManager } from '../../managers/UserManager';
 import { UserModel } from '../../models/UserModel';
+import type { GuestRecord } from '../../models/LoyaltyReplies';
 import { OrviloNativeComm } from '../../native/OrviloNativeComm';
 import { PermissionManager } from '../../permissions/PermissionHelper';
 import { AnalyticStrings } from '../../res/strings/AnalyticStrings';
 import { LocalStrings } from '../../res/strings/LocalStrings';
 import { SharedStorage } from '../../storage/SharedStorage';
 import { CommonSignUp, SOCIAL_ACTION_DELAY_MS, type CommonSignUpProps } from './CommonSignUp';
-
-type AnyRecord = Record<string, unknown>;
 
 const GUEST = {
   id: 42,
@@ -45,7 +44,7 @@ function navigation() {
 
 function show(props: Partial<CommonSignUpProps> = {}) {
   const nav = navigation();
-  const setUserData = vi.fn((record: AnyRecord | null) => {
+  const setUserData = vi.fn((record: GuestRecord | null) => {
     SharedStorage.userData = record ? new UserModel(record) : null;
   });
   render(<CommonSignUp navigation={nav} setUserData={setUserData} {...props} />);

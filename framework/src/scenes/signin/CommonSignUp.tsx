@@ -41,6 +41,7 @@ import type { ImageEntry } from '../../res/images/Images';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import { Failure } from '../../rest/Failure';
 import { StackRoutes } from '../../navigation/StackRoutes';
+import type { GuestData } from '../../models/LoyaltySceneRecords';
 
 export interface CommonSignUpProps extends BaseSceneProps {
   appleSignInEnabled?: boolean;
@@ -49,7 +50,7 @@ export interface CommonSignUpProps extends BaseSceneProps {
   fbCommonSignUpMessage?: string;
   googleSignInEnabled?: boolean;
   appData?: unknown;
-  userData?: unknown;
+  userData?: GuestData | null;
   cardData?: unknown;
   setUserData?: PostLoginSteps['setUserData'];
   /** Set by an ordering menu whose store takes guest orders. */

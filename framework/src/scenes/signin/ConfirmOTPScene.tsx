@@ -29,6 +29,7 @@ import { HEADER_TEXT_BUTTON } from './RegistrationFormScene';
 import { PostLogin, type PostLoginSteps } from './PostLogin';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import type { StackNavigation } from '../StackNavigation';
+import type { GuestData } from '../../models/LoyaltySceneRecords';
 
 const TICK_MS = 1000;
 const SNACK_BAR_MS = 3000;
@@ -45,7 +46,7 @@ export interface ConfirmOTPRoute {
 export interface ConfirmOTPSceneProps extends BaseSceneProps {
   navigation?: StackNavigation;
   route?: { params?: ConfirmOTPRoute };
-  userData?: unknown;
+  userData?: GuestData | null;
   cardData?: ProgrammeRecord | null;
   setUserData?: PostLoginSteps['setUserData'];
 }

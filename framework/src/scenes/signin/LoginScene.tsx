@@ -24,6 +24,7 @@ import {
 } from './RegistrationFormScene';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
 import type { StackNavigation } from '../StackNavigation';
+import type { GuestData } from '../../models/LoyaltySceneRecords';
 
 const LINK_STYLE = {
   marginTop: 16,
@@ -36,7 +37,7 @@ export interface LoginSceneProps extends RegistrationFormSceneProps {
   navigation?: StackNavigation;
   route?: { params?: { fromAdvanceAuth?: boolean } };
   cardData?: ProgrammeRecord | null;
-  userData?: unknown;
+  userData?: GuestData | null;
 }
 
 export class LoginScene<P extends LoginSceneProps = LoginSceneProps> extends RegistrationFormScene<

@@ -4,6 +4,7 @@ import { UserReducer } from '../../store/UserReducer';
 import { SharedStorage } from '../../storage/SharedStorage';
 import { MANDATORY_SCREENS_DELAY_MS } from '../../helpers/web/NavigationHelper';
 import { PostLogin } from './PostLogin';
+import type { GuestRecord } from '../../models/LoyaltyReplies';
 
 function navigation(routes: string[] = ['CommonSignUp']) {
   return {
@@ -15,9 +16,7 @@ function navigation(routes: string[] = ['CommonSignUp']) {
 }
 
 /** The store's action as the app binds it: the reducer keeps the model in the session store. */
-const setUserData = vi.fn((record: Record<string, unknown> | null) =>
-  UserReducer.storeUserData(record),
-);
+const setUserData = vi.fn((record: GuestRecord | null) => UserReducer.storeUserData(record));
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -28,6 +28,7 @@ import {
 } from './RegistrationFormScene';
 import type { FloatingTextInputProps } from '../../inputs/FloatingTextInput';
 import type { ProgrammeRecord } from '../../models/LoyaltyReplies';
+import type { GuestData } from '../../models/LoyaltySceneRecords';
 
 /** The store picker's choice settles before the form is checked again. */
 const FAV_LOCATION_CHECK_MS = 100;
@@ -35,7 +36,7 @@ const FAV_LOCATION_CHECK_MS = 100;
 export interface SignUpSceneProps extends RegistrationFormSceneProps {
   marketingTitle?: string | null;
   locations?: SignUpStore[] | null;
-  userData?: unknown;
+  userData?: GuestData | null;
   cardData?: ProgrammeRecord | null;
 }
 

@@ -10,7 +10,6 @@ import type { EmitterSubscription } from 'react-native';
 import { BaseScene } from '../../base/BaseScene';
 import type { StyleTable } from '../../base/BaseComponent';
 import { runtimeKey } from '../../core/ResourceKeys';
-import { Narrow, recordOf } from '../../core/Records';
 import { sformat } from '../../core/StringExtensions';
 import { AS } from '../../helpers/AS';
 import { EmailVerificationHelper } from '../../helpers/web/EmailVerificationHelper';
@@ -144,7 +143,7 @@ export abstract class SingleScanBaseScene<
   getUserCode(selectedLocation?: SingleScanLocation): string {
     const isShort =
       SingleScanHelper.getGuestLookupType(selectedLocation ?? undefined) === 'short_code';
-    return Narrow.textOf(isShort ? this.props.userCode : this.props.userAsQRcode);
+    return (isShort ? this.props.userCode : this.props.userAsQRcode) ?? '';
   }
 
   /** The e-mail gate; `callBack` hears whether the guest may go on. */
@@ -291,7 +290,7 @@ export abstract class SingleScanBaseScene<
   isPasscodeAsked(): boolean {
     return (
       this.props.cardData?.payment_credential?.enable_passcode_for_payment === true &&
-      recordOf(this.props.userData).passcode_configured === true
+      this.props.userData?.passcode_configured === true
     );
   }
 

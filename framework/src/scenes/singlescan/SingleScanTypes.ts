@@ -9,7 +9,7 @@ import type { LoyaltyCallback } from '../../store/Actions';
 import type { PaymentCardRecord } from '../../models/LoyaltyReplies';
 import type { RedemptionCode } from '../../models/RedemptionCode';
 import type { SingleScanSelection } from '../../store/ReduxTypes';
-import type { GuestUpdate, StoreRecord } from '../../models/LoyaltySceneRecords';
+import type { GuestData, GuestUpdate, StoreRecord } from '../../models/LoyaltySceneRecords';
 import type { LoyaltyGiftCardRecord } from '../../models/LoyaltyReplies';
 import type {
   INTERNAL_TRACKING_CODE,
@@ -27,18 +27,19 @@ export type SingleScanLocation = StoreRecord | null;
 
 export interface SingleScanSceneProps extends BaseSceneProps {
   userFavLocation?: StoreRecord | null;
-  userCode?: unknown;
-  userAsQRcode?: unknown;
+  userCode?: string;
+  userAsQRcode?: string;
   guestLookupType?: unknown;
   singleScanUserData?: SingleScanSelection | null;
   hasLocationBar?: boolean;
   allowInStoreCreditCardPayment?: boolean;
   allowInStoreTipping?: boolean;
   cardData?: ProgrammeRecord | null;
-  userData?: unknown;
+  userData?: GuestData | null;
   giftCards?: LoyaltyGiftCardRecord[];
   enableGiftCards?: boolean;
   singleScanType?: string;
+  /** The passcode the guest entered in this run, none until then. */
   userPasscodeData?: string | null;
   userRedemptionCodes?: RedemptionCode[];
   allowSSFGiftCard?: unknown;

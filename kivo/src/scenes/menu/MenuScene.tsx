@@ -25,6 +25,7 @@ import {
   RememberedByKey,
   themeParts,
 } from '@orvilo/framework';
+import type { GuestData } from '@orvilo/framework';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
 import { MenuConstants } from '../../config/MenuConstants';
 import { APIManager, RestaurantManager } from '../../managers';
@@ -71,7 +72,7 @@ export interface MenuSceneProps extends BaseSceneProps, Partial<KivoActionProps>
   selectedOrderTypeID?: number | null;
   selectedTime?: string | null;
   pickupTimes?: PickupTimesReply | unknown[] | null;
-  userData?: unknown;
+  userData?: GuestData | null;
   brandConfigs?: BrandConfigs | null;
   discounts?: Discount[];
   numberOfPeople?: unknown;

@@ -26,10 +26,9 @@ import {
   SharedStorage,
   UserManager as LoyaltyUserManager,
   sformat,
-  isRecord,
-  recordOrNull,
   type Payload,
 } from '@orvilo/framework';
+import type { GuestRecord } from '@orvilo/framework';
 import { ApplePaySheet, GooglePayClient } from '@orvilo/host/wallet';
 import { OrderLookup } from '../../helpers/OrderLookup';
 import { UnconfirmedOrder, type UnconfirmedOrderRecord } from '../../store/UnconfirmedOrder';
@@ -277,11 +276,9 @@ export abstract class MakePaymentPlacement extends MakePaymentSync {
    * carries no session token, the one the guest signed in with stays, or
    * every later call would go out signed out.
    */
-  withSessionToken(user: unknown): Payload<'setUserData'> {
-    if (!isRecord(user)) return undefined;
-    const token = recordOrNull(user.auth_token);
-    if (typeof token?.token === 'string' && token.token) return user;
-    const current = this.props.userData ?? recordOrNull(SharedStorage.userData);
+  withSessionToken(user: GuestRecord): Payload<'setUserData'> {
+    if (user.auth_token?.token) return user;
+    const current = this.props.userData ?? SharedStorage.userData;
     return current?.auth_token ? { ...user, auth_token: current.auth_token } : user;
   }
 

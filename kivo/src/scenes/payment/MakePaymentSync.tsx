@@ -25,6 +25,7 @@ import {
   type LoyaltyCallback,
   type Payload,
 } from '@orvilo/framework';
+import type { GuestData } from '@orvilo/framework';
 import { DeviceEventEmitter } from 'react-native';
 import { DateTime } from 'luxon';
 import { NativeMenuConfig } from '../../config/NativeMenuConfig';
@@ -112,7 +113,7 @@ export interface MakePaymentSceneProps extends BaseSceneProps, Partial<KivoActio
   isTaxExempt?: boolean;
   customerAccount?: CustomerAccount | null;
   guestDetails?: GuestDetails | null;
-  userData?: Record<string, unknown> | null;
+  userData?: GuestData | null;
   isLogin?: boolean;
   userPhoneNumber?: string;
   appData?: CoreStateSlices['appData'];

@@ -15,6 +15,7 @@ import {
   type StyleEntry,
   themeParts,
 } from '@orvilo/framework';
+import type { GuestData } from '@orvilo/framework';
 import { MenuConstants } from '../../config/MenuConstants';
 import { OrdersManager } from '../../managers';
 import type {
@@ -39,7 +40,7 @@ export interface PaymentMethodSceneProps extends BaseSceneProps, Partial<KivoAct
   availablePaymentMethodTypes?: PaymentMethodTypeEntry[];
   selectedPaymentMethod?: SelectedPayment | null;
   updatePaymentInfo?: (payment: SelectedPayment) => void;
-  userData?: Record<string, unknown> | null;
+  userData?: GuestData | null;
   storedPaymentMethods?: StoredPaymentMethod[] | null;
   orviloGiftCards?: ListedGiftCard[] | null;
   basket?: Cart | null;

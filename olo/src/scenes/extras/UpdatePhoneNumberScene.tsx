@@ -14,7 +14,6 @@ import {
   Header,
   OrviloRegex,
   UserManager,
-  recordOrNull,
   themeParts,
   type BaseSceneProps,
   type Payload,
@@ -98,9 +97,9 @@ export class UpdatePhoneNumberScene extends OloBaseScene<
     if (isOn(NativeOloConfig.UPDATE_PHONE_ON_PROFILE)) {
       this.showSpinner(true, this.ls('updating'));
       UserManager.updateProfile({ phone: number }).then(
-        (user: unknown) => {
+        (user) => {
           this.showSpinner(false);
-          this.props.setUserData?.(recordOrNull(user));
+          this.props.setUserData?.(user);
           SharedMemory.phoneNumber = number;
           this.goBack();
         },

@@ -21,7 +21,6 @@ import {
   SharedStorage,
   Utility,
   navigationRef,
-  recordOf,
   ScreenTable,
   themeParts,
   type ArrivalOrder,
@@ -31,6 +30,7 @@ import {
   type ReduxState,
   type StyleEntry,
 } from '@orvilo/framework';
+import type { GuestData } from '@orvilo/framework';
 import { OloConfig, type NativeOloConfigRecord } from '../../config/NativeOloConfig';
 import { OLO_BREADCRUMBS_ITEMS } from '../../config/OloConstants';
 import { LocationListSceneWithRedux } from '../locations/LocationListSceneWithRedux';
@@ -64,15 +64,11 @@ type AnyRecord = Record<string, unknown>;
 type ActionProps = OloActionProps;
 
 /** The guest record as the screen reads it (the framework's user model). */
-export interface OrderSceneUser {
-  id?: unknown;
-  first_name?: unknown;
-  last_name?: unknown;
-  test_user?: unknown;
-  access_token?: unknown;
+/** The signed-in guest as the Order tab reads it: the guest record and two rules of its model. */
+export type OrderSceneUser = GuestData & {
   validForSSO?: boolean;
   shouldShowVerifyDetails?: () => boolean;
-}
+};
 
 export interface Breadcrumb {
   enabledIndex: number;
@@ -221,7 +217,7 @@ export class OrderScene
   getData(props: OrderSceneProps): Partial<NativeOloConfigRecord> {
     const card: ProgrammeRecord = props.cardData ?? {};
     const app = props.appData;
-    const user = props.isLogin ? recordOf(props.userData) : null;
+    const user = props.isLogin ? (props.userData ?? {}) : null;
     const data: Partial<NativeOloConfigRecord> = {
       BASE_URL: card.olo_base_url,
       OLO_PROVIDER: card.olo_provider_key,
@@ -230,9 +226,7 @@ export class OrderScene
       APP_VERSION: app?.appVersion ?? '',
       APP_BUILD_NO: app?.appBuildNo ?? '',
       APP_DEVICE_ID: app?.orviloAppDeviceID ?? '',
-      USER_NAME: user
-        ? `${Narrow.textOf(user.first_name)} ${Narrow.textOf(user.last_name) || ' '}`
-        : '',
+      USER_NAME: user ? `${user.first_name ?? ''} ${user.last_name || ' '}` : '',
       TEST_USER: user ? user.test_user : false,
       ACCESS_TOKEN: user ? user.access_token : '',
       TAB_HEADER: '0',

@@ -20,7 +20,6 @@ import {
   OrviloPickupManager,
   PermissionHelper,
   PermissionScene,
-  recordOf,
   OrviloText,
   SectionHeader,
   SharedStorage,
@@ -57,7 +56,7 @@ import { ARRIVAL_BUTTONS, ArrivalRules, type ArrivalButtonKind } from './Arrival
 import { OloRegex } from './OloRegex';
 import { OrderSummaryRules, DeliveryState, type DeliveryStateValue } from './OrderSummaryRules';
 import { OrderSummaryView } from './OrderSummaryView';
-import type { ArrivalOrder } from '@orvilo/framework';
+import type { ArrivalOrder, GuestData } from '@orvilo/framework';
 import type { OloBasketRecord, OloOrderRecord, OloRestaurantRecord } from '../../models/OloRecords';
 import type { OloFavouritesReply, OloOrdersReply } from '../../client/OloReplies';
 import type { OloMenuRecord } from '../../models/OloMenuRecords';
@@ -69,7 +68,7 @@ export interface OrderSummarySceneProps extends ArrivalOrderSceneProps {
   isGuestOrder?: boolean;
   updateOrviloPickupOrders?: () => void;
   allLocations?: OloRestaurantRecord[];
-  userData?: ServerRecord | null;
+  userData?: GuestData | null;
 }
 
 export interface OrderSummarySceneState extends ArrivalOrderSceneState {
@@ -362,7 +361,7 @@ export class OrderSummaryScene extends ArrivalOrderScene<
   createOrviloOrder(finalStep: () => void): void {
     let isSettled = false;
     this.showSpinnerAfterFirstFrame(this.ls('loading'), () => isSettled);
-    const user = recordOf(this.props.userData ?? SharedStorage.userData);
+    const user = this.props.userData ?? SharedStorage.userData ?? {};
     const restaurant = LocationHelper.getLocation(this.props.allLocations, this.order().vendorid);
     const card = SharedStorage.cardData ?? {};
     void OrviloPickupHelper.getOrviloPickupOrderParams(

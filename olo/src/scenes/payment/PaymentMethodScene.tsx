@@ -26,7 +26,6 @@ import {
   SharedStorage,
   Switch,
   VoiceOverUtils,
-  recordOrNull,
   sformat,
   themeParts,
   type BaseSceneProps,
@@ -53,7 +52,7 @@ import { PaymentSchemeCell } from './PaymentSchemeCell';
 import { SplitPaymentCell } from './SplitPaymentCell';
 import { SplitPaymentRules as Rules } from './SplitPaymentRules';
 import type { OloGiftCardCheckReply } from '../../client/OloReplies';
-import type { StackRouteName } from '@orvilo/framework';
+import type { GuestData, StackRouteName } from '@orvilo/framework';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -69,7 +68,7 @@ export interface PaymentMethodSceneProps extends BaseSceneProps {
   enablePayAtStore?: boolean;
   isDigitalPaymentReady?: boolean;
   basket?: unknown;
-  userData?: unknown;
+  userData?: GuestData | null;
   savedPaymentMethods?: unknown;
   selectedPaymentMethod?: unknown;
   setSavedPaymentMethods?: (methods: OloPaymentMethod[]) => void;
@@ -287,7 +286,7 @@ export class PaymentMethodScene extends OloBaseScene<
   /** The programme's passcode policy for its gift cards, set before the passcode is asked. */
   setPasscodeConfig(): void {
     const cardData = SharedStorage.cardData ?? {};
-    const user = recordOrNull(SharedStorage.userData) ?? {};
+    const user = SharedStorage.userData ?? {};
     const number = (key: string, fallback: number) => {
       const config: AnyRecord = { ...this.appConfig() };
       const value = Number(config[key]);
@@ -401,8 +400,7 @@ export class PaymentMethodScene extends OloBaseScene<
       navigationScene: scene,
       params,
     };
-    const user = recordOrNull(this.props.userData);
-    if (user?.passcode_configured !== true) PasscodeManager.createPasscode(request);
+    if (this.props.userData?.passcode_configured !== true) PasscodeManager.createPasscode(request);
     else void PasscodeManager.askForPasscode(request);
   }
 

@@ -27,7 +27,6 @@ import {
   type ImageKey,
   type StyleEntry,
   isUnanswered,
-  recordOf,
   SharedStorage,
 } from '@orvilo/framework';
 import { OloPay, type OloPayPaymentMethod } from '@orvilo/host/olopay';
@@ -239,7 +238,7 @@ export class PaymentSection
    */
   orderer(): string {
     return OrderSubmission.ordererOf(
-      recordOf(SharedStorage.userData).id,
+      SharedStorage.userData?.id,
       Boolean(APIManager.TOKEN),
       SharedMemory.email,
     );

@@ -50,7 +50,6 @@ import {
   type BaseSceneProps,
   type SceneNavigation,
   type StyleEntry,
-  recordOrNull,
   type Payload,
 } from '@orvilo/framework';
 import { HardwareBackButton } from '@orvilo/host';
@@ -1171,7 +1170,7 @@ export class ReviewAndPayScene extends BaseScene<
     return LoyaltyUserManager.updateProfile({ phone: number }).then(
       (user) => {
         this.showSpinner(false);
-        this.props.setUserData?.(recordOrNull(user));
+        this.props.setUserData?.(user);
         SharedMemory.phoneNumber = number;
         callback();
       },

@@ -4,7 +4,6 @@
  * codes, and the four actions its redemption road needs.
  */
 import { bindActionCreators, type Dispatch } from 'redux';
-import { Narrow, recordOf } from '../../../core/Records';
 import { RedemptionCodes } from '../../../models/RedemptionCode';
 import type { RewardRecord } from '../../../models/LoyaltyReplies';
 import type { GuestData, GuestUpdate, StoreRecord } from '../../../models/LoyaltySceneRecords';
@@ -66,13 +65,13 @@ export class RewardListMaps {
    */
   static favouriteStore(
     card: { locations?: readonly StoreRecord[] } | null | undefined,
-    user: unknown,
+    user: GuestData | null | undefined,
   ): StoreRecord | null {
     const stores = card?.locations ?? [];
     if (stores.length === 0) return null;
-    const chosen = recordOf(user).favourite_locations;
+    const chosen = user?.favourite_locations;
     if (chosen === undefined) return stores[0];
-    const ids = Narrow.textOf(chosen)
+    const ids = (chosen ?? '')
       .split(',')
       .map((id) => id.trim())
       .filter(Boolean);

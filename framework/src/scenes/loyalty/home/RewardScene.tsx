@@ -25,7 +25,6 @@ import { themeParts } from '../../../base/ThemeShape';
 import { LazyLoad } from '../../../chrome/LazyLoad';
 import { NavigationEvents } from '../../../chrome/NavigationEvents';
 import { sharedGRP } from '../../../core/GlobalResourceProvider';
-import { recordOrNull } from '../../../core/Records';
 import type { BalanceRecord, CheckInRecord, ProgrammeRecord } from '../../../models/LoyaltyReplies';
 import type { GuestData, GuestUpdate } from '../../../models/LoyaltySceneRecords';
 import { runtimeKey, type FeatureTestName } from '../../../core/ResourceKeys';
@@ -281,10 +280,10 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
     if (!DeviceHelper.isAndroid13() || !this.props.isLogin) return;
     void PermissionManager.notification(() => {
       const keep = this.appConfig('PROFILE_HAS_MARKETING_SUBSCRIPTION_TOGGLE') !== false;
-      UserManager.syncPNInfo(this.props.userData, keep).then((user) => {
-        const guest = recordOrNull(user);
-        if (guest) this.props.setUserData?.(guest);
-      }, doNothing);
+      UserManager.syncPNInfo(this.props.userData, keep).then(
+        (user) => this.props.setUserData?.(user),
+        doNothing,
+      );
     }, false);
   }
 

@@ -14,12 +14,11 @@ import {
   runtimeKey,
   type StyleEntry,
   type AnalyticsKey,
-  recordOrNull,
   themeParts,
 } from '@orvilo/framework';
+import type { GuestData } from '@orvilo/framework';
 import { MenuConstants } from '../../../config/MenuConstants';
 import { RewardsManager } from '../../../managers';
-import type { JsonRecord } from '../../../models/Narrow';
 import { windowBox } from '../../../navigation/ScreenBox';
 import { KivoStyleSlots } from '../../../resources/KivoStyleSlots';
 import { cancelOrCloseButton } from '../CancelOrCloseButton';
@@ -37,7 +36,7 @@ import {
 import type { ProgrammeRecord } from '@orvilo/framework';
 
 export interface LoyaltySchemeSceneProps extends DiscountSceneProps {
-  userData?: JsonRecord | null;
+  userData?: GuestData | null;
   cardData?: ProgrammeRecord | null;
   userBalanceData?: LoyaltyBalance | null;
 }
@@ -117,8 +116,7 @@ export class LoyaltySchemeScene extends DiscountBaseScene<
   }
 
   isSignedIn(): boolean {
-    const auth = recordOrNull(this.props.userData?.auth_token);
-    return typeof auth?.token === 'string' && auth.token !== '';
+    return Boolean(this.props.userData?.auth_token?.token);
   }
 
   bankedBalance(): number {

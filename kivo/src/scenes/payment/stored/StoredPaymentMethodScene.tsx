@@ -24,13 +24,13 @@ import {
   Remembered,
   SectionHeader,
   SharedStorage,
-  recordOf,
   Switch,
   sformat,
   type BaseSceneProps,
   type StyleEntry,
   themeParts,
 } from '@orvilo/framework';
+import type { GuestData } from '@orvilo/framework';
 import { NativeMenuConfig } from '../../../config/NativeMenuConfig';
 import { MenuConstants } from '../../../config/MenuConstants';
 import { OrdersManager, UserManager } from '../../../managers';
@@ -87,7 +87,7 @@ export interface StoredPaymentMethodSceneProps extends BaseSceneProps, Partial<K
   orviloGiftCards?: ListedGiftCard[] | null;
   brandConfigs?: BrandConfigs | null;
   basket?: Cart | null;
-  userData?: Record<string, unknown> | null;
+  userData?: GuestData | null;
 }
 
 export interface StoredPaymentMethodSceneState {
@@ -654,7 +654,7 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
 
   setPasscodeConfig(): void {
     const cardData = SharedStorage.cardData;
-    const user = recordOf(SharedStorage.userData);
+    const user = SharedStorage.userData ?? {};
     const number = (
       key:
         | 'PASSCODE_ATTEMPT_COUNT'
@@ -865,9 +865,8 @@ export class StoredPaymentMethodScene extends OrderBaseScene<
     if (card) {
       this.generatePaymentToken(card.payment_processor_type_id, (token) => {
         const user = this.props.userData ?? {};
-        const name = (value: unknown) => (typeof value === 'string' ? value : '');
         this.navigate(token.spreedly_key ? 'SpreedlyIframePaymentScene' : 'WebPaymentScene', {
-          fullName: `${name(user.first_name)} ${name(user.last_name)}`,
+          fullName: `${user.first_name ?? ''} ${user.last_name ?? ''}`,
           paymentToken: token,
           payment_method_id: card.payment_method_type_id,
           setStoredPaymentMethods,
