@@ -9,8 +9,6 @@ import { MoreMenuItems } from '../more/MoreMenuItems';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
 
-type AnyRecord = Record<string, unknown>;
-
 export const BaseMoreSceneChanges: ChangeUnit = {
   name: 'BaseMoreSceneChanges',
   install() {
@@ -41,7 +39,7 @@ export const BaseMoreSceneChanges: ChangeUnit = {
         // The guest is signed out here: their ordering session ends with them.
         this.invalidateOrderingSession(() => {
           this.props.logout?.();
-          if (result.appData) this.props.setAppData?.(result.appData as unknown as AnyRecord);
+          if (result.appData) this.props.setAppData?.(result.appData);
           if (result.cardData) this.processCardData(result.cardData);
           this.showSpinner(false);
           this.showOKAlert(this.ls('success'), this.ls('successEnvMessage'));
