@@ -10,7 +10,7 @@ afterEach(() => {
 
 describe('the programme record', () => {
   it('keeps the fields of their forms, nested records included', () => {
-    const card = LoyaltyReplies.programme({
+    const sent = {
       faq_url: 'https://example.com/faq',
       subscription_enabled: true,
       redemption_mark: '100',
@@ -19,17 +19,8 @@ describe('the programme record', () => {
       current_password_policy: { min_length: '8', excluded_chars: '<>' },
       subscriptions: { subscription_cancellation_reasons: [{ cancellation_reason_id: 2 }] },
       preferred_gift_cards: ['virtual_gift_card'],
-    });
-    expect(card).toMatchObject({
-      faq_url: 'https://example.com/faq',
-      subscription_enabled: true,
-      redemption_mark: '100',
-      payment_credential: { adapter_code: 'heartland', enable_passcode_for_payment: true },
-      menu_configs: null,
-      current_password_policy: { min_length: '8', excluded_chars: '<>' },
-      subscriptions: { subscription_cancellation_reasons: [{ cancellation_reason_id: 2 }] },
-      preferred_gift_cards: ['virtual_gift_card'],
-    });
+    };
+    expect(LoyaltyReplies.programme(sent)).toMatchObject(sent);
   });
 
   it.each([

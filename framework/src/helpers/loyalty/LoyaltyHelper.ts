@@ -161,14 +161,16 @@ export class LoyaltyHelper extends LoyaltyEnvironment {
   /** The one pending snack-bar hide of the whole application. */
   static snackBarTimeoutId: ReturnType<typeof setTimeout> | null = null;
 
-  /** The current programme record. */
+  /** The current programme record, as the store decoded it. */
   static currentCard(): ProgrammeRecord {
-    return LoyaltyReplies.programme(SharedStorage.cardData);
+    return SharedStorage.cardData ?? {};
   }
 
   /** The programme kind of a programme record, or null for surprise-and-delight and unknown kinds. */
-  static getRewardProgram(cardData: unknown): string | null {
-    const card = LoyaltyReplies.programme(cardData);
+  static getRewardProgram(
+    cardData: Pick<ProgrammeRecord, 'program_type' | 'points_conversion_type'> | null | undefined,
+  ): string | null {
+    const card = cardData ?? {};
     const types = LoyaltyHelper.LoyaltyProgramTypes;
     switch (card.program_type) {
       case types.points:
