@@ -51,8 +51,11 @@ function mainThread(tasks: TraceEvent[]): string {
   return [...busy.entries()].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '';
 }
 
-/** Prints the longest main-thread tasks of the stretch with what took their time. */
-export async function printTrace(cdp: CDPSession, top: number): Promise<void> {
+/**
+ * Prints the longest main-thread tasks of the stretch with what took their
+ * time; `inOrder` lists them as they ran instead, longest or not.
+ */
+export async function printTrace(cdp: CDPSession, top: number, inOrder = false): Promise<void> {
   const events = (await stopTrace(cdp)).filter((event) => event.ph === 'X');
   const tasks = events.filter((event) => event.name === TASK);
   const main = mainThread(tasks);
@@ -61,6 +64,7 @@ export async function printTrace(cdp: CDPSession, top: number): Promise<void> {
     .filter((event) => event.name === TASK)
     .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
     .slice(0, top);
+  if (inOrder) longest.sort((a, b) => a.ts - b.ts);
   const start = Math.min(...onMain.map((event) => event.ts));
   for (const task of longest) {
     const end = task.ts + (task.dur ?? 0);

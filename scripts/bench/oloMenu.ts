@@ -12,7 +12,8 @@
  * Work cut into short tasks counts to the screen complete, beside the
  * longest task (OLO_MENU_PROFILE=1 prints where the CPU went from the tap
  * to the menu, OLO_MENU_PROFILE=open from the tap that opens a section to
- * its last row). A figure that could not be measured fails the run; a slow
+ * its last row; OLO_MENU_TRACE=menu or open lists those stretches' tasks
+ * in order, with their script, style, layout and paint). A figure that could not be measured fails the run; a slow
  * one is reported against its budget. `--runs N` (default 5), `--quick`
  * (one run on the journeys' build, what npm test runs).
  */
@@ -21,6 +22,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { buildBenchApp } from '../../bench/support/BenchBuild';
 import { isQuickRun, runCount, runRepeated } from '../../bench/support/RepeatedRuns';
 import { printCpuProfile, startCpuProfile } from '../../bench/support/CpuProfile';
+import { printTrace, startTrace } from '../../bench/support/MainThreadTrace';
 import type { FigureSpecs } from '../../bench/support/Figures';
 import { tapOf } from '../../bench/support/GuestTap';
 import { resourceTimes, startBenchSession } from '../../bench/support/PageResources';
@@ -40,6 +42,7 @@ const repoRoot = resolve(import.meta.dirname, '../..');
 const CPU_SLOWDOWN = 4;
 const GUEST_ID = 7002;
 const PROFILED = process.env.OLO_MENU_PROFILE;
+const TRACED = process.env.OLO_MENU_TRACE;
 const BIG_MENU = { like: 9101, id: 9192, name: 'Harbor Grill Big Menu', extref: 'olo-5092' };
 /** The section opened, and its rows: every product, the unavailable ones drawn too. */
 const SECTION = 5000;
@@ -212,6 +215,7 @@ async function oneRun(): Promise<Run> {
     // The menu stored by the restaurant row: from the tap on "Up Next: Choose Food".
     const profilesMenu = Boolean(PROFILED) && PROFILED !== 'open';
     if (profilesMenu) await startCpuProfile(cdp);
+    if (TRACED === 'menu') await startTrace(cdp);
     const toMenu = await timeTap(
       page,
       'oloMenu',
@@ -219,6 +223,7 @@ async function oneRun(): Promise<Run> {
       await tapOf(details.footerButton()),
     );
     if (profilesMenu) await printCpuProfile(cdp, 25);
+    if (TRACED === 'menu') await printTrace(cdp, 40, true);
     const menu = new OloMenuPage(session);
     await menu.waitUntilShown(30000);
     const scrollLongestTaskMs = await scrollThrough(page, menu);
@@ -226,6 +231,7 @@ async function oneRun(): Promise<Run> {
     // A section opened: to every one of its rows painted, however the work is cut.
     const openTap = await tapOf(menu.category(SECTION).getByTestId('categoryRow'));
     if (PROFILED === 'open') await startCpuProfile(cdp);
+    if (TRACED === 'open') await startTrace(cdp);
     const opened = await timeTap(
       page,
       'oloOpen',
@@ -235,6 +241,7 @@ async function oneRun(): Promise<Run> {
       openTap,
     );
     if (PROFILED === 'open') await printCpuProfile(cdp, 30);
+    if (TRACED === 'open') await printTrace(cdp, 40, true);
     await page.waitForTimeout(1000);
     const scrollOpenLongestTaskMs = await scrollThrough(page, menu);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

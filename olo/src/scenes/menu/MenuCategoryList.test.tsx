@@ -1,6 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { Dimensions } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
 import type { OloCategoryRecord } from '../../models/OloMenuRecords';
 import { MenuCategoryList } from './MenuCategoryList';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const rows: OloCategoryRecord[] = [1, 2, 3, 4].map((id) => ({ id, name: `C${id}`, products: [] }));
 
@@ -108,5 +117,30 @@ describe('what a measure of the list draws', () => {
   it('places the rows under the open products by their new height all the same', () => {
     const list = listAfter([[rows[0], 300]]);
     expect(list.getItemLayout(rows, 1).offset).toBe(388);
+  });
+});
+
+describe('the first commit of a long menu', () => {
+  const menu: OloCategoryRecord[] = Array.from({ length: 40 }, (_row, at) => ({
+    id: at + 1,
+    name: `Section ${at + 1}`,
+    products: [{ id: 100 + at, name: 'Tea', cost: 2 }],
+  }));
+
+  // The rows past the first commit come in batches that wait for an idle page: every
+  // row a guest sees at once must be in the first.
+  it.each([
+    ['a tall phone', 844, 11],
+    ['a small phone', 568, 8],
+  ])('on %s draws a screenful of rows and one more, not the whole menu', (_case, height, rows) => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height, scale: 2, fontScale: 1 });
+    const store = createStore(() => ({ menuId: null }));
+    const view = render(
+      <Provider store={store}>
+        <MenuCategoryList listData={menu} imagepath="" />
+      </Provider>,
+    );
+    expect(view.getAllByTestId('categoryRow')).toHaveLength(rows);
+    expect(rows * 89).toBeGreaterThan(height);
   });
 });

@@ -9,6 +9,7 @@
  */
 import { createRef, type ReactElement, type ReactNode } from 'react';
 import {
+  Dimensions,
   FlatList,
   View,
   type LayoutChangeEvent,
@@ -59,7 +60,6 @@ export interface RowLayout {
 
 const SCROLL_DELAY_MS = 200;
 const FOOTER_HEIGHT = 100;
-const FIRST_ROWS = 4;
 const BATCH_ROWS = 4;
 const WINDOW_SCREENS = 11;
 /** How long after opening a row the list keeps it at the top while its products come in. */
@@ -125,6 +125,16 @@ export class MenuCategoryList extends BaseComponent<
   /** A closed row's height; a brand whose row is taller or shorter says so here. */
   closedRowLength(): number {
     return CLOSED_ROW_HEIGHT + SEPARATOR_HEIGHT;
+  }
+
+  /**
+   * The rows the list draws in its first commit: a screenful of closed rows
+   * and one more, so the sections the guest sees come with the menu, not
+   * with the list's later batches, which wait for the page to be idle.
+   */
+  firstRows(): number {
+    const screen = Dimensions.get('window').height;
+    return Math.max(1, Math.ceil(screen / this.closedRowLength()) + 1);
   }
 
   /** A row's height: closed, or open with its products under it (and no line). */
@@ -302,9 +312,9 @@ export class MenuCategoryList extends BaseComponent<
         getItemLayout={this.getItemLayout}
         extraData={this.state}
         onScroll={this.onScroll}
-        // The top half of a screen first, in the commit the menu arrives with; the rest in
-        // small batches in the frames after, within a few screens of the one shown.
-        initialNumToRender={FIRST_ROWS}
+        // A screenful in the commit the menu arrives with; the rest in small batches in the
+        // frames after, within a few screens of the one shown.
+        initialNumToRender={this.firstRows()}
         maxToRenderPerBatch={BATCH_ROWS}
         updateCellsBatchingPeriod={16}
         windowSize={WINDOW_SCREENS}
