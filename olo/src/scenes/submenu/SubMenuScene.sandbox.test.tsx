@@ -16,7 +16,7 @@ import {
   signOnOrdering,
   startOloSandbox,
 } from '../../../test/oloSandbox';
-import { ORDER_TIME_PAUSE_MS, SubMenuScene, type SubMenuSceneProps } from './SubMenuScene';
+import { SubMenuScene, type SubMenuSceneProps } from './SubMenuScene';
 import type { OloMenuRecord } from '../../models/OloMenuRecords';
 
 type Json = Record<string, unknown>;
@@ -199,39 +199,6 @@ describe('the first add', () => {
       timewanted: '20261209 14:00',
     });
     expect((last.products as Json[]).map((line) => line.name)).toEqual(['Harbor Bowl']);
-  });
-
-  // The pause keeps the time apart from the write before it; with no time to send the guest
-  // does not wait on it.
-  it.each<[string, Partial<SubMenuSceneProps>, number[], string[]]>([
-    [
-      'no time chosen: the add at once',
-      { handOffModeStore: { handOffMode: 'pickup' } },
-      [],
-      ['POST /create', 'POST ~/products/batch', 'GET ~'],
-    ],
-    [
-      'an advance time chosen: the pause, then the time',
-      {
-        handOffModeStore: { handOffMode: 'pickup' },
-        selectedOrderPrepareTime: {
-          timeMode: 'advance',
-          dateTime: moment('20261209 14:00', 'YYYYMMDD HH:mm'),
-        },
-      },
-      [ORDER_TIME_PAUSE_MS],
-      ['POST /create', 'PUT ~/timewanted', 'POST ~/products/batch', 'GET ~'],
-    ],
-  ])('on a basket made with the mode: %s', async (_case, props, pauses, calls) => {
-    const later = vi.spyOn(SubMenuScene.prototype, 'later');
-    const { view, navigation, add } = await mount(props);
-    choose(view, 7101);
-    add();
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
-    expect(later.mock.calls.map(([ms]) => ms).filter((ms) => ms === ORDER_TIME_PAUSE_MS)).toEqual(
-      pauses,
-    );
-    expect(basketCalls()).toEqual(calls);
   });
 
   it('makes one basket with one line when Add is tapped twice', async () => {

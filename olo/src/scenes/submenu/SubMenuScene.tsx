@@ -529,13 +529,8 @@ export class SubMenuScene extends SubMenuBaseScene<
       );
       return;
     }
+    this.later(ORDER_TIME_PAUSE_MS, () => this.setOrderTime(basket, done));
     this.storeBasket(basket);
-    // Nothing was written before the time: the pause that follows a mode or an address
-    // keeps no write apart here. It still comes before a time to send; a basket whose time
-    // is already the chosen one goes on to the add at once, not after a wait the guest sees.
-    if (this.sendsOrderTime(basket))
-      this.later(ORDER_TIME_PAUSE_MS, () => this.setOrderTime(basket, done));
-    else this.setOrderTime(basket, done);
   }
 
   refreshSavedAddresses(): void {
@@ -552,18 +547,13 @@ export class SubMenuScene extends SubMenuBaseScene<
   /** Sends the order time when the basket's differs from the one chosen, comparing wall clocks. */
   setOrderTime(basket: Basket, done: Done): void {
     if (this.unmounted) return;
-    if (!this.sendsOrderTime(basket)) {
+    const chosen = this.props.selectedOrderPrepareTime;
+    if (!chosen || !SubMenuRules.timeDiffers(chosen, basket)) {
       this.storeBasket(basket);
       done(basket);
       return;
     }
     this.updateBasketTimeMode(basket, done);
-  }
-
-  /** Whether the basket's order time differs from the one chosen, so that it is sent. */
-  sendsOrderTime(basket: Basket): boolean {
-    const chosen = this.props.selectedOrderPrepareTime;
-    return Boolean(chosen && SubMenuRules.timeDiffers(chosen, basket));
   }
 
   setOrderMode(mode: string, basket: Basket, next: Done): void {
