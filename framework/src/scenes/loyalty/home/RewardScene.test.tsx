@@ -1,8 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAlert } from '@orvilo/host';
 import { sharedGRP } from '../../../core/GlobalResourceProvider';
 import { SubscriptionManager } from '../../../managers/SubscriptionManager';
+import { UserManager } from '../../../managers/UserManager';
+import { Actions } from '../../../store/Actions';
+import { ReduxStore } from '../../../store/ReduxStore';
 import type { LoyaltyCallback } from '../../../store/Actions';
 import { RewardScene, type RewardSceneProps } from './RewardScene';
 
@@ -101,6 +105,40 @@ describe('showing the home', () => {
     expect(setUserPurchasedSubscription).toHaveBeenCalledWith({
       subscriptions: [{ subscription_id: 1 }],
     });
+  });
+});
+
+describe('the first frame of the home', () => {
+  it('stands skeleton rows, then builds the offers in the task after its paint', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+    vi.spyOn(UserManager, 'markRewardsRead').mockResolvedValue(undefined);
+    const store = ReduxStore();
+    store.dispatch(Actions.setCardData(KINDS.visit));
+    store.dispatch(Actions.setUserData(GUEST));
+    store.dispatch(Actions.setUserRewardsData([{ reward_id: 5, name: 'Free Coffee' }]));
+    try {
+      render(
+        <Provider store={store}>
+          <RewardScene
+            isLogin
+            userData={GUEST}
+            cardData={KINDS.visit}
+            navigation={{ navigate: vi.fn() }}
+            fetchLoyalty={vi.fn()}
+          />
+        </Provider>,
+      );
+      expect(screen.getByTestId('RewardSceneFrame')).toBeTruthy();
+      expect(screen.getByTestId('rewardSkeleton')).toBeTruthy();
+      expect(screen.queryByTestId('offer-5')).toBeNull();
+      // One frame and the task after it, well short of any fixed wait: the whole home is in.
+      await act(() => vi.advanceTimersToNextFrame());
+      await act(() => vi.advanceTimersByTimeAsync(20));
+      expect(screen.getByTestId('offer-5')).toBeTruthy();
+      expect(screen.queryByTestId('rewardSkeleton')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -22,7 +22,6 @@ import { FirebaseBridge } from '../../../analytics/FirebaseBridge';
 import { BaseScene, type BaseSceneProps, type HandleErrorOptions } from '../../../base/BaseScene';
 import type { StyleEntry } from '../../../base/BaseComponent';
 import { themeParts } from '../../../base/ThemeShape';
-import { LazyLoad } from '../../../chrome/LazyLoad';
 import { NavigationEvents } from '../../../chrome/NavigationEvents';
 import { sharedGRP } from '../../../core/GlobalResourceProvider';
 import type { BalanceRecord, CheckInRecord, ProgrammeRecord } from '../../../models/LoyaltyReplies';
@@ -47,6 +46,8 @@ import type { CheckInData } from '../../../store/ReduxTypes';
 import { OrviloText } from '../../../text/OrviloText';
 import { FAB } from '../../../uikit/buttons/FAB';
 import { EDS } from '../../../uikit/empty/EDS';
+import { FirstFrame } from '../../../uikit/progress/FirstFrame';
+import { SkeletonRows } from '../../../uikit/progress/SkeletonRows';
 import { ActiveRedemptionWithRedux } from '../redemption/ActiveRedemptionWithRedux';
 import { MeterComponent } from './MeterComponent';
 import { RewardListSceneWithRedux } from './RewardListSceneWithRedux';
@@ -642,25 +643,28 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
   }
 
   renderOfferList(): ReactNode {
+    // The logo bar and the tab bar stand on the first frame; the list is built in the task after.
     return (
-      <LazyLoad>
-        {/* The screen counts as shown once its list (and the logo bar before it) is drawn. */}
-        <View style={{ flex: 1 }} testID="RewardScene">
-          <RewardListSceneWithRedux
-            renderHeader={this.getMeterComponent()}
-            showSpinner={this.showSpinner}
-            renderSpinner={this.partCallbacks.renderSpinner}
-            handleError={this.partCallbacks.handleError}
-            listContainerStyle={this.listContainerStyle()}
-            emptyView={this.getNoOfferView()}
-            navigation={this.props.navigation}
-            onListRefresh={this.onListRefresh}
-            shouldFetchRewards={false}
-            hasNotch={this.props.hasNotch}
-            isLandscape={this.props.isLandscape ?? false}
-          />
-        </View>
-      </LazyLoad>
+      <FirstFrame frame={<SkeletonRows style={{ flex: 1 }} testID="rewardSkeleton" />}>
+        {() => (
+          // The screen counts as shown once its list (and the logo bar before it) is drawn.
+          <View style={{ flex: 1 }} testID="RewardScene">
+            <RewardListSceneWithRedux
+              renderHeader={this.getMeterComponent()}
+              showSpinner={this.showSpinner}
+              renderSpinner={this.partCallbacks.renderSpinner}
+              handleError={this.partCallbacks.handleError}
+              listContainerStyle={this.listContainerStyle()}
+              emptyView={this.getNoOfferView()}
+              navigation={this.props.navigation}
+              onListRefresh={this.onListRefresh}
+              shouldFetchRewards={false}
+              hasNotch={this.props.hasNotch}
+              isLandscape={this.props.isLandscape ?? false}
+            />
+          </View>
+        )}
+      </FirstFrame>
     );
   }
 
@@ -716,13 +720,15 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
   renderActiveRedemption(): ReactNode {
     if (!this.props.isLogin) return null;
     return (
-      <LazyLoad style={{ flex: 0 }}>
-        <ActiveRedemptionWithRedux
-          onPress={this.partCallbacks.onBannerPress}
-          onShownHeight={this.partCallbacks.onBannerHeight}
-          style={this.styleSheet().banner}
-        />
-      </LazyLoad>
+      <FirstFrame frame={null}>
+        {() => (
+          <ActiveRedemptionWithRedux
+            onPress={this.partCallbacks.onBannerPress}
+            onShownHeight={this.partCallbacks.onBannerHeight}
+            style={this.styleSheet().banner}
+          />
+        )}
+      </FirstFrame>
     );
   }
 
