@@ -1,7 +1,8 @@
 /**
  * Which screens bring the classes of each brand change that loads on demand:
  * read from the sources' static imports (a screen's chunk brings every module
- * its screen module reaches without a dynamic import), and checked against
+ * its screen module reaches without a dynamic import, and a view that a brand
+ * change to one of those classes draws in their place), and checked against
  * the table the change tree installs from (`ChangeReach.ts`). A new screen,
  * a moved class or a new change makes it fail with the table it expects;
  * `UPDATE_CHANGE_REACH=1 npx vitest run app/src/changes/ChangeReach.test.ts`
@@ -207,14 +208,21 @@ function screens(): Map<string, string> {
 
 const changesDir = join(root, 'app/src/changes');
 
+const targetsCache = new Map<string, string[]>();
+
 /** The classes a change unit changes, as the files that declare them. */
 function targetsOf(unit: string): string[] {
+  const cached = targetsCache.get(unit);
+  if (cached) return cached;
+  const targets = findTargets(unit);
+  targetsCache.set(unit, targets);
+  return targets;
+}
+
+function findTargets(unit: string): string[] {
   const file = asFile(join(changesDir, unit)) ?? findDeclaring(unit);
   const text = sourceOf(file);
-  const start = text.search(new RegExp(`^export\\s+(?:const|class)\\s+${unit}\\b`, 'm'));
-  const rest = start >= 0 ? text.slice(start) : text;
-  const next = rest.slice(1).search(/^export\s/m);
-  const block = next >= 0 ? rest.slice(0, next + 1) : rest;
+  const block = blockOf(file, unit);
   const calls = /(?:Change\.\w+|patchMethod|addMethod)\(\s*([A-Za-z_$][\w$]*)/g;
   const names = new Set([...block.matchAll(calls)].map((match) => match[1]));
   if (names.size === 0) for (const match of text.matchAll(calls)) names.add(match[1]);
@@ -241,14 +249,64 @@ function findDeclaring(unit: string): string {
   return found;
 }
 
-/** For each unit, the screens whose chunks bring one of its classes, sorted. */
+/** A unit's own code: its export up to the next one (the whole file for a file of one unit). */
+function blockOf(file: string, unit: string): string {
+  const text = sourceOf(file);
+  const start = text.search(new RegExp(`^export\\s+(?:const|class)\\s+${unit}\\b`, 'm'));
+  const rest = start >= 0 ? text.slice(start) : text;
+  const next = rest.slice(1).search(/^export\s/m);
+  return next >= 0 ? rest.slice(0, next + 1) : rest;
+}
+
+const unitDrawnCache = new Map<string, Set<string>>();
+
+/** What a unit's own code draws besides its targets: the modules of the views it names. */
+function drawnByUnit(unit: string): Set<string> {
+  const cached = unitDrawnCache.get(unit);
+  if (cached) return cached;
+  const file = asFile(join(changesDir, unit)) ?? findDeclaring(unit);
+  const block = blockOf(file, unit);
+  const drawn = new Set<string>();
+  for (const clause of importsOf(file)) {
+    const target = resolveSpecifier(clause.specifier, file);
+    if (!target) continue;
+    for (const name of clause.names ?? []) {
+      if (!new RegExp(`<${name}\\b`).test(block)) continue;
+      const declaring = declaringFile(target, name);
+      if (declaring) for (const module of reach(declaring)) drawn.add(module);
+    }
+  }
+  unitDrawnCache.set(unit, drawn);
+  return drawn;
+}
+
+/**
+ * What a screen may draw: what its chunk brings, and the views that the
+ * brand's changes to those classes draw in their place, until nothing more comes.
+ */
+function drawnBy(module: string, units: readonly string[]): Set<string> {
+  const drawn = new Set(reach(module));
+  const taken = new Set<string>();
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const unit of units) {
+      if (taken.has(unit) || !targetsOf(unit).some((target) => drawn.has(target))) continue;
+      taken.add(unit);
+      for (const reached of drawnByUnit(unit)) drawn.add(reached);
+      grew = true;
+    }
+  }
+  return drawn;
+}
+
+/** For each unit, the screens whose chunks (or the changes to them) bring one of its classes, sorted. */
 function expectedReach(units: readonly string[]): Record<string, string[]> {
-  const table = screens();
+  const table = new Map([...screens()].map(([screen, module]) => [screen, drawnBy(module, units)]));
   const expected: Record<string, string[]> = {};
   for (const unit of units) {
     const targets = targetsOf(unit);
     expected[unit] = [...table]
-      .filter(([, module]) => targets.some((target) => reach(module).has(target)))
+      .filter(([, drawn]) => targets.some((target) => drawn.has(target)))
       .map(([screen]) => screen)
       .sort();
   }

@@ -60,33 +60,72 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
     ),
   ]),
   changeGroup('UiKitOverrides', [
-    // Every form draws the inputs; the first on-demand screen brings them in time.
+    // The inputs come in a chunk of their own: changed with the first screen that brings them.
     changeGroup('TextInputOverrides', [
-      beforeAnyScreen('FloatingTextInputChanges'),
-      beforeAnyScreen('LabelTextInputChanges'),
-      beforeAnyScreen('DialogInputChanges'),
+      onDemandUnit('FloatingTextInputChanges', () =>
+        import('./FloatingTextInputChanges').then((change) => change.FloatingTextInputChanges),
+      ),
+      onDemandUnit('LabelTextInputChanges', () =>
+        import('./LabelTextInputChanges').then((change) => change.LabelTextInputChanges),
+      ),
+      onDemandUnit('DialogInputChanges', () =>
+        import('./DialogInputChanges').then((change) => change.DialogInputChanges),
+      ),
     ]),
     // The analytics operations every view is typed with: in from the start (`StartTree`).
     BaseComponentChanges,
-    // The small views of the kit: every screen may draw them, so they go in with the first one.
-    beforeAnyScreen('SeparatorTextChanges'),
+    // The small views of the kit: the text views are in the start bundle and go in with the first
+    // on-demand screen; the others with the first screen whose chunk brings them.
+    onDemandUnit('SeparatorTextChanges', () =>
+      import('./SeparatorTextChanges').then((change) => change.SeparatorTextChanges),
+    ),
     beforeAnyScreen('DescriptionChanges'),
     beforeAnyScreen('OrviloTextChanges'),
-    beforeAnyScreen('CapsuleViewChanges'),
-    beforeAnyScreen('TapToCopyButtonChanges'),
-    beforeAnyScreen('SegmentedControlChanges'),
+    onDemandUnit('CapsuleViewChanges', () =>
+      import('./CapsuleViewChanges').then((change) => change.CapsuleViewChanges),
+    ),
+    onDemandUnit('TapToCopyButtonChanges', () =>
+      import('./TapToCopyButtonChanges').then((change) => change.TapToCopyButtonChanges),
+    ),
+    onDemandUnit('SegmentedControlChanges', () =>
+      import('./SegmentedControlChanges').then((change) => change.SegmentedControlChanges),
+    ),
     // The search header and field, the step indicator, the generic row and the location banner.
-    changeGroup('SearchHeaderOverride', [beforeAnyScreen('SearchHeaderChanges')]),
-    changeGroup('BreadcrumbOverride', [beforeAnyScreen('BreadcrumbChanges')]),
-    changeGroup('DefaultRowOverride', [beforeAnyScreen('DefaultRowChanges')]),
-    changeGroup('SearchBarOverride', [beforeAnyScreen('SearchBarChanges')]),
-    changeGroup('LocationBarOverride', [beforeAnyScreen('LocationBarChanges')]),
-    beforeAnyScreen('VideoPlayerChanges'),
+    changeGroup('SearchHeaderOverride', [
+      onDemandUnit('SearchHeaderChanges', () =>
+        import('./SearchHeaderChanges').then((change) => change.SearchHeaderChanges),
+      ),
+    ]),
+    changeGroup('BreadcrumbOverride', [
+      onDemandUnit('BreadcrumbChanges', () =>
+        import('./BreadcrumbChanges').then((change) => change.BreadcrumbChanges),
+      ),
+    ]),
+    changeGroup('DefaultRowOverride', [
+      onDemandUnit('DefaultRowChanges', () =>
+        import('./DefaultRowChanges').then((change) => change.DefaultRowChanges),
+      ),
+    ]),
+    changeGroup('SearchBarOverride', [
+      onDemandUnit('SearchBarChanges', () =>
+        import('./SearchBarChanges').then((change) => change.SearchBarChanges),
+      ),
+    ]),
+    changeGroup('LocationBarOverride', [
+      onDemandUnit('LocationBarChanges', () =>
+        import('./LocationBarChanges').then((change) => change.LocationBarChanges),
+      ),
+    ]),
+    onDemandUnit('VideoPlayerChanges', () =>
+      import('./VideoPlayerChanges').then((change) => change.VideoPlayerChanges),
+    ),
     // The reward lists bring `Card`: the rewards home (with the brand's connections), deals,
     // the redeem lists and the donation list.
     onDemandUnit('CardChanges', () => import('./CardChanges').then((change) => change.CardChanges)),
     // The legal line of the sign-in landing and the migration form.
-    beforeAnyScreen('PrivacyPolicyViewChanges'),
+    onDemandUnit('PrivacyPolicyViewChanges', () =>
+      import('./PrivacyPolicyViewChanges').then((change) => change.PrivacyPolicyViewChanges),
+    ),
   ]),
   changeGroup('ProfileOverrides', [
     onDemandUnit('ProfileSceneChanges', () =>
@@ -135,7 +174,11 @@ export const FeatureOverrides = changeGroup('FeatureOverrides', [
     ),
   ]),
   // The prompt is drawn by the location gate and two ordering screens.
-  changeGroup('PermissionOverrides', [beforeAnyScreen('PermissionSceneChanges')]),
+  changeGroup('PermissionOverrides', [
+    onDemandUnit('PermissionSceneChanges', () =>
+      import('./PermissionSceneChanges').then((change) => change.PermissionSceneChanges),
+    ),
+  ]),
   changeGroup('LocationOverrides', [
     // The detail screen's chunk brings its action buttons and its hours block.
     changeGroup('LocationDetailOverrides', [
