@@ -1,12 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAlert } from '@orvilo/host';
 import { sharedGRP } from '../../../core/GlobalResourceProvider';
 import { SubscriptionManager } from '../../../managers/SubscriptionManager';
-import { UserManager } from '../../../managers/UserManager';
-import { Actions } from '../../../store/Actions';
-import { ReduxStore } from '../../../store/ReduxStore';
 import type { LoyaltyCallback } from '../../../store/Actions';
 import { RewardScene, type RewardSceneProps } from './RewardScene';
 
@@ -105,89 +101,6 @@ describe('showing the home', () => {
     expect(setUserPurchasedSubscription).toHaveBeenCalledWith({
       subscriptions: [{ subscription_id: 1 }],
     });
-  });
-});
-
-describe('the first frame of the home', () => {
-  const COFFEE_CLUB = { subscriptions: [{ subscription_id: 4, name: 'Coffee Club' }] };
-
-  /** The home over a store with one offer, its first frame drawn, timers faked. */
-  function openHome(card: Record<string, unknown>) {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
-    vi.spyOn(UserManager, 'markRewardsRead').mockResolvedValue(undefined);
-    const store = ReduxStore();
-    store.dispatch(Actions.setCardData(card));
-    store.dispatch(Actions.setUserData(GUEST));
-    store.dispatch(Actions.setUserRewardsData([{ reward_id: 5, name: 'Free Coffee' }]));
-    render(
-      <Provider store={store}>
-        <RewardScene
-          isLogin
-          userData={GUEST}
-          cardData={card}
-          navigation={{ navigate: vi.fn() }}
-          fetchLoyalty={vi.fn()}
-          setUserPurchasedSubscription={(data) =>
-            store.dispatch(Actions.setUserPurchasedSubscription(data))
-          }
-        />
-      </Provider>,
-    );
-  }
-
-  /** The first frame painted and the task after it. */
-  async function paintFirstFrame(): Promise<void> {
-    await act(() => vi.advanceTimersToNextFrame());
-    await act(() => vi.advanceTimersByTimeAsync(20));
-  }
-
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
-  it('stands skeleton rows, then builds the offers in the task after its paint', async () => {
-    openHome(KINDS.visit);
-    expect(screen.getByTestId('RewardSceneFrame')).toBeTruthy();
-    expect(screen.getByTestId('rewardSkeleton')).toBeTruthy();
-    expect(screen.queryByTestId('offer-5')).toBeNull();
-    // One frame and the task after it, well short of any fixed wait: the whole home is in.
-    await paintFirstFrame();
-    expect(screen.getByTestId('offer-5')).toBeTruthy();
-    expect(screen.queryByTestId('rewardSkeleton')).toBeNull();
-  });
-
-  it("selling subscriptions: the offers come with the guest's subscriptions above them, not before", async () => {
-    let answer: (record: typeof COFFEE_CLUB) => void = () => undefined;
-    vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockReturnValue(
-      new Promise((resolve) => {
-        answer = resolve;
-      }),
-    );
-    openHome({ ...KINDS.visit, subscription_enabled: true });
-    await paintFirstFrame();
-    expect(screen.getByTestId('rewardSkeleton')).toBeTruthy();
-    expect(screen.queryByTestId('offer-5')).toBeNull();
-    await act(() => {
-      answer(COFFEE_CLUB);
-      return Promise.resolve();
-    });
-    expect(screen.getByTestId('mySubscriptionCard').textContent).toContain('Coffee Club');
-    expect(screen.getByTestId('offer-5')).toBeTruthy();
-  });
-
-  it.each([
-    ['fails: the offers at once', () => Promise.reject(new Error('Network Error')), false],
-    ['does not come: the offers after the wait', () => new Promise<never>(() => undefined), true],
-  ])('selling subscriptions, an answer that %s', async (_case, reply, isHeld) => {
-    vi.spyOn(SubscriptionManager, 'getPurchasedSubscriptions').mockImplementation(reply);
-    const handleError = vi.spyOn(RewardScene.prototype, 'handleError').mockReturnValue(null);
-    openHome({ ...KINDS.visit, subscription_enabled: true });
-    await paintFirstFrame();
-    expect(screen.queryByTestId('offer-5') === null).toBe(isHeld);
-    await act(() => vi.advanceTimersByTimeAsync(RewardScene.subscriptionWaitMs));
-    expect(screen.getByTestId('offer-5')).toBeTruthy();
-    expect(screen.queryByTestId('mySubscriptionCard')).toBeNull();
-    expect(handleError).toHaveBeenCalledTimes(isHeld ? 0 : 1);
   });
 });
 

@@ -22,6 +22,7 @@ import { FirebaseBridge } from '../../../analytics/FirebaseBridge';
 import { BaseScene, type BaseSceneProps, type HandleErrorOptions } from '../../../base/BaseScene';
 import type { StyleEntry } from '../../../base/BaseComponent';
 import { themeParts } from '../../../base/ThemeShape';
+import { LazyLoad } from '../../../chrome/LazyLoad';
 import { NavigationEvents } from '../../../chrome/NavigationEvents';
 import { sharedGRP } from '../../../core/GlobalResourceProvider';
 import type { BalanceRecord, CheckInRecord, ProgrammeRecord } from '../../../models/LoyaltyReplies';
@@ -46,8 +47,6 @@ import type { CheckInData } from '../../../store/ReduxTypes';
 import { OrviloText } from '../../../text/OrviloText';
 import { FAB } from '../../../uikit/buttons/FAB';
 import { EDS } from '../../../uikit/empty/EDS';
-import { FirstFrame } from '../../../uikit/progress/FirstFrame';
-import { SkeletonRows } from '../../../uikit/progress/SkeletonRows';
 import { ActiveRedemptionWithRedux } from '../redemption/ActiveRedemptionWithRedux';
 import { MeterComponent } from './MeterComponent';
 import { RewardListSceneWithRedux } from './RewardListSceneWithRedux';
@@ -82,8 +81,6 @@ export interface RewardSceneProps extends BaseSceneProps {
 
 export interface RewardSceneState {
   isStylesUpdated: boolean;
-  /** True while the list waits (briefly) for the guest's subscriptions, drawn at its head. */
-  isAwaitingSubscriptions: boolean;
   /** False while another tab or screen covers this one. */
   isFocused: boolean;
   /** The active-code banner's height while it shows over the list's end, else 0. */
@@ -123,17 +120,11 @@ function doNothing(): void {}
 const BANNER_GAP = 8;
 
 export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, RewardSceneStyles> {
-  /** How long the list waits for the guest's subscriptions at most, in milliseconds. */
-  static subscriptionWaitMs = 300;
-
   rewardProgram: string | null;
   headerLogo: unknown = null;
   themeSubscription: EmitterSubscription | null = null;
   parentStateListener: (() => void) | null = null;
   trackingTimers = new Set<ReturnType<typeof setTimeout>>();
-  subscriptionWaitTimer: ReturnType<typeof setTimeout> | null = null;
-  /** The first subscriptions answer (or failure) has come, or the wait for it is over. */
-  hasSubscriptionsAnswer = false;
   focusStateListener: (() => void) | null = null;
   focusTimer: ReturnType<typeof setTimeout> | null = null;
   isShown = false;
@@ -158,11 +149,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
 
   constructor(props: RewardSceneProps) {
     super(props);
-    this.state = {
-      isStylesUpdated: false,
-      isFocused: true,
-      isAwaitingSubscriptions: this.waitsForSubscriptions(props),
-    };
+    this.state = { isStylesUpdated: false, isFocused: true };
     this.rewardProgram = LoyaltyHelper.getRewardProgram(props.cardData);
     this.onNavigate = this.onNavigate.bind(this);
     this.onRedeemPress = this.onRedeemPress.bind(this);
@@ -179,7 +166,6 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
 
   override componentDidMount(): void {
     this.isShown = true;
-    this.startSubscriptionWait();
     this.followFocus();
     this.focusVoiceOverItem();
     this.fetchLoyalty(true, () => this.requestAndroidNotificationPermission());
@@ -206,39 +192,6 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
     for (const timer of this.trackingTimers) clearTimeout(timer);
     this.trackingTimers.clear();
     if (this.focusTimer !== null) clearTimeout(this.focusTimer);
-    if (this.subscriptionWaitTimer !== null) clearTimeout(this.subscriptionWaitTimer);
-  }
-
-  /**
-   * Whether the list waits for the guest's subscriptions, which the home asks for
-   * as it is built: a signed-in guest of a programme that sells them. Drawn with
-   * them, the offers do not jump down when the strip arrives a moment later.
-   */
-  waitsForSubscriptions(props: RewardSceneProps): boolean {
-    return (
-      props.isLogin === true && !!props.userData && props.cardData?.subscription_enabled === true
-    );
-  }
-
-  /** A slow answer holds the list no longer than `subscriptionWaitMs`; it lands when it lands. */
-  startSubscriptionWait(): void {
-    if (!this.state.isAwaitingSubscriptions) return;
-    if (this.hasSubscriptionsAnswer) {
-      this.endSubscriptionWait();
-      return;
-    }
-    this.subscriptionWaitTimer = setTimeout(
-      () => this.endSubscriptionWait(),
-      RewardScene.subscriptionWaitMs,
-    );
-  }
-
-  endSubscriptionWait(): void {
-    this.hasSubscriptionsAnswer = true;
-    if (this.subscriptionWaitTimer !== null) clearTimeout(this.subscriptionWaitTimer);
-    this.subscriptionWaitTimer = null;
-    if (this.isShown && this.state.isAwaitingSubscriptions)
-      this.setState({ isAwaitingSubscriptions: false });
   }
 
   isSubscriptionEnabled(): boolean {
@@ -315,14 +268,10 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
       (record) => {
         // The same subscriptions again (a refresh) leave the store as it is: a new record of the
         // same content would draw the meter block, the subscriptions and the list's header again.
-        if (!HashExtension.isEqual(record, this.props.userPurchasedSubscription))
-          this.props.setUserPurchasedSubscription?.(record);
-        this.endSubscriptionWait();
+        if (HashExtension.isEqual(record, this.props.userPurchasedSubscription)) return;
+        this.props.setUserPurchasedSubscription?.(record);
       },
-      (error: unknown) => {
-        this.endSubscriptionWait();
-        this.handleError(error);
-      },
+      (error: unknown) => this.handleError(error),
     );
   }
 
@@ -693,31 +642,25 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
   }
 
   renderOfferList(): ReactNode {
-    // The logo bar and the tab bar stand on the first frame; the list is built in the task after.
     return (
-      <FirstFrame
-        frame={<SkeletonRows style={{ flex: 1 }} testID="rewardSkeleton" />}
-        isReady={!this.state.isAwaitingSubscriptions}
-      >
-        {() => (
-          // The screen counts as shown once its list (and the logo bar before it) is drawn.
-          <View style={{ flex: 1 }} testID="RewardScene">
-            <RewardListSceneWithRedux
-              renderHeader={this.getMeterComponent()}
-              showSpinner={this.showSpinner}
-              renderSpinner={this.partCallbacks.renderSpinner}
-              handleError={this.partCallbacks.handleError}
-              listContainerStyle={this.listContainerStyle()}
-              emptyView={this.getNoOfferView()}
-              navigation={this.props.navigation}
-              onListRefresh={this.onListRefresh}
-              shouldFetchRewards={false}
-              hasNotch={this.props.hasNotch}
-              isLandscape={this.props.isLandscape ?? false}
-            />
-          </View>
-        )}
-      </FirstFrame>
+      <LazyLoad>
+        {/* The screen counts as shown once its list (and the logo bar before it) is drawn. */}
+        <View style={{ flex: 1 }} testID="RewardScene">
+          <RewardListSceneWithRedux
+            renderHeader={this.getMeterComponent()}
+            showSpinner={this.showSpinner}
+            renderSpinner={this.partCallbacks.renderSpinner}
+            handleError={this.partCallbacks.handleError}
+            listContainerStyle={this.listContainerStyle()}
+            emptyView={this.getNoOfferView()}
+            navigation={this.props.navigation}
+            onListRefresh={this.onListRefresh}
+            shouldFetchRewards={false}
+            hasNotch={this.props.hasNotch}
+            isLandscape={this.props.isLandscape ?? false}
+          />
+        </View>
+      </LazyLoad>
     );
   }
 
@@ -773,15 +716,13 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
   renderActiveRedemption(): ReactNode {
     if (!this.props.isLogin) return null;
     return (
-      <FirstFrame frame={null}>
-        {() => (
-          <ActiveRedemptionWithRedux
-            onPress={this.partCallbacks.onBannerPress}
-            onShownHeight={this.partCallbacks.onBannerHeight}
-            style={this.styleSheet().banner}
-          />
-        )}
-      </FirstFrame>
+      <LazyLoad style={{ flex: 0 }}>
+        <ActiveRedemptionWithRedux
+          onPress={this.partCallbacks.onBannerPress}
+          onShownHeight={this.partCallbacks.onBannerHeight}
+          style={this.styleSheet().banner}
+        />
+      </LazyLoad>
     );
   }
 
