@@ -36,6 +36,12 @@ const repoRoot = resolve(import.meta.dirname, '../..');
 const benchDir = join(repoRoot, '.bench');
 const CPU_SLOWDOWN = 4;
 const GUEST_STEP_MS = 1200;
+/**
+ * The rewards home mounts its offers list, logo bar and code banner this long
+ * after the screen itself, by the programme's own design: for a returning
+ * guest's start it is a fixed wait like the guest step.
+ */
+const HOME_DEFERRED_MOUNT_MS = 400;
 const SCREEN_TIMEOUT_MS = 30000;
 /** Requests a screen waits for; images, fonts and code do not hold back its insertion. */
 const DATA_REQUESTS = ['fetch', 'xmlhttprequest'];
@@ -114,6 +120,11 @@ const buildApp = (outDir: string, extra: string[] = []) =>
   viteBuild('app/vite.config.ts', 'APP_BUILD_DIR', outDir, extra);
 const buildFloor = (outDir: string) =>
   viteBuild('bench/floor/vite.config.ts', 'FLOOR_BUILD_DIR', outDir);
+
+/** The fixed waits a load's start schedules: the returning guest's home adds its deferred mounts. */
+function waitsOf(load: Load, waitDelays: number[]): number[] {
+  return load.start === 'signedIn' ? [...waitDelays, HOME_DEFERRED_MOUNT_MS] : waitDelays;
+}
 
 /** One load of one app: everything measured, in ms since navigation and bytes. */
 interface Sample {
@@ -607,7 +618,7 @@ async function main(): Promise<number> {
     const loads = loadsOf(served, targets);
     if (!options.isQuick) {
       // The browser's first page pays for warming up its own processes: not counted.
-      for (const load of loads) await measure(browser, load, waitDelays);
+      for (const load of loads) await measure(browser, load, waitsOf(load, waitDelays));
     }
     const samples = new Map<string, Sample[]>(loads.map((load) => [loadName(load), []]));
     let appFailure: Error | null = null;
@@ -617,7 +628,9 @@ async function main(): Promise<number> {
       for (const load of order) {
         if (load.served.target !== 'floor' && appFailure) continue;
         try {
-          samples.get(loadName(load))?.push((await measure(browser, load, waitDelays)).sample);
+          samples
+            .get(loadName(load))
+            ?.push((await measure(browser, load, waitsOf(load, waitDelays))).sample);
         } catch (error) {
           if (load.served.target === 'floor') throw error;
           appFailure = error as Error;
@@ -651,7 +664,8 @@ async function main(): Promise<number> {
     console.log(
       `Every time runs from the page's start to the first painted frame of the whole screen. ` +
         `Fixed waits: timers of ${waitDelays.join(' and ')} ms seen before the first screen ` +
-        `(guest step${delay > 0 ? ', splash delay' : `; splash delay is ${delay} ms`}). ` +
+        `(guest step${delay > 0 ? ', splash delay' : `; splash delay is ${delay} ms`}), ` +
+        `and for the returning guest the home's ${HOME_DEFERRED_MOUNT_MS} ms deferred mounts. ` +
         "Round trips: the page's fetch/XHR requests (images and code do not hold the screen back). " +
         'Own work: the first screen less both (overlaps counted once), but for the main ' +
         "thread's work inside them (every task, from the browser's trace).\n",
