@@ -1,6 +1,6 @@
 export { GCBootLoader } from './GCBootLoader';
 export { GCPackageIndex } from './GCPackageIndex';
-export { GiftCardScreens } from './routes/GiftCardScreens';
+export { GiftCardScreens, warmCardCodes } from './routes/GiftCardScreens';
 export * from './client/GCApiIndex';
 export * from './components/GCComponentsIndex';
 export * from './core/GCNativeCommIndex';

@@ -12,6 +12,17 @@ const flowNavigators = () => import('../navigation/FlowNavigatorsWithRedux');
 /** The two sharing screens share one chunk. */
 const sharing = () => import('../scenes/share/ShareScenesWithRedux');
 
+/**
+ * Fetched ahead with the screens More pushes, after the card detail: the
+ * detail's code encoder runs once then, so the first card opened does not
+ * pay for the encoder's first, slowest code on the tap.
+ */
+export function warmCardCodes(): Promise<unknown> {
+  return import('../scenes/detail/CardDetailView').then(({ CardDetailView }) =>
+    CardDetailView.warmCodes(),
+  );
+}
+
 export const GiftCardScreens = {
   GiftCard: lazyScreen(() => import('../scenes/wallet/GiftCard'), 'GiftCard'),
   CardsList: lazyScreen(() => import('../scenes/wallet/CardsListWithRedux'), 'CardsListWithRedux'),

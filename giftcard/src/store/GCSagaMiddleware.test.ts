@@ -30,6 +30,7 @@ describe('the gift-card worker middleware', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     GCSagaMiddleware.workers = null;
+    GCSagaMiddleware.starters.clear();
   });
 
   it('reduces at once and hands early actions to the workers once the library is there, in order', async () => {
@@ -93,6 +94,16 @@ describe('the gift-card worker middleware', () => {
     await Promise.resolve();
     expect(seen.worked).toEqual(['A']);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the workers once fetched ahead: the first request reaches them in its own dispatch', async () => {
+    const seen: Seen = { reduced: [], worked: [] };
+    const store = storeWithWorkers(seen);
+    await GCSagaMiddleware.fetchWorkers();
+    await settle();
+    store.dispatch({ type: 'A' });
+    expect(seen.worked).toEqual(['A']);
+    expect(GCSagaMiddleware.starters.size).toBe(0);
   });
 
   it('fetches again with the first request when the fetch ahead failed', async () => {

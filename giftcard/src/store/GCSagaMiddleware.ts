@@ -41,11 +41,22 @@ export class GCSagaMiddleware {
       GCSagaMiddleware.loadRootSaga(),
     ] as const);
     GCSagaMiddleware.workers = workers;
-    workers.catch(() => {
-      if (GCSagaMiddleware.workers === workers) GCSagaMiddleware.workers = null;
-    });
+    workers.then(
+      () => {
+        for (const start of [...GCSagaMiddleware.starters]) start();
+      },
+      () => {
+        if (GCSagaMiddleware.workers === workers) GCSagaMiddleware.workers = null;
+      },
+    );
     return workers;
   }
+
+  /**
+   * Each store's start of its workers, run as soon as they are fetched:
+   * fetched ahead, they start in that idle time, not in the wallet's tap.
+   */
+  static starters = new Set<() => void>();
 
   static loadedRoot: RootSaga = function* notLoaded(): Generator {
     yield* [];
@@ -79,6 +90,7 @@ export class GCSagaMiddleware {
         isLoading = true;
         GCSagaMiddleware.fetchWorkers().then(
           ([library, root]) => {
+            GCSagaMiddleware.starters.delete(load);
             GCSagaMiddleware.loadedRoot = root;
             const saga: SagaMiddleware = library.default();
             // The saga middleware's own "next" is not needed: the reducers already had each action.
@@ -92,6 +104,7 @@ export class GCSagaMiddleware {
           },
         );
       };
+      GCSagaMiddleware.starters.add(load);
       return (next) => (action) => {
         const result = next(action);
         if (handOver) handOver(action);

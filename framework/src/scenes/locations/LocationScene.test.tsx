@@ -89,11 +89,22 @@ describe('the store list', () => {
   });
 
   it('puts the favourites first in distance order, marked, then the rest nearest first', () => {
+    const drawn: string[] = [];
+    const renderRow = LocationScene.prototype.renderRow;
+    vi.spyOn(LocationScene.prototype, 'renderRow').mockImplementation(function (
+      this: LocationScene,
+      info,
+    ) {
+      drawn.push(info.item.name ?? '');
+      return renderRow.call(this, info);
+    });
     show({
       currentLocation: HERE,
       ...favouritesOf({ favourite_locations: '15,27' }),
     });
     expect(names()).toEqual(['Near favourite', 'Far favourite', 'Here', 'Ten', 'Just over ten']);
+    // Sorted before the first drawing: each row is drawn once, in its place, when the tab opens.
+    expect(drawn).toEqual(names());
     expect(screen.getAllByTestId('cellFavIcon')).toHaveLength(2);
     // A store 0 miles away shows no distance.
     const distances = screen.getAllByTestId('cellSecondaryLabel').map((label) => label.textContent);

@@ -157,10 +157,11 @@ export class LocationScene<
 
   constructor(props: P) {
     super(props);
-    this.allLocations = props.locations ?? [];
+    // Sorted before the first drawing: sorting after it would draw every row twice on the tap.
+    this.allLocations = this.sortedLocations() ?? props.locations ?? [];
     this.state = {
       isMapView: false,
-      listData: props.locations ?? [],
+      listData: this.allLocations,
       searchText: '',
       isSearching: false,
       hasMapLoaded: false,
@@ -213,7 +214,6 @@ export class LocationScene<
   override componentDidMount(): void {
     this.isShown = true;
     this.paneOffset = new Animated.Value(0);
-    this.sortLocations();
     void this.mapOloRestaurants();
     this.focusSegments();
   }
@@ -261,16 +261,22 @@ export class LocationScene<
 
   /** Nearest first (with a position), favourites first; replaces a filter or a nearby result. */
   sortLocations(): void {
+    const sorted = this.sortedLocations();
+    if (!sorted) return;
+    this.allLocations = sorted;
+    this.setState({ listData: sorted });
+    this.focusSegments();
+  }
+
+  /** The stores nearest first (with a position), favourites first; null for none. */
+  sortedLocations(): StoreRecord[] | null {
     const { locations, currentLocation, favLocID } = this.props;
     const sorted = LocationHelper.sortLocations<StoreRecord>(
       locations ?? [],
       currentLocation ?? null,
       favLocID || null,
     );
-    if (!sorted || sorted.length === 0) return;
-    this.allLocations = sorted;
-    this.setState({ listData: sorted });
-    this.focusSegments();
+    return sorted && sorted.length > 0 ? sorted : null;
   }
 
   /** Marks the stores an available ordering restaurant serves; a failure leaves them unmarked. */

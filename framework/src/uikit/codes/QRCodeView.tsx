@@ -33,13 +33,23 @@ function hexOf(color: string | undefined, fallback: string): string {
 }
 
 export class QRCodeView extends BaseComponent<QRCodeViewProps> {
-  /** The picture last drawn and what it was drawn from, so a redraw reuses it. */
-  drawn: { key: string; xml: string | null } | null = null;
+  /**
+   * The pictures drawn, by text and colours, the latest last: a card opened
+   * again, or a code a screen draws once more, is not encoded again.
+   */
+  static pictures = new Map<string, string | null>();
+  /** How many pictures are kept. */
+  static keptPictures = 16;
 
   /** The picture of the code, or null when the text cannot be encoded. */
-  pictureFor(value: string, color: string, backgroundColor: string): string | null {
+  static pictureOf(value: string, color: string, backgroundColor: string): string | null {
     const key = `${value}\u0000${color}\u0000${backgroundColor}`;
-    if (this.drawn?.key === key) return this.drawn.xml;
+    const kept = QRCodeView.pictures.get(key);
+    if (kept !== undefined) {
+      QRCodeView.pictures.delete(key);
+      QRCodeView.pictures.set(key, kept);
+      return kept;
+    }
     let xml: string | null;
     try {
       xml = qrcode(
@@ -56,8 +66,26 @@ export class QRCodeView extends BaseComponent<QRCodeViewProps> {
     } catch {
       xml = null;
     }
-    this.drawn = { key, xml };
+    QRCodeView.pictures.set(key, xml);
+    for (const oldest of QRCodeView.pictures.keys()) {
+      if (QRCodeView.pictures.size <= QRCodeView.keptPictures) break;
+      QRCodeView.pictures.delete(oldest);
+    }
     return xml;
+  }
+
+  /**
+   * Encodes one code ahead, in idle time: the encoder's first code of a page
+   * takes several times as long as the next, time a screen opening with a
+   * code would otherwise spend on the tap.
+   */
+  static warmUp(): void {
+    QRCodeView.pictureOf('0000000000000000', '000000', 'ffffff');
+  }
+
+  /** The picture of the code, or null when the text cannot be encoded. */
+  pictureFor(value: string, color: string, backgroundColor: string): string | null {
+    return QRCodeView.pictureOf(value, color, backgroundColor);
   }
 
   override render(): ReactNode {

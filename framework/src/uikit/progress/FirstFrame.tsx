@@ -58,10 +58,24 @@ export class FirstFrame extends Component<FirstFrameProps, FirstFrameState> {
     FirstFrame.waiting.delete(this);
   }
 
-  /** Runs `then` in the task after the next frame is painted. */
+  /**
+   * Runs `then` in the task after the next frame is painted: a message posted
+   * as the frame starts, not a timer, which the browser may hold back behind
+   * the page's other timers and clamps once they nest.
+   */
   afterPaint(then: () => void): void {
-    if (typeof requestAnimationFrame !== 'function') setTimeout(then, 0);
-    else requestAnimationFrame(() => setTimeout(then, 0));
+    if (typeof requestAnimationFrame !== 'function' || typeof MessageChannel !== 'function') {
+      setTimeout(then, 0);
+      return;
+    }
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        then();
+      };
+      channel.port2.postMessage(null);
+    });
   }
 
   isFilled(): boolean {

@@ -98,6 +98,11 @@ export class CardDetailView extends BaseScene<
   CardDetailViewState,
   CardDetailViewStyles
 > {
+  /** The card's code encoder run once ahead of the first card opened (see `QRCodeView.warmUp`). */
+  static warmCodes(): void {
+    QRCodeView.warmUp();
+  }
+
   constructor(props: CardDetailViewProps) {
     super(props);
     this.state = { displayEpin: false };

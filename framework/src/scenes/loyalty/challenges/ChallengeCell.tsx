@@ -93,6 +93,19 @@ export class ChallengeCell extends BaseComponent<
     this.dimensionSubscription = null;
   }
 
+  /**
+   * Drawn again only for another challenge record, another running rule or
+   * a turn of the phone: the list's own redraws (a refresh starting) leave
+   * the cards as they are.
+   */
+  override shouldComponentUpdate(next: ChallengeCellProps, nextState: ChallengeCellState): boolean {
+    return (
+      next.challengeData !== this.props.challengeData ||
+      next.isChallengeActive !== this.props.isChallengeActive ||
+      nextState.isLandscape !== this.state.isLandscape
+    );
+  }
+
   isActive(): boolean {
     const { challengeData, isChallengeActive } = this.props;
     return isChallengeActive(challengeData.start_date, challengeData.end_date);

@@ -2,6 +2,7 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sharedGRP } from '../../../core/GlobalResourceProvider';
 import { SharedStorage } from '../../../storage/SharedStorage';
+import { ChallengeCell } from './ChallengeCell';
 import { ChallengesScene, type ChallengesSceneProps } from './ChallengesScene';
 
 type Row = Record<string, unknown>;
@@ -140,6 +141,31 @@ describe('the screen', () => {
     expect(scene!.state.isChallengesFetching).toBe(true);
     act(() => (fetchLoyalty.mock.calls[1][0] as () => void)());
     expect(scene!.state.isChallengesFetching).toBe(false);
+  });
+
+  it('a refresh starting and ending draws no card again; a new record draws only its own', () => {
+    let scene: ChallengesScene | null = null;
+    const drawn = vi.spyOn(ChallengeCell.prototype, 'render');
+    const first = [challenge(1), challenge(2)];
+    const view = (list: Row[]) => (
+      <ChallengesScene
+        ref={(ref: ChallengesScene | null) => {
+          scene = ref;
+        }}
+        isLogin
+        challenges={list}
+        fetchLoyalty={vi.fn()}
+      />
+    );
+    const shown = render(view(first));
+    expect(drawn).toHaveBeenCalledTimes(2);
+    act(() => scene!.setState({ isChallengesFetching: true }));
+    act(() => scene!.setState({ isChallengesFetching: false }));
+    expect(drawn).toHaveBeenCalledTimes(2);
+    const stepDone = { ...first[1], progress: [{ completed_steps: 4, total_steps: 5 }] };
+    shown.rerender(view([first[0], stepDone]));
+    expect(drawn).toHaveBeenCalledTimes(3);
+    expect(screen.getAllByTestId('challengeStepDone')).toHaveLength(3 + 4);
   });
 
   it.each([

@@ -120,3 +120,25 @@ describe('the QR code picture', () => {
     expect(empty.getByTestId('qr').querySelector('svg')).toBeNull();
   });
 });
+
+describe('the QR code pictures kept', () => {
+  afterEach(() => QRCodeView.pictures.clear());
+
+  it('draws a code again from the picture kept, the latest kept when the oldest go', () => {
+    const first = QRCodeView.pictureOf('7001-alex', '000000', 'ffffff');
+    expect(first).toMatch(/<svg/);
+    expect(QRCodeView.pictureOf('7001-alex', '000000', 'ffffff')).toBe(first);
+    // Another colour is another picture.
+    expect(QRCodeView.pictureOf('7001-alex', 'ff0000', 'ffffff')).not.toBe(first);
+    for (let card = 0; card < QRCodeView.keptPictures; card += 1) {
+      QRCodeView.pictureOf(`card-${card}`, '000000', 'ffffff');
+      // The card the guest keeps going back to stays.
+      QRCodeView.pictureOf('7001-alex', '000000', 'ffffff');
+    }
+    expect(QRCodeView.pictures.size).toBe(QRCodeView.keptPictures);
+    const kept = [...QRCodeView.pictures.keys()].map((key) => key.split('\u0000')[0]);
+    expect(kept).toContain('7001-alex');
+    expect(kept).not.toContain('card-0');
+    expect(kept).toContain(`card-${QRCodeView.keptPictures - 1}`);
+  });
+});
