@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
-import { NavigationContext } from '@react-navigation/native';
+import { cleanup, render, screen, within } from '@testing-library/react';
 import { ChallengesScene, LocalStrings, sharedGRP } from '@orvilo/framework';
 import { Braze, WebBraze } from '@orvilo/host';
 import { BrandLocalStrings } from '../res/strings/BrandLocalStrings';
@@ -95,44 +94,6 @@ describe('the brand challenges screen', () => {
     const visitor = open({ isLogin: false, challenges: [] });
     expect(braze.record.events).toEqual([]);
     expect(visitor.fetchLoyalty).not.toHaveBeenCalled();
-  });
-
-  it('the opening fetches once with its spinner; each return to the screen refreshes once more', () => {
-    const listeners: Record<'focus' | 'blur', Array<() => void>> = { focus: [], blur: [] };
-    let focused = true;
-    const navigation = {
-      navigate: vi.fn(),
-      dispatch: vi.fn(),
-      isFocused: () => focused,
-      addListener: (name: 'focus' | 'blur', listener: () => void) => {
-        listeners[name].push(listener);
-        return () => undefined;
-      },
-    };
-    const emit = (name: 'focus' | 'blur') => {
-      focused = name === 'focus';
-      act(() => listeners[name].forEach((listener) => listener()));
-    };
-    const fetchLoyalty = vi.fn();
-    render(
-      <NavigationContext.Provider value={navigation as never}>
-        <ChallengesScene
-          isLogin
-          fetchLoyalty={fetchLoyalty}
-          navigation={navigation}
-          challenges={[challenge(1)]}
-        />
-      </NavigationContext.Provider>,
-    );
-    // The tab opened focused: one request for the opening, not a second for its focus.
-    expect(fetchLoyalty).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('spinner-overlay')).toBeTruthy();
-    emit('blur');
-    emit('focus');
-    expect(fetchLoyalty).toHaveBeenCalledTimes(2);
-    emit('blur');
-    emit('focus');
-    expect(fetchLoyalty).toHaveBeenCalledTimes(3);
   });
 
   it.each([

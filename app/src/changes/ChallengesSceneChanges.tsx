@@ -32,9 +32,6 @@ declare module '@orvilo/framework' {
   }
 }
 
-/** The screens whose first focus, the one that comes with the opening, has passed. */
-const openedScenes = new WeakSet<ChallengesScene>();
-
 export const ChallengesSceneChanges: ChangeUnit = {
   name: 'ChallengesSceneChanges',
   install() {
@@ -53,10 +50,8 @@ export const ChallengesSceneChanges: ChangeUnit = {
         <View style={styles.container} testID="ChallengesScene">
           <NavigationEvents
             onFocus={() => {
-              // The focus that comes with the opening finds the opening's own fetch running:
-              // only a return to the screen refreshes. A visitor has no challenges to fetch.
-              if (!openedScenes.has(this)) openedScenes.add(this);
-              else if (this.props.isLogin) this.onRefreshChallenges();
+              // A visitor has no challenges to fetch.
+              if (this.props.isLogin) this.onRefreshChallenges();
             }}
           />
           {this.renderHeader(this.isSceneOnTabbar)}
