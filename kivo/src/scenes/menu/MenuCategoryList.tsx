@@ -254,8 +254,9 @@ export class MenuCategoryList extends BaseComponent<
         getItemLayout={this.closedRowLength() === null ? undefined : this.getItemLayout}
         extraData={this.state}
         onScrollToIndexFailed={() => undefined}
-        // A screenful first; the rest joins two rows at a time, so no one task draws many rows.
-        initialNumToRender={6}
+        // A tall phone's screenful first, so the first frame shows a whole screen; the rest
+        // joins two rows at a time, so no one task draws many rows.
+        initialNumToRender={9}
         maxToRenderPerBatch={2}
         windowSize={7}
         renderItem={this.renderItem}
