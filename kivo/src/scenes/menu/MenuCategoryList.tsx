@@ -258,7 +258,9 @@ export class MenuCategoryList extends BaseComponent<
         // joins two rows at a time, so no one task draws many rows.
         initialNumToRender={9}
         maxToRenderPerBatch={2}
-        windowSize={7}
+        // Two screens either side: an opened category pushes every row drawn under it down,
+        // and each is laid out and painted again in the frame its products come in.
+        windowSize={5}
         renderItem={this.renderItem}
       />
     );
