@@ -254,10 +254,13 @@ export class MenuCategoryList extends BaseComponent<
         getItemLayout={this.closedRowLength() === null ? undefined : this.getItemLayout}
         extraData={this.state}
         onScrollToIndexFailed={() => undefined}
-        // A screenful first; the rest joins two rows at a time, so no one task draws many rows.
-        initialNumToRender={6}
+        // A tall phone's screenful first, so the first frame shows a whole screen; the rest
+        // joins two rows at a time, so no one task draws many rows.
+        initialNumToRender={9}
         maxToRenderPerBatch={2}
-        windowSize={7}
+        // Two screens either side: an opened category pushes every row drawn under it down,
+        // and each is laid out and painted again in the frame its products come in.
+        windowSize={5}
         renderItem={this.renderItem}
       />
     );

@@ -5,7 +5,11 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sharedGRP } from '@orvilo/framework';
-import type { CategoriesReply, PreselectionPricesReply } from '../../client/KivoReplies';
+import type {
+  CategoriesReply,
+  PreselectionPricesReply,
+  ProductTagsReply,
+} from '../../client/KivoReplies';
 import type { KivoCallback } from '../../managers';
 import { RestaurantManager } from '../../managers';
 import type { Category, Menu } from '../../models/MenuRecords';
@@ -36,13 +40,18 @@ const bowls = {
   products: [{ id: 5, name: 'Poke', state: 1, in_stock: true, show_in_menu: true }],
 } as Category;
 
-function open() {
+function open({ isLogin = false } = {}) {
   const scene = createRef<MenuScene>();
   // The menus are taken as the screen's own, with no request: only the drawing is under test.
   vi.spyOn(MenuScene.prototype, 'componentDidMount').mockImplementation(() => undefined);
   render(
     <Provider store={store}>
-      <MenuScene ref={scene} selLocation={venue as never} selectedOrderTypeID={6} />
+      <MenuScene
+        ref={scene}
+        selLocation={venue as never}
+        selectedOrderTypeID={6}
+        isLogin={isLogin}
+      />
     </Provider>,
   );
   act(() => scene.current!.setState({ availableMenus: menus, selectedMenu: menus[0] }));
@@ -177,5 +186,53 @@ describe("the categories' replies", () => {
     prices();
     expect(listedNow()).toHaveLength(0);
     expect(scene.current!.state.categoriesData).toEqual([]);
+  });
+
+  it("a signed-in guest's tags and categories are asked for together, the tags going onto the products", async () => {
+    const scene = open({ isLogin: true });
+    // Mounted as the page mounts it, without the menus' own request.
+    scene.current!.isMounted = true;
+    const asked: string[] = [];
+    let tagsAnswer: KivoCallback<ProductTagsReply> | undefined;
+    let categoriesAnswer: KivoCallback<CategoriesReply> | undefined;
+    let pricesAnswer: KivoCallback<PreselectionPricesReply> | undefined;
+    vi.spyOn(RestaurantManager, 'fetchSecretIdentifiersTags').mockImplementation(
+      (_venue, _menu, callback) => {
+        asked.push('tags');
+        tagsAnswer = callback;
+        return null;
+      },
+    );
+    vi.spyOn(RestaurantManager, 'fetchCategories').mockImplementation((_venue, _menu, callback) => {
+      asked.push('categories');
+      categoriesAnswer = callback;
+      return null;
+    });
+    vi.spyOn(RestaurantManager, 'fetchPreselectionPrices').mockImplementation(
+      (_venue, _menu, callback) => {
+        asked.push('prices');
+        pricesAnswer = callback;
+        return null;
+      },
+    );
+    act(() => scene.current!.loadCategories(menus[0]));
+    expect(asked).toEqual(['tags', 'categories']);
+    // The categories answer first: the prices wait for the tags to go onto them.
+    act(() => categoriesAnswer!({ data: { categories: [bowls, soups] } }, null));
+    await act(() => Promise.resolve());
+    expect(asked).toEqual(['tags', 'categories']);
+    act(() => tagsAnswer!({ data: [{ product_id: 6, tags: ['vip'] }] }, null));
+    await act(() => Promise.resolve());
+    expect(asked).toEqual(['tags', 'categories', 'prices']);
+    act(() =>
+      pricesAnswer!({ data: { preselection_price_set: { preselection_prices: [] } } }, null),
+    );
+    const tagsOf = scene.current!.state.categoriesData.flatMap((category) =>
+      (category.products ?? []).map((product) => [product.name, product.tags]),
+    );
+    expect(tagsOf).toEqual([
+      ['Poke', []],
+      ['Miso', ['vip']],
+    ]);
   });
 });

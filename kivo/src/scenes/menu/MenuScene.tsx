@@ -388,31 +388,48 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     this.loadCategories(first);
   }
 
-  /** Tags (signed-in guests), categories, then default-choice prices, for the menu. */
+  /**
+   * Tags (signed-in guests), categories, then default-choice prices, for the
+   * menu. The tags and the categories are asked for together: the tags only
+   * go onto the categories' products, so the categories wait for them, not
+   * their request.
+   */
   loadCategories(menu: Menu): void {
-    const venue = this.props.selLocation;
     this.categoriesGeneration += 1;
     const generation = this.categoriesGeneration;
     const current = () => this.isMounted && generation === this.categoriesGeneration;
-    const withTags = (tags: ProductTags[]) => this.fetchCategories(menu, tags, current);
-    if (venue?.uuid && menu.id !== undefined && this.props.isLogin) {
-      void RestaurantManager.fetchSecretIdentifiersTags(
-        venue.uuid,
-        menu.id,
-        (reply: ProductTagsReply | null, error) => {
-          if (!current()) return;
-          if (error) {
-            this.handleError(error);
-            withTags([]);
-            return;
-          }
-          withTags(Array.isArray(reply?.data) ? reply.data : []);
-        },
-      )?.catch(() => undefined);
-    } else withTags([]);
+    this.fetchCategories(menu, this.secretTags(menu, current), current);
   }
 
-  fetchCategories(menu: Menu, tags: ProductTags[], current: () => boolean): void {
+  /**
+   * The signed-in guest's tags for the menu's products; none for a guest who
+   * is not signed in, and none after a failure, which is reported.
+   */
+  secretTags(menu: Menu, current: () => boolean): ProductTags[] | Promise<ProductTags[]> {
+    const venueUuid = this.props.selLocation?.uuid;
+    const menuId = menu.id;
+    if (!venueUuid || menuId === undefined || !this.props.isLogin) return [];
+    return new Promise((done) => {
+      void RestaurantManager.fetchSecretIdentifiersTags(
+        venueUuid,
+        menuId,
+        (reply: ProductTagsReply | null, error) => {
+          if (error) {
+            if (current()) this.handleError(error);
+            done([]);
+            return;
+          }
+          done(Array.isArray(reply?.data) ? reply.data : []);
+        },
+      )?.catch(() => done([]));
+    });
+  }
+
+  fetchCategories(
+    menu: Menu,
+    tagsOf: ProductTags[] | Promise<ProductTags[]>,
+    current: () => boolean,
+  ): void {
     const venue = this.props.selLocation;
     const venueUuid = venue?.uuid;
     const menuId = menu.id;
@@ -427,33 +444,50 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
           this.handleError(error);
           return;
         }
-        const categories = MenuCategories.withTags(reply?.data?.categories ?? [], tags);
-        let kept: Category[] | null = null;
-        const keptCategories = (): Category[] =>
-          (kept ??= MenuCategories.filterCategoriesData(categories, false, this.props.selLocation));
-        void RestaurantManager.fetchPreselectionPrices(
-          venueUuid,
-          menuId,
-          (prices: PreselectionPricesReply | null, failure) => {
-            if (!current()) return;
-            if (failure) {
-              this.handleError(failure);
-              return;
-            }
-            const list = prices?.data?.preselection_price_set?.preselection_prices;
-            this.setState({
-              categoriesData: MenuCategories.withPreselectionPrices(keptCategories(), list),
-            });
-            this.showSpinner(false);
-          },
-        )?.catch(() => undefined);
-        // Which products are listed reads none of their prices: it is worked out while the
-        // prices are on their way (the request is out by then), not after their reply.
-        setTimeout(() => {
-          if (current()) keptCategories();
-        }, 0);
+        const withTags = (tags: ProductTags[]) => {
+          if (current()) this.withCategories(menu, reply?.data?.categories ?? [], tags, current);
+        };
+        if (Array.isArray(tagsOf)) withTags(tagsOf);
+        else void tagsOf.then(withTags);
       },
     )?.catch(() => undefined);
+  }
+
+  /** The categories' reply with the tags on: the default-choice prices are asked for next. */
+  withCategories(
+    menu: Menu,
+    replied: Category[],
+    tags: ProductTags[],
+    current: () => boolean,
+  ): void {
+    const venueUuid = this.props.selLocation?.uuid;
+    const menuId = menu.id;
+    if (!venueUuid || menuId === undefined) return;
+    const categories = MenuCategories.withTags(replied, tags);
+    let kept: Category[] | null = null;
+    const keptCategories = (): Category[] =>
+      (kept ??= MenuCategories.filterCategoriesData(categories, false, this.props.selLocation));
+    void RestaurantManager.fetchPreselectionPrices(
+      venueUuid,
+      menuId,
+      (prices: PreselectionPricesReply | null, failure) => {
+        if (!current()) return;
+        if (failure) {
+          this.handleError(failure);
+          return;
+        }
+        const list = prices?.data?.preselection_price_set?.preselection_prices;
+        this.setState({
+          categoriesData: MenuCategories.withPreselectionPrices(keptCategories(), list),
+        });
+        this.showSpinner(false);
+      },
+    )?.catch(() => undefined);
+    // Which products are listed reads none of their prices: it is worked out while the
+    // prices are on their way (the request is out by then), not after their reply.
+    setTimeout(() => {
+      if (current()) keptCategories();
+    }, 0);
   }
 
   onMenuTab(menu: Menu, index: number, x: number): void {

@@ -1,4 +1,4 @@
-/** An open category's rows: drawn a batch per frame, and its height told to the list once. */
+/** An open category's rows: drawn with the open row, a longer one a batch per frame, and its height told to the list once. */
 import { createRef } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -35,44 +35,55 @@ function drawFrames(count = Infinity): void {
   }
 }
 
-const dishes: Product[] = Array.from({ length: 14 }, (_unused, at) => ({
-  id: at + 1,
-  name: `Dish ${at + 1}`,
-  price: 900,
-  state: 1,
-  in_stock: true,
-}));
+const dishesOf = (count: number): Product[] =>
+  Array.from({ length: count }, (_unused, at) => ({
+    id: at + 1,
+    name: `Dish ${at + 1}`,
+    price: 900,
+    state: 1,
+    in_stock: true,
+  }));
+const dishes = dishesOf(14);
 const category = { id: 7, name: 'Bowls', state: 1, products: dishes } as Category;
+/** A category longer than one batch. */
+const longDishes = dishesOf(95);
+const longCategory = { id: 8, name: 'Buffet', state: 1, products: longDishes } as Category;
 
 const layout = (height: number) => ({ nativeEvent: { layout: { height } } }) as LayoutChangeEvent;
 
 describe('an open category', () => {
   it('draws each row once as the batches come, and every row in the end', () => {
     const drawn = vi.spyOn(ProductListView.prototype, 'renderRow');
-    render(<ProductListView category={category} products={dishes} isCategoryEnabled />);
+    render(<ProductListView category={longCategory} products={longDishes} isCategoryEnabled />);
     drawFrames();
-    expect(screen.getAllByTestId('productRow')).toHaveLength(14);
+    expect(screen.getAllByTestId('productRow')).toHaveLength(longDishes.length);
     const names = drawn.mock.calls.map(([product]) => product.name);
-    expect(names).toEqual(dishes.map((dish) => dish.name));
+    expect(names).toEqual(longDishes.map((dish) => dish.name));
   });
 
-  it('opens with no rows, and draws what shows in the frame after it', () => {
+  it('opens with all its rows, asking for no frame after it', () => {
     render(<CategoryCell category={category} />);
     fireEvent.click(screen.getByTestId('categoryRow'));
-    expect(screen.getByTestId('productList')).toBeTruthy();
-    expect(screen.queryAllByTestId('productRow')).toHaveLength(0);
-    drawFrames(1);
-    const first = screen.getAllByTestId('productRow');
-    expect(first.length).toBeGreaterThanOrEqual(5);
-    expect(first.length).toBeLessThan(dishes.length);
-    drawFrames();
     expect(screen.getAllByTestId('productRow')).toHaveLength(dishes.length);
+    expect(frames).toHaveLength(0);
+  });
+
+  it('opens a long category with a batch, and draws the rest a batch per frame after it', () => {
+    render(<CategoryCell category={longCategory} />);
+    fireEvent.click(screen.getByTestId('categoryRow'));
+    const first = screen.getAllByTestId('productRow').length;
+    expect(first).toBeGreaterThanOrEqual(20);
+    expect(first).toBeLessThan(longDishes.length);
+    drawFrames(1);
+    expect(screen.getAllByTestId('productRow').length).toBeGreaterThan(first);
+    drawFrames();
+    expect(screen.getAllByTestId('productRow')).toHaveLength(longDishes.length);
   });
 
   it('tells the list its height once its rows are all drawn, not at each batch', () => {
     const onOpenLayout = vi.fn();
     const cell = createRef<CategoryCell>();
-    render(<CategoryCell ref={cell} category={category} onOpenLayout={onOpenLayout} />);
+    render(<CategoryCell ref={cell} category={longCategory} onOpenLayout={onOpenLayout} />);
     fireEvent.click(screen.getByTestId('categoryRow'));
     cell.current!.onOpenPartLayout(layout(300));
     drawFrames(1);
@@ -81,6 +92,6 @@ describe('an open category', () => {
     drawFrames();
     cell.current!.onOpenPartLayout(layout(1400));
     expect(onOpenLayout).toHaveBeenCalledTimes(1);
-    expect(onOpenLayout).toHaveBeenCalledWith(category, 1400);
+    expect(onOpenLayout).toHaveBeenCalledWith(longCategory, 1400);
   });
 });

@@ -19,16 +19,18 @@ export interface ProductListViewProps {
 }
 
 export interface ProductListViewState {
-  /** How many rows are drawn: none with the tap that opens the category, a batch per frame after. */
+  /** How many rows are drawn: a batch with the open row, a batch per frame after. */
   shown: number;
 }
 
 /**
- * Rows drawn in each frame after the tap: the tap only opens the row (its
- * ground and its arrow), so its task stays short; the first frame after it
- * draws what shows under the row, and the rest follows.
+ * Rows drawn with the open row, and in each frame after it for a longer
+ * category. The open row is drawn as work that gives way to the guest, so a
+ * whole category comes in the first frame after the tap; each further batch
+ * costs a frame, a layout and the pictures' measuring before the next, so
+ * only a category longer than this is cut.
  */
-const ROWS_PER_FRAME = 6;
+const ROWS_PER_FRAME = 40;
 
 export interface ProductListViewStyles {
   list: StyleEntry;
@@ -46,7 +48,7 @@ export class ProductListView extends BaseComponent<
 
   constructor(props: ProductListViewProps) {
     super(props);
-    this.state = { shown: 0 };
+    this.state = { shown: ROWS_PER_FRAME };
   }
 
   override componentDidMount(): void {

@@ -32,3 +32,38 @@ describe('drawing a product row again', () => {
     expect(drawn).toHaveBeenCalledTimes(redrawn);
   });
 });
+
+describe("the row's style table", () => {
+  afterEach(() => {
+    // A fresh top-level record: the next test starts from a new theme.
+    sharedGRP.updateTheme({ Menu: { ProductView: null } });
+  });
+
+  const row = (id: number) => new ProductView({ item: { id, name: `Dish ${id}` } });
+
+  it('shares one table per theme and slot answer, asking the slot for each row', () => {
+    const asked: unknown[] = [];
+    sharedGRP.updateTheme({
+      Menu: {
+        ProductView(props: ProductViewProps) {
+          asked.push(props.item?.id);
+          return props.item?.id === 9 ? { name: { color: 'red' } } : null;
+        },
+      },
+    });
+    const [first, second, sale] = [1, 2, 9].map(row);
+    expect([...new Set(asked)]).toEqual([1, 2, 9]);
+    expect(second.styles).toBe(first.styles);
+    expect(sale.styles).not.toBe(first.styles);
+    expect(sale.styles.name.color).toBe('red');
+    expect(first.styles.name.color).toBeUndefined();
+  });
+
+  it('works the table out again for a theme updated since', () => {
+    sharedGRP.updateTheme({ Colors: { MENU_SELECTED_CATEGORY_BG: '#222222' } });
+    const before = row(1);
+    sharedGRP.updateTheme({ Colors: { MENU_SELECTED_CATEGORY_BG: '#333333' } });
+    expect(before.styles.container.backgroundColor).toBe('#222222');
+    expect(row(1).styles.container.backgroundColor).toBe('#333333');
+  });
+});

@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
+  BuiltStyles,
   insetFocusRingProps,
   OrviloText,
   PlaceHolderImage,
@@ -107,6 +108,20 @@ export class ProductView extends BaseComponent<ProductViewProps, object, Product
 
   override customStyles(): Record<string, unknown> | null {
     return KivoStyleSlots.customStyles(this, 'ProductView');
+  }
+
+  /** The tables made by theme and theme slot's answer: the defaults read the theme alone. */
+  static builtStyles = new BuiltStyles<ProductViewStyles>();
+
+  /**
+   * One merged table for every row made from the same theme and slot answer:
+   * an open category draws all its rows at once, each with the same table.
+   * The slot is still asked for each row, since it may read the row's props.
+   */
+  override buildStyles(): ProductViewStyles {
+    return ProductView.builtStyles.get(this.theme(), this.customStyles(), () =>
+      super.buildStyles(),
+    );
   }
 
   /**
