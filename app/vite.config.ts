@@ -312,6 +312,13 @@ export function laterLibraryComponents(
   };
 }
 
+/**
+ * The navigation packages' colour steps over react-native-web's own colour
+ * reader, instead of the colour package with its parser, name table and
+ * conversions (`host/src/shims/color.ts`).
+ */
+const colorShim = fileURLToPath(new URL('../host/src/shims/color.ts', import.meta.url));
+
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   plugins: [
@@ -325,7 +332,7 @@ export default defineConfig({
     precompressed(),
     withoutTestSupport(hasTestSupport),
   ],
-  resolve,
+  resolve: { ...resolve, alias: [...resolve.alias, { find: /^color$/, replacement: colorShim }] },
   define: {
     __DEV__: JSON.stringify(!isProduction),
     __TEST_SUPPORT__: JSON.stringify(hasTestSupport),
