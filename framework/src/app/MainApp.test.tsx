@@ -432,9 +432,23 @@ describe('signals for the life of the app', () => {
     expect(popup).toHaveBeenCalledTimes(2);
   });
 
-  it('shows the offline notice for OFFLINE_SNACK_BAR_HIDE_TIME only, even while still offline', async () => {
+  it('listens to the network once the screens fetched ahead come, not before the first screen', async () => {
+    const loadAhead = vi.spyOn(ScreenTable, 'loadAhead').mockImplementation(() => undefined);
+    netListener = null;
     startApp();
     await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));
+    expect(netListener).toBeNull();
+    const [watch, rank] = loadAhead.mock.calls.at(-1) ?? [];
+    expect(rank).toBe('home');
+    await act(() => watch?.());
+    expect(netListener).not.toBeNull();
+  });
+
+  it('shows the offline notice for OFFLINE_SNACK_BAR_HIDE_TIME only, even while still offline', async () => {
+    const loadAhead = vi.spyOn(ScreenTable, 'loadAhead').mockImplementation(() => undefined);
+    startApp();
+    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));
+    await act(() => loadAhead.mock.calls.at(-1)?.[0]());
     act(() => netListener?.({ isConnected: false }));
     expect(screen.queryByText('No Internet Connection')).not.toBeNull();
     act(() => netListener?.({ isConnected: false }));
