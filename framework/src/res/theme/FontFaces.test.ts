@@ -4,9 +4,10 @@ import { FontFaces } from './FontFaces';
 type Status = FontFace['status'];
 
 /** A declared face that counts its loads; `fails` makes its load reject as a missing face does. */
-function face(status: Status, fails = false) {
+function face(status: Status, fails = false, family = 'Brand-Regular') {
   const entry = {
     status,
+    family,
     load: vi.fn(() => (fails ? Promise.reject(new Error('no such face')) : Promise.resolve(entry))),
   };
   return entry;
@@ -41,8 +42,19 @@ describe('resolving the declared faces ahead of the first text', () => {
     ['a face the device lacks is not tried again', 'error', 0],
   ])('%s', (_name, status, loads) => {
     const entry = face(status);
-    FontFaces.resolveAll(faceSet([entry]));
+    FontFaces.resolveAll(faceSet([entry]), ['Brand-Regular']);
     expect(entry.load).toHaveBeenCalledTimes(loads);
+  });
+
+  it('looks up only the families asked for, however the page quotes them; the rest wait to be drawn', () => {
+    const asked = [
+      face('unloaded', false, 'Brand-Regular'),
+      face('unloaded', false, '"Brand- Bold"'),
+    ];
+    const others = [face('unloaded', false, 'Brand-Light'), face('unloaded', false, 'Roboto')];
+    FontFaces.resolveAll(faceSet([...asked, ...others]), ['Brand-Regular', 'Brand- Bold']);
+    expect(asked.map((entry) => entry.load.mock.calls.length)).toEqual([1, 1]);
+    expect(others.map((entry) => entry.load.mock.calls.length)).toEqual([0, 0]);
   });
 
   it('a face the device lacks fails quietly and the others still load', async () => {
@@ -51,7 +63,7 @@ describe('resolving the declared faces ahead of the first text', () => {
     const failures: unknown[] = [];
     const onUnhandled = (reason: unknown) => failures.push(reason);
     process.on('unhandledRejection', onUnhandled);
-    FontFaces.resolveAll(faceSet([missing, present]));
+    FontFaces.resolveAll(faceSet([missing, present]), ['Brand-Regular']);
     await new Promise((resolve) => setTimeout(resolve, 0));
     process.off('unhandledRejection', onUnhandled);
     expect(missing.load).toHaveBeenCalledTimes(1);
@@ -62,7 +74,7 @@ describe('resolving the declared faces ahead of the first text', () => {
   it('waits for the page to be idle: nothing is loaded while the start-up is still running', () => {
     const entry = face('unloaded');
     const { win, idle, timers } = page([entry], true);
-    FontFaces.resolveWhenIdle(win);
+    FontFaces.resolveWhenIdle(['Brand-Regular'], win);
     expect(entry.load).not.toHaveBeenCalled();
     expect(timers).toEqual([]);
     expect(idle).toHaveLength(1);
@@ -73,7 +85,7 @@ describe('resolving the declared faces ahead of the first text', () => {
   it('without an idle callback, waits for a task of its own', () => {
     const entry = face('unloaded');
     const { win, timers } = page([entry], false);
-    FontFaces.resolveWhenIdle(win);
+    FontFaces.resolveWhenIdle(['Brand-Regular'], win);
     expect(entry.load).not.toHaveBeenCalled();
     expect(timers.map(([, ms]) => ms)).toEqual([0]);
     timers[0][0]();
@@ -82,7 +94,7 @@ describe('resolving the declared faces ahead of the first text', () => {
 
   it('does nothing where the page has no font set', () => {
     const win = { document: {}, setTimeout: vi.fn() } as unknown as Window;
-    expect(() => FontFaces.resolveWhenIdle(win)).not.toThrow();
+    expect(() => FontFaces.resolveWhenIdle(['Brand-Regular'], win)).not.toThrow();
     expect(win.setTimeout).not.toHaveBeenCalled();
   });
 });
