@@ -766,16 +766,22 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     void this.props.setUserData?.(null);
   }
 
+  /** Fetches the network-state library's module, a chunk of its own. */
+  static loadConnectivityCheck(): Promise<typeof import('./ConnectivityCheck')> {
+    return importConnectivityCheck();
+  }
+
   /**
    * The network-state library is no part of the first screen: it comes with
    * the first of the screens fetched ahead once that screen is shown (at once
    * where the browser saves data and nothing is fetched ahead), and the
    * offline notice follows the connected flag from then on. A fetch that
-   * failed, the page being offline, is made again when the browser is online.
+   * failed because the page is offline shows the notice as the library would,
+   * and is made again when the browser is back online.
    */
   subscribeNetState(): void {
     const watch = (): Promise<void> =>
-      importConnectivityCheck().then(
+      MainApp.loadConnectivityCheck().then(
         ({ ConnectivityCheck }) => {
           if (!this.isMountedNow || this.unsubscribeNetInfo) return;
           this.unsubscribeNetInfo = ConnectivityCheck.listen((isConnected) =>
@@ -783,8 +789,10 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
           );
         },
         () => {
-          if (typeof window !== 'undefined' && this.isMountedNow)
-            window.addEventListener('online', () => void watch(), { once: true });
+          if (typeof window === 'undefined' || !this.isMountedNow) return;
+          if (typeof navigator !== 'undefined' && navigator.onLine === false)
+            this.onNetStateChange(false);
+          window.addEventListener('online', () => void watch(), { once: true });
         },
       );
     if (IdleTime.isSavingData()) void watch();
