@@ -8,14 +8,22 @@
  */
 import NetInfo from '@react-native-community/netinfo';
 
-export class ConnectivityCheck {
-  static isConfigured = false;
+/**
+ * The mark of a configured library, kept on the library itself: a second copy
+ * of this module (its chunk fetched again under a fresh address after a
+ * failed fetch) shares the library, and configuring it again would drop every
+ * listener it already has.
+ */
+const CONFIGURED = Symbol.for('orvilo.connectivity.configured');
+type MarkedLibrary = typeof NetInfo & { [CONFIGURED]?: true };
 
+export class ConnectivityCheck {
   /** Switches the probe off, once, before the first listener. */
   static configure(): void {
-    if (ConnectivityCheck.isConfigured) return;
+    const library: MarkedLibrary = NetInfo;
+    if (library[CONFIGURED]) return;
     NetInfo.configure({ reachabilityShouldRun: () => false });
-    ConnectivityCheck.isConfigured = true;
+    library[CONFIGURED] = true;
   }
 
   /** Hears the connected flag, first as it stands, then at each change; answers the way to stop. */
