@@ -12,18 +12,11 @@ import { BrandAppConfig } from './config/BrandAppConfig';
 import { KivoPackage } from './ordering/KivoPackage';
 import { InAppMessages } from './braze/InAppMessages';
 import { FieldFocusRings } from './FieldFocusRings';
-import { BrandFonts } from './res/theme/BrandFonts';
 
 // The brand's font families resolve to faces on the device before the first render.
 FontFaces.install();
-// The faces the first screens set their text in (the brand's regular and bold, in body and
-// header) are looked up while the splash is up, not while the first screen with text is laid out.
-FontFaces.resolveWhenIdle(
-  [false, true].flatMap((isHeader) => [
-    BrandFonts.regular(12, isHeader).fontFamily,
-    BrandFonts.bold(12, isHeader).fontFamily,
-  ]),
-);
+// The faces are looked up while the splash is up, not while the first screen with text is laid out.
+FontFaces.resolveWhenIdle();
 // Text fields' focus rings are in force only while a field has the focus.
 FieldFocusRings.install();
 

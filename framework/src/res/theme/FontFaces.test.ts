@@ -4,10 +4,9 @@ import { FontFaces } from './FontFaces';
 type Status = FontFace['status'];
 
 /** A declared face that counts its loads; `fails` makes its load reject as a missing face does. */
-function face(status: Status, fails = false, family = 'Brand-Regular') {
+function face(status: Status, fails = false) {
   const entry = {
     status,
-    family,
     load: vi.fn(() => (fails ? Promise.reject(new Error('no such face')) : Promise.resolve(entry))),
   };
   return entry;
@@ -42,19 +41,8 @@ describe('resolving the declared faces ahead of the first text', () => {
     ['a face the device lacks is not tried again', 'error', 0],
   ])('%s', (_name, status, loads) => {
     const entry = face(status);
-    FontFaces.resolveAll(faceSet([entry]), ['Brand-Regular']);
+    FontFaces.resolveAll(faceSet([entry]));
     expect(entry.load).toHaveBeenCalledTimes(loads);
-  });
-
-  it('looks up only the families asked for, however the page quotes them; the rest wait to be drawn', () => {
-    const asked = [
-      face('unloaded', false, 'Brand-Regular'),
-      face('unloaded', false, '"Brand- Bold"'),
-    ];
-    const others = [face('unloaded', false, 'Brand-Light'), face('unloaded', false, 'Roboto')];
-    FontFaces.resolveAll(faceSet([...asked, ...others]), ['Brand-Regular', 'Brand- Bold']);
-    expect(asked.map((entry) => entry.load.mock.calls.length)).toEqual([1, 1]);
-    expect(others.map((entry) => entry.load.mock.calls.length)).toEqual([0, 0]);
   });
 
   it('a face the device lacks fails quietly and the others still load', async () => {
@@ -63,7 +51,7 @@ describe('resolving the declared faces ahead of the first text', () => {
     const failures: unknown[] = [];
     const onUnhandled = (reason: unknown) => failures.push(reason);
     process.on('unhandledRejection', onUnhandled);
-    FontFaces.resolveAll(faceSet([missing, present]), ['Brand-Regular']);
+    FontFaces.resolveAll(faceSet([missing, present]));
     await new Promise((resolve) => setTimeout(resolve, 0));
     process.off('unhandledRejection', onUnhandled);
     expect(missing.load).toHaveBeenCalledTimes(1);
@@ -74,7 +62,7 @@ describe('resolving the declared faces ahead of the first text', () => {
   it('waits for the page to be idle: nothing is loaded while the start-up is still running', () => {
     const entry = face('unloaded');
     const { win, idle, timers } = page([entry], true);
-    FontFaces.resolveWhenIdle(['Brand-Regular'], win);
+    FontFaces.resolveWhenIdle(win);
     expect(entry.load).not.toHaveBeenCalled();
     expect(timers).toEqual([]);
     expect(idle).toHaveLength(1);
@@ -85,7 +73,7 @@ describe('resolving the declared faces ahead of the first text', () => {
   it('without an idle callback, waits for a task of its own', () => {
     const entry = face('unloaded');
     const { win, timers } = page([entry], false);
-    FontFaces.resolveWhenIdle(['Brand-Regular'], win);
+    FontFaces.resolveWhenIdle(win);
     expect(entry.load).not.toHaveBeenCalled();
     expect(timers.map(([, ms]) => ms)).toEqual([0]);
     timers[0][0]();
@@ -94,7 +82,7 @@ describe('resolving the declared faces ahead of the first text', () => {
 
   it('does nothing where the page has no font set', () => {
     const win = { document: {}, setTimeout: vi.fn() } as unknown as Window;
-    expect(() => FontFaces.resolveWhenIdle(['Brand-Regular'], win)).not.toThrow();
+    expect(() => FontFaces.resolveWhenIdle(win)).not.toThrow();
     expect(win.setTimeout).not.toHaveBeenCalled();
   });
 });

@@ -92,30 +92,23 @@ export class FontFaces {
   }
 
   /**
-   * Looks the faces of `families` up among the device's faces once the page
-   * is idle (the splash is up by then), so that the first screen with text
-   * does not do it while it is laid out: the families the first screens
-   * draw. Every other face is looked up by the browser when text first asks
-   * for it, on the screen that draws it. Does nothing outside a browser.
+   * Looks each face the page declares up among the device's faces once the
+   * page is idle (the splash is up by then), so that the first screen with
+   * text does not do it while it is laid out. Does nothing outside a browser.
    */
-  static resolveWhenIdle(
-    families: readonly string[],
-    win: Window | undefined = globalThis.window,
-  ): void {
+  static resolveWhenIdle(win: Window | undefined = globalThis.window): void {
     const fonts = win?.document?.fonts;
     if (!win || !fonts) return;
-    const resolve = () => FontFaces.resolveAll(fonts, families);
+    const resolve = () => FontFaces.resolveAll(fonts);
     // Some browsers have no idle callback.
     if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(resolve);
     else win.setTimeout(resolve, 0);
   }
 
-  /** Loads each declared face of `families` not yet loaded; a face the device lacks is left as it is. */
-  static resolveAll(fonts: FontFaceSet, families: readonly string[]): void {
-    const wanted = new Set(families);
+  /** Loads each declared face not yet loaded; a face the device lacks is left as it is. */
+  static resolveAll(fonts: FontFaceSet): void {
     fonts.forEach((face) => {
-      if (face.status === 'unloaded' && wanted.has(face.family.replace(/^"|"$/g, '')))
-        face.load().catch(() => undefined);
+      if (face.status === 'unloaded') face.load().catch(() => undefined);
     });
   }
 }
