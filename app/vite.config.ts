@@ -312,10 +312,47 @@ export function laterLibraryComponents(
   };
 }
 
+/**
+ * react-native-web's image hands every image's frame a layout handler, so each
+ * image drawn is watched for size changes and measured (a timer and a forced
+ * layout) although the handler reads the size only for the centred and tiled
+ * modes or a caller's own `onLayout`. The frame gets the handler only then;
+ * every other image is drawn the same, unmeasured. A library update that
+ * rewrites the line fails the build rather than measure again unseen.
+ */
+export const IMAGE_MODULE = '/react-native-web/dist/exports/Image/index.js';
+const IMAGE_LAYOUT_LINE = '    onLayout: handleLayout,\n';
+const IMAGE_LAYOUT_WHEN_READ =
+  "    onLayout: resizeMode === 'center' || resizeMode === 'repeat' || onLayout ? handleLayout : undefined,\n";
+
+export function imagesMeasuredWhenRead(): Plugin {
+  return {
+    name: 'images-measured-when-read',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.split('?')[0].endsWith(IMAGE_MODULE)) return null;
+      if (code.split(IMAGE_LAYOUT_LINE).length !== 2)
+        throw new Error(
+          `${IMAGE_MODULE}: the image no longer hands its frame the layout handler as expected`,
+        );
+      return { code: code.replace(IMAGE_LAYOUT_LINE, IMAGE_LAYOUT_WHEN_READ), map: null };
+    },
+  };
+}
+
+/**
+ * The navigation packages' colour steps over react-native-web's own colour
+ * reader, instead of the colour package with its parser, name table and
+ * conversions (`host/src/shims/color.ts`).
+ */
+const colorShim = fileURLToPath(new URL('../host/src/shims/color.ts', import.meta.url));
+
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   plugins: [
     laterLibraryComponents(),
+    imagesMeasuredWhenRead(),
     requiredReactNative(),
     jsxInJs(),
     react(),
@@ -325,7 +362,7 @@ export default defineConfig({
     precompressed(),
     withoutTestSupport(hasTestSupport),
   ],
-  resolve,
+  resolve: { ...resolve, alias: [...resolve.alias, { find: /^color$/, replacement: colorShim }] },
   define: {
     __DEV__: JSON.stringify(!isProduction),
     __TEST_SUPPORT__: JSON.stringify(hasTestSupport),

@@ -16,6 +16,7 @@ vi.mock('@orvilo/host/webview', () => ({
 
 vi.mock('@react-native-community/netinfo', () => ({
   default: {
+    configure: () => undefined,
     addEventListener: (listener: (state: { isConnected: boolean }) => void) => {
       listener({ isConnected: true });
       return () => undefined;
