@@ -130,7 +130,11 @@ export const OrderSceneEvents = Object.freeze({
   FETCH_RECENT_ORDERS: 'fetchRecentOrdersAfterSuccessfulCheckin',
 });
 
-/** How long after the tab mounts, or after a sign-in, the sign-on goes out. */
+/**
+ * How long after a sign-in, or a new guest record, the sign-on goes out. On
+ * the tab's first drawing it goes out at once: the configuration it needs
+ * is pushed before the tab mounts, and the guest waits under the cover.
+ */
 export const SSO_DELAY_MS = 500;
 
 /** Ids as the ordering interface and the screens mix them: 9101 and "9101" are one. */
@@ -267,7 +271,7 @@ export class OrderScene
       });
     }
     this.fetchBrandConfigs();
-    this.callSSO();
+    this.callSSO(0);
     void this.settleOrderLeftInDoubt();
   }
 
@@ -356,15 +360,15 @@ export class OrderScene
     });
   }
 
-  /** Asks for a sign-on in 500 ms; a later ask replaces a pending one. */
-  callSSO(): void {
+  /** Asks for a sign-on in 500 ms, or as given; a later ask replaces a pending one. */
+  callSSO(delayMs: number = SSO_DELAY_MS): void {
     this.showSpinner(true, this.ls('holdTight'), this.ls('signing'));
     this.emit(OrderSceneEvents.SHOW_SSO_SPINNER, true);
     this.cancelSSO();
     this.ssoTimer = setTimeout(() => {
       this.ssoTimer = null;
       if (!this.isUnmounted) this.validateUser();
-    }, SSO_DELAY_MS);
+    }, delayMs);
   }
 
   cancelSSO(): void {
@@ -801,13 +805,16 @@ export class OrderScene
     const { showRecentOrders, showWebOrders, recentOrders, webOrders, navigation } = this.props;
     const { LocationList, RecentOrders, WebOrders } = this.faces();
     const isListHidden = Boolean(showRecentOrders) || Boolean(showWebOrders);
+    // Drawn once the start-up cover lifts: a guest with recent orders never meets the list, and
+    // the tab's first frame is not held up by a screen under its cover.
+    const isListDrawn = !showRecentOrders && !this.state.isLoading;
     return (
       <View style={styles.container} testID="OrderScene">
         <View
           style={[styles.faceContainer, isListHidden ? styles.hiddenFace : null]}
           aria-hidden={isListHidden}
         >
-          {showRecentOrders ? null : (
+          {isListDrawn ? (
             <LocationList
               navigation={navigation}
               recentOrdersAvailable={(recentOrders?.length ?? 0) > 0}
@@ -815,7 +822,7 @@ export class OrderScene
               showRecentOrdersScene={this.props.showRecentOrdersScene}
               isLandscape={this.props.isLandscape}
             />
-          )}
+          ) : null}
           {this.renderSpinner()}
           {this.state.isLoading ? (
             <View style={styles.spinnerContainer} testID="OrderScene-loading">
