@@ -805,16 +805,13 @@ export class OrderScene
     const { showRecentOrders, showWebOrders, recentOrders, webOrders, navigation } = this.props;
     const { LocationList, RecentOrders, WebOrders } = this.faces();
     const isListHidden = Boolean(showRecentOrders) || Boolean(showWebOrders);
-    // Drawn once the start-up cover lifts: a guest with recent orders never meets the list, and
-    // the tab's first frame is not held up by a screen under its cover.
-    const isListDrawn = !showRecentOrders && !this.state.isLoading;
     return (
       <View style={styles.container} testID="OrderScene">
         <View
           style={[styles.faceContainer, isListHidden ? styles.hiddenFace : null]}
           aria-hidden={isListHidden}
         >
-          {isListDrawn ? (
+          {showRecentOrders ? null : (
             <LocationList
               navigation={navigation}
               recentOrdersAvailable={(recentOrders?.length ?? 0) > 0}
@@ -822,7 +819,7 @@ export class OrderScene
               showRecentOrdersScene={this.props.showRecentOrdersScene}
               isLandscape={this.props.isLandscape}
             />
-          ) : null}
+          )}
           {this.renderSpinner()}
           {this.state.isLoading ? (
             <View style={styles.spinnerContainer} testID="OrderScene-loading">
