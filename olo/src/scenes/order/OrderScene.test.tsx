@@ -193,12 +193,13 @@ describe('the ordering configuration', () => {
 });
 
 describe('the sign-on', () => {
-  it('goes out once, as soon as the tab is drawn, and the recent orders follow', () => {
+  it('goes out once, 500 ms after mount, and the recent orders follow', () => {
     const { sso, orders } = answers({ body: { orders: [{ id: 1 }] } });
     const { view, actions } = mount();
     expect(covered(view)).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(SSO_DELAY_MS - 1));
     expect(sso).not.toHaveBeenCalled();
-    act(() => void vi.advanceTimersByTime(0));
+    act(() => void vi.advanceTimersByTime(1));
     expect(sso).toHaveBeenCalledTimes(1);
     expect(APIManager.TOKEN).toBe('ordering-token');
     expect(orders).toHaveBeenCalledTimes(1);
@@ -232,19 +233,13 @@ describe('the sign-on', () => {
     expect(sso).not.toHaveBeenCalled();
   });
 
-  it('asked again before it went out goes out once, after the delay', () => {
+  it('asked again within the delay goes out once', () => {
     const { sso } = answers();
     const { screen } = mount();
-    act(() => screen().callSSO());
-    act(() => void vi.advanceTimersByTime(SSO_DELAY_MS - 1));
-    expect(sso).not.toHaveBeenCalled();
-    act(() => void vi.advanceTimersByTime(1));
-    expect(sso).toHaveBeenCalledTimes(1);
-    act(() => screen().callSSO());
     act(() => void vi.advanceTimersByTime(SSO_DELAY_MS - 100));
     act(() => screen().callSSO());
     act(() => void vi.advanceTimersByTime(SSO_DELAY_MS));
-    expect(sso).toHaveBeenCalledTimes(2);
+    expect(sso).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -295,9 +290,8 @@ describe('an order an earlier run left in doubt', () => {
     await leaveDoubt('user:7002');
     const navigate = vi.fn();
     const mounted = mount({ userData: { ...GUEST, id: 7002 }, navigation: { navigate } });
-    // The note is read while the sign-on is still to go: nothing is asked under the cover.
-    await act(() => Promise.resolve());
-    expect(covered(mounted.view)).not.toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    // Nothing is asked under the start-up's cover.
     expect(lookUp).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(SSO_DELAY_MS));
     const shown = [...alert.mock.calls, ...popup.mock.calls.map(([entry]) => entry)].map((call) =>

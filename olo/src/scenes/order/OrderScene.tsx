@@ -130,11 +130,7 @@ export const OrderSceneEvents = Object.freeze({
   FETCH_RECENT_ORDERS: 'fetchRecentOrdersAfterSuccessfulCheckin',
 });
 
-/**
- * How long after a sign-in, or a new guest record, the sign-on goes out. On
- * the tab's first drawing it goes out at once: the configuration it needs
- * is pushed before the tab mounts, and the guest waits under the cover.
- */
+/** How long after the tab mounts, or after a sign-in, the sign-on goes out. */
 export const SSO_DELAY_MS = 500;
 
 /** Ids as the ordering interface and the screens mix them: 9101 and "9101" are one. */
@@ -271,7 +267,7 @@ export class OrderScene
       });
     }
     this.fetchBrandConfigs();
-    this.callSSO(0);
+    this.callSSO();
     void this.settleOrderLeftInDoubt();
   }
 
@@ -360,15 +356,15 @@ export class OrderScene
     });
   }
 
-  /** Asks for a sign-on in 500 ms, or as given; a later ask replaces a pending one. */
-  callSSO(delayMs: number = SSO_DELAY_MS): void {
+  /** Asks for a sign-on in 500 ms; a later ask replaces a pending one. */
+  callSSO(): void {
     this.showSpinner(true, this.ls('holdTight'), this.ls('signing'));
     this.emit(OrderSceneEvents.SHOW_SSO_SPINNER, true);
     this.cancelSSO();
     this.ssoTimer = setTimeout(() => {
       this.ssoTimer = null;
       if (!this.isUnmounted) this.validateUser();
-    }, delayMs);
+    }, SSO_DELAY_MS);
   }
 
   cancelSSO(): void {
