@@ -825,7 +825,11 @@ export class OrderScene
         </View>
         {showRecentOrders ? (
           <View style={styles.recentOrderContainer}>
-            <RecentOrders navigation={navigation} resetBreadcrumb={() => undefined} />
+            <RecentOrders
+              navigation={navigation}
+              resetBreadcrumb={() => undefined}
+              isShownWithOrders
+            />
           </View>
         ) : null}
         {showWebOrders ? (

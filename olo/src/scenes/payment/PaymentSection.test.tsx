@@ -7,6 +7,7 @@ import {
   SharedStorage,
   sharedGRP,
 } from '@orvilo/framework';
+import { IdleTime } from '@orvilo/host';
 import { OloPay } from '@orvilo/host/olopay';
 import { APIManager } from '../../client/APIManager';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
@@ -716,6 +717,25 @@ describe('the wallet', () => {
     submit();
     await settle();
     expect(OloPay.walletRequests).toEqual([{ amount: 12.5, countryCode, currencyCode }]);
+  });
+
+  it('reads the zone once, when the checkout is painted, not while it is drawn', async () => {
+    const zone = vi.spyOn(OloPayStartup, 'timeZone').mockReturnValue('America/Chicago');
+    let painted: () => void = () => undefined;
+    vi.spyOn(IdleTime, 'afterFrame').mockReturnValue(new Promise((resolve) => (painted = resolve)));
+    vi.spyOn(IdleTime, 'next').mockResolvedValue(undefined);
+    const { submit } = mount(wallet);
+    await settle();
+    expect(zone).not.toHaveBeenCalled();
+    painted();
+    await settle();
+    expect(zone).toHaveBeenCalledTimes(1);
+    submit();
+    await settle();
+    expect(zone).toHaveBeenCalledTimes(1);
+    expect(OloPay.walletRequests).toEqual([
+      { amount: 12.5, countryCode: 'US', currencyCode: 'USD' },
+    ]);
   });
 
   it('submits the card the sheet answers; a closed sheet only hides the spinner', async () => {

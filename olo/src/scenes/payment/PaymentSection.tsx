@@ -29,6 +29,7 @@ import {
   isUnanswered,
   SharedStorage,
 } from '@orvilo/framework';
+import { IdleTime } from '@orvilo/host';
 import { OloPay, type OloPayPaymentMethod } from '@orvilo/host/olopay';
 import { PAYMENT_OPTIONS } from '../../config/OloConstants';
 import { BasketManager } from '../../managers/BasketManager';
@@ -150,10 +151,22 @@ export class PaymentSection
 
   /** The summary that follows a placed order is fetched while the guest is still choosing. */
   override componentDidMount(): void {
-    void ScreenTable.load('olo', 'OrderSummaryScene').catch(() => undefined);
-    // Read while the guest is choosing, not when the wallet is asked.
-    this.timeZone();
     void OrderSubmission.readNotes();
+    void this.prepareWhenIdle();
+  }
+
+  /**
+   * Once the checkout is on the screen: the summary's chunk and the zone
+   * (whose first read is slow on a slow phone) are made ready while the
+   * guest is choosing, not on the tap that shows the checkout, nor when the
+   * wallet is asked.
+   */
+  async prepareWhenIdle(): Promise<void> {
+    await IdleTime.afterFrame();
+    await IdleTime.next();
+    if (this.isUnmounted) return;
+    this.timeZone();
+    void ScreenTable.load('olo', 'OrderSummaryScene').catch(() => undefined);
   }
 
   override componentWillUnmount(): void {

@@ -80,6 +80,28 @@ function mount(props: Partial<RecentOrderSceneProps> = {}) {
 const spinnerShown = () => screen.queryByTestId('spinner-overlay') !== null;
 const tab = (index: number) => fireEvent.click(screen.getByTestId(`segment_${index}`));
 
+describe('the first frame', () => {
+  it.each<[string, boolean | undefined, number]>([
+    ['pushed, it shows skeleton rows first', undefined, 1],
+    ["as the Order tab's face, shown once the orders are in, it draws them at once", true, 0],
+  ])('%s', (_case, isShownWithOrders, skeletons) => {
+    render(
+      <SafeAreaProvider>
+        <RecentOrderScene
+          recentOrders={[ORDER]}
+          allLocations={[OPEN]}
+          isShownWithOrders={isShownWithOrders}
+        />
+      </SafeAreaProvider>,
+    );
+    expect(screen.queryAllByTestId('recentOrderSkeleton')).toHaveLength(skeletons);
+    expect(screen.queryAllByTestId('recentOrderCell')).toHaveLength(1 - skeletons);
+    act(() => FirstFrame.fillShown());
+    expect(screen.queryAllByTestId('recentOrderSkeleton')).toHaveLength(0);
+    expect(screen.getAllByTestId('recentOrderCell')).toHaveLength(1);
+  });
+});
+
 describe('what the screen fetches', () => {
   it.each<[string, unknown[] | undefined, number]>([
     ['an empty stored list is fetched', [], 1],

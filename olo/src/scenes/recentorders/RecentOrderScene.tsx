@@ -57,6 +57,11 @@ export interface RecentOrderSceneProps extends BaseSceneProps, OloActionProps {
   cardData?: CardModel | null;
   /** The container's own step before a new order; its answer is not used. */
   resetBreadcrumb?: () => unknown;
+  /**
+   * Shown by the Order tab once the orders are in, its cover standing until
+   * then: the list is drawn at once, with no frame of skeleton rows before it.
+   */
+  isShownWithOrders?: boolean;
   isLandscape?: boolean;
 }
 
@@ -665,7 +670,11 @@ export class RecentOrderScene extends BaseScene<
   renderList(): ReactNode {
     return (
       <View style={this.styles.list}>
-        <FirstFrame frame={this.renderFrame()}>{() => this.renderOrders()}</FirstFrame>
+        {this.props.isShownWithOrders === true ? (
+          this.renderOrders()
+        ) : (
+          <FirstFrame frame={this.renderFrame()}>{() => this.renderOrders()}</FirstFrame>
+        )}
       </View>
     );
   }
