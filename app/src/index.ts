@@ -5,7 +5,7 @@
  * Kivo, and starts the root the host settings name.
  */
 import { AppHost, HostSettings, HostTestSurface } from '@orvilo/host';
-import { FontFaces } from '@orvilo/framework';
+import { ConnectivityCheck, FontFaces } from '@orvilo/framework';
 import { BrandApp } from './BrandAppRoot';
 import { lazy, createElement, Suspense, type ReactElement } from 'react';
 import { BrandAppConfig } from './config/BrandAppConfig';
@@ -19,6 +19,8 @@ FontFaces.install();
 FontFaces.resolveWhenIdle();
 // Text fields' focus rings are in force only while a field has the focus.
 FieldFocusRings.install();
+// Offline is the device's connected flag; no probe request of the page's own address.
+ConnectivityCheck.configure();
 
 InAppMessages.subscribeUi();
 

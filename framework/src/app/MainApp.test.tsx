@@ -432,43 +432,9 @@ describe('signals for the life of the app', () => {
     expect(popup).toHaveBeenCalledTimes(2);
   });
 
-  it('listens to the network once the screens fetched ahead come, not before the first screen', async () => {
-    const loadAhead = vi.spyOn(ScreenTable, 'loadAhead').mockImplementation(() => undefined);
-    netListener = null;
-    startApp();
-    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));
-    expect(netListener).toBeNull();
-    const [watch, rank] = loadAhead.mock.calls.at(-1) ?? [];
-    expect(rank).toBe('home');
-    await act(() => watch?.());
-    expect(netListener).not.toBeNull();
-  });
-
-  it('offline before the network-state library came: the notice shows, and the library comes once online', async () => {
-    const loadAhead = vi.spyOn(ScreenTable, 'loadAhead').mockImplementation(() => undefined);
-    vi.spyOn(MainApp, 'loadConnectivityCheck').mockRejectedValueOnce(new Error('offline'));
-    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    netListener = null;
-    startApp();
-    await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));
-    await act(() => loadAhead.mock.calls.at(-1)?.[0]());
-    expect(screen.queryByText('No Internet Connection')).not.toBeNull();
-    expect(netListener).toBeNull();
-    onLine.mockReturnValue(true);
-    await act(async () => {
-      window.dispatchEvent(new Event('online'));
-      await vi.advanceTimersByTimeAsync(0);
-    });
-    expect(netListener).not.toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(3000));
-    expect(screen.queryByText('No Internet Connection')).toBeNull();
-  });
-
   it('shows the offline notice for OFFLINE_SNACK_BAR_HIDE_TIME only, even while still offline', async () => {
-    const loadAhead = vi.spyOn(ScreenTable, 'loadAhead').mockImplementation(() => undefined);
     startApp();
     await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP));
-    await act(() => loadAhead.mock.calls.at(-1)?.[0]());
     act(() => netListener?.({ isConnected: false }));
     expect(screen.queryByText('No Internet Connection')).not.toBeNull();
     act(() => netListener?.({ isConnected: false }));

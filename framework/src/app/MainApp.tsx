@@ -15,7 +15,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { IdleTime, retryableImport, type QuickActionItem } from '@orvilo/host';
+import NetInfo from '@react-native-community/netinfo';
+import { retryableImport, type QuickActionItem } from '@orvilo/host';
 import { AppDelegate } from '../core/AppDelegate';
 import { AppEvents } from '../core/AppEvents';
 import { AppConfigLayers } from '../config/AppConfigLayers';
@@ -51,7 +52,6 @@ import type { Payload } from '../store/Actions';
 
 // The update facility's chunk; a fetch after a failed one asks for it afresh.
 const importCodePushController = retryableImport(() => import('./CodePushController'));
-const importConnectivityCheck = retryableImport(() => import('./ConnectivityCheck'));
 
 export const RootScreens = {
   FIRST_LANDING: 'FirstLandingScene',
@@ -766,37 +766,10 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
     void this.props.setUserData?.(null);
   }
 
-  /** Fetches the network-state library's module, a chunk of its own. */
-  static loadConnectivityCheck(): Promise<typeof import('./ConnectivityCheck')> {
-    return importConnectivityCheck();
-  }
-
-  /**
-   * The network-state library is no part of the first screen: it comes with
-   * the first of the screens fetched ahead once that screen is shown (at once
-   * where the browser saves data and nothing is fetched ahead), and the
-   * offline notice follows the connected flag from then on. A fetch that
-   * failed because the page is offline shows the notice as the library would,
-   * and is made again when the browser is back online.
-   */
   subscribeNetState(): void {
-    const watch = (): Promise<void> =>
-      MainApp.loadConnectivityCheck().then(
-        ({ ConnectivityCheck }) => {
-          if (!this.isMountedNow || this.unsubscribeNetInfo) return;
-          this.unsubscribeNetInfo = ConnectivityCheck.listen((isConnected) =>
-            this.onNetStateChange(isConnected),
-          );
-        },
-        () => {
-          if (typeof window === 'undefined' || !this.isMountedNow) return;
-          if (typeof navigator !== 'undefined' && navigator.onLine === false)
-            this.onNetStateChange(false);
-          window.addEventListener('online', () => void watch(), { once: true });
-        },
-      );
-    if (IdleTime.isSavingData()) void watch();
-    else ScreenTable.loadAhead(watch, 'home');
+    this.unsubscribeNetInfo = NetInfo.addEventListener((state) =>
+      this.onNetStateChange(state.isConnected),
+    );
   }
 
   /**

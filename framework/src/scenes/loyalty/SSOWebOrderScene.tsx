@@ -10,10 +10,9 @@
  * per run, and the page reloads when the network comes back.
  */
 import type { ReactNode } from 'react';
-import type { NetInfoState } from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { WebView } from '@orvilo/host/webview';
 import type { HostPermissionName } from '@orvilo/host';
-import { ConnectivityCheck } from '../../app/ConnectivityCheck';
 import { Header, type BarButtonDescription } from '../../chrome/Header';
 import { SSOWebOrderHelper, type WebOrderResult } from '../../helpers/web/SSOWebOrderHelper';
 import { OrviloNativeComm } from '../../native/OrviloNativeComm';
@@ -79,9 +78,7 @@ export class SSOWebOrderScene extends WebViewScene<SSOWebOrderSceneProps, SSOWeb
   override componentDidMount(): void {
     this.isShown = true;
     this.checkLocationPermission();
-    this.unsubscribeNetState = ConnectivityCheck.listen((isConnected) =>
-      this.onNetStateChange({ isConnected }),
-    );
+    this.unsubscribeNetState = NetInfo.addEventListener(this.onNetStateChange);
     this.clearCacheWebView();
   }
 

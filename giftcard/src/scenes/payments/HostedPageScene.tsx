@@ -6,13 +6,8 @@
  * offline bar when it cannot load, and the one idempotency key of a payment.
  * A step says how its page is fetched and where its address is kept.
  */
-import {
-  ConnectivityCheck,
-  PaymentsInFlight,
-  sformat,
-  type BaseSceneProps,
-  type StyleTable,
-} from '@orvilo/framework';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { PaymentsInFlight, sformat, type BaseSceneProps, type StyleTable } from '@orvilo/framework';
 import { GCBaseScene } from '../base/GCBaseScene';
 import type { FlowScreenProps } from '../../navigation/BaseNavigator';
 import { PaymentAttempt, paymentSignature } from '../steps/payment/PaymentAttempt';
@@ -85,8 +80,8 @@ export abstract class HostedPageScene<
 
   override componentDidMount(): void {
     this.isShown = true;
-    this.unsubscribeNetState = ConnectivityCheck.listen((isConnected) =>
-      this.onNetStateChange(isConnected !== false),
+    this.unsubscribeNetState = NetInfo.addEventListener((state: NetInfoState) =>
+      this.onNetStateChange(state.isConnected !== false),
     );
   }
 

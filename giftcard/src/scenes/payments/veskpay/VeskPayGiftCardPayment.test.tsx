@@ -16,7 +16,6 @@ vi.mock('@orvilo/host/webview', () => ({
 
 vi.mock('@react-native-community/netinfo', () => ({
   default: {
-    configure: () => undefined,
     addEventListener: (listener: (state: { isConnected: boolean }) => void) => {
       listener({ isConnected: true });
       return () => undefined;
