@@ -9,7 +9,7 @@
  * it shows now.
  */
 import { Component, type ComponentType, type ReactNode } from 'react';
-import type { SceneNavigation } from '@orvilo/framework';
+import type { SceneNavigation } from '../base/BaseScene';
 
 /** What the screen reads of its stack: the focus events and whether it is in view. */
 export interface FocusNavigation extends SceneNavigation {
