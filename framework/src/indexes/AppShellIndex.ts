@@ -17,7 +17,7 @@ export {
 } from '../navigation/RootNavigationRef';
 export { StackRoutes } from '../navigation/StackRoutes';
 export { ScreenCover, drawnWhileShown } from '../navigation/CoveredScreen';
-export type { FocusNavigation } from '../navigation/CoveredScreen';
+export type { CoveredScreenProps, FocusNavigation } from '../navigation/CoveredScreen';
 export {
   RoutePlaceholder,
   TabBarPlaceholder,
