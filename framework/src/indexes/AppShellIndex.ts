@@ -16,6 +16,8 @@ export {
   navigationRef,
 } from '../navigation/RootNavigationRef';
 export { StackRoutes } from '../navigation/StackRoutes';
+export { ScreenCover, drawnWhileShown } from '../navigation/CoveredScreen';
+export type { CoveredScreenProps, FocusNavigation } from '../navigation/CoveredScreen';
 export {
   RoutePlaceholder,
   TabBarPlaceholder,

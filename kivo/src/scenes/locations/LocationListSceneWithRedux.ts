@@ -7,7 +7,7 @@
  */
 import { NO_ITEMS, RouteWrappers, ScreenBinding } from '@orvilo/framework';
 import { mapKivoActions } from '../../store/KivoDispatch';
-import { drawnWhileShown } from '../../navigation/CoveredScreen';
+import { drawnWhileShown } from '@orvilo/framework';
 import { LocationListScene, type LocationListSceneProps } from './LocationListScene';
 import type { KivoReduxState } from '../../store/KivoStateSlices';
 

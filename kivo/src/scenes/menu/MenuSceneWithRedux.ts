@@ -5,7 +5,7 @@
 import { connect } from 'react-redux';
 
 import { mapKivoActions } from '../../store/KivoDispatch';
-import { drawnWhileShown } from '../../navigation/CoveredScreen';
+import { drawnWhileShown } from '@orvilo/framework';
 import { MenuScene, type MenuSceneProps } from './MenuScene';
 import type { KivoReduxState } from '../../store/KivoStateSlices';
 

@@ -6,7 +6,7 @@
 import { connect } from 'react-redux';
 
 import { mapKivoActions } from '../../store/KivoDispatch';
-import { drawnWhileShown } from '../../navigation/CoveredScreen';
+import { drawnWhileShown } from '@orvilo/framework';
 import { OrderDetailsScene, type OrderDetailsSceneProps } from './OrderDetailsScene';
 import type { KivoReduxState } from '../../store/KivoStateSlices';
 

@@ -48,7 +48,7 @@ import { UnconfirmedOrder, type UnconfirmedOrderRecord } from '../../store/Uncon
 import { StackMoves } from '../../navigation/StackMoves';
 import { PickupTimesRecheck, type PickupTimesEvent, type RecheckAlert } from './PickupTimesRecheck';
 import { KivoFailure } from '../../client/KivoErrors';
-import { ScreenCover } from '../../navigation/CoveredScreen';
+import { ScreenCover } from '@orvilo/framework';
 
 type Dispatcher = (payload?: unknown) => unknown;
 

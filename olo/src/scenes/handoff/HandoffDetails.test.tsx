@@ -476,7 +476,7 @@ describe('an address the restaurant delivers to, before a basket exists', () => 
 });
 
 describe('signing in while ordering curbside', () => {
-  it('saves the typed vehicle and chooses the newest saved one', () => {
+  it('saves the typed vehicle and chooses the newest saved one, under another screen too', () => {
     const create = vi
       .spyOn(OLOHelper, 'createVehicle')
       .mockImplementation(({ onSuccess }) => onSuccess({}));
@@ -501,8 +501,10 @@ describe('signing in while ordering curbside', () => {
       setSelectedVehicle,
       setVehicleList,
     };
-    const { scene } = screen(props);
-    scene.componentDidUpdate({ ...props, isLogin: false });
+    // Signed on from the checkout: the screen lies under it and keeps its drawing.
+    const covered = { isFocused: () => false };
+    const { scene } = screen({ ...props, isLogin: false, navigation: covered });
+    expect(scene.shouldComponentUpdate({ ...props, navigation: covered })).toBe(false);
     expect(create.mock.calls[0][0].vehicleData).toEqual({
       make: 'Volvo',
       model: 'XC40',

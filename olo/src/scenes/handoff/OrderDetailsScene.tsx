@@ -22,6 +22,7 @@ import {
   FirstFrame,
   FloatingTextInput,
   OrviloText,
+  ScreenCover,
   SectionHeader,
   SkeletonRows,
   sformat,
@@ -190,9 +191,12 @@ export class OrderDetailsScene extends BaseScene<
   keyboardDidHideListener: SoftKeyboardSubscription | null = null;
   /** The custom-field inputs by field id. */
   customFieldInputs: Record<string, FloatingTextInput | null> = {};
+  /** Under the menu and the steps after it, the screen keeps its last drawing. */
+  cover = new ScreenCover(() => this.forceUpdate());
 
   constructor(props: OrderDetailsSceneProps) {
     super(props);
+    this.cover.listen(props.navigation);
     this.sendGAEvent('olo_scene_OrderDetail');
     this._keyboardDidShow = this._keyboardDidShow.bind(this);
     this._keyboardDidHide = this._keyboardDidHide.bind(this);
@@ -228,16 +232,22 @@ export class OrderDetailsScene extends BaseScene<
     else if (this.state.isCurbSideOptionEnable) this.fetchSavedVehicles();
   }
 
+  override shouldComponentUpdate(next: OrderDetailsSceneProps): boolean {
+    // A sign-on saves the kept vehicle at once, covered or not; only the drawing waits.
+    if (this.props.isLogin !== true && next.isLogin === true) this.createVehiclePostSSO(next);
+    return !this.cover.waits(next.navigation);
+  }
+
   override componentDidUpdate(previous: OrderDetailsSceneProps): void {
     const mode = this.props.basket?.deliverymode;
     if (hasId(this.props.basket) && mode !== previous.basket?.deliverymode) {
       this.setState(modeFlags(mode));
     }
-    if (previous.isLogin !== true && this.props.isLogin === true) this.createVehiclePostSSO();
   }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.cover.stop();
     this.fetchAddressListener?.remove();
     this.keyboardDidShowListener?.remove();
     this.keyboardDidHideListener?.remove();
@@ -277,11 +287,11 @@ export class OrderDetailsScene extends BaseScene<
   }
 
   /** A guest who signs in while ordering curbside keeps the vehicle they typed, now saved. */
-  createVehiclePostSSO(): void {
-    const vehicle = this.props.selectedVehicleStore;
+  createVehiclePostSSO(props: OrderDetailsSceneProps = this.props): void {
+    const vehicle = props.selectedVehicleStore;
     if (
       !OLOHelper.isVehicleInfoEnabled() ||
-      this.props.basket?.deliverymode !== OLO_CONSTANTS.kCURBSIDE ||
+      props.basket?.deliverymode !== OLO_CONSTANTS.kCURBSIDE ||
       !vehicle?.type
     ) {
       return;
@@ -1209,6 +1219,7 @@ export class OrderDetailsScene extends BaseScene<
         checkDeliveryCoverageOnTimeWantedChange={() =>
           this.checkDeliveryCoverageOnTimeWantedChange()
         }
+        navigation={this.props.navigation}
       />
     );
   }

@@ -1,8 +1,9 @@
 /**
  * The order time chooser over the store: the restaurant, the basket, the
- * stored time and the chosen hand-off mode, with every Olo action.
+ * stored time and the chosen hand-off mode, with every Olo action; under
+ * the menu and the steps after it, it keeps its last drawing.
  */
-import { ScreenBinding } from '@orvilo/framework';
+import { ScreenBinding, drawnWhileShown } from '@orvilo/framework';
 import { Actions } from '../../store/Actions';
 import type { OloReduxState } from '../../store/OloStateSlices';
 import { PrepareTimeComponent, type PrepareTimeComponentProps } from './PrepareTimeComponent';
@@ -17,7 +18,7 @@ export function mapPrepareTimeState(state: OloReduxState): Partial<PrepareTimeCo
 }
 
 export const PrepareTimeComponentWithRedux = ScreenBinding.connect(
-  PrepareTimeComponent,
+  drawnWhileShown(PrepareTimeComponent),
   mapPrepareTimeState,
   Actions,
 );

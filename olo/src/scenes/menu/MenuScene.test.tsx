@@ -11,6 +11,7 @@ import { AnalyticStrings } from '../../resources/AnalyticStrings';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { OloHeader } from '../../components/common/OloHeader';
 import { MenuScene, type MenuSceneProps } from './MenuScene';
+import { MenuSceneWithRedux } from './MenuSceneWithRedux';
 
 type Row = Record<string, unknown>;
 
@@ -281,5 +282,55 @@ describe('drawing again', () => {
       basket: { timemode: 'advance', timewanted: '20261230 19:00' },
     };
     expect(scene.getSelectedDate().dateTime?.format('HH:mm')).toBe('19:00');
+  });
+});
+
+describe('under the product screen', () => {
+  type Listener = () => void;
+
+  it('keeps its drawing while covered and draws every change at once when shown again', () => {
+    const listeners = { focus: new Set<Listener>(), blur: new Set<Listener>() };
+    let focused = true;
+    const navigation = {
+      navigate: vi.fn(),
+      addListener(event: 'focus' | 'blur', listener: Listener) {
+        listeners[event].add(listener);
+        return () => listeners[event].delete(listener);
+      },
+      isFocused: () => focused,
+    };
+    const move = (to: 'focus' | 'blur') => {
+      focused = to === 'focus';
+      act(() => listeners[to].forEach((listener) => listener()));
+    };
+    const menuData = { imagepath: '', categories: [{ id: 1, name: 'Bowls', products: [] }] };
+    const store = createStore(
+      (state: Row | undefined, action: { type: string; basket?: Row }) =>
+        action.type === 'basket' ? { ...state, basket: action.basket } : (state ?? {}),
+      { basket: null, menuId: null, menuData },
+    );
+    const view = render(
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <MenuSceneWithRedux navigation={navigation} />
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    act(() => FirstFrame.fillShown());
+    const drawn = vi.spyOn(MenuScene.prototype, 'render');
+    const checkout = () => view.queryByTestId('btnReviewAndPay') !== null;
+    expect(checkout()).toBe(false);
+
+    move('blur');
+    act(() => {
+      store.dispatch({ type: 'basket', basket: basketWith(LINE) });
+      store.dispatch({ type: 'basket', basket: basketWith(LINE, { ...LINE, id: 2 }) });
+    });
+    expect(drawn).not.toHaveBeenCalled();
+    expect(checkout()).toBe(false);
+
+    move('focus');
+    expect(drawn).toHaveBeenCalledTimes(1);
+    expect(checkout()).toBe(true);
   });
 });

@@ -1,8 +1,9 @@
 /**
  * The menu screen over the store: the restaurant, basket, menu, chosen order
- * time and hand-off mode and the guest's details, with every Olo action.
+ * time and hand-off mode and the guest's details, with every Olo action;
+ * covered by another screen, it is drawn again once shown.
  */
-import { ScreenBinding } from '@orvilo/framework';
+import { ScreenBinding, drawnWhileShown } from '@orvilo/framework';
 import { Actions } from '../../store/Actions';
 import type { OloReduxState } from '../../store/OloStateSlices';
 import { MenuScene, type MenuSceneProps } from './MenuScene';
@@ -18,4 +19,8 @@ export function mapMenuSceneState(state: OloReduxState): Partial<MenuSceneProps>
   };
 }
 
-export const MenuSceneWithRedux = ScreenBinding.connect(MenuScene, mapMenuSceneState, Actions);
+export const MenuSceneWithRedux = ScreenBinding.connect(
+  drawnWhileShown(MenuScene),
+  mapMenuSceneState,
+  Actions,
+);

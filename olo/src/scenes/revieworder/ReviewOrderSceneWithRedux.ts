@@ -1,5 +1,8 @@
-/** The basket review over the store: the basket and the menu's product index. */
-import { ScreenBinding } from '@orvilo/framework';
+/**
+ * The basket review over the store: the basket and the menu's product index;
+ * covered by the checkout, it is drawn again once shown.
+ */
+import { ScreenBinding, drawnWhileShown } from '@orvilo/framework';
 import { Actions } from '../../store/Actions';
 import type { OloReduxState } from '../../store/OloStateSlices';
 import { ReviewOrderScene, type ReviewOrderSceneProps } from './ReviewOrderScene';
@@ -12,7 +15,7 @@ export function mapReviewOrderSceneState(state: OloReduxState): Partial<ReviewOr
 }
 
 export const ReviewOrderSceneWithRedux = ScreenBinding.connect(
-  ReviewOrderScene,
+  drawnWhileShown(ReviewOrderScene),
   mapReviewOrderSceneState,
   Actions,
 );

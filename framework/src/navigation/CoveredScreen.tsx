@@ -9,7 +9,7 @@
  * it shows now.
  */
 import { Component, type ComponentType, type ReactNode } from 'react';
-import type { SceneNavigation } from '@orvilo/framework';
+import type { SceneNavigation } from '../base/BaseScene';
 
 /** What the screen reads of its stack: the focus events and whether it is in view. */
 export interface FocusNavigation extends SceneNavigation {
@@ -17,7 +17,8 @@ export interface FocusNavigation extends SceneNavigation {
   isFocused?(): boolean;
 }
 
-interface CoveredScreenProps {
+/** What the wrapper reads: the stack's navigation of the screen it lies on. */
+export interface CoveredScreenProps {
   navigation?: FocusNavigation;
 }
 
@@ -67,7 +68,13 @@ export class ScreenCover {
   }
 }
 
-export function drawnWhileShown<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+/**
+ * The screen, or a part of it bound to the store on its own, drawn only while
+ * its stack shows it: a part is handed its screen's navigation.
+ */
+export function drawnWhileShown<P extends object>(
+  Screen: ComponentType<P>,
+): ComponentType<P & CoveredScreenProps> {
   class CoveredScreen extends Component<P & CoveredScreenProps> {
     static displayName = `CoveredScreen(${Screen.displayName ?? Screen.name})`;
 
