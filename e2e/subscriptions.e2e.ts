@@ -230,7 +230,7 @@ describe('the subscriptions hub when a call fails', () => {
 
   it('a refused sign-in ends the session instead of alerting', async () => {
     await expireToken(session(), await tokenOfPage(session()));
-    await hub().open();
+    await hub().ask();
     // The session's own notice, not the hub's "Oops!".
     expect((await alert().read()).message).toBe('Your session has been expired.');
     await new SignInLandingPage(session()).waitUntilShown(20000);
