@@ -229,8 +229,13 @@ describe('the subscriptions hub when a call fails', () => {
   });
 
   it('a refused sign-in ends the session instead of alerting', async () => {
+    // The hub on a tab of its own, so the guest reaches it with a tap.
+    await seedTabs(session(), HUB_ON_TAB);
+    await session().openSignedIn();
+    const tabs = new TabBarPage(session());
+    await tabs.waitForTab('tab1', 'RewardScene');
     await expireToken(session(), await tokenOfPage(session()));
-    await hub().ask();
+    await tabs.select('tab2');
     // The session's own notice, not the hub's "Oops!".
     expect((await alert().read()).message).toBe('Your session has been expired.');
     await new SignInLandingPage(session()).waitUntilShown(20000);

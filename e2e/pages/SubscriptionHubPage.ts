@@ -14,17 +14,9 @@ export class SubscriptionHubPage extends ScreenObject {
 
   /** Opens the hub as a route of the stack (the brand's More has no row for it, only a tab can). */
   async open(): Promise<this> {
-    await this.ask();
+    await this.session.hostCall('navigation.open', 'SubscriptionScene', {});
     await this.waitUntilShown();
     return this;
-  }
-
-  /**
-   * Asks the stack for the hub without waiting for it: a call the hub makes as it mounts may end
-   * the session before its frame is shown.
-   */
-  async ask(): Promise<void> {
-    await this.session.hostCall('navigation.open', 'SubscriptionScene', {});
   }
 
   /** Waits until the sections are drawn (the first load has settled). */
