@@ -7,7 +7,16 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../../e2e/support/chromium';
 import { tapOf } from './GuestTap';
 import { RESOURCE_RECORDER } from './PageResources';
-import { paintFigures, screenfulOf, timeTap, watchPaint, type PaintRecord } from './PaintedFrame';
+import {
+  paintedFigures,
+  paintFigures,
+  probeSpans,
+  readPaint,
+  screenfulOf,
+  timeTap,
+  watchPaint,
+  type PaintRecord,
+} from './PaintedFrame';
 
 let browser: Browser;
 let page: Page;
@@ -141,6 +150,34 @@ describe('from the press to the painted frame', () => {
         ).__benchPaint.read('named').pressedAt,
     );
     expect(before).toBeNull();
+  });
+});
+
+describe('a watch from the page’s start', () => {
+  it('rests while the page stands still, and still finds the frame that draws the change', async () => {
+    await pageWith('');
+    // A second of nothing, like the start's fixed wait, then the result.
+    await page.evaluate(() => {
+      setTimeout(() => {
+        (window as unknown as { __rowsAt: number }).__rowsAt = performance.now();
+        for (let at = 0; at < 8; at += 1) {
+          const row = document.createElement('div');
+          row.className = 'row';
+          document.getElementById('list')?.appendChild(row);
+        }
+      }, 1000);
+    });
+    await watchPaint(page, 'from start', { shown: ROWS, pressed: 'start' });
+    const timed = await paintedFigures(page, 'from start', 5000);
+    const rowsAt = await page.evaluate(() => (window as unknown as { __rowsAt: number }).__rowsAt);
+    const record = await readPaint(page, 'from start');
+    // About 60 frames went by; it asked at the first twenty, then at the change's.
+    expect(record?.frames.length).toBeLessThan(35);
+    expect(timed.paintedAt - rowsAt).toBeGreaterThan(0);
+    expect(timed.paintedAt - rowsAt).toBeLessThan(60);
+    const spans = await probeSpans(page);
+    expect(spans.length).toBeGreaterThan(0);
+    expect(spans.every((span) => span.end >= span.start)).toBe(true);
   });
 });
 

@@ -99,7 +99,15 @@ export const PAINT_PROBE = `
       // A browser without long-task entries reports none.
     }
     const watches = {};
-    const tick = () => {
+    // The probe's own main-thread time (its frame checks and painted marks), kept
+    // so that a figure of the page's work can leave it out.
+    const ownSpans = [];
+    const timed = (work) => () => {
+      const from = now();
+      try { work(); } finally { ownSpans.push([from, now()]); }
+    };
+    const painted = {};
+    const tick = timed(() => {
       let isWatching = false;
       for (const name of Object.keys(watches)) {
         const watch = watches[name];
@@ -114,15 +122,47 @@ export const PAINT_PROBE = `
         try { watch.record.detail = watch.describe ? watch.describe() : null; } catch (error) {
           watch.record.detail = String(error);
         }
-        nextTask(() => {
+        nextTask(timed(() => {
           watch.record.paintedAt = now();
           watch.record.frames.push(watch.record.paintedAt);
-        });
+          for (const resolve of painted[name] || []) resolve();
+          painted[name] = [];
+        }));
       }
-      if (isWatching) frame(tick); else isTicking = false;
-    };
+      quietFrames += 1;
+      const isPressWatched = Object.keys(watches).some((name) => {
+        const record = watches[name].record;
+        return watches[name].pressed !== 'start' && record.pressedAt !== null && record.foundAt === null;
+      });
+      // Only a watch from the page's start may rest while the page stands still.
+      if (isWatching && (isPressWatched || quietFrames < QUIET_FRAMES)) frame(tick);
+      else isTicking = false;
+    });
     let isTicking = false;
     const startTicking = () => { if (!isTicking) { isTicking = true; frame(tick); } };
+    // A watch timed from the page's start spans the start's fixed waits, where a
+    // page standing still draws no frames: asking at every frame would make the
+    // browser draw each one, work the page itself does not do. Such a watch asks
+    // at the frames after a change (its elements, an image or a font loaded, a
+    // scroll or a resize) and rests once the page has stood still a while; a
+    // change's own frame is the first it asks at, so the painted frame is the same.
+    const QUIET_FRAMES = 20;
+    let quietFrames = 0;
+    const wake = () => {
+      quietFrames = 0;
+      const isWaiting = Object.keys(watches).some((name) => watches[name].record.pressedAt !== null && watches[name].record.foundAt === null);
+      if (isWaiting) startTicking();
+    };
+    try {
+      new MutationObserver(wake).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    } catch (error) {
+      // Without the observer a watch asks at every frame, as a press's does.
+      quietFrames = -Infinity;
+    }
+    for (const type of ['load', 'scroll', 'resize'])
+      window.addEventListener(type, wake, { capture: true, passive: true });
+    if (document.fonts && document.fonts.addEventListener)
+      document.fonts.addEventListener('loadingdone', wake);
     window.addEventListener('pointerdown', (event) => {
       for (const name of Object.keys(watches)) {
         const watch = watches[name];
@@ -155,6 +195,14 @@ export const PAINT_PROBE = `
         };
         if (record.pressedAt !== null) startTicking();
       },
+      /** Settles once the watch's frame is painted: nothing asks the page again and again meanwhile. */
+      whenPainted(name) {
+        const watch = watches[name];
+        if (watch && watch.record.paintedAt !== null) return Promise.resolve();
+        return new Promise((resolve) => { (painted[name] = painted[name] || []).push(resolve); });
+      },
+      /** The probe's own main-thread time, as [start, end] pairs on the page's clock. */
+      ownSpans() { return ownSpans.slice(); },
       read(name) {
         const watch = watches[name];
         if (!watch) return null;
@@ -227,26 +275,52 @@ export function readPaint(page: Page, name: string): Promise<PaintRecord | null>
   );
 }
 
-/** Waits for the watch's painted frame (asking ten times a second), and gives its figures. */
+/**
+ * Waits for the watch's painted frame, or the time-out. The page says when
+ * (one evaluation held open) rather than being asked every tenth of a
+ * second: each question is a task on the page's main thread, which a
+ * figure would count as the page's own work. A page that goes away
+ * meanwhile (a navigation) ends the wait; the caller reads what it saw.
+ */
+export async function untilPainted(page: Page, name: string, timeout: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, timeout);
+  });
+  const painted = page
+    .evaluate(
+      (watchName) =>
+        (
+          window as unknown as { __benchPaint?: { whenPainted: (name: string) => Promise<void> } }
+        ).__benchPaint?.whenPainted(watchName),
+      name,
+    )
+    .catch(() => undefined);
+  try {
+    await Promise.race([painted, timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The probe's own main-thread time in the page so far, as spans on the page's clock. */
+export async function probeSpans(page: Page): Promise<Array<{ start: number; end: number }>> {
+  const spans = await page.evaluate(
+    () =>
+      (
+        window as unknown as { __benchPaint?: { ownSpans: () => Array<[number, number]> } }
+      ).__benchPaint?.ownSpans() ?? [],
+  );
+  return spans.map(([start, end]) => ({ start, end }));
+}
+
+/** Waits for the watch's painted frame, and gives its figures. */
 export async function paintedFigures(
   page: Page,
   name: string,
   timeout = 30_000,
 ): Promise<PaintFigures> {
-  try {
-    await page.waitForFunction(
-      (watchName) =>
-        (
-          window as unknown as {
-            __benchPaint?: { read: (name: string) => { paintedAt: number | null } | null };
-          }
-        ).__benchPaint?.read(watchName)?.paintedAt != null,
-      name,
-      { polling: 100, timeout },
-    );
-  } catch {
-    // Said below, with what the page did see.
-  }
+  await untilPainted(page, name, timeout);
   const record = await readPaint(page, name);
   if (record?.paintedAt == null) {
     const shots = process.env.BENCH_SHOTS;

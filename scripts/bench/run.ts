@@ -7,7 +7,8 @@
  * in, to the rewards home drawn) and the floor's one screen. Each is timed
  * from the page's start to the first painted frame of its whole first
  * screen; own work is that time less the fixed waits and round trips, but
- * for the main thread's work inside them (every task, from a trace).
+ * for the main thread's work inside them (every task, from a trace, less the
+ * probe's own frame checks).
  */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -19,7 +20,13 @@ import { makeSandboxCertificate, startSandbox, type RunningSandbox } from '@orvi
 import { launchBrowser, PHONE_VIEWPORT } from '../../e2e/support/harness';
 import { storedGuestRecord, tokenFor, SEED_GUEST_ID } from '../../e2e/support/guest';
 import { startMainThreadTrace, stopMainThreadTrace } from '../../bench/support/MainThread';
-import { drawnOf, paintFigures, readPaint } from '../../bench/support/PaintedFrame';
+import {
+  drawnOf,
+  paintFigures,
+  probeSpans,
+  readPaint,
+  untilPainted,
+} from '../../bench/support/PaintedFrame';
 import {
   reportFigures,
   UnmeasuredFigureError,
@@ -246,24 +253,15 @@ async function measure(
       await cdp.send('Profiler.start');
     }
     await page.goto(`${served.sandbox.webUrl}/`, { waitUntil: 'commit' });
-    try {
-      await page.waitForFunction(
-        () =>
-          (
-            window as unknown as {
-              __benchPaint?: { read: (name: string) => { paintedAt: number | null } | null };
-            }
-          ).__benchPaint?.read('screen')?.paintedAt != null,
-        undefined,
-        { polling: 100, timeout: SCREEN_TIMEOUT_MS },
-      );
-    } catch {
+    await untilPainted(page, 'screen', SCREEN_TIMEOUT_MS);
+    if ((await readPaint(page, 'screen'))?.paintedAt == null) {
       throw new Error(
         `${loadName({ served, start })}: no first screen within ${SCREEN_TIMEOUT_MS} ms` +
           (errors.length ? ` (page errors: ${errors.join('; ')})` : ''),
       );
     }
     const busy = await stopMainThreadTrace(browser, page);
+    const probe = await probeSpans(page);
     // BENCH_SHOTS=<folder>: a picture of the first screen just after its frame.
     if (process.env.BENCH_SHOTS)
       await page.screenshot({
@@ -324,7 +322,12 @@ async function measure(
       end: entry.responseEnd,
     }));
     const subtracted = unionLength([...waits, ...trips], 0, end);
-    const workInWaits = overlapLength([...waits, ...trips], busy, 0, end);
+    // The probe's own frame checks run inside the waits too: they are the harness's, not the page's.
+    const workInWaits = Math.max(
+      0,
+      overlapLength([...waits, ...trips], busy, 0, end) -
+        overlapLength([...waits, ...trips], probe, 0, end),
+    );
     const sample: Sample = {
       rootShown: shown.root.paintedAt,
       firstContentfulPaint: records.fcp,
@@ -668,7 +671,7 @@ async function main(): Promise<number> {
         `and for the returning guest the home's ${HOME_DEFERRED_MOUNT_MS} ms deferred mounts. ` +
         "Round trips: the page's fetch/XHR requests (images and code do not hold the screen back). " +
         'Own work: the first screen less both (overlaps counted once), but for the main ' +
-        "thread's work inside them (every task, from the browser's trace).\n",
+        "thread's work inside them (every task, from the browser's trace, but the probe's own checks).\n",
     );
     printTable(
       [
