@@ -18,6 +18,7 @@ import {
   OrviloText,
   PlaceHolderImage,
   Remembered,
+  RememberedByKey,
   StableRow,
   VoiceOverUtils,
   type StableRowInfo,
@@ -70,6 +71,14 @@ export interface ProductListViewStyles {
 }
 
 const FOCUS_DELAY_MS = 200;
+/** The texts an unavailability line is made from. */
+const UNAVAILABILITY_TEXTS: readonly TextKey[] = [
+  'productAvailableDescription',
+  'productAvailableFromDescription',
+  'productAvailableUntilDescription',
+  'productAvailable',
+  'productUnavailable',
+];
 const PRODUCT_PICTURE_SHARE = 0.6;
 
 function present(value: unknown): boolean {
@@ -247,8 +256,18 @@ export class ProductListView extends BaseComponent<
     return OLOHelper.checkItemAvailability(product, this.props.selectedDate);
   }
 
+  /**
+   * The texts the unavailability line is made from: a new language draws it
+   * again. The product's dates are read from their text, which costs a row
+   * more than the rest of it, so the line is made once for each product.
+   */
+  descriptions = new RememberedByKey<OloProductRecord, string>();
+
   getUnavailabilityDescription(product: OloProductRecord): string {
-    return OLOHelper.getUnavailabilityDescription(product, (key: TextKey) => this.ls(key));
+    const texts = UNAVAILABILITY_TEXTS.map((key) => this.ls(key));
+    return this.descriptions.of(product, texts, () =>
+      OLOHelper.getUnavailabilityDescription(product, (key: TextKey) => this.ls(key)),
+    );
   }
 
   checkIsItemUnavailableForHandOffMode(product: OloProductRecord): boolean {
