@@ -100,7 +100,10 @@ const WATER: OloProductRecord = { id: 9, name: 'Water', cost: 0, availability: {
 
 /** The list as it stands once every row has come in. */
 function mount(products: OloProductRecord[], props: Partial<ProductListViewProps> = {}) {
-  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout'] });
+  vi.useFakeTimers({
+    toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+  });
+  batchesOnTimers();
   const onSubCategoryPress = vi.fn();
   const view = render(
     <ProductListView
@@ -258,6 +261,41 @@ describe('opening a long category', () => {
     passFrames();
     expect(shownIds(view.container)).toEqual(many.map((product) => product.id));
     expect(list.style.minHeight).toBe(`${25 * 65 + 4}px`);
+  });
+
+  it('draws each row with a frame where its picture goes, and the pictures once every row is there, top first', () => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
+    batchesOnTimers();
+    const pictures = many.map((product) => ({
+      ...product,
+      images: [{ groupname: 'mobile-app', filename: `${product.id}.png` }],
+    }));
+    const view = render(
+      <ProductListView
+        products={pictures}
+        imagepath="https://img/"
+        selectedDate={{ timeMode: 'asap' }}
+      />,
+    );
+    const pictured = () =>
+      shownIds(view.container).filter((id) =>
+        view.getByTestId(`product_${id}`).querySelector('[data-testid="productImage"]'),
+      );
+    const framed = () => view.container.querySelectorAll('[data-testid="productImageFrame"]');
+    while (shownIds(view.container).length < many.length) {
+      passFrames(1);
+      expect(pictured()).toEqual([]);
+      expect(framed()).toHaveLength(shownIds(view.container).length);
+    }
+    passFrames(1);
+    const first = pictured();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first).toEqual(many.slice(0, first.length).map((product) => product.id));
+    passFrames();
+    expect(pictured()).toEqual(many.map((product) => product.id));
+    expect(framed()).toHaveLength(0);
   });
 
   it('stops drawing rows once the category closes', () => {

@@ -18,6 +18,7 @@ import {
   OrviloText,
   PlaceHolderImage,
   Remembered,
+  RememberedByKey,
   StableRow,
   VoiceOverUtils,
   type StableRowInfo,
@@ -64,10 +65,20 @@ export interface ProductListViewStyles {
   handoffNote: StyleEntry;
   disclosure: StyleEntry;
   separator: StyleEntry;
+  /** Where a row's picture will be, while the rows come in. */
+  pictureFrame: StyleEntry;
   [entry: string]: StyleEntry;
 }
 
 const FOCUS_DELAY_MS = 200;
+/** The texts an unavailability line is made from. */
+const UNAVAILABILITY_TEXTS: readonly TextKey[] = [
+  'productAvailableDescription',
+  'productAvailableFromDescription',
+  'productAvailableUntilDescription',
+  'productAvailable',
+  'productUnavailable',
+];
 const PRODUCT_PICTURE_SHARE = 0.6;
 
 function present(value: unknown): boolean {
@@ -82,6 +93,8 @@ function capitalised(text: string): string {
 export interface ProductListViewState {
   /** How many rows are drawn: none with the tap that opens the category, a few a batch after. */
   shown: number;
+  /** How many of the drawn rows have their pictures: none until every row is drawn. */
+  pictured: number;
 }
 
 /** The fewest rows a batch draws, however short the window. */
@@ -102,7 +115,7 @@ export class ProductListView extends BaseComponent<
   constructor(props: ProductListViewProps) {
     super(props);
     this.listData = props.products;
-    this.state = { shown: 0 };
+    this.state = { shown: 0, pictured: 0 };
     this.onLayout = this.onLayout.bind(this);
     this.drawRow = this.drawRow.bind(this);
   }
@@ -131,15 +144,24 @@ export class ProductListView extends BaseComponent<
    * straight after the one before (not a frame each): no task holds the
    * screen for long, a frame comes between them whenever one is due, and a
    * long category is whole a few tasks after the tap.
+   *
+   * The rows come with a frame where each picture goes; the pictures follow
+   * in batches of their own once every row is there, top row first. A
+   * picture costs its row more than its texts do (the placeholder and the
+   * remote picture, each loaded and decoded), so the guest reads the whole
+   * category before its pictures come in, not the first rows alone.
    */
   drawMore(): void {
-    if (this.state.shown >= this.listData.length) return;
+    const total = this.listData.length;
+    if (this.state.pictured >= total) return;
     const draw = () => {
       this.frame = null;
       this.nextRows = null;
-      const step = this.rowsPerBatch();
       this.setState(
-        (state) => ({ shown: Math.min(this.listData.length, state.shown + step) }),
+        ({ shown, pictured }) =>
+          shown < total
+            ? { shown: Math.min(total, shown + this.rowsPerBatch()), pictured }
+            : { shown, pictured: Math.min(total, pictured + this.picturesPerBatch()) },
         () => this.drawMore(),
       );
     };
@@ -189,6 +211,11 @@ export class ProductListView extends BaseComponent<
     return Math.max(LEAST_ROWS_PER_BATCH, fit);
   }
 
+  /** The pictures one batch brings into rows already drawn. */
+  picturesPerBatch(): number {
+    return LEAST_ROWS_PER_BATCH;
+  }
+
   /** Whether the product gets a row: an unavailable one only where the brand shows those. */
   isDrawn(product: OloProductRecord): boolean {
     const available = this.checkItemAvailability(product);
@@ -229,8 +256,18 @@ export class ProductListView extends BaseComponent<
     return OLOHelper.checkItemAvailability(product, this.props.selectedDate);
   }
 
+  /**
+   * The texts the unavailability line is made from: a new language draws it
+   * again. The product's dates are read from their text, which costs a row
+   * more than the rest of it, so the line is made once for each product.
+   */
+  descriptions = new RememberedByKey<OloProductRecord, string>();
+
   getUnavailabilityDescription(product: OloProductRecord): string {
-    return OLOHelper.getUnavailabilityDescription(product, (key: TextKey) => this.ls(key));
+    const texts = UNAVAILABILITY_TEXTS.map((key) => this.ls(key));
+    return this.descriptions.of(product, texts, () =>
+      OLOHelper.getUnavailabilityDescription(product, (key: TextKey) => this.ls(key)),
+    );
   }
 
   checkIsItemUnavailableForHandOffMode(product: OloProductRecord): boolean {
@@ -359,6 +396,17 @@ export class ProductListView extends BaseComponent<
     return scaled;
   }
 
+  /** The picture's place in a row drawn before its picture: its size and corners, in the placeholder's ground. */
+  renderPictureFrame(): ReactNode {
+    return (
+      <View
+        testID="productImageFrame"
+        style={[this.styles.image, this.pictureSize(), this.styles.pictureFrame]}
+        aria-hidden
+      />
+    );
+  }
+
   renderDisclosure(style: StyleEntry): ReactNode {
     const image = this.appImages('disclosure');
     if (!image) return null;
@@ -410,7 +458,9 @@ export class ProductListView extends BaseComponent<
     const blocked = product.availability?.isdisabled === true || notForMode;
     const enabled = !blocked && available;
     const ref = (this.rowRefs[index] ??= createRef<View>());
-    const picture = this.renderImage(product, enabled);
+    const image = this.renderImage(product, enabled);
+    const picture =
+      image !== null && index >= this.state.pictured ? this.renderPictureFrame() : image;
     return (
       <View key={String(product.id ?? index)}>
         <Pressable
@@ -465,6 +515,8 @@ export class ProductListView extends BaseComponent<
 
   override render(): ReactNode {
     const inputs = this.rowInputs();
+    // A row drawn again for its picture only: the inputs and one more.
+    const pictured = [...inputs, true];
     return (
       <View
         testID="productList"
@@ -480,7 +532,7 @@ export class ProductListView extends BaseComponent<
             item={product}
             index={index}
             draw={this.drawRow}
-            inputs={inputs}
+            inputs={index < this.state.pictured ? pictured : inputs}
           />
         ))}
       </View>
@@ -520,6 +572,7 @@ export class ProductListView extends BaseComponent<
         marginRight: 16,
         backgroundColor: colors.SEPARATOR_COLOR,
       },
+      pictureFrame: { backgroundColor: colors.LIGHT_SEPARATOR_COLOR },
     };
   }
 
