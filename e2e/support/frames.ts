@@ -1,7 +1,8 @@
 /**
  * What a screen showed frame by frame after a tap, read on the page's own
- * frames: on each, whether the screen's header, its skeleton and its content
- * were there. It only looks; it changes nothing the app does.
+ * frames (the browser's, not a journey clock's): on each, whether the
+ * screen's header, its skeleton and its content were there. It only looks;
+ * it changes nothing the app does.
  */
 import type { Page } from 'playwright-core';
 import { patience } from './wait';
@@ -53,9 +54,18 @@ export async function watchFrames(
         seen.push(frame);
         if (frame.content) return;
       }
-      requestAnimationFrame(note);
+      onNextFrame(note);
     };
-    requestAnimationFrame(note);
+    // A size observer's first report comes in the next frame's rendering steps,
+    // which a journey's clock does not hold back as it does animation callbacks.
+    const onNextFrame = (run: () => void) => {
+      const observer = new ResizeObserver(() => {
+        observer.disconnect();
+        run();
+      });
+      observer.observe(document.documentElement);
+    };
+    onNextFrame(note);
   }, look);
   return {
     seen: async () => {
