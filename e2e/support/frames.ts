@@ -1,8 +1,7 @@
 /**
  * What a screen showed frame by frame after a tap, read on the page's own
- * frames (the browser's, not a journey clock's): on each, whether the
- * screen's header, its skeleton and its content were there. It only looks;
- * it changes nothing the app does.
+ * frames: on each, whether the screen's header, its skeleton and its content
+ * were there. It only looks; it changes nothing the app does.
  */
 import type { Page } from 'playwright-core';
 import { patience } from './wait';
@@ -54,18 +53,9 @@ export async function watchFrames(
         seen.push(frame);
         if (frame.content) return;
       }
-      onNextFrame(note);
+      requestAnimationFrame(note);
     };
-    // A size observer's first report comes in the next frame's rendering steps,
-    // which a journey's clock does not hold back as it does animation callbacks.
-    const onNextFrame = (run: () => void) => {
-      const observer = new ResizeObserver(() => {
-        observer.disconnect();
-        run();
-      });
-      observer.observe(document.documentElement);
-    };
-    onNextFrame(note);
+    requestAnimationFrame(note);
   }, look);
   return {
     seen: async () => {
