@@ -7,8 +7,6 @@ import { SkeletonRows } from './SkeletonRows';
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
 });
 
 function drawn(props: { isReady?: boolean; onFilled?: () => void }) {
@@ -40,39 +38,6 @@ describe('a screen drawn frame first', () => {
     expect(screen.getByTestId('content').textContent).toBe('Filled');
     expect(screen.queryByTestId('skeleton')).toBeNull();
     expect(onFilled).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['the size observer reports first, the animation callback held back', ['observer']],
-    ['both report, the animation callback first', ['frame', 'observer']],
-  ])('fills in once after the frame: %s', async (_case, reports) => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame'] });
-    const observed: Array<() => void> = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(readonly report: () => void) {}
-        observe(): void {
-          observed.push(() => this.report());
-        }
-        disconnect(): void {
-          observed.length = 0;
-        }
-      },
-    );
-    const paint = vi.spyOn(FirstFrame.prototype, 'paint');
-    drawn({});
-    for (const report of reports) {
-      if (report === 'frame') await act(() => vi.advanceTimersToNextFrame());
-      else act(() => observed.forEach((run) => run()));
-    }
-    // Real time only: the held-back animation callback must not be what fills it.
-    for (let turn = 0; turn < 50 && !screen.queryByTestId('content'); turn += 1)
-      await act(() => new Promise((done) => setTimeout(done, 10)));
-    expect(screen.getByTestId('content')).toBeTruthy();
-    await act(() => vi.advanceTimersToNextFrame());
-    await new Promise((done) => setTimeout(done, 20));
-    expect(paint).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the frame while the data is still to come, and tells once when filled', () => {

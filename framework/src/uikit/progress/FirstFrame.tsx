@@ -61,35 +61,21 @@ export class FirstFrame extends Component<FirstFrameProps, FirstFrameState> {
   /**
    * Runs `then` in the task after the next frame is painted: a message posted
    * as the frame starts, not a timer, which the browser may hold back behind
-   * the page's other timers and clamps once they nest. The frame is known by
-   * its animation callback or by a size observer's first report, made in the
-   * frame's own rendering steps, whichever comes first: a page whose clock is
-   * replaced runs animation callbacks on that clock's timers, late.
+   * the page's other timers and clamps once they nest.
    */
   afterPaint(then: () => void): void {
-    if (typeof MessageChannel !== 'function') {
+    if (typeof requestAnimationFrame !== 'function' || typeof MessageChannel !== 'function') {
       setTimeout(then, 0);
       return;
     }
-    let isPosted = false;
-    const observer =
-      typeof ResizeObserver === 'function' && typeof document !== 'undefined'
-        ? new ResizeObserver(() => post())
-        : null;
-    const post = () => {
-      if (isPosted) return;
-      isPosted = true;
-      observer?.disconnect();
+    requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         channel.port1.close();
         then();
       };
       channel.port2.postMessage(null);
-    };
-    observer?.observe(document.documentElement);
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(post);
-    else if (!observer) setTimeout(then, 0);
+    });
   }
 
   isFilled(): boolean {
