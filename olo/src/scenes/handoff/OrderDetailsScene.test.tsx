@@ -341,6 +341,28 @@ describe('the step to the menu', () => {
   });
 });
 
+describe('drawing again', () => {
+  it.each<[string, Partial<OrderDetailsSceneProps>, boolean]>([
+    [
+      'the order time the chooser stores as it is first drawn',
+      { selectedOrderPrepareTime: { timeMode: 'asap' } },
+      false,
+    ],
+    ['the chosen mode', { handOffModeStore: { handOffMode: 'curbside' } }, true],
+    [
+      'the order time with the mode',
+      {
+        selectedOrderPrepareTime: { timeMode: 'asap' },
+        handOffModeStore: { handOffMode: 'curbside' },
+      },
+      true,
+    ],
+  ])('a new %s: %s', (_case, change, draws) => {
+    const { scene } = screen();
+    expect(scene.shouldComponentUpdate({ ...scene.props, ...change })).toBe(draws);
+  });
+});
+
 describe('the time chooser drawn after the first frame', () => {
   it('is handed the hours of a mode chosen before it was drawn, once, when it registers', async () => {
     const { scene } = screen({ selLocation: { id: 1, canpickup: true } });

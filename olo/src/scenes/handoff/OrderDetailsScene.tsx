@@ -37,6 +37,7 @@ import { OloBreadcrumbWithRedux } from '../../components/common/OloBreadcrumbWit
 import type { OloActionProps } from '../../components/common/OloActionProps';
 import { DEFAULT_STATE, OLO_CONSTANTS } from '../../config/OloConstants';
 import { OLOHelper } from '../../helpers/OLOHelper';
+import { changedProps } from '../../helpers/OloRuleTypes';
 import { OloBreadcrumbHelper } from '../../helpers/OloBreadcrumbHelper';
 import { BasketManager } from '../../managers/BasketManager';
 import { SelectedOrderModeItem } from '../../components/common/SelectedOrderModeItem';
@@ -232,10 +233,23 @@ export class OrderDetailsScene extends BaseScene<
     else if (this.state.isCurbSideOptionEnable) this.fetchSavedVehicles();
   }
 
-  override shouldComponentUpdate(next: OrderDetailsSceneProps): boolean {
+  override shouldComponentUpdate(next: OrderDetailsSceneProps, nextState?: unknown): boolean {
     // A sign-on saves the kept vehicle at once, covered or not; only the drawing waits.
     if (this.props.isLogin !== true && next.isLogin === true) this.createVehiclePostSSO(next);
-    return !this.cover.waits(next.navigation);
+    if (this.cover.waits(next.navigation)) return false;
+    if (nextState !== undefined && nextState !== this.state) return true;
+    const undrawn = this.undrawnProps();
+    return changedProps(this.props, next).some((key) => !undrawn.includes(key));
+  }
+
+  /**
+   * What the screen reads only when the guest goes on, never to draw: the
+   * time chooser keeps the order time from its first drawing, inside the
+   * screen's first drawing, and draws it itself, so that change leaves the
+   * screen as it is.
+   */
+  undrawnProps(): ReadonlyArray<keyof OrderDetailsSceneProps> {
+    return ['selectedOrderPrepareTime'];
   }
 
   override componentDidUpdate(previous: OrderDetailsSceneProps): void {

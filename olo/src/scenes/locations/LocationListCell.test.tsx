@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { sharedGRP } from '@orvilo/framework';
+import { ScreenTable, sharedGRP } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { ItemRecommendationHelper } from '../../helpers/ItemRecommendationHelper';
 import { AnalyticStrings } from '../../resources/AnalyticStrings';
@@ -177,6 +177,19 @@ describe('a tap on a restaurant', () => {
     expect(alert).toHaveBeenCalledTimes(asks ? 1 : 0);
     expect(calls.slice(0, 2)).toEqual(starts ? ['resetOrdering', 'selectLocation 9101'] : []);
     expect(navigate).toHaveBeenCalledTimes(starts ? 1 : 0);
+  });
+
+  it.each([
+    ['not loaded yet: asked for with the menu, before its answer', false, 1],
+    ['loaded ahead: not asked for again', true, 0],
+  ])('the order-details screen %s', (_case, isLoaded, asks) => {
+    vi.spyOn(ScreenTable, 'resolvedScreen').mockReturnValue(isLoaded ? () => null : undefined);
+    const load = vi.spyOn(ScreenTable, 'load').mockResolvedValue(() => null);
+    // The menu's answer is still out.
+    const menu = vi.fn();
+    tap({ fetchLocationMenu: menu });
+    expect(load.mock.calls).toEqual(asks ? [['olo', 'OrderDetailsScene']] : []);
+    expect(menu).toHaveBeenCalledTimes(1);
   });
 
   it('on the selected restaurant goes straight on, loading and resetting nothing', () => {

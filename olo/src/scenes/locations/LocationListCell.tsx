@@ -10,6 +10,7 @@ import {
   BaseComponent,
   Cell,
   LocationHelper as CoreLocationHelper,
+  ScreenTable,
   type Id,
 } from '@orvilo/framework';
 import { OLOHelper } from '../../helpers/OLOHelper';
@@ -119,9 +120,14 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
     this.sendGAEvent('olo_event_OrderDetail');
   }
 
-  /** Loads the recommender, then the menu, then starts the order (not when the menu failed). */
+  /**
+   * Loads the recommender, then the menu, then starts the order (not when the
+   * menu failed). The order-details screen's code comes meanwhile, so the
+   * menu's answer opens a screen that is ready to draw.
+   */
   navigateToOrderDetailScene(): void {
     const restaurant = this.props.data;
+    this.loadOrderDetails();
     ItemRecommendationHelper.setItemRecommendationSystem({
       locationId: restaurant.id,
       setItemRecommendationSystem: this.props.setItemRecommendationSystem,
@@ -139,6 +145,12 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
           if (menu) this.resetBasket();
         }),
     });
+  }
+
+  /** The order-details screen's code and its brand changes, unless fetched ahead already; a failure waits for its drawing. */
+  loadOrderDetails(): void {
+    if (ScreenTable.resolvedScreen('olo', 'OrderDetailsScene')) return;
+    void ScreenTable.load('olo', 'OrderDetailsScene').catch(() => undefined);
   }
 
   /** The tap: start here, ask first over a server basket of another restaurant, or go straight on. */
