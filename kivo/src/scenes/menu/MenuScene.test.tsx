@@ -236,3 +236,39 @@ describe("the categories' replies", () => {
     ]);
   });
 });
+
+describe('the menus load on showing the screen', () => {
+  /** A stack's navigation whose focus and blur events the test sends. */
+  function stackNavigation(isFocused: boolean) {
+    const listeners = new Map<string, Set<() => void>>();
+    return {
+      isFocused: () => isFocused,
+      addListener: (event: string, listener: () => void) => {
+        const set = listeners.get(event) ?? new Set();
+        set.add(listener);
+        listeners.set(event, set);
+        return () => set.delete(listener);
+      },
+      send: (event: 'focus' | 'blur') => listeners.get(event)?.forEach((listener) => listener()),
+    };
+  }
+
+  it.each<[string, boolean, Array<'focus' | 'blur'>, number]>([
+    ['shown as it mounts, its focus event after the mount', true, ['focus'], 1],
+    ['shown as it mounts, covered and shown again', true, ['focus', 'blur', 'focus'], 2],
+    ['mounted under another screen, then shown', false, ['focus'], 1],
+    ['mounted under another screen, never shown', false, [], 0],
+  ])('%s: loads %#', (_case, isFocused, events, loads) => {
+    const navigation = stackNavigation(isFocused);
+    const fetchMenu = vi
+      .spyOn(MenuScene.prototype, 'fetchMenu')
+      .mockImplementation(() => undefined);
+    render(
+      <Provider store={store}>
+        <MenuScene selLocation={venue as never} selectedOrderTypeID={6} navigation={navigation} />
+      </Provider>,
+    );
+    for (const event of events) act(() => navigation.send(event));
+    expect(fetchMenu).toHaveBeenCalledTimes(loads);
+  });
+});
