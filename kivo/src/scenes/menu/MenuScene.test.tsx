@@ -253,12 +253,12 @@ describe('the menus load on showing the screen', () => {
     };
   }
 
-  it.each<[string, boolean, Array<'focus' | 'blur'>, number]>([
-    ['shown as it mounts, its focus event after the mount', true, ['focus'], 1],
-    ['shown as it mounts, covered and shown again', true, ['focus', 'blur', 'focus'], 2],
-    ['mounted under another screen, then shown', false, ['focus'], 1],
-    ['mounted under another screen, never shown', false, [], 0],
-  ])('%s: loads %#', (_case, isFocused, events, loads) => {
+  it.each<[string, number, boolean, Array<'focus' | 'blur'>]>([
+    ['shown as it mounts, its focus event after the mount', 1, true, ['focus']],
+    ['shown as it mounts, covered and shown again', 2, true, ['focus', 'blur', 'focus']],
+    ['mounted under another screen, then shown', 1, false, ['focus']],
+    ['mounted under another screen, never shown', 0, false, []],
+  ])('%s: the menus load %i time(s)', (_case, loads, isFocused, events) => {
     const navigation = stackNavigation(isFocused);
     const fetchMenu = vi
       .spyOn(MenuScene.prototype, 'fetchMenu')
