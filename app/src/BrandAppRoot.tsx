@@ -22,7 +22,7 @@ import {
 } from '@orvilo/framework';
 import { OLOBootLoader, OLOGestureConfig, OloForms, OloScreens } from '@orvilo/olo';
 import { KIVOGestureConfig } from '@orvilo/kivo/gestures';
-import { GCBootLoader, GCSagaMiddleware, GiftCardScreens, warmCardCodes } from '@orvilo/giftcard';
+import { GCBootLoader, GCSagaMiddleware, GiftCardScreens } from '@orvilo/giftcard';
 import './navigation/BrandOverrides';
 import { BrandScreens } from './navigation/BrandScreens';
 import { TAB_SCENE_SCREENS } from './tabbar/TabSceneScreens';
@@ -127,10 +127,7 @@ export function configureRouteTables(config: BrandConfig): void {
   ScreenTable.loadAhead(loadOloPackage, config.isNativeOloAvailable() ? 'order' : 'later');
   if (config.isNativeOloAvailable()) ScreenTable.fetchAhead('olo', FIRST_ORDER_SCREENS, 'order');
   ScreenTable.fetchAhead('app', PUSHED_FROM_TABS, 'pushed');
-  if (config.isNativeGiftCardAvailable()) {
-    ScreenTable.loadAhead(loadGiftCardWorkers, 'pushed');
-    ScreenTable.loadAhead(warmCardCodes, 'pushed');
-  }
+  if (config.isNativeGiftCardAvailable()) ScreenTable.loadAhead(loadGiftCardWorkers, 'pushed');
   // The alert dialog the root's alert host draws: no first screen shows one.
   ScreenTable.loadAhead(loadAlertDialog, 'pushed');
   // The Kivo package loads in every configuration; off the start path when the brand orders otherwise.

@@ -13,9 +13,11 @@ const flowNavigators = () => import('../navigation/FlowNavigatorsWithRedux');
 const sharing = () => import('../scenes/share/ShareScenesWithRedux');
 
 /**
- * Fetched ahead with the screens More pushes, after the card detail: the
- * detail's code encoder runs once then, so the first card opened does not
- * pay for the encoder's first, slowest code on the tap.
+ * Fetched ahead by the wallet, once its cards are drawn: the detail's code
+ * encoder runs once then, so the first card opened does not pay for the
+ * encoder's first, slowest code on the tap. That first code is one long
+ * task, so it waits for the wallet, the one screen a card opens from,
+ * rather than landing in a menu's scroll or a tap elsewhere.
  */
 export function warmCardCodes(): Promise<unknown> {
   return import('../scenes/detail/CardDetailView').then(({ CardDetailView }) =>

@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ActionSheet, FirstFrame, ReduxTypes } from '@orvilo/framework';
+import { ActionSheet, FirstFrame, ReduxTypes, ScreenTable } from '@orvilo/framework';
+import { warmCardCodes } from '../../routes/GiftCardScreens';
 import type { GiftCardRecord } from '../../models/GiftCardRecords';
 import { CardsList } from './CardsList';
 import { GiftCard } from './GiftCard';
@@ -57,6 +58,25 @@ describe('a push while the wallet is open', () => {
     const fetch = vi.spyOn(wallet, 'fetchGiftCards').mockImplementation(() => undefined);
     wallet.handlePushNotification(payload);
     expect(fetch).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+});
+
+describe("the card code encoder's first run", () => {
+  it.each<[string, boolean, boolean]>([
+    ['a signed-in guest, whose next tap may open a card', true, true],
+    ['a guest signed out, who has no card to open', false, false],
+  ])('is fetched ahead by the wallet of %s: %s', (_case, isLogin, ahead) => {
+    const ahead0 = ScreenTable.ahead;
+    ScreenTable.ahead = [];
+    try {
+      const wallet = new GiftCardWithoutRedux({ isLogin, cardData: programme, giftCards: [] });
+      vi.spyOn(wallet, 'fetchGiftCards').mockImplementation(() => undefined);
+      wallet.componentDidMount();
+      wallet.componentWillUnmount();
+      expect(ScreenTable.aheadLoads.includes(warmCardCodes)).toBe(ahead);
+    } finally {
+      ScreenTable.ahead = ahead0;
+    }
   });
 });
 

@@ -18,6 +18,7 @@ import {
   Header,
   LoyaltyHelper,
   PasscodeManager,
+  ScreenTable,
   TabbarHelper,
   Remembered,
   SkeletonRows,
@@ -32,6 +33,7 @@ import {
   type GiftCardProgram,
   type GiftCardGuest,
 } from '../../models/GiftCardRecords';
+import { warmCardCodes } from '../../routes/GiftCardScreens';
 import { GCBaseScene } from '../base/GCBaseScene';
 import { MainContainer } from '../../components/MainContainer';
 import type { GCRequest } from '../../store/GCActions';
@@ -105,7 +107,10 @@ export class GiftCardWithoutRedux extends GCBaseScene<
       this.handlePushNotification(payload),
     );
     // Signed out, the list is never asked for; the sign-in view is all there is.
-    if (this.isSignedIn()) this.fetchGiftCards({ onSuccess: this.fetchCardsEventsOnSuccess });
+    if (!this.isSignedIn()) return;
+    this.fetchGiftCards({ onSuccess: this.fetchCardsEventsOnSuccess });
+    // First of what is fetched ahead: a card is the next tap; it waits for the list's spinner.
+    ScreenTable.loadAhead(warmCardCodes, 'home');
   }
 
   override componentWillUnmount(): void {

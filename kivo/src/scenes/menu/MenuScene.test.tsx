@@ -236,3 +236,39 @@ describe("the categories' replies", () => {
     ]);
   });
 });
+
+describe('the menus load on showing the screen', () => {
+  /** A stack's navigation whose focus and blur events the test sends. */
+  function stackNavigation(isFocused: boolean) {
+    const listeners = new Map<string, Set<() => void>>();
+    return {
+      isFocused: () => isFocused,
+      addListener: (event: string, listener: () => void) => {
+        const set = listeners.get(event) ?? new Set();
+        set.add(listener);
+        listeners.set(event, set);
+        return () => set.delete(listener);
+      },
+      send: (event: 'focus' | 'blur') => listeners.get(event)?.forEach((listener) => listener()),
+    };
+  }
+
+  it.each<[string, number, boolean, Array<'focus' | 'blur'>]>([
+    ['shown as it mounts, its focus event after the mount', 1, true, ['focus']],
+    ['shown as it mounts, covered and shown again', 2, true, ['focus', 'blur', 'focus']],
+    ['mounted under another screen, then shown', 1, false, ['focus']],
+    ['mounted under another screen, never shown', 0, false, []],
+  ])('%s: the menus load %i time(s)', (_case, loads, isFocused, events) => {
+    const navigation = stackNavigation(isFocused);
+    const fetchMenu = vi
+      .spyOn(MenuScene.prototype, 'fetchMenu')
+      .mockImplementation(() => undefined);
+    render(
+      <Provider store={store}>
+        <MenuScene selLocation={venue as never} selectedOrderTypeID={6} navigation={navigation} />
+      </Provider>,
+    );
+    for (const event of events) act(() => navigation.send(event));
+    expect(fetchMenu).toHaveBeenCalledTimes(loads);
+  });
+});

@@ -83,6 +83,7 @@ export interface MenuSceneProps extends BaseSceneProps, Partial<KivoActionProps>
   hasNotch?: boolean;
   navigation?: StepNavigation & {
     addListener?: (event: string, listener: () => void) => () => void;
+    isFocused?: () => boolean;
   };
 }
 
@@ -134,6 +135,12 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
   categoriesGeneration = 0;
   reloadTimer: ReturnType<typeof setTimeout> | null = null;
   unsubscribeFocus: (() => void) | null = null;
+  /**
+   * Whether the screen's last showing has been handled: the mount handles a
+   * screen shown as it mounts, and the stack's focus event for that same
+   * showing then comes after it, which must not load the menus a second time.
+   */
+  isShown = false;
   isMounted = false;
   /** The snack bar's hiding after a favourite change, and the check after a quick add. */
   favoriteTimer: ReturnType<typeof setTimeout> | null = null;
@@ -245,10 +252,25 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     this.isMounted = true;
     if (this.props.menusData) this.evaluateMenus(this.props.menusData, { reselect: true });
     this.syncBreadcrumb();
-    this.onFocus();
+    if (this.props.navigation?.isFocused?.() !== false) this.onShown();
     if (this.favoritesOn() && APIManager.TOKEN) this.fetchFavoriteItems(false);
-    this.unsubscribeFocus =
-      this.props.navigation?.addListener?.('focus', () => this.onFocus()) ?? null;
+    const navigation = this.props.navigation;
+    const stops = [
+      navigation?.addListener?.('focus', () => this.onShown()),
+      navigation?.addListener?.('blur', () => this.onCovered()),
+    ];
+    this.unsubscribeFocus = () => stops.forEach((stop) => stop?.());
+  }
+
+  /** A showing of the screen, handled once however many ways it is heard of. */
+  onShown(): void {
+    if (this.isShown) return;
+    this.isShown = true;
+    this.onFocus();
+  }
+
+  onCovered(): void {
+    this.isShown = false;
   }
 
   override componentWillUnmount(): void {
