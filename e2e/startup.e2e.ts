@@ -6,7 +6,7 @@ import { TabBarPage } from './pages/TabBarPage';
 import { WelcomePage } from './pages/WelcomePage';
 import { SEED_GUEST_ID, expireToken } from './support/guest';
 import { sessionPerBlock } from './support/harness';
-import { seedProgram, seedTabs, seedVersionNotes } from './support/seed';
+import { seedGuest, seedProgram, seedTabs, seedVersionNotes } from './support/seed';
 import { waitForIdle } from './support/wait';
 
 describe('start-up and routing in chromium', () => {
@@ -82,6 +82,28 @@ describe('start-up and routing in chromium', () => {
       })
       .map(([name]) => name);
     expect(late).toEqual([]);
+  });
+
+  it('with a stored guest: each tab draws its icon once, focused on the selected tab; a tap and Back move it', async () => {
+    await seedGuest(session(), { verification_mode: null });
+    await openSignedIn();
+    const tabs = tabBar();
+    await tabs.waitForTab('tab1', 'RewardScene');
+    /** Each tab's one drawn form, the focused one on `selected` alone. */
+    const onlyOn = (selected: string, names: string[]) =>
+      Object.fromEntries(
+        names.map((name) => [name, [name === selected ? 'tabIconFocused' : 'tabIcon']]),
+      );
+    const names = Object.keys(await tabs.iconForms());
+    expect(names.length).toBeGreaterThan(2);
+    expect(await tabs.iconForms()).toEqual(onlyOn('tab1', names));
+    await tabs.select('tab2');
+    await tabs.waitForTab('tab2', 'OrderScene');
+    await expect.poll(() => tabs.iconForms()).toEqual(onlyOn('tab2', names));
+    await tabs.expect('after a tap on the second tab, its icon in the focused form');
+    await session().page.goBack();
+    await tabs.waitForTab('tab1', 'RewardScene');
+    await expect.poll(() => tabs.iconForms()).toEqual(onlyOn('tab1', names));
   });
 
   it('does not hang on the splash when the first programme record fetch fails', async () => {

@@ -188,6 +188,21 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
     };
   }
 
+  /**
+   * The tab's options as the bar draws them now. The bar lays the icon twice, the focused
+   * form over the other, and shows one by its opacity: the one hidden is not drawn, so a
+   * start draws each tab's icon once, and a tab switch draws the two forms that change.
+   */
+  shownScreenOptions(tab: TabScreenSpec, isFocused: boolean): BottomTabNavigationOptions {
+    const options = this.screenOptions(tab);
+    const icon = options.tabBarIcon;
+    if (!icon) return options;
+    return {
+      ...options,
+      tabBarIcon: (layer) => (layer.focused === isFocused ? icon(layer) : null),
+    };
+  }
+
   /** One tab's screen in its frame: a tab not shown takes no focus and no taps. */
   renderTabScene(routeKey: string, children: ReactNode): ReactElement {
     return <HiddenTabInert routeKey={routeKey}>{children}</HiddenTabInert>;
@@ -220,7 +235,7 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
               key={tab.name}
               name={tab.name}
               component={tab.screen}
-              options={this.screenOptions(tab)}
+              options={({ navigation }) => this.shownScreenOptions(tab, navigation.isFocused())}
             />
           ))}
         </Tab.Navigator>
