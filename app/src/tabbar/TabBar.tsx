@@ -50,6 +50,8 @@ interface TabBarState {
   tabColor: string;
   /** The window's width, which sets the labels' size; kept as the window is resized. */
   windowWidth: number;
+  /** Whether the icon forms the bar hides are drawn too (`drawHiddenIcons`). */
+  drawsHiddenIcons: boolean;
 }
 
 const Tab = createBottomTabNavigator();
@@ -58,6 +60,7 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
   override state: TabBarState = {
     tabColor: TabBarRules.TabColors().tabColor,
     windowWidth: Dimensions.get('window').width,
+    drawsHiddenIcons: false,
   };
   themeSubscription: EmitterSubscription | null = null;
   sizeSubscription: { remove(): void } | null = null;
@@ -66,6 +69,13 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
   currentTab: string | null = null;
   tabNavigation: TabNavigationLike | null = null;
   initialTab = '';
+  isMountedNow = false;
+
+  constructor(props: TabBarProps) {
+    super(props);
+    // One loader for this bar, so naming it ahead again does not add a second one.
+    this.drawHiddenIcons = this.drawHiddenIcons.bind(this);
+  }
 
   override componentDidMount(): void {
     this.themeSubscription = DeviceEventEmitter.addListener('ThemeUpdate', () =>
@@ -75,7 +85,18 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
     this.sizeSubscription = Dimensions.addEventListener('change', ({ window }) =>
       this.onWindowResize(window.width),
     );
+    this.isMountedNow = true;
+    ScreenTable.loadAhead(this.drawHiddenIcons, 'home');
     this.fetchTabsAhead();
+  }
+
+  /**
+   * Draws the icon forms the bar hides, once the first screen is drawn and the page is idle
+   * (with what is fetched ahead), so that a tab switch only changes their opacity.
+   */
+  drawHiddenIcons(): Promise<void> {
+    if (!this.isMountedNow || this.state.drawsHiddenIcons) return Promise.resolve();
+    return new Promise((done) => this.setState({ drawsHiddenIcons: true }, done));
   }
 
   /** The other tabs' screens are the first fetched ahead once the home is drawn, in the bar's order. */
@@ -89,6 +110,7 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
   }
 
   override componentWillUnmount(): void {
+    this.isMountedNow = false;
     this.sizeSubscription?.remove();
     this.sizeSubscription = null;
     this.themeSubscription?.remove();
@@ -190,13 +212,13 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
 
   /**
    * The tab's options as the bar draws them now. The bar lays the icon twice, the focused
-   * form over the other, and shows one by its opacity: the one hidden is not drawn, so a
-   * start draws each tab's icon once, and a tab switch draws the two forms that change.
+   * form over the other, and shows one by its opacity: until the first screen is drawn the
+   * one hidden is not drawn, so a start draws each tab's icon once.
    */
   shownScreenOptions(tab: TabScreenSpec, isFocused: boolean): BottomTabNavigationOptions {
     const options = this.screenOptions(tab);
     const icon = options.tabBarIcon;
-    if (!icon) return options;
+    if (!icon || this.state.drawsHiddenIcons) return options;
     return {
       ...options,
       tabBarIcon: (layer) => (layer.focused === isFocused ? icon(layer) : null),
