@@ -213,16 +213,22 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
   /**
    * The tab's options as the bar draws them now. The bar lays the icon twice, the focused
    * form over the other, and shows one by its opacity: until the first screen is drawn the
-   * one hidden is not drawn, so a start draws each tab's icon once.
+   * one hidden is not drawn, so a start draws each tab's icon once. Once both forms are
+   * drawn, the options are the tab's own, the same objects while the bar is not redrawn.
    */
-  shownScreenOptions(tab: TabScreenSpec, isFocused: boolean): BottomTabNavigationOptions {
-    const options = this.screenOptions(tab);
+  shownScreenOptions(
+    options: BottomTabNavigationOptions,
+  ):
+    | BottomTabNavigationOptions
+    | ((from: { navigation: TabNavigationLike }) => BottomTabNavigationOptions) {
     const icon = options.tabBarIcon;
     if (!icon || this.state.drawsHiddenIcons) return options;
-    return {
+    const forms = [true, false].map((isFocused) => ({
       ...options,
-      tabBarIcon: (layer) => (layer.focused === isFocused ? icon(layer) : null),
-    };
+      tabBarIcon: (layer: { focused: boolean; color: string; size: number }) =>
+        layer.focused === isFocused ? icon(layer) : null,
+    }));
+    return ({ navigation }) => (navigation.isFocused?.() === true ? forms[0] : forms[1]);
   }
 
   /** One tab's screen in its frame: a tab not shown takes no focus and no taps. */
@@ -257,7 +263,7 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
               key={tab.name}
               name={tab.name}
               component={tab.screen}
-              options={({ navigation }) => this.shownScreenOptions(tab, navigation.isFocused())}
+              options={this.shownScreenOptions(this.screenOptions(tab))}
             />
           ))}
         </Tab.Navigator>
