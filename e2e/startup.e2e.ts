@@ -6,7 +6,7 @@ import { TabBarPage } from './pages/TabBarPage';
 import { WelcomePage } from './pages/WelcomePage';
 import { SEED_GUEST_ID, expireToken } from './support/guest';
 import { sessionPerBlock } from './support/harness';
-import { seedProgram, seedTabs, seedVersionNotes } from './support/seed';
+import { seedGuest, seedProgram, seedTabs, seedVersionNotes } from './support/seed';
 import { waitForIdle } from './support/wait';
 
 describe('start-up and routing in chromium', () => {
@@ -82,6 +82,51 @@ describe('start-up and routing in chromium', () => {
       })
       .map(([name]) => name);
     expect(late).toEqual([]);
+  });
+
+  describe("the tab bar's icons", () => {
+    /** Each tab's drawn icon forms: the focused one on `selected` alone, the plain one elsewhere. */
+    const onlyOn = (selected: string, names: string[]) =>
+      Object.fromEntries(
+        names.map((name) => [name, [name === selected ? 'tabIconFocused' : 'tabIcon']]),
+      );
+
+    async function openHome(): Promise<TabBarPage> {
+      await seedGuest(session(), { verification_mode: null });
+      await openSignedIn();
+      const tabs = tabBar();
+      await tabs.waitForTab('tab1', 'RewardScene');
+      return tabs;
+    }
+
+    it('where nothing is fetched ahead, each tab draws one form; a tap and Back move the focused one', async () => {
+      // Saving data, the browser fetches nothing ahead, and the hidden forms wait too.
+      const cdp = await session().context.newCDPSession(session().page);
+      await cdp.send(
+        'Emulation.setDataSaverOverride' as never,
+        { dataSaverEnabled: true } as never,
+      );
+      const tabs = await openHome();
+      const names = Object.keys(await tabs.iconForms());
+      expect(names.length).toBeGreaterThan(2);
+      expect(await tabs.iconForms()).toEqual(onlyOn('tab1', names));
+      await tabs.select('tab2');
+      await tabs.waitForTab('tab2', 'OrderScene');
+      await expect.poll(() => tabs.iconForms()).toEqual(onlyOn('tab2', names));
+      await tabs.expect('after a tap on the second tab, its icon in the focused form');
+      await session().page.goBack();
+      await tabs.waitForTab('tab1', 'RewardScene');
+      await expect.poll(() => tabs.iconForms()).toEqual(onlyOn('tab1', names));
+    });
+
+    it('once the home is drawn, the hidden forms are drawn ahead, so a tap only shows the other', async () => {
+      const tabs = await openHome();
+      const both = (forms: Record<string, string[]>) =>
+        Object.values(forms).every((drawn) => drawn.length === 2);
+      await expect.poll(async () => both(await tabs.iconForms()), { timeout: 20_000 }).toBe(true);
+      await tabs.select('tab2');
+      await tabs.expectTab('tab2', 'OrderScene');
+    });
   });
 
   it('does not hang on the splash when the first programme record fetch fails', async () => {

@@ -20,6 +20,26 @@ export class TabBarPage extends ScreenObject {
     return tab.getAttribute('data-testid');
   }
 
+  /**
+   * The icon forms each tab draws, by tab: "tabIconFocused", "tabIcon", or both where a
+   * tab draws its icon twice (the bar shows one form by its opacity).
+   */
+  async iconForms(): Promise<Record<string, string[]>> {
+    return this.page.evaluate(() => {
+      const forms: Record<string, string[]> = {};
+      const bar = document.querySelector('[data-testid="TabBar"]');
+      for (const tab of bar?.querySelectorAll('[data-testid^="tab"][aria-selected]') ?? []) {
+        const cells = tab.querySelectorAll(
+          '[data-testid="tabIconFocused"], [data-testid="tabIcon"]',
+        );
+        forms[tab.getAttribute('data-testid') ?? ''] = [...cells].map(
+          (cell) => cell.getAttribute('data-testid') ?? '',
+        );
+      }
+      return forms;
+    });
+  }
+
   async select(tab: string): Promise<void> {
     await this.tab(tab).click();
   }

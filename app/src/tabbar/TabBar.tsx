@@ -50,6 +50,8 @@ interface TabBarState {
   tabColor: string;
   /** The window's width, which sets the labels' size; kept as the window is resized. */
   windowWidth: number;
+  /** Whether the icon forms the bar hides are drawn too (`drawHiddenIcons`). */
+  drawsHiddenIcons: boolean;
 }
 
 const Tab = createBottomTabNavigator();
@@ -58,6 +60,7 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
   override state: TabBarState = {
     tabColor: TabBarRules.TabColors().tabColor,
     windowWidth: Dimensions.get('window').width,
+    drawsHiddenIcons: false,
   };
   themeSubscription: EmitterSubscription | null = null;
   sizeSubscription: { remove(): void } | null = null;
@@ -66,6 +69,13 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
   currentTab: string | null = null;
   tabNavigation: TabNavigationLike | null = null;
   initialTab = '';
+  isMountedNow = false;
+
+  constructor(props: TabBarProps) {
+    super(props);
+    // One loader for this bar, so naming it ahead again does not add a second one.
+    this.drawHiddenIcons = this.drawHiddenIcons.bind(this);
+  }
 
   override componentDidMount(): void {
     this.themeSubscription = DeviceEventEmitter.addListener('ThemeUpdate', () =>
@@ -75,7 +85,18 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
     this.sizeSubscription = Dimensions.addEventListener('change', ({ window }) =>
       this.onWindowResize(window.width),
     );
+    this.isMountedNow = true;
+    ScreenTable.loadAhead(this.drawHiddenIcons, 'home');
     this.fetchTabsAhead();
+  }
+
+  /**
+   * Draws the icon forms the bar hides, once the first screen is drawn and the page is idle
+   * (with what is fetched ahead), so that a tab switch only changes their opacity.
+   */
+  drawHiddenIcons(): Promise<void> {
+    if (!this.isMountedNow || this.state.drawsHiddenIcons) return Promise.resolve();
+    return new Promise((done) => this.setState({ drawsHiddenIcons: true }, done));
   }
 
   /** The other tabs' screens are the first fetched ahead once the home is drawn, in the bar's order. */
@@ -89,6 +110,7 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
   }
 
   override componentWillUnmount(): void {
+    this.isMountedNow = false;
     this.sizeSubscription?.remove();
     this.sizeSubscription = null;
     this.themeSubscription?.remove();
@@ -188,6 +210,27 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
     };
   }
 
+  /**
+   * The tab's options as the bar draws them now. The bar lays the icon twice, the focused
+   * form over the other, and shows one by its opacity: until the first screen is drawn the
+   * one hidden is not drawn, so a start draws each tab's icon once. Once both forms are
+   * drawn, the options are the tab's own, the same objects while the bar is not redrawn.
+   */
+  shownScreenOptions(
+    options: BottomTabNavigationOptions,
+  ):
+    | BottomTabNavigationOptions
+    | ((from: { navigation: TabNavigationLike }) => BottomTabNavigationOptions) {
+    const icon = options.tabBarIcon;
+    if (!icon || this.state.drawsHiddenIcons) return options;
+    const forms = [true, false].map((isFocused) => ({
+      ...options,
+      tabBarIcon: (layer: { focused: boolean; color: string; size: number }) =>
+        layer.focused === isFocused ? icon(layer) : null,
+    }));
+    return ({ navigation }) => (navigation.isFocused?.() === true ? forms[0] : forms[1]);
+  }
+
   /** One tab's screen in its frame: a tab not shown takes no focus and no taps. */
   renderTabScene(routeKey: string, children: ReactNode): ReactElement {
     return <HiddenTabInert routeKey={routeKey}>{children}</HiddenTabInert>;
@@ -220,7 +263,7 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
               key={tab.name}
               name={tab.name}
               component={tab.screen}
-              options={this.screenOptions(tab)}
+              options={this.shownScreenOptions(this.screenOptions(tab))}
             />
           ))}
         </Tab.Navigator>

@@ -4,6 +4,7 @@ import { HostAlert } from '@orvilo/host';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { DateHelper } from '../DateHelper';
 import { LoyaltyHelper } from '../loyalty/LoyaltyHelper';
+import { SubscriptionRules } from './SubscriptionRules';
 
 const NOW = '2025-03-15T12:00:00Z';
 
@@ -124,9 +125,33 @@ describe('subscription status', () => {
     expect(statuses.softCancelled.detailedSubtitle?.(item)).toBe(
       'Your subscription is still available until June 30, 2025',
     );
+    expect(
+      Object.fromEntries(
+        Object.entries(statuses).map(([key, record]) => [key, record.completeDate]),
+      ),
+    ).toEqual({
+      active: 'Renews:  for $0',
+      availableSoon: 'Starts: May 01, 2025',
+      expiring: 'Expires: June 30, 2025',
+      softCancelled: 'Ends: June 30, 2025',
+      cancelled: 'Deactivated: March 01, 2025',
+      inActiveSoftCancelled: 'Expired: June 30, 2025',
+      ended: 'Ended: June 30, 2025',
+    });
     expect(statuses.active.detailedSubtitle).toBeUndefined();
     expect(statuses.availableSoon).toMatchObject({ hideRedeemButton: true });
     expect(statuses.availableSoon.hidePaymentAndCancelOption).toBeUndefined();
+  });
+
+  it("works out only the shown status's date line, once however often it is read", () => {
+    const lines = vi.spyOn(SubscriptionRules, 'statusDateLine');
+    const item = { status: 'hard_cancelled', cancelled_at: '2025-03-01T18:00:00+00:00' };
+    const info = LoyaltyHelper.getSubscriptionStatusInfo(item);
+    expect([info.completeDate, info.completeDate]).toEqual([
+      'Deactivated: March 01, 2025',
+      'Deactivated: March 01, 2025',
+    ]);
+    expect(lines.mock.calls).toEqual([['cancelled', item, false, true]]);
   });
 
   it('isFutureDate needs a whole minute', () => {

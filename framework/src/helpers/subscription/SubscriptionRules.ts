@@ -162,7 +162,10 @@ export class SubscriptionRules {
     return sformat(sharedGRP.lsV(runtimeKey(template[key])), [date]);
   }
 
-  /** The seven status records, their `completeDate` worked out for `item`. */
+  /**
+   * The seven status records, their `completeDate` worked out for `item`. A card or a
+   * detail screen reads one of them: each date line is worked out when first read, once.
+   */
   static getSubscriptionStatuses(
     item?: SubscriptionItem | null,
     hidePrice = false,
@@ -172,13 +175,19 @@ export class SubscriptionRules {
       title: string,
       color: ColorRole,
       extra: Partial<SubscriptionStatusRecord> = {},
-    ): SubscriptionStatusRecord => ({
-      title: sharedGRP.lsV(runtimeKey(title)),
-      color: colorRole(color),
-      completeDate: this.statusDateLine(key, item, hidePrice, true),
-      subtitle: (row) => this.statusDateLine(key, row, hidePrice, false),
-      ...extra,
-    });
+    ): SubscriptionStatusRecord => {
+      const dateLine = () => this.statusDateLine(key, item, hidePrice, true);
+      let completeDate: string | null = null;
+      return {
+        title: sharedGRP.lsV(runtimeKey(title)),
+        color: colorRole(color),
+        get completeDate() {
+          return (completeDate ??= dateLine());
+        },
+        subtitle: (row) => this.statusDateLine(key, row, hidePrice, false),
+        ...extra,
+      };
+    };
     const note = (textKey: string) => (row: SubscriptionItem | null | undefined) =>
       sformat(sharedGRP.lsV(runtimeKey(textKey)), [this.detailDateFormat(row?.end_time)]);
     const closed = { hideRedeemButton: true, hidePaymentAndCancelOption: true };
