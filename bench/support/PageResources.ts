@@ -31,6 +31,7 @@ export const RESOURCE_RECORDER = `
     window.__benchResources = seen;
     window.__benchNow = performance.now.bind(performance);
     window.__benchFrame = requestAnimationFrame.bind(window);
+    window.__benchCancelFrame = cancelAnimationFrame.bind(window);
     performance.setResourceTimingBufferSize(100000);
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries())
@@ -43,6 +44,32 @@ export const RESOURCE_RECORDER = `
     }).observe({ type: 'resource', buffered: true });
   })();
 `;
+
+/**
+ * Setting the time of day installs the journeys' clock, which also runs the
+ * page's animation-frame callbacks on its own timers rather than with the
+ * browser's frames: late, and not in the frame they were asked for. A
+ * guest's phone draws real frames, so a benchmark's pages keep the
+ * browser's own, each callback handed the time on the page's clock as the
+ * set clock would.
+ */
+export const REAL_FRAMES = `
+  (() => {
+    if (!window.__benchFrame || !window.__benchCancelFrame) return;
+    const frame = window.__benchFrame;
+    window.requestAnimationFrame = (callback) => frame(() => callback(performance.now()));
+    window.cancelAnimationFrame = window.__benchCancelFrame;
+  })();
+`;
+
+/** After the clock is set: the context's pages, this one and those to come, on real frames again. */
+async function keepRealFrames(session: GuestSession, isAdded: { value: boolean }): Promise<void> {
+  if (!isAdded.value) {
+    isAdded.value = true;
+    await session.context.addInitScript({ content: REAL_FRAMES });
+  }
+  await session.page.evaluate(REAL_FRAMES);
+}
 
 /**
  * A journey session whose pages record every request they make, on the
@@ -59,6 +86,17 @@ export async function startBenchSession(
   await session.context.addInitScript({ content: RESOURCE_RECORDER });
   // The first page is already open: it records from here on.
   await session.page.evaluate(RESOURCE_RECORDER);
+  const isAdded = { value: false };
+  const setClock = session.setClock.bind(session);
+  const runClockOn = session.runClockOn.bind(session);
+  session.setClock = async (at) => {
+    await setClock(at);
+    await keepRealFrames(session, isAdded);
+  };
+  session.runClockOn = async (ms) => {
+    await runClockOn(ms);
+    await keepRealFrames(session, isAdded);
+  };
   return session;
 }
 
