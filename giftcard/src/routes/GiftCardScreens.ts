@@ -5,6 +5,7 @@
  *   GiftCard: lazyScreen(() => import('../scenes/wallet/GiftCard'), 'GiftCard'),
  */
 import { lazyScreen, type ScreenEntries } from '@orvilo/framework';
+import type { GiftCardRecord } from '../models/GiftCardRecords';
 
 /** The seven flow navigators share one chunk, and one loader for it. */
 const flowNavigators = () => import('../navigation/FlowNavigatorsWithRedux');
@@ -15,11 +16,12 @@ const sharing = () => import('../scenes/share/ShareScenesWithRedux');
 /**
  * Fetched ahead with the screens More pushes, after the card detail: the
  * detail's code encoder runs once then, so the first card opened does not
- * pay for the encoder's first, slowest code on the tap.
+ * pay for the encoder's first, slowest code on the tap. Given cards (the
+ * wallet's first rows, once its list is drawn), it draws their codes ahead.
  */
-export function warmCardCodes(): Promise<unknown> {
+export function warmCardCodes(cards: readonly GiftCardRecord[] = []): Promise<unknown> {
   return import('../scenes/detail/CardDetailView').then(({ CardDetailView }) =>
-    CardDetailView.warmCodes(),
+    CardDetailView.warmCodes(cards),
   );
 }
 
