@@ -40,13 +40,6 @@ describe('a screen drawn frame first', () => {
     expect(onFilled).toHaveBeenCalledTimes(1);
   });
 
-  it('builds the content in the task the paint is told in, not in one React schedules after it', () => {
-    drawn({});
-    const [frame] = [...FirstFrame.waiting];
-    frame.paint();
-    expect(screen.getByTestId('content').textContent).toBe('Filled');
-  });
-
   it('keeps the frame while the data is still to come, and tells once when filled', () => {
     const onFilled = vi.fn();
     const { again } = drawn({ isReady: false, onFilled });

@@ -7,7 +7,6 @@
  * until it has.
  */
 import { Component, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
 
 export interface FirstFrameProps {
   /** What stands on the first frame: skeleton rows, or nothing. */
@@ -44,14 +43,10 @@ export class FirstFrame extends Component<FirstFrameProps, FirstFrameState> {
     this.tellFilled();
   }
 
-  /**
-   * The first frame is painted: the content is built in this same task. Left
-   * to React's own scheduling, a change made outside an event waits for a
-   * task of its own, which the browser may put behind another frame.
-   */
+  /** The first frame is painted: the content is built. */
   paint(): void {
     FirstFrame.waiting.delete(this);
-    if (this.isShown && !this.state.isPainted) flushSync(() => this.setState({ isPainted: true }));
+    if (this.isShown && !this.state.isPainted) this.setState({ isPainted: true });
   }
 
   override componentDidUpdate(): void {
