@@ -5,7 +5,6 @@
  *   GiftCard: lazyScreen(() => import('../scenes/wallet/GiftCard'), 'GiftCard'),
  */
 import { lazyScreen, type ScreenEntries } from '@orvilo/framework';
-import type { GiftCardRecord } from '../models/GiftCardRecords';
 
 /** The seven flow navigators share one chunk, and one loader for it. */
 const flowNavigators = () => import('../navigation/FlowNavigatorsWithRedux');
@@ -16,12 +15,11 @@ const sharing = () => import('../scenes/share/ShareScenesWithRedux');
 /**
  * Fetched ahead with the screens More pushes, after the card detail: the
  * detail's code encoder runs once then, so the first card opened does not
- * pay for the encoder's first, slowest code on the tap. Given cards (the
- * wallet's first rows, once its list is drawn), it draws their codes ahead.
+ * pay for the encoder's first, slowest code on the tap.
  */
-export function warmCardCodes(cards: readonly GiftCardRecord[] = []): Promise<unknown> {
+export function warmCardCodes(): Promise<unknown> {
   return import('../scenes/detail/CardDetailView').then(({ CardDetailView }) =>
-    CardDetailView.warmCodes(cards),
+    CardDetailView.warmCodes(),
   );
 }
 

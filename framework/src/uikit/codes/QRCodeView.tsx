@@ -83,15 +83,6 @@ export class QRCodeView extends BaseComponent<QRCodeViewProps> {
     QRCodeView.pictureOf('0000000000000000', '000000', 'ffffff');
   }
 
-  /**
-   * Draws the picture of a code a screen may show next, in the colours it
-   * will be shown in, so that the screen finds it drawn.
-   */
-  static drawAhead(value: string, color?: string, backgroundColor?: string): void {
-    if (!value) return;
-    QRCodeView.pictureOf(value, hexOf(color, '000000'), hexOf(backgroundColor, 'ffffff'));
-  }
-
   /** The picture of the code, or null when the text cannot be encoded. */
   pictureFor(value: string, color: string, backgroundColor: string): string | null {
     return QRCodeView.pictureOf(value, color, backgroundColor);

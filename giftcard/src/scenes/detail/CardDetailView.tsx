@@ -22,12 +22,10 @@ import {
   QRCodeView,
   SingleScanHelper,
   sformat,
-  sharedGRP,
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
 } from '@orvilo/framework';
-import { IdleTime } from '@orvilo/host';
 import type { GiftCardLocation, GiftCardRecord } from '../../models/GiftCardRecords';
 import { Utility } from '../../helpers/Utility';
 import { cardBalanceText, currencySymbol } from '../wallet/CardTexts';
@@ -100,29 +98,9 @@ export class CardDetailView extends BaseScene<
   CardDetailViewState,
   CardDetailViewStyles
 > {
-  /**
-   * The card's code encoder run once ahead of the first card opened (see
-   * `QRCodeView.warmUp`); given cards, the codes of those the guest may open
-   * next, each in an idle period of its own, so that the detail finds its
-   * card's code drawn.
-   */
-  static async warmCodes(cards: readonly GiftCardRecord[] = []): Promise<void> {
-    if (cards.length === 0) {
-      QRCodeView.warmUp();
-      return;
-    }
-    for (const card of cards) {
-      if (!hasText(card.card_number)) continue;
-      await IdleTime.next();
-      const { color, backgroundColor } = CardDetailView.codeColours();
-      QRCodeView.drawAhead(card.card_number, color, backgroundColor);
-    }
-  }
-
-  /** The colours of the card's code. */
-  static codeColours(): { color?: string; backgroundColor?: string } {
-    const { colors } = themeParts(sharedGRP.theme());
-    return { color: colors.QR_CODE_BG, backgroundColor: colors.QR_CODE_FG };
+  /** The card's code encoder run once ahead of the first card opened (see `QRCodeView.warmUp`). */
+  static warmCodes(): void {
+    QRCodeView.warmUp();
   }
 
   constructor(props: CardDetailViewProps) {
@@ -326,7 +304,7 @@ export class CardDetailView extends BaseScene<
   }
 
   renderQRCodeSection(styles: CardDetailViewStyles): ReactNode {
-    const colors = CardDetailView.codeColours();
+    const { colors } = themeParts(this.theme());
     const number = this.card().card_number;
     return (
       <Pressable
@@ -340,8 +318,8 @@ export class CardDetailView extends BaseScene<
           <QRCodeView
             value={hasText(number) ? number : ''}
             size={80}
-            color={colors.color}
-            backgroundColor={colors.backgroundColor}
+            color={colors.QR_CODE_BG}
+            backgroundColor={colors.QR_CODE_FG}
           />
         </View>
       </Pressable>

@@ -35,7 +35,6 @@ import {
 import { GCBaseScene } from '../base/GCBaseScene';
 import { MainContainer } from '../../components/MainContainer';
 import type { GCRequest } from '../../store/GCActions';
-import { warmCardCodes } from '../../routes/GiftCardScreens';
 import { CardsListWithRedux } from './CardsListWithRedux';
 import { WalletRules, type WalletButtons } from './WalletRules';
 
@@ -142,7 +141,6 @@ export class GiftCardWithoutRedux extends GCBaseScene<
    * emptied (once: an emptied slice stays empty, so this does not repeat).
    */
   override componentDidUpdate(previous: GiftCardProps): void {
-    if (this.isSignedIn() && this.props.giftCards !== previous.giftCards) this.drawCodesAhead();
     if (!this.isSignedIn(previous) && this.isSignedIn()) {
       this.fetchGiftCards({ onSuccess: this.fetchCardsEventsOnSuccess });
       return;
@@ -150,18 +148,6 @@ export class GiftCardWithoutRedux extends GCBaseScene<
     if (!this.isSignedIn() && (this.isSignedIn(previous) || this.cardCount() > 0))
       this.props.removeGiftCardData?.();
   }
-
-  /**
-   * The codes of the first cards, drawn in idle time once their list is
-   * in, so that the detail of the card the guest opens finds its code drawn.
-   */
-  drawCodesAhead(): void {
-    const first = (this.props.giftCards ?? []).slice(0, GiftCardWithoutRedux.codesAhead);
-    if (first.length > 0) void warmCardCodes(first).catch(() => undefined);
-  }
-
-  /** How many of the first cards have their codes drawn ahead: about a screenful. */
-  static codesAhead = 4;
 
   /** A push about gift cards (one that carries `gc`) reloads the list while a guest is signed in. */
   handlePushNotification(payload: unknown): void {
