@@ -10,7 +10,6 @@ import {
   AppRoot,
   AppRouteTables,
   Background,
-  Forms,
   LaterDefaults,
   MenuOrdering,
   OrviloProvider,
@@ -99,11 +98,6 @@ const PUSHED_FROM_TABS = [
   'ProfileScene',
 ] as const satisfies readonly ScreenName[];
 
-/** The form tables, built ahead of the first form screen. */
-function warmFormTables(): Promise<void> {
-  return Forms.warmUp();
-}
-
 /** The alert dialog's chunk, fetched with the screens fetched ahead. */
 function loadAlertDialog(): Promise<unknown> {
   return AlertDialogChunk.load();
@@ -137,8 +131,6 @@ export function configureRouteTables(config: BrandConfig): void {
     ScreenTable.loadAhead(loadGiftCardWorkers, 'pushed');
     ScreenTable.loadAhead(warmCardCodes, 'pushed');
   }
-  // The form tables the profile More pushes builds on its first read.
-  ScreenTable.loadAhead(warmFormTables, 'pushed');
   // The alert dialog the root's alert host draws: no first screen shows one.
   ScreenTable.loadAhead(loadAlertDialog, 'pushed');
   // The Kivo package loads in every configuration; off the start path when the brand orders otherwise.

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { LaterRules } from '../core/LaterRules';
 import { LaterRuleSet } from '../core/LaterRuleSet';
@@ -285,24 +285,6 @@ describe('tables loaded before the later rules arrive', () => {
       headerText: 'Boot email',
     });
     expect(Forms.getDetails('login')?.show).toEqual(['email']);
-  });
-
-  it('warmed up ahead, both tables are built once the rules arrive, as the first read builds them', async () => {
-    loadWithoutRules();
-    const warmed = Forms.warmUp();
-    LaterRules.take(LaterRuleSet);
-    await warmed;
-    const rules = LaterRules.get();
-    const builds = [
-      vi.spyOn(rules, 'buildDefaultFields'),
-      vi.spyOn(rules, 'buildDefaultFormDetails'),
-    ];
-    expect(Forms.getFields('email')).toMatchObject({
-      placeholder: 'second',
-      headerText: 'Boot email',
-    });
-    expect(Forms.getDetails('login')?.optional).toEqual(['email']);
-    for (const build of builds) expect(build).not.toHaveBeenCalled();
   });
 
   it('a new load starts over from the texts of its own moment', () => {

@@ -175,17 +175,6 @@ export class Forms {
     return fieldTable;
   }
 
-  /**
-   * Builds both tables ahead, once the later rules are in, so that the first
-   * form screen the guest opens does not build them on its tap.
-   */
-  static warmUp(): Promise<void> {
-    return LaterRules.load().then(() => {
-      Forms.fieldTable();
-      Forms.detailsTable();
-    });
-  }
-
   /** The whole details table, built on its first read as `fieldTable` is. */
   static detailsTable(): DetailsTable {
     const waiting = waitingDetails;
