@@ -190,3 +190,74 @@ describe('a new list in the store', () => {
     expect(drawn).not.toHaveBeenCalled();
   });
 });
+
+describe('the load that opens the wallet', () => {
+  /** The wallet opened on an empty store list, its first frame painted; the load's request is handed back. */
+  function openWallet() {
+    const state = { cards: [] as GiftCardRecord[] };
+    const store = createStore(
+      (_state: unknown, action: { type: string; cards?: GiftCardRecord[] }) => {
+        if (action.type === 'cards') state.cards = action.cards ?? [];
+        return {
+          [ReduxTypes.USER_DATA_STORE]: { id: 7001 },
+          [ReduxTypes.GIFT_CARDS]: state.cards,
+          [ReduxTypes.CARD_DATA_STORE]: programme,
+        };
+      },
+    );
+    type Asked = {
+      type: string;
+      successHandler?: (answer: unknown) => void;
+      errorHandler?: (failure: unknown) => void;
+    };
+    const asked: Asked[] = [];
+    const dispatch = store.dispatch;
+    store.dispatch = ((action: Asked) => {
+      asked.push(action);
+      return dispatch(action);
+    }) as typeof store.dispatch;
+    render(
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>
+        <Provider store={store}>
+          <GiftCard navigation={{ navigate: vi.fn(), goBack: vi.fn() }} />
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    act(() => FirstFrame.fillShown());
+    const load = asked.find((action) => action.successHandler || action.errorHandler);
+    if (!load) throw new Error('the wallet asked for no list');
+    return { store, load };
+  }
+
+  it('shows the cards as their list reaches the store, before the load calls back', () => {
+    const { store } = openWallet();
+    expect(screen.getByTestId('giftCardSkeleton')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: 'cards', cards: cards(2) });
+    });
+    expect(screen.queryByTestId('giftCardSkeleton')).toBeNull();
+    expect(screen.getAllByTestId('gcCardTitle')).toHaveLength(2);
+  });
+
+  it.each<
+    [
+      string,
+      (load: {
+        successHandler?: (a: unknown) => void;
+        errorHandler?: (f: unknown) => void;
+      }) => void,
+    ]
+  >([
+    ['answers without a new list', (load) => load.successHandler?.([])],
+    ['fails', (load) => load.errorHandler?.({ status: 500, data: {} })],
+  ])(
+    'keeps the frame until a load that %s calls back, then shows the empty wallet',
+    (_case, end) => {
+      const { load } = openWallet();
+      expect(screen.getByTestId('giftCardSkeleton')).toBeTruthy();
+      act(() => end(load));
+      expect(screen.queryByTestId('giftCardSkeleton')).toBeNull();
+      expect(screen.getByTestId('giftCardEmpty')).toBeTruthy();
+    },
+  );
+});

@@ -159,8 +159,12 @@ export class GiftCardWithoutRedux extends GCBaseScene<
     if (this.isSignedIn() && narrowGiftCardPush(payload)?.gc) this.fetchGiftCards();
   }
 
+  /** The store's list when the last load started: a new list there is that load's answer. */
+  listAtLoad: GiftCardRecord[] | undefined = undefined;
+
   /** Loads the list under the spinner; the content waits for an answer. */
   fetchGiftCards(options: { onSuccess?: (cards: GiftCardRecord[]) => void } = {}): void {
+    this.listAtLoad = this.props.giftCards;
     this.showSpinner(true);
     this.setState({ isLoading: true });
     this.dispatchAction({
@@ -484,6 +488,15 @@ export class GiftCardWithoutRedux extends GCBaseScene<
     );
   }
 
+  /**
+   * Whether the list's answer is in: its callback has run, or the list it
+   * stores has reached the store. Both come in the same task, but the store's
+   * list is drawn at once and the callback's state a frame later.
+   */
+  isAnswered(): boolean {
+    return !this.state.isLoading || this.props.giftCards !== this.listAtLoad;
+  }
+
   /** The first frame after the tap, and while the list is asked for: rows where the cards will be. */
   renderFrame(): ReactNode {
     return <SkeletonRows testID="giftCardSkeleton" count={3} rowHeight={116} />;
@@ -495,7 +508,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
    */
   renderContent(styles: GiftCardStyles): ReactNode {
     return (
-      <FirstFrame frame={this.renderFrame()} isReady={!this.state.isLoading}>
+      <FirstFrame frame={this.renderFrame()} isReady={this.isAnswered()}>
         {() => this.renderFilled(styles)}
       </FirstFrame>
     );

@@ -4,7 +4,6 @@
  * row of step icons with what is left to do. A running challenge has a
  * thick border; one not running lies on the theme's locked background.
  */
-import moment from 'moment';
 import type { ReactNode } from 'react';
 import {
   Dimensions,
@@ -132,18 +131,23 @@ export class ChallengeCell extends BaseComponent<
     return entry?.source ?? null;
   }
 
+  /**
+   * One step's icon, the step itself (a card holds up to ten of them, so no
+   * box of its own around the picture); a step without a picture keeps its
+   * place as an empty box.
+   */
   renderStep(isCompleted: boolean, key: string): ReactNode {
     const source = this.stepIcon(isCompleted);
+    const testID = isCompleted ? 'challengeStepDone' : 'challengeStepToDo';
+    if (!source) return <View key={key} testID={testID} />;
     return (
-      <View key={key} testID={isCompleted ? 'challengeStepDone' : 'challengeStepToDo'}>
-        {source ? (
-          <Image
-            source={source}
-            resizeMode="contain"
-            style={[this.styles.stepStyle, this.isActive() ? null : this.styles.inactiveStepStyle]}
-          />
-        ) : null}
-      </View>
+      <Image
+        key={key}
+        testID={testID}
+        source={source}
+        resizeMode="contain"
+        style={[this.styles.stepStyle, this.isActive() ? null : this.styles.inactiveStepStyle]}
+      />
     );
   }
 
@@ -235,8 +239,9 @@ export class ChallengeCell extends BaseComponent<
   /** A date of the record read in its own offset, as today, tomorrow or the date. */
   renderDateLine(template: string, value: string | number | null | undefined): ReactNode {
     const written = value === null || value === undefined ? '' : String(value);
-    const date = moment.parseZone(written);
-    if (written === '' || !date.isValid()) return null;
+    if (written === '') return null;
+    const date = DateHelper.inOwnZone(written);
+    if (!date.isValid()) return null;
     return this.renderText(
       sformat(template, [DateHelper.humanizeDate(date)]),
       [this.styles.expiryDateStyle, this.isActive() ? null : this.styles.inactiveDateStyle],
