@@ -287,7 +287,10 @@ describe('the gift-card PIN call with the network recorder on', () => {
       responseBody: string;
     }>;
     expect(recorded).toHaveLength(2);
-    const written = JSON.stringify(recorded);
+    // The sandbox's port is any free one (it may read 43211): only what follows the address is searched.
+    const written = JSON.stringify(
+      recorded.map((entry) => ({ ...entry, url: entry.url.replace(/^\w+:\/\/[^/]+/, '') })),
+    );
     expect(written).not.toMatch(/2468|1357|4321/);
     expect(recorded[1].url).toMatch(/\/gift_cards\/gc-alex-1\/epin\?passcode=•+$/);
     const shown = await session().requests('loyalty');

@@ -107,14 +107,6 @@ it(`ticks ${METHODS} methods in split mode at ${THROTTLE}× CPU throttle`, async
     from,
   );
   const longest = Math.max(0, ...tasks.map((task) => task.duration));
-  console.log(
-    'RT',
-    await page.evaluate(() =>
-      JSON.stringify(
-        (window as unknown as { __rt: number[] }).__rt.slice(-8).map((v) => Math.round(v)),
-      ),
-    ),
-  );
   if (process.env.SPLIT_TASKS === '1')
     console.log(
       tasks.map((task) => `${task.start.toFixed(0)}:${task.duration.toFixed(0)}`).join(' '),
