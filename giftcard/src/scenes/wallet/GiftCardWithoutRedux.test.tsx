@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { legacy_createStore as createStore, type Store } from 'redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionSheet, FirstFrame, ReduxTypes, ScreenTable } from '@orvilo/framework';
@@ -97,6 +97,31 @@ const SAFE_AREA = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/** What the wallet dispatches: the list's load carries its handlers. */
+type Asked = {
+  type: string;
+  successHandler?: (answer: unknown) => void;
+  errorHandler?: (failure: unknown) => void;
+};
+
+/** Draws the wallet on `store`, keeping every action it dispatches. */
+function renderWallet(store: Store): Asked[] {
+  const asked: Asked[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: Asked) => {
+    asked.push(action);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  render(
+    <SafeAreaProvider initialMetrics={SAFE_AREA}>
+      <Provider store={store}>
+        <GiftCard navigation={{ navigate: vi.fn(), goBack: vi.fn() }} />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return asked;
+}
+
 describe('a new list in the store', () => {
   /** The wallet on the store with `first` cards; what it answers replaces them with `count`. */
   function walletOnStore(first: number) {
@@ -112,20 +137,7 @@ describe('a new list in the store', () => {
           : state,
     );
     // The wallet asks for the list as it opens: the answer is the list the store holds.
-    type Asked = { type: string; successHandler?: (answer: unknown) => void };
-    const asked: Asked[] = [];
-    const dispatch = store.dispatch;
-    store.dispatch = ((action: Asked) => {
-      asked.push(action);
-      return dispatch(action);
-    }) as typeof store.dispatch;
-    render(
-      <SafeAreaProvider initialMetrics={SAFE_AREA}>
-        <Provider store={store}>
-          <GiftCard navigation={{ navigate: vi.fn(), goBack: vi.fn() }} />
-        </Provider>
-      </SafeAreaProvider>,
-    );
+    const asked = renderWallet(store);
     const frame = {
       skeleton: screen.queryByTestId('giftCardSkeleton') !== null,
       cards: screen.queryAllByTestId('gcCardTitle').length,
@@ -205,24 +217,7 @@ describe('the load that opens the wallet', () => {
         };
       },
     );
-    type Asked = {
-      type: string;
-      successHandler?: (answer: unknown) => void;
-      errorHandler?: (failure: unknown) => void;
-    };
-    const asked: Asked[] = [];
-    const dispatch = store.dispatch;
-    store.dispatch = ((action: Asked) => {
-      asked.push(action);
-      return dispatch(action);
-    }) as typeof store.dispatch;
-    render(
-      <SafeAreaProvider initialMetrics={SAFE_AREA}>
-        <Provider store={store}>
-          <GiftCard navigation={{ navigate: vi.fn(), goBack: vi.fn() }} />
-        </Provider>
-      </SafeAreaProvider>,
-    );
+    const asked = renderWallet(store);
     act(() => FirstFrame.fillShown());
     const load = asked.find((action) => action.successHandler || action.errorHandler);
     if (!load) throw new Error('the wallet asked for no list');
