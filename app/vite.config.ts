@@ -25,9 +25,10 @@ const hasTestSupport = process.env.APP_TEST_SUPPORT === '1' || !isProduction;
  * stand-ins are left out: they load with the first screens, where compiling
  * all of them would hold up the home's first draw.
  *
- * The entry chunk carries the hint too: the page's first script is compiled
- * whole as it loads, once, instead of function by function on first call while
- * the splash and then the first screen are drawn.
+ * The start's files carry the hint too (the entry and the files it imports,
+ * see `startFiles`): the page's first scripts are compiled whole as they load,
+ * once, instead of function by function on first call while the splash and
+ * then the first screen are drawn.
  */
 export const COMPILED_ON_LOAD = [
   /\/olo\/src\/scenes\/ordersummary\//,
@@ -39,25 +40,94 @@ export const COMPILED_ON_LOAD = [
 ];
 
 export function compiledOnLoad(patterns: readonly RegExp[]): Plugin {
-  const isHinted = (chunk: { isEntry: boolean; moduleIds: readonly string[] }) =>
-    chunk.isEntry || chunk.moduleIds.some((id) => patterns.some((pattern) => pattern.test(id)));
+  const isNamed = (chunk: { moduleIds: readonly string[] }) =>
+    chunk.moduleIds.some((id) => patterns.some((pattern) => pattern.test(id)));
   return {
     name: 'compiled-on-load',
     apply: 'build',
-    // A hinted chunk is named apart from the same code without the hint.
+    // A hinted chunk is named apart from the same code without the hint. Which files the entry
+    // imports is known only once every chunk is made: any holding a start library is named apart.
     augmentChunkHash(chunk) {
-      return isHinted(chunk) ? 'compiled-on-load' : undefined;
+      return chunk.isEntry || isNamed(chunk) || holdsStartLibrary(chunk)
+        ? 'compiled-on-load'
+        : undefined;
     },
     // After the minifier, which drops comments, and after the build's own additions at the
     // top of a chunk (the preload table of the entry): the engine reads the hint only there.
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !isHinted(chunk)) continue;
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const started = new Set(
+          chunks
+            .filter((chunk) => chunk.isEntry)
+            .flatMap((chunk) => [chunk.fileName, ...chunk.imports]),
+        );
+        for (const chunk of chunks) {
+          if (!started.has(chunk.fileName) && !isNamed(chunk)) continue;
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
+    },
+  };
+}
+
+/**
+ * The start's code in three files rather than one. The browser compiles a
+ * script on a thread of its own while it streams in, and the first of the
+ * start's scripts runs only once all of them are compiled: one file of the
+ * whole start waits for one thread, three files share the wait (on a phone's
+ * slowed main thread, about 140 ms less before the splash). Each of the two
+ * largest libraries is named by a build entry the page never loads
+ * (`app/src/startfiles/`); the modules of it that the page's entry uses are
+ * then shared by two entries, so the build puts them in a file of their own,
+ * which the page's entry imports and preloads. The two entries' own files are
+ * left out of the build.
+ */
+const START_FILES = {
+  'start-react-dom': fileURLToPath(new URL('./src/startfiles/ReactDomFile.ts', import.meta.url)),
+  'start-react-native-web': fileURLToPath(
+    new URL('./src/startfiles/ReactNativeWebFile.ts', import.meta.url),
+  ),
+};
+const START_LIBRARY = /\/node_modules\/(?:react-dom|react-native-web)\//;
+const holdsStartLibrary = (chunk: { moduleIds: readonly string[] }) =>
+  chunk.moduleIds.some((id) => START_LIBRARY.test(id));
+
+export function startFiles(): Plugin {
+  const namers = new Set(Object.values(START_FILES));
+  return {
+    name: 'start-files',
+    apply: 'build',
+    config() {
+      return {
+        build: {
+          rolldownOptions: {
+            input: {
+              index: fileURLToPath(new URL('./index.html', import.meta.url)),
+              ...START_FILES,
+            },
+            // The naming entries keep what they name, or nothing would be shared with them.
+            preserveEntrySignatures: 'allow-extension',
+          },
+        },
+      };
+    },
+    generateBundle(_options, bundle) {
+      const naming = Object.values(bundle).filter(
+        (file) =>
+          file.type === 'chunk' && file.facadeModuleId != null && namers.has(file.facadeModuleId),
+      );
+      if (naming.length !== namers.size)
+        throw new Error('start-files: a naming entry made no file');
+      const names = new Set(naming.map((file) => file.fileName));
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk' || names.has(file.fileName)) continue;
+        const reached = [...file.imports, ...file.dynamicImports].filter((name) => names.has(name));
+        if (reached.length)
+          throw new Error(`start-files: ${file.fileName} imports the naming entry ${reached[0]}`);
+      }
+      for (const name of names) delete bundle[name];
     },
   };
 }
@@ -356,6 +426,7 @@ export default defineConfig({
     requiredReactNative(),
     jsxInJs(),
     react(),
+    startFiles(),
     compiledOnLoad(COMPILED_ON_LOAD),
     compactPreloadLists(),
     entryAfterLaunchScreen(),

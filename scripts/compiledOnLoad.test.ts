@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { COMPILED_ON_LOAD, compiledOnLoad } from '../app/vite.config.ts';
+import { COMPILED_ON_LOAD, compiledOnLoad, startFiles } from '../app/vite.config.ts';
 
 const repoRoot = join(import.meta.dirname, '..');
 const HINT = '//# allFunctionsCalledOnLoad\n';
@@ -16,12 +16,15 @@ function hooks() {
   return { hash: plugin.augmentChunkHash, generate: plugin.generateBundle.handler };
 }
 
-function chunk(fileName: string, modules: string[], isEntry = false) {
+function chunk(fileName: string, modules: string[], isEntry = false, imports: string[] = []) {
   return {
     type: 'chunk',
     fileName,
     code: 'export{a as b};',
     isEntry,
+    imports,
+    dynamicImports: [] as string[],
+    facadeModuleId: isEntry ? join(repoRoot, modules[0] ?? '') : null,
     moduleIds: modules.map((path) => join(repoRoot, path)),
   };
 }
@@ -66,6 +69,27 @@ describe('chunks compiled on load', () => {
     expect(bundle['assets/x.png']).toEqual({ type: 'asset', fileName: 'x.png' });
   });
 
+  it('hints the files the entry imports, not those it loads on demand', () => {
+    const { hash, generate } = hooks();
+    const renderer = chunk('assets/client.js', ['node_modules/react-dom/cjs/x.js']);
+    const components = chunk('assets/View.js', ['node_modules/react-native-web/dist/View.js']);
+    const later = chunk('assets/FlatList.js', ['node_modules/react-native-web/dist/FlatList.js']);
+    const entry = chunk('assets/index.js', ['app/src/index.ts'], true, [
+      'assets/client.js',
+      'assets/View.js',
+    ]);
+    const bundle = { a: entry, b: renderer, c: components, d: later };
+    generate.call({}, {}, bundle);
+    expect([entry, renderer, components, later].map((file) => file.code.startsWith(HINT))).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    // A file's name is fixed before the entry's imports are known: each that may be hinted is named apart.
+    expect(hash.call({}, later)).toBe('compiled-on-load');
+  });
+
   it('names files that exist, so a moved module does not lose its hint unseen', () => {
     const files = ['olo/src', 'app/src', 'host/src', 'kivo/src']
       .flatMap(sourceFiles)
@@ -74,5 +98,32 @@ describe('chunks compiled on load', () => {
       (pattern) => !files.some((path) => pattern.test(path)),
     );
     expect(unmatched).toEqual([]);
+  });
+});
+
+describe('the start in several files', () => {
+  const naming = [
+    chunk('assets/start-react-dom.js', ['app/src/startfiles/ReactDomFile.ts'], true, [
+      'assets/client.js',
+    ]),
+    chunk('assets/start-react-native-web.js', ['app/src/startfiles/ReactNativeWebFile.ts'], true),
+  ];
+  const generate = (startFiles() as unknown as { generateBundle: Hook }).generateBundle;
+
+  it("leaves the naming entries' own files out, and the files they share", () => {
+    const shared = chunk('assets/client.js', ['node_modules/react-dom/cjs/x.js']);
+    const entry = chunk('assets/index.js', ['app/index.html'], true, ['assets/client.js']);
+    const bundle = Object.fromEntries(
+      [...naming, entry, shared].map((file) => [file.fileName, file]),
+    );
+    generate.call({}, {}, bundle);
+    expect(Object.keys(bundle).sort()).toEqual(['assets/client.js', 'assets/index.js']);
+  });
+
+  it('fails the build when a kept file would load a naming entry', () => {
+    const lazy = chunk('assets/Menu.js', ['olo/src/Menu.tsx']);
+    lazy.dynamicImports = ['assets/start-react-native-web.js'];
+    const bundle = Object.fromEntries([...naming, lazy].map((file) => [file.fileName, file]));
+    expect(() => generate.call({}, {}, bundle)).toThrow(/imports the naming entry/);
   });
 });
