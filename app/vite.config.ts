@@ -12,60 +12,25 @@ const isProduction = process.env.NODE_ENV !== 'development';
 const hasTestSupport = process.env.APP_TEST_SUPPORT === '1' || !isProduction;
 
 /**
- * Code fetched while the guest is still at the checkout but first run only
- * once Place Order is pressed: the pay row's submission, the brand's checkout
- * and basket changes, and the order summary (fetched by the pay row ahead of
- * the order). The browser would compile each of their functions between the
- * requests and in the summary's first frame, the time the guest waits for;
- * their chunks carry the engine's hint to compile every function when the
- * chunk is loaded, while the guest is still choosing. So does the Kivo
- * menu's category list, fetched as the menu opens and first run when the
- * menu's last reply is in: its rows would be compiled in the first frame of
- * the menu, and are compiled while the replies are awaited. The wallets' host
- * stand-ins are left out: they load with the first screens, where compiling
- * all of them would hold up the home's first draw.
- *
- * The start's files carry the hint too (the entry and the files it imports,
- * see `startFiles`): the page's first scripts are compiled whole as they load,
- * once, instead of function by function on first call while the splash and
- * then the first screen are drawn.
+ * Every file of the app carries the engine's hint to compile all its functions
+ * as it loads. The browser compiles a script on a thread of its own while it
+ * streams in; without the hint it only skims the functions there and compiles
+ * each on its first call, on the page's own thread, in the frame the guest is
+ * waiting for. The start's files are run as soon as they are in, and a
+ * screen's file is fetched ahead in idle time or on its tap and run to draw
+ * the screen: most of what they hold is called at once.
  */
-export const COMPILED_ON_LOAD = [
-  /\/olo\/src\/scenes\/ordersummary\//,
-  /\/app\/src\/changes\/OloOrderSummary/,
-  /\/olo\/src\/scenes\/payment\/PaymentSection\.tsx$/,
-  /\/app\/src\/changes\/BasketManagerChanges\.ts$/,
-  /\/app\/src\/changes\/OloReviewAndPaySceneChanges\.tsx$/,
-  /\/kivo\/src\/scenes\/menu\/MenuCategoryList\.tsx$/,
-];
-
-export function compiledOnLoad(patterns: readonly RegExp[]): Plugin {
-  const isNamed = (chunk: { moduleIds: readonly string[] }) =>
-    chunk.moduleIds.some((id) => patterns.some((pattern) => pattern.test(id)));
+export function compiledOnLoad(): Plugin {
   return {
     name: 'compiled-on-load',
     apply: 'build',
-    // A hinted chunk is named apart from the same code without the hint. Which files the entry
-    // imports is known only once every chunk is made: any holding a start library is named apart.
-    augmentChunkHash(chunk) {
-      return chunk.isEntry || isNamed(chunk) || holdsStartLibrary(chunk)
-        ? 'compiled-on-load'
-        : undefined;
-    },
     // After the minifier, which drops comments, and after the build's own additions at the
     // top of a chunk (the preload table of the entry): the engine reads the hint only there.
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-        const started = new Set(
-          chunks
-            .filter((chunk) => chunk.isEntry)
-            .flatMap((chunk) => [chunk.fileName, ...chunk.imports]),
-        );
-        for (const chunk of chunks) {
-          if (!started.has(chunk.fileName) && !isNamed(chunk)) continue;
-          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
     },
@@ -73,16 +38,16 @@ export function compiledOnLoad(patterns: readonly RegExp[]): Plugin {
 }
 
 /**
- * The start's code in three files rather than one. The browser compiles a
+ * The start's code in three files rather than one. The browser compiles each
  * script on a thread of its own while it streams in, and the first of the
- * start's scripts runs only once all of them are compiled: one file of the
- * whole start waits for one thread, three files share the wait (on a phone's
- * slowed main thread, about 140 ms less before the splash). Each of the two
- * largest libraries is named by a build entry the page never loads
- * (`app/src/startfiles/`); the modules of it that the page's entry uses are
- * then shared by two entries, so the build puts them in a file of their own,
- * which the page's entry imports and preloads. The two entries' own files are
- * left out of the build.
+ * start's scripts runs only once all of them are compiled (whole, see
+ * `compiledOnLoad`): one file of the whole start waits for one thread, three
+ * files share the wait (a first start on a four times slowed phone is about
+ * 150 ms sooner). Each of the two largest libraries is named by a build entry
+ * the page never loads (`app/src/startfiles/`); the modules of it that the
+ * page's entry uses are then shared by two entries, so the build puts them in
+ * a file of their own, which the page's entry imports and preloads. The two
+ * entries' own files are left out of the build.
  */
 const START_FILES = {
   'start-react-dom': fileURLToPath(new URL('./src/startfiles/ReactDomFile.ts', import.meta.url)),
@@ -90,9 +55,6 @@ const START_FILES = {
     new URL('./src/startfiles/ReactNativeWebFile.ts', import.meta.url),
   ),
 };
-const START_LIBRARY = /\/node_modules\/(?:react-dom|react-native-web)\//;
-const holdsStartLibrary = (chunk: { moduleIds: readonly string[] }) =>
-  chunk.moduleIds.some((id) => START_LIBRARY.test(id));
 
 export function startFiles(): Plugin {
   const namers = new Set(Object.values(START_FILES));
@@ -427,7 +389,7 @@ export default defineConfig({
     jsxInJs(),
     react(),
     startFiles(),
-    compiledOnLoad(COMPILED_ON_LOAD),
+    compiledOnLoad(),
     compactPreloadLists(),
     entryAfterLaunchScreen(),
     precompressed(),
