@@ -219,13 +219,15 @@ export function precompressed(): Plugin {
 }
 
 /**
- * The page's entry script asked for at low priority: the launch screen's
+ * The page's start scripts asked for at low priority: the launch screen's
  * pictures, which its first paint shows, go out before the app's code, which
  * no paint waits for (a module script runs after the page is parsed). The
- * build writes the entry's tag itself, so the mark is put on the tag written.
+ * build writes the entry's tag and the preload tags of the files it imports
+ * itself, so the mark is put on the tags written.
  */
 export function entryAfterLaunchScreen(): Plugin {
   const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+  const preloadTag = /<link rel="modulepreload" crossorigin href="/g;
   return {
     name: 'entry-after-launch-screen',
     apply: 'build',
@@ -233,10 +235,12 @@ export function entryAfterLaunchScreen(): Plugin {
       order: 'post',
       handler(html) {
         if (!entryTag.test(html)) throw new Error('entry-after-launch-screen: no entry script tag');
-        return html.replace(
-          entryTag,
-          '<script type="module" crossorigin fetchpriority="low" src="$1"></script>',
-        );
+        return html
+          .replace(
+            entryTag,
+            '<script type="module" crossorigin fetchpriority="low" src="$1"></script>',
+          )
+          .replace(preloadTag, '<link rel="modulepreload" crossorigin fetchpriority="low" href="');
       },
     },
   };
