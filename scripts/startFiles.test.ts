@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { compiledOnLoad, startFiles } from '../app/vite.config.ts';
+import { compiledOnLoad, entryAfterLaunchScreen, startFiles } from '../app/vite.config.ts';
 
 const repoRoot = join(import.meta.dirname, '..');
 const HINT = '//# allFunctionsCalledOnLoad\n';
@@ -59,5 +59,32 @@ describe('the start in several files', () => {
     expect(() => generate.call({}, {}, bundleOf(...naming, lazy))).toThrow(
       /imports the naming entry/,
     );
+  });
+});
+
+describe("the start's code behind the launch screen's pictures", () => {
+  const { handler } = (
+    entryAfterLaunchScreen() as unknown as {
+      transformIndexHtml: { handler: (html: string) => string };
+    }
+  ).transformIndexHtml;
+
+  it('asks for the entry and every file it preloads at low priority', () => {
+    const html = [
+      '<script type="module" crossorigin src="/assets/index-a.js"></script>',
+      '<link rel="modulepreload" crossorigin href="/assets/client-b.js">',
+      '<link rel="modulepreload" crossorigin href="/assets/View-c.js">',
+      '<link rel="icon" href="data:," />',
+    ].join('\n');
+    expect(handler(html).split('\n')).toEqual([
+      '<script type="module" crossorigin fetchpriority="low" src="/assets/index-a.js"></script>',
+      '<link rel="modulepreload" crossorigin fetchpriority="low" href="/assets/client-b.js">',
+      '<link rel="modulepreload" crossorigin fetchpriority="low" href="/assets/View-c.js">',
+      '<link rel="icon" href="data:," />',
+    ]);
+  });
+
+  it('fails the build when the entry tag is not where it is looked for', () => {
+    expect(() => handler('<script src="/x.js"></script>')).toThrow(/no entry script tag/);
   });
 });
