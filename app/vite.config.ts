@@ -356,6 +356,101 @@ export function laterLibraryComponents(
  * every other image is drawn the same, unmeasured. A library update that
  * rewrites the line fails the build rather than measure again unseen.
  */
+/**
+ * A view's layout (`onLayout`, `measure`) is read by the web components
+ * from its offsets: its own, then its offset parents' one by one up to the
+ * page, each read asking the browser whether the page is laid out. A screen
+ * that lays out a dozen views reads a hundred ancestors for each of them, in
+ * a timer task of its own for each view: thousands of reads, a quarter of a
+ * second on a slowed phone. The views asked for in the same moment are read
+ * together in one task instead, each ancestor once (its offsets remembered
+ * for the rest of the read), all before any handler runs; then the handlers
+ * run, one after the other, each with the figures the old reading gave. One
+ * that throws leaves the others to run.
+ */
+export const LAYOUT_MODULE = '/react-native-web/dist/exports/UIManager/index.js';
+const LAYOUT_GET_RECT = /var getRect = node => \{\n[\s\S]*?\n\};\n/;
+const LAYOUT_READ_OPEN =
+  '    setTimeout(() => {\n      if (node.isConnected && relativeNode.isConnected) {\n';
+const LAYOUT_READ_CLOSE =
+  '        callback(x, y, width, height, left, top);\n      }\n    }, 0);\n';
+const LAYOUT_READS_TOGETHER = `var NO_OFFSET = { left: 0, top: 0 };
+var offsetsRead = null;
+var offsetsOf = node => {
+  if (!node || node.nodeType !== 1) return NO_OFFSET;
+  var known = offsetsRead && offsetsRead.get(node);
+  if (known) return known;
+  var above = offsetsOf(node.offsetParent);
+  var offsets = {
+    left: above.left + node.offsetLeft + node.clientLeft - node.scrollLeft,
+    top: above.top + node.offsetTop + node.clientTop - node.scrollTop
+  };
+  if (offsetsRead) offsetsRead.set(node, offsets);
+  return offsets;
+};
+var getRect = node => {
+  var above = offsetsOf(node.offsetParent);
+  return {
+    width: node.offsetWidth,
+    height: node.offsetHeight,
+    left: node.offsetLeft + above.left - window.scrollX,
+    top: node.offsetTop + above.top - window.scrollY
+  };
+};
+var layoutReads = [];
+var readLayoutSoon = read => {
+  if (layoutReads.push(read) > 1) return;
+  setTimeout(() => {
+    var reads = layoutReads;
+    layoutReads = [];
+    offsetsRead = new Map();
+    var reports;
+    try {
+      reports = reads.map(each => each());
+    } finally {
+      offsetsRead = null;
+    }
+    reports.forEach(report => {
+      if (!report) return;
+      try {
+        report();
+      } catch (error) {
+        setTimeout(() => {
+          throw error;
+        }, 0);
+      }
+    });
+  }, 0);
+};
+`;
+
+export function layoutsReadTogether(): Plugin {
+  return {
+    name: 'layouts-read-together',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.split('?')[0].endsWith(LAYOUT_MODULE)) return null;
+      const isAsExpected =
+        LAYOUT_GET_RECT.test(code) &&
+        code.split(LAYOUT_READ_OPEN).length === 2 &&
+        code.split(LAYOUT_READ_CLOSE).length === 2;
+      if (!isAsExpected)
+        throw new Error(`${LAYOUT_MODULE}: a view's layout is no longer read as expected`);
+      return {
+        code: code
+          .replace(LAYOUT_GET_RECT, LAYOUT_READS_TOGETHER)
+          .replace(LAYOUT_READ_OPEN, LAYOUT_READ_OPEN.replace('setTimeout(', 'readLayoutSoon('))
+          .replace(
+            LAYOUT_READ_CLOSE,
+            '        return () => callback(x, y, width, height, left, top);\n      }\n    });\n',
+          ),
+        map: null,
+      };
+    },
+  };
+}
+
 export const IMAGE_MODULE = '/react-native-web/dist/exports/Image/index.js';
 const IMAGE_LAYOUT_LINE = '    onLayout: handleLayout,\n';
 const IMAGE_LAYOUT_WHEN_READ =
@@ -389,6 +484,7 @@ export default defineConfig({
   plugins: [
     laterLibraryComponents(),
     imagesMeasuredWhenRead(),
+    layoutsReadTogether(),
     requiredReactNative(),
     jsxInJs(),
     react(),
