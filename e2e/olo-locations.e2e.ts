@@ -142,6 +142,11 @@ describe('choosing an Olo restaurant', () => {
     const olo = (await session().hostCall('olo.read')) as { state: AnyRecord };
     expect(olo.state.location).toMatchObject({ id: 9101 });
     expect(olo.state.menuData).toBeTruthy();
+    // Back on the list, the row tapped is the chosen one, and only it.
+    await session().page.goBack();
+    await list.waitUntilShown();
+    await expect.poll(() => list.isChosen('Harbor Grill Pier 39')).toBe(true);
+    expect(await list.isChosen('Harbor Grill Test Kitchen')).toBe(false);
   });
 });
 

@@ -21,6 +21,11 @@ export class OloLocationListPage extends ScreenObject {
     return this.root().locator('[data-testid="chooseLocationradio"]', { hasText: name }).first();
   }
 
+  /** Whether the row is marked as the chosen restaurant, as a screen reader hears it. */
+  async isChosen(name: string): Promise<boolean> {
+    return /, selected$/.test((await this.row(name).getAttribute('aria-label')) ?? '');
+  }
+
   async rowText(name: string): Promise<string> {
     return (await this.row(name).innerText()).replace(/\s+/g, ' ').trim();
   }

@@ -230,8 +230,28 @@ describe('drawing the row again', () => {
       true,
     ],
     ['a drawing with the same props goes ahead', {}, true],
+    [
+      'the selection moving between two other restaurants leaves it',
+      { selLocation: { id: 9102 } },
+      false,
+    ],
+    [
+      'a chosen mode and a sign-in alone leave it',
+      { handOffModeStore: { handOffMode: 'pickup' }, isLogin: true },
+      false,
+    ],
+    ['a new restaurant record draws it', { data: { ...data, name: 'Harbor Grill Pier' } }, true],
   ])('%s', (_case, change, redraws) => {
     const row = cell(data, { basket });
+    expect(row.shouldComponentUpdate({ ...row.props, ...change }, row.state)).toBe(redraws);
+  });
+
+  it.each<[string, Partial<LocationListCellProps>, boolean]>([
+    ['its restaurant again, in a new record', { selLocation: { id: '9101', name: 'x' } }, false],
+    ['another restaurant chosen', { selLocation: { id: 9102 } }, true],
+    ['no restaurant chosen', { selLocation: null }, true],
+  ])('the chosen row: %s', (_case, change, redraws) => {
+    const row = cell(data, { basket, selLocation: { id: 9101 } });
     expect(row.shouldComponentUpdate({ ...row.props, ...change }, row.state)).toBe(redraws);
   });
 });

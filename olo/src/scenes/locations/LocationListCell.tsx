@@ -81,6 +81,13 @@ const TAGS: ReadonlyArray<{
   },
 ];
 
+/** The props a row reads only when it is tapped. */
+const TAP_PROPS: ReadonlySet<keyof LocationListCellProps> = new Set([
+  'basket',
+  'handOffModeStore',
+  'isLogin',
+]);
+
 /** Ids as the list and the store may hold them: 9101 and "9101" are one. */
 function idText(value: Id | undefined): string {
   return value === undefined ? '' : String(value);
@@ -93,13 +100,21 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
   }
 
   /**
-   * The basket is read only when the row is tapped (the props always hold
-   * the latest one): a new basket alone leaves the row as it is drawn.
+   * The basket, the chosen mode and the sign-in are read only when the row
+   * is tapped (the props always hold the latest one), and of the selection
+   * the row draws only whether it is this restaurant: a tapped row's reply
+   * changes all of them while the hand-off screen is being drawn, and every
+   * other row is left as it is drawn.
    */
   override shouldComponentUpdate(next: LocationListCellProps, nextState: unknown): boolean {
     if (nextState !== this.state) return true;
     const changed = changedProps(this.props, next);
-    return !(changed.length === 1 && changed[0] === 'basket');
+    if (changed.length === 0) return true;
+    return changed.some((key) =>
+      key === 'selLocation'
+        ? LocationListCell.isSelectedIn(this.props) !== LocationListCell.isSelectedIn(next)
+        : !TAP_PROPS.has(key),
+    );
   }
 
   /** Keeps the loyalty store's arrival settings for this store number, when it has any. */
@@ -247,8 +262,13 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
   }
 
   isSelected(): boolean {
-    const selected = this.props.selLocation;
-    return Boolean(selected) && idText(selected?.id) === idText(this.props.data.id);
+    return LocationListCell.isSelectedIn(this.props);
+  }
+
+  /** Whether the props' selection is the props' restaurant. */
+  static isSelectedIn(props: LocationListCellProps): boolean {
+    const selected = props.selLocation;
+    return Boolean(selected) && idText(selected?.id) === idText(props.data.id);
   }
 
   override render(): ReactNode {

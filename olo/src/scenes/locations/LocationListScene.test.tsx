@@ -205,8 +205,16 @@ describe('a new basket under another screen', () => {
       'covered, with another restaurant too',
       false,
       { basket: { id: 'b2' }, selLocation: PIER },
+      false,
+    ],
+    [
+      'in front, with another restaurant too',
+      true,
+      { basket: { id: 'b2' }, selLocation: PIER },
       true,
     ],
+    ['a new restaurant alone, in front: the rows draw it', true, { selLocation: PIER }, false],
+    ['a new filter, covered', false, { deliveryFilterMode: 'delivery' }, true],
   ])('%s: drawn at once %s', (_case, focused, next, draws) => {
     const navigation = { isFocused: () => focused };
     const scene = screen({ navigation, basket: { id: 'b1' } });

@@ -181,7 +181,12 @@ export class LocationListScene extends BaseScene<
     nextState: LocationListSceneState,
   ): boolean {
     if (nextState !== this.state) return true;
-    const changed = changedProps(this.props, next);
+    const all = changedProps(this.props, next);
+    // The selection is drawn by the rows, each bound to the store on its own; the screen reads
+    // it only when the list changes. A tapped row's reply stores it while the hand-off screen
+    // is being drawn.
+    const changed = all.filter((key) => key !== 'selLocation');
+    if (changed.length === 0) return all.length === 0;
     if (changed.length !== 1 || changed[0] !== 'basket') return true;
     if (this.focusNavigation()?.isFocused?.() !== false) return true;
     this.basketUndrawn = true;

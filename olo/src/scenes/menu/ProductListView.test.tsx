@@ -232,14 +232,14 @@ describe('opening a long category', () => {
     expect(heights.at(-1)).toBeNull();
   });
 
-  it('holds the height of its rows from the tap on, and draws a third of a window of them a batch', () => {
+  it('holds the height of its rows from the tap on, and draws half a window of them a batch', () => {
     vi.useFakeTimers({
       toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
     });
     batchesOnTimers();
     // A switched-off product gets no row where the brand leaves unavailable ones out, nor room.
     Object.assign(NativeOloConfig, { SHOW_UNAVAILABLE_ITEMS: false });
-    // A phone's window holds 13 rows (844 / 65): 5 a batch.
+    // A phone's window holds 13 rows (844 / 65): 7 a batch.
     vi.spyOn(Dimensions, 'get').mockReturnValue({
       width: 390,
       height: 844,
@@ -255,9 +255,9 @@ describe('opening a long category', () => {
     expect(list.style.minHeight).toBe(`${25 * 65 + 4}px`);
     expect(shownIds(view.container)).toEqual([]);
     passFrames(1);
-    expect(shownIds(view.container)).toHaveLength(5);
+    expect(shownIds(view.container)).toHaveLength(7);
     passFrames(1);
-    expect(shownIds(view.container)).toHaveLength(10);
+    expect(shownIds(view.container)).toHaveLength(14);
     passFrames();
     expect(shownIds(view.container)).toEqual(many.map((product) => product.id));
     expect(list.style.minHeight).toBe(`${25 * 65 + 4}px`);
@@ -296,6 +296,17 @@ describe('opening a long category', () => {
     passFrames();
     expect(pictured()).toEqual(many.map((product) => product.id));
     expect(framed()).toHaveLength(0);
+  });
+
+  it('judges each product once for an order time, again for a new one, and again on a tap', () => {
+    const judged = vi.spyOn(ProductListView.prototype, 'checkItemAvailability');
+    const { view } = mount(many);
+    expect(judged).toHaveBeenCalledTimes(many.length);
+    const later = { timeMode: 'advance', dateTime: moment('2099-12-24T12:00:00') };
+    view.rerender(<ProductListView products={many} selectedDate={later} />);
+    expect(judged).toHaveBeenCalledTimes(2 * many.length);
+    fireEvent.click(view.getByTestId('product_100'));
+    expect(judged).toHaveBeenCalledTimes(2 * many.length + 1);
   });
 
   it('stops drawing rows once the category closes', () => {

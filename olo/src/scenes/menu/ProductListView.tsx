@@ -140,7 +140,7 @@ export class ProductListView extends BaseComponent<
   /**
    * A category opens without holding the screen: the tap's own frame draws
    * only its row turning open, the frame after it the first rows, and the
-   * rest come a third of a window at a time, each batch a task of its own
+   * rest come half a window at a time, each batch a task of its own
    * straight after the one before (not a frame each): no task holds the
    * screen for long, a frame comes between them whenever one is due, and a
    * long category is whole a few tasks after the tap.
@@ -201,13 +201,15 @@ export class ProductListView extends BaseComponent<
   }
 
   /**
-   * The rows one batch draws: a third of what the window holds, so a long
+   * The rows one batch draws: half of what the window holds, so a long
    * category is whole a few tasks after the tap while no batch's commit of
-   * new rows holds the screen for long.
+   * new rows holds the screen for long. Each batch costs a frame of its own
+   * besides its rows (the page laid out and painted again), so the batches
+   * are as few as that allows.
    */
   rowsPerBatch(): number {
     const height = this.rowHeight();
-    const fit = height > 0 ? Math.ceil(Dimensions.get('window').height / height / 3) : 0;
+    const fit = height > 0 ? Math.ceil(Dimensions.get('window').height / height / 2) : 0;
     return Math.max(LEAST_ROWS_PER_BATCH, fit);
   }
 
@@ -218,7 +220,7 @@ export class ProductListView extends BaseComponent<
 
   /** Whether the product gets a row: an unavailable one only where the brand shows those. */
   isDrawn(product: OloProductRecord): boolean {
-    const available = this.checkItemAvailability(product);
+    const available = this.isAvailable(product);
     if (this.displayUnavailableItem(product, available)) return false;
     return available || isOn(NativeOloConfig.SHOW_UNAVAILABLE_ITEMS);
   }
@@ -254,6 +256,20 @@ export class ProductListView extends BaseComponent<
 
   checkItemAvailability(product: OloProductRecord): boolean {
     return OLOHelper.checkItemAvailability(product, this.props.selectedDate);
+  }
+
+  /**
+   * Whether a product can be ordered, judged once for each order time: the
+   * held height asks it of every product, and a row several times as it is
+   * drawn. A tap judges again.
+   */
+  availability = new RememberedByKey<OloProductRecord, boolean>();
+
+  isAvailable(product: OloProductRecord): boolean {
+    const date = this.props.selectedDate;
+    return this.availability.of(product, [date?.timeMode, date?.dateTime?.valueOf()], () =>
+      this.checkItemAvailability(product),
+    );
   }
 
   /**
@@ -298,7 +314,7 @@ export class ProductListView extends BaseComponent<
     // Worked out only for a row that shows it: it reads the product's dates.
     const availabilityText = () =>
       explains ? this.getUnavailabilityDescription(product) : this.ls('productUnavailable');
-    if (availability.isdisabled === true || !this.checkItemAvailability(product)) {
+    if (availability.isdisabled === true || !this.isAvailable(product)) {
       const line =
         availability.isdisabled === true ? this.ls('productUnavailable') : availabilityText();
       return (
@@ -452,7 +468,7 @@ export class ProductListView extends BaseComponent<
 
   renderRow(product: OloProductRecord, index: number): ReactNode {
     if (!this.isDrawn(product)) return null;
-    const available = this.checkItemAvailability(product);
+    const available = this.isAvailable(product);
     const styles = this.styles;
     const notForMode = this.checkIsItemUnavailableForHandOffMode(product);
     const blocked = product.availability?.isdisabled === true || notForMode;
