@@ -473,6 +473,38 @@ export function imagesMeasuredWhenRead(): Plugin {
 }
 
 /**
+ * The stack card's content frame is our own (`host/src/shims/StackCardContent.tsx`):
+ * the library's reads the page's size and rewrites the viewport style on every
+ * card it mounts, a forced layout and a restyle of the whole page inside the
+ * task that draws a pushed screen. A library update that no longer imports
+ * the frame so fails the build rather than measure again unseen.
+ */
+export const STACK_CARD_MODULE = '/@react-navigation/stack/lib/module/views/Stack/Card.js';
+const STACK_CARD_CONTENT_SOURCE = './CardContent.js';
+const stackCardContentModule = fileURLToPath(
+  new URL('../host/src/shims/StackCardContent.tsx', import.meta.url),
+);
+
+export function stackCardContent(): Plugin {
+  let isReplaced = false;
+  return {
+    name: 'stack-card-content',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== STACK_CARD_CONTENT_SOURCE || !importer?.endsWith(STACK_CARD_MODULE))
+        return null;
+      isReplaced = true;
+      return stackCardContentModule;
+    },
+    buildEnd(error) {
+      if (!error && !isReplaced)
+        throw new Error(`${STACK_CARD_MODULE} no longer imports ${STACK_CARD_CONTENT_SOURCE}`);
+    },
+  };
+}
+
+/**
  * The navigation packages' colour steps over react-native-web's own colour
  * reader, instead of the colour package with its parser, name table and
  * conversions (`host/src/shims/color.ts`).
@@ -485,6 +517,7 @@ export default defineConfig({
     laterLibraryComponents(),
     imagesMeasuredWhenRead(),
     layoutsReadTogether(),
+    stackCardContent(),
     requiredReactNative(),
     jsxInJs(),
     react(),

@@ -1,0 +1,115 @@
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CardContent, StackViewport } from './StackCardContent';
+
+const PHONE = { width: 390, height: 844 };
+const STYLE_ID = '__react-navigation-stack-mobile-chrome-viewport-fix';
+
+/** The page body's size as the browser would report it, each read counted. */
+function bodyOf(size: { width: number; height: number }) {
+  const reads = vi.fn();
+  for (const [name, value] of [
+    ['clientWidth', size.width],
+    ['clientHeight', size.height],
+  ] as const)
+    Object.defineProperty(document.body, name, {
+      configurable: true,
+      get: () => {
+        reads(name);
+        return value;
+      },
+    });
+  return reads;
+}
+
+function touchScreen(points: number) {
+  Object.defineProperty(navigator, 'maxTouchPoints', { configurable: true, value: points });
+}
+
+const card = (props: { enabled?: boolean; layout?: typeof PHONE; id?: string }) => (
+  <CardContent enabled={props.enabled ?? false} layout={props.layout ?? PHONE} testID={props.id}>
+    {null}
+  </CardContent>
+);
+
+const viewportStyle = () => document.getElementById(STYLE_ID);
+
+beforeEach(() => {
+  StackViewport.checked = null;
+  StackViewport.users = 0;
+  viewportStyle()?.remove();
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 844 });
+});
+
+afterEach(() => {
+  cleanup();
+  touchScreen(0);
+});
+
+describe("the stack card's frame", () => {
+  it('reads the page once per stack size and writes the viewport style once, however many cards mount', () => {
+    const reads = bodyOf(PHONE);
+    touchScreen(5);
+    const first = render(card({}));
+    const style = viewportStyle()!;
+    expect(style.textContent).toContain(':root { --vh: 8.44px; }');
+    expect(style.textContent).toContain('body { height: calc(var(--vh, 1vh) * 100); }');
+    const written = vi.spyOn(style, 'textContent', 'set');
+    const readsAtStart = reads.mock.calls.length;
+
+    // Screens pushed over the first: no read, no rewrite.
+    const pushed = [render(card({})), render(card({})), render(card({}))];
+    expect(reads.mock.calls.length).toBe(readsAtStart);
+    expect(written).not.toHaveBeenCalled();
+
+    // A new stack size (the phone turned) is checked again.
+    first.rerender(card({ layout: { width: 844, height: 390 } }));
+    expect(reads.mock.calls.length).toBeGreaterThan(readsAtStart);
+    for (const view of pushed) view.unmount();
+    first.unmount();
+  });
+
+  it('follows the window height while a card is mounted, and lets go after the last one', () => {
+    bodyOf(PHONE);
+    touchScreen(5);
+    const cards = [render(card({})), render(card({}))];
+    const resize = (height: number) => {
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+      window.dispatchEvent(new Event('resize'));
+    };
+    resize(700);
+    expect(viewportStyle()!.textContent).toContain('--vh: 7px;');
+    cards[0].unmount();
+    resize(600);
+    expect(viewportStyle()!.textContent).toContain('--vh: 6px;');
+    cards[1].unmount();
+    resize(500);
+    expect(viewportStyle()!.textContent).toContain('--vh: 6px;');
+  });
+
+  it.each([
+    ['a stack shorter than the page', { width: 390, height: 900 }, 5],
+    ['a screen without touch', PHONE, 0],
+  ])('leaves the body its own height for %s', (_name, body, points) => {
+    document.head.appendChild(Object.assign(document.createElement('style'), { id: STYLE_ID }));
+    bodyOf(body);
+    touchScreen(points);
+    render(card({})).unmount();
+    expect(viewportStyle()).toBeNull();
+  });
+
+  it.each([
+    ['a focused card under a screen header, filling the page, as the page', true, PHONE, 'page'],
+    ['a card under a floating header as a card', false, PHONE, 'card'],
+    ['a focused card smaller than the page as a card', true, { width: 390, height: 900 }, 'card'],
+  ])('draws %s', (_name, enabled, body, drawnAs) => {
+    bodyOf(body);
+    const view = render(card({ enabled, id: 'frame' }));
+    // react-native-web names each style's class after its property.
+    const classes = view.getByTestId('frame').className;
+    expect({ page: /r-minHeight-/.test(classes), card: /r-overflow-/.test(classes) }).toEqual({
+      page: drawnAs === 'page',
+      card: drawnAs === 'card',
+    });
+  });
+});

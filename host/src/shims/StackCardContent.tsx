@@ -1,0 +1,147 @@
+/**
+ * The stack card's content frame, which the app's build puts in place of the
+ * navigation library's own (`stackCardContent` in `app/vite.config.ts`).
+ *
+ * The library's frame, on every card it mounts, reads the page body's size
+ * (whether the card fills the page, for letting the page itself scroll it)
+ * and writes the mobile browsers' viewport-height style again. Both land in
+ * the task that draws a pushed screen: the read forces a layout of the whole
+ * page, covered screens and tab bar with it, and the rewritten style sheet
+ * restyles it. Here the body is read only where its answer is used, once for
+ * each size of the stack and not once per card, and the style is written
+ * only when its text changes; what each card shows is the same.
+ */
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+type Size = { width: number; height: number };
+
+export type StackCardContentProps = ViewProps & {
+  /** Whether a card that fills the page lets the page scroll it (a 'screen' header's focused card). */
+  enabled: boolean;
+  /** The stack's frame. */
+  layout: Size;
+  children: ReactNode;
+};
+
+const VIEWPORT_STYLE_ID = '__react-navigation-stack-mobile-chrome-viewport-fix';
+
+/**
+ * Mobile browsers' viewport fix, shared by every card: when the stack is the
+ * page's full height on a touch screen, the body is kept the window's height
+ * as the address bar comes and goes (a navigation after the bar collapsed
+ * otherwise leaves its height empty under the page).
+ */
+export class StackViewport {
+  /** The stack size last checked against the body, and what the body read then. */
+  static checked: { layout: Size; body: Size } | null = null;
+  static users = 0;
+
+  /** The body's size for a stack of this size: read again only when the stack's size changed. */
+  static bodyFor(layout: Size): Size {
+    const last = StackViewport.checked;
+    if (last && last.layout.width === layout.width && last.layout.height === layout.height)
+      return last.body;
+    const body = { width: document.body.clientWidth, height: document.body.clientHeight };
+    StackViewport.checked = { layout: { ...layout }, body };
+    return body;
+  }
+
+  /** Follows the window's height while a card of a full-height stack is mounted; answers the stop. */
+  static follow(layout: Size): (() => void) | undefined {
+    const isFullHeight = StackViewport.bodyFor(layout).height === layout.height;
+    if (!isFullHeight || !(navigator.maxTouchPoints > 0)) {
+      // The stack no longer fills the page: the body takes its own height again.
+      document.getElementById(VIEWPORT_STYLE_ID)?.remove();
+      return undefined;
+    }
+    // The first card writes the window's height; the resize listener keeps it after that, for
+    // the window's height is itself a read of the page's layout.
+    if (StackViewport.users === 0) {
+      StackViewport.update();
+      window.addEventListener('resize', StackViewport.update);
+    }
+    StackViewport.users += 1;
+    return () => {
+      StackViewport.users -= 1;
+      if (StackViewport.users === 0) window.removeEventListener('resize', StackViewport.update);
+    };
+  }
+
+  /** Writes the window's height into the style, in place, only when it changed. */
+  static update(): void {
+    const style =
+      (document.getElementById(VIEWPORT_STYLE_ID) as HTMLStyleElement | null) ??
+      document.createElement('style');
+    style.id = VIEWPORT_STYLE_ID;
+    const text = [
+      `:root { --vh: ${window.innerHeight * 0.01}px; }`,
+      'body { height: calc(var(--vh, 1vh) * 100); }',
+    ].join('\n');
+    if (style.textContent !== text) style.textContent = text;
+    if (!style.isConnected) document.head.appendChild(style);
+  }
+}
+
+interface CardContentState {
+  /** Whether the card is the page's size, read only for a card that may let the page scroll it. */
+  fill: boolean;
+}
+
+export class CardContent extends Component<StackCardContentProps, CardContentState> {
+  override state: CardContentState = { fill: false };
+  stopFollowing: (() => void) | undefined = undefined;
+
+  override componentDidMount(): void {
+    this.check();
+  }
+
+  override componentDidUpdate(previous: StackCardContentProps): void {
+    const { enabled, layout } = this.props;
+    if (
+      previous.enabled === enabled &&
+      previous.layout.width === layout.width &&
+      previous.layout.height === layout.height
+    )
+      return;
+    this.stopFollowing?.();
+    this.check();
+  }
+
+  override componentWillUnmount(): void {
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
+  }
+
+  /** Checks the stack's size against the page; only the page-scrolling card reads its answer. */
+  check(): void {
+    if (typeof document === 'undefined' || !document.body) return;
+    const { enabled, layout } = this.props;
+    this.stopFollowing = StackViewport.follow(layout);
+    if (!enabled) return;
+    const body = StackViewport.bodyFor(layout);
+    const fill = body.width === layout.width && body.height === layout.height;
+    if (fill !== this.state.fill) this.setState({ fill });
+  }
+
+  override render(): ReactNode {
+    const { enabled, layout: _layout, style, ...rest } = this.props;
+    return (
+      <View
+        {...rest}
+        pointerEvents="box-none"
+        style={[enabled && this.state.fill ? styles.page : styles.card, style]}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {
+    minHeight: '100%',
+  },
+  card: {
+    flex: 1,
+    overflow: 'hidden',
+  },
+});
