@@ -9,6 +9,7 @@ import type { OrderingProps } from '../../helpers/CartUpdater';
 import type { KivoActionProps } from '../../store/KivoDispatch';
 import { createRef, type ReactElement, type ReactNode } from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import {
   AppEvents,
   BaseScene,
@@ -108,7 +109,6 @@ export interface MenuSceneStyles {
   menuTime: StyleEntry;
   spacer: StyleEntry;
   fade: StyleEntry;
-  fadeStrip: StyleEntry;
   separator: StyleEntry;
   banner: StyleEntry;
   bannerIcon: StyleEntry;
@@ -209,7 +209,6 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
         width: sizes.regular,
         flexDirection: 'row',
       },
-      fadeStrip: { flex: 1 },
       separator: { height: 1, backgroundColor: colors.LIGHT_SEPARATOR_COLOR },
       banner: {
         flexDirection: 'row',
@@ -820,16 +819,33 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
             <View style={styles.spacer} />
           </ScrollView>
           <View style={styles.fade} pointerEvents="none" accessibilityElementsHidden>
-            {/* Sixteen equal strips of the background, each a step more opaque. */}
-            {Array.from({ length: FADE_STRIPS }, (_unused, index) => (
-              <View
-                key={index}
-                style={[
-                  styles.fadeStrip,
-                  { backgroundColor: background, opacity: 0.05 * (index + 1) },
-                ]}
-              />
-            ))}
+            <Svg
+              width="100%"
+              height="100%"
+              viewBox={`0 0 ${FADE_STRIPS} 1`}
+              preserveAspectRatio="none"
+            >
+              <Defs>
+                {/* Sixteen equal strips, each a step more opaque: hard stops at their edges. */}
+                <LinearGradient id="menuTabsFade" x1="0" y1="0" x2="1" y2="0">
+                  {Array.from({ length: FADE_STRIPS }, (_unused, index) => [
+                    <Stop
+                      key={`${index}a`}
+                      offset={index / FADE_STRIPS}
+                      stopColor={background}
+                      stopOpacity={0.05 * (index + 1)}
+                    />,
+                    <Stop
+                      key={`${index}b`}
+                      offset={(index + 1) / FADE_STRIPS}
+                      stopColor={background}
+                      stopOpacity={0.05 * (index + 1)}
+                    />,
+                  ]).flat()}
+                </LinearGradient>
+              </Defs>
+              <Rect x={0} y={0} width={FADE_STRIPS} height={1} fill="url(#menuTabsFade)" />
+            </Svg>
           </View>
         </View>
         <View style={styles.separator} />
