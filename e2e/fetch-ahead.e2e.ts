@@ -170,7 +170,7 @@ describe('the Kivo menu and product screens fetched ahead', () => {
       .slice(from)
       .filter((script) => names.some((name) => placeOf([script], name) === 0));
 
-  it("the order details bring the menu's code in, the menu the product screen's: neither tap fetches it", async () => {
+  it("the menu's code comes in on the order details, the product screen's with the first order's screens: neither tap fetches it", async () => {
     await atSanFranciscoLunchtime(session());
     await session().newPage();
     await seedGuest(session(), { verification_mode: null });

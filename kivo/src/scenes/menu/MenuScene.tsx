@@ -23,7 +23,6 @@ import {
   type BaseSceneProps,
   type StyleEntry,
   RememberedByKey,
-  ScreenTable,
   themeParts,
 } from '@orvilo/framework';
 import type { GuestData } from '@orvilo/framework';
@@ -261,17 +260,6 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
       navigation?.addListener?.('blur', () => this.onCovered()),
     ];
     this.unsubscribeFocus = () => stops.forEach((stop) => stop?.());
-    this.loadProductAhead();
-  }
-
-  /**
-   * The product screen's code, fetched and evaluated once this screen shows
-   * all it waits for: a product's tap then waits only for the product.
-   */
-  loadProductAhead(): void {
-    void ScreenTable.settledIdle()
-      .then(() => ScreenTable.load('menu', 'NestedModifierGroupScene'))
-      .catch(() => undefined);
   }
 
   /** A showing of the screen, handled once however many ways it is heard of. */
