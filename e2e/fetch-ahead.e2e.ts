@@ -7,11 +7,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GiftCardWalletPage } from './pages/GiftCardWalletPage';
+import { KivoMenuPage, KivoProductPage } from './pages/KivoMenuPages';
+import { KivoOrderDetailsPage } from './pages/KivoOrderDetailsPage';
+import { KIVO_APP, RecentOrdersPage, VenueListPage } from './pages/KivoOrderTabPages';
 import { MorePage } from './pages/MorePage';
 import { ProfilePage } from './pages/ProfilePage';
 import { TabBarPage } from './pages/TabBarPage';
 import { sessionPerBlock } from './support/harness';
-import { seedGuest } from './support/seed';
+import { atSanFranciscoLunchtime } from './support/kivoOrdering';
+import { seedGuest, seedKivo } from './support/seed';
 import { patience } from './support/wait';
 
 /** The first order's screens, in the order the guest meets them. */
@@ -134,5 +138,73 @@ describe('the wallet fetched ahead, on the programme a newcomer tries', () => {
     const fetched = (await scriptsOf(session().page)).slice(before);
     for (const name of ['GiftCard', 'redux-saga.esm', 'GCRootSaga'])
       expect(placeOf(fetched, name)).toBe(-1);
+  });
+});
+
+/**
+ * Chunks only the Kivo menu brings (the Olo menu's own chunk has the same
+ * name as the Kivo one, and Olo's may come ahead at any time).
+ */
+const KIVO_MENU_CHUNKS = ['FavoritesCarousel', 'VeskOrderingHelper'];
+const KIVO_PRODUCT_CHUNKS = ['NestedModifierGroupSceneWithRedux'];
+
+describe('the Kivo menu and product screens fetched ahead', () => {
+  const session = sessionPerBlock();
+
+  /** Polls until every named chunk has been fetched. */
+  async function untilFetched(names: string[]): Promise<void> {
+    await expect
+      .poll(
+        async () => {
+          const scripts = await scriptsOf(session().page);
+          return names.filter((name) => placeOf(scripts, name) < 0);
+        },
+        { timeout: patience(30_000) },
+      )
+      .toEqual([]);
+  }
+
+  /** The chunks of those named that came in from the index on. */
+  const fetchedSince = async (from: number, names: string[]) =>
+    (await scriptsOf(session().page))
+      .slice(from)
+      .filter((script) => names.some((name) => placeOf([script], name) === 0));
+
+  it("the menu's code comes in on the order details, the product screen's with the first order's screens: neither tap fetches it", async () => {
+    await atSanFranciscoLunchtime(session());
+    await session().newPage();
+    await seedGuest(session(), { verification_mode: null });
+    await seedKivo(session(), 'large-menu', { venue_id: 301 });
+    await noteScripts(session().page);
+    await session().openSignedIn({ query: KIVO_APP });
+    await session().page.getByTestId('TabBar').waitFor({ state: 'attached' });
+    await session().hostCall('permissions.set', 'location', 'granted', 'allow');
+    await session().hostCall('geolocation.set', { latitude: 37.8, longitude: -122.27 });
+    await session().page.getByTestId('tab2').click();
+    const orders = new RecentOrdersPage(session());
+    await orders.waitUntilShown(15000);
+    await expect.poll(() => session().hostCall('kivo.orderingToken')).toBeTruthy();
+    await orders.startNewOrder();
+    await new VenueListPage(session()).row('Harbor Grill Pier 39').click();
+    const details = new KivoOrderDetailsPage(session());
+    await details.waitUntilShown();
+    await details.settled();
+    await details.mode(6).click();
+    await details.settled();
+    await untilFetched(KIVO_MENU_CHUNKS);
+
+    const beforeMenu = (await scriptsOf(session().page)).length;
+    await details.footer().click();
+    const menu = new KivoMenuPage(session());
+    await menu.waitUntilShown(20000);
+    await menu.settled();
+    expect(await fetchedSince(beforeMenu, KIVO_MENU_CHUNKS)).toEqual([]);
+    await untilFetched(KIVO_PRODUCT_CHUNKS);
+
+    await menu.openCategory('Category 1');
+    const beforeProduct = (await scriptsOf(session().page)).length;
+    await menu.product('Dish 1').click();
+    await new KivoProductPage(session()).waitUntilShown(20000);
+    expect(await fetchedSince(beforeProduct, KIVO_PRODUCT_CHUNKS)).toEqual([]);
   });
 });

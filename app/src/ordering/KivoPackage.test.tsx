@@ -7,6 +7,12 @@ import { configureRouteTables, createBrandRoot } from '../BrandAppRoot';
 import { BrandAppConfig, type BrandConfig } from '../config/BrandAppConfig';
 import { KivoPackage } from './KivoPackage';
 
+/** The Kivo screens named to be fetched ahead, with their rank, in the order named. */
+const menuScreensAhead = () =>
+  ScreenTable.ahead.flatMap((step) =>
+    'table' in step && step.table === 'menu' ? [`${step.name} ${step.rank}`] : [],
+  );
+
 const withOrdering = (online_ordering: string) =>
   ({ ...BrandAppConfig, meta: { ...BrandAppConfig.meta, online_ordering } }) as BrandConfig;
 
@@ -30,6 +36,7 @@ describe('the brand root and the Kivo package', () => {
     // Nor its screens: they come with the package, after the first screen.
     expect(KivoPackage.screens).toBeNull();
     expect(ScreenTable.has('menu', 'OrderNavigator')).toBe(false);
+    expect(menuScreensAhead()).toEqual([]);
     // The brand's gift-card module boots beside whichever ordering module it has.
     expect(reducers).toEqual(['Olo', 'GCReducer']);
     // The loading texts are the Olo module's, not the Kivo module's.
@@ -64,6 +71,15 @@ describe('the brand root and the Kivo package', () => {
     // The stack is built from the Kivo table at start: its screens are in before the root.
     expect(ScreenTable.loaderOf('menu', 'OrderNavigator')).toBe(MenuScreens.OrderNavigator);
     expect(ScreenTable.loaderOf('menu', 'MakePaymentScene')).toBe(MenuScreens.MakePaymentScene);
+    // A first order's screens come in after the home's, in the order the guest meets them.
+    expect(menuScreensAhead()).toEqual([
+      'OrderNavigator order',
+      'OrderDetailsScene order',
+      'MenuScene order',
+      'NestedModifierGroupScene order',
+      'ReviewOrderScene order',
+      'MakePaymentScene order',
+    ]);
   });
 
   it('puts the Kivo screens into a fresh screen table when a root is built again', async () => {

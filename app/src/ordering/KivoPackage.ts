@@ -8,7 +8,7 @@
  * the guest's loyalty gift cards with it, and the screen table its Kivo
  * screens (the stack takes them only when the brand orders through Kivo).
  */
-import { ScreenTable, type ScreenEntries } from '@orvilo/framework';
+import { ScreenTable, type ScreenEntries, type ScreenName } from '@orvilo/framework';
 import type { KIVOBootLoader } from '@orvilo/kivo/boot';
 import type { MenuForms } from '@orvilo/kivo/forms';
 
@@ -21,6 +21,16 @@ export interface KivoBootTables {
 interface OrderingConfig {
   isNativeMenuAvailable(): boolean;
 }
+
+/** A first Kivo order's screens, in the order the guest meets them: fetched ahead after the home's. */
+const FIRST_ORDER_SCREENS = [
+  'OrderNavigator',
+  'OrderDetailsScene',
+  'MenuScene',
+  'NestedModifierGroupScene',
+  'ReviewOrderScene',
+  'MakePaymentScene',
+] as const satisfies readonly ScreenName<'menu'>[];
 
 export class KivoPackage {
   /** The boot tables, once a configuration that orders through Kivo has loaded them. */
@@ -55,10 +65,12 @@ export class KivoPackage {
 
   /**
    * For a configuration that orders through Kivo: the package and its boot
-   * tables, before the root is built. Any other configuration: nothing now.
+   * tables, before the root is built, and the first order's screens named to
+   * be fetched ahead. Any other configuration: nothing now.
    */
   static prepare(config: OrderingConfig): Promise<void> {
     if (!config.isNativeMenuAvailable()) return Promise.resolve();
+    ScreenTable.fetchAhead('menu', FIRST_ORDER_SCREENS, 'order');
     KivoPackage.bootLoading ??= Promise.all([
       import('@orvilo/kivo/boot'),
       import('@orvilo/kivo/forms'),

@@ -18,6 +18,7 @@ import {
   OrviloText,
   Remembered,
   RememberedByKey,
+  ScreenTable,
   SectionHeader,
   SharedStorage,
   VoiceOverUtils,
@@ -190,6 +191,17 @@ export class OrderDetailsScene extends OrderTimeScene {
     this.isMounted = true;
     this.chooseModeAtCreation();
     this.syncBreadcrumb();
+    this.loadMenuAhead();
+  }
+
+  /**
+   * The menu's code, fetched and evaluated once this screen shows all it
+   * waits for: the footer's tap then draws the menu without waiting for it.
+   */
+  loadMenuAhead(): void {
+    void ScreenTable.settledIdle()
+      .then(() => ScreenTable.load('menu', 'MenuScene'))
+      .catch(() => undefined);
   }
 
   override componentDidUpdate(previous: OrderDetailsSceneProps): void {
