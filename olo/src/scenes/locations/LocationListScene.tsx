@@ -81,6 +81,12 @@ export interface LocationListSceneProps extends BaseSceneProps, OloActionProps {
   showLocBar?: boolean;
   goToSettings?: () => void;
   isLandscape?: boolean;
+  /**
+   * Under the Order tab's start-up cover: the list loads as ever, but nothing
+   * of it is drawn but its spinner until the cover goes, when the recent
+   * orders often take its place without its ever having been seen.
+   */
+  isUnderCover?: boolean;
 }
 
 /** The part of the navigator that says whether the list is in front, and when it comes back. */
@@ -611,11 +617,11 @@ export class LocationListScene extends BaseScene<
     );
   }
 
-  override render(): ReactNode {
+  /** The header, the steps and the list; the spinner stays in its place beside them. */
+  renderContent(hidden: boolean): ReactNode {
     const styles = this.styles;
-    const hidden = this.props.isModalVisible === true;
     return (
-      <View style={styles.container} testID="LocationListScene">
+      <>
         {this.renderHeader()}
         <OloBreadcrumbWithRedux
           selectedIndex={this.selectedBreadcrumbIndex}
@@ -636,6 +642,16 @@ export class LocationListScene extends BaseScene<
           <View style={{ height: Number(NativeOloConfig.TAB_HEADER) || 0 }} />
           {this.renderSearchButton()}
         </View>
+      </>
+    );
+  }
+
+  override render(): ReactNode {
+    const styles = this.styles;
+    const hidden = this.props.isModalVisible === true;
+    return (
+      <View style={styles.container} testID="LocationListScene">
+        {this.props.isUnderCover === true ? null : this.renderContent(hidden)}
         {this.renderSpinner()}
       </View>
     );

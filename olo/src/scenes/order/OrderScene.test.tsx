@@ -256,6 +256,30 @@ describe('the sign-on', () => {
   });
 });
 
+describe('the restaurant list under the cover', () => {
+  it.each([
+    ['with orders to show', { body: { orders: [{ id: 1 }] } }, {}],
+    ['without orders', { body: { orders: [] } }, {}],
+    ['whose orders failed', { error: new Error('offline') }, {}],
+    ['signed out', { body: { orders: [] } }, { isLogin: false, userData: null }],
+  ])(
+    'a guest %s: the list draws nothing of itself until the cover goes',
+    (_case, recent, props) => {
+      answers(recent);
+      const seen: unknown[] = [];
+      const LocationList = (props: Record<string, unknown>) => {
+        seen.push(props.isUnderCover);
+        return null;
+      };
+      const { view } = mount(props, { LocationList });
+      expect(seen).not.toContain(false);
+      act(() => void vi.advanceTimersByTime(SSO_DELAY_MS));
+      expect(covered(view)).toBeNull();
+      expect(seen.at(-1)).toBe(false);
+    },
+  );
+});
+
 describe('an order an earlier run left in doubt', () => {
   const ORDER = { id: 'ord-1', oloid: '51300001' };
   const NOT_CONFIRMED =

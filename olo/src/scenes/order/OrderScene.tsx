@@ -823,6 +823,7 @@ export class OrderScene
               webOrdersAvailable={Array.isArray(webOrders) && webOrders.length > 0}
               showRecentOrdersScene={this.props.showRecentOrdersScene}
               isLandscape={this.props.isLandscape}
+              isUnderCover={this.state.isLoading}
             />
           )}
           {this.renderSpinner()}
