@@ -199,6 +199,16 @@ describe('the restaurant list', () => {
   });
 });
 
+describe('a new restaurant chosen from a row', () => {
+  it.each([
+    ['alone, in front', { selLocation: MISSION }, false],
+    ['with the list of restaurants', { selLocation: MISSION, allLocations: [MISSION] }, true],
+  ])('%s: the list is drawn again %s', (_case, next, draws) => {
+    const scene = screen({ navigation: { isFocused: () => true }, selLocation: PIER });
+    expect(scene.shouldComponentUpdate({ ...scene.props, ...next }, scene.state)).toBe(draws);
+  });
+});
+
 describe('a new basket under another screen', () => {
   it.each([
     ['covered by the menu', false, { basket: { id: 'b2' } }, false],

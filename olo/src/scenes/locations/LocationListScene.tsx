@@ -180,7 +180,8 @@ export class LocationListScene extends BaseScene<
 
   /**
    * A new basket alone, while a product or the menu covers the list, is not
-   * drawn under them: the list draws it as it comes back to the front.
+   * drawn under them: the list draws it as it comes back to the front. A new
+   * chosen restaurant alone is never drawn by the list, only by its rows.
    */
   override shouldComponentUpdate(
     next: LocationListSceneProps,
@@ -188,6 +189,8 @@ export class LocationListScene extends BaseScene<
   ): boolean {
     if (nextState !== this.state) return true;
     const changed = changedProps(this.props, next);
+    // The rows read the chosen restaurant themselves: the list draws nothing of it.
+    if (changed.length > 0 && changed.every((key) => key === 'selLocation')) return false;
     if (changed.length !== 1 || changed[0] !== 'basket') return true;
     if (this.focusNavigation()?.isFocused?.() !== false) return true;
     this.basketUndrawn = true;
