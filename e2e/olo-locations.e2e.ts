@@ -67,6 +67,8 @@ async function openList(
   await tabs.waitUntilShown(15000);
   await tabs.select('tab2');
   const tab = new OrderTabPage(session);
+  // The cover comes with the tab's first drawing: before it, a cover not drawn yet would count as gone.
+  await tab.waitUntilShown(15000);
   await tab.cover().waitFor({ state: 'detached', timeout: patience(15000) });
   // The seed guest has recent orders: the list is one tap away.
   if (await tab.face('RecentOrderScene').isVisible())

@@ -217,6 +217,8 @@ export async function newPierCheckout(
 ): Promise<OloReviewAndPayPage> {
   await tabs.select(ORDER_TAB);
   const tab = new OrderTabPage(session);
+  // The cover comes with the tab's first drawing: before it, a cover not drawn yet would count as gone.
+  await tab.waitUntilShown(15000);
   await tab.cover().waitFor({ state: 'detached', timeout: patience(15000) });
   const recent = new OloRecentOrderPage(session);
   if (await recent.root().isVisible()) await recent.startNewOrder().click();

@@ -173,6 +173,8 @@ export async function openRestaurantList(
   await tabs.waitUntilShown(15000);
   await tabs.select('tab2');
   const tab = new OrderTabPage(session);
+  // The cover comes with the tab's first drawing: before it, a cover not drawn yet would count as gone.
+  await tab.waitUntilShown(15000);
   await tab.cover().waitFor({ state: 'detached', timeout: patience(15000) });
   if (await tab.face('RecentOrderScene').isVisible())
     await session.hostCall('olo.dispatch', 'showRecentOrdersScene', false);

@@ -2,7 +2,8 @@
  * The brand's Olo restaurant list: the step bar lifted a little under the
  * header; then, kept clear of the side edges, the location bar, the brand's
  * search bar, the hand-off filter, the result text, the list, the tab spacer
- * and the search-nearby button. The empty list says "noLocationMessage"
+ * and the search-nearby button, none of them under the Order tab's start-up
+ * cover. The empty list says "noLocationMessage"
  * unless a nearby search ran (which has its own result text) or the load
  * failed (its message and Retry). The hand-off chips fit a phone's width
  * between the same side margins as the search field. Loaded with the Order tab.
@@ -62,30 +63,34 @@ export const OloLocationListSceneChanges: ChangeUnit = {
       const hidden = this.props.isModalVisible === true;
       return (
         <View style={styles.container} testID="LocationListScene">
-          {this.renderHeader()}
-          <View style={styles.breadcrumb}>
-            <OloBreadcrumbWithRedux
-              selectedIndex={this.selectedBreadcrumbIndex}
-              navigation={this.props.navigation}
-              isLandscape={this.props.isLandscape}
-              isModalVisible={this.props.isModalVisible}
-            />
-          </View>
-          <View
-            style={styles.content}
-            aria-hidden={hidden}
-            importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-          >
-            <SafeAreaView edges={['left', 'right']} style={styles.content}>
-              {this.renderLocationBar()}
-              {this.renderSearchBar()}
-              {this.renderDeliveryModes()}
-              {this.renderSearchResultText()}
-              {this.renderList()}
-              {this.renderTab(Math.trunc(Number(NativeOloConfig.TAB_HEADER)) || 0)}
-              {this.renderSearchButton()}
-            </SafeAreaView>
-          </View>
+          {this.props.isUnderCover === true ? null : (
+            <>
+              {this.renderHeader()}
+              <View style={styles.breadcrumb}>
+                <OloBreadcrumbWithRedux
+                  selectedIndex={this.selectedBreadcrumbIndex}
+                  navigation={this.props.navigation}
+                  isLandscape={this.props.isLandscape}
+                  isModalVisible={this.props.isModalVisible}
+                />
+              </View>
+              <View
+                style={styles.content}
+                aria-hidden={hidden}
+                importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+              >
+                <SafeAreaView edges={['left', 'right']} style={styles.content}>
+                  {this.renderLocationBar()}
+                  {this.renderSearchBar()}
+                  {this.renderDeliveryModes()}
+                  {this.renderSearchResultText()}
+                  {this.renderList()}
+                  {this.renderTab(Math.trunc(Number(NativeOloConfig.TAB_HEADER)) || 0)}
+                  {this.renderSearchButton()}
+                </SafeAreaView>
+              </View>
+            </>
+          )}
           {this.renderSpinner()}
         </View>
       );

@@ -77,7 +77,7 @@ export const OloOrderSceneChanges: ChangeUnit = {
           } else {
             this.onLogoutUser(next);
           }
-          return false;
+          return this.hasNewState(nextState);
         }
         if (props.userData !== next.userData) {
           next.setDeliveryFilterMode?.(null);
@@ -85,7 +85,7 @@ export const OloOrderSceneChanges: ChangeUnit = {
           if (!APIManager.TOKEN && next.isLogin && this.isValidForSSO(next.userData)) {
             void this.pushConfig(next).then(() => this.callSSO());
           }
-          return false;
+          return this.hasNewState(nextState);
         }
         const enabled = next.oloBreadcrumb?.enabledIndex;
         if (!props.basket && next.basket && (enabled === 0 || enabled === undefined)) {

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
 import { CardModel, ForeignAPIManager, sharedGRP } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { AnalyticStrings } from '../../resources/AnalyticStrings';
@@ -12,6 +13,7 @@ beforeAll(() => {
   sharedGRP.updateStrings(LocalStrings).updateAnalyticStrings(AnalyticStrings);
 });
 afterEach(() => {
+  cleanup();
   NativeOloConfig.EXCLUDE_ORDER_TYPES = [];
   vi.restoreAllMocks();
 });
@@ -197,6 +199,16 @@ describe('the restaurant list', () => {
   });
 });
 
+describe('a new restaurant chosen from a row', () => {
+  it.each([
+    ['alone, in front', { selLocation: MISSION }, false],
+    ['with the list of restaurants', { selLocation: MISSION, allLocations: [MISSION] }, true],
+  ])('%s: the list is drawn again %s', (_case, next, draws) => {
+    const scene = screen({ navigation: { isFocused: () => true }, selLocation: PIER });
+    expect(scene.shouldComponentUpdate({ ...scene.props, ...next }, scene.state)).toBe(draws);
+  });
+});
+
 describe('a new basket under another screen', () => {
   it.each([
     ['covered by the menu', false, { basket: { id: 'b2' } }, false],
@@ -240,5 +252,18 @@ describe('a new basket under another screen', () => {
     onFocus();
     onFocus();
     expect(draw).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("under the Order tab's start-up cover", () => {
+  it('loads the restaurants but draws none of its header, steps or rows', () => {
+    const fetchList = vi
+      .spyOn(RestaurantManager, 'fetchList')
+      .mockImplementation((() => Promise.resolve()) as never);
+    const view = render(<LocationListScene isUnderCover allLocations={[]} />);
+    expect(fetchList).toHaveBeenCalledTimes(1);
+    expect(view.getByTestId('LocationListScene')).toBeTruthy();
+    expect(view.queryByTestId('locationList')).toBeNull();
+    expect(view.queryByTestId('inputSearchLocation')).toBeNull();
   });
 });

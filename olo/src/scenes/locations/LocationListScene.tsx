@@ -81,6 +81,12 @@ export interface LocationListSceneProps extends BaseSceneProps, OloActionProps {
   showLocBar?: boolean;
   goToSettings?: () => void;
   isLandscape?: boolean;
+  /**
+   * Under the Order tab's start-up cover: the list loads as ever, but nothing
+   * of it is drawn but its spinner until the cover goes, when the recent
+   * orders often take its place without its ever having been seen.
+   */
+  isUnderCover?: boolean;
 }
 
 /** The part of the navigator that says whether the list is in front, and when it comes back. */
@@ -174,7 +180,8 @@ export class LocationListScene extends BaseScene<
 
   /**
    * A new basket alone, while a product or the menu covers the list, is not
-   * drawn under them: the list draws it as it comes back to the front.
+   * drawn under them: the list draws it as it comes back to the front. A new
+   * chosen restaurant alone is never drawn by the list, only by its rows.
    */
   override shouldComponentUpdate(
     next: LocationListSceneProps,
@@ -616,11 +623,11 @@ export class LocationListScene extends BaseScene<
     );
   }
 
-  override render(): ReactNode {
+  /** The header, the steps and the list; the spinner stays in its place beside them. */
+  renderContent(hidden: boolean): ReactNode {
     const styles = this.styles;
-    const hidden = this.props.isModalVisible === true;
     return (
-      <View style={styles.container} testID="LocationListScene">
+      <>
         {this.renderHeader()}
         <OloBreadcrumbWithRedux
           selectedIndex={this.selectedBreadcrumbIndex}
@@ -641,6 +648,16 @@ export class LocationListScene extends BaseScene<
           <View style={{ height: Number(NativeOloConfig.TAB_HEADER) || 0 }} />
           {this.renderSearchButton()}
         </View>
+      </>
+    );
+  }
+
+  override render(): ReactNode {
+    const styles = this.styles;
+    const hidden = this.props.isModalVisible === true;
+    return (
+      <View style={styles.container} testID="LocationListScene">
+        {this.props.isUnderCover === true ? null : this.renderContent(hidden)}
         {this.renderSpinner()}
       </View>
     );

@@ -18,7 +18,7 @@ import { APIManager } from '../../client/APIManager';
 import { SharedMemory } from '../../store/SharedMemory';
 import { OrderLookup, type LookupOutcome } from '../payment/OrderLookup';
 import { OrderSubmission } from '../payment/OrderSubmission';
-import { OrderScene, SSO_DELAY_MS, type OrderSceneProps } from './OrderScene';
+import { OrderScene, SSO_DELAY_MS, type OrderFaces, type OrderSceneProps } from './OrderScene';
 
 type Answer = (body: unknown, error: unknown) => void;
 
@@ -90,7 +90,7 @@ function answers(recent: { body?: unknown; error?: unknown } = { body: { orders:
   return { sso, orders };
 }
 
-function mount(props: Partial<OrderSceneProps> = {}) {
+function mount(props: Partial<OrderSceneProps> = {}, faces: Partial<OrderFaces> = {}) {
   const actions = {
     setRecentOrders: vi.fn(),
     showRecentOrdersScene: vi.fn(),
@@ -122,6 +122,7 @@ function mount(props: Partial<OrderSceneProps> = {}) {
     LocationList: placeholderFor('LocationListScene'),
     RecentOrders: placeholderFor('RecentOrderScene'),
     WebOrders: placeholderFor('WebOrderListScene'),
+    ...faces,
   });
   let screen: OrderScene | null = null;
   const view = render(<OrderScene ref={(s) => void (screen = s)} {...all} />);
@@ -255,6 +256,30 @@ describe('the sign-on', () => {
   });
 });
 
+describe('the restaurant list under the cover', () => {
+  it.each([
+    ['with orders to show', { body: { orders: [{ id: 1 }] } }, {}],
+    ['without orders', { body: { orders: [] } }, {}],
+    ['whose orders failed', { error: new Error('offline') }, {}],
+    ['signed out', { body: { orders: [] } }, { isLogin: false, userData: null }],
+  ])(
+    'a guest %s: the list draws nothing of itself until the cover goes',
+    (_case, recent, props) => {
+      answers(recent);
+      const seen: unknown[] = [];
+      const LocationList = (props: Record<string, unknown>) => {
+        seen.push(props.isUnderCover);
+        return null;
+      };
+      const { view } = mount(props, { LocationList });
+      expect(seen).not.toContain(false);
+      act(() => void vi.advanceTimersByTime(SSO_DELAY_MS));
+      expect(covered(view)).toBeNull();
+      expect(seen.at(-1)).toBe(false);
+    },
+  );
+});
+
 describe('an order an earlier run left in doubt', () => {
   const ORDER = { id: 'ord-1', oloid: '51300001' };
   const NOT_CONFIRMED =
@@ -377,6 +402,22 @@ describe('an order an earlier run left in doubt', () => {
 });
 
 describe('new properties', () => {
+  it.each([
+    ['a refreshed guest record', { userData: { ...GUEST } }],
+    ['a sign-out', { isLogin: false, userData: null }],
+  ])(
+    '%s in the same update as the end of the start-up still takes the cover away',
+    (_case, next) => {
+      answers({ body: { orders: [] } });
+      const { view, screen, rerender } = mount();
+      act(() => {
+        screen().stopLoading();
+        rerender(next);
+      });
+      expect(covered(view)).toBeNull();
+    },
+  );
+
   it('a sign-out ends the ordering session and clears what the next guest must not see', () => {
     answers();
     const revoke = vi.spyOn(UserManager, 'revokeToken').mockReturnValue(null as never);

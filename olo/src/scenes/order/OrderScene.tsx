@@ -673,13 +673,13 @@ export class OrderScene
       } else {
         this.onLogoutUser(nextProps);
       }
-      return false;
+      return this.hasNewState(nextState);
     }
     if (props.userData !== nextProps.userData) {
       nextProps.setDeliveryFilterMode?.(null);
       if (!APIManager.TOKEN && !this.mustVerifyDetails(nextProps.userData))
         void this.pushConfig(nextProps).then(() => this.callSSO());
-      return false;
+      return this.hasNewState(nextState);
     }
     if (!props.basket && nextProps.basket && nextProps.oloBreadcrumb?.enabledIndex === 0) {
       let target = 'ReviewAndPayScene';
@@ -691,6 +691,15 @@ export class OrderScene
       this.resetAppStack(this.getNavigationRoutesToReviewOrder(target));
     }
     return this.drawsFor(nextProps, nextState);
+  }
+
+  /**
+   * A sign-in change or a new guest record is not drawn, but a state change
+   * that comes in the same update is: the cover ending as the guest's record
+   * is refreshed must not stay up over the faces.
+   */
+  hasNewState(nextState?: unknown): boolean {
+    return nextState !== undefined && nextState !== this.state;
   }
 
   /** Whether the new properties or state change what the tab draws. */
@@ -814,6 +823,7 @@ export class OrderScene
               webOrdersAvailable={Array.isArray(webOrders) && webOrders.length > 0}
               showRecentOrdersScene={this.props.showRecentOrdersScene}
               isLandscape={this.props.isLandscape}
+              isUnderCover={this.state.isLoading}
             />
           )}
           {this.renderSpinner()}
