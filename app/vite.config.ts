@@ -349,14 +349,6 @@ export function laterLibraryComponents(
 }
 
 /**
- * react-native-web's image hands every image's frame a layout handler, so each
- * image drawn is watched for size changes and measured (a timer and a forced
- * layout) although the handler reads the size only for the centred and tiled
- * modes or a caller's own `onLayout`. The frame gets the handler only then;
- * every other image is drawn the same, unmeasured. A library update that
- * rewrites the line fails the build rather than measure again unseen.
- */
-/**
  * A view's layout (`onLayout`, `measure`) is read by the web components
  * from its offsets: its own, then its offset parents' one by one up to the
  * page, each read asking the browser whether the page is laid out. A screen
@@ -443,7 +435,10 @@ export function layoutsReadTogether(): Plugin {
           .replace(LAYOUT_READ_OPEN, LAYOUT_READ_OPEN.replace('setTimeout(', 'readLayoutSoon('))
           .replace(
             LAYOUT_READ_CLOSE,
-            '        return () => callback(x, y, width, height, left, top);\n      }\n    });\n',
+            LAYOUT_READ_CLOSE.replace('callback(', 'return () => callback(').replace(
+              '}, 0);',
+              '});',
+            ),
           ),
         map: null,
       };
@@ -451,6 +446,14 @@ export function layoutsReadTogether(): Plugin {
   };
 }
 
+/**
+ * react-native-web's image hands every image's frame a layout handler, so each
+ * image drawn is watched for size changes and measured (a timer and a forced
+ * layout) although the handler reads the size only for the centred and tiled
+ * modes or a caller's own `onLayout`. The frame gets the handler only then;
+ * every other image is drawn the same, unmeasured. A library update that
+ * rewrites the line fails the build rather than measure again unseen.
+ */
 export const IMAGE_MODULE = '/react-native-web/dist/exports/Image/index.js';
 const IMAGE_LAYOUT_LINE = '    onLayout: handleLayout,\n';
 const IMAGE_LAYOUT_WHEN_READ =
