@@ -10,6 +10,23 @@ import { ScreenChanges } from '@orvilo/framework';
 import type { ReachingUnit, ScreenReach } from './ChangeReach';
 import { ChangeTree, type ChangeUnit } from './ChangeTree';
 
+/**
+ * The reach table's chunk, asked for once for every unit: a hundred units
+ * each asking the module loader for it again cost a returning guest's start
+ * a hundred dynamic imports of one module. A failed fetch is asked for again.
+ */
+export class ChangeReachTable {
+  static loading: Promise<typeof import('./ChangeReach')> | null = null;
+
+  static load(): Promise<typeof import('./ChangeReach')> {
+    ChangeReachTable.loading ??= import('./ChangeReach').catch((error: unknown) => {
+      ChangeReachTable.loading = null;
+      throw error;
+    });
+    return ChangeReachTable.loading;
+  }
+}
+
 export function onDemandUnit(name: ReachingUnit, load: () => Promise<ChangeUnit>): ChangeUnit {
   return {
     name,
@@ -43,8 +60,8 @@ export function onDemandUnit(name: ReachingUnit, load: () => Promise<ChangeUnit>
         if (reach.menu) ScreenChanges.register('menu', reach.menu, change, fetch);
       };
       ScreenChanges.registerBeforeAny(
-        () => import('./ChangeReach').then(({ CHANGE_REACH }) => register(CHANGE_REACH[name])),
-        () => import('./ChangeReach'),
+        () => ChangeReachTable.load().then(({ CHANGE_REACH }) => register(CHANGE_REACH[name])),
+        () => ChangeReachTable.load(),
       );
     },
   };

@@ -34,6 +34,10 @@ const MIN_LABEL_SIZE = 7;
 /** What a tab button keeps beside its label, and a bold letter's width per point of size. */
 const TAB_LABEL_INSET = 10;
 const LETTER_WIDTH_PER_POINT = 0.62;
+/** The bar's show animation, which has nothing to move (`screenOptions`). */
+const SHOWN_AT_ONCE: BottomTabNavigationOptions['tabBarVisibilityAnimationConfig'] = {
+  show: { animation: 'timing', config: { duration: 0 } },
+};
 
 interface TabNavigationLike {
   navigate(name: TabName): void;
@@ -183,6 +187,10 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
         ...(isLandscape ? {} : { height: TAB_ICON_CELL_HEIGHT + TAB_LABEL_SPACE }),
       },
       tabBarIconStyle: isLandscape ? undefined : { width: '100%', height: TAB_ICON_CELL_HEIGHT },
+      // The bar is never hidden (it does not give way to the keyboard), so its show animation
+      // only runs as it mounts, from shown to shown: a quarter second of redraws, one a frame,
+      // in the start's first frames. Without a duration it is one still update.
+      tabBarVisibilityAnimationConfig: SHOWN_AT_ONCE,
       tabBarButton: (button) => (
         <TouchableOpacity
           activeOpacity={0.7}
