@@ -69,7 +69,7 @@ import { ItemRecommendationHelper } from '../../helpers/ItemRecommendationHelper
 import { OloBreadcrumbHelper } from '../../helpers/OloBreadcrumbHelper';
 import { ORVILO_VEHICLE } from '../../helpers/OloDetailRules';
 import { OLOHelper } from '../../helpers/OLOHelper';
-import { isOn } from '../../helpers/OloRuleTypes';
+import { changedProps, isOn } from '../../helpers/OloRuleTypes';
 import { BasketManager } from '../../managers/BasketManager';
 import { RecommendationManager } from '../../managers/RecommendationManager';
 import { UserManager } from '../../managers/UserManager';
@@ -394,7 +394,7 @@ export class ReviewAndPayScene extends BaseScene<
     nextState: ReviewAndPaySceneState,
   ): boolean {
     if (!next.basket) return false;
-    if (next !== this.props) return true;
+    if (changedProps(this.props, next).length > 0) return true;
     const keys = Object.keys({ ...this.state, ...nextState }) as Array<
       keyof ReviewAndPaySceneState
     >;
