@@ -237,6 +237,8 @@ export class ReviewAndPayScene extends BaseScene<
   timers: Array<ReturnType<typeof setTimeout>> = [];
   /** The sections as last drawn: the overlay coming and going leaves them as they are. */
   content = new Remembered<ReactNode>();
+  /** The skeleton before them, drawn once however often the screen is drawn meanwhile. */
+  frame = new Remembered<ReactNode>();
 
   constructor(props: ReviewAndPaySceneProps) {
     super(props);
@@ -1791,7 +1793,9 @@ export class ReviewAndPayScene extends BaseScene<
         />
         <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
           <CoveredView isCovered={modal} style={FILL}>
-            <FirstFrame frame={this.renderFrame()}>{() => this.renderFilled()}</FirstFrame>
+            <FirstFrame frame={this.frame.of([this.styles], () => this.renderFrame())}>
+              {() => this.renderFilled()}
+            </FirstFrame>
           </CoveredView>
         </SafeAreaView>
         {this.renderSpinner()}
