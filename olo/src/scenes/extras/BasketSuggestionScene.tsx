@@ -23,7 +23,7 @@ import {
 import type { OloActionProps } from '../../components/common/OloActionProps';
 import { OloBaseScene } from '../../components/common/OloBaseScene';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
-import { isOn } from '../../helpers/OloRuleTypes';
+import { changedProps, isOn } from '../../helpers/OloRuleTypes';
 import { BasketSuggestionCell } from './BasketSuggestionCell';
 import { cancelBarButton } from './CancelBarButton';
 import type {
@@ -90,6 +90,18 @@ export class BasketSuggestionScene extends OloBaseScene<
     this.sendAddToBasketUpsellEvent = this.sendAddToBasketUpsellEvent.bind(this);
     this.sendGAEvent('olo_scene_BasketSuggestion');
     this.firebaseEvents('olo_modal_BasketSuggestion');
+  }
+
+  /**
+   * A basket whose lines, tip or totals changed draws nothing here: the rows
+   * read only its hand-off mode (a tip or a validation answered while the
+   * suggestions are up leaves them as drawn).
+   */
+  override shouldComponentUpdate(next: BasketSuggestionSceneProps, nextState: object): boolean {
+    if (nextState !== this.state) return true;
+    const changed = changedProps(this.props, next);
+    if (changed.length !== 1 || changed[0] !== 'basket') return changed.length > 0;
+    return (this.props.basket?.deliverymode ?? '') !== (next.basket?.deliverymode ?? '');
   }
 
   /** Sends an event with the four suggestion parameters, `eventData` laid over them. */

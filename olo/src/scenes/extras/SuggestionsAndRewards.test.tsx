@@ -196,6 +196,28 @@ describe('the suggestions screen', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Json, boolean]>([
+    ['a new tip or total leaves the rows as drawn', { deliverymode: 'pickup', tip: 0.6 }, false],
+    ['another hand-off mode judges the rows again', { deliverymode: 'delivery' }, true],
+  ])('a basket answered while the suggestions are up: %s', (_case, basket, isDrawn) => {
+    const groups = [{ title: 'Sides', items: [SLAW] }];
+    const { view, navigation } = mount({ groups });
+    const drawings = vi.spyOn(BasketSuggestionScene.prototype, 'render');
+    view.rerender(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <BasketSuggestionScene
+          navigation={navigation}
+          groups={groups}
+          upsellItemsIds="2015"
+          basketSuggestionRenderCount={1}
+          basket={basket}
+        />
+      </SafeAreaProvider>,
+    );
+    expect(drawings.mock.calls.length > 0).toBe(isDrawn);
+    expect(view.queryByTestId('unavailableModes') !== null).toBe(isDrawn);
+  });
+
   it('the plain screen, which nobody hosts, goes back', () => {
     const { view, navigation } = mount({});
     fireEvent.click(view.getByTestId('btnNoThanks'));

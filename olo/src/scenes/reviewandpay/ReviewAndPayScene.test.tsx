@@ -671,6 +671,86 @@ describe('the sections shown', () => {
   });
 });
 
+describe('what draws the checkout again', () => {
+  const PIER = { id: 9101, name: 'Pier 39', supportstip: true };
+
+  /** The checkout mounted over a store, its sections filled, counting its drawings. */
+  function mount(props: Partial<ReviewAndPaySceneProps> = {}) {
+    vi.spyOn(BasketManager, 'billingMethods').mockImplementation(() => undefined as never);
+    const contact: Callback[] = [];
+    vi.spyOn(UserManager, 'getContactNumber').mockImplementation(((callback: Callback) => {
+      contact.push(callback);
+    }) as never);
+    const drawings = vi.spyOn(ReviewAndPayScene.prototype, 'render');
+    const sections = vi.spyOn(ReviewAndPayScene.prototype, 'renderContent');
+    const store = createStore(() => ({ basket: BASKET, location: PIER, oloBreadcrumb: {} }));
+    let screen: ReviewAndPayScene | null = null;
+    const tree = (extra: Partial<ReviewAndPaySceneProps>) => (
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <Provider store={store}>
+          <ReviewAndPayScene
+            ref={(drawn: ReviewAndPayScene | null) => {
+              screen = drawn ?? screen;
+            }}
+            basket={BASKET}
+            selLocation={PIER}
+            isLogin
+            userPhoneNumber="4155550100"
+            navigation={{ navigate: vi.fn() }}
+            setUpsellData={vi.fn()}
+            setUserPhoneNumber={vi.fn()}
+            {...props}
+            {...extra}
+          />
+        </Provider>
+      </SafeAreaProvider>
+    );
+    const view = render(tree({}));
+    const drawnAtMount = drawings.mock.calls.length;
+    act(() => FirstFrame.fillShown());
+    return {
+      view,
+      drawnAtMount,
+      drawings: () => drawings.mock.calls.length,
+      sections: () => sections.mock.calls.length,
+      screen: () => screen as unknown as ReviewAndPayScene,
+      answerContact: (body: unknown) => act(() => contact[0](body, null)),
+      redraw: (extra: Partial<ReviewAndPaySceneProps>) => view.rerender(tree(extra)),
+    };
+  }
+
+  it('opening draws the screen once, whether or not the suggestions may open by themselves', () => {
+    for (const count of [0, 1]) {
+      expect(mount({ basketSuggestionRenderCount: count }).drawnAtMount).toBe(1);
+      cleanup();
+      vi.restoreAllMocks();
+    }
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a profile phone: the number shows nowhere, nothing is drawn', '4155550100', false],
+    ['no profile phone: the field shows the number', '', true],
+  ])('the contact number Olo holds, %s', (_case, profilePhone, isDrawn) => {
+    const checkout = mount({ userPhoneNumber: profilePhone });
+    const before = checkout.drawings();
+    checkout.answerContact({ contactdetails: '4155550177' });
+    expect(checkout.screen().state.updateUserPhoneNumber).toBe('4155550177');
+    expect(checkout.drawings() > before).toBe(isDrawn);
+  });
+
+  it('the suggestions coming and going leave the sections as drawn; a new basket draws them', () => {
+    const checkout = mount();
+    const filled = checkout.sections();
+    expect(filled).toBe(1);
+    act(() => checkout.screen().toggleBasketSuggestion(true));
+    act(() => checkout.screen().toggleBasketSuggestion(false));
+    expect(checkout.sections()).toBe(filled);
+    checkout.redraw({ basket: { ...BASKET, tip: 0.6, total: 4.61 } });
+    expect(checkout.sections()).toBe(filled + 1);
+    expect(checkout.view.getByTestId('placeOrderTotal').textContent).toContain('4.61');
+  });
+});
+
 describe('the vehicle kept for the arrival order', () => {
   const SAVED = {
     type: 'orvilo_vehicle' as const,

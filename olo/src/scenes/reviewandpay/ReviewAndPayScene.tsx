@@ -37,6 +37,7 @@ import {
   insetFocusRingProps,
   NavigationEvents,
   OrviloRegex,
+  Remembered,
   OrviloText,
   ScreenTable,
   StackRoutes,
@@ -68,7 +69,7 @@ import { ItemRecommendationHelper } from '../../helpers/ItemRecommendationHelper
 import { OloBreadcrumbHelper } from '../../helpers/OloBreadcrumbHelper';
 import { ORVILO_VEHICLE } from '../../helpers/OloDetailRules';
 import { OLOHelper } from '../../helpers/OLOHelper';
-import { isOn } from '../../helpers/OloRuleTypes';
+import { changedProps, isOn } from '../../helpers/OloRuleTypes';
 import { BasketManager } from '../../managers/BasketManager';
 import { RecommendationManager } from '../../managers/RecommendationManager';
 import { UserManager } from '../../managers/UserManager';
@@ -234,6 +235,10 @@ export class ReviewAndPayScene extends BaseScene<
   areBasketCallsOwed = false;
   unmounted = false;
   timers: Array<ReturnType<typeof setTimeout>> = [];
+  /** The sections as last drawn: the overlay coming and going leaves them as they are. */
+  content = new Remembered<ReactNode>();
+  /** The skeleton before them, drawn once however often the screen is drawn meanwhile. */
+  frame = new Remembered<ReactNode>();
 
   constructor(props: ReviewAndPaySceneProps) {
     super(props);
@@ -257,7 +262,8 @@ export class ReviewAndPayScene extends BaseScene<
       isDigitalPaymentReady: false,
       supportsOloPay: false,
       showBasketSuggestion: false,
-      showBasketSuggestionPopup: false,
+      // What the mount allows, held from the start: the screen is not drawn twice for it.
+      showBasketSuggestionPopup: this.maySuggestByItself(),
       hasShownFutureOrderTimeAlert: false,
     };
     this.lastTipValue = null;
@@ -274,11 +280,14 @@ export class ReviewAndPayScene extends BaseScene<
   override componentDidMount(): void {
     this.getUserPhoneNumber();
     this.fetchUpsellData(this.props.itemRecommendationSystem?.system, this.basket());
-    this.openBaksetSuggestionPopup(
-      ReviewAndPayRules.mayOpenSuggestionsByItself(
-        NativeOloConfig.SHOW_UPSELL_MULTIPLE_TIMES,
-        this.props.basketSuggestionRenderCount ?? 0,
-      ),
+    this.openBaksetSuggestionPopup(this.maySuggestByItself());
+  }
+
+  /** Whether the suggestions may open over the checkout by themselves. */
+  maySuggestByItself(): boolean {
+    return ReviewAndPayRules.mayOpenSuggestionsByItself(
+      NativeOloConfig.SHOW_UPSELL_MULTIPLE_TIMES,
+      this.props.basketSuggestionRenderCount ?? 0,
     );
   }
 
@@ -377,8 +386,36 @@ export class ReviewAndPayScene extends BaseScene<
     );
   }
 
-  override shouldComponentUpdate(next: ReviewAndPaySceneProps): boolean {
-    return Boolean(next.basket);
+  /**
+   * Drawn again for a store update with a basket, and for a change of state
+   * that shows: the typed number only while its field is there, whether the
+   * overlay may open by itself only while it is open, the alert's flag never.
+   */
+  override shouldComponentUpdate(
+    next: ReviewAndPaySceneProps,
+    nextState: ReviewAndPaySceneState,
+  ): boolean {
+    if (!next.basket) return false;
+    if (changedProps(this.props, next).length > 0) return true;
+    const keys = Object.keys({ ...this.state, ...nextState }) as Array<
+      keyof ReviewAndPaySceneState
+    >;
+    return keys.some(
+      (key) => this.state[key] !== nextState[key] && this.drawsState(key, nextState),
+    );
+  }
+
+  /** Whether a change of this part of the state changes what the screen shows. */
+  drawsState(key: keyof ReviewAndPaySceneState, state: ReviewAndPaySceneState): boolean {
+    if (key === 'hasShownFutureOrderTimeAlert') return false;
+    if (key === 'showBasketSuggestionPopup') return state.showBasketSuggestion;
+    if (key === 'updateUserPhoneNumber') return this.showsPhoneField();
+    return true;
+  }
+
+  /** The contact section asks for the number: a signed-in guest whose profile has none. */
+  showsPhoneField(): boolean {
+    return this.props.isLogin === true && !this.props.userPhoneNumber;
   }
 
   override componentDidUpdate(previous: ReviewAndPaySceneProps): void {
@@ -429,8 +466,11 @@ export class ReviewAndPayScene extends BaseScene<
       this.handleReviewBasketAPICalls();
   }
 
+  /** Allows or forbids the overlay opening by itself; the same answer again draws nothing. */
   openBaksetSuggestionPopup(allowed: boolean): void {
-    this.setState({ showBasketSuggestionPopup: allowed });
+    this.setState((state) =>
+      state.showBasketSuggestionPopup === allowed ? null : { showBasketSuggestionPopup: allowed },
+    );
   }
 
   fetchUpsellData(system: unknown, basket: OloBasketRecord | null): void {
@@ -1711,6 +1751,33 @@ export class ReviewAndPayScene extends BaseScene<
     );
   }
 
+  /**
+   * What the sections are drawn from: every property, the state but the
+   * overlay's, and the payment options loaded.
+   */
+  contentInputs(): unknown[] {
+    const {
+      showBasketSuggestion: _shown,
+      showBasketSuggestionPopup: _allowed,
+      hasShownFutureOrderTimeAlert: _alerted,
+      ...drawn
+    } = this.state;
+    return [
+      ...Object.entries(this.props).flat(),
+      ...Object.entries(drawn).flat(),
+      this.basket(),
+      this.billingMethodRes,
+      this.paymentSchemeCount,
+      this.digitalWalletData,
+      this.styles,
+    ];
+  }
+
+  /** The sections, drawn again only when what they show has changed. */
+  renderFilled(): ReactNode {
+    return this.content.of(this.contentInputs(), () => this.renderContent());
+  }
+
   override render(): ReactNode {
     const styles = this.styles;
     const modal = this.state.showBasketSuggestion;
@@ -1726,7 +1793,9 @@ export class ReviewAndPayScene extends BaseScene<
         />
         <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
           <CoveredView isCovered={modal} style={FILL}>
-            <FirstFrame frame={this.renderFrame()}>{() => this.renderContent()}</FirstFrame>
+            <FirstFrame frame={this.frame.of([this.styles], () => this.renderFrame())}>
+              {() => this.renderFilled()}
+            </FirstFrame>
           </CoveredView>
         </SafeAreaView>
         {this.renderSpinner()}
