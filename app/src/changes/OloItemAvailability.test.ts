@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import moment from 'moment';
 import { sharedGRP } from '@orvilo/framework';
 import { BrandAppConfig } from '../config/BrandAppConfig';
 import { OloItemAvailability } from './OloItemAvailability';
@@ -28,5 +29,22 @@ describe('the brand availability rule', () => {
     expect(OloItemAvailability.readDate(' 20261231 ').valueOf()).toBe(kept);
     expect(OloItemAvailability.readDate('not a date').isValid()).toBe(false);
     expect(OloItemAvailability.readDate('not a date').isValid()).toBe(false);
+  });
+
+  it('answers each order time for itself, however the times and rows alternate', () => {
+    const summer = { availability: { startdate: '20990601', enddate: '20990831' } };
+    const spring = { availability: { startdate: '20990301', enddate: '20990331' } };
+    const at = (text: string) => ({ timeMode: 'advance', dateTime: moment(text) });
+    const asked = [
+      [summer, at('2099-07-01T12:00:00')],
+      [spring, at('2099-07-01T12:00:00')],
+      [summer, at('2099-03-15T12:00:00')],
+      [spring, at('2099-03-15T12:00:00')],
+      [summer, at('2099-08-31T23:59:59')],
+      [summer, at('2099-09-01T00:00:00')],
+    ] as const;
+    expect(
+      asked.map(([item, time]) => OloItemAvailability.isAvailable(item, time, { useWindow: true })),
+    ).toEqual([true, false, false, true, true, false]);
   });
 });

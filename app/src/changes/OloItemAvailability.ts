@@ -40,9 +40,21 @@ export interface AvailabilityOptions {
 /** How many date texts are kept read; a menu names a few, each on many products. */
 const KEPT_DATES = 500;
 
+/** A date text as the rule compares it: its time and the start of the day after, NaN when unreadable. */
+interface DateBounds {
+  at: number;
+  dayAfter: number;
+}
+
 export class OloItemAvailability {
   /** The date texts already read, as read: a menu's rows read the same few dates again and again. */
   static readDates = new Map<string, Moment>();
+  /** The date texts already read, as the rule compares them. */
+  static dateBounds = new Map<string, DateBounds>();
+  /** The last order time asked about and its wall clock: a menu asks about one time for every row. */
+  static lastOrderTime: { key: string; wallClock: number } | null = null;
+  /** The last window read, by its two day texts. */
+  static lastWindow: { key: string; from: number; until: number } | null = null;
 
   /** A date text as ISO 8601 (or the ordering interface's form) in the phone's zone; invalid otherwise. */
   static readDate(value: unknown): Moment {
@@ -57,6 +69,18 @@ export class OloItemAvailability {
     return read;
   }
 
+  /** A date text's time and the start of the day after it (NaN both when unreadable), read once. */
+  static boundsOf(value: unknown): DateBounds {
+    const text = typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+    const kept = OloItemAvailability.dateBounds.get(text);
+    if (kept) return kept;
+    const date = OloItemAvailability.readDate(value);
+    const bounds = { at: date.valueOf(), dayAfter: date.add(1, 'day').valueOf() };
+    if (OloItemAvailability.dateBounds.size >= KEPT_DATES) OloItemAvailability.dateBounds.clear();
+    OloItemAvailability.dateBounds.set(text, bounds);
+    return bounds;
+  }
+
   /** The order time's wall-clock fields as a time of the phone's zone. */
   static wallClock(time: Moment): Moment {
     if (!time.isValid()) return moment.invalid();
@@ -69,6 +93,16 @@ export class OloItemAvailability {
       time.seconds(),
       time.milliseconds(),
     ]);
+  }
+
+  /** The order time's wall clock as a time (NaN when unreadable), worked out once for each order time. */
+  static wallClockValue(time: Moment): number {
+    const key = `${time.valueOf()}|${time.isValid() ? time.utcOffset() : ''}`;
+    const last = OloItemAvailability.lastOrderTime;
+    if (last?.key === key) return last.wallClock;
+    const wallClock = OloItemAvailability.wallClock(time).valueOf();
+    OloItemAvailability.lastOrderTime = { key, wallClock };
+    return wallClock;
   }
 
   /** The window's first and last day: the ordering configuration's, else the brand's defaults. */
@@ -86,13 +120,31 @@ export class OloItemAvailability {
 
   /** Whether the time lies strictly inside the window (a reversed or unreadable window holds nothing). */
   static inWindow(time: Moment): boolean {
-    const { first, last } = OloItemAvailability.windowDays();
-    const from = OloItemAvailability.readDate(first);
-    const until = OloItemAvailability.readDate(last).add(1, 'day');
-    return time.isAfter(from) && time.isBefore(until);
+    return OloItemAvailability.inWindowAt(time.valueOf());
   }
 
-  /** Whether the item can be ordered for the chosen order time. */
+  /** `inWindow` for a time as a number, the window's days read once for each pair of texts. */
+  static inWindowAt(time: number): boolean {
+    const { first, last } = OloItemAvailability.windowDays();
+    const key = `${first}|${last}`;
+    let kept = OloItemAvailability.lastWindow;
+    if (kept?.key !== key) {
+      kept = {
+        key,
+        from: OloItemAvailability.boundsOf(first).at,
+        until: OloItemAvailability.boundsOf(last).dayAfter,
+      };
+      OloItemAvailability.lastWindow = kept;
+    }
+    return time > kept.from && time < kept.until;
+  }
+
+  /**
+   * Whether the item can be ordered for the chosen order time. A menu asks
+   * for every product of every row drawn with the same order time and a few
+   * dates: each is read once and compared as a number (an unreadable one is
+   * NaN, which compares false, as an invalid date does).
+   */
   static isAvailable(
     item: AvailableItem | null | undefined,
     selected: SelectedOrderTime | null | undefined,
@@ -108,11 +160,11 @@ export class OloItemAvailability {
     if (!hasStart && !hasEnd) return true;
     const chosen = selected?.dateTime;
     if (!chosen || !moment.isMoment(chosen)) return true;
-    const time = OloItemAvailability.wallClock(chosen);
-    const start = OloItemAvailability.readDate(availability.startdate);
-    const end = OloItemAvailability.readDate(availability.enddate).add(1, 'day');
-    if (hasStart && hasEnd) return time.isAfter(start) && time.isBefore(end);
-    if (useWindow && OloItemAvailability.inWindow(time)) return true;
-    return hasStart ? time.isAfter(start) : time.isBefore(end);
+    const time = OloItemAvailability.wallClockValue(chosen);
+    const start = OloItemAvailability.boundsOf(availability.startdate).at;
+    const end = OloItemAvailability.boundsOf(availability.enddate).dayAfter;
+    if (hasStart && hasEnd) return time > start && time < end;
+    if (useWindow && OloItemAvailability.inWindowAt(time)) return true;
+    return hasStart ? time > start : time < end;
   }
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { sharedGRP } from '@orvilo/framework';
+import { IdleTime } from '@orvilo/host';
 import { NativeOloConfig, defaultNativeOloConfig } from '../../config/NativeOloConfig';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import { AnalyticStrings } from '../../resources/AnalyticStrings';
@@ -74,6 +75,25 @@ function mount(location: Row, props: Partial<LocationBarProps> = {}) {
   return { view, move: (place: Row) => view.rerender(bar(place)) };
 }
 
+/** The page's frame and idle period, each let through by the test. */
+function spareTime() {
+  const waits: Array<{ kind: string; go: () => void }> = [];
+  const wait = (kind: string) => () =>
+    new Promise<void>((go) => {
+      waits.push({ kind, go });
+    });
+  vi.spyOn(IdleTime, 'afterFrame').mockImplementation(wait('frame'));
+  vi.spyOn(IdleTime, 'next').mockImplementation(wait('idle'));
+  /** Lets the oldest wait end and the bar go on from it. */
+  const pass = async () => {
+    await act(async () => {
+      waits.shift()?.go();
+      await Promise.resolve();
+    });
+  };
+  return { waits, pass };
+}
+
 const rows = (view: ReturnType<typeof render>) =>
   view.queryAllByTestId('hoursRow').map((row) => row.textContent);
 
@@ -140,21 +160,66 @@ describe('the hours of the restaurant bar', () => {
     ],
     ['a call that fails', (answer) => answer(undefined, new Error('offline')), [], false],
     ['no answer yet', () => undefined, [], true],
-  ])('folded, draws nothing for %s, and shows it on unfolding', (_case, reply, shown, loading) => {
+  ])(
+    'folded, draws nothing for %s, and shows it on unfolding',
+    async (_case, reply, shown, loading) => {
+      const calls = hoursCalls();
+      const { pass } = spareTime();
+      const drawn = vi.spyOn(LocationBar.prototype, 'render');
+      const { view } = mount(PIER, { expand: false });
+      await pass();
+      await pass();
+      const before = drawn.mock.calls.length;
+      act(() => reply(calls[0].answer));
+      expect(drawn.mock.calls.length).toBe(before);
+      view.rerender(
+        <SafeAreaProvider>
+          <LocationBar location={PIER} expand onExpand={vi.fn()} />
+        </SafeAreaProvider>,
+      );
+      expect(rows(view)).toEqual(shown);
+      expect(view.queryByTestId('hoursLoading') !== null).toBe(loading);
+      expect(calls).toHaveLength(1);
+    },
+  );
+
+  it('folded, asks for the hours after the frame is drawn and the page is idle', async () => {
     const calls = hoursCalls();
-    const drawn = vi.spyOn(LocationBar.prototype, 'render');
+    const { waits, pass } = spareTime();
+    mount(PIER, { expand: false });
+    expect(calls).toHaveLength(0);
+    expect(waits.map((wait) => wait.kind)).toEqual(['frame']);
+    await pass();
+    expect(calls).toHaveLength(0);
+    expect(waits.map((wait) => wait.kind)).toEqual(['idle']);
+    await pass();
+    expect(calls.map((call) => call.id)).toEqual(['9101']);
+  });
+
+  it('asks at once when unfolded before the page was idle, and only once', async () => {
+    const calls = hoursCalls();
+    const { pass } = spareTime();
     const { view } = mount(PIER, { expand: false });
-    const before = drawn.mock.calls.length;
-    act(() => reply(calls[0].answer));
-    expect(drawn.mock.calls.length).toBe(before);
     view.rerender(
       <SafeAreaProvider>
         <LocationBar location={PIER} expand onExpand={vi.fn()} />
       </SafeAreaProvider>,
     );
-    expect(rows(view)).toEqual(shown);
-    expect(view.queryByTestId('hoursLoading') !== null).toBe(loading);
     expect(calls).toHaveLength(1);
+    expect(view.getByTestId('hoursLoading')).toBeTruthy();
+    await pass();
+    await pass();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('folded and gone before the page was idle: asks for nothing', async () => {
+    const calls = hoursCalls();
+    const { pass } = spareTime();
+    const { view } = mount(PIER, { expand: false });
+    view.unmount();
+    await pass();
+    await pass();
+    expect(calls).toHaveLength(0);
   });
 
   it('folded, still draws a change of its own: the copied-address note', () => {

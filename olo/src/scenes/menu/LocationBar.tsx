@@ -9,6 +9,7 @@ import { createRef, type ReactNode } from 'react';
 import { Image, Linking, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import moment from 'moment';
+import { IdleTime } from '@orvilo/host';
 import {
   BaseScene,
   Button,
@@ -123,6 +124,8 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
   isShown = false;
   /** Which restaurant the hours being loaded belong to: a late answer for another is dropped. */
   hoursFor: string | null = null;
+  /** The folded bar's hours are still to be asked for, in the page's spare time. */
+  isHoursDeferred = false;
 
   constructor(props: LocationBarProps) {
     super(props);
@@ -154,9 +157,23 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
     return LocationHelper.getLocationLabels(this.props.location);
   }
 
+  /**
+   * Folded, the bar shows no hours: they are asked for once the screen under
+   * it is drawn, in the page's spare time, not in the task that draws the
+   * menu. Mounted unfolded, or unfolded before then, it asks at once.
+   */
   override componentDidMount(): void {
     this.isShown = true;
-    if (this.props.location?.id !== undefined) this.getHours();
+    if (this.props.location?.id === undefined) return;
+    if (this.props.expand === true) this.getHours();
+    else void this.getHoursWhenIdle();
+  }
+
+  async getHoursWhenIdle(): Promise<void> {
+    this.isHoursDeferred = true;
+    await IdleTime.afterFrame();
+    await IdleTime.next();
+    if (this.isShown && this.isHoursDeferred) this.getHours();
   }
 
   override componentWillUnmount(): void {
@@ -194,7 +211,10 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
    */
   override componentDidUpdate(previous: LocationBarProps): void {
     const id = String(this.props.location?.id ?? '');
-    if (id === String(previous.location?.id ?? '')) return;
+    if (id === String(previous.location?.id ?? '')) {
+      if (this.isHoursDeferred && this.props.expand === true) this.getHours();
+      return;
+    }
     this.supportedHandoffModes = this.getSupportedHandoffModes();
     this.locationLabels = this.getLocationLabels();
     this.setState({ selectedIndex: 0 });
@@ -222,6 +242,7 @@ export class LocationBar extends BaseScene<LocationBarProps, LocationBarState, L
   getHours(): void {
     const id = String(this.props.location?.id ?? '');
     const { from, to } = this.hoursRange();
+    this.isHoursDeferred = false;
     this.hoursFor = id;
     if (this.state.hoursFailed) this.setState({ hoursFailed: false });
     void RestaurantManager.fetchOperatingHoursInBetween(

@@ -143,4 +143,27 @@ describe('the first commit of a long menu', () => {
     expect(view.getAllByTestId('categoryRow')).toHaveLength(rows);
     expect(rows * 89).toBeGreaterThan(height);
   });
+
+  // The screen measured the room under its bars: the rows it shows, the last one in part.
+  it.each([
+    ['room for seven rows and a part', 640, 8],
+    ['room for exactly seven', 623, 7],
+    ['room for less than a row', 40, 1],
+    ['no room known: a window of rows', null, 11],
+    ['a room of nothing: a window of rows', 0, 11],
+  ])('with %s draws %s', (_case, length, rows) => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({
+      width: 390,
+      height: 844,
+      scale: 2,
+      fontScale: 1,
+    });
+    const store = createStore(() => ({ menuId: null }));
+    const view = render(
+      <Provider store={store}>
+        <MenuCategoryList listData={menu} imagepath="" length={length} />
+      </Provider>,
+    );
+    expect(view.getAllByTestId('categoryRow')).toHaveLength(rows);
+  });
 });

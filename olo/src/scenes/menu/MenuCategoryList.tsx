@@ -36,6 +36,8 @@ export interface MenuCategoryListProps {
   onSubCategoryPress?: (product: OloProductRecord) => void;
   selectedDate?: SelectedOrderTime | null;
   selectedHandOffMode?: string | null;
+  /** The height the list is given, where the screen knows it before the list is drawn. */
+  length?: number | null;
 }
 
 export interface MenuCategoryListStyles {
@@ -128,13 +130,17 @@ export class MenuCategoryList extends BaseComponent<
   }
 
   /**
-   * The rows the list draws in its first commit: a screenful of closed rows
-   * and one more, so the sections the guest sees come with the menu, not
-   * with the list's later batches, which wait for the page to be idle.
+   * The rows the list draws in its first commit: the closed rows its height
+   * holds (the last perhaps in part), else a window's height of them and one
+   * more, so the sections the guest sees come with the menu, not with the
+   * list's later batches, which wait for the page to be idle.
    */
   firstRows(): number {
+    const closed = this.closedRowLength();
+    const length = this.props.length;
+    if (typeof length === 'number' && length > 0) return Math.max(1, Math.ceil(length / closed));
     const screen = Dimensions.get('window').height;
-    return Math.max(1, Math.ceil(screen / this.closedRowLength()) + 1);
+    return Math.max(1, Math.ceil(screen / closed) + 1);
   }
 
   /** A row's height: closed, or open with its products under it (and no line). */

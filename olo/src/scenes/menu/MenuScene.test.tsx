@@ -285,6 +285,38 @@ describe('drawing again', () => {
   });
 });
 
+describe("the menu's first rows", () => {
+  const LONG = {
+    imagepath: '',
+    categories: Array.from({ length: 40 }, (_row, at) => ({
+      id: at + 1,
+      name: `Section ${at + 1}`,
+      products: [{ id: 100 + at, name: 'Tea', cost: 2 }],
+    })),
+  };
+
+  it('are those the room its frame drew holds, the room read once', () => {
+    const room = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(640);
+    const store = createStore(() => ({ basket: null, menuId: null }));
+    const tree = (basket: Row | null) => (
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <MenuScene navigation={{ navigate: vi.fn() }} menuData={LONG} basket={basket} />
+        </Provider>
+      </SafeAreaProvider>
+    );
+    const view = render(tree(null));
+    expect(view.queryAllByTestId('categoryRow')).toHaveLength(0);
+    expect(view.getByTestId('menuSkeleton')).toBeTruthy();
+    act(() => FirstFrame.fillShown());
+    // 640 under the bars: seven closed rows and a part of the eighth.
+    expect(view.getAllByTestId('categoryRow')).toHaveLength(8);
+    const reads = room.mock.calls.length;
+    view.rerender(tree(basketWith(LINE)));
+    expect(room.mock.calls.length).toBe(reads);
+  });
+});
+
 describe('under the product screen', () => {
   type Listener = () => void;
 

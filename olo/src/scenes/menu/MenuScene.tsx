@@ -95,6 +95,8 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
   spinner = new Remembered<ReactNode>();
   /** The order time from the basket, read from its text once for each basket time. */
   basketTime = new Remembered<SelectedOrderTime>();
+  /** The menu's height as its first frame drew it; read once, when the list is first built. */
+  listLength: number | null | undefined = undefined;
 
   constructor(props: MenuSceneProps) {
     super(props);
@@ -198,11 +200,24 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     this.navigate('SubMenuScene', { menuId: product.id, isUpdate: false });
   }
 
+  /**
+   * The room the menu's frame has, in a browser: the list is built in the
+   * task after that frame is painted, so the read costs no layout of its
+   * own, and the list's first commit holds the rows that room shows.
+   */
+  frameLength(): number | null {
+    const node: unknown = this.content.current;
+    if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return null;
+    return node.clientHeight > 0 ? node.clientHeight : null;
+  }
+
   renderList(): ReactNode {
     const menu = this.props.menuData;
     const placement = ORDERING_CUSTOM_TEXT_DIRECTION;
+    if (this.listLength === undefined) this.listLength = this.frameLength();
     return (
       <MenuCategoryList
+        length={this.listLength}
         listData={menu?.categories ?? []}
         imagepath={menu?.imagepath}
         header={this.banner(placement.headerScrollable)}
