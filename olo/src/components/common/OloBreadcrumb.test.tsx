@@ -110,6 +110,45 @@ describe('taps', () => {
     expect(app.top()).toBe('ReviewAndPayScene');
   });
 
+  it('reads the hand-off details a tap needs as they are then, with the bar left as drawn', () => {
+    const app = stack(['TabBar', 'OrderDetailsScene']);
+    const drawings = vi.spyOn(OloBreadcrumb.prototype, 'renderBar');
+    try {
+      const props = { selectedIndex: 1, enabledIndex: 3, completed: 2, navigation: app };
+      const setOloBreadcrumb = vi.fn();
+      const bar = (more: Partial<OloBreadcrumbProps>) => (
+        <OloBreadcrumb setOloBreadcrumb={setOloBreadcrumb} {...props} {...more} />
+      );
+      const view = render(bar({ handOffModeStore: { handOffMode: 'pickup' } }));
+      // Curbside chosen since the drawing, its vehicle still missing: only the details reopen.
+      view.rerender(
+        bar({
+          handOffModeStore: { handOffMode: 'curbside' },
+          selLocation: {
+            id: 9101,
+            supportscurbside: true,
+            customfields: [
+              {
+                id: 201,
+                label: 'Vehicle Make',
+                qualificationcriteria: 'CurbsidePickupOrdersOnly',
+                isrequired: true,
+              },
+            ],
+          },
+          isLogin: false,
+        }),
+      );
+      expect(drawings).toHaveBeenCalledTimes(1);
+      fireEvent.click(view.getByTestId(`${TITLES[0]}Title`));
+      expect(setOloBreadcrumb.mock.calls.at(-1)).toEqual([{ enabledIndex: 1, completed: 0 }]);
+      view.rerender(bar({ isLandscape: true }));
+      expect(drawings).toHaveBeenCalledTimes(2);
+    } finally {
+      drawings.mockRestore();
+    }
+  });
+
   it.each<[string, Partial<OloBreadcrumbProps>, number]>([
     ['with the keyboard open', { isKeyboardOpen: true, enabledIndex: 3 }, 0],
     ['with taps turned off', { disableUserInteraction: true, enabledIndex: 3 }, 0],

@@ -145,6 +145,18 @@ function tickColour(
 /** The route that shows the tab bar on the application stack. */
 const TAB_BAR_ROUTE = 'TabBar';
 
+/** What the bar reads only when a step is tapped, or draws only through its progress. */
+const READ_ON_TAP: ReadonlySet<keyof OloBreadcrumbProps> = new Set([
+  'basket',
+  'enabledIndex',
+  'completed',
+  'handOffModeStore',
+  'selectedVehicleStore',
+  'dineInDataStore',
+  'selLocation',
+  'isLogin',
+]);
+
 export class OloBreadcrumb extends BaseComponent<
   OloBreadcrumbProps,
   OloBreadcrumbState,
@@ -253,16 +265,16 @@ export class OloBreadcrumb extends BaseComponent<
   }
 
   /**
-   * The basket is read only when a step is tapped (the props always hold the
-   * latest one): a new basket alone leaves the steps as they are drawn, and
-   * so does progress the bar shows already (its own arrival's, written when
-   * it was mounted).
+   * The basket, the restaurant, the sign-in and the hand-off details are read
+   * only when a step is tapped (the props always hold the latest ones): a
+   * change of them alone leaves the steps as they are drawn, and so does
+   * progress the bar shows already (its own arrival's, written when it was
+   * mounted).
    */
   override shouldComponentUpdate(next: OloBreadcrumbProps, nextState: unknown): boolean {
     if (nextState !== this.state) return true;
     const changed = changedProps(this.props, next);
-    const readOnTap = ['basket', 'enabledIndex', 'completed'];
-    if (changed.length === 0 || changed.some((key) => !readOnTap.includes(key))) return true;
+    if (changed.length === 0 || changed.some((key) => !READ_ON_TAP.has(key))) return true;
     const drawn = this.drawnProgress;
     const wanted = this.storedProgress(next);
     return drawn?.enabledIndex !== wanted.enabledIndex || drawn.completed !== wanted.completed;

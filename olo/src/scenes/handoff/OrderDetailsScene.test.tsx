@@ -357,9 +357,24 @@ describe('drawing again', () => {
       },
       true,
     ],
-  ])('a new %s: %s', (_case, change, draws) => {
+  ])('once the modes and times are drawn, a new %s: %s', (_case, change, draws) => {
     const { scene } = screen();
+    scene.onFilled();
     expect(scene.shouldComponentUpdate({ ...scene.props, ...change })).toBe(draws);
+  });
+
+  it.each<[string, Partial<OrderDetailsSceneProps>, Record<string, unknown> | undefined, boolean]>([
+    ['the chosen mode', { handOffModeStore: { handOffMode: 'pickup' } }, undefined, false],
+    ['the mode chosen at mount', {}, { isPickupOptionEnable: true }, false],
+    ['the order time', { selectedOrderPrepareTime: { timeMode: 'asap' } }, undefined, false],
+    ['the restaurant', { selLocation: { id: 2, canpickup: true } }, undefined, false],
+    ['the basket, which the header shows', { basket: { id: 'b1' } }, undefined, true],
+    ['the orientation', { isLandscape: true }, undefined, true],
+    ['the keyboard, which the steps read', {}, { isKeyboardOpen: true }, true],
+  ])('before the modes and times are drawn, a new %s: %s', (_case, change, state, draws) => {
+    const { scene } = screen();
+    const nextState = state ? { ...scene.state, ...state } : scene.state;
+    expect(scene.shouldComponentUpdate({ ...scene.props, ...change }, nextState)).toBe(draws);
   });
 });
 

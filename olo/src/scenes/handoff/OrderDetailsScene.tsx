@@ -173,6 +173,14 @@ const isDelivery = (mode: unknown): boolean =>
 const hasId = (value: { id?: unknown } | null | undefined): boolean =>
   Boolean(value) && value?.id !== undefined && value?.id !== null && value?.id !== '';
 
+/** What the screen's frame (its header and steps) draws of the properties. */
+const FRAME_PROPS: ReadonlySet<keyof OrderDetailsSceneProps> = new Set([
+  'basket',
+  'navigation',
+  'isLandscape',
+  'resetOrdering',
+]);
+
 /** A vehicle's words, then ", " and its name when it has one. */
 const withName = (words: string, name: string | undefined): string =>
   name ? `${words}, ${name}` : words;
@@ -194,6 +202,8 @@ export class OrderDetailsScene extends BaseScene<
   customFieldInputs: Record<string, FloatingTextInput | null> = {};
   /** Under the menu and the steps after it, the screen keeps its last drawing. */
   cover = new ScreenCover(() => this.forceUpdate());
+  /** Whether the modes and times are drawn; before that only the header and the steps are. */
+  isFilled = false;
 
   constructor(props: OrderDetailsSceneProps) {
     super(props);
@@ -237,9 +247,26 @@ export class OrderDetailsScene extends BaseScene<
     // A sign-on saves the kept vehicle at once, covered or not; only the drawing waits.
     if (this.props.isLogin !== true && next.isLogin === true) this.createVehiclePostSSO(next);
     if (this.cover.waits(next.navigation)) return false;
+    if (!this.isFilled) return this.changesFrame(next, nextState);
     if (nextState !== undefined && nextState !== this.state) return true;
     const undrawn = this.undrawnProps();
     return changedProps(this.props, next).some((key) => !undrawn.includes(key));
+  }
+
+  /**
+   * Before the modes and times are drawn, the frame shows only the header and
+   * the steps: a mode chosen at mount, and what the store keeps of it, are
+   * drawn with the content, which reads them when it is built.
+   */
+  changesFrame(next: OrderDetailsSceneProps, nextState?: unknown): boolean {
+    const state = nextState as Partial<OrderDetailsSceneState> | undefined;
+    if (state !== undefined && state.isKeyboardOpen !== this.state.isKeyboardOpen) return true;
+    return changedProps(this.props, next).some((key) => FRAME_PROPS.has(key));
+  }
+
+  /** The modes and times are drawn: from now on every change draws as before. */
+  onFilled(): void {
+    this.isFilled = true;
   }
 
   /**
@@ -1282,7 +1309,9 @@ export class OrderDetailsScene extends BaseScene<
           onPressNextTab={this.nextTab}
         />
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safeArea}>
-          <FirstFrame frame={this.renderFrame()}>{() => this.renderContent()}</FirstFrame>
+          <FirstFrame frame={this.renderFrame()} onFilled={() => this.onFilled()}>
+            {() => this.renderContent()}
+          </FirstFrame>
         </SafeAreaView>
         {this.renderSpinner()}
       </View>

@@ -460,6 +460,39 @@ describe('the first state', () => {
   });
 });
 
+describe('drawing again', () => {
+  it.each<[string, Partial<PrepareTimeComponentProps>, boolean]>([
+    [
+      'the time it stored as it was first drawn',
+      { selectedOrderPrepareTime: { timeMode: 'asap' } },
+      false,
+    ],
+    [
+      'the chosen mode, whose hours come next',
+      { handOffModeStore: { handOffMode: 'curbside' } },
+      false,
+    ],
+    ['a basket', { basket: { id: 'b', timemode: 'asap' } }, true],
+    ['the restaurant', { selLocation: { ...RESTAURANT, iscurrentlyopen: false } }, true],
+    [
+      'the stored time with a basket',
+      { selectedOrderPrepareTime: { timeMode: 'asap' }, basket: { id: 'b', timemode: 'asap' } },
+      true,
+    ],
+  ])('a new %s: %s', (_case, change, draws) => {
+    const { component } = chooser();
+    expect(
+      component.shouldComponentUpdate({ ...component.props, ...change }, component.state),
+    ).toBe(draws);
+  });
+
+  it('draws a change of its own state', () => {
+    const { component } = chooser();
+    const next = { ...component.state, isOrderNowSelected: false };
+    expect(component.shouldComponentUpdate(component.props, next)).toBe(true);
+  });
+});
+
 describe('the texts of the section', () => {
   it.each<[string, Row | null, string, string[]]>([
     ['no basket, open', null, '20261209 12:00', ['ASAP', 'Schedule']],

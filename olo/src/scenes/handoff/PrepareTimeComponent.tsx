@@ -29,6 +29,7 @@ import { RestaurantManager } from '../../managers/RestaurantManager';
 import type { OloCalendar, OloCalendarReply } from '../../client/OloReplies';
 import type { OloBasketRecord, OloRestaurantRecord } from '../../models/OloRecords';
 import type { OloState } from '../../store/OloState';
+import { changedProps } from '../../helpers/OloRuleTypes';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -94,6 +95,12 @@ const LONG_LEAD_MINUTES = 720;
 /** The last slot of a range lies this long before its end. */
 const LAST_SLOT_MINUTES = 15;
 
+/** What the chooser reads only as hours or a choice come, never to draw. */
+const UNDRAWN_PROPS: ReadonlySet<keyof PrepareTimeComponentProps> = new Set([
+  'selectedOrderPrepareTime',
+  'handOffModeStore',
+]);
+
 const hasId = (value: { id?: unknown } | null | undefined): boolean =>
   Boolean(value) && value?.id !== undefined && value?.id !== null && value?.id !== '';
 
@@ -151,6 +158,16 @@ export class PrepareTimeComponent extends BaseComponent<
     this.isMountedNow = true;
     this.calendarTimer = setTimeout(this.fetchLocationTimes, CALENDAR_DELAY_MS);
     this.watchReadyQuote();
+  }
+
+  /**
+   * The stored time and the chosen mode are read when the hours or a choice
+   * come, never to draw: storing the time the first drawing shows (or a new
+   * mode, whose hours the screen hands over next) leaves the chooser as drawn.
+   */
+  override shouldComponentUpdate(next: PrepareTimeComponentProps, nextState: unknown): boolean {
+    if (nextState !== this.state) return true;
+    return changedProps(this.props, next).some((key) => !UNDRAWN_PROPS.has(key));
   }
 
   override componentWillUnmount(): void {

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
-import { CardModel, ForeignAPIManager, sharedGRP } from '@orvilo/framework';
+import { CardModel, ForeignAPIManager, ScreenTable, sharedGRP } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { AnalyticStrings } from '../../resources/AnalyticStrings';
 import { RestaurantManager } from '../../managers/RestaurantManager';
@@ -265,5 +265,24 @@ describe("under the Order tab's start-up cover", () => {
     expect(view.getByTestId('LocationListScene')).toBeTruthy();
     expect(view.queryByTestId('locationList')).toBeNull();
     expect(view.queryByTestId('inputSearchLocation')).toBeNull();
+  });
+});
+
+describe('the code fetched ahead', () => {
+  afterEach(() => ScreenTable.reset());
+
+  it('brings the hand-off screen a row opens ahead of the later screens once the list is shown', () => {
+    ScreenTable.reset();
+    ScreenTable.fetchAhead('olo', ['MenuScene', 'OrderDetailsScene'], 'order');
+    ScreenTable.fetchAhead('app', ['GiftCard'], 'pushed');
+    const scene = screen({ allLocations: [PIER, MISSION] });
+    scene.componentDidMount();
+    scene.componentWillUnmount();
+    const order: string[] = [];
+    for (let step = ScreenTable.takeNextAhead(); step; step = ScreenTable.takeNextAhead()) {
+      if ('name' in step) order.push(step.name);
+    }
+    const named = ['TabBar', 'OrderDetailsScene', 'MenuScene', 'GiftCard'];
+    expect(order.filter((name) => named.includes(name))).toEqual(named);
   });
 });

@@ -25,6 +25,7 @@ import {
   LocationModel,
   OrviloText,
   SearchBar,
+  ScreenTable,
   SharedStorage,
   runtimeKey,
   sformat,
@@ -218,6 +219,8 @@ export class LocationListScene extends BaseScene<
 
   override componentDidMount(): void {
     this.isMountedNow = true;
+    // Every order starts here: the hand-off screen a row opens is the next code fetched ahead.
+    ScreenTable.fetchAhead('olo', ['OrderDetailsScene'], 'home');
     this.focusListener =
       this.focusNavigation()?.addListener?.('focus', () => this.onListFocus()) ?? null;
     this.resetFilterListener = DeviceEventEmitter.addListener(RESET_LOCATION_FILTER, () =>
