@@ -85,11 +85,14 @@ export class VeskOrderingBreadcrumb extends Breadcrumb<VeskOrderingBreadcrumbPro
     ) {
       return true;
     }
-    const before: Record<string, unknown> = { ...this.props };
-    const after: Record<string, unknown> = { ...next };
-    const names = new Set([...Object.keys(before), ...Object.keys(after)]);
-    return [...names].some(
-      (name) => !VeskOrderingBreadcrumb.undrawnProps.has(name) && before[name] !== after[name],
+    const before = new Map<string, unknown>(Object.entries(this.props));
+    const after = Object.entries(next);
+    return (
+      after.length !== before.size ||
+      after.some(
+        ([name, value]) =>
+          !VeskOrderingBreadcrumb.undrawnProps.has(name) && before.get(name) !== value,
+      )
     );
   }
 
