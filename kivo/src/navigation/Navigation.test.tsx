@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
+import { createRef } from 'react';
 import { HardwareBackButton } from '@orvilo/host';
 import { BaseScene, sharedGRP } from '@orvilo/framework';
 import { LocalStrings } from '../resources/strings/LocalStrings';
@@ -132,6 +133,69 @@ describe('the four-step bar', () => {
       { name: 'MakePaymentScene' },
     ]);
     expect(crumb.getNavigationObject(1)).toEqual([]);
+  });
+});
+
+describe('what draws the bar again', () => {
+  const items = BREADCRUMB_ITEMS((key) => sharedGRP.lsV(key));
+
+  function drawnBar(completedIndex: number) {
+    const navigation = stack(['TabBar', 'OrderDetailsScene', 'MenuScene']).navigation;
+    const drawn = vi.spyOn(VeskOrderingBreadcrumb.prototype, 'render');
+    const ref = createRef<VeskOrderingBreadcrumb>();
+    const props = { items, selectedIndex: 2, navigation, setBreadcrumb: vi.fn() };
+    const view = render(
+      <VeskOrderingBreadcrumb ref={ref} {...props} completedIndex={completedIndex} />,
+    );
+    return { view, ref, props, drawn, draws: () => drawn.mock.calls.length };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [
+      'the store’s progress alone',
+      (bar: ReturnType<typeof drawnBar>) =>
+        bar.view.rerender(
+          <VeskOrderingBreadcrumb ref={bar.ref} {...bar.props} completedIndex={2} />,
+        ),
+      0,
+    ],
+    [
+      'a step screen’s sync with what the bar shows',
+      (bar: ReturnType<typeof drawnBar>) =>
+        act(() => {
+          bar.ref.current?.setCompleted(1);
+          bar.ref.current?.setEnabledIndex(2);
+        }),
+      0,
+    ],
+    [
+      'a further completed step',
+      (bar: ReturnType<typeof drawnBar>) => act(() => bar.ref.current?.setCompleted(2)),
+      1,
+    ],
+    [
+      'a turn of the phone',
+      (bar: ReturnType<typeof drawnBar>) =>
+        bar.view.rerender(
+          <VeskOrderingBreadcrumb ref={bar.ref} {...bar.props} completedIndex={1} isLandscape />,
+        ),
+      1,
+    ],
+  ])('%s: drawn %i more times', (_what, change, more) => {
+    const bar = drawnBar(1);
+    const before = bar.draws();
+    change(bar);
+    expect(bar.draws() - before).toBe(more);
+  });
+
+  it('shows a step completed later by the screen, not the store’s value it was not told of', () => {
+    const bar = drawnBar(0);
+    bar.view.rerender(<VeskOrderingBreadcrumb ref={bar.ref} {...bar.props} completedIndex={1} />);
+    expect(bar.ref.current?.state.completed).toBe(0);
+    act(() => bar.ref.current?.setCompleted(1));
+    expect(bar.ref.current?.state.completed).toBe(1);
   });
 });
 

@@ -12,7 +12,10 @@
  *
  * Step screens keep the bar in step with the store through a reference:
  * when they appear or `completedIndex` changes they call `setCompleted`
- * with it and `setEnabledIndex` with one more.
+ * with it and `setEnabledIndex` with one more. The store's value itself
+ * only seeds the bar when it is made, so a change of it alone (which every
+ * step bar in the stack hears, the covered ones too) draws nothing, and nor
+ * does a call that leaves the steps as they are.
  */
 import type { ImageSourcePropType } from 'react-native';
 import { Breadcrumb, type BreadcrumbProps, type SceneNavigation } from '@orvilo/framework';
@@ -64,6 +67,33 @@ export interface VeskOrderingBreadcrumbProps extends Omit<BreadcrumbProps, 'item
 export class VeskOrderingBreadcrumb extends Breadcrumb<VeskOrderingBreadcrumbProps> {
   constructor(props: VeskOrderingBreadcrumbProps) {
     super(props);
+  }
+
+  /** The props the bar's drawing does not read: the store's progress and its setter. */
+  static undrawnProps: ReadonlySet<string> = new Set(['completedIndex', 'setBreadcrumb']);
+
+  override shouldComponentUpdate(
+    next: VeskOrderingBreadcrumbProps,
+    nextState: VeskOrderingBreadcrumb['state'],
+  ): boolean {
+    const state = this.state;
+    if (
+      this.pendingFocus !== null ||
+      nextState.selectedIndex !== state.selectedIndex ||
+      nextState.enabledIndex !== state.enabledIndex ||
+      nextState.completed !== state.completed
+    ) {
+      return true;
+    }
+    const before = new Map<string, unknown>(Object.entries(this.props));
+    const after = Object.entries(next);
+    return (
+      after.length !== before.size ||
+      after.some(
+        ([name, value]) =>
+          !VeskOrderingBreadcrumb.undrawnProps.has(name) && before.get(name) !== value,
+      )
+    );
   }
 
   /** A reset to these routes, the last one shown, keeping the state's other fields. */

@@ -4,7 +4,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { sharedGRP } from '@orvilo/framework';
+import { FirstFrame, sharedGRP } from '@orvilo/framework';
 import type {
   CategoriesReply,
   PreselectionPricesReply,
@@ -16,6 +16,7 @@ import type { Category, Menu } from '../../models/MenuRecords';
 import { MenuImages } from '../../resources/MenuImages';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { MenuCategories } from './MenuCategories';
+import { VeskOrderingBreadcrumb } from '../../navigation/VeskOrderingBreadcrumb';
 import { MenuScene } from './MenuScene';
 
 beforeAll(() => {
@@ -54,6 +55,8 @@ function open({ isLogin = false } = {}) {
       />
     </Provider>,
   );
+  // The step bar, the venue bar and the body come in the task after the first frame.
+  act(() => FirstFrame.fillShown());
   act(() => scene.current!.setState({ availableMenus: menus, selectedMenu: menus[0] }));
   return scene;
 }
@@ -234,6 +237,40 @@ describe("the categories' replies", () => {
       ['Poke', []],
       ['Miso', ['vip']],
     ]);
+  });
+});
+
+describe('the tap that opens the menu', () => {
+  it('draws the top bar and the spinner; the step bar, the venue bar and the body follow, the bar told the progress', async () => {
+    vi.spyOn(RestaurantManager, 'fetchMenus').mockImplementation(() => null);
+    const enabled = vi.spyOn(VeskOrderingBreadcrumb.prototype, 'setEnabledIndex');
+    render(
+      <Provider store={store}>
+        <MenuScene selLocation={venue as never} selectedOrderTypeID={6} completedIndex={2} />
+      </Provider>,
+    );
+    const shown = () =>
+      [
+        'chooseFood',
+        'spinner-overlay',
+        'breadcrumbCircle0',
+        'kivoLocationBar',
+        'menuEmptyState',
+      ].filter((id) => screen.queryByTestId(id) !== null);
+    expect(shown()).toEqual(['chooseFood', 'spinner-overlay']);
+    // The menus' request goes out in the task after the tap's.
+    expect(RestaurantManager.fetchMenus).not.toHaveBeenCalled();
+    await act(() => new Promise<void>((done) => setTimeout(done, 0)));
+    expect(RestaurantManager.fetchMenus).toHaveBeenCalledOnce();
+    act(() => FirstFrame.fillShown());
+    expect(shown()).toEqual([
+      'chooseFood',
+      'spinner-overlay',
+      'breadcrumbCircle0',
+      'kivoLocationBar',
+      'menuEmptyState',
+    ]);
+    expect(enabled).toHaveBeenLastCalledWith(3);
   });
 });
 

@@ -15,6 +15,7 @@ import {
   BaseScene,
   Button,
   EDS,
+  FirstFrame,
   Header,
   OrviloText,
   SharedStorage,
@@ -39,6 +40,8 @@ import type {
 } from '../../client/KivoReplies';
 import type { BrandConfigs, Category, Menu, Product, ProductTags } from '../../models/MenuRecords';
 import type { Venue } from '../../models/VenueRecords';
+import type { Id } from '../../models/Narrow';
+import { Frames } from '../../core/Frames';
 import { BREADCRUMB_ITEMS } from '../../navigation/BreadcrumbItems';
 import type {
   StepNavigation,
@@ -166,6 +169,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     this.onAddToBasket = this.onAddToBasket.bind(this);
     this.onViewAllFavorites = this.onViewAllFavorites.bind(this);
     this.onRemoveFavorite = this.onRemoveFavorite.bind(this);
+    this.syncBreadcrumb = this.syncBreadcrumb.bind(this);
     AppEvents.listenEvent(SHOW_SSO_SPINNER, this.onSSOSpinner);
   }
 
@@ -253,7 +257,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     if (this.props.menusData) this.evaluateMenus(this.props.menusData, { reselect: true });
     this.syncBreadcrumb();
     if (this.props.navigation?.isFocused?.() !== false) this.onShown();
-    if (this.favoritesOn() && APIManager.TOKEN) this.fetchFavoriteItems(false);
+    if (this.favoritesOn() && APIManager.TOKEN) this.sendSoon(() => this.fetchFavoriteItems(false));
     const navigation = this.props.navigation;
     const stops = [
       navigation?.addListener?.('focus', () => this.onShown()),
@@ -354,27 +358,40 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     const orderType = this.props.selectedOrderTypeID;
     if (!venue?.uuid || orderType === null || orderType === undefined) return;
     this.showSpinner(true, this.ls('fetchingMenu'));
-    void RestaurantManager.fetchMenus(
-      venue.uuid,
-      Number(orderType),
-      (reply: MenusReply | null, error) => {
-        if (!this.isMounted) return;
-        if (error) {
-          this.handleError(error);
-          return;
-        }
-        const menus = reply?.data?.menus;
-        if (!Array.isArray(menus) || menus.length === 0) {
-          this.action('setMenuData')(null);
-          this.categoriesGeneration += 1;
-          this.setState({ availableMenus: [], selectedMenu: null, categoriesData: [] });
-          this.showSpinner(false);
-          return;
-        }
-        this.action('setMenuData')(menus);
-        this.evaluateMenus(menus, { reselect: true, fromFetch: true });
-      },
-    )?.catch(() => undefined);
+    const venueUuid = venue.uuid;
+    this.sendSoon(() => this.requestMenus(venueUuid, Number(orderType)));
+  }
+
+  /**
+   * Sends a request of the screen's in the task right after the current one:
+   * the tap that opens the menu then ends once the screen is drawn, and the
+   * request goes out as it ends, not as part of it.
+   */
+  sendSoon(send: () => void): void {
+    Frames.nextTask(() => {
+      if (this.isMounted) send();
+    });
+  }
+
+  /** The venue's menus for the order type: stored and evaluated, or the empty state. */
+  requestMenus(venueUuid: Id, orderType: number): void {
+    void RestaurantManager.fetchMenus(venueUuid, orderType, (reply: MenusReply | null, error) => {
+      if (!this.isMounted) return;
+      if (error) {
+        this.handleError(error);
+        return;
+      }
+      const menus = reply?.data?.menus;
+      if (!Array.isArray(menus) || menus.length === 0) {
+        this.action('setMenuData')(null);
+        this.categoriesGeneration += 1;
+        this.setState({ availableMenus: [], selectedMenu: null, categoriesData: [] });
+        this.showSpinner(false);
+        return;
+      }
+      this.action('setMenuData')(menus);
+      this.evaluateMenus(menus, { reselect: true, fromFetch: true });
+    })?.catch(() => undefined);
   }
 
   /**
@@ -485,10 +502,13 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     const venueUuid = this.props.selLocation?.uuid;
     const menuId = menu.id;
     if (!venueUuid || menuId === undefined) return;
-    const categories = MenuCategories.withTags(replied, tags);
+    // The tags go only onto the products that are kept, and not before the prices' request is out.
     let kept: Category[] | null = null;
     const keptCategories = (): Category[] =>
-      (kept ??= MenuCategories.filterCategoriesData(categories, false, this.props.selLocation));
+      (kept ??= MenuCategories.withTags(
+        MenuCategories.filterCategoriesData(replied, false, this.props.selLocation),
+        tags,
+      ));
     void RestaurantManager.fetchPreselectionPrices(
       venueUuid,
       menuId,
@@ -505,8 +525,8 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
         this.showSpinner(false);
       },
     )?.catch(() => undefined);
-    // Which products are listed reads none of their prices: it is worked out while the
-    // prices are on their way (the request is out by then), not after their reply.
+    // Which products are listed reads none of their prices or tags: it is worked out while
+    // the prices are on their way (the request is out by then), not after their reply.
     setTimeout(() => {
       if (current()) keptCategories();
     }, 0);
@@ -1008,7 +1028,11 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     );
   }
 
-  /** The top bar, the step bar and the venue bar. */
+  /**
+   * The top bar, the step bar and the venue bar. The top bar (with the
+   * spinner) is what the tap that opens the menu draws; the step bar, the
+   * venue bar and the body are built in the task after that frame.
+   */
   renderBars(): ReactNode {
     const venue = this.props.selLocation;
     return (
@@ -1020,23 +1044,29 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
           leftButton={this.backButton() ?? undefined}
           rightPreRenderedButton={<CartButtonWithRedux navigation={this.props.navigation} />}
         />
-        <VeskOrderingBreadcrumbWithRedux
-          ref={this.bar}
-          items={BREADCRUMB_ITEMS((key) => this.ls(key))}
-          selectedIndex={2}
-          checkImage={this.appImages('breadcrumTick')?.source}
-          navigation={this.props.navigation}
-          isLandscape={this.props.isLandscape}
-        />
-        {venue ? (
-          <LocationBar
-            location={venue}
-            expand={this.state.expand}
-            onExpand={this.onExpand}
-            isLandscape={this.props.isLandscape}
-            hasNotch={this.props.hasNotch}
-          />
-        ) : null}
+        <FirstFrame frame={null} onFilled={this.syncBreadcrumb}>
+          {() => (
+            <>
+              <VeskOrderingBreadcrumbWithRedux
+                ref={this.bar}
+                items={BREADCRUMB_ITEMS((key) => this.ls(key))}
+                selectedIndex={2}
+                checkImage={this.appImages('breadcrumTick')?.source}
+                navigation={this.props.navigation}
+                isLandscape={this.props.isLandscape}
+              />
+              {venue ? (
+                <LocationBar
+                  location={venue}
+                  expand={this.state.expand}
+                  onExpand={this.onExpand}
+                  isLandscape={this.props.isLandscape}
+                  hasNotch={this.props.hasNotch}
+                />
+              ) : null}
+            </>
+          )}
+        </FirstFrame>
       </>
     );
   }
@@ -1045,7 +1075,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     return (
       <View style={[this.styles.container, windowBox()]} testID="menuScene">
         {this.keptPart('bars', this.barsInputs(), () => this.renderBars())}
-        {this.renderBody()}
+        <FirstFrame frame={null}>{() => this.renderBody()}</FirstFrame>
         <SnackBar keepsRoom visible={this.state.showSnackBar}>
           {this.state.snackBarMessage}
         </SnackBar>
