@@ -50,6 +50,14 @@ const PRESS_EVENTS = [
   'contextmenu',
 ];
 
+/** The browser's task scheduler, where it has one. */
+interface TaskScheduler {
+  postTask?: (run: () => void, options: { priority: 'user-blocking' }) => Promise<void>;
+}
+
+/** The attributes whose change can move what lies at a spot: style, classes, hiding. */
+const SHAPING_ATTRIBUTES = ['style', 'class', 'hidden'];
+
 function elementOf(target: EventTarget | null): Element | null {
   return typeof Element !== 'undefined' && target instanceof Element ? target : null;
 }
@@ -103,6 +111,7 @@ export class TouchSettle {
     TouchSettle.stopWatching();
     TouchSettle.dropCover();
     TouchSettle.pressed = null;
+    TouchSettle.isCheckDue = false;
   }
 
   /** The control a target belongs to, or the target itself outside any. */
@@ -151,11 +160,15 @@ export class TouchSettle {
     TouchSettle.stopWatching();
     if (typeof MutationObserver === 'undefined' || typeof document === 'undefined') return;
     TouchSettle.watched = tap;
-    TouchSettle.observer = new MutationObserver(() => TouchSettle.checkSoon());
+    TouchSettle.observer = new MutationObserver((records) => {
+      if (records.some((record) => !TouchSettle.isOfCover(record))) TouchSettle.checkSoon();
+    });
     TouchSettle.observer.observe(document.documentElement, {
       subtree: true,
       childList: true,
       attributes: true,
+      // What can bring something over the spot or take it away; a label or a state is not.
+      attributeFilter: SHAPING_ATTRIBUTES,
     });
     TouchSettle.watchEnd = setTimeout(() => TouchSettle.stopWatching(), TouchSettle.WATCH_MS);
   }
@@ -168,16 +181,43 @@ export class TouchSettle {
     TouchSettle.watched = null;
   }
 
-  /** Looks at the spot once the page has drawn what changed, not at every change. */
+  /** Whether a change is the cover's own: its coming, going or holding on. */
+  static isOfCover(record: MutationRecord): boolean {
+    const cover = TouchSettle.cover;
+    if (!cover) return false;
+    if (record.target === cover) return true;
+    const nodes = [...Array.from(record.addedNodes), ...Array.from(record.removedNodes)];
+    return nodes.length > 0 && nodes.every((node) => node === cover);
+  }
+
+  /**
+   * Looks at the spot once the page has drawn what changed, not at every
+   * change: in the task after the frame, whose layout the frame has just
+   * worked out. Asked before the frame, the page would work its layout out
+   * early, and again for whatever else the frame changes.
+   */
   static checkSoon(): void {
     if (TouchSettle.isCheckDue) return;
     TouchSettle.isCheckDue = true;
-    const check = () => {
+    TouchSettle.afterFrame(() => {
       TouchSettle.isCheckDue = false;
       TouchSettle.check();
+    });
+  }
+
+  /**
+   * Runs `then` in the first task after the next frame, ahead of the page's
+   * own queued work (a screen's filling) where the browser ranks tasks.
+   */
+  static afterFrame(then: () => void): void {
+    const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+    const post = () => {
+      if (typeof scheduler?.postTask === 'function')
+        void scheduler.postTask(then, { priority: 'user-blocking' });
+      else setTimeout(then, 0);
     };
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(check);
-    else setTimeout(check, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(post);
+    else post();
   }
 
   /** Whether what the watched tap pressed still lies at its spot; if not, the spot settles. */
