@@ -68,7 +68,7 @@ export const ChallengesSceneChanges: ChangeUnit = {
                   styles.safeAreaViewStyle,
                 ]}
               >
-                {this.renderChallenges()}
+                {this.renderListAfterFrame()}
               </View>
             )}
           </SafeAreaInsetsContext.Consumer>
@@ -100,6 +100,8 @@ export const ChallengesSceneChanges: ChangeUnit = {
             data={rows}
             keyExtractor={(item) => String(item.challenge_id)}
             renderItem={this.renderChallengeCell}
+            initialNumToRender={ChallengesScene.FIRST_CARDS}
+            maxToRenderPerBatch={1}
             ListEmptyComponent={this.renderEmptyView()}
             refreshControl={
               rows.length > 0 ? (

@@ -2,6 +2,7 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sharedGRP } from '../../../core/GlobalResourceProvider';
 import { SharedStorage } from '../../../storage/SharedStorage';
+import { FirstFrame } from '../../../uikit/progress/FirstFrame';
 import { ChallengeCell } from './ChallengeCell';
 import { ChallengesScene, type ChallengesSceneProps } from './ChallengesScene';
 
@@ -32,6 +33,8 @@ afterEach(() => {
 function challenges(props: Partial<ChallengesSceneProps> = {}) {
   const fetchLoyalty = vi.fn();
   render(<ChallengesScene isLogin fetchLoyalty={fetchLoyalty} {...props} />);
+  // The list is built in the task after the screen's first frame.
+  act(() => FirstFrame.fillShown());
   return { fetchLoyalty };
 }
 
@@ -39,6 +42,26 @@ const listed = () =>
   within(screen.getByTestId('challengesList'))
     .queryAllByTestId('challengeName')
     .map((node) => node.textContent);
+
+describe('the first frame after the tap', () => {
+  it('shows the header and rows of bars; the cards, the first screenful of them, on the next', () => {
+    const drawn = vi.spyOn(ChallengeCell.prototype, 'render');
+    render(
+      <ChallengesScene
+        isLogin
+        challenges={[1, 2, 3, 4, 5].map((id) => challenge(id))}
+        fetchLoyalty={vi.fn()}
+      />,
+    );
+    expect(screen.getByText('Challenges')).toBeTruthy();
+    expect(screen.getByTestId('challengesSkeleton')).toBeTruthy();
+    expect(drawn).not.toHaveBeenCalled();
+    act(() => FirstFrame.fillShown());
+    expect(screen.queryByTestId('challengesSkeleton')).toBeNull();
+    expect(drawn).toHaveBeenCalledTimes(ChallengesScene.FIRST_CARDS);
+    drawn.mockRestore();
+  });
+});
 
 describe('which challenges are listed', () => {
   it.each([
@@ -158,6 +181,7 @@ describe('the screen', () => {
       />
     );
     const shown = render(view(first));
+    act(() => FirstFrame.fillShown());
     expect(drawn).toHaveBeenCalledTimes(2);
     act(() => scene!.setState({ isChallengesFetching: true }));
     act(() => scene!.setState({ isChallengesFetching: false }));

@@ -2,7 +2,9 @@
  * The challenges the guest is enrolled in, each a card with its step
  * progress. The list follows the loyalty record in the store, refreshed
  * when the screen opens and on pull to refresh. A challenge whose end has
- * passed is not listed: nothing the guest does can count towards it.
+ * passed is not listed: nothing the guest does can count towards it. The
+ * cards are built on the frame after the screen's first, which shows the
+ * header and skeleton rows.
  */
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
@@ -17,6 +19,8 @@ import { TabbarHelper } from '../../../helpers/web/TabbarHelper';
 import type { LoyaltyCallback } from '../../../store/Actions';
 import { SharedStorage } from '../../../storage/SharedStorage';
 import { EDS } from '../../../uikit/empty/EDS';
+import { FirstFrame } from '../../../uikit/progress/FirstFrame';
+import { SkeletonRows } from '../../../uikit/progress/SkeletonRows';
 import { FocusRegionFrame, focusRegionProps } from '../../../views/FocusRegionFrame';
 import { ChallengeCell } from './ChallengeCell';
 import type { ProgrammeRecord } from '../../../models/LoyaltyReplies';
@@ -24,6 +28,8 @@ import { ProgrammeTexts } from '../../../models/ProgrammeTexts';
 
 /** The list fills the frame that rings it. */
 const FILL = { flex: 1 } as const;
+/** A skeleton row's height: about a card without its picture. */
+const SKELETON_ROW_HEIGHT = 140;
 export interface ChallengesSceneProps extends BaseSceneProps {
   challenges?: ChallengeRecord[] | null;
   cardData?: ProgrammeRecord | null;
@@ -60,6 +66,8 @@ export class ChallengesScene extends BaseScene<
   ChallengesSceneStyles
 > {
   static kDefine = { kENROLLED: 'enrolled', kUNAVAILABLE: 'unavailable' } as const;
+  /** The cards a phone's screen holds, built with the list; the others a card a batch after. */
+  static FIRST_CARDS = 3;
 
   /** The programme's own empty-list text, when it configures one. */
   configuredEmptyText = '';
@@ -176,6 +184,8 @@ export class ChallengesScene extends BaseScene<
           data={this.getFilterChallenges()}
           keyExtractor={(item) => String(item.challenge_id)}
           renderItem={this.renderChallengeCell}
+          initialNumToRender={ChallengesScene.FIRST_CARDS}
+          maxToRenderPerBatch={1}
           ListEmptyComponent={this.renderEmptyView()}
           refreshControl={
             <RefreshControl
@@ -186,6 +196,19 @@ export class ChallengesScene extends BaseScene<
         />
       </FocusRegionFrame>
     );
+  }
+
+  /** The first frame after the tap: rows where the cards will be. */
+  renderFrame(): ReactNode {
+    return <SkeletonRows testID="challengesSkeleton" count={3} rowHeight={SKELETON_ROW_HEIGHT} />;
+  }
+
+  /**
+   * The list, built in the task after the screen's first frame: the tap
+   * shows the header and the frame at once, the cards on the frame after.
+   */
+  renderListAfterFrame(): ReactNode {
+    return <FirstFrame frame={this.renderFrame()}>{() => this.renderChallenges()}</FirstFrame>;
   }
 
   renderLoginSignUpView(): ReactNode {
@@ -226,7 +249,7 @@ export class ChallengesScene extends BaseScene<
     return (
       <View style={this.styleSheet().container} testID="ChallengesScene">
         {this.renderHeader(this.isSceneOnTabbar)}
-        {this.renderChallenges()}
+        {this.renderListAfterFrame()}
         {this.renderSpinner(false)}
       </View>
     );
