@@ -146,19 +146,6 @@ describe('what makes the watched spot be looked at again', () => {
     await settle();
     expect(looks).toHaveBeenCalledTimes(isLooked ? 1 : 0);
   });
-
-  it("is not the cover's own coming and holding on", async () => {
-    const looks = vi.spyOn(document, 'elementsFromPoint');
-    underFinger = button('Place Order', () => {
-      underFinger = button('Cancel Order', () => undefined);
-    });
-    tap();
-    await settle();
-    expect(document.querySelector('[data-testid="touchSettle"]')).not.toBeNull();
-    expect(looks).toHaveBeenCalledTimes(1);
-    await settle(100);
-    expect(looks).toHaveBeenCalledTimes(1);
-  });
 });
 
 describe('a press let go over something that came in meanwhile', () => {

@@ -160,9 +160,7 @@ export class TouchSettle {
     TouchSettle.stopWatching();
     if (typeof MutationObserver === 'undefined' || typeof document === 'undefined') return;
     TouchSettle.watched = tap;
-    TouchSettle.observer = new MutationObserver((records) => {
-      if (records.some((record) => !TouchSettle.isOfCover(record))) TouchSettle.checkSoon();
-    });
+    TouchSettle.observer = new MutationObserver(() => TouchSettle.checkSoon());
     TouchSettle.observer.observe(document.documentElement, {
       subtree: true,
       childList: true,
@@ -181,41 +179,25 @@ export class TouchSettle {
     TouchSettle.watched = null;
   }
 
-  /** Whether a change is the cover's own: its coming, going or holding on. */
-  static isOfCover(record: MutationRecord): boolean {
-    const cover = TouchSettle.cover;
-    if (!cover) return false;
-    if (record.target === cover) return true;
-    const nodes = [...Array.from(record.addedNodes), ...Array.from(record.removedNodes)];
-    return nodes.length > 0 && nodes.every((node) => node === cover);
-  }
-
   /**
    * Looks at the spot once the page has drawn what changed, not at every
-   * change: in the task after the frame, whose layout the frame has just
-   * worked out. Asked before the frame, the page would work its layout out
+   * change: in the first task after the frame, whose layout the frame has
+   * just worked out, ahead of the page's own queued work where the browser
+   * ranks tasks. Asked before the frame, the page would work its layout out
    * early, and again for whatever else the frame changes.
    */
   static checkSoon(): void {
     if (TouchSettle.isCheckDue) return;
     TouchSettle.isCheckDue = true;
-    TouchSettle.afterFrame(() => {
+    const check = () => {
       TouchSettle.isCheckDue = false;
       TouchSettle.check();
-    });
-  }
-
-  /**
-   * Runs `then` in the first task after the next frame, ahead of the page's
-   * own queued work (a screen's filling) where the browser ranks tasks.
-   */
-  static afterFrame(then: () => void): void {
-    const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-    const post = () => {
-      if (typeof scheduler?.postTask === 'function')
-        void scheduler.postTask(then, { priority: 'user-blocking' });
-      else setTimeout(then, 0);
     };
+    const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+    const post = () =>
+      scheduler?.postTask
+        ? void scheduler.postTask(check, { priority: 'user-blocking' })
+        : setTimeout(check, 0);
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(post);
     else post();
   }
