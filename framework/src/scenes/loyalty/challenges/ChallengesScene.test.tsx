@@ -166,7 +166,7 @@ describe('the screen', () => {
     expect(scene!.state.isChallengesFetching).toBe(false);
   });
 
-  it('a refresh starting and ending draws no card again; a new record draws only its own', () => {
+  it('a refresh starting and ending, or bringing the same challenges back, draws no card again; a new record draws only its own', () => {
     let scene: ChallengesScene | null = null;
     const drawn = vi.spyOn(ChallengeCell.prototype, 'render');
     const first = [challenge(1), challenge(2)];
@@ -185,6 +185,9 @@ describe('the screen', () => {
     expect(drawn).toHaveBeenCalledTimes(2);
     act(() => scene!.setState({ isChallengesFetching: true }));
     act(() => scene!.setState({ isChallengesFetching: false }));
+    expect(drawn).toHaveBeenCalledTimes(2);
+    // Each refresh's answer is read into new records: the same challenges, as they were.
+    shown.rerender(view(first.map((row) => structuredClone(row))));
     expect(drawn).toHaveBeenCalledTimes(2);
     const stepDone = { ...first[1], progress: [{ completed_steps: 4, total_steps: 5 }] };
     shown.rerender(view([first[0], stepDone]));
