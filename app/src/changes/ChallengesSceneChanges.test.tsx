@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { NavigationContext } from '@react-navigation/native';
-import { ChallengesScene, FirstFrame, LocalStrings, sharedGRP } from '@orvilo/framework';
+import { ChallengesScene, LocalStrings, sharedGRP } from '@orvilo/framework';
 import { Braze, WebBraze } from '@orvilo/host';
 import { BrandLocalStrings } from '../res/strings/BrandLocalStrings';
 import { ChallengeCellChanges } from './ChallengeCellChanges';
@@ -46,8 +46,6 @@ function open(props: Row = {}) {
   render(
     <ChallengesScene isLogin fetchLoyalty={fetchLoyalty} navigation={navigation} {...props} />,
   );
-  // The list is built in the task after the screen's first frame.
-  act(() => FirstFrame.fillShown());
   return { fetchLoyalty, navigation };
 }
 
@@ -120,14 +118,12 @@ describe('the brand challenges screen', () => {
           />
         </NavigationContext.Provider>,
       );
-      // The opening's own fetch; the screen drawn once, its frame in it.
+      // The opening's own fetch; the screen drawn once, its cards in it.
       expect(fetchLoyalty).toHaveBeenCalledTimes(1);
       expect(drawn).toHaveBeenCalledTimes(1);
-      expect(screen.getByTestId('challengesSkeleton')).toBeTruthy();
+      expect(screen.getByTestId('challenge-2')).toBeTruthy();
       await act(() => vi.advanceTimersByTimeAsync(20));
       expect(fetchLoyalty).toHaveBeenCalledTimes(2);
-      act(() => FirstFrame.fillShown());
-      expect(screen.getByTestId('challenge-2')).toBeTruthy();
     } finally {
       vi.useRealTimers();
       vi.restoreAllMocks();

@@ -68,7 +68,7 @@ export const ChallengesSceneChanges: ChangeUnit = {
                   styles.safeAreaViewStyle,
                 ]}
               >
-                {this.renderListAfterFrame()}
+                {this.renderChallenges()}
               </View>
             )}
           </SafeAreaInsetsContext.Consumer>

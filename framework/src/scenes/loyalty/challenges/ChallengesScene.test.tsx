@@ -2,7 +2,6 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sharedGRP } from '../../../core/GlobalResourceProvider';
 import { SharedStorage } from '../../../storage/SharedStorage';
-import { FirstFrame } from '../../../uikit/progress/FirstFrame';
 import { ChallengeCell } from './ChallengeCell';
 import { ChallengesScene, type ChallengesSceneProps } from './ChallengesScene';
 
@@ -33,8 +32,6 @@ afterEach(() => {
 function challenges(props: Partial<ChallengesSceneProps> = {}) {
   const fetchLoyalty = vi.fn();
   render(<ChallengesScene isLogin fetchLoyalty={fetchLoyalty} {...props} />);
-  // The list is built in the task after the screen's first frame.
-  act(() => FirstFrame.fillShown());
   return { fetchLoyalty };
 }
 
@@ -43,8 +40,8 @@ const listed = () =>
     .queryAllByTestId('challengeName')
     .map((node) => node.textContent);
 
-describe('the first frame after the tap', () => {
-  it('shows the header and rows of bars; the cards, the first screenful of them, on the next', () => {
+describe('the first drawing', () => {
+  it('holds the cards a phone screen holds; the others come a card a batch after', () => {
     const drawn = vi.spyOn(ChallengeCell.prototype, 'render');
     render(
       <ChallengesScene
@@ -54,10 +51,6 @@ describe('the first frame after the tap', () => {
       />,
     );
     expect(screen.getByText('Challenges')).toBeTruthy();
-    expect(screen.getByTestId('challengesSkeleton')).toBeTruthy();
-    expect(drawn).not.toHaveBeenCalled();
-    act(() => FirstFrame.fillShown());
-    expect(screen.queryByTestId('challengesSkeleton')).toBeNull();
     expect(drawn).toHaveBeenCalledTimes(ChallengesScene.FIRST_CARDS);
     drawn.mockRestore();
   });
@@ -181,7 +174,6 @@ describe('the screen', () => {
       />
     );
     const shown = render(view(first));
-    act(() => FirstFrame.fillShown());
     expect(drawn).toHaveBeenCalledTimes(2);
     act(() => scene!.setState({ isChallengesFetching: true }));
     act(() => scene!.setState({ isChallengesFetching: false }));

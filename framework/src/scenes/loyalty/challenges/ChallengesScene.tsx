@@ -3,8 +3,8 @@
  * progress. The list follows the loyalty record in the store, refreshed
  * when the screen opens and on pull to refresh. A challenge whose end has
  * passed is not listed: nothing the guest does can count towards it. The
- * cards are built on the frame after the screen's first, which shows the
- * header and skeleton rows.
+ * list is drawn with the cards a phone's screen holds, the others a card a
+ * batch after.
  */
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
@@ -19,8 +19,6 @@ import { TabbarHelper } from '../../../helpers/web/TabbarHelper';
 import type { LoyaltyCallback } from '../../../store/Actions';
 import { SharedStorage } from '../../../storage/SharedStorage';
 import { EDS } from '../../../uikit/empty/EDS';
-import { FirstFrame } from '../../../uikit/progress/FirstFrame';
-import { SkeletonRows } from '../../../uikit/progress/SkeletonRows';
 import { FocusRegionFrame, focusRegionProps } from '../../../views/FocusRegionFrame';
 import { ChallengeCell } from './ChallengeCell';
 import type { ProgrammeRecord } from '../../../models/LoyaltyReplies';
@@ -28,8 +26,6 @@ import { ProgrammeTexts } from '../../../models/ProgrammeTexts';
 
 /** The list fills the frame that rings it. */
 const FILL = { flex: 1 } as const;
-/** A skeleton row's height: about a card without its picture. */
-const SKELETON_ROW_HEIGHT = 140;
 export interface ChallengesSceneProps extends BaseSceneProps {
   challenges?: ChallengeRecord[] | null;
   cardData?: ProgrammeRecord | null;
@@ -198,19 +194,6 @@ export class ChallengesScene extends BaseScene<
     );
   }
 
-  /** The first frame after the tap: rows where the cards will be. */
-  renderFrame(): ReactNode {
-    return <SkeletonRows testID="challengesSkeleton" count={3} rowHeight={SKELETON_ROW_HEIGHT} />;
-  }
-
-  /**
-   * The list, built in the task after the screen's first frame: the tap
-   * shows the header and the frame at once, the cards on the frame after.
-   */
-  renderListAfterFrame(): ReactNode {
-    return <FirstFrame frame={this.renderFrame()}>{() => this.renderChallenges()}</FirstFrame>;
-  }
-
   renderLoginSignUpView(): ReactNode {
     const styles = this.styleSheet();
     return (
@@ -249,7 +232,7 @@ export class ChallengesScene extends BaseScene<
     return (
       <View style={this.styleSheet().container} testID="ChallengesScene">
         {this.renderHeader(this.isSceneOnTabbar)}
-        {this.renderListAfterFrame()}
+        {this.renderChallenges()}
         {this.renderSpinner(false)}
       </View>
     );
