@@ -476,6 +476,34 @@ export function imagesMeasuredWhenRead(): Plugin {
 }
 
 /**
+ * react-native-web's image starts idle, without its picture, and only its
+ * first effect marks it loading, which is what shows the picture: every image
+ * is drawn twice before its screen's first frame, the second time in the task
+ * of the tap that brought the screen. An image with a source and no
+ * placeholder is drawn loading from the start, as that effect would leave it,
+ * so it shows its picture from its first drawing; the effect's own mark then
+ * changes nothing. An image with a placeholder still starts on it. A library
+ * update that rewrites the line fails the build rather than draw twice unseen.
+ */
+const IMAGE_FIRST_STATE = '      return IDLE;\n';
+const IMAGE_FIRST_STATE_SHOWN =
+  '      return uri != null && defaultSource == null ? LOADING : IDLE;\n';
+
+export function imagesShownFromTheStart(): Plugin {
+  return {
+    name: 'images-shown-from-the-start',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.split('?')[0].endsWith(IMAGE_MODULE)) return null;
+      if (code.split(IMAGE_FIRST_STATE).length !== 2)
+        throw new Error(`${IMAGE_MODULE}: the image no longer starts idle as expected`);
+      return { code: code.replace(IMAGE_FIRST_STATE, IMAGE_FIRST_STATE_SHOWN), map: null };
+    },
+  };
+}
+
+/**
  * The stack card's content frame is our own (`host/src/shims/StackCardContent.tsx`):
  * the library's reads the page's size and rewrites the viewport style on every
  * card it mounts, a forced layout and a restyle of the whole page inside the
@@ -519,6 +547,7 @@ export default defineConfig({
   plugins: [
     laterLibraryComponents(),
     imagesMeasuredWhenRead(),
+    imagesShownFromTheStart(),
     layoutsReadTogether(),
     stackCardContent(),
     requiredReactNative(),

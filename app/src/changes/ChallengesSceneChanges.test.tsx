@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { NavigationContext } from '@react-navigation/native';
 import { ChallengesScene, LocalStrings, sharedGRP } from '@orvilo/framework';
 import { Braze, WebBraze } from '@orvilo/host';
 import { BrandLocalStrings } from '../res/strings/BrandLocalStrings';
@@ -94,6 +95,39 @@ describe('the brand challenges screen', () => {
     const visitor = open({ isLogin: false, challenges: [] });
     expect(braze.record.events).toEqual([]);
     expect(visitor.fetchLoyalty).not.toHaveBeenCalled();
+  });
+
+  it('refreshes on gaining focus once the frame showing it is drawn, not in that frame', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    try {
+      const navigation = {
+        navigate: vi.fn(),
+        dispatch: vi.fn(),
+        isFocused: () => true,
+        addListener: () => () => undefined,
+      };
+      const fetchLoyalty = vi.fn();
+      const drawn = vi.spyOn(ChallengesScene.prototype, 'render');
+      render(
+        <NavigationContext.Provider value={navigation as never}>
+          <ChallengesScene
+            isLogin
+            challenges={[challenge(1), challenge(2)]}
+            fetchLoyalty={fetchLoyalty}
+            navigation={navigation}
+          />
+        </NavigationContext.Provider>,
+      );
+      // The opening's own fetch; the screen drawn once, its cards in it.
+      expect(fetchLoyalty).toHaveBeenCalledTimes(1);
+      expect(drawn).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('challenge-2')).toBeTruthy();
+      await act(() => vi.advanceTimersByTimeAsync(20));
+      expect(fetchLoyalty).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
   });
 
   it.each([

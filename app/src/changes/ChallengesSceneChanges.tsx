@@ -1,9 +1,9 @@
 /**
  * The brand's challenges screen: one layout for guests and visitors, a
  * title-only header, the list refreshed every time the screen gains focus
- * (for a signed-in guest), pull to refresh only while there are rows, and
- * an empty view that invites a visitor to sign in. A signed-in guest's
- * opening is a Braze event. Loaded with the chunk that brings the screen.
+ * (for a signed-in guest, once the frame showing it is drawn), pull to
+ * refresh only while there are rows, and an empty view that invites a
+ * visitor to sign in. A signed-in guest's opening is a Braze event. Loaded with the chunk that brings the screen.
  */
 import { FlatList, View } from 'react-native';
 import {
@@ -16,7 +16,7 @@ import {
   FocusRegionFrame,
   focusRegionProps,
 } from '@orvilo/framework';
-import { Braze } from '@orvilo/host';
+import { Braze, IdleTime } from '@orvilo/host';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Change } from './ChangeInstaller';
 import type { ChangeUnit } from './ChangeTree';
@@ -50,8 +50,13 @@ export const ChallengesSceneChanges: ChangeUnit = {
         <View style={styles.container} testID="ChallengesScene">
           <NavigationEvents
             onFocus={() => {
-              // A visitor has no challenges to fetch.
-              if (this.props.isLogin) this.onRefreshChallenges();
+              // A visitor has no challenges to fetch. The refresh starts once the frame that
+              // shows the screen is drawn: its flag draws the list again, which that frame,
+              // the tap's, need not wait for.
+              if (!this.props.isLogin) return;
+              void IdleTime.afterFrame().then(() => {
+                if (!this.isUnmounted) this.onRefreshChallenges();
+              });
             }}
           />
           {this.renderHeader(this.isSceneOnTabbar)}
@@ -95,6 +100,8 @@ export const ChallengesSceneChanges: ChangeUnit = {
             data={rows}
             keyExtractor={(item) => String(item.challenge_id)}
             renderItem={this.renderChallengeCell}
+            initialNumToRender={ChallengesScene.FIRST_CARDS}
+            maxToRenderPerBatch={1}
             ListEmptyComponent={this.renderEmptyView()}
             refreshControl={
               rows.length > 0 ? (

@@ -171,10 +171,17 @@ export class FloatingTextInput<
       isPwdVisible: false,
       showDatePicker: false,
     } as S;
+    // The text it starts with is judged as it is made, so showing it draws it once; a kind of
+    // input with state of its own judges it once made.
+    if (new.target === FloatingTextInput && props.text)
+      this.state = { ...this.state, isValid: this.isValid() };
   }
 
   override componentDidMount(): void {
-    if (this.props.text) this.setState({ isValid: this.isValid() });
+    if (this.props.text) {
+      const isValid = this.isValid();
+      if (isValid !== this.state.isValid) this.setState({ isValid });
+    }
     if (this.props.autoFocus) {
       void InteractionManager.runAfterInteractions(() => this.focusWhenSettled());
     }

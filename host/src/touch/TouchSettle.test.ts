@@ -120,6 +120,34 @@ describe('a second tap where the first one brought something up', () => {
   });
 });
 
+describe('what makes the watched spot be looked at again', () => {
+  it.each<[string, (control: HTMLElement) => void, boolean]>([
+    ['a new style', (control) => (control.style.opacity = '0.5'), true],
+    ['new classes', (control) => control.classList.add('pressed'), true],
+    ['hiding', (control) => control.setAttribute('hidden', ''), true],
+    [
+      'something added to the page',
+      () => document.body.append(document.createElement('div')),
+      true,
+    ],
+    ['a new label', (control) => control.setAttribute('aria-label', 'Add one'), false],
+    [
+      'a state read by screen readers',
+      (control) => control.setAttribute('aria-busy', 'true'),
+      false,
+    ],
+  ])('%s', async (_case, change, isLooked) => {
+    const plus = button('+', () => undefined);
+    underFinger = plus;
+    tap();
+    await settle();
+    const looks = vi.spyOn(document, 'elementsFromPoint');
+    change(plus);
+    await settle();
+    expect(looks).toHaveBeenCalledTimes(isLooked ? 1 : 0);
+  });
+});
+
 describe('a press let go over something that came in meanwhile', () => {
   it('is no click; one let go on the control it began on is', () => {
     const pressed: string[] = [];

@@ -50,6 +50,14 @@ const PRESS_EVENTS = [
   'contextmenu',
 ];
 
+/** The browser's task scheduler, where it has one. */
+interface TaskScheduler {
+  postTask?: (run: () => void, options: { priority: 'user-blocking' }) => Promise<void>;
+}
+
+/** The attributes whose change can move what lies at a spot: style, classes, hiding. */
+const SHAPING_ATTRIBUTES = ['style', 'class', 'hidden'];
+
 function elementOf(target: EventTarget | null): Element | null {
   return typeof Element !== 'undefined' && target instanceof Element ? target : null;
 }
@@ -103,6 +111,7 @@ export class TouchSettle {
     TouchSettle.stopWatching();
     TouchSettle.dropCover();
     TouchSettle.pressed = null;
+    TouchSettle.isCheckDue = false;
   }
 
   /** The control a target belongs to, or the target itself outside any. */
@@ -156,6 +165,8 @@ export class TouchSettle {
       subtree: true,
       childList: true,
       attributes: true,
+      // What can bring something over the spot or take it away; a label or a state is not.
+      attributeFilter: SHAPING_ATTRIBUTES,
     });
     TouchSettle.watchEnd = setTimeout(() => TouchSettle.stopWatching(), TouchSettle.WATCH_MS);
   }
@@ -168,7 +179,13 @@ export class TouchSettle {
     TouchSettle.watched = null;
   }
 
-  /** Looks at the spot once the page has drawn what changed, not at every change. */
+  /**
+   * Looks at the spot once the page has drawn what changed, not at every
+   * change: in the first task after the frame, whose layout the frame has
+   * just worked out, ahead of the page's own queued work where the browser
+   * ranks tasks. Asked before the frame, the page would work its layout out
+   * early, and again for whatever else the frame changes.
+   */
   static checkSoon(): void {
     if (TouchSettle.isCheckDue) return;
     TouchSettle.isCheckDue = true;
@@ -176,8 +193,13 @@ export class TouchSettle {
       TouchSettle.isCheckDue = false;
       TouchSettle.check();
     };
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(check);
-    else setTimeout(check, 0);
+    const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+    const post = () =>
+      scheduler?.postTask
+        ? void scheduler.postTask(check, { priority: 'user-blocking' })
+        : setTimeout(check, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(post);
+    else post();
   }
 
   /** Whether what the watched tap pressed still lies at its spot; if not, the spot settles. */

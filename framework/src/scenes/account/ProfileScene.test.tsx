@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { Forms } from '../../forms/Forms';
+import { FloatingTextInput } from '../../inputs/FloatingTextInput';
 import { ImagePickerAndUploader } from '../../helpers/media/ImagePickerAndUploader';
 import { OrviloAlerts } from '../../helpers/OrviloAlerts';
 import { UserManager } from '../../managers/UserManager';
@@ -147,6 +148,56 @@ describe('saving the profile', () => {
     expect(screen.getByTestId('disable_submit_button')).toBeTruthy();
     type('phone', '4155550111');
     expect(screen.getByTestId('enable_submit_button')).toBeTruthy();
+  });
+});
+
+describe('drawing the form', () => {
+  /** How often each field was drawn, by its test identifier. */
+  function fieldDrawings(): { count: () => Record<string, number> } {
+    const drawn = vi.spyOn(FloatingTextInput.prototype, 'render');
+    return {
+      count: () => {
+        const counts: Record<string, number> = {};
+        for (const input of drawn.mock.instances as unknown as FloatingTextInput[]) {
+          const id = String(input.props.testID);
+          counts[id] = (counts[id] ?? 0) + 1;
+        }
+        return counts;
+      },
+    };
+  }
+
+  it('draws each field once as the profile opens, the save button enabled for a valid record', () => {
+    const drawings = fieldDrawings();
+    show();
+    const counts = drawings.count();
+    expect(Object.keys(counts).length).toBeGreaterThan(3);
+    expect(Object.values(counts).every((times) => times === 1)).toBe(true);
+    expect(screen.getByTestId('enable_submit_button')).toBeTruthy();
+  });
+
+  it("is not drawn again for the form's judgement while only its frame stands", () => {
+    const drawn = vi.spyOn(ProfileScene.prototype, 'render');
+    render(<ProfileScene navigation={navigation} userData={new UserModel(ALEX)} {...AWS} />);
+    expect(screen.getByTestId('profileSkeleton')).toBeTruthy();
+    expect(drawn).toHaveBeenCalledTimes(1);
+    act(() => FirstFrame.fillShown());
+    expect(screen.getByTestId('enable_submit_button')).toBeTruthy();
+  });
+
+  it.each<[string, (view: ReturnType<typeof show>) => void, boolean]>([
+    ['the keyboard coming up', () => scene?.setKeyboardVisible(true), false],
+    ['a field judged invalid', () => type('phone', '12345'), false],
+    ['a birthday picked', () => scene?.setState({ birthday: '05/01' }), true],
+    ['a new guest record', (view) => view.showRecord({ first_name: 'Sam' }), true],
+  ])('%s: the fields are drawn again, %s', (_case, change, isDrawn) => {
+    const view = show();
+    const drawings = fieldDrawings();
+    act(() => change(view));
+    const counts = drawings.count();
+    // A field typed in draws itself; the others are drawn only when what they show may change.
+    delete counts.phone;
+    expect(Object.keys(counts).length > 0).toBe(isDrawn);
   });
 });
 

@@ -35,6 +35,7 @@ import { Button } from '../../uikit/buttons/Button';
 import { CellButton } from '../../uikit/buttons/CellButton';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { LinkButton } from '../../uikit/LinkButton';
+import { Remembered } from '../../uikit/lists/SameValues';
 import { FirstFrame } from '../../uikit/progress/FirstFrame';
 import { SkeletonRows } from '../../uikit/progress/SkeletonRows';
 import { SMSOptInViewWithKeyboardState } from '../../views/KeyboardStateViews';
@@ -121,6 +122,8 @@ export class ProfileScene<
   pickedPicture: PickedImage | null = null;
   /** What the offline view's Retry runs: the request that got no answer. */
   retryStep: (() => void) | null = null;
+  /** The fields as last drawn, kept while what they are drawn from stays. */
+  keptForm = new Remembered<ReactNode>();
 
   constructor(props: P) {
     super(props);
@@ -217,9 +220,10 @@ export class ProfileScene<
    * No drawing without a guest record. A record whose marketing choices
    * changed hands them to the switches first; that change draws.
    */
-  override shouldComponentUpdate(next: P): boolean {
+  override shouldComponentUpdate(next: P, nextState: S): boolean {
     const user = next.userData;
     if (!user) return false;
+    if (next === this.props && this.isUnshownJudgement(nextState)) return false;
     const previous = this.props.userData;
     if (user !== previous) {
       if (user.marketing_email_subscription !== previous?.marketing_email_subscription) {
@@ -231,6 +235,21 @@ export class ProfileScene<
         return false;
       }
     }
+    return true;
+  }
+
+  /**
+   * Whether a change of state is only the form's judgement while no field
+   * is drawn (the screen's first frame): the save button it is for is drawn
+   * with the fields, from the state as it is then, so drawing the frame again
+   * would show nothing new.
+   */
+  isUnshownJudgement(next: S): boolean {
+    if (Object.values(this.inputs).some((input) => input !== null)) return false;
+    const now = this.state as Record<string, unknown>;
+    const then = next as Record<string, unknown>;
+    const keys = new Set([...Object.keys(now), ...Object.keys(then)]);
+    for (const key of keys) if (key !== 'isFormValid' && now[key] !== then[key]) return false;
     return true;
   }
 
@@ -725,11 +744,22 @@ export class ProfileScene<
     );
   }
 
+  /**
+   * What the fields are drawn from: the form, its styles, the guest record,
+   * the favourite's name, the country code and the birthday typed. A redraw
+   * for anything else (the save button's state once the form is judged, the
+   * keyboard) leaves the fields as drawn.
+   */
+  formInputs(styles: ProfileSceneStyles): readonly unknown[] {
+    const { userData, userFavLocation, countryCode } = this.props;
+    return [this.forms, styles, userData, userFavLocation, countryCode, this.state.birthday];
+  }
+
   renderContent(styles: ProfileSceneStyles): ReactNode {
     return (
       <>
         {this.renderUserAvatar()}
-        {this.renderForm(styles)}
+        {this.keptForm.of(this.formInputs(styles), () => this.renderForm(styles))}
         {this.renderMigrationSection(styles)}
         {this.renderNotificationsView(styles)}
         {this.renderSMSOptInView()}

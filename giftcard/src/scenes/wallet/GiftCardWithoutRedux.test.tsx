@@ -224,6 +224,23 @@ describe('the load that opens the wallet', () => {
     return { store, load };
   }
 
+  it('is under way from the first drawing: opening the wallet draws it once before its frame is painted', () => {
+    const drawn = vi.spyOn(GiftCardWithoutRedux.prototype, 'render');
+    const held = {
+      [ReduxTypes.USER_DATA_STORE]: { id: 7001 },
+      [ReduxTypes.GIFT_CARDS]: cards(2),
+      [ReduxTypes.CARD_DATA_STORE]: programme,
+    };
+    const store = createStore(() => held);
+    const asked = renderWallet(store);
+    expect(asked.some((action) => action.successHandler)).toBe(true);
+    expect(drawn).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('giftCardSkeleton')).toBeTruthy();
+    // The list the store held before the load is not its answer: the frame stays after the paint.
+    act(() => FirstFrame.fillShown());
+    expect(screen.getByTestId('giftCardSkeleton')).toBeTruthy();
+  });
+
   it('shows the cards as their list reaches the store, before the load calls back', () => {
     const { store } = openWallet();
     expect(screen.getByTestId('giftCardSkeleton')).toBeTruthy();

@@ -85,7 +85,10 @@ export class GiftCardWithoutRedux extends GCBaseScene<
   constructor(props: GiftCardProps) {
     super(props);
     this.isOnTabbar = Boolean(TabbarHelper.isSceneOnTabbar(props.cardData ?? {}, 'GiftCardScene'));
-    this.state = { isLoading: false };
+    // A signed-in guest's wallet loads its list as it is shown: it starts loading, so showing it
+    // draws nothing again.
+    this.state = { isLoading: this.isSignedIn(props) };
+    this.listAtLoad = props.giftCards;
     this.fetchCardsOnSuccess = this.fetchCardsOnSuccess.bind(this);
     this.fetchCardsEventsOnSuccess = this.fetchCardsEventsOnSuccess.bind(this);
     this.fetchCardsOnError = this.fetchCardsOnError.bind(this);
@@ -166,7 +169,7 @@ export class GiftCardWithoutRedux extends GCBaseScene<
   fetchGiftCards(options: { onSuccess?: (cards: GiftCardRecord[]) => void } = {}): void {
     this.listAtLoad = this.props.giftCards;
     this.showSpinner(true);
-    this.setState({ isLoading: true });
+    if (!this.state.isLoading) this.setState({ isLoading: true });
     this.dispatchAction({
       action: this.props.fetchCards,
       onSuccess: options.onSuccess ?? this.fetchCardsOnSuccess,

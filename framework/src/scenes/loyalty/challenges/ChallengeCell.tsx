@@ -21,6 +21,7 @@ import { sformat } from '../../../core/StringExtensions';
 import { DateHelper } from '../../../helpers/DateHelper';
 import { OrviloText } from '../../../text/OrviloText';
 import { ResponsiveImage } from '../../../uikit/cells/ResponsiveImage';
+import { sameValues } from '../../../uikit/lists/SameValues';
 
 /** Above this many steps the row shows a count instead of one icon per step. */
 const MAX_STEP_ICONS = 10;
@@ -63,6 +64,23 @@ function count(value: number | string | undefined): number {
     : 0;
 }
 
+/** A record's keys and values in order, as a shallow comparison reads them. */
+function flatOf(record: object): unknown[] {
+  return Object.entries(record).flat();
+}
+
+/** Whether two readings of a challenge say the same: each field, and each progress entry's. */
+function isSameReading(one: ChallengeRecord, other: ChallengeRecord): boolean {
+  if (one === other) return true;
+  const { progress: steps = [], ...fields } = one;
+  const { progress: otherSteps = [], ...otherFields } = other;
+  return (
+    sameValues(flatOf(fields), flatOf(otherFields)) &&
+    steps.length === otherSteps.length &&
+    steps.every((entry, at) => sameValues(flatOf(entry), flatOf(otherSteps[at])))
+  );
+}
+
 function isWide(): boolean {
   const { width, height } = Dimensions.get('window');
   return width > height;
@@ -93,13 +111,14 @@ export class ChallengeCell extends BaseComponent<
   }
 
   /**
-   * Drawn again only for another challenge record, another running rule or
-   * a turn of the phone: the list's own redraws (a refresh starting) leave
-   * the cards as they are.
+   * Drawn again only for a challenge that reads otherwise, another running
+   * rule or a turn of the phone: the list's own redraws (a refresh starting)
+   * and a refresh that brings the challenge back as it was leave the card as
+   * it is.
    */
   override shouldComponentUpdate(next: ChallengeCellProps, nextState: ChallengeCellState): boolean {
     return (
-      next.challengeData !== this.props.challengeData ||
+      !isSameReading(next.challengeData, this.props.challengeData) ||
       next.isChallengeActive !== this.props.isChallengeActive ||
       nextState.isLandscape !== this.state.isLandscape
     );

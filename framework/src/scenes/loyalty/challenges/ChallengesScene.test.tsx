@@ -40,6 +40,22 @@ const listed = () =>
     .queryAllByTestId('challengeName')
     .map((node) => node.textContent);
 
+describe('the first drawing', () => {
+  it('holds the cards a phone screen holds; the others come a card a batch after', () => {
+    const drawn = vi.spyOn(ChallengeCell.prototype, 'render');
+    render(
+      <ChallengesScene
+        isLogin
+        challenges={[1, 2, 3, 4, 5].map((id) => challenge(id))}
+        fetchLoyalty={vi.fn()}
+      />,
+    );
+    expect(screen.getByText('Challenges')).toBeTruthy();
+    expect(drawn).toHaveBeenCalledTimes(ChallengesScene.FIRST_CARDS);
+    drawn.mockRestore();
+  });
+});
+
 describe('which challenges are listed', () => {
   it.each([
     ['a single one not yet completed', { occurrence: 'single', past_completions: 0 }, true],
@@ -143,7 +159,7 @@ describe('the screen', () => {
     expect(scene!.state.isChallengesFetching).toBe(false);
   });
 
-  it('a refresh starting and ending draws no card again; a new record draws only its own', () => {
+  it('a refresh starting and ending, or bringing the same challenges back, draws no card again; a new record draws only its own', () => {
     let scene: ChallengesScene | null = null;
     const drawn = vi.spyOn(ChallengeCell.prototype, 'render');
     const first = [challenge(1), challenge(2)];
@@ -161,6 +177,9 @@ describe('the screen', () => {
     expect(drawn).toHaveBeenCalledTimes(2);
     act(() => scene!.setState({ isChallengesFetching: true }));
     act(() => scene!.setState({ isChallengesFetching: false }));
+    expect(drawn).toHaveBeenCalledTimes(2);
+    // Each refresh's answer is read into new records: the same challenges, as they were.
+    shown.rerender(view(first.map((row) => structuredClone(row))));
     expect(drawn).toHaveBeenCalledTimes(2);
     const stepDone = { ...first[1], progress: [{ completed_steps: 4, total_steps: 5 }] };
     shown.rerender(view([first[0], stepDone]));

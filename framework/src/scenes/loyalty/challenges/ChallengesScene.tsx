@@ -2,7 +2,9 @@
  * The challenges the guest is enrolled in, each a card with its step
  * progress. The list follows the loyalty record in the store, refreshed
  * when the screen opens and on pull to refresh. A challenge whose end has
- * passed is not listed: nothing the guest does can count towards it.
+ * passed is not listed: nothing the guest does can count towards it. The
+ * list is drawn with the cards a phone's screen holds, the others a card a
+ * batch after.
  */
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
@@ -60,6 +62,8 @@ export class ChallengesScene extends BaseScene<
   ChallengesSceneStyles
 > {
   static kDefine = { kENROLLED: 'enrolled', kUNAVAILABLE: 'unavailable' } as const;
+  /** The cards a phone's screen holds, built with the list; the others a card a batch after. */
+  static FIRST_CARDS = 3;
 
   /** The programme's own empty-list text, when it configures one. */
   configuredEmptyText = '';
@@ -176,6 +180,8 @@ export class ChallengesScene extends BaseScene<
           data={this.getFilterChallenges()}
           keyExtractor={(item) => String(item.challenge_id)}
           renderItem={this.renderChallengeCell}
+          initialNumToRender={ChallengesScene.FIRST_CARDS}
+          maxToRenderPerBatch={1}
           ListEmptyComponent={this.renderEmptyView()}
           refreshControl={
             <RefreshControl
