@@ -24,23 +24,4 @@ export class Frames {
       if (timer !== null) clearTimeout(timer);
     };
   }
-
-  /**
-   * Runs `run` in a task of its own right after the current one: a message,
-   * not a timer, which the browser may hold back behind the page's other
-   * timers. Work that needs no drawing (a request) leaves the task that draws
-   * the screen shorter, and goes out as soon as that task ends.
-   */
-  static nextTask(run: () => void): void {
-    if (typeof MessageChannel !== 'function') {
-      setTimeout(run, 0);
-      return;
-    }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      run();
-    };
-    channel.port2.postMessage(null);
-  }
 }

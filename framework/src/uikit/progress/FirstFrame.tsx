@@ -64,18 +64,30 @@ export class FirstFrame extends Component<FirstFrameProps, FirstFrameState> {
    * the page's other timers and clamps once they nest.
    */
   afterPaint(then: () => void): void {
-    if (typeof requestAnimationFrame !== 'function' || typeof MessageChannel !== 'function') {
+    if (typeof requestAnimationFrame !== 'function') {
       setTimeout(then, 0);
       return;
     }
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        then();
-      };
-      channel.port2.postMessage(null);
-    });
+    requestAnimationFrame(() => FirstFrame.nextTask(then));
+  }
+
+  /**
+   * Runs `run` in a task of its own right after the current one: a message,
+   * not a timer, which the browser may hold back behind the page's other
+   * timers. Work that needs no drawing (a request) then leaves the task that
+   * draws a screen shorter, and starts as soon as that task ends.
+   */
+  static nextTask(run: () => void): void {
+    if (typeof MessageChannel !== 'function') {
+      setTimeout(run, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      run();
+    };
+    channel.port2.postMessage(null);
   }
 
   isFilled(): boolean {

@@ -41,7 +41,6 @@ import type {
 import type { BrandConfigs, Category, Menu, Product, ProductTags } from '../../models/MenuRecords';
 import type { Venue } from '../../models/VenueRecords';
 import type { Id } from '../../models/Narrow';
-import { Frames } from '../../core/Frames';
 import { BREADCRUMB_ITEMS } from '../../navigation/BreadcrumbItems';
 import type {
   StepNavigation,
@@ -368,7 +367,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
    * request goes out as it ends, not as part of it.
    */
   sendSoon(send: () => void): void {
-    Frames.nextTask(() => {
+    FirstFrame.nextTask(() => {
       if (this.isMounted) send();
     });
   }
