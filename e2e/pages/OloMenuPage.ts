@@ -69,7 +69,7 @@ export class OloMenuPage extends ScreenObject {
         const heights: number[] = [];
         const watch = window as unknown as { __sectionHeights: number[] };
         watch.__sectionHeights = heights;
-        const frame = () => {
+        const note = () => {
           const top = (testId: string) =>
             document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().top;
           const [from, to] = [top(`category_${open}`), top(`category_${next}`)];
@@ -77,8 +77,14 @@ export class OloMenuPage extends ScreenObject {
             const height = Math.round(to - from);
             if (heights.at(-1) !== height) heights.push(height);
           }
+        };
+        const frame = () => {
+          note();
           if (watch.__sectionHeights === heights) requestAnimationFrame(frame);
         };
+        // The closed height is noted now: on a busy machine the tap that follows can open
+        // the section before the first frame comes.
+        note();
         requestAnimationFrame(frame);
       },
       [id, nextId] as const,
