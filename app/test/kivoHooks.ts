@@ -11,6 +11,7 @@ import {
   AppEvents,
   CardManager,
   Forms,
+  LaterRules,
   MenuOrdering,
   ReduxStoreFactory,
   SharedStorage,
@@ -175,7 +176,11 @@ if (HostTestSurface.isEnabled()) {
   rememberStores();
   // What the host's progress display has been asked to show.
   HostTestSurface.register('readHud', () => webProgressHud.current());
-  HostTestSurface.register('kivo.read', () => readKivo());
+  // The forms it reads are built from the later rules, which a start fetches once it has drawn.
+  HostTestSurface.register('kivo.read', async () => {
+    await LaterRules.load();
+    return readKivo();
+  });
   // A journey meets a time-out without waiting the whole 20 s; no argument restores it.
   HostTestSurface.register('kivo.requestTimeout', (milliseconds: unknown) => {
     API_CLIENT.defaults.timeout = typeof milliseconds === 'number' ? milliseconds : KIVO_TIMEOUT_MS;

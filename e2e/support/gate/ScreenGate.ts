@@ -340,13 +340,22 @@ export class ScreenGate {
   /** The screen's picture and what the probes find on it and in the page. */
   private async look(page: Page, kind: ScreenKind): Promise<Look> {
     // The picture is taken first: what the pixels show is measured on it, and it is what is saved.
-    const picture = await timed('screen check: picture', () => page.screenshot({ caret: 'hide' }));
-    const sight = await timed('screen check: sight probe', () =>
-      page.evaluate(sightProbe, {
-        ...DEFAULT_SIGHT_OPTIONS,
-        picture: `data:image/png;base64,${picture.toString('base64')}`,
-      }),
-    );
+    // The sight probe reads the page beside those pixels, so a view added or removed in between
+    // (a loading cover lifting) takes the picture again rather than judge one screen by another.
+    let picture: Buffer;
+    let sight: Awaited<ReturnType<typeof sightProbe>>;
+    for (let attempt = 1; ; attempt++) {
+      const before = await page.evaluate(viewChanges);
+      picture = await timed('screen check: picture', () => page.screenshot({ caret: 'hide' }));
+      const shot = picture;
+      sight = await timed('screen check: sight probe', () =>
+        page.evaluate(sightProbe, {
+          ...DEFAULT_SIGHT_OPTIONS,
+          picture: `data:image/png;base64,${shot.toString('base64')}`,
+        }),
+      );
+      if (attempt === 3 || (await page.evaluate(viewChanges)) === before) break;
+    }
     // The rings are drawn on the page for their own pictures: not while the other probes read it.
     const rings = this.isWhole
       ? await timed('screen check: focus rings', () =>
@@ -388,4 +397,17 @@ export class ScreenGate {
           left.map((fault) => `  - ${fault}`).join('\n'),
       );
   }
+}
+
+/** How many times views have been added to or removed from the page since the first call. */
+function viewChanges(): number {
+  const watch = window as unknown as { __viewChanges?: { count: number } };
+  if (!watch.__viewChanges) {
+    const changes = { count: 0 };
+    new MutationObserver((records) => {
+      changes.count += records.length;
+    }).observe(document.body, { childList: true, subtree: true });
+    watch.__viewChanges = changes;
+  }
+  return watch.__viewChanges.count;
 }
