@@ -57,7 +57,11 @@ export function busySpans(events: TraceEvent[], markAt: number): BusySpan[] {
 
 /** Ends the trace; every task the page's main thread ran while it was on. */
 export async function stopMainThreadTrace(browser: Browser, page: Page): Promise<BusySpan[]> {
-  const markAt = await page.evaluate((name) => performance.mark(name).startTime, CLOCK_MARK);
+  // A set clock stands in for `performance`: the browser's own mark, kept before it, reaches the trace.
+  const markAt = await page.evaluate((name) => {
+    const own = (window as unknown as { __benchMark?: Performance['mark'] }).__benchMark;
+    return (own ?? performance.mark.bind(performance))(name).startTime;
+  }, CLOCK_MARK);
   const trace = JSON.parse((await browser.stopTracing()).toString()) as
     { traceEvents: TraceEvent[] } | TraceEvent[];
   return busySpans(Array.isArray(trace) ? trace : trace.traceEvents, markAt);

@@ -20,7 +20,8 @@ export interface ResourceTime {
  * It also keeps the page's own clock as `__benchNow`: a journey that sets the
  * time of day installs a clock whose `performance.now()` counts from the
  * install, not from the page's start as the entries' times do, so a probe
- * that times against the entries reads `__benchNow()`, and one that counts
+ * that times against the entries reads `__benchNow()` (and marks the trace
+ * with `__benchMark`, the browser's own), and one that counts
  * the frames painted asks `__benchFrame` (that clock's timers run in its
  * place of the browser's frames).
  */
@@ -30,6 +31,7 @@ export const RESOURCE_RECORDER = `
     const seen = [];
     window.__benchResources = seen;
     window.__benchNow = performance.now.bind(performance);
+    window.__benchMark = performance.mark.bind(performance);
     window.__benchFrame = requestAnimationFrame.bind(window);
     window.__benchCancelFrame = cancelAnimationFrame.bind(window);
     performance.setResourceTimingBufferSize(100000);

@@ -9,7 +9,13 @@
  * time) to the first painted frame that shows the whole screen it opens
  * (`bench/support/PaintedFrame`), beside the longest task between the two.
  * Budgets: 300 ms each, and at most twice the floor's move of the same
- * kind. The guest looks at each screen for a moment before the next tap.
+ * kind. A move that holds a fixed wait of the programme's own (the Order
+ * tab's sign-on waits 500 ms, a first Add to Bag pauses 300 ms before the
+ * order time) is budgeted on its own work as the start-up is: that time less
+ * the wait and the round trips, but for the main thread's work inside them
+ * (every task, from a trace, less the probe's own frame checks); its whole
+ * time is shown beside it. The guest looks at each screen for a moment
+ * before the next tap.
  * `--runs N` (default 5), `--quick` (one run on the journeys' build).
  */
 import { spawn } from 'node:child_process';
@@ -17,11 +23,13 @@ import { join, resolve } from 'node:path';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { startSandbox } from '@orvilo/sandbox';
 import { buildBenchApp } from '../../bench/support/BenchBuild';
+import { startMainThreadTrace, stopMainThreadTrace } from '../../bench/support/MainThread';
 import type { FigureResult, FigureSpecs } from '../../bench/support/Figures';
 import { tapOf } from '../../bench/support/GuestTap';
-import { startBenchSession } from '../../bench/support/PageResources';
+import { resourceTimes, startBenchSession } from '../../bench/support/PageResources';
 import {
   drawnOf,
+  probeSpans,
   screenfulOf,
   timeTap,
   type PaintFigures,
@@ -35,6 +43,7 @@ import { OloMenuPage } from '../../e2e/pages/OloMenuPage';
 import { OloRecentOrderPage } from '../../e2e/pages/OloRecentOrderPage';
 import { TabBarPage } from '../../e2e/pages/TabBarPage';
 import { atPierLunchtime, waitForEverySpinner } from '../../e2e/support/oloOrdering';
+import { overlapLength, unionLength, type Interval } from './figures';
 import { OLO_HANDOFF_SHOWN } from './guestScreens';
 
 const repoRoot = resolve(import.meta.dirname, '../..');
@@ -56,6 +65,7 @@ const MOVES = {
   orderTab: {
     label: 'Rewards tab → Order tab (recent orders)',
     floor: 'tab',
+    wait: { ms: 500, what: 'sign-on wait' },
     shown: all(
       `!document.querySelector('[data-testid="OrderScene-loading"]')`,
       screenfulOf(inScene('RecentOrderScene', 'recentOrderCell'), 5),
@@ -84,6 +94,7 @@ const MOVES = {
   addToBag: {
     label: 'Add to Bag → menu with the item',
     floor: null,
+    wait: { ms: 300, what: 'pause before the order time' },
     shown: all(
       `!document.querySelector('[data-testid="SubMenuScene"]')`,
       `(document.querySelector('${inScene('MenuScene', 'cartButtonBadge')}')?.textContent ?? '').trim() === '1'`,
@@ -138,12 +149,24 @@ const MOVES = {
         .map((id) => drawnOf(inScene('ProfileScene', id))),
     ),
   },
-} as const satisfies Record<string, { label: string; floor: 'tab' | 'push' | null; shown: string }>;
+} as const satisfies Record<
+  string,
+  { label: string; floor: 'tab' | 'push' | null; shown: string; wait?: FixedWait }
+>;
+
+/** A timer of the programme's own that the move's screen waits for. */
+interface FixedWait {
+  ms: number;
+  what: string;
+}
 
 type MoveKey = keyof typeof MOVES;
 
+/** The wait a move holds, if any. */
+const waitOf = (key: MoveKey): FixedWait | undefined => (MOVES[key] as { wait?: FixedWait }).wait;
+
 type Run = Record<
-  `${MoveKey}Ms` | `${MoveKey}LongestTaskMs` | 'floorTabMs' | 'floorPushMs',
+  `${MoveKey}Ms` | `${MoveKey}OwnMs` | `${MoveKey}LongestTaskMs` | 'floorTabMs' | 'floorPushMs',
   number
 >;
 
@@ -151,13 +174,30 @@ const FIGURES = {
   floorTabMs: { label: 'floor app: tab → tab', unit: 'ms', isPositive: true },
   floorPushMs: { label: 'floor app: list row → pushed screen', unit: 'ms', isPositive: true },
   ...Object.fromEntries(
-    (Object.keys(MOVES) as MoveKey[]).flatMap((key) => [
-      [
-        `${key}Ms`,
-        { label: MOVES[key].label, unit: 'ms', budget: MOVE_BUDGET_MS, isPositive: true },
-      ],
-      [`${key}LongestTaskMs`, { label: `${MOVES[key].label}: longest task`, unit: 'ms' }],
-    ]),
+    (Object.keys(MOVES) as MoveKey[]).flatMap((key) => {
+      const wait = waitOf(key);
+      const whole = wait
+        ? { label: MOVES[key].label, unit: 'ms', isPositive: true }
+        : { label: MOVES[key].label, unit: 'ms', budget: MOVE_BUDGET_MS, isPositive: true };
+      const own = wait
+        ? [
+            [
+              `${key}OwnMs`,
+              {
+                label: `${MOVES[key].label}: own work, less the ${wait.ms} ms ${wait.what}`,
+                unit: 'ms',
+                budget: MOVE_BUDGET_MS,
+                isPositive: true,
+              },
+            ],
+          ]
+        : [];
+      return [
+        [`${key}Ms`, whole],
+        ...own,
+        [`${key}LongestTaskMs`, { label: `${MOVES[key].label}: longest task`, unit: 'ms' }],
+      ];
+    }),
   ),
 } as FigureSpecs<keyof Run>;
 
@@ -168,11 +208,12 @@ function floorRatios(figures: FigureResult[]): FigureResult[] {
     const kind = MOVES[key].floor;
     if (kind === null) return [];
     const floor = median(kind === 'tab' ? 'floorTabMs' : 'floorPushMs');
-    const times = Math.round((median(`${key}Ms`) / floor) * 100) / 100;
+    const wait = waitOf(key);
+    const times = Math.round((median(wait ? `${key}OwnMs` : `${key}Ms`) / floor) * 100) / 100;
     return [
       {
         key: `${key}Floor`,
-        label: `${MOVES[key].label} ÷ the floor's ${kind === 'tab' ? 'tab' : 'push'}`,
+        label: `${MOVES[key].label}${wait ? ': own work' : ''} ÷ the floor's ${kind === 'tab' ? 'tab' : 'push'}`,
         unit: '×',
         median: times,
         min: times,
@@ -199,13 +240,73 @@ async function move(
 ): Promise<PaintFigures> {
   await look(page);
   const tap = await tapOf(target);
+  const wait = waitOf(key);
+  const browser = page.context().browser();
+  if (wait && browser) {
+    await page.evaluate(`(${WAIT_WATCH})(${wait.ms})`);
+    await startMainThreadTrace(browser, page);
+  }
   const timed = await timeTap(page, key, { shown: MOVES[key].shown, ...extra }, tap);
   run[`${key}Ms`] = timed.shownMs;
   run[`${key}LongestTaskMs`] = timed.longestTaskMs;
+  let own = '';
+  if (wait && browser) {
+    const ownMs = await ownWork(page, await stopMainThreadTrace(browser, page), timed, wait);
+    run[`${key}OwnMs` as keyof Run] = ownMs;
+    own = `, own work ${Math.round(ownMs)} ms`;
+  }
   console.log(
-    `  ${MOVES[key].label}: ${Math.round(timed.shownMs)} ms, longest task ${Math.round(timed.longestTaskMs)} ms`,
+    `  ${MOVES[key].label}: ${Math.round(timed.shownMs)} ms${own}, longest task ${Math.round(timed.longestTaskMs)} ms`,
   );
   return timed;
+}
+
+/**
+ * Notes, on the probe's clock, each timer of the wait's length the page sets
+ * from now on (once per page: later calls only change the length).
+ */
+const WAIT_WATCH = `(ms) => {
+  const watch = window.__benchWaits ?? { ms, seen: [] };
+  watch.ms = ms;
+  watch.seen = [];
+  if (!window.__benchWaits) {
+    window.__benchWaits = watch;
+    const now = window.__benchNow || performance.now.bind(performance);
+    const setTimer = window.setTimeout;
+    window.setTimeout = function (handler, timeout, ...rest) {
+      if (timeout === watch.ms) watch.seen.push(now());
+      return setTimer.call(window, handler, timeout, ...rest);
+    };
+  }
+}`;
+
+/**
+ * The move's time less its fixed wait and the round trips between the press
+ * and the painted frame, but for the main thread's work inside them.
+ */
+async function ownWork(
+  page: Page,
+  busy: Interval[],
+  timed: PaintFigures,
+  wait: FixedWait,
+): Promise<number> {
+  const { pressedAt: from, paintedAt: to } = timed;
+  const seen = await page.evaluate(
+    () => (window as unknown as { __benchWaits?: { seen: number[] } }).__benchWaits?.seen ?? [],
+  );
+  const waits = seen.map((at) => ({ start: at, end: at + wait.ms }));
+  if (!waits.some((span) => span.start >= from && span.start < to))
+    throw new Error(`no ${wait.ms} ms timer was set between the press and the painted frame`);
+  const trips = (await resourceTimes(page, [''], { from, to }))
+    .filter((entry) => entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest')
+    .map((entry) => ({ start: entry.startTime, end: entry.responseEnd }));
+  const probe = await probeSpans(page);
+  const held = [...waits, ...trips];
+  const workInside = Math.max(
+    0,
+    overlapLength(held, busy, from, to) - overlapLength(held, probe, from, to),
+  );
+  return timed.shownMs - unionLength(held, from, to) + workInside;
 }
 
 /** The floor is built every time: it takes seconds, and an older build may lack its moves. */
