@@ -4,6 +4,7 @@
  * configuration turns them on, the Olo and Kivo tables. The brand root hands
  * over that configuration and the modules' gesture tables.
  */
+import { LottieView } from '@orvilo/host';
 import {
   FRAMEWORK_ROUTE_NAMES,
   GESTURE_OFF_ROUTES,
@@ -16,6 +17,11 @@ import { OrderingModules, type RouteFeatureTests } from '../ordering/OrderingMod
 import { RouteWrappers, loadLocationGateAhead, type RouteScreen } from './RouteWrappers';
 import { ScreenTable } from './screens/ScreenTable';
 import type { ScreenTableName } from './screens/ScreenNames';
+
+/** The animation player, fetched once for every animated view. */
+function loadAnimationPlayer(): Promise<unknown> {
+  return LottieView.loadLibrary();
+}
 
 export type { RouteFeatureTests };
 
@@ -37,13 +43,16 @@ export class AppRouteTables {
   private static wrapped = new Map<RouteScreen, Map<string, RouteScreen>>();
 
   /**
-   * Replaces the module tables (the brand root calls it once, at load); the
-   * location gate of the store screens loads with the screens fetched ahead.
+   * Replaces the module tables (the brand root calls it once, at load). The
+   * location gate of the store screens and the player of the progress cover's
+   * animation load with the first order's screens fetched ahead: a first
+   * order meets both, under the sign-on's cover.
    */
   static configure(tables: ModuleRouteTables): void {
     AppRouteTables.tables = { ...tables };
     OrderingModules.brandConfig = tables.brandConfig ?? null;
-    ScreenTable.loadAhead(loadLocationGateAhead);
+    ScreenTable.loadAhead(loadLocationGateAhead, 'order');
+    ScreenTable.loadAhead(loadAnimationPlayer, 'order');
   }
 
   static isOloOn(): boolean {
