@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type ComponentType, type RefAttributes } from 'react';
 import { InteractionManager, TextInput } from 'react-native';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { OrviloRegex } from '../helpers/OrviloRegex';
@@ -74,6 +74,30 @@ describe('FloatingTextInput validation', () => {
     type(text);
     expect(onChangeText).toHaveBeenLastCalledWith(text, expected);
     expect(ref.current?.isValid()).toBe(expected);
+  });
+
+  it.each<
+    [
+      string,
+      ComponentType<FloatingTextInputProps & RefAttributes<FloatingTextInput>>,
+      string,
+      boolean,
+    ]
+  >([
+    ['a plain field, as it is made', FloatingTextInput, 'aaa', true],
+    ['a plain field with a failing text', FloatingTextInput, 'abc', false],
+    [
+      'a kind of field with state of its own, once made',
+      class extends FloatingTextInput {},
+      'aaa',
+      true,
+    ],
+  ])('judges the text it starts with once: %s', (_case, Field, text, valid) => {
+    const onValidationCheck = vi.fn((typed: string) => /^a+$/.test(typed));
+    const ref = createRef<FloatingTextInput>();
+    render(<Field ref={ref} testID="field" text={text} onValidationCheck={onValidationCheck} />);
+    expect(onValidationCheck).toHaveBeenCalledTimes(1);
+    expect(ref.current?.state.isValid).toBe(valid);
   });
 
   it('marks a mandatory label and speaks "Required"', () => {

@@ -155,6 +155,8 @@ export class FloatingTextInput<
   /** The field itself: the labelled input, or a plain platform input in the boxed forms. */
   textInput: TextField | null = null;
   isGone = false;
+  /** Whether the text it started with was judged as it was made, so mounting need not again. */
+  isJudgedAtStart = false;
   /** The date the picker would confirm now, in the app's birthday format. */
   pendingDate = '';
 
@@ -173,12 +175,14 @@ export class FloatingTextInput<
     } as S;
     // The text it starts with is judged as it is made, so showing it draws it once; a kind of
     // input with state of its own judges it once made.
-    if (new.target === FloatingTextInput && props.text)
+    if (new.target === FloatingTextInput && props.text) {
       this.state = { ...this.state, isValid: this.isValid() };
+      this.isJudgedAtStart = true;
+    }
   }
 
   override componentDidMount(): void {
-    if (this.props.text) {
+    if (this.props.text && !this.isJudgedAtStart) {
       const isValid = this.isValid();
       if (isValid !== this.state.isValid) this.setState({ isValid });
     }

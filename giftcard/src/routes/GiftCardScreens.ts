@@ -25,6 +25,26 @@ export function warmCardCodes(): Promise<unknown> {
   );
 }
 
+/** One loader per card number: a card named again is queued, and drawn, once. */
+const cardCodeWarmers = new Map<string, () => Promise<unknown>>();
+
+/**
+ * Fetched ahead by the wallet for each card its list brings, one step each:
+ * the card's own code is drawn in idle time, so opening the card shows its
+ * code without encoding it in the tap's task.
+ */
+export function cardCodeWarmer(cardNumber: string): () => Promise<unknown> {
+  let warmer = cardCodeWarmers.get(cardNumber);
+  if (!warmer) {
+    warmer = () =>
+      import('../scenes/detail/CardDetailView').then(({ CardDetailView }) =>
+        CardDetailView.warmCode(cardNumber),
+      );
+    cardCodeWarmers.set(cardNumber, warmer);
+  }
+  return warmer;
+}
+
 export const GiftCardScreens = {
   GiftCard: lazyScreen(() => import('../scenes/wallet/GiftCard'), 'GiftCard'),
   CardsList: lazyScreen(() => import('../scenes/wallet/CardsListWithRedux'), 'CardsListWithRedux'),

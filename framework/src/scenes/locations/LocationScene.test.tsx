@@ -163,6 +163,28 @@ describe('the store list', () => {
   });
 });
 
+describe("the ordering restaurants' request", () => {
+  it.each<[string, boolean, number]>([
+    ['shown on', false, 1],
+    ['closed before it', true, 0],
+  ])(
+    'goes out in the task after the list is drawn, for a screen %s',
+    async (_case, closes, sent) => {
+      const getList = vi.spyOn(ForeignAPIManager, 'getList').mockResolvedValue({ restaurants: [] });
+      sharedGRP.updateAppConfig({ isOLOAvailable: () => true });
+      try {
+        const shown = show({ oloBaseUrl: 'https://olo.test/', oloApiKey: 'olo-key' });
+        expect(getList).not.toHaveBeenCalled();
+        if (closes) shown.unmount();
+        await flush();
+        expect(getList).toHaveBeenCalledTimes(sent);
+      } finally {
+        sharedGRP.updateAppConfig({ isOLOAvailable: () => false });
+      }
+    },
+  );
+});
+
 describe('the nearby search', () => {
   const geocoding = (answer: unknown) =>
     vi

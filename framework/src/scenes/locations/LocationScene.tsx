@@ -39,6 +39,7 @@ import { Button } from '../../uikit/buttons/Button';
 import { kitTheme } from '../../uikit/buttons/KitTheme';
 import { Cell } from '../../uikit/cells/Cell';
 import { EDS } from '../../uikit/empty/EDS';
+import { FirstFrame } from '../../uikit/progress/FirstFrame';
 import { KeyboardAccessoryView } from '../../uikit/KeyboardAccessoryView';
 import { LocationBar } from '../../views/LocationBar';
 import { SegmentedControl } from '../../views/SegmentedControl';
@@ -214,7 +215,10 @@ export class LocationScene<
   override componentDidMount(): void {
     this.isShown = true;
     this.paneOffset = new Animated.Value(0);
-    void this.mapOloRestaurants();
+    // In the task after the one that draws the list, which the request would only lengthen.
+    FirstFrame.nextTask(() => {
+      if (this.isShown) void this.mapOloRestaurants();
+    });
     this.focusSegments();
   }
 

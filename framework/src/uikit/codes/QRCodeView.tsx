@@ -83,6 +83,15 @@ export class QRCodeView extends BaseComponent<QRCodeViewProps> {
     QRCodeView.pictureOf('0000000000000000', '000000', 'ffffff');
   }
 
+  /**
+   * Draws a code ahead, in the colours a view of it will be handed (as
+   * theme colours, before their conversion), so that view finds it drawn.
+   */
+  static warm(value: string, color?: string, backgroundColor?: string): void {
+    if (value)
+      QRCodeView.pictureOf(value, hexOf(color, '000000'), hexOf(backgroundColor, 'ffffff'));
+  }
+
   /** The picture of the code, or null when the text cannot be encoded. */
   pictureFor(value: string, color: string, backgroundColor: string): string | null {
     return QRCodeView.pictureOf(value, color, backgroundColor);

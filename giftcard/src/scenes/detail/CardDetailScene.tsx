@@ -132,7 +132,12 @@ export class CardDetailScene extends GCBaseScene<
   }
 
   override componentDidMount(): void {
-    // The history of an earlier card must not show for this one while its own loads.
+    // The history of an earlier card must not show for this one while its own loads. It is
+    // asked for in the task after the tap's, which draws the screen's frame.
+    FirstFrame.nextTask(() => this.fetchHistory());
+  }
+
+  fetchHistory(): void {
     this.dispatchAction({
       action: this.props.historyGiftCard,
       args: { uuid: this.card().uuid },

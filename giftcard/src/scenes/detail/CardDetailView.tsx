@@ -22,6 +22,7 @@ import {
   QRCodeView,
   SingleScanHelper,
   sformat,
+  sharedGRP,
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
@@ -101,6 +102,12 @@ export class CardDetailView extends BaseScene<
   /** The card's code encoder run once ahead of the first card opened (see `QRCodeView.warmUp`). */
   static warmCodes(): void {
     QRCodeView.warmUp();
+  }
+
+  /** One card's code drawn ahead, in the colours the detail draws it with. */
+  static warmCode(cardNumber: string): void {
+    const { colors } = themeParts(sharedGRP.theme());
+    QRCodeView.warm(cardNumber, colors.QR_CODE_BG, colors.QR_CODE_FG);
   }
 
   constructor(props: CardDetailViewProps) {

@@ -5,7 +5,7 @@ import { legacy_createStore as createStore, type Store } from 'redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionSheet, FirstFrame, ReduxTypes, ScreenTable } from '@orvilo/framework';
-import { warmCardCodes } from '../../routes/GiftCardScreens';
+import { cardCodeWarmer, warmCardCodes } from '../../routes/GiftCardScreens';
 import type { GiftCardRecord } from '../../models/GiftCardRecords';
 import { CardsList } from './CardsList';
 import { GiftCard } from './GiftCard';
@@ -77,6 +77,57 @@ describe("the card code encoder's first run", () => {
     } finally {
       ScreenTable.ahead = ahead0;
     }
+  });
+});
+
+describe("the listed cards' own codes", () => {
+  const numbered = (at: number, number: unknown): GiftCardRecord => ({
+    uuid: `gc-${at}`,
+    card_number: number as string,
+  });
+
+  it.each<[string, GiftCardRecord[], string[]]>([
+    ['two cards', [card(1), card(2)], ['6006490001', '6006490002']],
+    [
+      'a card without a number among them',
+      [card(1), numbered(2, ''), numbered(3, 77)],
+      ['6006490001'],
+    ],
+    ['the same card twice', [card(4), card(4)], ['6006490004']],
+    ['more cards than are drawn ahead', cards(12), cards(8).map((c) => String(c.card_number))],
+    ['an empty wallet', [], []],
+  ])('are drawn ahead, a card a step, once the list answers with %s', (_case, list, warmed) => {
+    const ahead0 = ScreenTable.ahead;
+    ScreenTable.ahead = [];
+    try {
+      const wallet = new GiftCardWithoutRedux({
+        isLogin: true,
+        cardData: programme,
+        giftCards: [],
+      });
+      vi.spyOn(wallet, 'setState').mockImplementation(() => undefined);
+      wallet.fetchCardsEventsOnSuccess(list);
+      expect(ScreenTable.aheadLoads).toEqual(warmed.map((number) => cardCodeWarmer(number)));
+    } finally {
+      ScreenTable.ahead = ahead0;
+    }
+  });
+
+  it('a step draws the code the detail then finds drawn, in the colours it draws it with', async () => {
+    const { CardDetailView } = await import('../detail/CardDetailView');
+    const { QRCodeView } = await import('@orvilo/framework');
+    const drawnOf = () =>
+      [...QRCodeView.pictures.keys()].filter((key) => key.startsWith('6006491230009\u0000'));
+    await cardCodeWarmer('6006491230009')();
+    expect(drawnOf()).toHaveLength(1);
+    render(
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>
+        <CardDetailView giftCardDetails={{ uuid: 'gc-9', card_number: '6006491230009' }} />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('qrCode')).toBeTruthy();
+    // The detail's drawing is the one drawn ahead: no second picture of the card.
+    expect(drawnOf()).toHaveLength(1);
   });
 });
 

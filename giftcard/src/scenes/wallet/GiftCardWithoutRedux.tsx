@@ -33,12 +33,15 @@ import {
   type GiftCardProgram,
   type GiftCardGuest,
 } from '../../models/GiftCardRecords';
-import { warmCardCodes } from '../../routes/GiftCardScreens';
+import { cardCodeWarmer, warmCardCodes } from '../../routes/GiftCardScreens';
 import { GCBaseScene } from '../base/GCBaseScene';
 import { MainContainer } from '../../components/MainContainer';
 import type { GCRequest } from '../../store/GCActions';
 import { CardsListWithRedux } from './CardsListWithRedux';
 import { WalletRules, type WalletButtons } from './WalletRules';
+
+/** How many of the list's cards have their code drawn ahead: the ones a guest taps first. */
+const WARMED_CODES = 8;
 
 export interface GiftCardProps extends BaseSceneProps {
   isLogin?: boolean;
@@ -182,6 +185,15 @@ export class GiftCardWithoutRedux extends GCBaseScene<
     const count = cards?.length ?? 0;
     this.sendGAEvent(count > 0 ? 'event_GC_User_List' : 'event_GC_Empty_State');
     this.fetchCardsOnSuccess();
+    this.warmCardCodes(cards);
+  }
+
+  /** Each listed card's code is drawn ahead, in idle time, a card a step. */
+  warmCardCodes(cards: GiftCardRecord[] = []): void {
+    for (const card of cards.slice(0, WARMED_CODES)) {
+      if (typeof card.card_number === 'string' && card.card_number !== '')
+        ScreenTable.loadAhead(cardCodeWarmer(card.card_number), 'home');
+    }
   }
 
   fetchCardsOnSuccess(): void {
