@@ -43,15 +43,15 @@ export class AppRouteTables {
   private static wrapped = new Map<RouteScreen, Map<string, RouteScreen>>();
 
   /**
-   * Replaces the module tables (the brand root calls it once, at load). The
-   * location gate of the store screens and the player of the progress cover's
-   * animation load with the first order's screens fetched ahead: a first
-   * order meets both, under the sign-on's cover.
+   * Replaces the module tables (the brand root calls it once, at load); the
+   * location gate of the store screens loads with the screens fetched ahead,
+   * and the player of the progress cover's animation with the first order's:
+   * the Order tab's sign-on shows it.
    */
   static configure(tables: ModuleRouteTables): void {
     AppRouteTables.tables = { ...tables };
     OrderingModules.brandConfig = tables.brandConfig ?? null;
-    ScreenTable.loadAhead(loadLocationGateAhead, 'order');
+    ScreenTable.loadAhead(loadLocationGateAhead);
     ScreenTable.loadAhead(loadAnimationPlayer, 'order');
   }
 
