@@ -197,7 +197,34 @@ export class OloReducer {
     OLOStorage.setMenuData(payload);
     // The action creator takes the decoded menu, which comes back as it is.
     const menuData = OloMenuRecords.menuOf(payload);
-    return { menuData, menuDataWithIds: OloReducer.productIndex(menuData) };
+    return { menuData, menuDataWithIds: OloReducer.laterIndex(menuData) };
+  }
+
+  /**
+   * The product index of a menu, built on its first read or once the page is
+   * idle, whichever comes first: a restaurant row's menu opens the hand-off
+   * screen, which shows nothing of it, so the index is not built in the task
+   * that draws that screen. Reads see the whole index either way.
+   */
+  static laterIndex(menu: OloMenuRecord | null): MenuIndex {
+    let built: MenuIndex | null = null;
+    const index = (): MenuIndex => (built ??= OloReducer.productIndex(menu));
+    OloReducer.whenIdle(() => void index());
+    return new Proxy<MenuIndex>(
+      {},
+      {
+        get: (_empty, key): unknown => Reflect.get(index(), key),
+        has: (_empty, key) => Reflect.has(index(), key),
+        ownKeys: () => Reflect.ownKeys(index()),
+        getOwnPropertyDescriptor: (_empty, key) => Reflect.getOwnPropertyDescriptor(index(), key),
+      },
+    );
+  }
+
+  /** Runs `work` once the page is idle (within a second), or in a later task without idle time. */
+  static whenIdle(work: () => void): void {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+    else setTimeout(work, 0);
   }
 
   /** The product index of a menu as it came. */

@@ -219,6 +219,29 @@ describe('the Olo slice of the store', () => {
       expect(index).not.toHaveProperty('3901');
     });
 
+    it('is built once, on its first read or once the page is idle, not as the menu is stored', () => {
+      vi.useFakeTimers();
+      try {
+        const build = vi.spyOn(OloReducer, 'productIndex');
+        dispatch(Actions.setMenuData(OloMenuRecords.menuOf(MENU)));
+        expect(build).not.toHaveBeenCalled();
+        const read = state().menuDataWithIds as Record<string, AnyRecord>;
+        expect('501' in read).toBe(true);
+        expect(read['2002']).toMatchObject({ name: 'Wrap' });
+        vi.runAllTimers();
+        expect(build).toHaveBeenCalledTimes(1);
+
+        // Left unread, the idle time builds it; reads after that find it built.
+        dispatch(Actions.setMenuData(OloMenuRecords.menuOf(MENU)));
+        vi.runAllTimers();
+        expect(build).toHaveBeenCalledTimes(2);
+        expect(Object.keys(state().menuDataWithIds ?? {})).toHaveLength(7);
+        expect(build).toHaveBeenCalledTimes(2);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it.each([null, {}, { categories: [] }, { categories: 'none' }])(
       'is empty for the menu %j',
       (menu) => {

@@ -246,6 +246,33 @@ describe('drawing the row again', () => {
     expect(row.shouldComponentUpdate({ ...row.props, ...change }, row.state)).toBe(redraws);
   });
 
+  it('under another screen keeps a new selection for when the list is back, and draws it once then', () => {
+    const listeners: Record<string, () => void> = {};
+    let isFocused = false;
+    const navigation = {
+      isFocused: () => isFocused,
+      addListener: (event: string, run: () => void) => {
+        listeners[event] = run;
+        return () => undefined;
+      },
+    } as unknown as LocationListCellProps['navigation'];
+    const row = cell(data, { basket, navigation });
+    const redraw = vi.spyOn(row, 'forceUpdate').mockImplementation(() => undefined);
+    const next = { ...row.props, selLocation: { id: 9101 } };
+    expect(row.shouldComponentUpdate(next, row.state)).toBe(false);
+    isFocused = true;
+    listeners.focus?.();
+    listeners.focus?.();
+    expect(redraw).toHaveBeenCalledTimes(1);
+    // A change drawn anyway draws the selection with it: nothing is left for the list's return.
+    isFocused = false;
+    listeners.blur?.();
+    row.shouldComponentUpdate(next, row.state);
+    row.shouldComponentUpdate({ ...next, data: { ...data, name: 'Pier' } }, row.state);
+    listeners.focus?.();
+    expect(redraw).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, Partial<LocationListCellProps>, boolean]>([
     ['its restaurant again, in a new record', { selLocation: { id: '9101', name: 'x' } }, false],
     ['another restaurant chosen', { selLocation: { id: 9102 } }, true],

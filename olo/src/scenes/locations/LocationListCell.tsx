@@ -10,6 +10,7 @@ import {
   BaseComponent,
   Cell,
   LocationHelper as CoreLocationHelper,
+  ScreenCover,
   ScreenTable,
   type Id,
 } from '@orvilo/framework';
@@ -94,9 +95,26 @@ function idText(value: Id | undefined): string {
 }
 
 export class LocationListCell extends BaseComponent<LocationListCellProps> {
+  /** Under the hand-off screen the row keeps its drawing; a selection made meanwhile shows when the list is back. */
+  cover = new ScreenCover(() => this.drawWaitingSelection());
+  isSelectionUndrawn = false;
+
   constructor(props: LocationListCellProps) {
     super(props);
     this.updateState = this.updateState.bind(this);
+    this.cover.listen(props.navigation);
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount?.();
+    this.cover.stop();
+  }
+
+  /** The list is in front again: a selection that came while it was covered is drawn. */
+  drawWaitingSelection(): void {
+    if (!this.isSelectionUndrawn) return;
+    this.isSelectionUndrawn = false;
+    this.forceUpdate();
   }
 
   /**
@@ -110,11 +128,16 @@ export class LocationListCell extends BaseComponent<LocationListCellProps> {
     if (nextState !== this.state) return true;
     const changed = changedProps(this.props, next);
     if (changed.length === 0) return true;
-    return changed.some((key) =>
+    const drawn = changed.filter((key) =>
       key === 'selLocation'
         ? LocationListCell.isSelectedIn(this.props) !== LocationListCell.isSelectedIn(next)
         : !TAP_PROPS.has(key),
     );
+    // A tapped row's reply selects it as the hand-off screen covers the list.
+    const waits =
+      drawn.length === 1 && drawn[0] === 'selLocation' && this.cover.waits(next.navigation);
+    this.isSelectionUndrawn = waits;
+    return drawn.length > 0 && !waits;
   }
 
   /** Keeps the loyalty store's arrival settings for this store number, when it has any. */
