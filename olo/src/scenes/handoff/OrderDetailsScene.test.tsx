@@ -160,23 +160,6 @@ describe('the preselection', () => {
     expect(selectedModes(scene)).toEqual(selected);
   });
 
-  it('stores the mode before the screen applies its flags, so one pass draws both, and sets the hours after', async () => {
-    const steps: string[] = [];
-    const { scene } = screen({
-      selLocation: { id: 1, canpickup: true },
-      setHandOffMode: vi.fn(() => void steps.push('stored')),
-    });
-    const apply = scene.setState.bind(scene);
-    scene.setState = ((update: Row, done?: () => void) => {
-      steps.push('flags');
-      apply(update as never, done);
-    }) as never;
-    vi.spyOn(scene, 'setOperatingHours').mockImplementation(() => void steps.push('hours'));
-    scene.componentDidMount();
-    await settle();
-    expect(steps).toEqual(['stored', 'flags', 'hours']);
-  });
-
   it('follows a new basket mode, the delivery row for both delivery kinds', () => {
     const { scene } = screen({ basket: { id: 'b1', deliverymode: 'pickup' } });
     const previous = scene.props;

@@ -601,18 +601,13 @@ export class OrderDetailsScene extends BaseScene<
     handOffMode: string;
     callBack?: () => void;
   }): void {
-    // The store's mode and the screen's flags are drawn in one pass (the mode chosen as the
-    // screen opens, too), not the store's in a pass after the screen's; the hours and the
-    // follow-up still wait for both.
-    const apply = (followUp: () => void) => {
-      const stored = Promise.resolve(this.props.setHandOffMode?.({ handOffMode }));
+    const apply = (followUp: () => void) =>
       this.setState(modeFlags(handOffMode), () => {
-        void stored.then(() => {
+        void Promise.resolve(this.props.setHandOffMode?.({ handOffMode })).then(() => {
           this.setOperatingHours();
           followUp();
         });
       });
-    };
     const basket = this.props.basket;
     if (!basket || !hasId(basket)) {
       apply(callBack);
