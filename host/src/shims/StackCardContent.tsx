@@ -33,17 +33,26 @@ const VIEWPORT_STYLE_ID = '__react-navigation-stack-mobile-chrome-viewport-fix';
  * otherwise leaves its height empty under the page).
  */
 export class StackViewport {
-  /** The stack size last checked against the body, and what the body read then. */
-  static checked: { layout: Size; body: Size } | null = null;
+  /**
+   * The stack sizes checked against the body, and what the body read then: the
+   * root stack and a tab's stack are of two sizes, and a guest goes between them.
+   */
+  static checked = new Map<string, Size>();
+  /** How many sizes are kept: a window dragged to many sizes keeps the latest. */
+  static keptSizes = 8;
   static users = 0;
 
-  /** The body's size for a stack of this size: read again only when the stack's size changed. */
+  /** The body's size for a stack of this size: read once for each size of the stack. */
   static bodyFor(layout: Size): Size {
-    const last = StackViewport.checked;
-    if (last && last.layout.width === layout.width && last.layout.height === layout.height)
-      return last.body;
+    const key = `${layout.width}x${layout.height}`;
+    const known = StackViewport.checked.get(key);
+    if (known) return known;
     const body = { width: document.body.clientWidth, height: document.body.clientHeight };
-    StackViewport.checked = { layout: { ...layout }, body };
+    if (StackViewport.checked.size >= StackViewport.keptSizes) {
+      const oldest = StackViewport.checked.keys().next().value;
+      if (oldest !== undefined) StackViewport.checked.delete(oldest);
+    }
+    StackViewport.checked.set(key, body);
     return body;
   }
 
