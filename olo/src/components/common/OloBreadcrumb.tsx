@@ -310,21 +310,32 @@ export class OloBreadcrumb extends BaseComponent<
       this.updateStyles();
       this.forceUpdate();
     }
-    // Without focus events to wait for, or shown again meanwhile, the bar is drawn after this.
-    if (this.isWaitingBehind && (!this.stopListening || !this.isBehind())) this.onShown();
+    if (!this.isWaitingBehind) return;
+    if (!this.stopListening) {
+      // No focus events to wait for: drawn as work that gives way to the screen on top.
+      this.isWaitingBehind = false;
+      startTransition(() => this.redraw());
+    } else if (!this.isBehind()) this.onShown();
   }
 
-  /** The bar's screen is in front again: a bar that kept its last drawing draws the changes since. */
+  /**
+   * The bar's screen is in front again: a bar that kept its last drawing
+   * draws the changes since, at once, as its screen is shown.
+   */
   onShown(): void {
     if (!this.isWaitingBehind) return;
     this.isWaitingBehind = false;
-    startTransition(() => this.setState((state) => ({ redraws: state.redraws + 1 })));
+    this.redraw();
+  }
+
+  redraw(): void {
+    this.setState((state) => ({ redraws: state.redraws + 1 }));
   }
 
   /**
    * Whether the bar's screen is under another one. A change there (the next
-   * step's arrival opening it) is drawn as work that gives way to the screen
-   * on top, which is drawing itself meanwhile.
+   * step's arrival opening it) waits until the screen is shown again, so the
+   * screen on top draws itself alone.
    */
   isBehind(): boolean {
     const navigation = this.props.navigation;
