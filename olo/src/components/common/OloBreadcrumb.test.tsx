@@ -235,13 +235,24 @@ describe('drawing the progress', () => {
    * writes come back as its props. Each commit records what the screen
    * reader hears of the order-details step.
    */
-  function overStore(selectedIndex: number, start: Progress, focus = { isFocused: true }) {
+  function overStore(
+    selectedIndex: number,
+    start: Progress,
+    focus = { isFocused: true },
+    focusEvents?: Set<() => void>,
+  ) {
     const commits: Array<string | null> = [];
     const writes: Progress[] = [];
     let write: (progress: Progress) => void = () => undefined;
     const navigation = {
       ...stack(['TabBar', 'OrderDetailsScene']),
       isFocused: () => focus.isFocused,
+      ...(focusEvents && {
+        addListener: (_event: 'focus', listener: () => void) => {
+          focusEvents.add(listener);
+          return () => focusEvents.delete(listener);
+        },
+      }),
     };
     // Bound once, as the store's actions are.
     const setOloBreadcrumb = (next?: unknown) => write(next as Progress);
@@ -309,5 +320,23 @@ describe('drawing the progress', () => {
     bar.store({ enabledIndex: 2, completed: 1 });
     expect(bar.commits).toEqual(commits);
     expect(bar.detailsLabel()).toBe(DETAILS_DONE);
+  });
+
+  it('behind a screen of a stack, keeps its drawing until its screen is shown again', () => {
+    const focus = { isFocused: true };
+    const focusEvents = new Set<() => void>();
+    const bar = overStore(1, { enabledIndex: 1, completed: 0 }, focus, focusEvents);
+    focus.isFocused = false;
+    bar.commits.length = 0;
+    bar.store({ enabledIndex: 2, completed: 1 });
+    expect(bar.commits).toEqual([DETAILS_CURRENT]);
+    expect(bar.detailsLabel()).toBe(DETAILS_CURRENT);
+
+    focus.isFocused = true;
+    act(() => focusEvents.forEach((shown) => shown()));
+    expect(bar.commits).toEqual([DETAILS_CURRENT, DETAILS_DONE]);
+    expect(bar.detailsLabel()).toBe(DETAILS_DONE);
+    cleanup();
+    expect(focusEvents.size).toBe(0);
   });
 });

@@ -55,6 +55,7 @@ export interface BreadcrumbNavigation extends SceneNavigation {
   getParent?: () => BreadcrumbNavigation | undefined;
   dispatch?: (action: object) => void;
   isFocused?: () => boolean;
+  addListener?: (event: 'focus', listener: () => void) => () => void;
 }
 
 /** Where the guest has got to: the last open step and the last done one. */
@@ -183,8 +184,18 @@ export class OloBreadcrumb extends BaseComponent<
   drawn: ReactNode = null;
   drawnProgress: BreadcrumbProgress | null = null;
   drawnRedraws = 0;
-  /** Set while a bar behind another screen shows its last drawing; it is drawn again after. */
+  /**
+   * Set while a bar behind another screen shows its last drawing; it is
+   * drawn again once its screen is shown, not while the screen on top is
+   * drawing itself.
+   */
   isWaitingBehind = false;
+  stopListening: (() => void) | null = null;
+
+  constructor(props: OloBreadcrumbProps) {
+    super(props);
+    this.onShown = this.onShown.bind(this);
+  }
 
   items(): readonly BreadcrumbItem[] {
     return OLO_BREADCRUMBS_ITEMS;
@@ -283,7 +294,15 @@ export class OloBreadcrumb extends BaseComponent<
   override componentDidMount(): void {
     const arrival = this.arrivalProgress();
     this.isArriving = false;
+    const navigation = this.props.navigation;
+    if (typeof navigation?.addListener === 'function')
+      this.stopListening = navigation.addListener('focus', this.onShown);
     this.props.setOloBreadcrumb?.(arrival);
+  }
+
+  override componentWillUnmount(): void {
+    this.stopListening?.();
+    this.stopListening = null;
   }
 
   override componentDidUpdate(previous: OloBreadcrumbProps): void {
@@ -291,16 +310,32 @@ export class OloBreadcrumb extends BaseComponent<
       this.updateStyles();
       this.forceUpdate();
     }
-    if (this.isWaitingBehind) {
+    if (!this.isWaitingBehind) return;
+    if (!this.stopListening) {
+      // No focus events to wait for: drawn as work that gives way to the screen on top.
       this.isWaitingBehind = false;
-      startTransition(() => this.setState((state) => ({ redraws: state.redraws + 1 })));
-    }
+      startTransition(() => this.redraw());
+    } else if (!this.isBehind()) this.onShown();
+  }
+
+  /**
+   * The bar's screen is in front again: a bar that kept its last drawing
+   * draws the changes since, at once, as its screen is shown.
+   */
+  onShown(): void {
+    if (!this.isWaitingBehind) return;
+    this.isWaitingBehind = false;
+    this.redraw();
+  }
+
+  redraw(): void {
+    this.setState((state) => ({ redraws: state.redraws + 1 }));
   }
 
   /**
    * Whether the bar's screen is under another one. A change there (the next
-   * step's arrival opening it) is drawn as work that gives way to the screen
-   * on top, which is drawing itself meanwhile.
+   * step's arrival opening it) waits until the screen is shown again, so the
+   * screen on top draws itself alone.
    */
   isBehind(): boolean {
     const navigation = this.props.navigation;
