@@ -35,7 +35,7 @@ const card = (props: { enabled?: boolean; layout?: typeof PHONE; id?: string }) 
 const viewportStyle = () => document.getElementById(STYLE_ID);
 
 beforeEach(() => {
-  StackViewport.checked.clear();
+  StackViewport.checked = null;
   StackViewport.users = 0;
   viewportStyle()?.remove();
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: 844 });
@@ -67,16 +67,6 @@ describe("the stack card's frame", () => {
     expect(reads.mock.calls.length).toBeGreaterThan(readsAtStart);
     for (const view of pushed) view.unmount();
     first.unmount();
-  });
-
-  it("reads the page once for each of two stacks a guest goes between (the root's and a tab's)", () => {
-    const reads = bodyOf(PHONE);
-    touchScreen(5);
-    const TAB = { width: 390, height: 760 };
-    const opened = [PHONE, TAB, PHONE, TAB, PHONE].map((layout) => render(card({ layout })));
-    // Two sizes, two reads of width and height each.
-    expect(reads.mock.calls.length).toBe(4);
-    for (const view of opened) view.unmount();
   });
 
   it('follows the window height while a card is mounted, and lets go after the last one', () => {

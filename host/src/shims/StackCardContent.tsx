@@ -33,26 +33,17 @@ const VIEWPORT_STYLE_ID = '__react-navigation-stack-mobile-chrome-viewport-fix';
  * otherwise leaves its height empty under the page).
  */
 export class StackViewport {
-  /**
-   * The stack sizes checked against the body, and what the body read then: the
-   * root stack and a tab's stack are of two sizes, and a guest goes between them.
-   */
-  static checked = new Map<string, Size>();
-  /** How many sizes are kept: a window dragged to many sizes keeps the latest. */
-  static keptSizes = 8;
+  /** The stack size last checked against the body, and what the body read then. */
+  static checked: { layout: Size; body: Size } | null = null;
   static users = 0;
 
-  /** The body's size for a stack of this size: read once for each size of the stack. */
+  /** The body's size for a stack of this size: read again only when the stack's size changed. */
   static bodyFor(layout: Size): Size {
-    const key = `${layout.width}x${layout.height}`;
-    const known = StackViewport.checked.get(key);
-    if (known) return known;
+    const last = StackViewport.checked;
+    if (last && last.layout.width === layout.width && last.layout.height === layout.height)
+      return last.body;
     const body = { width: document.body.clientWidth, height: document.body.clientHeight };
-    if (StackViewport.checked.size >= StackViewport.keptSizes) {
-      const oldest = StackViewport.checked.keys().next().value;
-      if (oldest !== undefined) StackViewport.checked.delete(oldest);
-    }
-    StackViewport.checked.set(key, body);
+    StackViewport.checked = { layout: { ...layout }, body };
     return body;
   }
 
