@@ -36,7 +36,7 @@ export const OloRecentOrderCellChanges: ChangeUnit = {
     });
 
     Change.replace(RecentOrderCell, 'renderReadyTime', function () {
-      const line = this.readyTimeText();
+      const line = this.shownReadyTime();
       if (!line) return null;
       return (
         <OrviloText

@@ -6,7 +6,12 @@
  * order-details step on.
  */
 import type { ReactNode } from 'react';
-import { createStackNavigator } from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
 import { RouteWrapper, RouteWrappers, type RouteScreen } from '@orvilo/framework';
 import { RecentOrderSceneWithRedux } from '../scenes/recentorders/RecentOrderSceneWithRedux';
 import { OrderSceneWithRedux } from '../scenes/order/OrderSceneWithRedux';
@@ -18,6 +23,21 @@ export const OrderNavigatorScreens: ReadonlyArray<[name: string, screen: RouteSc
   ['OrderScene', RouteWrappers.wrap(OrderSceneWithRedux, [P, O])],
   ['RecentOrderScene', RouteWrappers.wrap(RecentOrderSceneWithRedux, [P])],
 ];
+
+/**
+ * The tab's first screen has no transition of its own while it is alone in
+ * the stack: it is never pushed there, and with one the stack replays its
+ * opening spring, a frame at a time, when the tab's measured size arrives
+ * just after the tab opens. Brought in over another screen (a replace), it
+ * slides as every screen of the stack does.
+ */
+export function firstScreenOptions({
+  navigation,
+}: {
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'getState'>;
+}): StackNavigationOptions {
+  return navigation.getState().routes.length > 1 ? {} : { animation: 'none' };
+}
 
 interface TabRouteProps {
   route?: { params?: Record<string, unknown> };
@@ -38,6 +58,7 @@ export function OrderNavigator(props: TabRouteProps): ReactNode {
           name={name}
           component={screen}
           initialParams={name === 'OrderScene' ? params : undefined}
+          options={name === 'OrderScene' ? firstScreenOptions : undefined}
         />
       ))}
     </Stack.Navigator>

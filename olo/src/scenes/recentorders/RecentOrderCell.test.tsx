@@ -65,6 +65,23 @@ describe('the ready-time line', () => {
   });
 });
 
+describe('the ready-time line as drawn and spoken', () => {
+  it('is written once for a drawing, and again for a new date or mode', () => {
+    const write = vi.spyOn(RecentOrderCell.prototype, 'readyTimeText');
+    const view = render(<RecentOrderCell title="ORDER #1" date="20240105 13:30" />);
+    expect(write).toHaveBeenCalledTimes(1);
+    const spoken = () => screen.getByTestId('btnOpenOrder').getAttribute('aria-label');
+    expect(spoken()).toMatch(/^Fri, 05 Jan 2024, 01:30 PM, /);
+    view.rerender(<RecentOrderCell title="ORDER #1" date="20240106 09:15" />);
+    expect(screen.getByText('Sat, 06 Jan 2024, 09:15 AM')).toBeTruthy();
+    expect(spoken()).toMatch(/^Sat, 06 Jan 2024, 09:15 AM, /);
+    view.rerender(
+      <RecentOrderCell title="ORDER #1" date="20240106 09:15" deliveryMode="curbside" />,
+    );
+    expect(write).toHaveBeenCalledTimes(3);
+  });
+});
+
 describe('a row', () => {
   it('of a recent order is one button read digit by digit and opens it', () => {
     const { onFavTapped } = mount();

@@ -66,6 +66,8 @@ export class RecentOrderCell extends BaseComponent<
 > {
   /** The row's restaurant's labels by key, picked once. */
   labels: Record<string, OloLabel>;
+  /** The ready-time line for the date and mode it was last worked out for. */
+  readyTimeLine: { date?: string; deliveryMode?: string; line: string } | null = null;
 
   constructor(props: RecentOrderCellProps) {
     super(props);
@@ -138,8 +140,21 @@ export class RecentOrderCell extends BaseComponent<
     return label ? `${when} / ${label}` : when;
   }
 
-  renderReadyTime(): ReactNode {
+  /**
+   * The ready-time line as the row shows and speaks it, worked out once for
+   * each date and mode: a row draws it and says it, and dates are slow to write.
+   */
+  shownReadyTime(): string {
+    const { date, deliveryMode } = this.props;
+    const kept = this.readyTimeLine;
+    if (kept && kept.date === date && kept.deliveryMode === deliveryMode) return kept.line;
     const line = this.readyTimeText();
+    this.readyTimeLine = { date, deliveryMode, line };
+    return line;
+  }
+
+  renderReadyTime(): ReactNode {
+    const line = this.shownReadyTime();
     if (!line) return null;
     return <OrviloText type="regular" style={this.styles.readyTime} label={line} />;
   }
@@ -165,7 +180,7 @@ export class RecentOrderCell extends BaseComponent<
     const { title, subTitle, status } = this.props;
     const spelled = VoiceOverUtils.getAccessibilityContentForNumber(title);
     return [
-      this.readyTimeText(),
+      this.shownReadyTime(),
       spelled && spelled !== title ? `${title} (${spelled})` : title,
       subTitle ?? '',
       status ? `${status}${this.ls('accessibility_orderCell')}` : '',
