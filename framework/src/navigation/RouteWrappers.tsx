@@ -58,7 +58,8 @@ export class RouteWrappers {
    * The location gate. Its code is a chunk of its own, fetched with the
    * screens fetched ahead (`AppRouteTables.configure`) or by the first gated
    * route drawn before then, which shows the spinner, or the offline view with
-   * Retry, as an on-demand screen does meanwhile.
+   * Retry, as an on-demand screen does meanwhile; fetching ahead gives way
+   * while a drawn route waits for it.
    */
   static G(Screen: RouteScreen): RouteScreen {
     let gated: RouteScreen | undefined;
@@ -73,7 +74,7 @@ export class RouteWrappers {
         const loaded = RouteWrappers.locationGate;
         return gated ?? (loaded ? gate(loaded) : undefined);
       },
-      () => RouteWrappers.loadLocationGate().then(gate),
+      () => ScreenTable.whileDrawing(() => RouteWrappers.loadLocationGate()).then(gate),
     );
   }
 

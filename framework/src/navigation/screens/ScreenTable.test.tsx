@@ -410,6 +410,14 @@ describe('fetching ahead', () => {
       () => (ScreenTable.drawingLoads -= 1),
     ],
     [
+      "code a drawn route's wrapper waits for",
+      (held: { release?: () => void }) =>
+        void ScreenTable.whileDrawing(
+          () => new Promise<void>((resolve) => (held.release = resolve)),
+        ),
+      (held: { release?: () => void }) => held.release?.(),
+    ],
+    [
       'a loading overlay',
       () => Spinner.overlays.add({} as Spinner),
       () => Spinner.overlays.clear(),

@@ -157,13 +157,18 @@ export class ScreenTable {
   }
 
   /** Loads a screen a route is drawing: fetching ahead gives way until it is in. */
-  static async loadToDraw<T extends ScreenTableName>(
+  static loadToDraw<T extends ScreenTableName>(
     table: T,
     name: ScreenName<T>,
   ): Promise<RouteScreen> {
+    return ScreenTable.whileDrawing(() => ScreenTable.load(table, name));
+  }
+
+  /** Runs code a drawn screen waits for (a screen's, a wrapper's): fetching ahead gives way until it is in. */
+  static async whileDrawing<R>(load: () => Promise<R>): Promise<R> {
     ScreenTable.drawingLoads += 1;
     try {
-      return await ScreenTable.load(table, name);
+      return await load();
     } finally {
       ScreenTable.drawingLoads -= 1;
     }
