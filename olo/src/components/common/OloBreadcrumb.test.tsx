@@ -1,7 +1,7 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Profiler, useState } from 'react';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { sharedGRP } from '@orvilo/framework';
+import { FirstFrame, sharedGRP } from '@orvilo/framework';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { OloBreadcrumb, type OloBreadcrumbProps, type StackState } from './OloBreadcrumb';
 
@@ -9,6 +9,17 @@ beforeAll(() => {
   sharedGRP.updateStrings(LocalStrings);
 });
 afterEach(cleanup);
+
+/** Work the bar leaves for the task after the current one, run when the test says. */
+const nextTasks: Array<() => void> = [];
+beforeEach(() => {
+  nextTasks.length = 0;
+  vi.spyOn(FirstFrame, 'nextTask').mockImplementation((run) => {
+    nextTasks.push(run);
+  });
+  return () => vi.restoreAllMocks();
+});
+const runNextTasks = () => act(() => nextTasks.splice(0).forEach((run) => run()));
 
 interface FakeStack {
   [operation: string]: unknown;
@@ -39,6 +50,7 @@ const TITLES = ['selectLocationRadio1', 'orderDetailsRadio2', 'chooseFoodRadio3'
 function mount(props: Partial<OloBreadcrumbProps>) {
   const setOloBreadcrumb = vi.fn();
   const view = render(<OloBreadcrumb setOloBreadcrumb={setOloBreadcrumb} {...props} />);
+  runNextTasks();
   const tap = (step: number) => fireEvent.click(view.getByTestId(`${TITLES[step]}Title`));
   const label = (step: number) =>
     view.getByTestId(`${TITLES[step]}Title`).getAttribute('aria-label');
@@ -53,6 +65,34 @@ describe('the progress on arrival', () => {
   ])('%s', (_case, selectedIndex, enabledIndex, completed, written) => {
     const bar = mount({ selectedIndex, enabledIndex, completed });
     expect(bar.setOloBreadcrumb.mock.calls).toEqual([[written]]);
+  });
+});
+
+describe('writing the arrival', () => {
+  it('leaves the write to the task after the mount, drawing the arrival meanwhile', () => {
+    const setOloBreadcrumb = vi.fn();
+    const drawings = vi.spyOn(OloBreadcrumb.prototype, 'renderBar');
+    const view = render(
+      <OloBreadcrumb
+        selectedIndex={2}
+        enabledIndex={1}
+        completed={0}
+        setOloBreadcrumb={setOloBreadcrumb}
+      />,
+    );
+    expect(setOloBreadcrumb).not.toHaveBeenCalled();
+    const label = () => view.getByTestId(`${TITLES[1]}Title`).getAttribute('aria-label');
+    expect(label()).toBe('Order\nDetails is completed step 2 out of 4');
+    runNextTasks();
+    expect(setOloBreadcrumb.mock.calls).toEqual([[{ enabledIndex: 2, completed: 1 }]]);
+    expect(drawings).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes it, once, as the bar goes when it goes before that task', () => {
+    const setOloBreadcrumb = vi.fn();
+    render(<OloBreadcrumb selectedIndex={2} setOloBreadcrumb={setOloBreadcrumb} />).unmount();
+    runNextTasks();
+    expect(setOloBreadcrumb.mock.calls).toEqual([[{ enabledIndex: 2, completed: 1 }]]);
   });
 });
 
@@ -120,6 +160,7 @@ describe('taps', () => {
         <OloBreadcrumb setOloBreadcrumb={setOloBreadcrumb} {...props} {...more} />
       );
       const view = render(bar({ handOffModeStore: { handOffMode: 'pickup' } }));
+      runNextTasks();
       // Curbside chosen since the drawing, its vehicle still missing: only the details reopen.
       view.rerender(
         bar({
@@ -277,6 +318,7 @@ describe('drawing the progress', () => {
       document.querySelector(`[data-testid="${TITLES[1]}Title"]`)?.getAttribute('aria-label') ??
       null;
     render(<Store />);
+    runNextTasks();
     return { commits, writes, store: (next: Progress) => act(() => write(next)), detailsLabel };
   }
 

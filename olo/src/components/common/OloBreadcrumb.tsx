@@ -12,6 +12,7 @@ import { CommonActions } from '@react-navigation/native';
 import {
   BaseComponent,
   CoveredView,
+  FirstFrame,
   OrviloText,
   runtimeKey,
   themeParts,
@@ -176,8 +177,9 @@ export class OloBreadcrumb extends BaseComponent<
 
   override state: OloBreadcrumbState = { redraws: 0 };
   /**
-   * Until the bar is mounted it draws the progress its arrival writes, so
-   * that the write finds it drawn already and nothing is drawn twice.
+   * Until its arrival is written the bar draws the progress the arrival
+   * writes, so that the write finds it drawn already and nothing is drawn
+   * twice.
    */
   isArriving = true;
   /** The bar as last drawn, the progress it shows and the redraw it answered. */
@@ -291,16 +293,29 @@ export class OloBreadcrumb extends BaseComponent<
     return drawn?.enabledIndex !== wanted.enabledIndex || drawn.completed !== wanted.completed;
   }
 
+  /**
+   * The arrival is written in the task after the one that mounts the bar:
+   * the write has every screen that reads the store look again, which the
+   * screen being drawn need not wait for, as the bar shows the arrival's
+   * progress until then.
+   */
   override componentDidMount(): void {
-    const arrival = this.arrivalProgress();
-    this.isArriving = false;
     const navigation = this.props.navigation;
     if (typeof navigation?.addListener === 'function')
       this.stopListening = navigation.addListener('focus', this.onShown);
+    FirstFrame.nextTask(() => this.writeArrival());
+  }
+
+  /** Stores the arrival's progress, once; from then on the bar draws the store's. */
+  writeArrival(): void {
+    if (!this.isArriving) return;
+    const arrival = this.arrivalProgress();
+    this.isArriving = false;
     this.props.setOloBreadcrumb?.(arrival);
   }
 
   override componentWillUnmount(): void {
+    this.writeArrival();
     this.stopListening?.();
     this.stopListening = null;
   }
