@@ -45,6 +45,7 @@ import { TabBarPage } from '../../e2e/pages/TabBarPage';
 import { atPierLunchtime, waitForEverySpinner } from '../../e2e/support/oloOrdering';
 import { overlapLength, unionLength, type Interval } from './figures';
 import { OLO_HANDOFF_SHOWN } from './guestScreens';
+import { DATA_REQUESTS, fixedWaitWatch, type ProbeTimer } from './probe';
 
 const repoRoot = resolve(import.meta.dirname, '../..');
 const floorDir = join(repoRoot, '.bench', 'floor-moves');
@@ -242,10 +243,7 @@ async function move(
   const tap = await tapOf(target);
   const wait = waitOf(key);
   const browser = page.context().browser();
-  if (wait && browser) {
-    await page.evaluate(`(${WAIT_WATCH})(${wait.ms})`);
-    await startMainThreadTrace(browser, page);
-  }
+  if (wait && browser) await startMainThreadTrace(browser, page);
   const timed = await timeTap(page, key, { shown: MOVES[key].shown, ...extra }, tap);
   run[`${key}Ms`] = timed.shownMs;
   run[`${key}LongestTaskMs`] = timed.longestTaskMs;
@@ -262,25 +260,6 @@ async function move(
 }
 
 /**
- * Notes, on the probe's clock, each timer of the wait's length the page sets
- * from now on (once per page: later calls only change the length).
- */
-const WAIT_WATCH = `(ms) => {
-  const watch = window.__benchWaits ?? { ms, seen: [] };
-  watch.ms = ms;
-  watch.seen = [];
-  if (!window.__benchWaits) {
-    window.__benchWaits = watch;
-    const now = window.__benchNow || performance.now.bind(performance);
-    const setTimer = window.setTimeout;
-    window.setTimeout = function (handler, timeout, ...rest) {
-      if (timeout === watch.ms) watch.seen.push(now());
-      return setTimer.call(window, handler, timeout, ...rest);
-    };
-  }
-}`;
-
-/**
  * The move's time less its fixed wait and the round trips between the press
  * and the painted frame, but for the main thread's work inside them.
  */
@@ -291,14 +270,16 @@ async function ownWork(
   wait: FixedWait,
 ): Promise<number> {
   const { pressedAt: from, paintedAt: to } = timed;
-  const seen = await page.evaluate(
-    () => (window as unknown as { __benchWaits?: { seen: number[] } }).__benchWaits?.seen ?? [],
+  const timers = await page.evaluate(
+    () => (window as unknown as { __benchTimers?: ProbeTimer[] }).__benchTimers ?? [],
   );
-  const waits = seen.map((at) => ({ start: at, end: at + wait.ms }));
+  const waits = timers
+    .filter((timer) => timer.delay === wait.ms)
+    .map((timer) => ({ start: timer.at, end: timer.at + wait.ms }));
   if (!waits.some((span) => span.start >= from && span.start < to))
     throw new Error(`no ${wait.ms} ms timer was set between the press and the painted frame`);
   const trips = (await resourceTimes(page, [''], { from, to }))
-    .filter((entry) => entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest')
+    .filter((entry) => DATA_REQUESTS.includes(entry.initiatorType))
     .map((entry) => ({ start: entry.startTime, end: entry.responseEnd }));
   const probe = await probeSpans(page);
   const held = [...waits, ...trips];
@@ -374,6 +355,10 @@ async function appMoves(session: GuestSession): Promise<Partial<Run>> {
   const cdp: CDPSession = await session.context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.getByTestId('rewardTutorial').waitFor();
+  // The fixed waits the moves hold are noted from here on.
+  await page.evaluate(
+    fixedWaitWatch((Object.keys(MOVES) as MoveKey[]).flatMap((key) => waitOf(key)?.ms ?? [])),
+  );
 
   // The other tabs, each from the rewards home.
   await move(page, run, 'locationsTab', tabs.tab('tab1'));

@@ -23,22 +23,33 @@ export interface ProbeOptions {
   waitDelays: number[];
 }
 
-const TIMERS = `
+/** Requests a screen waits for; images, fonts and code do not hold it back. */
+export const DATA_REQUESTS = ['fetch', 'xmlhttprequest'];
+
+/**
+ * Notes each timer of one of the lengths the page sets from then on, as
+ * `__benchTimers`, on the page's own clock (`__benchNow` where a set clock
+ * stands in for `performance`).
+ */
+export function fixedWaitWatch(waitDelays: number[]): string {
+  return `
 (function (waitDelays) {
   var timers = [];
   window.__benchTimers = timers;
+  var now = window.__benchNow || performance.now.bind(performance);
   var nativeSetTimeout = window.setTimeout.bind(window);
   window.setTimeout = function (handler, timeout) {
     if (typeof timeout === 'number' && waitDelays.indexOf(timeout) >= 0)
-      timers.push({ delay: timeout, at: performance.now() });
+      timers.push({ delay: timeout, at: now() });
     return nativeSetTimeout.apply(null, arguments);
   };
-})`;
+})(${JSON.stringify(waitDelays)});`;
+}
 
 /** The script the page runs first. */
 export function probeScript(options: ProbeOptions): string {
   return [
-    `${TIMERS}(${JSON.stringify(options.waitDelays)});`,
+    fixedWaitWatch(options.waitDelays),
     PAINT_PROBE,
     watchScript('root', {
       pressed: 'start',

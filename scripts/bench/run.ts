@@ -37,7 +37,7 @@ import { RESOURCE_RECORDER } from '../../bench/support/PageResources';
 import { overlapLength, summarise, unionLength, type Interval, type Summary } from './figures';
 import { startupConfig } from './liveConfig';
 import { profileCosts, readRegions, type CpuProfile, type ProfileCosts } from './profile';
-import { probeScript, type ProbeTimer } from './probe';
+import { DATA_REQUESTS, probeScript, type ProbeTimer } from './probe';
 
 const repoRoot = resolve(import.meta.dirname, '../..');
 const benchDir = join(repoRoot, '.bench');
@@ -50,8 +50,6 @@ const GUEST_STEP_MS = 1200;
  */
 const HOME_DEFERRED_MOUNT_MS = 400;
 const SCREEN_TIMEOUT_MS = 30000;
-/** Requests a screen waits for; images, fonts and code do not hold back its insertion. */
-const DATA_REQUESTS = ['fetch', 'xmlhttprequest'];
 
 type Target = 'app' | 'floor' | 'against';
 /** A first start (no guest on the phone) or a returning guest's. */
