@@ -8,7 +8,7 @@ import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import { axeViolations } from './axeCheck';
 import { contentProbe } from './contentProbe';
 import { focusProbe } from './focusProbe';
-import { DEFAULT_LAYOUT_OPTIONS, layoutProbe } from './layoutProbe';
+import { DEFAULT_LAYOUT_OPTIONS, layoutProbe, type LayoutFault } from './layoutProbe';
 import { ringFaults } from './ringCheck';
 import { lookDown, type Look } from './scrollPass';
 import { ScreenRecorder, type ScreenEntry } from './ScreenRecorder';
@@ -340,10 +340,15 @@ export class ScreenGate {
   /** The screen's picture and what the probes find on it and in the page. */
   private async look(page: Page, kind: ScreenKind): Promise<Look> {
     // The picture is taken first: what the pixels show is measured on it, and it is what is saved.
-    // The sight probe reads the page beside those pixels, so a view added or removed in between
-    // (a loading cover lifting) takes the picture again rather than judge one screen by another.
+    // The sight probe and the focus rings read the page beside those pixels, so a view added or
+    // removed in between (a loading cover lifting, a notice drawn anew) takes the picture again
+    // rather than judge one screen by another. The rings are drawn on the page for their own
+    // pictures: not while the other probes read it. A ring fault is looked for once more on a new
+    // picture once the page is still: under load a fade can run on after the page looked still,
+    // and the ring of a control still fading in is judged against a different bar.
     let picture: Buffer;
     let sight: Awaited<ReturnType<typeof sightProbe>>;
+    let rings: LayoutFault[] = [];
     for (let attempt = 1; ; attempt++) {
       const before = await page.evaluate(viewChanges);
       picture = await timed('screen check: picture', () => page.screenshot({ caret: 'hide' }));
@@ -354,14 +359,20 @@ export class ScreenGate {
           picture: `data:image/png;base64,${shot.toString('base64')}`,
         }),
       );
-      if (attempt === 3 || (await page.evaluate(viewChanges)) === before) break;
+      const ringCheck = this.isWhole
+        ? await timed('screen check: focus rings', () =>
+            ringFaults(page, shot, DEFAULT_SIGHT_OPTIONS.minEdgeContrast),
+          )
+        : { faults: [], isSteady: true };
+      const isSecondLook = rings.length > 0;
+      rings = ringCheck.faults;
+      if (attempt === 3) break;
+      if (rings.length > 0 && !isSecondLook) {
+        await waitForStill(page);
+        continue;
+      }
+      if (ringCheck.isSteady && (await page.evaluate(viewChanges)) === before) break;
     }
-    // The rings are drawn on the page for their own pictures: not while the other probes read it.
-    const rings = this.isWhole
-      ? await timed('screen check: focus rings', () =>
-          ringFaults(page, picture, DEFAULT_SIGHT_OPTIONS.minEdgeContrast),
-        )
-      : [];
     const [axe, layout] = await Promise.all([
       timed('screen check: axe', () => axeViolations(page, this.isWhole)),
       timed('screen check: layout probe', () =>

@@ -251,7 +251,7 @@ function protocolOf(page: Page): Promise<CDPSession> {
   return session;
 }
 
-/** Forces the keyboard-focus states on the controls of one batch; gives their nodes. */
+/** Forces the keyboard-focus states on the controls of one batch; gives their nodes (those still there). */
 async function forceFocus(cdp: CDPSession, batch: number): Promise<number[]> {
   const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
   const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
@@ -273,14 +273,20 @@ async function setStates(cdp: CDPSession, nodeIds: number[], states: string[]): 
   );
 }
 
-/** The ring faults of the window the page shows, `picture` being its unfocused picture. */
+/**
+ * The ring faults of the window the page shows, `picture` being its unfocused picture.
+ * `isSteady` is false when a control marked for its picture was gone by then (the page
+ * drew it anew): that picture shows no ring because nothing was focused, and the caller
+ * takes the window again.
+ */
 export async function ringFaults(
   page: Page,
   picture: Buffer,
   minContrast: number,
-): Promise<LayoutFault[]> {
+): Promise<{ faults: LayoutFault[]; isSteady: boolean }> {
   const targets = await page.evaluate(ringTargets, [MAX_TARGETS, REACH_PX] as [number, number]);
-  if (!targets.length) return [];
+  if (!targets.length) return { faults: [], isSteady: true };
+  let isSteady = true;
   const cdp = await protocolOf(page);
   const batches = Math.max(...targets.map((target) => target.batch)) + 1;
   const after: string[] = [];
@@ -288,6 +294,8 @@ export async function ringFaults(
     await page.evaluate(fieldRings, true);
     for (let batch = 0; batch < batches; batch++) {
       const nodes = await forceFocus(cdp, batch);
+      if (nodes.length < targets.filter((target) => target.batch === batch).length)
+        isSteady = false;
       try {
         // The forced states are drawn with the next frame.
         await page.evaluate(
@@ -308,11 +316,12 @@ export async function ringFaults(
         .forEach((node) => node.removeAttribute('data-gate-ring')),
     );
   }
-  return page.evaluate(ringProbe, {
+  const faults = await page.evaluate(ringProbe, {
     before: `data:image/png;base64,${picture.toString('base64')}`,
     after,
     targets,
     reach: REACH_PX,
     minContrast,
   });
+  return { faults, isSteady };
 }
