@@ -1,5 +1,14 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { FirebaseBridge, RewardScene, SharedStorage, sharedGRP } from '@orvilo/framework';
+import {
+  FirebaseBridge,
+  FirstFrame,
+  RewardScene,
+  SharedStorage,
+  sharedGRP,
+} from '@orvilo/framework';
 import { HostDigest } from '@orvilo/host';
 import { BrandStrings } from '../res/BrandStrings';
 import { RewardTutorial } from '../rewards/RewardTutorial';
@@ -53,6 +62,21 @@ describe('user properties at sign-in', () => {
     const set = vi.spyOn(FirebaseBridge, 'setUserProperty').mockReturnValue(true);
     await new RewardScene({ isLogin: true, userData: GUEST }).sendUserPropertiesEvent();
     expect(set).not.toHaveBeenCalled();
+  });
+});
+
+describe('the tutorial pages', () => {
+  it('the first frame draws the first picture alone, the pages off to its right after it', () => {
+    const list = [1, 2, 3].map((n) => ({ image_url: `https://tutorial.test/${n}.svg` }));
+    const scene = new RewardScene({ isLogin: true });
+    render(createElement(View, null, scene.renderRewardTutorial(list)));
+    // Three pictures and the first one's copy the carousel wraps onto.
+    const drawn = () =>
+      [0, 1, 2, 3].map((index) => screen.getByTestId(`tutorialPage-${index}`).childElementCount);
+    expect(drawn().map((count) => count > 0)).toEqual([true, false, false, false]);
+    act(() => FirstFrame.fillShown());
+    expect(drawn().every((count) => count > 0)).toBe(true);
+    cleanup();
   });
 });
 

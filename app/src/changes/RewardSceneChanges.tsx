@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import {
   DeviceHelper,
+  FirstFrame,
   InfoText,
   RewardScene,
   VoiceOverUtils,
@@ -211,15 +212,20 @@ export const RewardSceneChanges: ChangeUnit = {
     Change.add(RewardScene, '_renderTutorialItem', function (entry, index) {
       const width = pageWidth();
       const height = Math.round((width * 2) / 3);
+      const picture = () => (
+        <Image
+          source={{ uri: entry.image_url }}
+          style={{ width, height }}
+          resizeMode="cover"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
+      );
+      // Only the first page shows on the box's first frame: the others, off to its right, are
+      // drawn in the task after it.
       return (
         <View key={index} style={{ width, height }} testID={`tutorialPage-${index}`}>
-          <Image
-            source={{ uri: entry.image_url }}
-            style={{ width, height }}
-            resizeMode="cover"
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          />
+          {index === 0 ? picture() : <FirstFrame frame={null}>{picture}</FirstFrame>}
         </View>
       );
     });

@@ -52,6 +52,8 @@ function list(props: Partial<RewardListSceneProps> = {}) {
       {...given}
     />,
   );
+  // The cards come in the task after the list's first frame.
+  act(() => scene?.onFramePainted());
   return {
     scene: () => scene!,
     ...given,
@@ -156,6 +158,23 @@ describe('the cards', () => {
     const cards = screen.getAllByTestId(/^offer-/);
     expect(cards[0].textContent).toContain('Expires: Today');
     expect(cards[1].textContent).not.toContain('Expires');
+  });
+
+  it("the list's first frame holds its header alone, the cards come once that frame is painted", async () => {
+    render(
+      <RewardListScene
+        isLogin
+        shouldFetchRewards={false}
+        navigation={{ navigate: vi.fn() }}
+        renderHeader={<div data-testid="hostHeader" />}
+        userRewardsData={[unread(1, { read_at: 'x' }), unread(2, { read_at: 'x' })]}
+      />,
+    );
+    expect(screen.getByTestId('hostHeader')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^offer-/)).toHaveLength(0);
+    // Not the empty list either.
+    expect(screen.queryByText('No Rewards Available')).toBeNull();
+    expect(await screen.findAllByTestId(/^offer-/)).toHaveLength(2);
   });
 
   it('signed out: only the host header, no list and no request', () => {

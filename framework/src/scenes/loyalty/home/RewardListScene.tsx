@@ -38,6 +38,7 @@ import {
 } from '../redemption/BaseRewardRedeemScene';
 import { Description } from '../../../text/Description';
 import { Remembered } from '../../../uikit/lists/SameValues';
+import { FirstFrame } from '../../../uikit/progress/FirstFrame';
 
 export interface RewardListSceneProps extends BaseRewardRedeemSceneProps {
   isLogin?: boolean;
@@ -58,6 +59,8 @@ export interface RewardListSceneState extends BaseRewardRedeemSceneState {
   lastParameter: UserSubscription | null;
   /** Bumped once a frame when rows were laid out at heights other than those known. */
   rowsLaidOut?: number;
+  /** Whether the list's first frame, its header alone, has been painted. */
+  isFramePainted?: boolean;
 }
 
 export interface RewardListSceneStyles {
@@ -69,6 +72,8 @@ export interface RewardListSceneStyles {
 const ESTIMATED_CARD_HEIGHT = 420;
 /** The cards drawn at first by a list whose height is not known yet. */
 const FIRST_CARDS = 4;
+/** The list's data on its first frame. */
+const NO_CARDS: RewardItem[] = [];
 
 export class RewardListScene extends BaseRewardRedeemScene<
   RewardListSceneProps,
@@ -89,6 +94,7 @@ export class RewardListScene extends BaseRewardRedeemScene<
   keptHeader = new Remembered<ReactElement>();
   /** The list's own height as laid out, null until it is. */
   listHeight: number | null = null;
+  isShown = false;
   /**
    * What the subscriptions above the offers are handed to call back, made
    * once, so a new header (a new balance) does not draw them again. Each
@@ -120,11 +126,14 @@ export class RewardListScene extends BaseRewardRedeemScene<
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.isShown = false;
     if (this.relayoutFrame !== null) cancelAnimationFrame(this.relayoutFrame);
     this.relayoutFrame = null;
   }
 
   override componentDidMount(): void {
+    this.isShown = true;
+    this.drawCardsAfterFrame();
     if (!this.props.isLogin) return;
     if (this.props.shouldFetchRewards) this.fetchRewardsWithSpinner();
     this.manageMarkRead();
@@ -378,6 +387,22 @@ export class RewardListScene extends BaseRewardRedeemScene<
     return this.rowHeights.rowsToFill(this.listHeight);
   }
 
+  /**
+   * The first frame holds the header alone (the meter block stands over the
+   * whole first screen of most guests); the cards that fit are drawn in the
+   * task after that frame is painted, so opening the list waits on none.
+   */
+  drawCardsAfterFrame(): void {
+    const draw = () => this.onFramePainted();
+    if (typeof requestAnimationFrame !== 'function') FirstFrame.nextTask(draw);
+    else requestAnimationFrame(() => FirstFrame.nextTask(draw));
+  }
+
+  /** The first frame is painted: the cards are drawn. */
+  onFramePainted(): void {
+    if (this.isShown && this.state.isFramePainted !== true) this.setState({ isFramePainted: true });
+  }
+
   /** Heights that changed move the rows below them once a frame, however many changed. */
   relayoutSoon(): void {
     if (this.relayoutFrame !== null) return;
@@ -401,18 +426,20 @@ export class RewardListScene extends BaseRewardRedeemScene<
   }
 
   renderList(): ReactNode {
+    const isFramePainted = this.state.isFramePainted === true;
     return (
       <FlatList
         testID="offersList"
         style={this.styleSheet().list}
         contentContainerStyle={this.props.listContainerStyle}
-        data={this.shownUserRewards()}
+        // The first frame is the header's alone: neither the cards nor the empty view yet.
+        data={isFramePainted ? this.shownUserRewards() : NO_CARDS}
         keyExtractor={this.rowKey}
         renderItem={this.renderListItem}
         getItemLayout={this.getItemLayout}
         extraData={this.state.rowsLaidOut}
         ListHeaderComponent={this.listHeader()}
-        ListEmptyComponent={this.renderEmptyView()}
+        ListEmptyComponent={isFramePainted ? this.renderEmptyView() : null}
         refreshControl={this.renderRefreshControl()}
         onLayout={this.onListLayout}
         // Cards are drawn one at a time, so no frame of a long list waits on several.
