@@ -72,7 +72,7 @@ export class LottieView extends Component<LottieViewProps> {
 
   protected container = createRef<View>();
   protected animation: AnimationItem | null = null;
-  /** Redraws the canvas at the view's new size: one started hidden, or resized, is not left blank or stretched. */
+  /** Draws the canvas again whenever its view changes size. */
   protected sizeWatch: ResizeObserver | null = null;
   /** Counts loads and unloads, so a player arriving for an older load (or after removal) is dropped. */
   protected loadTicket = 0;
@@ -161,10 +161,7 @@ export class LottieView extends Component<LottieViewProps> {
       renderer: 'canvas' as const,
       loop: this.props.loop ?? true,
       autoplay: (this.props.autoPlay ?? false) && this.props.progress === undefined,
-      rendererSettings: {
-        preserveAspectRatio: AspectRatios[this.props.resizeMode ?? 'contain'],
-        progressiveLoad: false,
-      },
+      rendererSettings: { preserveAspectRatio: AspectRatios[this.props.resizeMode ?? 'contain'] },
     };
     const path = typeof source === 'string' ? source : 'uri' in source ? source.uri : undefined;
     const copy: unknown = typeof path === 'string' ? null : JSON.parse(JSON.stringify(source));
@@ -177,7 +174,10 @@ export class LottieView extends Component<LottieViewProps> {
             animationData: copy,
           });
     this.animation = animation;
-    this.watchSize(node, animation);
+    // The canvas is drawn at the size its view has now: a player started hidden, or a view
+    // resized, would be left blank or stretched.
+    this.sizeWatch = new ResizeObserver(() => animation.resize());
+    this.sizeWatch.observe(node);
     animation.setSpeed(this.props.speed ?? 1);
     animation.addEventListener('complete', () => this.props.onAnimationFinish?.(false));
     animation.addEventListener('DOMLoaded', () => {
@@ -194,23 +194,8 @@ export class LottieView extends Component<LottieViewProps> {
     animation.goToAndStop(clamped * Math.max(0, animation.totalFrames - 1), true);
   }
 
-  /** The canvas is drawn at the size its view had when the player started; a new size redraws it. */
-  protected watchSize(node: HTMLElement, animation: AnimationItem): void {
-    if (typeof ResizeObserver === 'undefined') return;
-    let drawn = `${node.offsetWidth}x${node.offsetHeight}`;
-    const watch = new ResizeObserver(() => {
-      const size = `${node.offsetWidth}x${node.offsetHeight}`;
-      if (size === drawn) return;
-      drawn = size;
-      animation.resize();
-    });
-    watch.observe(node);
-    this.sizeWatch = watch;
-  }
-
   protected unload(): void {
     this.sizeWatch?.disconnect();
-    this.sizeWatch = null;
     this.loadTicket += 1;
     this.animation?.destroy();
     this.animation = null;
