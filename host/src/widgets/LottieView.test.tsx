@@ -69,7 +69,7 @@ describe('LottieView', () => {
     await LottieView.loadLibrary();
   }, 30000);
 
-  it('mounts a canvas drawing and plays a non-looping animation to its end', async () => {
+  it('mounts an SVG drawing and plays a non-looping animation to its end', async () => {
     const onAnimationFinish = vi.fn();
     const onAnimationLoaded = vi.fn();
     const source = slidingSquare();
@@ -84,7 +84,7 @@ describe('LottieView', () => {
         style={{ width: 40, height: 40 }}
       />,
     );
-    await waitFor(() => expect(getByTestId('player').querySelector('canvas')).not.toBeNull());
+    await waitFor(() => expect(getByTestId('player').querySelector('svg')).not.toBeNull());
     await waitFor(() => expect(onAnimationFinish).toHaveBeenCalledWith(false));
     expect(onAnimationLoaded).toHaveBeenCalled();
     // The caller's document is left as it was given.
@@ -127,40 +127,13 @@ describe('LottieView', () => {
     const ref = createRef<LottieView>();
     const { rerender, unmount, container } = render(<LottieView ref={ref} source={null} />);
     expect(ref.current?.player).toBeNull();
-    expect(container.querySelector('canvas')).toBeNull();
+    expect(container.querySelector('svg')).toBeNull();
     rerender(<LottieView ref={ref} source={slidingSquare()} />);
     await waitFor(() => expect(ref.current?.player).not.toBeNull());
     const player = ref.current!.player!;
     const destroy = vi.spyOn(player, 'destroy');
     unmount();
     expect(destroy).toHaveBeenCalled();
-  });
-
-  it('draws the canvas again at each size its view reports, until removed', async () => {
-    const watches: Array<{ report: () => void; disconnect: ReturnType<typeof vi.fn> }> = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        disconnect = vi.fn();
-        constructor(report: () => void) {
-          watches.push({ report, disconnect: this.disconnect });
-        }
-        observe(): void {}
-      },
-    );
-    try {
-      const ref = createRef<LottieView>();
-      const { unmount } = render(<LottieView ref={ref} source={slidingSquare()} autoPlay />);
-      await waitFor(() => expect(ref.current?.player).not.toBeNull());
-      const resize = vi.spyOn(ref.current!.player!, 'resize');
-      // Started while hidden, then shown: the box's new size is drawn.
-      act(() => watches[0]?.report());
-      expect(resize).toHaveBeenCalledTimes(1);
-      unmount();
-      expect(watches[0]?.disconnect).toHaveBeenCalled();
-    } finally {
-      vi.unstubAllGlobals();
-    }
   });
 });
 
@@ -189,10 +162,10 @@ describe('LottieView before its player arrives', () => {
     const { getByTestId, rerender } = render(
       <LottieView ref={ref} testID="player" source={slidingSquare()} autoPlay />,
     );
-    expect(getByTestId('player').querySelector('canvas')).toBeNull();
+    expect(getByTestId('player').querySelector('svg')).toBeNull();
     rerender(<LottieView ref={ref} testID="player" source={slidingSquare()} autoPlay speed={2} />);
     release();
-    await waitFor(() => expect(getByTestId('player').querySelector('canvas')).not.toBeNull());
+    await waitFor(() => expect(getByTestId('player').querySelector('svg')).not.toBeNull());
     expect(ref.current?.player?.isPaused).toBe(false);
     expect(ref.current?.player?.playSpeed).toBe(2);
   });

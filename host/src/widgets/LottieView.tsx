@@ -3,8 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { AnimationItem } from 'lottie-web';
 
 /** The light player's entry point, fetched on first use so start-up never waits for it. */
-export type LottiePlayer =
-  (typeof import('lottie-web/build/player/lottie_light_canvas'))['default'];
+export type LottiePlayer = (typeof import('lottie-web/build/player/lottie_light'))['default'];
 
 /** How the drawing fits its box. */
 export type LottieResizeMode = 'contain' | 'cover' | 'center';
@@ -38,11 +37,8 @@ const AspectRatios: Record<LottieResizeMode, string> = {
 };
 
 /**
- * The animation player: draws a vector-animation document on a canvas inside
- * its view, at the screen's pixel density. A canvas frame is painted without
- * the page's style, layout and layering being worked out again, as an SVG
- * drawing's is on every frame; the canvas follows its view's size. Uses the
- * light player, which never evaluates code from a document.
+ * The animation player: draws a vector-animation document as SVG inside its
+ * view. Uses the light player, which never evaluates code from a document.
  * The player's code arrives on demand: until then the view draws its empty
  * box, and it starts (or holds `progress`) as soon as the player is there.
  */
@@ -59,7 +55,7 @@ export class LottieView extends Component<LottieViewProps> {
    */
   static loadLibrary(): Promise<LottiePlayer> {
     if (!LottieView.libraryLoad) {
-      LottieView.libraryLoad = import('lottie-web/build/player/lottie_light_canvas').then(
+      LottieView.libraryLoad = import('lottie-web/build/player/lottie_light').then(
         (module) => (LottieView.library = module.default),
         (error: unknown) => {
           LottieView.libraryLoad = null;
@@ -72,8 +68,6 @@ export class LottieView extends Component<LottieViewProps> {
 
   protected container = createRef<View>();
   protected animation: AnimationItem | null = null;
-  /** Draws the canvas again whenever its view changes size. */
-  protected sizeWatch: ResizeObserver | null = null;
   /** Counts loads and unloads, so a player arriving for an older load (or after removal) is dropped. */
   protected loadTicket = 0;
 
@@ -158,10 +152,13 @@ export class LottieView extends Component<LottieViewProps> {
     if (!source) return;
     const base = {
       container: node,
-      renderer: 'canvas' as const,
+      renderer: 'svg' as const,
       loop: this.props.loop ?? true,
       autoplay: (this.props.autoPlay ?? false) && this.props.progress === undefined,
-      rendererSettings: { preserveAspectRatio: AspectRatios[this.props.resizeMode ?? 'contain'] },
+      rendererSettings: {
+        preserveAspectRatio: AspectRatios[this.props.resizeMode ?? 'contain'],
+        progressiveLoad: false,
+      },
     };
     const path = typeof source === 'string' ? source : 'uri' in source ? source.uri : undefined;
     const copy: unknown = typeof path === 'string' ? null : JSON.parse(JSON.stringify(source));
@@ -174,10 +171,6 @@ export class LottieView extends Component<LottieViewProps> {
             animationData: copy,
           });
     this.animation = animation;
-    // The canvas is drawn at the size its view has now: a player started hidden, or a view
-    // resized, would be left blank or stretched.
-    this.sizeWatch = new ResizeObserver(() => animation.resize());
-    this.sizeWatch.observe(node);
     animation.setSpeed(this.props.speed ?? 1);
     animation.addEventListener('complete', () => this.props.onAnimationFinish?.(false));
     animation.addEventListener('DOMLoaded', () => {
@@ -195,7 +188,6 @@ export class LottieView extends Component<LottieViewProps> {
   }
 
   protected unload(): void {
-    this.sizeWatch?.disconnect();
     this.loadTicket += 1;
     this.animation?.destroy();
     this.animation = null;

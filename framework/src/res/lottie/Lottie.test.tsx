@@ -95,7 +95,7 @@ describe('Lottie', () => {
     const { container } = render(
       <LottieView ref={ref} source={Lottie[key].source as object} autoPlay />,
     );
-    await waitFor(() => expect(container.querySelector('canvas')).not.toBeNull());
+    await waitFor(() => expect(container.querySelector('svg')).not.toBeNull());
     const doc = Lottie[key].source as { ip: number; op: number };
     expect(ref.current?.player?.totalFrames).toBe(doc.op - doc.ip);
   });
