@@ -64,6 +64,11 @@ export class FirstFrame extends Component<FirstFrameProps, FirstFrameState> {
    * the page's other timers and clamps once they nest.
    */
   afterPaint(then: () => void): void {
+    FirstFrame.afterNextPaint(then);
+  }
+
+  /** Runs `then` in the task after the next frame is painted, for views that hold no frame of their own. */
+  static afterNextPaint(then: () => void): void {
     if (typeof requestAnimationFrame !== 'function') {
       setTimeout(then, 0);
       return;

@@ -10,6 +10,7 @@ import {
   BaseComponent,
   Button,
   insetFocusRingProps,
+  Remembered,
   OrviloText,
   VoiceOverUtils,
   themeParts,
@@ -67,7 +68,7 @@ export class RecentOrderCell extends BaseComponent<
   /** The row's restaurant's labels by key, picked once. */
   labels: Record<string, OloLabel>;
   /** The ready-time line for the date and mode it was last worked out for. */
-  readyTimeLine: { date?: string; deliveryMode?: string; line: string } | null = null;
+  readyTimeLine = new Remembered<string>();
 
   constructor(props: RecentOrderCellProps) {
     super(props);
@@ -145,12 +146,9 @@ export class RecentOrderCell extends BaseComponent<
    * each date and mode: a row draws it and says it, and dates are slow to write.
    */
   shownReadyTime(): string {
-    const { date, deliveryMode } = this.props;
-    const kept = this.readyTimeLine;
-    if (kept && kept.date === date && kept.deliveryMode === deliveryMode) return kept.line;
-    const line = this.readyTimeText();
-    this.readyTimeLine = { date, deliveryMode, line };
-    return line;
+    return this.readyTimeLine.of([this.props.date, this.props.deliveryMode], () =>
+      this.readyTimeText(),
+    );
   }
 
   renderReadyTime(): ReactNode {

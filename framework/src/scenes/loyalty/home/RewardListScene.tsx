@@ -393,9 +393,7 @@ export class RewardListScene extends BaseRewardRedeemScene<
    * task after that frame is painted, so opening the list waits on none.
    */
   drawCardsAfterFrame(): void {
-    const draw = () => this.onFramePainted();
-    if (typeof requestAnimationFrame !== 'function') FirstFrame.nextTask(draw);
-    else requestAnimationFrame(() => FirstFrame.nextTask(draw));
+    FirstFrame.afterNextPaint(() => this.onFramePainted());
   }
 
   /** The first frame is painted: the cards are drawn. */
