@@ -92,7 +92,8 @@ export class OloProductPage extends ModifierScreen {
 
   /** Add, once the groups are in. */
   async add(): Promise<void> {
-    await this.session.page
+    // The screen's own overlay: the screen under it may still be hiding one of its own.
+    await this.root()
       .getByTestId('spinner-overlay')
       .waitFor({ state: 'detached', timeout: patience(15000) });
     await this.addButton().click();

@@ -92,7 +92,7 @@ export class OloReviewAndPayPage extends ScreenObject {
 
   /** Waits until no request of the screen is running. */
   async settled(): Promise<void> {
-    await this.session.page
+    await this.root()
       .getByTestId('spinner-overlay')
       .waitFor({ state: 'detached', timeout: patience(15000) });
   }
