@@ -394,7 +394,7 @@ export const RewardSceneChanges: ChangeUnit = {
       this._tutorialAutoScrollTimer = stop(this._tutorialAutoScrollTimer ?? null, clearInterval);
       this._tutorialJumpTimer = stop(this._tutorialJumpTimer ?? null, clearTimeout);
       this._tutorialRestTimer = stop(this._tutorialRestTimer ?? null, clearTimeout);
-      if (this.state.isFocused) this.onBlur();
+      if (this.isTabFocused) this.onBlur();
       prior();
     });
 

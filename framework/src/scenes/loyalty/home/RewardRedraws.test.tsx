@@ -110,7 +110,7 @@ describe('the offers list under a change the home reads and the list does not', 
     expect(draws.counts()).toEqual({ home: 1, list: 0, meter: 0, card: 0 });
   });
 
-  it('keeps them as drawn while the tab is covered and shown again', async () => {
+  it('draws nothing while the tab is covered and shown again', async () => {
     const draws = drawCounts();
     await openHome();
     await screen.findByTestId('offer-3');
@@ -120,7 +120,7 @@ describe('the offers list under a change the home reads and the list does not', 
     act(() => home.onFocusChange(false));
     act(() => home.onFocusChange(true));
     await settle();
-    expect(draws.counts()).toEqual({ home: 2, list: 0, meter: 0, card: 0 });
+    expect(draws.counts()).toEqual({ home: 0, list: 0, meter: 0, card: 0 });
   });
 
   it('keeps the subscriptions above the offers as drawn for a new balance', async () => {

@@ -72,11 +72,12 @@ describe('showing the home', () => {
   });
 
   it.each([
-    ['drawn on its own tab', true, 'flex'],
-    ['drawn after the guest moved to another tab', false, 'none'],
-  ])('%s: shown as its tab is', (_name, isFocused, display) => {
-    home({ navigation: { navigate: vi.fn(), isFocused: () => isFocused } });
-    expect(getComputedStyle(screen.getByTestId('RewardSceneFrame')).display).toBe(display);
+    ['drawn on its own tab', true],
+    ['drawn after the guest moved to another tab', false],
+  ])('%s: follows its tab, and leaves hiding it to the tab’s frame', (_name, isFocused) => {
+    const { scene } = home({ navigation: { navigate: vi.fn(), isFocused: () => isFocused } });
+    expect(scene.isTabFocused).toBe(isFocused);
+    expect(getComputedStyle(screen.getByTestId('RewardSceneFrame')).display).toBe('flex');
   });
 
   it('signed out: no request, no floating button, and the sign-in invitation under the meter', () => {

@@ -81,8 +81,6 @@ export interface RewardSceneProps extends BaseSceneProps {
 
 export interface RewardSceneState {
   isStylesUpdated: boolean;
-  /** False while another tab or screen covers this one. */
-  isFocused: boolean;
   /** The active-code banner's height while it shows over the list's end, else 0. */
   bannerHeight?: number;
 }
@@ -128,6 +126,11 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
   focusStateListener: (() => void) | null = null;
   focusTimer: ReturnType<typeof setTimeout> | null = null;
   isShown = false;
+  /**
+   * False while another tab or screen covers this one. Not drawn from: the
+   * tab's frame hides a covered home, so losing the focus draws nothing.
+   */
+  isTabFocused = true;
   /** The meter block as last drawn, with what it was drawn from. */
   keptMeter = new Remembered<ReactElement>();
   /** The no-offer box as last drawn, with what it was drawn from. */
@@ -149,7 +152,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
 
   constructor(props: RewardSceneProps) {
     super(props);
-    this.state = { isStylesUpdated: false, isFocused: true };
+    this.state = { isStylesUpdated: false };
     this.rewardProgram = LoyaltyHelper.getRewardProgram(props.cardData);
     this.onNavigate = this.onNavigate.bind(this);
     this.onRedeemPress = this.onRedeemPress.bind(this);
@@ -396,10 +399,6 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
   }
 
   /**
-   * A covered tab stays drawn behind the one shown (and in a browser stays
-   * reachable by the keyboard): while covered, its content is not drawn.
-   */
-  /**
    * Keeps the home's focus with its tab's: read when it mounts and again on
    * every change of the tab bar's state. A home whose code arrived after the
    * guest had moved to another tab hears no blur, and one drawn while its tab
@@ -419,7 +418,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
   }
 
   onFocusChange(isFocused: boolean): void {
-    if (this.isShown && this.state.isFocused !== isFocused) this.setState({ isFocused });
+    this.isTabFocused = isFocused;
   }
 
   onListRefresh(done: () => void): void {
@@ -493,15 +492,9 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
     ];
   }
 
-  /**
-   * The home's state as the meter block reads it: every entry but whether the
-   * tab is covered, so a tab change does not draw the block, and with it the
-   * offers list, again.
-   */
+  /** The home's state as the meter block reads it. */
   meterStateInputs(): unknown[] {
-    return Object.entries(this.state)
-      .filter(([key]) => key !== 'isFocused')
-      .map(([, value]) => value);
+    return Object.values(this.state);
   }
 
   /** The meter block as the offers list's header, drawn again only when `meterInputs` change. */
@@ -777,10 +770,7 @@ export class RewardScene extends BaseScene<RewardSceneProps, RewardSceneState, R
 
   override render(): ReactNode {
     return (
-      <View
-        style={[this.styleSheet().container, this.state.isFocused ? null : { display: 'none' }]}
-        testID="RewardSceneFrame"
-      >
+      <View style={this.styleSheet().container} testID="RewardSceneFrame">
         <NavigationEvents
           onFocus={() => {
             this.onFocusChange(true);
