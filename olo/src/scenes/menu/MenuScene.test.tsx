@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FirstFrame, OrviloAlerts, SharedStorage, sharedGRP } from '@orvilo/framework';
+import { IdleTime } from '@orvilo/host';
 import { NativeOloConfig, defaultNativeOloConfig } from '../../config/NativeOloConfig';
 import { RestaurantManager } from '../../managers/RestaurantManager';
 import { APIManager } from '../../client/APIManager';
@@ -314,6 +315,28 @@ describe("the menu's first rows", () => {
     const reads = room.mock.calls.length;
     view.rerender(tree(basketWith(LINE)));
     expect(room.mock.calls.length).toBe(reads);
+  });
+});
+
+describe('work done ahead for later screens', () => {
+  const MENU = { imagepath: '', categories: [{ id: 1, name: 'Bowls', products: [] }] };
+
+  it.each<[string, (view: ReturnType<typeof render>) => void]>([
+    ['waits until the rows are drawn', () => act(() => FirstFrame.fillShown())],
+    ['waits no longer once the screen is left before them', (view) => view.unmount()],
+  ])('%s', async (_case, end) => {
+    const store = createStore(() => ({ basket: null, menuId: null }));
+    const view = render(
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <MenuScene navigation={{ navigate: vi.fn() }} menuData={MENU} />
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    expect(IdleTime.isHeld()).toBe(true);
+    end(view);
+    await Promise.resolve();
+    expect(IdleTime.isHeld()).toBe(false);
   });
 });
 

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import moment from 'moment';
+import { IdleTime } from '@orvilo/host';
 import {
   BaseScene,
   Button,
@@ -97,6 +98,8 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
   basketTime = new Remembered<SelectedOrderTime>();
   /** The menu's height as its first frame drew it; read once, when the list is first built. */
   listLength: number | null | undefined = undefined;
+  /** Lets work done ahead go on once the menu's rows are drawn; null when they are. */
+  endListWait: (() => void) | null = null;
 
   constructor(props: MenuSceneProps) {
     super(props);
@@ -106,13 +109,34 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     this.onFocus = this.onFocus.bind(this);
     this.onExpand = this.onExpand.bind(this);
     this.onSubCategoryPress = this.onSubCategoryPress.bind(this);
+    this.onListDrawn = this.onListDrawn.bind(this);
     this.checkoutBtnTapped = this.checkoutBtnTapped.bind(this);
     this.ssoSpinnerListener = DeviceEventEmitter.addListener(SHOW_SSO_SPINNER, (show: unknown) =>
       this.showSpinner(show === true),
     );
   }
 
+  /**
+   * The guest waits for the menu's rows from the frame that shows the
+   * skeleton to the task after it that builds them: code fetched ahead for
+   * later screens waits too, rather than run in between.
+   */
+  override componentDidMount(): void {
+    IdleTime.holdFor(
+      new Promise<void>((resolve) => {
+        this.endListWait = resolve;
+      }),
+    );
+  }
+
+  /** The menu's rows are drawn. */
+  onListDrawn(): void {
+    this.endListWait?.();
+    this.endListWait = null;
+  }
+
   override componentWillUnmount(): void {
+    this.onListDrawn();
     this.ssoSpinnerListener?.remove();
     this.ssoSpinnerListener = null;
     super.componentWillUnmount();
@@ -455,7 +479,9 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
           aria-hidden={expand || undefined}
           importantForAccessibility={expand ? 'no-hide-descendants' : 'auto'}
         >
-          <FirstFrame frame={this.renderFrame()}>{() => this.renderList()}</FirstFrame>
+          <FirstFrame frame={this.renderFrame()} onFilled={this.onListDrawn}>
+            {() => this.renderList()}
+          </FirstFrame>
           {this.drawnFooter(styles)}
         </View>
         {expand ? (
