@@ -30,10 +30,14 @@ export function OLOBootLoader(
 ): void {
   setReducer(Reducers);
   // The reducer's rules come with the module's later parts, before any Olo screen is drawn.
-  LaterDefaults.addLayer('olo', () =>
-    Promise.all([import('./resources/OloLaterResources'), OloReducerLoad.load()]).then(
-      ([module]) => module.OloLaterResources,
-    ),
+  // A returning guest's tab bar and rewards home read none of them.
+  LaterDefaults.addLayer(
+    'olo',
+    () =>
+      Promise.all([import('./resources/OloLaterResources'), OloReducerLoad.load()]).then(
+        ([module]) => module.OloLaterResources,
+      ),
+    true,
   );
   registry.updateStrings(OloBootStrings).updateTheme({ ...OloThemeSlots });
   OloSessionEnd.listen();

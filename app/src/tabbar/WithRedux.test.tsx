@@ -77,3 +77,44 @@ describe("the tab bar's loyalty screens under a store change elsewhere", () => {
     expect(after?.length).toBe(2);
   });
 });
+
+describe('the rewards home under a loyalty refresh', () => {
+  const loyalty = (code: string) => ({
+    account_balance: { net_balance: 12 },
+    active_redemptions: [
+      {
+        id: 3,
+        internal_tracking_code: code,
+        code_status: 'redeemable',
+        expiring_on: '2099-01-01T00:00:00Z',
+      },
+    ],
+  });
+
+  it.each([
+    ['bringing the same record again: not drawn again', 'A1B2', 0],
+    ['bringing another code: drawn again with it', 'C3D4', 1],
+  ])('%s', (_name, code, draws) => {
+    const store = ReduxStore();
+    signedIn(store);
+    store.dispatch(Actions.setUserLoyaltyData(loyalty('A1B2')));
+    const shown: unknown[] = [];
+    function Counted(props: { userRedemptionCodes?: unknown }): null {
+      shown.push(props.userRedemptionCodes);
+      return null;
+    }
+    const Bound = ScreenBinding.connect(Counted, (state: ReduxState) =>
+      WithReduxMaps.reward(state),
+    );
+    render(
+      <Provider store={store}>
+        <Bound />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch(Actions.setUserLoyaltyData(loyalty(code)));
+    });
+    expect(shown).toHaveLength(1 + draws);
+    expect(shown.at(-1)).toEqual([expect.objectContaining({ internal_tracking_code: code })]);
+  });
+});

@@ -6,6 +6,7 @@
  * draws no code of the own-code screen.
  */
 import type { ComponentProps } from 'react';
+import isEqual from 'fast-deep-equal';
 import {
   Actions,
   RedemptionCodes,
@@ -66,6 +67,11 @@ export class WithReduxMaps {
   static codeLists(codes: unknown): RewardCodeLists {
     const last = WithReduxMaps.lastCodes;
     if (last && last.from === codes) return last;
+    // A loyalty refresh stores a fresh list even when it brings the codes shown already.
+    if (last && isEqual(last.from, codes)) {
+      last.from = codes;
+      return last;
+    }
     const lists: RewardCodeLists = {
       from: codes,
       all: Array.isArray(codes) ? RedemptionCodes.listOf(codes) : null,

@@ -312,7 +312,7 @@ describe('the start order', () => {
     const getUser = vi.spyOn(UserManager, 'getUser').mockResolvedValue(GUEST);
     startApp();
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(load.mock.calls).toEqual(names.map((name) => ['app', name]));
+    expect(load.mock.calls).toEqual(names.map((name) => ['app', name, true]));
     expect([getUser.mock.calls.length, shows('SplashScene')]).toEqual([0, true]);
   });
 

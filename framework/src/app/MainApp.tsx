@@ -341,7 +341,7 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
       (stored) => {
         if (!this.isMountedNow || !isRecord(stored)) return;
         for (const name of MainApp.storedGuestScreens())
-          void ScreenTable.load('app', name).catch(() => undefined);
+          void ScreenTable.load('app', name, true).catch(() => undefined);
       },
       () => undefined,
     );

@@ -106,3 +106,33 @@ describe('loading the later parts', () => {
     expect(await LaterDefaults.fetch()).toBe(LaterDefaultSets);
   });
 });
+
+describe('a layer past the start', () => {
+  it.each([
+    ['a screen the start draws for a returning guest is drawn without it', true],
+    ['every other screen waits for it', false],
+  ])('%s', async (_name, isStartScreen) => {
+    LaterDefaults.reset();
+    vi.spyOn(LaterDefaults, 'fetch').mockResolvedValue(LaterDefaultSets);
+    let arrive: (parts: Record<string, unknown>) => void = () => undefined;
+    const fetchLayer = vi.fn(() => new Promise<Record<string, unknown>>((done) => (arrive = done)));
+    LaterDefaults.addLayer('module', fetchLayer, true);
+    const registry = new GlobalResourceProvider();
+    let isLoaded = false;
+    void LaterDefaults.load(registry, isStartScreen).then(() => (isLoaded = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([isLoaded, fetchLayer.mock.calls.length]).toEqual(
+      isStartScreen ? [true, 0] : [false, 1],
+    );
+    expect(registry.lsV('emptyAccountListTitle')).toBe('No transaction record found!');
+    expect(LaterDefaults.isIn(registry)).toBe(false);
+
+    // The code fetched ahead asks for every part: the layer comes then.
+    const whole = LaterDefaults.load(registry);
+    arrive({ LocalStrings: { moduleOnly: 'From the module' } });
+    await whole;
+    expect(fetchLayer).toHaveBeenCalledTimes(1);
+    expect(LaterDefaults.isIn(registry)).toBe(true);
+    expect(registry.lsV(runtimeKey('moduleOnly'))).toBe('From the module');
+  });
+});

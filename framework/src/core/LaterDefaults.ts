@@ -27,6 +27,8 @@ interface LaterLayer {
   arrived: LaterParts | null;
   pending: Promise<LaterParts> | null;
   filled: WeakSet<FillableRegistry>;
+  /** The returning guest's first screens read none of it: they are drawn without it. */
+  isPastStart: boolean;
 }
 
 export class LaterDefaults {
@@ -56,11 +58,19 @@ export class LaterDefaults {
 
   /**
    * Adds a module's or the brand's later parts, fetched with the framework's
-   * from now on; a name already added keeps its first fetch.
+   * from now on; a name already added keeps its first fetch. A layer past the
+   * start is one the returning guest's first screens never read: they are
+   * drawn without it, and it comes with the code fetched ahead.
    */
-  static addLayer(name: string, fetch: () => Promise<LaterParts>): void {
+  static addLayer(name: string, fetch: () => Promise<LaterParts>, isPastStart = false): void {
     if (LaterDefaults.layers.has(name)) return;
-    LaterDefaults.layers.set(name, { fetch, arrived: null, pending: null, filled: new WeakSet() });
+    LaterDefaults.layers.set(name, {
+      fetch,
+      arrived: null,
+      pending: null,
+      filled: new WeakSet(),
+      isPastStart,
+    });
   }
 
   /**
@@ -104,12 +114,13 @@ export class LaterDefaults {
   /**
    * The registry with the later parts in: fetched on the first call, shared by
    * the calls meanwhile. A failed fetch rejects and is tried again on the next
-   * call (a screen that waits for it shows its offline view with Retry).
+   * call (a screen that waits for it shows its offline view with Retry). For
+   * the start's own screens, the layers past the start are left to come later.
    */
-  static load(registry: FillableRegistry): Promise<void> {
-    const layers = [...LaterDefaults.layers.values()].map((layer) =>
-      LaterDefaults.loadLayer(layer, registry),
-    );
+  static load(registry: FillableRegistry, isStartScreen = false): Promise<void> {
+    const layers = [...LaterDefaults.layers.values()]
+      .filter((layer) => !(isStartScreen && layer.isPastStart))
+      .map((layer) => LaterDefaults.loadLayer(layer, registry));
     return Promise.all([LaterDefaults.loadOwn(registry), ...layers]).then(() => undefined);
   }
 

@@ -114,10 +114,13 @@ export class ScreenTable {
    * Fetches the screen's chunk, the changes registered for it, the default
    * texts and pictures and the rules the start did not need, then the screen;
    * the loyalty client's HTTP library is fetched alongside, not waited for.
+   * A screen the start draws for a returning guest waits for no later layer
+   * past the start.
    */
   static async load<T extends ScreenTableName>(
     table: T,
     name: ScreenName<T>,
+    isStartScreen = false,
   ): Promise<RouteScreen> {
     const loader = ScreenTable.loaderOf(table, name);
     if (!loader) return placeholderFor(name);
@@ -126,7 +129,7 @@ export class ScreenTable {
     const [screen] = await Promise.all([
       loader(),
       ScreenChanges.applyFor(table, name),
-      LaterDefaults.load(sharedGRP),
+      LaterDefaults.load(sharedGRP, isStartScreen),
       LaterRules.load(),
     ]);
     if (ScreenTable.loaderOf(table, name) === loader)

@@ -180,3 +180,43 @@ describe('the rewards home when a refresh brings the subscriptions again', () =>
     expect(subscriptions).toHaveBeenCalled();
   });
 });
+
+describe('the rewards home when a loyalty refresh brings the same record again', () => {
+  const loyalty = () => ({
+    account_balance: { net_balance: 4, points_balance: 4 },
+    rewards: OFFERS,
+    active_redemptions: [
+      {
+        id: 31,
+        internal_tracking_code: 'A1B2',
+        code_status: 'redeemable',
+        expiring_on: '2099-01-01T00:00:00Z',
+      },
+    ],
+  });
+
+  it('is not drawn again for an equal answer, and is for a changed one', async () => {
+    const draws = drawCounts();
+    const store = await openHome();
+    act(() => {
+      store.dispatch(Actions.setUserLoyaltyData(loyalty()));
+    });
+    await screen.findByTestId('offer-3');
+    await settle();
+    draws.reset();
+
+    act(() => {
+      store.dispatch(Actions.setUserLoyaltyData(structuredClone(loyalty())));
+    });
+    await settle();
+    expect(draws.counts().home).toBe(0);
+
+    const changed = loyalty();
+    changed.active_redemptions[0].internal_tracking_code = 'C3D4';
+    act(() => {
+      store.dispatch(Actions.setUserLoyaltyData(changed));
+    });
+    await settle();
+    expect(draws.counts().home).toBe(1);
+  });
+});

@@ -3,6 +3,7 @@
  * derived from the balance record, the programme and the guest, and the
  * actions the home and its brand variants dispatch.
  */
+import isEqual from 'fast-deep-equal';
 import { bindActionCreators, type Dispatch } from 'redux';
 import type { BalanceRecord, CheckInRecord } from '../../../models/LoyaltyReplies';
 import type { UserSubscriptionList } from '../../../models/SubscriptionRecords';
@@ -35,6 +36,10 @@ export class RewardSceneMaps {
    * would draw it and its offers again for a change made elsewhere.
    */
   static codesOf(value: unknown): RewardSceneCodes {
+    const last = RewardSceneMaps.lastCodes;
+    // A loyalty refresh stores a fresh list even when it brings the codes the home shows already.
+    if (last && last.from[0] !== value && isEqual(last.from[0], value))
+      RewardSceneMaps.lastCodes = { from: [value], value: last.value };
     RewardSceneMaps.lastCodes = RewardListMaps.reuse(RewardSceneMaps.lastCodes, [value], () => {
       const all = RedemptionCodes.listOf(value);
       return { all, nonSubscription: RedemptionCodes.nonSubscription(all) };
