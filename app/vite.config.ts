@@ -504,6 +504,71 @@ export function imagesShownFromTheStart(): Plugin {
 }
 
 /**
+ * react-native-web tints a picture through an SVG filter of its own: four
+ * more elements for every tinted image, and its box painted through the
+ * filter. A tinted picture whose only filter is its tint is drawn instead as
+ * its tint colour through the picture's own shape (a mask sized, placed and
+ * repeated as the picture would be): the same pixels, in three elements. A
+ * picture with a blur, a shadow or a filter of its own keeps the library's
+ * filter. A library update that rewrites these lines fails the build rather
+ * than tint another way unseen.
+ */
+const IMAGE_SIZE_LINE = '  var backgroundSize = getBackgroundSize();\n';
+const IMAGE_SIZE_LINE_MASKED =
+  IMAGE_SIZE_LINE +
+  '  var isMasked = tintColor != null && backgroundImage != null && filter === "url(#tint-" + filterRef.current + ")";\n';
+const IMAGE_FRAME_STYLE =
+  '    style: [styles.image, resizeModeStyles[resizeMode], {\n      backgroundImage,\n      filter\n    }, backgroundSize != null && {\n      backgroundSize\n    }],\n';
+const IMAGE_FRAME_STYLE_MASKED =
+  '    style: [styles.image, resizeModeStyles[resizeMode], isMasked ? tintMaskOf(resizeMode, backgroundImage, tintColor) : {\n      backgroundImage,\n      filter\n    }, backgroundSize != null && (isMasked ? { maskSize: backgroundSize } : {\n      backgroundSize\n    })],\n';
+const IMAGE_TINT_FILTER = '  }), hiddenImage, createTintColorSVG(tintColor, filterRef.current));\n';
+const IMAGE_TINT_FILTER_MASKED =
+  '  }), hiddenImage, isMasked ? null : createTintColorSVG(tintColor, filterRef.current));\n';
+const IMAGE_MODULE_TOP = 'var svgDataUriPattern = ';
+/** The mask's size, place and repeat for each resize mode: the picture's own for that mode. */
+const IMAGE_TINT_MASK = `var tintMaskPlaces = {
+  center: ['auto', 'center', 'no-repeat'],
+  contain: ['contain', 'center', 'no-repeat'],
+  cover: ['cover', 'center', 'no-repeat'],
+  none: ['auto', '0', 'no-repeat'],
+  repeat: ['auto', '0', 'repeat'],
+  stretch: ['100% 100%', 'center', 'no-repeat']
+};
+function tintMaskOf(resizeMode, backgroundImage, tintColor) {
+  var place = tintMaskPlaces[resizeMode] || tintMaskPlaces.cover;
+  return {
+    backgroundColor: tintColor,
+    maskImage: backgroundImage,
+    maskSize: place[0],
+    maskPosition: place[1],
+    maskRepeat: place[2]
+  };
+}
+`;
+
+export function tintedImagesMasked(): Plugin {
+  return {
+    name: 'tinted-images-masked',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.split('?')[0].endsWith(IMAGE_MODULE)) return null;
+      const lines = [IMAGE_SIZE_LINE, IMAGE_FRAME_STYLE, IMAGE_TINT_FILTER, IMAGE_MODULE_TOP];
+      if (lines.some((line) => code.split(line).length !== 2))
+        throw new Error(`${IMAGE_MODULE}: the image no longer tints its picture as expected`);
+      return {
+        code: code
+          .replace(IMAGE_MODULE_TOP, IMAGE_TINT_MASK + IMAGE_MODULE_TOP)
+          .replace(IMAGE_SIZE_LINE, IMAGE_SIZE_LINE_MASKED)
+          .replace(IMAGE_FRAME_STYLE, IMAGE_FRAME_STYLE_MASKED)
+          .replace(IMAGE_TINT_FILTER, IMAGE_TINT_FILTER_MASKED),
+        map: null,
+      };
+    },
+  };
+}
+
+/**
  * The stack card's content frame is our own (`host/src/shims/StackCardContent.tsx`):
  * the library's reads the page's size and rewrites the viewport style on every
  * card it mounts, a forced layout and a restyle of the whole page inside the
@@ -548,6 +613,7 @@ export default defineConfig({
     laterLibraryComponents(),
     imagesMeasuredWhenRead(),
     imagesShownFromTheStart(),
+    tintedImagesMasked(),
     layoutsReadTogether(),
     stackCardContent(),
     requiredReactNative(),
