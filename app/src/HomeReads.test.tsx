@@ -8,7 +8,6 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import NetInfo from '@react-native-community/netinfo';
 import {
   CardManager,
-  GlobalResourceProvider,
   MainAppTimers,
   OrviloNativeComm,
   SubscriptionManager,
@@ -17,42 +16,14 @@ import {
 import { OloLaterResources } from '@orvilo/olo/src/resources/OloLaterResources';
 import { OloReducerLoad } from '@orvilo/olo/src/store/Reducers';
 import { createBrandRoot } from './BrandAppRoot';
+import { keysReadIn, recordRegistryReads } from '../test/registryReads';
 
-type SetGetter = 'ls' | 'gas' | 'images';
-
-const OLO_LATER: Record<SetGetter, Set<string>> = {
+/** The ordering module's later parts. */
+const OLO_LATER = {
   ls: new Set(Object.keys(OloLaterResources.LocalStrings)),
   gas: new Set(Object.keys(OloLaterResources.AnalyticStrings)),
   images: new Set(Object.keys(OloLaterResources.Images)),
 };
-
-const reads: Record<SetGetter, Set<string>> = { ls: new Set(), gas: new Set(), images: new Set() };
-
-function recordReads(): void {
-  const proto = GlobalResourceProvider.prototype;
-  for (const getter of ['ls', 'gas', 'images'] as const) {
-    const original = proto[getter];
-    vi.spyOn(proto, getter).mockImplementation(function (this: GlobalResourceProvider) {
-      const set = original.call(this) as Record<string, unknown>;
-      return new Proxy(set, {
-        get(target, key) {
-          if (typeof key === 'string') reads[getter].add(key);
-          return Reflect.get(target, key) as unknown;
-        },
-      });
-    });
-  }
-  const lsV = proto.lsV;
-  vi.spyOn(proto, 'lsV').mockImplementation(function (this: GlobalResourceProvider, key) {
-    reads.ls.add(key);
-    return lsV.call(this, key);
-  });
-  const gasV = proto.gasV;
-  vi.spyOn(proto, 'gasV').mockImplementation(function (this: GlobalResourceProvider, key) {
-    reads.gas.add(key);
-    return gasV.call(this, key);
-  });
-}
 
 const GUEST = { id: 7, first_name: 'Ada', auth_token: { token: 'loyalty-token' } };
 const card = {
@@ -104,7 +75,7 @@ afterEach(() => {
 });
 
 it("draws the tab bar and the whole rewards home without the ordering module's later parts", async () => {
-  recordReads();
+  const reads = recordRegistryReads();
   render(createBrandRoot({}));
   // The first screens' code comes in while the guest step waits; the home's offers list,
   // code banner and cards come after their own waits.
@@ -116,8 +87,6 @@ it("draws the tab bar and the whole rewards home without the ordering module's l
   for (const id of ['tab3', 'orderNowButton', 'earnButton', 'mySubscriptionCard'])
     expect(screen.queryAllByTestId(id), id).not.toHaveLength(0);
   expect(reads.ls.size).toBeGreaterThan(20);
-  const olo = (Object.keys(reads) as SetGetter[]).flatMap((set) =>
-    [...reads[set]].filter((key) => OLO_LATER[set].has(key)).map((key) => `${set}:${key}`),
-  );
+  const olo = keysReadIn(reads, OLO_LATER);
   expect(olo).toEqual([]);
 });

@@ -9,7 +9,6 @@ import NetInfo from '@react-native-community/netinfo';
 import {
   CardManager,
   Forms,
-  GlobalResourceProvider,
   LaterDefaults,
   LaterRules,
   MainAppTimers,
@@ -23,13 +22,12 @@ import { LaterRuleSet } from '@orvilo/framework/src/core/LaterRuleSet';
 import { OloLaterResources } from '@orvilo/olo/src/resources/OloLaterResources';
 import { BrandScreenFamilies } from './res/BrandScreenStyles';
 import { createBrandRoot } from './BrandAppRoot';
+import { keysReadIn, recordRegistryReads, type RegistrySet } from '../test/registryReads';
 import { BrandAppConfig, type BrandConfig } from './config/BrandAppConfig';
 import { KivoPackage } from './ordering/KivoPackage';
 
-type SetGetter = 'ls' | 'gas' | 'images' | 'lottie' | 'theme';
-
 /** The later parts: the framework's and the Olo module's, and the brand's screen families. */
-const LATER: Record<SetGetter, Set<string>> = {
+const LATER: Record<RegistrySet, Set<string>> = {
   ls: new Set([
     ...Object.keys(LaterDefaultSets.LocalStrings),
     ...Object.keys(OloLaterResources.LocalStrings),
@@ -45,47 +43,6 @@ const LATER: Record<SetGetter, Set<string>> = {
   lottie: new Set(Object.keys(LaterDefaultSets.Lottie)),
   theme: new Set(Object.keys(BrandScreenFamilies)),
 };
-
-/** Every key read through the registry from now on, by set. */
-function recordReads(): Record<SetGetter, Set<string>> {
-  const reads: Record<SetGetter, Set<string>> = {
-    ls: new Set(),
-    gas: new Set(),
-    images: new Set(),
-    lottie: new Set(),
-    theme: new Set(),
-  };
-  const proto = GlobalResourceProvider.prototype;
-  for (const getter of ['ls', 'gas', 'images', 'lottie', 'theme'] as const) {
-    const original = proto[getter];
-    vi.spyOn(proto, getter).mockImplementation(function (this: GlobalResourceProvider) {
-      const set = original.call(this) as Record<string, unknown>;
-      return new Proxy(set, {
-        get(target, key) {
-          if (typeof key === 'string') reads[getter].add(key);
-          return Reflect.get(target, key) as unknown;
-        },
-      });
-    });
-  }
-  const lsV = proto.lsV;
-  vi.spyOn(proto, 'lsV').mockImplementation(function (this: GlobalResourceProvider, key) {
-    reads.ls.add(key);
-    return lsV.call(this, key);
-  });
-  const gasV = proto.gasV;
-  vi.spyOn(proto, 'gasV').mockImplementation(function (this: GlobalResourceProvider, key) {
-    reads.gas.add(key);
-    return gasV.call(this, key);
-  });
-  return reads;
-}
-
-function laterKeysIn(reads: Record<SetGetter, Set<string>>): string[] {
-  return (Object.keys(reads) as SetGetter[]).flatMap((set) =>
-    [...reads[set]].filter((key) => LATER[set].has(key)).map((key) => `${set}:${key}`),
-  );
-}
 
 const card = { id: 101, themes: { theme_color: null, layouts: [] } };
 
@@ -116,7 +73,7 @@ describe('the start reads only the start parts of the default sets', () => {
       await KivoPackage.prepare(config);
       vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(undefined);
       vi.spyOn(CardManager, 'getCardData').mockResolvedValue(card);
-      const reads = recordReads();
+      const reads = recordRegistryReads();
       render(createBrandRoot({}, { config }));
       await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP + 100));
       expect(screen.queryByTestId('WelcomeScene')).not.toBeNull();
@@ -130,19 +87,19 @@ describe('the start reads only the start parts of the default sets', () => {
       expect(reads.ls.size).toBeGreaterThan(10);
       expect(reads.theme).toContain('UI');
       expect(reads.theme).toContain('ComponentStyles');
-      expect(laterKeysIn(reads)).toEqual([]);
+      expect(keysReadIn(reads, LATER)).toEqual([]);
     },
   );
 
   it('on a splash whose first record keeps failing, with its offline bar', async () => {
     vi.spyOn(OrviloNativeComm, 'getCard').mockResolvedValue(undefined);
     vi.spyOn(CardManager, 'getCardData').mockRejectedValue(new Error('offline'));
-    const reads = recordReads();
+    const reads = recordRegistryReads();
     render(createBrandRoot({}));
     await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.CARD_RETRY_FIRST * 4));
     expect(screen.queryByTestId('start-offline')).not.toBeNull();
     expect(reads.ls).toContain('retry');
-    expect(laterKeysIn(reads)).toEqual([]);
+    expect(keysReadIn(reads, LATER)).toEqual([]);
   });
 
   it('on the force-update screen, which the start-up draws without waiting for the later parts', async () => {
@@ -153,7 +110,7 @@ describe('the start reads only the start parts of the default sets', () => {
     cleanup();
     const { ForceUpdateScene } =
       await import('@orvilo/framework/src/scenes/account/ForceUpdateScene');
-    const reads = recordReads();
+    const reads = recordRegistryReads();
     render(
       <ForceUpdateScene
         info={{ note: '<p>A new version is out.</p>', force_upgrade: false }}
@@ -163,14 +120,14 @@ describe('the start reads only the start parts of the default sets', () => {
     expect(screen.queryByText(sharedGRP.lsV('update'))).not.toBeNull();
     expect(reads.theme).toContain('UI');
     expect(reads.theme).toContain('ComponentStyles');
-    expect(laterKeysIn(reads)).toEqual([]);
+    expect(keysReadIn(reads, LATER)).toEqual([]);
   });
 
   it('in the offline view of a screen whose code (and later parts) could not be fetched', () => {
-    const reads = recordReads();
+    const reads = recordRegistryReads();
     render(<Spinner showOffline onOfflineRetryTapped={() => undefined} />);
     expect(reads.ls).toContain('retry');
-    expect(laterKeysIn(reads)).toEqual([]);
+    expect(keysReadIn(reads, LATER)).toEqual([]);
   });
 
   it('for a stored guest, up to the tab bar that waits for the later parts', async () => {
@@ -180,11 +137,11 @@ describe('the start reads only the start parts of the default sets', () => {
     vi.spyOn(OrviloNativeComm, 'getUser').mockResolvedValue(guest);
     vi.spyOn(UserManager, 'getUser').mockResolvedValue(guest);
     vi.spyOn(LaterDefaults, 'load').mockReturnValue(new Promise(() => undefined));
-    const reads = recordReads();
+    const reads = recordRegistryReads();
     render(createBrandRoot({}));
     await act(() => vi.advanceTimersByTimeAsync(MainAppTimers.GUEST_STEP + 100));
     expect(screen.queryAllByTestId('screenLoading')).not.toHaveLength(0);
-    expect(laterKeysIn(reads)).toEqual([]);
+    expect(keysReadIn(reads, LATER)).toEqual([]);
   });
 });
 
