@@ -231,4 +231,38 @@ describe('the brand rewards home in chromium', () => {
     // The carousel's screen is checked signed out; here the More tab left behind stays
     // aria-hidden with its buttons focusable, which is the tab bar's to mend.
   });
+
+  it('off the home the carousel stands where the guest left it, and goes on back there', async () => {
+    await seedTutorial(['1', '2', '3']);
+    await seedTabs(
+      session(),
+      BRAND_TABS.map((tab) => ({ ...tab, default: tab.scene === 'MoreScene' })),
+    );
+    await seedGuest(session(), { verification_mode: null });
+    await session().openSignedIn({ fields: { favourite_locations: '5001' } });
+    await tabs().waitForTab('tab5', 'MoreScene');
+    const clock = session().page.clock;
+    await tabs().select('tab3');
+    const page = home();
+    await page.byId('tutorialDotActive').waitFor();
+    const now = await session().page.evaluate(() => Date.now());
+    await clock.pauseAt(now + 400);
+    try {
+      for (let step = 0; step < 50 && (await page.activeDot()) === 0; step += 1)
+        await clock.runFor(50);
+      await expect.poll(() => page.activeDot()).toBe(1);
+      await tabs().select('tab5');
+      await tabs().waitForTab('tab5', 'MoreScene');
+      // Two periods off the home: a running carousel would stand on the first picture's copy.
+      await clock.runFor(2 * 2250);
+      await tabs().select('tab3');
+      await tabs().waitForTab('tab3', 'RewardScene');
+      expect(await page.activeDot()).toBe(1);
+      await expect.poll(() => page.offset()).toBe(page.width());
+      await clock.runFor(2250);
+      await expect.poll(() => page.activeDot()).toBe(2);
+    } finally {
+      await clock.resume();
+    }
+  });
 });

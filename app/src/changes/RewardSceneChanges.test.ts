@@ -14,7 +14,7 @@ import { BrandStrings } from '../res/BrandStrings';
 import { RewardTutorial } from '../rewards/RewardTutorial';
 import { BaseComponentChanges } from './BaseComponentChanges';
 import { ChangeTree } from './ChangeTree';
-import { RewardSceneChanges } from './RewardSceneChanges';
+import { AUTO_SCROLL_MS, pageWidth, RewardSceneChanges } from './RewardSceneChanges';
 
 beforeAll(() => {
   ChangeTree.install(BaseComponentChanges);
@@ -77,6 +77,60 @@ describe('the tutorial pages', () => {
     act(() => FirstFrame.fillShown());
     expect(drawn().every((count) => count > 0)).toBe(true);
     cleanup();
+  });
+
+  it('a tick of the auto-scroll draws the dots again, not the pages or the meter block', () => {
+    SharedStorage.cardData = {
+      misc2: JSON.stringify({ reward_tut: [1, 2, 3].map((n) => ({ image_url: `t${n}.svg` })) }),
+    };
+    const scene = new RewardScene({ isLogin: true });
+    const pages = vi.spyOn(scene, '_renderTutorialItem');
+    const { rerender } = render(createElement(View, null, scene.renderMeter()));
+    expect(pages).toHaveBeenCalledTimes(4);
+    scene.state = { ...scene.state, currentIndex: 1 };
+    rerender(createElement(View, null, scene.renderMeter()));
+    expect(pages).toHaveBeenCalledTimes(4);
+    const dots = [...screen.getByTestId('tutorialDots').children];
+    expect(dots.map((dot) => dot.getAttribute('data-testid'))).toEqual([
+      'tutorialDot',
+      'tutorialDotActive',
+      'tutorialDot',
+    ]);
+    cleanup();
+  });
+});
+
+describe('the auto-scroll', () => {
+  /** A home with three tutorial pictures whose carousel records its scrolls. */
+  function carousel() {
+    SharedStorage.cardData = {
+      misc2: JSON.stringify({ reward_tut: [1, 2, 3].map((n) => ({ image_url: `t${n}.svg` })) }),
+    };
+    const scene = new RewardScene({ isLogin: true });
+    scene.setState = (update) => Object.assign(scene.state, update);
+    const scrollTo = vi.fn();
+    scene._tutorialScrollRef = { scrollTo } as unknown as typeof scene._tutorialScrollRef;
+    return { scene, scrollTo };
+  }
+  const width = pageWidth;
+
+  it('stands still while the home is covered, and goes on from there back in focus', () => {
+    vi.useFakeTimers();
+    const { scene, scrollTo } = carousel();
+    scene._startTutorialAutoScroll();
+    vi.advanceTimersByTime(AUTO_SCROLL_MS);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: width(), animated: true });
+    scene.onFocusChange(false);
+    scrollTo.mockClear();
+    vi.advanceTimersByTime(3 * AUTO_SCROLL_MS);
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(scene.state.currentIndex).toBe(1);
+    scene.onFocusChange(true);
+    vi.advanceTimersByTime(AUTO_SCROLL_MS);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * width(), animated: true });
+    expect(scene.state.currentIndex).toBe(2);
+    scene.componentWillUnmount();
+    vi.useRealTimers();
   });
 });
 

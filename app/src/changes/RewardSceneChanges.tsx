@@ -6,7 +6,7 @@
  * the status bar's colour while the home is in focus. Loaded with the chunk
  * that brings `RewardScene` (the brand's store connections).
  */
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   Dimensions,
   Image,
@@ -19,6 +19,7 @@ import {
   DeviceHelper,
   FirstFrame,
   InfoText,
+  Remembered,
   RewardScene,
   VoiceOverUtils,
   FocusRegionFrame,
@@ -56,6 +57,13 @@ declare module '@orvilo/framework' {
     _tutorialIsWrapping: boolean;
     /** The page the auto-scroll is moving to, until the view comes to rest there. */
     _tutorialAutoTarget: number | null;
+    /**
+     * The carousel's pages and the brand's meter block as last drawn, kept while what they
+     * are drawn from is the same (a new theme draws them again): a tick of the auto-scroll
+     * changes only the dots, and React leaves these alone.
+     */
+    _keptTutorialPages?: Remembered<ReactElement>;
+    _keptMeterBlock?: Remembered<ReactElement>;
     headerTitle: unknown;
     renderRewardTutorial(list: TutorialEntry[]): ReactNode;
     _renderTutorialItem(entry: TutorialEntry, index: number): ReactNode;
@@ -139,13 +147,24 @@ export const RewardSceneChanges: ChangeUnit = {
           <View style={box} testID="tutorialBox">
             {this.renderRewardTutorial(entries)}
           </View>
-          <MeterComponent
-            isLogin={this.props.isLogin}
-            onNavigate={this.onNavigate}
-            showSpinner={this.showSpinner}
-            handleError={this.handleError}
-            showOKCancelAlertPopup={(popup) => this.showOKCancelAlertPopup(popup)}
-          />
+          {(this._keptMeterBlock ??= new Remembered()).of(
+            [
+              this.props.isLogin,
+              this.onNavigate,
+              this.showSpinner,
+              this.handleError,
+              this.styleSheet(),
+            ],
+            () => (
+              <MeterComponent
+                isLogin={this.props.isLogin}
+                onNavigate={this.onNavigate}
+                showSpinner={this.showSpinner}
+                handleError={this.handleError}
+                showOKCancelAlertPopup={(popup) => this.showOKCancelAlertPopup(popup)}
+              />
+            ),
+          )}
           {this.renderSwipeUpText()}
           {this.props.isLogin ? null : this.renderLoginSignUpView()}
         </View>
@@ -158,33 +177,39 @@ export const RewardSceneChanges: ChangeUnit = {
       const height = Math.round((width * 2) / 3);
       const current = this.state.currentIndex ?? 0;
       const pages = [...list, list[0]];
+      const label = this.ls('accessibility_rewardTutorial');
       return (
         <View testID="rewardTutorial">
-          <FocusRegionFrame style={{ width, height, alignSelf: 'center' }}>
-            <ScrollView
-              ref={(view) => {
-                this._tutorialScrollRef = view;
-              }}
-              horizontal
-              pagingEnabled
-              // A scrolling region the keyboard can reach, named for a screen reader.
-              focusable
-              role="group"
-              accessibilityLabel={this.ls('accessibility_rewardTutorial')}
-              {...focusRegionProps}
-              showsHorizontalScrollIndicator={false}
-              scrollEventThrottle={16}
-              onScroll={(event) => this._onTutorialScroll(event)}
-              onMomentumScrollEnd={(event) =>
-                this._onTutorialRest(event.nativeEvent.contentOffset.x)
-              }
-              style={{ width, height }}
-              contentContainerStyle={{ width: width * pages.length }}
-              testID="tutorialScroll"
-            >
-              {pages.map((entry, index) => this._renderTutorialItem(entry, index))}
-            </ScrollView>
-          </FocusRegionFrame>
+          {(this._keptTutorialPages ??= new Remembered()).of(
+            [list, width, label, this.styleSheet()],
+            () => (
+              <FocusRegionFrame style={{ width, height, alignSelf: 'center' }}>
+                <ScrollView
+                  ref={(view) => {
+                    this._tutorialScrollRef = view;
+                  }}
+                  horizontal
+                  pagingEnabled
+                  // A scrolling region the keyboard can reach, named for a screen reader.
+                  focusable
+                  role="group"
+                  accessibilityLabel={label}
+                  {...focusRegionProps}
+                  showsHorizontalScrollIndicator={false}
+                  scrollEventThrottle={16}
+                  onScroll={(event) => this._onTutorialScroll(event)}
+                  onMomentumScrollEnd={(event) =>
+                    this._onTutorialRest(event.nativeEvent.contentOffset.x)
+                  }
+                  style={{ width, height }}
+                  contentContainerStyle={{ width: width * pages.length }}
+                  testID="tutorialScroll"
+                >
+                  {pages.map((entry, index) => this._renderTutorialItem(entry, index))}
+                </ScrollView>
+              </FocusRegionFrame>
+            ),
+          )}
           <View
             style={{ flexDirection: 'row', justifyContent: 'center', marginTop: 10 }}
             testID="tutorialDots"
@@ -267,6 +292,8 @@ export const RewardSceneChanges: ChangeUnit = {
       if (count < 2) return;
       this._tutorialAutoScrollTimer = stop(this._tutorialAutoScrollTimer ?? null, clearInterval);
       this._tutorialAutoScrollTimer = setInterval(() => {
+        // While another tab or screen covers the home its carousel stands where the guest left it.
+        if (!this.isTabFocused) return;
         const current = this.state.currentIndex ?? 0;
         const width = pageWidth();
         if (current >= count - 1) {
