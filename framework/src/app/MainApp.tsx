@@ -259,16 +259,17 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   }
 
   /**
-   * Fetches the update facility's view once the app flow's first frame is up
-   * and the page has nothing else to do, then draws it (it starts its
-   * synchronisation as it mounts). A failed fetch is tried again with the
-   * view's next update.
+   * Fetches the update facility's view once the app flow's first screen is
+   * drawn whole and the page has nothing else to do (as the screens fetched
+   * ahead wait), then draws it (it starts its synchronisation as it mounts).
+   * A failed fetch is tried again with the view's next update.
    */
   fetchCodePushWhenIdle(): void {
     if (this.isCodePushLoading) return;
     this.isCodePushLoading = true;
-    const load = () => {
-      MainApp.loadCodePushController().then(
+    void ScreenTable.settledIdle(ScreenTable.firstScreenQuietMs)
+      .then(() => MainApp.loadCodePushController())
+      .then(
         () => {
           this.isCodePushLoading = false;
           if (this.isMountedNow) this.forceUpdate();
@@ -277,12 +278,6 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
           this.isCodePushLoading = false;
         },
       );
-    };
-    const hasIdle =
-      typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function';
-    const whenIdle = () => (hasIdle ? window.requestIdleCallback(load, { timeout: 3000 }) : load());
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(whenIdle);
-    else whenIdle();
   }
 
   /** A timer the view cancels when it goes. */
