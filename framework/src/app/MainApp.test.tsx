@@ -312,6 +312,9 @@ describe('the start order', () => {
     const getUser = vi.spyOn(UserManager, 'getUser').mockResolvedValue(GUEST);
     startApp();
     await act(() => vi.advanceTimersByTimeAsync(0));
+    // Not in the task that draws the splash: after its frame.
+    expect(load).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(50));
     expect(load.mock.calls).toEqual(names.map((name) => ['app', name, true]));
     expect([getUser.mock.calls.length, shows('SplashScene')]).toEqual([0, true]);
   });
