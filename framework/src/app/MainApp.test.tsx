@@ -312,6 +312,9 @@ describe('the start order', () => {
     const getUser = vi.spyOn(UserManager, 'getUser').mockResolvedValue(GUEST);
     startApp();
     await act(() => vi.advanceTimersByTimeAsync(0));
+    // Not in the task that draws the splash: after its frame.
+    expect(load).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(50));
     expect(load.mock.calls).toEqual(names.map((name) => ['app', name, true]));
     expect([getUser.mock.calls.length, shows('SplashScene')]).toEqual([0, true]);
   });
@@ -531,7 +534,10 @@ describe('the switch from the splash to the app flow', () => {
   );
 
   it.each([
-    ['on: fetched once the app flow has shown, and it synchronises as it is drawn', true],
+    [
+      'on: fetched once the app flow has shown and settled, and it synchronises as it is drawn',
+      true,
+    ],
     ['off: never fetched', false],
   ])('the update facility %s', async (_name, isOn) => {
     sharedGRP.updateAppConfig({ ENABLE_CODE_PUSH: isOn });
@@ -550,10 +556,13 @@ describe('the switch from the splash to the app flow', () => {
         await Promise.resolve();
       });
       expect(shows('flow')).toBe(true);
-      // Not within the commit that draws the app flow: after its frame.
+      // Not within the commit that draws the app flow, nor while its first screen is still
+      // being drawn: once the page has waited for nothing as long as the code fetched ahead does.
+      expect(load).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(100));
       expect(load).not.toHaveBeenCalled();
       await act(async () => {
-        await vi.advanceTimersByTimeAsync(100);
+        await vi.advanceTimersByTimeAsync(ScreenTable.firstScreenQuietMs + 100);
         await vi.dynamicImportSettled();
         await vi.advanceTimersByTimeAsync(0);
       });

@@ -16,7 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
-import { retryableImport, type QuickActionItem } from '@orvilo/host';
+import { IdleTime, retryableImport, type QuickActionItem } from '@orvilo/host';
 import { AppDelegate } from '../core/AppDelegate';
 import { AppEvents } from '../core/AppEvents';
 import { AppConfigLayers } from '../config/AppConfigLayers';
@@ -259,16 +259,17 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   }
 
   /**
-   * Fetches the update facility's view once the app flow's first frame is up
-   * and the page has nothing else to do, then draws it (it starts its
-   * synchronisation as it mounts). A failed fetch is tried again with the
-   * view's next update.
+   * Fetches the update facility's view once the app flow's first screen is
+   * drawn whole and the page has nothing else to do (as the screens fetched
+   * ahead wait), then draws it (it starts its synchronisation as it mounts).
+   * A failed fetch is tried again with the view's next update.
    */
   fetchCodePushWhenIdle(): void {
     if (this.isCodePushLoading) return;
     this.isCodePushLoading = true;
-    const load = () => {
-      MainApp.loadCodePushController().then(
+    void ScreenTable.settledIdle(ScreenTable.firstScreenQuietMs)
+      .then(() => MainApp.loadCodePushController())
+      .then(
         () => {
           this.isCodePushLoading = false;
           if (this.isMountedNow) this.forceUpdate();
@@ -277,12 +278,6 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
           this.isCodePushLoading = false;
         },
       );
-    };
-    const hasIdle =
-      typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function';
-    const whenIdle = () => (hasIdle ? window.requestIdleCallback(load, { timeout: 3000 }) : load());
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(whenIdle);
-    else whenIdle();
   }
 
   /** A timer the view cancels when it goes. */
@@ -333,12 +328,14 @@ export class MainApp extends Component<MainAppProps, MainAppState> {
   /**
    * With a guest on the phone, the first screens' code comes in while the
    * guest step waits, so the home is drawn once the guest is refreshed instead
-   * of being fetched piece by piece after it. A start without a guest fetches
+   * of being fetched piece by piece after it. It is asked for once the splash
+   * is painted: asking names each of its files to the page, which is work the
+   * splash's first frame need not wait for. A start without a guest fetches
    * none of it; a failed fetch is asked for again when the screen is drawn.
    */
   loadStoredGuestScreens(): void {
-    void OrviloNativeComm.getUser().then(
-      (stored) => {
+    void Promise.all([OrviloNativeComm.getUser(), IdleTime.afterFrame()]).then(
+      ([stored]) => {
         if (!this.isMountedNow || !isRecord(stored)) return;
         for (const name of MainApp.storedGuestScreens())
           void ScreenTable.load('app', name, true).catch(() => undefined);
