@@ -69,6 +69,22 @@ describe("the stack card's frame", () => {
     first.unmount();
   });
 
+  it("leaves the page unread and the viewport style in place for a hidden tab's stack, which has no size", () => {
+    const reads = bodyOf(PHONE);
+    touchScreen(5);
+    const shown = render(card({}));
+    const readsAtStart = reads.mock.calls.length;
+
+    const hidden = render(card({ enabled: true, layout: { width: 0, height: 0 } }));
+    expect(reads.mock.calls.length).toBe(readsAtStart);
+    expect(viewportStyle()).not.toBeNull();
+
+    // A screen pushed on the shown stack after it finds the page's size still noted.
+    const pushed = render(card({}));
+    expect(reads.mock.calls.length).toBe(readsAtStart);
+    for (const view of [pushed, hidden, shown]) view.unmount();
+  });
+
   it('follows the window height while a card is mounted, and lets go after the last one', () => {
     bodyOf(PHONE);
     touchScreen(5);

@@ -47,8 +47,18 @@ export class StackViewport {
     return body;
   }
 
+  /**
+   * Whether the stack has a size: a stack in a hidden tab is laid out as
+   * none, fills no page and has nothing to follow, so its cards read
+   * nothing and leave the body's size noted for the stacks that are shown.
+   */
+  static hasSize(layout: Size): boolean {
+    return layout.width > 0 && layout.height > 0;
+  }
+
   /** Follows the window's height while a card of a full-height stack is mounted; answers the stop. */
   static follow(layout: Size): (() => void) | undefined {
+    if (!StackViewport.hasSize(layout)) return undefined;
     const isFullHeight = StackViewport.bodyFor(layout).height === layout.height;
     if (!isFullHeight || !(navigator.maxTouchPoints > 0)) {
       // The stack no longer fills the page: the body takes its own height again.
@@ -119,8 +129,8 @@ export class CardContent extends Component<StackCardContentProps, CardContentSta
     const { enabled, layout } = this.props;
     this.stopFollowing = StackViewport.follow(layout);
     if (!enabled) return;
-    const body = StackViewport.bodyFor(layout);
-    const fill = body.width === layout.width && body.height === layout.height;
+    const body = StackViewport.hasSize(layout) ? StackViewport.bodyFor(layout) : null;
+    const fill = body !== null && body.width === layout.width && body.height === layout.height;
     if (fill !== this.state.fill) this.setState({ fill });
   }
 

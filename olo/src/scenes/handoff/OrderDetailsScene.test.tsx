@@ -298,12 +298,15 @@ describe('the step to the menu', () => {
       {},
       'Please select ordering time.',
     ],
-  ])('%s', (_case, props, state, message) => {
+  ])('%s', async (_case, props, state, message) => {
     const navigate = vi.fn();
     const { scene, alerts } = screen({ ...props, navigation: { navigate } });
     scene.state = { ...scene.state, ...state };
     scene.nextTab();
     expect(alerts.map(([, text]) => text)).toEqual(message ? [message] : []);
+    // The menu opens in the task after the tap's, not within it.
+    expect(navigate).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(navigate.mock.calls).toEqual(message ? [] : [['MenuScene']]);
     if (message) expect(alerts[0][0]).toBe('Error');
   });

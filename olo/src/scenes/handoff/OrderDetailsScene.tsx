@@ -445,10 +445,15 @@ export class OrderDetailsScene extends BaseScene<
     return state;
   }
 
-  /** Runs the callback when one is given, else opens the menu. */
+  /**
+   * Runs the callback when one is given, else opens the menu, in the task
+   * after the tap's: the browser's handling of the tap (its hit tests and
+   * the button's press) ends first, and the menu's frame is drawn in a task
+   * of its own, laid out once as its frame is painted.
+   */
   navigateToMenuScene(callBack?: () => void): void {
     if (callBack) callBack();
-    else this.props.navigation?.navigate?.(MENU_ROUTE);
+    else FirstFrame.nextTask(() => this.props.navigation?.navigate?.(MENU_ROUTE));
   }
 
   /**
