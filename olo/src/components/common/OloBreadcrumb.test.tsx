@@ -88,6 +88,29 @@ describe('writing the arrival', () => {
     expect(drawings).toHaveBeenCalledTimes(1);
   });
 
+  it('is not drawn again for a store change before that task that leaves its arrival as drawn', () => {
+    const drawings = vi.spyOn(OloBreadcrumb.prototype, 'renderBar');
+    const setOloBreadcrumb = vi.fn();
+    const bar = (completed: number) => (
+      <OloBreadcrumb
+        selectedIndex={2}
+        enabledIndex={completed + 1}
+        completed={completed}
+        setOloBreadcrumb={setOloBreadcrumb}
+      />
+    );
+    const view = render(bar(-1));
+    // The screen under it stores the hand-off step as done: the arrival drawn says so already.
+    view.rerender(bar(0));
+    expect(drawings).toHaveBeenCalledTimes(1);
+    // A store ahead of the arrival is drawn.
+    view.rerender(bar(2));
+    expect(drawings).toHaveBeenCalledTimes(2);
+    expect(view.getByTestId(`${TITLES[3]}Title`).getAttribute('aria-label')).toContain(
+      'step 4 out of 4',
+    );
+  });
+
   it('writes it, once, as the bar goes when it goes before that task', () => {
     const setOloBreadcrumb = vi.fn();
     render(<OloBreadcrumb selectedIndex={2} setOloBreadcrumb={setOloBreadcrumb} />).unmount();

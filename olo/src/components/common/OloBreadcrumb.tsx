@@ -265,16 +265,16 @@ export class OloBreadcrumb extends BaseComponent<
   }
 
   /** Arriving at a step marks every earlier step done and opens the next. */
-  arrivalProgress(): BreadcrumbProgress {
-    const completed = Math.max(this.storedProgress().completed, this.selectedIndex() - 1);
+  arrivalProgress(props: OloBreadcrumbProps = this.props): BreadcrumbProgress {
+    const completed = Math.max(this.storedProgress(props).completed, this.selectedIndex() - 1);
     return { enabledIndex: completed + 1, completed };
   }
 
   /** The progress drawn: the arrival's while the bar is being mounted (it writes it then), else the store's. */
-  progress(): BreadcrumbProgress {
-    return this.isArriving && this.props.setOloBreadcrumb
-      ? this.arrivalProgress()
-      : this.storedProgress();
+  progress(props: OloBreadcrumbProps = this.props): BreadcrumbProgress {
+    return this.isArriving && props.setOloBreadcrumb
+      ? this.arrivalProgress(props)
+      : this.storedProgress(props);
   }
 
   /**
@@ -289,7 +289,8 @@ export class OloBreadcrumb extends BaseComponent<
     const changed = changedProps(this.props, next);
     if (changed.length === 0 || changed.some((key) => !READ_ON_TAP.has(key))) return true;
     const drawn = this.drawnProgress;
-    const wanted = this.storedProgress(next);
+    // Until its arrival is written the bar draws the arrival's progress, whatever the store says.
+    const wanted = this.progress(next);
     return drawn?.enabledIndex !== wanted.enabledIndex || drawn.completed !== wanted.completed;
   }
 
