@@ -447,6 +447,33 @@ export function layoutsReadTogether(): Plugin {
 }
 
 /**
+ * A build step that rewrites lines of one library module: each line it
+ * replaces must stand in the module exactly once, or the build fails with
+ * `fault`, so a library update that rewrites them is seen, not skipped.
+ */
+function libraryLinesPatch(
+  name: string,
+  module: string,
+  replacements: ReadonlyArray<readonly [string, string]>,
+  fault: string,
+): Plugin {
+  return {
+    name,
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.split('?')[0].endsWith(module)) return null;
+      if (replacements.some(([line]) => code.split(line).length !== 2))
+        throw new Error(`${module}: ${fault}`);
+      return {
+        code: replacements.reduce((patched, [line, by]) => patched.replace(line, by), code),
+        map: null,
+      };
+    },
+  };
+}
+
+/**
  * react-native-web's image hands every image's frame a layout handler, so each
  * image drawn is watched for size changes and measured (a timer and a forced
  * layout) although the handler reads the size only for the centred and tiled
@@ -460,19 +487,12 @@ const IMAGE_LAYOUT_WHEN_READ =
   "    onLayout: resizeMode === 'center' || resizeMode === 'repeat' || onLayout ? handleLayout : undefined,\n";
 
 export function imagesMeasuredWhenRead(): Plugin {
-  return {
-    name: 'images-measured-when-read',
-    apply: 'build',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!id.split('?')[0].endsWith(IMAGE_MODULE)) return null;
-      if (code.split(IMAGE_LAYOUT_LINE).length !== 2)
-        throw new Error(
-          `${IMAGE_MODULE}: the image no longer hands its frame the layout handler as expected`,
-        );
-      return { code: code.replace(IMAGE_LAYOUT_LINE, IMAGE_LAYOUT_WHEN_READ), map: null };
-    },
-  };
+  return libraryLinesPatch(
+    'images-measured-when-read',
+    IMAGE_MODULE,
+    [[IMAGE_LAYOUT_LINE, IMAGE_LAYOUT_WHEN_READ]],
+    'the image no longer hands its frame the layout handler as expected',
+  );
 }
 
 /**
@@ -490,17 +510,12 @@ const IMAGE_FIRST_STATE_SHOWN =
   '      return uri != null && defaultSource == null ? LOADING : IDLE;\n';
 
 export function imagesShownFromTheStart(): Plugin {
-  return {
-    name: 'images-shown-from-the-start',
-    apply: 'build',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!id.split('?')[0].endsWith(IMAGE_MODULE)) return null;
-      if (code.split(IMAGE_FIRST_STATE).length !== 2)
-        throw new Error(`${IMAGE_MODULE}: the image no longer starts idle as expected`);
-      return { code: code.replace(IMAGE_FIRST_STATE, IMAGE_FIRST_STATE_SHOWN), map: null };
-    },
-  };
+  return libraryLinesPatch(
+    'images-shown-from-the-start',
+    IMAGE_MODULE,
+    [[IMAGE_FIRST_STATE, IMAGE_FIRST_STATE_SHOWN]],
+    'the image no longer starts idle as expected',
+  );
 }
 
 /**
@@ -547,25 +562,17 @@ function tintMaskOf(resizeMode, backgroundImage, tintColor) {
 `;
 
 export function tintedImagesMasked(): Plugin {
-  return {
-    name: 'tinted-images-masked',
-    apply: 'build',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!id.split('?')[0].endsWith(IMAGE_MODULE)) return null;
-      const lines = [IMAGE_SIZE_LINE, IMAGE_FRAME_STYLE, IMAGE_TINT_FILTER, IMAGE_MODULE_TOP];
-      if (lines.some((line) => code.split(line).length !== 2))
-        throw new Error(`${IMAGE_MODULE}: the image no longer tints its picture as expected`);
-      return {
-        code: code
-          .replace(IMAGE_MODULE_TOP, IMAGE_TINT_MASK + IMAGE_MODULE_TOP)
-          .replace(IMAGE_SIZE_LINE, IMAGE_SIZE_LINE_MASKED)
-          .replace(IMAGE_FRAME_STYLE, IMAGE_FRAME_STYLE_MASKED)
-          .replace(IMAGE_TINT_FILTER, IMAGE_TINT_FILTER_MASKED),
-        map: null,
-      };
-    },
-  };
+  return libraryLinesPatch(
+    'tinted-images-masked',
+    IMAGE_MODULE,
+    [
+      [IMAGE_MODULE_TOP, IMAGE_TINT_MASK + IMAGE_MODULE_TOP],
+      [IMAGE_SIZE_LINE, IMAGE_SIZE_LINE_MASKED],
+      [IMAGE_FRAME_STYLE, IMAGE_FRAME_STYLE_MASKED],
+      [IMAGE_TINT_FILTER, IMAGE_TINT_FILTER_MASKED],
+    ],
+    'the image no longer tints its picture as expected',
+  );
 }
 
 /**

@@ -191,9 +191,16 @@ describe('the brand rewards home in chromium', () => {
     expect(await home().byId('meterArea').count()).toBeGreaterThan(0);
   });
 
-  it('the carousel of three pictures pages every 2250 ms on the clock and wraps to the first', async () => {
+  type Clock = ReturnType<typeof session>['page']['clock'];
+
+  /**
+   * Three tutorial pictures on a home first shown from the More tab, so it mounts on a clock
+   * the journey stops; `run` steps the clock, which then runs on natural time again.
+   */
+  async function onCarouselClock(
+    run: (page: BrandRewardHomePage, clock: Clock) => Promise<void>,
+  ): Promise<void> {
     await seedTutorial(['1', '2', '3']);
-    // The app starts on the More tab; the home mounts on a clock the journey can stop.
     await seedTabs(
       session(),
       BRAND_TABS.map((tab) => ({ ...tab, default: tab.scene === 'MoreScene' })),
@@ -208,12 +215,25 @@ describe('the brand rewards home in chromium', () => {
     const now = await session().page.evaluate(() => Date.now());
     await clock.pauseAt(now + 400);
     try {
+      await run(page, clock);
+    } finally {
+      // The clock belongs to the browser context: later pages run on natural time again.
+      await clock.resume();
+    }
+  }
+
+  /** The interval's phase: steps until image 2 comes; from there on, whole periods. */
+  async function stepToSecondPicture(page: BrandRewardHomePage, clock: Clock): Promise<void> {
+    for (let step = 0; step < 50 && (await page.activeDot()) === 0; step += 1)
+      await clock.runFor(50);
+    // The clock stands still between steps: each poll waits only for React to draw.
+    await expect.poll(() => page.activeDot()).toBe(1);
+  }
+
+  it('the carousel of three pictures pages every 2250 ms on the clock and wraps to the first', async () => {
+    await onCarouselClock(async (page, clock) => {
       expect(await page.activeDot()).toBe(0);
-      // The interval's phase: step until image 2 comes; from there on, whole periods.
-      for (let step = 0; step < 50 && (await page.activeDot()) === 0; step += 1)
-        await clock.runFor(50);
-      // The clock stands still between steps: each poll waits only for React to draw.
-      await expect.poll(() => page.activeDot()).toBe(1);
+      await stepToSecondPicture(page, clock);
       await clock.runFor(2250);
       await expect.poll(() => page.activeDot()).toBe(2);
       // The copy of image 1 scrolls in; the last dot stays marked until the jump back.
@@ -224,33 +244,14 @@ describe('the brand rewards home in chromium', () => {
       await clock.runFor(1250);
       await expect.poll(() => page.activeDot()).toBe(0);
       await expect.poll(() => page.offset()).toBe(0);
-    } finally {
-      // The clock belongs to the browser context: later pages run on natural time again.
-      await clock.resume();
-    }
+    });
     // The carousel's screen is checked signed out; here the More tab left behind stays
     // aria-hidden with its buttons focusable, which is the tab bar's to mend.
   });
 
   it('off the home the carousel stands where the guest left it, and goes on back there', async () => {
-    await seedTutorial(['1', '2', '3']);
-    await seedTabs(
-      session(),
-      BRAND_TABS.map((tab) => ({ ...tab, default: tab.scene === 'MoreScene' })),
-    );
-    await seedGuest(session(), { verification_mode: null });
-    await session().openSignedIn({ fields: { favourite_locations: '5001' } });
-    await tabs().waitForTab('tab5', 'MoreScene');
-    const clock = session().page.clock;
-    await tabs().select('tab3');
-    const page = home();
-    await page.byId('tutorialDotActive').waitFor();
-    const now = await session().page.evaluate(() => Date.now());
-    await clock.pauseAt(now + 400);
-    try {
-      for (let step = 0; step < 50 && (await page.activeDot()) === 0; step += 1)
-        await clock.runFor(50);
-      await expect.poll(() => page.activeDot()).toBe(1);
+    await onCarouselClock(async (page, clock) => {
+      await stepToSecondPicture(page, clock);
       await tabs().select('tab5');
       await tabs().waitForTab('tab5', 'MoreScene');
       // Two periods off the home: a running carousel would stand on the first picture's copy.
@@ -261,8 +262,6 @@ describe('the brand rewards home in chromium', () => {
       await expect.poll(() => page.offset()).toBe(page.width());
       await clock.runFor(2250);
       await expect.poll(() => page.activeDot()).toBe(2);
-    } finally {
-      await clock.resume();
-    }
+    });
   });
 });
