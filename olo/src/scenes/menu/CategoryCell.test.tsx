@@ -238,6 +238,14 @@ describe("the picture, asked for once the row's frame is painted", () => {
     expect(CategoryCell.unpictured.size).toBe(1);
     await waitFor(() => expect(addresses(view)).toEqual(['https://img/two.png']));
   });
+
+  it('comes for a row whose picture is named only after its first drawing', async () => {
+    const view = render(rows({ ...MIXED, id: 1, images: [] }));
+    expect(CategoryCell.unpictured.size).toBe(0);
+    view.rerender(rows(pictured(1, 'late.png')));
+    expect(CategoryCell.unpictured.size).toBe(1);
+    await waitFor(() => expect(addresses(view)).toEqual(['https://img/late.png']));
+  });
 });
 
 describe('the category picture', () => {

@@ -132,7 +132,18 @@ export class CategoryCell extends BaseComponent<
    * the rows.
    */
   override componentDidMount(): void {
-    if (!this.isHoldingPicture) return;
+    this.waitForPaint();
+  }
+
+  /** A row whose picture address comes after its first drawing waits for that drawing's frame too. */
+  override componentDidUpdate(): void {
+    this.waitForPaint();
+  }
+
+  /** Puts the row among those that get their picture after the next paint, if its picture is held. */
+  waitForPaint(): void {
+    if (!this.isHoldingPicture || this.state.isPictured || CategoryCell.unpictured.has(this))
+      return;
     if (CategoryCell.unpictured.size === 0)
       FirstFrame.afterNextPaint(() => CategoryCell.showPictures());
     CategoryCell.unpictured.add(this);
