@@ -48,7 +48,7 @@ export const OloCategoryCellChanges: ChangeUnit = {
         <View style={styles.iconStyle}>
           <PlaceHolderImage
             testID="categoryImage"
-            source={{ uri: file === '' ? '' : `${imagepath}${file}` }}
+            source={this.shownSource({ uri: file === '' ? '' : `${imagepath}${file}` })}
             placeHolderURI={placeholder?.source}
             placeHolderStyle={styles.iconImageStyle}
             style={styles.iconImageStyle}
@@ -77,7 +77,7 @@ export const OloCategoryCellChanges: ChangeUnit = {
       // neither, so the tap draws only the row's frame, arrow and line.
       const placeholder = this.appImages('menuImagePlaceHolderSmall')?.source;
       const picture = this.picture.of(
-        [this.props.category, this.props.imagepath, placeholder, styles],
+        [this.props.category, this.props.imagepath, placeholder, styles, this.state.isPictured],
         () => this.renderImage(styles),
       );
       const titles = this.titles.of([name, subtitle, Boolean(picture), styles], () => (

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { FirebaseBridge, OrviloText, sharedGRP } from '@orvilo/framework';
 import { NativeOloConfig, defaultNativeOloConfig } from '@orvilo/olo/config';
 import { AnalyticStrings } from '@orvilo/olo/src/resources/AnalyticStrings';
@@ -148,6 +148,25 @@ describe('the brand category row', () => {
     expect(cell!.getAccessibilityHint(1)).toBe('Double tap to collapse.');
   });
 
+  it("asks for its picture once its frame is painted, the brand's placeholder standing till then", () => {
+    const view = render(
+      <CategoryCell
+        category={{
+          ...category([{ id: 1, name: 'Bowl', availability: { now: true } }]),
+          images: [{ groupname: 'mobile-app', filename: 'seasonal.png' }],
+        }}
+        imagepath="https://img/"
+        selectedDate={{ timeMode: 'asap' }}
+      />,
+    );
+    expect(view.getByTestId('placeholderImage').innerHTML).toContain('menuImagePlaceHolderSmall');
+    expect(view.container.innerHTML).not.toContain('seasonal.png');
+    act(() => CategoryCell.showPictures());
+    expect(view.getByTestId('categoryImage').querySelector('img')?.src).toBe(
+      'https://img/seasonal.png',
+    );
+  });
+
   describe('drawn again', () => {
     const pictured = {
       ...category([{ id: 1, name: 'Bowl', availability: { now: true } }]),
@@ -174,6 +193,7 @@ describe('the brand category row', () => {
       const picture = vi.spyOn(CategoryCell.prototype, 'renderImage');
       const lines = vi.spyOn(OrviloText.prototype, 'render');
       const view = render(<CategoryCell {...base} />);
+      act(() => CategoryCell.showPictures());
       picture.mockClear();
       lines.mockClear();
       view.rerender(<CategoryCell {...base} {...next} />);

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import moment from 'moment';
-import { sharedGRP } from '@orvilo/framework';
+import { PlaceHolderImage, sharedGRP } from '@orvilo/framework';
 import { NativeOloConfig, defaultNativeOloConfig } from '../../config/NativeOloConfig';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
 import type { OloCategoryRecord, OloProductRecord } from '../../models/OloMenuRecords';
@@ -183,6 +183,7 @@ describe('drawing the row again', () => {
     const picture = vi.spyOn(CategoryCell.prototype, 'renderImage');
     const titles = vi.spyOn(CategoryCell.prototype, 'renderTitles');
     const view = render(<CategoryCell {...base} />);
+    act(() => CategoryCell.showPictures());
     picture.mockClear();
     titles.mockClear();
     Object.assign(NativeOloConfig, config);
@@ -192,6 +193,58 @@ describe('drawing the row again', () => {
     expect(view.getByTestId('categoryName').textContent).toBe(name);
     expect(view.getByTestId('categorySubtitle').textContent).toBe(`${count} to choose from`);
     expect(view.getAllByTestId('categoryImage')).toHaveLength(1);
+  });
+});
+
+describe("the picture, asked for once the row's frame is painted", () => {
+  const pictured = (id: number, filename: string): OloCategoryRecord => ({
+    ...MIXED,
+    id,
+    images: [{ groupname: 'mobile-app', filename }],
+  });
+  const rows = (...categories: OloCategoryRecord[]) => (
+    <>
+      {categories.map((category) => (
+        <CategoryCell key={category.id} category={category} imagepath="https://img/" />
+      ))}
+    </>
+  );
+  const addresses = (view: ReturnType<typeof render>) =>
+    view.getAllByTestId('categoryImage').map((image) => image.querySelector('img')?.src);
+
+  afterEach(() => PlaceHolderImage.loadedAddresses.clear());
+
+  it('shows the placeholder alone at first, then every row of the drawing its picture together', () => {
+    const view = render(rows(pictured(1, 'one.png'), pictured(2, 'two.png')));
+    expect(view.queryAllByTestId('categoryImage')).toHaveLength(0);
+    expect(view.getAllByTestId('placeholderImage')).toHaveLength(2);
+    const drawn = vi.spyOn(CategoryCell.prototype, 'render');
+    act(() => CategoryCell.showPictures());
+    expect(addresses(view)).toEqual(['https://img/one.png', 'https://img/two.png']);
+    expect(drawn).toHaveBeenCalledTimes(2);
+    expect(CategoryCell.unpictured.size).toBe(0);
+  });
+
+  it('draws a picture loaded before from the first drawing, and waits for no frame for it', () => {
+    PlaceHolderImage.loadedAddresses.add('https://img/one.png');
+    const view = render(rows(pictured(1, 'one.png'), pictured(2, 'two.png')));
+    expect(addresses(view)).toEqual(['https://img/one.png']);
+    expect(CategoryCell.unpictured.size).toBe(1);
+  });
+
+  it('comes after the next frame without being asked, and not for a row gone meanwhile', async () => {
+    const view = render(rows(pictured(1, 'one.png'), pictured(2, 'two.png')));
+    view.rerender(rows(pictured(2, 'two.png')));
+    expect(CategoryCell.unpictured.size).toBe(1);
+    await waitFor(() => expect(addresses(view)).toEqual(['https://img/two.png']));
+  });
+
+  it('comes for a row whose picture is named only after its first drawing', async () => {
+    const view = render(rows({ ...MIXED, id: 1, images: [] }));
+    expect(CategoryCell.unpictured.size).toBe(0);
+    view.rerender(rows(pictured(1, 'late.png')));
+    expect(CategoryCell.unpictured.size).toBe(1);
+    await waitFor(() => expect(addresses(view)).toEqual(['https://img/late.png']));
   });
 });
 

@@ -9,6 +9,7 @@ import { Image, LayoutAnimation, Pressable, View } from 'react-native';
 import {
   BaseComponent,
   BuiltStyles,
+  FirstFrame,
   insetFocusRingProps,
   OrviloText,
   PlaceHolderImage,
@@ -47,6 +48,8 @@ export interface CategoryCellProps {
 
 export interface CategoryCellState {
   expand: boolean;
+  /** Whether the row's first frame is painted, so its remote picture may be asked for. */
+  isPictured: boolean;
 }
 
 /** The two counts of a category. */
@@ -108,11 +111,67 @@ export class CategoryCell extends BaseComponent<
   picture = new Remembered<ReactNode>();
   titles = new Remembered<ReactNode>();
 
+  /** Whether the last drawing kept a remote picture back for the row's first frame. */
+  isHoldingPicture = false;
+
+  /** The rows whose pictures wait for the frame that draws them to be painted. */
+  static unpictured = new Set<CategoryCell>();
+
   constructor(props: CategoryCellProps) {
     super(props);
-    this.state = { expand: false };
+    this.state = { expand: false, isPictured: false };
     this.onPress = this.onPress.bind(this);
     this.onProductsLayout = this.onProductsLayout.bind(this);
+  }
+
+  /**
+   * The rows a commit brings are painted with the placeholder where each
+   * picture goes; their remote pictures are asked for together, in the task
+   * after that frame. Each picture that answers is parsed and drawn in a
+   * task of its own, which the browser would otherwise run before painting
+   * the rows.
+   */
+  override componentDidMount(): void {
+    this.waitForPaint();
+  }
+
+  /** A row whose picture address comes after its first drawing waits for that drawing's frame too. */
+  override componentDidUpdate(): void {
+    this.waitForPaint();
+  }
+
+  /** Puts the row among those that get their picture after the next paint, if its picture is held. */
+  waitForPaint(): void {
+    if (!this.isHoldingPicture || this.state.isPictured || CategoryCell.unpictured.has(this))
+      return;
+    if (CategoryCell.unpictured.size === 0)
+      FirstFrame.afterNextPaint(() => CategoryCell.showPictures());
+    CategoryCell.unpictured.add(this);
+  }
+
+  /** Gives every row waiting for its picture the picture, in one drawing (also what a test calls). */
+  static showPictures(): void {
+    const rows = [...CategoryCell.unpictured];
+    CategoryCell.unpictured.clear();
+    for (const row of rows) row.showPicture();
+  }
+
+  showPicture(): void {
+    if (!this.state.isPictured) this.setState({ isPictured: true });
+  }
+
+  /**
+   * The remote picture's source once the row's first frame is painted; until
+   * then none, and the placeholder stands alone. A picture that has loaded
+   * before is drawn from the start, as the browser has it.
+   */
+  shownSource(source: { uri: string }): { uri: string } | null {
+    const isHeld =
+      !this.state.isPictured &&
+      source.uri !== '' &&
+      !PlaceHolderImage.loadedAddresses.has(source.uri);
+    if (isHeld) this.isHoldingPicture = true;
+    return isHeld ? null : source;
   }
 
   /** The products' height, or null when they are gone, for the list to place the rows under it. */
@@ -122,6 +181,7 @@ export class CategoryCell extends BaseComponent<
 
   override componentWillUnmount(): void {
     if (this.focusTimer) clearTimeout(this.focusTimer);
+    CategoryCell.unpictured.delete(this);
   }
 
   /** The category picture's address, the placeholder, or nothing. */
@@ -151,7 +211,7 @@ export class CategoryCell extends BaseComponent<
       <View style={styles.iconStyle}>
         <PlaceHolderImage
           testID="categoryImage"
-          source={source === 'placeholder' ? null : source}
+          source={source === 'placeholder' ? null : this.shownSource(source)}
           placeHolderURI={placeholder?.source}
           placeHolderStyle={styles.iconImageStyle}
           style={styles.iconImageStyle}
@@ -245,7 +305,9 @@ export class CategoryCell extends BaseComponent<
     const source = this.pictureSource();
     const uri = source === null || source === 'placeholder' ? source : source.uri;
     const placeholder = this.appImages('orderingPlaceholder')?.source;
-    return this.picture.of([uri, placeholder, styles], () => this.renderImage(styles));
+    return this.picture.of([uri, placeholder, styles, this.state.isPictured], () =>
+      this.renderImage(styles),
+    );
   }
 
   /** The category's name and count line beside the picture, or where it would be. */
