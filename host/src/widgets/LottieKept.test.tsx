@@ -59,8 +59,8 @@ function turningSquare(grey = 0.5) {
 
 /** Keeps a drawing of the document as views ask for it by default, and waits until it is built. */
 async function keep(source: object): Promise<void> {
-  (await LottieView.loadLibrary()).keep(source);
-  await waitFor(() => expect(KeptAnimations.kept).toHaveLength(1));
+  await (await LottieView.loadLibrary()).keep(source);
+  expect(KeptAnimations.kept).toHaveLength(1);
 }
 
 function show(props: Partial<LottieViewProps> = {}) {
@@ -101,7 +101,9 @@ describe('an animation built ahead of its view', () => {
     expect(first.ref.current?.player).toBe(kept);
     expect(first.box().querySelector('svg')).not.toBeNull();
     expect(kept.isPaused).toBe(false);
-    await waitFor(() => expect(first.onAnimationLoaded).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(first.onAnimationLoaded).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(first.onAnimationLoaded).toHaveBeenCalledTimes(1);
     expect(KeptAnimations.kept).toHaveLength(0);
 
     const second = show();
@@ -147,11 +149,17 @@ describe('an animation built ahead of its view', () => {
 
   it('is built once however often it is asked for', async () => {
     const player = await LottieView.loadLibrary();
-    player.keep(turningSquare());
-    player.keep(turningSquare());
-    await waitFor(() => expect(KeptAnimations.kept).toHaveLength(1));
-    player.keep(turningSquare());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await Promise.all([player.keep(turningSquare()), player.keep(turningSquare())]);
+    await player.keep(turningSquare());
     expect(KeptAnimations.kept).toHaveLength(1);
+  });
+
+  it('is not built once a view has drawn its document itself', async () => {
+    const player = await LottieView.loadLibrary();
+    const kept = player.keep(turningSquare());
+    const { ref } = show();
+    expect(ref.current?.player).not.toBeNull();
+    await kept;
+    expect(KeptAnimations.kept).toHaveLength(0);
   });
 });

@@ -24,6 +24,8 @@ interface KeptAnimation extends KeptSettings {
   item: AnimationItem;
   /** The box off the page it was drawn into. */
   holder: HTMLElement;
+  /** Whether the player has told its load yet (in the task after the drawing). */
+  isLoadTold: boolean;
 }
 
 /** The settings a view loads with when it asks for none: looping, fitted inside its box. */
@@ -37,18 +39,27 @@ export class KeptAnimations {
 
   /**
    * Builds the document off the page in the page's next idle time, unless a
-   * drawing of it with these settings waits already or is on its way.
+   * drawing of it with these settings waits already or is on its way, or a
+   * view has drawn it by then (its own drawing came first: one more would
+   * only cost the guest's time). Resolves once the drawing is done or passed.
    */
-  static keep(source: unknown, settings: KeptSettings = PLAIN): void {
-    if (!source || typeof source !== 'object') return;
+  static keep(source: unknown, settings: KeptSettings = PLAIN): Promise<void> {
+    if (!source || typeof source !== 'object') return Promise.resolve();
     const text = JSON.stringify(source);
-    const key = `${settings.loop}|${settings.preserveAspectRatio}|${text}`;
-    if (KeptAnimations.pending.has(key) || KeptAnimations.find(text, settings) >= 0) return;
+    const key = KeptAnimations.keyOf(text, settings);
+    if (KeptAnimations.pending.has(key) || KeptAnimations.find(text, settings) >= 0)
+      return Promise.resolve();
     KeptAnimations.pending.add(key);
-    KeptAnimations.whenIdle(() => {
-      KeptAnimations.pending.delete(key);
-      if (KeptAnimations.find(text, settings) < 0) KeptAnimations.build(text, settings);
-    });
+    return new Promise((done) =>
+      KeptAnimations.whenIdle(() => {
+        if (KeptAnimations.pending.delete(key)) KeptAnimations.build(text, settings);
+        done();
+      }),
+    );
+  }
+
+  static keyOf(text: string, settings: KeptSettings): string {
+    return `${String(settings.loop)}|${settings.preserveAspectRatio}|${text}`;
   }
 
   static whenIdle(step: () => void): void {
@@ -70,7 +81,12 @@ export class KeptAnimations {
       },
       animationData: JSON.parse(text) as unknown,
     });
-    KeptAnimations.kept.push({ ...settings, text, item, holder });
+    const entry: KeptAnimation = { ...settings, text, item, holder, isLoadTold: false };
+    // Left listening: taking a listener off while the player tells its listeners skips the next one.
+    item.addEventListener('DOMLoaded', () => {
+      entry.isLoadTold = true;
+    });
+    KeptAnimations.kept.push(entry);
   }
 
   static find(text: string, settings: KeptSettings): number {
@@ -84,27 +100,31 @@ export class KeptAnimations {
 
   /**
    * The kept drawing of the document and settings a view asks for, moved
-   * into the view's box and started as asked; null when none waits. Its
-   * load was told before a view could listen, so it is told again, as a
-   * fresh load tells it, in the next task.
+   * into the view's box and started as asked; null when none waits. A load
+   * told before the view could listen is told again, as a fresh load tells
+   * it, in the next task.
    */
   static take(params: LoadParams): AnimationItem | null {
-    if (KeptAnimations.kept.length === 0) return null;
+    if (KeptAnimations.kept.length === 0 && KeptAnimations.pending.size === 0) return null;
     if (!('animationData' in params) || params.renderer !== 'svg') return null;
-    const settings = params.rendererSettings as { preserveAspectRatio?: string } | undefined;
-    const at = KeptAnimations.find(JSON.stringify(params.animationData), {
+    const text = JSON.stringify(params.animationData);
+    const rendering = params.rendererSettings as { preserveAspectRatio?: string } | undefined;
+    const settings = {
       loop: params.loop === true,
-      preserveAspectRatio: settings?.preserveAspectRatio ?? '',
-    });
+      preserveAspectRatio: rendering?.preserveAspectRatio ?? '',
+    };
+    // Drawn by this view now: a drawing still to be kept would come too late.
+    KeptAnimations.pending.delete(KeptAnimations.keyOf(text, settings));
+    const at = KeptAnimations.find(text, settings);
     const box = params.container;
     if (at < 0 || !box) return null;
-    const [{ item, holder }] = KeptAnimations.kept.splice(at, 1);
+    const [{ item, holder, isLoadTold }] = KeptAnimations.kept.splice(at, 1);
     while (holder.firstChild) box.appendChild(holder.firstChild);
     // The player empties its box when it is destroyed: the view's box from now on.
     (item as AnimationItem & { wrapper: Element }).wrapper = box;
     item.autoplay = params.autoplay === true;
     if (item.autoplay) item.play();
-    setTimeout(() => item.triggerEvent('DOMLoaded', undefined), 0);
+    if (isLoadTold) setTimeout(() => item.triggerEvent('DOMLoaded', undefined), 0);
     return item;
   }
 
@@ -120,8 +140,8 @@ const player = {
   loadAnimation(params: LoadParams): AnimationItem {
     return KeptAnimations.load(params);
   },
-  keep(source: unknown, settings?: KeptSettings): void {
-    KeptAnimations.keep(source, settings);
+  keep(source: unknown, settings?: KeptSettings): Promise<void> {
+    return KeptAnimations.keep(source, settings);
   },
 };
 
