@@ -5,6 +5,7 @@
  * over that configuration and the modules' gesture tables.
  */
 import { LottieView } from '@orvilo/host';
+import { sharedGRP } from '../core/GlobalResourceProvider';
 import {
   FRAMEWORK_ROUTE_NAMES,
   GESTURE_OFF_ROUTES,
@@ -18,9 +19,12 @@ import { RouteWrappers, loadLocationGateAhead, type RouteScreen } from './RouteW
 import { ScreenTable } from './screens/ScreenTable';
 import type { ScreenTableName } from './screens/ScreenNames';
 
-/** The animation player, fetched once for every animated view. */
+/**
+ * The animation player, fetched once for every animated view, and the
+ * progress cover's animation built with it in idle time, for the first cover.
+ */
 function loadAnimationPlayer(): Promise<unknown> {
-  return LottieView.loadLibrary();
+  return LottieView.loadLibrary().then((player) => player.keep(sharedGRP.lottie().loader?.source));
 }
 
 export type { RouteFeatureTests };

@@ -2,8 +2,11 @@ import { Component, createRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { AnimationItem } from 'lottie-web';
 
-/** The light player's entry point, fetched on first use so start-up never waits for it. */
-export type LottiePlayer = (typeof import('lottie-web/build/player/lottie_light'))['default'];
+/**
+ * The light player's entry point, fetched on first use so start-up never
+ * waits for it, with `keep` to build a document's drawing ahead of its view.
+ */
+export type LottiePlayer = (typeof import('./LottieKept'))['default'];
 
 /** How the drawing fits its box. */
 export type LottieResizeMode = 'contain' | 'cover' | 'center';
@@ -55,7 +58,7 @@ export class LottieView extends Component<LottieViewProps> {
    */
   static loadLibrary(): Promise<LottiePlayer> {
     if (!LottieView.libraryLoad) {
-      LottieView.libraryLoad = import('lottie-web/build/player/lottie_light').then(
+      LottieView.libraryLoad = import('./LottieKept').then(
         (module) => (LottieView.library = module.default),
         (error: unknown) => {
           LottieView.libraryLoad = null;

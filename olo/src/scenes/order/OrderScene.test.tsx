@@ -9,6 +9,7 @@ import {
   SharedStorage,
   placeholderFor,
   sharedGRP,
+  Spinner,
 } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { RestaurantManager } from '../../managers/RestaurantManager';
@@ -194,6 +195,18 @@ describe('the ordering configuration', () => {
 });
 
 describe('the sign-on', () => {
+  it('is waited for under a cover drawn once, with "Hold Tight!" from its first drawing', () => {
+    answers();
+    const draws = vi.spyOn(Spinner.prototype, 'render');
+    const { view } = mount();
+    const cover = view.getByTestId('OrderScene-loading');
+    expect(cover.textContent).toBe('Hold Tight!');
+    const coverDraws = draws.mock.contexts.filter(
+      (spinner) => (spinner as Spinner).props.isLoading === true,
+    );
+    expect(coverDraws).toHaveLength(1);
+  });
+
   it('goes out once, 500 ms after mount, and the recent orders follow', () => {
     const { sso, orders } = answers({ body: { orders: [{ id: 1 }] } });
     const { view, actions } = mount();

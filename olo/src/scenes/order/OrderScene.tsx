@@ -356,9 +356,14 @@ export class OrderScene
     });
   }
 
+  /** The cover's title and subtitle while the guest is being signed on. */
+  signOnTitles(): [title: string, subtitle: string] {
+    return [this.ls('holdTight'), this.ls('signing')];
+  }
+
   /** Asks for a sign-on in 500 ms; a later ask replaces a pending one. */
   callSSO(): void {
-    this.showSpinner(true, this.ls('holdTight'), this.ls('signing'));
+    this.showSpinner(true, ...this.signOnTitles());
     this.emit(OrderSceneEvents.SHOW_SSO_SPINNER, true);
     this.cancelSSO();
     this.ssoTimer = setTimeout(() => {
@@ -829,7 +834,8 @@ export class OrderScene
           {this.renderSpinner()}
           {this.state.isLoading ? (
             <View style={styles.spinnerContainer} testID="OrderScene-loading">
-              {this.renderSpinner(true, undefined, undefined, true)}
+              {/* Drawn with the sign-on's title, which the mount asks for at once: one drawing. */}
+              {this.renderSpinner(true, ...this.signOnTitles(), true)}
             </View>
           ) : null}
         </View>
