@@ -622,7 +622,10 @@ export function stackCardContent(): Plugin {
  * start's files keep each of their modules (a group of its own for each, as
  * the build drops its merging of shared modules into the start's files once
  * any module is grouped). A later screen that needs one of the home file's
- * modules fetches the file whole; a returning guest has it in by then.
+ * modules fetches the file whole; a returning guest has it in by then. The
+ * modules the home shares with the later rules, which every start fetches
+ * before its first on-demand screen, are a second file, so a start without a
+ * guest does not fetch the home with them.
  *
  * Which modules those are is read from a build of this configuration without
  * the groups, made first and not written: a module's imports name every
@@ -632,6 +635,10 @@ export const HOME_SCREEN_MODULES: readonly string[] = [
   fileURLToPath(new URL('./src/tabbar/TabBar.tsx', import.meta.url)),
   fileURLToPath(new URL('./src/tabbar/RewardSceneWithRedux.ts', import.meta.url)),
 ];
+/** The later rules' own module (`LaterRules` in the framework). */
+export const LATER_RULES_MODULE = fileURLToPath(
+  new URL('../framework/src/core/LaterRuleSet.ts', import.meta.url),
+);
 
 /** What the home file is worked out from, of each code file built. */
 export interface BuiltFile {
@@ -643,9 +650,11 @@ export interface BuiltFile {
   moduleIds: readonly string[];
 }
 
-/** The build's groups: each start file's modules, then the home file's. */
+/** The build's groups: each start file's modules, then the home's two files'. */
 export interface HomeFileGroups {
   startFiles: Array<{ name: string; modules: Set<string> }>;
+  /** The home's modules the later rules also need. */
+  withRules: Set<string>;
   home: Set<string>;
 }
 
@@ -655,6 +664,7 @@ const RUNTIME_FILE = 'rolldown-runtime';
 export function homeFileGroupsOf(
   files: readonly BuiltFile[],
   screens: readonly string[] = HOME_SCREEN_MODULES,
+  laterRules: string = LATER_RULES_MODULE,
 ): HomeFileGroups {
   const byName = new Map(files.map((file) => [file.fileName, file]));
   const reached = (from: readonly BuiltFile[]): BuiltFile[] => {
@@ -671,23 +681,27 @@ export function homeFileGroupsOf(
     return [...seen.values()];
   };
   const entries = files.filter((file) => file.isEntry);
-  const screenFiles = files.filter(
-    (file) => file.facadeModuleId !== null && screens.includes(file.facadeModuleId),
-  );
+  const facadeFiles = (modules: readonly string[]) =>
+    files.filter((file) => file.facadeModuleId !== null && modules.includes(file.facadeModuleId));
+  const screenFiles = facadeFiles(screens);
+  const rulesFiles = facadeFiles([laterRules]);
   if (entries.length !== 1) throw new Error('home-file: the build has no one page entry');
   if (screenFiles.length !== screens.length)
     throw new Error("home-file: a home screen's file is not in the build");
+  if (rulesFiles.length !== 1)
+    throw new Error("home-file: the later rules' file is not in the build");
   const startFiles = reached(entries);
   const start = new Set(startFiles.flatMap((file) => file.moduleIds));
+  const rules = new Set(reached(rulesFiles).flatMap((file) => file.moduleIds));
+  const home = reached(screenFiles)
+    .flatMap((file) => file.moduleIds)
+    .filter((id) => !start.has(id) && !screens.includes(id));
   return {
     startFiles: startFiles
       .filter((file) => file.name !== RUNTIME_FILE)
       .map((file) => ({ name: file.name, modules: new Set(file.moduleIds) })),
-    home: new Set(
-      reached(screenFiles)
-        .flatMap((file) => file.moduleIds)
-        .filter((id) => !start.has(id) && !screens.includes(id)),
-    ),
+    withRules: new Set(home.filter((id) => rules.has(id))),
+    home: new Set(home.filter((id) => !rules.has(id))),
   };
 }
 
@@ -701,7 +715,8 @@ export function homeFileSplitting(groups: HomeFileGroups): CodeSplittingGroup[] 
     includeDependenciesRecursively: false,
   });
   return [
-    ...groups.startFiles.map((file) => named(file.name, file.modules, 2)),
+    ...groups.startFiles.map((file) => named(file.name, file.modules, 3)),
+    named('homeRules', groups.withRules, 2),
     named('home', groups.home, 1),
   ];
 }
