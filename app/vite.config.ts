@@ -611,7 +611,7 @@ export function stackCardContent(): Plugin {
 
 /**
  * A returning guest's first screens (the tab bar and the rewards home) bring
- * their code in one file beside the screens' own, instead of the seventy or
+ * their code in one file beside the screens' own, instead of the fifty or
  * so small files the build cuts it into by which other screens share each
  * piece. Each file costs the page a preload tag, a fetch, a compile and a run
  * of its own while the home's code comes in; one file costs each once.
