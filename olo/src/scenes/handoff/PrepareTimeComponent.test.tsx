@@ -491,6 +491,51 @@ describe('drawing again', () => {
     const next = { ...component.state, isOrderNowSelected: false };
     expect(component.shouldComponentUpdate(component.props, next)).toBe(true);
   });
+
+  it.each<[string, Row, boolean]>([
+    [
+      'the calendar answer alone, drawn through its dates',
+      { calendarData: { calendar: [] } },
+      false,
+    ],
+    ['the choice it shows already', { isOrderNowSelected: true }, false],
+    ['the dates of an answer', { dateArray: [range('20261210', '11:00', '21:00')] }, true],
+    ['a date text', { dateText: 'Thu, Dec 10 2026' }, true],
+  ])('a state with %s: %s', (_case, update, draws) => {
+    const { component } = chooser();
+    expect(
+      component.shouldComponentUpdate(component.props, { ...component.state, ...update }),
+    ).toBe(draws);
+  });
+
+  it.each<[string, string, number]>([
+    ['an open restaurant, "asap" kept', '20261209 16:07', 1],
+    // A closed restaurant's answer also takes the "asap" choice off.
+    ['a closed restaurant, "asap" taken off', '20261209 22:00', 2],
+  ])('takes up the calendar answer for %s (at %s), drawing it %i time(s)', (_case, now, times) => {
+    const { component } = chooser({}, { now });
+    const answer = {
+      calendar: [{ type: 'business', ranges: [range('20261209', '11:00', '21:00')] }],
+    };
+    vi.spyOn(RestaurantManager, 'fetchOperatingHoursInBetween').mockImplementation(((
+      ...args: unknown[]
+    ) => (args[3] as (data: unknown, error: unknown) => void)(answer, null)) as never);
+    const draws: boolean[] = [];
+    component.isMountedNow = true;
+    component.setState = ((update: Row, done?: () => void) => {
+      const next = { ...component.state, ...update };
+      draws.push(component.shouldComponentUpdate(component.props, next));
+      component.state = next;
+      done?.();
+    }) as never;
+    component.fetchLocationTimes();
+    if (component.spinnerTimer) clearTimeout(component.spinnerTimer);
+    expect(draws.filter(Boolean)).toHaveLength(times);
+    expect([component.state.dateText, component.state.isOrderNowSelected]).toEqual([
+      'Wed, Dec 09 2026',
+      times === 1,
+    ]);
+  });
 });
 
 describe('the texts of the section', () => {

@@ -101,6 +101,12 @@ const UNDRAWN_PROPS: ReadonlySet<keyof PrepareTimeComponentProps> = new Set([
   'handOffModeStore',
 ]);
 
+/**
+ * What the chooser keeps of its state only to derive the rest from: the
+ * calendar answer is drawn through the dates and hours taken from it.
+ */
+const UNDRAWN_STATE: ReadonlySet<keyof PrepareTimeComponentState> = new Set(['calendarData']);
+
 const hasId = (value: { id?: unknown } | null | undefined): boolean =>
   Boolean(value) && value?.id !== undefined && value?.id !== null && value?.id !== '';
 
@@ -164,10 +170,21 @@ export class PrepareTimeComponent extends BaseComponent<
    * The stored time and the chosen mode are read when the hours or a choice
    * come, never to draw: storing the time the first drawing shows (or a new
    * mode, whose hours the screen hands over next) leaves the chooser as drawn.
+   * Of the state, a change draws only when it changes what is drawn: the
+   * calendar's answer is taken up in three steps (the answer, its dates, the
+   * choice of "asap"), and drawn once, with its dates, when the choice stays.
    */
-  override shouldComponentUpdate(next: PrepareTimeComponentProps, nextState: unknown): boolean {
-    if (nextState !== this.state) return true;
+  override shouldComponentUpdate(
+    next: PrepareTimeComponentProps,
+    nextState: PrepareTimeComponentState,
+  ): boolean {
+    if (nextState !== this.state && this.changesDrawing(nextState)) return true;
     return changedProps(this.props, next).some((key) => !UNDRAWN_PROPS.has(key));
+  }
+
+  /** Whether the next state differs from the drawn one in what the chooser draws. */
+  changesDrawing(next: PrepareTimeComponentState): boolean {
+    return changedProps(this.state, next).some((key) => !UNDRAWN_STATE.has(key));
   }
 
   override componentWillUnmount(): void {
