@@ -132,6 +132,35 @@ describe('the auto-scroll', () => {
     scene.componentWillUnmount();
     vi.useRealTimers();
   });
+
+  it("reads the carousel's offset once it comes to rest, not on each scroll event", () => {
+    vi.useFakeTimers();
+    const { scene } = carousel();
+    let reads = 0;
+    const at = { x: 0 };
+    const event = {
+      nativeEvent: {
+        contentOffset: {
+          get x() {
+            reads += 1;
+            return at.x;
+          },
+        },
+      },
+    } as unknown as Parameters<typeof scene._onTutorialScroll>[0];
+    for (const x of [0.4, 1.2, 1.9].map((page) => page * width())) {
+      at.x = x;
+      scene._onTutorialScroll(event);
+      vi.advanceTimersByTime(16);
+    }
+    expect(reads).toBe(0);
+    at.x = 2 * width();
+    vi.advanceTimersByTime(1000);
+    expect(reads).toBe(1);
+    expect(scene.state.currentIndex).toBe(2);
+    scene.componentWillUnmount();
+    vi.useRealTimers();
+  });
 });
 
 describe('the tutorial list', () => {

@@ -255,12 +255,15 @@ export const RewardSceneChanges: ChangeUnit = {
       );
     });
 
+    // The offset is read once the view has come to rest, not on each scroll event: reading it
+    // lays the page out, and a scroll still under way as the guest leaves the tab would do so in
+    // every frame the next tab draws.
     Change.add(RewardScene, '_onTutorialScroll', function (event) {
-      const offset = event.nativeEvent.contentOffset.x;
+      const scrolled = event.nativeEvent;
       this._tutorialRestTimer = stop(this._tutorialRestTimer ?? null, clearTimeout);
       this._tutorialRestTimer = setTimeout(() => {
         this._tutorialRestTimer = null;
-        this._onTutorialRest(offset);
+        this._onTutorialRest(scrolled.contentOffset.x);
       }, REST_MS);
     });
 

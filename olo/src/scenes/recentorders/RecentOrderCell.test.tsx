@@ -105,3 +105,31 @@ describe('a row', () => {
     expect(screen.getByTestId('btnDeleteFavorite').getAttribute('aria-label')).toBe('Delete.');
   });
 });
+
+describe("the row's style table", () => {
+  afterEach(() => {
+    // A fresh top-level record: the next test starts from a new theme.
+    sharedGRP.updateTheme({ RecentOrder: { RecentOrderCell: null } });
+  });
+
+  const row = (title: string) => new RecentOrderCell({ title, orderDetail: { vendorid: 9101 } });
+
+  it('is shared by the rows of one slot answer, made again for another answer or theme', () => {
+    sharedGRP.updateTheme({
+      RecentOrder: {
+        RecentOrderCell: (props: RecentOrderCellProps) =>
+          props.title === 'marked' ? { title: { color: 'red' } } : null,
+      },
+    });
+    const [first, second, marked] = ['one', 'two', 'marked'].map(row);
+    expect(second.styles).toBe(first.styles);
+    expect(marked.styles).not.toBe(first.styles);
+    expect([first.styles.title.color, marked.styles.title.color]).toEqual([undefined, 'red']);
+    sharedGRP.updateTheme({
+      RecentOrder: { RecentOrderCell: () => ({ title: { color: 'blue' } }) },
+    });
+    expect(row('one').styles.title.color).toBe('blue');
+    mount({ title: 'ORDER #7' });
+    expect(getComputedStyle(screen.getByText('ORDER #7')).color).toBe('rgb(0, 0, 255)');
+  });
+});

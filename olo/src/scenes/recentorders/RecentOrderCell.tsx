@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
+  BuiltStyles,
   Button,
   insetFocusRingProps,
   Remembered,
@@ -108,6 +109,21 @@ export class RecentOrderCell extends BaseComponent<
 
   override customStyles() {
     return this.themeSlot('RecentOrder', 'RecentOrderCell');
+  }
+
+  /** The merged tables by the theme and the theme slot's answer they were made from. */
+  static builtStyles = new BuiltStyles<RecentOrderCellStyles>();
+
+  /**
+   * The merged table, worked out once for every row made from the same theme
+   * and slot answer: the recent orders draw all their rows at once, each with
+   * the same table. The slot is still asked for each row, since it may read
+   * the row's props.
+   */
+  override buildStyles(): RecentOrderCellStyles {
+    return RecentOrderCell.builtStyles.get(this.theme(), this.customStyles(), () =>
+      super.buildStyles(),
+    );
   }
 
   /**
