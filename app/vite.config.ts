@@ -3,11 +3,9 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
-import { build, defineConfig, type Plugin, type Rolldown, type UserConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { extensions, jsxInJs, requiredReactNative, resolve } from '../vite.shared.ts';
-
-type CodeSplittingGroup = Rolldown.CodeSplittingGroup;
 
 const isProduction = process.env.NODE_ENV !== 'development';
 /** The journeys' build asks for the test surface and roots; a guest's build never holds them. */
@@ -610,146 +608,13 @@ export function stackCardContent(): Plugin {
 }
 
 /**
- * A returning guest's first screens (the tab bar and the rewards home) bring
- * their code in one file beside the screens' own, instead of the fifty or
- * so small files the build cuts it into by which other screens share each
- * piece. Each file costs the page a preload tag, a fetch, a compile and a run
- * of its own while the home's code comes in; one file costs each once.
- *
- * The home file holds the modules of the files that the two screens' files
- * import, directly or through others, but for those of the start's files: the
- * screens stay files of their own, fetched through the screen table, and the
- * start's files keep each of their modules (a group of its own for each, as
- * the build drops its merging of shared modules into the start's files once
- * any module is grouped). A later screen that needs one of the home file's
- * modules fetches the file whole; a returning guest has it in by then. The
- * modules the home shares with the later rules, which every start fetches
- * before its first on-demand screen, are a second file, so a start without a
- * guest does not fetch the home with them.
- *
- * Which modules those are is read from a build of this configuration without
- * the groups, made first and not written: a module's imports name every
- * module a barrel re-exports, so only the files built show what is used.
- */
-export const HOME_SCREEN_MODULES: readonly string[] = [
-  fileURLToPath(new URL('./src/tabbar/TabBar.tsx', import.meta.url)),
-  fileURLToPath(new URL('./src/tabbar/RewardSceneWithRedux.ts', import.meta.url)),
-];
-/** The later rules' own module (`LaterRules` in the framework). */
-export const LATER_RULES_MODULE = fileURLToPath(
-  new URL('../framework/src/core/LaterRuleSet.ts', import.meta.url),
-);
-
-/** What the home file is worked out from, of each code file built. */
-export interface BuiltFile {
-  fileName: string;
-  name: string;
-  isEntry: boolean;
-  facadeModuleId: string | null;
-  imports: readonly string[];
-  moduleIds: readonly string[];
-}
-
-/** The build's groups: each start file's modules, then the home's two files'. */
-export interface HomeFileGroups {
-  startFiles: Array<{ name: string; modules: Set<string> }>;
-  /** The home's modules the later rules also need. */
-  withRules: Set<string>;
-  home: Set<string>;
-}
-
-/** The file the build names its runtime helpers' file: left as the build makes it. */
-const RUNTIME_FILE = 'rolldown-runtime';
-
-export function homeFileGroupsOf(
-  files: readonly BuiltFile[],
-  screens: readonly string[] = HOME_SCREEN_MODULES,
-  laterRules: string = LATER_RULES_MODULE,
-): HomeFileGroups {
-  const byName = new Map(files.map((file) => [file.fileName, file]));
-  const reached = (from: readonly BuiltFile[]): BuiltFile[] => {
-    const seen = new Map<string, BuiltFile>();
-    const next = [...from];
-    for (let file = next.pop(); file !== undefined; file = next.pop()) {
-      if (seen.has(file.fileName)) continue;
-      seen.set(file.fileName, file);
-      for (const name of file.imports) {
-        const imported = byName.get(name);
-        if (imported && !seen.has(name)) next.push(imported);
-      }
-    }
-    return [...seen.values()];
-  };
-  const entries = files.filter((file) => file.isEntry);
-  const facadeFiles = (modules: readonly string[]) =>
-    files.filter((file) => file.facadeModuleId !== null && modules.includes(file.facadeModuleId));
-  const screenFiles = facadeFiles(screens);
-  const rulesFiles = facadeFiles([laterRules]);
-  if (entries.length !== 1) throw new Error('home-file: the build has no one page entry');
-  if (screenFiles.length !== screens.length)
-    throw new Error("home-file: a home screen's file is not in the build");
-  if (rulesFiles.length !== 1)
-    throw new Error("home-file: the later rules' file is not in the build");
-  const startFiles = reached(entries);
-  const start = new Set(startFiles.flatMap((file) => file.moduleIds));
-  const rules = new Set(reached(rulesFiles).flatMap((file) => file.moduleIds));
-  const home = reached(screenFiles)
-    .flatMap((file) => file.moduleIds)
-    .filter((id) => !start.has(id) && !screens.includes(id));
-  return {
-    startFiles: startFiles
-      .filter((file) => file.name !== RUNTIME_FILE)
-      .map((file) => ({ name: file.name, modules: new Set(file.moduleIds) })),
-    withRules: new Set(home.filter((id) => rules.has(id))),
-    home: new Set(home.filter((id) => !rules.has(id))),
-  };
-}
-
-/** The groups as the build takes them: the start's files first. */
-export function homeFileSplitting(groups: HomeFileGroups): CodeSplittingGroup[] {
-  // Only the modules named: what they import from other files stays there.
-  const named = (name: string, modules: Set<string>, priority: number): CodeSplittingGroup => ({
-    name: (id) => (modules.has(id) ? name : null),
-    debugName: name,
-    priority,
-    includeDependenciesRecursively: false,
-  });
-  return [
-    ...groups.startFiles.map((file) => named(file.name, file.modules, 3)),
-    named('homeRules', groups.withRules, 2),
-    named('home', groups.home, 1),
-  ];
-}
-
-/** Set while the build without the groups runs, for the configuration it loads. */
-const HOME_FILE_PASS = 'APP_HOME_FILE_PASS';
-
-/** The groups, from a build of this configuration without them, not written. */
-async function homeFileGroups(): Promise<HomeFileGroups> {
-  process.env[HOME_FILE_PASS] = '1';
-  try {
-    const output = await build({
-      configFile: fileURLToPath(import.meta.url),
-      logLevel: 'silent',
-      build: { write: false },
-    });
-    const files = (Array.isArray(output) ? output : [output])
-      .flatMap((each) => ('output' in each ? each.output : []))
-      .filter((file) => file.type === 'chunk');
-    return homeFileGroupsOf(files);
-  } finally {
-    delete process.env[HOME_FILE_PASS];
-  }
-}
-
-/**
  * The navigation packages' colour steps over react-native-web's own colour
  * reader, instead of the colour package with its parser, name table and
  * conversions (`host/src/shims/color.ts`).
  */
 const colorShim = fileURLToPath(new URL('../host/src/shims/color.ts', import.meta.url));
 
-export default defineConfig(async ({ command }): Promise<UserConfig> => ({
+export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   plugins: [
     laterLibraryComponents(),
@@ -784,9 +649,6 @@ export default defineConfig(async ({ command }): Promise<UserConfig> => ({
     // Pictures stay files the page fetches when it draws them, not text inside the code.
     assetsInlineLimit: 0,
     rolldownOptions: {
-      ...(command === 'build' && isProduction && !process.env[HOME_FILE_PASS]
-        ? { output: { codeSplitting: { groups: homeFileSplitting(await homeFileGroups()) } } }
-        : {}),
       onLog(level, log, handler) {
         // An import that is always undefined is a misspelt or missing export: the build fails.
         if (log.code === 'IMPORT_IS_UNDEFINED') throw new Error(log.message);
@@ -794,4 +656,4 @@ export default defineConfig(async ({ command }): Promise<UserConfig> => ({
       },
     },
   },
-}));
+});
