@@ -94,12 +94,15 @@ describe('customising a product', () => {
   it('checks the groups, nests two deep, totals, and the first add creates the basket', async () => {
     const { menu, product } = await openProduct(session());
     expect(await product.title()).toBe('Harbor Bowl');
-    expect(await product.groups()).toEqual([
-      'BaseSelect 1 to 1',
-      'ToppingsSelect up to 3. Fresh every morning',
-      'Sauce cupsSelect up to 2. Two cups at a time',
-      'Make it a comboSelect up to 1. Add a side and a drink',
-    ]);
+    // The options are drawn in the task after the screen's first frame.
+    await expect
+      .poll(() => product.groups(), { timeout: patience(15000) })
+      .toEqual([
+        'BaseSelect 1 to 1',
+        'ToppingsSelect up to 3. Fresh every morning',
+        'Sauce cupsSelect up to 2. Two cups at a time',
+        'Make it a comboSelect up to 1. Add a side and a drink',
+      ]);
     expect((await product.rows()).slice(0, 7)).toEqual([
       { name: 'Sushi Rice', line: 'Calories: 240', control: 'radio' },
       { name: 'Mixed Greens', line: 'Calories: 20', control: 'radio' },
