@@ -65,15 +65,22 @@ describe('deals in chromium', () => {
     expect(await deals.buttons('deal-fries')).toEqual(['Save']);
     expect(await pagesAsked()).toEqual(['1']);
 
+    // One long scroll may carry on past the second page into the third, so the
+    // fault is for the third page whenever it is asked.
+    await session().fault({
+      service: 'loyalty',
+      path: DEALS,
+      method: 'GET',
+      query: { page: '3' },
+      status: 503,
+    });
     await scrollUntilAsked(deals, 2);
-    await expect.poll(pagesAsked).toEqual(['1', '2']);
-    await expect.poll(() => deals.loadingMore().count()).toBe(0);
-
-    await session().fault({ service: 'loyalty', path: DEALS, method: 'GET', status: 503 });
+    await expect.poll(async () => (await pagesAsked()).slice(0, 2)).toEqual(['1', '2']);
     await scrollUntilAsked(deals, 3);
     const dialog = new AlertDialog(session());
     expect(await dialog.read()).toEqual({ title: 'Oops!', message: expect.stringMatching(/\S/) });
     expect(await pagesAsked()).toEqual(['1', '2', '3']);
+    await expect.poll(() => deals.loadingMore().count()).toBe(0);
     await dialog.expect('a page failed');
     await dialog.press(0);
 

@@ -148,19 +148,22 @@ const optional = <T>(value: unknown, is: (value: unknown) => value is T): boolea
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isNumber = (value: unknown): value is number => typeof value === 'number';
 const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
+const isTextRecord = (value: unknown): value is Record<string, string> =>
+  isRecord(value) && Object.values(value).every(isText);
 
 /** A fault as a test asks for it, or what is wrong with it: each field in its own form. */
 function faultSpecOf(value: unknown): FaultSpec | string {
   const fields = isRecord(value) ? value : {};
-  const { service, path, method, count, status, delayMs, lateMs, drop } = fields;
+  const { service, path, method, query, count, status, delayMs, lateMs, drop } = fields;
   if (typeof service !== 'string' || typeof path !== 'string')
     return 'service and path are required';
   const fits =
     optional(method, isText) &&
     [count, status, delayMs, lateMs].every((field) => optional(field, isNumber)) &&
-    optional(drop, isFlag);
+    optional(drop, isFlag) &&
+    optional(query, isTextRecord);
   if (!fits)
-    return 'method is text; count, status, delayMs and lateMs are numbers; drop is true or false';
+    return 'method is text; query is a record of texts; count, status, delayMs and lateMs are numbers; drop is true or false';
   return { ...fields, service, path };
 }
 

@@ -11,4 +11,13 @@ describe('FaultTable', () => {
     expect(table.take('loyalty', 'GET', '/cards')?.status).toBe(503);
     expect(table.take('loyalty', 'GET', '/cards')).toBeUndefined();
   });
+
+  it('applies a fault with a query only to requests carrying those values', () => {
+    const table = new FaultTable();
+    table.add({ service: 'loyalty', path: '/deals', query: { page: '3' }, status: 503 });
+    expect(table.take('loyalty', 'GET', '/deals', 'page=2&per_page=10')).toBeUndefined();
+    expect(table.take('loyalty', 'GET', '/deals')).toBeUndefined();
+    expect(table.take('loyalty', 'GET', '/deals', 'per_page=10&page=3')?.status).toBe(503);
+    expect(table.take('loyalty', 'GET', '/deals', 'page=3')).toBeUndefined();
+  });
 });

@@ -7,6 +7,8 @@ export interface FaultSpec {
   /** The request path without its query, e.g. "/api2/mobile/cards". */
   path: string;
   method?: string;
+  /** Query parameters the request must carry with these values, e.g. { page: "3" }. */
+  query?: Record<string, string>;
   /** How many matching requests the fault applies to (default 1). */
   count?: number;
   status?: number;
@@ -36,12 +38,14 @@ export class FaultTable {
   }
 
   /** The fault for this request, consuming one of its uses. */
-  take(service: string, method: string, path: string): ActiveFault | undefined {
+  take(service: string, method: string, path: string, query = ''): ActiveFault | undefined {
+    const params = new URLSearchParams(query);
     const index = this.faults.findIndex(
       (fault) =>
         fault.service === service &&
         fault.path === path &&
-        (!fault.method || fault.method.toUpperCase() === method.toUpperCase()),
+        (!fault.method || fault.method.toUpperCase() === method.toUpperCase()) &&
+        Object.entries(fault.query ?? {}).every(([name, value]) => params.get(name) === value),
     );
     if (index < 0) return undefined;
     const fault = this.faults[index];

@@ -138,7 +138,7 @@ export function createServiceApp(
     };
     records.set(request, record);
     requests.push(record);
-    const fault = faults.take(name, request.method, path);
+    const fault = faults.take(name, request.method, path, query);
     if (!fault) return undefined;
     if (fault.lateMs) lateAnswers.set(request, fault.lateMs);
     if (fault.delayMs) await sleep(fault.delayMs);
