@@ -13,6 +13,7 @@ import { createRef, type ReactNode } from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import {
   Button,
+  FirstFrame,
   Header,
   OrviloReadMoreView,
   OrviloText,
@@ -89,6 +90,8 @@ export class OrderDetailsScene extends OrderTimeScene {
   drawnHeader = new Remembered<ReactNode>();
   drawnBreadcrumb = new Remembered<ReactNode>();
   drawnFooter = new Remembered<ReactNode>();
+  /** The footer's move to the menu is on its way (it comes in the task after the tap). */
+  isMenuComing = false;
 
   constructor(props: OrderDetailsSceneProps) {
     super(props);
@@ -582,7 +585,22 @@ export class OrderDetailsScene extends OrderTimeScene {
       this.showOKAlert(this.ls('storeSelectTimeErrorMessage'), '');
       return;
     }
-    this.goToMenu();
+    this.goToMenuAfterTap();
+  }
+
+  /**
+   * The footer's move to the menu, in the task after the tap's: the browser's
+   * handling of the tap (its hit tests and the button's press) ends first,
+   * and the menu's frame is drawn in a task of its own. A second tap before
+   * then adds no second menu.
+   */
+  goToMenuAfterTap(): void {
+    if (this.isMenuComing) return;
+    this.isMenuComing = true;
+    FirstFrame.nextTask(() => {
+      this.isMenuComing = false;
+      if (this.isMounted) this.goToMenu();
+    });
   }
 
   renderInfo(row: InfoRow, second?: InfoRow): ReactNode {

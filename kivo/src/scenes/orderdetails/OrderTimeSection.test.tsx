@@ -1,7 +1,8 @@
 /**
  * The time section's rows by order type: a catering order starts as soon as
  * possible like every other, and that choice is drawn (the ASAP row,
- * selected) until the guest schedules one.
+ * selected) until the guest schedules one. The footer's tap moves on to
+ * the menu in the task after its own, once however often it is tapped.
  */
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
@@ -171,5 +172,44 @@ describe('the header, step bar and footer', () => {
     expect(footerIsOff()).toBe(false);
     screen.write('selectedOrderTypeID', 11);
     parts().forEach((part, at) => expect(part).toBe(chosen[at]));
+  });
+});
+
+describe('the footer’s move to the menu', () => {
+  function footerScreen() {
+    const screen = new OrderDetailsScene({
+      selLocation: VENUE,
+      selectedOrderTypeID: 6,
+      selectedTime: 'ASAP',
+      pickupTimes: { asap_time: 45, pickup_times: ['2027-01-05 12:00:00'] },
+    });
+    screen.isMounted = true;
+    const moves = vi.spyOn(screen, 'goToMenu').mockImplementation(() => undefined);
+    vi.spyOn(screen, 'showOKAlert').mockImplementation(() => undefined);
+    return { screen, moves };
+  }
+  const nextTask = () => new Promise<void>((done) => setTimeout(done, 5));
+
+  it.each([
+    ['one tap', 1, true, 1],
+    ['two taps before the move (a double tap)', 2, true, 1],
+    ['a tap, then the screen leaves before the move', 1, false, 0],
+  ])('%s', async (_name, taps, staysMounted, expected) => {
+    const { screen, moves } = footerScreen();
+    for (let tap = 0; tap < taps; tap += 1) screen.validDetails();
+    // The tap's own task ends before the menu is drawn.
+    expect(moves).not.toHaveBeenCalled();
+    if (!staysMounted) screen.isMounted = false;
+    await nextTask();
+    expect(moves).toHaveBeenCalledTimes(expected);
+  });
+
+  it('takes a later tap once the move is made', async () => {
+    const { screen, moves } = footerScreen();
+    screen.validDetails();
+    await nextTask();
+    screen.validDetails();
+    await nextTask();
+    expect(moves).toHaveBeenCalledTimes(2);
   });
 });
