@@ -11,7 +11,7 @@ import type {
   ProductTagsReply,
 } from '../../client/KivoReplies';
 import type { KivoCallback } from '../../managers';
-import { RestaurantManager } from '../../managers';
+import { RestaurantManager, UserManager } from '../../managers';
 import type { Category, Menu } from '../../models/MenuRecords';
 import { MenuImages } from '../../resources/MenuImages';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
@@ -307,5 +307,27 @@ describe('the menus load on showing the screen', () => {
     );
     for (const event of events) act(() => navigation.send(event));
     expect(fetchMenu).toHaveBeenCalledTimes(loads);
+  });
+});
+
+describe("the favourites' answer and the spinner", () => {
+  it.each<[string, boolean, boolean]>([
+    ['the load at mount leaves the spinner to the menus asked with it', false, false],
+    ["the load after a heart's change hides the spinner that change showed", true, true],
+  ])('%s', (_case, withSnackBar, hidesSpinner) => {
+    const scene = open({ isLogin: true });
+    scene.current!.isMounted = true;
+    const spinner = vi.spyOn(scene.current!, 'showSpinner').mockImplementation(() => undefined);
+    const stored = vi.fn();
+    scene.current!.action = () => stored;
+    const favorites = [{ favorite_item_id: 4, name: 'Poke' }];
+    vi.spyOn(UserManager, 'getFavoriteItems').mockImplementation((_venue, callback) => {
+      callback?.({ data: { customer_account_favorite_items: favorites } }, null);
+      return null;
+    });
+    act(() => scene.current!.fetchFavoriteItems(withSnackBar));
+    expect(UserManager.getFavoriteItems).toHaveBeenCalledWith(venue.id, expect.any(Function));
+    expect(stored).toHaveBeenCalledWith(favorites);
+    expect(spinner.mock.calls.some(([show]) => show === false)).toBe(hidesSpinner);
   });
 });

@@ -610,10 +610,23 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     }, 3000);
   }
 
+  /**
+   * Reloads the favourites. After a heart's change the answer hides the
+   * spinner that change showed; the load at mount shows none of its own, and
+   * leaves the spinner to the menus asked for with it, so a quicker
+   * favourites answer does not leave an empty menu with no spinner.
+   */
   fetchFavoriteItems(withSnackBar: boolean): void {
     const venue = this.props.selLocation;
     if (!venue) return;
-    FavoriteActions.reload(this.favoriteHost(), venue, (list) => {
+    const favorites = this.favoriteHost();
+    const host: FavoriteHost = withSnackBar
+      ? favorites
+      : {
+          ...favorites,
+          showSpinner: (show, title) => (show ? favorites.showSpinner(show, title) : undefined),
+        };
+    FavoriteActions.reload(host, venue, (list) => {
       this.action('setFavoriteItems')(list);
       if (withSnackBar) this.showFavoriteSnackBar();
     });
