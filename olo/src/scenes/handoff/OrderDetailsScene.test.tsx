@@ -1,11 +1,16 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render } from '@testing-library/react';
-import { sharedGRP } from '@orvilo/framework';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { Text } from 'react-native';
+import { FirstFrame, SkeletonRows, sharedGRP } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { BasketManager } from '../../managers/BasketManager';
 import { AnalyticStrings } from '../../resources/AnalyticStrings';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
-import { OrderDetailsScene, type OrderDetailsSceneProps } from './OrderDetailsScene';
+import {
+  HandOffFirstFrame,
+  OrderDetailsScene,
+  type OrderDetailsSceneProps,
+} from './OrderDetailsScene';
 
 type Row = Record<string, unknown>;
 
@@ -14,6 +19,7 @@ beforeAll(() => {
 });
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   NativeOloConfig.EXCLUDE_ORDER_TYPES = [];
   vi.restoreAllMocks();
 });
@@ -396,5 +402,32 @@ describe('the time chooser drawn after the first frame', () => {
     register(chooser);
     expect(chooser.setOperatingHours).toHaveBeenCalledTimes(1);
     expect(scene.isHoursOwed).toBe(false);
+  });
+});
+
+describe('the frame before the modes and times', () => {
+  it.each<[string, typeof FirstFrame, boolean]>([
+    ["the hand-off screen's: asked for by the frame that paints it", HandOffFirstFrame, true],
+    ['the common one: in a task posted after that frame', FirstFrame, false],
+  ])('%s', async (_case, Frame, isAskedByFrame) => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame'] });
+    // Tasks posted after the frame are held, to tell the two apart.
+    const posted: Array<() => void> = [];
+    vi.spyOn(FirstFrame, 'nextTask').mockImplementation((run) => void posted.push(run));
+    const onFilled = vi.fn();
+    const view = render(
+      <Frame frame={<SkeletonRows testID="skeleton" count={2} />} onFilled={onFilled}>
+        {() => <Text testID="modes">modes</Text>}
+      </Frame>,
+    );
+    expect(view.queryByTestId('modes')).toBeNull();
+    await act(() => vi.advanceTimersToNextFrame());
+    expect(view.queryByTestId('modes') !== null).toBe(isAskedByFrame);
+    act(() => posted.forEach((run) => run()));
+    expect([view.queryByTestId('modes')?.textContent, view.queryByTestId('skeleton')]).toEqual([
+      'modes',
+      null,
+    ]);
+    expect(onFilled).toHaveBeenCalledTimes(1);
   });
 });

@@ -185,6 +185,19 @@ const FRAME_PROPS: ReadonlySet<keyof OrderDetailsSceneProps> = new Set([
 const withName = (words: string, name: string | undefined): string =>
   name ? `${words}, ${name}` : words;
 
+/**
+ * The hand-off screen's frame, then its modes and times: the filling is asked
+ * for from the callback of the frame that paints the skeleton, so React
+ * builds it in its next task, right after that paint, rather than a task
+ * later behind a message posted once the paint is done.
+ */
+export class HandOffFirstFrame extends FirstFrame {
+  override afterPaint(then: () => void): void {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(then);
+    else super.afterPaint(then);
+  }
+}
+
 export class OrderDetailsScene extends BaseScene<
   OrderDetailsSceneProps,
   OrderDetailsSceneState,
@@ -1314,9 +1327,9 @@ export class OrderDetailsScene extends BaseScene<
           onPressNextTab={this.nextTab}
         />
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safeArea}>
-          <FirstFrame frame={this.renderFrame()} onFilled={() => this.onFilled()}>
+          <HandOffFirstFrame frame={this.renderFrame()} onFilled={() => this.onFilled()}>
             {() => this.renderContent()}
-          </FirstFrame>
+          </HandOffFirstFrame>
         </SafeAreaView>
         {this.renderSpinner()}
       </View>
