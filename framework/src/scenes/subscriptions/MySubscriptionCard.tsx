@@ -69,10 +69,27 @@ export class MySubscriptionCard extends BaseComponent<
     return count === 1 ? base : base - NEXT_CARD_PEEK;
   }
 
+  /** The card's height at its last layout less 24: the picture's height in landscape. */
+  keptImageHeight = PORTRAIT_IMAGE_HEIGHT;
+
+  /**
+   * Keeps the measured height; only a landscape card draws again with it, as
+   * the portrait picture's height is fixed.
+   */
   onLayout(event: LayoutChangeEvent): void {
     const height = event.nativeEvent.layout.height - 24;
-    if (height > 0 && height !== this.state.landscapeImageHeight)
-      this.setState({ landscapeImageHeight: height });
+    if (height <= 0) return;
+    this.keptImageHeight = height;
+    if (this.props.isLandscape) this.showKeptImageHeight();
+  }
+
+  override componentDidUpdate(previous: Readonly<MySubscriptionCardProps>): void {
+    if (this.props.isLandscape && !previous.isLandscape) this.showKeptImageHeight();
+  }
+
+  showKeptImageHeight(): void {
+    if (this.keptImageHeight !== this.state.landscapeImageHeight)
+      this.setState({ landscapeImageHeight: this.keptImageHeight });
   }
 
   imageHeight(): number {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import moment from 'moment-timezone';
-import { Dimensions } from 'react-native';
+import { Dimensions, type LayoutChangeEvent } from 'react-native';
 import { DateHelper } from '../../helpers/DateHelper';
 import { MySubscriptionCard } from './MySubscriptionCard';
 import { SubscriptionCell } from './SubscriptionCell';
@@ -127,6 +128,43 @@ describe('the strip and its cards', () => {
     expect(onDetailPress).toHaveBeenCalledWith(ACTIVE, 0);
     // Without the price: "Renews: {0}" only.
     expect(screen.getAllByText('Renews: April 09, 2025')).toHaveLength(2);
+  });
+
+  describe('the picture height after the card is laid out', () => {
+    const layoutOf = (height: number) =>
+      ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }) as LayoutChangeEvent;
+
+    it.each([
+      // A portrait picture keeps its fixed height, so a layout draws nothing again.
+      ['portrait', false, 400, 168, 0],
+      // A landscape picture takes the card's height less 24.
+      ['landscape', true, 400, 376, 1],
+      ['landscape, the same height again', true, 192, 168, 0],
+      ['landscape, no height yet', true, 0, 168, 0],
+    ])(
+      '%s: laid out %i high, the picture is %i high',
+      (_c, isLandscape, laidOut, picture, redraws) => {
+        const ref = createRef<MySubscriptionCard>();
+        render(
+          <MySubscriptionCard ref={ref} subscriptionData={ACTIVE} isLandscape={isLandscape} />,
+        );
+        const card = ref.current as MySubscriptionCard;
+        const renders = vi.spyOn(card, 'render');
+        act(() => card.onLayout(layoutOf(laidOut)));
+        expect(card.imageHeight()).toBe(picture);
+        expect(renders).toHaveBeenCalledTimes(redraws);
+      },
+    );
+
+    it('turned to landscape, takes the height measured while in portrait', () => {
+      const ref = createRef<MySubscriptionCard>();
+      const { rerender } = render(<MySubscriptionCard ref={ref} subscriptionData={ACTIVE} />);
+      act(() => ref.current?.onLayout(layoutOf(300)));
+      rerender(<MySubscriptionCard ref={ref} subscriptionData={ACTIVE} isLandscape />);
+      expect(ref.current?.imageHeight()).toBe(276);
+      rerender(<MySubscriptionCard ref={ref} subscriptionData={ACTIVE} />);
+      expect(ref.current?.imageHeight()).toBe(168);
+    });
   });
 
   it('lays the card warning across the picture only while a renewal is due', () => {
