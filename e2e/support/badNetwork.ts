@@ -15,7 +15,7 @@ import { AlertDialog } from '../pages/AlertDialog';
 import { callHost, clearFaults } from './guest';
 import type { ScreenKind } from './gate/ScreenGate';
 import { sessionPerBlock, type GuestSession, type SentRequest } from './harness';
-import { waitForIdle, patience } from './wait';
+import { waitForIdle, waitForOpaque, patience } from './wait';
 
 /** How long the clients wait in these journeys (the host setting), and the delay past it. */
 export const MATRIX_TIMEOUT_MS = 3000;
@@ -214,6 +214,7 @@ async function expectNotice(session: GuestSession, notice: Notice, name: string)
   if (notice.kind === 'view') {
     const view = page.getByTestId(notice.testId).first();
     await view.waitFor({ timeout });
+    await waitForOpaque(view);
     const text = (await view.textContent()) ?? '';
     if (typeof notice.message === 'string') expect(text).toContain(notice.message);
     else expect(text).toMatch(notice.message);

@@ -158,6 +158,23 @@ function pendingSince(page: Page, since: number): number {
 }
 
 /**
+ * Waits until the element is drawn whole: its own opacity and every
+ * ancestor's at 1. A notice that fades in may not have begun its fade when
+ * the page first looks still, under load.
+ */
+export async function waitForOpaque(locator: Locator, options: WaitOptions = {}): Promise<void> {
+  await waitUntil(
+    () =>
+      locator.first().evaluate((element) => {
+        for (let node: Element | null = element; node; node = node.parentElement)
+          if (Number(getComputedStyle(node).opacity) < 1) return false;
+        return true;
+      }),
+    { timeout: options.timeout, what: options.what ?? 'the element to be drawn whole' },
+  );
+}
+
+/**
  * Waits until what the page shows has stopped moving: its first frames
  * drawn, CSS animations done (endless ones, spinners, are not waited for),
  * views faded from script at rest and lists scrolled from script (a pager
