@@ -442,6 +442,31 @@ describe('fetching ahead', () => {
     expect(fetched).toEqual(['LocationScene']);
   });
 
+  it('gives way after a drawn route has its code until the frame that shows the screen drawn with it', async () => {
+    const frames: Array<() => void> = [];
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
+    const nextFrame = async () => {
+      frames.splice(0).forEach((run) => run());
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    };
+    const fetched = noting([['app', 'LocationScene']]);
+    ScreenTable.ahead = [];
+    ScreenTable.fetchAhead('app', ['LocationScene']);
+    let release = () => {};
+    const drawing = ScreenTable.whileDrawing(() => new Promise<void>((done) => (release = done)));
+    const done = ScreenTable.prefetch();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    release();
+    await drawing;
+    // The screen is drawn in the task after its code: the frame after that one shows it.
+    await nextFrame();
+    expect(fetched).toEqual([]);
+    await nextFrame();
+    await nextFrame();
+    await done;
+    expect(fetched).toEqual(['LocationScene']);
+  });
+
   it('fetches nothing ahead where the browser says to save data', async () => {
     const fetched = noting([['app', 'TabBar']]);
     vi.stubGlobal('navigator', { ...navigator, connection: { saveData: true } });

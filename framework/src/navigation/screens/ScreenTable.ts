@@ -167,14 +167,28 @@ export class ScreenTable {
     return ScreenTable.whileDrawing(() => ScreenTable.load(table, name));
   }
 
-  /** Runs code a drawn screen waits for (a screen's, a wrapper's): fetching ahead gives way until it is in. */
+  /**
+   * Runs code a drawn screen waits for (a screen's, a wrapper's): fetching
+   * ahead gives way until it is in and the screen drawn with it is on the
+   * page. The screen is drawn in a task after its code is in, so fetching
+   * ahead waits for the frame after that one rather than starting its next
+   * piece between the code and the drawing.
+   */
   static async whileDrawing<R>(load: () => Promise<R>): Promise<R> {
     ScreenTable.drawingLoads += 1;
     try {
       return await load();
     } finally {
-      ScreenTable.drawingLoads -= 1;
+      void ScreenTable.drawnFrame().then(() => {
+        ScreenTable.drawingLoads -= 1;
+      });
     }
+  }
+
+  /** Resolves once the frame after the next one has been drawn: a screen drawn in the task after its code is on it. */
+  static async drawnFrame(): Promise<void> {
+    await IdleTime.afterFrame();
+    await IdleTime.afterFrame();
   }
 
   /**
