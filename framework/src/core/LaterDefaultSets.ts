@@ -10,8 +10,17 @@ import { LaterLottie } from '../res/lottie/LaterLottie';
  * sets gives what the whole default sets under the same overlays give.
  */
 export const LaterDefaultSets = {
-  // In the whole table's order (`AnalyticStrings`).
-  AnalyticStrings: { ...actionNames, ...accountEventNames, ...giftCardEventNames, ...sceneNames },
+  // In the whole table's order (`AnalyticStrings`), joined in one pass as the texts are.
+  AnalyticStrings: Object.assign(
+    {},
+    actionNames,
+    accountEventNames,
+    giftCardEventNames,
+    sceneNames,
+  ) as typeof actionNames &
+    typeof accountEventNames &
+    typeof giftCardEventNames &
+    typeof sceneNames,
   LocalStrings: LaterStrings,
   Images: LaterImages,
   Lottie: LaterLottie,
