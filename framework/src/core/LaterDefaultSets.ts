@@ -12,15 +12,10 @@ import { LaterLottie } from '../res/lottie/LaterLottie';
 export const LaterDefaultSets = {
   // In the whole table's order (`AnalyticStrings`), joined in one pass as the texts are.
   AnalyticStrings: Object.assign(
-    {},
-    actionNames,
-    accountEventNames,
+    Object.assign({}, actionNames, accountEventNames),
     giftCardEventNames,
     sceneNames,
-  ) as typeof actionNames &
-    typeof accountEventNames &
-    typeof giftCardEventNames &
-    typeof sceneNames,
+  ),
   LocalStrings: LaterStrings,
   Images: LaterImages,
   Lottie: LaterLottie,

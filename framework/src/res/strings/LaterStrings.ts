@@ -58,8 +58,7 @@ import { WorldPayTemplates } from './WorldPayTemplates';
  * several times longer while a returning guest's home waits for these texts.
  */
 export const LaterStrings: Record<string, unknown> = Object.freeze(
-  Object.assign(
-    {},
+  [
     laterAccessibilityTexts,
     tabLabelTexts,
     storeTexts,
@@ -101,5 +100,5 @@ export const LaterStrings: Record<string, unknown> = Object.freeze(
     managePaymentsTexts,
     passcodeTexts,
     storeLocatorTexts,
-  ) as Record<string, unknown>,
+  ].reduce<Record<string, unknown>>((texts, table) => Object.assign(texts, table), {}),
 );
