@@ -131,10 +131,44 @@ export function unpackDeps(text: string): number[] {
 const UNPACK_DEPS = `(${unpackDeps.toString().replace(/\s*\n\s*/g, '')})`;
 
 const DEPS_TABLE = 'const __vite__mapDeps=';
+/** The table's file list as the build writes it, up to the reader: `d=(m.f||(m.f=[…])))`. */
+const DEPS_FILES = 'm.f=[';
 /** The end of the table's reader as the build writes it: the places mapped to files. */
 const DEPS_READER = '=>i.map(i=>d[i])';
 const DEPS_CALL = /__vite__mapDeps\(\[(\d+(?:,\d+)*)\]\)/g;
 
+/** What `pageFiles` reads of a built file. */
+interface BuiltFile {
+  type: string;
+  fileName?: string;
+  imports?: readonly string[];
+  isEntry?: boolean;
+  facadeModuleId?: string | null;
+}
+
+/** The files the page itself loads: its entry's and each file they import, as their build names them. */
+export function pageFiles(bundle: Readonly<Record<string, BuiltFile>>): Set<string> {
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const found = new Set<string>();
+  const visit = (name: string) => {
+    if (found.has(name)) return;
+    found.add(name);
+    for (const imported of byName.get(name)?.imports ?? []) visit(imported);
+  };
+  // The page's entry is the one built from the page itself.
+  for (const chunk of chunks)
+    if (chunk.isEntry && chunk.fileName && chunk.facadeModuleId?.endsWith('.html'))
+      visit(chunk.fileName);
+  return found;
+}
+
+/**
+ * Each list also names the files the page loads itself (its entry and what
+ * that imports): they are in before any import is asked, so the lists leave
+ * them out, and the page neither resolves them again at every import nor
+ * adds a preload of its own entry, which it loads as a script.
+ */
 export function compactPreloadLists(): Plugin {
   return {
     name: 'compact-preload-lists',
@@ -143,19 +177,26 @@ export function compactPreloadLists(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
+        const loaded = pageFiles(bundle);
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk') continue;
           const table = chunk.code.indexOf(DEPS_TABLE);
           if (table < 0) continue;
           const reader = chunk.code.indexOf(DEPS_READER, table);
-          if (reader < 0)
+          const filesAt = chunk.code.indexOf(DEPS_FILES, table);
+          if (reader < 0 || filesAt < 0 || filesAt > reader)
             throw new Error(`${chunk.fileName}: the preload table is read in an unknown way`);
+          const files = JSON.parse(
+            chunk.code.slice(filesAt + DEPS_FILES.length - 1, reader - ')))'.length),
+          ) as string[];
           const code =
             chunk.code.slice(0, reader) +
             `=>(typeof i=="string"?${UNPACK_DEPS}(i):i).map(i=>d[i])` +
             chunk.code.slice(reader + DEPS_READER.length);
           chunk.code = code.replace(DEPS_CALL, (_call, text: string) => {
-            const list = text.split(',').map(Number);
+            const [first, ...rest] = text.split(',').map(Number);
+            // The imported file stays first, whatever it is.
+            const list = [first, ...rest.filter((at) => !loaded.has(files[at]))];
             const packed = packDeps(list);
             const back = unpackDeps(packed);
             const same =
@@ -576,6 +617,29 @@ export function tintedImagesMasked(): Plugin {
 }
 
 /**
+ * The build's preload step turns each file it fetches with a dynamic import
+ * into a full address through the engine's own module resolution
+ * (`import.meta.resolve`), once for every file of every list at every import,
+ * hundreds of times before a returning guest's home is drawn; the page has no
+ * import map, so that gives the same address as reading the path against the
+ * code's own address, which the step already falls back to and which costs a
+ * third as much. A build update that rewrites the line fails the build rather
+ * than resolve another way unseen.
+ */
+export const PRELOAD_HELPER_MODULE = 'vite/preload-helper.js';
+const PRELOAD_RESOLVE_LINE =
+  'if (import.meta.resolve) return new URL(import.meta.resolve(specifier));';
+
+export function preloadAddressesRead(): Plugin {
+  return libraryLinesPatch(
+    'preload-addresses-read',
+    PRELOAD_HELPER_MODULE,
+    [[PRELOAD_RESOLVE_LINE, '']],
+    "the preload step no longer resolves its files' addresses as expected",
+  );
+}
+
+/**
  * The stack card's content frame is our own (`host/src/shims/StackCardContent.tsx`):
  * the library's reads the page's size and rewrites the viewport style on every
  * card it mounts, a forced layout and a restyle of the whole page inside the
@@ -623,6 +687,7 @@ export default defineConfig({
     tintedImagesMasked(),
     layoutsReadTogether(),
     stackCardContent(),
+    preloadAddressesRead(),
     requiredReactNative(),
     jsxInJs(),
     react(),

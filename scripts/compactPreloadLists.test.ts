@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { compactPreloadLists, packDeps, unpackDeps } from '../app/vite.config.ts';
+import { compactPreloadLists, packDeps, pageFiles, unpackDeps } from '../app/vite.config.ts';
 
 type Handler = (options: unknown, bundle: Record<string, unknown>) => void;
 
@@ -18,6 +18,18 @@ const CALLS =
 
 function chunk(code: string) {
   return { type: 'chunk', fileName: 'assets/index-x.js', code };
+}
+
+/** A file of the build with its static imports; the page's entry is built from the page. */
+function built(fileName: string, imports: string[], isPageEntry = false) {
+  return {
+    type: 'chunk',
+    fileName,
+    imports,
+    code: 'export{};',
+    isEntry: isPageEntry,
+    facadeModuleId: isPageEntry ? '/x/app/index.html' : `/x/app/src/${fileName}.ts`,
+  };
 }
 
 /** What the rewritten chunk's two lists name, run as the page runs it. */
@@ -57,5 +69,51 @@ describe('compact preload lists', () => {
   it('stops the build when the table is read in another way', () => {
     const changed = TABLE.replace('=>i.map(i=>d[i])', '=>i.map(k=>d[k])');
     expect(() => generate({ index: chunk(changed + CALLS) })).toThrow(/read in an unknown way/);
+  });
+
+  describe('without the files the page loads itself', () => {
+    it('takes the page entry and every file it imports, however deep, and nothing else', () => {
+      const bundle = {
+        entry: built('assets/C0-x.js', ['assets/C1-x.js', 'assets/C3-x.js']),
+        page: built('assets/index-x.js', ['assets/C1-x.js', 'assets/C2-x.js'], true),
+        deep: built('assets/C2-x.js', ['assets/C4-x.js']),
+        lazy: built('assets/C5-x.js', ['assets/C1-x.js']),
+        picture: { type: 'asset', fileName: 'assets/logo.png' },
+      };
+      expect([...pageFiles(bundle)].sort()).toEqual([
+        'assets/C1-x.js',
+        'assets/C2-x.js',
+        'assets/C4-x.js',
+        'assets/index-x.js',
+      ]);
+      // A build that is not a page's (a test or library entry only) loads nothing of its own.
+      expect(pageFiles({ entry: bundle.entry }).size).toBe(0);
+    });
+
+    it.each<[string, string[], string[]]>([
+      ['no page entry: every list as it was', [], ['12,1,3-6,9,20,21', '7']],
+      [
+        'the page and what it imports left out of every list',
+        ['assets/C3-x.js', 'assets/C5-x.js', 'assets/C20-x.js'],
+        ['12,1,4,6,9,21', '7'],
+      ],
+      [
+        'the imported file first even when the page loaded it',
+        ['assets/C7-x.js'],
+        ['12,1,3-6,9,20,21', '7'],
+      ],
+    ])('%s', (_case, loaded, lists) => {
+      const page = built('assets/page-x.js', loaded, true);
+      const bundle = { index: chunk(TABLE + CALLS), page };
+      generate(bundle);
+      const code = (bundle.index as { code: string }).code;
+      expect([...code.matchAll(/__vite__mapDeps\("([^"]*)"\)/g)].map((call) => call[1])).toEqual(
+        lists,
+      );
+      const named = namedFiles(code);
+      for (const files of named)
+        expect(files.slice(1).some((file) => loaded.includes(file))).toBe(false);
+      expect(named.map((files) => files[0])).toEqual(['assets/C12-x.js', 'assets/C7-x.js']);
+    });
   });
 });

@@ -57,6 +57,27 @@ describe('merge', () => {
     const merged = registry.merge({ keep: shared, other: 1 }, { other: 2 });
     expect(merged.keep).toBe(shared);
   });
+
+  /** Frozen through, so that any write into the later parts throws. */
+  const frozenThrough = <T>(value: T): T => {
+    if (typeof value === 'object' && value !== null && !(value instanceof RegExp))
+      Object.values(value).forEach(frozenThrough);
+    return Object.freeze(value);
+  };
+
+  it.each(cases.filter(([, base]) => typeof base === 'object' && base !== null))(
+    'laying later parts under held ones gives what merge gives, leaving both as they were: %s',
+    (_name, base, update) => {
+      const later = frozenThrough(base as Record<string, unknown>);
+      const held = frozenThrough((update ?? {}) as Record<string, unknown>);
+      const merged = registry.merge(later, held);
+      const laid = registry.under(later, held);
+      expect(laid).toEqual(merged);
+      expect(Object.keys(laid)).toEqual(Object.keys(merged));
+      expect(laid).not.toBe(later);
+      expect(laid).not.toBe(held);
+    },
+  );
 });
 
 describe('texts as they stand', () => {

@@ -68,14 +68,23 @@ export class GlobalResourceProvider {
    * key the registry already holds keeps its value (`LaterDefaults`).
    */
   fillInDefaults(parts: LaterParts): this {
-    if (parts.LocalStrings) this._strings = this.merge(parts.LocalStrings, this._strings);
+    if (parts.LocalStrings) this._strings = this.under(parts.LocalStrings, this._strings);
     if (parts.AnalyticStrings)
-      this._analyticStrings = this.merge(parts.AnalyticStrings, this._analyticStrings);
-    if (parts.Images) this._images = this.merge(parts.Images, this._images);
-    if (parts.Lottie) this._lottie = this.merge(parts.Lottie, this._lottie);
-    if (parts.Theme) this._theme = this.merge(parts.Theme, this._theme);
+      this._analyticStrings = this.under(parts.AnalyticStrings, this._analyticStrings);
+    if (parts.Images) this._images = this.under(parts.Images, this._images);
+    if (parts.Lottie) this._lottie = this.under(parts.Lottie, this._lottie);
+    if (parts.Theme) this._theme = this.under(parts.Theme, this._theme);
     if (parts.AppConfig) this._config = { ...parts.AppConfig, ...this._config };
     return this;
+  }
+
+  /**
+   * `merge(later, held)`, with the later part's keys laid one by one into a
+   * new record rather than spread: the later parts hold hundreds of keys, and
+   * the engine copies a record that large far faster key by key.
+   */
+  under(later: ResourceSet, held: ResourceSet): ResourceSet {
+    return this.merge(this.merge({}, later, true), held, true);
   }
 
   /**

@@ -10,8 +10,12 @@ import { LaterLottie } from '../res/lottie/LaterLottie';
  * sets gives what the whole default sets under the same overlays give.
  */
 export const LaterDefaultSets = {
-  // In the whole table's order (`AnalyticStrings`).
-  AnalyticStrings: { ...actionNames, ...accountEventNames, ...giftCardEventNames, ...sceneNames },
+  // In the whole table's order (`AnalyticStrings`), joined in one pass as the texts are.
+  AnalyticStrings: Object.assign(
+    Object.assign({}, actionNames, accountEventNames),
+    giftCardEventNames,
+    sceneNames,
+  ),
   LocalStrings: LaterStrings,
   Images: LaterImages,
   Lottie: LaterLottie,
