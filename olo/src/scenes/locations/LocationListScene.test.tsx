@@ -1,9 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { CardModel, ForeignAPIManager, ScreenTable, sharedGRP } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
 import { AnalyticStrings } from '../../resources/AnalyticStrings';
 import { RestaurantManager } from '../../managers/RestaurantManager';
+import type { OloRestaurantsReply } from '../../client/OloReplies';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { LocationListScene, type LocationListSceneProps } from './LocationListScene';
 
@@ -265,6 +266,37 @@ describe("under the Order tab's start-up cover", () => {
     expect(view.getByTestId('LocationListScene')).toBeTruthy();
     expect(view.queryByTestId('locationList')).toBeNull();
     expect(view.queryByTestId('inputSearchLocation')).toBeNull();
+  });
+
+  type Answer = (reply: OloRestaurantsReply | null, error: unknown) => void;
+  it.each<[string, ((answer: Answer) => void) | null, 'overlay' | 'offline bar' | 'nothing']>([
+    ['still loading as the cover goes: the spinner shows then', null, 'overlay'],
+    [
+      'loaded under the cover: no spinner',
+      (answer) => answer({ restaurants: [PIER] }, null),
+      'nothing',
+    ],
+    [
+      'unanswered under the cover: the offline bar stays',
+      (answer) => answer(null, new Error('Network Error')),
+      'offline bar',
+    ],
+  ])('%s', (_case, reply, shown) => {
+    let answer: Answer = () => undefined;
+    vi.spyOn(RestaurantManager, 'fetchList').mockImplementation(((callback: Answer) => {
+      answer = callback;
+      return Promise.resolve();
+    }) as never);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // The rows and bars read the store; the spinner is what is looked at here.
+    vi.spyOn(LocationListScene.prototype, 'renderContent').mockReturnValue(null);
+    const view = render(<LocationListScene isUnderCover allLocations={[]} />);
+    act(() => reply?.(answer));
+    expect(view.queryByTestId('spinner-overlay')).toBeNull();
+    view.rerender(<LocationListScene isUnderCover={false} allLocations={[]} />);
+    expect(view.queryByTestId('spinner-overlay') !== null).toBe(shown === 'overlay');
+    expect(view.queryByText('Fetching Locations...') !== null).toBe(shown === 'overlay');
+    expect(view.queryByText('No Internet Connection') !== null).toBe(shown === 'offline bar');
   });
 });
 

@@ -172,6 +172,11 @@ export class LocationListScene extends BaseScene<
 
   /** A new basket came while another screen covered the list: it is drawn when the list is back. */
   basketUndrawn = false;
+  /**
+   * The spinner the list last asked for while the Order tab's start-up cover
+   * lay over it: drawn as the cover goes, not under it, where no guest sees it.
+   */
+  coveredSpinner: { show: boolean; title: string } | null = null;
   focusListener: (() => void) | null = null;
 
   /** The list's navigator as far as whether the list is in front. */
@@ -243,6 +248,7 @@ export class LocationListScene extends BaseScene<
 
   override componentDidUpdate(previous: LocationListSceneProps): void {
     const props = this.props;
+    if (previous.isUnderCover === true && props.isUnderCover !== true) this.showCoveredSpinner();
     if (
       props.allLocations &&
       previous.allLocations !== props.allLocations &&
@@ -260,6 +266,31 @@ export class LocationListScene extends BaseScene<
       this.allLocations = this.sortLocations(this.allLocations);
       this.setState({ listData: this.allLocations, isSearching: false });
     }
+  }
+
+  /**
+   * Under the Order tab's start-up cover the spinner asked for is kept, not
+   * drawn, and the offline bar goes at once as ever; otherwise as every screen.
+   */
+  override showSpinner(
+    show = true,
+    title: string = this.ls('loadingTitle'),
+    subtitle: string = this.ls('loaderSubTitle'),
+  ): void {
+    const spinner = this.Spinner;
+    if (this.props.isUnderCover !== true || !spinner) {
+      super.showSpinner(show, title, subtitle);
+      return;
+    }
+    spinner.showOffline(false);
+    this.coveredSpinner = { show, title };
+  }
+
+  /** The cover has gone: the spinner last asked for under it is drawn. */
+  showCoveredSpinner(): void {
+    const kept = this.coveredSpinner;
+    this.coveredSpinner = null;
+    if (kept) this.Spinner?.show(kept.show, kept.title);
   }
 
   /** The stored selection replaced by its fresh entry of the list, with its arrival settings. */
