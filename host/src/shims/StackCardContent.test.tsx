@@ -1,4 +1,4 @@
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardContent, StackViewport } from './StackCardContent';
 
@@ -106,6 +106,28 @@ describe("the stack card's frame", () => {
     reportBody();
     view.rerender(card({ enabled: false, layout: turned, id: 'turned' }));
     expect(viewportStyle()).not.toBeNull();
+  });
+
+  it('checks a card again in the frame after the observer reports a turned page', () => {
+    bodyOf(PHONE);
+    const turned = { width: 844, height: 390 };
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (step: FrameRequestCallback) => frames.push(step));
+    const drawnAsPage = () => /r-minHeight-/.test(view.getByTestId('focused').className);
+    const view = render(card({ enabled: true, id: 'focused' }));
+    expect(drawnAsPage()).toBe(true);
+
+    // The stack's new size comes before the observer's report: the card is judged on the old page.
+    view.rerender(card({ enabled: true, layout: turned, id: 'focused' }));
+    expect(drawnAsPage()).toBe(false);
+    bodyOf(turned);
+    reportBody();
+    act(() => frames.splice(0).forEach((step) => step(0)));
+    expect(drawnAsPage()).toBe(true);
+
+    // A report of the same size asks for no check.
+    reportBody();
+    expect(frames).toHaveLength(0);
   });
 
   it("leaves the page unread and the viewport style in place for a hidden tab's stack, which has no size", () => {

@@ -47,14 +47,25 @@ export class StackViewport {
     return StackViewport.keepBody();
   }
 
-  /** Notes the body's size; the observer's report comes after the frame's layout, where the read costs none. */
+  /**
+   * Notes the body's size; the observer's report comes after the frame's
+   * layout, where the read costs none. When the size has changed (the phone
+   * turned), the cards that checked it before the report check again in the
+   * next frame, so a card that fills the turned page lets the page scroll it.
+   */
   static keepBody(): Size {
-    StackViewport.checked = {
+    const last = StackViewport.checked;
+    const body = (StackViewport.checked = {
       width: document.body.clientWidth,
       height: document.body.clientHeight,
-    };
-    return StackViewport.checked;
+    });
+    if (last && (last.width !== body.width || last.height !== body.height))
+      requestAnimationFrame(() => StackViewport.cards.forEach((card) => card.recheck()));
+    return body;
   }
+
+  /** The mounted cards, checked again once the body's size has changed. */
+  static cards = new Set<CardContent>();
 
   /**
    * Whether the stack has a size: a stack in a hidden tab is laid out as
@@ -109,6 +120,7 @@ export class CardContent extends Component<StackCardContentProps, CardContentSta
   stopFollowing: (() => void) | undefined = undefined;
 
   override componentDidMount(): void {
+    StackViewport.cards.add(this);
     this.check();
   }
 
@@ -120,13 +132,19 @@ export class CardContent extends Component<StackCardContentProps, CardContentSta
       previous.layout.height === layout.height
     )
       return;
-    this.stopFollowing?.();
-    this.check();
+    this.recheck();
   }
 
   override componentWillUnmount(): void {
+    StackViewport.cards.delete(this);
     this.stopFollowing?.();
     this.stopFollowing = undefined;
+  }
+
+  /** Stops following the window for the last check and checks again. */
+  recheck(): void {
+    this.stopFollowing?.();
+    this.check();
   }
 
   /** Checks the stack's size against the page; only the page-scrolling card reads its answer. */
