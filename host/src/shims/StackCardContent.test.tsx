@@ -1,4 +1,4 @@
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardContent, StackViewport } from './StackCardContent';
 
@@ -34,9 +34,25 @@ const card = (props: { enabled?: boolean; layout?: typeof PHONE; id?: string }) 
 
 const viewportStyle = () => document.getElementById(STYLE_ID);
 
+/** The observer's reports, which the browser makes after it has laid the page out. */
+let reportBody: () => void = () => undefined;
+
 beforeEach(() => {
   StackViewport.checked = null;
   StackViewport.users = 0;
+  const observers: Array<() => void> = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(report: () => void) {
+        observers.push(report);
+      }
+      observe(): void {}
+      unobserve(): void {}
+      disconnect(): void {}
+    },
+  );
+  reportBody = () => observers.forEach((report) => report());
   viewportStyle()?.remove();
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: 844 });
 });
@@ -44,10 +60,11 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   touchScreen(0);
+  vi.unstubAllGlobals();
 });
 
 describe("the stack card's frame", () => {
-  it('reads the page once per stack size and writes the viewport style once, however many cards mount', () => {
+  it('reads the page once and writes the viewport style once, however many cards mount', () => {
     const reads = bodyOf(PHONE);
     touchScreen(5);
     const first = render(card({}));
@@ -62,11 +79,55 @@ describe("the stack card's frame", () => {
     expect(reads.mock.calls.length).toBe(readsAtStart);
     expect(written).not.toHaveBeenCalled();
 
-    // A new stack size (the phone turned) is checked again.
-    first.rerender(card({ layout: { width: 844, height: 390 } }));
-    expect(reads.mock.calls.length).toBeGreaterThan(readsAtStart);
     for (const view of pushed) view.unmount();
     first.unmount();
+  });
+
+  it("takes the body's size from the observer after the first read, whatever the stack's size", () => {
+    const reads = bodyOf(PHONE);
+    touchScreen(5);
+    const tabs = render(card({ layout: { width: 390, height: 780 } }));
+    const readsAtStart = reads.mock.calls.length;
+
+    // A screen pushed on the root stack, the page's size, finds it the page without reading it.
+    const pushed = render(card({ enabled: true, id: 'pushed' }));
+    expect(reads.mock.calls.length).toBe(readsAtStart);
+    expect(viewportStyle()).not.toBeNull();
+    pushed.unmount();
+    tabs.unmount();
+
+    // The phone turned: the stack's new size is checked against the size last reported...
+    const turned = { width: 844, height: 390 };
+    const view = render(card({ enabled: true, layout: turned, id: 'turned' }));
+    expect(reads.mock.calls.length).toBe(readsAtStart);
+    expect(viewportStyle()).toBeNull();
+    // ...and once the observer reports the turned page, the cards checked after it fill it.
+    bodyOf(turned);
+    reportBody();
+    view.rerender(card({ enabled: false, layout: turned, id: 'turned' }));
+    expect(viewportStyle()).not.toBeNull();
+  });
+
+  it('checks a card again in the frame after the observer reports a turned page', () => {
+    bodyOf(PHONE);
+    const turned = { width: 844, height: 390 };
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (step: FrameRequestCallback) => frames.push(step));
+    const drawnAsPage = () => /r-minHeight-/.test(view.getByTestId('focused').className);
+    const view = render(card({ enabled: true, id: 'focused' }));
+    expect(drawnAsPage()).toBe(true);
+
+    // The stack's new size comes before the observer's report: the card is judged on the old page.
+    view.rerender(card({ enabled: true, layout: turned, id: 'focused' }));
+    expect(drawnAsPage()).toBe(false);
+    bodyOf(turned);
+    reportBody();
+    act(() => frames.splice(0).forEach((step) => step(0)));
+    expect(drawnAsPage()).toBe(true);
+
+    // A report of the same size asks for no check.
+    reportBody();
+    expect(frames).toHaveLength(0);
   });
 
   it("leaves the page unread and the viewport style in place for a hidden tab's stack, which has no size", () => {

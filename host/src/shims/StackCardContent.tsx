@@ -7,9 +7,12 @@
  * and writes the mobile browsers' viewport-height style again. Both land in
  * the task that draws a pushed screen: the read forces a layout of the whole
  * page, covered screens and tab bar with it, and the rewritten style sheet
- * restyles it. Here the body is read only where its answer is used, once for
- * each size of the stack and not once per card, and the style is written
- * only when its text changes; what each card shows is the same.
+ * restyles it. Here the body is read only where its answer is used, once,
+ * and a resize observer keeps its size after that, reported once the browser
+ * has laid the page out, so no card reads the page in the middle of its
+ * drawing (a screen pushed on the root stack over the tabs, whose size is
+ * not the tabs' stacks'); the style is written only when its text changes.
+ * What each card shows is the same.
  */
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
@@ -33,19 +36,36 @@ const VIEWPORT_STYLE_ID = '__react-navigation-stack-mobile-chrome-viewport-fix';
  * otherwise leaves its height empty under the page).
  */
 export class StackViewport {
-  /** The stack size last checked against the body, and what the body read then. */
-  static checked: { layout: Size; body: Size } | null = null;
+  /** The body's size, read once, then as the observer reports it. */
+  static checked: Size | null = null;
   static users = 0;
 
-  /** The body's size for a stack of this size: read again only when the stack's size changed. */
-  static bodyFor(layout: Size): Size {
+  /** The body's size: read the first time, which starts the observer that keeps it. */
+  static bodyFor(): Size {
+    if (StackViewport.checked) return StackViewport.checked;
+    new ResizeObserver(() => StackViewport.keepBody()).observe(document.body);
+    return StackViewport.keepBody();
+  }
+
+  /**
+   * Notes the body's size; the observer's report comes after the frame's
+   * layout, where the read costs none. When the size has changed (the phone
+   * turned), the cards that checked it before the report check again in the
+   * next frame, so a card that fills the turned page lets the page scroll it.
+   */
+  static keepBody(): Size {
     const last = StackViewport.checked;
-    if (last && last.layout.width === layout.width && last.layout.height === layout.height)
-      return last.body;
-    const body = { width: document.body.clientWidth, height: document.body.clientHeight };
-    StackViewport.checked = { layout: { ...layout }, body };
+    const body = (StackViewport.checked = {
+      width: document.body.clientWidth,
+      height: document.body.clientHeight,
+    });
+    if (last && (last.width !== body.width || last.height !== body.height))
+      requestAnimationFrame(() => StackViewport.cards.forEach((card) => card.recheck()));
     return body;
   }
+
+  /** The mounted cards, checked again once the body's size has changed. */
+  static cards = new Set<CardContent>();
 
   /**
    * Whether the stack has a size: a stack in a hidden tab is laid out as
@@ -59,7 +79,7 @@ export class StackViewport {
   /** Follows the window's height while a card of a full-height stack is mounted; answers the stop. */
   static follow(layout: Size): (() => void) | undefined {
     if (!StackViewport.hasSize(layout)) return undefined;
-    const isFullHeight = StackViewport.bodyFor(layout).height === layout.height;
+    const isFullHeight = StackViewport.bodyFor().height === layout.height;
     if (!isFullHeight || !(navigator.maxTouchPoints > 0)) {
       // The stack no longer fills the page: the body takes its own height again.
       document.getElementById(VIEWPORT_STYLE_ID)?.remove();
@@ -84,10 +104,7 @@ export class StackViewport {
       (document.getElementById(VIEWPORT_STYLE_ID) as HTMLStyleElement | null) ??
       document.createElement('style');
     style.id = VIEWPORT_STYLE_ID;
-    const text = [
-      `:root { --vh: ${window.innerHeight * 0.01}px; }`,
-      'body { height: calc(var(--vh, 1vh) * 100); }',
-    ].join('\n');
+    const text = `:root { --vh: ${window.innerHeight * 0.01}px; }\nbody { height: calc(var(--vh, 1vh) * 100); }`;
     if (style.textContent !== text) style.textContent = text;
     if (!style.isConnected) document.head.appendChild(style);
   }
@@ -103,6 +120,7 @@ export class CardContent extends Component<StackCardContentProps, CardContentSta
   stopFollowing: (() => void) | undefined = undefined;
 
   override componentDidMount(): void {
+    StackViewport.cards.add(this);
     this.check();
   }
 
@@ -114,13 +132,19 @@ export class CardContent extends Component<StackCardContentProps, CardContentSta
       previous.layout.height === layout.height
     )
       return;
-    this.stopFollowing?.();
-    this.check();
+    this.recheck();
   }
 
   override componentWillUnmount(): void {
+    StackViewport.cards.delete(this);
     this.stopFollowing?.();
     this.stopFollowing = undefined;
+  }
+
+  /** Stops following the window for the last check and checks again. */
+  recheck(): void {
+    this.stopFollowing?.();
+    this.check();
   }
 
   /** Checks the stack's size against the page; only the page-scrolling card reads its answer. */
@@ -129,8 +153,8 @@ export class CardContent extends Component<StackCardContentProps, CardContentSta
     const { enabled, layout } = this.props;
     this.stopFollowing = StackViewport.follow(layout);
     if (!enabled) return;
-    const body = StackViewport.hasSize(layout) ? StackViewport.bodyFor(layout) : null;
-    const fill = body !== null && body.width === layout.width && body.height === layout.height;
+    const body = StackViewport.hasSize(layout) && StackViewport.bodyFor();
+    const fill = body && body.width === layout.width && body.height === layout.height;
     if (fill !== this.state.fill) this.setState({ fill });
   }
 
