@@ -40,6 +40,52 @@ describe('LabelTextInput', () => {
     expect(moved).toHaveBeenCalledTimes(moves);
   });
 
+  describe('the label', () => {
+    const raised = { fontSize: 11, top: 2 };
+    const resting = { fontSize: 17, top: 12 };
+    const label = (view: { getByText: (text: string) => HTMLElement }) => view.getByText('Name');
+    const at = (element: HTMLElement) => ({
+      fontSize: parseFloat(element.style.fontSize),
+      top: parseFloat(element.style.top),
+    });
+
+    const setupLabel = (value: string) => {
+      const view = render(
+        <LabelTextInput
+          testID="field"
+          label="Name"
+          value={value}
+          labelStyle={raised}
+          placeholderLabelStyle={resting}
+        />,
+      );
+      const field = view.getByTestId('field') as HTMLInputElement;
+      return { place: () => at(label(view)), field };
+    };
+
+    it.each([
+      ['an empty field', '', resting],
+      ['a filled field', 'Ann', raised],
+    ])('of %s stands where it rests from the first drawing', (_case, value, place) => {
+      expect(setupLabel(value).place()).toEqual(place);
+    });
+
+    it('rises once the empty field is focused, and rests again once it is left empty', () => {
+      vi.useFakeTimers();
+      try {
+        const { place, field } = setupLabel('');
+        act(() => field.focus());
+        act(() => void vi.advanceTimersByTime(500));
+        expect(place()).toEqual(raised);
+        act(() => field.blur());
+        act(() => void vi.advanceTimersByTime(500));
+        expect(place()).toEqual(resting);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
   describe('with the text kept in the field', () => {
     it('keeps what is typed between the owner’s drawings, and shows the owner’s text once drawn', () => {
       const { field, type, rerender, onChangeText } = setup({

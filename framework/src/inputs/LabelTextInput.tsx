@@ -83,6 +83,12 @@ export class LabelTextInput extends BaseComponent<
   labelAt: { fontSize: number; top: number } = { fontSize: 16, top: 0 };
   /** With the text kept in the field: the text it holds, as last typed or drawn. */
   fieldText = '';
+  /**
+   * Whether the label has ever moved. Until then it is drawn as plain text at
+   * its resting place, the same size and offset the animated values hold, so
+   * a form of many fields builds no animation for labels that stay put.
+   */
+  hasLabelMoved = false;
 
   constructor(props: LabelTextInputProps) {
     super(props);
@@ -124,6 +130,11 @@ export class LabelTextInput extends BaseComponent<
     const top = Number(target.top ?? 0);
     if (this.labelAt.fontSize === fontSize && this.labelAt.top === top) return;
     this.labelAt = { fontSize, top };
+    if (!this.hasLabelMoved) {
+      this.hasLabelMoved = true;
+      // The label is drawn again, animated, from the place it rests at now.
+      this.forceUpdate();
+    }
     Animated.parallel([
       Animated.timing(this.fontSize, {
         toValue: fontSize,
@@ -209,6 +220,8 @@ export class LabelTextInput extends BaseComponent<
     const { label, labelToUpperCase, minimizeMultiplier, maxFontSizeMultiplier = 1.2 } = this.props;
     const dirty = this.state.dirty;
     const shown = dirty && labelToUpperCase ? (label ?? '').toUpperCase() : (label ?? '');
+    const style = [this.styleSheet().label, this.labelStyle(dirty)];
+    const maxScale = minimizeMultiplier ? 1 : maxFontSizeMultiplier;
     return (
       // The field itself takes focus and speaks the label, so the label is no tab stop; its
       // offsets count from the top of the field, not from wherever the layout left it. A tap on
@@ -221,17 +234,23 @@ export class LabelTextInput extends BaseComponent<
         pointerEvents="none"
         style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
       >
-        <Animated.Text
-          accessible={false}
-          maxFontSizeMultiplier={minimizeMultiplier ? 1 : maxFontSizeMultiplier}
-          style={[
-            this.styleSheet().label,
-            this.labelStyle(dirty),
-            { fontSize: this.fontSize, top: this.top },
-          ]}
-        >
-          {shown}
-        </Animated.Text>
+        {this.hasLabelMoved ? (
+          <Animated.Text
+            accessible={false}
+            maxFontSizeMultiplier={maxScale}
+            style={[...style, { fontSize: this.fontSize, top: this.top }]}
+          >
+            {shown}
+          </Animated.Text>
+        ) : (
+          <Text
+            accessible={false}
+            maxFontSizeMultiplier={maxScale}
+            style={[...style, { fontSize: this.labelAt.fontSize, top: this.labelAt.top }]}
+          >
+            {shown}
+          </Text>
+        )}
       </View>
     );
   }
@@ -251,6 +270,7 @@ export class LabelTextInput extends BaseComponent<
         this.props.labelStyle,
         this.props.placeholderLabelStyle,
         this.state.dirty,
+        this.hasLabelMoved,
         this.styleSheet(),
       ],
       () => this.renderLabel(),

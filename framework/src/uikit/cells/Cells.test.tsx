@@ -58,6 +58,36 @@ describe('ResponsiveImage', () => {
     },
   );
 
+  it.each([
+    ['a box of fixed height', { fixedHeight: true }, 0],
+    ['a box that fits the loaded picture', {}, 0],
+    ['a box with the picture’s proportions', { imageWithAspectRatio: true }, 1],
+  ])('%s asks for the picture’s size %i time(s)', (_name, props, asked) => {
+    const { view } = renderImage(props);
+    view.rerender(
+      <ResponsiveImage source={PICTURE} style={{ height: 200, width: '100%' }} {...props} />,
+    );
+    expect(Image.getSize).toHaveBeenCalledTimes(asked);
+  });
+
+  it('asks for the size once the box comes to take the picture’s proportions (a turn to portrait)', () => {
+    const { view } = renderImage({ imageWithAspectRatio: false });
+    expect(Image.getSize).not.toHaveBeenCalled();
+    const portrait = (
+      <ResponsiveImage
+        testID="picture"
+        source={PICTURE}
+        style={{ height: 200, width: '100%' }}
+        imageWithAspectRatio
+      />
+    );
+    view.rerender(portrait);
+    view.rerender(portrait);
+    expect(Image.getSize).toHaveBeenCalledTimes(1);
+    act(() => answerSize!(1000, 500));
+    expect((view.getByTestId('picture').parentElement as HTMLElement).style.height).toBe('200px');
+  });
+
   it('keeps the square ratio when the size query fails', () => {
     vi.mocked(Image.getSize).mockImplementation((_uri, _success, failure) =>
       failure?.(new Error('x')),
@@ -99,13 +129,14 @@ describe('ResponsiveImage', () => {
   });
 
   it('asks for the size once, and a later source neither asks again nor resets', () => {
-    const { view, image } = renderImage();
+    const { view, image } = renderImage({ imageWithAspectRatio: true });
     act(() => image().onLoadEnd());
     view.rerender(
       <ResponsiveImage
         testID="picture"
         source={{ uri: 'https://pictures.test/b.png' }}
         style={{ height: 200 }}
+        imageWithAspectRatio
       />,
     );
     expect(Image.getSize).toHaveBeenCalledTimes(1);

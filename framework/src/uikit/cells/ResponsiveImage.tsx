@@ -57,6 +57,8 @@ export class ResponsiveImage extends BaseComponent<ResponsiveImageProps, Respons
   layoutWidth = 0;
   layoutHeight = 0;
   isShown = false;
+  /** Whether the picture's size has been asked for. */
+  hasAskedSize = false;
 
   constructor(props: ResponsiveImageProps) {
     super(props);
@@ -70,7 +72,11 @@ export class ResponsiveImage extends BaseComponent<ResponsiveImageProps, Respons
 
   override componentDidMount(): void {
     this.isShown = true;
-    this.fetchImageSize();
+    this.askSizeWhenUsed();
+  }
+
+  override componentDidUpdate(): void {
+    this.askSizeWhenUsed();
   }
 
   override componentWillUnmount(): void {
@@ -81,6 +87,18 @@ export class ResponsiveImage extends BaseComponent<ResponsiveImageProps, Respons
   sourceUri(): string | undefined {
     const uri = recordOrNull(this.props.source)?.uri;
     return typeof uri === 'string' && uri !== '' ? uri : undefined;
+  }
+
+  /**
+   * The picture's size is asked for only while the box takes its
+   * proportions: any other box has its height from its style or from the
+   * loaded picture, and a query of its own would load (and, for a drawing,
+   * parse) the picture a second time while the screen is drawn.
+   */
+  askSizeWhenUsed(): void {
+    if (this.hasAskedSize || !this.props.imageWithAspectRatio) return;
+    this.hasAskedSize = true;
+    this.fetchImageSize();
   }
 
   /** Asks once for the remote picture's size; a failed query keeps the square ratio. */
