@@ -411,6 +411,8 @@ describe('the groups answering before the list is built', () => {
     const drawn = (
       ['renderNavigationHeader', 'renderFrame', 'renderSpinner', 'renderFooter'] as const
     ).map((part) => [part, vi.spyOn(SubMenuScene.prototype, part)] as const);
+    // The list waits for the test to build it, however long the answer takes.
+    vi.spyOn(FirstFrame.prototype, 'afterPaint').mockImplementation(() => undefined);
     const view = render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <SubMenuScene
