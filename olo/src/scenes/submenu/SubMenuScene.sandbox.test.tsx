@@ -405,3 +405,46 @@ describe('editing a line', () => {
     ).toEqual(['Mixed Greens', 'Avocado', 'Charred Corn']);
   });
 });
+
+describe('the groups answering before the list is built', () => {
+  it('draw the footer again, and leave the header, the skeleton and the overlay as drawn', async () => {
+    const drawn = (
+      ['renderNavigationHeader', 'renderFrame', 'renderSpinner', 'renderFooter'] as const
+    ).map((part) => [part, vi.spyOn(SubMenuScene.prototype, part)] as const);
+    // The list waits for the test to build it, however long the answer takes.
+    vi.spyOn(FirstFrame.prototype, 'afterPaint').mockImplementation(() => undefined);
+    const view = render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <SubMenuScene
+          navigation={{ goBack: vi.fn(), navigate: vi.fn() }}
+          menuId={BOWL}
+          isUpdate={false}
+          selLocation={restaurant}
+          menuData={menu}
+          basket={null}
+          setOrderPrepareTime={vi.fn()}
+        />
+      </SafeAreaProvider>,
+    );
+    await waitFor(() =>
+      expect(view.getByTestId('btnAddOrder').getAttribute('aria-disabled')).not.toBe('true'),
+    );
+    expect(view.getByTestId('productSkeleton')).toBeTruthy();
+    expect(Object.fromEntries(drawn.map(([part, spy]) => [part, spy.mock.calls.length]))).toEqual({
+      renderNavigationHeader: 1,
+      renderFrame: 1,
+      renderSpinner: 1,
+      renderFooter: 2,
+    });
+    act(() => FirstFrame.fillShown());
+    expect([
+      view.queryByTestId('productSkeleton'),
+      view.getByTestId('menuTitle').textContent,
+    ]).toEqual([
+      null,
+      expect.stringContaining(
+        String(menu?.categories.flatMap((c) => c.products).find((p) => p.id === BOWL)?.name),
+      ),
+    ]);
+  });
+});

@@ -18,6 +18,7 @@ import {
   Header,
   Narrow,
   OrviloText,
+  Remembered,
   ResponsiveImage,
   SectionHeader,
   SkeletonRows,
@@ -141,6 +142,16 @@ export class SubMenuScene extends SubMenuBaseScene<
   storedBasket: OloBasketRecord | null = null;
   timers: ReturnType<typeof setTimeout>[] = [];
   unmounted = false;
+  /**
+   * The parts around the options as last drawn: the groups' answer, a
+   * quantity or a choice draws the screen again, and React leaves alone a
+   * part that comes back as it was (the header, the skeleton under it until
+   * the list is built, the loading overlay), so the answer that lands before
+   * the list is built draws little more than the footer.
+   */
+  header = new Remembered<ReactNode>();
+  frame = new Remembered<ReactNode>();
+  spinner = new Remembered<ReactNode>();
 
   constructor(props: SubMenuSceneProps) {
     super(props);
@@ -991,20 +1002,42 @@ export class SubMenuScene extends SubMenuBaseScene<
   renderScene(styles: SubMenuSceneStyles): ReactNode {
     return (
       <View style={[styles.container, windowBox()]} testID="SubMenuScene">
-        <Header
-          testID="menuTitle"
-          title={this.menu?.name ?? ''}
-          rightButton={this.rightNavButton()}
-        />
+        {this.drawnHeader(styles)}
         <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
           <View style={styles.listArea}>
-            <FirstFrame frame={this.renderFrame()}>{() => this.renderList(styles)}</FirstFrame>
+            <FirstFrame frame={this.drawnFrame()}>{() => this.renderList(styles)}</FirstFrame>
           </View>
           {this.renderFooter(styles)}
         </SafeAreaView>
-        {this.renderSpinner()}
+        {this.drawnSpinner()}
       </View>
     );
+  }
+
+  renderNavigationHeader(): ReactNode {
+    return (
+      <Header
+        testID="menuTitle"
+        title={this.menu?.name ?? ''}
+        rightButton={this.rightNavButton()}
+      />
+    );
+  }
+
+  /** The header, drawn again only for a new product, look, close picture or text. */
+  drawnHeader(styles: SubMenuSceneStyles): ReactNode {
+    const inputs = [this.menu, styles, this.appImages('close')?.source, this.ls('cancel')];
+    return this.header.of(inputs, () => this.renderNavigationHeader());
+  }
+
+  /** The skeleton stands unchanged until the list replaces it. */
+  drawnFrame(): ReactNode {
+    return this.frame.of([], () => this.renderFrame());
+  }
+
+  /** The loading overlay; it shows and hides by its own state, so it is made once. */
+  drawnSpinner(): ReactNode {
+    return this.spinner.of([], () => this.renderSpinner());
   }
 
   override render(): ReactNode {
