@@ -117,10 +117,26 @@ describe('the way to checkout', () => {
     expect(navigate).toHaveBeenCalledWith('CommonSignUp', { supportsGuestOrdering });
   });
 
-  it('opens the chosen product for a new line', () => {
+  it('opens the chosen product for a new line in the task after the tap, once for a double tap', async () => {
     const { scene, navigate } = screen();
+    scene.isMounted = true;
     scene.onSubCategoryPress({ id: 3101, name: 'Poke Bowl' });
-    expect(navigate).toHaveBeenCalledWith('SubMenuScene', { menuId: 3101, isUpdate: false });
+    scene.onSubCategoryPress({ id: 3102, name: 'Miso Soup' });
+    expect(navigate).not.toHaveBeenCalled();
+    await new Promise<void>((resolve) => FirstFrame.nextTask(resolve));
+    expect(navigate.mock.calls).toEqual([['SubMenuScene', { menuId: 3101, isUpdate: false }]]);
+    scene.onSubCategoryPress({ id: 3102, name: 'Miso Soup' });
+    await new Promise<void>((resolve) => FirstFrame.nextTask(resolve));
+    expect(navigate).toHaveBeenLastCalledWith('SubMenuScene', { menuId: 3102, isUpdate: false });
+  });
+
+  it('opens no product once the menu has gone before the move', async () => {
+    const { scene, navigate } = screen();
+    scene.isMounted = true;
+    scene.onSubCategoryPress({ id: 3101, name: 'Poke Bowl' });
+    scene.isMounted = false;
+    await new Promise<void>((resolve) => FirstFrame.nextTask(resolve));
+    expect(navigate).not.toHaveBeenCalled();
   });
 });
 

@@ -100,6 +100,9 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
   listLength: number | null | undefined = undefined;
   /** Lets work done ahead go on once the menu's rows are drawn; null when they are. */
   endListWait: (() => void) | null = null;
+  /** A product's screen is on its way from a tap, so another tap opens none. */
+  isProductComing = false;
+  isMounted = false;
 
   constructor(props: MenuSceneProps) {
     super(props);
@@ -122,6 +125,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
    * later screens waits too, rather than run in between.
    */
   override componentDidMount(): void {
+    this.isMounted = true;
     IdleTime.holdFor(
       new Promise<void>((resolve) => {
         this.endListWait = resolve;
@@ -136,6 +140,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
   }
 
   override componentWillUnmount(): void {
+    this.isMounted = false;
     this.onListDrawn();
     this.ssoSpinnerListener?.remove();
     this.ssoSpinnerListener = null;
@@ -220,8 +225,19 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     return this.banners.of(place, [value], () => <DisclaimerView value={value} />);
   }
 
+  /**
+   * Opens the product's screen in the task after the tap's: the browser's
+   * handling of the tap (its hit tests and the row's press) ends first, and
+   * the product's frame is drawn in a task of its own. A second tap before
+   * then opens no second product screen.
+   */
   onSubCategoryPress(product: OloProductRecord): void {
-    this.navigate('SubMenuScene', { menuId: product.id, isUpdate: false });
+    if (this.isProductComing) return;
+    this.isProductComing = true;
+    FirstFrame.nextTask(() => {
+      this.isProductComing = false;
+      if (this.isMounted) this.navigate('SubMenuScene', { menuId: product.id, isUpdate: false });
+    });
   }
 
   /**
