@@ -22,6 +22,7 @@ export { LoginHOC } from '../uikit/LoginHOC';
 export { SnackBar } from '../uikit/SnackBar';
 export { Spinner } from '../uikit/Spinner';
 export { FirstFrame } from '../uikit/progress/FirstFrame';
+export { TapMove } from '../uikit/progress/TapMove';
 export { SkeletonRows } from '../uikit/progress/SkeletonRows';
 export type { StyleEntry, StyleTable } from '../base/BaseComponent';
 export type { ThemeColorTable, ThemeShape, ThemeStyleSlot } from '../base/ThemeShape';

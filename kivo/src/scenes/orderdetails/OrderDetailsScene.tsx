@@ -13,7 +13,6 @@ import { createRef, type ReactNode } from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import {
   Button,
-  FirstFrame,
   Header,
   OrviloReadMoreView,
   OrviloText,
@@ -22,6 +21,7 @@ import {
   ScreenTable,
   SectionHeader,
   SharedStorage,
+  TapMove,
   VoiceOverUtils,
   sformat,
   type ImageKey,
@@ -90,8 +90,8 @@ export class OrderDetailsScene extends OrderTimeScene {
   drawnHeader = new Remembered<ReactNode>();
   drawnBreadcrumb = new Remembered<ReactNode>();
   drawnFooter = new Remembered<ReactNode>();
-  /** The footer's move to the menu is on its way (it comes in the task after the tap). */
-  isMenuComing = false;
+  /** The footer's move to the menu, which comes in the task after the tap. */
+  menuMove = new TapMove();
 
   constructor(props: OrderDetailsSceneProps) {
     super(props);
@@ -595,12 +595,10 @@ export class OrderDetailsScene extends OrderTimeScene {
    * then adds no second menu.
    */
   goToMenuAfterTap(): void {
-    if (this.isMenuComing) return;
-    this.isMenuComing = true;
-    FirstFrame.nextTask(() => {
-      this.isMenuComing = false;
-      if (this.isMounted) this.goToMenu();
-    });
+    this.menuMove.ask(
+      () => this.isMounted,
+      () => this.goToMenu(),
+    );
   }
 
   renderInfo(row: InfoRow, second?: InfoRow): ReactNode {

@@ -22,6 +22,7 @@ import {
   FirstFrame,
   NavigationEvents,
   SharedStorage,
+  TapMove,
   themeParts,
   type BaseSceneProps,
   type StyleEntry,
@@ -100,8 +101,8 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
   listLength: number | null | undefined = undefined;
   /** Lets work done ahead go on once the menu's rows are drawn; null when they are. */
   endListWait: (() => void) | null = null;
-  /** A product's screen is on its way from a tap, so another tap opens none. */
-  isProductComing = false;
+  /** A product row's move to its screen, which comes in the task after the tap. */
+  productMove = new TapMove();
   isMounted = false;
 
   constructor(props: MenuSceneProps) {
@@ -232,12 +233,10 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
    * then opens no second product screen.
    */
   onSubCategoryPress(product: OloProductRecord): void {
-    if (this.isProductComing) return;
-    this.isProductComing = true;
-    FirstFrame.nextTask(() => {
-      this.isProductComing = false;
-      if (this.isMounted) this.navigate('SubMenuScene', { menuId: product.id, isUpdate: false });
-    });
+    this.productMove.ask(
+      () => this.isMounted,
+      () => this.navigate('SubMenuScene', { menuId: product.id, isUpdate: false }),
+    );
   }
 
   /**
