@@ -2,6 +2,8 @@
  * The root reducer. Every reducer sees the same old state and answers only
  * with the keys it changes; the answers are laid over the old state in order,
  * later ones winning: the app keys, the user keys, then each module's keys.
+ * An action that changes no key keeps the old state itself, so the screens'
+ * store bindings see at once that nothing they read has moved.
  */
 import { AppReducer } from './AppReducer';
 import { ReduxRegistry } from './ReduxRegistry';
@@ -19,7 +21,16 @@ export class RootReducer {
     for (const reducer of ReduxRegistry.reducers) {
       Object.assign(next, reducer(state ?? undefined, action));
     }
-    return next;
+    return state && RootReducer.isSame(state, next) ? state : next;
+  }
+
+  /** Whether the combined answer holds exactly the old state's keys and values. */
+  static isSame(state: ReduxState, next: ReduxState): boolean {
+    const keys = Object.keys(next);
+    if (keys.length !== Object.keys(state).length) return false;
+    const old = state as Record<string, unknown>;
+    const now = next as Record<string, unknown>;
+    return keys.every((key) => Object.is(now[key], old[key]) && key in old);
   }
 }
 

@@ -8,7 +8,7 @@ import { SharedStorage } from '../storage/SharedStorage';
 import { Actions } from './Actions';
 import { ReduxRegistry } from './ReduxRegistry';
 import { ReduxStore } from './ReduxStore';
-import { ReduxTypes, type StateUpdate } from './ReduxTypes';
+import { ReduxTypes, type ReduxAction, type StateUpdate } from './ReduxTypes';
 
 const inDays = (days: number) => new Date(Date.now() + days * 86400000).toISOString();
 
@@ -93,6 +93,37 @@ describe('the store', () => {
     for (const key of Object.keys(after) as Array<keyof typeof after>)
       expect(untouched[key]).toBe(after[key]);
     expect(before.cardData).toBeNull();
+  });
+
+  it('keeps the old state itself for an action that changes no key', () => {
+    ReduxRegistry.setReducer((state, action) => {
+      if (!state) return { oloCart: [] } as unknown as StateUpdate;
+      // A module answering with what is already there changes nothing.
+      if (action.type === 'SAME_AGAIN')
+        return { oloCart: (state as Record<string, unknown>).oloCart } as unknown as StateUpdate;
+      if (action.type === 'NEW_CART') return { oloCart: [] } as unknown as StateUpdate;
+      return {};
+    });
+    const store = ReduxStore();
+    const woken = vi.fn();
+    store.subscribe(() => woken(store.getState()));
+    const first = store.getState();
+    const cases: Array<[string, ReduxAction, boolean]> = [
+      ['an action nobody handles', { type: 'NOBODY_KNOWS_THIS' }, false],
+      ['a module repeating its value', { type: 'SAME_AGAIN' }, false],
+      ['the country code it already has', Actions.setCountryCode(''), false],
+      ['a new country code', Actions.setCountryCode('+44'), true],
+      ['a new, equal-looking cart', { type: 'NEW_CART' }, true],
+    ];
+    let before = first;
+    for (const [name, action, changes] of cases) {
+      store.dispatch(action);
+      const after = store.getState();
+      expect(after === before, name).toBe(!changes);
+      before = after;
+    }
+    expect(before.countryCode).toBe('+44');
+    expect(woken).toHaveBeenCalledTimes(cases.length);
   });
 
   it('runs the registered middleware in order and calls start hooks with the middleware made', () => {
