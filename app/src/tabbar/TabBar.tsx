@@ -20,7 +20,12 @@ import {
 import { HardwareBackButton, type BackSubscription } from '@orvilo/host';
 import { BaseComponent, ScreenTable, StackRoutes, type TabName } from '@orvilo/framework';
 import { HiddenTabInert } from './HiddenTabInert';
-import { TAB_ICON_CELL_HEIGHT, TabBarIcon } from './TabBarIcon';
+import {
+  TAB_ICON_CELL_HEIGHT,
+  TabBarIcon,
+  TabBarIconUncounted,
+  TabBarIconWithoutRedux,
+} from './TabBarIcon';
 import { TabBarRules, type TabScreenSpec } from './TabBarRules';
 import { TabBarView } from './TabBarView';
 import { TAB_SCENE_SCREENS } from './TabSceneScreens';
@@ -150,17 +155,21 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
    * ("Challenges") fits its tab whole, so a narrow phone (a fifth of 320 points) draws it
    * smaller rather than cut short; never under seven. Landscape labels sit beside the icon.
    */
-  labelFontSize(): number {
+  labelFontSize(tabs: TabScreenSpec[] = this.tabs()): number {
     if (this.props.isLandscape === true) return LABEL_SIZE;
-    const tabs = this.tabs();
     const tabWidth = this.state.windowWidth / Math.max(1, tabs.length);
     const longest = Math.max(1, ...tabs.map((tab) => tab.label.length));
     const fitting = (tabWidth - TAB_LABEL_INSET) / (longest * LETTER_WIDTH_PER_POINT);
     return Math.max(MIN_LABEL_SIZE, Math.min(LABEL_SIZE, Math.floor(fitting)));
   }
 
-  screenOptions(tab: TabScreenSpec): BottomTabNavigationOptions {
+  /** One tab's options; `tabs` are the bar's tabs as this drawing reads them. */
+  screenOptions(
+    tab: TabScreenSpec,
+    tabs: TabScreenSpec[] = this.tabs(),
+  ): BottomTabNavigationOptions {
     const { activeColor, inactiveColor } = TabBarRules.TabColors();
+    const Icon = TabBarIconWithoutRedux.hasBadge(tab.name) ? TabBarIcon : TabBarIconUncounted;
     const isLandscape = this.props.isLandscape === true;
     return {
       headerShown: false,
@@ -173,7 +182,7 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
       tabBarInactiveTintColor: inactiveColor,
       tabBarLabelStyle: {
         fontWeight: 'bold',
-        fontSize: this.labelFontSize(),
+        fontSize: this.labelFontSize(tabs),
         letterSpacing: -0.2,
         marginHorizontal: 0,
       },
@@ -207,12 +216,12 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
         </TouchableOpacity>
       ),
       tabBarIcon: ({ focused }) => (
-        <TabBarIcon
+        <Icon
           name={tab.name}
           focused={focused}
           image={tab.image}
           isLocalImage={tab.isLocalImage}
-          tabCount={this.tabs().length}
+          tabCount={tabs.length}
         />
       ),
     };
@@ -271,7 +280,7 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
               key={tab.name}
               name={tab.name}
               component={tab.screen}
-              options={this.shownScreenOptions(this.screenOptions(tab))}
+              options={this.shownScreenOptions(this.screenOptions(tab, tabs))}
             />
           ))}
         </Tab.Navigator>

@@ -29,6 +29,8 @@ interface TabBarIconState {
 }
 
 const ICON_SIZE = 34;
+/** The one tab whose icon carries the unread dot. */
+const BADGE_TAB = 'tab4';
 /** The icon cell's height; the tab bar sizes its icon slot to it. */
 export const TAB_ICON_CELL_HEIGHT = 55;
 
@@ -62,10 +64,15 @@ export class TabBarIconWithoutRedux extends BaseComponent<TabBarIconProps, TabBa
     };
   }
 
+  /** Whether a tab of this name shows the unread dot at all. */
+  static hasBadge(name: string | undefined): boolean {
+    return name === BADGE_TAB;
+  }
+
   /** The unread dot, only on a tab named "tab4" while it is not focused. */
   renderBadge(): ReactNode {
     const { name, focused, badgeCount = 0 } = this.props;
-    if (name !== 'tab4' || focused || !(badgeCount > 0)) return null;
+    if (!TabBarIconWithoutRedux.hasBadge(name) || focused || !(badgeCount > 0)) return null;
     return (
       <View
         testID="tabBadge"
@@ -125,11 +132,21 @@ export class TabBarIconWithoutRedux extends BaseComponent<TabBarIconProps, TabBa
   }
 }
 
-/** The icon with the unread count from the store, wrapped for orientation. */
+/** The icon wrapped for orientation, for a tab that shows no unread dot: it reads no store. */
+export const TabBarIconUncounted = OrientationHOC<TabBarIconProps>((props) => (
+  <TabBarIconWithoutRedux {...props} />
+));
+
+/**
+ * The icon with the unread count from the store, wrapped for orientation, for the tab that
+ * shows the dot (`hasBadge`); any other tab reads no count, so a new count draws this icon
+ * again and not the bar's.
+ */
 export const TabBarIcon = ScreenBinding.connect(
-  OrientationHOC<TabBarIconProps>((props) => <TabBarIconWithoutRedux {...props} />),
-  (state: ReduxState) => {
+  TabBarIconUncounted,
+  (state: ReduxState, own: Partial<TabBarIconProps>) => {
     const count = state[ReduxTypes.APP_BADGE_COUNT_STORE];
-    return { badgeCount: typeof count === 'number' ? count : 0 };
+    const isCounted = TabBarIconWithoutRedux.hasBadge(own.name) && typeof count === 'number';
+    return { badgeCount: isCounted ? count : 0 };
   },
 );

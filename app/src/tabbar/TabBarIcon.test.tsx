@@ -1,0 +1,63 @@
+import type { ReactElement } from 'react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Actions, ReduxRegistry, ReduxStore, type OrviloStore } from '@orvilo/framework';
+import { TabBar } from './TabBar';
+import { TabBarIconWithoutRedux } from './TabBarIcon';
+import type { TabScreenSpec } from './TabBarRules';
+
+const TABS = ['tab1', 'tab2', 'tab3', 'tab4', 'tab5'].map(
+  (name) => ({ name, label: name, image: '', isLocalImage: false }) as TabScreenSpec,
+);
+
+/** The icon the bar draws for a tab, as the tab navigator asks for it. */
+function iconOf(name: string, focused: boolean): ReactElement {
+  const tab = TABS.find((entry) => entry.name === name) as TabScreenSpec;
+  const icon = new TabBar({}).screenOptions(tab, TABS).tabBarIcon;
+  return icon?.({ focused, color: '', size: 0 }) as ReactElement;
+}
+
+async function countUnread(store: OrviloStore, count: number): Promise<void> {
+  await act(async () => {
+    await store.dispatch(Actions.setBadgeCount(count));
+  });
+}
+
+beforeEach(() => {
+  ReduxRegistry.resetReducer();
+  ReduxRegistry.resetMiddleWare();
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe("the tab bar's unread dot", () => {
+  // Tab, focused, unread count, whether its icon shows the dot.
+  it.each([
+    ['tab4', false, 2, true],
+    ['tab4', true, 2, false],
+    ['tab4', false, 0, false],
+    ['tab2', false, 2, false],
+    ['tab3', false, 2, false],
+  ])('%s (focused %s) with %i unread: dot shown %s', async (name, focused, count, shown) => {
+    const store = ReduxStore();
+    render(<Provider store={store}>{iconOf(name, focused)}</Provider>);
+    await countUnread(store, count);
+    expect(screen.queryByTestId('tabBadge') !== null).toBe(shown);
+  });
+
+  it('a new count draws only the icon that shows the dot again', async () => {
+    const store = ReduxStore();
+    const draws = vi.spyOn(TabBarIconWithoutRedux.prototype, 'render');
+    render(<Provider store={store}>{TABS.map((tab) => iconOf(tab.name, false))}</Provider>);
+    // What the icons' wrappers learn as they mount settles first.
+    await act(() => new Promise((settled) => setTimeout(settled, 0)));
+    draws.mockClear();
+    await countUnread(store, 3);
+    expect(draws).toHaveBeenCalledTimes(1);
+    expect(draws.mock.contexts[0]).toMatchObject({ props: { name: 'tab4', badgeCount: 3 } });
+    expect(screen.getAllByTestId('tabBadge')).toHaveLength(1);
+  });
+});
