@@ -164,6 +164,23 @@ describe("the stack card's frame", () => {
     expect(viewportStyle()!.textContent).toContain('--vh: 6px;');
   });
 
+  it("keeps the viewport style for the page's stack while a tab's shorter stack comes and is measured", () => {
+    bodyOf(PHONE);
+    touchScreen(5);
+    const root = render(card({}));
+    const style = viewportStyle()!;
+    // A tab's stack is first drawn at the window's size, then measured above the tab bar.
+    const tab = render(card({ enabled: true }));
+    tab.rerender(card({ enabled: true, layout: { width: 390, height: 769 } }));
+    expect(viewportStyle()).toBe(style);
+
+    // With the page's stack gone, a shorter stack's check leaves the body its own height.
+    root.unmount();
+    tab.rerender(card({ enabled: true, layout: { width: 390, height: 760 } }));
+    expect(viewportStyle()).toBeNull();
+    tab.unmount();
+  });
+
   it.each([
     ['a stack shorter than the page', { width: 390, height: 900 }, 5],
     ['a screen without touch', PHONE, 0],

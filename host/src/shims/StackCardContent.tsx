@@ -81,8 +81,10 @@ export class StackViewport {
     if (!StackViewport.hasSize(layout)) return undefined;
     const isFullHeight = StackViewport.bodyFor().height === layout.height;
     if (!isFullHeight || !(navigator.maxTouchPoints > 0)) {
-      // The stack no longer fills the page: the body takes its own height again.
-      document.getElementById(VIEWPORT_STYLE_ID)?.remove();
+      // The stack does not fill the page: the body takes its own height again, unless a stack
+      // that does still follows the window (the root stack, under a tab's shorter one). Taking
+      // the style away from under it would restyle and lay out the whole page for nothing.
+      if (StackViewport.users === 0) document.getElementById(VIEWPORT_STYLE_ID)?.remove();
       return undefined;
     }
     // The first card writes the window's height; the resize listener keeps it after that, for
