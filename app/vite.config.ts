@@ -640,6 +640,38 @@ export function preloadAddressesRead(): Plugin {
 }
 
 /**
+ * The tab navigator marks the two tabs of a switch as moving, and 32 ms after
+ * their animations end marks them still again with a new state, which draws
+ * the navigator, its tab bar and both tabs again. With no tab animated (the
+ * app's tabs switch at once) the mark changes nothing drawn: a switch then
+ * marks nothing as moving, and the late mark keeps the state it finds when
+ * nothing is moving, so neither the switch nor the navigator's first drawing
+ * is followed by a redraw. A navigator with an animated tab keeps both marks.
+ * A library update that rewrites the lines fails the build rather than draw
+ * again unseen.
+ */
+export const TAB_VIEW_MODULE = '/@react-navigation/bottom-tabs/lib/module/views/BottomTabView.js';
+const TAB_SWITCH_MARK = '      previous: lastUpdate.current,\n      animating: true\n';
+const TAB_SWITCH_MARK_WHEN_ANIMATED =
+  '      previous: lastUpdate.current,\n      animating: state.routes.some(route => hasAnimation(descriptors[route.key].options))\n';
+const TAB_STILL_MARK =
+  '            setLastUpdate({\n              current: focusedRouteKey,\n              animating: false\n            });\n';
+const TAB_STILL_MARK_WHEN_MOVING =
+  '            setLastUpdate(last => last.animating || last.current !== focusedRouteKey ? {\n              current: focusedRouteKey,\n              animating: false\n            } : last);\n';
+
+export function tabSwitchUnmarked(): Plugin {
+  return libraryLinesPatch(
+    'tab-switch-unmarked',
+    TAB_VIEW_MODULE,
+    [
+      [TAB_SWITCH_MARK, TAB_SWITCH_MARK_WHEN_ANIMATED],
+      [TAB_STILL_MARK, TAB_STILL_MARK_WHEN_MOVING],
+    ],
+    'the tab navigator no longer marks its switches as expected',
+  );
+}
+
+/**
  * The stack card's content frame is our own (`host/src/shims/StackCardContent.tsx`):
  * the library's reads the page's size and rewrites the viewport style on every
  * card it mounts, a forced layout and a restyle of the whole page inside the
@@ -687,6 +719,7 @@ export default defineConfig({
     tintedImagesMasked(),
     layoutsReadTogether(),
     stackCardContent(),
+    tabSwitchUnmarked(),
     preloadAddressesRead(),
     requiredReactNative(),
     jsxInJs(),
