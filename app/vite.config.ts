@@ -2,8 +2,8 @@ import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
-import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
-import { defineConfig, type Plugin } from 'vite';
+import { brotliCompress, constants as zlibConstants, gzip, gzipSync } from 'node:zlib';
+import { build, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { extensions, jsxInJs, requiredReactNative, resolve } from '../vite.shared.ts';
 
@@ -208,6 +208,158 @@ export function compactPreloadLists(): Plugin {
           });
         }
       },
+    },
+  };
+}
+
+/** What `fewerSmallFiles` reads of a chunk of a first build. */
+export interface PlannedChunk {
+  type: string;
+  fileName: string;
+  name: string;
+  code: string;
+  isEntry: boolean;
+  imports: readonly string[];
+  dynamicImports: readonly string[];
+  facadeModuleId: string | null;
+  moduleIds: readonly string[];
+}
+
+/** A shared file smaller than this, gzipped, costs the page more to ask for than to take in. */
+export const SMALL_FILE_BYTES = 1024;
+
+/** A module of a library, or one the build makes itself. */
+const isLibraryModule = (id: string) => id.startsWith('\0') || id.includes('/node_modules/');
+
+/**
+ * Where a second build puts its modules, read from a first build's chunks
+ * (`planned`): each file the page loads itself keeps its modules, so the
+ * start's files come out as the first build made them; and the small shared
+ * files of our own code that a returning guest's home loads (the modules
+ * named by `homeModules`, the files they import, and theirs) are joined into
+ * one. Half the files the home needs before it draws are under a kilobyte,
+ * and each file costs the page's thread the same to ask for and to take in,
+ * whatever its size. The joined file holds only code the home runs, so the
+ * home loads no more code than before; a screen that used one of them loads
+ * the others with it, which a returning guest's home has already loaded.
+ * Library modules stay where the build puts them: the build alone knows in
+ * which order their wrappers must run.
+ */
+export function fewerSmallFiles(
+  planned: readonly PlannedChunk[],
+  homeModules: readonly string[],
+): {
+  groups: Array<{
+    name: string;
+    test: (id: string) => boolean;
+    priority: number;
+    includeDependenciesRecursively: false;
+  }>;
+} {
+  const chunks = planned.filter((chunk) => chunk.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const page = pageFiles(Object.fromEntries(chunks.map((chunk) => [chunk.fileName, chunk])));
+  const imported = new Set(chunks.flatMap((chunk) => chunk.dynamicImports));
+  const home = new Set<string>();
+  const visit = (name: string) => {
+    if (home.has(name)) return;
+    home.add(name);
+    for (const next of byName.get(name)?.imports ?? []) visit(next);
+  };
+  for (const module of homeModules) {
+    const chunk = chunks.find((each) => each.moduleIds.includes(module));
+    if (!chunk) throw new Error(`fewer-small-files: no file holds ${module}`);
+    visit(chunk.fileName);
+  }
+  const isSmallShared = (chunk: PlannedChunk) =>
+    home.has(chunk.fileName) &&
+    !page.has(chunk.fileName) &&
+    !chunk.isEntry &&
+    !imported.has(chunk.fileName) &&
+    !chunk.moduleIds.some(isLibraryModule) &&
+    gzipSync(chunk.code).length < SMALL_FILE_BYTES;
+  const groupOf = (name: string, ids: readonly string[], priority: number) => {
+    const held = new Set(ids);
+    return {
+      name,
+      test: (id: string) => held.has(id),
+      priority,
+      includeDependenciesRecursively: false as const,
+    };
+  };
+  const pageGroups = chunks
+    .filter(
+      (chunk) =>
+        page.has(chunk.fileName) && !chunk.moduleIds.every((id) => id.startsWith('\0rolldown')),
+    )
+    .map((chunk, at, all) => groupOf(chunk.name, chunk.moduleIds, 1 + all.length - at));
+  const small = chunks.filter(isSmallShared).flatMap((chunk) => chunk.moduleIds);
+  return { groups: [...pageGroups, ...(small.length ? [groupOf('home-shared', small, 0)] : [])] };
+}
+
+/**
+ * The modules a returning guest's start imports itself before the home draws
+ * (`npx tsx scripts/bench/startModules.ts --signed-in` lists the files): the
+ * small shared files they reach are joined. One that no file holds any more
+ * fails the build; one the home no longer loads would join files into the
+ * home's path that it does not need, so the list follows the start.
+ */
+export const HOME_MODULES = [
+  'framework/src/rest/HttpLibrary.ts',
+  'framework/src/rest/APIClientAdapter.ts',
+  'framework/src/core/LaterRuleSet.ts',
+  'framework/src/core/LaterDefaultSets.ts',
+  'framework/src/scenes/subscriptions/SubscriptionRedeemSceneWithRedux.ts',
+  'app/src/tabbar/TabBar.tsx',
+  'app/src/tabbar/RewardSceneWithRedux.ts',
+  'app/src/res/BrandScreenStyles.ts',
+  'app/src/changes/OverridesIndex.ts',
+  'app/src/changes/LaterUnits.ts',
+  'app/src/changes/ChangeReach.ts',
+  'app/src/changes/CardChanges.tsx',
+  'app/src/changes/ActiveRedemptionChanges.tsx',
+  'app/src/changes/BaseRewardRedeemSceneChanges.ts',
+  'app/src/changes/RewardSceneChanges.tsx',
+];
+
+/** Set in the first build that `fewerSmallFilesBuild` runs, so that build plans with the build's own split. */
+const FIRST_BUILD = 'ORVILO_FIRST_BUILD';
+
+/**
+ * The build runs twice: a first build, not written, in which the bundler
+ * splits the code its own way, then the build itself, which keeps the
+ * start's files as the first made them and joins the home's small shared
+ * files (`fewerSmallFiles`). The bundler can only be told where modules go,
+ * not which of its files to join, and once told anything it no longer folds
+ * shared code into the start's files itself.
+ */
+export function fewerSmallFilesBuild(): Plugin {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  return {
+    name: 'fewer-small-files',
+    apply: 'build',
+    async config() {
+      if (process.env[FIRST_BUILD] === '1') return;
+      process.env[FIRST_BUILD] = '1';
+      let output;
+      try {
+        output = await build({
+          configFile: fileURLToPath(import.meta.url),
+          logLevel: 'silent',
+          build: { write: false, emptyOutDir: false },
+        });
+      } finally {
+        delete process.env[FIRST_BUILD];
+      }
+      const results = Array.isArray(output) ? output : [output];
+      const planned = results.flatMap((result) =>
+        'output' in result ? (result.output as unknown as PlannedChunk[]) : [],
+      );
+      const codeSplitting = fewerSmallFiles(
+        planned,
+        HOME_MODULES.map((path) => `${root}${path}`),
+      );
+      return { build: { rolldownOptions: { output: { codeSplitting } } } };
     },
   };
 }
@@ -725,6 +877,7 @@ export default defineConfig({
     jsxInJs(),
     react(),
     startFiles(),
+    fewerSmallFilesBuild(),
     compiledOnLoad(),
     compactPreloadLists(),
     entryAfterLaunchScreen(),
