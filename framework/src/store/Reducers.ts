@@ -24,13 +24,16 @@ export class RootReducer {
     return state && RootReducer.isSame(state, next) ? state : next;
   }
 
-  /** Whether the combined answer holds exactly the old state's keys and values. */
+  /**
+   * Whether the combined answer holds exactly the old state's keys and values:
+   * it starts as a copy of the old state, so with as many keys it has no new one.
+   */
   static isSame(state: ReduxState, next: ReduxState): boolean {
     const keys = Object.keys(next);
     if (keys.length !== Object.keys(state).length) return false;
     const old = state as Record<string, unknown>;
     const now = next as Record<string, unknown>;
-    return keys.every((key) => Object.is(now[key], old[key]) && key in old);
+    return keys.every((key) => Object.is(now[key], old[key]));
   }
 }
 
