@@ -103,6 +103,22 @@ describe('LottieView', () => {
     await waitFor(() => expect(ref.current?.player?.currentFrame).toBeCloseTo(9));
   });
 
+  it("plays at the document's own frame rate and holds a point between its frames", async () => {
+    // Ten frames a second: the screen's frames in between draw nothing new.
+    const slow = { ...slidingSquare(), fr: 10 };
+    const ref = createRef<LottieView>();
+    const { rerender } = render(<LottieView ref={ref} source={slow} autoPlay loop />);
+    const seen = new Set<number>();
+    await waitFor(() => {
+      const frame = ref.current?.player?.currentFrame;
+      if (frame !== undefined) seen.add(frame);
+      expect(seen.size).toBeGreaterThan(2);
+    });
+    expect([...seen].every((frame) => Number.isInteger(frame))).toBe(true);
+    rerender(<LottieView ref={ref} source={slow} progress={0.5} />);
+    await waitFor(() => expect(ref.current?.player?.currentFrame).toBeCloseTo(4.5));
+  });
+
   it('plays, pauses and resets through its ref', async () => {
     const ref = createRef<LottieView>();
     const onAnimationFinish = vi.fn();

@@ -41,7 +41,7 @@ const AspectRatios: Record<LottieResizeMode, string> = {
 
 /**
  * The animation player: draws a vector-animation document as SVG inside its
- * view. Uses the light player, which never evaluates code from a document.
+ * view, at the document's own frame rate while it plays. Uses the light player, which never evaluates code from a document.
  * The player's code arrives on demand: until then the view draws its empty
  * box, and it starts (or holds `progress`) as soon as the player is there.
  */
@@ -174,6 +174,8 @@ export class LottieView extends Component<LottieViewProps> {
             animationData: copy,
           });
     this.animation = animation;
+    // Played at the document's own frame rate, not at every frame of the screen.
+    animation.setSubframe(false);
     animation.setSpeed(this.props.speed ?? 1);
     animation.addEventListener('complete', () => this.props.onAnimationFinish?.(false));
     animation.addEventListener('DOMLoaded', () => {
@@ -187,6 +189,8 @@ export class LottieView extends Component<LottieViewProps> {
     const { progress } = this.props;
     if (!animation || progress === undefined || !Number.isFinite(progress)) return;
     const clamped = Math.min(1, Math.max(0, progress));
+    // A held point may lie between two of the document's frames.
+    animation.setSubframe(true);
     animation.goToAndStop(clamped * Math.max(0, animation.totalFrames - 1), true);
   }
 
