@@ -824,6 +824,28 @@ export function tabSwitchUnmarked(): Plugin {
 }
 
 /**
+ * The navigators' frame-size watcher read its box's size in the task that
+ * mounts a navigator, a forced layout of everything just drawn that the frame
+ * then works out again. Its resize observer reports the same size in that
+ * frame, after layout and before paint, so the first report is the
+ * observer's: a navigator drawn at the window's size (the Order tab's stack,
+ * above the tab bar) is drawn again at its own before it is painted. A
+ * library update that rewrites the lines fails the build rather than read
+ * again unseen.
+ */
+export const FRAME_SIZE_MODULE = '/@react-navigation/elements/lib/module/useFrameSize.js';
+const FRAME_SIZE_READ =
+  '    const rect = elementRef.current.getBoundingClientRect();\n    onChange({\n      width: rect.width,\n      height: rect.height\n    });\n';
+export function frameSizeObserved(): Plugin {
+  return libraryLinesPatch(
+    'frame-size-observed',
+    FRAME_SIZE_MODULE,
+    [[FRAME_SIZE_READ, '']],
+    "the frame-size watcher no longer reads its box's size as expected",
+  );
+}
+
+/**
  * The stack card's content frame is our own (`host/src/shims/StackCardContent.tsx`):
  * the library's reads the page's size and rewrites the viewport style on every
  * card it mounts, a forced layout and a restyle of the whole page inside the
@@ -872,6 +894,7 @@ export default defineConfig({
     layoutsReadTogether(),
     stackCardContent(),
     tabSwitchUnmarked(),
+    frameSizeObserved(),
     preloadAddressesRead(),
     requiredReactNative(),
     jsxInJs(),
