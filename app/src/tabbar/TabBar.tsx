@@ -8,15 +8,19 @@ import type { ReactElement, ReactNode } from 'react';
 import {
   DeviceEventEmitter,
   Dimensions,
+  StyleSheet,
+  Text,
   TouchableOpacity,
   View,
   type EmitterSubscription,
+  type TextStyle,
 } from 'react-native';
 import {
   createBottomTabNavigator,
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import { DefaultTheme } from '@react-navigation/native';
 import { HardwareBackButton, type BackSubscription } from '@orvilo/host';
 import { BaseComponent, ScreenTable, StackRoutes, type TabName } from '@orvilo/framework';
 import { HiddenTabInert } from './HiddenTabInert';
@@ -43,6 +47,21 @@ const LETTER_WIDTH_PER_POINT = 0.62;
 const SHOWN_AT_ONCE: BottomTabNavigationOptions['tabBarVisibilityAnimationConfig'] = {
   show: { animation: 'timing', config: { duration: 0 } },
 };
+
+/**
+ * What the bar's own label under an icon is drawn with before our label style, as the bar
+ * lays it: centred on no background, its size under an icon, then the navigator's theme font
+ * (its medium weight, which ours overrides).
+ */
+const barLabel = StyleSheet.create({
+  label: { textAlign: 'center', backgroundColor: 'transparent' },
+  belowIcon: { fontSize: LABEL_SIZE },
+});
+
+interface TabLabelProps {
+  color: string;
+  children: string;
+}
 
 interface TabNavigationLike {
   navigate(name: TabName): void;
@@ -171,21 +190,26 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
     const { activeColor, inactiveColor } = TabBarRules.TabColors();
     const Icon = TabBarIconWithoutRedux.hasBadge(tab.name) ? TabBarIcon : TabBarIconUncounted;
     const isLandscape = this.props.isLandscape === true;
+    const labelStyle: TextStyle = {
+      fontWeight: 'bold',
+      fontSize: this.labelFontSize(tabs),
+      letterSpacing: -0.2,
+      marginHorizontal: 0,
+    };
     return {
       headerShown: false,
       title: tab.label,
-      tabBarLabel: tab.label,
+      // Under the icon, the label is our own text as the bar would draw it, without the
+      // bar's two wrappers that read its theme; beside the icon it is the bar's own.
+      tabBarLabel: isLandscape
+        ? tab.label
+        : (label: TabLabelProps) => this.renderTabLabel(label, labelStyle),
       tabBarAccessibilityLabel: tab.accessibilityLabel,
       tabBarButtonTestID: tab.name,
       tabBarAllowFontScaling: false,
       tabBarActiveTintColor: activeColor,
       tabBarInactiveTintColor: inactiveColor,
-      tabBarLabelStyle: {
-        fontWeight: 'bold',
-        fontSize: this.labelFontSize(tabs),
-        letterSpacing: -0.2,
-        marginHorizontal: 0,
-      },
+      tabBarLabelStyle: labelStyle,
       tabBarLabelPosition: isLandscape ? 'beside-icon' : 'below-icon',
       tabBarItemStyle: { flexDirection: isLandscape ? 'row' : 'column', paddingHorizontal: 0 },
       // The icon cell is taller than the bar's usual icon slot: the slot and the bar grow to
@@ -246,6 +270,25 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
         layer.focused === isFocused ? icon(layer) : null,
     }));
     return ({ navigation }) => (navigation.isFocused?.() === true ? forms[0] : forms[1]);
+  }
+
+  /** A tab's label under its icon, in the colour the bar gives it for the tab's focus. */
+  renderTabLabel({ color, children }: TabLabelProps, style: TextStyle): ReactNode {
+    return (
+      <Text
+        numberOfLines={1}
+        allowFontScaling={false}
+        style={[
+          barLabel.label,
+          { color },
+          barLabel.belowIcon,
+          DefaultTheme.fonts.medium,
+          style,
+        ]}
+      >
+        {children}
+      </Text>
+    );
   }
 
   /** One tab's screen in its frame: a tab not shown takes no focus and no taps. */
