@@ -91,7 +91,8 @@ describe("a tab's label under its icon", () => {
     const options = bar.screenOptions(TABS[1], TABS);
     const color = String(focused ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor);
     const label = options.tabBarLabel;
-    if (typeof label !== 'function') throw new Error('the label under the icon is drawn by the bar');
+    if (typeof label !== 'function')
+      throw new Error('the label under the icon is drawn by the bar');
     const ours = drawn(label({ focused, color, position: 'below-icon', children: 'Challenges' }));
     cleanup();
     const theirs = drawn(barLabel('Challenges', color, options.tabBarLabelStyle as TextStyle));

@@ -24,12 +24,7 @@ import { DefaultTheme } from '@react-navigation/native';
 import { HardwareBackButton, type BackSubscription } from '@orvilo/host';
 import { BaseComponent, ScreenTable, StackRoutes, type TabName } from '@orvilo/framework';
 import { HiddenTabInert } from './HiddenTabInert';
-import {
-  TAB_ICON_CELL_HEIGHT,
-  TabBarIcon,
-  TabBarIconUncounted,
-  TabBarIconWithoutRedux,
-} from './TabBarIcon';
+import { TAB_ICON_CELL_HEIGHT, TabBarIcon, TabBarIconWithoutRedux } from './TabBarIcon';
 import { TabBarRules, type TabScreenSpec } from './TabBarRules';
 import { TabBarView } from './TabBarView';
 import { TAB_SCENE_SCREENS } from './TabSceneScreens';
@@ -188,7 +183,8 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
     tabs: TabScreenSpec[] = this.tabs(),
   ): BottomTabNavigationOptions {
     const { activeColor, inactiveColor } = TabBarRules.TabColors();
-    const Icon = TabBarIconWithoutRedux.hasBadge(tab.name) ? TabBarIcon : TabBarIconUncounted;
+    // The icons take the bar's orientation, which the bar's own wrapper follows for it.
+    const Icon = TabBarIconWithoutRedux.hasBadge(tab.name) ? TabBarIcon : TabBarIconWithoutRedux;
     const isLandscape = this.props.isLandscape === true;
     const labelStyle: TextStyle = {
       fontWeight: 'bold',
@@ -243,6 +239,7 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
         <Icon
           name={tab.name}
           focused={focused}
+          isLandscape={isLandscape}
           image={tab.image}
           isLocalImage={tab.isLocalImage}
           tabCount={tabs.length}
@@ -278,13 +275,7 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
       <Text
         numberOfLines={1}
         allowFontScaling={false}
-        style={[
-          barLabel.label,
-          { color },
-          barLabel.belowIcon,
-          DefaultTheme.fonts.medium,
-          style,
-        ]}
+        style={[barLabel.label, { color }, barLabel.belowIcon, DefaultTheme.fonts.medium, style]}
       >
         {children}
       </Text>
