@@ -1,5 +1,8 @@
+import type { ReactNode } from 'react';
 import { cleanup, render } from '@testing-library/react';
-import { Dimensions } from 'react-native';
+import { Dimensions, type TextStyle } from 'react-native';
+import { Label } from '@react-navigation/elements';
+import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TabBar } from './TabBar';
 import { TabBarIconWithoutRedux } from './TabBarIcon';
@@ -43,5 +46,63 @@ describe('a tab’s icon cell', () => {
     const view = render(<TabBarIconWithoutRedux tabCount={count} image="" />);
     const cell = view.getByTestId('tabIcon');
     expect(parseFloat(cell.style.width)).toBeCloseTo(Dimensions.get('window').width / share);
+  });
+});
+
+describe("a tab's label under its icon", () => {
+  // The label as the navigator's bar draws a string label under an icon: its item's style for
+  // a label beneath the icon, its theme's medium font, then the tab's label style.
+  const barLabel = (label: string, color: string, style: TextStyle) => (
+    <ThemeProvider value={DefaultTheme}>
+      <Label
+        testID="label"
+        style={[{ fontSize: 10 }, DefaultTheme.fonts.medium, style]}
+        allowFontScaling={false}
+        tintColor={color}
+      >
+        {label}
+      </Label>
+    </ThemeProvider>
+  );
+  const drawn = (node: ReactNode) => {
+    const text = render(<>{node}</>).container.firstElementChild as HTMLElement;
+    const style = getComputedStyle(text);
+    return {
+      tag: text.tagName,
+      text: text.textContent,
+      classes: text.className.split(' ').sort(),
+      lines: text.getAttribute('style'),
+      font: [style.fontFamily, style.fontWeight, style.fontSize, style.color, style.textAlign],
+    };
+  };
+  const TABS = [
+    { name: 'tab1', label: 'Locations' },
+    { name: 'tab4', label: 'Challenges' },
+  ] as TabScreenSpec[];
+
+  // Window width, focus: the label's size follows the width, its colour the focus.
+  it.each([
+    [390, true],
+    [390, false],
+    [320, false],
+  ])('at %i wide (focused %s) is the one the bar draws', (width, focused) => {
+    const bar = new TabBar({});
+    bar.state = { ...bar.state, windowWidth: width };
+    const options = bar.screenOptions(TABS[1], TABS);
+    const color = String(focused ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor);
+    const label = options.tabBarLabel;
+    if (typeof label !== 'function')
+      throw new Error('the label under the icon is drawn by the bar');
+    const ours = drawn(label({ focused, color, position: 'below-icon', children: 'Challenges' }));
+    cleanup();
+    const theirs = drawn(barLabel('Challenges', color, options.tabBarLabelStyle as TextStyle));
+    expect(ours).toEqual(theirs);
+    expect(ours.text).toBe('Challenges');
+    expect(options.title).toBe('Challenges');
+  });
+
+  it('beside the icon, in landscape, is the bar’s own label of the tab', () => {
+    const options = new TabBar({ isLandscape: true }).screenOptions(TABS[0], TABS);
+    expect(options.tabBarLabel).toBe('Locations');
   });
 });

@@ -8,24 +8,23 @@ import type { ReactElement, ReactNode } from 'react';
 import {
   DeviceEventEmitter,
   Dimensions,
+  StyleSheet,
+  Text,
   TouchableOpacity,
   View,
   type EmitterSubscription,
+  type TextStyle,
 } from 'react-native';
 import {
   createBottomTabNavigator,
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import { DefaultTheme } from '@react-navigation/native';
 import { HardwareBackButton, type BackSubscription } from '@orvilo/host';
 import { BaseComponent, ScreenTable, StackRoutes, type TabName } from '@orvilo/framework';
 import { HiddenTabInert } from './HiddenTabInert';
-import {
-  TAB_ICON_CELL_HEIGHT,
-  TabBarIcon,
-  TabBarIconUncounted,
-  TabBarIconWithoutRedux,
-} from './TabBarIcon';
+import { TAB_ICON_CELL_HEIGHT, TabBarIcon, TabBarIconWithoutRedux } from './TabBarIcon';
 import { TabBarRules, type TabScreenSpec } from './TabBarRules';
 import { TabBarView } from './TabBarView';
 import { TAB_SCENE_SCREENS } from './TabSceneScreens';
@@ -43,6 +42,21 @@ const LETTER_WIDTH_PER_POINT = 0.62;
 const SHOWN_AT_ONCE: BottomTabNavigationOptions['tabBarVisibilityAnimationConfig'] = {
   show: { animation: 'timing', config: { duration: 0 } },
 };
+
+/**
+ * What the bar's own label under an icon is drawn with before our label style, as the bar
+ * lays it: centred on no background, its size under an icon, then the navigator's theme font
+ * (its medium weight, which ours overrides).
+ */
+const barLabel = StyleSheet.create({
+  label: { textAlign: 'center', backgroundColor: 'transparent' },
+  belowIcon: { fontSize: LABEL_SIZE },
+});
+
+interface TabLabelProps {
+  color: string;
+  children: string;
+}
 
 interface TabNavigationLike {
   navigate(name: TabName): void;
@@ -169,23 +183,29 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
     tabs: TabScreenSpec[] = this.tabs(),
   ): BottomTabNavigationOptions {
     const { activeColor, inactiveColor } = TabBarRules.TabColors();
-    const Icon = TabBarIconWithoutRedux.hasBadge(tab.name) ? TabBarIcon : TabBarIconUncounted;
+    // The icons take the bar's orientation, which the bar's own wrapper follows for it.
+    const Icon = TabBarIconWithoutRedux.hasBadge(tab.name) ? TabBarIcon : TabBarIconWithoutRedux;
     const isLandscape = this.props.isLandscape === true;
+    const labelStyle: TextStyle = {
+      fontWeight: 'bold',
+      fontSize: this.labelFontSize(tabs),
+      letterSpacing: -0.2,
+      marginHorizontal: 0,
+    };
     return {
       headerShown: false,
       title: tab.label,
-      tabBarLabel: tab.label,
+      // Under the icon, the label is our own text as the bar would draw it, without the
+      // bar's two wrappers that read its theme; beside the icon it is the bar's own.
+      tabBarLabel: isLandscape
+        ? tab.label
+        : (label: TabLabelProps) => this.renderTabLabel(label, labelStyle),
       tabBarAccessibilityLabel: tab.accessibilityLabel,
       tabBarButtonTestID: tab.name,
       tabBarAllowFontScaling: false,
       tabBarActiveTintColor: activeColor,
       tabBarInactiveTintColor: inactiveColor,
-      tabBarLabelStyle: {
-        fontWeight: 'bold',
-        fontSize: this.labelFontSize(tabs),
-        letterSpacing: -0.2,
-        marginHorizontal: 0,
-      },
+      tabBarLabelStyle: labelStyle,
       tabBarLabelPosition: isLandscape ? 'beside-icon' : 'below-icon',
       tabBarItemStyle: { flexDirection: isLandscape ? 'row' : 'column', paddingHorizontal: 0 },
       // The icon cell is taller than the bar's usual icon slot: the slot and the bar grow to
@@ -219,6 +239,7 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
         <Icon
           name={tab.name}
           focused={focused}
+          isLandscape={isLandscape}
           image={tab.image}
           isLocalImage={tab.isLocalImage}
           tabCount={tabs.length}
@@ -246,6 +267,19 @@ export class TabBar extends BaseComponent<TabBarProps, TabBarState> {
         layer.focused === isFocused ? icon(layer) : null,
     }));
     return ({ navigation }) => (navigation.isFocused?.() === true ? forms[0] : forms[1]);
+  }
+
+  /** A tab's label under its icon, in the colour the bar gives it for the tab's focus. */
+  renderTabLabel({ color, children }: TabLabelProps, style: TextStyle): ReactNode {
+    return (
+      <Text
+        numberOfLines={1}
+        allowFontScaling={false}
+        style={[barLabel.label, { color }, barLabel.belowIcon, DefaultTheme.fonts.medium, style]}
+      >
+        {children}
+      </Text>
+    );
   }
 
   /** One tab's screen in its frame: a tab not shown takes no focus and no taps. */

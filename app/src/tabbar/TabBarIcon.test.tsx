@@ -2,7 +2,14 @@ import type { ReactElement } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Actions, ReduxRegistry, ReduxStore, type OrviloStore } from '@orvilo/framework';
+import { Dimensions } from 'react-native';
+import {
+  Actions,
+  OrviloNativeComm,
+  ReduxRegistry,
+  ReduxStore,
+  type OrviloStore,
+} from '@orvilo/framework';
 import { TabBar } from './TabBar';
 import { TabBarIconWithoutRedux } from './TabBarIcon';
 import type { TabScreenSpec } from './TabBarRules';
@@ -12,9 +19,9 @@ const TABS = ['tab1', 'tab2', 'tab3', 'tab4', 'tab5'].map(
 );
 
 /** The icon the bar draws for a tab, as the tab navigator asks for it. */
-function iconOf(name: string, focused: boolean): ReactElement {
+function iconOf(name: string, focused: boolean, isLandscape?: boolean): ReactElement {
   const tab = TABS.find((entry) => entry.name === name) as TabScreenSpec;
-  const icon = new TabBar({}).screenOptions(tab, TABS).tabBarIcon;
+  const icon = new TabBar({ isLandscape }).screenOptions(tab, TABS).tabBarIcon;
   return icon?.({ focused, color: '', size: 0 }) as ReactElement;
 }
 
@@ -59,5 +66,30 @@ describe("the tab bar's unread dot", () => {
     expect(draws).toHaveBeenCalledTimes(1);
     expect(draws.mock.contexts[0]).toMatchObject({ props: { name: 'tab4', badgeCount: 3 } });
     expect(screen.getAllByTestId('tabBadge')).toHaveLength(1);
+  });
+});
+
+describe("a tab's icon in the bar's orientation", () => {
+  // The bar's orientation, the tab (tab4 reads the unread count), and the window side the
+  // cell takes a fifth of.
+  it.each([
+    [false, 'tab1', 'width'],
+    [true, 'tab1', 'height'],
+    [false, 'tab4', 'width'],
+    [true, 'tab4', 'height'],
+  ] as const)('landscape %s: %s is a fifth of the window %s', (isLandscape, name, side) => {
+    const store = ReduxStore();
+    render(<Provider store={store}>{iconOf(name, false, isLandscape)}</Provider>);
+    const cell = screen.getByTestId('tabIcon');
+    expect(parseFloat(cell.style.width)).toBeCloseTo(Dimensions.get('window')[side] / 5);
+  });
+
+  it('asks the host nothing of its own as it mounts: the bar follows the orientation', async () => {
+    const orientationAsks = vi.spyOn(OrviloNativeComm.bridge, 'checkIfOrientationIsFullUser');
+    const store = ReduxStore();
+    render(<Provider store={store}>{TABS.map((tab) => iconOf(tab.name, true))}</Provider>);
+    await act(() => new Promise((settled) => setTimeout(settled, 0)));
+    expect(screen.getAllByTestId('tabIconFocused')).toHaveLength(TABS.length);
+    expect(orientationAsks).not.toHaveBeenCalled();
   });
 });

@@ -4,7 +4,6 @@ import { DeviceEventEmitter, Dimensions, View, type EmitterSubscription } from '
 import {
   BaseComponent,
   DynamicSvgIcon,
-  OrientationHOC,
   ReduxTypes,
   ScreenBinding,
   type ReduxState,
@@ -132,18 +131,13 @@ export class TabBarIconWithoutRedux extends BaseComponent<TabBarIconProps, TabBa
   }
 }
 
-/** The icon wrapped for orientation, for a tab that shows no unread dot: it reads no store. */
-export const TabBarIconUncounted = OrientationHOC<TabBarIconProps>((props) => (
-  <TabBarIconWithoutRedux {...props} />
-));
-
 /**
- * The icon with the unread count from the store, wrapped for orientation, for the tab that
- * shows the dot (`hasBadge`); any other tab reads no count, so a new count draws this icon
- * again and not the bar's.
+ * The icon with the unread count from the store, for the tab that shows the dot (`hasBadge`);
+ * any other tab draws the plain icon and reads no count, so a new count draws this icon again
+ * and not the bar's. The bar hands each icon its orientation (`isLandscape`).
  */
 export const TabBarIcon = ScreenBinding.connect(
-  TabBarIconUncounted,
+  TabBarIconWithoutRedux,
   (state: ReduxState, own: Partial<TabBarIconProps>) => {
     const count = state[ReduxTypes.APP_BADGE_COUNT_STORE];
     const isCounted = TabBarIconWithoutRedux.hasBadge(own.name) && typeof count === 'number';
