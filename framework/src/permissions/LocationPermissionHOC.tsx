@@ -41,6 +41,12 @@ export interface LocationPermissionProps {
 export interface LocationPromptProps {
   visible: boolean;
   askForPermission: () => Promise<void>;
+  /**
+   * The screen lies under its host's loading cover (the Order tab's start-up
+   * cover): no guest sees a prompt there, so a prompt may wait to be drawn
+   * until the cover goes, ready to be drawn then.
+   */
+  isUnderCover?: boolean;
 }
 
 interface FocusSource {
@@ -188,6 +194,7 @@ export class LocationPermissionWrapper<P extends object = object> extends Compon
     return {
       visible: this.state.status === LocationPermissionStatus.UNDETERMINED,
       askForPermission: this.callbacks.askForPermission,
+      isUnderCover: (this.props as { isUnderCover?: unknown }).isUnderCover === true,
     };
   }
 
