@@ -49,6 +49,12 @@ export interface LocationPromptProps {
   isUnderCover?: boolean;
 }
 
+/** What the wrapper reads of its own props: the screen's navigation, and whether a cover lies over it. */
+interface WrapperProps {
+  navigation?: FocusSource;
+  isUnderCover?: boolean;
+}
+
 interface FocusSource {
   addListener?: (event: 'focus', listener: () => void) => (() => void) | undefined;
 }
@@ -61,7 +67,7 @@ function NoPrompt(): ReactNode {
 }
 
 export class LocationPermissionWrapper<P extends object = object> extends Component<
-  P & { navigation?: FocusSource },
+  P & WrapperProps,
   LocationPermissionState
 > {
   /** The wrapped screen's component, for inspection; `screen()` is what is drawn. */
@@ -84,7 +90,7 @@ export class LocationPermissionWrapper<P extends object = object> extends Compon
    */
   readonly callbacks: { goToSettings: () => void; askForPermission: () => Promise<void> };
 
-  constructor(props: P & { navigation?: FocusSource }) {
+  constructor(props: P & WrapperProps) {
     super(props);
     this.callbacks = {
       goToSettings: () => this.goToSettings(),
@@ -194,7 +200,7 @@ export class LocationPermissionWrapper<P extends object = object> extends Compon
     return {
       visible: this.state.status === LocationPermissionStatus.UNDETERMINED,
       askForPermission: this.callbacks.askForPermission,
-      isUnderCover: (this.props as { isUnderCover?: unknown }).isUnderCover === true,
+      isUnderCover: this.props.isUnderCover === true,
     };
   }
 
