@@ -9,6 +9,7 @@
 import { describe, expect, it } from 'vitest';
 import { OfflineBarView } from './pages/OfflineBarView';
 import { AlertDialog } from './pages/AlertDialog';
+import { LocationPromptView } from './pages/LocationPromptView';
 import { OrderTabPage } from './pages/OrderTabPage';
 import { RoutePage } from './pages/RoutePage';
 import { TabBarPage } from './pages/TabBarPage';
@@ -88,6 +89,59 @@ describe('the Order tab of a signed-in guest', () => {
     await openSignedIn(session(), NEW_ORDERER_ID);
     const tab = await openOrderTab(session());
     await tab.expectFace('LocationListScene', 'no orders yet');
+  });
+
+  it.each([
+    [
+      'without orders: the location prompt comes as the cover goes, never a loading screen',
+      NEW_ORDERER_ID,
+      'LocationListScene',
+    ],
+    [
+      'with orders: the recent orders come and the location prompt never does',
+      SEED_GUEST_ID,
+      'RecentOrderScene',
+    ],
+  ] as const)('a guest %s', async (_case, guestId, face) => {
+    await session().newPage();
+    await orderingProgram(session());
+    await openSignedIn(session(), guestId);
+    await new TabBarPage(session()).waitUntilShown(15000);
+    // The question is open: the location gate of the restaurant list wants its prompt.
+    await session().hostCall('permissions.set', 'location', 'denied', 'allow');
+    await session().page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { promptSeen: string[] }).promptSeen = seen;
+      // From the cover on: what the tab shows at each change of the page.
+      new MutationObserver(() => {
+        const cover = document.querySelector('[data-testid="OrderScene-loading"]') !== null;
+        if (!cover && seen.length === 0) return;
+        const prompt = document.querySelector('[data-testid="LocationPermissionScene"]') !== null;
+        const loading =
+          document.querySelector('[data-testid="OrderScene"] [data-testid="screenLoading"]') !==
+          null;
+        const now = `${cover ? 'cover' : 'open'} ${prompt ? 'prompt' : '-'} ${loading ? 'loading' : '-'}`;
+        if (seen[seen.length - 1] !== now) seen.push(now);
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const tab = await openOrderTab(session());
+    await tab.expectFace(face);
+    if (face === 'LocationListScene') {
+      await new LocationPromptView(session()).waitUntilShown(10000);
+    } else {
+      await tab.face(face).getByTestId('recentOrderCell').first().waitFor();
+    }
+    const seen = await session().page.evaluate(
+      () => (window as unknown as { promptSeen: string[] }).promptSeen,
+    );
+    expect(seen[0]).toMatch(/^cover/);
+    // Under the cover no guest sees the prompt: it is not drawn there.
+    expect(seen.filter((step) => step.startsWith('cover') && step.includes('prompt'))).toEqual([]);
+    // The first drawing without the cover has the prompt, or the orders without it; never a loading screen.
+    const open = seen.filter((step) => step.startsWith('open'));
+    expect(open[0]).toBe(face === 'LocationListScene' ? 'open prompt -' : 'open - -');
+    expect(open.filter((step) => step.endsWith('loading'))).toEqual([]);
+    if (face === 'RecentOrderScene') expect(open.every((step) => step === 'open - -')).toBe(true);
   });
 });
 

@@ -2,7 +2,7 @@
  * The wrappers a route puts around its screen, one operation per letter of
  * the route table, and the composition of a route's letters.
  */
-import type { ComponentType, ReactNode } from 'react';
+import { useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import { BackDisableHOC } from '../base/BackDisableHOC';
 import { LoginHOC } from '../uikit/LoginHOC';
 import { OrientationHOC, type OrientationProps } from '../orientation/OrientationHOC';
@@ -94,13 +94,41 @@ export class RouteWrappers {
    * registered after the routes were wrapped is used. A route placeholder is a
    * whole screen, not an overlay, so nothing is laid over until the prompt
    * has an entry. The prompt's code is fetched only once it is to be shown,
-   * so a slow or failed fetch never covers a list that asks nothing.
+   * so a slow or failed fetch never covers a list that asks nothing. Under a
+   * loading cover the prompt is not drawn, since no guest sees it there (and
+   * the Order tab drops the list for the recent orders as the cover goes):
+   * only its code is fetched, so it is drawn at once as the cover goes.
    */
   static renderLocationPrompt(props: LocationPromptProps): ReactNode {
     if (!props.visible || !ScreenTable.has('app', 'LocationPermissionScene')) return null;
+    if (props.isUnderCover === true) return null;
     const Prompt = ScreenTable.component('app', 'LocationPermissionScene');
     return <Prompt {...props} />;
   }
+
+  /**
+   * The prompt's code, fetched under the cover as its drawing would fetch it,
+   * once; a failed fetch is left to the drawing, which offers Retry.
+   */
+  static readyLocationPrompt(visible: boolean, isUnderCover?: boolean): void {
+    if (!visible || isUnderCover !== true) return;
+    if (!ScreenTable.has('app', 'LocationPermissionScene')) return;
+    if (
+      RouteWrappers.promptReadying ||
+      ScreenTable.resolvedScreen('app', 'LocationPermissionScene')
+    )
+      return;
+    RouteWrappers.promptReadying = ScreenTable.loadToDraw('app', 'LocationPermissionScene').then(
+      () => undefined,
+      () => undefined,
+    );
+    void RouteWrappers.promptReadying.then(() => {
+      RouteWrappers.promptReadying = null;
+    });
+  }
+
+  /** The prompt's code on its way under a cover, while it is. */
+  static promptReadying: Promise<void> | null = null;
 
   /** Wraps a screen in the letters given outermost first. */
   static wrap(Screen: RouteScreen, letters: readonly RouteWrapperLetter[]): RouteScreen {
@@ -120,5 +148,11 @@ export function loadLocationGateAhead(): Promise<unknown> {
 }
 
 function RouteLocationPrompt(props: LocationPromptProps): ReactNode {
+  const { visible, isUnderCover } = props;
+  // Asked again only when the question opens or the cover comes or goes.
+  useLayoutEffect(
+    () => RouteWrappers.readyLocationPrompt(visible, isUnderCover),
+    [visible, isUnderCover],
+  );
   return RouteWrappers.renderLocationPrompt(props);
 }

@@ -41,6 +41,18 @@ export interface LocationPermissionProps {
 export interface LocationPromptProps {
   visible: boolean;
   askForPermission: () => Promise<void>;
+  /**
+   * The screen lies under its host's loading cover (the Order tab's start-up
+   * cover): no guest sees a prompt there, so a prompt may wait to be drawn
+   * until the cover goes, ready to be drawn then.
+   */
+  isUnderCover?: boolean;
+}
+
+/** What the wrapper reads of its own props: the screen's navigation, and whether a cover lies over it. */
+interface WrapperProps {
+  navigation?: FocusSource;
+  isUnderCover?: boolean;
 }
 
 interface FocusSource {
@@ -55,7 +67,7 @@ function NoPrompt(): ReactNode {
 }
 
 export class LocationPermissionWrapper<P extends object = object> extends Component<
-  P & { navigation?: FocusSource },
+  P & WrapperProps,
   LocationPermissionState
 > {
   /** The wrapped screen's component, for inspection; `screen()` is what is drawn. */
@@ -78,7 +90,7 @@ export class LocationPermissionWrapper<P extends object = object> extends Compon
    */
   readonly callbacks: { goToSettings: () => void; askForPermission: () => Promise<void> };
 
-  constructor(props: P & { navigation?: FocusSource }) {
+  constructor(props: P & WrapperProps) {
     super(props);
     this.callbacks = {
       goToSettings: () => this.goToSettings(),
@@ -188,6 +200,7 @@ export class LocationPermissionWrapper<P extends object = object> extends Compon
     return {
       visible: this.state.status === LocationPermissionStatus.UNDETERMINED,
       askForPermission: this.callbacks.askForPermission,
+      isUnderCover: this.props.isUnderCover === true,
     };
   }
 

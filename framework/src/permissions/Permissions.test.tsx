@@ -7,7 +7,7 @@ import { DeviceHelper } from '../helpers/DeviceHelper';
 import { OrviloAlerts } from '../helpers/OrviloAlerts';
 import { OrviloNativeComm } from '../native/OrviloNativeComm';
 import { ScreenTable } from '../navigation/screens/ScreenTable';
-import { readyScreen } from '../navigation/screens/ScreenLoader';
+import { lazyScreen, readyScreen } from '../navigation/screens/ScreenLoader';
 import { AppRouteTables } from '../navigation/AppRouteTables';
 import {
   RouteWrappers,
@@ -299,6 +299,45 @@ describe('the route table location gate', () => {
     expect(screen.queryByTestId('route-prompt')).toBeNull();
     expect(screen.getByTestId('locator').textContent).toBe('modal:false');
   });
+  it('under a loading cover draws no prompt but fetches its code once, and draws it at once as the cover goes', async () => {
+    perms.set('location', 'denied', 'allow');
+    const fetched = vi.fn(() => Promise.resolve({ Prompt: Prompt as RouteScreen }));
+    ScreenTable.register('app', { LocationPermissionScene: lazyScreen(fetched, 'Prompt') });
+    const Gated = RouteWrappers.G(Locator);
+    const view = render(<Gated isUnderCover />);
+    await flush();
+    view.rerender(<Gated isUnderCover />);
+    await flush();
+    // The list under the cover is still kept from a screen reader, as under the prompt.
+    expect(screen.getByTestId('locator').textContent).toBe('modal:true');
+    expect(screen.queryByTestId('route-prompt')).toBeNull();
+    expect(screen.queryByTestId('screenLoading')).toBeNull();
+    expect(fetched).toHaveBeenCalledTimes(1);
+    const frame = screen.getByTestId('locator').parentElement as HTMLElement;
+    expect(frame.getAttribute('aria-hidden')).toBe('true');
+
+    // The cover goes: the prompt is there in the same drawing, without a loading screen.
+    view.rerender(<Gated isUnderCover={false} />);
+    expect(screen.getByTestId('route-prompt')).toBeTruthy();
+    expect(screen.queryByTestId('screenLoading')).toBeNull();
+    act(() => screen.getByTestId('route-prompt').click());
+    await flush();
+    expect(screen.queryByTestId('route-prompt')).toBeNull();
+    expect(screen.getByTestId('locator').textContent).toBe('modal:false');
+    expect(fetched).toHaveBeenCalledTimes(1);
+  });
+
+  it('under a loading cover fetches nothing while no question is open', async () => {
+    perms.set('location', 'granted');
+    const fetched = vi.fn(() => Promise.resolve({ Prompt: Prompt as RouteScreen }));
+    ScreenTable.register('app', { LocationPermissionScene: lazyScreen(fetched, 'Prompt') });
+    const Gated = RouteWrappers.G(Locator);
+    render(<Gated isUnderCover />);
+    await flush();
+    expect(screen.getByTestId('locator').textContent).toBe('modal:false');
+    expect(fetched).not.toHaveBeenCalled();
+  });
+
   it('draws the gated screen once the gate code is in, and a route gated after that at once', async () => {
     perms.set('location', 'granted');
     RouteWrappers.locationGate = null;

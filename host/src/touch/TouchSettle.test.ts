@@ -47,6 +47,7 @@ async function settle(ms = 0): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
   document.elementsFromPoint = () => hits();
+  document.elementFromPoint = () => hits()[0] ?? null;
   TouchSettle.install();
 });
 
@@ -120,6 +121,23 @@ describe('a second tap where the first one brought something up', () => {
   });
 });
 
+describe('what lies at the spot', () => {
+  it.each([
+    ['with no cover, found as the top element alone', false],
+    ['under the cover, found beneath it', true],
+  ])('is the control %s', (_case, isCovered) => {
+    const label = document.createElement('span');
+    const order = button('Place Order', () => undefined);
+    order.append(label);
+    underFinger = label;
+    if (isCovered) TouchSettle.settle(100, 100);
+    const everyOne = vi.spyOn(document, 'elementsFromPoint');
+    expect(TouchSettle.controlAt(100, 100)).toBe(order);
+    // Listing every element at the point is the slow hit test: only a cover needs it.
+    expect(everyOne).toHaveBeenCalledTimes(isCovered ? 1 : 0);
+  });
+});
+
 describe('what makes the watched spot be looked at again', () => {
   it.each<[string, (control: HTMLElement) => void, boolean]>([
     ['a new style', (control) => (control.style.opacity = '0.5'), true],
@@ -141,10 +159,12 @@ describe('what makes the watched spot be looked at again', () => {
     underFinger = plus;
     tap();
     await settle();
+    // The spot is looked at with either hit test: the top element alone, or every one under a cover.
     const looks = vi.spyOn(document, 'elementsFromPoint');
+    const looksAtTop = vi.spyOn(document, 'elementFromPoint');
     change(plus);
     await settle();
-    expect(looks).toHaveBeenCalledTimes(isLooked ? 1 : 0);
+    expect(looks.mock.calls.length + looksAtTop.mock.calls.length).toBe(isLooked ? 1 : 0);
   });
 });
 

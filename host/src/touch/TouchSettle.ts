@@ -120,10 +120,17 @@ export class TouchSettle {
     return element?.closest(CONTROL) ?? element;
   }
 
-  /** The control that lies at a point of the page, the cover left out. */
+  /**
+   * The control that lies at a point of the page, the cover left out. Without
+   * a cover the topmost element is asked for alone: the page is looked at
+   * after every frame while a tap's spot is watched, and listing every
+   * element at the point costs far more than finding the top one.
+   */
   static controlAt(x: number, y: number): Element | null {
-    if (typeof document.elementsFromPoint !== 'function') return null;
     const cover = TouchSettle.cover;
+    if (!cover && typeof document.elementFromPoint === 'function')
+      return TouchSettle.controlOf(document.elementFromPoint(x, y));
+    if (typeof document.elementsFromPoint !== 'function') return null;
     const under = document.elementsFromPoint(x, y).find((element) => !cover?.contains(element));
     return TouchSettle.controlOf(under ?? null);
   }
