@@ -55,6 +55,40 @@ describe('checking a reply', () => {
     expect(list(text)([undefined, 'a'])).toEqual(['a']);
     expect(list(text)(['a', undefined])).toEqual(['a']);
   });
+
+  it.each([
+    ['no known field at all', { extra: 1 }],
+    ['only some known fields', { name: 'Bowl', extra: [1] }],
+    ['a null its narrower keeps', { name: 'Bowl', note: null }],
+  ])('leaves a record with %s as it came, asking nothing of the fields it lacks', (_, reply) => {
+    const seen: unknown[] = [];
+    const note = (value: unknown) => {
+      seen.push(value);
+      return value === null ? null : text(value);
+    };
+    const record = shape<{ name?: string; cost?: number; note?: string | null }>({
+      name: text,
+      cost: number,
+      note,
+    });
+    expect(record(reply)).toBe(reply);
+    expect(seen).toEqual('note' in reply ? [null] : []);
+  });
+
+  it('checks every known field of a record in the order they are named, each once', () => {
+    const asked: string[] = [];
+    const watched = (name: string) => (value: unknown) => {
+      asked.push(name);
+      return text(value);
+    };
+    const record = shape<{ a?: string; b?: string; c?: string }>({
+      a: watched('a'),
+      b: watched('b'),
+      c: watched('c'),
+    });
+    expect(record({ c: 'z', a: 'x', b: 2 })).toEqual({ c: 'z', a: 'x' });
+    expect(asked).toEqual(['a', 'b', 'c']);
+  });
 });
 
 describe('reading a field where it is shown', () => {

@@ -216,12 +216,13 @@ export const Narrow = {
   list<T>(item: Narrower<T>): Narrower<T[]> {
     const checked: Narrower<T[]> = (value) => {
       if (!Array.isArray(value)) return undefined;
+      const isReported = DecodeReport.isOn;
       let kept: T[] | null = null;
       for (let at = 0; at < value.length; at += 1) {
         const entry: unknown = value[at];
-        const before = drops.length;
+        const before = isReported ? drops.length : 0;
         const narrowed = item(entry);
-        if (DecodeReport.isOn) noteDrop(`[${at}]`, before, item, entry, narrowed);
+        if (isReported) noteDrop(`[${at}]`, before, item, entry, narrowed);
         if (kept === null && narrowed === entry && narrowed !== undefined) continue;
         kept ??= value.slice(0, at) as T[];
         if (narrowed !== undefined) kept.push(narrowed);
@@ -237,16 +238,22 @@ export const Narrow = {
    * reply of a thousand records is checked without copying each one.
    */
   shape<T extends object>(fields: FieldNarrowers<T>): Narrower<T> {
-    const checks = Object.entries<Narrower<unknown>>(fields as Record<string, Narrower<unknown>>);
+    // Names and narrowers side by side: a menu's thousand records walk them
+    // once each, mostly before the engine has compiled this loop.
+    const keys = Object.keys(fields);
+    const checks = keys.map((key) => (fields as Record<string, Narrower<unknown>>)[key]);
     const checked: Narrower<T> = (value) => {
       if (!isRecord(value)) return undefined;
+      const isReported = DecodeReport.isOn;
       let copy: ServerRecord | null = null;
-      for (const [key, check] of checks) {
-        if (!(key in value)) continue;
+      for (let at = 0; at < keys.length; at += 1) {
+        const key = keys[at];
         const field = value[key];
-        const before = drops.length;
+        if (field === undefined && !(key in value)) continue;
+        const check = checks[at];
+        const before = isReported ? drops.length : 0;
         const narrowed = check(field);
-        if (DecodeReport.isOn) noteDrop(key, before, check, field, narrowed);
+        if (isReported) noteDrop(key, before, check, field, narrowed);
         if (narrowed === field && narrowed !== undefined) continue;
         copy ??= { ...value };
         if (narrowed === undefined) delete copy[key];
