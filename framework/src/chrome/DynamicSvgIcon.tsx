@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { SvgProcessing, type SvgRequest } from './SvgProcessing';
+import { SvgProcessing } from './SvgProcessing';
 
 export interface DynamicSvgIconProps {
   image?: unknown;
@@ -21,22 +21,19 @@ export interface DynamicSvgIconProps {
 
 /**
  * Runs `SvgProcessing` whenever the key changes and keeps the latest run's
- * answer; an older run's late answer, or one for an icon that has gone, is
- * dropped. An icon given as SVG text has its first answer at once, so it is
- * drawn with the view that shows it rather than a task later; an address is
- * fetched.
+ * answer; an older run's late answer, or one for an icon that has gone, is dropped.
  */
-export function useProcessedSvg(key: readonly unknown[], request: () => SvgRequest): string | null {
-  const [first] = useState(() => SvgProcessing.processLocal(request()));
-  const [svg, setSvg] = useState<string | null>(first ?? null);
+export function useProcessedSvg(
+  key: readonly unknown[],
+  run: () => Promise<string | null>,
+): string | null {
+  const [svg, setSvg] = useState<string | null>(null);
   const latest = useRef(0);
   useEffect(() => {
     latest.current += 1;
     const runId = latest.current;
-    // The first showing of SVG text was worked out as the view was drawn.
-    if (runId === 1 && first !== undefined) return undefined;
     let isCurrent = true;
-    void SvgProcessing.process(request()).then((result) => {
+    void run().then((result) => {
       if (isCurrent && runId === latest.current) setSvg(result);
     });
     return () => {
@@ -74,12 +71,9 @@ export function DynamicSvgIcon(props: DynamicSvgIconProps): ReactNode {
     useGrayscale = false,
   } = props;
   const shouldTint = typeof tintColor === 'string' && tintColor.trim().length > 0 && !useGrayscale;
-  const svg = useProcessedSvg([image, tintColor, isLocalImage, useGrayscale], () => ({
-    image,
-    tintColor,
-    isLocalImage,
-    shouldTint,
-  }));
+  const svg = useProcessedSvg([image, tintColor, isLocalImage, useGrayscale], () =>
+    SvgProcessing.process({ image, tintColor, isLocalImage, shouldTint }),
+  );
   if (typeof image !== 'string') return null;
   return renderSvg(
     svg,

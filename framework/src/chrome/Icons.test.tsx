@@ -98,25 +98,6 @@ describe('SVG processing of the icons', () => {
     expect(view.getByTestId('icon').querySelector('circle')).not.toBeNull();
   });
 
-  it('draws SVG text with its first drawing and an address once fetched; a new text follows', async () => {
-    const text = render(
-      <DynamicSvgIcon image="<svg><path fill='#000'/></svg>" isLocalImage testID="text" />,
-    );
-    // No wait: the icon is there in the same drawing as its view.
-    expect(text.getByTestId('text').querySelector('path')).not.toBeNull();
-    text.rerender(
-      <DynamicSvgIcon image="<svg><circle r='2' fill='#000'/></svg>" isLocalImage testID="text" />,
-    );
-    await waitFor(() => expect(text.getByTestId('text').querySelector('circle')).not.toBeNull());
-    expect(text.getByTestId('text').querySelector('path')).toBeNull();
-    const address = render(<DynamicSvgIcon image="https://x.test/a.svg" testID="address" />);
-    expect(address.queryByTestId('address')).toBeNull();
-    await waitFor(() =>
-      expect(address.getByTestId('address').querySelector('path')).not.toBeNull(),
-    );
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-  });
-
   it('greyed icons are drawn at opacity 0.5', async () => {
     const view = render(
       <DynamicSvgIcon image="<svg><path fill='#000'/></svg>" useGrayscale testID="icon" />,

@@ -13,34 +13,21 @@ export interface SvgRequest {
 
 export class SvgProcessing {
   /** The processed SVG text for the request, or nothing. */
-  static async process(request: SvgRequest): Promise<string | null> {
-    const { image, tintColor = '', shouldTint } = request;
-    const local = SvgProcessing.processLocal(request);
-    if (local !== undefined || typeof image !== 'string') return local ?? null;
-    try {
-      const svg = shouldTint
-        ? await SVGHelper.fetchAndTintSvg(image, tintColor)
-        : await SVGHelper.renderSvgWithoutTint(image);
-      return SvgProcessing.asSvgText(svg);
-    } catch {
-      return null;
-    }
-  }
-
-  /**
-   * The request's answer when it needs no fetch (SVG text, or nothing to
-   * draw), worked out at once; undefined for an address, which is fetched.
-   */
-  static processLocal({
+  static async process({
     image,
     tintColor = '',
     isLocalImage,
     shouldTint,
-  }: SvgRequest): string | null | undefined {
+  }: SvgRequest): Promise<string | null> {
     if (typeof image !== 'string') return null;
-    if (image.startsWith('http')) return undefined;
-    if (!isLocalImage && !image.trim().startsWith('<svg')) return null;
     try {
+      if (image.startsWith('http')) {
+        const svg = shouldTint
+          ? await SVGHelper.fetchAndTintSvg(image, tintColor)
+          : await SVGHelper.renderSvgWithoutTint(image);
+        return SvgProcessing.asSvgText(svg);
+      }
+      if (!isLocalImage && !image.trim().startsWith('<svg')) return null;
       const svg = shouldTint
         ? SVGHelper.fetchAndTintSvgLocal(image, tintColor)
         : SVGHelper.renderSvgLocalWithoutTint(image);
