@@ -149,6 +149,18 @@ interface BuiltFile {
 /** The files the page itself loads: its entry's and each file they import, as their build names them. */
 export function pageFiles(bundle: Readonly<Record<string, BuiltFile>>): Set<string> {
   const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  // The page's entry is the one built from the page itself.
+  const entries = chunks
+    .filter((chunk) => chunk.isEntry && chunk.fileName && chunk.facadeModuleId?.endsWith('.html'))
+    .map((chunk) => chunk.fileName ?? '');
+  return importedFrom(chunks, entries);
+}
+
+/** The files named, with every file they import and those import in turn. */
+function importedFrom(
+  chunks: ReadonlyArray<Pick<BuiltFile, 'fileName' | 'imports'>>,
+  names: Iterable<string>,
+): Set<string> {
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const found = new Set<string>();
   const visit = (name: string) => {
@@ -156,10 +168,7 @@ export function pageFiles(bundle: Readonly<Record<string, BuiltFile>>): Set<stri
     found.add(name);
     for (const imported of byName.get(name)?.imports ?? []) visit(imported);
   };
-  // The page's entry is the one built from the page itself.
-  for (const chunk of chunks)
-    if (chunk.isEntry && chunk.fileName && chunk.facadeModuleId?.endsWith('.html'))
-      visit(chunk.fileName);
+  for (const name of names) visit(name);
   return found;
 }
 
@@ -257,20 +266,16 @@ export function fewerSmallFiles(
   }>;
 } {
   const chunks = planned.filter((chunk) => chunk.type === 'chunk');
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const page = pageFiles(Object.fromEntries(chunks.map((chunk) => [chunk.fileName, chunk])));
   const imported = new Set(chunks.flatMap((chunk) => chunk.dynamicImports));
-  const home = new Set<string>();
-  const visit = (name: string) => {
-    if (home.has(name)) return;
-    home.add(name);
-    for (const next of byName.get(name)?.imports ?? []) visit(next);
-  };
-  for (const module of homeModules) {
-    const chunk = chunks.find((each) => each.moduleIds.includes(module));
-    if (!chunk) throw new Error(`fewer-small-files: no file holds ${module}`);
-    visit(chunk.fileName);
-  }
+  const home = importedFrom(
+    chunks,
+    homeModules.map((module) => {
+      const chunk = chunks.find((each) => each.moduleIds.includes(module));
+      if (!chunk) throw new Error(`fewer-small-files: no file holds ${module}`);
+      return chunk.fileName;
+    }),
+  );
   const isSmallShared = (chunk: PlannedChunk) =>
     home.has(chunk.fileName) &&
     !page.has(chunk.fileName) &&

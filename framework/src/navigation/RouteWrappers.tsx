@@ -107,28 +107,16 @@ export class RouteWrappers {
   }
 
   /**
-   * The prompt's code, fetched under the cover as its drawing would fetch it,
-   * once; a failed fetch is left to the drawing, which offers Retry.
+   * The prompt's code, fetched under the cover as its drawing would fetch it
+   * (the screen's loader fetches it once); a failed fetch is left to the
+   * drawing, which offers Retry.
    */
   static readyLocationPrompt(visible: boolean, isUnderCover?: boolean): void {
     if (!visible || isUnderCover !== true) return;
     if (!ScreenTable.has('app', 'LocationPermissionScene')) return;
-    if (
-      RouteWrappers.promptReadying ||
-      ScreenTable.resolvedScreen('app', 'LocationPermissionScene')
-    )
-      return;
-    RouteWrappers.promptReadying = ScreenTable.loadToDraw('app', 'LocationPermissionScene').then(
-      () => undefined,
-      () => undefined,
-    );
-    void RouteWrappers.promptReadying.then(() => {
-      RouteWrappers.promptReadying = null;
-    });
+    if (ScreenTable.resolvedScreen('app', 'LocationPermissionScene')) return;
+    void ScreenTable.loadToDraw('app', 'LocationPermissionScene').catch(() => undefined);
   }
-
-  /** The prompt's code on its way under a cover, while it is. */
-  static promptReadying: Promise<void> | null = null;
 
   /** Wraps a screen in the letters given outermost first. */
   static wrap(Screen: RouteScreen, letters: readonly RouteWrapperLetter[]): RouteScreen {

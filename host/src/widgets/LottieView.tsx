@@ -41,7 +41,8 @@ const AspectRatios: Record<LottieResizeMode, string> = {
 
 /**
  * The animation player: draws a vector-animation document as SVG inside its
- * view, at the document's own frame rate while it plays. Uses the light player, which never evaluates code from a document.
+ * view, at the document's own frame rate while it plays. Uses the light
+ * player, which never evaluates code from a document.
  * The player's code arrives on demand: until then the view draws its empty
  * box, and it starts (or holds `progress`) as soon as the player is there.
  */
