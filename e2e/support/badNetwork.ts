@@ -214,7 +214,8 @@ async function expectNotice(session: GuestSession, notice: Notice, name: string)
   if (notice.kind === 'view') {
     const view = page.getByTestId(notice.testId).first();
     await view.waitFor({ timeout });
-    await waitForOpaque(view);
+    // The notice's words fade in inside the view (a snack bar's own fade): wait for them whole.
+    await waitForOpaque(view.getByText(notice.message));
     const text = (await view.textContent()) ?? '';
     if (typeof notice.message === 'string') expect(text).toContain(notice.message);
     else expect(text).toMatch(notice.message);
