@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../base/BaseComponent';
+import { BuiltStyles } from '../base/BuiltStyles';
 import { themeParts } from '../base/ThemeShape';
 import { OrviloText } from '../text/OrviloText';
 
@@ -72,6 +73,19 @@ export class SectionHeader extends BaseComponent<SectionHeaderProps, object, Sec
 
   override customStyles(): Record<string, unknown> | null {
     return this.themeSlot('ComponentStyles', 'SectionHeader');
+  }
+
+  /**
+   * The table made once for every header drawn with the same theme and theme
+   * slot's answer, not for each header of a screen.
+   */
+  static builtStyles = new BuiltStyles<SectionHeaderStyles>();
+
+  override buildStyles(): SectionHeaderStyles {
+    const slot = this.customStyles();
+    return SectionHeader.builtStyles.get(this.theme(), slot, () =>
+      this.hashMerge<SectionHeaderStyles>(this.defaultStyles(), slot ?? null),
+    );
   }
 
   renderIcon(): ReactNode {

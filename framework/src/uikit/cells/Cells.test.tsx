@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { Dimensions, Image, Text } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text } from 'react-native';
+import { sharedGRP } from '../../core/GlobalResourceProvider';
+import { SectionHeader } from '../../views/SectionHeader';
 import { installKitTestTexts } from '../buttons/KitTestTexts';
 import { Cell } from './Cell';
 import { DefaultRow } from './DefaultRow';
@@ -259,4 +261,57 @@ describe('DefaultRow', () => {
     view.getByTestId('radioSelected');
     view.getByTestId('rowSeparator');
   });
+});
+
+describe('style tables of the row, the radio mark and the section header', () => {
+  afterEach(() => {
+    // A fresh top-level record with the same entries: the next test starts from a new theme.
+    sharedGRP.updateTheme({ ComponentStyles: {} });
+  });
+
+  type Made = { styles: object };
+  type Read = [entry: string, property: string, colour: string];
+  /** Each view (named as its slot), and an entry of its defaults that reads a theme colour. */
+  const VIEWS: Array<[string, (props: { testID: string }) => Made, Read]> = [
+    [
+      'DefaultRow',
+      (props) => new DefaultRow({ children: null, ...props }),
+      ['container', 'backgroundColor', 'CELL_BG'],
+    ],
+    [
+      'RadioView',
+      (props) => new RadioView({ selected: true, ...props }),
+      ['radioSelected', 'borderColor', 'RADIO_BORDER_SELECTED'],
+    ],
+    [
+      'SectionHeader',
+      (props) => new SectionHeader(props),
+      ['container', 'backgroundColor', 'SECTION_HEADER_BG'],
+    ],
+  ];
+
+  it.each(VIEWS)(
+    '%s: one table per theme and slot answer, the slot asked for each view',
+    (name, make, [entry, property, key]) => {
+      const colour = (made: Made): unknown =>
+        Reflect.get(StyleSheet.flatten(Reflect.get(made.styles, entry)), property);
+      const asked: string[] = [];
+      sharedGRP.updateTheme({
+        Colors: { [key]: '#111111' },
+        ComponentStyles: {
+          [name](props: { testID: string }) {
+            asked.push(props.testID);
+            return props.testID === 'sale' ? { [entry]: { [property]: 'red' } } : null;
+          },
+        },
+      });
+      const [first, second, sale] = ['a', 'b', 'sale'].map((testID) => make({ testID }));
+      expect(asked).toEqual(['a', 'b', 'sale']);
+      expect(second.styles).toBe(first.styles);
+      expect(sale.styles).not.toBe(first.styles);
+      expect([colour(first), colour(sale)]).toEqual(['#111111', 'red']);
+      sharedGRP.updateTheme({ Colors: { [key]: '#333333' } });
+      expect([colour(make({ testID: 'a' })), colour(first)]).toEqual(['#333333', '#111111']);
+    },
+  );
 });

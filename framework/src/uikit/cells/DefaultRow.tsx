@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
+import { BuiltStyles } from '../../base/BuiltStyles';
 
 import { insetFocusRingProps } from '../../inputs/focusFrame';
 import type { ImageEntry } from '../../res/images/Images';
@@ -70,6 +71,19 @@ export class DefaultRow extends BaseComponent<DefaultRowProps, object, DefaultRo
 
   override customStyles(): Record<string, unknown> | null {
     return this.themeSlot('ComponentStyles', 'DefaultRow');
+  }
+
+  /**
+   * The table made once for every row drawn with the same theme and theme
+   * slot's answer: a screen of rows merges the defaults once, not for each row.
+   */
+  static builtStyles = new BuiltStyles<DefaultRowStyles>();
+
+  override buildStyles(): DefaultRowStyles {
+    const slot = this.customStyles();
+    return DefaultRow.builtStyles.get(this.theme(), slot, () =>
+      this.hashMerge<DefaultRowStyles>(this.defaultStyles(), slot ?? null),
+    );
   }
 
   /** The detail mark's picture; the framework has none, so an empty box is drawn. */

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { Image, View } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
+import { BuiltStyles } from '../../base/BuiltStyles';
 
 import type { ImageEntry } from '../../res/images/Images';
 import { kitTheme } from '../buttons/KitTheme';
@@ -42,6 +43,19 @@ export class RadioView extends BaseComponent<RadioViewProps, object, RadioViewSt
 
   override customStyles(): Record<string, unknown> | null {
     return this.themeSlot('ComponentStyles', 'RadioView');
+  }
+
+  /**
+   * The table made once for every mark drawn with the same theme and theme
+   * slot's answer, not for each mark of a list of choices.
+   */
+  static builtStyles = new BuiltStyles<RadioViewStyles>();
+
+  override buildStyles(): RadioViewStyles {
+    const slot = this.customStyles();
+    return RadioView.builtStyles.get(this.theme(), slot, () =>
+      this.hashMerge<RadioViewStyles>(this.defaultStyles(), slot ?? null),
+    );
   }
 
   override render(): ReactNode {
