@@ -4,7 +4,7 @@
  * components, loads the ordering package the brand orders through when it is
  * Kivo, and starts the root the host settings name.
  */
-import { AppHost, HostSettings, HostTestSurface } from '@orvilo/host';
+import { AppHost, HostSettings, HostTestSurface, StackViewport } from '@orvilo/host';
 import { ConnectivityCheck, FontFaces } from '@orvilo/framework';
 import { BrandApp } from './BrandAppRoot';
 import { lazy, createElement, Suspense, type ReactElement } from 'react';
@@ -19,6 +19,8 @@ FontFaces.install();
 FontFaces.resolveWhenIdle();
 // Text fields' focus rings are in force only while a field has the focus.
 FieldFocusRings.install();
+// The page's height style is in place before the first screen, which would otherwise write it.
+StackViewport.writeAhead();
 // Offline is the device's connected flag; no probe request of the page's own address.
 ConnectivityCheck.configure();
 
