@@ -81,9 +81,10 @@ export class StackViewport {
    * follows the window's height until the first card checks the page. The
    * page's first stack fills the page there and its first card would write
    * the style in the task that draws the screen, where a new style sheet
-   * restyles the whole screen; written at the start, it restyles the launch
-   * screen alone, and the card finds the text it would write. A first stack
-   * that does not fill the page takes the style away, as it would find none.
+   * restyles the whole screen; written while the splash is up, it restyles
+   * the splash alone, and the card finds the text it would write. A first
+   * stack that does not fill the page takes the style away, as it would find
+   * none.
    */
   static writeAhead(): void {
     if (typeof document === 'undefined' || !(navigator.maxTouchPoints > 0)) return;
