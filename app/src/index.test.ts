@@ -44,4 +44,25 @@ describe('the entry', () => {
       expect(braze.record.inAppSubscriptions).toEqual([{ useBrazeUI: true }]);
     },
   );
+
+  it(
+    "writes the page's height style once the splash's first frame is drawn, not while the entry runs",
+    { timeout: 120000 },
+    async () => {
+      vi.resetModules();
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (step: FrameRequestCallback) => frames.push(step));
+      try {
+        const host = await import('@orvilo/host');
+        host.HostSettings.set({ isNetworkLoggerEnabled: false });
+        const written = vi.spyOn(host.StackViewport, 'writeAhead');
+        await import('./index');
+        expect(written).not.toHaveBeenCalled();
+        frames.splice(0).forEach((step) => step(0));
+        await vi.waitFor(() => expect(written).toHaveBeenCalledTimes(1));
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
 });

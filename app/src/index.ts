@@ -4,7 +4,7 @@
  * components, loads the ordering package the brand orders through when it is
  * Kivo, and starts the root the host settings name.
  */
-import { AppHost, HostSettings, HostTestSurface } from '@orvilo/host';
+import { AppHost, HostSettings, HostTestSurface, IdleTime, StackViewport } from '@orvilo/host';
 import { ConnectivityCheck, FontFaces } from '@orvilo/framework';
 import { BrandApp } from './BrandAppRoot';
 import { lazy, createElement, Suspense, type ReactElement } from 'react';
@@ -23,6 +23,11 @@ FieldFocusRings.install();
 ConnectivityCheck.configure();
 
 InAppMessages.subscribeUi();
+
+// The page's height style is in place before the first screen, which would otherwise write it
+// as it is drawn. It is written once the splash's first frame is drawn: the page's height is
+// read from that frame's layout, and the new style restyles the splash alone.
+void IdleTime.afterFrame().then(() => StackViewport.writeAhead());
 
 /**
  * The debug network recorder is off unless the host settings turn it on, and

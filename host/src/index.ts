@@ -8,6 +8,7 @@ export type { HostSettingsRecord } from './HostSettings';
 export { AppHost } from './registry/AppHost';
 export type { RootFactory } from './registry/AppHost';
 export { LaunchScreen } from './launch/LaunchScreen';
+export { StackViewport } from './shims/StackCardContent';
 export { HostTestSurface } from '../test/HostTestSurface';
 export type { TestHook, InstalledTestSurface } from '../test/HostTestSurface';
 export { FacebookSignIn, WebFacebookSignIn, FACEBOOK_TEST_PROFILES } from './social/FacebookSignIn';

@@ -207,3 +207,60 @@ describe("the stack card's frame", () => {
     });
   });
 });
+
+describe('the viewport style written before the first screen', () => {
+  const resize = (height: number) => {
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+    window.dispatchEvent(new Event('resize'));
+  };
+
+  afterEach(() => window.removeEventListener('resize', StackViewport.update));
+
+  it('is the one the first card keeps on a touch screen: the card writes nothing', () => {
+    bodyOf(PHONE);
+    touchScreen(5);
+    StackViewport.writeAhead();
+    const style = viewportStyle()!;
+    expect(style.textContent).toContain(':root { --vh: 8.44px; }');
+    const written = vi.spyOn(style, 'textContent', 'set');
+    const added = vi.spyOn(document.head, 'appendChild');
+
+    const view = render(card({}));
+    expect(viewportStyle()).toBe(style);
+    expect(written).not.toHaveBeenCalled();
+    expect(added).not.toHaveBeenCalled();
+    view.unmount();
+  });
+
+  it('follows the window until the first card, which then follows it alone', () => {
+    bodyOf(PHONE);
+    touchScreen(5);
+    StackViewport.writeAhead();
+    resize(700);
+    expect(viewportStyle()!.textContent).toContain('--vh: 7px;');
+    const view = render(card({}));
+    resize(600);
+    expect(viewportStyle()!.textContent).toContain('--vh: 6px;');
+    view.unmount();
+    resize(500);
+    expect(viewportStyle()!.textContent).toContain('--vh: 6px;');
+  });
+
+  it('is taken away, and not written again, when the first stack does not fill the page', () => {
+    bodyOf({ width: 390, height: 900 });
+    touchScreen(5);
+    StackViewport.writeAhead();
+    render(card({})).unmount();
+    expect(viewportStyle()).toBeNull();
+    resize(700);
+    expect(viewportStyle()).toBeNull();
+  });
+
+  it('is not written on a screen without touch', () => {
+    touchScreen(0);
+    StackViewport.writeAhead();
+    expect(viewportStyle()).toBeNull();
+    resize(700);
+    expect(viewportStyle()).toBeNull();
+  });
+});

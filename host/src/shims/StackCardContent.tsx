@@ -76,6 +76,22 @@ export class StackViewport {
     return layout.width > 0 && layout.height > 0;
   }
 
+  /**
+   * On a touch screen, writes the style before the first screen is drawn, and
+   * follows the window's height until the first card checks the page. The
+   * page's first stack fills the page there and its first card would write
+   * the style in the task that draws the screen, where a new style sheet
+   * restyles the whole screen; written while the splash is up, it restyles
+   * the splash alone, and the card finds the text it would write. A first
+   * stack that does not fill the page takes the style away, as it would find
+   * none.
+   */
+  static writeAhead(): void {
+    if (typeof document === 'undefined' || !(navigator.maxTouchPoints > 0)) return;
+    StackViewport.update();
+    window.addEventListener('resize', StackViewport.update);
+  }
+
   /** Follows the window's height while a card of a full-height stack is mounted; answers the stop. */
   static follow(layout: Size): (() => void) | undefined {
     if (!StackViewport.hasSize(layout)) return undefined;
@@ -84,7 +100,10 @@ export class StackViewport {
       // The stack does not fill the page: the body takes its own height again, unless a stack
       // that does still follows the window (the root stack, under a tab's shorter one). Taking
       // the style away from under it would restyle and lay out the whole page for nothing.
-      if (StackViewport.users === 0) document.getElementById(VIEWPORT_STYLE_ID)?.remove();
+      if (StackViewport.users === 0) {
+        document.getElementById(VIEWPORT_STYLE_ID)?.remove();
+        window.removeEventListener('resize', StackViewport.update);
+      }
       return undefined;
     }
     // The first card writes the window's height; the resize listener keeps it after that, for
