@@ -256,6 +256,16 @@ describe('the viewport style written before the first screen', () => {
     expect(viewportStyle()).toBeNull();
   });
 
+  it('is not written when a card checked the page first', () => {
+    bodyOf({ width: 390, height: 900 });
+    touchScreen(5);
+    const view = render(card({}));
+    StackViewport.writeAhead();
+    resize(700);
+    expect(viewportStyle()).toBeNull();
+    view.unmount();
+  });
+
   it('is not written on a screen without touch', () => {
     touchScreen(0);
     StackViewport.writeAhead();

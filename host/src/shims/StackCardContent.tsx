@@ -88,6 +88,8 @@ export class StackViewport {
    */
   static writeAhead(): void {
     if (typeof document === 'undefined' || !(navigator.maxTouchPoints > 0)) return;
+    // A card that checked the page first has decided already.
+    if (StackViewport.checked) return;
     StackViewport.update();
     window.addEventListener('resize', StackViewport.update);
   }
