@@ -877,6 +877,32 @@ export function hiddenViewsUnmeasured(): Plugin {
 }
 
 /**
+ * The stack marks a route open once its card has come in, with a new state
+ * each time, which draws the stack, its header and every card again. A card
+ * that comes in without an animation (every route here) was never marked as
+ * opening, so the mark changes nothing: the state is kept and nothing is
+ * drawn again after each pushed screen. A route still marked as opening or
+ * closing, or one whose replaced routes go, gets its new state as before. A
+ * library update that rewrites the line fails the build rather than draw
+ * again unseen.
+ */
+export const STACK_VIEW_MODULE = '/@react-navigation/stack/lib/module/views/Stack/StackView.js';
+const STACK_OPEN_ROUTES =
+  '        const newRoutes = state.routes.filter(r => !replacingRoutesToRemove.has(r.key));\n';
+const STACK_OPEN_ROUTES_WHEN_MARKED =
+  STACK_OPEN_ROUTES +
+  '        if (replacingRoutesToRemove.size === 0 && !state.openingRouteKeys.includes(route.key) && !state.closingRouteKeys.includes(route.key)) return null;\n';
+
+export function stackOpenUnmarked(): Plugin {
+  return libraryLinesPatch(
+    'stack-open-unmarked',
+    STACK_VIEW_MODULE,
+    [[STACK_OPEN_ROUTES, STACK_OPEN_ROUTES_WHEN_MARKED]],
+    'the stack no longer marks its routes open as expected',
+  );
+}
+
+/**
  * The stack card's content frame is our own (`host/src/shims/StackCardContent.tsx`):
  * the library's reads the page's size and rewrites the viewport style on every
  * card it mounts, a forced layout and a restyle of the whole page inside the
@@ -925,6 +951,7 @@ export default defineConfig({
     layoutsReadTogether(),
     hiddenViewsUnmeasured(),
     stackCardContent(),
+    stackOpenUnmarked(),
     tabSwitchUnmarked(),
     frameSizeObserved(),
     preloadAddressesRead(),
