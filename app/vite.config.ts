@@ -851,6 +851,58 @@ export function frameSizeObserved(): Plugin {
 }
 
 /**
+ * react-native-web hands every view with a layout handler its size as the
+ * resize observer reports it, a measure and the handler's call. A screen the
+ * stack covers, and a tab the tab bar leaves, is hidden (`display: none`):
+ * every view on it reports a size of nothing, and its handlers redraw it (the
+ * tab bar and its lists laid out at zero) in the tasks that draw the screen
+ * pushed over it, then again at its own size when it shows once more. A view
+ * that is not drawn at all (no box on the page) is left unmeasured: its
+ * handler hears of it when it shows, at its size then. A view drawn with no
+ * size still has its box and is measured as before. A library update that
+ * rewrites the line fails the build rather than measure hidden views unseen.
+ */
+export const ELEMENT_LAYOUT_MODULE = '/react-native-web/dist/modules/useElementLayout/index.js';
+const ELEMENT_LAYOUT_HANDLER_CHECK = "          if (typeof onLayout === 'function') {\n";
+const ELEMENT_LAYOUT_HANDLER_CHECK_DRAWN =
+  "          if (typeof onLayout === 'function' && (entry.contentRect.width !== 0 || entry.contentRect.height !== 0 || node.getClientRects().length !== 0)) {\n";
+
+export function hiddenViewsUnmeasured(): Plugin {
+  return libraryLinesPatch(
+    'hidden-views-unmeasured',
+    ELEMENT_LAYOUT_MODULE,
+    [[ELEMENT_LAYOUT_HANDLER_CHECK, ELEMENT_LAYOUT_HANDLER_CHECK_DRAWN]],
+    "the resize observer no longer hands a view's size to its handler as expected",
+  );
+}
+
+/**
+ * The stack marks a route open once its card has come in, with a new state
+ * each time, which draws the stack, its header and every card again. A card
+ * that comes in without an animation (every route here) was never marked as
+ * opening, so the mark changes nothing: the state is kept and nothing is
+ * drawn again after each pushed screen. A route still marked as opening or
+ * closing, or one whose replaced routes go, gets its new state as before. A
+ * library update that rewrites the line fails the build rather than draw
+ * again unseen.
+ */
+export const STACK_VIEW_MODULE = '/@react-navigation/stack/lib/module/views/Stack/StackView.js';
+const STACK_OPEN_ROUTES =
+  '        const newRoutes = state.routes.filter(r => !replacingRoutesToRemove.has(r.key));\n';
+const STACK_OPEN_ROUTES_WHEN_MARKED =
+  STACK_OPEN_ROUTES +
+  '        if (replacingRoutesToRemove.size === 0 && !state.openingRouteKeys.includes(route.key) && !state.closingRouteKeys.includes(route.key)) return null;\n';
+
+export function stackOpenUnmarked(): Plugin {
+  return libraryLinesPatch(
+    'stack-open-unmarked',
+    STACK_VIEW_MODULE,
+    [[STACK_OPEN_ROUTES, STACK_OPEN_ROUTES_WHEN_MARKED]],
+    'the stack no longer marks its routes open as expected',
+  );
+}
+
+/**
  * The stack card's content frame is our own (`host/src/shims/StackCardContent.tsx`):
  * the library's reads the page's size and rewrites the viewport style on every
  * card it mounts, a forced layout and a restyle of the whole page inside the
@@ -897,7 +949,9 @@ export default defineConfig({
     imagesShownFromTheStart(),
     tintedImagesMasked(),
     layoutsReadTogether(),
+    hiddenViewsUnmeasured(),
     stackCardContent(),
+    stackOpenUnmarked(),
     tabSwitchUnmarked(),
     frameSizeObserved(),
     preloadAddressesRead(),
