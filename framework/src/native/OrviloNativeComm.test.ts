@@ -27,6 +27,42 @@ describe('the native bridge and session storage', () => {
     expect(SharedStorage.orviloPickupRedirectMode).toBeUndefined();
   });
 
+  describe('the programme record every request reads', () => {
+    it('is parsed once while its text stays, and a write is seen by the next read', async () => {
+      SharedStorage.setCardData({}, { id: 1, enable_advance_auth: true });
+      const first = await OrviloNativeComm.sharedCard();
+      expect(first).toEqual({ id: 1, enable_advance_auth: true });
+      expect(await OrviloNativeComm.sharedCard()).toBe(first);
+      SharedStorage.setCardData({}, { id: 2, enable_basic_auth: true });
+      expect(await OrviloNativeComm.sharedCard()).toEqual({ id: 2, enable_basic_auth: true });
+      expect(await OrviloNativeComm.getCard()).toEqual({ id: 2, enable_basic_auth: true });
+    });
+
+    it.each([
+      ['cleared by the session store', () => SharedStorage.setCardData(null, undefined)],
+      ['cleared in the host store itself', () => KeyValueStore.host.clear()],
+      [
+        'overwritten in the host store with a text that is not JSON',
+        () => KeyValueStore.host.set('cardData', '{broken'),
+      ],
+    ])('answers nothing once the record is %s', async (_name, write) => {
+      SharedStorage.setCardData({}, { id: 1 });
+      expect(await OrviloNativeComm.sharedCard()).toEqual({ id: 1 });
+      await write();
+      expect(await OrviloNativeComm.sharedCard()).toBeUndefined();
+    });
+
+    it('answers in the order it was asked', async () => {
+      SharedStorage.setCardData({}, { id: 1 });
+      const order: number[] = [];
+      await Promise.all(
+        [1, 2, 3].map((n) => OrviloNativeComm.sharedCard().then(() => order.push(n))),
+      );
+      await OrviloNativeComm.sharedCard().then(() => order.push(4));
+      expect(order).toEqual([1, 2, 3, 4]);
+    });
+  });
+
   it('gives nothing for a stored text that is not JSON', async () => {
     await KeyValueStore.host.set('userData', '{broken');
     expect(await OrviloNativeComm.getUser()).toBeUndefined();

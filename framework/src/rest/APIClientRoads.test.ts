@@ -272,8 +272,8 @@ describe('the loyalty client before and after its HTTP library arrives', () => {
 
   it('the stored programme record is read on the road before the library as by the client', async () => {
     APIClient.forgetHttp();
-    const getCard = vi.spyOn(OrviloNativeComm, 'getCard');
+    const sharedCard = vi.spyOn(OrviloNativeComm, 'sharedCard');
     await OrviloGet('cards', { needAuthentication: false });
-    expect(getCard).toHaveBeenCalled();
+    expect(sharedCard).toHaveBeenCalled();
   });
 });
