@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore, PushCenter, WebOrviloNativeModule } from '@orvilo/host';
 import { OrviloNativeComm } from './OrviloNativeComm';
 import { SharedStorage } from '../storage/SharedStorage';
 import { OrviloStorageCache } from '../storage/OrviloStorage';
+import { sharedGRP } from '../core/GlobalResourceProvider';
 
 describe('the native bridge and session storage', () => {
   beforeEach(async () => {
@@ -28,6 +29,10 @@ describe('the native bridge and session storage', () => {
   });
 
   describe('the programme record every request reads', () => {
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
     it('is parsed once while its text stays, and a write is seen by the next read', async () => {
       SharedStorage.setCardData({}, { id: 1, enable_advance_auth: true });
       const first = await OrviloNativeComm.sharedCard();
@@ -48,8 +53,25 @@ describe('the native bridge and session storage', () => {
     ])('answers nothing once the record is %s', async (_name, write) => {
       SharedStorage.setCardData({}, { id: 1 });
       expect(await OrviloNativeComm.sharedCard()).toEqual({ id: 1 });
-      await write();
+      await Promise.resolve(write());
       expect(await OrviloNativeComm.sharedCard()).toBeUndefined();
+    });
+
+    it.each([
+      ['no delay is set: at once, before any timer', 0, ['record', 'timer']],
+      ['a delay is set: only after that delay', 30, ['timer', 'record']],
+    ])('with %s', async (_name, delay, expected) => {
+      SharedStorage.setCardData({}, { id: 1 });
+      vi.spyOn(sharedGRP, 'config').mockReturnValue({
+        ...sharedGRP.config(),
+        SPLASH_DELAY: delay,
+      });
+      const seen: string[] = [];
+      const timer = new Promise<void>((resolve) =>
+        setTimeout(() => resolve(void seen.push('timer')), 5),
+      );
+      await Promise.all([OrviloNativeComm.sharedCard().then(() => seen.push('record')), timer]);
+      expect(seen).toEqual(expected);
     });
 
     it('answers in the order it was asked', async () => {

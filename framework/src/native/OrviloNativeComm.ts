@@ -248,13 +248,17 @@ export class OrviloNativeComm {
   static cardRead: { text: string; value: unknown } | null = null;
 
   /**
-   * The stored programme record as `getCard` answers it, after the same timer,
-   * but parsed again only when its text has changed since the last read: every
-   * request reads the record's sign-in flags, and the record is large. The
-   * answer is shared between callers, to be read and never changed.
+   * The stored programme record as `getCard` answers it, after the same timer
+   * when `SPLASH_DELAY` sets one (without it, read at once), but parsed again
+   * only when its text has changed since the last read: every request reads
+   * the record's sign-in flags, and the record is large. The answer is shared
+   * between callers, to be read and never changed.
    */
   static sharedCard<T = Record<string, unknown>>(): Promise<T | undefined> {
-    return new Promise<void>((resolve) => setTimeout(resolve, readDelay())).then(
+    const delay = readDelay();
+    const waited =
+      delay > 0 ? new Promise<void>((resolve) => setTimeout(resolve, delay)) : Promise.resolve();
+    return waited.then(
       () =>
         new Promise<T | undefined>((resolve, reject) => {
           OrviloNativeComm.bridge.getString(
