@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore, PushCenter, WebOrviloNativeModule } from '@orvilo/host';
 import { OrviloNativeComm } from './OrviloNativeComm';
 import { SharedStorage } from '../storage/SharedStorage';
 import { OrviloStorageCache } from '../storage/OrviloStorage';
+import { sharedGRP } from '../core/GlobalResourceProvider';
 
 describe('the native bridge and session storage', () => {
   beforeEach(async () => {
@@ -25,6 +26,63 @@ describe('the native bridge and session storage', () => {
     SharedStorage.setUserData(null, undefined);
     expect(await OrviloNativeComm.getUser()).toBeUndefined();
     expect(SharedStorage.orviloPickupRedirectMode).toBeUndefined();
+  });
+
+  describe('the programme record every request reads', () => {
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    it('is parsed once while its text stays, and a write is seen by the next read', async () => {
+      SharedStorage.setCardData({}, { id: 1, enable_advance_auth: true });
+      const first = await OrviloNativeComm.sharedCard();
+      expect(first).toEqual({ id: 1, enable_advance_auth: true });
+      expect(await OrviloNativeComm.sharedCard()).toBe(first);
+      SharedStorage.setCardData({}, { id: 2, enable_basic_auth: true });
+      expect(await OrviloNativeComm.sharedCard()).toEqual({ id: 2, enable_basic_auth: true });
+      expect(await OrviloNativeComm.getCard()).toEqual({ id: 2, enable_basic_auth: true });
+    });
+
+    it.each([
+      ['cleared by the session store', () => SharedStorage.setCardData(null, undefined)],
+      ['cleared in the host store itself', () => KeyValueStore.host.clear()],
+      [
+        'overwritten in the host store with a text that is not JSON',
+        () => KeyValueStore.host.set('cardData', '{broken'),
+      ],
+    ])('answers nothing once the record is %s', async (_name, write) => {
+      SharedStorage.setCardData({}, { id: 1 });
+      expect(await OrviloNativeComm.sharedCard()).toEqual({ id: 1 });
+      await Promise.resolve(write());
+      expect(await OrviloNativeComm.sharedCard()).toBeUndefined();
+    });
+
+    it.each([
+      ['no delay is set: at once, before any timer', 0, ['record', 'timer']],
+      ['a delay is set: only after that delay', 30, ['timer', 'record']],
+    ])('with %s', async (_name, delay, expected) => {
+      SharedStorage.setCardData({}, { id: 1 });
+      vi.spyOn(sharedGRP, 'config').mockReturnValue({
+        ...sharedGRP.config(),
+        SPLASH_DELAY: delay,
+      });
+      const seen: string[] = [];
+      const timer = new Promise<void>((resolve) =>
+        setTimeout(() => resolve(void seen.push('timer')), 5),
+      );
+      await Promise.all([OrviloNativeComm.sharedCard().then(() => seen.push('record')), timer]);
+      expect(seen).toEqual(expected);
+    });
+
+    it('answers in the order it was asked', async () => {
+      SharedStorage.setCardData({}, { id: 1 });
+      const order: number[] = [];
+      await Promise.all(
+        [1, 2, 3].map((n) => OrviloNativeComm.sharedCard().then(() => order.push(n))),
+      );
+      await OrviloNativeComm.sharedCard().then(() => order.push(4));
+      expect(order).toEqual([1, 2, 3, 4]);
+    });
   });
 
   it('gives nothing for a stored text that is not JSON', async () => {

@@ -244,6 +244,44 @@ export class OrviloNativeComm {
     );
   }
 
+  /** The programme record's text as last read and what it parsed to (`sharedCard`). */
+  static cardRead: { text: string; value: unknown } | null = null;
+
+  /**
+   * The stored programme record as `getCard` answers it, after the same timer
+   * when `SPLASH_DELAY` sets one (without it, read at once), but parsed again
+   * only when its text has changed since the last read: every request reads
+   * the record's sign-in flags, and the record is large. The answer is shared
+   * between callers, to be read and never changed.
+   */
+  static sharedCard<T = Record<string, unknown>>(): Promise<T | undefined> {
+    const delay = readDelay();
+    const waited =
+      delay > 0 ? new Promise<void>((resolve) => setTimeout(resolve, delay)) : Promise.resolve();
+    return waited.then(
+      () =>
+        new Promise<T | undefined>((resolve, reject) => {
+          OrviloNativeComm.bridge.getString(
+            OrviloNativeComm.keys.CARD,
+            (text) => {
+              if (!text) return resolve(undefined);
+              const kept = OrviloNativeComm.cardRead;
+              if (kept?.text === text) return resolve(kept.value as T | undefined);
+              let value: T | undefined;
+              try {
+                value = JSON.parse(text) as T;
+              } catch {
+                value = undefined;
+              }
+              OrviloNativeComm.cardRead = { text, value };
+              resolve(value);
+            },
+            reject,
+          );
+        }),
+    );
+  }
+
   static getUser<T = Record<string, unknown>>(): Promise<T | undefined> {
     return OrviloNativeComm.getData<T>(OrviloNativeComm.keys.USER);
   }

@@ -608,7 +608,7 @@ export class APIClient {
   /** Emits the session time-out unless an advance sign-in with an identity token is stored. */
   async handleUnauthorizedError(): Promise<void> {
     try {
-      const card = await OrviloNativeComm.getCard<CardFlags>();
+      const card = await OrviloNativeComm.sharedCard<CardFlags>();
       if (!card?.enable_advance_auth) return this.emitSessionTimeout();
       const auth = await OrviloNativeComm.getAdvanceAuthUser<AdvanceAuthRecord>();
       if (!auth?.id_token) this.emitSessionTimeout();
@@ -791,7 +791,7 @@ export class APIClient {
   /** The stored programme record, or nothing when the read fails. */
   async getCardData(): Promise<CardFlags | undefined> {
     try {
-      return await OrviloNativeComm.getCard<CardFlags>();
+      return await OrviloNativeComm.sharedCard<CardFlags>();
     } catch {
       return undefined;
     }

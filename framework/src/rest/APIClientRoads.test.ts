@@ -73,6 +73,24 @@ describe('the loyalty client before and after its HTTP library arrives', () => {
       },
     );
 
+    it('signs requests asked one after another in the order they were asked', async () => {
+      const signed: string[] = [];
+      const sign = APIClient.prototype.signRequest;
+      vi.spyOn(APIClient.prototype, 'signRequest').mockImplementation(function (
+        this: APIClient,
+        request,
+      ) {
+        signed.push(String(request.url));
+        return sign.call(this, request);
+      });
+      await Promise.all(
+        ['cards?n=1', 'cards?n=2', 'cards?n=3'].map((path) =>
+          OrviloGet(path, { needAuthentication: false }),
+        ),
+      );
+      expect(signed).toEqual(['cards?n=1', 'cards?n=2', 'cards?n=3']);
+    });
+
     it("carries the stored guest's token, as the host's client configuration gives it", async () => {
       const guest = sandbox.tokens.issue('guest-1', 'access');
       await KeyValueStore.host.set(
@@ -272,8 +290,8 @@ describe('the loyalty client before and after its HTTP library arrives', () => {
 
   it('the stored programme record is read on the road before the library as by the client', async () => {
     APIClient.forgetHttp();
-    const getCard = vi.spyOn(OrviloNativeComm, 'getCard');
+    const sharedCard = vi.spyOn(OrviloNativeComm, 'sharedCard');
     await OrviloGet('cards', { needAuthentication: false });
-    expect(getCard).toHaveBeenCalled();
+    expect(sharedCard).toHaveBeenCalled();
   });
 });
