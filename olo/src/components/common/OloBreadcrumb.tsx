@@ -295,16 +295,22 @@ export class OloBreadcrumb extends BaseComponent<
   }
 
   /**
-   * The arrival is written in the task after the one that mounts the bar:
-   * the write has every screen that reads the store look again, which the
-   * screen being drawn need not wait for, as the bar shows the arrival's
-   * progress until then.
+   * The arrival is written once the bar's screen has painted its first two
+   * frames (its frame, then the filling built right after it): the write
+   * has every screen that reads the store look again, which the screen being
+   * drawn need not wait for, as the bar shows the arrival's progress until
+   * then.
    */
   override componentDidMount(): void {
     const navigation = this.props.navigation;
     if (typeof navigation?.addListener === 'function')
       this.stopListening = navigation.addListener('focus', this.onShown);
-    FirstFrame.nextTask(() => this.writeArrival());
+    this.afterScreenShown(() => this.writeArrival());
+  }
+
+  /** Runs `then` in the task after the second frame painted from now. */
+  afterScreenShown(then: () => void): void {
+    FirstFrame.afterNextPaint(() => FirstFrame.afterNextPaint(then));
   }
 
   /** Stores the arrival's progress, once; from then on the bar draws the store's. */
