@@ -84,7 +84,7 @@ describe('the progress on arrival', () => {
 });
 
 describe('writing the arrival', () => {
-  it('leaves the write until the frame and the filling of its screen are painted, drawing the arrival meanwhile', () => {
+  it('leaves the write to the task after the mount, drawing the arrival meanwhile', () => {
     const setOloBreadcrumb = vi.fn();
     const drawings = vi.spyOn(OloBreadcrumb.prototype, 'renderBar');
     const view = render(
@@ -98,15 +98,32 @@ describe('writing the arrival', () => {
     expect(setOloBreadcrumb).not.toHaveBeenCalled();
     const label = () => view.getByTestId(`${TITLES[1]}Title`).getAttribute('aria-label');
     expect(label()).toBe('Order\nDetails is completed step 2 out of 4');
-    // The screen's frame painted: its filling is built in the task after it, still unwritten.
+    runNextTasks();
+    expect(setOloBreadcrumb.mock.calls).toEqual([[{ enabledIndex: 2, completed: 1 }]]);
+    expect(drawings).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a screen filled after its first frame, waits for that frame and the filling to be painted', () => {
+    const setOloBreadcrumb = vi.fn();
+    const drawings = vi.spyOn(OloBreadcrumb.prototype, 'renderBar');
+    const view = render(
+      <OloBreadcrumb
+        selectedIndex={1}
+        isFilledAfterFirstFrame
+        setOloBreadcrumb={setOloBreadcrumb}
+      />,
+    );
+    const label = () => view.getByTestId(`${TITLES[0]}Title`).getAttribute('aria-label');
+    expect(label()).toBe('Select\nLocation is completed step 1 out of 4');
+    // The screen's frame painted: its filling is built in the task after it.
     paintFrame();
     expect(setOloBreadcrumb).not.toHaveBeenCalled();
     // The filling painted.
     paintFrame();
-    expect(setOloBreadcrumb.mock.calls).toEqual([[{ enabledIndex: 2, completed: 1 }]]);
-    expect(drawings).toHaveBeenCalledTimes(1);
+    expect(setOloBreadcrumb.mock.calls).toEqual([[{ enabledIndex: 1, completed: 0 }]]);
     runNextTasks();
     expect(setOloBreadcrumb).toHaveBeenCalledTimes(1);
+    expect(drawings).toHaveBeenCalledTimes(1);
   });
 
   it('is not drawn again for a store change before that task that leaves its arrival as drawn', () => {

@@ -76,6 +76,8 @@ export interface OloBreadcrumbProps extends OloActionProps {
   selectedCircleRadius?: number;
   disabledCircleRadius?: number;
   disableUserInteraction?: boolean;
+  /** Set by a screen that draws skeleton rows first and its content in the task after. */
+  isFilledAfterFirstFrame?: boolean;
   /** Called with the move when the guest taps past the order-details step. */
   onPressNextTab?: (proceed: () => void) => void;
   isKeyboardOpen?: boolean;
@@ -295,22 +297,29 @@ export class OloBreadcrumb extends BaseComponent<
   }
 
   /**
-   * The arrival is written once the bar's screen has painted its first two
-   * frames (its frame, then the filling built right after it): the write
-   * has every screen that reads the store look again, which the screen being
-   * drawn need not wait for, as the bar shows the arrival's progress until
-   * then.
+   * The arrival is written in the task after the one that mounts the bar:
+   * the write has every screen that reads the store look again, which the
+   * screen being drawn need not wait for, as the bar shows the arrival's
+   * progress until then.
    */
   override componentDidMount(): void {
     const navigation = this.props.navigation;
     if (typeof navigation?.addListener === 'function')
       this.stopListening = navigation.addListener('focus', this.onShown);
-    this.afterScreenShown(() => this.writeArrival());
+    this.writeArrivalLater();
   }
 
-  /** Runs `then` in the task after the second frame painted from now. */
-  afterScreenShown(then: () => void): void {
-    FirstFrame.afterNextPaint(() => FirstFrame.afterNextPaint(then));
+  /**
+   * On a screen whose content is built after its first frame, the arrival
+   * waits for that content too: it is written once the screen's frame and
+   * then its content are painted, so that neither waits behind the write.
+   */
+  writeArrivalLater(): void {
+    if (this.props.isFilledAfterFirstFrame !== true) {
+      FirstFrame.nextTask(() => this.writeArrival());
+      return;
+    }
+    FirstFrame.afterNextPaint(() => FirstFrame.afterNextPaint(() => this.writeArrival()));
   }
 
   /** Stores the arrival's progress, once; from then on the bar draws the store's. */
