@@ -10,16 +10,31 @@ beforeAll(() => {
 });
 afterEach(cleanup);
 
-/** Work the bar leaves for the task after the current one, run when the test says. */
+/** Work the bar leaves for the next frames and the tasks after them, run when the test says. */
 const nextTasks: Array<() => void> = [];
+const frames: Array<() => void> = [];
 beforeEach(() => {
   nextTasks.length = 0;
+  frames.length = 0;
   vi.spyOn(FirstFrame, 'nextTask').mockImplementation((run) => {
     nextTasks.push(run);
   });
-  return () => vi.restoreAllMocks();
+  vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
+  return () => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  };
 });
-const runNextTasks = () => act(() => nextTasks.splice(0).forEach((run) => run()));
+/** One frame painted: its callbacks, then the tasks they left for after it. */
+const paintFrame = () =>
+  act(() => {
+    frames.splice(0).forEach((run) => run());
+    nextTasks.splice(0).forEach((run) => run());
+  });
+/** Frames and tasks until none is left. */
+const runNextTasks = () => {
+  while (frames.length > 0 || nextTasks.length > 0) paintFrame();
+};
 
 interface FakeStack {
   [operation: string]: unknown;
@@ -85,6 +100,29 @@ describe('writing the arrival', () => {
     expect(label()).toBe('Order\nDetails is completed step 2 out of 4');
     runNextTasks();
     expect(setOloBreadcrumb.mock.calls).toEqual([[{ enabledIndex: 2, completed: 1 }]]);
+    expect(drawings).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a screen filled after its first frame, waits for that frame and the filling to be painted', () => {
+    const setOloBreadcrumb = vi.fn();
+    const drawings = vi.spyOn(OloBreadcrumb.prototype, 'renderBar');
+    const view = render(
+      <OloBreadcrumb
+        selectedIndex={1}
+        isFilledAfterFirstFrame
+        setOloBreadcrumb={setOloBreadcrumb}
+      />,
+    );
+    const label = () => view.getByTestId(`${TITLES[0]}Title`).getAttribute('aria-label');
+    expect(label()).toBe('Select\nLocation is completed step 1 out of 4');
+    // The screen's frame painted: its filling is built in the task after it.
+    paintFrame();
+    expect(setOloBreadcrumb).not.toHaveBeenCalled();
+    // The filling painted.
+    paintFrame();
+    expect(setOloBreadcrumb.mock.calls).toEqual([[{ enabledIndex: 1, completed: 0 }]]);
+    runNextTasks();
+    expect(setOloBreadcrumb).toHaveBeenCalledTimes(1);
     expect(drawings).toHaveBeenCalledTimes(1);
   });
 

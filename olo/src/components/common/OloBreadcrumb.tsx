@@ -76,6 +76,8 @@ export interface OloBreadcrumbProps extends OloActionProps {
   selectedCircleRadius?: number;
   disabledCircleRadius?: number;
   disableUserInteraction?: boolean;
+  /** Set by a screen that draws skeleton rows first and its content in the task after. */
+  isFilledAfterFirstFrame?: boolean;
   /** Called with the move when the guest taps past the order-details step. */
   onPressNextTab?: (proceed: () => void) => void;
   isKeyboardOpen?: boolean;
@@ -304,7 +306,20 @@ export class OloBreadcrumb extends BaseComponent<
     const navigation = this.props.navigation;
     if (typeof navigation?.addListener === 'function')
       this.stopListening = navigation.addListener('focus', this.onShown);
-    FirstFrame.nextTask(() => this.writeArrival());
+    this.writeArrivalLater();
+  }
+
+  /**
+   * On a screen whose content is built after its first frame, the arrival
+   * waits for that content too: it is written once the screen's frame and
+   * then its content are painted, so that neither waits behind the write.
+   */
+  writeArrivalLater(): void {
+    if (this.props.isFilledAfterFirstFrame !== true) {
+      FirstFrame.nextTask(() => this.writeArrival());
+      return;
+    }
+    FirstFrame.afterNextPaint(() => FirstFrame.afterNextPaint(() => this.writeArrival()));
   }
 
   /** Stores the arrival's progress, once; from then on the bar draws the store's. */

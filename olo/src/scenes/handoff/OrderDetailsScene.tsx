@@ -1325,6 +1325,7 @@ export class OrderDetailsScene extends BaseScene<
           isLandscape={this.props.isLandscape}
           isKeyboardOpen={this.state.isKeyboardOpen}
           onPressNextTab={this.nextTab}
+          isFilledAfterFirstFrame
         />
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safeArea}>
           <HandOffFirstFrame frame={this.renderFrame()} onFilled={() => this.onFilled()}>
