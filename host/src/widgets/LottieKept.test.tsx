@@ -135,6 +135,18 @@ describe('an animation built ahead of its view', () => {
     expect(element.querySelector('svg')).toBeNull();
   });
 
+  it('taken by a view that is gone before its load is told again, tells nobody', async () => {
+    await keep(turningSquare());
+    await waitFor(() => expect(KeptAnimations.kept[0].isLoadTold).toBe(true));
+    const kept = KeptAnimations.kept[0].item;
+    const { view, onAnimationLoaded } = show();
+    view.unmount();
+    // Telling the destroyed player's listeners would throw in that later task (an unhandled error).
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(KeptAnimations.isDestroyed(kept)).toBe(true);
+    expect(onAnimationLoaded).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['another document', { source: turningSquare(0.2) }],
     ['another fit', { resizeMode: 'cover' as const }],

@@ -124,8 +124,18 @@ export class KeptAnimations {
     (item as AnimationItem & { wrapper: Element }).wrapper = box;
     item.autoplay = params.autoplay === true;
     if (item.autoplay) item.play();
-    if (isLoadTold) setTimeout(() => item.triggerEvent('DOMLoaded', undefined), 0);
+    if (isLoadTold)
+      setTimeout(() => {
+        // A view taken away meanwhile destroyed the drawing, and its listeners with it.
+        if (KeptAnimations.isDestroyed(item)) return;
+        item.triggerEvent('DOMLoaded', undefined);
+      }, 0);
     return item;
+  }
+
+  /** Whether the player was destroyed: it lets go of its renderer then. */
+  static isDestroyed(item: AnimationItem): boolean {
+    return item.renderer === null;
   }
 
   /** A kept drawing when one matches, else one built now. */
