@@ -63,17 +63,20 @@ export class OrviloNativeComm {
     return new Promise<T | undefined>((resolve, reject) => {
       OrviloNativeComm.bridge.getString(
         key,
-        (text) => {
-          if (!text) return resolve(undefined);
-          try {
-            resolve(JSON.parse(text) as T);
-          } catch {
-            resolve(undefined);
-          }
-        },
+        (text) => resolve(OrviloNativeComm.parsed<T>(text)),
         reject,
       );
     });
+  }
+
+  /** A stored text read as JSON; nothing for an empty text or one that is not JSON. */
+  static parsed<T = unknown>(text: string | null | undefined): T | undefined {
+    if (!text) return undefined;
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      return undefined;
+    }
   }
 
   static deleteData(key: string): void {
@@ -267,12 +270,7 @@ export class OrviloNativeComm {
               if (!text) return resolve(undefined);
               const kept = OrviloNativeComm.cardRead;
               if (kept?.text === text) return resolve(kept.value as T | undefined);
-              let value: T | undefined;
-              try {
-                value = JSON.parse(text) as T;
-              } catch {
-                value = undefined;
-              }
+              const value = OrviloNativeComm.parsed<T>(text);
               OrviloNativeComm.cardRead = { text, value };
               resolve(value);
             },
