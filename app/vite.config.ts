@@ -774,6 +774,34 @@ export function tintedImagesMasked(): Plugin {
 }
 
 /**
+ * react-native-web frames every element given a writing direction in a
+ * locale provider, so that what it holds reads that direction. Every text and
+ * text field not inside another text is given `dir="auto"` (the browser finds
+ * its direction from its words): two more components for each, a context of
+ * its own, redrawn with it. What reads the direction only asks whether it is
+ * right to left, so under a left-to-right page the provider's "auto" reads the
+ * same as the page's own direction: there the element is drawn without the
+ * frame, the same element with the same `dir`. Under a right-to-left page,
+ * with a language or with a direction of its own the frame stays. A library
+ * update that rewrites the line fails the build rather than frame another way
+ * unseen.
+ */
+export const CREATE_ELEMENT_MODULE = '/react-native-web/dist/exports/createElement/index.js';
+const LOCALE_FRAME_LINE =
+  '  var elementWithLocaleProvider = domProps.dir ? /*#__PURE__*/React.createElement(LocaleProvider, {\n';
+const LOCALE_FRAME_WHEN_READ =
+  "  var elementWithLocaleProvider = domProps.dir && !(domProps.dir === 'auto' && domProps.lang == null && options != null && options.writingDirection === 'ltr') ? /*#__PURE__*/React.createElement(LocaleProvider, {\n";
+
+export function autoTextsUnframed(): Plugin {
+  return libraryLinesPatch(
+    'auto-texts-unframed',
+    CREATE_ELEMENT_MODULE,
+    [[LOCALE_FRAME_LINE, LOCALE_FRAME_WHEN_READ]],
+    'elements are no longer framed in a locale provider as expected',
+  );
+}
+
+/**
  * The build's preload step turns each file it fetches with a dynamic import
  * into a full address through the engine's own module resolution
  * (`import.meta.resolve`), once for every file of every list at every import,
@@ -955,6 +983,7 @@ export default defineConfig({
     tabSwitchUnmarked(),
     frameSizeObserved(),
     preloadAddressesRead(),
+    autoTextsUnframed(),
     requiredReactNative(),
     jsxInJs(),
     react(),
