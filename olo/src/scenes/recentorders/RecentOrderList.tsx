@@ -7,6 +7,7 @@ import type { ReactElement, ReactNode } from 'react';
 import {
   Dimensions,
   ScrollView,
+  View,
   type RefreshControlProps as PlatformRefreshProps,
 } from 'react-native';
 import {
@@ -52,6 +53,11 @@ export class RecentOrderList extends BaseComponent<
   object,
   RecentOrderListStyles
 > {
+  /**
+   * How many rows the windowed list draws in its first drawing (its default):
+   * a list of no more rows than that is drawn whole at once either way.
+   */
+  static rowsDrawnAtOnce = 10;
   override defaultStyles(): RecentOrderListStyles {
     return {
       list: { flex: 1 },
@@ -139,16 +145,46 @@ export class RecentOrderList extends BaseComponent<
     );
   }
 
+  rowKey(record: RecentOrderRow, index: number): string {
+    return `${String(record.id ?? '')}-${index}`;
+  }
+
+  listTestID(): string {
+    return this.props.isFav ? 'favoriteOrdersList' : 'recentOrdersList';
+  }
+
+  /**
+   * A list short enough to be drawn whole at once: the rows straight in the
+   * scroll view, each in its own box as the windowed list puts them, so the
+   * page holds the same elements. The windowed list would draw every one of
+   * them in its first drawing too, but with a cell, its contexts and a
+   * watch on its layout for each row, on the Order tab as the guest waits.
+   */
+  renderWholeList(orderData: RecentOrderRow[]): ReactElement {
+    return (
+      <ScrollView
+        testID={this.listTestID()}
+        style={this.styles.list}
+        refreshControl={this.renderRefreshControl()}
+      >
+        {orderData.map((record, index) => (
+          <View key={this.rowKey(record, index)}>{this.renderRow(record)}</View>
+        ))}
+      </ScrollView>
+    );
+  }
+
   override render(): ReactNode {
     const { orderData, isFav } = this.props;
     if (!Array.isArray(orderData)) return null;
     if (orderData.length === 0 && isFav) return this.emptyView();
+    if (orderData.length <= RecentOrderList.rowsDrawnAtOnce) return this.renderWholeList(orderData);
     return (
       <ListViewEDS<RecentOrderRow>
-        testID={isFav ? 'favoriteOrdersList' : 'recentOrdersList'}
+        testID={this.listTestID()}
         style={this.styles.list}
         data={orderData}
-        keyExtractor={(record, index) => `${String(record.id ?? '')}-${index}`}
+        keyExtractor={(record, index) => this.rowKey(record, index)}
         renderItem={({ item }) => this.renderRow(item)}
         refreshControl={this.renderRefreshControl()}
       />
