@@ -19,6 +19,7 @@ import { RecommendationManager } from '../../managers/RecommendationManager';
 import { UserManager } from '../../managers/UserManager';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { SharedMemory } from '../../store/SharedMemory';
+import { OloHeader } from '../../components/common/OloHeader';
 import { ReviewAndPayScene, type ReviewAndPaySceneProps } from './ReviewAndPayScene';
 
 type Json = Record<string, unknown>;
@@ -684,6 +685,7 @@ describe('what draws the checkout again', () => {
     const drawings = vi.spyOn(ReviewAndPayScene.prototype, 'render');
     const sections = vi.spyOn(ReviewAndPayScene.prototype, 'renderContent');
     const store = createStore(() => ({ basket: BASKET, location: PIER, oloBreadcrumb: {} }));
+    const navigation = { navigate: vi.fn() };
     let screen: ReviewAndPayScene | null = null;
     const tree = (extra: Partial<ReviewAndPaySceneProps>) => (
       <SafeAreaProvider initialMetrics={METRICS}>
@@ -696,7 +698,7 @@ describe('what draws the checkout again', () => {
             selLocation={PIER}
             isLogin
             userPhoneNumber="4155550100"
-            navigation={{ navigate: vi.fn() }}
+            navigation={navigation}
             setUpsellData={vi.fn()}
             setUserPhoneNumber={vi.fn()}
             {...props}
@@ -736,6 +738,25 @@ describe('what draws the checkout again', () => {
     checkout.answerContact({ contactdetails: '4155550177' });
     expect(checkout.screen().state.updateUserPhoneNumber).toBe('4155550177');
     expect(checkout.drawings() > before).toBe(isDrawn);
+  });
+
+  it.each<[string, (checkout: ReturnType<typeof mount>) => void, boolean]>([
+    ['the contact number', (c) => c.redraw({ updateUserPhoneNumber: '4155550177' }), false],
+    ['the suggestions count', (c) => c.redraw({ basketSuggestionRenderCount: 2 }), false],
+    ['another basket', (c) => c.redraw({ basket: { ...BASKET, products: [] } }), true],
+    ['recent orders to go back to', (c) => c.redraw({ recentOrders: [{ id: 7 }] }), true],
+    [
+      'the suggestions laid over it',
+      (c) => act(() => c.screen().toggleBasketSuggestion(true)),
+      true,
+    ],
+  ])('the header after a change of %s', (_case, change, isDrawn) => {
+    const headers = vi.spyOn(OloHeader.prototype, 'render');
+    const checkout = mount();
+    const before = { screen: checkout.drawings(), header: headers.mock.calls.length };
+    change(checkout);
+    expect(checkout.drawings()).toBeGreaterThan(before.screen);
+    expect(headers.mock.calls.length > before.header).toBe(isDrawn);
   });
 
   it('the suggestions coming and going leave the sections as drawn; a new basket draws them', () => {

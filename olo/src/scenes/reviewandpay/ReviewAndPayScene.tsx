@@ -239,6 +239,8 @@ export class ReviewAndPayScene extends BaseScene<
   content = new Remembered<ReactNode>();
   /** The skeleton before them, drawn once however often the screen is drawn meanwhile. */
   frame = new Remembered<ReactNode>();
+  /** The header as last drawn. */
+  header = new Remembered<ReactNode>();
 
   constructor(props: ReviewAndPaySceneProps) {
     super(props);
@@ -1451,22 +1453,43 @@ export class ReviewAndPayScene extends BaseScene<
     );
   }
 
+  /**
+   * The header, drawn again only when what it is drawn from changes: a store
+   * write it does not show (the contact number, the suggestions' count) leaves
+   * it as it is.
+   */
   renderHeader(): ReactNode {
     const props = this.props;
-    return (
+    const title = this.ls('headerTitle_3');
+    const testID = this.ls('headerTestID_3');
+    const isModalVisible = this.state.showBasketSuggestion;
+    const basket = this.basket();
+    const recentOrdersAvailable = (props.recentOrders ?? []).length > 0;
+    const inputs = [
+      title,
+      testID,
+      props.navigation,
+      isModalVisible,
+      basket,
+      recentOrdersAvailable,
+      props.resetOrdering,
+      props.showRecentOrdersScene,
+      this.theme(),
+    ];
+    return this.header.of(inputs, () => (
       <OloHeader
-        title={this.ls('headerTitle_3')}
-        testID={this.ls('headerTestID_3')}
+        title={title}
+        testID={testID}
         navigation={props.navigation}
         showBackButton
         showCancelRightBtn
-        isModalVisible={this.state.showBasketSuggestion}
-        basket={this.basket()}
-        recentOrdersAvailable={(props.recentOrders ?? []).length > 0}
+        isModalVisible={isModalVisible}
+        basket={basket}
+        recentOrdersAvailable={recentOrdersAvailable}
         resetOrdering={props.resetOrdering}
         showRecentOrdersScene={props.showRecentOrdersScene}
       />
-    );
+    ));
   }
 
   /**
