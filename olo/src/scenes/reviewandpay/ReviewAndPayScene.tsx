@@ -130,6 +130,18 @@ export const ReviewAndPayEvents = Object.freeze({
 /** The checkout's body under the suggestions while they show: the whole body. */
 const FILL = { flex: 1 } as const;
 
+/**
+ * The store's records the checkout shows in its sections only (the contact
+ * and payment sections, the pay row): a write of one before the sections are
+ * drawn draws nothing, as they read it when they are drawn.
+ */
+const SECTION_PROPS: ReadonlySet<string> = new Set([
+  'updateUserPhoneNumber',
+  'userPhoneNumber',
+  'savedPaymentMethods',
+  'selectedPaymentMethod',
+]);
+
 export interface ReviewAndPayNavigation extends SceneNavigation {
   navigate?: RouteMove;
   goBack?: () => unknown;
@@ -241,6 +253,8 @@ export class ReviewAndPayScene extends BaseScene<
   frame = new Remembered<ReactNode>();
   /** The header as last drawn. */
   header = new Remembered<ReactNode>();
+  /** Whether the sections have been drawn in place of the skeleton. */
+  sectionsDrawn = false;
 
   constructor(props: ReviewAndPaySceneProps) {
     super(props);
@@ -253,6 +267,7 @@ export class ReviewAndPayScene extends BaseScene<
     this.onEndPhoneNumberEditing = this.onEndPhoneNumberEditing.bind(this);
     this.paymentShowSpinner = this.paymentShowSpinner.bind(this);
     this.paymentHandleError = this.paymentHandleError.bind(this);
+    this.onSectionsDrawn = this.onSectionsDrawn.bind(this);
     this.selectedBreadcrumbIndex = OloBreadcrumbHelper.getBreadcrumbIndex('ReviewAndPayScene');
     this.sendGAEvent('olo_scene_ReviewPay');
     this.billingMethodRes = null;
@@ -389,8 +404,9 @@ export class ReviewAndPayScene extends BaseScene<
   }
 
   /**
-   * Drawn again for a store update with a basket, and for a change of state
-   * that shows: the typed number only while its field is there, whether the
+   * Drawn again for a store update with a basket (of a record only the
+   * sections show, once they are drawn), and for a change of state that
+   * shows: the typed number only while its field is there, whether the
    * overlay may open by itself only while it is open, the alert's flag never.
    */
   override shouldComponentUpdate(
@@ -398,13 +414,23 @@ export class ReviewAndPayScene extends BaseScene<
     nextState: ReviewAndPaySceneState,
   ): boolean {
     if (!next.basket) return false;
-    if (changedProps(this.props, next).length > 0) return true;
+    if (changedProps(this.props, next).some((key) => this.drawsProp(String(key)))) return true;
     const keys = Object.keys({ ...this.state, ...nextState }) as Array<
       keyof ReviewAndPaySceneState
     >;
     return keys.some(
       (key) => this.state[key] !== nextState[key] && this.drawsState(key, nextState),
     );
+  }
+
+  /** Whether a change of this property changes what the screen shows now. */
+  drawsProp(key: string): boolean {
+    return this.sectionsDrawn || !SECTION_PROPS.has(key);
+  }
+
+  /** The sections are drawn: from now on every record they show draws them again. */
+  onSectionsDrawn(): void {
+    this.sectionsDrawn = true;
   }
 
   /** Whether a change of this part of the state changes what the screen shows. */
@@ -1816,7 +1842,10 @@ export class ReviewAndPayScene extends BaseScene<
         />
         <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
           <CoveredView isCovered={modal} style={FILL}>
-            <FirstFrame frame={this.frame.of([this.styles], () => this.renderFrame())}>
+            <FirstFrame
+              frame={this.frame.of([this.styles], () => this.renderFrame())}
+              onFilled={this.onSectionsDrawn}
+            >
               {() => this.renderFilled()}
             </FirstFrame>
           </CoveredView>
