@@ -19,6 +19,7 @@ import { RecommendationManager } from '../../managers/RecommendationManager';
 import { UserManager } from '../../managers/UserManager';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { SharedMemory } from '../../store/SharedMemory';
+import { OloHeader } from '../../components/common/OloHeader';
 import { ReviewAndPayScene, type ReviewAndPaySceneProps } from './ReviewAndPayScene';
 
 type Json = Record<string, unknown>;
@@ -675,7 +676,7 @@ describe('what draws the checkout again', () => {
   const PIER = { id: 9101, name: 'Pier 39', supportstip: true };
 
   /** The checkout mounted over a store, its sections filled, counting its drawings. */
-  function mount(props: Partial<ReviewAndPaySceneProps> = {}) {
+  function mount(props: Partial<ReviewAndPaySceneProps> = {}, isFilled = true) {
     vi.spyOn(BasketManager, 'billingMethods').mockImplementation(() => undefined as never);
     const contact: Callback[] = [];
     vi.spyOn(UserManager, 'getContactNumber').mockImplementation(((callback: Callback) => {
@@ -684,6 +685,8 @@ describe('what draws the checkout again', () => {
     const drawings = vi.spyOn(ReviewAndPayScene.prototype, 'render');
     const sections = vi.spyOn(ReviewAndPayScene.prototype, 'renderContent');
     const store = createStore(() => ({ basket: BASKET, location: PIER, oloBreadcrumb: {} }));
+    const navigation = { navigate: vi.fn() };
+    const actions = { setUpsellData: vi.fn(), setUserPhoneNumber: vi.fn() };
     let screen: ReviewAndPayScene | null = null;
     const tree = (extra: Partial<ReviewAndPaySceneProps>) => (
       <SafeAreaProvider initialMetrics={METRICS}>
@@ -696,9 +699,8 @@ describe('what draws the checkout again', () => {
             selLocation={PIER}
             isLogin
             userPhoneNumber="4155550100"
-            navigation={{ navigate: vi.fn() }}
-            setUpsellData={vi.fn()}
-            setUserPhoneNumber={vi.fn()}
+            navigation={navigation}
+            {...actions}
             {...props}
             {...extra}
           />
@@ -707,7 +709,7 @@ describe('what draws the checkout again', () => {
     );
     const view = render(tree({}));
     const drawnAtMount = drawings.mock.calls.length;
-    act(() => FirstFrame.fillShown());
+    if (isFilled) act(() => FirstFrame.fillShown());
     return {
       view,
       drawnAtMount,
@@ -737,6 +739,45 @@ describe('what draws the checkout again', () => {
     expect(checkout.screen().state.updateUserPhoneNumber).toBe('4155550177');
     expect(checkout.drawings() > before).toBe(isDrawn);
   });
+
+  it.each<[string, (checkout: ReturnType<typeof mount>) => void, boolean]>([
+    ['the contact number', (c) => c.redraw({ updateUserPhoneNumber: '4155550177' }), false],
+    ['the suggestions count', (c) => c.redraw({ basketSuggestionRenderCount: 2 }), false],
+    ['another basket', (c) => c.redraw({ basket: { ...BASKET, products: [] } }), true],
+    ['recent orders to go back to', (c) => c.redraw({ recentOrders: [{ id: 7 }] }), true],
+    [
+      'the suggestions laid over it',
+      (c) => act(() => c.screen().toggleBasketSuggestion(true)),
+      true,
+    ],
+  ])('the header after a change of %s', (_case, change, isDrawn) => {
+    const headers = vi.spyOn(OloHeader.prototype, 'render');
+    const checkout = mount();
+    const before = { screen: checkout.drawings(), header: headers.mock.calls.length };
+    change(checkout);
+    expect(checkout.drawings()).toBeGreaterThan(before.screen);
+    expect(headers.mock.calls.length > before.header).toBe(isDrawn);
+  });
+
+  it.each<[string, Partial<ReviewAndPaySceneProps>, string]>([
+    ['the contact number', { updateUserPhoneNumber: '4155550177' }, '(415) 555-0177'],
+    ['the payment entry', { selectedPaymentMethod: { accountidstring: '820002' } }, ''],
+  ])(
+    '%s written before the sections are drawn draws nothing; they show it once drawn, and draw again for the next',
+    (_case, written, shown) => {
+      const checkout = mount({}, false);
+      const before = checkout.drawings();
+      checkout.redraw(written);
+      expect(checkout.drawings()).toBe(before);
+      act(() => FirstFrame.fillShown());
+      const filled = checkout.sections();
+      expect(filled).toBe(1);
+      if (shown) expect(checkout.view.getByTestId('contactPhone').textContent).toBe(shown);
+      checkout.redraw({ ...written, updateUserPhoneNumber: '4155550188' });
+      expect(checkout.sections()).toBe(filled + 1);
+      expect(checkout.view.getByTestId('contactPhone').textContent).toBe('(415) 555-0188');
+    },
+  );
 
   it('the suggestions coming and going leave the sections as drawn; a new basket draws them', () => {
     const checkout = mount();

@@ -130,6 +130,18 @@ export const ReviewAndPayEvents = Object.freeze({
 /** The checkout's body under the suggestions while they show: the whole body. */
 const FILL = { flex: 1 } as const;
 
+/**
+ * The store's records the checkout shows in its sections only (the contact
+ * and payment sections, the pay row): a write of one before the sections are
+ * drawn draws nothing, as they read it when they are drawn.
+ */
+const SECTION_PROPS: ReadonlySet<string> = new Set([
+  'updateUserPhoneNumber',
+  'userPhoneNumber',
+  'savedPaymentMethods',
+  'selectedPaymentMethod',
+]);
+
 export interface ReviewAndPayNavigation extends SceneNavigation {
   navigate?: RouteMove;
   goBack?: () => unknown;
@@ -239,6 +251,10 @@ export class ReviewAndPayScene extends BaseScene<
   content = new Remembered<ReactNode>();
   /** The skeleton before them, drawn once however often the screen is drawn meanwhile. */
   frame = new Remembered<ReactNode>();
+  /** The header as last drawn. */
+  header = new Remembered<ReactNode>();
+  /** Whether the sections have been drawn in place of the skeleton. */
+  sectionsDrawn = false;
 
   constructor(props: ReviewAndPaySceneProps) {
     super(props);
@@ -251,6 +267,7 @@ export class ReviewAndPayScene extends BaseScene<
     this.onEndPhoneNumberEditing = this.onEndPhoneNumberEditing.bind(this);
     this.paymentShowSpinner = this.paymentShowSpinner.bind(this);
     this.paymentHandleError = this.paymentHandleError.bind(this);
+    this.onSectionsDrawn = this.onSectionsDrawn.bind(this);
     this.selectedBreadcrumbIndex = OloBreadcrumbHelper.getBreadcrumbIndex('ReviewAndPayScene');
     this.sendGAEvent('olo_scene_ReviewPay');
     this.billingMethodRes = null;
@@ -387,8 +404,9 @@ export class ReviewAndPayScene extends BaseScene<
   }
 
   /**
-   * Drawn again for a store update with a basket, and for a change of state
-   * that shows: the typed number only while its field is there, whether the
+   * Drawn again for a store update with a basket (of a record only the
+   * sections show, once they are drawn), and for a change of state that
+   * shows: the typed number only while its field is there, whether the
    * overlay may open by itself only while it is open, the alert's flag never.
    */
   override shouldComponentUpdate(
@@ -396,13 +414,23 @@ export class ReviewAndPayScene extends BaseScene<
     nextState: ReviewAndPaySceneState,
   ): boolean {
     if (!next.basket) return false;
-    if (changedProps(this.props, next).length > 0) return true;
+    if (changedProps(this.props, next).some((key) => this.drawsProp(String(key)))) return true;
     const keys = Object.keys({ ...this.state, ...nextState }) as Array<
       keyof ReviewAndPaySceneState
     >;
     return keys.some(
       (key) => this.state[key] !== nextState[key] && this.drawsState(key, nextState),
     );
+  }
+
+  /** Whether a change of this property changes what the screen shows now. */
+  drawsProp(key: string): boolean {
+    return this.sectionsDrawn || !SECTION_PROPS.has(key);
+  }
+
+  /** The sections are drawn: from now on every record they show draws them again. */
+  onSectionsDrawn(): void {
+    this.sectionsDrawn = true;
   }
 
   /** Whether a change of this part of the state changes what the screen shows. */
@@ -1451,22 +1479,43 @@ export class ReviewAndPayScene extends BaseScene<
     );
   }
 
+  /**
+   * The header, drawn again only when what it is drawn from changes: a store
+   * write it does not show (the contact number, the suggestions' count) leaves
+   * it as it is.
+   */
   renderHeader(): ReactNode {
     const props = this.props;
-    return (
+    const title = this.ls('headerTitle_3');
+    const testID = this.ls('headerTestID_3');
+    const isModalVisible = this.state.showBasketSuggestion;
+    const basket = this.basket();
+    const recentOrdersAvailable = (props.recentOrders ?? []).length > 0;
+    const inputs = [
+      title,
+      testID,
+      props.navigation,
+      isModalVisible,
+      basket,
+      recentOrdersAvailable,
+      props.resetOrdering,
+      props.showRecentOrdersScene,
+      this.theme(),
+    ];
+    return this.header.of(inputs, () => (
       <OloHeader
-        title={this.ls('headerTitle_3')}
-        testID={this.ls('headerTestID_3')}
+        title={title}
+        testID={testID}
         navigation={props.navigation}
         showBackButton
         showCancelRightBtn
-        isModalVisible={this.state.showBasketSuggestion}
-        basket={this.basket()}
-        recentOrdersAvailable={(props.recentOrders ?? []).length > 0}
+        isModalVisible={isModalVisible}
+        basket={basket}
+        recentOrdersAvailable={recentOrdersAvailable}
         resetOrdering={props.resetOrdering}
         showRecentOrdersScene={props.showRecentOrdersScene}
       />
-    );
+    ));
   }
 
   /**
@@ -1793,7 +1842,10 @@ export class ReviewAndPayScene extends BaseScene<
         />
         <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
           <CoveredView isCovered={modal} style={FILL}>
-            <FirstFrame frame={this.frame.of([this.styles], () => this.renderFrame())}>
+            <FirstFrame
+              frame={this.frame.of([this.styles], () => this.renderFrame())}
+              onFilled={this.onSectionsDrawn}
+            >
               {() => this.renderFilled()}
             </FirstFrame>
           </CoveredView>
