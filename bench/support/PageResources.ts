@@ -17,13 +17,9 @@ export interface ResourceTime {
 
 /**
  * Installed before any of the page's own code, on every page of the context.
- * It also keeps the page's own clock as `__benchNow`: a journey that sets the
- * time of day installs a clock whose `performance.now()` counts from the
- * install, not from the page's start as the entries' times do, so a probe
- * that times against the entries reads `__benchNow()` (and marks the trace
- * with `__benchMark`, the browser's own), and one that counts
- * the frames painted asks `__benchFrame` (that clock's timers run in its
- * place of the browser's frames).
+ * It also keeps the browser's own clock, trace marks and frames as
+ * `__benchNow`, `__benchMark` and `__benchFrame`, which the probes read
+ * whatever a page or a journey's clock puts in their place later.
  */
 export const RESOURCE_RECORDER = `
   (() => {
@@ -48,57 +44,25 @@ export const RESOURCE_RECORDER = `
 `;
 
 /**
- * Setting the time of day installs the journeys' clock, which also runs the
- * page's animation-frame callbacks on its own timers rather than with the
- * browser's frames: late, and not in the frame they were asked for. A
- * guest's phone draws real frames, so a benchmark's pages keep the
- * browser's own, each callback handed the time on the page's clock as the
- * set clock would.
- */
-export const REAL_FRAMES = `
-  (() => {
-    if (!window.__benchFrame || !window.__benchCancelFrame) return;
-    const frame = window.__benchFrame;
-    window.requestAnimationFrame = (callback) => frame(() => callback(performance.now()));
-    window.cancelAnimationFrame = window.__benchCancelFrame;
-  })();
-`;
-
-/** After the clock is set: the context's pages, this one and those to come, on real frames again. */
-async function keepRealFrames(session: GuestSession, isAdded: { value: boolean }): Promise<void> {
-  if (!isAdded.value) {
-    isAdded.value = true;
-    await session.context.addInitScript({ content: REAL_FRAMES });
-  }
-  await session.page.evaluate(REAL_FRAMES);
-}
-
-/**
  * A journey session whose pages record every request they make, on the
  * browser's own clock. The figure runs share the journeys' global setup, so
- * their sessions would otherwise get a journey's clock of ours, which runs
- * the start-up's wait on at once: its `performance.now()` is then ahead of
- * the requests' times by that wait, and every span a probe takes from an
- * answer to a draw would hold it.
+ * their sessions would otherwise get a journey's clock of ours: its timers
+ * and frames run through our own code, work a guest's phone never does, and
+ * it runs the start-up's wait on at once, so its `performance.now()` is
+ * ahead of the requests' times by that wait. A benchmark's journey that sets
+ * the time of day moves only the page's `Date`.
  */
 export async function startBenchSession(
   options: Parameters<typeof startGuestSession>[0] = {},
 ): Promise<GuestSession> {
-  const session = await startGuestSession({ isStartUpInRealTime: true, ...options });
+  const session = await startGuestSession({
+    isStartUpInRealTime: true,
+    isTimeOfDayOnly: true,
+    ...options,
+  });
   await session.context.addInitScript({ content: RESOURCE_RECORDER });
   // The first page is already open: it records from here on.
   await session.page.evaluate(RESOURCE_RECORDER);
-  const isAdded = { value: false };
-  const setClock = session.setClock.bind(session);
-  const runClockOn = session.runClockOn.bind(session);
-  session.setClock = async (at) => {
-    await setClock(at);
-    await keepRealFrames(session, isAdded);
-  };
-  session.runClockOn = async (ms) => {
-    await runClockOn(ms);
-    await keepRealFrames(session, isAdded);
-  };
   return session;
 }
 

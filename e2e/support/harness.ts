@@ -28,6 +28,7 @@ import {
 import { appBuildDir } from './paths';
 import { recordPhase, saveTimings, timed } from './timings';
 import { watchForFailures } from './failureReport';
+import { timeOfDayShift } from './timeOfDay';
 import { patience, watchRequests } from './wait';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -136,6 +137,13 @@ export interface SessionOptions {
    * soon as the splash shows (`START_UP_GUEST_STEP_MS`).
    */
   isStartUpInRealTime?: boolean;
+  /**
+   * Setting the journey's clock moves only the browser's time of day (its
+   * `Date`), leaving its timers, frames and `performance.now()` the browser's
+   * own, as on a guest's phone: for benchmarks, which time the page's own
+   * work. A journey run otherwise puts a clock of ours in the browser.
+   */
+  isTimeOfDayOnly?: boolean;
 }
 
 /**
@@ -302,6 +310,19 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
     }
   };
 
+  /** Puts the browser's time of day at `moment`, from which it runs on in real time. */
+  const moveBrowserClock = async (moment: Date) => {
+    if (options.isTimeOfDayOnly === true) {
+      const shift = timeOfDayShift(moment.getTime() - Date.now());
+      await context.addInitScript({ content: shift });
+      for (const open of context.pages()) await open.evaluate(shift);
+      return;
+    }
+    if (isClockInstalled) await context.clock.setSystemTime(moment);
+    else await context.clock.install({ time: moment });
+    isClockInstalled = true;
+  };
+
   const stopWatching = watchForFailures({
     journey,
     get page() {
@@ -385,9 +406,7 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
       await callControl(session, '/clock', 'POST', { now: moment.toISOString() });
       clockOffsetMs = moment.getTime() - Date.now();
       // The browser's timers keep running; only its time of day moves.
-      if (isClockInstalled) await context.clock.setSystemTime(moment);
-      else await context.clock.install({ time: moment });
-      isClockInstalled = true;
+      await moveBrowserClock(moment);
       isClockSetByJourney = true;
       await resetSandbox(session);
       recordPhase('clock set', performance.now() - started);
@@ -397,9 +416,7 @@ export async function startGuestSession(options: SessionOptions = {}): Promise<G
       const moment = new Date(session.now().getTime() + ms);
       await callControl(session, '/clock', 'POST', { now: moment.toISOString() });
       clockOffsetMs = moment.getTime() - Date.now();
-      if (isClockInstalled) await context.clock.setSystemTime(moment);
-      else await context.clock.install({ time: moment });
-      isClockInstalled = true;
+      await moveBrowserClock(moment);
       isClockSetByJourney = true;
     },
     now() {
