@@ -879,6 +879,30 @@ export function frameSizeObserved(): Plugin {
 }
 
 /**
+ * The tab bar lays a badge under every tab's icon, shown or not: a component
+ * with two states, an animated value and a theme read for each tab, drawn
+ * with the bar and again with each tab a switch redraws, although none of
+ * the app's tabs has a badge of the bar's own (the unread dot is the icon's,
+ * `TabBarIcon`), so each draws nothing. A tab is given the badge only while
+ * it has one to show; its going then takes it away at once rather than
+ * fading it. A library update that rewrites the lines fails the build rather
+ * than draw it again unseen.
+ */
+export const TAB_ICON_MODULE = '/@react-navigation/bottom-tabs/lib/module/views/TabBarIcon.js';
+const TAB_BADGE_DRAWN = '    }), /*#__PURE__*/_jsx(Badge, {\n      visible: badge != null,\n';
+const TAB_BADGE_DRAWN_WHEN_SET =
+  '    }), badge != null && /*#__PURE__*/_jsx(Badge, {\n      visible: badge != null,\n';
+
+export function tabBadgesWhenSet(): Plugin {
+  return libraryLinesPatch(
+    'tab-badges-when-set',
+    TAB_ICON_MODULE,
+    [[TAB_BADGE_DRAWN, TAB_BADGE_DRAWN_WHEN_SET]],
+    "the tab bar no longer lays its tabs' badges as expected",
+  );
+}
+
+/**
  * The safe-area provider under each navigator reads the page's insets and its
  * own box as it mounts (a computed style, the page's size and its box's
  * rectangle: a forced layout of everything just drawn, in the task that draws
@@ -1010,6 +1034,7 @@ export default defineConfig({
     tabSwitchUnmarked(),
     frameSizeObserved(),
     safeAreaObserved(),
+    tabBadgesWhenSet(),
     preloadAddressesRead(),
     autoTextsUnframed(),
     requiredReactNative(),
