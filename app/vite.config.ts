@@ -879,6 +879,57 @@ export function frameSizeObserved(): Plugin {
 }
 
 /**
+ * The tab bar lays a badge under every tab's icon, shown or not: a component
+ * with two states, an animated value and a theme read for each tab, drawn
+ * with the bar and again with each tab a switch redraws, although none of
+ * the app's tabs has a badge of the bar's own (the unread dot is the icon's,
+ * `TabBarIcon`), so each draws nothing. A tab is given the badge only while
+ * it has one to show; its going then takes it away at once rather than
+ * fading it. A library update that rewrites the lines fails the build rather
+ * than draw it again unseen.
+ */
+export const TAB_ICON_MODULE = '/@react-navigation/bottom-tabs/lib/module/views/TabBarIcon.js';
+const TAB_BADGE_DRAWN = '    }), /*#__PURE__*/_jsx(Badge, {\n      visible: badge != null,\n';
+const TAB_BADGE_DRAWN_WHEN_SET =
+  '    }), badge != null && /*#__PURE__*/_jsx(Badge, {\n      visible: badge != null,\n';
+
+export function tabBadgesWhenSet(): Plugin {
+  return libraryLinesPatch(
+    'tab-badges-when-set',
+    TAB_ICON_MODULE,
+    [[TAB_BADGE_DRAWN, TAB_BADGE_DRAWN_WHEN_SET]],
+    "the tab bar no longer lays its tabs' badges as expected",
+  );
+}
+
+/**
+ * The safe-area provider under each navigator reads the page's insets and its
+ * own box as it mounts (a computed style, the page's size and its box's
+ * rectangle: a forced layout of everything just drawn, in the task that draws
+ * the navigator, a tab's stack on its first visit too), then starts a resize
+ * observer that reports the same figures in that frame, after layout and
+ * before paint. Where the observer is there, its first report is the
+ * provider's first: the insets and frame it hands on are the same before the
+ * frame is painted. Without an observer the provider still reads as it mounts.
+ * A library update that rewrites the lines fails the build rather than read
+ * again unseen.
+ */
+export const SAFE_AREA_MODULE =
+  '/react-native-safe-area-context/lib/module/NativeSafeAreaProvider.web.js';
+const SAFE_AREA_READ = '    onEnd();\n    let resizeObserver = null;\n';
+const SAFE_AREA_READ_WITHOUT_OBSERVER =
+  '    if (!canMeasureProviderElement) onEnd();\n    let resizeObserver = null;\n';
+
+export function safeAreaObserved(): Plugin {
+  return libraryLinesPatch(
+    'safe-area-observed',
+    SAFE_AREA_MODULE,
+    [[SAFE_AREA_READ, SAFE_AREA_READ_WITHOUT_OBSERVER]],
+    'the safe-area provider no longer reads its insets as it mounts as expected',
+  );
+}
+
+/**
  * react-native-web hands every view with a layout handler its size as the
  * resize observer reports it, a measure and the handler's call. A screen the
  * stack covers, and a tab the tab bar leaves, is hidden (`display: none`):
@@ -982,6 +1033,8 @@ export default defineConfig({
     stackOpenUnmarked(),
     tabSwitchUnmarked(),
     frameSizeObserved(),
+    safeAreaObserved(),
+    tabBadgesWhenSet(),
     preloadAddressesRead(),
     autoTextsUnframed(),
     requiredReactNative(),

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Dimensions } from 'react-native';
+import { DeviceEventEmitter, Dimensions } from 'react-native';
 import {
   Actions,
   OrviloNativeComm,
@@ -91,5 +91,37 @@ describe("a tab's icon in the bar's orientation", () => {
     await act(() => new Promise((settled) => setTimeout(settled, 0)));
     expect(screen.getAllByTestId('tabIconFocused')).toHaveLength(TABS.length);
     expect(orientationAsks).not.toHaveBeenCalled();
+  });
+});
+
+describe('an icon the bar lays again', () => {
+  /** The tab2 icon drawn once, then laid again after `change`; how often it was drawn again. */
+  function redrawsAfter(change: 'nothing' | 'focus' | 'window' | 'theme'): number {
+    const store = ReduxStore();
+    const draws = vi.spyOn(TabBarIconWithoutRedux.prototype, 'render');
+    const view = render(<Provider store={store}>{iconOf('tab2', false)}</Provider>);
+    draws.mockClear();
+    const window = Dimensions.get('window');
+    if (change === 'window')
+      vi.spyOn(Dimensions, 'get').mockReturnValue({ ...window, width: window.width + 320 });
+    if (change === 'theme') act(() => DeviceEventEmitter.emit('ThemeUpdate'));
+    view.rerender(<Provider store={store}>{iconOf('tab2', change === 'focus')}</Provider>);
+    return draws.mock.calls.length;
+  }
+
+  // What changed between the two layings, and whether the icon is drawn again for it.
+  it.each([
+    ['nothing', false],
+    ['focus', true],
+    ['window', true],
+    ['theme', true],
+  ] as const)('after %s changed: drawn again %s', (change, isDrawnAgain) => {
+    expect(redrawsAfter(change) > 0).toBe(isDrawnAgain);
+  });
+
+  it('draws its cell at the new window size', () => {
+    redrawsAfter('window');
+    const width = Dimensions.get('window').width;
+    expect(parseFloat(screen.getByTestId('tabIcon').style.width)).toBeCloseTo(width / 5);
   });
 });

@@ -36,6 +36,24 @@ export const TAB_ICON_CELL_HEIGHT = 55;
 export class TabBarIconWithoutRedux extends BaseComponent<TabBarIconProps, TabBarIconState> {
   override state: TabBarIconState = { colors: TabBarRules.TabColors() };
   themeSubscription: EmitterSubscription | null = null;
+  /** The window's size the cell was last drawn for. */
+  drawnWindow: { width: number; height: number } | null = null;
+
+  /**
+   * The bar lays each icon form again whenever it draws a tab (every switch draws the two
+   * tabs it changes, each with both forms): a form is drawn again only when what it shows
+   * changes, its properties, its colours or the window's size its cell is worked out from.
+   */
+  override shouldComponentUpdate(next: TabBarIconProps, nextState: TabBarIconState): boolean {
+    if (nextState !== this.state || this.drawnWindow === null) return true;
+    const { width, height } = Dimensions.get('window');
+    if (width !== this.drawnWindow.width || height !== this.drawnWindow.height) return true;
+    const keys = Object.keys(next) as Array<keyof TabBarIconProps>;
+    return (
+      keys.length !== Object.keys(this.props).length ||
+      keys.some((key) => next[key] !== this.props[key])
+    );
+  }
 
   override componentDidMount(): void {
     this.themeSubscription = DeviceEventEmitter.addListener('ThemeUpdate', () =>
@@ -91,6 +109,7 @@ export class TabBarIconWithoutRedux extends BaseComponent<TabBarIconProps, TabBa
   override render(): ReactNode {
     const { focused = false, isLandscape = false, tabCount = 5 } = this.props;
     const { width, height } = Dimensions.get('window');
+    this.drawnWindow = { width, height };
     // Wider than its tab, a cell would reach over the next tab and take its taps.
     const cells = Math.max(5, tabCount);
     const { tabColor, activeColor } = this.state.colors;

@@ -40,6 +40,8 @@ let reportBody: () => void = () => undefined;
 beforeEach(() => {
   StackViewport.checked = null;
   StackViewport.users = 0;
+  StackViewport.isWatching = false;
+  StackViewport.unfollowWindow();
   const observers: Array<() => void> = [];
   vi.stubGlobal(
     'ResizeObserver',
@@ -214,7 +216,7 @@ describe('the viewport style written before the first screen', () => {
     window.dispatchEvent(new Event('resize'));
   };
 
-  afterEach(() => window.removeEventListener('resize', StackViewport.update));
+  afterEach(() => StackViewport.unfollowWindow());
 
   it('is the one the first card keeps on a touch screen: the card writes nothing', () => {
     bodyOf(PHONE);
@@ -229,6 +231,24 @@ describe('the viewport style written before the first screen', () => {
     expect(viewportStyle()).toBe(style);
     expect(written).not.toHaveBeenCalled();
     expect(added).not.toHaveBeenCalled();
+    view.unmount();
+  });
+
+  it("has the first card read neither the body nor the window's height once written", () => {
+    const reads = bodyOf(PHONE);
+    touchScreen(5);
+    StackViewport.writeAhead();
+    act(() => reportBody());
+    const heightReads = vi.fn(() => 844);
+    Object.defineProperty(window, 'innerHeight', { configurable: true, get: heightReads });
+    const bodyReads = reads.mock.calls.length;
+
+    const view = render(card({}));
+    expect(heightReads).not.toHaveBeenCalled();
+    expect(reads.mock.calls.length).toBe(bodyReads);
+    // The window still resizes the style through its listener.
+    resize(700);
+    expect(viewportStyle()!.textContent).toContain('--vh: 7px;');
     view.unmount();
   });
 
@@ -264,6 +284,48 @@ describe('the viewport style written before the first screen', () => {
     resize(700);
     expect(viewportStyle()).toBeNull();
     view.unmount();
+  });
+
+  it.each([
+    ['a touch screen', 5],
+    ['a screen without touch', 0],
+  ])(
+    'on %s, has the body watched, so the first card reads nothing once it has reported',
+    (_name, points) => {
+      const reads = bodyOf(PHONE);
+      touchScreen(points);
+      StackViewport.writeAhead();
+      expect(reads).not.toHaveBeenCalled();
+      act(() => reportBody());
+      const readsAtReport = reads.mock.calls.length;
+      expect(readsAtReport).toBe(2);
+
+      const view = render(card({ enabled: true, id: 'frame' }));
+      expect(reads.mock.calls.length).toBe(readsAtReport);
+      // The card still finds it fills the page, from the observer's size.
+      expect(view.getByTestId('frame').className).toMatch(/r-minHeight-/);
+      view.unmount();
+    },
+  );
+
+  it('starts one observer however often the body is asked for', () => {
+    const started = vi.fn();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor() {
+          started();
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    bodyOf(PHONE);
+    StackViewport.writeAhead();
+    StackViewport.checked = null;
+    render(card({})).unmount();
+    render(card({ enabled: true })).unmount();
+    expect(started).toHaveBeenCalledTimes(1);
   });
 
   it('is not written on a screen without touch', () => {

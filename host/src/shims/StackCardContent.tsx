@@ -39,12 +39,28 @@ export class StackViewport {
   /** The body's size, read once, then as the observer reports it. */
   static checked: Size | null = null;
   static users = 0;
+  /** Whether the observer that keeps the body's size is watching. */
+  static isWatching = false;
 
-  /** The body's size: read the first time, which starts the observer that keeps it. */
+  /**
+   * The body's size: as the observer last reported it, or read now when it has not reported
+   * yet (which starts it).
+   */
   static bodyFor(): Size {
     if (StackViewport.checked) return StackViewport.checked;
-    new ResizeObserver(() => StackViewport.keepBody()).observe(document.body);
+    StackViewport.watchBody();
     return StackViewport.keepBody();
+  }
+
+  /**
+   * Starts the observer that keeps the body's size, once. Started before the first screen,
+   * its first report (after the next frame's layout, where the read costs none) has the size
+   * ready for the first card, which then reads nothing in the task that draws it.
+   */
+  static watchBody(): void {
+    if (StackViewport.isWatching || typeof ResizeObserver === 'undefined') return;
+    StackViewport.isWatching = true;
+    new ResizeObserver(() => StackViewport.keepBody()).observe(document.body);
   }
 
   /**
@@ -77,7 +93,8 @@ export class StackViewport {
   }
 
   /**
-   * On a touch screen, writes the style before the first screen is drawn, and
+   * Starts watching the body's size and, on a touch screen, writes the style
+   * before the first screen is drawn, and
    * follows the window's height until the first card checks the page. The
    * page's first stack fills the page there and its first card would write
    * the style in the task that draws the screen, where a new style sheet
@@ -87,11 +104,12 @@ export class StackViewport {
    * none.
    */
   static writeAhead(): void {
-    if (typeof document === 'undefined' || !(navigator.maxTouchPoints > 0)) return;
+    if (typeof document === 'undefined') return;
     // A card that checked the page first has decided already.
     if (StackViewport.checked) return;
-    StackViewport.update();
-    window.addEventListener('resize', StackViewport.update);
+    StackViewport.watchBody();
+    if (!(navigator.maxTouchPoints > 0)) return;
+    StackViewport.followWindow();
   }
 
   /** Follows the window's height while a card of a full-height stack is mounted; answers the stop. */
@@ -104,21 +122,38 @@ export class StackViewport {
       // the style away from under it would restyle and lay out the whole page for nothing.
       if (StackViewport.users === 0) {
         document.getElementById(VIEWPORT_STYLE_ID)?.remove();
-        window.removeEventListener('resize', StackViewport.update);
+        StackViewport.unfollowWindow();
       }
       return undefined;
     }
     // The first card writes the window's height; the resize listener keeps it after that, for
     // the window's height is itself a read of the page's layout.
-    if (StackViewport.users === 0) {
-      StackViewport.update();
-      window.addEventListener('resize', StackViewport.update);
-    }
+    if (StackViewport.users === 0) StackViewport.followWindow();
     StackViewport.users += 1;
     return () => {
       StackViewport.users -= 1;
-      if (StackViewport.users === 0) window.removeEventListener('resize', StackViewport.update);
+      if (StackViewport.users === 0) StackViewport.unfollowWindow();
     };
+  }
+
+  /** Whether the style follows the window's height (its resize listener is on). */
+  static isFollowingWindow = false;
+
+  /**
+   * Writes the window's height and keeps it as the window is resized. Already following (the
+   * style written ahead), the style holds the window's height as it is: it is not read again,
+   * a forced layout in the task that draws the first card.
+   */
+  static followWindow(): void {
+    if (StackViewport.isFollowingWindow) return;
+    StackViewport.isFollowingWindow = true;
+    StackViewport.update();
+    window.addEventListener('resize', StackViewport.update);
+  }
+
+  static unfollowWindow(): void {
+    StackViewport.isFollowingWindow = false;
+    window.removeEventListener('resize', StackViewport.update);
   }
 
   /** Writes the window's height into the style, in place, only when it changed. */
