@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -30,9 +30,13 @@ async function patchedStyleSheet(): Promise<StyleSheetModule> {
   mkdirSync(dir, { recursive: true });
   const file = join(dir, `StyleSheet-${Date.now()}-${Math.random()}.js`);
   writeFileSync(file, code);
-  return (
-    (await import(/* @vite-ignore */ pathToFileURL(file).href)) as { default: StyleSheetModule }
-  ).default;
+  try {
+    return (
+      (await import(/* @vite-ignore */ pathToFileURL(file).href)) as { default: StyleSheetModule }
+    ).default;
+  } finally {
+    rmSync(file);
+  }
 }
 
 describe("a style table's styles", () => {
