@@ -672,6 +672,49 @@ function libraryLinesPatch(
 }
 
 /**
+ * react-native-web compiles every style of a style table as the table is
+ * made, and writes its rules into the page's style sheet then: the tables of
+ * every module the start loads, most of them for views the first screens
+ * never draw. A style of a table is compiled and written the first time a
+ * view is drawn with it instead, to the same class names; a table's reset
+ * styles (whose order in the sheet is their meaning) are still written as the
+ * table is made. A library update that rewrites the lines fails the build
+ * rather than compile another way unseen.
+ */
+export const STYLE_SHEET_MODULE = '/react-native-web/dist/exports/StyleSheet/index.js';
+const STYLE_MAP_LINE = 'var staticStyleMap = new WeakMap();\n';
+const STYLE_MAP_WITH_LATER_STYLES = `var staticStyleMap = new WeakMap();
+var stylesToCompile = new WeakSet();
+function compileWhenDrawn(style) {
+  if (!stylesToCompile.has(style)) return undefined;
+  stylesToCompile.delete(style);
+  var compiledStyle = compileAndInsertAtomic(style);
+  staticStyleMap.set(style, compiledStyle);
+  return compiledStyle;
+}
+`;
+const STYLE_LOOKUP_LINE = '      var compiledStyle = staticStyleMap.get(style);\n';
+const STYLE_LOOKUP_OR_COMPILE =
+  '      var compiledStyle = staticStyleMap.get(style) ?? compileWhenDrawn(style);\n';
+const STYLE_COMPILE_LINES =
+  '        compiledStyles = compileAndInsertAtomic(styleObj);\n      }\n      staticStyleMap.set(styleObj, compiledStyles);\n';
+const STYLE_COMPILE_WHEN_DRAWN =
+  '        stylesToCompile.add(styleObj);\n        return;\n      }\n      staticStyleMap.set(styleObj, compiledStyles);\n';
+
+export function stylesCompiledWhenDrawn(): Plugin {
+  return libraryLinesPatch(
+    'styles-compiled-when-drawn',
+    STYLE_SHEET_MODULE,
+    [
+      [STYLE_MAP_LINE, STYLE_MAP_WITH_LATER_STYLES],
+      [STYLE_LOOKUP_LINE, STYLE_LOOKUP_OR_COMPILE],
+      [STYLE_COMPILE_LINES, STYLE_COMPILE_WHEN_DRAWN],
+    ],
+    'the style tables are no longer compiled as expected',
+  );
+}
+
+/**
  * react-native-web's image hands every image's frame a layout handler, so each
  * image drawn is watched for size changes and measured (a timer and a forced
  * layout) although the handler reads the size only for the centred and tiled
@@ -1024,6 +1067,7 @@ export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   plugins: [
     laterLibraryComponents(),
+    stylesCompiledWhenDrawn(),
     imagesMeasuredWhenRead(),
     imagesShownFromTheStart(),
     tintedImagesMasked(),
