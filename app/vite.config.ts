@@ -760,6 +760,32 @@ export function imagesShownFromTheStart(): Plugin {
 }
 
 /**
+ * react-native-web's image loads its picture a second time from script, in
+ * the effect after its first drawing, beside the page's own loading of it:
+ * a picture object made and fetched for every image drawn, then the image
+ * drawn again once that copy is decoded, to the same pixels, since a picture
+ * without a placeholder shows from its first drawing (above). Only an image
+ * that has a placeholder to swap, a centred or tiled picture (sized from the
+ * loaded picture's own size), or a caller's load or error handler to call is
+ * loaded from script; every other image is drawn once, as the page loads its
+ * picture. A library update that rewrites the lines fails the build rather
+ * than load twice unseen.
+ */
+const IMAGE_LOAD_LINES =
+  '    abortPendingRequest();\n    if (uri != null) {\n      updateState(LOADING);\n';
+const IMAGE_LOAD_LINES_WHEN_READ =
+  "    abortPendingRequest();\n    if (uri != null && (defaultSource != null || resizeMode === 'center' || resizeMode === 'repeat' || onLoad || onLoadStart || onLoadEnd || onError)) {\n      updateState(LOADING);\n";
+
+export function imagesLoadedWhenRead(): Plugin {
+  return libraryLinesPatch(
+    'images-loaded-when-read',
+    IMAGE_MODULE,
+    [[IMAGE_LOAD_LINES, IMAGE_LOAD_LINES_WHEN_READ]],
+    'the image no longer loads its picture in its effect as expected',
+  );
+}
+
+/**
  * react-native-web tints a picture through an SVG filter of its own: four
  * more elements for every tinted image, and its box painted through the
  * filter. A tinted picture whose only filter is its tint is drawn instead as
@@ -1070,6 +1096,7 @@ export default defineConfig({
     stylesCompiledWhenDrawn(),
     imagesMeasuredWhenRead(),
     imagesShownFromTheStart(),
+    imagesLoadedWhenRead(),
     tintedImagesMasked(),
     layoutsReadTogether(),
     hiddenViewsUnmeasured(),
