@@ -32,4 +32,7 @@ export const API_CLIENT = axios.create({
   // A body that is not JSON is a failed call, not a text handed to the screens as data.
   responseType: 'json',
   transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+  // The ordering interface is another site's: the page's own XSRF cookie is never
+  // sent to it, so no call parses its address against the page's or reads the cookies.
+  withXSRFToken: false,
 });
