@@ -2,9 +2,13 @@
  * Draws a screen whose code loads on demand. While the chunk is on its way
  * the brand's spinner shows (after a short wait, so a fast load does not
  * flash); when it cannot be fetched, the offline view with Retry, which asks
- * again. Once loaded, the screen is drawn with every property it was given.
+ * again. Once loaded, the screen is drawn with every property it was given,
+ * in the task its load settles in: a load whose code is already in settles
+ * within the task that drew the route, so the screen comes with that task's
+ * frame, not after an empty one.
  */
 import { Component, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { View } from 'react-native';
 import { Spinner } from '../../uikit/Spinner';
 import type { RouteScreen } from '../RouteWrappers';
@@ -71,15 +75,17 @@ export class LazyScreen extends Component<LazyScreenProps, LazyScreenState> {
     this.spinnerTimer = setTimeout(() => {
       if (this.isMounted) this.setState({ isSpinnerShown: true });
     }, LazyScreen.spinnerDelay);
+    // The answer comes in a promise's turn, never while React is drawing: it
+    // is drawn in that turn, not in a task of React's own after it.
     this.props.load().then(
       (screen) => {
         this.clearSpinnerTimer();
-        if (this.isMounted) this.setState({ screen, failed: false });
+        if (this.isMounted) flushSync(() => this.setState({ screen, failed: false }));
       },
       () => {
         this.clearSpinnerTimer();
         if (this.isMounted)
-          this.setState((state) => ({ failed: true, attempt: state.attempt + 1 }));
+          flushSync(() => this.setState((state) => ({ failed: true, attempt: state.attempt + 1 })));
       },
     );
   }

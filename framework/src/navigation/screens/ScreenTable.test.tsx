@@ -295,6 +295,87 @@ describe('the screen table', () => {
   });
 });
 
+describe('a screen drawn in the task its load settles in', () => {
+  // Outside act, React would leave an update of a promise's turn to a task of
+  // its own; a guest's browser paints a frame before that task.
+  const wasActEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
+    .IS_REACT_ACT_ENVIRONMENT;
+  const delay = LazyScreen.spinnerDelay;
+  beforeEach(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    LazyScreen.spinnerDelay = 30;
+  });
+  afterEach(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT =
+      wasActEnvironment;
+    LazyScreen.spinnerDelay = delay;
+    ProbeScene.prototype.title = plainTitle;
+  });
+
+  /** Lets every promise turn run, and no task. */
+  async function promiseTurns(): Promise<void> {
+    for (let turn = 0; turn < 50; turn += 1) await Promise.resolve();
+  }
+
+  const never = new Promise<RouteScreen>(() => undefined);
+  const cases: Array<{
+    what: string;
+    load: () => Promise<RouteScreen>;
+    inTask: string;
+    afterSpinnerDelay: string;
+  }> = [
+    {
+      what: 'code already in',
+      load: () => Promise.resolve(ProbeScene as RouteScreen),
+      inTask: 'screen',
+      afterSpinnerDelay: 'screen',
+    },
+    {
+      what: 'a fetch still on its way',
+      load: () => never,
+      inTask: 'nothing',
+      afterSpinnerDelay: 'spinner',
+    },
+    {
+      what: 'a failed fetch',
+      load: () => Promise.reject(new Error('Failed to fetch')),
+      inTask: 'offline',
+      afterSpinnerDelay: 'offline',
+    },
+  ];
+  const shown = (): string => {
+    if (screen.queryByTestId('probe')) return 'screen';
+    if (screen.queryByTestId('screenLoadFailed')) return 'offline';
+    const loading = screen.getByTestId('screenLoading');
+    return loading.children.length > 0 ? 'spinner' : 'nothing';
+  };
+
+  it.each(cases)(
+    '$what: $inTask within the drawing task, $afterSpinnerDelay after the spinner delay',
+    async ({ load, inTask, afterSpinnerDelay }) => {
+      const Screen = LazyScreen.for('ProbeScene', () => undefined, load);
+      render(<Screen label="guest" />);
+      await promiseTurns();
+      expect(shown()).toBe(inTask);
+      await new Promise((r) => setTimeout(r, LazyScreen.spinnerDelay + 20));
+      expect(shown()).toBe(afterSpinnerDelay);
+    },
+  );
+
+  it("draws a table's screen whose chunk and changes are in without a loading frame, with its properties and changes", async () => {
+    const chunk = () => Promise.resolve({ ProbeScene });
+    ScreenChanges.register('app', 'ProfileScene', () => {
+      ProbeScene.prototype.title = () => 'changed';
+      return Promise.resolve();
+    });
+    ScreenTable.register('app', { ProfileScene: lazyScreen(chunk, 'ProbeScene') });
+    const Profile = ScreenTable.component('app', 'ProfileScene');
+    render(<Profile label="guest" />);
+    await promiseTurns();
+    expect(screen.getByTestId('probe').textContent).toBe('changed:guest');
+  });
+});
+
 describe('fetching ahead', () => {
   const quiet = ScreenTable.firstScreenQuietMs;
   const fallback = IdleTime.fallbackMs;

@@ -130,6 +130,47 @@ describe('the store list', () => {
     expect(scene!.state.searchText).toBe('  ten');
   });
 
+  it.each([
+    ['the first position', {}, { currentLocation: HERE }],
+    ['a new favourite', { currentLocation: HERE }, { currentLocation: HERE, favLocID: '27' }],
+  ])(
+    'draws %s in one drawing, the rows in their new order, then puts the focus back once',
+    (_what, before: Partial<LocationSceneProps>, after: Partial<LocationSceneProps>) => {
+      const view = show(before);
+      const draws = vi.spyOn(LocationScene.prototype, 'render');
+      const focus = vi.spyOn(LocationScene.prototype, 'focusSegments');
+      view.rerender(
+        <LocationScene
+          ref={(instance: LocationScene | null) => {
+            scene = instance;
+          }}
+          navigation={navigation}
+          locations={STORES}
+          cardData={{ android_geocode_api_key: 'geo-key' }}
+          {...after}
+        />,
+      );
+      expect(draws).toHaveBeenCalledTimes(1);
+      expect(names()).toEqual(
+        after.favLocID
+          ? ['Far favourite', 'Here', 'Ten', 'Just over ten', 'Near favourite']
+          : ['Here', 'Ten', 'Just over ten', 'Near favourite', 'Far favourite'],
+      );
+      expect(screen.getAllByTestId('cellSecondaryLabel')).toHaveLength(4);
+      expect(focus).toHaveBeenCalledTimes(1);
+      // Drawn again with the same position and favourite: no new order, no focus move.
+      view.rerender(
+        <LocationScene
+          navigation={navigation}
+          locations={STORES}
+          cardData={{ android_geocode_api_key: 'geo-key' }}
+          {...after}
+        />,
+      );
+      expect(focus).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('reads a row out as it shows: distance, address and tags, empty tag pieces dropped', () => {
     show({ currentLocation: HERE });
     const label = scene!.rowLabel(scene!.allLocations.find((s) => s.id === 1)!);

@@ -155,6 +155,8 @@ export class LocationScene<
   searchGeneration = 0;
   timers: Array<ReturnType<typeof setTimeout>> = [];
   isShown = false;
+  /** Set when new props re-sorted the list: the drawing that shows it puts the focus back. */
+  hasResorted = false;
 
   constructor(props: P) {
     super(props);
@@ -222,15 +224,30 @@ export class LocationScene<
     this.focusSegments();
   }
 
-  override componentDidUpdate(previous: P): void {
-    const before = previous.currentLocation;
-    const now = this.props.currentLocation;
-    const hasMoved =
-      Boolean(now) &&
-      (!before || before.latitude !== now?.latitude || before.longitude !== now?.longitude);
-    if (hasMoved || previous.favLocID !== this.props.favLocID) this.sortLocations();
+  /**
+   * A new position or favourite re-sorts the list in the drawing that brings
+   * them: sorting after it would draw the whole screen a second time.
+   */
+  override UNSAFE_componentWillReceiveProps(next: P): void {
+    if (this.reordersList(this.props, next)) this.sortLocations(next);
+  }
+
+  override componentDidUpdate(_previous: P): void {
+    if (this.hasResorted) {
+      this.hasResorted = false;
+      this.focusSegments();
+    }
     if (this.toggleClicked) this.toggleClicked = false;
     this.hideOffScreenPane();
+  }
+
+  /** Whether going from `before` to `after` moves the guest or changes the favourite. */
+  reordersList(before: Readonly<P>, after: Readonly<P>): boolean {
+    const was = before.currentLocation;
+    const now = after.currentLocation;
+    const hasMoved =
+      Boolean(now) && (!was || was.latitude !== now?.latitude || was.longitude !== now?.longitude);
+    return hasMoved || before.favLocID !== after.favLocID;
   }
 
   override componentWillUnmount(): void {
@@ -263,18 +280,21 @@ export class LocationScene<
     }, FOCUS_MS);
   }
 
-  /** Nearest first (with a position), favourites first; replaces a filter or a nearby result. */
-  sortLocations(): void {
-    const sorted = this.sortedLocations();
+  /**
+   * Nearest first (with a position), favourites first, for the props the
+   * screen is about to draw; replaces a filter or a nearby result.
+   */
+  sortLocations(props: Readonly<P> = this.props): void {
+    const sorted = this.sortedLocations(props);
     if (!sorted) return;
     this.allLocations = sorted;
+    this.hasResorted = true;
     this.setState({ listData: sorted });
-    this.focusSegments();
   }
 
   /** The stores nearest first (with a position), favourites first; null for none. */
-  sortedLocations(): StoreRecord[] | null {
-    const { locations, currentLocation, favLocID } = this.props;
+  sortedLocations(props: Readonly<P> = this.props): StoreRecord[] | null {
+    const { locations, currentLocation, favLocID } = props;
     const sorted = LocationHelper.sortLocations<StoreRecord>(
       locations ?? [],
       currentLocation ?? null,
