@@ -48,14 +48,14 @@ export class AppRouteTables {
 
   /**
    * Replaces the module tables (the brand root calls it once, at load); the
-   * location gate of the store screens loads with the screens fetched ahead,
-   * and the player of the progress cover's animation with the first order's:
-   * the Order tab's sign-on shows it.
+   * location gate of the store screens loads with the home's tabs, since the
+   * Locations and Order tabs draw through it, and the player of the progress
+   * cover's animation with the first order's: the Order tab's sign-on shows it.
    */
   static configure(tables: ModuleRouteTables): void {
     AppRouteTables.tables = { ...tables };
     OrderingModules.brandConfig = tables.brandConfig ?? null;
-    ScreenTable.loadAhead(loadLocationGateAhead);
+    ScreenTable.loadAhead(loadLocationGateAhead, 'home');
     ScreenTable.loadAhead(loadAnimationPlayer, 'order');
   }
 
