@@ -35,8 +35,9 @@ const STORES = [
 let scene: LocationScene | null = null;
 const navigation = { navigate: vi.fn(), goBack: vi.fn() };
 
-function show(props: Partial<LocationSceneProps> = {}) {
-  return render(
+/** The screen over the stores, with the given props; `scene` is its instance once drawn. */
+function sceneElement(props: Partial<LocationSceneProps> = {}) {
+  return (
     <LocationScene
       ref={(instance: LocationScene | null) => {
         scene = instance;
@@ -45,8 +46,12 @@ function show(props: Partial<LocationSceneProps> = {}) {
       locations={STORES}
       cardData={{ android_geocode_api_key: 'geo-key' }}
       {...props}
-    />,
+    />
   );
+}
+
+function show(props: Partial<LocationSceneProps> = {}) {
+  return render(sceneElement(props));
 }
 
 const names = () => screen.queryAllByTestId('cellPrimaryLabel').map((label) => label.textContent);
@@ -139,17 +144,7 @@ describe('the store list', () => {
       const view = show(before);
       const draws = vi.spyOn(LocationScene.prototype, 'render');
       const focus = vi.spyOn(LocationScene.prototype, 'focusSegments');
-      view.rerender(
-        <LocationScene
-          ref={(instance: LocationScene | null) => {
-            scene = instance;
-          }}
-          navigation={navigation}
-          locations={STORES}
-          cardData={{ android_geocode_api_key: 'geo-key' }}
-          {...after}
-        />,
-      );
+      view.rerender(sceneElement(after));
       expect(draws).toHaveBeenCalledTimes(1);
       expect(names()).toEqual(
         after.favLocID
@@ -159,14 +154,7 @@ describe('the store list', () => {
       expect(screen.getAllByTestId('cellSecondaryLabel')).toHaveLength(4);
       expect(focus).toHaveBeenCalledTimes(1);
       // Drawn again with the same position and favourite: no new order, no focus move.
-      view.rerender(
-        <LocationScene
-          navigation={navigation}
-          locations={STORES}
-          cardData={{ android_geocode_api_key: 'geo-key' }}
-          {...after}
-        />,
-      );
+      view.rerender(sceneElement(after));
       expect(focus).toHaveBeenCalledTimes(1);
     },
   );
