@@ -346,6 +346,30 @@ export class UserManager {
     return OrviloGet(EndPoints.USER.USER_LOYALTY).then(LoyaltyDecoders.loyalty);
   }
 
+  /** The loyalty refresh asked for in this turn, per store. */
+  static readonly loyaltyThisTurn = new WeakMap<object, Promise<LoyaltyRecord>>();
+
+  /**
+   * The guest's loyalty record, kept in a store by `keep` once it is in.
+   * Asks for one store in the same turn (the control flow's and the rewards
+   * home's as the tabs open) share one request and one `keep`; an ask in a
+   * later turn sends its own, even while an earlier one is still out.
+   */
+  static storedLoyalty(
+    store: object,
+    keep: (record: LoyaltyRecord) => unknown,
+  ): Promise<LoyaltyRecord> {
+    const asked = UserManager.loyaltyThisTurn.get(store);
+    if (asked) return asked;
+    const refresh = UserManager.loyalty().then((record) => {
+      keep(record);
+      return record;
+    });
+    UserManager.loyaltyThisTurn.set(store, refresh);
+    setTimeout(() => UserManager.loyaltyThisTurn.delete(store), 0);
+    return refresh;
+  }
+
   /** The current guest; a reply that is no guest record fails the call. */
   static getUser(): Promise<GuestRecord> {
     return OrviloGet(EndPoints.USER.GET_USER).then(LoyaltyDecoders.guest);

@@ -141,10 +141,12 @@ export const Actions = {
     return async (dispatch) => {
       let data: LoyaltyRecord;
       try {
+        // Refreshes asked for in one turn (the control flow's and the home's) share one request.
         data = await LaterRules.whenLoaded('The loyalty refresh', (rules) =>
-          rules.UserManager.loyalty(),
+          rules.UserManager.storedLoyalty(dispatch, (record) =>
+            dispatch(Actions.setUserLoyaltyData(record)),
+          ),
         );
-        dispatch(Actions.setUserLoyaltyData(data));
       } catch (error) {
         callback(undefined, error);
         return;

@@ -282,6 +282,71 @@ describe('fetchLoyalty', () => {
     await expect(store.dispatch(Actions.fetchLoyalty(callback))).rejects.toThrow('screen bug');
     expect(callback).toHaveBeenCalledTimes(1);
   });
+
+  describe('refreshes asked for in one turn', () => {
+    it('share one request and one store change, and each caller is called back in turn', async () => {
+      const loyalty = vi.spyOn(UserManager, 'loyalty').mockResolvedValue(loyaltyRecord());
+      const store = ReduxStore();
+      const changes = vi.fn();
+      store.subscribe(changes);
+      const order: string[] = [];
+      await Promise.all([
+        store.dispatch(Actions.fetchLoyalty((data) => order.push(`flow ${String(!!data)}`))),
+        store.dispatch(Actions.fetchLoyalty((data) => order.push(`home ${String(!!data)}`))),
+      ]);
+      expect(loyalty).toHaveBeenCalledTimes(1);
+      expect(changes).toHaveBeenCalledTimes(1);
+      expect(order).toEqual(['flow true', 'home true']);
+    });
+
+    it('share a failure: each caller gets (nothing, error) and nothing is stored', async () => {
+      const error = new Error('Network Error');
+      const loyalty = vi.spyOn(UserManager, 'loyalty').mockRejectedValue(error);
+      const store = ReduxStore();
+      const before = store.getState();
+      const callbacks = [vi.fn(), vi.fn()];
+      await Promise.all(
+        callbacks.map((callback) => store.dispatch(Actions.fetchLoyalty(callback))),
+      );
+      expect(loyalty).toHaveBeenCalledTimes(1);
+      for (const callback of callbacks)
+        expect(callback).toHaveBeenCalledExactlyOnceWith(undefined, error);
+      expect(store.getState()).toEqual(before);
+    });
+
+    it.each([
+      ['after the first has been answered', true],
+      ['while the first is still out', false],
+    ])('a refresh asked for in a later turn, %s, sends its own request', async (_case, settled) => {
+      let answer: (record: ReturnType<typeof loyaltyRecord>) => void = () => undefined;
+      const loyalty = vi
+        .spyOn(UserManager, 'loyalty')
+        .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+        .mockResolvedValue(loyaltyRecord());
+      const store = ReduxStore();
+      const first = store.dispatch(Actions.fetchLoyalty());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (settled) {
+        answer(loyaltyRecord());
+        await first;
+      }
+      const second = vi.fn();
+      await store.dispatch(Actions.fetchLoyalty(second));
+      expect(loyalty).toHaveBeenCalledTimes(2);
+      expect(second.mock.calls[0][0]).toMatchObject({ account_balance: { points_balance: 40 } });
+      answer(loyaltyRecord());
+      await first;
+    });
+
+    it('are kept apart per store', async () => {
+      const loyalty = vi.spyOn(UserManager, 'loyalty').mockResolvedValue(loyaltyRecord());
+      const stores = [ReduxStore(), ReduxStore()];
+      await Promise.all(stores.map((store) => store.dispatch(Actions.fetchLoyalty())));
+      expect(loyalty).toHaveBeenCalledTimes(2);
+      for (const store of stores)
+        expect(store.getState().userBalanceData).toEqual({ points_balance: 40 });
+    });
+  });
 });
 
 describe('setBadgeCount', () => {
