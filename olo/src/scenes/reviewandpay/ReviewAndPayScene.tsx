@@ -1845,6 +1845,7 @@ export class ReviewAndPayScene extends BaseScene<
             <FirstFrame
               frame={this.frame.of([this.styles], () => this.renderFrame())}
               onFilled={this.onSectionsDrawn}
+              isUrgent
             >
               {() => this.renderFilled()}
             </FirstFrame>
