@@ -779,6 +779,30 @@ describe('what draws the checkout again', () => {
     },
   );
 
+  it.each<
+    [string, Partial<ReviewAndPaySceneProps>, Partial<ReviewAndPaySceneProps>, string | null]
+  >([
+    [
+      'the contact answer storing the number shown already',
+      {},
+      { updateUserPhoneNumber: '4155550100' },
+      null,
+    ],
+    ['another contact number', {}, { updateUserPhoneNumber: '4155550177' }, '(415) 555-0177'],
+    [
+      'a profile number where the field was',
+      { userPhoneNumber: '' },
+      { userPhoneNumber: '4155550199' },
+      '(415) 555-0199',
+    ],
+  ])('once drawn, %s', (_case, first, written, shown) => {
+    const checkout = mount(first);
+    const filled = checkout.sections();
+    checkout.redraw(written);
+    expect(checkout.sections()).toBe(shown === null ? filled : filled + 1);
+    expect(checkout.view.getByTestId('contactPhone').textContent).toBe(shown ?? '(415) 555-0100');
+  });
+
   it('the suggestions coming and going leave the sections as drawn; a new basket draws them', () => {
     const checkout = mount();
     const filled = checkout.sections();

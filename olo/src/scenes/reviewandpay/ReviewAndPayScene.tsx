@@ -1802,18 +1802,27 @@ export class ReviewAndPayScene extends BaseScene<
 
   /**
    * What the sections are drawn from: every property, the state but the
-   * overlay's, and the payment options loaded.
+   * overlay's, and the payment options loaded. Of the contact number, what
+   * the contact section shows: the number it reads, and the typed one only
+   * while its field is there (the contact answer storing the number the
+   * section shows already draws nothing).
    */
   contentInputs(): unknown[] {
     const {
       showBasketSuggestion: _shown,
       showBasketSuggestionPopup: _allowed,
       hasShownFutureOrderTimeAlert: _alerted,
+      updateUserPhoneNumber: typed,
       ...drawn
     } = this.state;
+    const { userPhoneNumber: _profile, updateUserPhoneNumber: _stored, ...props } = this.props;
+    const hasField = this.showsPhoneField();
     return [
-      ...Object.entries(this.props).flat(),
+      ...Object.entries(props).flat(),
       ...Object.entries(drawn).flat(),
+      this.contactNumber(),
+      hasField,
+      hasField ? typed : null,
       this.basket(),
       this.billingMethodRes,
       this.paymentSchemeCount,
