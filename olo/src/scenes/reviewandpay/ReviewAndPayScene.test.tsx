@@ -20,6 +20,8 @@ import { UserManager } from '../../managers/UserManager';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { SharedMemory } from '../../store/SharedMemory';
 import { OloHeader } from '../../components/common/OloHeader';
+import { CartList } from './CartList';
+import { OrderDetailsCell } from './OrderDetailsCell';
 import { ReviewAndPayScene, type ReviewAndPaySceneProps } from './ReviewAndPayScene';
 
 type Json = Record<string, unknown>;
@@ -801,6 +803,22 @@ describe('what draws the checkout again', () => {
     checkout.redraw(written);
     expect(checkout.sections()).toBe(shown === null ? filled : filled + 1);
     expect(checkout.view.getByTestId('contactPhone').textContent).toBe(shown ?? '(415) 555-0100');
+  });
+
+  it('the basket and order details blocks are drawn again for a new basket only', () => {
+    const blocks = [
+      vi.spyOn(CartList.prototype, 'render'),
+      vi.spyOn(OrderDetailsCell.prototype, 'render'),
+    ];
+    const drawnBlocks = () => blocks.map((spy) => spy.mock.calls.length);
+    const checkout = mount();
+    const filled = { sections: checkout.sections(), blocks: drawnBlocks() };
+    checkout.redraw({ recentOrders: [{ id: 7 }], basketSuggestionRenderCount: 2 });
+    expect(checkout.sections()).toBe(filled.sections + 1);
+    expect(drawnBlocks()).toEqual(filled.blocks);
+    checkout.redraw({ basket: { ...BASKET, products: [{ ...LINE, quantity: 2 }] } });
+    expect(drawnBlocks()).toEqual(filled.blocks.map((count) => count + 1));
+    expect(checkout.view.getByTestId('basketHeading').textContent).toContain('1');
   });
 
   it('the suggestions coming and going leave the sections as drawn; a new basket draws them', () => {

@@ -268,6 +268,7 @@ export class ReviewAndPayScene extends BaseScene<
     this.paymentShowSpinner = this.paymentShowSpinner.bind(this);
     this.paymentHandleError = this.paymentHandleError.bind(this);
     this.onSectionsDrawn = this.onSectionsDrawn.bind(this);
+    this.editOrder = this.editOrder.bind(this);
     this.selectedBreadcrumbIndex = OloBreadcrumbHelper.getBreadcrumbIndex('ReviewAndPayScene');
     this.sendGAEvent('olo_scene_ReviewPay');
     this.billingMethodRes = null;
@@ -1419,7 +1420,7 @@ export class ReviewAndPayScene extends BaseScene<
   }
 
   renderBasket(): ReactNode {
-    return <CartList basket={this.basket()} onEditPress={() => this.editOrder()} />;
+    return <CartList basket={this.basket()} onEditPress={this.editOrder} />;
   }
 
   renderTipView(): ReactNode {
