@@ -65,6 +65,62 @@ describe('a screen drawn frame first', () => {
   });
 });
 
+describe('an urgent frame', () => {
+  const posted: Array<{ run: () => void; priority: string }> = [];
+  const scheduler = {
+    postTask: (run: () => void, options: { priority: string }) => {
+      posted.push({ run, priority: options.priority });
+      return Promise.resolve();
+    },
+  };
+
+  afterEach(() => {
+    posted.length = 0;
+    vi.unstubAllGlobals();
+  });
+
+  function urgent() {
+    const build = vi.fn(() => <Text testID="content">Filled</Text>);
+    render(
+      <FirstFrame frame={<SkeletonRows testID="skeleton" count={3} />} isUrgent>
+        {build}
+      </FirstFrame>,
+    );
+    return build;
+  }
+
+  it('asks for a user-blocking task once the frame is painted, and draws the content in it', async () => {
+    vi.stubGlobal('scheduler', scheduler);
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+    const build = urgent();
+    expect(posted).toHaveLength(0);
+    await act(() => vi.advanceTimersToNextFrame());
+    expect(posted.map((task) => task.priority)).toEqual(['user-blocking']);
+    expect(build).not.toHaveBeenCalled();
+    // Drawn within the task itself: nothing more is flushed before the content is there.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      posted[0].run();
+      expect(screen.getByTestId('content').textContent).toBe('Filled');
+      expect(screen.queryByTestId('skeleton')).toBeNull();
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
+  });
+
+  it('without the browser scheduler, fills in the task after the frame all the same', async () => {
+    vi.stubGlobal('scheduler', undefined);
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+    const build = urgent();
+    expect(build).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersToNextFrame());
+    await act(() => vi.runAllTimersAsync());
+    expect(screen.getByTestId('content').textContent).toBe('Filled');
+  });
+});
+
 describe('skeleton rows', () => {
   it.each([
     [{}, 4, 0],

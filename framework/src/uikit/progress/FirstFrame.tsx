@@ -7,6 +7,7 @@
  * until it has.
  */
 import { Component, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface FirstFrameProps {
   /** What stands on the first frame: skeleton rows, or nothing. */
@@ -17,6 +18,17 @@ export interface FirstFrameProps {
   isReady?: boolean;
   /** Told once the content is drawn, for work that reads it (a form's first check). */
   onFilled?: () => void;
+  /**
+   * The content comes in the first task after the frame, ahead of the page's
+   * other waiting tasks (request answers, timers), and is drawn in that task:
+   * for a screen whose first whole frame waits on it.
+   */
+  isUrgent?: boolean;
+}
+
+/** The browser's task scheduler, where it has one. */
+interface TaskScheduler {
+  postTask?: (run: () => void, options: { priority: 'user-blocking' }) => Promise<void>;
 }
 
 interface FirstFrameState {
@@ -43,10 +55,12 @@ export class FirstFrame extends Component<FirstFrameProps, FirstFrameState> {
     this.tellFilled();
   }
 
-  /** The first frame is painted: the content is built. */
+  /** The first frame is painted: the content is built (at once when it is urgent). */
   paint(): void {
     FirstFrame.waiting.delete(this);
-    if (this.isShown && !this.state.isPainted) this.setState({ isPainted: true });
+    if (!this.isShown || this.state.isPainted) return;
+    if (this.props.isUrgent === true) flushSync(() => this.setState({ isPainted: true }));
+    else this.setState({ isPainted: true });
   }
 
   override componentDidUpdate(): void {
@@ -64,7 +78,28 @@ export class FirstFrame extends Component<FirstFrameProps, FirstFrameState> {
    * the page's other timers and clamps once they nest.
    */
   afterPaint(then: () => void): void {
-    FirstFrame.afterNextPaint(then);
+    if (this.props.isUrgent === true) FirstFrame.afterNextPaintUrgently(then);
+    else FirstFrame.afterNextPaint(then);
+  }
+
+  /**
+   * Runs `then` in the task after the next frame is painted, ahead of the
+   * tasks already waiting (a posted message waits behind request answers
+   * and frames).
+   */
+  static afterNextPaintUrgently(then: () => void): void {
+    if (typeof requestAnimationFrame !== 'function') {
+      setTimeout(then, 0);
+      return;
+    }
+    requestAnimationFrame(() => FirstFrame.urgentTask(then));
+  }
+
+  /** Runs `run` in a task of its own, before the page's other waiting tasks where the browser can. */
+  static urgentTask(run: () => void): void {
+    const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+    if (scheduler?.postTask) void scheduler.postTask(run, { priority: 'user-blocking' });
+    else FirstFrame.nextTask(run);
   }
 
   /** Runs `then` in the task after the next frame is painted, for views that hold no frame of their own. */

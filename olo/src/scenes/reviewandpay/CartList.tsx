@@ -13,6 +13,7 @@ import {
   themeParts,
   type StyleEntry,
 } from '@orvilo/framework';
+import { changedProps } from '../../helpers/OloRuleTypes';
 import type { OloBasketProduct, OloBasketRecord } from '../../models/OloRecords';
 
 export interface CartListProps {
@@ -48,6 +49,11 @@ export function optionsText(line: OloBasketProduct): string {
 }
 
 export class CartList extends BaseComponent<CartListProps, object, CartListStyles> {
+  /** The same basket and edit step draw the same block: the checkout drawn again leaves it. */
+  override shouldComponentUpdate(next: CartListProps, nextState: object): boolean {
+    return nextState !== this.state || changedProps(this.props, next).length > 0;
+  }
+
   renderTitle(styles: CartListStyles, lines: OloBasketProduct[]): ReactNode {
     const count = lines.length;
     const word = this.ls(count === 1 ? 'item' : 'items');

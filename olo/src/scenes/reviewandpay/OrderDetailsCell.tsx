@@ -11,6 +11,7 @@ import { BaseComponent, OrviloText, themeParts, type StyleEntry } from '@orvilo/
 import { OLO_CONSTANTS } from '../../config/OloConstants';
 import { DateTimeHelper } from '../../helpers/DateTimeHelper';
 import { OLOHelper } from '../../helpers/OLOHelper';
+import { changedProps } from '../../helpers/OloRuleTypes';
 import { BasePaymentCell } from './BasePaymentCell';
 import type { OloBasketRecord, OloRestaurantRecord } from '../../models/OloRecords';
 
@@ -30,6 +31,14 @@ export class OrderDetailsCell extends BaseComponent<
   object,
   OrderDetailsCellStyles
 > {
+  /**
+   * The same restaurant, basket and navigation draw the same block (its
+   * times are read from the basket): the checkout drawn again leaves it.
+   */
+  override shouldComponentUpdate(next: OrderDetailsCellProps, nextState: object): boolean {
+    return nextState !== this.state || changedProps(this.props, next).length > 0;
+  }
+
   /**
    * "Today, …", "Tomorrow, …" or the weekday form, against the restaurant's
    * calendar, as the order details name the same day: the time is the

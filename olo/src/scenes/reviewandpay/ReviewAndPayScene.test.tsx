@@ -20,6 +20,8 @@ import { UserManager } from '../../managers/UserManager';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { SharedMemory } from '../../store/SharedMemory';
 import { OloHeader } from '../../components/common/OloHeader';
+import { CartList } from './CartList';
+import { OrderDetailsCell } from './OrderDetailsCell';
 import { ReviewAndPayScene, type ReviewAndPaySceneProps } from './ReviewAndPayScene';
 
 type Json = Record<string, unknown>;
@@ -778,6 +780,46 @@ describe('what draws the checkout again', () => {
       expect(checkout.view.getByTestId('contactPhone').textContent).toBe('(415) 555-0188');
     },
   );
+
+  it.each<
+    [string, Partial<ReviewAndPaySceneProps>, Partial<ReviewAndPaySceneProps>, string | null]
+  >([
+    [
+      'the contact answer storing the number shown already',
+      {},
+      { updateUserPhoneNumber: '4155550100' },
+      null,
+    ],
+    ['another contact number', {}, { updateUserPhoneNumber: '4155550177' }, '(415) 555-0177'],
+    [
+      'a profile number where the field was',
+      { userPhoneNumber: '' },
+      { userPhoneNumber: '4155550199' },
+      '(415) 555-0199',
+    ],
+  ])('once drawn, %s', (_case, first, written, shown) => {
+    const checkout = mount(first);
+    const filled = checkout.sections();
+    checkout.redraw(written);
+    expect(checkout.sections()).toBe(shown === null ? filled : filled + 1);
+    expect(checkout.view.getByTestId('contactPhone').textContent).toBe(shown ?? '(415) 555-0100');
+  });
+
+  it('the basket and order details blocks are drawn again for a new basket only', () => {
+    const blocks = [
+      vi.spyOn(CartList.prototype, 'render'),
+      vi.spyOn(OrderDetailsCell.prototype, 'render'),
+    ];
+    const drawnBlocks = () => blocks.map((spy) => spy.mock.calls.length);
+    const checkout = mount();
+    const filled = { sections: checkout.sections(), blocks: drawnBlocks() };
+    checkout.redraw({ recentOrders: [{ id: 7 }], basketSuggestionRenderCount: 2 });
+    expect(checkout.sections()).toBe(filled.sections + 1);
+    expect(drawnBlocks()).toEqual(filled.blocks);
+    checkout.redraw({ basket: { ...BASKET, products: [{ ...LINE, quantity: 2 }] } });
+    expect(drawnBlocks()).toEqual(filled.blocks.map((count) => count + 1));
+    expect(checkout.view.getByTestId('basketHeading').textContent).toContain('1');
+  });
 
   it('the suggestions coming and going leave the sections as drawn; a new basket draws them', () => {
     const checkout = mount();

@@ -268,6 +268,7 @@ export class ReviewAndPayScene extends BaseScene<
     this.paymentShowSpinner = this.paymentShowSpinner.bind(this);
     this.paymentHandleError = this.paymentHandleError.bind(this);
     this.onSectionsDrawn = this.onSectionsDrawn.bind(this);
+    this.editOrder = this.editOrder.bind(this);
     this.selectedBreadcrumbIndex = OloBreadcrumbHelper.getBreadcrumbIndex('ReviewAndPayScene');
     this.sendGAEvent('olo_scene_ReviewPay');
     this.billingMethodRes = null;
@@ -1419,7 +1420,7 @@ export class ReviewAndPayScene extends BaseScene<
   }
 
   renderBasket(): ReactNode {
-    return <CartList basket={this.basket()} onEditPress={() => this.editOrder()} />;
+    return <CartList basket={this.basket()} onEditPress={this.editOrder} />;
   }
 
   renderTipView(): ReactNode {
@@ -1802,18 +1803,27 @@ export class ReviewAndPayScene extends BaseScene<
 
   /**
    * What the sections are drawn from: every property, the state but the
-   * overlay's, and the payment options loaded.
+   * overlay's, and the payment options loaded. Of the contact number, what
+   * the contact section shows: the number it reads, and the typed one only
+   * while its field is there (the contact answer storing the number the
+   * section shows already draws nothing).
    */
   contentInputs(): unknown[] {
     const {
       showBasketSuggestion: _shown,
       showBasketSuggestionPopup: _allowed,
       hasShownFutureOrderTimeAlert: _alerted,
+      updateUserPhoneNumber: typed,
       ...drawn
     } = this.state;
+    const { userPhoneNumber: _profile, updateUserPhoneNumber: _stored, ...props } = this.props;
+    const hasField = this.showsPhoneField();
     return [
-      ...Object.entries(this.props).flat(),
+      ...Object.entries(props).flat(),
       ...Object.entries(drawn).flat(),
+      this.contactNumber(),
+      hasField,
+      hasField ? typed : null,
       this.basket(),
       this.billingMethodRes,
       this.paymentSchemeCount,
@@ -1845,6 +1855,7 @@ export class ReviewAndPayScene extends BaseScene<
             <FirstFrame
               frame={this.frame.of([this.styles], () => this.renderFrame())}
               onFilled={this.onSectionsDrawn}
+              isUrgent
             >
               {() => this.renderFilled()}
             </FirstFrame>
