@@ -13,6 +13,7 @@ import { LocalStrings } from '../../resources/strings/LocalStrings';
 import { OloHeader } from '../../components/common/OloHeader';
 import { MenuScene, type MenuSceneProps } from './MenuScene';
 import { MenuSceneWithRedux } from './MenuSceneWithRedux';
+import { Actions } from '../../store/Actions';
 
 type Row = Record<string, unknown>;
 
@@ -331,6 +332,50 @@ describe("the menu's first rows", () => {
     const reads = room.mock.calls.length;
     view.rerender(tree(basketWith(LINE)));
     expect(room.mock.calls.length).toBe(reads);
+  });
+});
+
+describe("the step bar's arrival", () => {
+  it('is stored once the frame and then the rows are painted, not before the rows are built', () => {
+    const tasks: Array<() => void> = [];
+    const frames: Array<() => void> = [];
+    vi.spyOn(FirstFrame, 'nextTask').mockImplementation((run) => {
+      tasks.push(run);
+    });
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
+    const paintFrame = () =>
+      act(() => {
+        frames.splice(0).forEach((run) => run());
+        tasks.splice(0).forEach((run) => run());
+      });
+    const written: unknown[] = [];
+    const store = createStore(
+      (state: Row | undefined, action: { type: string; payload?: unknown }) => {
+        if (action.type === Actions.setOloBreadcrumb().type) written.push(action.payload);
+        return state ?? {};
+      },
+      { basket: null, menuId: null },
+    );
+    const menuData = { imagepath: '', categories: [{ id: 1, name: 'Bowls', products: [] }] };
+    try {
+      const view = render(
+        <SafeAreaProvider>
+          <Provider store={store}>
+            <MenuScene navigation={{ navigate: vi.fn() }} menuData={menuData} />
+          </Provider>
+        </SafeAreaProvider>,
+      );
+      expect(view.getByTestId('menuSkeleton')).toBeTruthy();
+      // The skeleton's frame painted: the rows are built in the task after it.
+      paintFrame();
+      expect(view.getAllByTestId('categoryRow')).toHaveLength(1);
+      expect(written).toEqual([]);
+      // The rows painted.
+      paintFrame();
+      expect(written).toEqual([{ enabledIndex: 2, completed: 1 }]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

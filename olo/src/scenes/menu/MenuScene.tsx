@@ -536,6 +536,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
           selectedIndex={this.selectedBreadcrumbIndex}
           navigation={this.props.navigation}
           isLandscape={this.props.isLandscape}
+          isFilledAfterFirstFrame
         />
         {this.renderBody(styles)}
         {this.drawnSpinner()}
