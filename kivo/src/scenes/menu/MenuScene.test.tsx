@@ -15,6 +15,7 @@ import { RestaurantManager, UserManager } from '../../managers';
 import type { Category, Menu } from '../../models/MenuRecords';
 import { MenuImages } from '../../resources/MenuImages';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
+import { CommonFunctions } from '../../helpers/CommonFunctions';
 import { MenuCategories } from './MenuCategories';
 import { VeskOrderingBreadcrumb } from '../../navigation/VeskOrderingBreadcrumb';
 import { MenuScene } from './MenuScene';
@@ -84,6 +85,41 @@ describe('the menu screen drawn again', () => {
     expect(bars).not.toHaveBeenCalled();
     act(() => scene.current!.setState({ expand: true }));
     expect(bars).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the menu strip when the menus are chosen again', () => {
+  it('leaves a strip drawn new at its start, and brings one already there back to it', () => {
+    vi.spyOn(MenuScene.prototype, 'componentDidMount').mockImplementation(() => undefined);
+    vi.spyOn(MenuScene.prototype, 'loadCategories').mockImplementation(() => undefined);
+    vi.spyOn(CommonFunctions, 'filterAvailableMenus').mockImplementation(
+      ({ menus }) => menus ?? [],
+    );
+    // The strip's element, as the browser would scroll it.
+    const scrolled: Array<{ element: Element; options: unknown }> = [];
+    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scroll');
+    HTMLElement.prototype.scroll = function (this: HTMLElement, options?: unknown) {
+      scrolled.push({ element: this, options });
+    };
+    try {
+      const scene = createRef<MenuScene>();
+      render(
+        <Provider store={store}>
+          <MenuScene ref={scene} selLocation={venue as never} selectedOrderTypeID={6} />
+        </Provider>,
+      );
+      act(() => FirstFrame.fillShown());
+      act(() => scene.current!.evaluateMenus(menus, { reselect: true }));
+      expect(screen.getByTestId('menuTab91')).toBeTruthy();
+      expect(scrolled).toEqual([]);
+      act(() => scene.current!.evaluateMenus(menus, { reselect: true }));
+      expect(scrolled).toHaveLength(1);
+      expect(scrolled[0].element.contains(screen.getByTestId('menuTab91'))).toBe(true);
+      expect(scrolled[0].options).toMatchObject({ left: 0, behavior: 'smooth' });
+    } finally {
+      if (own) Object.defineProperty(HTMLElement.prototype, 'scroll', own);
+      else delete (HTMLElement.prototype as Partial<HTMLElement>).scroll;
+    }
   });
 });
 

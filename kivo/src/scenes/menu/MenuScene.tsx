@@ -58,6 +58,7 @@ import { FavoritesCarousel } from '../favorites/FavoritesCarousel';
 import type { FavoriteItem } from '../../models/AccountRecords';
 import { MenuCategories } from './MenuCategories';
 import { MenuCategoryList } from './MenuCategoryList';
+import { MenuFirstFrame } from './MenuFirstFrame';
 import type { ProductPress } from './ProductView';
 import { LocationBar } from './venuebar/LocationBar';
 
@@ -420,8 +421,12 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
       return;
     }
     const first = availableMenus[0];
+    const strip = this.menuStrip.current;
     this.setState({ availableMenus, selectedMenu: first }, () => {
-      this.menuStrip.current?.scrollTo({ x: 0, animated: true });
+      // A strip drawn new by this change starts at its beginning: scrolling it there would only
+      // make the browser lay out the whole screen inside this task, before its frame.
+      const drawn = this.menuStrip.current;
+      if (drawn && drawn === strip) drawn.scrollTo({ x: 0, animated: true });
     });
     this.loadCategories(first);
   }
@@ -1087,7 +1092,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     return (
       <View style={[this.styles.container, windowBox()]} testID="menuScene">
         {this.keptPart('bars', this.barsInputs(), () => this.renderBars())}
-        <FirstFrame frame={null}>{() => this.renderBody()}</FirstFrame>
+        <MenuFirstFrame frame={null}>{() => this.renderBody()}</MenuFirstFrame>
         <SnackBar keepsRoom visible={this.state.showSnackBar}>
           {this.state.snackBarMessage}
         </SnackBar>
