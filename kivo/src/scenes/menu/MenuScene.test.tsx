@@ -179,6 +179,9 @@ describe("the categories' replies", () => {
     return { scene, categories, prices, listedNow };
   }
 
+  /** The tasks the screen posted before this call have run. */
+  const nextTask = () => new Promise<void>((done) => FirstFrame.nextTask(done));
+
   const shown = (scene: ReturnType<typeof open>) =>
     scene.current!.state.categoriesData.map((category) => [
       category.name,
@@ -192,36 +195,30 @@ describe("the categories' replies", () => {
   it.each<[string, boolean]>([
     ['the prices answer after the listing was worked out', true],
     ['the prices answer before the listing had its turn', false],
-  ])('%s: the listed products, priced, once, from one listing', (_case, listsFirst) => {
+  ])('%s: the listed products, priced, once, from one listing', async (_case, listsFirst) => {
     const { scene, categories, prices, listedNow } = load();
     categories();
     // Nothing is worked out in the reply's own task: the prices' request goes out first.
     expect(listedNow()).toHaveLength(0);
     if (listsFirst) {
-      act(() => {
-        vi.runOnlyPendingTimers();
-      });
+      await act(() => nextTask());
       expect(listedNow()).toHaveLength(1);
       expect(scene.current!.state.categoriesData).toEqual([]);
     }
     prices();
-    act(() => {
-      vi.runOnlyPendingTimers();
-    });
+    await act(() => nextTask());
     expect(listedNow()).toHaveLength(1);
     expect(shown(scene)).toEqual(expected);
     expect(screen.getByText('Soups')).toBeTruthy();
     expect(screen.queryByText('Hidden')).toBeNull();
   });
 
-  it('a load since overtaken neither works the listing out nor takes the prices', () => {
+  it('a load since overtaken neither works the listing out nor takes the prices', async () => {
     let isCurrent = true;
     const { scene, categories, prices, listedNow } = load(() => isCurrent);
     categories();
     isCurrent = false;
-    act(() => {
-      vi.runOnlyPendingTimers();
-    });
+    await act(() => nextTask());
     prices();
     expect(listedNow()).toHaveLength(0);
     expect(scene.current!.state.categoriesData).toEqual([]);
