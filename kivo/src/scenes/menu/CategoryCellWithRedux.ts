@@ -1,7 +1,9 @@
-/** The category row over the store's venue, with every Kivo action. */
-import { connect } from 'react-redux';
-
-import { mapKivoActions } from '../../store/KivoDispatch';
+/**
+ * The category row over the store's venue. A row dispatches no action: a
+ * menu makes forty rows and more, and none is given a copy of every Kivo
+ * action made and merged into its props.
+ */
+import { ScreenBinding } from '@orvilo/framework';
 import { CategoryCell } from './CategoryCell';
 import type { KivoReduxState } from '../../store/KivoStateSlices';
 
@@ -11,4 +13,4 @@ export function mapCategoryCellState(state: KivoReduxState): {
   return { selLocation: state.location ?? null };
 }
 
-export const CategoryCellWithRedux = connect(mapCategoryCellState, mapKivoActions)(CategoryCell);
+export const CategoryCellWithRedux = ScreenBinding.connect(CategoryCell, mapCategoryCellState);

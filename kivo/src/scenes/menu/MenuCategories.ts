@@ -16,17 +16,37 @@ function productsOf(category: Category): Product[] {
 export class MenuCategories {
   /** Each product's tags from the first entry naming it; an empty list otherwise. */
   static withTags(categories: Category[], tags: ProductTags[] | null | undefined): Category[] {
-    const byProduct = new Map<string, string[]>();
+    return MenuCategories.withTagsAndPrices(categories, tags, null);
+  }
+
+  /**
+   * What `withTags` and then `withPreselectionPrices` give, each product
+   * copied once with both: a menu of a thousand products is not copied
+   * twice on the way to its first screenful.
+   */
+  static withTagsAndPrices(
+    categories: Category[],
+    tags: ProductTags[] | null | undefined,
+    prices: PreselectionPrice[] | null | undefined,
+  ): Category[] {
+    const tagsOf = new Map<string, string[]>();
     for (const entry of tags ?? []) {
       const id = String(entry.product_id);
-      if (!byProduct.has(id)) byProduct.set(id, Array.isArray(entry.tags) ? entry.tags : []);
+      if (!tagsOf.has(id)) tagsOf.set(id, Array.isArray(entry.tags) ? entry.tags : []);
     }
+    const extraOf = new Map<string, number>();
+    for (const entry of Array.isArray(prices) ? prices : [])
+      extraOf.set(String(entry.product_id), Number(entry.preselection_price) || 0);
     return categories.map((category) => ({
       ...category,
-      products: productsOf(category).map((product) => ({
-        ...product,
-        tags: byProduct.get(String(product.id)) ?? [],
-      })),
+      products: productsOf(category).map((product) => {
+        const id = String(product.id);
+        const productTags = tagsOf.get(id) ?? [];
+        const extra = extraOf.get(id);
+        return extra === undefined
+          ? { ...product, tags: productTags }
+          : { ...product, tags: productTags, price: (Number(product.price) || 0) + extra };
+      }),
     }));
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Category, Product } from '../../models/MenuRecords';
+import type { Category, PreselectionPrice, Product, ProductTags } from '../../models/MenuRecords';
 import { KIVOStorage } from '../../store/KIVOStorage';
 import {
   LOS_ANGELES,
@@ -210,6 +210,44 @@ describe('the categories between the replies and the list', () => {
     expect(priced[0].products?.map((product) => product.price)).toEqual([250, 50]);
     expect(categories[0].products?.[0]).toEqual({ id: 7, price: 0 });
   });
+
+  it.each<[string, ProductTags[] | null, PreselectionPrice[] | null]>([
+    [
+      'tags and prices, two entries for one product',
+      [
+        { product_id: 7, tags: ['New'] },
+        { product_id: 7, tags: ['Ignored'] },
+      ],
+      [
+        { product_id: 7, preselection_price: 100 },
+        { product_id: 7, preselection_price: 250 },
+        { product_id: '9', preselection_price: 5 },
+      ],
+    ],
+    ['tags, no prices', [{ product_id: 8, tags: ['Hot'] }], []],
+    ['prices, no tags', null, [{ product_id: 8, preselection_price: 50 }]],
+    ['neither', [], null],
+  ])(
+    'tags and prices put on together give what putting them on one after the other gives: %s',
+    (_case, tags, prices) => {
+      const categories: Category[] = [
+        { id: 1, state: 1, products: [{ id: 7, price: 0 }, { id: 8 }, { id: 9, price: 3 }] },
+        { id: 2, state: 1, products: [{ id: 9, price: 3, tags: ['Old'] }] },
+        { id: 3, state: 1 },
+      ];
+      const together = MenuCategories.withTagsAndPrices(categories, tags, prices);
+      const oneThenOther = MenuCategories.withPreselectionPrices(
+        MenuCategories.withTags(categories, tags),
+        prices,
+      );
+      expect(together).toEqual(oneThenOther);
+      // The same fields in the same order, as the rows read them.
+      expect(together.map((category) => category.products?.map(Object.keys))).toEqual(
+        oneThenOther.map((category) => category.products?.map(Object.keys)),
+      );
+      expect(categories[0].products?.[0]).toEqual({ id: 7, price: 0 });
+    },
+  );
 
   it('lists orderable, temporarily out and state-5 products; drops a category left empty', () => {
     stopClockAt('2025-03-05 12:00', LOS_ANGELES);

@@ -15,6 +15,7 @@ import { RestaurantManager, UserManager } from '../../managers';
 import type { Category, Menu } from '../../models/MenuRecords';
 import { MenuImages } from '../../resources/MenuImages';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
+import { CommonFunctions } from '../../helpers/CommonFunctions';
 import { MenuCategories } from './MenuCategories';
 import { VeskOrderingBreadcrumb } from '../../navigation/VeskOrderingBreadcrumb';
 import { MenuScene } from './MenuScene';
@@ -87,6 +88,41 @@ describe('the menu screen drawn again', () => {
   });
 });
 
+describe('the menu strip when the menus are chosen again', () => {
+  it('leaves a strip drawn new at its start, and brings one already there back to it', () => {
+    vi.spyOn(MenuScene.prototype, 'componentDidMount').mockImplementation(() => undefined);
+    vi.spyOn(MenuScene.prototype, 'loadCategories').mockImplementation(() => undefined);
+    vi.spyOn(CommonFunctions, 'filterAvailableMenus').mockImplementation(
+      ({ menus }) => menus ?? [],
+    );
+    // The strip's element, as the browser would scroll it.
+    const scrolled: Array<{ element: Element; options: unknown }> = [];
+    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scroll');
+    HTMLElement.prototype.scroll = function (this: HTMLElement, options?: unknown) {
+      scrolled.push({ element: this, options });
+    };
+    try {
+      const scene = createRef<MenuScene>();
+      render(
+        <Provider store={store}>
+          <MenuScene ref={scene} selLocation={venue as never} selectedOrderTypeID={6} />
+        </Provider>,
+      );
+      act(() => FirstFrame.fillShown());
+      act(() => scene.current!.evaluateMenus(menus, { reselect: true }));
+      expect(screen.getByTestId('menuTab91')).toBeTruthy();
+      expect(scrolled).toEqual([]);
+      act(() => scene.current!.evaluateMenus(menus, { reselect: true }));
+      expect(scrolled).toHaveLength(1);
+      expect(scrolled[0].element.contains(screen.getByTestId('menuTab91'))).toBe(true);
+      expect(scrolled[0].options).toMatchObject({ left: 0, behavior: 'smooth' });
+    } finally {
+      if (own) Object.defineProperty(HTMLElement.prototype, 'scroll', own);
+      else delete (HTMLElement.prototype as Partial<HTMLElement>).scroll;
+    }
+  });
+});
+
 describe("the categories' replies", () => {
   const soups = {
     id: 2,
@@ -143,6 +179,9 @@ describe("the categories' replies", () => {
     return { scene, categories, prices, listedNow };
   }
 
+  /** The tasks the screen posted before this call have run. */
+  const nextTask = () => new Promise<void>((done) => FirstFrame.nextTask(done));
+
   const shown = (scene: ReturnType<typeof open>) =>
     scene.current!.state.categoriesData.map((category) => [
       category.name,
@@ -156,36 +195,30 @@ describe("the categories' replies", () => {
   it.each<[string, boolean]>([
     ['the prices answer after the listing was worked out', true],
     ['the prices answer before the listing had its turn', false],
-  ])('%s: the listed products, priced, once, from one listing', (_case, listsFirst) => {
+  ])('%s: the listed products, priced, once, from one listing', async (_case, listsFirst) => {
     const { scene, categories, prices, listedNow } = load();
     categories();
     // Nothing is worked out in the reply's own task: the prices' request goes out first.
     expect(listedNow()).toHaveLength(0);
     if (listsFirst) {
-      act(() => {
-        vi.runOnlyPendingTimers();
-      });
+      await act(() => nextTask());
       expect(listedNow()).toHaveLength(1);
       expect(scene.current!.state.categoriesData).toEqual([]);
     }
     prices();
-    act(() => {
-      vi.runOnlyPendingTimers();
-    });
+    await act(() => nextTask());
     expect(listedNow()).toHaveLength(1);
     expect(shown(scene)).toEqual(expected);
     expect(screen.getByText('Soups')).toBeTruthy();
     expect(screen.queryByText('Hidden')).toBeNull();
   });
 
-  it('a load since overtaken neither works the listing out nor takes the prices', () => {
+  it('a load since overtaken neither works the listing out nor takes the prices', async () => {
     let isCurrent = true;
     const { scene, categories, prices, listedNow } = load(() => isCurrent);
     categories();
     isCurrent = false;
-    act(() => {
-      vi.runOnlyPendingTimers();
-    });
+    await act(() => nextTask());
     prices();
     expect(listedNow()).toHaveLength(0);
     expect(scene.current!.state.categoriesData).toEqual([]);

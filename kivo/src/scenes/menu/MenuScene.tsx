@@ -58,6 +58,7 @@ import { FavoritesCarousel } from '../favorites/FavoritesCarousel';
 import type { FavoriteItem } from '../../models/AccountRecords';
 import { MenuCategories } from './MenuCategories';
 import { MenuCategoryList } from './MenuCategoryList';
+import { MenuFirstFrame } from './MenuFirstFrame';
 import type { ProductPress } from './ProductView';
 import { LocationBar } from './venuebar/LocationBar';
 
@@ -420,8 +421,12 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
       return;
     }
     const first = availableMenus[0];
+    const strip = this.menuStrip.current;
     this.setState({ availableMenus, selectedMenu: first }, () => {
-      this.menuStrip.current?.scrollTo({ x: 0, animated: true });
+      // A strip drawn new by this change starts at its beginning: scrolling it there would only
+      // make the browser lay out the whole screen inside this task, before its frame.
+      const drawn = this.menuStrip.current;
+      if (drawn && drawn === strip) drawn.scrollTo({ x: 0, animated: true });
     });
     this.loadCategories(first);
   }
@@ -501,13 +506,11 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     const venueUuid = this.props.selLocation?.uuid;
     const menuId = menu.id;
     if (!venueUuid || menuId === undefined) return;
-    // The tags go only onto the products that are kept, and not before the prices' request is out.
+    // The products kept, worked out not before the prices' request is out; the tags go onto
+    // them with the prices, each product copied once.
     let kept: Category[] | null = null;
     const keptCategories = (): Category[] =>
-      (kept ??= MenuCategories.withTags(
-        MenuCategories.filterCategoriesData(replied, false, this.props.selLocation),
-        tags,
-      ));
+      (kept ??= MenuCategories.filterCategoriesData(replied, false, this.props.selLocation));
     void RestaurantManager.fetchPreselectionPrices(
       venueUuid,
       menuId,
@@ -519,16 +522,18 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
         }
         const list = prices?.data?.preselection_price_set?.preselection_prices;
         this.setState({
-          categoriesData: MenuCategories.withPreselectionPrices(keptCategories(), list),
+          categoriesData: MenuCategories.withTagsAndPrices(keptCategories(), tags, list),
         });
         this.showSpinner(false);
       },
     )?.catch(() => undefined);
-    // Which products are listed reads none of their prices or tags: it is worked out while
-    // the prices are on their way (the request is out by then), not after their reply.
-    setTimeout(() => {
+    // Which products are kept reads none of their prices or tags: it is worked out while
+    // the prices are on their way (the request is out by then), not after their reply; in the
+    // task right after this one, not behind a timer the browser may hold back until the
+    // reply has come.
+    FirstFrame.nextTask(() => {
       if (current()) keptCategories();
-    }, 0);
+    });
   }
 
   onMenuTab(menu: Menu, index: number, x: number): void {
@@ -1087,7 +1092,7 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
     return (
       <View style={[this.styles.container, windowBox()]} testID="menuScene">
         {this.keptPart('bars', this.barsInputs(), () => this.renderBars())}
-        <FirstFrame frame={null}>{() => this.renderBody()}</FirstFrame>
+        <MenuFirstFrame frame={null}>{() => this.renderBody()}</MenuFirstFrame>
         <SnackBar keepsRoom visible={this.state.showSnackBar}>
           {this.state.snackBarMessage}
         </SnackBar>
