@@ -74,25 +74,12 @@ export class FirstFrame extends Component<FirstFrameProps, FirstFrameState> {
 
   /**
    * Runs `then` in the task after the next frame is painted: a message posted
-   * as the frame starts, not a timer, which the browser may hold back behind
-   * the page's other timers and clamps once they nest.
+   * as the frame starts (a task ahead of the others when urgent), not a timer,
+   * which the browser may hold back behind the page's other timers and clamps
+   * once they nest.
    */
   afterPaint(then: () => void): void {
-    if (this.props.isUrgent === true) FirstFrame.afterNextPaintUrgently(then);
-    else FirstFrame.afterNextPaint(then);
-  }
-
-  /**
-   * Runs `then` in the task after the next frame is painted, ahead of the
-   * tasks already waiting (a posted message waits behind request answers
-   * and frames).
-   */
-  static afterNextPaintUrgently(then: () => void): void {
-    if (typeof requestAnimationFrame !== 'function') {
-      setTimeout(then, 0);
-      return;
-    }
-    requestAnimationFrame(() => FirstFrame.urgentTask(then));
+    FirstFrame.afterNextPaint(then, this.props.isUrgent === true);
   }
 
   /** Runs `run` in a task of its own, before the page's other waiting tasks where the browser can. */
@@ -102,13 +89,19 @@ export class FirstFrame extends Component<FirstFrameProps, FirstFrameState> {
     else FirstFrame.nextTask(run);
   }
 
-  /** Runs `then` in the task after the next frame is painted, for views that hold no frame of their own. */
-  static afterNextPaint(then: () => void): void {
+  /**
+   * Runs `then` in the task after the next frame is painted, for views that
+   * hold no frame of their own; an urgent one goes ahead of the tasks already
+   * waiting (a posted message waits behind request answers and frames).
+   */
+  static afterNextPaint(then: () => void, isUrgent = false): void {
     if (typeof requestAnimationFrame !== 'function') {
       setTimeout(then, 0);
       return;
     }
-    requestAnimationFrame(() => FirstFrame.nextTask(then));
+    requestAnimationFrame(() =>
+      isUrgent ? FirstFrame.urgentTask(then) : FirstFrame.nextTask(then),
+    );
   }
 
   /**
