@@ -1083,6 +1083,47 @@ export function stackCardContent(): Plugin {
 }
 
 /**
+ * react-native-web starts its style sheet with a few reset rules, one of them
+ * for another engine's pseudo-elements: this browser refuses that rule, and
+ * refusing it throws an error, which the sheet catches (a few milliseconds
+ * of the start). Each rule is first read into a detached sheet, which drops a
+ * rule it cannot read without an error, and only a rule read there is
+ * written: the sheet ends with the same rules, and a browser that reads them
+ * all still gets them all. A library update that rewrites the lines fails the
+ * build rather than write them another way unseen.
+ */
+export const STYLE_DOM_MODULE = '/react-native-web/dist/exports/StyleSheet/dom/index.js';
+const INITIAL_RULES_WRITTEN =
+  '      initialRules.forEach(rule => {\n        sheet.insert(rule, 0);\n      });\n      roots.set(rootNode, sheets.length);\n';
+const INITIAL_RULES_WRITTEN_WHEN_READ =
+  '      initialRules.forEach(rule => {\n        if (isRuleReadable(rule)) sheet.insert(rule, 0);\n      });\n      roots.set(rootNode, sheets.length);\n';
+const SHEETS_LINE = 'var sheets = [];\n';
+const SHEETS_WITH_RULE_TEST = `var sheets = [];
+function isRuleReadable(rule) {
+  if (typeof CSSStyleSheet !== 'function') return true;
+  try {
+    var trial = new CSSStyleSheet();
+    trial.replaceSync(rule);
+    return trial.cssRules.length > 0;
+  } catch (e) {
+    return true;
+  }
+}
+`;
+
+export function resetRulesWhenRead(): Plugin {
+  return libraryLinesPatch(
+    'reset-rules-when-read',
+    STYLE_DOM_MODULE,
+    [
+      [SHEETS_LINE, SHEETS_WITH_RULE_TEST],
+      [INITIAL_RULES_WRITTEN, INITIAL_RULES_WRITTEN_WHEN_READ],
+    ],
+    "the style sheet's reset rules are no longer written as expected",
+  );
+}
+
+/**
  * The navigation packages' colour steps over react-native-web's own colour
  * reader, instead of the colour package with its parser, name table and
  * conversions (`host/src/shims/color.ts`).
@@ -1094,6 +1135,7 @@ export default defineConfig({
   plugins: [
     laterLibraryComponents(),
     stylesCompiledWhenDrawn(),
+    resetRulesWhenRead(),
     imagesMeasuredWhenRead(),
     imagesShownFromTheStart(),
     imagesLoadedWhenRead(),
