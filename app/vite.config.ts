@@ -1124,6 +1124,51 @@ export function resetRulesWhenRead(): Plugin {
 }
 
 /**
+ * A module that imports a CommonJS package (React, its DOM renderer, a few
+ * others) is handed the package's exports through a new object with a getter
+ * for each of them, made as the module is run: each of the start's files
+ * copies React's this way again. The object is made once per package (and
+ * way of importing it) instead and handed to every module that imports it:
+ * its getters read the package's exports as they stand, as before, and it is
+ * made again if the package has gained exports since. A build update that
+ * rewrites the line fails the build rather than copy again unseen.
+ */
+export const INTEROP_LINE = 'var __toESM = (mod, isNodeMode, target) => (';
+export const INTEROP_ONCE = `var __toESMMade = [new WeakMap(), new WeakMap()];
+var __toESM = (mod, isNodeMode) => {
+	if (mod == null || typeof mod !== "object" && typeof mod !== "function") return __toESMNew(mod, isNodeMode);
+	var made = __toESMMade[isNodeMode ? 1 : 0], count = __getOwnPropNames(mod).length, found = made.get(mod);
+	if (found && found.count === count) return found.value;
+	var value = __toESMNew(mod, isNodeMode);
+	made.set(mod, { value, count });
+	return value;
+};
+var __toESMNew = (mod, isNodeMode, target) => (`;
+
+export function packageExportsOnce(): Plugin {
+  let isReplaced = false;
+  return {
+    name: 'package-exports-once',
+    apply: 'build',
+    renderChunk(code) {
+      const parts = code.split(INTEROP_LINE);
+      if (parts.length === 1) return null;
+      if (parts.length !== 2 || isReplaced)
+        throw new Error('package-exports-once: the packages are handed over in an unknown way');
+      isReplaced = true;
+      return { code: parts.join(INTEROP_ONCE), map: null };
+    },
+    buildStart() {
+      isReplaced = false;
+    },
+    generateBundle() {
+      if (!isReplaced)
+        throw new Error("package-exports-once: no file holds the packages' hand-over");
+    },
+  };
+}
+
+/**
  * The navigation packages' colour steps over react-native-web's own colour
  * reader, instead of the colour package with its parser, name table and
  * conversions (`host/src/shims/color.ts`).
@@ -1155,6 +1200,7 @@ export default defineConfig({
     react(),
     startFiles(),
     fewerSmallFilesBuild(),
+    packageExportsOnce(),
     compiledOnLoad(),
     compactPreloadLists(),
     entryAfterLaunchScreen(),
