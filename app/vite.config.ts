@@ -926,6 +926,39 @@ export function tabSwitchUnmarked(): Plugin {
 }
 
 /**
+ * The tab bar measures its own height as it is laid, and keeps it as state
+ * for one thing: how far below the window it slides when it hides. While it
+ * is shown and still, that distance moves nothing, yet the first measure draws
+ * the bar and each of its tabs again in the frames after it mounts. The height
+ * is kept where the bar reads it as it draws, and only a bar that is hidden
+ * or sliding is drawn again for it; a bar that starts to hide is drawn then,
+ * with the last height measured. A library update that rewrites the lines
+ * fails the build rather than draw again unseen.
+ */
+export const TAB_BAR_MODULE = '/@react-navigation/bottom-tabs/lib/module/views/BottomTabBar.js';
+const TAB_BAR_LAYOUT_STATE =
+  '  const [layout, setLayout] = React.useState({\n    height: 0\n  });\n';
+const TAB_BAR_LAYOUT_STATE_AND_HEIGHT = `${TAB_BAR_LAYOUT_STATE}  const laidHeight = React.useRef(0);\n`;
+const TAB_BAR_LAYOUT_SET = '    if (sidebar) {\n      return;\n    }\n    setLayout(layout => {\n';
+const TAB_BAR_LAYOUT_SET_WHEN_MOVING =
+  '    if (sidebar) {\n      return;\n    }\n    laidHeight.current = height;\n    if (shouldShowTabBar && !isTabBarHidden) {\n      return;\n    }\n    setLayout(layout => {\n';
+const TAB_BAR_SLIDE = '          outputRange: [layout.height + insets[';
+const TAB_BAR_SLIDE_FROM_HEIGHT = '          outputRange: [laidHeight.current + insets[';
+
+export function tabBarHeightKept(): Plugin {
+  return libraryLinesPatch(
+    'tab-bar-height-kept',
+    TAB_BAR_MODULE,
+    [
+      [TAB_BAR_LAYOUT_STATE, TAB_BAR_LAYOUT_STATE_AND_HEIGHT],
+      [TAB_BAR_LAYOUT_SET, TAB_BAR_LAYOUT_SET_WHEN_MOVING],
+      [TAB_BAR_SLIDE, TAB_BAR_SLIDE_FROM_HEIGHT],
+    ],
+    'the tab bar no longer keeps its height as expected',
+  );
+}
+
+/**
  * The navigators' frame-size watcher read its box's size in the task that
  * mounts a navigator, a forced layout of everything just drawn that the frame
  * then works out again. Its resize observer reports the same size in that
@@ -1190,6 +1223,7 @@ export default defineConfig({
     stackCardContent(),
     stackOpenUnmarked(),
     tabSwitchUnmarked(),
+    tabBarHeightKept(),
     frameSizeObserved(),
     safeAreaObserved(),
     tabBadgesWhenSet(),
