@@ -1133,7 +1133,6 @@ const INITIAL_RULES_WRITTEN_WHEN_READ =
 const SHEETS_LINE = 'var sheets = [];\n';
 const SHEETS_WITH_RULE_TEST = `var sheets = [];
 function isRuleReadable(rule) {
-  if (typeof CSSStyleSheet !== 'function') return true;
   try {
     var trial = new CSSStyleSheet();
     trial.replaceSync(rule);
@@ -1169,7 +1168,7 @@ export function resetRulesWhenRead(): Plugin {
 export const INTEROP_LINE = 'var __toESM = (mod, isNodeMode, target) => (';
 export const INTEROP_ONCE = `var __toESMMade = [new WeakMap(), new WeakMap()];
 var __toESM = (mod, isNodeMode) => {
-	if (mod == null || typeof mod !== "object" && typeof mod !== "function") return __toESMNew(mod, isNodeMode);
+	if (Object(mod) !== mod) return __toESMNew(mod, isNodeMode);
 	var made = __toESMMade[isNodeMode ? 1 : 0], count = __getOwnPropNames(mod).length, found = made.get(mod);
 	if (found && found.count === count) return found.value;
 	var value = __toESMNew(mod, isNodeMode);
@@ -1254,6 +1253,8 @@ export default defineConfig({
     outDir: process.env.APP_BUILD_DIR ?? fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    // The page's browser preloads modules itself: the stand-in for one that cannot is left out.
+    modulePreload: { polyfill: false },
     // Pictures stay files the page fetches when it draws them, not text inside the code.
     assetsInlineLimit: 0,
     rolldownOptions: {
