@@ -926,6 +926,39 @@ export function tabSwitchUnmarked(): Plugin {
 }
 
 /**
+ * The tab bar measures its own height as it is laid, and keeps it as state
+ * for one thing: how far below the window it slides when it hides. While it
+ * is shown and still, that distance moves nothing, yet the first measure draws
+ * the bar and each of its tabs again in the frames after it mounts. The height
+ * is kept where the bar reads it as it draws, and only a bar that is hidden
+ * or sliding is drawn again for it; a bar that starts to hide is drawn then,
+ * with the last height measured. A library update that rewrites the lines
+ * fails the build rather than draw again unseen.
+ */
+export const TAB_BAR_MODULE = '/@react-navigation/bottom-tabs/lib/module/views/BottomTabBar.js';
+const TAB_BAR_LAYOUT_STATE =
+  '  const [layout, setLayout] = React.useState({\n    height: 0\n  });\n';
+const TAB_BAR_LAYOUT_STATE_AND_HEIGHT = `${TAB_BAR_LAYOUT_STATE}  const laidHeight = React.useRef(0);\n`;
+const TAB_BAR_LAYOUT_SET = '    if (sidebar) {\n      return;\n    }\n    setLayout(layout => {\n';
+const TAB_BAR_LAYOUT_SET_WHEN_MOVING =
+  '    if (sidebar) {\n      return;\n    }\n    laidHeight.current = height;\n    if (shouldShowTabBar && !isTabBarHidden) {\n      return;\n    }\n    setLayout(layout => {\n';
+const TAB_BAR_SLIDE = '          outputRange: [layout.height + insets[';
+const TAB_BAR_SLIDE_FROM_HEIGHT = '          outputRange: [laidHeight.current + insets[';
+
+export function tabBarHeightKept(): Plugin {
+  return libraryLinesPatch(
+    'tab-bar-height-kept',
+    TAB_BAR_MODULE,
+    [
+      [TAB_BAR_LAYOUT_STATE, TAB_BAR_LAYOUT_STATE_AND_HEIGHT],
+      [TAB_BAR_LAYOUT_SET, TAB_BAR_LAYOUT_SET_WHEN_MOVING],
+      [TAB_BAR_SLIDE, TAB_BAR_SLIDE_FROM_HEIGHT],
+    ],
+    'the tab bar no longer keeps its height as expected',
+  );
+}
+
+/**
  * The navigators' frame-size watcher read its box's size in the task that
  * mounts a navigator, a forced layout of everything just drawn that the frame
  * then works out again. Its resize observer reports the same size in that
@@ -1083,6 +1116,91 @@ export function stackCardContent(): Plugin {
 }
 
 /**
+ * react-native-web starts its style sheet with a few reset rules, one of them
+ * for another engine's pseudo-elements: this browser refuses that rule, and
+ * refusing it throws an error, which the sheet catches (a few milliseconds
+ * of the start). Each rule is first read into a detached sheet, which drops a
+ * rule it cannot read without an error, and only a rule read there is
+ * written: the sheet ends with the same rules, and a browser that reads them
+ * all still gets them all. A library update that rewrites the lines fails the
+ * build rather than write them another way unseen.
+ */
+export const STYLE_DOM_MODULE = '/react-native-web/dist/exports/StyleSheet/dom/index.js';
+const INITIAL_RULES_WRITTEN =
+  '      initialRules.forEach(rule => {\n        sheet.insert(rule, 0);\n      });\n      roots.set(rootNode, sheets.length);\n';
+const INITIAL_RULES_WRITTEN_WHEN_READ =
+  '      initialRules.forEach(rule => {\n        if (isRuleReadable(rule)) sheet.insert(rule, 0);\n      });\n      roots.set(rootNode, sheets.length);\n';
+const SHEETS_LINE = 'var sheets = [];\n';
+const SHEETS_WITH_RULE_TEST = `var sheets = [];
+function isRuleReadable(rule) {
+  try {
+    var trial = new CSSStyleSheet();
+    trial.replaceSync(rule);
+    return trial.cssRules.length > 0;
+  } catch (e) {
+    return true;
+  }
+}
+`;
+
+export function resetRulesWhenRead(): Plugin {
+  return libraryLinesPatch(
+    'reset-rules-when-read',
+    STYLE_DOM_MODULE,
+    [
+      [SHEETS_LINE, SHEETS_WITH_RULE_TEST],
+      [INITIAL_RULES_WRITTEN, INITIAL_RULES_WRITTEN_WHEN_READ],
+    ],
+    "the style sheet's reset rules are no longer written as expected",
+  );
+}
+
+/**
+ * A module that imports a CommonJS package (React, its DOM renderer, a few
+ * others) is handed the package's exports through a new object with a getter
+ * for each of them, made as the module is run: each of the start's files
+ * copies React's this way again. The object is made once per package (and
+ * way of importing it) instead and handed to every module that imports it:
+ * its getters read the package's exports as they stand, as before, and it is
+ * made again if the package has gained exports since. A build update that
+ * rewrites the line fails the build rather than copy again unseen.
+ */
+export const INTEROP_LINE = 'var __toESM = (mod, isNodeMode, target) => (';
+export const INTEROP_ONCE = `var __toESMMade = [new WeakMap(), new WeakMap()];
+var __toESM = (mod, isNodeMode) => {
+	if (Object(mod) !== mod) return __toESMNew(mod, isNodeMode);
+	var made = __toESMMade[isNodeMode ? 1 : 0], count = __getOwnPropNames(mod).length, found = made.get(mod);
+	if (found && found.count === count) return found.value;
+	var value = __toESMNew(mod, isNodeMode);
+	made.set(mod, { value, count });
+	return value;
+};
+var __toESMNew = (mod, isNodeMode, target) => (`;
+
+export function packageExportsOnce(): Plugin {
+  let isReplaced = false;
+  return {
+    name: 'package-exports-once',
+    apply: 'build',
+    renderChunk(code) {
+      const parts = code.split(INTEROP_LINE);
+      if (parts.length === 1) return null;
+      if (parts.length !== 2 || isReplaced)
+        throw new Error('package-exports-once: the packages are handed over in an unknown way');
+      isReplaced = true;
+      return { code: parts.join(INTEROP_ONCE), map: null };
+    },
+    buildStart() {
+      isReplaced = false;
+    },
+    generateBundle() {
+      if (!isReplaced)
+        throw new Error("package-exports-once: no file holds the packages' hand-over");
+    },
+  };
+}
+
+/**
  * The navigation packages' colour steps over react-native-web's own colour
  * reader, instead of the colour package with its parser, name table and
  * conversions (`host/src/shims/color.ts`).
@@ -1094,6 +1212,7 @@ export default defineConfig({
   plugins: [
     laterLibraryComponents(),
     stylesCompiledWhenDrawn(),
+    resetRulesWhenRead(),
     imagesMeasuredWhenRead(),
     imagesShownFromTheStart(),
     imagesLoadedWhenRead(),
@@ -1103,6 +1222,7 @@ export default defineConfig({
     stackCardContent(),
     stackOpenUnmarked(),
     tabSwitchUnmarked(),
+    tabBarHeightKept(),
     frameSizeObserved(),
     safeAreaObserved(),
     tabBadgesWhenSet(),
@@ -1113,6 +1233,7 @@ export default defineConfig({
     react(),
     startFiles(),
     fewerSmallFilesBuild(),
+    packageExportsOnce(),
     compiledOnLoad(),
     compactPreloadLists(),
     entryAfterLaunchScreen(),
@@ -1132,6 +1253,8 @@ export default defineConfig({
     outDir: process.env.APP_BUILD_DIR ?? fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    // The page's browser preloads modules itself: the stand-in for one that cannot is left out.
+    modulePreload: { polyfill: false },
     // Pictures stay files the page fetches when it draws them, not text inside the code.
     assetsInlineLimit: 0,
     rolldownOptions: {
