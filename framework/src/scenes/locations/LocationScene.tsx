@@ -138,6 +138,24 @@ class StoreRow extends PureComponent<StoreRowProps> {
   }
 }
 
+interface HeldHeaderProps {
+  scene: LocationScene;
+  isMapView: boolean;
+  searchText: string;
+  isModalVisible: boolean | undefined;
+}
+
+/**
+ * The header, drawn again only when what it shows changes (the pane, the
+ * typed text, the prompt over the screen): the position's arrival and the
+ * ordering marks redraw the rows, not the header.
+ */
+class HeldHeader extends PureComponent<HeldHeaderProps> {
+  override render(): ReactNode {
+    return this.props.scene.renderHeader();
+  }
+}
+
 export class LocationScene<
   P extends LocationSceneProps = LocationSceneProps,
   S extends LocationSceneState = LocationSceneState,
@@ -589,6 +607,18 @@ export class LocationScene<
     );
   }
 
+  /** `renderHeader`, drawn again only when the pane, the typed text or the prompt changes. */
+  renderHeldHeader(): ReactNode {
+    return (
+      <HeldHeader
+        scene={this}
+        isMapView={this.state.isMapView}
+        searchText={this.state.searchText}
+        isModalVisible={this.props.isModalVisible}
+      />
+    );
+  }
+
   renderResultLine(): ReactNode {
     if (!this.state.isSearching) return null;
     const key = this.state.listData.length > 0 ? 'nearbyResultsFound' : 'noNearbyResultsFound';
@@ -721,7 +751,7 @@ export class LocationScene<
         <View style={this.styles.hiddenTitle}>
           <OrviloText accessible accessibilityRole="header" label={this.ls('StoresTabLabel')} />
         </View>
-        {this.renderHeader()}
+        {this.renderHeldHeader()}
         {this.renderLocationBar()}
         {this.renderResultLine()}
         {this.renderPanes()}
