@@ -137,8 +137,10 @@ export class LocationBar extends BaseComponent<
   /** A late answer after the bar has gone changes nothing, nor does one that repeats what it shows. */
   updateBar<K extends keyof LocationBarState>(next: Pick<LocationBarState, K>): void {
     if (!this.isBarMounted) return;
-    const keys = Object.keys(next) as K[];
-    if (keys.every((key) => this.state[key] === next[key])) return;
+    const wanted: Partial<LocationBarState> = next;
+    const { isVisible, locationBarTitle } = { ...this.state, ...wanted };
+    if (isVisible === this.state.isVisible && locationBarTitle === this.state.locationBarTitle)
+      return;
     this.setState(next);
   }
 
