@@ -172,13 +172,24 @@ describe('the store list', () => {
         'the prompt',
         () => view.rerender(sceneElement({ currentLocation: HERE, isModalVisible: true })),
       ],
+      [
+        'the texts',
+        () => {
+          sharedGRP.updateStrings({ mapLabel: 'On the map' });
+          view.rerender(sceneElement({ currentLocation: HERE, isModalVisible: true }));
+        },
+      ],
     ];
-    for (const [what, step] of steps) {
-      const before = header.mock.calls.length;
-      step();
-      expect(header.mock.calls.length, what).toBe(before + 1);
+    try {
+      for (const [what, step] of steps) {
+        const before = header.mock.calls.length;
+        step();
+        expect(header.mock.calls.length, what).toBe(before + 1);
+      }
+      expect(screen.getByTestId('locatorSegments').textContent).toContain('On the map');
+    } finally {
+      sharedGRP.updateStrings({ mapLabel: LocalStrings.mapLabel });
     }
-    expect(screen.getByTestId('locatorSegments').textContent).toContain('Map');
   });
 
   it('reads a row out as it shows: distance, address and tags, empty tag pieces dropped', () => {

@@ -25,6 +25,7 @@ import {
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { SearchHeader } from '../../chrome/SearchHeader';
+import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { runtimeKey } from '../../core/ResourceKeys';
 import { sformat } from '../../core/StringExtensions';
 import { LocationHelper, type LoyaltyStore } from '../../helpers/location/LocationHelper';
@@ -143,12 +144,14 @@ interface HeldHeaderProps {
   isMapView: boolean;
   searchText: string;
   isModalVisible: boolean | undefined;
+  /** The text table: an update of the texts is a new one. */
+  texts: unknown;
 }
 
 /**
  * The header, drawn again only when what it shows changes (the pane, the
- * typed text, the prompt over the screen): the position's arrival and the
- * ordering marks redraw the rows, not the header.
+ * typed text, the prompt over the screen, the texts): the position's arrival
+ * and the ordering marks redraw the rows, not the header.
  */
 class HeldHeader extends PureComponent<HeldHeaderProps> {
   override render(): ReactNode {
@@ -607,7 +610,7 @@ export class LocationScene<
     );
   }
 
-  /** `renderHeader`, drawn again only when the pane, the typed text or the prompt changes. */
+  /** `renderHeader`, drawn again only when the pane, the typed text, the prompt or the texts change. */
   renderHeldHeader(): ReactNode {
     return (
       <HeldHeader
@@ -615,6 +618,7 @@ export class LocationScene<
         isMapView={this.state.isMapView}
         searchText={this.state.searchText}
         isModalVisible={this.props.isModalVisible}
+        texts={sharedGRP.ls()}
       />
     );
   }
