@@ -159,7 +159,7 @@ export const LocationSceneChanges: ChangeUnit = {
             <OrviloText accessible accessibilityRole="header" label={this.ls('StoresTabLabel')} />
           </View>
           <View testID="locatorHeaderBlock">
-            {this.renderHeader()}
+            {this.renderHeldHeader()}
             <View style={{ marginTop: -4 }}>{this.renderLocationBar()}</View>
             {this.renderResultLine()}
           </View>

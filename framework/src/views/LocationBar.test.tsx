@@ -75,6 +75,31 @@ describe('LocationBar', () => {
     await waitFor(() => expect(view.queryByTestId('locationBar')).toBeNull());
   });
 
+  it.each([
+    ['a granted position, as it was', 'granted', true, 0],
+    ['a refusal, as it was', 'denied', true, 0],
+    ['a refusal after a position', 'granted', false, 1],
+  ] as const)(
+    'is drawn again on %s only when it changes',
+    async (_case, first, secondHasPosition, redraws) => {
+      const { permissions, position } = script(first, true);
+      let bar: LocationBar | null = null;
+      const view = render(
+        <LocationBar ref={(instance: LocationBar | null) => void (bar = instance)} />,
+      );
+      await settle();
+      const wasShown = view.queryByTestId('locationBar') !== null;
+      const draws = vi.spyOn(LocationBar.prototype, 'render');
+      if (secondHasPosition) permissions.set('location', first);
+      else position.setError(2, 'Location services are off');
+      act(() => bar?.testLocation());
+      await settle();
+      expect(draws).toHaveBeenCalledTimes(redraws);
+      draws.mockRestore();
+      expect(view.queryByTestId('locationBar') !== null).toBe(redraws === 0 ? wasShown : true);
+    },
+  );
+
   it('stops listening for foreground returns once removed', async () => {
     script('denied', true);
     const before = AppDelegate.listenerCount('becomeActive');

@@ -134,9 +134,13 @@ export class LocationBar extends BaseComponent<
     }
   }
 
-  /** A late answer after the bar has gone changes nothing. */
+  /** A late answer after the bar has gone changes nothing, nor does one that repeats what it shows. */
   updateBar<K extends keyof LocationBarState>(next: Pick<LocationBarState, K>): void {
     if (!this.isBarMounted) return;
+    const wanted: Partial<LocationBarState> = next;
+    const { isVisible, locationBarTitle } = { ...this.state, ...wanted };
+    if (isVisible === this.state.isVisible && locationBarTitle === this.state.locationBarTitle)
+      return;
     this.setState(next);
   }
 

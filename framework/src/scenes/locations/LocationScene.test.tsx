@@ -159,6 +159,39 @@ describe('the store list', () => {
     },
   );
 
+  it('draws the header again for the typed text, the pane or the prompt, not for a position', () => {
+    const view = show();
+    const header = vi.spyOn(LocationScene.prototype, 'renderHeader');
+    view.rerender(sceneElement({ currentLocation: HERE }));
+    expect(header).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId('cellSecondaryLabel')).toHaveLength(4);
+    const steps: Array<[string, () => void]> = [
+      ['typed text', () => act(() => scene!.onSearchText('Ten'))],
+      ['the map', () => act(() => scene!.onTabPress(1))],
+      [
+        'the prompt',
+        () => view.rerender(sceneElement({ currentLocation: HERE, isModalVisible: true })),
+      ],
+      [
+        'the texts',
+        () => {
+          sharedGRP.updateStrings({ mapLabel: 'On the map' });
+          view.rerender(sceneElement({ currentLocation: HERE, isModalVisible: true }));
+        },
+      ],
+    ];
+    try {
+      for (const [what, step] of steps) {
+        const before = header.mock.calls.length;
+        step();
+        expect(header.mock.calls.length, what).toBe(before + 1);
+      }
+      expect(screen.getByTestId('locatorSegments').textContent).toContain('On the map');
+    } finally {
+      sharedGRP.updateStrings({ mapLabel: LocalStrings.mapLabel });
+    }
+  });
+
   it('reads a row out as it shows: distance, address and tags, empty tag pieces dropped', () => {
     show({ currentLocation: HERE });
     const label = scene!.rowLabel(scene!.allLocations.find((s) => s.id === 1)!);

@@ -25,6 +25,7 @@ import {
 import { BaseScene, type BaseSceneProps } from '../../base/BaseScene';
 import type { StyleEntry } from '../../base/BaseComponent';
 import { SearchHeader } from '../../chrome/SearchHeader';
+import { sharedGRP } from '../../core/GlobalResourceProvider';
 import { runtimeKey } from '../../core/ResourceKeys';
 import { sformat } from '../../core/StringExtensions';
 import { LocationHelper, type LoyaltyStore } from '../../helpers/location/LocationHelper';
@@ -135,6 +136,26 @@ class StoreRow extends PureComponent<StoreRowProps> {
         onPress={() => scene.openDetail(store, index)}
       />
     );
+  }
+}
+
+interface HeldHeaderProps {
+  scene: LocationScene;
+  isMapView: boolean;
+  searchText: string;
+  isModalVisible: boolean | undefined;
+  /** The text table: an update of the texts is a new one. */
+  texts: unknown;
+}
+
+/**
+ * The header, drawn again only when what it shows changes (the pane, the
+ * typed text, the prompt over the screen, the texts): the position's arrival
+ * and the ordering marks redraw the rows, not the header.
+ */
+class HeldHeader extends PureComponent<HeldHeaderProps> {
+  override render(): ReactNode {
+    return this.props.scene.renderHeader();
   }
 }
 
@@ -589,6 +610,19 @@ export class LocationScene<
     );
   }
 
+  /** `renderHeader`, drawn again only when the pane, the typed text, the prompt or the texts change. */
+  renderHeldHeader(): ReactNode {
+    return (
+      <HeldHeader
+        scene={this}
+        isMapView={this.state.isMapView}
+        searchText={this.state.searchText}
+        isModalVisible={this.props.isModalVisible}
+        texts={sharedGRP.ls()}
+      />
+    );
+  }
+
   renderResultLine(): ReactNode {
     if (!this.state.isSearching) return null;
     const key = this.state.listData.length > 0 ? 'nearbyResultsFound' : 'noNearbyResultsFound';
@@ -721,7 +755,7 @@ export class LocationScene<
         <View style={this.styles.hiddenTitle}>
           <OrviloText accessible accessibilityRole="header" label={this.ls('StoresTabLabel')} />
         </View>
-        {this.renderHeader()}
+        {this.renderHeldHeader()}
         {this.renderLocationBar()}
         {this.renderResultLine()}
         {this.renderPanes()}
