@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
+import { VoiceOverUtils } from '../../helpers/VoiceOverUtils';
+import { OrviloNativeComm } from '../../native/OrviloNativeComm';
 import { installKitTestTexts } from '../buttons/KitTestTexts';
 import { CapsuleView } from './CapsuleView';
 import { Card, type CardProps } from './Card';
@@ -143,6 +145,50 @@ describe('Card', () => {
     cleanup();
     render(<Card isLocked ref={keep} />);
     expect(card!.styles.buttonStyle.elevation).toBe(0);
+  });
+});
+
+describe('Card layout', () => {
+  /** The host follows the guest's rotation on a window `width` wide and 390 high. */
+  function windowOf(width: number) {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 390, scale: 1, fontScale: 1 });
+    vi.spyOn(VoiceOverUtils, 'isVoiceOverEnable').mockImplementation(() => undefined);
+    return vi
+      .spyOn(OrviloNativeComm.bridge, 'checkIfOrientationIsFullUser')
+      .mockImplementation((callback) => callback(true));
+  }
+
+  /** The boxes from the card's frame down to the picture's and the texts' boxes. */
+  function boxes(root: HTMLElement) {
+    const picture = root.querySelector<HTMLElement>('[data-testid="cardImage"]')!;
+    const texts = root.querySelector<HTMLElement>('[data-testid="card"]')!.parentElement!;
+    const row = picture.parentElement!;
+    return { frame: row.parentElement!, row, picture, texts };
+  }
+
+  it.each([
+    ['a landscape window', 844, 'row', '45%'],
+    ['a portrait window', 390, 'column', ''],
+  ])('on %s lays the picture beside the texts or above them', (_name, width, direction, part) => {
+    windowOf(width);
+    const view = render(<Card primaryLabel="Pie" imageUrl="https://example.test/pie.png" />);
+    const { frame, row, picture, texts } = boxes(view.container);
+    expect(frame.parentElement).toBe(view.container);
+    expect(texts.parentElement).toBe(row);
+    expect(getComputedStyle(row).flexDirection).toBe(direction);
+    expect([picture.style.width, texts.style.width]).toEqual([part, part]);
+  });
+
+  it.each([
+    ['an open card', false],
+    ['a locked card', true],
+  ])('reads the layout once for %s, however many boxes follow it', (_name, isLocked) => {
+    const asked = windowOf(844);
+    const view = render(
+      <Card isLocked={isLocked} primaryLabel="Pie" imageUrl="https://e.test/p.png" />,
+    );
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(view.getByTestId('cardImage').style.width).toBe(isLocked ? '95%' : '45%');
   });
 });
 

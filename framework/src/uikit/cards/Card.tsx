@@ -3,7 +3,7 @@
  * description and a column of buttons. A locked card lies under a veil with a
  * lock picture and a text, which covers the buttons too.
  */
-import type { ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import {
   Image,
   View,
@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { BaseComponent, type StyleEntry } from '../../base/BaseComponent';
 
-import { OrientationView } from '../../orientation/OrientationView';
+import { OrientationHOC, type OrientationProps } from '../../orientation/OrientationHOC';
 import { ColorUtils } from '../../res/theme/ColorUtils';
 import { Description } from '../../text/Description';
 import { OrviloText } from '../../text/OrviloText';
@@ -80,7 +80,35 @@ function doNothing(): void {}
 
 const absoluteFill: StyleEntry = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
 
+export interface CardFrameProps {
+  style: StyleProp<ViewStyle>;
+  /** What the frame holds, drawn for the layout the card is in. */
+  draw: (isLandscape: boolean) => ReactNode;
+}
+
+/**
+ * The card's outer box. It follows the layout once for the whole card and
+ * hands it to what it holds, so the boxes inside are plain views and a list
+ * of cards does not follow the window from every box of every card.
+ */
+export class CardFramePlain extends Component<CardFrameProps & OrientationProps> {
+  override render(): ReactNode {
+    return (
+      <View testID="" style={this.props.style}>
+        {this.props.draw(this.props.isLandscape)}
+      </View>
+    );
+  }
+}
+
+export const CardFrame = OrientationHOC<CardFrameProps>(CardFramePlain);
+
 export class Card extends BaseComponent<CardProps, object, CardStyles> {
+  constructor(props: CardProps) {
+    super(props);
+    this.drawContent = this.drawContent.bind(this);
+  }
+
   override defaultStyles(): CardStyles {
     const { colors, textVariant } = kitTheme(this.theme());
     return {
@@ -158,15 +186,15 @@ export class Card extends BaseComponent<CardProps, object, CardStyles> {
     return this.themeSlot('ComponentStyles', 'Card');
   }
 
-  renderImage(styles: CardStyles): ReactNode {
+  renderImage(styles: CardStyles, isLandscape = false): ReactNode {
     const { imageUrl, imageContainerStyle, rewardImgStyle, imageStyle, placeHolderImage } =
       this.props;
     if (!imageUrl) return null;
     const isLocked = Boolean(this.props.isLocked);
     return (
-      <OrientationView
+      <View
         testID="cardImage"
-        orientationStyle={(isLandscape: boolean) => [
+        style={[
           styles.imageContainerStyle,
           imageContainerStyle,
           isLandscape ? styles.landscapeStyle.imageContainerStyle : null,
@@ -179,7 +207,7 @@ export class Card extends BaseComponent<CardProps, object, CardStyles> {
           imageStyle={[styles.imageStyle, imageStyle]}
           placeHolderImage={placeHolderImage}
         />
-      </OrientationView>
+      </View>
     );
   }
 
@@ -316,12 +344,13 @@ export class Card extends BaseComponent<CardProps, object, CardStyles> {
     );
   }
 
-  renderInfo(styles: CardStyles): ReactNode {
+  renderInfo(styles: CardStyles, isLandscape = false): ReactNode {
     const { secondaryLabel, secondaryLabelTextAlign, primaryLabel, titleTextStyle, testID } =
       this.props;
     return (
-      <OrientationView
-        orientationStyle={(isLandscape: boolean) => [
+      <View
+        testID=""
+        style={[
           styles.rewardContentStyle,
           isLandscape ? styles.landscapeStyle.rewardContentStyle : null,
         ]}
@@ -346,7 +375,7 @@ export class Card extends BaseComponent<CardProps, object, CardStyles> {
           {this.renderDescription(styles)}
         </View>
         {this.props.bottomButtonView ? this.bottomButtonView(styles) : this.renderButtons(styles)}
-      </OrientationView>
+      </View>
     );
   }
 
@@ -368,40 +397,38 @@ export class Card extends BaseComponent<CardProps, object, CardStyles> {
     );
   }
 
-  renderContent(styles: CardStyles): ReactNode {
-    const landscapeRow = (isLandscape: boolean) => [
-      styles.childContainer,
-      isLandscape ? styles.landscapeStyle.childContainer : null,
-    ];
+  /** What the card's frame holds, for the layout the card is in. */
+  renderContent(styles: CardStyles, isLandscape = false): ReactNode {
     if (!this.props.isLocked) {
       return (
-        <OrientationView orientationStyle={landscapeRow}>
-          {this.renderImage(styles)}
-          {this.renderInfo(styles)}
-        </OrientationView>
+        <View
+          testID=""
+          style={[styles.childContainer, isLandscape ? styles.landscapeStyle.childContainer : null]}
+        >
+          {this.renderImage(styles, isLandscape)}
+          {this.renderInfo(styles, isLandscape)}
+        </View>
       );
     }
     return (
       <View testID={`lockedReward${this.props.testID || 'card'}`} style={styles.childContainer}>
-        <OrientationView
-          orientationStyle={(isLandscape: boolean) =>
-            isLandscape ? styles.landscapeStyle.childContainer : null
-          }
-        >
-          <View style={styles.lockedRewardContentStyle}>{this.renderImage(styles)}</View>
-          {this.renderInfo(styles)}
-        </OrientationView>
+        <View testID="" style={isLandscape ? styles.landscapeStyle.childContainer : null}>
+          <View style={styles.lockedRewardContentStyle}>
+            {this.renderImage(styles, isLandscape)}
+          </View>
+          {this.renderInfo(styles, isLandscape)}
+        </View>
         {this.renderLockVeil(styles)}
       </View>
     );
   }
 
+  /** The frame's content (`renderContent`) with the card's styles as they are now. */
+  drawContent(isLandscape: boolean): ReactNode {
+    return this.renderContent(this.styles, isLandscape);
+  }
+
   override render(): ReactNode {
-    const styles = this.styles;
-    return (
-      <OrientationView orientationStyle={() => styles.container}>
-        {this.renderContent(styles)}
-      </OrientationView>
-    );
+    return <CardFrame style={this.styles.container} draw={this.drawContent} />;
   }
 }
