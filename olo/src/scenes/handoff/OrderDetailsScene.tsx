@@ -452,11 +452,9 @@ export class OrderDetailsScene extends BaseScene<
   /** The first state: the mode flags from the basket's mode once a basket exists. */
   setUpPreference(): OrderDetailsSceneState {
     // The defaults with lists of the screen's own (the defaults' are frozen and shared).
-    const state = { ...DEFAULT_STATE } as Record<string, unknown> & OrderDetailsSceneState;
-    for (const key of Object.keys(state)) {
-      const value = state[key];
-      if (Array.isArray(value)) state[key] = [...(value as unknown[])];
-    }
+    const state: OrderDetailsSceneState = { ...DEFAULT_STATE };
+    for (const [key, value] of Object.entries(DEFAULT_STATE))
+      if (Array.isArray(value)) Reflect.set(state, key, [...value]);
     if (hasId(this.props.basket)) Object.assign(state, modeFlags(this.props.basket?.deliverymode));
     return state;
   }
