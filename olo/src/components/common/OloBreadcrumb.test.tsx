@@ -443,3 +443,52 @@ describe('drawing the progress', () => {
     expect(focusEvents.size).toBe(0);
   });
 });
+
+describe("the bar's style table", () => {
+  afterEach(() => {
+    // A fresh top-level record: the next test starts from a new theme.
+    sharedGRP.updateTheme({ Common: { OloBreadcrumb: null } });
+  });
+
+  const bar = (props: Partial<OloBreadcrumbProps> = {}) => new OloBreadcrumb(props);
+
+  it('is shared by the bars of one theme, slot answer and caller style, the slot asked for each', () => {
+    let asked = 0;
+    sharedGRP.updateTheme({
+      Common: {
+        OloBreadcrumb(props: OloBreadcrumbProps) {
+          asked += 1;
+          return props.selectedIndex === 3 ? { styles: { selectedTitle: { color: 'red' } } } : null;
+        },
+      },
+    });
+    const [first, second, last] = [1, 2, 3].map((selectedIndex) => bar({ selectedIndex }));
+    const styled = bar({
+      selectedIndex: 1,
+      style: { defaultStyles: { container: { paddingTop: 2 } } },
+    });
+    expect(asked).toBe(4);
+    expect(second.styles).toBe(first.styles);
+    expect([last.styles, styled.styles]).not.toContain(first.styles);
+    expect(last.styles.styles.selectedTitle.color).toBe('red');
+    expect(first.styles.styles.selectedTitle.color).not.toBe('red');
+    expect([first, styled].map((one) => one.styles.defaultStyles.container.paddingTop)).toEqual([
+      10, 2,
+    ]);
+  });
+
+  it('is worked out again for a theme updated since', () => {
+    const line = (color: string) => () => ({
+      styles: { selectedLine: { backgroundColor: color } },
+    });
+    sharedGRP.updateTheme({ Common: { OloBreadcrumb: line('red') } });
+    const before = bar();
+    sharedGRP.updateTheme({ Common: { OloBreadcrumb: line('blue') } });
+    const after = bar();
+    expect(after.styles).not.toBe(before.styles);
+    expect([before, after].map((one) => one.styles.styles.selectedLine.backgroundColor)).toEqual([
+      'red',
+      'blue',
+    ]);
+  });
+});

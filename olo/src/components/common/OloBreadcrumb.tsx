@@ -11,6 +11,7 @@ import { Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'r
 import { CommonActions } from '@react-navigation/native';
 import {
   BaseComponent,
+  BuiltStyles,
   CoveredView,
   FirstFrame,
   OrviloText,
@@ -243,10 +244,22 @@ export class OloBreadcrumb extends BaseComponent<
     return this.themeSlot('Common', 'OloBreadcrumb');
   }
 
-  /** The defaults, the theme slot, then the caller's `style`, all of the same shape. */
+  /** The merged tables by the theme, and the theme slot's answer and the caller's style they were made from. */
+  static builtStyles = new BuiltStyles<OloBreadcrumbStyles>();
+
+  /**
+   * The defaults, the theme slot, then the caller's `style`, all of the same
+   * shape: worked out once for every bar made from the same three, as each
+   * ordering screen draws a bar of its own. The slot is still asked for each
+   * bar, since it may read the bar's props.
+   */
   override buildStyles(): OloBreadcrumbStyles {
-    const themed = this.hashMerge<OloBreadcrumbStyles>(this.defaultStyles(), this.customStyles());
-    return this.hashMerge<OloBreadcrumbStyles>(themed, this.props.style ?? null);
+    const custom = this.customStyles();
+    const style = this.props.style ?? null;
+    return OloBreadcrumb.builtStyles.get(this.theme(), [custom, style], () => {
+      const themed = this.hashMerge<OloBreadcrumbStyles>(this.defaultStyles(), custom);
+      return this.hashMerge<OloBreadcrumbStyles>(themed, style);
+    });
   }
 
   selectedIndex(): number {

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { FirstFrame, SkeletonRows, sharedGRP } from '@orvilo/framework';
 import { NativeOloConfig } from '../../config/NativeOloConfig';
+import { DEFAULT_STATE } from '../../config/OloConstants';
 import { BasketManager } from '../../managers/BasketManager';
 import { AnalyticStrings } from '../../resources/AnalyticStrings';
 import { LocalStrings } from '../../resources/strings/LocalStrings';
@@ -128,6 +129,32 @@ describe('the mode rows', () => {
     expect(choose).not.toHaveBeenCalled();
     fireEvent.click(curbside);
     expect(choose).toHaveBeenCalledWith(expect.objectContaining({ handOffMode: 'curbside' }));
+  });
+});
+
+describe('the first state', () => {
+  it('starts from the defaults, each screen with lists of its own that it may change', () => {
+    const [first, second] = [screen().scene, screen().scene].map(
+      (scene) => scene.state as unknown as Record<string, unknown>,
+    );
+    expect(first).toEqual(DEFAULT_STATE);
+    for (const key of [
+      'addressData',
+      'vehicleData',
+      'dateArray',
+      'dateArr',
+      'timeArray',
+    ] as const) {
+      const list = first[key];
+      expect(list).not.toBe(second[key]);
+      expect(Object.isFrozen(list)).toBe(false);
+    }
+  });
+
+  it('takes the mode flags of a basket', () => {
+    const { scene } = screen({ basket: { id: 'b1', deliverymode: 'curbside' } });
+    expect(scene.state.isCurbSideOptionEnable).toBe(true);
+    expect(DEFAULT_STATE.isCurbSideOptionEnable).toBe(false);
   });
 });
 

@@ -451,9 +451,10 @@ export class OrderDetailsScene extends BaseScene<
 
   /** The first state: the mode flags from the basket's mode once a basket exists. */
   setUpPreference(): OrderDetailsSceneState {
-    const state: OrderDetailsSceneState = {
-      ...structuredClone(DEFAULT_STATE),
-    };
+    // The defaults with lists of the screen's own (the defaults' are frozen and shared).
+    const state: OrderDetailsSceneState = { ...DEFAULT_STATE };
+    for (const [key, value] of Object.entries(DEFAULT_STATE))
+      if (Array.isArray(value)) Reflect.set(state, key, [...value]);
     if (hasId(this.props.basket)) Object.assign(state, modeFlags(this.props.basket?.deliverymode));
     return state;
   }
