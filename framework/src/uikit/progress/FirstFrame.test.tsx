@@ -94,6 +94,8 @@ describe('an urgent frame', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
     const build = urgent();
     expect(posted).toHaveLength(0);
+    // The frame is asked for once the commit's changes have been told to the page's observers.
+    await act(() => Promise.resolve());
     await act(() => vi.advanceTimersToNextFrame());
     expect(posted.map((task) => task.priority)).toEqual(['user-blocking']);
     expect(build).not.toHaveBeenCalled();
@@ -110,6 +112,25 @@ describe('an urgent frame', () => {
     }
   });
 
+  it('comes after the urgent look a watcher of the same changes asks for in that frame', async () => {
+    vi.stubGlobal('scheduler', scheduler);
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+    const look = () => undefined;
+    // As the touch watch does: told of the page's changes, it looks at the tapped spot after the frame.
+    const observer = new MutationObserver(() => {
+      observer.disconnect();
+      requestAnimationFrame(() => void scheduler.postTask(look, { priority: 'user-blocking' }));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    urgent();
+    await act(() => Promise.resolve());
+    await act(() => vi.advanceTimersToNextFrame());
+    expect(posted.map((task) => (task.run === look ? 'look' : 'content'))).toEqual([
+      'look',
+      'content',
+    ]);
+  });
+
   it('without the browser scheduler, fills in the task after the frame all the same', async () => {
     vi.stubGlobal('scheduler', undefined);
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
@@ -118,6 +139,43 @@ describe('an urgent frame', () => {
     await act(() => vi.advanceTimersToNextFrame());
     await act(() => vi.runAllTimersAsync());
     expect(screen.getByTestId('content').textContent).toBe('Filled');
+  });
+});
+
+describe('the task after this one', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    FirstFrame.channel = null;
+  });
+
+  it('runs each run asked for in a task of its own, in the order asked, through one channel', async () => {
+    const Channel = MessageChannel;
+    let made = 0;
+    vi.stubGlobal(
+      'MessageChannel',
+      class extends Channel {
+        constructor() {
+          super();
+          made += 1;
+        }
+      },
+    );
+    FirstFrame.channel = null;
+    const order: string[] = [];
+    await new Promise<void>((done) => {
+      FirstFrame.nextTask(() => {
+        order.push('first');
+        queueMicrotask(() => order.push("first's own task ends"));
+      });
+      FirstFrame.nextTask(() => order.push('second'));
+      FirstFrame.nextTask(() => {
+        order.push('third');
+        done();
+      });
+      order.push('asked');
+    });
+    expect(order).toEqual(['asked', 'first', "first's own task ends", 'second', 'third']);
+    expect(made).toBe(1);
   });
 });
 

@@ -93,34 +93,56 @@ export class FirstFrame extends Component<FirstFrameProps, FirstFrameState> {
    * Runs `then` in the task after the next frame is painted, for views that
    * hold no frame of their own; an urgent one goes ahead of the tasks already
    * waiting (a posted message waits behind request answers and frames).
+   * An urgent one asks for its frame once the changes of the task that asked
+   * have been told to the page's observers: the tapped spot's look (the
+   * touch watch, also urgent and asked for in that frame) then comes first,
+   * on the layout the frame has just worked out, and the content after it.
+   * The other way round, that look would work out the new content's layout
+   * on its own, ahead of the content's frame.
    */
   static afterNextPaint(then: () => void, isUrgent = false): void {
     if (typeof requestAnimationFrame !== 'function') {
       setTimeout(then, 0);
       return;
     }
-    requestAnimationFrame(() =>
-      isUrgent ? FirstFrame.urgentTask(then) : FirstFrame.nextTask(then),
-    );
+    if (!isUrgent) {
+      requestAnimationFrame(() => FirstFrame.nextTask(then));
+      return;
+    }
+    queueMicrotask(() => requestAnimationFrame(() => FirstFrame.urgentTask(then)));
   }
 
   /**
    * Runs `run` in a task of its own right after the current one: a message,
    * not a timer, which the browser may hold back behind the page's other
    * timers. Work that needs no drawing (a request) then leaves the task that
-   * draws a screen shorter, and starts as soon as that task ends.
+   * draws a screen shorter, and starts as soon as that task ends. Every such
+   * message goes through one channel kept open, each run in its own task in
+   * the order asked: a channel made for each message costs more to make and
+   * to deliver its message through than the one kept open.
    */
   static nextTask(run: () => void): void {
     if (typeof MessageChannel !== 'function') {
       setTimeout(run, 0);
       return;
     }
+    FirstFrame.nextRuns.push(run);
+    FirstFrame.taskChannel().port2.postMessage(null);
+  }
+
+  /** The runs waiting for their messages, first asked first. */
+  static nextRuns: Array<() => void> = [];
+  static channel: MessageChannel | null = null;
+
+  /** The one channel the next tasks' messages go through, opened on first use. */
+  static taskChannel(): MessageChannel {
+    if (FirstFrame.channel) return FirstFrame.channel;
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      run();
-    };
-    channel.port2.postMessage(null);
+    channel.port1.onmessage = () => FirstFrame.nextRuns.shift()?.();
+    // Outside a browser an open port would keep the process alive.
+    (channel.port1 as { unref?: () => void }).unref?.();
+    FirstFrame.channel = channel;
+    return channel;
   }
 
   isFilled(): boolean {

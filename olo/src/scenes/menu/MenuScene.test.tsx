@@ -335,19 +335,57 @@ describe("the menu's first rows", () => {
   });
 });
 
+describe('the rows after the frame', () => {
+  it('are drawn in a user-blocking task of their own once the skeleton is painted', async () => {
+    const posted: Array<{ run: () => void; priority: string }> = [];
+    vi.stubGlobal('scheduler', {
+      postTask: (run: () => void, options: { priority: string }) => {
+        posted.push({ run, priority: options.priority });
+        return Promise.resolve();
+      },
+    });
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+    const store = createStore(() => ({ basket: null, menuId: null }));
+    const menuData = { imagepath: '', categories: [{ id: 1, name: 'Bowls', products: [] }] };
+    try {
+      const view = render(
+        <SafeAreaProvider>
+          <Provider store={store}>
+            <MenuScene navigation={{ navigate: vi.fn() }} menuData={menuData} />
+          </Provider>
+        </SafeAreaProvider>,
+      );
+      await act(() => Promise.resolve());
+      await act(() => vi.advanceTimersToNextFrame());
+      expect(view.queryAllByTestId('categoryRow')).toHaveLength(0);
+      // The user-blocking tasks the frame asked for alone: no message, no timer.
+      const urgent = posted.filter((task) => task.priority === 'user-blocking');
+      act(() => urgent.forEach((task) => task.run()));
+      expect(view.getAllByTestId('categoryRow')).toHaveLength(1);
+      expect(view.queryByTestId('menuSkeleton')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe("the step bar's arrival", () => {
-  it('is stored once the frame and then the rows are painted, not before the rows are built', () => {
+  it('is stored once the frame and then the rows are painted, not before the rows are built', async () => {
     const tasks: Array<() => void> = [];
     const frames: Array<() => void> = [];
     vi.spyOn(FirstFrame, 'nextTask').mockImplementation((run) => {
       tasks.push(run);
     });
     vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
-    const paintFrame = () =>
+    // The task that drew ends (its microtasks run) before the frame is painted.
+    const paintFrame = async () => {
+      await act(() => Promise.resolve());
       act(() => {
         frames.splice(0).forEach((run) => run());
         tasks.splice(0).forEach((run) => run());
       });
+    };
     const written: unknown[] = [];
     const store = createStore(
       (state: Row | undefined, action: { type: string; payload?: unknown }) => {
@@ -367,11 +405,11 @@ describe("the step bar's arrival", () => {
       );
       expect(view.getByTestId('menuSkeleton')).toBeTruthy();
       // The skeleton's frame painted: the rows are built in the task after it.
-      paintFrame();
+      await paintFrame();
       expect(view.getAllByTestId('categoryRow')).toHaveLength(1);
       expect(written).toEqual([]);
       // The rows painted.
-      paintFrame();
+      await paintFrame();
       expect(written).toEqual([{ enabledIndex: 2, completed: 1 }]);
     } finally {
       vi.unstubAllGlobals();

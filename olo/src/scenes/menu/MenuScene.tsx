@@ -494,7 +494,9 @@ export class MenuScene extends BaseScene<MenuSceneProps, MenuSceneState, MenuSce
           aria-hidden={expand || undefined}
           importantForAccessibility={expand ? 'no-hide-descendants' : 'auto'}
         >
-          <FirstFrame frame={this.renderFrame()} onFilled={this.onListDrawn}>
+          {/* The rows come in the first task after the skeleton's frame, drawn in that
+              task: ahead of the answers, images and frames that would wait in between. */}
+          <FirstFrame frame={this.renderFrame()} onFilled={this.onListDrawn} isUrgent>
             {() => this.renderList()}
           </FirstFrame>
           {this.drawnFooter(styles)}
