@@ -2,7 +2,7 @@
  * The wrappers a route puts around its screen, one operation per letter of
  * the route table, and the composition of a route's letters.
  */
-import { useLayoutEffect, type ComponentType, type ReactNode } from 'react';
+import { memo, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import { BackDisableHOC } from '../base/BackDisableHOC';
 import { LoginHOC } from '../uikit/LoginHOC';
 import { OrientationHOC, type OrientationProps } from '../orientation/OrientationHOC';
@@ -135,7 +135,13 @@ export function loadLocationGateAhead(): Promise<unknown> {
   return RouteWrappers.loadLocationGate();
 }
 
-function RouteLocationPrompt(props: LocationPromptProps): ReactNode {
+/**
+ * The gate draws again each time its tab or route is shown (it looks for a position
+ * then); the prompt is drawn again only when what it is handed changes.
+ */
+const RouteLocationPrompt = memo(function RouteLocationPrompt(
+  props: LocationPromptProps,
+): ReactNode {
   const { visible, isUnderCover } = props;
   // Asked again only when the question opens or the cover comes or goes.
   useLayoutEffect(
@@ -143,4 +149,4 @@ function RouteLocationPrompt(props: LocationPromptProps): ReactNode {
     [visible, isUnderCover],
   );
   return RouteWrappers.renderLocationPrompt(props);
-}
+});

@@ -327,6 +327,32 @@ describe('the route table location gate', () => {
     expect(fetched).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the prompt again only for a change in what it is handed', async () => {
+    perms.set('location', 'denied', 'allow');
+    let draws = 0;
+    function CountedPrompt(props: Record<string, unknown>) {
+      draws += 1;
+      return Prompt(props);
+    }
+    ScreenTable.register('app', {
+      LocationPermissionScene: readyScreen(CountedPrompt as RouteScreen),
+    });
+    const Gated = RouteWrappers.G(Locator);
+    const view = render(<Gated />);
+    await flush();
+    expect(screen.getByTestId('route-prompt')).toBeTruthy();
+    const drawn = draws;
+    // The gate drawn again with the question as it was (its tab shown again).
+    view.rerender(<Gated />);
+    await flush();
+    expect(draws).toBe(drawn);
+    expect(screen.getByTestId('route-prompt')).toBeTruthy();
+    act(() => screen.getByTestId('route-prompt').click());
+    await flush();
+    // The answered question takes the prompt away.
+    expect(screen.queryByTestId('route-prompt')).toBeNull();
+  });
+
   it('under a loading cover fetches nothing while no question is open', async () => {
     perms.set('location', 'granted');
     const fetched = vi.fn(() => Promise.resolve({ Prompt: Prompt as RouteScreen }));
