@@ -60,10 +60,10 @@ describe('SegmentedControl', () => {
   it.each([
     ['default', undefined, ['focus', 'blur']],
     ['asked to leave the focus alone', false, []],
-  ])(
+  ] as Array<[string, boolean | undefined, string[]]>)(
     'listens for its screen coming into view only when it moves the focus (%s)',
     (_case, setHeaderFocus, events) => {
-      const addListener = vi.fn(() => () => undefined);
+      const addListener = vi.fn((_event: string) => () => undefined);
       const navigation = { isFocused: () => false, addListener } as never;
       render(
         <NavigationContext.Provider value={navigation}>
