@@ -111,9 +111,30 @@ export class LocationPermissionWrapper<P extends object = object> extends Compon
     this.unsubscribeFocus?.();
   }
 
-  /** Drops state changes that arrive after the screen went away. */
+  /**
+   * Drops state changes that arrive after the screen went away, and those
+   * that change nothing (the same status, the same position again): the
+   * screen is not drawn again for them.
+   */
   update<K extends keyof LocationPermissionState>(state: Pick<LocationPermissionState, K>): void {
-    if (this.isMounted) this.setState(state);
+    if (!this.isMounted) return;
+    const keys = Object.keys(state) as K[];
+    if (keys.every((key) => this.isUnchanged(key, state[key]))) return;
+    this.setState(state);
+  }
+
+  /** Whether `value` is what the state already holds under `key`; a position compares field by field. */
+  isUnchanged<K extends keyof LocationPermissionState>(
+    key: K,
+    value: LocationPermissionState[K],
+  ): boolean {
+    const held = this.state[key];
+    if (held === value) return true;
+    if (key !== 'currentLocation' || !held || !value) return false;
+    const was = held as HostCoordinates;
+    const now = value as HostCoordinates;
+    const fields = Object.keys({ ...was, ...now }) as Array<keyof HostCoordinates>;
+    return fields.every((field) => was[field] === now[field]);
   }
 
   /** Runs on first show and each time the application becomes active again. */

@@ -256,6 +256,34 @@ describe('LocationPermissionHOC over a screen drawn only for new props', () => {
     expect(draws).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['refused: the focus finds no position again', 'blocked', 2],
+    ['allowed: the focus finds the same position again', 'granted', 2],
+  ] as const)(
+    'the wrapper is drawn again only for news when its screen comes into view (%s)',
+    async (_case, permission, draws) => {
+      perms.set('location', permission);
+      await AS.setItem('location_permission', 'asked');
+      geo.setPosition({ latitude: 1, longitude: 2 });
+      const focus: Array<() => void> = [];
+      const navigation = {
+        addListener: (_event: 'focus', listener: () => void) => {
+          focus.push(listener);
+          return () => undefined;
+        },
+      };
+      const drawn = vi.spyOn(Wrapped.prototype, 'render');
+      render(<Wrapped navigation={navigation} />);
+      // The screen comes into view before the first answers are in.
+      act(() => focus.forEach((listener) => listener()));
+      await flush();
+      act(() => focus.forEach((listener) => listener()));
+      await flush();
+      expect(drawn).toHaveBeenCalledTimes(draws);
+      expect(screen.getByTestId('settings').textContent).toBe(`bar:${permission === 'blocked'}`);
+    },
+  );
+
   it('opens the settings through the method as it is when pressed', async () => {
     await restrictedWithActiveListeners();
     const replaced = vi.spyOn(Wrapped.prototype, 'goToSettings').mockImplementation(() => {});

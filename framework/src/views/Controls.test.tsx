@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { AccessibilityInfo } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { sharedGRP } from '../core/GlobalResourceProvider';
 import { SectionHeader } from './SectionHeader';
 import { SegmentedControl } from './SegmentedControl';
@@ -55,6 +56,23 @@ describe('SegmentedControl', () => {
     });
     expect(document.activeElement).toBe(view.getByTestId('segment_1'));
   });
+
+  it.each([
+    ['default', undefined, ['focus', 'blur']],
+    ['asked to leave the focus alone', false, []],
+  ] as Array<[string, boolean | undefined, string[]]>)(
+    'listens for its screen coming into view only when it moves the focus (%s)',
+    (_case, setHeaderFocus, events) => {
+      const addListener = vi.fn((_event: string) => () => undefined);
+      const navigation = { isFocused: () => false, addListener } as never;
+      render(
+        <NavigationContext.Provider value={navigation}>
+          <SegmentedControl values={['A', 'B']} setHeaderFocus={setHeaderFocus} />
+        </NavigationContext.Provider>,
+      );
+      expect(addListener.mock.calls.map(([event]) => event)).toEqual(events);
+    },
+  );
 });
 
 describe('Switch', () => {

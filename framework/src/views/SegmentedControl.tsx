@@ -178,7 +178,10 @@ export class SegmentedControl extends BaseComponent<
     const { values, style, testID } = this.props;
     return (
       <View testID={testID} style={[this.styles.container, style]}>
-        <NavigationEvents onFocus={() => this.onScreenFocus()} />
+        {/* A control that never moves the focus does not listen for its screen's focus. */}
+        {this.props.setHeaderFocus === false ? null : (
+          <NavigationEvents onFocus={() => this.onScreenFocus()} />
+        )}
         {values.map((value, index) => this.renderTab(value, index, values.length))}
       </View>
     );
