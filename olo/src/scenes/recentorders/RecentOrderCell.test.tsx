@@ -132,4 +132,14 @@ describe("the row's style table", () => {
     mount({ title: 'ORDER #7' });
     expect(getComputedStyle(screen.getByText('ORDER #7')).color).toBe('rgb(0, 0, 255)');
   });
+
+  it('reaches the page as registered styles, not written out again on every row', () => {
+    sharedGRP.updateTheme({
+      RecentOrder: { RecentOrderCell: () => ({ container: { backgroundColor: 'rgb(1, 2, 3)' } }) },
+    });
+    mount();
+    const container = screen.getByTestId('recentOrderCell');
+    expect(container.getAttribute('style')).toBeNull();
+    expect(getComputedStyle(container).backgroundColor).toBe('rgb(1, 2, 3)');
+  });
 });

@@ -5,7 +5,7 @@
  * order opens its summary, a favourite offers Reorder and Delete.
  */
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import {
   BaseComponent,
   BuiltStyles,
@@ -118,11 +118,17 @@ export class RecentOrderCell extends BaseComponent<
    * The merged table, worked out once for every row made from the same theme
    * and slot answer: the recent orders draw all their rows at once, each with
    * the same table. The slot is still asked for each row, since it may read
-   * the row's props.
+   * the row's props. The table is registered as a style sheet, so its entries
+   * are turned into page styles once instead of for every row and drawing.
    */
   override buildStyles(): RecentOrderCellStyles {
-    return RecentOrderCell.builtStyles.get(this.theme(), this.customStyles(), () =>
-      super.buildStyles(),
+    return RecentOrderCell.builtStyles.get(
+      this.theme(),
+      this.customStyles(),
+      () =>
+        StyleSheet.create<Record<string, StyleEntry>>({
+          ...super.buildStyles(),
+        }) as RecentOrderCellStyles,
     );
   }
 
