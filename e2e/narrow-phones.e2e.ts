@@ -1,5 +1,6 @@
 /**
- * The showcase on a 320-point phone, where room is shortest: the Plans tab's
+ * The showcase on a 320-point phone, where room is shortest: the store
+ * locator's header and rows keep inside the screen, the Plans tab's
  * rows keep their capping badge and validity whole beside a smaller picture,
  * the deals' segments stand clear of the Back beside them, and a gift-card
  * flow's long title keeps to one line between Back and Cancel.
@@ -9,6 +10,7 @@ import { CardDesignStepPage, GiftCardFlowPage } from './pages/GiftCardFlowPages'
 import { CardNumberStepPage } from './pages/GiftCardGiftPages';
 import { MorePage } from './pages/MorePage';
 import { RoutePage } from './pages/RoutePage';
+import { StoreLocatorPage } from './pages/StoreLocatorPages';
 import { SubscriptionHubPage } from './pages/SubscriptionHubPage';
 import { TabBarPage } from './pages/TabBarPage';
 import { openGiftCardsTab, startGiftCardGuest } from './support/giftCardJourney';
@@ -43,6 +45,22 @@ describe('the showcase on a 320-point phone, in chromium', () => {
     expect(await isTextWhole(hub.root(), 'subscriptionPrice')).toBe(true);
     const picture = await hub.root().getByTestId('cardImage').first().boundingBox();
     expect(picture?.width).toBeLessThan(144);
+  });
+
+  it("the store locator's header and rows keep inside the screen", async () => {
+    const tabs = await openOnSmallPhone(session());
+    await session().hostCall('permissions.set', 'location', 'granted');
+    await tabs.select('tab1');
+    const locator = new StoreLocatorPage(session());
+    await locator.waitUntilShown();
+    await locator.root().getByTestId('cellPrimaryLabel').first().waitFor();
+    await locator.expect('header and rows on a small phone');
+    const search = await session()
+      .page.getByRole('button', { name: 'search', exact: true })
+      .boundingBox();
+    const scene = await locator.root().boundingBox();
+    expect(scene?.width).toBeLessThanOrEqual(SMALL_PHONE.width);
+    expect((search?.x ?? Infinity) + (search?.width ?? 0)).toBeLessThanOrEqual(SMALL_PHONE.width);
   });
 
   it("the deals' segments stand clear of the Back beside them", async () => {

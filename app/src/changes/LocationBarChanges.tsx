@@ -14,10 +14,14 @@ export const LocationBarChanges: ChangeUnit = {
     Change.replace(LocationBar, 'render', function () {
       if (!this.state.isVisible) return null;
       const styles = this.styles;
+      const title = this.state.locationBarTitle;
+      // The link runs on in the sentence, a space after the title's last word.
+      const gap = title === '' || /\s$/.test(title) ? '' : ' ';
       return (
         <Animated.View testID="locationBar" style={[styles.container, this.animatedStyle()]}>
           <Text testID="locationBarTitle" style={styles.locationBarTitle}>
-            {this.state.locationBarTitle}
+            {title}
+            {gap}
             <Text
               testID="updateSettings"
               accessibilityRole="link"

@@ -220,18 +220,27 @@ describe('the generic row', () => {
 });
 
 describe('the location banner', () => {
-  it('a blocked permission shows one sentence ending in the settings link', async () => {
+  it.each([
+    ['a blocked permission', 'blocked', 'To adjust the location please update settings'],
+    [
+      'location services off',
+      'granted',
+      'Turn on location services to find the closest locations! update settings',
+    ],
+  ] as const)('%s shows one sentence ending in the settings link', async (_case, status, text) => {
     const permissions = new ScriptedPermissionFacility();
     HostPermissions.facility = permissions;
-    permissions.set('location', 'blocked');
-    HostGeolocation.facility = new ScriptedGeolocationFacility();
+    permissions.set('location', status);
+    const position = new ScriptedGeolocationFacility();
+    position.setError(2, 'Location services are off');
+    HostGeolocation.facility = position;
     SettingsOpener.reset();
     const view = render(<LocationBar />);
     await act(async () => {
       for (let i = 0; i < 5; i += 1) await Promise.resolve();
     });
     const sentence = view.getByTestId('locationBarTitle');
-    expect(sentence.textContent).toBe('To adjust the location please update settings');
+    expect(sentence.textContent).toBe(text);
     const link = view.getByTestId('updateSettings');
     expect(sentence.contains(link)).toBe(true);
     expect(link.getAttribute('role')).toBe('link');
