@@ -32,6 +32,18 @@ const LINE = { id: 1, productId: 3101, quantity: 1 };
 const basketWith = (...lines: Row[]) => ({ id: 'b-1', products: lines });
 const PIER = { id: 9101, name: 'Pier 39', supportsguestordering: true };
 
+/** The menu of one empty category, Bowls, drawn on the store given. */
+function drawBowls(store: Parameters<typeof Provider>[0]['store']) {
+  const menuData = { imagepath: '', categories: [{ id: 1, name: 'Bowls', products: [] }] };
+  return render(
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <MenuScene navigation={{ navigate: vi.fn() }} menuData={menuData} />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+}
+
 function screen(props: Partial<MenuSceneProps> = {}) {
   const navigate = vi.fn();
   const scene = new MenuScene({ navigation: { navigate }, selLocation: PIER, ...props });
@@ -346,15 +358,8 @@ describe('the rows after the frame', () => {
     });
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
     const store = createStore(() => ({ basket: null, menuId: null }));
-    const menuData = { imagepath: '', categories: [{ id: 1, name: 'Bowls', products: [] }] };
     try {
-      const view = render(
-        <SafeAreaProvider>
-          <Provider store={store}>
-            <MenuScene navigation={{ navigate: vi.fn() }} menuData={menuData} />
-          </Provider>
-        </SafeAreaProvider>,
-      );
+      const view = drawBowls(store);
       await act(() => Promise.resolve());
       await act(() => vi.advanceTimersToNextFrame());
       expect(view.queryAllByTestId('categoryRow')).toHaveLength(0);
@@ -394,15 +399,8 @@ describe("the step bar's arrival", () => {
       },
       { basket: null, menuId: null },
     );
-    const menuData = { imagepath: '', categories: [{ id: 1, name: 'Bowls', products: [] }] };
     try {
-      const view = render(
-        <SafeAreaProvider>
-          <Provider store={store}>
-            <MenuScene navigation={{ navigate: vi.fn() }} menuData={menuData} />
-          </Provider>
-        </SafeAreaProvider>,
-      );
+      const view = drawBowls(store);
       expect(view.getByTestId('menuSkeleton')).toBeTruthy();
       // The skeleton's frame painted: the rows are built in the task after it.
       await paintFrame();
