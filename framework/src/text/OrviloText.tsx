@@ -93,6 +93,8 @@ export class OrviloText extends BaseComponent<OrviloTextProps, object, OrviloTex
       ...rest
     } = this.props;
     const text = label === null || label === undefined ? '' : String(label);
+    // A label alone is the text's only child, written as the element's content:
+    // no separate text node for React to make and keep for each of the many texts.
     return (
       <Text
         {...rest}
@@ -107,8 +109,14 @@ export class OrviloText extends BaseComponent<OrviloTextProps, object, OrviloTex
             : text
         }
       >
-        {text}
-        {typeof children === 'function' ? children() : null}
+        {typeof children === 'function' ? (
+          <>
+            {text}
+            {children()}
+          </>
+        ) : (
+          text
+        )}
       </Text>
     );
   }

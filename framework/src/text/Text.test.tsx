@@ -38,6 +38,23 @@ describe('Text', () => {
     expect(view.getByTestId('price').getAttribute('aria-label')).toBe('five dollars');
     expect(view.getByTestId('heading').style.webkitLineClamp).toBe('');
   });
+
+  it.each<[string, string | number | null | undefined, (() => string) | undefined, string[]]>([
+    ['a word', 'Hold Tight!', undefined, ['Hold Tight!']],
+    ['a number', 12, undefined, ['12']],
+    ['no label', null, undefined, []],
+    ['a label and a drawn child', 'Total', () => ' $5', ['Total', ' $5']],
+    ['a drawn child alone', undefined, () => 'after', ['after']],
+  ])('writes an OrviloText with %s as its text', (_case, label, children, nodes) => {
+    const view = render(
+      <OrviloText label={label} testID="text">
+        {children}
+      </OrviloText>,
+    );
+    const text = view.getByTestId('text');
+    expect([...text.childNodes].map((node) => node.textContent)).toEqual(nodes);
+    expect(text.getAttribute('aria-label')).toBe(label === null ? '' : String(label ?? ''));
+  });
 });
 
 describe('OrviloText role tables', () => {
