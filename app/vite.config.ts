@@ -877,18 +877,29 @@ export function autoTextsUnframed(): Plugin {
  * hundreds of times before a returning guest's home is drawn; the page has no
  * import map, so that gives the same address as reading the path against the
  * code's own address, which the step already falls back to and which costs a
- * third as much. A build update that rewrites the line fails the build rather
- * than resolve another way unseen.
+ * third as much. Most files stand in the lists of many imports (the shared
+ * files in nearly every one): each file's address is read once and kept for
+ * the imports after it. A build update that rewrites the lines fails the
+ * build rather than resolve another way unseen.
  */
 export const PRELOAD_HELPER_MODULE = 'vite/preload-helper.js';
 const PRELOAD_RESOLVE_LINE =
   'if (import.meta.resolve) return new URL(import.meta.resolve(specifier));';
+const PRELOAD_SEEN_LINE = 'const seen = {};';
+const PRELOAD_SEEN_AND_READ = 'const seen = {};const readAddresses = new Map();';
+const PRELOAD_READ_LINE = 'const dep = importMetaResolve(depString);';
+const PRELOAD_READ_ONCE =
+  'let dep = readAddresses.get(depString);\n\t\t\tif (dep === void 0) readAddresses.set(depString, dep = importMetaResolve(depString));';
 
 export function preloadAddressesRead(): Plugin {
   return libraryLinesPatch(
     'preload-addresses-read',
     PRELOAD_HELPER_MODULE,
-    [[PRELOAD_RESOLVE_LINE, '']],
+    [
+      [PRELOAD_RESOLVE_LINE, ''],
+      [PRELOAD_SEEN_LINE, PRELOAD_SEEN_AND_READ],
+      [PRELOAD_READ_LINE, PRELOAD_READ_ONCE],
+    ],
     "the preload step no longer resolves its files' addresses as expected",
   );
 }
