@@ -564,6 +564,10 @@ const LAYOUT_READ_OPEN =
   '    setTimeout(() => {\n      if (node.isConnected && relativeNode.isConnected) {\n';
 const LAYOUT_READ_CLOSE =
   '        callback(x, y, width, height, left, top);\n      }\n    }, 0);\n';
+const LAYOUT_MEASURE =
+  '  measure(node, callback) {\n    measureLayout(node, null, callback);\n  },\n';
+const LAYOUT_MEASURE_OWN =
+  '  measureOwnLayout(node, callback) {\n    measureOwnLayout(node, callback);\n  },\n';
 const LAYOUT_READS_TOGETHER = `var NO_OFFSET = { left: 0, top: 0 };
 var offsetsRead = null;
 var offsetsOf = node => {
@@ -586,6 +590,31 @@ var getRect = node => {
     left: node.offsetLeft + above.left - window.scrollX,
     top: node.offsetTop + above.top - window.scrollY
   };
+};
+var pagePlaceOf = node => {
+  var rect = getRect(node);
+  return { left: rect.left, top: rect.top };
+};
+var measureOwnLayout = (node, callback) => {
+  var parent = node && node.parentNode;
+  if (!node || !parent) return;
+  readLayoutSoon(() => {
+    if (!node.isConnected || !parent.isConnected) return;
+    var place = null;
+    var pagePlace = () => place || (place = pagePlaceOf(node));
+    var width = node.offsetWidth;
+    var height = node.offsetHeight;
+    if (node.offsetParent === parent) {
+      var x = node.offsetLeft + parent.clientLeft - parent.scrollLeft;
+      var y = node.offsetTop + parent.clientTop - parent.scrollTop;
+      return () => callback(x, y, width, height, pagePlace);
+    }
+    var parentRect = getRect(parent);
+    var rect = getRect(node);
+    place = { left: rect.left, top: rect.top };
+    return () =>
+      callback(rect.left - parentRect.left, rect.top - parentRect.top, width, height, pagePlace);
+  });
 };
 var layoutReads = [];
 var readLayoutSoon = read => {
@@ -624,12 +653,14 @@ export function layoutsReadTogether(): Plugin {
       const isAsExpected =
         LAYOUT_GET_RECT.test(code) &&
         code.split(LAYOUT_READ_OPEN).length === 2 &&
-        code.split(LAYOUT_READ_CLOSE).length === 2;
+        code.split(LAYOUT_READ_CLOSE).length === 2 &&
+        code.split(LAYOUT_MEASURE).length === 2;
       if (!isAsExpected)
         throw new Error(`${LAYOUT_MODULE}: a view's layout is no longer read as expected`);
       return {
         code: code
           .replace(LAYOUT_GET_RECT, LAYOUT_READS_TOGETHER)
+          .replace(LAYOUT_MEASURE, LAYOUT_MEASURE + LAYOUT_MEASURE_OWN)
           .replace(LAYOUT_READ_OPEN, LAYOUT_READ_OPEN.replace('setTimeout(', 'readLayoutSoon('))
           .replace(
             LAYOUT_READ_CLOSE,
@@ -1069,6 +1100,36 @@ export function hiddenViewsUnmeasured(): Plugin {
 }
 
 /**
+ * A view's layout handler is given its place in its parent, its size and its
+ * place on the page. Where its parent is its offset parent (a view in a
+ * view), its place in the parent is read from the view and the parent alone;
+ * the place on the page, which takes a read of every ancestor up to the page,
+ * is worked out only when a handler reads it (none here does), at that
+ * moment. The other figures are those the library gave. A library update that
+ * rewrites the lines fails the build rather than hand the layout another way.
+ */
+const ELEMENT_LAYOUT_MEASURE =
+  '            UIManager.measure(node, (x, y, width, height, left, top) => {\n';
+const ELEMENT_LAYOUT_MEASURE_OWN =
+  '            UIManager.measureOwnLayout(node, (x, y, width, height, pagePlace) => {\n';
+const ELEMENT_LAYOUT_PAGE_PLACE = '                    left,\n                    top\n';
+const ELEMENT_LAYOUT_PAGE_PLACE_WHEN_READ =
+  '                    get left() {\n                      return pagePlace().left;\n                    },\n' +
+  '                    get top() {\n                      return pagePlace().top;\n                    }\n';
+
+export function pagePlacesWhenRead(): Plugin {
+  return libraryLinesPatch(
+    'page-places-when-read',
+    ELEMENT_LAYOUT_MODULE,
+    [
+      [ELEMENT_LAYOUT_MEASURE, ELEMENT_LAYOUT_MEASURE_OWN],
+      [ELEMENT_LAYOUT_PAGE_PLACE, ELEMENT_LAYOUT_PAGE_PLACE_WHEN_READ],
+    ],
+    "a view's layout is no longer handed to its handler as expected",
+  );
+}
+
+/**
  * The stack marks a route open once its card has come in, with a new state
  * each time, which draws the stack, its header and every card again. A card
  * that comes in without an animation (every route here) was never marked as
@@ -1230,6 +1291,7 @@ export default defineConfig({
     tintedImagesMasked(),
     layoutsReadTogether(),
     hiddenViewsUnmeasured(),
+    pagePlacesWhenRead(),
     stackCardContent(),
     stackOpenUnmarked(),
     tabSwitchUnmarked(),

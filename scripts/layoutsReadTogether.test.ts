@@ -23,6 +23,11 @@ const folder = mkdtempSync(join(tmpdir(), 'layout-reads-'));
 let loaded = 0;
 
 type Measure = (node: FakeNode, callback: (...figures: number[]) => void) => void;
+type PagePlace = () => { left: number; top: number };
+type MeasureOwn = (
+  node: FakeNode,
+  callback: (x: number, y: number, width: number, height: number, page: PagePlace) => void,
+) => void;
 
 /** The module run on its own, with a timer queue the test empties, from a file of its own. */
 async function load(code: string) {
@@ -41,7 +46,7 @@ async function load(code: string) {
         .replace(/export default UIManager;/, 'export { UIManager };'),
   );
   const { UIManager: manager } = (await import(pathToFileURL(file).href)) as {
-    UIManager: { measure: Measure };
+    UIManager: { measure: Measure; measureOwnLayout: MeasureOwn };
   };
   const runTimers = () => {
     while (timers.length) timers.shift()!();
@@ -126,6 +131,60 @@ describe("a view's layout read by the web components", () => {
     expect(seen).toEqual(['first', 'second']);
     // The failure is reported on its own, as an error of a task of its own.
     expect(() => runTimers()).toThrow('handler failed');
+  });
+
+  describe("a layout handler's figures", () => {
+    /** Each view's own layout as the patched module hands it, and its page place once read. */
+    async function ownLayouts(nodes: FakeNode[]) {
+      const { manager, runTimers, timers } = await load(changed);
+      const handed: Array<{ figures: number[]; page: PagePlace }> = [];
+      for (const node of nodes)
+        manager.measureOwnLayout(node, (x, y, width, height, page) =>
+          handed.push({ figures: [x, y, width, height], page }),
+        );
+      const queued = timers.length;
+      runTimers();
+      return { handed, queued };
+    }
+
+    it.each([
+      ['views whose parent is their offset parent', (at: ReturnType<typeof page>) => at.leaves],
+      [
+        'frames whose offset parent lies further up (or is the parent)',
+        (at: ReturnType<typeof page>) => at.frames.slice(1),
+      ],
+    ])('%s: the place in the parent, size and page place the library gave', async (_, pick) => {
+      const before = page(6);
+      const was = await measureAll(library, pick(before));
+      const now = await ownLayouts(pick(page(6)));
+      expect(now.queued).toBe(1);
+      expect(now.handed.map((each) => each.figures)).toEqual(
+        was.figures.map((figures) => figures.slice(0, 4)),
+      );
+      expect(now.handed.map((each) => each.page())).toEqual(
+        was.figures.map(([, , , , left, top]) => ({ left, top })),
+      );
+    });
+
+    it('reads no ancestor for a view in its offset parent until its page place is read, then once', async () => {
+      const at = page(12);
+      const { handed } = await ownLayouts(at.leaves);
+      // Each leaf and its parent's edges only: no walk up the 30 frames.
+      expect(at.reads()).toBeLessThanOrEqual(12 * 8);
+      const afterFigures = at.reads();
+      const first = handed[0].page();
+      const walked = at.reads() - afterFigures;
+      expect(walked).toBeGreaterThan(30);
+      expect(handed[0].page()).toBe(first);
+      expect(at.reads() - afterFigures).toBe(walked);
+    });
+
+    it('hands nothing for a view or parent taken off the page before the read', async () => {
+      const at = page(2);
+      at.leaves[0].isConnected = false;
+      const { handed } = await ownLayouts(at.leaves);
+      expect(handed).toHaveLength(1);
+    });
   });
 
   it('leaves every other module alone, and fails the build when the library reads otherwise', () => {
