@@ -1,9 +1,8 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { LAYOUT_MODULE, layoutsReadTogether } from '../app/vite.config.ts';
+import { importWithStandIns } from './libraryModuleCopies';
 
 const layoutPath = fileURLToPath(new URL(`../node_modules${LAYOUT_MODULE}`, import.meta.url));
 const library = readFileSync(layoutPath, 'utf8');
@@ -19,9 +18,6 @@ interface FakeNode {
   [figure: string]: unknown;
 }
 
-const folder = mkdtempSync(join(tmpdir(), 'layout-reads-'));
-let loaded = 0;
-
 type Measure = (node: FakeNode, callback: (...figures: number[]) => void) => void;
 type PagePlace = () => { left: number; top: number };
 type MeasureOwn = (
@@ -32,22 +28,12 @@ type MeasureOwn = (
 /** The module run on its own, with a timer queue the test empties, from a file of its own. */
 async function load(code: string) {
   const timers: Array<() => void> = [];
-  const id = `layout${(loaded += 1)}`;
-  (globalThis as Record<string, unknown>)[id] = {
+  const { UIManager: manager } = await importWithStandIns<{
+    UIManager: { measure: Measure; measureOwnLayout: MeasureOwn };
+  }>(code.replace(/export default UIManager;/, 'export { UIManager };'), {
     window: { scrollX: 3, scrollY: 40 },
     setTimeout: (run: () => void) => timers.push(run),
-  };
-  const file = join(folder, `${id}.mjs`);
-  writeFileSync(
-    file,
-    `const { window, setTimeout } = globalThis.${id};\n` +
-      code
-        .replace(/^import .*$/gm, '')
-        .replace(/export default UIManager;/, 'export { UIManager };'),
-  );
-  const { UIManager: manager } = (await import(pathToFileURL(file).href)) as {
-    UIManager: { measure: Measure; measureOwnLayout: MeasureOwn };
-  };
+  });
   const runTimers = () => {
     while (timers.length) timers.shift()!();
   };

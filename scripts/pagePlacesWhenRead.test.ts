@@ -1,13 +1,12 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import {
   ELEMENT_LAYOUT_MODULE,
   hiddenViewsUnmeasured,
   pagePlacesWhenRead,
 } from '../app/vite.config.ts';
+import { importWithStandIns } from './libraryModuleCopies';
 
 const modulePath = fileURLToPath(
   new URL(`../node_modules${ELEMENT_LAYOUT_MODULE}`, import.meta.url),
@@ -23,43 +22,36 @@ interface LayoutEvent {
 }
 type OwnCallback = (x: number, y: number, w: number, h: number, page: () => object) => void;
 
-const folder = mkdtempSync(join(tmpdir(), 'page-places-'));
-let loaded = 0;
-
 /**
  * The patched module run on its own: a resize observer the test reports
  * through, and a layout reader that hands the figures the test names.
  */
 async function observerOf(code: string, figures: number[], place: { left: number; top: number }) {
-  const id = `places${(loaded += 1)}`;
   let report: ((entries: unknown[]) => void) | null = null;
   let placeReads = 0;
-  (globalThis as Record<string, unknown>)[id] = {
-    window: {
-      ResizeObserver: class {
-        constructor(run: (entries: unknown[]) => void) {
-          report = run;
-        }
-        observe() {}
+  const { default: observeLayout } = await importWithStandIns<{
+    default: (ref: { current: unknown }, onLayout: (event: LayoutEvent) => void) => void;
+  }>(
+    code,
+    {
+      window: {
+        ResizeObserver: class {
+          constructor(run: (entries: unknown[]) => void) {
+            report = run;
+          }
+          observe() {}
+        },
+      },
+      UIManager: {
+        measureOwnLayout: (_node: unknown, callback: OwnCallback) =>
+          (callback as (...values: unknown[]) => void)(...figures, () => {
+            placeReads += 1;
+            return place;
+          }),
       },
     },
-    UIManager: {
-      measureOwnLayout: (_node: unknown, callback: OwnCallback) =>
-        (callback as (...values: unknown[]) => void)(...figures, () => {
-          placeReads += 1;
-          return place;
-        }),
-    },
-  };
-  const file = join(folder, `${id}.mjs`);
-  writeFileSync(
-    file,
-    `const { window, UIManager } = globalThis.${id};\nconst canUseDOM = true;\nconst useLayoutEffect = (run) => run();\n` +
-      code.replace(/^import .*$/gm, ''),
+    'const canUseDOM = true;\nconst useLayoutEffect = (run) => run();\n',
   );
-  const { default: observeLayout } = (await import(pathToFileURL(file).href)) as {
-    default: (ref: { current: unknown }, onLayout: (event: LayoutEvent) => void) => void;
-  };
   const events: LayoutEvent[] = [];
   const node = {};
   // The hook's effects run at once here, outside React: the module's observer is what is tested.

@@ -1,9 +1,9 @@
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { JSDOM } from 'jsdom';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { STYLE_DOM_MODULE, resetRulesWhenRead } from '../app/vite.config.ts';
+import { importBesideLibrary } from './libraryModuleCopies';
 
 const modulePath = fileURLToPath(new URL(`../node_modules${STYLE_DOM_MODULE}`, import.meta.url));
 const library = readFileSync(modulePath, 'utf8');
@@ -16,20 +16,8 @@ interface StyleDom {
 }
 
 /** A fresh copy of the module (its own sheets), patched or as the library has it. */
-async function styleDom(code: string): Promise<StyleDom> {
-  const text = code.replace(
-    /from '(\.{1,2}\/[^']+)'/g,
-    (_line, path: string) => `from '${resolve(dirname(modulePath), path)}'`,
-  );
-  const dir = join(fileURLToPath(new URL('../.bench', import.meta.url)), 'style-dom-test');
-  mkdirSync(dir, { recursive: true });
-  const file = join(dir, `dom-${Date.now()}-${Math.random()}.js`);
-  writeFileSync(file, text);
-  try {
-    return (await import(/* @vite-ignore */ pathToFileURL(file).href)) as StyleDom;
-  } finally {
-    rmSync(file);
-  }
+function styleDom(code: string): Promise<StyleDom> {
+  return importBesideLibrary<StyleDom>(code, modulePath, 'style-dom-test');
 }
 
 /** Another engine's pseudo-element, which the browser under test refuses. */

@@ -1,8 +1,8 @@
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { STYLE_SHEET_MODULE, stylesCompiledWhenDrawn } from '../app/vite.config.ts';
+import { importBesideLibrary } from './libraryModuleCopies';
 
 const modulePath = fileURLToPath(new URL(`../node_modules${STYLE_SHEET_MODULE}`, import.meta.url));
 const library = readFileSync(modulePath, 'utf8');
@@ -22,21 +22,12 @@ interface StyleSheetModule {
  * sheet of its own.
  */
 async function patchedStyleSheet(): Promise<StyleSheetModule> {
-  const code = transform(library, modulePath)!.code.replace(
-    /from '(\.{1,2}\/[^']+)'/g,
-    (_line, path: string) => `from '${resolve(dirname(modulePath), path)}'`,
+  const copy = await importBesideLibrary<{ default: StyleSheetModule }>(
+    transform(library, modulePath)!.code,
+    modulePath,
+    'style-sheet-test',
   );
-  const dir = join(fileURLToPath(new URL('../.bench', import.meta.url)), 'style-sheet-test');
-  mkdirSync(dir, { recursive: true });
-  const file = join(dir, `StyleSheet-${Date.now()}-${Math.random()}.js`);
-  writeFileSync(file, code);
-  try {
-    return (
-      (await import(/* @vite-ignore */ pathToFileURL(file).href)) as { default: StyleSheetModule }
-    ).default;
-  } finally {
-    rmSync(file);
-  }
+  return copy.default;
 }
 
 describe("a style table's styles", () => {
