@@ -104,6 +104,24 @@ describe('a row', () => {
     expect(deleteFavOrder).toHaveBeenCalledWith('ord-1');
     expect(screen.getByTestId('btnDeleteFavorite').getAttribute('aria-label')).toBe('Delete.');
   });
+  it.each<[string, Partial<RecentOrderCellProps>, string | null]>([
+    ['of a recent order is laid out by its button itself', {}, 'btnOpenOrder'],
+    ['of a favourite is laid out by a box of its own', { isFav: true }, null],
+  ])('%s', (_name, props, rowID) => {
+    mount(props);
+    const row = screen.getByTestId('recentOrderTitle').parentElement?.parentElement;
+    if (!row) throw new Error('the title is not in a row');
+    expect(row.getAttribute('data-testid')).toBe(rowID);
+    expect(row.parentElement?.getAttribute('data-testid')).toBe('recentOrderCell');
+    const { flexDirection, alignItems, minHeight, paddingLeft, paddingTop } = getComputedStyle(row);
+    expect({ flexDirection, alignItems, minHeight, paddingLeft, paddingTop }).toEqual({
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: '72px',
+      paddingLeft: '16px',
+      paddingTop: '12px',
+    });
+  });
 });
 
 describe("the row's style table", () => {

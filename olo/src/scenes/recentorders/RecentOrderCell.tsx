@@ -266,26 +266,29 @@ export class RecentOrderCell extends BaseComponent<
     return this.renderDisclosure();
   }
 
+  /**
+   * A recent order's row is its touchable, laid out as the row: no box of its
+   * own inside it. A favourite's row is a plain box holding its two buttons.
+   */
   override render(): ReactNode {
-    const row = (
-      <View style={this.styles.content}>
-        {this.renderMiddle()}
-        {this.renderRightView()}
-      </View>
-    );
     return (
       <View style={this.styles.container} testID={this.props.testID ?? 'recentOrderCell'}>
         {this.props.isFav ? (
-          row
+          <View style={this.styles.content}>
+            {this.renderMiddle()}
+            {this.renderRightView()}
+          </View>
         ) : (
           <TouchableOpacity
             {...insetFocusRingProps}
             testID="btnOpenOrder"
+            style={this.styles.content}
             accessibilityRole="button"
             accessibilityLabel={this.spokenLabel()}
             onPress={() => this.props.onFavTapped?.()}
           >
-            {row}
+            {this.renderMiddle()}
+            {this.renderRightView()}
           </TouchableOpacity>
         )}
         <View style={this.styles.separator} />
