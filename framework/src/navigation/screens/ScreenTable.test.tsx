@@ -379,6 +379,7 @@ describe('a screen drawn in the task its load settles in', () => {
 describe('fetching ahead', () => {
   const quiet = ScreenTable.firstScreenQuietMs;
   const fallback = IdleTime.fallbackMs;
+  const waitCheck = ScreenTable.waitCheckMs;
   beforeEach(() => {
     ScreenTable.firstScreenQuietMs = 0;
     IdleTime.fallbackMs = 1;
@@ -386,6 +387,7 @@ describe('fetching ahead', () => {
   afterEach(() => {
     ScreenTable.firstScreenQuietMs = quiet;
     IdleTime.fallbackMs = fallback;
+    ScreenTable.waitCheckMs = waitCheck;
     IdleTime.held.clear();
     Spinner.overlays.clear();
     vi.unstubAllGlobals();
@@ -521,6 +523,23 @@ describe('fetching ahead', () => {
     stop(held);
     await done;
     expect(fetched).toEqual(['LocationScene']);
+  });
+
+  it('asks the page for no frame while it gives way', async () => {
+    const frames = vi.fn();
+    vi.stubGlobal('requestAnimationFrame', frames);
+    ScreenTable.waitCheckMs = 5;
+    const fetched = noting([['app', 'LocationScene']]);
+    ScreenTable.ahead = [];
+    ScreenTable.fetchAhead('app', ['LocationScene']);
+    let release = () => {};
+    IdleTime.holdFor(new Promise<void>((resolve) => (release = resolve)));
+    const done = ScreenTable.prefetch();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(fetched).toEqual([]);
+    release();
+    await done;
+    expect([fetched, frames.mock.calls.length]).toEqual([['LocationScene'], 0]);
   });
 
   it('gives way after a drawn route has its code until the frame that shows the screen drawn with it', async () => {

@@ -77,6 +77,8 @@ export class ScreenTable {
   static firstScreenQuietMs = 500;
   /** How long one piece gives way to a screen being drawn or a loading overlay, at most. */
   static mostYieldedMs = 10_000;
+  /** How often a piece looks again whether the guest still waits. */
+  static waitCheckMs = 50;
   /** Screens whose chunk and changes are in, by table and name. */
   static resolved = new Map<string, RouteScreen>();
   /** One drawing component per table, name and loader, so React keeps its state. */
@@ -272,9 +274,19 @@ export class ScreenTable {
       if (now - since > ScreenTable.mostYieldedMs) return;
       if (ScreenTable.isGuestWaiting()) {
         quietSince = null;
-        await IdleTime.afterFrame();
+        await ScreenTable.guestWaitOver(since + ScreenTable.mostYieldedMs);
       } else if (quietSince === null) quietSince = now;
       else if (now - quietSince >= quietMs) return;
+    }
+  }
+
+  /**
+   * Resolves once the guest waits for nothing (or at `until`), looked at on a
+   * plain timer: the page is asked for no frame while the guest waits.
+   */
+  static async guestWaitOver(until: number): Promise<void> {
+    while (ScreenTable.isGuestWaiting() && Date.now() <= until) {
+      await new Promise((resolve) => setTimeout(resolve, ScreenTable.waitCheckMs));
     }
   }
 
