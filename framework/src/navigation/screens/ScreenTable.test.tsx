@@ -542,6 +542,30 @@ describe('fetching ahead', () => {
     expect([fetched, frames.mock.calls.length]).toEqual([['LocationScene'], 0]);
   });
 
+  it.each([
+    ['quiet all along', null, 0],
+    ['waiting for an answer on the way', 40, 100],
+  ])(
+    'waits out the first screen on a timer, not in every idle period: %s',
+    async (_case, holdAt, laterBy) => {
+      const idle = vi.fn((run: () => void) => setTimeout(run, 1));
+      vi.stubGlobal('requestIdleCallback', idle);
+      ScreenTable.waitCheckMs = 10;
+      const began = Date.now();
+      const held: Array<() => void> = [];
+      if (holdAt !== null)
+        setTimeout(
+          () => IdleTime.holdFor(new Promise<void>((resolve) => held.push(resolve))),
+          holdAt,
+        );
+      setTimeout(() => held.forEach((release) => release()), 100);
+      await ScreenTable.settledIdle(100);
+      const took = Date.now() - began;
+      expect(took).toBeGreaterThanOrEqual(100 + laterBy);
+      expect(idle.mock.calls.length).toBeLessThanOrEqual(holdAt === null ? 2 : 5);
+    },
+  );
+
   it('gives way after a drawn route has its code until the frame that shows the screen drawn with it', async () => {
     const frames: Array<() => void> = [];
     vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));

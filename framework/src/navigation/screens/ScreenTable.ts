@@ -275,9 +275,23 @@ export class ScreenTable {
       if (ScreenTable.isGuestWaiting()) {
         quietSince = null;
         await ScreenTable.guestWaitOver(since + ScreenTable.mostYieldedMs);
-      } else if (quietSince === null) quietSince = now;
-      else if (now - quietSince >= quietMs) return;
+      } else if (quietSince === null) {
+        quietSince = now;
+        if (quietMs > 0 && !(await ScreenTable.staysQuiet(now + quietMs))) quietSince = null;
+      } else if (now - quietSince >= quietMs) return;
     }
+  }
+
+  /**
+   * Whether the guest waits for nothing until `end`, looked at on a plain
+   * timer rather than in every idle period on the way.
+   */
+  static async staysQuiet(end: number): Promise<boolean> {
+    for (let left = end - Date.now(); left > 0; left = end - Date.now()) {
+      await new Promise((resolve) => setTimeout(resolve, Math.min(left, ScreenTable.waitCheckMs)));
+      if (ScreenTable.isGuestWaiting()) return false;
+    }
+    return true;
   }
 
   /**
