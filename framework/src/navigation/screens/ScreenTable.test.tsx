@@ -379,7 +379,6 @@ describe('a screen drawn in the task its load settles in', () => {
 describe('fetching ahead', () => {
   const quiet = ScreenTable.firstScreenQuietMs;
   const fallback = IdleTime.fallbackMs;
-  const waitCheck = ScreenTable.waitCheckMs;
   beforeEach(() => {
     ScreenTable.firstScreenQuietMs = 0;
     IdleTime.fallbackMs = 1;
@@ -387,7 +386,6 @@ describe('fetching ahead', () => {
   afterEach(() => {
     ScreenTable.firstScreenQuietMs = quiet;
     IdleTime.fallbackMs = fallback;
-    ScreenTable.waitCheckMs = waitCheck;
     IdleTime.held.clear();
     Spinner.overlays.clear();
     vi.unstubAllGlobals();
@@ -528,7 +526,6 @@ describe('fetching ahead', () => {
   it('asks the page for no frame while it gives way', async () => {
     const frames = vi.fn();
     vi.stubGlobal('requestAnimationFrame', frames);
-    ScreenTable.waitCheckMs = 5;
     const fetched = noting([['app', 'LocationScene']]);
     ScreenTable.ahead = [];
     ScreenTable.fetchAhead('app', ['LocationScene']);
@@ -546,11 +543,11 @@ describe('fetching ahead', () => {
     ['quiet all along', null, 0],
     ['waiting for an answer on the way', 40, 100],
   ])(
-    'waits out the first screen on a timer, not in every idle period: %s',
+    'waits out the first screen looking on a timer, not in every idle period: %s',
     async (_case, holdAt, laterBy) => {
       const idle = vi.fn((run: () => void) => setTimeout(run, 1));
       vi.stubGlobal('requestIdleCallback', idle);
-      ScreenTable.waitCheckMs = 10;
+      IdleTime.fallbackMs = 20;
       const began = Date.now();
       const held: Array<() => void> = [];
       if (holdAt !== null)
@@ -562,7 +559,7 @@ describe('fetching ahead', () => {
       await ScreenTable.settledIdle(100);
       const took = Date.now() - began;
       expect(took).toBeGreaterThanOrEqual(100 + laterBy);
-      expect(idle.mock.calls.length).toBeLessThanOrEqual(holdAt === null ? 2 : 5);
+      expect(idle.mock.calls.length).toBeLessThanOrEqual(holdAt === null ? 7 : 13);
     },
   );
 

@@ -77,8 +77,6 @@ export class ScreenTable {
   static firstScreenQuietMs = 500;
   /** How long one piece gives way to a screen being drawn or a loading overlay, at most. */
   static mostYieldedMs = 10_000;
-  /** How often a piece looks again whether the guest still waits. */
-  static waitCheckMs = 50;
   /** Screens whose chunk and changes are in, by table and name. */
   static resolved = new Map<string, RouteScreen>();
   /** One drawing component per table, name and loader, so React keeps its state. */
@@ -272,35 +270,12 @@ export class ScreenTable {
       await IdleTime.next();
       const now = Date.now();
       if (now - since > ScreenTable.mostYieldedMs) return;
-      if (ScreenTable.isGuestWaiting()) {
-        quietSince = null;
-        await ScreenTable.guestWaitOver(since + ScreenTable.mostYieldedMs);
-      } else if (quietSince === null) {
-        quietSince = now;
-        if (quietMs > 0 && !(await ScreenTable.staysQuiet(now + quietMs))) quietSince = null;
-      } else if (now - quietSince >= quietMs) return;
-    }
-  }
-
-  /**
-   * Whether the guest waits for nothing until `end`, looked at on a plain
-   * timer rather than in every idle period on the way.
-   */
-  static async staysQuiet(end: number): Promise<boolean> {
-    for (let left = end - Date.now(); left > 0; left = end - Date.now()) {
-      await new Promise((resolve) => setTimeout(resolve, Math.min(left, ScreenTable.waitCheckMs)));
-      if (ScreenTable.isGuestWaiting()) return false;
-    }
-    return true;
-  }
-
-  /**
-   * Resolves once the guest waits for nothing (or at `until`), looked at on a
-   * plain timer: the page is asked for no frame while the guest waits.
-   */
-  static async guestWaitOver(until: number): Promise<void> {
-    while (ScreenTable.isGuestWaiting() && Date.now() <= until) {
-      await new Promise((resolve) => setTimeout(resolve, ScreenTable.waitCheckMs));
+      if (ScreenTable.isGuestWaiting()) quietSince = null;
+      else if (quietSince === null) quietSince = now;
+      else if (now - quietSince >= quietMs) return;
+      // Looked at again after a plain timer: no frame asked for, nor every idle period.
+      if (quietMs > 0 || quietSince === null)
+        await new Promise((go) => setTimeout(go, IdleTime.fallbackMs));
     }
   }
 
